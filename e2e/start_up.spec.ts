@@ -1,0 +1,40 @@
+import { test, expect } from './fixtures';
+
+test.describe('start-up', () => {
+  test('a fresh start opens the splash and asks for the configuration with the guest headers', async ({ page, fake }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/splash\?data=null&link=null$/);
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect.poll(async () => (await fake.requests('/api/v1/config')).length).toBeGreaterThan(0);
+    const [config] = await fake.requests('/api/v1/config');
+    expect(config.headers['x-localization']).toBe('en');
+    expect(config.headers['latitude']).toBe('0');
+    expect(config.headers['longitude']).toBe('0');
+    expect(config.headers['authorization']).toBe('Bearer null');
+    expect(config.headers['zoneid']).toBeUndefined();
+    await expect(page).toHaveTitle('Pelmiq');
+  });
+
+  test('a 401 on the cart signs the stale session out quietly and opens home', async ({ page, fake }) => {
+    await fake.override('/api/v1/customer/cart/list', { status: 401, body: { errors: [{ code: 'auth-001', message: 'Unauthorized.' }] } });
+    await fake.seed(page, {
+      multivendor_token: 'stale-token',
+      user_address: JSON.stringify({
+        id: 1, address_type: 'home', address: 'Road 1', latitude: '23.75', longitude: '90.36',
+        zone_id: 1, zone_ids: [1], zone_data: [{ id: 1 }],
+      }),
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/\?from-splash=false$/);
+    await expect.poll(async () => (await fake.requests('/api/v1/auth/guest/request')).length).toBe(1);
+    const stored = await page.evaluate(() => ({
+      token: localStorage.getItem('multivendor_token'),
+      cart: localStorage.getItem('cart_list'),
+      guest: localStorage.getItem('pelmiq_guest_id'),
+    }));
+    expect(stored.token).toBeNull();
+    expect(stored.cart).toBe('[]');
+    expect(stored.guest).not.toBeNull();
+    await expect(page.getByTestId('custom-toast')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,65 @@
+import { Box, Button, CircularProgress, Paper, Typography } from '@mui/material';
+import { tr } from '../../util/messages';
+import { appNavigator } from '../../platform/navigator';
+import { CustomButtonWidget } from './custom_button_widget';
+import { useBusyFlags } from './busy_flags';
+
+export interface ConfirmationDialogProps {
+  icon: string;
+  title?: string | null;
+  description: string;
+  onYesPressed: () => void;
+  isLogOut?: boolean;
+}
+
+/**
+ * The yes/no dialog. It never closes itself after the confirming answer: the
+ * action closes it when done. While a sign-in, profile or order request is
+ * busy it shows a spinner instead of its buttons.
+ */
+export function ConfirmationDialogWidget({ icon, title, description, onYesPressed, isLogOut = false }: ConfirmationDialogProps) {
+  const busy = useBusyFlags();
+  const close = () => appNavigator.back();
+  const left = isLogOut ? { label: tr('yes'), action: onYesPressed } : { label: tr('no'), action: close };
+  const right = isLogOut ? { label: tr('no'), action: close } : { label: tr('yes'), action: onYesPressed };
+  return (
+    <Paper
+      role="dialog"
+      aria-modal="true"
+      sx={{ borderRadius: '20px', m: '30px', width: 500, maxWidth: 'calc(100% - 60px)', overflow: 'hidden' }}
+    >
+      <Box sx={{ p: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Box component="img" src={icon} alt="" sx={{ width: 50, height: 50, m: '20px' }} />
+        {title ? (
+          <Typography sx={{ px: '20px', textAlign: 'center', fontWeight: 500, fontSize: 18, color: 'red' }}>{title}</Typography>
+        ) : null}
+        <Typography sx={{ p: '20px', textAlign: 'center', fontWeight: 500, fontSize: 16 }}>{description}</Typography>
+        <Box sx={{ height: 20 }} />
+        {busy ? (
+          <CircularProgress data-testid="confirmation-busy" />
+        ) : (
+          <Box sx={{ display: 'flex', gap: '20px', width: '100%' }}>
+            <Button
+              onClick={left.action}
+              sx={{
+                flex: 1,
+                minHeight: 40,
+                p: 0,
+                borderRadius: '5px',
+                bgcolor: (t) => `${t.palette.action.disabled}`,
+                color: 'text.primary',
+                fontWeight: 700,
+                textTransform: 'none',
+              }}
+            >
+              {left.label}
+            </Button>
+            <Box sx={{ flex: 1 }}>
+              <CustomButtonWidget buttonText={right.label} onPressed={right.action} height={40} radius={5} />
+            </Box>
+          </Box>
+        )}
+      </Box>
+    </Paper>
+  );
+}

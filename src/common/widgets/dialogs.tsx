@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { overlayManager } from '../../platform/overlays';
+import { CustomLoaderWidget } from './custom_loader_widget';
+
+/**
+ * Opens a bottom sheet holding `child`, at most 80 % of the window high.
+ * Returns at once with a promise of the value the sheet is closed with.
+ */
+export function showCustomBottomSheet<T = unknown>(
+  child: ReactNode,
+  { isDismissible = true, enableDrag = true }: { isDismissible?: boolean; enableDrag?: boolean } = {},
+): Promise<T | undefined> {
+  return overlayManager.open<T>('sheet', child, {
+    barrierDismissible: isDismissible,
+    enableDrag,
+    maxHeightFactor: 0.8,
+  });
+}
+
+/** Opens a dialog that grows and fades in over 500 ms; a tap on the barrier closes it. */
+export function showAnimatedDialog<T = unknown>(dialog: ReactNode): Promise<T | undefined> {
+  return overlayManager.open<T>('animated-dialog', dialog, {
+    barrierDismissible: true,
+    barrierColor: 'rgba(0,0,0,0.5)',
+    bare: true,
+  });
+}
+
+/** Opens a plain dialog holding `child`. */
+export function showDialog<T = unknown>(
+  child: ReactNode,
+  { barrierDismissible = true, barrierColor }: { barrierDismissible?: boolean; barrierColor?: string } = {},
+): Promise<T | undefined> {
+  return overlayManager.open<T>('dialog', child, { barrierDismissible, barrierColor, bare: true });
+}
+
+/** Shows the loader as a dialog that a tap outside does not close; returns its closer. */
+export function showLoader(): () => void {
+  let id = -1;
+  void overlayManager.open('dialog', <CustomLoaderWidget />, { barrierDismissible: false, bare: true });
+  id = overlayManager.entries[overlayManager.entries.length - 1]?.id ?? -1;
+  return () => overlayManager.close(id);
+}

@@ -1,0 +1,97 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Box, Drawer, Snackbar } from '@mui/material';
+import { overlayManager, type OverlayEntry } from '../../platform/overlays';
+
+function useOverlays() {
+  useSyncExternalStore(overlayManager.subscribe, overlayManager.getVersion, overlayManager.getVersion);
+  return overlayManager;
+}
+
+function DialogLayer({ entry }: { entry: OverlayEntry }) {
+  const animated = entry.kind === 'animated-dialog';
+  return (
+    <Box
+      sx={{ position: 'fixed', inset: 0, zIndex: 1300, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Box
+        data-testid="dialog-barrier"
+        aria-label="dismiss"
+        onClick={() => entry.barrierDismissible && overlayManager.close(entry.id)}
+        sx={{ position: 'absolute', inset: 0, bgcolor: entry.barrierColor ?? 'rgba(0,0,0,0.54)' }}
+      />
+      <Box
+        sx={{
+          position: 'relative',
+          maxWidth: '100%',
+          maxHeight: '100%',
+          ...(animated && {
+            animation: 'pelmiq-grow-in 500ms linear',
+            '@keyframes pelmiq-grow-in': { from: { transform: 'scale(0)', opacity: 0 }, to: { transform: 'scale(1)', opacity: 1 } },
+            '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+          }),
+        }}
+      >
+        {entry.content}
+      </Box>
+    </Box>
+  );
+}
+
+function SheetLayer({ entry }: { entry: OverlayEntry }) {
+  return (
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={(_e, reason) => {
+        if (reason === 'backdropClick' && !entry.barrierDismissible) return;
+        overlayManager.close(entry.id);
+      }}
+      slotProps={{
+        paper: {
+          sx: {
+            maxHeight: `${(entry.maxHeightFactor ?? 0.8) * 100}vh`,
+            borderTopLeftRadius: 20,
+            borderTopRightRadius: 20,
+            bgcolor: 'background.paper',
+            overflow: 'auto',
+          },
+          'data-testid': 'bottom-sheet',
+        } as object,
+      }}
+    >
+      {entry.content}
+    </Drawer>
+  );
+}
+
+/** Renders the open dialogs, sheets and the snackbar above the pages. */
+export function OverlayHost() {
+  const manager = useOverlays();
+  const snack = manager.snack;
+  useEffect(() => {
+    if (!snack) return;
+    const timer = setTimeout(() => overlayManager.dismissSnack(snack.id), snack.durationMs);
+    return () => clearTimeout(timer);
+  }, [snack]);
+  return (
+    <>
+      {manager.entries.map((entry) =>
+        entry.kind === 'sheet' ? <SheetLayer key={entry.id} entry={entry} /> : <DialogLayer key={entry.id} entry={entry} />,
+      )}
+      <Snackbar
+        key={snack?.id}
+        open={snack != null}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        sx={{ left: 0, right: 0, bottom: 0, '& .MuiSnackbarContent-root': { display: 'none' } }}
+        onClose={(_e, reason) => {
+          if (reason === 'clickaway' || !snack) return;
+          overlayManager.dismissSnack(snack.id);
+        }}
+      >
+        <Box sx={{ width: '100%' }} onTouchEnd={() => snack && overlayManager.dismissSnack(snack.id)}>
+          {snack?.content}
+        </Box>
+      </Snackbar>
+    </>
+  );
+}

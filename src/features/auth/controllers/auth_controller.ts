@@ -1,0 +1,62 @@
+import { Controller } from '../../../helper/controller';
+import { registerBusySource } from '../../../common/widgets/busy_flags';
+import type { AuthServiceInterface } from '../domain/services/auth_service_interface';
+import type { ResponseResult } from '../domain/models/response_result';
+
+/** Sign-in state: the user token and the guest identity. */
+export class AuthController extends Controller {
+  private _guestLoading = false;
+  private _isLoading = false;
+
+  constructor(private readonly authService: AuthServiceInterface) {
+    super();
+    registerBusySource(this, () => this._isLoading || this._guestLoading);
+  }
+
+  get guestLoading(): boolean {
+    return this._guestLoading;
+  }
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  isLoggedIn(): boolean {
+    return this.authService.isLoggedIn();
+  }
+
+  isGuestLoggedIn(): boolean {
+    return this.authService.isGuestLoggedIn();
+  }
+
+  getGuestId(): string {
+    return this.authService.getGuestId();
+  }
+
+  getGuestNumber(): string {
+    return this.authService.getGuestNumber();
+  }
+
+  async guestLogin(): Promise<ResponseResult> {
+    this._guestLoading = true;
+    this.update();
+    try {
+      return await this.authService.guestLogin();
+    } finally {
+      this._guestLoading = false;
+      this.update();
+    }
+  }
+
+  updateToken(): Promise<void> {
+    return this.authService.updateToken().catch(() => {});
+  }
+
+  async clearSharedData({ removeToken = true }: { removeToken?: boolean } = {}): Promise<boolean> {
+    try {
+      return await this.authService.clearSharedData({ removeToken });
+    } catch {
+      return true;
+    }
+  }
+}

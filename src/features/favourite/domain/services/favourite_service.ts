@@ -1,0 +1,13 @@
+import type { ApiResponse } from '../../../../api/api_response';
+import type { FavouriteRepositoryInterface } from '../repositories/favourite_repository_interface';
+import { FavouriteServiceInterface } from './favourite_service_interface';
+
+export class FavouriteService extends FavouriteServiceInterface {
+  constructor(private readonly favouriteRepository: FavouriteRepositoryInterface) {
+    super();
+  }
+
+  getFavouriteList(): Promise<ApiResponse> {
+    return this.favouriteRepository.getFavouriteList();
+  }
+}

@@ -1,0 +1,107 @@
+import { ApiClient } from '../api/api_client';
+import { ApiChecker } from '../api/api_checker';
+import { KeyValueStore, LocalStorageKeyValueStore } from '../data_source/key_value_store';
+import { appNavigator } from '../platform/navigator';
+import { NoPushService, PushService } from '../platform/push/push_service';
+import { showCustomSnackBar } from '../common/widgets/show_custom_snackbar';
+import { Messages, toTranslationTable, type LanguageTables } from '../util/messages';
+import { registry } from './registry';
+import { AuthRepo } from '../features/auth/domain/repositories/auth_repo';
+import { AuthRepoInterface } from '../features/auth/domain/repositories/auth_repo_interface';
+import { AuthService } from '../features/auth/domain/services/auth_service';
+import { AuthServiceInterface } from '../features/auth/domain/services/auth_service_interface';
+import { AuthController } from '../features/auth/controllers/auth_controller';
+import { FavouriteRepository } from '../features/favourite/domain/repositories/favourite_repository';
+import { FavouriteRepositoryInterface } from '../features/favourite/domain/repositories/favourite_repository_interface';
+import { FavouriteService } from '../features/favourite/domain/services/favourite_service';
+import { FavouriteServiceInterface } from '../features/favourite/domain/services/favourite_service_interface';
+import { FavouriteController } from '../features/favourite/controllers/favourite_controller';
+import { CartRepository } from '../features/cart/domain/repositories/cart_repository';
+import { CartRepositoryInterface } from '../features/cart/domain/repositories/cart_repository_interface';
+import { CartService } from '../features/cart/domain/services/cart_service';
+import { CartServiceInterface } from '../features/cart/domain/services/cart_service_interface';
+import { CartController } from '../features/cart/controllers/cart_controller';
+
+/** The built-in languages: English only. */
+export const builtInLanguages = [{ languageCode: 'en', countryCode: 'US' }];
+
+export interface InitOptions {
+  store?: KeyValueStore;
+  push?: PushService;
+  /** Reads a language asset as text; the network by default. */
+  loadAsset?: (path: string) => Promise<string>;
+}
+
+async function fetchAsset(path: string): Promise<string> {
+  const response = await fetch(`/${path}`);
+  if (!response.ok) throw new Error(`${path}: ${response.status}`);
+  return response.text();
+}
+
+/**
+ * The registration routine: the preference store and the REST client, then
+ * every repository and service in a fixed order (built at once), then every
+ * controller (built on first lookup), then the language tables.
+ */
+export async function init(options: InitOptions = {}): Promise<LanguageTables> {
+  // Core
+  const store = registry.put(KeyValueStore, options.store ?? new LocalStorageKeyValueStore());
+  const push = registry.put(PushService, options.push ?? new NoPushService());
+  registry.lazyPut(ApiClient, () => new ApiClient(store));
+  const apiClient = registry.find(ApiClient);
+
+  // Repositories and services, in order.
+  // 1 LocationRepo, 2 AddressRepo, 3 PostalCodeRepo, 4 ZoneRepo, 5 SavedLocationRepo, 6 DashboardRepo,
+  // 7 BusinessRepo
+  // 8 AuthRepo
+  registry.put(AuthRepoInterface, new AuthRepo(apiClient, store, push));
+  const authRepo = registry.find(AuthRepoInterface);
+  registry.put(AuthServiceInterface, new AuthService(authRepo));
+  // 9 DeliverymanRegistrationRepo, 10 RestaurantRegistrationRepo, 11 VerificationRepo,
+  // 12 CategoryRepository, 13 CouponRepository, 14 ChatRepository, 15 CuisineRepository
+  // 16 FavouriteRepository
+  registry.put(FavouriteRepositoryInterface, new FavouriteRepository(apiClient));
+  registry.put(FavouriteServiceInterface, new FavouriteService(registry.find(FavouriteRepositoryInterface)));
+  // 17 ProductRepository, 18 ReviewRepository, 19 InterestRepository, 20 WalletRepository,
+  // 21 LoyaltyRepository, 22 SplashRepository, 23 HtmlRepository, 24 LanguageRepository,
+  // 25 NotificationRepository, 26 OnboardRepository, 27 SearchRepository, 28 ProfileRepository,
+  // 29 RestaurantRepository, 30 CheckoutRepository
+  // 31 CartRepository
+  registry.put(CartRepositoryInterface, new CartRepository(apiClient, store));
+  registry.put(CartServiceInterface, new CartService(registry.find(CartRepositoryInterface)));
+  // 32 OrderRepository, 33 HomeRepository, 34 CampaignRepository, 35 AdvertisementRepository,
+  // 36 DineInRepository
+
+  // Controllers, in order, built on first lookup.
+  // 1 ThemeController, 2 SplashController, 3 LocalizationController, 4 OnBoardingController
+  // 5 AuthController
+  registry.lazyPut(AuthController, () => new AuthController(registry.find(AuthServiceInterface)));
+  // 6 AddressController … 18 CuisineController
+  // 19 FavouriteController
+  registry.lazyPut(FavouriteController, () => new FavouriteController(registry.find(FavouriteServiceInterface)));
+  // 20 ProductController … 28 HomeController
+  // 29 CartController
+  registry.lazyPut(CartController, () => new CartController(registry.find(CartServiceInterface)));
+  // 30 RestaurantController … 38 DineInController
+
+  ApiChecker.configure({
+    currentToken: () => apiClient.token,
+    showError: (text) => showCustomSnackBar(text),
+    async signOut() {
+      await registry.find(AuthController).clearSharedData({ removeToken: false });
+      registry.find(FavouriteController).removeFavourites();
+      appNavigator.replaceAll('/?from-splash=false');
+    },
+  });
+
+  // Language tables
+  const loadAsset = options.loadAsset ?? fetchAsset;
+  const tables: LanguageTables = {};
+  for (const language of builtInLanguages) {
+    const code = language.languageCode.split('-')[0];
+    const text = await loadAsset(`assets/language/${code}.json`);
+    tables[`${language.languageCode}_${language.countryCode}`] = toTranslationTable(JSON.parse(text));
+  }
+  Messages.setTables(tables);
+  return tables;
+}

@@ -1,0 +1,33 @@
+/** Build-time constants and the names of stored settings. */
+export const AppConstants = {
+  appName: 'Pelmiq',
+  appVersion: 1.0,
+  /** Scheme, host and port of the backend; empty means this page's own origin. */
+  baseUrl: (import.meta.env?.VITE_BASE_URL as string | undefined) ?? '',
+  // stored settings
+  token: 'multivendor_token',
+  guestId: 'pelmiq_guest_id',
+  guestNumber: 'pelmiq_guest_number',
+  userAddress: 'user_address',
+  languageCode: 'language_code',
+  countryCode: 'country_code',
+  cartList: 'cart_list',
+  configCache: 'pelmiq_config_cache',
+  theme: 'theme',
+  intro: 'intro',
+  searchHistory: 'search_history',
+  notification: 'notification',
+  notificationCount: 'notification_count',
+  referBottomSheet: 'pelmiq_reffer_bottomsheet_show',
+  cacheLanguageCode: 'cache_language_code',
+  cacheCountryCode: 'cache_country_code',
+  languageAutoDetected: 'language_auto_detected',
+  dmRegistrationSuccess: 'pelmiq_dm_registration_success',
+  restaurantRegistration: 'pelmiq_restaurant_registration',
+  earnPoint: 'pelmiq_earn_point',
+  selectedPostalCode: 'pelmiq_selected_postal_code',
+  selectedZoneId: 'selected_zone_id',
+  // push topics
+  topic: 'all_zone_customer',
+  maintenanceModeTopic: 'maintenance_mode_user_app',
+} as const;
