@@ -1,0 +1,15 @@
+/** The order states, spelled as the backend sends them in an order's `order_status`. */
+export enum OrderStatus {
+  pending = 'pending',
+  accepted = 'accepted',
+  confirmed = 'confirmed',
+  processing = 'processing',
+  picked_up = 'picked_up',
+  delivered = 'delivered',
+  canceled = 'canceled',
+  handover = 'handover',
+  failed = 'failed',
+  refunded = 'refunded',
+  refund_requested = 'refund_requested',
+  refund_request_canceled = 'refund_request_canceled',
+}

@@ -1,0 +1,8 @@
+/**
+ * Order types the order details compare with an order's `order_type`. Home
+ * delivery is the plain text "delivery", used beside these by the checkout.
+ */
+export enum OrderType {
+  take_away = 'take_away',
+  dine_in = 'dine_in',
+}
