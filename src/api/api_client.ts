@@ -171,13 +171,13 @@ export class ApiClient {
       for (const [key, value] of Object.entries(body)) form.append(key, value);
       for (const part of multipartBody) {
         if (!part.file) continue;
-        form.append(part.key, new Blob([part.file], { type: 'application/octet-stream' }), lastSegment(part.file.name));
+        form.append(part.key, new File([part.file], lastSegment(part.file.name), { type: 'application/octet-stream' }));
       }
       for (const doc of multipartDocuments) {
         const files = doc.result?.files ?? [];
         if (files.length !== 1 || !files[0].name) throw new Error('A document must be exactly one file');
         const bytes = await files[0].arrayBuffer();
-        form.append(doc.key, new Blob([bytes], { type: 'application/octet-stream' }), lastSegment(files[0].name));
+        form.append(doc.key, new File([bytes], lastSegment(files[0].name), { type: 'application/octet-stream' }));
       }
       const headers = { ...this.mainHeaders };
       delete headers['Content-Type'];

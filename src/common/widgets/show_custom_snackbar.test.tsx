@@ -1,0 +1,51 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { OverlayHost } from './overlay_host';
+import { showCustomSnackBar } from './show_custom_snackbar';
+import { showCustomBottomSheet } from './dialogs';
+import { overlayManager } from '../../platform/overlays';
+
+afterEach(() => {
+  act(() => {
+    overlayManager.closeAll();
+    if (overlayManager.snack) overlayManager.dismissSnack(overlayManager.snack.id);
+  });
+});
+
+describe('messages', () => {
+  it('shows nothing for an empty or absent text and leaves a showing message alone', () => {
+    render(<OverlayHost />);
+    act(() => showCustomSnackBar('Saved', { isError: false }));
+    act(() => showCustomSnackBar(''));
+    act(() => showCustomSnackBar(null));
+    expect(screen.getByText('Saved')).toBeInTheDocument();
+    expect(screen.getByTestId('toast-success-icon')).toBeInTheDocument();
+  });
+
+  it('replaces the showing message at once, or queues it behind when not an overlay', () => {
+    render(<OverlayHost />);
+    act(() => showCustomSnackBar('First'));
+    act(() => showCustomSnackBar('Second'));
+    expect(screen.queryByText('First')).not.toBeInTheDocument();
+    expect(screen.getByText('Second')).toBeInTheDocument();
+    expect(screen.getByTestId('toast-error-icon')).toBeInTheDocument();
+    act(() => showCustomSnackBar('Third', { overlaySnackBar: false }));
+    expect(screen.getByText('Second')).toBeInTheDocument();
+    act(() => overlayManager.dismissSnack(overlayManager.snack!.id));
+    expect(screen.getByText('Third')).toBeInTheDocument();
+  });
+
+  it('resolves a bottom sheet with the value it is closed with', async () => {
+    render(<OverlayHost />);
+    let closed: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      closed = showCustomBottomSheet<string>(<div>Sheet body</div>, { isDismissible: false, enableDrag: false });
+    });
+    expect(screen.getByText('Sheet body')).toBeInTheDocument();
+    expect(overlayManager.entries[0].maxHeightFactor).toBe(0.8);
+    act(() => {
+      overlayManager.closeTop('done');
+    });
+    await expect(closed).resolves.toBe('done');
+  });
+});

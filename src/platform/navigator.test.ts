@@ -1,0 +1,56 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppNavigator } from './navigator';
+import { overlayManager } from './overlays';
+
+let nav: AppNavigator;
+
+beforeEach(() => {
+  overlayManager.closeAll();
+  history.replaceState(null, '', '/');
+  nav = new AppNavigator();
+  nav.start('/splash?data=null&link=null');
+});
+
+describe('navigator', () => {
+  it('ignores a push or replace whose target is the current route', async () => {
+    nav.push('/a');
+    const before = nav.entries.length;
+    await expect(nav.push('/a')).resolves.toBeUndefined();
+    nav.replace('/a');
+    expect(nav.entries.length).toBe(before);
+    expect(nav.currentRoute).toBe('/a');
+  });
+
+  it('resolves a push with the result the page is closed with', async () => {
+    const result = nav.push<string>('/pick', { restaurant: { id: 4 } });
+    expect(nav.current?.args).toEqual({ restaurant: { id: 4 } });
+    nav.back('chosen');
+    await expect(result).resolves.toBe('chosen');
+    expect(nav.currentRoute).toBe('/splash?data=null&link=null');
+  });
+
+  it('replaces the whole stack and keeps the address bar in step', () => {
+    nav.push('/a');
+    nav.push('/b');
+    nav.replaceAll('/?from-splash=false');
+    expect(nav.entries.map((e) => e.route)).toEqual(['/?from-splash=false']);
+    expect(location.pathname + location.search).toBe('/?from-splash=false');
+  });
+
+  it('closes an open dialog before the page on back', () => {
+    nav.push('/a');
+    void overlayManager.open('dialog', null);
+    nav.back();
+    expect(overlayManager.isOpen).toBe(false);
+    expect(nav.currentRoute).toBe('/a');
+  });
+
+  it('keeps the deep address a cold load was opened on', () => {
+    history.replaceState(null, '', '/restaurant?id=3');
+    const cold = new AppNavigator();
+    cold.start('/splash?data=null&link=null');
+    expect(cold.currentRoute).toBe('/splash?data=null&link=null');
+    expect(cold.takePendingDeepLink()).toBe('/restaurant?id=3');
+    expect(cold.takePendingDeepLink()).toBeNull();
+  });
+});
