@@ -1,0 +1,201 @@
+import type { ApiResponse } from '../../../api/api_response';
+import { DataSourceEnum } from '../../../common/enums/data_source_enum';
+import { Controller } from '../../../helper/controller';
+import { appNavigator } from '../../../platform/navigator';
+import { tr } from '../../../util/messages';
+import type { ConfigModel } from '../domain/models/config_model';
+import type { SplashServiceInterface } from '../domain/services/splash_service_interface';
+
+/**
+ * The start-up routing that runs after each configuration answer that was
+ * read (not for a demo-reset reload). It receives the payload of the push
+ * message that opened the app on the first pass, and null afterwards.
+ */
+export type StartupRouter = (notificationBody: unknown) => void | Promise<void>;
+
+/** The location entry of the start-up flows (page "splash", "home", "sign-in" or "/sign-up"). */
+export type LocationEntry = (page: string, options: { offNamed: boolean }) => void | Promise<void>;
+
+export interface GetConfigDataOptions {
+  /** Set by the maintenance push message: leave for the maintenance page or home. */
+  handleMaintenanceMode?: boolean;
+  /** Set by the demo-reset reload: the first answer opens home with a cleared stack. */
+  fromDemoReset?: boolean;
+  /** The payload of the push message that opened the app; handed to the first routing only. */
+  notificationBody?: unknown;
+  source?: DataSourceEnum;
+  /** Routing for this load instead of the registered start-up router. */
+  router?: StartupRouter;
+}
+
+/** The customer application's name in the configuration's maintenance list. */
+export const customerAppSystemName = 'user_mobile_app';
+
+/** Whether a configuration puts the customer application under maintenance. */
+export function isUnderMaintenance(config: ConfigModel | null): boolean {
+  return (
+    config?.maintenanceMode === true &&
+    config.maintenanceModeData != null &&
+    config.maintenanceModeData.maintenanceSystemSetup.includes(customerAppSystemName)
+  );
+}
+
+/**
+ * Holds the business configuration for every subsystem. Each load handles the
+ * stored copy first and then, without the caller waiting, the backend's
+ * answer; the start-up routing runs after each.
+ */
+export class SplashController extends Controller {
+  configModel: ConfigModel | null = null;
+  /** False after a load failed for want of a connection. */
+  hasConnection = true;
+  /** True while a newsletter subscription is being sent. */
+  isLoading = false;
+  showReferBottomSheet = false;
+  /**
+   * True when the last 200 answer did not read as a configuration and none is
+   * held, so start-up cannot go on; cleared by the next configuration read.
+   */
+  configReadFailed = false;
+
+  private startupRouter: StartupRouter | null = null;
+  private locationEntry: LocationEntry | null = null;
+
+  constructor(readonly splashServiceInterface: SplashServiceInterface) {
+    super();
+  }
+
+  /** Installs the start-up routing run after each configuration answer. */
+  setStartupRouter(router: StartupRouter | null): void {
+    this.startupRouter = router;
+  }
+
+  /** Installs the location entry flow used by `navigateToLocationScreen`. */
+  setLocationEntry(entry: LocationEntry | null): void {
+    this.locationEntry = entry;
+  }
+
+  /** Completes once the first answer (stored copy, or network when none) has been handled. */
+  async getConfigData(options: GetConfigDataOptions = {}): Promise<void> {
+    const {
+      handleMaintenanceMode = false,
+      fromDemoReset = false,
+      notificationBody = null,
+      source = DataSourceEnum.local,
+      router,
+    } = options;
+    this.hasConnection = true;
+    if (source === DataSourceEnum.local) {
+      try {
+        const response = await this.splashServiceInterface.getConfigData(DataSourceEnum.local);
+        this.handleConfigResponse(response, { handleMaintenanceMode, fromDemoReset, notificationBody, router });
+      } finally {
+        // The network pass always starts, whatever became of the stored copy.
+        void this.getConfigData({ handleMaintenanceMode, source: DataSourceEnum.client, router });
+      }
+    } else {
+      const response = await this.splashServiceInterface.getConfigData(DataSourceEnum.client);
+      this.handleConfigResponse(response, { handleMaintenanceMode, fromDemoReset, notificationBody, router });
+    }
+  }
+
+  private handleConfigResponse(
+    response: ApiResponse,
+    args: { handleMaintenanceMode: boolean; fromDemoReset: boolean; notificationBody: unknown; router?: StartupRouter },
+  ): void {
+    if (response.statusCode !== 200) {
+      if (response.statusCode === 1 || response.statusText === tr('connection_to_api_server_failed')) {
+        this.hasConnection = false;
+      }
+    } else {
+      let config: ConfigModel | null = null;
+      try {
+        config = this.splashServiceInterface.prepareConfigData(response);
+      } catch (error) {
+        console.warn('The configuration answer does not read:', error);
+      }
+      if (config) {
+        this.configModel = config;
+        this.configReadFailed = false;
+        this.route(args);
+      } else if (!this.configModel) {
+        this.configReadFailed = true;
+      }
+    }
+    // Without this the page's start-up placeholder would cover the no-connection view too.
+    removePreloader();
+    this.update();
+  }
+
+  private route(args: {
+    handleMaintenanceMode: boolean;
+    fromDemoReset: boolean;
+    notificationBody: unknown;
+    router?: StartupRouter;
+  }): void {
+    if (args.handleMaintenanceMode) {
+      appNavigator.replace(isUnderMaintenance(this.configModel) ? '/update?update=false' : '/?from-splash=false');
+    }
+    if (args.fromDemoReset) {
+      appNavigator.replaceAll('/?from-splash=true');
+      return;
+    }
+    const router = args.router ?? this.startupRouter;
+    if (!router) return;
+    try {
+      const routed = router(args.notificationBody);
+      if (routed instanceof Promise) routed.catch((error: unknown) => console.error('Start-up routing failed:', error));
+    } catch (error) {
+      console.error('Start-up routing failed:', error);
+    }
+  }
+
+  initSharedData(): Promise<boolean> {
+    return this.splashServiceInterface.initSharedData();
+  }
+
+  /** The stored first-run flag; null when absent. */
+  showIntro(): boolean | null {
+    return this.splashServiceInterface.showIntro();
+  }
+
+  disableIntro(): void {
+    this.splashServiceInterface.disableIntro();
+  }
+
+  getReferBottomSheetStatus(): void {
+    this.showReferBottomSheet = this.splashServiceInterface.getReferBottomSheetStatus();
+  }
+
+  saveReferBottomSheetStatus(): void {
+    this.splashServiceInterface.saveReferBottomSheetStatus(false);
+    this.showReferBottomSheet = false;
+    this.update();
+  }
+
+  /** The newsletter subscription; true on success. */
+  async subscribeMail(email: string): Promise<boolean> {
+    this.isLoading = true;
+    this.update();
+    try {
+      return await this.splashServiceInterface.subscribeMail(email);
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  /** Obtains a delivery location for a flow that has none (see `setLocationEntry`). */
+  async navigateToLocationScreen(page: string, { offNamed = false }: { offNamed?: boolean } = {}): Promise<void> {
+    if (!this.locationEntry) {
+      console.error('No location entry is installed');
+      return;
+    }
+    await this.locationEntry(page, { offNamed });
+  }
+}
+
+function removePreloader(): void {
+  if (typeof document === 'undefined') return;
+  document.querySelector('.preloader')?.remove();
+}

@@ -1,0 +1,111 @@
+import type { ApiClient } from '../../../../api/api_client';
+import type { ApiResponse } from '../../../../api/api_response';
+import { DataSourceEnum } from '../../../../common/enums/data_source_enum';
+import type { KeyValueStore } from '../../../../data_source/key_value_store';
+import { AppConstants } from '../../../../util/app_constants';
+import { ConfigModel } from '../models/config_model';
+import { SplashRepositoryInterface } from './splash_repository_interface';
+
+export const configUri = '/api/v1/config';
+export const subscriptionUri = '/api/v1/newsletter/subscribe';
+
+/** Whether a decoded body reads as a configuration. */
+function readsAsConfig(body: unknown): boolean {
+  try {
+    ConfigModel.fromJson(body);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export class SplashRepository extends SplashRepositoryInterface {
+  constructor(
+    readonly apiClient: ApiClient,
+    readonly store: KeyValueStore,
+  ) {
+    super();
+  }
+
+  /**
+   * The stored copy answers as a 200 without a request; with nothing stored,
+   * or a stored copy that does not read as a configuration (which is then
+   * dropped), the network answers.
+   */
+  async getConfigData(source: DataSourceEnum): Promise<ApiResponse> {
+    if (source === DataSourceEnum.local) {
+      const text = this.store.getString(AppConstants.configCache);
+      if (text != null) {
+        let body: unknown;
+        try {
+          body = JSON.parse(text);
+        } catch {
+          body = undefined;
+        }
+        if (body !== undefined && readsAsConfig(body)) {
+          return { statusCode: 200, statusText: '', bodyString: text, body };
+        }
+        console.warn('The stored configuration does not read; it is dropped');
+        this.store.remove(AppConstants.configCache);
+      }
+    }
+    return this.getConfigDataFromApi();
+  }
+
+  /**
+   * `GET /api/v1/config`. A 200 body is stored for the next start, as the
+   * backend sent it, but only when it reads as a configuration: a bad answer
+   * must not become the first configuration of every later start.
+   */
+  async getConfigDataFromApi(): Promise<ApiResponse> {
+    const response = await this.apiClient.getData(configUri);
+    if (response.statusCode === 200 && readsAsConfig(response.body)) {
+      this.store.setString(AppConstants.configCache, JSON.stringify(response.body));
+    }
+    return response;
+  }
+
+  /** Writes the default of every start-up setting that is missing. */
+  async initSharedData(): Promise<boolean> {
+    const s = this.store;
+    if (!s.containsKey(AppConstants.theme)) s.setBool(AppConstants.theme, false);
+    if (!s.containsKey(AppConstants.countryCode)) s.setString(AppConstants.countryCode, 'US');
+    if (!s.containsKey(AppConstants.languageCode)) s.setString(AppConstants.languageCode, 'en');
+    if (!s.containsKey(AppConstants.cartList)) s.setStringList(AppConstants.cartList, []);
+    if (!s.containsKey(AppConstants.searchHistory)) s.setStringList(AppConstants.searchHistory, []);
+    if (!s.containsKey(AppConstants.notification)) s.setBool(AppConstants.notification, true);
+    if (!s.containsKey(AppConstants.intro)) s.setBool(AppConstants.intro, true);
+    if (!s.containsKey(AppConstants.notificationCount)) s.setInt(AppConstants.notificationCount, 0);
+    // The referral sheet is offered again after every start.
+    if (s.containsKey(AppConstants.referBottomSheet)) s.setBool(AppConstants.referBottomSheet, true);
+    return true;
+  }
+
+  showIntro(): boolean | null {
+    return this.store.getBool(AppConstants.intro);
+  }
+
+  disableIntro(): void {
+    this.store.setBool(AppConstants.intro, false);
+  }
+
+  getReferBottomSheetStatus(): boolean {
+    return this.store.getBool(AppConstants.referBottomSheet) ?? true;
+  }
+
+  saveReferBottomSheetStatus(show: boolean): void {
+    this.store.setBool(AppConstants.referBottomSheet, show);
+  }
+
+  subscribeEmail(email: string): Promise<ApiResponse> {
+    return this.apiClient.postData(subscriptionUri, { email });
+  }
+
+  getCurrentThemeSharedPref(): boolean {
+    return this.store.getBool(AppConstants.theme) ?? false;
+  }
+
+  setThemeStatusSharedPref(dark: boolean): void {
+    this.store.setBool(AppConstants.theme, dark);
+  }
+}

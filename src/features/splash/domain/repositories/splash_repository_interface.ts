@@ -1,0 +1,17 @@
+import type { ApiResponse } from '../../../../api/api_response';
+import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
+import { RepositoryInterface } from '../../../../interface/repository_interface';
+
+/** Fetches and stores the configuration and keeps the start-up settings. */
+export abstract class SplashRepositoryInterface extends RepositoryInterface {
+  abstract getConfigData(source: DataSourceEnum): Promise<ApiResponse>;
+  abstract getConfigDataFromApi(): Promise<ApiResponse>;
+  abstract initSharedData(): Promise<boolean>;
+  abstract showIntro(): boolean | null;
+  abstract disableIntro(): void;
+  abstract getReferBottomSheetStatus(): boolean;
+  abstract saveReferBottomSheetStatus(show: boolean): void;
+  abstract subscribeEmail(email: string): Promise<ApiResponse>;
+  abstract getCurrentThemeSharedPref(): boolean;
+  abstract setThemeStatusSharedPref(dark: boolean): void;
+}

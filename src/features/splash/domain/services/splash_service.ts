@@ -1,0 +1,57 @@
+import type { ApiResponse } from '../../../../api/api_response';
+import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
+import { showCustomSnackBar } from '../../../../common/widgets/show_custom_snackbar';
+import { tr } from '../../../../util/messages';
+import { ConfigModel } from '../models/config_model';
+import type { SplashRepositoryInterface } from '../repositories/splash_repository_interface';
+import { SplashServiceInterface } from './splash_service_interface';
+
+export class SplashService extends SplashServiceInterface {
+  constructor(readonly splashRepositoryInterface: SplashRepositoryInterface) {
+    super();
+  }
+
+  getConfigData(source: DataSourceEnum): Promise<ApiResponse> {
+    return this.splashRepositoryInterface.getConfigData(source);
+  }
+
+  prepareConfigData(response: ApiResponse): ConfigModel | null {
+    if (response.statusCode !== 200) return null;
+    return ConfigModel.fromJson(response.body);
+  }
+
+  initSharedData(): Promise<boolean> {
+    return this.splashRepositoryInterface.initSharedData();
+  }
+
+  showIntro(): boolean | null {
+    return this.splashRepositoryInterface.showIntro();
+  }
+
+  disableIntro(): void {
+    this.splashRepositoryInterface.disableIntro();
+  }
+
+  getReferBottomSheetStatus(): boolean {
+    return this.splashRepositoryInterface.getReferBottomSheetStatus();
+  }
+
+  saveReferBottomSheetStatus(show: boolean): void {
+    this.splashRepositoryInterface.saveReferBottomSheetStatus(show);
+  }
+
+  async subscribeMail(email: string): Promise<boolean> {
+    const response = await this.splashRepositoryInterface.subscribeEmail(email);
+    if (response.statusCode !== 200) return false;
+    showCustomSnackBar(tr('subscribed_successfully'), { isError: false });
+    return true;
+  }
+
+  loadCurrentTheme(): boolean {
+    return this.splashRepositoryInterface.getCurrentThemeSharedPref();
+  }
+
+  toggleTheme(dark: boolean): void {
+    this.splashRepositoryInterface.setThemeStatusSharedPref(dark);
+  }
+}

@@ -1,0 +1,9 @@
+import { SplashController } from '../features/splash/controllers/splash_controller';
+import type { ConfigModel } from '../features/splash/domain/models/config_model';
+import { registry } from './registry';
+
+/** The configuration the configuration controller holds now; null before the first answer or without a controller. */
+export function currentConfig(): ConfigModel | null {
+  if (!registry.isRegistered(SplashController)) return null;
+  return registry.find(SplashController).configModel;
+}
