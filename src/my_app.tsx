@@ -1,4 +1,4 @@
-import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
+import { Box, CssBaseline, ThemeProvider, createTheme } from '@mui/material';
 import { useEffect } from 'react';
 import { RouterView } from './helper/router_view';
 import { OverlayHost } from './common/widgets/overlay_host';
@@ -23,7 +23,16 @@ export function MyApp({ notificationBase64 }: MyAppProps) {
   return (
     <ThemeProvider theme={defaultTheme}>
       <CssBaseline />
-      <RouterView />
+      <Box
+        sx={{
+          // Pages draw under the status bar and keep clear of the other insets.
+          pl: 'env(safe-area-inset-left)',
+          pr: 'env(safe-area-inset-right)',
+          pb: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        <RouterView />
+      </Box>
       <OverlayHost />
     </ThemeProvider>
   );

@@ -1,5 +1,5 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { Box, Drawer, Snackbar } from '@mui/material';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Box, Drawer, Slide, Snackbar } from '@mui/material';
 import { overlayManager, type OverlayEntry } from '../../platform/overlays';
 
 function useOverlays() {
@@ -68,6 +68,7 @@ function SheetLayer({ entry }: { entry: OverlayEntry }) {
 export function OverlayHost() {
   const manager = useOverlays();
   const snack = manager.snack;
+  const touchStart = useRef<number | null>(null);
   useEffect(() => {
     if (!snack) return;
     const timer = setTimeout(() => overlayManager.dismissSnack(snack.id), snack.durationMs);
@@ -82,13 +83,29 @@ export function OverlayHost() {
         key={snack?.id}
         open={snack != null}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        slots={{ transition: Slide }}
+        slotProps={{ transition: { direction: 'up', timeout: 500 } as object }}
         sx={{ left: 0, right: 0, bottom: 0, '& .MuiSnackbarContent-root': { display: 'none' } }}
         onClose={(_e, reason) => {
           if (reason === 'clickaway' || !snack) return;
           overlayManager.dismissSnack(snack.id);
         }}
       >
-        <Box sx={{ width: '100%' }} onTouchEnd={() => snack && overlayManager.dismissSnack(snack.id)}>
+        <Box
+          sx={{ width: '100%' }}
+          onTouchStart={(e) => {
+            touchStart.current = e.touches[0]?.clientY ?? null;
+          }}
+          onTouchMove={(e) => {
+            const start = touchStart.current;
+            const y = e.touches[0]?.clientY;
+            // A swipe downwards puts the message away.
+            if (start != null && y != null && y - start > 30 && snack) {
+              touchStart.current = null;
+              overlayManager.dismissSnack(snack.id);
+            }
+          }}
+        >
           {snack?.content}
         </Box>
       </Snackbar>
