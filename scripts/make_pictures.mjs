@@ -1,0 +1,98 @@
+#!/usr/bin/env node
+// Writes the app's own simple pictures (placeholders, empty-state pictures,
+// the guest and no-connection pictures) into public/assets/image/. Vector
+// pictures are written as they are; bitmaps are drawn from their vector
+// source by Chromium (the same browser the end-to-end tests use).
+//
+//   node scripts/make_pictures.mjs
+import { writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { ensureChromium } from './find_chromium.mjs';
+
+const dir = fileURLToPath(new URL('../public/assets/image/', import.meta.url));
+const orange = '#FF8200';
+const soft = '#FFE7CC';
+const grey = '#C9CDD3';
+const dark = '#5E6472';
+
+const svg = (body, w = 120, h = 120) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
+const backdrop = `<circle cx="60" cy="60" r="56" fill="${soft}"/>`;
+
+/** Vector pictures: file name → source. */
+const vectors = {
+  'food_placeholder.svg': svg(
+    `<rect width="120" height="120" fill="#EEF0F3"/><circle cx="60" cy="62" r="26" fill="none" stroke="${grey}" stroke-width="5"/><circle cx="60" cy="62" r="14" fill="${grey}"/><path d="M22 34v20m-5-20v12a5 5 0 0 0 10 0V34M22 54v34" stroke="${grey}" stroke-width="4" stroke-linecap="round" fill="none"/><path d="M98 34c-7 4-8 14-8 22h8v32" stroke="${grey}" stroke-width="4" stroke-linecap="round" fill="none"/>`,
+  ),
+  'restaurants_placeholder.svg': svg(
+    `<rect width="120" height="120" fill="#EEF0F3"/><path d="M26 52h68v40H26z" fill="${grey}"/><path d="M22 32h76l6 20H16z" fill="${dark}" opacity=".35"/><rect x="52" y="66" width="16" height="26" fill="#EEF0F3"/><rect x="32" y="60" width="14" height="12" fill="#EEF0F3"/><rect x="74" y="60" width="14" height="12" fill="#EEF0F3"/>`,
+  ),
+  'empty_address.svg': svg(
+    `${backdrop}<path d="M60 24c-14 0-25 11-25 25 0 19 25 45 25 45s25-26 25-45c0-14-11-25-25-25z" fill="${orange}"/><circle cx="60" cy="49" r="10" fill="#fff"/><ellipse cx="60" cy="98" rx="20" ry="4" fill="${dark}" opacity=".2"/>`,
+  ),
+  'empty_cart.svg': svg(
+    `${backdrop}<path d="M22 32h12l10 42h44l8-30H38" fill="none" stroke="${orange}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/><circle cx="48" cy="88" r="6" fill="${orange}"/><circle cx="84" cy="88" r="6" fill="${orange}"/>`,
+  ),
+  'empty_order.svg': svg(
+    `${backdrop}<path d="M36 24h48v72l-8-6-8 6-8-6-8 6-8-6-8 6z" fill="#fff" stroke="${orange}" stroke-width="5" stroke-linejoin="round"/><path d="M46 42h28M46 56h28M46 70h16" stroke="${orange}" stroke-width="5" stroke-linecap="round"/>`,
+  ),
+  'empty_coupon.svg': svg(
+    `${backdrop}<path d="M20 42h80v10a8 8 0 0 0 0 16v10H20V68a8 8 0 0 0 0-16z" fill="${orange}"/><path d="M48 46v28" stroke="#fff" stroke-width="3" stroke-dasharray="4 4"/><path d="M62 70l18-20" stroke="#fff" stroke-width="4" stroke-linecap="round"/><circle cx="64" cy="52" r="3" fill="#fff"/><circle cx="78" cy="68" r="3" fill="#fff"/>`,
+  ),
+  'empty_notification.svg': svg(
+    `${backdrop}<path d="M60 26c-13 0-22 10-22 23v17l-8 12h60l-8-12V49c0-13-9-23-22-23z" fill="${orange}"/><circle cx="60" cy="88" r="8" fill="${orange}"/>`,
+  ),
+  'empty_restaurant.svg': svg(
+    `${backdrop}<path d="M30 56h60v36H30z" fill="#fff" stroke="${orange}" stroke-width="5"/><path d="M26 34h68l6 22H20z" fill="${orange}"/><rect x="52" y="68" width="16" height="24" fill="${orange}"/>`,
+  ),
+  'empty_serch_food.svg': svg(
+    `${backdrop}<circle cx="54" cy="54" r="24" fill="#fff" stroke="${orange}" stroke-width="6"/><path d="M72 72l18 18" stroke="${orange}" stroke-width="8" stroke-linecap="round"/><path d="M44 58a10 10 0 0 0 20 0z" fill="${orange}"/>`,
+  ),
+  'empty_transaction.svg': svg(
+    `${backdrop}<rect x="22" y="36" width="76" height="50" rx="8" fill="${orange}"/><rect x="22" y="46" width="76" height="10" fill="${dark}" opacity=".35"/><rect x="32" y="68" width="22" height="8" rx="2" fill="#fff"/>`,
+  ),
+  'empty_wishlist.svg': svg(
+    `${backdrop}<path d="M60 92S26 70 26 48c0-10 8-18 18-18 7 0 13 4 16 10 3-6 9-10 16-10 10 0 18 8 18 18 0 22-34 44-34 44z" fill="${orange}"/>`,
+  ),
+  'empty_food.svg': svg(
+    `${backdrop}<path d="M24 60h72a36 36 0 0 1-72 0z" fill="${orange}"/><path d="M50 52c0-8 8-8 8-16M64 52c0-8 8-8 8-16" stroke="${orange}" stroke-width="4" stroke-linecap="round" fill="none"/>`,
+  ),
+};
+
+/** Bitmap pictures: file name → [source, width, height]. */
+const bitmaps = {
+  'placeholder.png': [
+    svg(`<rect width="120" height="120" fill="#EEF0F3"/><circle cx="82" cy="40" r="10" fill="${grey}"/><path d="M16 96l30-38 20 24 12-14 26 28z" fill="${grey}"/>`),
+    240,
+    240,
+  ],
+  'guest.png': [
+    svg(`${backdrop}<circle cx="60" cy="46" r="18" fill="${orange}"/><path d="M26 96c4-18 18-28 34-28s30 10 34 28z" fill="${orange}"/>`),
+    300,
+    300,
+  ],
+  'no_internet.png': [
+    svg(
+      `${backdrop}<path d="M26 54a48 48 0 0 1 68 0M36 66a34 34 0 0 1 48 0M47 78a18 18 0 0 1 26 0" fill="none" stroke="${orange}" stroke-width="7" stroke-linecap="round"/><circle cx="60" cy="90" r="6" fill="${orange}"/><path d="M28 28l64 64" stroke="${dark}" stroke-width="7" stroke-linecap="round"/>`,
+    ),
+    300,
+    300,
+  ],
+};
+
+for (const [name, source] of Object.entries(vectors)) writeFileSync(`${dir}${name}`, source);
+
+const browser = await chromium.launch({ executablePath: ensureChromium() });
+try {
+  const page = await browser.newPage();
+  for (const [name, [source, width, height]] of Object.entries(bitmaps)) {
+    await page.setViewportSize({ width, height });
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent"><img style="display:block;width:${width}px;height:${height}px" src="data:image/svg+xml;base64,${Buffer.from(source).toString('base64')}"></body></html>`,
+    );
+    await page.screenshot({ path: `${dir}${name}`, omitBackground: true, clip: { x: 0, y: 0, width, height } });
+  }
+} finally {
+  await browser.close();
+}
+console.log(`${Object.keys(vectors).length} vector and ${Object.keys(bitmaps).length} bitmap pictures written`);
