@@ -1,0 +1,140 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createRef } from 'react';
+import { CustomDropdown, type CustomDropdownState } from './custom_dropdown';
+import { CustomDropdownButton, type FormFieldState } from './custom_dropdown_button';
+
+const items = ['Bangla', 'English', 'Arabic', 'Spanish'].map((name, i) => ({
+  value: i * 10,
+  child: <span>{name}</span>,
+}));
+
+function renderDropdown(props: { showSelection?: boolean } = {}) {
+  const onChange = vi.fn();
+  render(
+    <div>
+      <p>outside</p>
+      <CustomDropdown
+        child={<span>Choose</span>}
+        items={items}
+        onChange={onChange}
+        showSelection={props.showSelection}
+      />
+    </div>,
+  );
+  return onChange;
+}
+
+// happy-dom lays nothing out: give every box the place of a button at the top of the window.
+function placeBoxes(top: number) {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+    top,
+    bottom: top + 40,
+    left: 10,
+    right: 170,
+    width: 160,
+    height: 40,
+    x: 10,
+    y: top,
+    toJSON: () => ({}),
+  } as DOMRect);
+}
+
+const button = () => screen.getByTestId('custom-dropdown').querySelector('[role="button"]') as HTMLElement;
+const list = () => screen.queryByRole('listbox');
+
+describe('CustomDropdown', () => {
+  beforeEach(() => placeBoxes(20));
+
+  it('shows its child until a choice, then the chosen entry; the value and position are reported', async () => {
+    const onChange = renderDropdown();
+    expect(button()).toHaveTextContent('Choose');
+    fireEvent.click(button());
+    expect(list()).not.toBeNull();
+    fireEvent.click(screen.getByRole('option', { name: 'Arabic' }));
+    expect(onChange).toHaveBeenCalledWith(20, 2);
+    expect(button()).toHaveTextContent('Arabic');
+    await waitFor(() => expect(list()).toBeNull());
+  });
+
+  it('keeps showing its child without show selection, and still reports the choice', async () => {
+    const onChange = renderDropdown({ showSelection: false });
+    fireEvent.click(button());
+    fireEvent.click(screen.getByRole('option', { name: 'Spanish' }));
+    expect(onChange).toHaveBeenCalledWith(30, 3);
+    expect(button()).toHaveTextContent('Choose');
+    await waitFor(() => expect(list()).toBeNull());
+  });
+
+  it('closes without a choice on a press outside the list, and on a second press of the button', async () => {
+    const onChange = renderDropdown();
+    fireEvent.click(button());
+    fireEvent.pointerDown(screen.getByText('outside'));
+    await waitFor(() => expect(list()).toBeNull());
+    fireEvent.click(button());
+    expect(button()).toHaveAttribute('aria-expanded', 'true');
+    fireEvent.click(button());
+    await waitFor(() => expect(list()).toBeNull());
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('keeps the list 15 above the bottom of the window when the button is near it', () => {
+    placeBoxes(window.innerHeight - 80);
+    renderDropdown();
+    fireEvent.click(button());
+    const style = getComputedStyle(list()!);
+    expect(style.top).toBe(`${window.innerHeight - 35}px`);
+    expect(style.maxHeight).toBe('20px');
+    expect(style.overflowY).toBe('auto');
+  });
+
+  it('hides the list while its button is out of sight', () => {
+    renderDropdown();
+    fireEvent.click(button());
+    expect(list()).not.toBeNull();
+    placeBoxes(-200);
+    fireEvent.scroll(window);
+    return waitFor(() =>
+      expect(screen.getByTestId('custom-dropdown-list')).toHaveStyle({ visibility: 'hidden' }),
+    );
+  });
+
+  it('can be toggled by its owner', async () => {
+    const ref = createRef<CustomDropdownState>();
+    render(<CustomDropdown ref={ref} child={<span>Choose</span>} items={items} />);
+    await act(() => ref.current!.toggleDropdown());
+    expect(list()).not.toBeNull();
+    await act(() => ref.current!.toggleDropdown({ close: true }));
+    expect(list()).toBeNull();
+  });
+});
+
+describe('CustomDropdownButton', () => {
+  it('offers the no-data entry without texts or entries, and asks for a choice', () => {
+    const ref = createRef<FormFieldState>();
+    render(<CustomDropdownButton ref={ref} hint="Pick one" />);
+    expect(screen.getByText('Pick one')).toBeInTheDocument();
+    fireEvent.mouseDown(screen.getByRole('combobox'));
+    expect(screen.getByRole('option', { name: 'no_data_available' })).toBeInTheDocument();
+    let message: string | null = null;
+    act(() => {
+      message = ref.current!.validate();
+    });
+    expect(message).toBe('please_select_an_option');
+    expect(screen.getByText('please_select_an_option')).toBeInTheDocument();
+  });
+
+  it('reports the untranslated text of a choice and is then valid', () => {
+    const ref = createRef<FormFieldState>();
+    const onChanged = vi.fn();
+    render(<CustomDropdownButton ref={ref} hint="Type" items={['bike', 'car']} onChanged={onChanged} />);
+    fireEvent.mouseDown(screen.getByRole('combobox'));
+    fireEvent.click(screen.getByRole('option', { name: 'car' }));
+    expect(onChanged).toHaveBeenCalledWith('car');
+    let message: string | null = 'x';
+    act(() => {
+      message = ref.current!.validate();
+    });
+    expect(message).toBeNull();
+  });
+});
