@@ -21,6 +21,16 @@ import { CartRepositoryInterface } from '../features/cart/domain/repositories/ca
 import { CartService } from '../features/cart/domain/services/cart_service';
 import { CartServiceInterface } from '../features/cart/domain/services/cart_service_interface';
 import { CartController } from '../features/cart/controllers/cart_controller';
+import { DashboardRepo } from '../features/dashboard/domain/repositories/dashboard_repo';
+import { DashboardRepoInterface } from '../features/dashboard/domain/repositories/dashboard_repo_interface';
+import { DashboardService } from '../features/dashboard/domain/services/dashboard_service';
+import { DashboardServiceInterface } from '../features/dashboard/domain/services/dashboard_service_interface';
+import { DashboardController } from '../features/dashboard/controllers/dashboard_controller';
+import { OrderRepository } from '../features/order/domain/repositories/order_repository';
+import { OrderRepositoryInterface } from '../features/order/domain/repositories/order_repository_interface';
+import { OrderService } from '../features/order/domain/services/order_service';
+import { OrderServiceInterface } from '../features/order/domain/services/order_service_interface';
+import { OrderController } from '../features/order/controllers/order_controller';
 
 /** The built-in languages: English only. */
 export const builtInLanguages = [{ languageCode: 'en', countryCode: 'US' }];
@@ -51,7 +61,10 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
   const apiClient = registry.find(ApiClient);
 
   // Repositories and services, in order.
-  // 1 LocationRepo, 2 AddressRepo, 3 PostalCodeRepo, 4 ZoneRepo, 5 SavedLocationRepo, 6 DashboardRepo,
+  // 1 LocationRepo, 2 AddressRepo, 3 PostalCodeRepo, 4 ZoneRepo, 5 SavedLocationRepo
+  // 6 DashboardRepo
+  registry.put(DashboardRepoInterface, new DashboardRepo(store));
+  registry.put(DashboardServiceInterface, new DashboardService(registry.find(DashboardRepoInterface)));
   // 7 BusinessRepo
   // 8 AuthRepo
   registry.put(AuthRepoInterface, new AuthRepo(apiClient, store, push));
@@ -69,20 +82,28 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
   // 31 CartRepository
   registry.put(CartRepositoryInterface, new CartRepository(apiClient, store));
   registry.put(CartServiceInterface, new CartService(registry.find(CartRepositoryInterface)));
-  // 32 OrderRepository, 33 HomeRepository, 34 CampaignRepository, 35 AdvertisementRepository,
-  // 36 DineInRepository
+  // 32 OrderRepository
+  registry.put(OrderRepositoryInterface, new OrderRepository(apiClient));
+  registry.put(OrderServiceInterface, new OrderService(registry.find(OrderRepositoryInterface)));
+  // 33 HomeRepository, 34 CampaignRepository, 35 AdvertisementRepository, 36 DineInRepository
 
   // Controllers, in order, built on first lookup.
   // 1 ThemeController, 2 SplashController, 3 LocalizationController, 4 OnBoardingController
   // 5 AuthController
   registry.lazyPut(AuthController, () => new AuthController(registry.find(AuthServiceInterface)));
-  // 6 AddressController … 18 CuisineController
+  // 6 AddressController … 10 LocationController
+  // 11 DashboardController
+  registry.lazyPut(DashboardController, () => new DashboardController(registry.find(DashboardServiceInterface)));
+  // 12 BusinessController … 18 CuisineController
   // 19 FavouriteController
   registry.lazyPut(FavouriteController, () => new FavouriteController(registry.find(FavouriteServiceInterface)));
   // 20 ProductController … 28 HomeController
   // 29 CartController
   registry.lazyPut(CartController, () => new CartController(registry.find(CartServiceInterface)));
-  // 30 RestaurantController … 38 DineInController
+  // 30 RestaurantController … 33 CouponController
+  // 34 OrderController
+  registry.lazyPut(OrderController, () => new OrderController(registry.find(OrderServiceInterface)));
+  // 35 CampaignController … 38 DineInController
 
   ApiChecker.configure({
     currentToken: () => apiClient.token,

@@ -10,4 +10,12 @@ export class FavouriteService extends FavouriteServiceInterface {
   getFavouriteList(): Promise<ApiResponse> {
     return this.favouriteRepository.getFavouriteList();
   }
+
+  addFavouriteList(id: number, isRestaurant: boolean): Promise<ApiResponse> {
+    return this.favouriteRepository.addFavourite(id, isRestaurant);
+  }
+
+  removeFavouriteList(id: number, isRestaurant: boolean): Promise<ApiResponse> {
+    return this.favouriteRepository.removeFavourite(id, isRestaurant);
+  }
 }
