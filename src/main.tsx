@@ -27,4 +27,9 @@ async function main(): Promise<void> {
   );
 }
 
+// The response cache's test hook, for development and for automated browsers only.
+if (import.meta.env.DEV || navigator.webdriver) {
+  void import('./data_source/cache_test_hook').then((m) => m.installCacheTestHook());
+}
+
 void main();

@@ -1,0 +1,154 @@
+// @vitest-environment node
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { AppDatabase } from './app_database';
+import { CacheResponseCompanion } from './cache_response';
+import { SqliteCacheStore } from './cache_store';
+import { DbHelper } from './db_helper';
+import { SqliteCacheTable, type SqlConnection } from './sqlite_cache_table';
+import { LocalClient } from '../api/local_client';
+import { DataSourceEnum } from '../common/enums/data_source_enum';
+import { ProductModel } from '../common/models/product_model';
+
+type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+let sqlite3: Sqlite3;
+let connection: SqlConnection;
+let database: AppDatabase;
+
+/** Lets the writes that `organize` starts without waiting reach the table. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const rows = () =>
+  connection.selectObjects('SELECT id, end_point, header, response FROM cache_response ORDER BY id');
+
+const signedInHeaders = {
+  'Content-Type': 'application/json; charset=UTF-8',
+  'X-localization': 'en',
+  latitude: '"52.52"',
+  longitude: '"13.40"',
+  Authorization: 'Bearer secret-token-123',
+  zoneId: '[1,2]',
+};
+
+beforeAll(async () => {
+  sqlite3 = await sqlite3InitModule();
+});
+
+beforeEach(async () => {
+  connection = new sqlite3.oo1.DB(':memory:', 'c') as unknown as SqlConnection;
+  database = new AppDatabase(new SqliteCacheStore(new SqliteCacheTable(connection)));
+  AppDatabase.setInstance(database);
+  // Loads the cache modules once, so that later writes only wait for microtasks.
+  await LocalClient.organize(DataSourceEnum.local, '/warm-up');
+});
+
+afterEach(() => AppDatabase.setInstance(null));
+
+describe('response cache on SQLite', () => {
+  it('creates the table as the app expects it', () => {
+    const columns = connection.selectObjects('PRAGMA table_info(cache_response)');
+    expect(columns.map((c) => [c['name'], c['type'], c['notnull'], c['pk']])).toEqual([
+      ['id', 'INTEGER', 1, 1],
+      ['end_point', 'TEXT', 1, 0],
+      ['header', 'TEXT', 1, 0],
+      ['response', 'TEXT', 1, 0],
+    ]);
+    expect(connection.selectObjects("SELECT name FROM sqlite_master WHERE type = 'index'")).toHaveLength(1);
+  });
+
+  it('reads none from an empty database', async () => {
+    expect(await LocalClient.organize(DataSourceEnum.local, '/api/v1/banners')).toBeNull();
+    expect(await database.getCacheResponseById('/api/v1/banners')).toBeNull();
+  });
+
+  it('keeps one row per key with the later body and the first id', async () => {
+    await LocalClient.organize(DataSourceEnum.client, '/api/v1/categories', '[1]', signedInHeaders);
+    await settle();
+    const [first] = rows();
+    await LocalClient.organize(DataSourceEnum.client, '/api/v1/categories', '[1,2]', signedInHeaders);
+    await settle();
+    expect(rows()).toEqual([expect.objectContaining({ id: first['id'], response: '[1,2]' })]);
+    expect(await LocalClient.organize(DataSourceEnum.local, '/api/v1/categories')).toBe('[1,2]');
+  });
+
+  it('never loses the newer body when two writes of a key overlap', async () => {
+    const key = '/api/v1/cuisine';
+    await Promise.all([
+      DbHelper.insertOrUpdate(new CacheResponseCompanion(key, '{}', 'older'), key),
+      DbHelper.insertOrUpdate(new CacheResponseCompanion(key, '{}', 'newer'), key),
+    ]);
+    void LocalClient.organize(DataSourceEnum.client, key, 'newest');
+    void LocalClient.organize(DataSourceEnum.client, key, 'latest');
+    await settle();
+    expect(rows()).toEqual([expect.objectContaining({ id: 1, end_point: key, response: 'latest' })]);
+  });
+
+  it('stores the empty text for a write without a body', async () => {
+    await LocalClient.organize(DataSourceEnum.client, '/api/v1/cashback/list');
+    await settle();
+    expect(rows()).toEqual([expect.objectContaining({ response: '', header: '{}' })]);
+    expect(await LocalClient.organize(DataSourceEnum.local, '/api/v1/cashback/list')).toBe('');
+  });
+
+  it('keeps popular foods of two types under two keys', async () => {
+    await LocalClient.organize(DataSourceEnum.client, '/api/v1/products/popular?type=all', '{"a":1}');
+    await LocalClient.organize(DataSourceEnum.client, '/api/v1/products/popular?type=veg', '{"v":1}');
+    await settle();
+    expect(rows().map((r) => [r['end_point'], r['response']])).toEqual([
+      ['/api/v1/products/popular?type=all', '{"a":1}'],
+      ['/api/v1/products/popular?type=veg', '{"v":1}'],
+    ]);
+  });
+
+  it('records the headers without the token', async () => {
+    await LocalClient.organize(
+      DataSourceEnum.client,
+      '/api/v1/customer/notifications',
+      '[]',
+      signedInHeaders,
+    );
+    await settle();
+    const header = String(rows()[0]['header']);
+    expect(header).toBe(
+      '{Content-Type: application/json; charset=UTF-8, X-localization: en, latitude: "52.52", longitude: "13.40", zoneId: [1,2]}',
+    );
+    expect(header).not.toMatch(/secret-token|Authorization|Bearer/i);
+  });
+
+  it('inserts and updates rows by key', async () => {
+    const id = await database.insertCacheResponse(new CacheResponseCompanion('/a', '{}', 'one'));
+    await expect(database.insertCacheResponse(new CacheResponseCompanion('/a', '{}', 'two'))).rejects.toThrow(
+      /UNIQUE/,
+    );
+    expect(await database.updateCacheResponse('/a', new CacheResponseCompanion('/a', '{}', 'two'))).toBe(1);
+    expect(
+      await database.updateCacheResponse('/missing', new CacheResponseCompanion('/missing', '{}', 'x')),
+    ).toBe(0);
+    expect((await database.getCacheResponseById('/a'))?.toJson()).toEqual({
+      id,
+      endPoint: '/a',
+      header: '{}',
+      response: 'two',
+    });
+  });
+
+  it('reads none when the database fails', async () => {
+    vi.spyOn(database, 'getCacheResponseById').mockRejectedValue(new Error('disk I/O error'));
+    expect(await LocalClient.organize(DataSourceEnum.local, '/api/v1/banners')).toBeNull();
+  });
+
+  it.each([
+    ['JSON that does not parse', '{"products": ['],
+    ['the empty body of a write without one', ''],
+    ['a stale shape', '{"products": [{"id": 1, "price": "12"}]}'],
+  ])('treats a stored copy with %s as none, and the next answer replaces it', async (_name, stored) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const key = '/api/v1/products/most-reviewed';
+    await LocalClient.organize(DataSourceEnum.client, key, stored);
+    await settle();
+    await expect(LocalClient.readStored(key, ProductModel.fromJson)).resolves.toBeNull();
+    const fresh = JSON.stringify({ total_size: 0, products: [] });
+    await LocalClient.organize(DataSourceEnum.client, key, fresh);
+    await settle();
+    expect((await LocalClient.readStored(key, ProductModel.fromJson))?.products).toEqual([]);
+  });
+});
