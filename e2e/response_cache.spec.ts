@@ -9,6 +9,8 @@ const body = JSON.stringify([
 
 /** Waits for the page's cache hook and tells where its rows are kept. */
 async function cacheStorage(page: Page): Promise<string> {
+  // The development server may still reload the page once while it prepares dependencies.
+  await page.waitForLoadState('networkidle');
   await page.waitForFunction(() => window.__pelmiqCache != null);
   return page.evaluate(() => window.__pelmiqCache!.storage());
 }

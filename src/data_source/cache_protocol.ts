@@ -16,4 +16,5 @@ export type CacheRequest =
   | { id: number; op: 'storage' };
 
 export type CacheReply =
-  { id: number; ok: true; result: unknown; storage: CacheStorage } | { id: number; ok: false; error: string };
+  | { id: number; ok: true; result: unknown; storage: CacheStorage }
+  | { id: number; ok: false; error: string; /** The database could not open at all. */ fatal?: boolean };

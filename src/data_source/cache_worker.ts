@@ -116,6 +116,11 @@ scope.onmessage = (event) => {
       }
     },
     (error: unknown) =>
-      scope.postMessage({ id: request.id, ok: false, error: `The cache did not open: ${String(error)}` }),
+      scope.postMessage({
+        id: request.id,
+        ok: false,
+        fatal: true,
+        error: `The cache did not open: ${String(error)}`,
+      }),
   );
 };

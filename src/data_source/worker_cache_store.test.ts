@@ -64,12 +64,19 @@ describe('the cache as the page reaches it', () => {
     expect(await store.storage()).toBe('memory');
   });
 
-  it('fails what waits when the worker breaks, then goes on in memory', async () => {
+  it.each([
+    ['the worker breaks', (worker: FakeWorker) => worker.fail('could not load the worker')],
+    [
+      'the database cannot open',
+      (worker: FakeWorker) =>
+        worker.reply({ id: worker.received[0].id, ok: false, fatal: true, error: 'could not load SQLite' }),
+    ],
+  ])('fails what waits when %s, then goes on in memory', async (_name, breakIt) => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const worker = new FakeWorker();
     const store = new WorkerCacheStore(() => worker as unknown as Worker);
     const waiting = store.get('/a');
-    worker.fail('could not load SQLite');
+    breakIt(worker);
     await expect(waiting).rejects.toThrow();
     expect(worker.terminated).toBe(true);
     await store.upsert(row);

@@ -51,6 +51,7 @@ export class WorkerCacheStore extends CacheStore {
       clearTimeout(pending.timer);
       if (reply.ok) pending.resolve(reply.result);
       else pending.reject(new Error(reply.error));
+      if (!reply.ok && reply.fatal) this.giveUp(reply.error);
     };
     this.worker.onerror = (event) => {
       event.preventDefault?.();
