@@ -1,12 +1,16 @@
-import { Box, CssBaseline, ThemeProvider, createTheme } from '@mui/material';
+import { Box, CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect } from 'react';
 import { RouterView } from './helper/router_view';
 import { OverlayHost } from './common/widgets/overlay_host';
 import { appNavigator } from './platform/navigator';
 import { RouteHelper } from './helper/route_helper';
 import type { LanguageTables } from './util/messages';
-
-const defaultTheme = createTheme();
+import { useController } from './helper/use_controller';
+import { ThemeController } from './features/splash/controllers/theme_controller';
+import { LocalizationController } from './features/language/controllers/localization_controller';
+import { SplashController } from './features/splash/controllers/splash_controller';
+import { lightTheme } from './theme/light_theme';
+import { darkTheme } from './theme/dark_theme';
 
 export interface MyAppProps {
   languages: LanguageTables;
@@ -19,9 +23,13 @@ export function MyApp({ notificationBase64 }: MyAppProps) {
   useEffect(() => {
     document.title = 'Pelmiq';
   }, []);
+  // Any change these announce rebuilds every open page in place; created in this order.
+  const theme = useController(ThemeController);
+  useController(LocalizationController);
+  useController(SplashController);
   appNavigator.start(RouteHelper.getSplashRoute(notificationBase64));
   return (
-    <ThemeProvider theme={defaultTheme}>
+    <ThemeProvider theme={theme.darkTheme ? darkTheme : lightTheme}>
       <CssBaseline />
       <Box
         sx={{

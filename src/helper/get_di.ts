@@ -31,6 +31,17 @@ import { OrderRepositoryInterface } from '../features/order/domain/repositories/
 import { OrderService } from '../features/order/domain/services/order_service';
 import { OrderServiceInterface } from '../features/order/domain/services/order_service_interface';
 import { OrderController } from '../features/order/controllers/order_controller';
+import { SplashRepository } from '../features/splash/domain/repositories/splash_repository';
+import { SplashRepositoryInterface } from '../features/splash/domain/repositories/splash_repository_interface';
+import { SplashService } from '../features/splash/domain/services/splash_service';
+import { SplashServiceInterface } from '../features/splash/domain/services/splash_service_interface';
+import { SplashController } from '../features/splash/controllers/splash_controller';
+import { ThemeController } from '../features/splash/controllers/theme_controller';
+import { LanguageRepository } from '../features/language/domain/repositories/language_repository';
+import { LanguageRepositoryInterface } from '../features/language/domain/repositories/language_repository_interface';
+import { LanguageService } from '../features/language/domain/services/language_service';
+import { LanguageServiceInterface } from '../features/language/domain/services/language_service_interface';
+import { LocalizationController } from '../features/language/controllers/localization_controller';
 
 /** The built-in languages: English only. */
 export const builtInLanguages = [{ languageCode: 'en', countryCode: 'US' }];
@@ -76,7 +87,14 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
   registry.put(FavouriteRepositoryInterface, new FavouriteRepository(apiClient));
   registry.put(FavouriteServiceInterface, new FavouriteService(registry.find(FavouriteRepositoryInterface)));
   // 17 ProductRepository, 18 ReviewRepository, 19 InterestRepository, 20 WalletRepository,
-  // 21 LoyaltyRepository, 22 SplashRepository, 23 HtmlRepository, 24 LanguageRepository,
+  // 21 LoyaltyRepository
+  // 22 SplashRepository
+  registry.put(SplashRepositoryInterface, new SplashRepository(apiClient, store));
+  registry.put(SplashServiceInterface, new SplashService(registry.find(SplashRepositoryInterface)));
+  // 23 HtmlRepository
+  // 24 LanguageRepository
+  registry.put(LanguageRepositoryInterface, new LanguageRepository(apiClient, store));
+  registry.put(LanguageServiceInterface, new LanguageService(registry.find(LanguageRepositoryInterface)));
   // 25 NotificationRepository, 26 OnboardRepository, 27 SearchRepository, 28 ProfileRepository,
   // 29 RestaurantRepository, 30 CheckoutRepository
   // 31 CartRepository
@@ -88,7 +106,13 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
   // 33 HomeRepository, 34 CampaignRepository, 35 AdvertisementRepository, 36 DineInRepository
 
   // Controllers, in order, built on first lookup.
-  // 1 ThemeController, 2 SplashController, 3 LocalizationController, 4 OnBoardingController
+  // 1 ThemeController
+  registry.lazyPut(ThemeController, () => new ThemeController(registry.find(SplashServiceInterface)));
+  // 2 SplashController
+  registry.lazyPut(SplashController, () => new SplashController(registry.find(SplashServiceInterface)));
+  // 3 LocalizationController
+  registry.lazyPut(LocalizationController, () => new LocalizationController(registry.find(LanguageServiceInterface)));
+  // 4 OnBoardingController
   // 5 AuthController
   registry.lazyPut(AuthController, () => new AuthController(registry.find(AuthServiceInterface)));
   // 6 AddressController … 10 LocationController

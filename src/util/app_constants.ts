@@ -1,3 +1,5 @@
+import { optionList } from './app_option_lists';
+
 /** Build-time constants and the names of stored settings. */
 export const AppConstants = {
   appName: 'Pelmiq',
@@ -30,4 +32,23 @@ export const AppConstants = {
   // push topics
   topic: 'all_zone_customer',
   maintenanceModeTopic: 'maintenance_mode_user_app',
+  // option lists, built at first use
+  get tips() {
+    return optionList('tips');
+  },
+  get deliveryInstructionList() {
+    return optionList('deliveryInstructionList');
+  },
+  get walletTransactionSortingList() {
+    return optionList('walletTransactionSortingList');
+  },
+  get joinDropdown() {
+    return optionList('joinDropdown');
+  },
+  get dataList() {
+    return optionList('dataList');
+  },
+  get languages() {
+    return optionList('languages');
+  },
 } as const;

@@ -1,0 +1,241 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient, resetNoInternetMessage } from '../../../api/api_client';
+import { ApiChecker } from '../../../api/api_checker';
+import { MemoryKeyValueStore } from '../../../data_source/key_value_store';
+import { appNavigator } from '../../../platform/navigator';
+import { overlayManager } from '../../../platform/overlays';
+import { Messages } from '../../../util/messages';
+import { SplashRepository } from '../domain/repositories/splash_repository';
+import { SplashService } from '../domain/services/splash_service';
+import { configJson } from '../domain/models/config_test_data';
+import { SplashController } from './splash_controller';
+
+const json = (body: unknown, status = 200) =>
+  new Response(typeof body === 'string' ? body : JSON.stringify(body), {
+    status,
+    headers: { 'content-type': 'application/json' },
+  });
+
+let fetchMock: ReturnType<typeof vi.fn>;
+let store: MemoryKeyValueStore;
+
+function build(): { controller: SplashController; routes: unknown[] } {
+  const client = new ApiClient(store, '');
+  const controller = new SplashController(new SplashService(new SplashRepository(client, store)));
+  const routes: unknown[] = [];
+  controller.setStartupRouter((payload) => {
+    routes.push(payload ?? 'none');
+  });
+  return { controller, routes };
+}
+
+const configCalls = () => fetchMock.mock.calls.filter(([url]) => String(url).endsWith('/api/v1/config')).length;
+
+/** Lets the network pass, started without waiting, finish. */
+const settle = () => vi.waitFor(() => expect(fetchMock.mock.results.every((r) => r.type !== 'incomplete')).toBe(true)).then(() => new Promise((r) => setTimeout(r, 0)));
+
+beforeEach(() => {
+  resetNoInternetMessage();
+  Messages.setTables({ en_US: { connection_to_api_server_failed: 'Connection failed', subscribed_successfully: 'Subscribed' } });
+  ApiChecker.configure({ currentToken: () => null, showError: () => {}, signOut: async () => {} });
+  fetchMock = vi.fn();
+  vi.stubGlobal('fetch', fetchMock);
+  store = new MemoryKeyValueStore();
+  document.body.innerHTML = '<div class="preloader"></div><div id="root"></div>';
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  ApiChecker.configure(null);
+});
+
+describe('SplashController.getConfigData', () => {
+  it('first start: two network answers, each stored and routed on; the caller waits for the first only', async () => {
+    let resolveSecond: (r: Response) => void = () => {};
+    const second = new Promise<Response>((resolve) => (resolveSecond = resolve));
+    fetchMock.mockResolvedValueOnce(json(configJson())).mockReturnValueOnce(second);
+    const { controller, routes } = build();
+    await controller.getConfigData({ notificationBody: { type: 'order' } });
+    expect(routes).toEqual([{ type: 'order' }]);
+    expect(controller.configModel?.businessName).toBe('Pelmiq');
+    expect(store.getString('pelmiq_config_cache')).not.toBeNull();
+    expect(document.querySelector('.preloader')).toBeNull();
+    resolveSecond(json({ ...configJson(), business_name: 'Fresh' }));
+    await settle();
+    expect(configCalls()).toBe(2);
+    expect(routes).toEqual([{ type: 'order' }, 'none']);
+    expect(controller.configModel?.businessName).toBe('Fresh');
+    expect(JSON.parse(store.getString('pelmiq_config_cache')!).business_name).toBe('Fresh');
+  });
+
+  it('a later start routes from the stored copy without a request, then the network fails for want of a connection', async () => {
+    store.setString('pelmiq_config_cache', JSON.stringify({ ...configJson(), business_name: 'Stored' }));
+    fetchMock.mockRejectedValue(new TypeError('offline'));
+    const { controller, routes } = build();
+    await controller.getConfigData();
+    // Only the network pass, started without waiting, asks the backend.
+    expect(configCalls()).toBe(1);
+    expect(routes).toEqual(['none']);
+    expect(controller.configModel?.businessName).toBe('Stored');
+    await settle();
+    expect(configCalls()).toBe(1);
+    expect(controller.hasConnection).toBe(false);
+    expect(routes).toEqual(['none']);
+    expect(controller.configModel?.businessName).toBe('Stored');
+    expect(store.getString('pelmiq_config_cache')).toContain('Stored');
+  });
+
+  it('offline with nothing stored: no configuration, no routing, the placeholder is gone', async () => {
+    fetchMock.mockRejectedValue(new TypeError('offline'));
+    const { controller, routes } = build();
+    const changes = vi.fn();
+    controller.subscribe(changes);
+    await controller.getConfigData();
+    await settle();
+    expect(controller.hasConnection).toBe(false);
+    expect(controller.configModel).toBeNull();
+    expect(routes).toEqual([]);
+    expect(changes).toHaveBeenCalled();
+    expect(document.querySelector('.preloader')).toBeNull();
+  });
+
+  it('a backend error keeps the configuration and the connection flag and does not route', async () => {
+    store.setString('pelmiq_config_cache', JSON.stringify(configJson()));
+    fetchMock.mockResolvedValue(json({ errors: [{ code: 'x', message: 'Server error' }] }, 500));
+    const { controller, routes } = build();
+    await controller.getConfigData();
+    await settle();
+    expect(controller.hasConnection).toBe(true);
+    expect(controller.configModel).not.toBeNull();
+    expect(routes).toHaveLength(1);
+  });
+
+  it('a 200 answer that does not read is never stored, and start-up can tell it failed', async () => {
+    fetchMock.mockResolvedValue(json({ ...configJson(), digit_after_decimal_point: '2' }));
+    const { controller, routes } = build();
+    await controller.getConfigData();
+    await settle();
+    expect(configCalls()).toBe(2);
+    expect(store.containsKey('pelmiq_config_cache')).toBe(false);
+    expect(controller.configModel).toBeNull();
+    expect(controller.configReadFailed).toBe(true);
+    expect(routes).toEqual([]);
+  });
+
+  it.each([
+    ['not JSON', '{broken'],
+    ['not a configuration', JSON.stringify({ ...configJson(), admin_commission: undefined })],
+  ])('a stored copy that is %s is dropped and the network answers both passes', async (_name, text) => {
+    store.setString('pelmiq_config_cache', text);
+    fetchMock.mockImplementation(() => Promise.resolve(json(configJson())));
+    const { controller, routes } = build();
+    await controller.getConfigData();
+    await settle();
+    expect(configCalls()).toBe(2);
+    expect(routes).toHaveLength(2);
+    expect(controller.configModel).not.toBeNull();
+    expect(controller.configReadFailed).toBe(false);
+    expect(JSON.parse(store.getString('pelmiq_config_cache')!)).toEqual(configJson());
+  });
+
+  it('a good stored copy with a bad network answer keeps the stored configuration', async () => {
+    store.setString('pelmiq_config_cache', JSON.stringify(configJson()));
+    fetchMock.mockResolvedValue(json('not a configuration'));
+    const { controller, routes } = build();
+    await controller.getConfigData();
+    await settle();
+    expect(controller.configModel).not.toBeNull();
+    expect(controller.configReadFailed).toBe(false);
+    expect(routes).toHaveLength(1);
+    expect(JSON.parse(store.getString('pelmiq_config_cache')!)).toEqual(configJson());
+  });
+
+  it.each([
+    ['maintenance for the customer app', ['user_mobile_app'], '/update?update=false'],
+    ['maintenance for another system only', ['restaurant_app'], '/?from-splash=false'],
+  ])('a maintenance message with %s', async (_name, systems, expected) => {
+    appNavigator.replaceAll('/somewhere');
+    fetchMock.mockImplementation(() =>
+      Promise.resolve(json({ ...configJson(), maintenance_mode: true, maintenance_mode_data: { maintenance_system_setup: systems } })),
+    );
+    const { controller } = build();
+    await controller.getConfigData({ handleMaintenanceMode: true });
+    expect(appNavigator.currentRoute).toBe(expected);
+    await settle();
+  });
+
+  it('the demo reset opens home with a cleared stack first, then routes as usual', async () => {
+    appNavigator.replaceAll('/a');
+    void appNavigator.push('/b');
+    store.setString('pelmiq_config_cache', JSON.stringify(configJson()));
+    fetchMock.mockImplementation(() => Promise.resolve(json(configJson())));
+    const { controller, routes } = build();
+    await controller.getConfigData({ fromDemoReset: true });
+    expect(appNavigator.entries.map((e) => e.route)).toEqual(['/?from-splash=true']);
+    expect(routes).toEqual([]);
+    await settle();
+    expect(routes).toEqual(['none']);
+  });
+});
+
+describe('stored start-up settings', () => {
+  it('writes the defaults only where a key is missing', async () => {
+    store.setBool('theme', true);
+    store.setString('language_code', 'ar');
+    const { controller } = build();
+    expect(await controller.initSharedData()).toBe(true);
+    expect(Object.fromEntries(store.values)).toEqual({
+      theme: 'true',
+      country_code: 'US',
+      language_code: 'ar',
+      cart_list: '[]',
+      search_history: '[]',
+      notification: 'true',
+      intro: 'true',
+      notification_count: '0',
+    });
+  });
+
+  it('offers the referral sheet again after every start, and never writes the flag when absent', async () => {
+    const { controller } = build();
+    controller.getReferBottomSheetStatus();
+    expect(controller.showReferBottomSheet).toBe(true);
+    controller.saveReferBottomSheetStatus();
+    expect(controller.showReferBottomSheet).toBe(false);
+    expect(store.getBool('pelmiq_reffer_bottomsheet_show')).toBe(false);
+    await controller.initSharedData();
+    expect(store.getBool('pelmiq_reffer_bottomsheet_show')).toBe(true);
+    store.remove('pelmiq_reffer_bottomsheet_show');
+    await controller.initSharedData();
+    expect(store.containsKey('pelmiq_reffer_bottomsheet_show')).toBe(false);
+  });
+
+  it('the first-run flag: absent, then true, then false for good', async () => {
+    const { controller } = build();
+    expect(controller.showIntro()).toBeNull();
+    await controller.initSharedData();
+    expect(controller.showIntro()).toBe(true);
+    controller.disableIntro();
+    await controller.initSharedData();
+    expect(controller.showIntro()).toBe(false);
+  });
+});
+
+describe('newsletter subscription', () => {
+  it.each([
+    [200, true],
+    [422, false],
+  ])('status %s gives %s and the loading flag goes back down', async (status, expected) => {
+    fetchMock.mockResolvedValue(json(status === 200 ? { message: 'ok' } : { errors: [{ code: 'email', message: 'Bad' }] }, status));
+    const { controller } = build();
+    const loading: boolean[] = [];
+    controller.subscribe(() => loading.push(controller.isLoading));
+    const snack = vi.spyOn(overlayManager, 'showSnack');
+    expect(await controller.subscribeMail('a@b.example')).toBe(expected);
+    expect(loading).toEqual([true, false]);
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(String(url)).toBe('/api/v1/newsletter/subscribe');
+    expect(JSON.parse(init.body)).toEqual({ email: 'a@b.example' });
+    expect(snack).toHaveBeenCalledTimes(status === 200 ? 1 : 0);
+  });
+});

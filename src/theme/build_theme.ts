@@ -1,0 +1,43 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { fontFamily } from '../util/styles';
+import type { ThemeColours } from './theme_palette';
+
+/** A Material UI theme from one set of colours. */
+export function buildTheme(c: ThemeColours): Theme {
+  return createTheme({
+    palette: {
+      mode: c.mode,
+      primary: { main: c.primary, contrastText: c.onPrimary },
+      secondary: { main: c.secondary, contrastText: c.onSecondary },
+      tertiary: { main: c.tertiary, light: c.tertiaryContainer, dark: c.tertiary, contrastText: c.onPrimary },
+      error: { main: c.error, contrastText: c.onError },
+      surface: { main: c.surface, contrastText: c.onSurface },
+      background: { default: c.background, paper: c.card },
+      text: { primary: c.onBackground },
+      divider: c.divider,
+      hint: c.hint,
+      disabledColor: c.disabled,
+      secondaryHeader: c.secondaryHeader,
+      card: c.card,
+      shadow: c.shadow,
+      popupMenu: c.popupMenu,
+      dialogTint: c.dialogTint,
+      bottomAppBarTint: c.bottomAppBarTint,
+    },
+    typography: { fontFamily },
+    components: {
+      MuiButton: { styleOverrides: { text: { color: c.primary } } },
+      MuiPopover: { styleOverrides: { paper: { backgroundColor: c.popupMenu, backgroundImage: 'none' } } },
+      MuiMenu: { styleOverrides: { paper: { backgroundColor: c.popupMenu, backgroundImage: 'none' } } },
+      MuiDialog: {
+        styleOverrides: { paper: { backgroundColor: c.card, backgroundImage: `linear-gradient(${c.dialogTint}, ${c.dialogTint})` } },
+      },
+      MuiBottomNavigation: {
+        styleOverrides: { root: { height: 60, paddingTop: 5, paddingBottom: 5, backgroundColor: c.card } },
+      },
+      MuiFab: { styleOverrides: { root: { borderRadius: 500 } } },
+      MuiDivider: { styleOverrides: { root: { borderColor: c.divider, borderBottomWidth: 0.5 } } },
+      MuiTabs: { styleOverrides: { root: { borderBottom: 'none' } } },
+    },
+  });
+}

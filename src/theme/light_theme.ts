@@ -1,0 +1,29 @@
+import { buildTheme } from './build_theme';
+import { argb, type ThemeColours } from './theme_palette';
+
+export const lightColours: ThemeColours = {
+  mode: 'light',
+  primary: argb(0xffff8200),
+  onPrimary: '#FFFFFF',
+  secondary: argb(0xffff8200),
+  onSecondary: '#000000',
+  secondaryHeader: argb(0x9bff8200),
+  tertiary: argb(0xff102f9c),
+  tertiaryContainer: argb(0xff8195db),
+  error: argb(0xffe84d4f),
+  onError: '#FFFFFF',
+  surface: argb(0xfff5f6f8),
+  onSurface: '#000000',
+  background: '#FFFFFF',
+  onBackground: '#000000',
+  disabled: argb(0xff9b9b9b),
+  hint: argb(0xff5e6472),
+  card: '#FFFFFF',
+  shadow: 'rgba(0, 0, 0, 0.03)',
+  popupMenu: '#FFFFFF',
+  dialogTint: 'rgba(255, 255, 255, 0)',
+  bottomAppBarTint: '#FFFFFF',
+  divider: 'rgba(186, 191, 196, 0.25)',
+};
+
+export const lightTheme = buildTheme(lightColours);
