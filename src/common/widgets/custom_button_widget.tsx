@@ -1,68 +1,125 @@
-import { Button, CircularProgress } from '@mui/material';
+import { Box, Button, CircularProgress } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { tr } from '../../util/messages';
+import { Dimensions } from '../../util/dimensions';
+import { robotoBold, robotoMedium, robotoRegular } from '../../util/styles';
+import { kitColours } from './kit_colours';
 
 export interface CustomButtonProps {
+  /** The label, already translated. */
   buttonText: string;
+  /** The action; without one the button is shown disabled. */
   onPressed?: (() => void) | null;
+  /** No background; label and icon in the primary colour. */
+  transparent?: boolean;
+  /** Space around the button (CSS margin). */
+  margin?: number | string;
   height?: number;
+  /** The button's width; it is centred in a box of this width (never wider than its parent). */
   width?: number | string;
+  fontSize?: number;
   radius?: number;
-  isLoading?: boolean;
+  /** An icon before the label. */
   icon?: ReactNode;
   color?: string;
   textColor?: string;
-  fontSize?: number;
-  transparent?: boolean;
-  margin?: number | string;
+  /** Shows the progress content and ignores taps. */
+  isLoading?: boolean;
   isBold?: boolean;
 }
 
-/** The standard button: disabled without an action, a spinner that ignores taps while loading. */
+/** The standard action button: disabled without an action, a spinner that ignores taps while loading. */
 export function CustomButtonWidget({
   buttonText,
   onPressed,
+  transparent = false,
+  margin = 0,
   height = 50,
-  width = '100%',
+  width = 1170,
+  fontSize,
   radius = 10,
-  isLoading = false,
   icon,
   color,
   textColor,
-  fontSize = 16,
-  transparent = false,
-  margin = 0,
+  isLoading = false,
   isBold = true,
 }: CustomButtonProps) {
   const disabled = !onPressed;
+  const inactive = disabled || isLoading;
   return (
-    <Button
-      variant={transparent ? 'text' : 'contained'}
-      disableElevation
-      aria-busy={isLoading}
-      aria-disabled={disabled || isLoading}
-      onClick={() => {
-        if (isLoading || !onPressed) return;
-        onPressed();
-      }}
-      disabled={disabled}
-      sx={{
-        height,
-        width,
-        m: margin,
-        borderRadius: `${radius}px`,
-        textTransform: 'none',
-        fontSize,
-        fontWeight: isBold ? 700 : 500,
-        bgcolor: transparent ? 'transparent' : (color ?? 'primary.main'),
-        color: textColor ?? (transparent ? 'primary.main' : 'background.paper'),
-      }}
-    >
-      {isLoading ? <CircularProgress size={20} sx={{ color: 'inherit' }} /> : (
-        <>
-          {icon}
-          {buttonText}
-        </>
-      )}
-    </Button>
+    <Box sx={{ m: margin, display: 'flex', justifyContent: 'center' }}>
+      <Box sx={{ width, maxWidth: '100%' }}>
+        <Button
+          variant="text"
+          disableElevation
+          aria-disabled={inactive}
+          aria-busy={isLoading}
+          tabIndex={disabled ? -1 : undefined}
+          onClick={() => {
+            if (inactive) return;
+            onPressed();
+          }}
+          sx={(theme) => ({
+            width: '100%',
+            minWidth: 0,
+            minHeight: height,
+            height,
+            p: 0,
+            borderRadius: `${radius}px`,
+            textTransform: 'none',
+            cursor: inactive ? 'default' : 'pointer',
+            bgcolor: disabled
+              ? alpha(kitColours(theme).disabled, 0.6)
+              : transparent
+                ? 'transparent'
+                : (color ?? theme.palette.primary.main),
+            '&:hover': {
+              bgcolor: disabled
+                ? alpha(kitColours(theme).disabled, 0.6)
+                : transparent
+                  ? alpha(theme.palette.primary.main, 0.04)
+                  : (color ?? theme.palette.primary.main),
+            },
+          })}
+        >
+          {isLoading ? (
+            <Box component="span" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <CircularProgress size={15} thickness={(2 / 15) * 44} sx={{ color: '#fff' }} aria-label={tr('loading')} />
+              <Box component="span" sx={{ width: 10 }} />
+              <Box component="span" sx={{ ...robotoMedium, color: '#fff' }}>
+                {tr('loading')}
+              </Box>
+            </Box>
+          ) : (
+            <Box component="span" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              {icon ? (
+                <Box
+                  component="span"
+                  sx={(theme) => ({
+                    display: 'inline-flex',
+                    mr: '5px',
+                    color: transparent ? theme.palette.primary.main : kitColours(theme).card,
+                  })}
+                >
+                  {icon}
+                </Box>
+              ) : null}
+              <Box
+                component="span"
+                sx={(theme) => ({
+                  ...(isBold ? robotoBold : robotoRegular),
+                  textAlign: 'center',
+                  color: textColor ?? (transparent ? theme.palette.primary.main : '#fff'),
+                  fontSize: fontSize ?? Dimensions.fontSizeLarge,
+                })}
+              >
+                {buttonText}
+              </Box>
+            </Box>
+          )}
+        </Button>
+      </Box>
+    </Box>
   );
 }

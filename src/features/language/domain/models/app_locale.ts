@@ -33,5 +33,7 @@ function canonicalRegion(code: string): string {
 
 /** A BCP 47 tag of a locale ("en-US"), for `<html lang>`. */
 export function localeTag(locale: AppLocale): string {
-  return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+  // A regional code ("pt-BR") already names its country.
+  if (locale.languageCode.includes('-') || !locale.countryCode) return locale.languageCode;
+  return `${locale.languageCode}-${locale.countryCode}`;
 }

@@ -1,0 +1,68 @@
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+
+/** One field's part in a form: runs its validator and shows the result; answers whether it passed. */
+type FieldValidation = () => boolean;
+
+/**
+ * The validation of a form: the fields inside a `FormScope` register their
+ * validators, and `validate` runs every one of them (each field shows its
+ * own error text) and answers whether all passed.
+ */
+export class FormController {
+  private fields = new Set<FieldValidation>();
+
+  register(field: FieldValidation): () => void {
+    this.fields.add(field);
+    return () => {
+      this.fields.delete(field);
+    };
+  }
+
+  validate(): boolean {
+    let valid = true;
+    for (const field of [...this.fields]) if (!field()) valid = false;
+    return valid;
+  }
+}
+
+export function useFormController(): FormController {
+  return useState(() => new FormController())[0];
+}
+
+const FormContext = createContext<FormController | null>(null);
+
+/** Encloses the fields a `FormController` validates. */
+export function FormScope({ controller, children }: { controller: FormController; children: ReactNode }) {
+  return (
+    <FormContext.Provider value={controller}>
+      <form noValidate onSubmit={(e) => e.preventDefault()} style={{ display: 'contents' }}>
+        {children}
+      </form>
+    </FormContext.Provider>
+  );
+}
+
+/**
+ * Registers a field's validator with the enclosing form. The error text
+ * appears when the form validates and stays until the next validation.
+ */
+export function useFormFieldValidation(
+  validator: ((value: string) => string | null | undefined) | undefined,
+  readValue: () => string,
+): string | null {
+  const form = useContext(FormContext);
+  const [error, setError] = useState<string | null>(null);
+  const latest = useRef({ validator, readValue });
+  useEffect(() => {
+    latest.current = { validator, readValue };
+  });
+  useEffect(() => {
+    if (!form) return;
+    return form.register(() => {
+      const message = latest.current.validator?.(latest.current.readValue()) ?? null;
+      setError(message);
+      return message == null;
+    });
+  }, [form]);
+  return error;
+}

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { CustomImageWidget, placeholderFor } from './custom_image_widget';
+import { CustomAssetImageWidget } from './custom_asset_image_widget';
+import { renderInTheme } from './kit_test_utils';
+
+/** Every picture address the view asks the browser to load. */
+function requestedSources(container: HTMLElement): string[] {
+  return Array.from(container.querySelectorAll('img')).map((img) => img.getAttribute('src') ?? '');
+}
+
+describe('CustomImageWidget', () => {
+  it.each([
+    ['the given placeholder wins over both flags', { placeholder: 'assets/image/guest.png', isRestaurant: true, isFood: true }, 'assets/image/guest.png'],
+    ['restaurant wins over food', { isRestaurant: true, isFood: true }, 'assets/image/restaurants_placeholder.svg'],
+    ['food', { isFood: true }, 'assets/image/food_placeholder.svg'],
+    ['neither', {}, 'assets/image/placeholder.png'],
+    ['an empty placeholder counts as none', { placeholder: '', isFood: true }, 'assets/image/food_placeholder.svg'],
+  ])('placeholder: %s', (_name, props, expected) => {
+    expect(placeholderFor(props)).toBe(expected);
+  });
+
+  it.each([
+    ['an empty address', ''],
+    ['the text "null"', 'null'],
+    ['a relative path', 'storage/food/1.png'],
+    ['an address not starting with http', 'ftp://example.com/a.png'],
+    ['an absent address', null],
+  ])('%s shows the placeholder and loads nothing', (_name, image) => {
+    const { container } = renderInTheme(<CustomImageWidget image={image} isFood width={80} height={80} />);
+    expect(requestedSources(container)).toEqual(['/assets/image/food_placeholder.svg']);
+  });
+
+  it('loads an http address, keeps the placeholder until it has loaded, then shows the picture alone', () => {
+    const { container } = renderInTheme(<CustomImageWidget image="https://cdn.example.com/food/1.png" isRestaurant alt="Pizza" />);
+    expect(requestedSources(container)).toEqual(['/assets/image/restaurants_placeholder.svg', 'https://cdn.example.com/food/1.png']);
+    fireEvent.load(screen.getByAltText('Pizza'));
+    expect(requestedSources(container)).toEqual(['https://cdn.example.com/food/1.png']);
+  });
+
+  it('falls back to the placeholder when the picture fails to load', () => {
+    const { container } = renderInTheme(<CustomImageWidget image="http://example.com/missing.png" alt="Soup" />);
+    fireEvent.error(screen.getByAltText('Soup'));
+    expect(requestedSources(container)).toEqual(['/assets/image/placeholder.png']);
+  });
+
+  it('loads a new address afresh after a failed one', () => {
+    const { container, rerender } = renderInTheme(<CustomImageWidget image="http://example.com/a.png" alt="A" />);
+    fireEvent.error(screen.getByAltText('A'));
+    rerender(<CustomImageWidget image="http://example.com/b.png" alt="A" />);
+    expect(requestedSources(container)).toContain('http://example.com/b.png');
+  });
+});
+
+describe('CustomAssetImageWidget', () => {
+  it.each([
+    ['assets/image/empty_cart.svg', 'vector'],
+    ['assets/image/placeholder.png', 'bitmap'],
+    ['assets/image/LOGO.SVG', 'vector'],
+  ])('%s is drawn as a %s picture', (path, kind) => {
+    const { container } = renderInTheme(<CustomAssetImageWidget image={path} width={20} height={20} />);
+    expect(container.querySelector(`[data-asset="${path}"]`)).toHaveAttribute('data-kind', kind);
+  });
+
+  it('draws a tinted picture as its shape in the tint colour', () => {
+    const { container } = renderInTheme(<CustomAssetImageWidget image="assets/image/empty_cart.svg" width={20} height={20} color="rgb(255, 0, 0)" />);
+    const tinted = container.querySelector('[data-asset]') as HTMLElement;
+    expect(tinted.tagName).not.toBe('IMG');
+    expect(getComputedStyle(tinted).backgroundColor).toBe('rgb(255, 0, 0)');
+  });
+});

@@ -1,0 +1,63 @@
+import { Box, IconButton, Typography } from '@mui/material';
+import Refresh from '@mui/icons-material/Refresh';
+import { useState, type ReactNode } from 'react';
+import { tr } from '../../util/messages';
+import { robotoBold, robotoRegular } from '../../util/styles';
+import { connectivity as deviceConnectivity, type Connectivity } from '../../platform/connectivity';
+import { appNavigator } from '../../platform/navigator';
+import { CustomAssetImageWidget } from './custom_asset_image_widget';
+import { useWindowHeight } from './use_window_height';
+import { kitColours } from './kit_colours';
+
+export interface NoInternetScreenProps {
+  /** The screen that takes this one's place once the connection is back; none opens home. */
+  nextScreen?: ReactNode | null;
+  /** The device's connectivity; the browser's by default. */
+  connectivity?: Connectivity;
+}
+
+/**
+ * The no-connection view. Its retry asks the device for connectivity: with a
+ * connection the view gives way to `nextScreen` (or, without one, the stack is
+ * cleared and home opens); without one nothing happens.
+ */
+export function NoInternetScreen({ nextScreen = null, connectivity = deviceConnectivity }: NoInternetScreenProps) {
+  const h = useWindowHeight();
+  const [replaced, setReplaced] = useState(false);
+  if (replaced) return <>{nextScreen}</>;
+
+  const retry = () => {
+    if (!connectivity.isOnline()) return;
+    if (nextScreen != null) setReplaced(true);
+    else appNavigator.replaceAll('/?from-splash=false');
+  };
+
+  return (
+    <Box
+      data-testid="no-internet-screen"
+      sx={{ p: `${0.025 * h}px`, minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <CustomAssetImageWidget image="assets/image/no_internet.png" width={150} height={150} />
+      <Typography component="h2" sx={(theme) => ({ ...robotoBold, fontSize: 30, color: theme.palette.text.primary })}>
+        {tr('oops')}
+      </Typography>
+      <Box sx={{ height: 5 }} />
+      <Typography sx={(theme) => ({ ...robotoRegular, color: kitColours(theme).disabled, textAlign: 'center' })}>
+        {tr('no_internet_connection')}
+      </Typography>
+      <Box sx={{ height: 40 }} />
+      <IconButton
+        onClick={retry}
+        aria-label={tr('retry')}
+        sx={(theme) => ({
+          bgcolor: theme.palette.primary.main,
+          color: kitColours(theme).card,
+          p: '10px',
+          '&:hover': { bgcolor: theme.palette.primary.main },
+        })}
+      >
+        <Refresh sx={{ fontSize: 34 }} />
+      </IconButton>
+    </Box>
+  );
+}

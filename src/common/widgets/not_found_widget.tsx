@@ -1,0 +1,43 @@
+import { Box, Typography } from '@mui/material';
+
+/** The bounce-out curve: the value overshoots nothing and settles with three bounces. */
+export function bounceOut(t: number): number {
+  if (t < 1 / 2.75) return 7.5625 * t * t;
+  if (t < 2 / 2.75) {
+    const u = t - 1.5 / 2.75;
+    return 7.5625 * u * u + 0.75;
+  }
+  if (t < 2.5 / 2.75) {
+    const u = t - 2.25 / 2.75;
+    return 7.5625 * u * u + 0.9375;
+  }
+  const u = t - 2.625 / 2.75;
+  return 7.5625 * u * u + 0.984375;
+}
+
+/** The bounce-out curve as a CSS `linear()` easing, sampled finely enough to look smooth. */
+const bounceEasing = `linear(${Array.from({ length: 61 }, (_, i) => bounceOut(i / 60).toFixed(4)).join(', ')})`;
+
+/** The page of a route that cannot be built: "Page Not Found", growing once when shown. */
+export function NotFoundWidget() {
+  return (
+    <Box
+      data-testid="not-found"
+      sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'background.default' }}
+    >
+      <Typography
+        component="h1"
+        sx={{
+          fontWeight: 700,
+          fontSize: 30,
+          textAlign: 'center',
+          animation: `pelmiq-not-found-grow 2s ${bounceEasing} both`,
+          '@keyframes pelmiq-not-found-grow': { from: { fontSize: 12 }, to: { fontSize: 30 } },
+          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+        }}
+      >
+        Page Not Found
+      </Typography>
+    </Box>
+  );
+}

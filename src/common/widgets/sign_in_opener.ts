@@ -1,0 +1,25 @@
+import { appNavigator } from '../../platform/navigator';
+
+/**
+ * How the kit opens the sign-in interface. The sign-in subsystem sets
+ * `openDialog` to show its dialog for wide windows; until then wide windows
+ * open the sign-in route as phones do.
+ */
+export const signInOpener = {
+  /** Shows the wide-window sign-in dialog and completes when it closes. */
+  openDialog: null as null | (() => Promise<unknown>),
+
+  /** The sign-in route, coming back to `page` afterwards. */
+  signInRoute(page: string): string {
+    return `/sign-in?page=${encodeURIComponent(page)}`;
+  },
+
+  /** Opens the sign-in interface and completes when it has closed, whether or not anyone signed in. */
+  async open({ isDesktop }: { isDesktop: boolean }): Promise<void> {
+    if (isDesktop && this.openDialog) {
+      await this.openDialog();
+      return;
+    }
+    await appNavigator.push(this.signInRoute(appNavigator.currentRoute));
+  },
+};

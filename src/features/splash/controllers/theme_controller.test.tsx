@@ -1,0 +1,90 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { useTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material';
+import { MemoryKeyValueStore } from '../../../data_source/key_value_store';
+import { ApiClient } from '../../../api/api_client';
+import { SplashRepository } from '../domain/repositories/splash_repository';
+import { SplashService } from '../domain/services/splash_service';
+import { ThemeController } from './theme_controller';
+import { darkTheme } from '../../../theme/dark_theme';
+import { lightTheme } from '../../../theme/light_theme';
+import { ColorResources } from '../../../util/color_resources';
+
+const maps: Record<string, string> = {
+  'assets/map/light_map.json': '[{"light":1}]',
+  'assets/map/dark_map.json': '[{"dark":1}]',
+};
+
+function build(store: MemoryKeyValueStore, load = async (path: string) => maps[path]) {
+  return new ThemeController(new SplashService(new SplashRepository(new ApiClient(store, ''), store)), load);
+}
+
+describe('ThemeController', () => {
+  it('starts light with no map styles, then loads the maps and the stored dark choice', async () => {
+    const controller = build(new MemoryKeyValueStore({ theme: 'true' }));
+    expect(controller.darkTheme).toBe(false);
+    expect(controller.lightMap).toBe('[]');
+    const changes = vi.fn();
+    controller.subscribe(changes);
+    await controller.loaded;
+    expect(controller.darkTheme).toBe(true);
+    expect(controller.lightMap).toBe('[{"light":1}]');
+    expect(controller.mapStyle).toBe('[{"dark":1}]');
+    expect(changes).toHaveBeenCalledTimes(1);
+  });
+
+  it('a toggle is stored, so the next start comes up dark', async () => {
+    const store = new MemoryKeyValueStore();
+    const first = build(store);
+    await first.loaded;
+    expect(first.darkTheme).toBe(false);
+    first.toggleTheme();
+    expect(store.getBool('theme')).toBe(true);
+    const next = build(store);
+    await next.loaded;
+    expect(next.darkTheme).toBe(true);
+  });
+
+  it('a map style that cannot be read does not keep the stored choice from applying', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const controller = build(new MemoryKeyValueStore({ theme: 'true' }), () => Promise.reject(new Error('404')));
+    await controller.loaded;
+    expect(controller.darkTheme).toBe(true);
+    expect(controller.darkMap).toBe('[]');
+  });
+});
+
+describe('themes', () => {
+  it.each([
+    ['light', lightTheme, { primary: '#FF8200', onPrimary: '#FFFFFF', card: '#FFFFFF', background: '#FFFFFF', error: '#E84D4F', disabled: '#9B9B9B' }],
+    ['dark', darkTheme, { primary: '#FF8200', onPrimary: '#000000', card: '#141313', background: '#121212', error: '#DD3135', disabled: '#A2A7AD' }],
+  ])('%s colours', (_name, theme, c) => {
+    expect(theme.palette.primary.main).toBe(c.primary);
+    expect(theme.palette.primary.contrastText).toBe(c.onPrimary);
+    expect(theme.palette.background.paper).toBe(c.card);
+    expect(theme.palette.background.default).toBe(c.background);
+    expect(theme.palette.error.main).toBe(c.error);
+    expect(theme.palette.disabledColor).toBe(c.disabled);
+    expect(theme.palette.hint).toBe('#5E6472');
+    expect(theme.typography.fontFamily).toMatch(/^Roboto/);
+  });
+
+  it('chat bubbles: a fixed colour for the other party in the dark theme', () => {
+    expect(ColorResources.getLeftBubbleColor(darkTheme, true)).toBe('rgba(183, 183, 187, 0.635)');
+    expect(ColorResources.getLeftBubbleColor(lightTheme, false)).toBe('rgba(155, 155, 155, 0.2)');
+    expect(ColorResources.getRightBubbleColor(lightTheme)).toBe('#FF8200');
+  });
+
+  it('pages read the applied theme', () => {
+    function Probe() {
+      return <span>{useTheme().palette.mode}</span>;
+    }
+    render(
+      <ThemeProvider theme={darkTheme}>
+        <Probe />
+      </ThemeProvider>,
+    );
+    expect(screen.getByText('dark')).toBeInTheDocument();
+  });
+});
