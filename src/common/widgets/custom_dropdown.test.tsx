@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { CustomDropdown, type CustomDropdownState } from './custom_dropdown';
-import { CustomDropdownButton, type FormFieldState } from './custom_dropdown_button';
+import { CustomDropdownButton } from './custom_dropdown_button';
+import { FormController, FormScope } from './form_scope';
 
 const items = ['Bangla', 'English', 'Arabic', 'Spanish'].map((name, i) => ({
   value: i * 10,
@@ -110,31 +111,38 @@ describe('CustomDropdown', () => {
 });
 
 describe('CustomDropdownButton', () => {
-  it('offers the no-data entry without texts or entries, and asks for a choice', () => {
-    const ref = createRef<FormFieldState>();
-    render(<CustomDropdownButton ref={ref} hint="Pick one" />);
+  function renderInForm(field: React.ReactNode) {
+    const form = new FormController();
+    render(<FormScope controller={form}>{field}</FormScope>);
+    return form;
+  }
+
+  it('offers the no-data entry without texts or entries, and the form asks for a choice', () => {
+    const form = renderInForm(<CustomDropdownButton hint="Pick one" />);
     expect(screen.getByText('Pick one')).toBeInTheDocument();
     fireEvent.mouseDown(screen.getByRole('combobox'));
     expect(screen.getByRole('option', { name: 'no_data_available' })).toBeInTheDocument();
-    let message: string | null = null;
+    let valid = true;
     act(() => {
-      message = ref.current!.validate();
+      valid = form.validate();
     });
-    expect(message).toBe('please_select_an_option');
+    expect(valid).toBe(false);
     expect(screen.getByText('please_select_an_option')).toBeInTheDocument();
   });
 
   it('reports the untranslated text of a choice and is then valid', () => {
-    const ref = createRef<FormFieldState>();
     const onChanged = vi.fn();
-    render(<CustomDropdownButton ref={ref} hint="Type" items={['bike', 'car']} onChanged={onChanged} />);
+    const form = renderInForm(
+      <CustomDropdownButton hint="Type" items={['bike', 'car']} onChanged={onChanged} />,
+    );
     fireEvent.mouseDown(screen.getByRole('combobox'));
     fireEvent.click(screen.getByRole('option', { name: 'car' }));
     expect(onChanged).toHaveBeenCalledWith('car');
-    let message: string | null = 'x';
+    let valid = false;
     act(() => {
-      message = ref.current!.validate();
+      valid = form.validate();
     });
-    expect(message).toBeNull();
+    expect(valid).toBe(true);
+    expect(screen.queryByText('please_select_an_option')).toBeNull();
   });
 });

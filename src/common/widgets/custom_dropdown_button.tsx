@@ -9,19 +9,14 @@ import {
 } from '@mui/material';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useCallback, useId, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { tr } from '../../util/messages';
+import { useFormFieldValidation } from './form_scope';
 
 /** A ready-made entry of `CustomDropdownButton`. */
 export interface DropdownButtonEntry {
   value: string;
   child: ReactNode;
-}
-
-/** What a form asks of one of its fields. */
-export interface FormFieldState {
-  /** Shows and returns the field's error text, or null when it is valid. */
-  validate(): string | null;
 }
 
 export interface CustomDropdownButtonProps {
@@ -32,12 +27,16 @@ export interface CustomDropdownButtonProps {
   selectedValue?: string | null;
   /** Ready-made entries, used instead of `items` when given. */
   dropdownMenuItems?: DropdownButtonEntry[];
-  ref?: Ref<FormFieldState>;
   testId?: string;
 }
 
 function ArrowIcon(props: { className?: string }) {
-  return <KeyboardArrowDownIcon {...props} sx={{ fontSize: 24, color: 'text.disabled' }} />;
+  return (
+    <KeyboardArrowDownIcon
+      {...props}
+      sx={{ fontSize: 24, color: (t) => t.palette.disabledColor ?? t.palette.text.disabled }}
+    />
+  );
 }
 
 /** The validation of a choice: the please-select message while nothing is chosen. */
@@ -55,22 +54,15 @@ export function CustomDropdownButton({
   onChanged,
   selectedValue,
   dropdownMenuItems,
-  ref,
   testId = 'custom-dropdown-button',
 }: CustomDropdownButtonProps) {
   const theme = useTheme();
   const id = useId();
   const [value, setValue] = useState<string>(selectedValue ?? '');
-  const [error, setError] = useState<string | null>(null);
-  const disabledColor = theme.palette.text.disabled;
+  // The enclosing form runs this on submit; the message shows under the field.
+  const error = useFormFieldValidation(validateDropdownChoice, () => value);
+  const disabledColor = theme.palette.disabledColor ?? theme.palette.text.disabled;
   const outline = alpha(disabledColor, 0.2);
-
-  const validate = useCallback(() => {
-    const message = validateDropdownChoice(value);
-    setError(message);
-    return message;
-  }, [value]);
-  useImperativeHandle(ref, () => ({ validate }), [validate]);
 
   const entries: { value: string | null; child: ReactNode; disabled?: boolean }[] =
     dropdownMenuItems ??
@@ -94,7 +86,6 @@ export function CustomDropdownButton({
   const onChange = (event: SelectChangeEvent<string>) => {
     const next = event.target.value;
     setValue(next);
-    if (error) setError(validateDropdownChoice(next));
     onChanged?.(next);
   };
 

@@ -52,9 +52,15 @@ export class AuthController extends Controller {
     return this.authService.updateToken().catch(() => {});
   }
 
+  /** Signs out of the social sign-in providers; none is connected in this build, so there is nothing to end. */
+  async socialLogout(): Promise<void> {}
+
   async clearSharedData({ removeToken = true }: { removeToken?: boolean } = {}): Promise<boolean> {
     try {
-      return await this.authService.clearSharedData({ removeToken });
+      const done = this.authService.clearSharedData({ removeToken });
+      // The session has ended by now (the server calls follow): views show the signed-out state.
+      this.update();
+      return await done;
     } catch {
       return true;
     }

@@ -37,6 +37,21 @@ export class CartController extends Controller {
     this.update();
   }
 
+  /**
+   * Empties the local cart at once and, for a signed-in user or a guest,
+   * the server cart too, reloading it when that succeeds.
+   */
+  async clearCartList(): Promise<void> {
+    this.cartList = [];
+    this.update();
+    const auth = find(AuthController);
+    const loggedIn = auth.isLoggedIn();
+    const guestId = loggedIn ? null : auth.getGuestId() || null;
+    if (!loggedIn && !guestId) return;
+    const response = await this.cartService.clearCartOnline(guestId);
+    if (response.statusCode === 200) void this.getCartDataOnline();
+  }
+
   /** The sum of the quantities of every line holding this food, whatever its options. */
   cartQuantity(productId: number | null | undefined): number {
     if (productId == null) return 0;

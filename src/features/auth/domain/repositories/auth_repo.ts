@@ -79,14 +79,23 @@ export class AuthRepo extends AuthRepoInterface {
     void this.push.unsubscribeFromTopic(AppConstants.topic).catch(() => {});
     const zoneId = storedZoneId(this.store);
     if (zoneId != null) void this.push.unsubscribeFromTopic(`zone_${zoneId}_customer`).catch(() => {});
-    if (removeToken) {
-      await this.apiClient.postData('/api/v1/customer/cm-firebase-token', { _method: 'put', cm_firebase_token: '@' });
-    }
+    // The push-token reset goes out with the user's token; the session itself
+    // ends at once, before the caller moves on, and the server calls follow.
+    const tokenReset = removeToken
+      ? this.apiClient.postData('/api/v1/customer/cm-firebase-token', { _method: 'put', cm_firebase_token: '@' })
+      : null;
     this.store.remove(AppConstants.token);
     this.store.remove(AppConstants.guestId);
     this.store.setStringList(AppConstants.cartList, []);
     this.apiClient.token = null;
+    this.rebuildGuestHeaders();
+    await tokenReset;
     await this.guestLogin();
+    this.rebuildGuestHeaders();
+    return true;
+  }
+
+  private rebuildGuestHeaders(): void {
     const address = readAddressHeaderData(this.store.getString(AppConstants.userAddress));
     this.apiClient.updateHeader(
       null,
@@ -95,6 +104,5 @@ export class AuthRepo extends AuthRepoInterface {
       address?.latitude ?? null,
       address?.longitude ?? null,
     );
-    return true;
   }
 }

@@ -15,4 +15,10 @@ export class CartRepository extends CartRepositoryInterface {
     const query = guestId ? `?guest_id=${encodeURIComponent(guestId)}` : '';
     return this.apiClient.getData(`/api/v1/customer/cart/list${query}`);
   }
+
+  /** Empties the server cart of the signed-in user, or of the guest by guest identity. */
+  clearCartOnline(guestId: string | null): Promise<ApiResponse> {
+    const query = guestId ? `?guest_id=${encodeURIComponent(guestId)}` : '';
+    return this.apiClient.postData(`/api/v1/customer/cart/remove${query}`, { _method: 'delete' });
+  }
 }

@@ -23,6 +23,10 @@ export class CartService extends CartServiceInterface {
     return this.cartRepository.getCartDataOnline(guestId);
   }
 
+  clearCartOnline(guestId: string | null): Promise<ApiResponse> {
+    return this.cartRepository.clearCartOnline(guestId);
+  }
+
   formatOnlineCartToLocalCart(rows: OnlineCartModel[]): CartModel[] {
     const lines: CartModel[] = [];
     for (const row of rows) {

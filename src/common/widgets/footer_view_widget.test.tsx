@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { AuthController } from '../../features/auth/controllers/auth_controller';
+import type { AuthServiceInterface } from '../../features/auth/domain/services/auth_service_interface';
+import { SplashController } from '../../features/splash/controllers/splash_controller';
+import { ConfigModel } from '../../features/splash/domain/models/config_model';
+import { configJson } from '../../features/splash/domain/models/config_test_data';
+import type { SplashServiceInterface } from '../../features/splash/domain/services/splash_service_interface';
+import { registry } from '../../helper/registry';
+import { FooterViewWidget, isEmailAddress, socialLinkUrl } from './footer_view_widget';
+import { WebScreenTitleWidget as PageTitle } from './web_page_title_widget';
+import { WebScreenTitleWidget as ScreenTitle } from './web_screen_title_widget';
+
+describe('social links', () => {
+  it.each([
+    ['a link without a scheme gets https', 'facebook.example/pelmiq', 'https://facebook.example/pelmiq'],
+    ['a leading www. of the host goes', 'www.facebook.example/pelmiq', 'https://facebook.example/pelmiq'],
+    [
+      'https with www. keeps its scheme',
+      'https://www.linkedin.example/in/x',
+      'https://linkedin.example/in/x',
+    ],
+    ['http keeps its scheme', 'http://youtube.example/c/pelmiq', 'http://youtube.example/c/pelmiq'],
+    [
+      'www. later in the address stays',
+      'https://pinterest.example/www.boards/',
+      'https://pinterest.example/www.boards/',
+    ],
+    ['a host that only contains www. stays', 'https://mywww.example/', 'https://mywww.example/'],
+    ['blanks around are ignored', '  twitter.example/pelmiq ', 'https://twitter.example/pelmiq'],
+    ['another scheme is kept, to be refused by the launcher', 'javascript:alert(1)', 'javascript:alert(1)'],
+    ['an empty link opens nothing', '', null],
+    ['an absent link opens nothing', null, null],
+    ['text that is no address opens nothing', 'https://exa mple', null],
+  ])('%s', (_name, link, expected) => {
+    expect(socialLinkUrl(link)).toBe(expected);
+  });
+});
+
+describe('newsletter address check', () => {
+  it.each([
+    ['ana@example.com', true],
+    ['Ana.Bell@Example.COM', true],
+    ['x', false],
+    ['ana@', false],
+    ['ana@example.com trailing', false],
+    ['two@at@example.com', false],
+  ])('%s → %s', (text, valid) => {
+    expect(isEmailAddress(text)).toBe(valid);
+  });
+});
+
+describe('page frame widths', () => {
+  const setWidth = (width: number) =>
+    Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+
+  beforeEach(() => {
+    const splash = new SplashController({} as SplashServiceInterface);
+    splash.configModel = ConfigModel.fromJson(configJson());
+    registry.put(SplashController, splash);
+    registry.put(
+      AuthController,
+      new AuthController({ isLoggedIn: () => false } as unknown as AuthServiceInterface),
+    );
+  });
+  afterEach(() => {
+    registry.reset();
+    setWidth(1024);
+  });
+
+  it('keeps 65 % of the window below a narrow body, whatever the page asks, and leaves the footer out', () => {
+    setWidth(1299);
+    render(
+      <FooterViewWidget minHeight={0.3}>
+        <p>body</p>
+      </FooterViewWidget>,
+    );
+    expect(screen.getByTestId('footer-body')).toHaveStyle({ minHeight: `${window.innerHeight * 0.65}px` });
+    expect(screen.queryByTestId('footer-view')).toBeNull();
+  });
+
+  it('gives a wide body the share the page asks for and puts the footer under it', () => {
+    setWidth(1300);
+    render(
+      <FooterViewWidget minHeight={0.3}>
+        <p>body</p>
+      </FooterViewWidget>,
+    );
+    expect(screen.getByTestId('footer-body')).toHaveStyle({ minHeight: `${window.innerHeight * 0.3}px` });
+    expect(screen.getByTestId('footer-view')).toBeInTheDocument();
+  });
+
+  it.each([
+    [1299, 0],
+    [1300, 1],
+  ])('at %i wide both title strips show %i times', (width, count) => {
+    setWidth(width);
+    render(
+      <>
+        <PageTitle title="Cart" />
+        <ScreenTitle title="Wish list" />
+      </>,
+    );
+    expect(screen.queryAllByTestId('web-page-title')).toHaveLength(count);
+    expect(screen.queryAllByTestId('web-screen-title')).toHaveLength(count);
+  });
+});
