@@ -16,7 +16,8 @@ const soft = '#FFE7CC';
 const grey = '#C9CDD3';
 const dark = '#5E6472';
 
-const svg = (body, w = 120, h = 120) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
+const svg = (body, w = 120, h = 120) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
 const backdrop = `<circle cx="60" cy="60" r="56" fill="${soft}"/>`;
 
 /** Vector pictures: file name → source. */
@@ -62,12 +63,16 @@ const vectors = {
 /** Bitmap pictures: file name → [source, width, height]. */
 const bitmaps = {
   'placeholder.png': [
-    svg(`<rect width="120" height="120" fill="#EEF0F3"/><circle cx="82" cy="40" r="10" fill="${grey}"/><path d="M16 96l30-38 20 24 12-14 26 28z" fill="${grey}"/>`),
+    svg(
+      `<rect width="120" height="120" fill="#EEF0F3"/><circle cx="82" cy="40" r="10" fill="${grey}"/><path d="M16 96l30-38 20 24 12-14 26 28z" fill="${grey}"/>`,
+    ),
     240,
     240,
   ],
   'guest.png': [
-    svg(`${backdrop}<circle cx="60" cy="46" r="18" fill="${orange}"/><path d="M26 96c4-18 18-28 34-28s30 10 34 28z" fill="${orange}"/>`),
+    svg(
+      `${backdrop}<circle cx="60" cy="46" r="18" fill="${orange}"/><path d="M26 96c4-18 18-28 34-28s30 10 34 28z" fill="${orange}"/>`,
+    ),
     300,
     300,
   ],
@@ -90,9 +95,15 @@ try {
     await page.setContent(
       `<html><body style="margin:0;background:transparent"><img style="display:block;width:${width}px;height:${height}px" src="data:image/svg+xml;base64,${Buffer.from(source).toString('base64')}"></body></html>`,
     );
-    await page.screenshot({ path: `${dir}${name}`, omitBackground: true, clip: { x: 0, y: 0, width, height } });
+    await page.screenshot({
+      path: `${dir}${name}`,
+      omitBackground: true,
+      clip: { x: 0, y: 0, width, height },
+    });
   }
 } finally {
   await browser.close();
 }
-console.log(`${Object.keys(vectors).length} vector and ${Object.keys(bitmaps).length} bitmap pictures written`);
+console.log(
+  `${Object.keys(vectors).length} vector and ${Object.keys(bitmaps).length} bitmap pictures written`,
+);

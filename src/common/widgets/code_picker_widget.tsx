@@ -1,4 +1,14 @@
-import { Box, ButtonBase, Divider, IconButton, InputAdornment, InputBase, List, ListItemButton, Typography } from '@mui/material';
+import {
+  Box,
+  ButtonBase,
+  Divider,
+  IconButton,
+  InputAdornment,
+  InputBase,
+  List,
+  ListItemButton,
+  Typography,
+} from '@mui/material';
 import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
 import { useMemo, useState, type CSSProperties } from 'react';
@@ -70,14 +80,19 @@ export function favouriteCountries(list: CountryCode[], favourites: string[]): C
 }
 
 function fold(text: string): string {
-  return text.normalize('NFD').replace(/\p{Diacritic}/gu, '').toUpperCase();
+  return text
+    .normalize('NFD')
+    .replace(/\p{Diacritic}/gu, '')
+    .toUpperCase();
 }
 
 /** The entries whose code, dial code or name holds the typed text (upper case, diacritics removed). */
 export function searchCountries(list: CountryCode[], query: string): CountryCode[] {
   const q = fold(query.trim());
   if (!q) return list;
-  return list.filter((e) => fold(e.code).includes(q) || fold(e.dialCode).includes(q) || fold(e.name).includes(q));
+  return list.filter(
+    (e) => fold(e.code).includes(q) || fold(e.dialCode).includes(q) || fold(e.name).includes(q),
+  );
 }
 
 function currentLanguage(): string {
@@ -87,7 +102,13 @@ function currentLanguage(): string {
 function CountryRow({ entry, onTap }: { entry: CountryCode; onTap: (entry: CountryCode) => void }) {
   return (
     <ListItemButton onClick={() => onTap(entry)} sx={{ gap: '12px', py: '8px' }} data-code={entry.code}>
-      <Box component="img" src={entry.flagUri} alt="" loading="lazy" sx={{ width: 30, height: 20, flexShrink: 0 }} />
+      <Box
+        component="img"
+        src={entry.flagUri}
+        alt=""
+        loading="lazy"
+        sx={{ width: 30, height: 20, flexShrink: 0 }}
+      />
       <Typography sx={{ flex: 1, minWidth: 0 }} noWrap>
         {entry.name}
       </Typography>
@@ -114,7 +135,12 @@ export function CountrySelectionSheet({
   return (
     <Box
       data-testid="country-sheet"
-      sx={{ display: 'flex', flexDirection: 'column', maxHeight: '45vh', bgcolor: backgroundColor ?? 'background.paper' }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        maxHeight: '45vh',
+        bgcolor: backgroundColor ?? 'background.paper',
+      }}
     >
       <Box sx={{ p: '12px 16px 4px' }}>
         <InputBase
@@ -219,18 +245,38 @@ export function CodePickerWidget({
 
   const content = (
     <>
-      <Box component="img" src={selected.flagUri} alt="" sx={{ width: 25, flexShrink: 0, display: 'block' }} />
+      <Box
+        component="img"
+        src={selected.flagUri}
+        alt=""
+        sx={{ width: 25, flexShrink: 0, display: 'block' }}
+      />
       <Box sx={{ width: 5, flexShrink: 0 }} />
-      <Box component="span" sx={{ ...textStyle, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <Box
+        component="span"
+        sx={{ ...textStyle, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >
         {selected.dialCode}
       </Box>
     </>
   );
-  const boxSx = { display: 'flex', alignItems: 'center', maxWidth: '100%', px: '4px', py: '6px', borderRadius: '4px' } as const;
+  const boxSx = {
+    display: 'flex',
+    alignItems: 'center',
+    maxWidth: '100%',
+    px: '4px',
+    py: '6px',
+    borderRadius: '4px',
+  } as const;
 
   if (!enabled) {
     return (
-      <Box data-testid="code-picker" data-code={selected.code} aria-label={`${selected.name} ${selected.dialCode}`} sx={boxSx}>
+      <Box
+        data-testid="code-picker"
+        data-code={selected.code}
+        aria-label={`${selected.name} ${selected.dialCode}`}
+        sx={boxSx}
+      >
         {content}
       </Box>
     );

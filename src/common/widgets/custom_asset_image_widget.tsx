@@ -37,7 +37,14 @@ const maskSize: Record<BoxFit, string> = {
  * A picture from the app's assets: a vector picture for ".svg" paths, a
  * bitmap otherwise. A tint colours the picture's shape in one colour.
  */
-export function CustomAssetImageWidget({ image, height, width, fit = 'cover', color, alt = '' }: CustomAssetImageProps) {
+export function CustomAssetImageWidget({
+  image,
+  height,
+  width,
+  fit = 'cover',
+  color,
+  alt = '',
+}: CustomAssetImageProps) {
   const url = assetUrl(image);
   const kind = isVectorAsset(image) ? 'vector' : 'bitmap';
   const size: CSSProperties = { width: width ?? undefined, height: height ?? undefined };

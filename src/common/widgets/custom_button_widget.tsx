@@ -85,7 +85,12 @@ export function CustomButtonWidget({
         >
           {isLoading ? (
             <Box component="span" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <CircularProgress size={15} thickness={(2 / 15) * 44} sx={{ color: '#fff' }} aria-label={tr('loading')} />
+              <CircularProgress
+                size={15}
+                thickness={(2 / 15) * 44}
+                sx={{ color: '#fff' }}
+                aria-label={tr('loading')}
+              />
               <Box component="span" sx={{ width: 10 }} />
               <Box component="span" sx={{ ...robotoMedium, color: '#fff' }}>
                 {tr('loading')}

@@ -11,7 +11,13 @@ export interface CustomCardProps {
 }
 
 /** A full-width card box with a soft shadow and, unless turned off, a thin border. */
-export function CustomCard({ children, borderRadius = 10, padding, isBorder = true, borderColor }: CustomCardProps) {
+export function CustomCard({
+  children,
+  borderRadius = 10,
+  padding,
+  isBorder = true,
+  borderColor,
+}: CustomCardProps) {
   return (
     <Box
       data-testid="custom-card"

@@ -24,7 +24,11 @@ export const foodPlaceholder = 'assets/image/food_placeholder.svg';
 export const defaultPlaceholder = 'assets/image/placeholder.png';
 
 /** The placeholder picture: the given one, else the restaurant, the food or the plain placeholder. */
-export function placeholderFor({ placeholder = '', isRestaurant = false, isFood = false }: Pick<CustomImageProps, 'placeholder' | 'isRestaurant' | 'isFood'>): string {
+export function placeholderFor({
+  placeholder = '',
+  isRestaurant = false,
+  isFood = false,
+}: Pick<CustomImageProps, 'placeholder' | 'isRestaurant' | 'isFood'>): string {
   if (placeholder) return placeholder;
   if (isRestaurant) return restaurantPlaceholder;
   if (isFood) return foodPlaceholder;
@@ -43,7 +47,10 @@ export function isNetworkImage(image: string | null | undefined): image is strin
  */
 export function CustomImageWidget(props: CustomImageProps) {
   const { image, height, width, fit = 'cover', imageColor, color, alt = '' } = props;
-  const [state, setState] = useState<{ src: string | null; status: 'loading' | 'loaded' | 'failed' }>({ src: null, status: 'loading' });
+  const [state, setState] = useState<{ src: string | null; status: 'loading' | 'loaded' | 'failed' }>({
+    src: null,
+    status: 'loading',
+  });
   const network = isNetworkImage(image) ? image : null;
   // A new address starts loading afresh.
   const status = state.src === network ? state.status : 'loading';
@@ -60,12 +67,23 @@ export function CustomImageWidget(props: CustomImageProps) {
         flexShrink: 0,
         width: width ?? undefined,
         height: height ?? undefined,
-        '@media (hover: hover) and (pointer: fine)': { '&:hover > .pelmiq-zoom': { transform: 'scale(1.2)' } },
+        '@media (hover: hover) and (pointer: fine)': {
+          '&:hover > .pelmiq-zoom': { transform: 'scale(1.2)' },
+        },
       }}
     >
-      <Box className="pelmiq-zoom" sx={{ width: '100%', height: '100%', transition: 'transform 300ms ease-in-out' }}>
+      <Box
+        className="pelmiq-zoom"
+        sx={{ width: '100%', height: '100%', transition: 'transform 300ms ease-in-out' }}
+      >
         {status !== 'loaded' ? (
-          <CustomAssetImageWidget image={placeholder} width={width ?? '100%'} height={height ?? '100%'} fit={fit} color={imageColor} />
+          <CustomAssetImageWidget
+            image={placeholder}
+            width={width ?? '100%'}
+            height={height ?? '100%'}
+            fit={fit}
+            color={imageColor}
+          />
         ) : null}
         {showPicture ? (
           <Box
@@ -88,7 +106,16 @@ export function CustomImageWidget(props: CustomImageProps) {
           />
         ) : null}
         {color && status === 'loaded' ? (
-          <Box aria-hidden sx={{ position: 'absolute', inset: 0, bgcolor: color, mixBlendMode: 'multiply', pointerEvents: 'none' }} />
+          <Box
+            aria-hidden
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              bgcolor: color,
+              mixBlendMode: 'multiply',
+              pointerEvents: 'none',
+            }}
+          />
         ) : null}
       </Box>
     </Box>

@@ -21,7 +21,14 @@ export interface CustomInkWellProps {
  * after each tap (every tap starts its own timer, and the action runs even
  * when the area has gone in the meantime).
  */
-export function CustomInkWellWidget({ children, onTap, radius = 0, padding, highlightColor, label }: CustomInkWellProps) {
+export function CustomInkWellWidget({
+  children,
+  onTap,
+  radius = 0,
+  padding,
+  highlightColor,
+  label,
+}: CustomInkWellProps) {
   return (
     <ButtonBase
       component="div"

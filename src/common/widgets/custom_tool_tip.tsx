@@ -1,6 +1,7 @@
 import { Box, ClickAwayListener, Tooltip } from '@mui/material';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { useState, type ReactNode } from 'react';
+import { Dimensions } from '../../util/dimensions';
 
 export type ToolTipDirection = 'top' | 'bottom' | 'left' | 'right';
 
@@ -22,7 +23,11 @@ export function CustomToolTip({ message, child, preferredDirection = 'right' }: 
         <Tooltip
           open={open}
           onClose={() => setOpen(false)}
-          title={<Box component="span" sx={{ display: 'block', textAlign: 'center', direction: 'ltr' }}>{message}</Box>}
+          title={
+            <Box component="span" sx={{ display: 'block', textAlign: 'center', direction: 'ltr' }}>
+              {message}
+            </Box>
+          }
           placement={preferredDirection}
           arrow
           disableFocusListener
@@ -35,7 +40,7 @@ export function CustomToolTip({ message, child, preferredDirection = 'right' }: 
                 bgcolor: 'rgba(0,0,0,0.87)',
                 color: '#fff',
                 fontWeight: 400,
-                fontSize: 'var(--pelmiq-font-default, 14px)',
+                fontSize: Dimensions.fontSizeDefault,
                 p: '8px',
                 m: '8px !important',
                 borderRadius: '6px',

@@ -22,7 +22,11 @@ export function collapseFraction({ current, min, max }: CollapsingHeaderExtent):
  * rebuilt whenever the header's extent changes. Outside a collapsing header
  * the fraction is 0.
  */
-export function CustomizableSpaceBarWidget({ builder }: { builder: (collapsedFraction: number) => ReactNode }) {
+export function CustomizableSpaceBarWidget({
+  builder,
+}: {
+  builder: (collapsedFraction: number) => ReactNode;
+}) {
   const extent = useContext(CollapsingHeaderContext);
   return <>{builder(extent ? collapseFraction(extent) : 0)}</>;
 }
@@ -32,12 +36,22 @@ export function CustomizableSpaceBarWidget({ builder }: { builder: (collapsedFra
  * `minHeight` as the page scrolls, telling the components inside its extent.
  * Place it directly in the page's scrolling column.
  */
-export function CollapsingHeader({ minHeight, maxHeight, children }: { minHeight: number; maxHeight: number; children: ReactNode }) {
+export function CollapsingHeader({
+  minHeight,
+  maxHeight,
+  children,
+}: {
+  minHeight: number;
+  maxHeight: number;
+  children: ReactNode;
+}) {
   const scrollY = useSyncExternalStore(subscribeScroll, readScroll, () => 0);
   const current = Math.max(minHeight, maxHeight - scrollY);
   return (
     <CollapsingHeaderContext.Provider value={{ current, min: minHeight, max: maxHeight }}>
-      <div style={{ position: 'sticky', top: 0, height: current, overflow: 'hidden', zIndex: 2 }}>{children}</div>
+      <div style={{ position: 'sticky', top: 0, height: current, overflow: 'hidden', zIndex: 2 }}>
+        {children}
+      </div>
       {/* Keeps the page's length steady while the header shrinks. */}
       <div aria-hidden style={{ height: maxHeight - current }} />
     </CollapsingHeaderContext.Provider>

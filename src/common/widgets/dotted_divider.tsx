@@ -29,7 +29,12 @@ export function DottedDivider({ color }: { color: string }) {
       ref={ref}
       role="separator"
       data-testid="dotted-divider"
-      sx={{ height: 1, width: '100%', display: 'flex', justifyContent: count === 1 ? 'flex-start' : 'space-between' }}
+      sx={{
+        height: 1,
+        width: '100%',
+        display: 'flex',
+        justifyContent: count === 1 ? 'flex-start' : 'space-between',
+      }}
     >
       {Array.from({ length: count }, (_, i) => (
         <Box key={i} data-testid="dash" sx={{ width: dashWidth, height: 1, flexShrink: 0, bgcolor: color }} />

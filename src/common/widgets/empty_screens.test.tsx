@@ -14,7 +14,9 @@ import { NoInternetScreen } from './no_internet_screen';
 import { signInOpener } from './sign_in_opener';
 import { renderInTheme, setWindowSize } from './kit_test_utils';
 
-vi.mock('./footer_view_widget', () => ({ FooterViewWidget: ({ children }: { children: React.ReactNode }) => <div>{children}</div> }));
+vi.mock('./footer_view_widget', () => ({
+  FooterViewWidget: ({ children }: { children: React.ReactNode }) => <div>{children}</div>,
+}));
 
 describe('NoDataScreen', () => {
   it.each([
@@ -35,7 +37,10 @@ describe('NoDataScreen', () => {
 
   it('shows the chosen picture and the text', () => {
     const { container } = renderInTheme(<NoDataScreen text="No orders yet" isOrder />);
-    expect(container.querySelector('[data-asset]')).toHaveAttribute('data-asset', 'assets/image/empty_order.svg');
+    expect(container.querySelector('[data-asset]')).toHaveAttribute(
+      'data-asset',
+      'assets/image/empty_order.svg',
+    );
     expect(screen.getByText('No orders yet')).toBeInTheDocument();
   });
 
@@ -81,7 +86,9 @@ describe('NotLoggedInScreen', () => {
     ['signing in reports true', true, true],
   ])('%s, once, after the sign-in page has closed', async (_name, signsIn, reported) => {
     let closePage: (value: unknown) => void = () => {};
-    const push = vi.spyOn(appNavigator, 'push').mockImplementation(() => new Promise((resolve) => (closePage = resolve)));
+    const push = vi
+      .spyOn(appNavigator, 'push')
+      .mockImplementation(() => new Promise((resolve) => (closePage = resolve)));
     const afterSignIn = vi.fn();
     renderInTheme(<NotLoggedInScreen afterSignIn={afterSignIn} />);
     await userEvent.click(screen.getByRole('button', { name: 'login_to_continue' }));

@@ -54,5 +54,9 @@ const notFocused = () => false;
 
 /** Whether the node has the focus, re-rendering the caller on every change. */
 export function useHasFocus(node: FocusNode | null | undefined): boolean {
-  return useSyncExternalStore(node?.subscribe ?? noSubscribe, node?.getHasFocus ?? notFocused, node?.getHasFocus ?? notFocused);
+  return useSyncExternalStore(
+    node?.subscribe ?? noSubscribe,
+    node?.getHasFocus ?? notFocused,
+    node?.getHasFocus ?? notFocused,
+  );
 }

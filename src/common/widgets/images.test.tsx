@@ -11,11 +11,23 @@ function requestedSources(container: HTMLElement): string[] {
 
 describe('CustomImageWidget', () => {
   it.each([
-    ['the given placeholder wins over both flags', { placeholder: 'assets/image/guest.png', isRestaurant: true, isFood: true }, 'assets/image/guest.png'],
-    ['restaurant wins over food', { isRestaurant: true, isFood: true }, 'assets/image/restaurants_placeholder.svg'],
+    [
+      'the given placeholder wins over both flags',
+      { placeholder: 'assets/image/guest.png', isRestaurant: true, isFood: true },
+      'assets/image/guest.png',
+    ],
+    [
+      'restaurant wins over food',
+      { isRestaurant: true, isFood: true },
+      'assets/image/restaurants_placeholder.svg',
+    ],
     ['food', { isFood: true }, 'assets/image/food_placeholder.svg'],
     ['neither', {}, 'assets/image/placeholder.png'],
-    ['an empty placeholder counts as none', { placeholder: '', isFood: true }, 'assets/image/food_placeholder.svg'],
+    [
+      'an empty placeholder counts as none',
+      { placeholder: '', isFood: true },
+      'assets/image/food_placeholder.svg',
+    ],
   ])('placeholder: %s', (_name, props, expected) => {
     expect(placeholderFor(props)).toBe(expected);
   });
@@ -32,20 +44,29 @@ describe('CustomImageWidget', () => {
   });
 
   it('loads an http address, keeps the placeholder until it has loaded, then shows the picture alone', () => {
-    const { container } = renderInTheme(<CustomImageWidget image="https://cdn.example.com/food/1.png" isRestaurant alt="Pizza" />);
-    expect(requestedSources(container)).toEqual(['/assets/image/restaurants_placeholder.svg', 'https://cdn.example.com/food/1.png']);
+    const { container } = renderInTheme(
+      <CustomImageWidget image="https://cdn.example.com/food/1.png" isRestaurant alt="Pizza" />,
+    );
+    expect(requestedSources(container)).toEqual([
+      '/assets/image/restaurants_placeholder.svg',
+      'https://cdn.example.com/food/1.png',
+    ]);
     fireEvent.load(screen.getByAltText('Pizza'));
     expect(requestedSources(container)).toEqual(['https://cdn.example.com/food/1.png']);
   });
 
   it('falls back to the placeholder when the picture fails to load', () => {
-    const { container } = renderInTheme(<CustomImageWidget image="http://example.com/missing.png" alt="Soup" />);
+    const { container } = renderInTheme(
+      <CustomImageWidget image="http://example.com/missing.png" alt="Soup" />,
+    );
     fireEvent.error(screen.getByAltText('Soup'));
     expect(requestedSources(container)).toEqual(['/assets/image/placeholder.png']);
   });
 
   it('loads a new address afresh after a failed one', () => {
-    const { container, rerender } = renderInTheme(<CustomImageWidget image="http://example.com/a.png" alt="A" />);
+    const { container, rerender } = renderInTheme(
+      <CustomImageWidget image="http://example.com/a.png" alt="A" />,
+    );
     fireEvent.error(screen.getByAltText('A'));
     rerender(<CustomImageWidget image="http://example.com/b.png" alt="A" />);
     expect(requestedSources(container)).toContain('http://example.com/b.png');
@@ -63,7 +84,14 @@ describe('CustomAssetImageWidget', () => {
   });
 
   it('draws a tinted picture as its shape in the tint colour', () => {
-    const { container } = renderInTheme(<CustomAssetImageWidget image="assets/image/empty_cart.svg" width={20} height={20} color="rgb(255, 0, 0)" />);
+    const { container } = renderInTheme(
+      <CustomAssetImageWidget
+        image="assets/image/empty_cart.svg"
+        width={20}
+        height={20}
+        color="rgb(255, 0, 0)"
+      />,
+    );
     const tinted = container.querySelector('[data-asset]') as HTMLElement;
     expect(tinted.tagName).not.toBe('IMG');
     expect(getComputedStyle(tinted).backgroundColor).toBe('rgb(255, 0, 0)');

@@ -14,7 +14,9 @@ describe('CustomButtonWidget', () => {
     ['without an action', { onPressed: null }, false],
   ])('%s: a tap does nothing', async (_name, props, withAction) => {
     const onPressed = vi.fn();
-    renderInTheme(<CustomButtonWidget buttonText="Place order" onPressed={withAction ? onPressed : null} {...props} />);
+    renderInTheme(
+      <CustomButtonWidget buttonText="Place order" onPressed={withAction ? onPressed : null} {...props} />,
+    );
     await userEvent.click(screen.getByRole('button'));
     expect(onPressed).not.toHaveBeenCalled();
     expect(screen.getByRole('button')).toHaveAttribute('aria-disabled', 'true');
@@ -29,7 +31,9 @@ describe('CustomButtonWidget', () => {
 
   it('runs its action on a tap once loading is over', async () => {
     const onPressed = vi.fn();
-    const { rerender } = renderInTheme(<CustomButtonWidget buttonText="Save" onPressed={onPressed} isLoading />);
+    const { rerender } = renderInTheme(
+      <CustomButtonWidget buttonText="Save" onPressed={onPressed} isLoading />,
+    );
     rerender(<CustomButtonWidget buttonText="Save" onPressed={onPressed} />);
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
@@ -38,8 +42,18 @@ describe('CustomButtonWidget', () => {
 
 describe('input filters', () => {
   it.each([
-    ['search: the listed symbols go', searchFilter, 'a.b,c-d!e@f#g$h%i^j&k*l(m)n?o:p{q}r|s<t>u_v+w/x~y', 'abcdefghijklmnopqrstuvwxy'],
-    ['search: the rest of the set, quote and grave accent', searchFilter, '1•2√3π4÷5×6§7∆8£9¢0€¥°=©®™✓;"`', '1234567890'],
+    [
+      'search: the listed symbols go',
+      searchFilter,
+      'a.b,c-d!e@f#g$h%i^j&k*l(m)n?o:p{q}r|s<t>u_v+w/x~y',
+      'abcdefghijklmnopqrstuvwxy',
+    ],
+    [
+      'search: the rest of the set, quote and grave accent',
+      searchFilter,
+      '1•2√3π4÷5×6§7∆8£9¢0€¥°=©®™✓;"`',
+      '1234567890',
+    ],
     ['search: letters, digits and blanks pass', searchFilter, 'Chicken Tikka 2 pcs', 'Chicken Tikka 2 pcs'],
     ['search: other letters pass', searchFilter, 'Crème brûlée', 'Crème brûlée'],
     ['phone: a pasted number keeps its digits', phoneFilter, '+41 78 123-45-67', '41781234567'],

@@ -35,7 +35,11 @@ export const searchFilter = denyCharactersFilter(searchSymbols);
  * Applies a filter to an input's new text. Answers the text to keep and where
  * the caret goes: after what remains of the text before the caret.
  */
-export function filterInput(filter: InputFilter, text: string, caret: number | null): { text: string; caret: number | null } {
+export function filterInput(
+  filter: InputFilter,
+  text: string,
+  caret: number | null,
+): { text: string; caret: number | null } {
   const kept = filter(text);
   if (kept === text) return { text, caret };
   const before = caret == null ? kept.length : Math.min(filter(text.slice(0, caret)).length, kept.length);

@@ -5,7 +5,9 @@ import { lightTheme } from '../../theme/light_theme';
 
 /** Renders a view inside the app's light theme (for component tests). */
 export function renderInTheme(view: ReactElement): RenderResult {
-  return render(view, { wrapper: ({ children }) => <ThemeProvider theme={lightTheme}>{children}</ThemeProvider> });
+  return render(view, {
+    wrapper: ({ children }) => <ThemeProvider theme={lightTheme}>{children}</ThemeProvider>,
+  });
 }
 
 /** Sets the window size the width classes read (for component tests). */

@@ -14,7 +14,14 @@ export interface MyTextFieldProps {
 }
 
 /** A plain filled text box without a frame line (the written part of the review forms). */
-export function MyTextFieldWidget({ hintText, controller, maxLines = 1, onChanged, isEnabled = true, fillColor }: MyTextFieldProps) {
+export function MyTextFieldWidget({
+  hintText,
+  controller,
+  maxLines = 1,
+  onChanged,
+  isEnabled = true,
+  fillColor,
+}: MyTextFieldProps) {
   const own = useTextEditingController();
   const { value, onChange, inputRef } = useFilteredText(controller ?? own, null, onChanged);
   return (
@@ -36,7 +43,11 @@ export function MyTextFieldWidget({ hintText, controller, maxLines = 1, onChange
           py: '8px',
           caretColor: theme.palette.primary.main,
           '& textarea, & input': { ...robotoRegular },
-          '& textarea::placeholder, & input::placeholder': { ...robotoRegular, color: kitColours(theme).hint, opacity: 1 },
+          '& textarea::placeholder, & input::placeholder': {
+            ...robotoRegular,
+            color: kitColours(theme).hint,
+            opacity: 1,
+          },
         })}
       />
     </Box>

@@ -60,16 +60,27 @@ export function NoDataScreen(props: NoDataScreenProps) {
       }}
     >
       <Box sx={{ height: topSpace, flexShrink: 0 }} />
-      <CustomAssetImageWidget image={noDataPicture(props)} width={pictureSize} height={pictureSize} fit="cover" />
+      <CustomAssetImageWidget
+        image={noDataPicture(props)}
+        width={pictureSize}
+        height={pictureSize}
+        fit="cover"
+      />
       <Box sx={{ height: 10 }} />
       <Typography
-        sx={(theme) => ({ ...robotoMedium, textAlign: 'center', color: fromAddress ? theme.palette.text.primary : kitColours(theme).disabled })}
+        sx={(theme) => ({
+          ...robotoMedium,
+          textAlign: 'center',
+          color: fromAddress ? theme.palette.text.primary : kitColours(theme).disabled,
+        })}
       >
         {text}
       </Typography>
       <Box sx={{ height: fromAddress ? 10 : 0.03 * h, flexShrink: 0 }} />
       {fromAddress ? (
-        <Typography sx={(theme) => ({ ...robotoRegular, textAlign: 'center', color: kitColours(theme).disabled })}>
+        <Typography
+          sx={(theme) => ({ ...robotoRegular, textAlign: 'center', color: kitColours(theme).disabled })}
+        >
           {tr('please_add_your_address_for_your_better_experience')}
         </Typography>
       ) : null}

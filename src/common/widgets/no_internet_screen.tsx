@@ -21,7 +21,10 @@ export interface NoInternetScreenProps {
  * connection the view gives way to `nextScreen` (or, without one, the stack is
  * cleared and home opens); without one nothing happens.
  */
-export function NoInternetScreen({ nextScreen = null, connectivity = deviceConnectivity }: NoInternetScreenProps) {
+export function NoInternetScreen({
+  nextScreen = null,
+  connectivity = deviceConnectivity,
+}: NoInternetScreenProps) {
   const h = useWindowHeight();
   const [replaced, setReplaced] = useState(false);
   if (replaced) return <>{nextScreen}</>;
@@ -35,14 +38,26 @@ export function NoInternetScreen({ nextScreen = null, connectivity = deviceConne
   return (
     <Box
       data-testid="no-internet-screen"
-      sx={{ p: `${0.025 * h}px`, minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+      sx={{
+        p: `${0.025 * h}px`,
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <CustomAssetImageWidget image="assets/image/no_internet.png" width={150} height={150} />
-      <Typography component="h2" sx={(theme) => ({ ...robotoBold, fontSize: 30, color: theme.palette.text.primary })}>
+      <Typography
+        component="h2"
+        sx={(theme) => ({ ...robotoBold, fontSize: 30, color: theme.palette.text.primary })}
+      >
         {tr('oops')}
       </Typography>
       <Box sx={{ height: 5 }} />
-      <Typography sx={(theme) => ({ ...robotoRegular, color: kitColours(theme).disabled, textAlign: 'center' })}>
+      <Typography
+        sx={(theme) => ({ ...robotoRegular, color: kitColours(theme).disabled, textAlign: 'center' })}
+      >
         {tr('no_internet_connection')}
       </Typography>
       <Box sx={{ height: 40 }} />

@@ -41,21 +41,46 @@ export function NotLoggedInScreen({ afterSignIn }: NotLoggedInScreenProps) {
   return (
     <Box data-testid="not-logged-in-screen" sx={{ overflowY: 'auto', height: '100%' }}>
       <FooterViewWidget>
-        <Box sx={{ p: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            p: '20px',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <CustomAssetImageWidget image="assets/image/guest.png" width={0.25 * h} height={0.25 * h} />
           <Box sx={{ height: 0.01 * h }} />
           <Typography
             component="h2"
-            sx={(theme) => ({ ...robotoBold, fontSize: 0.023 * h, color: theme.palette.primary.main, textAlign: 'center' })}
+            sx={(theme) => ({
+              ...robotoBold,
+              fontSize: 0.023 * h,
+              color: theme.palette.primary.main,
+              textAlign: 'center',
+            })}
           >
             {tr('sorry')}
           </Typography>
           <Box sx={{ height: 0.01 * h }} />
-          <Typography sx={(theme) => ({ ...robotoRegular, fontSize: 0.0175 * h, color: kitColours(theme).disabled, textAlign: 'center' })}>
+          <Typography
+            sx={(theme) => ({
+              ...robotoRegular,
+              fontSize: 0.0175 * h,
+              color: kitColours(theme).disabled,
+              textAlign: 'center',
+            })}
+          >
             {tr('you_are_not_logged_in')}
           </Typography>
           <Box sx={{ height: 0.04 * h }} />
-          <CustomButtonWidget width={200} radius={10} buttonText={tr('login_to_continue')} onPressed={() => void signIn()} />
+          <CustomButtonWidget
+            width={200}
+            radius={10}
+            buttonText={tr('login_to_continue')}
+            onPressed={() => void signIn()}
+          />
         </Box>
       </FooterViewWidget>
     </Box>

@@ -19,7 +19,11 @@ export function TitleWidget({ title, onTap }: TitleWidgetProps) {
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
       <Typography
         component="h2"
-        sx={{ ...robotoMedium, fontSize: isDesktop ? Dimensions.fontSizeOverLarge : Dimensions.fontSizeLarge, m: 0 }}
+        sx={{
+          ...robotoMedium,
+          fontSize: isDesktop ? Dimensions.fontSizeOverLarge : Dimensions.fontSizeLarge,
+          m: 0,
+        }}
       >
         {title}
       </Typography>
@@ -27,11 +31,20 @@ export function TitleWidget({ title, onTap }: TitleWidgetProps) {
       {onTap ? (
         <ButtonBase
           onClick={onTap}
-          sx={{ display: 'flex', alignItems: 'center', borderRadius: '4px', ...(!isDesktop && { pl: '10px', py: '5px' }) }}
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            borderRadius: '4px',
+            ...(!isDesktop && { pl: '10px', py: '5px' }),
+          }}
         >
           <Box
             component="span"
-            sx={(theme) => ({ ...robotoMedium, fontSize: Dimensions.fontSizeSmall, color: theme.palette.primary.main })}
+            sx={(theme) => ({
+              ...robotoMedium,
+              fontSize: Dimensions.fontSizeSmall,
+              color: theme.palette.primary.main,
+            })}
           >
             {tr('view_all')}
           </Box>

@@ -28,7 +28,9 @@ export function useFilteredText(
   const onChange = (event: ChangeEvent<TextInput>) => {
     const element = event.target;
     const raw = element.value;
-    const { text, caret } = filter ? filterInput(filter, raw, element.selectionStart) : { text: raw, caret: null };
+    const { text, caret } = filter
+      ? filterInput(filter, raw, element.selectionStart)
+      : { text: raw, caret: null };
     const changed = text !== controller.text;
     if (text !== raw && caret != null) {
       if (changed) pendingCaret.current = caret;

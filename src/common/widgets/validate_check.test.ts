@@ -37,24 +37,56 @@ describe('ValidateCheck', () => {
     ['empty text, no message', () => ValidateCheck.validateEmptyText(''), required],
     ['absent text', () => ValidateCheck.validateEmptyText(null), required],
     ['blanks only pass', () => ValidateCheck.validateEmptyText('   '), null],
-    ['a translated message stays', () => ValidateCheck.validateEmptyText('', 'Bitte Namen eingeben'), 'Bitte Namen eingeben'],
-    ['a message that is a key is translated', () => ValidateCheck.validateEmptyText('', 'please_enter_your_name'), 'Please enter your name'],
+    [
+      'a translated message stays',
+      () => ValidateCheck.validateEmptyText('', 'Bitte Namen eingeben'),
+      'Bitte Namen eingeben',
+    ],
+    [
+      'a message that is a key is translated',
+      () => ValidateCheck.validateEmptyText('', 'please_enter_your_name'),
+      'Please enter your name',
+    ],
     ['text present', () => ValidateCheck.validateEmptyText('Ann', 'x'), null],
 
     // e-mail
     ['no e-mail', () => ValidateCheck.validateEmail(''), enterEmail],
     ['absent e-mail', () => ValidateCheck.validateEmail(undefined), enterEmail],
     ['plain address', () => ValidateCheck.validateEmail('ann@example.com'), null],
-    ['dots in the local part, hyphens inside labels', () => ValidateCheck.validateEmail('ann.lee.x@mail-box.my-host.org'), null],
-    ['characters of the local-part set', () => ValidateCheck.validateEmail("a+b!#$%&'*/=?^_`{|}~-@x.io"), null],
+    [
+      'dots in the local part, hyphens inside labels',
+      () => ValidateCheck.validateEmail('ann.lee.x@mail-box.my-host.org'),
+      null,
+    ],
+    [
+      'characters of the local-part set',
+      () => ValidateCheck.validateEmail("a+b!#$%&'*/=?^_`{|}~-@x.io"),
+      null,
+    ],
     ['capitals elsewhere are passed over', () => ValidateCheck.validateEmail('Ann.Lee@example.cOM'), null],
-    ['text around the address (unanchored search)', () => ValidateCheck.validateEmail(' ann@example.com and more'), null],
+    [
+      'text around the address (unanchored search)',
+      () => ValidateCheck.validateEmail(' ann@example.com and more'),
+      null,
+    ],
     ['address literal', () => ValidateCheck.validateEmail('ann@[192.168.0.1]'), null],
-    ['quoted local part with an escaped blank', () => ValidateCheck.validateEmail('"ann\\ lee"@example.com'), null],
-    ['quoted local part with a bare blank', () => ValidateCheck.validateEmail('"ann lee"@example.com'), invalidEmail],
+    [
+      'quoted local part with an escaped blank',
+      () => ValidateCheck.validateEmail('"ann\\ lee"@example.com'),
+      null,
+    ],
+    [
+      'quoted local part with a bare blank',
+      () => ValidateCheck.validateEmail('"ann lee"@example.com'),
+      invalidEmail,
+    ],
     ['capital right before the at sign', () => ValidateCheck.validateEmail('annA@example.com'), invalidEmail],
     ['capital right after the at sign', () => ValidateCheck.validateEmail('ann@Example.com'), invalidEmail],
-    ['capital right after the first dot of the domain', () => ValidateCheck.validateEmail('ann@example.Com'), invalidEmail],
+    [
+      'capital right after the first dot of the domain',
+      () => ValidateCheck.validateEmail('ann@example.Com'),
+      invalidEmail,
+    ],
     ['a single domain label', () => ValidateCheck.validateEmail('ann@localhost'), invalidEmail],
     ['no at sign', () => ValidateCheck.validateEmail('ann.example.com'), invalidEmail],
     ['hyphen at the end of a label', () => ValidateCheck.validateEmail('ann@example-.com'), invalidEmail],
@@ -64,21 +96,45 @@ describe('ValidateCheck', () => {
     ['phone empty', () => ValidateCheck.validatePhone(''), required],
 
     // confirmation: the empty message comes first, even when the password is empty too
-    ['empty confirmation, empty password', () => ValidateCheck.validateConfirmPassword('', ''), confirmMissing],
+    [
+      'empty confirmation, empty password',
+      () => ValidateCheck.validateConfirmPassword('', ''),
+      confirmMissing,
+    ],
     ['absent confirmation', () => ValidateCheck.validateConfirmPassword(null, 'secret'), confirmMissing],
     ['equal', () => ValidateCheck.validateConfirmPassword('Secret1', 'Secret1'), null],
     ['differs in case', () => ValidateCheck.validateConfirmPassword('secret1', 'Secret1'), mismatch],
-    ['differs by a trailing blank', () => ValidateCheck.validateConfirmPassword('Secret1 ', 'Secret1'), mismatch],
+    [
+      'differs by a trailing blank',
+      () => ValidateCheck.validateConfirmPassword('Secret1 ', 'Secret1'),
+      mismatch,
+    ],
 
     // loyalty points, in the order of the messages
     ['no value', () => ValidateCheck.loyaltyCheck('', 10, 100), required],
-    ['below the minimum comes before too few points', () => ValidateCheck.loyaltyCheck('5', 10, 0), 'Please exchange more than 10 points'],
+    [
+      'below the minimum comes before too few points',
+      () => ValidateCheck.loyaltyCheck('5', 10, 0),
+      'Please exchange more than 10 points',
+    ],
     ['equal to the minimum with enough points', () => ValidateCheck.loyaltyCheck('10', 10, 10), null],
     ['equal to the points', () => ValidateCheck.loyaltyCheck('100', 10, 100), null],
     ['one above the points', () => ValidateCheck.loyaltyCheck('101', 10, 100), notEnough],
-    ['far beyond 64 bits is compared exactly', () => ValidateCheck.loyaltyCheck('99999999999999999999999', 10, 100), notEnough],
-    ['beyond the safe integers by one', () => ValidateCheck.loyaltyCheck('9007199254740993', 10, 9007199254740992), notEnough],
-    ['not a whole number', () => ValidateCheck.loyaltyCheck('1.5', 1, 100), 'Please exchange more than 1 points'],
+    [
+      'far beyond 64 bits is compared exactly',
+      () => ValidateCheck.loyaltyCheck('99999999999999999999999', 10, 100),
+      notEnough,
+    ],
+    [
+      'beyond the safe integers by one',
+      () => ValidateCheck.loyaltyCheck('9007199254740993', 10, 9007199254740992),
+      notEnough,
+    ],
+    [
+      'not a whole number',
+      () => ValidateCheck.loyaltyCheck('1.5', 1, 100),
+      'Please exchange more than 1 points',
+    ],
   ])('%s', (_name, run, expected) => {
     expect(run()).toBe(expected);
   });

@@ -36,7 +36,10 @@ export const ValidateCheck = {
     return value != null && value.length > 0 ? null : tr('this_field_is_required');
   },
 
-  validateConfirmPassword(value: string | null | undefined, password: string | null | undefined): string | null {
+  validateConfirmPassword(
+    value: string | null | undefined,
+    password: string | null | undefined,
+  ): string | null {
     if (value == null || value.length === 0) return tr('please_enter_confirm_password');
     return value === password ? null : tr('confirm_password_does_not_matched');
   },

@@ -19,7 +19,15 @@ export interface WebSearchFieldProps {
 }
 
 /** The search box of the desktop chat view: a rounded outline and an icon button at its end. */
-export function WebSearchFieldWidget({ controller, hint, suffixIcon, iconPressed, iconColor, onSubmit, iconLabel }: WebSearchFieldProps) {
+export function WebSearchFieldWidget({
+  controller,
+  hint,
+  suffixIcon,
+  iconPressed,
+  iconColor,
+  onSubmit,
+  iconLabel,
+}: WebSearchFieldProps) {
   const { value, onChange, inputRef } = useFilteredText(controller, null);
   return (
     <OutlinedInput
@@ -38,7 +46,12 @@ export function WebSearchFieldWidget({ controller, hint, suffixIcon, iconPressed
       }}
       endAdornment={
         <InputAdornment position="end">
-          <IconButton onClick={iconPressed} aria-label={iconLabel ?? hint} sx={{ color: iconColor }} edge="end">
+          <IconButton
+            onClick={iconPressed}
+            aria-label={iconLabel ?? hint}
+            sx={{ color: iconColor }}
+            edge="end"
+          >
             {suffixIcon}
           </IconButton>
         </InputAdornment>
@@ -47,10 +60,21 @@ export function WebSearchFieldWidget({ controller, hint, suffixIcon, iconPressed
         bgcolor: kitColours(theme).card,
         borderRadius: '50px',
         '& input': { ...robotoRegular, fontSize: Dimensions.fontSizeSmall },
-        '& input::placeholder': { ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: kitColours(theme).disabled, opacity: 1 },
-        '& .MuiOutlinedInput-notchedOutline': { borderColor: alpha(theme.palette.primary.main, 0.3), borderRadius: '50px' },
+        '& input::placeholder': {
+          ...robotoRegular,
+          fontSize: Dimensions.fontSizeSmall,
+          color: kitColours(theme).disabled,
+          opacity: 1,
+        },
+        '& .MuiOutlinedInput-notchedOutline': {
+          borderColor: alpha(theme.palette.primary.main, 0.3),
+          borderRadius: '50px',
+        },
         '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: alpha(theme.palette.primary.main, 0.3) },
-        '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: theme.palette.primary.main, borderWidth: 1 },
+        '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
+          borderColor: theme.palette.primary.main,
+          borderWidth: 1,
+        },
         '&.Mui-disabled .MuiOutlinedInput-notchedOutline': { borderColor: theme.palette.primary.main },
       })}
     />
