@@ -31,6 +31,7 @@ import { OrderRepositoryInterface } from '../features/order/domain/repositories/
 import { OrderService } from '../features/order/domain/services/order_service';
 import { OrderServiceInterface } from '../features/order/domain/services/order_service_interface';
 import { OrderController } from '../features/order/controllers/order_controller';
+import { ProductController } from '../features/product/controllers/product_controller';
 import { SplashRepository } from '../features/splash/domain/repositories/splash_repository';
 import { SplashRepositoryInterface } from '../features/splash/domain/repositories/splash_repository_interface';
 import { SplashService } from '../features/splash/domain/services/splash_service';
@@ -121,7 +122,9 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
   // 12 BusinessController … 18 CuisineController
   // 19 FavouriteController
   registry.lazyPut(FavouriteController, () => new FavouriteController(registry.find(FavouriteServiceInterface)));
-  // 20 ProductController … 28 HomeController
+  // 20 ProductController
+  registry.lazyPut(ProductController, () => new ProductController());
+  // 21 ReviewController … 28 HomeController
   // 29 CartController
   registry.lazyPut(CartController, () => new CartController(registry.find(CartServiceInterface)));
   // 30 RestaurantController … 33 CouponController
