@@ -1,0 +1,129 @@
+import { Box } from '@mui/material';
+import type { ConfigModel } from '../../features/splash/domain/models/config_model';
+import { tr } from '../../util/messages';
+import { useCurrentConfig } from './use_current_config';
+
+/** A decimal number in its shortest form with at least one decimal place: 10 → "10.0", 12.5 → "12.5". */
+export function decimalText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/**
+ * The label's text: the discount with "%" or the currency symbol on its
+ * configured side, then "off"; the free-delivery text when there is no
+ * discount; null when there is nothing to show.
+ */
+export function discountTagText(
+  discount: number | null | undefined,
+  discountType: string | null | undefined,
+  freeDelivery: boolean | null | undefined,
+  config: ConfigModel | null,
+): string | null {
+  const value = discount ?? 0;
+  if (value > 0) {
+    const symbol = config?.currencySymbol ?? '';
+    const right = config?.currencySymbolDirection === 'right';
+    const percent = discountType === 'percent';
+    const before = !percent && !right ? symbol : '';
+    const after = percent ? '%' : right ? symbol : '';
+    return `${before}${decimalText(value)}${after} ${tr('off')}`;
+  }
+  return freeDelivery === true ? tr('free_delivery') : null;
+}
+
+/** The ribbon's shape on its 85 by 34 canvas: a darker fold under a band with a notched right end. */
+export function LabelPaint() {
+  return (
+    <Box
+      component="svg"
+      aria-hidden
+      width={85}
+      height={34}
+      viewBox="0 0 85 34"
+      sx={{ position: 'absolute', left: 0, top: 0, overflow: 'visible', pointerEvents: 'none' }}
+    >
+      <path d="M6.98361 26.7441 L3 26.7441 L6.98361 30 L6.98361 26.7441 Z" fill="#C1555D" />
+      <path
+        d="M3 8.65277 C3 4.97855 5.97855 2 9.65278 2 L78.8988 2 C81.0498 2 82.312 4.41958 81.0813 6.18369 L78.0243 10.5657 C76.4289 12.8525 76.4289 15.8917 78.0243 18.1785 L81.0813 22.5605 C82.312 24.3246 81.0498 26.7442 78.8988 26.7442 L3 26.7442 L3 8.65277 Z"
+        fill="#E72E00"
+      />
+    </Box>
+  );
+}
+
+export interface DiscountTagProps {
+  discount: number | null | undefined;
+  discountType: string | null | undefined;
+  freeDelivery?: boolean | null;
+  /** A strip along the picture's bottom edge instead of the ribbon. */
+  inBottomStrip?: boolean;
+  top?: number;
+  left?: number;
+  verticalSpace?: number;
+  fontSize?: number;
+}
+
+/**
+ * The discount or free-delivery label laid over a picture: a ribbon pinned
+ * near its top left corner, or a strip along its bottom edge. Place it in a
+ * positioned box; it shows nothing when there is nothing to tell.
+ */
+export function DiscountTagWidget({
+  discount,
+  discountType,
+  freeDelivery,
+  inBottomStrip = false,
+  top = 10,
+  left = 0,
+  verticalSpace = 5,
+  fontSize,
+}: DiscountTagProps) {
+  const config = useCurrentConfig();
+  const text = discountTagText(discount, discountType, freeDelivery, config);
+  if (text == null) return null;
+  if (inBottomStrip) {
+    return (
+      <Box
+        data-testid="discount-tag"
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          px: '10px',
+          py: '5px',
+          background: 'linear-gradient(to right, rgba(0,0,0,1), rgba(0,0,0,0))',
+          borderRadius: '0 0 5px 5px',
+          color: '#fff',
+          fontWeight: 500,
+          fontSize: fontSize ?? 14,
+          textAlign: 'start',
+        }}
+      >
+        {text}
+      </Box>
+    );
+  }
+  return (
+    <Box data-testid="discount-tag" sx={{ position: 'absolute', left, top, zIndex: 1 }}>
+      <Box sx={{ position: 'relative', px: '10px', py: `${verticalSpace}px` }}>
+        <LabelPaint />
+        <Box
+          component="span"
+          sx={{
+            position: 'relative',
+            display: 'block',
+            color: '#fff',
+            fontWeight: 500,
+            fontSize: fontSize ?? 8,
+            lineHeight: 1.2,
+            textAlign: 'center',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {text}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,44 @@
+import { Box } from '@mui/material';
+import type { ConfigModel } from '../../features/splash/domain/models/config_model';
+import { tr } from '../../util/messages';
+import { decimalText } from './discount_tag_widget';
+import { useCurrentConfig } from './use_current_config';
+
+/** The inline text: "(" + discount + "%" or the symbol (always after) + "off" + ")", with no blanks. */
+export function inlineDiscountText(
+  discount: number | null | undefined,
+  discountType: string | null | undefined,
+  freeDelivery: boolean | null | undefined,
+  config: ConfigModel | null,
+): string | null {
+  const value = discount ?? 0;
+  let inner: string | null = null;
+  if (value > 0) {
+    inner = `${decimalText(value)}${discountType === 'percent' ? '%' : (config?.currencySymbol ?? '')}${tr('off')}`;
+  } else if (freeDelivery === true) {
+    inner = tr('free_delivery');
+  }
+  return inner == null ? null : `(${inner})`;
+}
+
+export interface DiscountTagWithoutImageProps {
+  discount: number | null | undefined;
+  discountType: string | null | undefined;
+  freeDelivery?: boolean;
+}
+
+/** The discount of a food shown without a picture: a small green text in parentheses. */
+export function DiscountTagWithoutImageWidget({ discount, discountType, freeDelivery = false }: DiscountTagWithoutImageProps) {
+  const config = useCurrentConfig();
+  const text = inlineDiscountText(discount, discountType, freeDelivery, config);
+  if (text == null) return null;
+  return (
+    <Box
+      component="span"
+      data-testid="discount-tag-inline"
+      sx={{ px: '2px', py: '4px', color: 'green', fontWeight: 700, fontSize: 8, textAlign: 'center' }}
+    >
+      {text}
+    </Box>
+  );
+}

@@ -1,0 +1,104 @@
+import { ThemeProvider } from '@mui/material';
+import { render, type RenderResult } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
+import type { ApiResponse } from '../../api/api_response';
+import { AuthController } from '../../features/auth/controllers/auth_controller';
+import type { AuthServiceInterface } from '../../features/auth/domain/services/auth_service_interface';
+import { CartController } from '../../features/cart/controllers/cart_controller';
+import { CartModel } from '../../features/cart/domain/models/cart_model';
+import type { CartServiceInterface } from '../../features/cart/domain/services/cart_service_interface';
+import { FavouriteController } from '../../features/favourite/controllers/favourite_controller';
+import type { FavouriteServiceInterface } from '../../features/favourite/domain/services/favourite_service_interface';
+import { SplashController } from '../../features/splash/controllers/splash_controller';
+import { ConfigModel } from '../../features/splash/domain/models/config_model';
+import { configJson } from '../../features/splash/domain/models/config_test_data';
+import type { SplashServiceInterface } from '../../features/splash/domain/services/splash_service_interface';
+import { registry } from '../../helper/registry';
+import { lightTheme } from '../../theme/light_theme';
+import { Messages } from '../../util/messages';
+import { Product } from '../models/product_model';
+import en from '../../../public/assets/language/en.json';
+
+/** Test set-up of the shared kit: configuration, sign-in state, wish list and cart (tests only). */
+export interface KitOptions {
+  config?: Record<string, unknown>;
+  loggedIn?: boolean;
+  /** The wish-list service's answer to add and remove. */
+  favouriteAnswer?: () => Promise<ApiResponse>;
+  cartLines?: CartModel[];
+}
+
+export interface Kit {
+  favourite: FavouriteController;
+  cart: CartController;
+  favouriteCalls: { op: 'add' | 'remove'; id: number; isRestaurant: boolean }[];
+}
+
+export const ok = (body: unknown = { message: 'Done' }): ApiResponse => ({
+  statusCode: 200,
+  statusText: 'OK',
+  bodyString: JSON.stringify(body),
+  body,
+});
+
+export function setUpKit({
+  config = {},
+  loggedIn = true,
+  favouriteAnswer = async () => ok(),
+  cartLines = [],
+}: KitOptions = {}): Kit {
+  registry.reset();
+  Messages.setTables({ en_US: en as Record<string, string> });
+  const splash = new SplashController({} as SplashServiceInterface);
+  splash.configModel = ConfigModel.fromJson({
+    ...configJson(),
+    currency_symbol: '$',
+    currency_symbol_direction: 'left',
+    digit_after_decimal_point: 2,
+    toggle_veg_non_veg: true,
+    ...config,
+  });
+  registry.put(SplashController, splash);
+  const auth = {
+    isLoggedIn: () => loggedIn,
+    isGuestLoggedIn: () => !loggedIn,
+    getGuestId: () => (loggedIn ? '' : 'guest-1'),
+  } as unknown as AuthServiceInterface;
+  registry.put(AuthController, new AuthController(auth));
+  const favouriteCalls: Kit['favouriteCalls'] = [];
+  const favouriteService = {
+    getFavouriteList: async () => ok({ food: [], restaurant: [] }),
+    addFavouriteList: (id: number, isRestaurant: boolean) => {
+      favouriteCalls.push({ op: 'add', id, isRestaurant });
+      return favouriteAnswer();
+    },
+    removeFavouriteList: (id: number, isRestaurant: boolean) => {
+      favouriteCalls.push({ op: 'remove', id, isRestaurant });
+      return favouriteAnswer();
+    },
+  } as FavouriteServiceInterface;
+  const favourite = registry.put(FavouriteController, new FavouriteController(favouriteService));
+  const cart = registry.put(CartController, new CartController({} as CartServiceInterface));
+  cart.cartList = cartLines;
+  return { favourite, cart, favouriteCalls };
+}
+
+function LightTheme({ children }: { children: ReactNode }) {
+  return <ThemeProvider theme={lightTheme}>{children}</ThemeProvider>;
+}
+
+/** Renders in the light theme; `rerender` keeps the theme. */
+export function renderWithTheme(ui: ReactElement): RenderResult {
+  return render(ui, { wrapper: LightTheme });
+}
+
+/** A cart line of a food with a quantity. */
+export function cartLine(productId: number, quantity: number): CartModel {
+  return new CartModel({ product: new Product({ id: productId }), quantity, price: 10, discountedPrice: 10 });
+}
+
+/** Makes the window this wide (phones 390, desktop 1440). */
+export function setWindowWidth(width: number): void {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+  window.dispatchEvent(new Event('resize'));
+}
