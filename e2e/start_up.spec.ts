@@ -2,6 +2,8 @@ import { test, expect } from './fixtures';
 
 test.describe('start-up', () => {
   test('a fresh start opens the splash and asks for the configuration with the guest headers', async ({ page, fake }) => {
+    // The start-up routing leaves the splash as soon as the configuration answers.
+    await fake.override('/api/v1/config', { delayMs: 1500 });
     await page.goto('/');
     await expect(page).toHaveURL(/\/splash\?data=null&link=null$/);
     await expect(page.getByTestId('splash-screen')).toBeVisible();

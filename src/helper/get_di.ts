@@ -43,6 +43,17 @@ import { LanguageRepositoryInterface } from '../features/language/domain/reposit
 import { LanguageService } from '../features/language/domain/services/language_service';
 import { LanguageServiceInterface } from '../features/language/domain/services/language_service_interface';
 import { LocalizationController } from '../features/language/controllers/localization_controller';
+import { LocationRepo } from '../features/location/domain/repositories/location_repo';
+import { LocationRepoInterface } from '../features/location/domain/repositories/location_repo_interface';
+import { LocationService } from '../features/location/domain/services/location_service';
+import { LocationServiceInterface } from '../features/location/domain/services/location_service_interface';
+import { LocationController } from '../features/location/controllers/location_controller';
+import { AddressRepo } from '../features/address/domain/repositories/address_repo';
+import { AddressRepoInterface } from '../features/address/domain/repositories/address_repo_interface';
+import { AddressService } from '../features/address/domain/services/address_service';
+import { AddressServiceInterface } from '../features/address/domain/services/address_service_interface';
+import { AddressController } from '../features/address/controllers/address_controller';
+import { installStartupRouting } from './splash_route_helper';
 
 /** The built-in languages: English only. */
 export const builtInLanguages = [{ languageCode: 'en', countryCode: 'US' }];
@@ -73,7 +84,13 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
   const apiClient = registry.find(ApiClient);
 
   // Repositories and services, in order.
-  // 1 LocationRepo, 2 AddressRepo, 3 PostalCodeRepo, 4 ZoneRepo, 5 SavedLocationRepo
+  // 1 LocationRepo
+  registry.put(LocationRepoInterface, new LocationRepo(apiClient));
+  registry.put(LocationServiceInterface, new LocationService(registry.find(LocationRepoInterface)));
+  // 2 AddressRepo
+  registry.put(AddressRepoInterface, new AddressRepo(apiClient));
+  registry.put(AddressServiceInterface, new AddressService(registry.find(AddressRepoInterface)));
+  // 3 PostalCodeRepo, 4 ZoneRepo, 5 SavedLocationRepo
   // 6 DashboardRepo
   registry.put(DashboardRepoInterface, new DashboardRepo(store));
   registry.put(DashboardServiceInterface, new DashboardService(registry.find(DashboardRepoInterface)));
@@ -116,7 +133,11 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
   // 4 OnBoardingController
   // 5 AuthController
   registry.lazyPut(AuthController, () => new AuthController(registry.find(AuthServiceInterface)));
-  // 6 AddressController … 10 LocationController
+  // 6 AddressController
+  registry.lazyPut(AddressController, () => new AddressController(registry.find(AddressServiceInterface)));
+  // 7 PostalCodeController … 9 SavedLocationController
+  // 10 LocationController
+  registry.lazyPut(LocationController, () => new LocationController(registry.find(LocationServiceInterface)));
   // 11 DashboardController
   registry.lazyPut(DashboardController, () => new DashboardController(registry.find(DashboardServiceInterface)));
   // 12 BusinessController … 18 CuisineController
@@ -131,6 +152,9 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
   // 34 OrderController
   registry.lazyPut(OrderController, () => new OrderController(registry.find(OrderServiceInterface)));
   // 35 CampaignController … 38 DineInController
+
+  // The start-up routing and the location entry that the configuration controller runs.
+  installStartupRouting();
 
   ApiChecker.configure({
     currentToken: () => apiClient.token,

@@ -1,11 +1,38 @@
-import { Suspense, useSyncExternalStore } from 'react';
+import { Suspense, use, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { appNavigator, type NavEntry } from '../platform/navigator';
-import { RouteHelper } from './route_helper';
+import { SplashController } from '../features/splash/controllers/splash_controller';
+import { registry } from './registry';
+import { RouteHelper, type GuardKind, type PageBuild } from './route_helper';
+
+const noSubscription = () => () => {};
+const noVersion = () => 0;
+
+/** Re-renders the caller whenever the configuration controller announces a change. */
+function useConfigVersion(): void {
+  const controller = registry.isRegistered(SplashController) ? registry.find(SplashController) : null;
+  useSyncExternalStore(
+    controller?.subscribe ?? noSubscription,
+    controller?.getVersion ?? noVersion,
+    controller?.getVersion ?? noVersion,
+  );
+}
+
+/** The page once its screen's code and values are ready. */
+function Built({ page }: { page: PageBuild }) {
+  return <>{page instanceof Promise ? use(page) : page}</>;
+}
+
+/** Passes the page through the route guard, again whenever the configuration changes. */
+function Guarded({ kind, route, children }: { kind: GuardKind; route: string; children: ReactNode }) {
+  useConfigVersion();
+  if (kind === 'none') return <>{children}</>;
+  return <>{RouteHelper.getRoute(children, { byPuss: kind === 'noAddressTest', route })}</>;
+}
 
 function Page({ entry, active }: { entry: NavEntry; active: boolean }) {
-  const query = new URLSearchParams(entry.route.split('?')[1] ?? '');
-  const def = RouteHelper.match(entry.route);
+  // Built once per navigation entry: the page reads its route afresh on every opening.
+  const built = useMemo(() => RouteHelper.build(entry.route, entry.args), [entry]);
   return (
     <Box
       data-route={entry.route}
@@ -23,7 +50,11 @@ function Page({ entry, active }: { entry: NavEntry; active: boolean }) {
         }),
       }}
     >
-      <Suspense fallback={null}>{def.build(query, entry.args)}</Suspense>
+      <Suspense fallback={null}>
+        <Guarded kind={built.entry.guard} route={entry.route}>
+          <Built page={built.page} />
+        </Guarded>
+      </Suspense>
     </Box>
   );
 }

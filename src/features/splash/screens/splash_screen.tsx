@@ -1,21 +1,112 @@
-import { useEffect } from 'react';
-import { Box } from '@mui/material';
+import { Box, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import type { DeepLinkBody } from '../../../common/models/deep_link_body';
+import { NoInternetScreen } from '../../../common/widgets/no_internet_screen';
+import { AddressHelper } from '../../../helper/address_helper';
 import { find } from '../../../helper/registry';
+import { route, type OpeningNotification } from '../../../helper/splash_route_helper';
+import { useController } from '../../../helper/use_controller';
 import { ApiClient } from '../../../api/api_client';
+import { KeyValueStore } from '../../../data_source/key_value_store';
+import { connectivity } from '../../../platform/connectivity';
+import { overlayManager } from '../../../platform/overlays';
+import { AppConstants } from '../../../util/app_constants';
+import { tr } from '../../../util/messages';
+import { AuthController } from '../../auth/controllers/auth_controller';
 import { CartController } from '../../cart/controllers/cart_controller';
+import { SplashController } from '../controllers/splash_controller';
 
-/** The start-up screen: the logo while the cart and the configuration load. */
-export function SplashScreen(_props: { data?: string | null; link?: string | null }) {
+export interface SplashScreenProps {
+  /** The payload of the notification that opened the app. */
+  notificationBody?: OpeningNotification | null;
+  /** Handed on only to the splash screen rebuilt after a lost connection. */
+  linkBody?: DeepLinkBody | null;
+}
+
+/** The connectivity message: centred text, green for 3 seconds or red for 6000 seconds. */
+function showConnectivityMessage(connected: boolean): void {
+  const current = overlayManager.snack;
+  if (current) overlayManager.dismissSnack(current.id);
+  overlayManager.showSnack(
+    <Box
+      role="status"
+      data-testid="connectivity-snackbar"
+      data-connected={connected ? 'true' : 'false'}
+      sx={{ bgcolor: connected ? 'green' : 'red', color: '#fff', py: '8px', px: 2, width: '100%' }}
+    >
+      <Typography sx={{ textAlign: 'center', fontSize: 14 }}>{tr(connected ? 'connected' : 'no_connection')}</Typography>
+    </Box>,
+    { durationMs: connected ? 3000 : 6000 * 1000 },
+  );
+}
+
+/** Removes a stored address that has no zone ids or no zone data; the request headers forget it too. */
+function dropAddressWithoutZones(): void {
+  const address = AddressHelper.getAddressFromSharedPref();
+  if (!address) return;
+  if (address.zoneIds?.length && address.zoneData?.length) return;
+  AddressHelper.clearAddressFromSharedPref();
+  const store = find(KeyValueStore);
+  const apiClient = find(ApiClient);
+  apiClient.updateHeader(apiClient.token, null, store.getString(AppConstants.languageCode), null, null);
+}
+
+/**
+ * The first page of every start: the logo while the stored settings, the
+ * server cart and the configuration load; the start-up routing then chooses
+ * the first real page after each configuration answer. While it exists it
+ * watches the connection.
+ */
+export function SplashScreen({ notificationBody = null, linkBody = null }: SplashScreenProps) {
+  const splash = useController(SplashController);
+  const [offline, setOffline] = useState(false);
+  const started = useRef(false);
+
   useEffect(() => {
-    void find(CartController).getCartDataOnline();
-    void find(ApiClient).getData('/api/v1/config');
+    const load = () =>
+      void splash.getConfigData({
+        handleMaintenanceMode: false,
+        notificationBody,
+        // Every pass of this screen's loads routes with the opening notification.
+        router: () => route(notificationBody),
+      });
+
+    // The state at subscription is the starting point; only later changes are announced.
+    let online = connectivity.isOnline();
+    const unsubscribe = connectivity.onChange((now) => {
+      if (now === online) return;
+      online = now;
+      showConnectivityMessage(now);
+      setOffline(!now);
+      if (now) load();
+    });
+
+    if (!started.current) {
+      started.current = true;
+      void (async () => {
+        await splash.initSharedData();
+        dropAddressWithoutZones();
+        const auth = find(AuthController);
+        if (auth.isGuestLoggedIn() || auth.isLoggedIn()) void find(CartController).getCartDataOnline();
+        load();
+      })();
+    }
+    return unsubscribe;
+    // The screen's inputs are fixed for its life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  if (!splash.hasConnection || offline) {
+    return <NoInternetScreen nextScreen={<SplashScreen notificationBody={notificationBody} linkBody={linkBody} />} />;
+  }
   return (
     <Box
       data-testid="splash-screen"
-      sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
     >
-      <Box component="img" src="/assets/image/logo.svg" alt="Pelmiq" sx={{ width: 150 }} />
+      <Box component="img" src="/assets/image/logo.svg" alt="Pelmiq" sx={{ width: 100 }} />
+      <Box sx={{ height: 20 }} />
+      <Box component="img" src="/assets/image/logo_name.svg" alt="" sx={{ width: 150 }} />
     </Box>
   );
 }

@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { ApiClient } from '../../../api/api_client';
+import { find } from '../../../helper/registry';
+import { setUpStartup, settle, storedAddress, type StartupKit } from '../../../helper/startup_test_kit';
+import { overlayManager } from '../../../platform/overlays';
+import { AppConstants } from '../../../util/app_constants';
+import { SplashScreen } from './splash_screen';
+
+let kit: StartupKit;
+
+const snack = () => overlayManager.snack?.content as { props?: Record<string, unknown> } | undefined;
+
+beforeEach(() => {
+  kit = setUpStartup();
+  kit.splash.configModel = null;
+  if (overlayManager.snack) overlayManager.dismissSnack(overlayManager.snack.id);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('SplashScreen', () => {
+  it('writes the defaults, drops an address without zone data, loads the guest cart and the configuration', async () => {
+    kit.store.setString(AppConstants.guestId, '7');
+    kit.store.setString(AppConstants.userAddress, JSON.stringify({ ...storedAddress, zone_data: null }));
+    find(ApiClient).updateHeader(null, [1], 'en', '23.75', '90.36');
+    render(<SplashScreen />);
+    await act(settle);
+    expect(kit.store.getString(AppConstants.userAddress)).toBeNull();
+    expect(kit.store.getBool(AppConstants.intro)).toBe(true);
+    expect(kit.requestsTo('/api/v1/customer/cart/list')).toBe(1);
+    expect(kit.requestsTo('/api/v1/config')).toBe(2);
+    const config = kit.requests.find((r) => r.path === '/api/v1/config')!;
+    expect(config.headers['zoneId']).toBeUndefined();
+    expect(config.headers['latitude']).toBe('0');
+  });
+
+  it('keeps an address that has its zones', async () => {
+    kit.store.setString(AppConstants.userAddress, JSON.stringify(storedAddress));
+    render(<SplashScreen />);
+    await act(settle);
+    expect(kit.store.getString(AppConstants.userAddress)).not.toBeNull();
+    expect(kit.requestsTo('/api/v1/customer/cart/list')).toBe(0);
+  });
+
+  it('says nothing about the starting connection, then shows each change and loads again when it is back', async () => {
+    kit.answers.set('/api/v1/config', { status: 500, body: { errors: [{ code: 'x', message: 'down' }] } });
+    render(<SplashScreen />);
+    await act(settle);
+    expect(snack()).toBeUndefined();
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+
+    act(() => {
+      window.dispatchEvent(new Event('offline'));
+    });
+    expect(snack()?.props?.['data-connected']).toBe('false');
+    expect(overlayManager.snack?.durationMs).toBe(6_000_000);
+    expect(screen.getByTestId('no-internet-screen')).toBeTruthy();
+
+    const before = kit.requestsTo('/api/v1/config');
+    act(() => {
+      window.dispatchEvent(new Event('online'));
+    });
+    await act(settle);
+    expect(snack()?.props?.['data-connected']).toBe('true');
+    expect(overlayManager.snack?.durationMs).toBe(3000);
+    expect(kit.requestsTo('/api/v1/config')).toBeGreaterThan(before);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+  });
+});

@@ -1,0 +1,151 @@
+import { showLoader } from '../common/widgets/dialogs';
+import { showCustomSnackBar } from '../common/widgets/show_custom_snackbar';
+import { AddressController } from '../features/address/controllers/address_controller';
+import { AddressModel } from '../features/address/domain/models/address_model';
+import { AuthController } from '../features/auth/controllers/auth_controller';
+import { LocationController } from '../features/location/controllers/location_controller';
+import { appNavigator } from '../platform/navigator';
+import { overlayManager } from '../platform/overlays';
+import { tr } from '../util/messages';
+import { AddressHelper } from './address_helper';
+import { find } from './registry';
+import { ResponsiveHelper } from './responsive_helper';
+import { RouteHelper } from './route_helper';
+import { RouteParams } from './route_codec';
+
+/** What the wide-window map-pick dialog is opened with. */
+export interface PickMapDialogOptions {
+  fromSignUp: boolean;
+  fromAddAddress: boolean;
+  canRoute: boolean;
+  route: string;
+  restaurantId: number | null;
+}
+
+let pickMapDialog: ((options: PickMapDialogOptions) => void) | null = null;
+
+/**
+ * Installs the wide-window map-pick dialog (300 by 300). Until one is
+ * installed, wide windows take the same road as phones: the current position,
+ * else the map picker page.
+ */
+export function installPickMapDialog(open: ((options: PickMapDialogOptions) => void) | null): void {
+  pickMapDialog = open;
+}
+
+/** The `id` of the current route when it is a restaurant route; none when absent, "null" or not a number. */
+export function restaurantIdOfCurrentRoute(route: string = appNavigator.currentRoute): number | null {
+  if (!route.startsWith('/restaurant')) return null;
+  const at = route.indexOf('?');
+  const params = RouteParams.fromQuery(at < 0 ? '' : route.slice(at + 1));
+  try {
+    return params.intOrNone('id', { absentIsNone: true });
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Obtains a delivery location for a flow that needs one (`page`: "splash",
+ * "home", "sign-in" or "/sign-up"): reuses the stored address, lets a
+ * signed-in user choose among saved ones, or tries the device's position and
+ * falls back to the map picker. With `offNamed` the location chooser replaces
+ * the current page instead of opening on top.
+ */
+export async function navigateToLocationScreen(page: string, { offNamed = false }: { offNamed?: boolean } = {}): Promise<void> {
+  const fromSignUp = page === '/sign-up';
+  const restaurantId = restaurantIdOfCurrentRoute();
+  const isDesktop = ResponsiveHelper.isDesktop();
+  const location = find(LocationController);
+  const openDialog = () =>
+    pickMapDialog?.({ fromSignUp, fromAddAddress: false, canRoute: false, route: page, restaurantId });
+
+  const stored = page !== 'home' ? AddressHelper.getAddressFromSharedPref() : null;
+  if (stored) {
+    const startedOn = appNavigator.current?.key;
+    const closeLoader = showLoader();
+    try {
+      await location.autoNavigate(stored, fromSignUp, null, false, isDesktop);
+    } finally {
+      closeLoader();
+    }
+    // A wide window only closes the dialog; from start-up there is nothing under it to go back to.
+    if (page === 'splash' && appNavigator.current?.key === startedOn) appNavigator.replaceAll(RouteHelper.home);
+    return;
+  }
+
+  if (find(AuthController).isLoggedIn()) {
+    const addressController = find(AddressController);
+    const closeLoader = showLoader();
+    try {
+      await addressController.getAddressList();
+    } finally {
+      closeLoader();
+    }
+    const list = addressController.addressList;
+    if (list != null && list.length === 0) {
+      if (isDesktop && pickMapDialog) openDialog();
+      else void appNavigator.push(RouteHelper.getPickMapRoute(page, false));
+      return;
+    }
+    if (isDesktop && pickMapDialog) {
+      if (!overlayManager.closeTop()) appNavigator.back();
+      openDialog();
+    } else {
+      const target = RouteHelper.getAccessLocationRoute(page);
+      if (offNamed) appNavigator.replace(target);
+      else void appNavigator.push(target);
+    }
+    return;
+  }
+
+  if (isDesktop && pickMapDialog) {
+    openDialog();
+    return;
+  }
+  await checkPermissionAndLocate(page, isDesktop);
+}
+
+async function checkPermissionAndLocate(page: string, isDesktop: boolean): Promise<void> {
+  const location = find(LocationController);
+  const device = location.deviceLocation;
+  const openPicker = () => void appNavigator.push(RouteHelper.getPickMapRoute(page, false));
+
+  let permission = await device.checkPermission();
+  if (permission === 'denied') permission = await device.requestPermission();
+  if (permission !== 'granted') {
+    openPicker();
+    return;
+  }
+  if (!(await device.isLocationServiceEnabled()) && !(await device.requestLocationService())) {
+    openPicker();
+    return;
+  }
+
+  const closeLoader = showLoader();
+  try {
+    const answer = await location.getCurrentLocation(false);
+    if (answer.latitude == null) return;
+    const latitude = location.pickPosition.latitude;
+    const addressText = location.pickAddress;
+    if (latitude !== 0 && addressText !== '') {
+      const address = AddressModel.of({
+        addressType: 'others',
+        address: addressText,
+        latitude: String(latitude),
+        longitude: String(location.pickPosition.longitude),
+      });
+      await location.saveAddressAndNavigate(address, false, page, false, isDesktop);
+    } else {
+      closeLoader();
+      showCustomSnackBar(tr('pick_an_address'));
+      // From start-up there is no page to stay on but the logo: let the user pick the point.
+      if (page === 'splash') openPicker();
+    }
+  } catch (error) {
+    console.error('The current location could not be taken:', error);
+    if (page === 'splash') openPicker();
+  } finally {
+    closeLoader();
+  }
+}
