@@ -77,7 +77,9 @@ export const Screens = {
   WalletScreen: notBuilt,
   LoyaltyScreen: notBuilt,
   RestaurantProductSearchScreen: notBuilt,
-  ImageViewerScreenWidget: notBuilt,
+  ImageViewerScreenWidget: screen(() =>
+    import('../features/product/screens/image_viewer_screen_widget').then((m) => m.ImageViewerScreenWidget),
+  ),
   ReferAndEarnScreen: notBuilt,
   ChatScreen: notBuilt,
   ConversationScreen: notBuilt,

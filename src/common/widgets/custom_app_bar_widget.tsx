@@ -1,0 +1,124 @@
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import type { ReactNode } from 'react';
+import { tr } from '../../util/messages';
+import { Dimensions } from '../../util/dimensions';
+import { robotoMedium } from '../../util/styles';
+import { useIsDesktop } from '../../helper/responsive_helper';
+import { appNavigator } from '../../platform/navigator';
+import { CartWidget } from './cart_widget';
+import { VegFilterWidget } from './veg_filter_widget';
+import { WebMenuBar } from './web_menu_bar';
+import { kitColours } from './kit_colours';
+
+export interface CustomAppBarProps {
+  title: string;
+  isBackButtonExist?: boolean;
+  /** Runs instead of going back. */
+  onBackPressed?: () => void;
+  showCart?: boolean;
+  /** When given, the veg filter is shown and reports the chosen type here. */
+  onVegFilterTap?: (type: string) => void;
+  /** The product type chosen now. */
+  type?: string;
+  /** The screen's own actions, used only when neither the cart button nor the veg filter is shown. */
+  actions?: ReactNode;
+}
+
+/** The bar's height: the space a screen leaves for it. */
+export const appBarHeight = 50;
+
+/** The top bar of secondary screens; on wide windows the menu bar takes its place. */
+export function CustomAppBarWidget({
+  title,
+  isBackButtonExist = true,
+  onBackPressed,
+  showCart = false,
+  onVegFilterTap,
+  type,
+  actions,
+}: CustomAppBarProps) {
+  const isDesktop = useIsDesktop();
+  if (isDesktop) return <WebMenuBar />;
+
+  const back = () => {
+    if (onBackPressed) onBackPressed();
+    else if (appNavigator.canPop) appNavigator.back();
+  };
+  const ownActions = showCart || onVegFilterTap != null;
+
+  return (
+    <AppBar
+      position="sticky"
+      elevation={0}
+      data-testid="custom-app-bar"
+      sx={(theme) => ({
+        top: 0,
+        bgcolor: kitColours(theme).card,
+        backgroundImage: 'none',
+        color: theme.palette.text.primary,
+        boxShadow: `0 1px 3px ${alpha(kitColours(theme).disabled, 0.5)}`,
+      })}
+    >
+      <Toolbar
+        disableGutters
+        sx={{ minHeight: `${appBarHeight}px !important`, height: appBarHeight, px: '4px' }}
+      >
+        <Box sx={{ width: 56, display: 'flex', justifyContent: 'flex-start', flexShrink: 0 }}>
+          {isBackButtonExist ? (
+            <IconButton onClick={back} aria-label={tr('back')} sx={{ color: 'text.primary' }}>
+              <ArrowBack />
+            </IconButton>
+          ) : null}
+        </Box>
+        <Typography
+          component="h1"
+          noWrap
+          sx={{
+            ...robotoMedium,
+            fontSize: Dimensions.fontSizeLarge,
+            color: 'text.primary',
+            flex: 1,
+            textAlign: 'center',
+          }}
+        >
+          {title}
+        </Typography>
+        <Box
+          sx={{
+            minWidth: 56,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            flexShrink: 0,
+          }}
+        >
+          {ownActions ? (
+            <>
+              {showCart ? (
+                <IconButton
+                  aria-label={tr('cart')}
+                  onClick={() => void appNavigator.push('/cart?from_reorder=false&from_dine_in=false')}
+                >
+                  <CartWidget size={25} />
+                </IconButton>
+              ) : null}
+              {onVegFilterTap ? (
+                <VegFilterWidget
+                  type={type ?? ''}
+                  fromAppBar
+                  onSelected={(t) => onVegFilterTap(t)}
+                  iconColor="primary.main"
+                />
+              ) : null}
+              <Box sx={{ width: 10 }} />
+            </>
+          ) : (
+            (actions ?? <Box />)
+          )}
+        </Box>
+      </Toolbar>
+    </AppBar>
+  );
+}
