@@ -50,7 +50,7 @@ test.describe('the food picture gallery', () => {
   });
 
   test('a food whose picture cannot be loaded shows the placeholder', async ({ page, fake, baseURL }) => {
-    const food = {
+    const food: Record<string, unknown> = {
       ...products.products[1],
       image_full_url: `${baseURL}/storage/app/public/product/missing.png`,
     };
