@@ -53,9 +53,9 @@ if (process.env.E2E_SERVER !== 'dev' && !dist) {
 
 start('npx', ['tsx', 'dev/backend/server.ts'], { ...env, PORT: String(backendPort) });
 if (process.env.E2E_SERVER === 'dev') {
-  start('npx', ['vite', '--port', String(appPort), '--strictPort'], env);
+  start('npx', ['vite', '--port', String(appPort), '--strictPort', '--bypass-lock'], env);
 } else {
-  start('npx', ['vite', 'preview', '--outDir', dist, '--port', String(appPort), '--strictPort'], env);
+  start('npx', ['vite', 'preview', '--outDir', dist, '--port', String(appPort), '--strictPort', '--bypass-lock'], env);
 }
 await waitFor(`${backendUrl}/__fake/health`);
 await waitFor(appUrl);
