@@ -1,5 +1,6 @@
-import { Box, CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect } from 'react';
+import { Box, CssBaseline, ThemeProvider, createTheme } from '@mui/material';
+import { CacheProvider } from '@emotion/react';
+import { useEffect, useMemo } from 'react';
 import { RouterView } from './helper/router_view';
 import { OverlayHost } from './common/widgets/overlay_host';
 import { appNavigator } from './platform/navigator';
@@ -11,6 +12,7 @@ import { LocalizationController } from './features/language/controllers/localiza
 import { SplashController } from './features/splash/controllers/splash_controller';
 import { lightTheme } from './theme/light_theme';
 import { darkTheme } from './theme/dark_theme';
+import { directionCache } from './theme/direction_cache';
 
 export interface MyAppProps {
   languages: LanguageTables;
@@ -25,23 +27,28 @@ export function MyApp({ notificationBase64 }: MyAppProps) {
   }, []);
   // Any change these announce rebuilds every open page in place; created in this order.
   const theme = useController(ThemeController);
-  useController(LocalizationController);
+  const localization = useController(LocalizationController);
+  const isLtr = localization.isLtr;
+  const base = theme.darkTheme ? darkTheme : lightTheme;
+  const activeTheme = useMemo(() => (isLtr ? base : createTheme(base, { direction: 'rtl' })), [base, isLtr]);
   useController(SplashController);
   appNavigator.start(RouteHelper.getSplashRoute(notificationBase64));
   return (
-    <ThemeProvider theme={theme.darkTheme ? darkTheme : lightTheme}>
-      <CssBaseline />
-      <Box
-        sx={{
-          // Pages draw under the status bar and keep clear of the other insets.
-          pl: 'env(safe-area-inset-left)',
-          pr: 'env(safe-area-inset-right)',
-          pb: 'env(safe-area-inset-bottom)',
-        }}
-      >
-        <RouterView />
-      </Box>
-      <OverlayHost />
-    </ThemeProvider>
+    <CacheProvider value={directionCache(isLtr)}>
+      <ThemeProvider theme={activeTheme}>
+        <CssBaseline />
+        <Box
+          sx={{
+            // Pages draw under the status bar and keep clear of the other insets.
+            pl: 'env(safe-area-inset-left)',
+            pr: 'env(safe-area-inset-right)',
+            pb: 'env(safe-area-inset-bottom)',
+          }}
+        >
+          <RouterView />
+        </Box>
+        <OverlayHost />
+      </ThemeProvider>
+    </CacheProvider>
   );
 }
