@@ -1,21 +1,23 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { init } from './helper/get_di';
-import { find } from './helper/registry';
-import { PushService } from './platform/push/push_service';
+import { NotificationHelper, myBackgroundMessageHandler } from './helper/notification_helper';
+import { objectToBase64 } from './helper/route_codec';
+import { localNotifications } from './platform/local_notifications';
+import { createPushService } from './platform/push/create_push_service';
+import { NoPushService } from './platform/push/push_service';
 import { MyApp } from './my_app';
 
 /** Start-up: registration, the guarded push set-up, then the root view. */
 async function main(): Promise<void> {
-  const languages = await init();
+  const push = await createPushService().catch(() => new NoPushService());
+  const languages = await init({ push });
   let notificationBase64: string | null = null;
   try {
-    const push = find(PushService);
     const initial = await push.getInitialMessage();
-    if (initial) notificationBase64 = null;
-    push.onBackgroundMessage(async (message) => {
-      console.debug('onBackground:', message.data);
-    });
+    if (initial) notificationBase64 = objectToBase64(NotificationHelper.convertNotification(initial.data));
+    await NotificationHelper.initialize(localNotifications, push);
+    push.onBackgroundMessage(myBackgroundMessageHandler);
   } catch {
     // Push is optional: the app starts without it.
   }

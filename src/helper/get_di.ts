@@ -55,6 +55,27 @@ import { AddressServiceInterface } from '../features/address/domain/services/add
 import { AddressController } from '../features/address/controllers/address_controller';
 import { installStartupRouting } from './splash_route_helper';
 
+import { CategoryRepository } from '../features/category/domain/repositories/category_repository';
+import { CategoryRepositoryInterface } from '../features/category/domain/repositories/category_repository_interface';
+import { CategoryService } from '../features/category/domain/services/category_service';
+import { CategoryServiceInterface } from '../features/category/domain/services/category_service_interface';
+import { CategoryController } from '../features/category/controllers/category_controller';
+import { InterestRepository } from '../features/interest/domain/repositories/interest_repository';
+import { InterestRepositoryInterface } from '../features/interest/domain/repositories/interest_repository_interface';
+import { InterestService } from '../features/interest/domain/services/interest_service';
+import { InterestServiceInterface } from '../features/interest/domain/services/interest_service_interface';
+import { InterestController } from '../features/interest/controllers/interest_controller';
+import { HtmlRepository } from '../features/html/domain/repositories/html_repository';
+import { HtmlRepositoryInterface } from '../features/html/domain/repositories/html_repository_interface';
+import { HtmlService } from '../features/html/domain/services/html_service';
+import { HtmlServiceInterface } from '../features/html/domain/services/html_service_interface';
+import { HtmlController } from '../features/html/controllers/html_controller';
+import { OnboardRepository } from '../features/onboard/domain/repositories/onboard_repository';
+import { OnboardRepositoryInterface } from '../features/onboard/domain/repositories/onboard_repository_interface';
+import { OnboardService } from '../features/onboard/domain/services/onboard_service';
+import { OnboardServiceInterface } from '../features/onboard/domain/services/onboard_service_interface';
+import { OnBoardingController } from '../features/onboard/controllers/on_boarding_controller';
+
 /** The built-in languages: English only. */
 export const builtInLanguages = [{ languageCode: 'en', countryCode: 'US' }];
 
@@ -100,20 +121,33 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
   const authRepo = registry.find(AuthRepoInterface);
   registry.put(AuthServiceInterface, new AuthService(authRepo));
   // 9 DeliverymanRegistrationRepo, 10 RestaurantRegistrationRepo, 11 VerificationRepo,
-  // 12 CategoryRepository, 13 CouponRepository, 14 ChatRepository, 15 CuisineRepository
+  // 12 CategoryRepository
+  registry.put(CategoryRepositoryInterface, new CategoryRepository(apiClient));
+  registry.put(CategoryServiceInterface, new CategoryService(registry.find(CategoryRepositoryInterface)));
+  // 13 CouponRepository, 14 ChatRepository, 15 CuisineRepository
   // 16 FavouriteRepository
   registry.put(FavouriteRepositoryInterface, new FavouriteRepository(apiClient));
   registry.put(FavouriteServiceInterface, new FavouriteService(registry.find(FavouriteRepositoryInterface)));
-  // 17 ProductRepository, 18 ReviewRepository, 19 InterestRepository, 20 WalletRepository,
+  // 17 ProductRepository, 18 ReviewRepository
+  // 19 InterestRepository
+  registry.put(InterestRepositoryInterface, new InterestRepository(apiClient));
+  registry.put(InterestServiceInterface, new InterestService(registry.find(InterestRepositoryInterface)));
+  // 20 WalletRepository,
   // 21 LoyaltyRepository
   // 22 SplashRepository
   registry.put(SplashRepositoryInterface, new SplashRepository(apiClient, store));
   registry.put(SplashServiceInterface, new SplashService(registry.find(SplashRepositoryInterface)));
   // 23 HtmlRepository
+  registry.put(HtmlRepositoryInterface, new HtmlRepository(apiClient));
+  registry.put(HtmlServiceInterface, new HtmlService(registry.find(HtmlRepositoryInterface)));
   // 24 LanguageRepository
   registry.put(LanguageRepositoryInterface, new LanguageRepository(apiClient, store));
   registry.put(LanguageServiceInterface, new LanguageService(registry.find(LanguageRepositoryInterface)));
-  // 25 NotificationRepository, 26 OnboardRepository, 27 SearchRepository, 28 ProfileRepository,
+  // 25 NotificationRepository
+  // 26 OnboardRepository
+  registry.put(OnboardRepositoryInterface, new OnboardRepository());
+  registry.put(OnboardServiceInterface, new OnboardService(registry.find(OnboardRepositoryInterface)));
+  // 27 SearchRepository, 28 ProfileRepository,
   // 29 RestaurantRepository, 30 CheckoutRepository
   // 31 CartRepository
   registry.put(CartRepositoryInterface, new CartRepository(apiClient, store));
@@ -131,6 +165,7 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
   // 3 LocalizationController
   registry.lazyPut(LocalizationController, () => new LocalizationController(registry.find(LanguageServiceInterface)));
   // 4 OnBoardingController
+  registry.lazyPut(OnBoardingController, () => new OnBoardingController(registry.find(OnboardServiceInterface)));
   // 5 AuthController
   registry.lazyPut(AuthController, () => new AuthController(registry.find(AuthServiceInterface)));
   // 6 AddressController
@@ -140,12 +175,21 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
   registry.lazyPut(LocationController, () => new LocationController(registry.find(LocationServiceInterface)));
   // 11 DashboardController
   registry.lazyPut(DashboardController, () => new DashboardController(registry.find(DashboardServiceInterface)));
-  // 12 BusinessController … 18 CuisineController
+  // 12 BusinessController … 15 VerificationController
+  // 16 CategoryController
+  registry.lazyPut(CategoryController, () => new CategoryController(registry.find(CategoryServiceInterface)));
+  // 17 ChatController, 18 CuisineController
   // 19 FavouriteController
   registry.lazyPut(FavouriteController, () => new FavouriteController(registry.find(FavouriteServiceInterface)));
   // 20 ProductController
   registry.lazyPut(ProductController, () => new ProductController());
-  // 21 ReviewController … 28 HomeController
+  // 21 ReviewController
+  // 22 InterestController
+  registry.lazyPut(InterestController, () => new InterestController(registry.find(InterestServiceInterface)));
+  // 23 WalletController, 24 LoyaltyController
+  // 25 HtmlController
+  registry.lazyPut(HtmlController, () => new HtmlController(registry.find(HtmlServiceInterface)));
+  // 26 NotificationController … 28 HomeController
   // 29 CartController
   registry.lazyPut(CartController, () => new CartController(registry.find(CartServiceInterface)));
   // 30 RestaurantController … 33 CouponController

@@ -38,14 +38,14 @@ export const Screens = {
     import('../features/dashboard/screens/dashboard_screen').then((m) => m.DashboardScreen),
   ),
   SplashScreen: bundled(SplashScreen),
-  LanguageScreen: notBuilt,
-  OnBoardingScreen: notBuilt,
+  LanguageScreen: screen(() => import('../features/language/screens/language_screen').then((m) => m.LanguageScreen)),
+  OnBoardingScreen: screen(() => import('../features/onboard/screens/on_boarding_screen').then((m) => m.OnBoardingScreen)),
   SignInScreen: notBuilt,
   SignUpScreen: notBuilt,
   VerificationScreen: notBuilt,
   AccessLocationScreen: notBuilt,
   PickMapScreen: notBuilt,
-  InterestScreen: notBuilt,
+  InterestScreen: screen(() => import('../features/interest/screens/interest_screen').then((m) => m.InterestScreen)),
   ForgetPassScreen: notBuilt,
   NewPassScreen: notBuilt,
   SearchScreen: notBuilt,
@@ -62,7 +62,7 @@ export const Screens = {
   CheckoutScreen: notBuilt,
   OrderTrackingScreen: notBuilt,
   CampaignScreen: notBuilt,
-  HtmlViewerScreen: notBuilt,
+  HtmlViewerScreen: screen(() => import('../features/html/screens/html_viewer_screen').then((m) => m.HtmlViewerScreen)),
   CategoryScreen: notBuilt,
   CategoryProductScreen: notBuilt,
   PopularFoodScreen: notBuilt,
@@ -116,7 +116,9 @@ function model<M>(load: () => Promise<(json: Record<string, unknown>) => M>): Mo
 const plainObject: ModelLoader<Record<string, unknown>> = () => Promise.resolve((json) => json);
 
 export const Models = {
-  NotificationBodyModel: plainObject as ModelLoader<any>,
+  NotificationBodyModel: model(() =>
+    import('../features/notification/domain/models/notification_body_model').then((m) => m.NotificationBodyModel.fromJson),
+  ),
   DeepLinkBody: model(() => import('../common/models/deep_link_body').then((m) => m.DeepLinkBody.fromJson)),
   Product: model(() => import('../common/models/product_model').then((m) => m.Product.fromJson)),
   Restaurant: model(() => import('../common/models/restaurant_model').then((m) => m.Restaurant.fromJson)),

@@ -1,0 +1,64 @@
+import { test, expect } from './fixtures';
+
+const storedAddress = JSON.stringify({
+  id: 1,
+  address_type: 'home',
+  address: 'Road 1',
+  latitude: '23.75',
+  longitude: '90.36',
+  zone_id: 1,
+  zone_ids: [1],
+  zone_data: [{ id: 1 }],
+});
+
+test.describe('first run', () => {
+  test('language, onboarding skip, guest identity, then the location choice', async ({ page, fake }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/language\?page=splash$/);
+    // The zone offers no languages yet: the built-in English is listed and marked.
+    const cards = page.getByTestId('language-card');
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toHaveAttribute('data-selected', 'true');
+    await expect(cards.first()).toContainText('English');
+    // On wide windows the page's button is `update`, which goes on as well on the first run.
+    await page.getByRole('button', { name: /^(Next|Update)$/ }).click();
+
+    await expect(page).toHaveURL(/\/on-boarding$/);
+    await expect(page.getByText('Choose your favourite food')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('language_code'))).toBe('en');
+    await page.getByRole('button', { name: 'Skip' }).click();
+
+    await expect.poll(async () => (await fake.requests('/api/v1/auth/guest/request')).length).toBe(1);
+    await expect(page).not.toHaveURL(/on-boarding/);
+    await expect(page).toHaveURL(/\/(access-location|pick-map)\?page=splash/);
+    const stored = await page.evaluate(() => ({ intro: localStorage.getItem('intro'), guest: localStorage.getItem('pelmiq_guest_id') }));
+    expect(stored.intro).toBe('false');
+    expect(stored.guest).not.toBeNull();
+  });
+
+  test('with a stored address the last page leads to home; skip is gone there', async ({ page, fake }) => {
+    await fake.seed(page, { user_address: storedAddress });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/language\?page=splash$/);
+    await page.getByRole('button', { name: /^(Next|Update)$/ }).click();
+    await expect(page).toHaveURL(/\/on-boarding$/);
+
+    const skip = page.getByRole('button', { name: 'Skip' });
+    const forward = page.getByTestId('on-boarding-forward');
+    const progress = page.getByTestId('on-boarding-progress');
+    await expect(progress).toHaveAttribute('aria-valuenow', /^33\.3/);
+    await forward.click();
+    await expect(progress).toHaveAttribute('aria-valuenow', /^66\.6/);
+    await expect(skip).toBeVisible();
+    await forward.click();
+    await expect(progress).toHaveAttribute('aria-valuenow', '100');
+    await expect(skip).toHaveCount(0);
+    await expect(page.getByText('Fast delivery to your door')).toBeVisible();
+    expect(await fake.requests('/api/v1/auth/guest/request')).toHaveLength(0);
+
+    await forward.click();
+    await expect(page).toHaveURL(/\/\?from-splash=true$/);
+    expect(await fake.requests('/api/v1/auth/guest/request')).toHaveLength(1);
+    expect(await page.evaluate(() => localStorage.getItem('intro'))).toBe('false');
+  });
+});

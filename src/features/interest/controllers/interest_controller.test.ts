@@ -1,0 +1,109 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ApiClient } from '../../../api/api_client';
+import { DataSourceEnum } from '../../../common/enums/data_source_enum';
+import { registry } from '../../../helper/registry';
+import { CategoryController } from '../../category/controllers/category_controller';
+import { CategoryModel } from '../../category/domain/models/category_model';
+import { CategoryServiceInterface } from '../../category/domain/services/category_service_interface';
+import { InterestRepository } from '../domain/repositories/interest_repository';
+import { InterestService } from '../domain/services/interest_service';
+import { InterestController } from './interest_controller';
+
+const category = (id: number, name: string) => CategoryModel.fromJson({ id, name, image_full_url: null });
+
+/** Answers the stored copy at once and the network copy when the test says so. */
+class SlowNetworkCategories extends CategoryServiceInterface {
+  stored: CategoryModel[] | null = null;
+  private answers: ((list: CategoryModel[] | null) => void)[] = [];
+  getCategoryList(source: DataSourceEnum): Promise<CategoryModel[] | null> {
+    if (source === DataSourceEnum.local) return Promise.resolve(this.stored);
+    return new Promise((resolve) => this.answers.push(resolve));
+  }
+  answer(list: CategoryModel[] | null): void {
+    this.answers.shift()?.(list);
+  }
+}
+
+let categories: SlowNetworkCategories;
+let posted: { uri: string; body: unknown }[];
+let status: number;
+
+function interestController(): InterestController {
+  const api = {
+    postData: (uri: string, body: unknown) => {
+      posted.push({ uri, body });
+      return Promise.resolve({ statusCode: status, statusText: '', bodyString: '', body: {} });
+    },
+  } as unknown as ApiClient;
+  return new InterestController(new InterestService(new InterestRepository(api)));
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  registry.reset();
+  categories = new SlowNetworkCategories();
+  registry.lazyPut(CategoryController, () => new CategoryController(categories));
+  posted = [];
+  status = 200;
+});
+
+describe('InterestController', () => {
+  it('shows the categories of the network answer when nothing was stored', async () => {
+    const controller = interestController();
+    await controller.getCategoryList();
+    expect(controller.categoryList).toBeNull();
+
+    categories.answer([category(1, 'Soups'), category(2, 'Salads')]);
+    await settle();
+    expect(controller.categoryList?.map((c) => c.name)).toEqual(['Soups', 'Salads']);
+    expect(controller.interestCategorySelectedList).toEqual([false, false]);
+  });
+
+  it('keeps the marks of the categories still there when a newer list arrives', async () => {
+    categories.stored = [category(1, 'Soups'), category(2, 'Salads'), category(3, 'Grill')];
+    const controller = interestController();
+    await controller.getCategoryList();
+    controller.addInterestSelection(1);
+    controller.addInterestSelection(2);
+
+    categories.answer([category(3, 'Grill'), category(4, 'Drinks'), category(1, 'Soups')]);
+    await settle();
+    expect(controller.interestCategorySelectedList).toEqual([true, false, false]);
+    expect(controller.selectedIds()).toEqual([3]);
+  });
+
+  it('shows an empty list as loaded and empty', async () => {
+    const controller = interestController();
+    await controller.getCategoryList();
+    categories.answer([]);
+    await settle();
+    expect(controller.categoryList).toEqual([]);
+  });
+
+  it('sends only the categories marked at the moment of saving, in list order', async () => {
+    categories.stored = [category(1, 'Soups'), category(2, 'Salads'), category(3, 'Grill')];
+    const controller = interestController();
+    await controller.getCategoryList();
+    controller.addInterestSelection(2);
+    controller.addInterestSelection(0);
+    controller.addInterestSelection(2);
+    const busy: boolean[] = [];
+    controller.subscribe(() => busy.push(controller.isLoading));
+
+    expect(await controller.saveInterest(controller.selectedIds())).toBe(true);
+    expect(posted).toEqual([{ uri: '/api/v1/customer/update-interest', body: { interest: [1] } }]);
+    expect(busy).toEqual([true, false]);
+  });
+
+  it.each([
+    [200, true],
+    [403, false],
+    [1, false],
+  ])('a save answered %i completes with %s', async (answer, expected) => {
+    status = answer;
+    expect(await interestController().saveInterest([])).toBe(expected);
+    expect(posted[0].body).toEqual({ interest: [] });
+  });
+});

@@ -1,0 +1,7 @@
+import type { CategoryModel } from '../../../category/domain/models/category_model';
+
+export abstract class InterestServiceInterface {
+  abstract saveUserInterests(interests: number[]): Promise<boolean>;
+  /** A selection of false for each category; null for no list. */
+  abstract processCategorySelectedList(categories: CategoryModel[] | null): boolean[] | null;
+}

@@ -1,0 +1,84 @@
+import { Box, Typography } from '@mui/material';
+import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
+import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
+import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
+import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
+import { useController } from '../../../helper/use_controller';
+import { Dimensions } from '../../../util/dimensions';
+import { tr } from '../../../util/messages';
+import { robotoBold, robotoRegular } from '../../../util/styles';
+import { LocalizationController } from '../controllers/localization_controller';
+import { LanguageCardWidget } from './language_card_widget';
+import { selectedLocale, shownLanguages } from './language_choice';
+
+/**
+ * The language page body of wide windows: the marked language is applied and
+ * stored by `update`. On the first run (`onChosen`) the choice then leads on.
+ */
+export function WebLanguageScreen({ onChosen }: { onChosen?: () => void }) {
+  const controller = useController(LocalizationController);
+  const languages = shownLanguages(controller);
+
+  const onUpdate = async () => {
+    // Nothing is applied unless the list holds the marked entry.
+    const locale = selectedLocale(controller);
+    if (!locale) {
+      showCustomSnackBar(tr('select_a_language'));
+      return;
+    }
+    await controller.setLanguage(locale);
+    controller.saveCacheLanguage(locale);
+    showCustomSnackBar(tr('language_updated_successfully'), { isError: false });
+    onChosen?.();
+  };
+
+  return (
+    <Box data-testid="web-language-screen" sx={{ overflowY: 'auto' }}>
+      <Box sx={{ py: '20px', textAlign: 'center' }}>
+        <Typography component="h1" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>
+          {tr('language')}
+        </Typography>
+      </Box>
+      <FooterViewWidget minHeight={0.65}>
+        <Box
+          sx={{
+            width: 1170,
+            maxWidth: '100%',
+            mx: 'auto',
+            bgcolor: (t) => t.palette.card,
+            borderRadius: '10px',
+            p: '30px',
+            display: 'flex',
+            gap: '40px',
+            alignItems: 'center',
+          }}
+        >
+          <Box sx={{ height: 400, flex: 1, display: 'flex', justifyContent: 'center' }}>
+            <CustomAssetImageWidget image="assets/image/language_bg.png" height={400} fit="contain" />
+          </Box>
+          <Box sx={{ flex: 1 }}>
+            <Typography sx={{ ...robotoBold, fontSize: Dimensions.fontSizeDefault }}>{tr('choose_your_language')}</Typography>
+            <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, mb: '20px' }}>
+              {tr('choose_your_language_to_proceed')}
+            </Typography>
+            <Box role="radiogroup" aria-label={tr('language')}>
+              {languages.map((language, index) => (
+                <LanguageCardWidget
+                  key={`${language.code ?? ''}-${index}`}
+                  languageModel={language}
+                  localizationController={controller}
+                  index={index}
+                  languages={languages}
+                  fromWeb
+                />
+              ))}
+            </Box>
+            <Box sx={{ mt: '20px' }}>
+              <CustomButtonWidget buttonText={tr('update')} width={200} onPressed={() => void onUpdate()} />
+            </Box>
+          </Box>
+        </Box>
+      </FooterViewWidget>
+    </Box>
+  );
+}
