@@ -1,4 +1,5 @@
 import { appNavigator } from '../../platform/navigator';
+import { RouteHelper } from '../../helper/route_helper';
 
 /**
  * How the kit opens the sign-in interface. The sign-in subsystem sets
@@ -9,17 +10,12 @@ export const signInOpener = {
   /** Shows the wide-window sign-in dialog and completes when it closes. */
   openDialog: null as null | (() => Promise<unknown>),
 
-  /** The sign-in route, coming back to `page` afterwards. */
-  signInRoute(page: string): string {
-    return `/sign-in?page=${encodeURIComponent(page)}`;
-  },
-
   /** Opens the sign-in interface and completes when it has closed, whether or not anyone signed in. */
   async open({ isDesktop }: { isDesktop: boolean }): Promise<void> {
     if (isDesktop && this.openDialog) {
       await this.openDialog();
       return;
     }
-    await appNavigator.push(this.signInRoute(appNavigator.currentRoute));
+    await appNavigator.push(RouteHelper.getSignInRoute(appNavigator.currentRoute));
   },
 };
