@@ -109,7 +109,7 @@ describe('convertNotification', () => {
     expect(NotificationHelper.convertNotification(data)).toMatchObject(expected);
   });
 
-  it.each([
+  it.each<Record<string, string>>([
     { type: 'order_status', order_id: '12a' },
     { type: 'order_status' },
     { type: 'message', conversation_id: 'x' },
