@@ -113,6 +113,19 @@ export async function createApp(): Promise<Hono> {
     return next();
   });
 
+  // Fixtures name pictures by path; the backend answers them as full addresses on the host asked.
+  app.use('/api/*', async (c, next) => {
+    await next();
+    if (!(c.res.headers.get('content-type') ?? '').includes('application/json')) return;
+    const host = c.req.header('x-forwarded-host') ?? c.req.header('host');
+    if (!host) return;
+    const text = await c.res.text();
+    const rewritten = text.replace(/"\/storage\//g, `"http://${host}/storage/`);
+    const headers = new Headers(c.res.headers);
+    headers.delete('content-length');
+    c.res = new Response(rewritten, { status: c.res.status, statusText: c.res.statusText, headers });
+  });
+
   // Every routes file registers its own answers.
   const routesDir = fileURLToPath(new URL('./routes/', import.meta.url));
   for (const file of readdirSync(routesDir).sort()) {
