@@ -1,0 +1,214 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material';
+import { KeyValueStore, MemoryKeyValueStore } from '../../data_source/key_value_store';
+import { AuthController } from '../../features/auth/controllers/auth_controller';
+import type { AuthServiceInterface } from '../../features/auth/domain/services/auth_service_interface';
+import { CartController } from '../../features/cart/controllers/cart_controller';
+import type { CartModel } from '../../features/cart/domain/models/cart_model';
+import type { CartServiceInterface } from '../../features/cart/domain/services/cart_service_interface';
+import { LocalizationController } from '../../features/language/controllers/localization_controller';
+import { LanguageModel } from '../../features/language/domain/models/language_model';
+import type { LanguageServiceInterface } from '../../features/language/domain/services/language_service_interface';
+import { SplashController } from '../../features/splash/controllers/splash_controller';
+import { ThemeController } from '../../features/splash/controllers/theme_controller';
+import { ConfigModel } from '../../features/splash/domain/models/config_model';
+import { configJson } from '../../features/splash/domain/models/config_test_data';
+import type { SplashServiceInterface } from '../../features/splash/domain/services/splash_service_interface';
+import { registry } from '../../helper/registry';
+import { appNavigator } from '../../platform/navigator';
+import { overlayManager } from '../../platform/overlays';
+import { lightTheme } from '../../theme/light_theme';
+import { WebMenuBar } from './web_menu_bar';
+
+const languageService = {
+  getLocaleFromSharedPref: () => ({ languageCode: 'en', countryCode: 'US' }),
+  setLTR: () => true,
+  setSelectedLanguageIndex: () => 0,
+  getSelectedZoneId: () => null,
+  getAddressFormSharedPref: () => null,
+  updateHeader: () => {},
+  saveLanguage: () => {},
+} as unknown as LanguageServiceInterface;
+
+interface Setup {
+  loggedIn?: boolean;
+  lines?: number;
+  languages?: LanguageModel[];
+  selectedIndex?: number;
+  config?: Record<string, unknown>;
+  address?: boolean;
+}
+
+function setUp({
+  loggedIn = false,
+  lines = 0,
+  languages = [],
+  selectedIndex = 0,
+  config = {},
+  address = true,
+}: Setup = {}) {
+  const store = new MemoryKeyValueStore(
+    address ? { user_address: JSON.stringify({ id: 1, latitude: '1', longitude: '2', zone_ids: [1] }) } : {},
+  );
+  registry.put(KeyValueStore, store);
+  registry.put(
+    AuthController,
+    new AuthController({ isLoggedIn: () => loggedIn } as unknown as AuthServiceInterface),
+  );
+  const cart = new CartController({} as CartServiceInterface);
+  cart.cartList = Array.from({ length: lines }, () => ({ quantity: 4 }) as CartModel);
+  registry.put(CartController, cart);
+  const localization = new LocalizationController(languageService, () => null);
+  localization.languages = languages;
+  localization.selectedLanguageIndex = selectedIndex;
+  registry.put(LocalizationController, localization);
+  const splash = new SplashController({} as SplashServiceInterface);
+  splash.configModel = ConfigModel.fromJson({ ...configJson(), ...config });
+  registry.put(SplashController, splash);
+  const splashService = {
+    loadCurrentTheme: () => false,
+    toggleTheme: () => {},
+  } as unknown as SplashServiceInterface;
+  registry.put(ThemeController, new ThemeController(splashService, () => Promise.resolve('[]')));
+  render(
+    <ThemeProvider theme={lightTheme}>
+      <WebMenuBar />
+    </ThemeProvider>,
+  );
+  return { localization };
+}
+
+const nav = () => within(screen.getByRole('navigation', { name: 'menu' }));
+
+describe('WebMenuBar', () => {
+  beforeAll(() => appNavigator.start('/language?page=menu'));
+  beforeEach(() => {
+    Object.defineProperty(window, 'innerWidth', { value: 1440, configurable: true });
+    // happy-dom lays nothing out: give every box a place, so that opened lists count as shown.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      top: 0,
+      bottom: 40,
+      left: 0,
+      right: 160,
+      width: 160,
+      height: 40,
+      x: 0,
+      y: 0,
+      toJSON: () => ({}),
+    } as DOMRect);
+  });
+  afterEach(() => {
+    registry.reset();
+    overlayManager.closeAll();
+  });
+
+  it.each([
+    ['a guest', false, 0],
+    ['a signed-in user', true, 1],
+  ])('shows the wish-list section to %s only', (_name, loggedIn, count) => {
+    setUp({ loggedIn });
+    expect(nav().queryAllByRole('button', { name: 'favourite' })).toHaveLength(count);
+    expect(screen.getByTestId('menu-profile')).toHaveTextContent(loggedIn ? 'profile' : 'sign_in');
+  });
+
+  it('tells a signed-in user without a delivery address to choose one, and stays', () => {
+    setUp({ loggedIn: true, address: false });
+    const before = appNavigator.currentRoute;
+    fireEvent.click(nav().getByRole('button', { name: 'favourite' }));
+    expect(screen.queryByTestId('custom-toast') ?? overlayManager.snack).not.toBeNull();
+    expect(appNavigator.currentRoute).toBe(before);
+  });
+
+  it.each([
+    [0, null],
+    [3, '3'],
+  ])('a cart of %i lines shows %s on the cart icon, whatever the quantities', (lines, badge) => {
+    setUp({ lines });
+    const count = screen.queryByTestId('menu-cart-count');
+    if (badge == null) expect(count).toBeNull();
+    else expect(count).toHaveTextContent(badge);
+  });
+
+  it('replaces the checkout page by the cart, and pushes the cart elsewhere', () => {
+    setUp();
+    const replace = vi.spyOn(appNavigator, 'replace').mockImplementation(() => {});
+    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    fireEvent.click(nav().getByRole('button', { name: 'cart' }));
+    expect(push).toHaveBeenCalledWith('/cart?from_reorder=false&from_dine_in=false');
+    vi.spyOn(appNavigator, 'currentRoute', 'get').mockReturnValue('/checkout?page=cart');
+    fireEvent.click(nav().getByRole('button', { name: 'cart' }));
+    expect(replace).toHaveBeenCalledWith('/cart?from_reorder=false&from_dine_in=false');
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an empty list', [], 0, 'Select', true],
+    ['an index outside the list', [LanguageModel.of({ code: 'en', name: 'English' })], 4, 'Select', true],
+    ['a language without a flag', [LanguageModel.of({ code: 'xx', name: 'Xish' })], 0, 'Xish', true],
+    ['a nameless language', [LanguageModel.of({ code: 'xx' })], 0, 'Select', true],
+    [
+      'a flag from elsewhere',
+      [LanguageModel.of({ code: 'xx', name: 'X', flagIcon: 'https://evil.example/f.png' })],
+      0,
+      'X',
+      true,
+    ],
+    ['a built-in flag', [LanguageModel.of({ code: 'en', name: 'English' })], 0, 'English', false],
+  ])('the language button with %s', (_name, languages, selectedIndex, label, globe) => {
+    setUp({ languages, selectedIndex });
+    const button = within(screen.getByTestId('language-dropdown'));
+    expect(button.getByText(label)).toBeInTheDocument();
+    expect(button.queryAllByTestId('language-globe')).toHaveLength(globe ? 1 : 0);
+  });
+
+  it('applies and stores a chosen language, then marks it', async () => {
+    const { localization } = setUp({
+      languages: [
+        LanguageModel.of({ code: 'en', name: 'English' }),
+        LanguageModel.of({ code: 'ar', name: 'Arabic' }),
+      ],
+    });
+    const setLanguage = vi.spyOn(localization, 'setLanguage');
+    fireEvent.click(within(screen.getByTestId('language-dropdown')).getAllByRole('button')[0]);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('option', { name: /Arabic/ }));
+    });
+    expect(setLanguage).toHaveBeenCalledWith(
+      { languageCode: 'ar', countryCode: 'SA' },
+      { fromBottomSheet: false },
+    );
+    expect(localization.selectedLanguageIndex).toBe(1);
+  });
+
+  it.each([
+    [
+      'both partner switches off',
+      { toggle_restaurant_registration: false, toggle_dm_registration: false },
+      null,
+    ],
+    [
+      'only delivery staff',
+      { toggle_restaurant_registration: false, toggle_dm_registration: true },
+      ['become_a_delivery_man'],
+    ],
+    [
+      'both on',
+      { toggle_restaurant_registration: true, toggle_dm_registration: true },
+      ['become_a_vendor', 'become_a_delivery_man'],
+    ],
+  ])('the partner menu with %s', (_name, config, entries) => {
+    setUp({ config });
+    const dropdown = screen.queryByTestId('partner-dropdown');
+    if (entries == null) {
+      expect(dropdown).toBeNull();
+      return;
+    }
+    fireEvent.click(within(dropdown!).getAllByRole('button')[0]);
+    expect(
+      within(screen.getByTestId('partner-dropdown-list'))
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(entries);
+  });
+});
