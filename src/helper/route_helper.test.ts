@@ -157,6 +157,7 @@ describe('route table', () => {
     ['/order-details?id=abc', '/order-details', null],
     ['/add-address?page=address', '/add-address', null],
     ['/product-images?item=%%%', '/product-images', null],
+    ['/map?address=' + objectToBase64({ toJson: () => ({ ...storedAddress, zone_ids: 'one' }) }) + '&page=order', '/map', null],
     ['/product-images?item=' + objectToBase64({ toJson: () => ({ id: 'seven' }) }), '/product-images', null],
     ['/splash?data=bm90IGpzb24=&link=null', '/splash', null],
     ['/checkout?page=campaign&from_dine_in=false', '/checkout', null],

@@ -122,7 +122,7 @@ export const Models = {
   DeepLinkBody: model(() => import('../common/models/deep_link_body').then((m) => m.DeepLinkBody.fromJson)),
   Product: model(() => import('../common/models/product_model').then((m) => m.Product.fromJson)),
   Restaurant: model(() => import('../common/models/restaurant_model').then((m) => m.Restaurant.fromJson)),
-  AddressModel: plainObject,
+  AddressModel: model(() => import('../features/address/domain/models/address_model').then((m) => m.AddressModel.fromJson)),
   UpdateUserModel: plainObject,
   BasicCampaignModel: plainObject,
   OrderModel: plainObject,
