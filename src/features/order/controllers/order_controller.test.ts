@@ -106,10 +106,10 @@ describe('running orders', () => {
   it('flips the panel and sheet flags, announcing each', () => {
     let announced = 0;
     controller.subscribe(() => announced++);
-    expect([controller.runningOrdersShown, controller.ordersSheetExpanded]).toEqual([true, true]);
+    expect([controller.runningOrdersShown, controller.ordersSheetContracted]).toEqual([true, true]);
     controller.showRunningOrders();
     controller.showOrders();
-    expect([controller.runningOrdersShown, controller.ordersSheetExpanded]).toEqual([false, false]);
+    expect([controller.runningOrdersShown, controller.ordersSheetContracted]).toEqual([false, false]);
     expect(announced).toBe(2);
   });
 });

@@ -14,8 +14,8 @@ export class OrderController extends Controller {
   runningPaginate = false;
   /** Whether the shell shows its running-order panel; only a new controller turns it on again. */
   runningOrdersShown = true;
-  /** Mirrors the shell's running-order sheet: true while it is expanded. */
-  ordersSheetExpanded = true;
+  /** Mirrors the shell's running-order sheet: true while it is contracted. */
+  ordersSheetContracted = true;
   isLoading = false;
 
   /** Bumped when page 1 restarts the list, so that an older page's late answer is dropped. */
@@ -58,9 +58,9 @@ export class OrderController extends Controller {
     this.update();
   }
 
-  /** Flips the sheet-expanded flag. */
+  /** Flips the sheet-contracted flag. */
   showOrders(): void {
-    this.ordersSheetExpanded = !this.ordersSheetExpanded;
+    this.ordersSheetContracted = !this.ordersSheetContracted;
     this.update();
   }
 

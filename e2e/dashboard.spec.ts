@@ -1,0 +1,174 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type Fake } from './fixtures';
+
+// The home shell: bottom bar, docked cart button, back rule, running orders and the one-time registration message.
+
+const address = JSON.stringify({
+  id: 1,
+  address_type: 'home',
+  address: 'Road 1',
+  latitude: '23.75',
+  longitude: '90.36',
+  zone_id: 1,
+  zone_ids: [1],
+  zone_data: [{ id: 1 }],
+});
+const signedIn = { multivendor_token: 'user-token', user_address: address, intro: 'false' };
+const guest = { pelmiq_guest_id: '1001', user_address: address, intro: 'false' };
+
+async function openShell(page: Page, fake: Fake, stored: Record<string, string>, route = '/'): Promise<void> {
+  await fake.seed(page, stored);
+  await page.goto(route);
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+}
+
+const bar = (page: Page) => page.getByTestId('bottom-bar');
+const tab = (page: Page, name: string) => bar(page).getByRole('button', { name });
+const runningOrders = (ids: number[]) => ids.map((id, i) => ({ id, order_status: ['pending', 'processing', 'picked_up'][i % 3] }));
+
+test.describe('shell on a phone', () => {
+  test.skip(({ isMobile }) => !isMobile, 'phone width only');
+
+  test('shows the bar with home selected and switches pages from it', async ({ page, fake }) => {
+    await openShell(page, fake, guest);
+    await expect(page).toHaveURL(/\/\?from-splash=true$/);
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+    await tab(page, 'Orders').click();
+    await expect(tab(page, 'Orders')).toHaveAttribute('aria-current', 'page');
+    await expect(tab(page, 'Home')).not.toHaveAttribute('aria-current', 'page');
+    await expect(page.getByTestId('dashboard-screen')).toHaveAttribute('data-page', '3');
+    await expect(page.getByTestId('cart-button')).toBeVisible();
+  });
+
+  test('back from page 3 returns to page 0, and the address stays', async ({ page, fake }) => {
+    await openShell(page, fake, guest);
+    await tab(page, 'Wishlist').click();
+    await tab(page, 'Orders').click();
+    await page.goBack();
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByTestId('dashboard-screen')).toHaveAttribute('data-page', '0');
+    await expect(page).toHaveURL(/\/\?from-splash=true$/);
+  });
+
+  test('going home through the bar leaves no extra history behind', async ({ page, fake }) => {
+    await openShell(page, fake, guest);
+    const length = await page.evaluate(() => history.length);
+    await tab(page, 'Orders').click();
+    await tab(page, 'Home').click();
+    await tab(page, 'Menu').click();
+    await tab(page, 'Home').click();
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+    expect(await page.evaluate(() => history.length)).toBeLessThanOrEqual(length + 1);
+  });
+
+  test('"/main?page=order" opens the orders page, and back goes home first', async ({ page, fake }) => {
+    await openShell(page, fake, guest, '/main?page=order');
+    await expect(tab(page, 'Orders')).toHaveAttribute('aria-current', 'page');
+    await page.goBack();
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('the cart button opens the cart as a page of its own', async ({ page, fake }) => {
+    await openShell(page, fake, guest);
+    await page.getByTestId('cart-button').click();
+    await expect(page).toHaveURL(/\/cart\?from_reorder=false&from_dine_in=false$/);
+  });
+
+  test('the cart button counts the cart lines', async ({ page, fake }) => {
+    await openShell(page, fake, guest);
+    // The fake's cart holds three rows, one of which carries no price and is left out.
+    await expect(page.getByTestId('cart-button').getByTestId('cart-count')).toHaveText('2');
+  });
+
+  test('a guest gets no running-order panel and no request for it', async ({ page, fake }) => {
+    await fake.data({ running_orders: runningOrders([11, 12]) });
+    await openShell(page, fake, guest);
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByTestId('running-order-view')).toHaveCount(0);
+    expect(await fake.requests('/api/v1/customer/order/running-orders')).toHaveLength(0);
+  });
+
+  test('a signed-in user sees the running orders in place of the bar; "+2 more" goes to the orders page', async ({ page, fake }) => {
+    await fake.data({ running_orders: runningOrders([11, 12, 13]) });
+    await openShell(page, fake, signedIn);
+    const panel = page.getByTestId('running-order-view');
+    await expect(panel).toBeVisible();
+    const [request] = await fake.requests('/api/v1/customer/order/running-orders');
+    expect(request.query).toMatchObject({ offset: '1', limit: '100' });
+    await expect(bar(page)).toHaveCount(0);
+    await expect(page.getByTestId('cart-button')).toHaveCount(0);
+    // The last order of the list comes first.
+    await expect(panel.getByTestId('running-order').first()).toContainText('Order #13');
+    await expect(panel.getByTestId('more-orders')).toHaveText('+2More');
+    await panel.getByTestId('more-orders').click();
+    await expect(panel).toHaveCount(0);
+    await expect(tab(page, 'Orders')).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByTestId('cart-button')).toBeVisible();
+  });
+
+  test('the running-order panel can be swiped away, and the bar comes back', async ({ page, fake }) => {
+    await fake.data({ running_orders: runningOrders([11]) });
+    await openShell(page, fake, signedIn);
+    const panel = page.getByTestId('running-order-view');
+    await expect(panel).toBeVisible();
+    await expect(panel.getByTestId('order-arrow')).toBeVisible();
+    const box = (await panel.boundingBox())!;
+    const y = box.y + 40;
+    await page.mouse.move(box.x + 60, y);
+    await page.mouse.down();
+    for (let x = 80; x <= 360; x += 40) await page.mouse.move(box.x + x, y);
+    await page.mouse.up();
+    await expect(panel).toHaveCount(0);
+    await expect(bar(page)).toBeVisible();
+  });
+
+  test('a registration success opens its sheet once; both flags read false after it closes', async ({ page, fake }) => {
+    await openShell(page, fake, { ...guest, pelmiq_dm_registration_success: 'true', pelmiq_restaurant_registration: 'true' });
+    const sheet = page.getByTestId('registration-success');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.locator('img')).toHaveAttribute('src', /restaurant_registration_success\.svg$/);
+    await expect(sheet.getByTestId('drag-handle')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Okay' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect
+      .poll(() =>
+        page.evaluate(() => [localStorage.getItem('pelmiq_dm_registration_success'), localStorage.getItem('pelmiq_restaurant_registration')]),
+      )
+      .toEqual(['false', 'false']);
+    await page.reload();
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('registration-success')).toHaveCount(0);
+  });
+});
+
+test.describe('shell on a desktop window', () => {
+  test.skip(({ isMobile }) => isMobile, 'desktop width only');
+
+  test('has no bottom bar, no cart button and no running-order panel', async ({ page, fake }) => {
+    await fake.data({ running_orders: runningOrders([11, 12]) });
+    await openShell(page, fake, signedIn);
+    // The first page is still asked for (the orders page and the menu show it).
+    await expect.poll(async () => (await fake.requests('/api/v1/customer/order/running-orders')).length).toBeGreaterThan(0);
+    await page.waitForLoadState('networkidle');
+    await expect(bar(page)).toHaveCount(0);
+    await expect(page.getByTestId('cart-button')).toHaveCount(0);
+    await expect(page.getByTestId('running-order-view')).toHaveCount(0);
+  });
+
+  test('a registration success opens a 500-wide dialog with a close cross, once', async ({ page, fake }) => {
+    await openShell(page, fake, { ...guest, pelmiq_dm_registration_success: 'true' });
+    const dialog = page.getByTestId('registration-success');
+    await expect(dialog).toBeVisible();
+    expect((await dialog.boundingBox())?.width).toBe(500);
+    await expect(dialog.locator('img')).toHaveAttribute('src', /dm_registration_success\.svg$/);
+    await expect(dialog.getByTestId('drag-handle')).toHaveCount(0);
+    await dialog.getByTestId('registration-success-close').click();
+    await expect(dialog).toHaveCount(0);
+    await expect
+      .poll(() =>
+        page.evaluate(() => [localStorage.getItem('pelmiq_dm_registration_success'), localStorage.getItem('pelmiq_restaurant_registration')]),
+      )
+      .toEqual(['false', 'false']);
+  });
+});

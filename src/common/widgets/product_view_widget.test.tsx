@@ -1,0 +1,88 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
+import { Product } from '../models/product_model';
+import { Restaurant } from '../models/restaurant_model';
+import { PriceConverter } from '../../helper/price_converter';
+import { registry } from '../../helper/registry';
+import { ProductViewWidget } from './product_view_widget';
+import { renderWithTheme, setUpKit } from './kit_test_helpers';
+
+afterEach(() => registry.reset());
+
+const food = (id: number, name = `Food ${id}`) =>
+  new Product({ id, name, price: 10, discount: 0, restaurantDiscount: 0, restaurantStatus: 1 });
+
+const picture = () => screen.getByTestId('no-data-screen').querySelector('img')?.getAttribute('src') ?? '';
+
+describe('food and restaurant grid', () => {
+  it.each([
+    ['foods', false],
+    ['restaurants', true],
+  ])('shows exactly 20 placeholders while the %s load', (_name, isRestaurant) => {
+    setUpKit();
+    renderWithTheme(<ProductViewWidget isRestaurant={isRestaurant} products={null} restaurants={null} />);
+    expect(screen.getAllByTestId('product-shimmer')).toHaveLength(20);
+    expect(screen.queryAllByTestId('shimmer-add')).toHaveLength(isRestaurant ? 0 : 20);
+  });
+
+  it.each([
+    ['an empty food list', false, {}, 'There is no food', /empty_food/],
+    ['an empty restaurant list', true, {}, 'There is no restaurant', /empty_restaurant/],
+    [
+      'an empty wish list with its own text',
+      false,
+      { isWishList: true, noDataText: 'No wished food' },
+      'No wished food',
+      /empty_wishlist/,
+    ],
+    ['an empty search result', false, { isSearchResult: true }, 'There is no food', /empty_serch_food/],
+  ])('%s shows the empty view', (_name, isRestaurant, extra, text, pictureName) => {
+    setUpKit();
+    renderWithTheme(
+      <ProductViewWidget isRestaurant={isRestaurant} products={[]} restaurants={[]} {...extra} />,
+    );
+    expect(screen.getByTestId('no-data-screen')).toHaveTextContent(text);
+    expect(picture()).toMatch(pictureName);
+  });
+
+  it('shows one card per entry of the list of its mode', () => {
+    setUpKit();
+    renderWithTheme(
+      <ProductViewWidget
+        isRestaurant
+        products={[food(1)]}
+        restaurants={[new Restaurant({ id: 1 }), new Restaurant({ id: 2 })]}
+      />,
+    );
+    expect(screen.getAllByTestId('restaurant-card')).toHaveLength(2);
+    expect(screen.queryByTestId('food-card')).toBeNull();
+  });
+
+  it('keeps each card when the list around it changes, and re-renders only the changed card', () => {
+    setUpKit();
+    const list = [food(1), food(2), food(3)];
+    const view = renderWithTheme(<ProductViewWidget isRestaurant={false} products={list} />);
+    const second = screen.getByText('Food 2').closest('[data-testid="food-card"]');
+    const convert = vi.spyOn(PriceConverter, 'convertPrice');
+    view.rerender(
+      <ProductViewWidget isRestaurant={false} products={[food(0), list[0], list[1], food(3, 'Renamed')]} />,
+    );
+    // The new card and the changed one render; the two unchanged cards do not.
+    expect(convert).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Food 2').closest('[data-testid="food-card"]')).toBe(second);
+    expect(screen.getByText('Renamed')).toBeInTheDocument();
+  });
+
+  it('tolerates repeated and missing ids', () => {
+    setUpKit();
+    const errors = vi.spyOn(console, 'error');
+    renderWithTheme(
+      <ProductViewWidget
+        isRestaurant={false}
+        products={[food(1), food(1), new Product({ name: 'No id' })]}
+      />,
+    );
+    expect(screen.getAllByTestId('food-card')).toHaveLength(3);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,426 @@
+import StarRounded from '@mui/icons-material/StarRounded';
+import { Box } from '@mui/material';
+import { alpha, type Theme } from '@mui/material/styles';
+import { memo, type ReactNode } from 'react';
+import type { Product } from '../models/product_model';
+import type { Restaurant } from '../models/restaurant_model';
+import { CartController } from '../../features/cart/controllers/cart_controller';
+import { FavouriteController } from '../../features/favourite/controllers/favourite_controller';
+import { PriceConverter } from '../../helper/price_converter';
+import { ProductHelper } from '../../helper/product_helper';
+import { useIsDesktop } from '../../helper/responsive_helper';
+import { RouteHelper } from '../../helper/route_helper';
+import { useController } from '../../helper/use_controller';
+import { appNavigator } from '../../platform/navigator';
+import { Dimensions } from '../../util/dimensions';
+import { tr } from '../../util/messages';
+import { robotoBold, robotoMedium, robotoRegular } from '../../util/styles';
+import { CustomAssetImageWidget } from './custom_asset_image_widget';
+import { CustomFavouriteWidget } from './custom_favourite_widget';
+import { CustomImageWidget } from './custom_image_widget';
+import { CustomInkWellWidget } from './custom_ink_well_widget';
+import { DiscountTagWidget } from './discount_tag_widget';
+import { DiscountTagWithoutImageWidget } from './discount_tag_without_image_widget';
+import { NotAvailableWidget } from './not_available_widget';
+import { showCustomSnackBar } from './show_custom_snackbar';
+import { useCurrentConfig } from './use_current_config';
+
+export interface ProductWidgetProps {
+  product?: Product | null;
+  restaurant?: Restaurant | null;
+  isRestaurant: boolean;
+  /** The length of the list holding the card; only its presence matters (a taller restaurant picture). */
+  listLength?: number | null;
+  inRestaurantPage?: boolean;
+  isCampaign?: boolean;
+  /** The card stands in the cart's suggestion strip: no heart, less inner space on wide windows. */
+  fromCartSuggestion?: boolean;
+}
+
+/** The text of a rating count: a restaurant's is capped at "25+", a food's is not. */
+export function ratingCountText(count: number, isRestaurant: boolean): string {
+  return isRestaurant && count > 25 ? '25+' : String(count);
+}
+
+/** The count of the sample-food pill: the foods beyond the four pictures, at most "12 +", then a blank. */
+export function foodsCountText(foodsCount: number): string {
+  return foodsCount < 12 ? `${foodsCount - 4} + ` : '12 + ';
+}
+
+/** The discount the card shows and whether its subject can be ordered now. */
+function cardState(props: ProductWidgetProps): { discount: number; discountType: string | null; available: boolean } {
+  if (props.isRestaurant) {
+    const r = props.restaurant;
+    return {
+      discount: r?.discount?.discount ?? 0,
+      discountType: r?.discount ? r.discount.discountType : 'percent',
+      available: r?.open === 1 && r?.active === true,
+    };
+  }
+  const p = props.product;
+  if (!p) return { discount: 0, discountType: null, available: false };
+  // The discount the cart charges: a restaurant-wide discount replaces the food's own.
+  return {
+    discount: ProductHelper.getDiscount(p) ?? 0,
+    discountType: ProductHelper.getDiscountType(p),
+    available: isFoodAvailable(p),
+  };
+}
+
+/** A food's daily window; a window whose times cannot be read counts as the whole day, like an absent one. */
+function isFoodAvailable(product: Product): boolean {
+  try {
+    return ProductHelper.isAvailable(product);
+  } catch (error) {
+    console.debug('availability times not read:', error);
+    return true;
+  }
+}
+
+/** A 30-pixel circle holding one sample food's picture. */
+function FoodPictureCircle({ image, left }: { image: string; left: number }) {
+  return (
+    <Box
+      sx={(theme: Theme) => ({
+        position: 'absolute',
+        left,
+        bottom: 0,
+        width: 30,
+        height: 30,
+        boxSizing: 'border-box',
+        p: '2px',
+        borderRadius: '50%',
+        bgcolor: theme.palette.card,
+      })}
+    >
+      <Box sx={{ width: '100%', height: '100%', borderRadius: '50%', overflow: 'hidden' }}>
+        <CustomImageWidget image={image} width="100%" height="100%" fit="cover" isFood />
+      </Box>
+    </Box>
+  );
+}
+
+/** The strip of a restaurant's sample-food pictures, with a count pill from five foods on. */
+function FoodsStrip({ restaurant }: { restaurant: Restaurant }) {
+  const foods = restaurant.foods ?? [];
+  if (foods.length === 0) {
+    return (
+      <Box component="span" sx={(theme: Theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: theme.palette.disabledColor })}>
+        {tr('no_food_available')}
+      </Box>
+    );
+  }
+  const image = (i: number) => foods[i]?.imageFullUrl ?? '';
+  return (
+    <Box data-testid="foods-strip" sx={{ position: 'relative', width: '100%', height: 30 }}>
+      <FoodPictureCircle image={image(0)} left={0} />
+      {foods.length >= 2 && <FoodPictureCircle image={image(1)} left={22} />}
+      {foods.length >= 3 && <FoodPictureCircle image={image(2)} left={42} />}
+      {foods.length >= 5 && (
+        <Box
+          data-testid="foods-count"
+          sx={(theme: Theme) => ({
+            position: 'absolute',
+            left: 82,
+            bottom: 0,
+            height: 30,
+            width: 80,
+            borderRadius: '15px',
+            bgcolor: alpha(theme.palette.primary.main, 0.1),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            whiteSpace: 'pre',
+            color: theme.palette.primary.main,
+          })}
+        >
+          <Box component="span" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeSmall }}>
+            {foodsCountText(restaurant.foodsCount ?? foods.length)}
+          </Box>
+          <Box component="span" sx={{ ...robotoRegular, fontSize: 10 }}>
+            {tr('items')}
+          </Box>
+        </Box>
+      )}
+      {foods.length >= 4 && <FoodPictureCircle image={image(3)} left={62} />}
+    </Box>
+  );
+}
+
+/** The card's heart, following the wish-list controller. */
+function CardHeart({ product, restaurant, isRestaurant }: Pick<ProductWidgetProps, 'product' | 'restaurant' | 'isRestaurant'>) {
+  const favourite = useController(FavouriteController);
+  const id = isRestaurant ? restaurant?.id : product?.id;
+  const ids = isRestaurant ? favourite.wishRestIdList : favourite.wishProductIdList;
+  return (
+    <CustomFavouriteWidget
+      size={25}
+      product={product}
+      restaurant={restaurant}
+      isRestaurant={isRestaurant}
+      isWished={id != null && ids.includes(id)}
+    />
+  );
+}
+
+/**
+ * The food's quantity in the cart (all its lines together), following the
+ * cart controller. The add, plus and minus buttons join once the item sheet
+ * and the cart's quantity changes are part of the app.
+ */
+function CardCartQuantity({ product }: { product: Product }) {
+  const cart = useController(CartController);
+  const quantity = cart.cartQuantity(product.id);
+  if (quantity <= 0) return null;
+  return (
+    <Box
+      data-testid="cart-quantity"
+      aria-label={`${tr('quantity')} ${quantity}`}
+      sx={(theme: Theme) => ({
+        display: 'flex',
+        alignItems: 'center',
+        bgcolor: theme.palette.primary.main,
+        borderRadius: '20px',
+        px: '10px',
+        minHeight: 26,
+      })}
+    >
+      <Box component="span" sx={(theme: Theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: theme.palette.card })}>
+        {quantity}
+      </Box>
+    </Box>
+  );
+}
+
+function RatingRow({ rating, count, isRestaurant }: { rating: number | null; count: number; isRestaurant: boolean }) {
+  return (
+    <Box data-testid="card-rating" sx={{ display: 'flex', alignItems: 'center', gap: '2px' }}>
+      <StarRounded sx={(theme: Theme) => ({ fontSize: 16, color: theme.palette.text.primary })} />
+      <Box component="span" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeSmall }}>
+        {(rating ?? 0).toFixed(1)}
+      </Box>
+      <Box
+        component="span"
+        data-testid="card-rating-count"
+        sx={(theme: Theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: theme.palette.hint })}
+      >
+        ({ratingCountText(count, isRestaurant)})
+      </Box>
+    </Box>
+  );
+}
+
+function openCard(props: ProductWidgetProps): void {
+  if (props.isRestaurant) {
+    const r = props.restaurant;
+    if (r?.restaurantStatus === 1) {
+      // A restaurant without a slug opens under the builder's "restaurant-<id>" slug.
+      void appNavigator.push(RouteHelper.getRestaurantRoute(r.id, { slug: r.slug || null }));
+    } else if (r?.restaurantStatus === 0) {
+      showCustomSnackBar(tr('restaurant_is_not_available'));
+    }
+    return;
+  }
+  if (props.product?.restaurantStatus !== 1) {
+    showCustomSnackBar(tr('item_is_not_available'));
+  }
+  // An orderable food opens the item sheet once that sheet is part of the app.
+}
+
+/**
+ * The horizontal card of every food list and most restaurant lists: picture
+ * with its discount ribbon, name, rating, price or sample foods, the heart
+ * and, for a food, its quantity in the cart.
+ */
+export const ProductWidget = memo(function ProductWidget(props: ProductWidgetProps) {
+  const { product, restaurant, isRestaurant, listLength, fromCartSuggestion = false } = props;
+  const isDesktop = useIsDesktop();
+  const config = useCurrentConfig();
+  const { discount, discountType, available } = cardState(props);
+  const image = isRestaurant ? (restaurant?.logoFullUrl ?? '') : (product?.imageFullUrl ?? '');
+  const hasPicture = isRestaurant || image !== '';
+  const pictureHeight = isDesktop ? 120 : isRestaurant && listLength != null ? 120 : 100;
+  const pictureWidth = isDesktop ? 120 : isRestaurant ? 110 : 90;
+  const name = (isRestaurant ? restaurant?.name : product?.name) ?? '';
+  const ratingCount = (isRestaurant ? restaurant?.ratingCount : product?.ratingCount) ?? 0;
+  const rating = (isRestaurant ? restaurant?.avgRating : product?.avgRating) ?? 0;
+
+  let picture: ReactNode = null;
+  if (hasPicture) {
+    picture = (
+      <Box sx={{ position: 'relative', flexShrink: 0, width: pictureWidth, height: pictureHeight }}>
+        <Box sx={{ borderRadius: '10px', overflow: 'hidden', width: '100%', height: '100%' }}>
+          <CustomImageWidget
+            image={image}
+            width={pictureWidth}
+            height={pictureHeight}
+            fit="cover"
+            isRestaurant={isRestaurant}
+            isFood={!isRestaurant}
+            alt={name}
+          />
+        </Box>
+        <DiscountTagWidget
+          discount={discount}
+          discountType={discountType}
+          freeDelivery={isRestaurant ? restaurant?.freeDelivery === true : false}
+          top={5}
+          left={available ? -7 : -3}
+          verticalSpace={isDesktop ? 5 : 10}
+        />
+        {available ? null : <NotAvailableWidget fontSize={8} isRestaurant={isRestaurant} opacity={0.6} color="#fff" />}
+      </Box>
+    );
+  } else if (!available) {
+    picture = (
+      <Box
+        data-testid="empty-picture"
+        sx={(theme: Theme) => ({
+          position: 'relative',
+          flexShrink: 0,
+          width: isDesktop ? 120 : 90,
+          height: isDesktop ? 120 : 100,
+          borderRadius: '10px',
+          bgcolor: theme.palette.mode === 'dark' ? theme.palette.disabledColor : 'transparent',
+        })}
+      >
+        <NotAvailableWidget fontSize={8} isRestaurant={isRestaurant} opacity={0.15} color="#000" />
+      </Box>
+    );
+  }
+
+  const showVegMark = !isRestaurant && config?.toggleVegNonVeg === true;
+  const halal = !isRestaurant && product?.halalTagStatus === true && product?.isHalal === true;
+
+  let priceLine: ReactNode = null;
+  if (isRestaurant) {
+    if (restaurant?.foods && restaurant.foods.length > 0) {
+      priceLine = (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px' }}>
+          <Box component="span" sx={(theme: Theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: theme.palette.hint })}>
+            {tr('start_from')}
+          </Box>
+          <Box component="span" data-testid="card-price" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeSmall }}>
+            {PriceConverter.convertPrice(restaurant.priceStartsFrom ?? 0)}
+          </Box>
+        </Box>
+      );
+    }
+  } else if (product) {
+    const price = product.price ?? 0;
+    priceLine = (
+      <Box dir="ltr" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'flex-start' }}>
+        {discount > 0 ? (
+          <Box
+            component="span"
+            data-testid="card-struck-price"
+            sx={(theme: Theme) => ({
+              ...robotoRegular,
+              fontSize: Dimensions.fontSizeSmall,
+              color: theme.palette.hint,
+              textDecoration: 'line-through',
+              mr: '5px',
+            })}
+          >
+            {PriceConverter.convertPrice(price)}
+          </Box>
+        ) : null}
+        <Box
+          component="span"
+          data-testid="card-price"
+          sx={(theme: Theme) => ({ ...robotoMedium, fontSize: Dimensions.fontSizeSmall, color: theme.palette.primary.main })}
+        >
+          {PriceConverter.convertPrice(price, { discount, discountType })}
+        </Box>
+        {hasPicture ? null : <DiscountTagWithoutImageWidget discount={discount} discountType={discountType} freeDelivery={false} />}
+      </Box>
+    );
+  }
+
+  const innerPadding = isDesktop ? (fromCartSuggestion ? '5px' : '10px') : '10px 10px';
+  return (
+    <Box sx={{ height: '100%', boxSizing: 'border-box', pb: isDesktop ? 0 : '15px' }} data-testid={isRestaurant ? 'restaurant-card' : 'food-card'}>
+      <Box
+        sx={(theme: Theme) => ({
+          height: '100%',
+          boxSizing: 'border-box',
+          bgcolor: theme.palette.card,
+          borderRadius: '10px',
+          boxShadow: `0 1px 10px 1px ${alpha('#9E9E9E', 0.1)}`,
+          '& > .MuiButtonBase-root': { height: '100%', boxSizing: 'border-box' },
+        })}
+      >
+        <CustomInkWellWidget onTap={() => openCard(props)} radius={10} padding={innerPadding} label={name}>
+          <Box sx={{ display: 'flex', alignItems: 'stretch', height: '100%', py: isDesktop ? 0 : '5px', boxSizing: 'border-box' }}>
+            {picture}
+            {picture ? <Box sx={{ width: 10, flexShrink: 0 }} /> : null}
+            <Box
+              sx={{
+                flex: 1,
+                minWidth: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: isRestaurant ? 'center' : 'flex-start',
+                gap: '4px',
+              }}
+            >
+              <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+                <Box
+                  component="span"
+                  data-testid="card-name"
+                  sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}
+                >
+                  {name}
+                </Box>
+                {showVegMark ? (
+                  <Box sx={{ ml: '5px', display: 'flex', flexShrink: 0 }}>
+                    <CustomAssetImageWidget
+                      image={product?.veg !== 0 ? 'assets/image/veg.png' : 'assets/image/non_veg.png'}
+                      width={10}
+                      height={10}
+                      alt={tr(product?.veg !== 0 ? 'veg' : 'non_veg')}
+                    />
+                  </Box>
+                ) : null}
+                {halal ? (
+                  <Box sx={{ ml: '5px', display: 'flex', flexShrink: 0 }}>
+                    <CustomAssetImageWidget image="assets/image/halal_icon.png" width={13} height={13} alt={tr('halal')} />
+                  </Box>
+                ) : null}
+              </Box>
+              {ratingCount > 0 ? <RatingRow rating={rating} count={ratingCount} isRestaurant={isRestaurant} /> : null}
+              {priceLine}
+              {isRestaurant && restaurant ? <FoodsStrip restaurant={restaurant} /> : null}
+            </Box>
+            <Box
+              sx={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'flex-end',
+                justifyContent: isRestaurant ? 'flex-start' : 'space-between',
+                ml: '5px',
+                flexShrink: 0,
+              }}
+            >
+              {fromCartSuggestion ? <span /> : <CardHeart product={product} restaurant={restaurant} isRestaurant={isRestaurant} />}
+              {!isRestaurant && product ? <CardCartQuantity product={product} /> : null}
+            </Box>
+          </Box>
+        </CustomInkWellWidget>
+      </Box>
+    </Box>
+  );
+}, sameCard);
+
+/** Cards compare their inputs as they are, except the list length, of which only the presence matters. */
+function sameCard(a: ProductWidgetProps, b: ProductWidgetProps): boolean {
+  return (
+    a.product === b.product &&
+    a.restaurant === b.restaurant &&
+    a.isRestaurant === b.isRestaurant &&
+    (a.listLength != null) === (b.listLength != null) &&
+    a.inRestaurantPage === b.inRestaurantPage &&
+    a.isCampaign === b.isCampaign &&
+    a.fromCartSuggestion === b.fromCartSuggestion
+  );
+}

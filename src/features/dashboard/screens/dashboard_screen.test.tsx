@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act } from '@testing-library/react';
+import { renderWithTheme, setUpKit, setWindowWidth } from '../../../common/widgets/kit_test_helpers';
+import { MemoryKeyValueStore } from '../../../data_source/key_value_store';
+import { registry } from '../../../helper/registry';
+import { overlayManager } from '../../../platform/overlays';
+import { OrderController } from '../../order/controllers/order_controller';
+import type { OrderServiceInterface } from '../../order/domain/services/order_service_interface';
+import { DashboardController } from '../controllers/dashboard_controller';
+import { DashboardRepo } from '../domain/repositories/dashboard_repo';
+import { DashboardService } from '../domain/services/dashboard_service';
+import { FakeShellLocation } from '../domain/services/fake_shell_location';
+import { ShellLocationSource } from '../domain/services/shell_location_source';
+import { DashboardScreen, shellMessageDelayMs } from './dashboard_screen';
+
+let store: MemoryKeyValueStore;
+let location: FakeShellLocation;
+let runningRequests: number;
+
+function setUp({ loggedIn = true, stored = {} }: { loggedIn?: boolean; stored?: Record<string, string> } = {}) {
+  setUpKit({ loggedIn });
+  store = new MemoryKeyValueStore(stored);
+  registry.put(DashboardController, new DashboardController(new DashboardService(new DashboardRepo(store))));
+  runningRequests = 0;
+  registry.put(
+    OrderController,
+    new OrderController({
+      getRunningOrderList: async () => {
+        runningRequests++;
+        return null;
+      },
+    } as unknown as OrderServiceInterface),
+  );
+  location = new FakeShellLocation();
+  registry.put(ShellLocationSource, location);
+  location.addressList = [];
+}
+
+/** Lets the start-up checks run and the one-second delay pass. */
+async function afterDelay(): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(shellMessageDelayMs + 10);
+  });
+}
+
+const openSheet = () => overlayManager.entries.map((e) => (e.content as { type?: { name?: string } }).type?.name);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setWindowWidth(390);
+});
+afterEach(() => {
+  overlayManager.closeAll();
+  vi.useRealTimers();
+  registry.reset();
+});
+
+describe('address suggestion', () => {
+  it('opens 1 second after the distance is known when the shell came from start-up and the user is over 1 km away', async () => {
+    setUp();
+    location.distance = 1.01;
+    renderWithTheme(<DashboardScreen fromSplash />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(shellMessageDelayMs - 50);
+    });
+    expect(openSheet()).toEqual([]);
+    await afterDelay();
+    expect(openSheet()).toEqual(['AddressBottomSheet']);
+    act(() => overlayManager.closeAll());
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    // Shown at most once while the controller lives.
+    expect(registry.find(DashboardController).showLocationSuggestion).toBe(false);
+  });
+
+  it.each([
+    ['the shell did not come from start-up', { fromSplash: false }, 5, true],
+    ['exactly 1 km away', { fromSplash: true }, 1.0, true],
+    ['a guest', { fromSplash: true }, 5, false],
+  ])('is not shown when %s', async (_name, props, distance, loggedIn) => {
+    setUp({ loggedIn });
+    location.distance = distance;
+    renderWithTheme(<DashboardScreen {...props} />);
+    await afterDelay();
+    await afterDelay();
+    expect(openSheet()).toEqual([]);
+  });
+
+  it('is not shown a second time by a new shell once it was closed', async () => {
+    setUp();
+    registry.find(DashboardController).hideSuggestedLocation();
+    renderWithTheme(<DashboardScreen fromSplash />);
+    await afterDelay();
+    expect(openSheet()).toEqual([]);
+  });
+});
+
+describe('start-up of the shell', () => {
+  it('asks a signed-in user\'s first page of running orders, and nothing for a guest', async () => {
+    setUp();
+    const view = renderWithTheme(<DashboardScreen />);
+    await afterDelay();
+    expect(runningRequests).toBe(1);
+    view.unmount();
+    setUp({ loggedIn: false });
+    renderWithTheme(<DashboardScreen />);
+    await afterDelay();
+    expect(runningRequests).toBe(0);
+  });
+
+  it('opens the registration message 1 second after start and clears both flags when it closes', async () => {
+    setUp({ loggedIn: false, stored: { pelmiq_dm_registration_success: 'true', pelmiq_restaurant_registration: 'true' } });
+    renderWithTheme(<DashboardScreen />);
+    expect(openSheet()).toEqual([]);
+    await afterDelay();
+    expect(openSheet()).toEqual(['RegistrationSuccessBottomSheet']);
+    expect(overlayManager.entries[0].kind).toBe('sheet');
+    act(() => overlayManager.closeAll());
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect([store.getString('pelmiq_dm_registration_success'), store.getString('pelmiq_restaurant_registration')]).toEqual([
+      'false',
+      'false',
+    ]);
+  });
+
+  it('shows the registration message as a dialog on a desktop window', async () => {
+    setWindowWidth(1440);
+    setUp({ stored: { pelmiq_dm_registration_success: 'true' } });
+    renderWithTheme(<DashboardScreen />);
+    await afterDelay();
+    expect(overlayManager.entries.map((e) => e.kind)).toEqual(['dialog']);
+  });
+
+  it('a shell that is gone before the second has passed opens nothing', async () => {
+    setUp({ stored: { pelmiq_dm_registration_success: 'true' } });
+    const view = renderWithTheme(<DashboardScreen />);
+    view.unmount();
+    await afterDelay();
+    expect(openSheet()).toEqual([]);
+  });
+});
