@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { renderWithTheme, setUpKit, setWindowWidth } from '../../../common/widgets/kit_test_helpers';
 import { MemoryKeyValueStore } from '../../../data_source/key_value_store';
 import { registry } from '../../../helper/registry';
@@ -93,6 +93,35 @@ describe('address suggestion', () => {
     renderWithTheme(<DashboardScreen fromSplash />);
     await afterDelay();
     expect(openSheet()).toEqual([]);
+  });
+});
+
+describe('bottom bar and cart button', () => {
+  function keyboard(height: number | null): void {
+    const viewport =
+      height == null
+        ? undefined
+        : { height, offsetTop: 0, addEventListener: () => {}, removeEventListener: () => {} };
+    Object.defineProperty(window, 'visualViewport', { configurable: true, value: viewport });
+  }
+  afterEach(() => keyboard(null));
+
+  it('drops the cart button while the keyboard is open, and keeps the bar', () => {
+    setUp({ loggedIn: false });
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 844 });
+    keyboard(500);
+    renderWithTheme(<DashboardScreen />);
+    expect(screen.getByTestId('bottom-bar')).toBeInTheDocument();
+    expect(screen.queryByTestId('cart-button')).toBeNull();
+  });
+
+  it('paints the cart button in the primary colour on the cart page', () => {
+    setUp({ loggedIn: false });
+    keyboard(844);
+    renderWithTheme(<DashboardScreen pageIndex={2} />);
+    expect(getComputedStyle(screen.getByTestId('cart-button')).backgroundColor).toMatch(/^(#FF8200|rgb\(255, 130, 0\))$/i);
+    // No entry of the bar is selected on the cart page.
+    expect(screen.getByTestId('bottom-bar').querySelectorAll('[aria-current="page"]')).toHaveLength(0);
   });
 });
 
