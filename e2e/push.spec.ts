@@ -129,8 +129,9 @@ test.describe('push messages in the foreground', () => {
 
   for (const row of rows) {
     test(`${row.name}: ${row.shown ? 'shown' : 'not shown'}`, async ({ page, fake }) => {
-      // A route is opened as a link: after start-up the app lands on it.
-      await start(page, fake, { signedIn: true, route: row.route });
+      // A route is opened as a link: after start-up the app lands on it. An
+      // information page loads no orders of its own, so every orders request is a reload.
+      await start(page, fake, { signedIn: true, route: row.route ?? '/about-us' });
       const ordersBefore = (await fake.requests(runningOrders)).length;
       await push(fake, 'foreground', row.data);
       const before = await sentinel(page, fake);
@@ -147,7 +148,7 @@ test.describe('push messages in the foreground', () => {
   }
 
   test('a guest sees the message; no orders are reloaded for a guest', async ({ page, fake }) => {
-    await start(page, fake, { signedIn: false });
+    await start(page, fake, { signedIn: false, route: '/about-us' });
     const ordersBefore = (await fake.requests(runningOrders)).length;
     await push(fake, 'foreground', { type: 'order_status', order_id: '100', title: 'Order 100', body: 'On its way' });
     expect((await sentinel(page, fake)).map((n) => n.title)).toEqual(['Order 100']);

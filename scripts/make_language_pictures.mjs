@@ -52,7 +52,7 @@ const languageBg = svg(
 const vectors = {
   'language_bg.svg': languageBg,
   'onboard_1.svg': svg(
-    `<circle cx="120" cy="120" r="70" fill="#fff" stroke="${orange}" stroke-width="8"/><circle cx="120" cy="120" r="44" fill="${soft}"/><path d="M96 118c8-16 40-16 48 0" stroke="${orange}" stroke-width="8" fill="none" stroke-linecap="round"/><circle cx="104" cy="132" r="6" fill="${orange}"/><circle cx="136" cy="132" r="6" fill="${orange}"/><path d="M30 60v40m-8-40v20a8 8 0 0 0 16 0V60M30 100v80" stroke="${dark}" stroke-width="6" stroke-linecap="round" fill="none"/><path d="M210 60c-12 6-14 24-14 38h14v82" stroke="${dark}" stroke-width="6" stroke-linecap="round" fill="none"/>`,
+    `<circle cx="120" cy="120" r="70" fill="#fff" stroke="${orange}" stroke-width="8"/><circle cx="120" cy="120" r="44" fill="${soft}"/><circle cx="104" cy="110" r="6" fill="${orange}"/><circle cx="136" cy="110" r="6" fill="${orange}"/><path d="M96 126c8 16 40 16 48 0" stroke="${orange}" stroke-width="8" fill="none" stroke-linecap="round"/><path d="M30 60v40m-8-40v20a8 8 0 0 0 16 0V60M30 100v80" stroke="${dark}" stroke-width="6" stroke-linecap="round" fill="none"/><path d="M210 60c-12 6-14 24-14 38h14v82" stroke="${dark}" stroke-width="6" stroke-linecap="round" fill="none"/>`,
     240,
     240,
   ),
@@ -68,7 +68,7 @@ const vectors = {
   ),
 };
 // The frames are drawn in one colour; the screen tints them.
-const frame = (body) => svg(body, 400, 300);
+const frame = (body) => svg(body, 400, 300).replace('<svg ', '<svg preserveAspectRatio="none" ');
 vectors['onboard_frame_1.svg'] = frame(
   '<path d="M0 300V170C60 110 140 90 200 100s140 50 200 0v200z" fill="#000" opacity=".12"/><circle cx="70" cy="60" r="10" fill="#000" opacity=".15"/><circle cx="340" cy="40" r="16" fill="#000" opacity=".1"/>',
 );

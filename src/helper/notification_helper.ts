@@ -14,6 +14,7 @@ import { PushService, type PushMessage } from '../platform/push/push_service';
 import { AppConstants } from '../util/app_constants';
 import { find } from './registry';
 import { RouteHelper } from './route_helper';
+import { notificationRoute } from './splash_route_helper';
 
 /** The small icon of every local notification. */
 export const notificationIcon = '/assets/image/notification_icon.png';
@@ -134,25 +135,6 @@ function blobToDataUrl(blob: Blob): Promise<string> {
 
 /** The home shell on its orders page. */
 const guestOrdersRoute = '/main?page=order';
-
-/** What the route of a notification body is, for a signed-in user (and for a guest but for orders). */
-function routeOf(body: NotificationBodyModel): string {
-  switch (body.notificationType) {
-    case NotificationType.order:
-      return RouteHelper.getOrderDetailsRoute(body.orderId, { fromNotification: true });
-    case NotificationType.message:
-      return RouteHelper.getChatRoute(body, { conversationID: body.conversationId, fromNotification: true });
-    case NotificationType.block:
-    case NotificationType.unblock:
-      return '/sign-in?page=/notification';
-    case NotificationType.add_fund:
-    case NotificationType.referral_earn:
-    case NotificationType.CashBack:
-      return '/wallet?payment_status=null&from_menu_page=null&from_notification=true';
-    default:
-      return RouteHelper.getNotificationRoute({ fromNotification: true });
-  }
-}
 
 /**
  * Reloads the configuration after a maintenance message. The user moves only
@@ -351,7 +333,7 @@ export const NotificationHelper = {
     console.debug(`onOpenApp: ${JSON.stringify(message.data)}`);
     if (Object.keys(message.data).length === 0) return;
     try {
-      void appNavigator.push(routeOf(NotificationHelper.convertNotification(message.data)));
+      void appNavigator.push(notificationRoute(NotificationHelper.convertNotification(message.data)));
     } catch (error) {
       console.debug('The opened message leads nowhere:', error);
     }
@@ -366,7 +348,7 @@ export const NotificationHelper = {
         void appNavigator.push(guestOrdersRoute);
         return;
       }
-      void appNavigator.push(routeOf(body));
+      void appNavigator.push(notificationRoute(body));
     } catch (error) {
       console.debug('The tapped notification leads nowhere:', error);
     }

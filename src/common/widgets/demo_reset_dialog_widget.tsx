@@ -80,12 +80,11 @@ export function DemoResetDialogWidget({ onReset }: { onReset?: () => void } = {}
       aria-labelledby="demo-reset-title"
       data-testid="demo-reset-dialog"
       data-remaining={remaining}
-      sx={{ borderRadius: '20px', m: '30px', overflow: 'hidden', maxWidth: 'calc(100vw - 60px)' }}
+      sx={{ borderRadius: '20px', m: '30px', overflow: 'hidden', width: 'min(500px, calc(100vw - 60px))' }}
     >
       <Box
         sx={{
-          width: 500,
-          maxWidth: '100%',
+          width: '100%',
           bgcolor: (t) => t.palette.card ?? t.palette.background.paper,
           borderRadius: '10px',
           p: '20px',
@@ -104,7 +103,9 @@ export function DemoResetDialogWidget({ onReset }: { onReset?: () => void } = {}
           {tr('though_it_is_demo_text')}
         </Typography>
         <Box sx={{ height: 35 }} />
-        <CustomButtonWidget buttonText={tr('okay')} radius={10} isBold isLoading={isLoading} onPressed={() => void onOkay()} />
+        <Box sx={{ width: '100%' }}>
+          <CustomButtonWidget buttonText={tr('okay')} radius={10} isBold isLoading={isLoading} onPressed={() => void onOkay()} />
+        </Box>
       </Box>
     </Paper>
   );

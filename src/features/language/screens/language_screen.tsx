@@ -35,7 +35,13 @@ export function LanguageScreen({ fromMenu = false }: { fromMenu?: boolean }) {
   return (
     <Box
       data-testid="language-screen"
-      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: (t) => t.palette.card }}
+      sx={{
+        // The phone page fits the window, so that its list scrolls between the picture and the button.
+        ...(isDesktop ? { minHeight: '100dvh' } : { height: '100dvh' }),
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: (t) => t.palette.card,
+      }}
     >
       {fromMenu || isDesktop ? <CustomAppBarWidget title={tr('language')} isBackButtonExist showCart={false} /> : null}
       {isDesktop ? (

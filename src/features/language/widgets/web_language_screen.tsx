@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
+import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { useController } from '../../../helper/use_controller';
 import { Dimensions } from '../../../util/dimensions';
@@ -34,11 +35,7 @@ export function WebLanguageScreen({ onChosen }: { onChosen?: () => void }) {
 
   return (
     <Box data-testid="web-language-screen" sx={{ overflowY: 'auto' }}>
-      <Box sx={{ py: '20px', textAlign: 'center' }}>
-        <Typography component="h1" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>
-          {tr('language')}
-        </Typography>
-      </Box>
+      <WebScreenTitleWidget title={tr('language')} />
       <FooterViewWidget minHeight={0.65}>
         <Box
           sx={{
