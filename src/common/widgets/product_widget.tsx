@@ -337,7 +337,7 @@ export const ProductWidget = memo(function ProductWidget(props: ProductWidgetPro
     );
   }
 
-  const innerPadding = isDesktop ? (fromCartSuggestion ? '5px' : '10px') : '10px 10px';
+  const innerPadding = isDesktop ? (fromCartSuggestion ? '5px' : '10px') : '5px 10px';
   return (
     <Box sx={{ height: '100%', boxSizing: 'border-box', pb: isDesktop ? 0 : '15px' }} data-testid={isRestaurant ? 'restaurant-card' : 'food-card'}>
       <Box
