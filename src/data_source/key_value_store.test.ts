@@ -8,7 +8,13 @@ afterEach(() => {
 
 describe('stored values', () => {
   it.each([
-    ['a flag that is not true or false', 'intro', 'yes', (s: MemoryKeyValueStore) => s.getBool('intro'), null],
+    [
+      'a flag that is not true or false',
+      'intro',
+      'yes',
+      (s: MemoryKeyValueStore) => s.getBool('intro'),
+      null,
+    ],
     ['a number with letters', 'n', '12abc', (s: MemoryKeyValueStore) => s.getInt('n'), null],
     ['a list that is not JSON', 'l', '[oops', (s: MemoryKeyValueStore) => s.getStringList('l'), null],
     ['a list that is not an array', 'l', '{"a":1}', (s: MemoryKeyValueStore) => s.getStringList('l'), null],

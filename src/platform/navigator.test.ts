@@ -54,3 +54,25 @@ describe('navigator', () => {
     expect(cold.takePendingDeepLink()).toBeNull();
   });
 });
+
+describe('history markers', () => {
+  const popTo = (state: unknown) => window.dispatchEvent(new PopStateEvent('popstate', { state }));
+
+  it('calls the page back on the browser back and keeps the marker while a page above comes and goes', () => {
+    nav.replaceAll('/?from-splash=false');
+    const home = nav.current!;
+    let backs = 0;
+    nav.addHistoryMarker(() => backs++);
+    expect(nav.hasHistoryMarker).toBe(true);
+    nav.push('/restaurant?id=1');
+    expect(nav.hasHistoryMarker).toBe(false);
+    nav.back();
+    popTo({ pelmiqKey: home.key, marker: true }); // the navigator's own step back, ignored
+    expect(nav.currentRoute).toBe('/?from-splash=false');
+    expect(nav.hasHistoryMarker).toBe(true);
+    popTo({ pelmiqKey: home.key }); // the browser's back from the marker
+    expect(backs).toBe(1);
+    expect(nav.hasHistoryMarker).toBe(false);
+    expect(nav.currentRoute).toBe('/?from-splash=false');
+  });
+});

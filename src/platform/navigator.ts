@@ -85,7 +85,6 @@ export class AppNavigator {
     if (route === this.currentRoute) return Promise.resolve(undefined);
     this.onRouteChange?.();
     const entry = this.makeEntry(route, args);
-    this.marker = null;
     this.stack = [...this.stack, entry];
     this.history?.pushState({ pelmiqKey: entry.key } satisfies HistoryState, '', route);
     this.emit();
@@ -100,7 +99,7 @@ export class AppNavigator {
     this.onRouteChange?.();
     const entry = this.makeEntry(route, args);
     const old = this.current;
-    this.marker = null;
+    if (old) this.markers.delete(old.key);
     this.stack = [...this.stack.slice(0, -1), entry];
     if (old) this.finish(old.key, undefined);
     this.history?.replaceState({ pelmiqKey: entry.key } satisfies HistoryState, '', route);
@@ -113,7 +112,7 @@ export class AppNavigator {
     this.onRouteChange?.();
     const entry = this.makeEntry(route, args);
     const old = this.stack;
-    this.marker = null;
+    this.markers.clear();
     this.stack = [entry];
     for (const e of old) this.finish(e.key, undefined);
     this.history?.replaceState({ pelmiqKey: entry.key } satisfies HistoryState, '', route);
@@ -133,9 +132,10 @@ export class AppNavigator {
     this.finish(top.key, result);
     if (this.history) {
       this.ignoreNextPop++;
-      if (this.marker) this.history.go(-2);
+      // A marker of the closed page is one more history entry to step over;
+      // the page below keeps its own marker, where the history now stands.
+      if (this.markers.delete(top.key)) this.history.go(-2);
       else this.history.back();
-      this.marker = null;
     }
     this.emit();
   }
@@ -143,28 +143,30 @@ export class AppNavigator {
   /**
    * Adds a browser history entry on the current page without opening a new
    * page, so that the browser's back calls `onBack` instead of leaving it.
-   * At most one marker is active; a route change forgets it.
+   * A page has at most one marker; it stays while pages above come and go.
    */
   addHistoryMarker(onBack: () => void): void {
     const top = this.current;
-    if (!top || !this.history || this.marker) return;
-    this.marker = { key: top.key, onBack };
+    if (!top || !this.history || this.markers.has(top.key)) return;
+    this.markers.set(top.key, onBack);
     this.history.pushState({ pelmiqKey: top.key, marker: true }, '', top.route);
   }
 
   /** Drops the marker of the current page, as if the browser's back had been used. */
   removeHistoryMarker(): void {
-    if (!this.marker || !this.history) return;
-    this.marker = null;
+    const top = this.current;
+    if (!top || !this.history || !this.markers.delete(top.key)) return;
     this.ignoreNextPop++;
     this.history.back();
   }
 
   get hasHistoryMarker(): boolean {
-    return this.marker != null;
+    const top = this.current;
+    return top != null && this.markers.has(top.key);
   }
 
-  private marker: { key: number; onBack: () => void } | null = null;
+  /** The back actions of pages with a history marker, by entry key. */
+  private markers = new Map<number, () => void>();
 
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -182,20 +184,33 @@ export class AppNavigator {
     }
     const state = event.state as (HistoryState & { marker?: boolean }) | null;
     const key = state?.pelmiqKey;
-    if (this.marker && key === this.marker.key && !state?.marker) {
-      const { onBack } = this.marker;
-      this.marker = null;
-      onBack();
+    const top = this.current;
+    if (top && key === top.key) {
+      // Back from the marker to the page's own entry.
+      const onBack = state?.marker ? undefined : this.markers.get(top.key);
+      if (onBack) {
+        this.markers.delete(top.key);
+        onBack();
+      }
       return;
     }
-    this.marker = null;
     this.onRouteChange?.();
     const index = key == null ? -1 : this.stack.findIndex((e) => e.key === key);
     if (index >= 0) {
       const closed = this.stack.slice(index + 1);
       this.stack = this.stack.slice(0, index + 1);
-      for (const e of closed) this.finish(e.key, undefined);
+      for (const e of closed) {
+        this.markers.delete(e.key);
+        this.finish(e.key, undefined);
+      }
+      const landed = this.stack[index];
+      const onBack = state?.marker ? undefined : this.markers.get(landed.key);
+      if (onBack) {
+        this.markers.delete(landed.key);
+        onBack();
+      }
     } else {
+      this.markers.clear();
       // An entry this page no longer knows (before a replace-all, or forward):
       // open the address it shows.
       const route = window.location.pathname + window.location.search;
