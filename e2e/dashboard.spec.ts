@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type Fake } from './fixtures';
+import { test, expect, type Fake, storedAddress } from './fixtures';
 
 // The home shell: bottom bar, docked cart button, back rule, running orders and the one-time registration message.
 
-const address = JSON.stringify({
-  id: 1,
-  address_type: 'home',
-  address: 'Road 1',
-  latitude: '23.75',
-  longitude: '90.36',
-  zone_id: 1,
-  zone_ids: [1],
-  zone_data: [{ id: 1 }],
-});
+const address = storedAddress;
 const signedIn = { multivendor_token: 'user-token', user_address: address, intro: 'false' };
 const guest = { pelmiq_guest_id: '1001', user_address: address, intro: 'false' };
 

@@ -1,15 +1,5 @@
-import { test, expect } from './fixtures';
+import { test, expect, storedAddress } from './fixtures';
 
-const storedAddress = JSON.stringify({
-  id: 1,
-  address_type: 'home',
-  address: 'Road 1',
-  latitude: '23.75',
-  longitude: '90.36',
-  zone_id: 1,
-  zone_ids: [1],
-  zone_data: [{ id: 1 }],
-});
 
 test.describe('first run', () => {
   test('language, onboarding skip, guest identity, then the location choice', async ({ page, fake }) => {

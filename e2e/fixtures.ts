@@ -20,6 +20,18 @@ export interface OverrideAnswer {
   times?: number;
 }
 
+/** A delivery address with its zone, as the app stores it. */
+export const storedAddress = JSON.stringify({
+  id: 1,
+  address_type: 'home',
+  address: 'Road 1',
+  latitude: '23.75',
+  longitude: '90.36',
+  zone_id: 1,
+  zone_ids: [1],
+  zone_data: [{ id: 1 }],
+});
+
 /** The test's own session of the fake backend. */
 export class Fake {
   constructor(

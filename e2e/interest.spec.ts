@@ -1,16 +1,6 @@
-import { test, expect, type Fake } from './fixtures';
+import { test, expect, type Fake, storedAddress } from './fixtures';
 import type { Page } from '@playwright/test';
 
-const storedAddress = JSON.stringify({
-  id: 1,
-  address_type: 'home',
-  address: 'Road 1',
-  latitude: '23.75',
-  longitude: '90.36',
-  zone_id: 1,
-  zone_ids: [1],
-  zone_data: [{ id: 1 }],
-});
 
 async function openInterests(page: Page, fake: Fake): Promise<void> {
   await fake.seed(page, { intro: 'false', user_address: storedAddress, multivendor_token: 'new-user' });

@@ -1,16 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { test, expect } from './fixtures';
+import { test, expect, storedAddress } from './fixtures';
 
-const storedAddress = JSON.stringify({
-  id: 1,
-  address_type: 'home',
-  address: 'Road 1',
-  latitude: '23.75',
-  longitude: '90.36',
-  zone_id: 1,
-  zone_ids: [1],
-  zone_data: [{ id: 1 }],
-});
 
 /** A returning guest with a delivery address: start-up goes on to the address the page was opened on. */
 const returningGuest = { intro: 'false', pelmiq_guest_id: '7', user_address: storedAddress };

@@ -1,17 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { test, expect, type Fake } from './fixtures';
+import { test, expect, type Fake, storedAddress } from './fixtures';
 import type { Page } from '@playwright/test';
 
-const storedAddress = JSON.stringify({
-  id: 1,
-  address_type: 'home',
-  address: 'Road 1',
-  latitude: '23.75',
-  longitude: '90.36',
-  zone_id: 1,
-  zone_ids: [1],
-  zone_data: [{ id: 1 }],
-});
 
 type Kind = 'foreground' | 'opened' | 'background' | 'initial';
 

@@ -1,15 +1,6 @@
-import { test, expect } from './fixtures';
+import { test, expect, storedAddress } from './fixtures';
 
-const address = JSON.stringify({
-  id: 1,
-  address_type: 'home',
-  address: 'Road 1',
-  latitude: '23.75',
-  longitude: '90.36',
-  zone_id: 1,
-  zone_ids: [1],
-  zone_data: [{ id: 1 }],
-});
+const address = storedAddress;
 const notFirstRun = { intro: 'false' };
 const signedIn = { multivendor_token: 'token-1', intro: 'false' };
 

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, storedAddress } from './fixtures';
 
 test.describe('start-up', () => {
   test('a fresh start opens the splash and asks for the configuration with the guest headers', async ({ page, fake }) => {
@@ -21,10 +21,7 @@ test.describe('start-up', () => {
     await fake.override('/api/v1/customer/cart/list', { status: 401, body: { errors: [{ code: 'auth-001', message: 'Unauthorized.' }] } });
     await fake.seed(page, {
       multivendor_token: 'stale-token',
-      user_address: JSON.stringify({
-        id: 1, address_type: 'home', address: 'Road 1', latitude: '23.75', longitude: '90.36',
-        zone_id: 1, zone_ids: [1], zone_data: [{ id: 1 }],
-      }),
+      user_address: storedAddress,
     });
     await page.goto('/');
     await expect(page).toHaveURL(/\/\?from-splash=false$/);

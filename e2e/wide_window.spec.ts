@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, type Fake } from './fixtures';
+import { test, expect, type Fake, storedAddress } from './fixtures';
 
 // The wide-window chrome: menu bar, footer and side menu at 1440 × 900.
 test.skip(({ isMobile }) => isMobile, 'wide windows only');
@@ -24,16 +24,7 @@ async function useConfig(fake: Fake, patch: Record<string, unknown>): Promise<vo
   await fake.override('/api/v1/config', { body: { ...baseConfig, ...patch } });
 }
 
-const address = JSON.stringify({
-  id: 1,
-  address_type: 'home',
-  address: 'Road 1',
-  latitude: '23.75',
-  longitude: '90.36',
-  zone_id: 1,
-  zone_ids: [1],
-  zone_data: [{ id: 1 }],
-});
+const address = storedAddress;
 
 /**
  * Opens the language page (which carries the wide chrome) for a signed-in

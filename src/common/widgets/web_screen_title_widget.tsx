@@ -1,31 +1,14 @@
-import { Box, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
-import { useIsDesktop } from '../../helper/responsive_helper';
 import { Dimensions } from '../../util/dimensions';
 import { robotoMedium } from '../../util/styles';
+import { WebTitleStrip } from './web_title_strip';
 
 /** The title strip of a screen on wide windows, in the larger type; nothing on narrower ones. */
 export function WebScreenTitleWidget({ title }: { title: string }) {
-  const desktop = useIsDesktop();
-  if (!desktop) return null;
   return (
-    <Box
-      data-testid="web-screen-title"
-      sx={{
-        height: 64,
-        width: '100%',
-        bgcolor: (t) => alpha(t.palette.primary.main, 0.1),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Typography
-        component="h1"
-        sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge, fontWeight: 600 }}
-      >
-        {title}
-      </Typography>
-    </Box>
+    <WebTitleStrip
+      title={title}
+      testId="web-screen-title"
+      textSx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge, fontWeight: 600 }}
+    />
   );
 }
