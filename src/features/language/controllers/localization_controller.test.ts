@@ -16,7 +16,17 @@ const languagesAnswer = (entries: Record<string, unknown>[], shape: 'object' | '
   });
 
 const address = (extra: Record<string, unknown> = {}) =>
-  JSON.stringify({ id: 1, address_type: 'home', address: 'Road 1', latitude: '23.75', longitude: '90.36', zone_id: 3, zone_ids: [3], zone_data: [{ id: 3 }], ...extra });
+  JSON.stringify({
+    id: 1,
+    address_type: 'home',
+    address: 'Road 1',
+    latitude: '23.75',
+    longitude: '90.36',
+    zone_id: 3,
+    zone_ids: [3],
+    zone_data: [{ id: 3 }],
+    ...extra,
+  });
 
 let fetchMock: ReturnType<typeof vi.fn>;
 let store: MemoryKeyValueStore;
@@ -71,7 +81,9 @@ describe('start', () => {
 
 describe('zone languages', () => {
   it.each(['object', 'list'] as const)('reads both answer shapes (%s)', async (shape) => {
-    fetchMock.mockResolvedValue(languagesAnswer([{ code: 'de', pivot: { zone_id: 4, is_default: 1 } }], shape));
+    fetchMock.mockResolvedValue(
+      languagesAnswer([{ code: 'de', pivot: { zone_id: 4, is_default: 1 } }], shape),
+    );
     const controller = build();
     await controller.loadZoneLanguages(4);
     expect(controller.languages).toHaveLength(1);
@@ -81,7 +93,14 @@ describe('zone languages', () => {
 
   it.each([
     ['a failed request', () => new Response('{}', { status: 500 })],
-    ['success false', () => new Response(JSON.stringify({ success: false, data: [{ code: 'de' }] }), { status: 200, headers: { 'content-type': 'application/json' } })],
+    [
+      'success false',
+      () =>
+        new Response(JSON.stringify({ success: false, data: [{ code: 'de' }] }), {
+          status: 200,
+          headers: { 'content-type': 'application/json' },
+        }),
+    ],
     ['an entry that is not an object', () => languagesAnswer([1 as never])],
   ])('%s leaves the list and the language as they were', async (_name, answer) => {
     fetchMock.mockResolvedValueOnce(languagesAnswer([{ code: 'en' }, { code: 'fr' }]));
@@ -161,7 +180,12 @@ describe('setLanguage', () => {
     store.setString('multivendor_token', 'tok');
     const controller = build();
     await controller.setLanguage({ languageCode: 'ar', countryCode: 'SA' });
-    expect(client.headers).toMatchObject({ 'X-localization': 'ar', Authorization: 'Bearer tok', zoneId: '[3]', latitude: '"23.75"' });
+    expect(client.headers).toMatchObject({
+      'X-localization': 'ar',
+      Authorization: 'Bearer tok',
+      zoneId: '[3]',
+      latitude: '"23.75"',
+    });
     expect(store.getString('language_code')).toBe('ar');
     expect(Messages.currentLocaleKey).toBe('ar_SA');
   });
@@ -264,7 +288,11 @@ describe('LanguageModel', () => {
   });
 
   it('takes the first present zone and default mark', () => {
-    const m = LanguageModel.fromJson({ zone_id: 2, is_default_for_zone: 0, pivot: { zone_id: 9, is_default: 1 } });
+    const m = LanguageModel.fromJson({
+      zone_id: 2,
+      is_default_for_zone: 0,
+      pivot: { zone_id: 9, is_default: 1 },
+    });
     expect(m.zoneId).toBe(2);
     expect(m.isDefaultForZone).toBe(false);
     expect(m.toJson()).toMatchObject({ zone_id: 2, is_default_for_zone: false });

@@ -11,7 +11,8 @@ export type HomeFeedReloader = () => void | Promise<void>;
 /** The device's locale from the browser; null when it gives none. */
 export function browserLocale(): AppLocale | null {
   try {
-    const tag = typeof navigator === 'undefined' ? undefined : (navigator.languages?.[0] ?? navigator.language);
+    const tag =
+      typeof navigator === 'undefined' ? undefined : (navigator.languages?.[0] ?? navigator.language);
     if (!tag) return null;
     const locale = new Intl.Locale(tag);
     return { languageCode: locale.language, countryCode: locale.region ?? null };
@@ -119,7 +120,10 @@ export class LocalizationController extends Controller {
    * From the language sheet (`fromBottomSheet`) it is a preview: nothing is
    * stored and the home feed is not reloaded.
    */
-  async setLanguage(requested: AppLocale, { fromBottomSheet = false }: { fromBottomSheet?: boolean } = {}): Promise<void> {
+  async setLanguage(
+    requested: AppLocale,
+    { fromBottomSheet = false }: { fromBottomSheet?: boolean } = {},
+  ): Promise<void> {
     const locale = canonicalLocale(requested);
     this.locale = locale;
     this.isLtr = this.languageService.setLTR(locale);
@@ -172,7 +176,9 @@ export class LocalizationController extends Controller {
     const c = locale.countryCode ? locale.countryCode.toLowerCase() : null;
     const codeOf = (entry: LanguageModel) => (entry.code ?? '').toLowerCase();
     if (c != null) {
-      const both = this.languages.findIndex((e) => codeOf(e) === l && (e.countryCode ?? '').toLowerCase() === c);
+      const both = this.languages.findIndex(
+        (e) => codeOf(e) === l && (e.countryCode ?? '').toLowerCase() === c,
+      );
       if (both >= 0) return both;
     }
     const same = this.languages.findIndex((e) => codeOf(e) === l);

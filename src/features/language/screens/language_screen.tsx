@@ -11,7 +11,7 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoRegular } from '../../../util/styles';
 import { LocalizationController } from '../controllers/localization_controller';
-import { LanguageCardWidget } from '../widgets/language_card_widget';
+import { LanguageListWidget } from '../widgets/language_list_widget';
 import { selectedLocale, shownLanguages } from '../widgets/language_choice';
 import { WebLanguageScreen } from '../widgets/web_language_screen';
 
@@ -43,15 +43,26 @@ export function LanguageScreen({ fromMenu = false }: { fromMenu?: boolean }) {
         bgcolor: (t) => t.palette.card,
       }}
     >
-      {fromMenu || isDesktop ? <CustomAppBarWidget title={tr('language')} isBackButtonExist showCart={false} /> : null}
+      {fromMenu || isDesktop ? (
+        <CustomAppBarWidget title={tr('language')} isBackButtonExist showCart={false} />
+      ) : null}
       {isDesktop ? (
         // The first run goes on once a language is chosen.
-        <WebLanguageScreen onChosen={fromMenu ? undefined : () => appNavigator.replace(RouteHelper.onBoarding)} />
+        <WebLanguageScreen
+          onChosen={fromMenu ? undefined : () => appNavigator.replace(RouteHelper.onBoarding)}
+        />
       ) : (
         <>
-          <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, px: '20px', pt: '30px' }}>
+          <Box
+            sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, px: '20px', pt: '30px' }}
+          >
             <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-              <CustomAssetImageWidget image="assets/image/language_bg.svg" width={210} height={210} fit="contain" />
+              <CustomAssetImageWidget
+                image="assets/image/language_bg.svg"
+                width={210}
+                height={210}
+                fit="contain"
+              />
             </Box>
             <Typography component="h1" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge, mt: '20px' }}>
               {tr('choose_your_language')}
@@ -59,17 +70,11 @@ export function LanguageScreen({ fromMenu = false }: { fromMenu?: boolean }) {
             <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, mb: '20px' }}>
               {tr('choose_your_language_to_proceed')}
             </Typography>
-            <Box role="radiogroup" aria-label={tr('language')} sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
-              {languages.map((language, index) => (
-                <LanguageCardWidget
-                  key={`${language.code ?? ''}-${index}`}
-                  languageModel={language}
-                  localizationController={controller}
-                  index={index}
-                  languages={languages}
-                />
-              ))}
-            </Box>
+            <LanguageListWidget
+              controller={controller}
+              languages={languages}
+              sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}
+            />
           </Box>
           <Box sx={{ p: '20px', position: 'sticky', bottom: 0, bgcolor: (t) => t.palette.card }}>
             <CustomButtonWidget buttonText={tr('next')} onPressed={() => void onNext()} />

@@ -6,7 +6,7 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoRegular } from '../../../util/styles';
 import { LocalizationController } from '../controllers/localization_controller';
-import { LanguageCardWidget } from './language_card_widget';
+import { LanguageListWidget } from '../widgets/language_list_widget';
 import { selectedLocale, shownLanguages } from './language_choice';
 
 /**
@@ -25,26 +25,34 @@ export function LanguageBottomSheetWidget() {
   };
 
   return (
-    <Box data-testid="language-bottom-sheet" sx={{ display: 'flex', flexDirection: 'column', maxHeight: '80vh' }}>
+    <Box
+      data-testid="language-bottom-sheet"
+      sx={{ display: 'flex', flexDirection: 'column', maxHeight: '80vh' }}
+    >
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: '10px' }}>
-        <Box sx={{ width: 35, height: 4, borderRadius: '10px', bgcolor: (t) => t.palette.disabledColor ?? 'grey.400' }} />
+        <Box
+          sx={{
+            width: 35,
+            height: 4,
+            borderRadius: '10px',
+            bgcolor: (t) => t.palette.disabledColor ?? 'grey.400',
+          }}
+        />
       </Box>
       <Box sx={{ px: '20px', pt: '20px', pb: '10px' }}>
-        <Typography sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>{tr('choose_your_language')}</Typography>
-        <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall }}>{tr('choose_your_language_to_proceed')}</Typography>
+        <Typography sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>
+          {tr('choose_your_language')}
+        </Typography>
+        <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall }}>
+          {tr('choose_your_language_to_proceed')}
+        </Typography>
       </Box>
-      <Box role="radiogroup" aria-label={tr('language')} sx={{ overflowY: 'auto', px: '20px', flexShrink: 1 }}>
-        {languages.map((language, index) => (
-          <LanguageCardWidget
-            key={`${language.code ?? ''}-${index}`}
-            languageModel={language}
-            localizationController={controller}
-            index={index}
-            languages={languages}
-            fromBottomSheet
-          />
-        ))}
-      </Box>
+      <LanguageListWidget
+        controller={controller}
+        languages={languages}
+        fromBottomSheet
+        sx={{ overflowY: 'auto', px: '20px', flexShrink: 1 }}
+      />
       <Box sx={{ p: '20px', boxShadow: (t) => `0 -2px 6px ${t.palette.shadow ?? 'rgba(0,0,0,0.08)'}` }}>
         <CustomButtonWidget buttonText={tr('update')} onPressed={onUpdate} />
       </Box>

@@ -27,7 +27,16 @@ function Chip({ text, tone }: { text: string; tone: 'primary' | 'orange' }) {
       component="span"
       sx={(theme) => {
         const color = tone === 'primary' ? theme.palette.primary.main : '#FF9800';
-        return { ml: '6px', px: '6px', py: '1px', borderRadius: '4px', fontSize: 10, lineHeight: '14px', color, bgcolor: alpha(color, 0.1) };
+        return {
+          ml: '6px',
+          px: '6px',
+          py: '1px',
+          borderRadius: '4px',
+          fontSize: 10,
+          lineHeight: '14px',
+          color,
+          bgcolor: alpha(color, 0.1),
+        };
       }}
     >
       {text}
@@ -68,14 +77,25 @@ export function LanguageCardWidget({
         borderRadius: '10px',
         border: '1px solid',
         ...(selected
-          ? { bgcolor: alpha(theme.palette.primary.main, 0.05), borderColor: alpha(theme.palette.primary.main, 0.2) }
+          ? {
+              bgcolor: alpha(theme.palette.primary.main, 0.05),
+              borderColor: alpha(theme.palette.primary.main, 0.2),
+            }
           : fromWeb
-            ? { bgcolor: theme.palette.card, borderColor: alpha(theme.palette.disabledColor ?? theme.palette.grey[500], 0.3) }
+            ? {
+                bgcolor: theme.palette.card,
+                borderColor: alpha(theme.palette.disabledColor ?? theme.palette.grey[500], 0.3),
+              }
             : { bgcolor: 'transparent', borderColor: 'transparent' }),
       })}
     >
       <CustomInkWellWidget onTap={() => void onTap()} radius={10} padding="10px 15px">
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '15px' }} role="radio" aria-checked={selected} aria-label={name || initials}>
+        <Box
+          sx={{ display: 'flex', alignItems: 'center', gap: '15px' }}
+          role="radio"
+          aria-checked={selected}
+          aria-label={name || initials}
+        >
           {flag ? (
             <CustomAssetImageWidget image={flag} width={36} height={36} fit="contain" />
           ) : (
@@ -107,7 +127,9 @@ export function LanguageCardWidget({
               ) : null}
             </Box>
             {nativeName && nativeName !== languageModel.name ? (
-              <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: (t) => t.palette.hint }}>
+              <Typography
+                sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: (t) => t.palette.hint }}
+              >
                 {nativeName}
               </Typography>
             ) : null}

@@ -9,7 +9,7 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoRegular } from '../../../util/styles';
 import { LocalizationController } from '../controllers/localization_controller';
-import { LanguageCardWidget } from './language_card_widget';
+import { LanguageListWidget } from '../widgets/language_list_widget';
 import { selectedLocale, shownLanguages } from './language_choice';
 
 /**
@@ -54,22 +54,13 @@ export function WebLanguageScreen({ onChosen }: { onChosen?: () => void }) {
             <CustomAssetImageWidget image="assets/image/language_bg.png" height={400} fit="contain" />
           </Box>
           <Box sx={{ flex: 1 }}>
-            <Typography sx={{ ...robotoBold, fontSize: Dimensions.fontSizeDefault }}>{tr('choose_your_language')}</Typography>
+            <Typography sx={{ ...robotoBold, fontSize: Dimensions.fontSizeDefault }}>
+              {tr('choose_your_language')}
+            </Typography>
             <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, mb: '20px' }}>
               {tr('choose_your_language_to_proceed')}
             </Typography>
-            <Box role="radiogroup" aria-label={tr('language')}>
-              {languages.map((language, index) => (
-                <LanguageCardWidget
-                  key={`${language.code ?? ''}-${index}`}
-                  languageModel={language}
-                  localizationController={controller}
-                  index={index}
-                  languages={languages}
-                  fromWeb
-                />
-              ))}
-            </Box>
+            <LanguageListWidget controller={controller} languages={languages} fromWeb />
             <Box sx={{ mt: '20px' }}>
               <CustomButtonWidget buttonText={tr('update')} width={200} onPressed={() => void onUpdate()} />
             </Box>

@@ -12,7 +12,10 @@ export interface AppLocale {
 export function canonicalLocale(locale: AppLocale): AppLocale {
   const language = locale.languageCode.trim();
   const country = locale.countryCode?.trim() || null;
-  return { languageCode: canonicalLanguage(language), countryCode: country ? canonicalRegion(country) : null };
+  return {
+    languageCode: canonicalLanguage(language),
+    countryCode: country ? canonicalRegion(country) : null,
+  };
 }
 
 function canonicalLanguage(code: string): string {

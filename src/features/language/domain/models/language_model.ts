@@ -93,11 +93,17 @@ export class LanguageModel {
     m.sortOrder = readOptionalInt(json, 'sort_order');
     m.zoneId = readOptionalInt(json, 'zone_id') ?? readOptionalInt(p, 'zone_id');
     m.isDefaultForZone =
-      parseBool(own(json, 'is_default')) ?? parseBool(own(json, 'is_default_for_zone')) ?? parseBool(own(p, 'is_default'));
+      parseBool(own(json, 'is_default')) ??
+      parseBool(own(json, 'is_default_for_zone')) ??
+      parseBool(own(p, 'is_default'));
     return m;
   }
 
-  static of(fields: Partial<Omit<LanguageModel, 'toJson' | 'countryCode' | 'baseCode' | 'isRegionalVariant' | 'imageUrl'>>): LanguageModel {
+  static of(
+    fields: Partial<
+      Omit<LanguageModel, 'toJson' | 'countryCode' | 'baseCode' | 'isRegionalVariant' | 'imageUrl'>
+    >,
+  ): LanguageModel {
     return Object.assign(new LanguageModel(), fields);
   }
 
