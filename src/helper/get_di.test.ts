@@ -20,6 +20,12 @@ describe('registration', () => {
   it('gives every repository the one REST client and builds a controller once', async () => {
     await init({ store: new MemoryKeyValueStore(), loadAsset: async () => language });
     const client = find(ApiClient);
+    const repositories = registry.keys().filter((key) => /Repo(sitory)?Interface$/.test(key.name));
+    expect(repositories.length).toBeGreaterThan(10);
+    for (const key of repositories) {
+      const held = Object.values(find(key) as object).filter((v) => v instanceof ApiClient);
+      for (const value of held) expect(value).toBe(client);
+    }
     for (const key of [AuthRepoInterface, CartRepositoryInterface, FavouriteRepositoryInterface]) {
       expect((find(key as never) as { apiClient: ApiClient }).apiClient).toBe(client);
     }

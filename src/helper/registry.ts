@@ -40,6 +40,11 @@ export class Registry {
     return this.entries.has(key);
   }
 
+  /** The registered keys, in registration order. */
+  keys(): RegistryKey<unknown>[] {
+    return [...this.entries.keys()];
+  }
+
   get size(): number {
     return this.entries.size;
   }
