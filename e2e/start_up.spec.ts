@@ -37,3 +37,12 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('custom-toast')).toHaveCount(0);
   });
 });
+
+test('a start that cannot read its language table offers to try again', async ({ page }) => {
+  await page.route('**/assets/language/en.json', (route) => route.abort());
+  await page.goto('/');
+  await expect(page.getByRole('alert')).toContainText('could not start');
+  await page.unroute('**/assets/language/en.json');
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page).toHaveURL(/\/splash|\/language|\/\?from-splash/);
+});

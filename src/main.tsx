@@ -34,4 +34,24 @@ if (import.meta.env.DEV || navigator.webdriver) {
   void import('./data_source/cache_test_hook').then((m) => m.installCacheTestHook());
 }
 
-void main();
+/** Shown when start-up itself fails (the language table could not be read, say). */
+function showStartFailure(error: unknown): void {
+  console.error('Start-up failed:', error);
+  document.querySelector('.preloader')?.remove();
+  const root = document.getElementById('root');
+  if (!root) return;
+  root.replaceChildren();
+  const box = document.createElement('div');
+  box.setAttribute('role', 'alert');
+  box.style.cssText = 'min-height:100vh;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;font-family:Roboto,Arial,sans-serif;padding:20px;text-align:center';
+  const text = document.createElement('p');
+  text.textContent = 'Pelmiq could not start. Check your connection and try again.';
+  const retry = document.createElement('button');
+  retry.textContent = 'Try again';
+  retry.style.cssText = 'padding:10px 24px;border:0;border-radius:10px;background:#EF7822;color:#fff;font-size:16px';
+  retry.addEventListener('click', () => window.location.reload());
+  box.append(text, retry);
+  root.append(box);
+}
+
+main().catch(showStartFailure);
