@@ -12,7 +12,7 @@ import { LocalizationController } from './features/language/controllers/localiza
 import { SplashController } from './features/splash/controllers/splash_controller';
 import { lightTheme } from './theme/light_theme';
 import { darkTheme } from './theme/dark_theme';
-import { directionCache } from './theme/direction_cache';
+import { useDirectionCache } from './theme/direction_cache';
 
 export interface MyAppProps {
   languages: LanguageTables;
@@ -29,12 +29,13 @@ export function MyApp({ notificationBase64 }: MyAppProps) {
   const theme = useController(ThemeController);
   const localization = useController(LocalizationController);
   const isLtr = localization.isLtr;
+  const styleCache = useDirectionCache(isLtr);
   const base = theme.darkTheme ? darkTheme : lightTheme;
   const activeTheme = useMemo(() => (isLtr ? base : createTheme(base, { direction: 'rtl' })), [base, isLtr]);
   useController(SplashController);
   appNavigator.start(RouteHelper.getSplashRoute(notificationBase64));
   return (
-    <CacheProvider value={directionCache(isLtr)}>
+    <CacheProvider value={styleCache}>
       <ThemeProvider theme={activeTheme}>
         <CssBaseline />
         <Box

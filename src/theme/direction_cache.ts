@@ -1,11 +1,26 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
+import { useEffect, useState } from 'react';
 
-/** Style caches for each text direction: right-to-left mirrors margins, paddings and alignment. */
 const ltrCache = createCache({ key: 'mui' });
-const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+let rtlCache: EmotionCache | null = null;
 
-export function directionCache(isLtr: boolean): EmotionCache {
-  return isLtr ? ltrCache : rtlCache;
+/**
+ * The style cache for the text direction. The right-to-left cache is loaded
+ * the first time a right-to-left language is used, so left-to-right starts
+ * never carry it.
+ */
+export function useDirectionCache(isLtr: boolean): EmotionCache {
+  const [, setLoaded] = useState(rtlCache != null);
+  useEffect(() => {
+    if (isLtr || rtlCache) return;
+    let live = true;
+    void import('./rtl_cache').then((m) => {
+      rtlCache = m.rtlCache;
+      if (live) setLoaded(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [isLtr]);
+  return isLtr || !rtlCache ? ltrCache : rtlCache;
 }
