@@ -53,6 +53,17 @@ import { AddressRepoInterface } from '../features/address/domain/repositories/ad
 import { AddressService } from '../features/address/domain/services/address_service';
 import { AddressServiceInterface } from '../features/address/domain/services/address_service_interface';
 import { AddressController } from '../features/address/controllers/address_controller';
+import { PostalCodeRepo } from '../features/location/domain/repositories/postal_code_repo';
+import { PostalCodeRepoInterface } from '../features/location/domain/repositories/postal_code_repo_interface';
+import { PostalCodeService } from '../features/location/domain/services/postal_code_service';
+import { PostalCodeServiceInterface } from '../features/location/domain/services/postal_code_service_interface';
+import { PostalCodeController } from '../features/location/controllers/postal_code_controller';
+import { ZoneRepo } from '../features/location/domain/repositories/zone_repo';
+import { ZoneRepoInterface } from '../features/location/domain/repositories/zone_repo_interface';
+import { ZoneService } from '../features/location/domain/services/zone_service';
+import { ZoneServiceInterface } from '../features/location/domain/services/zone_service_interface';
+import { ZoneController } from '../features/location/controllers/zone_controller';
+import { SelectedPostalCodeSource } from '../common/widgets/delivery_badge_widget';
 import { installStartupRouting } from './splash_route_helper';
 
 import { CategoryRepository } from '../features/category/domain/repositories/category_repository';
@@ -111,7 +122,13 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
   // 2 AddressRepo
   registry.put(AddressRepoInterface, new AddressRepo(apiClient));
   registry.put(AddressServiceInterface, new AddressService(registry.find(AddressRepoInterface)));
-  // 3 PostalCodeRepo, 4 ZoneRepo, 5 SavedLocationRepo
+  // 3 PostalCodeRepo
+  registry.put(PostalCodeRepoInterface, new PostalCodeRepo(apiClient));
+  registry.put(PostalCodeServiceInterface, new PostalCodeService(registry.find(PostalCodeRepoInterface)));
+  // 4 ZoneRepo
+  registry.put(ZoneRepoInterface, new ZoneRepo(apiClient));
+  registry.put(ZoneServiceInterface, new ZoneService(registry.find(ZoneRepoInterface)));
+  // 5 SavedLocationRepo
   // 6 DashboardRepo
   registry.put(DashboardRepoInterface, new DashboardRepo(store));
   registry.put(DashboardServiceInterface, new DashboardService(registry.find(DashboardRepoInterface)));
@@ -170,7 +187,15 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
   registry.lazyPut(AuthController, () => new AuthController(registry.find(AuthServiceInterface)));
   // 6 AddressController
   registry.lazyPut(AddressController, () => new AddressController(registry.find(AddressServiceInterface)));
-  // 7 PostalCodeController … 9 SavedLocationController
+  // 7 PostalCodeController, also the delivery badge's source of the choice
+  registry.lazyPut(
+    PostalCodeController,
+    () => new PostalCodeController(registry.find(PostalCodeServiceInterface), store),
+  );
+  registry.lazyPut(SelectedPostalCodeSource, () => registry.find(PostalCodeController));
+  // 8 ZoneController
+  registry.lazyPut(ZoneController, () => new ZoneController(registry.find(ZoneServiceInterface)));
+  // 9 SavedLocationController
   // 10 LocationController
   registry.lazyPut(LocationController, () => new LocationController(registry.find(LocationServiceInterface)));
   // 11 DashboardController

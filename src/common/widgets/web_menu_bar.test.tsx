@@ -10,6 +10,8 @@ import type { CartServiceInterface } from '../../features/cart/domain/services/c
 import { LocalizationController } from '../../features/language/controllers/localization_controller';
 import { LanguageModel } from '../../features/language/domain/models/language_model';
 import type { LanguageServiceInterface } from '../../features/language/domain/services/language_service_interface';
+import { PostalCodeController } from '../../features/location/controllers/postal_code_controller';
+import type { PostalCodeServiceInterface } from '../../features/location/domain/services/postal_code_service_interface';
 import { SplashController } from '../../features/splash/controllers/splash_controller';
 import { ThemeController } from '../../features/splash/controllers/theme_controller';
 import { ConfigModel } from '../../features/splash/domain/models/config_model';
@@ -38,6 +40,8 @@ interface Setup {
   selectedIndex?: number;
   config?: Record<string, unknown>;
   address?: boolean;
+  /** The stored postal-code choice, as JSON. */
+  postalCode?: Record<string, unknown>;
 }
 
 function setUp({
@@ -47,11 +51,14 @@ function setUp({
   selectedIndex = 0,
   config = {},
   address = true,
+  postalCode,
 }: Setup = {}) {
-  const store = new MemoryKeyValueStore(
-    address ? { user_address: JSON.stringify({ id: 1, latitude: '1', longitude: '2', zone_ids: [1] }) } : {},
-  );
+  const store = new MemoryKeyValueStore({
+    ...(address ? { user_address: JSON.stringify({ id: 1, latitude: '1', longitude: '2', zone_ids: [1] }) } : {}),
+    ...(postalCode ? { pelmiq_selected_postal_code: JSON.stringify(postalCode) } : {}),
+  });
   registry.put(KeyValueStore, store);
+  registry.put(PostalCodeController, new PostalCodeController({} as PostalCodeServiceInterface, store));
   registry.put(
     AuthController,
     new AuthController({ isLoggedIn: () => loggedIn } as unknown as AuthServiceInterface),
@@ -179,6 +186,22 @@ describe('WebMenuBar', () => {
       { fromBottomSheet: false },
     );
     expect(localization.selectedLanguageIndex).toBe(1);
+  });
+
+  it.each([
+    ['no postal code', undefined, 'select_postal_code'],
+    ['a postal code without a code', { id: 4, city: 'Bern' }, 'select_postal_code'],
+    ['a postal code', { id: 4, code: '8001', city: 'Zürich' }, 'postal_code: 8001 - Zürich'],
+    ['a postal code without a city', { id: 4, code: '8001' }, 'postal_code: 8001 - '],
+  ])('the postal-code strip with %s', (_name, postalCode, text) => {
+    setUp({ postalCode });
+    expect(screen.getByTestId('menu-postal-code').textContent).toBe(text);
+  });
+
+  it('the postal-code strip opens the location dialog', () => {
+    setUp();
+    fireEvent.click(screen.getByTestId('menu-postal-code'));
+    expect(overlayManager.entries.map((e) => e.kind)).toEqual(['dialog']);
   });
 
   it.each([

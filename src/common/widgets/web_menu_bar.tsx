@@ -1,7 +1,9 @@
 import { Box, Drawer, IconButton, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import AccountBoxOutlinedIcon from '@mui/icons-material/AccountBoxOutlined';
+import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import LanguageIcon from '@mui/icons-material/Language';
+import LocationOnIcon from '@mui/icons-material/LocationOn';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import MenuIcon from '@mui/icons-material/Menu';
 import NightsStayIcon from '@mui/icons-material/NightsStay';
@@ -15,9 +17,13 @@ import { AuthController } from '../../features/auth/controllers/auth_controller'
 import { CartController } from '../../features/cart/controllers/cart_controller';
 import { LocalizationController } from '../../features/language/controllers/localization_controller';
 import type { LanguageModel } from '../../features/language/domain/models/language_model';
+import { PostalCodeController } from '../../features/location/controllers/postal_code_controller';
+import type { PostalCodeModel } from '../../features/location/domain/models/postal_code_model';
+import { showLocationSelectionDialog } from '../../features/location/widgets/location_selection_dialog';
 import { SplashController } from '../../features/splash/controllers/splash_controller';
 import { ThemeController } from '../../features/splash/controllers/theme_controller';
 import { AddressHelper } from '../../helper/address_helper';
+import { registry } from '../../helper/registry';
 import { RouteHelper } from '../../helper/route_helper';
 import { useController } from '../../helper/use_controller';
 import { appNavigator } from '../../platform/navigator';
@@ -326,6 +332,56 @@ function ProfileOrSignIn() {
   );
 }
 
+/** The chosen postal code and city, or the prompt to choose one; a tap opens the location dialog. */
+export function PostalCodeLocationWidget() {
+  const postalCodes = useController(PostalCodeController);
+  const selected = postalCodes.selectedPostalCode;
+  const label = { ...robotoMedium, fontSize: Dimensions.fontSizeExtraSmall, color: 'primary.main' } as const;
+  const onChosen = (postalCode: PostalCodeModel) => {
+    registry.find(PostalCodeController).setSelectedPostalCode(postalCode);
+    setTimeout(() => registry.find(LocalizationController).announceChange(), 500);
+  };
+  return (
+    <Box
+      component="button"
+      type="button"
+      data-testid="menu-postal-code"
+      onClick={() => showLocationSelectionDialog(onChosen)}
+      sx={{
+        width: '100%',
+        height: '100%',
+        px: '10px',
+        border: 'none',
+        background: 'none',
+        cursor: 'pointer',
+        display: 'flex',
+        alignItems: 'center',
+        minWidth: 0,
+        color: 'text.primary',
+      }}
+    >
+      <LocationOnIcon sx={{ fontSize: 16, color: 'primary.main', flex: 'none' }} />
+      <Box sx={{ width: 5, flex: 'none' }} />
+      {selected?.code == null ? (
+        <Typography noWrap sx={label}>
+          {tr('select_postal_code')}
+        </Typography>
+      ) : (
+        <>
+          <Typography noWrap sx={{ ...label, flex: 'none' }}>{`${tr('postal_code')}: `}</Typography>
+          <Typography
+            noWrap
+            sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: 'text.primary', minWidth: 0, ml: '4px' }}
+          >
+            {`${selected.code} - ${selected.city ?? ''}`}
+          </Typography>
+        </>
+      )}
+      <KeyboardArrowDownIcon sx={{ flex: 'none' }} />
+    </Box>
+  );
+}
+
 const gap = <Box sx={{ width: 20, flex: 'none' }} />;
 
 /**
@@ -374,8 +430,9 @@ export function WebMenuBar({ fromDineIn = false }: { fromDineIn?: boolean }) {
             alignItems: 'center',
           }}
         >
-          {/* The postal-code choice takes this place once the location subsystem offers its dialog. */}
-          <Box sx={{ width: 500, flex: 'none' }} />
+          <Box sx={{ width: 500, flex: 'none', height: '100%', minWidth: 0 }}>
+            <PostalCodeLocationWidget />
+          </Box>
           <Box sx={{ flex: 1 }} />
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
             <LanguageDropdown />

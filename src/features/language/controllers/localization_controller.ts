@@ -161,6 +161,11 @@ export class LocalizationController extends Controller {
     this.update();
   }
 
+  /** Announces a change so that every view that observes the language is built again. */
+  announceChange(): void {
+    this.update();
+  }
+
   /** Marks the current language in the built-in list; announces nothing. */
   searchSelectedLanguage(): void {
     const current = this.locale.languageCode.toLowerCase();
