@@ -8,6 +8,8 @@ import { CartRepositoryInterface } from '../features/cart/domain/repositories/ca
 import { FavouriteRepositoryInterface } from '../features/favourite/domain/repositories/favourite_repository_interface';
 import { AuthController } from '../features/auth/controllers/auth_controller';
 import { UnimplementedError } from '../interface/repository_interface';
+import { PostalCodeController } from '../features/location/controllers/postal_code_controller';
+import { SelectedPostalCodeSource } from '../common/widgets/delivery_badge_widget';
 import { tr } from '../util/messages';
 
 const language = JSON.stringify({ yes: 'Yes', count: 3, flag: true });
@@ -57,6 +59,13 @@ describe('registration', () => {
   it('fails a repository operation it does not support without side effects', async () => {
     await init({ store: new MemoryKeyValueStore(), loadAsset: async () => language });
     await expect(find(AuthRepoInterface).add({})).rejects.toBeInstanceOf(UnimplementedError);
+  });
+
+  it('the delivery badge reads the postal-code choice from the one postal-code controller', async () => {
+    const store = new MemoryKeyValueStore({ pelmiq_selected_postal_code: JSON.stringify({ id: 1, code: '8001' }) });
+    await init({ store, loadAsset: async () => language });
+    expect(find(SelectedPostalCodeSource)).toBe(find(PostalCodeController));
+    expect(find(SelectedPostalCodeSource).hasSelectedPostalCode).toBe(true);
   });
 
   it('refuses a lookup of a type never registered', () => {
