@@ -278,3 +278,41 @@ test.describe('side menu', () => {
     expect(await fake.requests('/api/v1/customer/cart/remove')).toHaveLength(0);
   });
 });
+
+test.describe('postal-code strip', () => {
+  test('a postal code chosen in the dialog shows at once and survives a reload', async ({ page, fake }) => {
+    await openAsGuest(page, fake);
+    const strip = page.getByTestId('menu-postal-code');
+    await expect(strip).toHaveText('Select Postal Code');
+
+    await strip.click();
+    const dialog = page.getByTestId('location-selection-dialog');
+    await expect(dialog).toBeVisible();
+    // The first zone of the list is chosen by itself.
+    await expect(dialog.getByTestId('zone-selector')).toHaveValue('1');
+    await dialog.getByTestId('postal-code-box').click();
+    const picker = page.getByTestId('postal-code-picker');
+    await expect(picker.getByTestId('postal-code-row').first()).toBeVisible();
+    await picker.getByTestId('postal-code-search').fill('bern');
+    await expect(picker.getByTestId('postal-code-row')).toHaveCount(1);
+    const searches = await fake.requests('/api/v1/postal-codes/search');
+    expect(searches.at(-1)?.query).toEqual({ query: 'bern', zone_id: '1', limit: '50' });
+    await picker.getByTestId('postal-code-row').click();
+    await expect(picker).toHaveCount(0);
+    await expect(dialog.getByTestId('postal-code-box')).toHaveText('3011 - Bern, Bern');
+
+    await dialog.getByRole('button', { name: 'Confirm Location' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(strip).toHaveText('Postal Code: 3011 - Bern');
+    const stored = await page.evaluate(() => ({
+      id: localStorage.getItem('selected_postal_code_id'),
+      zone: localStorage.getItem('selected_zone_id'),
+    }));
+    expect(stored).toEqual({ id: '13', zone: '1' });
+    expect(await fake.requests('/api/v1/zones/1/languages')).not.toHaveLength(0);
+
+    await page.reload();
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByTestId('menu-postal-code')).toHaveText('Postal Code: 3011 - Bern');
+  });
+});

@@ -7,11 +7,14 @@ function useOverlays() {
   return overlayManager;
 }
 
-function DialogLayer({ entry }: { entry: OverlayEntry }) {
+/** Each overlay lies above the ones opened before it, whatever its kind. */
+const overlayZ = (position: number) => 1300 + position;
+
+function DialogLayer({ entry, position }: { entry: OverlayEntry; position: number }) {
   const animated = entry.kind === 'animated-dialog';
   return (
     <Box
-      sx={{ position: 'fixed', inset: 0, zIndex: 1300, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      sx={{ position: 'fixed', inset: 0, zIndex: overlayZ(position), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <Box
         data-testid="dialog-barrier"
@@ -37,11 +40,12 @@ function DialogLayer({ entry }: { entry: OverlayEntry }) {
   );
 }
 
-function SheetLayer({ entry }: { entry: OverlayEntry }) {
+function SheetLayer({ entry, position }: { entry: OverlayEntry; position: number }) {
   return (
     <Drawer
       anchor="bottom"
       open
+      sx={{ zIndex: overlayZ(position) }}
       onClose={(_e, reason) => {
         if (reason === 'backdropClick' && !entry.barrierDismissible) return;
         overlayManager.close(entry.id);
@@ -76,8 +80,12 @@ export function OverlayHost() {
   }, [snack]);
   return (
     <>
-      {manager.entries.map((entry) =>
-        entry.kind === 'sheet' ? <SheetLayer key={entry.id} entry={entry} /> : <DialogLayer key={entry.id} entry={entry} />,
+      {manager.entries.map((entry, position) =>
+        entry.kind === 'sheet' ? (
+          <SheetLayer key={entry.id} entry={entry} position={position} />
+        ) : (
+          <DialogLayer key={entry.id} entry={entry} position={position} />
+        ),
       )}
       <Snackbar
         key={snack?.id}
