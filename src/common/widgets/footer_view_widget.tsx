@@ -1,4 +1,5 @@
 import { Box, CircularProgress, InputBase, Typography } from '@mui/material';
+import { LogoWithNameWidget } from './logo_with_name_widget';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useState, type FormEvent, type ReactNode } from 'react';
 import { AuthController } from '../../features/auth/controllers/auth_controller';
@@ -245,18 +246,7 @@ function FooterBlock() {
         <Box sx={{ flex: 4, minWidth: 0 }}>
           <Box sx={{ height: 25 }} />
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
-            <Box
-              component="img"
-              src="/assets/image/logo.svg"
-              alt=""
-              sx={{ width: 60, height: 40, objectFit: 'contain' }}
-            />
-            <Box
-              component="img"
-              src="/assets/image/logo_name.svg"
-              alt="Pelmiq"
-              sx={{ width: 100, height: 40, objectFit: 'contain' }}
-            />
+            <LogoWithNameWidget logoWidth={60} logoHeight={40} nameAlt="Pelmiq" />
           </Box>
           <Box sx={{ height: 10 }} />
           <Typography

@@ -1,4 +1,5 @@
 import { Box, Drawer, IconButton, Typography } from '@mui/material';
+import { LogoWithNameWidget } from './logo_with_name_widget';
 import { alpha, useTheme } from '@mui/material/styles';
 import AccountBoxOutlinedIcon from '@mui/icons-material/AccountBoxOutlined';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
@@ -371,7 +372,13 @@ export function PostalCodeLocationWidget() {
           <Typography noWrap sx={{ ...label, flex: 'none' }}>{`${tr('postal_code')}: `}</Typography>
           <Typography
             noWrap
-            sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: 'text.primary', minWidth: 0, ml: '4px' }}
+            sx={{
+              ...robotoRegular,
+              fontSize: Dimensions.fontSizeExtraSmall,
+              color: 'text.primary',
+              minWidth: 0,
+              ml: '4px',
+            }}
           >
             {`${selected.code} - ${selected.city ?? ''}`}
           </Typography>
@@ -462,18 +469,7 @@ export function WebMenuBar({ fromDineIn = false }: { fromDineIn?: boolean }) {
               cursor: 'pointer',
             }}
           >
-            <Box
-              component="img"
-              src="/assets/image/logo.svg"
-              alt=""
-              sx={{ width: 40, height: 30, objectFit: 'contain' }}
-            />
-            <Box
-              component="img"
-              src="/assets/image/logo_name.svg"
-              alt=""
-              sx={{ width: 100, height: 40, objectFit: 'contain' }}
-            />
+            <LogoWithNameWidget logoWidth={40} logoHeight={30} />
           </Box>
           {gap}
           <MenuButton title={tr('home')} onTap={() => void appNavigator.push(homeRoute)} />
