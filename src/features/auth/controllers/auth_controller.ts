@@ -1,7 +1,7 @@
 import { Controller } from '../../../helper/controller';
 import { registerBusySource } from '../../../common/widgets/busy_flags';
 import type { AuthServiceInterface } from '../domain/services/auth_service_interface';
-import type { ResponseResult } from '../domain/models/response_result';
+import type { ResponseModel } from '../../../common/models/response_model';
 
 /** Sign-in state: the user token and the guest identity. */
 export class AuthController extends Controller {
@@ -37,7 +37,7 @@ export class AuthController extends Controller {
     return this.authService.getGuestNumber();
   }
 
-  async guestLogin(): Promise<ResponseResult> {
+  async guestLogin(): Promise<ResponseModel> {
     this._guestLoading = true;
     this.update();
     try {

@@ -3,7 +3,7 @@ import { readAddressHeaderData } from '../../../../api/api_client';
 import { KeyValueStore } from '../../../../data_source/key_value_store';
 import { PushService } from '../../../../platform/push/push_service';
 import { AppConstants } from '../../../../util/app_constants';
-import type { ResponseResult } from '../models/response_result';
+import { ResponseModel } from '../../../../common/models/response_model';
 import { AuthRepoInterface } from './auth_repo_interface';
 
 /** The zone id of the stored delivery address, for its push topic. */
@@ -43,15 +43,15 @@ export class AuthRepo extends AuthRepoInterface {
     return this.store.getString(AppConstants.guestNumber) ?? '';
   }
 
-  async guestLogin(): Promise<ResponseResult> {
+  async guestLogin(): Promise<ResponseModel> {
     const response = await this.apiClient.postData('/api/v1/auth/guest/request', {}, { handleError: false });
     const body = response.body as { guest_id?: unknown } | null;
     if (response.statusCode === 200 && body && body.guest_id != null) {
       const id = String(body.guest_id);
       this.store.setString(AppConstants.guestId, id);
-      return { isSuccess: true, message: id };
+      return new ResponseModel(true, id);
     }
-    return { isSuccess: false, message: response.statusText };
+    return new ResponseModel(false, response.statusText);
   }
 
   async saveUserToken(token: string, { alreadyInApp = false }: { alreadyInApp?: boolean } = {}): Promise<boolean> {

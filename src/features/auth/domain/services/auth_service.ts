@@ -1,5 +1,5 @@
 import type { AuthRepoInterface } from '../repositories/auth_repo_interface';
-import type { ResponseResult } from '../models/response_result';
+import type { ResponseModel } from '../../../../common/models/response_model';
 import { AuthServiceInterface } from './auth_service_interface';
 
 export class AuthService extends AuthServiceInterface {
@@ -18,7 +18,7 @@ export class AuthService extends AuthServiceInterface {
   getGuestNumber(): string {
     return this.authRepo.getGuestNumber();
   }
-  guestLogin(): Promise<ResponseResult> {
+  guestLogin(): Promise<ResponseModel> {
     return this.authRepo.guestLogin();
   }
   saveUserToken(token: string, options?: { alreadyInApp?: boolean }): Promise<boolean> {
