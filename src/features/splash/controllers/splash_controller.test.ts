@@ -107,7 +107,32 @@ describe('SplashController.getConfigData', () => {
     await settle();
     expect(controller.hasConnection).toBe(true);
     expect(controller.configModel).not.toBeNull();
+    expect(controller.configUnusable).toBe(false);
     expect(routes).toHaveLength(1);
+  });
+
+  it.each([
+    ['a 500 with a JSON body', () => json({ errors: [{ code: 'x', message: 'Server error' }] }, 500)],
+    ['a 500 with an HTML body', () => new Response('<h1>Oops</h1>', { status: 500, headers: { 'content-type': 'text/html' } })],
+    ['a 502 without a body', () => new Response(null, { status: 502 })],
+    ['malformed JSON', () => json('{"business_name": ')],
+  ])('a first start answered by %s cannot go on; a new load that succeeds routes on', async (_name, answer) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    fetchMock.mockImplementation(() => Promise.resolve(answer()));
+    const { controller, routes } = build();
+    await controller.getConfigData();
+    await settle();
+    expect(controller.configUnusable).toBe(true);
+    expect(controller.hasConnection).toBe(true);
+    expect(routes).toEqual([]);
+
+    fetchMock.mockImplementation(() => Promise.resolve(json(configJson())));
+    const load = controller.getConfigData();
+    expect(controller.configUnusable).toBe(false);
+    await load;
+    await settle();
+    expect(controller.configUnusable).toBe(false);
+    expect(routes).toHaveLength(2);
   });
 
   it('a 200 answer that does not read is never stored, and start-up can tell it failed', async () => {
@@ -118,7 +143,7 @@ describe('SplashController.getConfigData', () => {
     expect(configCalls()).toBe(2);
     expect(store.containsKey('pelmiq_config_cache')).toBe(false);
     expect(controller.configModel).toBeNull();
-    expect(controller.configReadFailed).toBe(true);
+    expect(controller.configUnusable).toBe(true);
     expect(routes).toEqual([]);
   });
 
@@ -134,7 +159,7 @@ describe('SplashController.getConfigData', () => {
     expect(configCalls()).toBe(2);
     expect(routes).toHaveLength(2);
     expect(controller.configModel).not.toBeNull();
-    expect(controller.configReadFailed).toBe(false);
+    expect(controller.configUnusable).toBe(false);
     expect(JSON.parse(store.getString('pelmiq_config_cache')!)).toEqual(configJson());
   });
 
@@ -145,7 +170,7 @@ describe('SplashController.getConfigData', () => {
     await controller.getConfigData();
     await settle();
     expect(controller.configModel).not.toBeNull();
-    expect(controller.configReadFailed).toBe(false);
+    expect(controller.configUnusable).toBe(false);
     expect(routes).toHaveLength(1);
     expect(JSON.parse(store.getString('pelmiq_config_cache')!)).toEqual(configJson());
   });

@@ -53,10 +53,11 @@ export class SplashController extends Controller {
   isLoading = false;
   showReferBottomSheet = false;
   /**
-   * True when the last 200 answer did not read as a configuration and none is
-   * held, so start-up cannot go on; cleared by the next configuration read.
+   * True when no configuration is held and the last answer cannot be used (a
+   * backend error, or a 200 that does not read), so start-up cannot go on;
+   * cleared when a new load starts and by the next configuration read.
    */
-  configReadFailed = false;
+  configUnusable = false;
 
   private startupRouter: StartupRouter | null = null;
   private locationEntry: LocationEntry | null = null;
@@ -86,6 +87,10 @@ export class SplashController extends Controller {
     } = options;
     this.hasConnection = true;
     if (source === DataSourceEnum.local) {
+      if (this.configUnusable) {
+        this.configUnusable = false;
+        this.update();
+      }
       try {
         const response = await this.splashServiceInterface.getConfigData(DataSourceEnum.local);
         this.handleConfigResponse(response, { handleMaintenanceMode, fromDemoReset, notificationBody, router });
@@ -106,6 +111,8 @@ export class SplashController extends Controller {
     if (response.statusCode !== 200) {
       if (response.statusCode === 1 || response.statusText === tr('connection_to_api_server_failed')) {
         this.hasConnection = false;
+      } else if (!this.configModel) {
+        this.configUnusable = true;
       }
     } else {
       let config: ConfigModel | null = null;
@@ -116,10 +123,10 @@ export class SplashController extends Controller {
       }
       if (config) {
         this.configModel = config;
-        this.configReadFailed = false;
+        this.configUnusable = false;
         this.route(args);
       } else if (!this.configModel) {
-        this.configReadFailed = true;
+        this.configUnusable = true;
       }
     }
     // Without this the page's start-up placeholder would cover the no-connection view too.

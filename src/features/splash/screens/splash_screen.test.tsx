@@ -5,6 +5,7 @@ import { find } from '../../../helper/registry';
 import { setUpStartup, settle, storedAddress, type StartupKit } from '../../../helper/startup_test_kit';
 import { overlayManager } from '../../../platform/overlays';
 import { AppConstants } from '../../../util/app_constants';
+import { configJson } from '../domain/models/config_test_data';
 import { SplashScreen } from './splash_screen';
 
 let kit: StartupKit;
@@ -47,7 +48,7 @@ describe('SplashScreen', () => {
     render(<SplashScreen />);
     await act(settle);
     expect(snack()).toBeUndefined();
-    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(screen.getByTestId('start-failure-view')).toBeTruthy();
 
     act(() => {
       window.dispatchEvent(new Event('offline'));
@@ -64,6 +65,21 @@ describe('SplashScreen', () => {
     expect(snack()?.props?.['data-connected']).toBe('true');
     expect(overlayManager.snack?.durationMs).toBe(3000);
     expect(kit.requestsTo('/api/v1/config')).toBeGreaterThan(before);
-    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(screen.getByTestId('start-failure-view')).toBeTruthy();
+  });
+
+  it('a first start whose configuration cannot be used offers to try again, and goes on when it can', async () => {
+    kit.answers.set('/api/v1/config', { status: 500, body: '<html><body>Internal Server Error</body></html>' });
+    render(<SplashScreen />);
+    await act(settle);
+    expect(screen.getByRole('alert')).toHaveTextContent('could_not_start');
+    expect(kit.requestsTo('/api/v1/config')).toBe(2);
+
+    kit.answers.set('/api/v1/config', { body: configJson() });
+    await act(async () => screen.getByRole('button', { name: 'try_again' }).click());
+    await act(settle);
+    expect(kit.requestsTo('/api/v1/config')).toBe(4);
+    expect(kit.splash.configModel).not.toBeNull();
+    expect(screen.queryByTestId('start-failure-view')).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import type { DeepLinkBody } from '../../../common/models/deep_link_body';
 import { NoInternetScreen } from '../../../common/widgets/no_internet_screen';
+import { StartFailureView } from '../../../common/widgets/start_failure_view';
 import { AddressHelper } from '../../../helper/address_helper';
 import { find } from '../../../helper/registry';
 import { route, type OpeningNotification } from '../../../helper/splash_route_helper';
@@ -61,15 +62,18 @@ export function SplashScreen({ notificationBody = null, linkBody = null }: Splas
   const splash = useController(SplashController);
   const [offline, setOffline] = useState(false);
   const started = useRef(false);
+  const load = () =>
+    void splash.getConfigData({
+      handleMaintenanceMode: false,
+      notificationBody,
+      // Every pass of this screen's loads routes with the opening notification.
+      router: () => route(notificationBody),
+    });
+  const loadRef = useRef(load);
+  loadRef.current = load;
 
   useEffect(() => {
-    const load = () =>
-      void splash.getConfigData({
-        handleMaintenanceMode: false,
-        notificationBody,
-        // Every pass of this screen's loads routes with the opening notification.
-        router: () => route(notificationBody),
-      });
+    const load = () => loadRef.current();
 
     // The state at subscription is the starting point; only later changes are announced.
     let online = connectivity.isOnline();
@@ -99,6 +103,8 @@ export function SplashScreen({ notificationBody = null, linkBody = null }: Splas
   if (!splash.hasConnection || offline) {
     return <NoInternetScreen nextScreen={<SplashScreen notificationBody={notificationBody} linkBody={linkBody} />} />;
   }
+  // A first start whose configuration cannot be used would otherwise show the logo for ever.
+  if (splash.configUnusable) return <StartFailureView onRetry={load} />;
   return (
     <Box
       data-testid="splash-screen"
