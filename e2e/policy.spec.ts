@@ -85,3 +85,35 @@ test.describe('policy pages', () => {
     });
   }
 });
+
+test('a policy block styled to cover the window stays inside the page, and back still leads home', async ({ page, fake }, info) => {
+  await fake.override('/api/v1/terms-and-conditions', {
+    body:
+      '<div id="cover" style="position:fixed;inset:0;z-index:2147483647;background:rgb(255,0,0)">Gotcha</div>' +
+      '<p>Our terms.</p>',
+  });
+  await open(page, fake, '/terms-and-conditions');
+  const content = page.getByTestId('html-content');
+  await expect(content).toContainText('Our terms.');
+  const box = (await content.boundingBox())!;
+  const cover = (await content.locator('#cover').boundingBox())!;
+  expect(cover.y).toBeGreaterThanOrEqual(box.y - 1);
+  expect(cover.x).toBeGreaterThanOrEqual(box.x - 1);
+  expect(cover.x + cover.width).toBeLessThanOrEqual(box.x + box.width + 1);
+  expect(cover.y + cover.height).toBeLessThanOrEqual(box.y + box.height + 1);
+
+  if (info.project.name === 'desktop') {
+    // Wide windows have the menu bar in place of the back arrow: it must stay reachable.
+    const control = page.getByTestId('theme-switch');
+    await expect(control).toBeVisible();
+    const at = (await control.boundingBox())!;
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="theme-switch"]') != null,
+      [at.x + at.width / 2, at.y + at.height / 2],
+    );
+    expect(hit).toBe(true);
+    return;
+  }
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/\?from-splash=false$/);
+});

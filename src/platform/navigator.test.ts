@@ -45,6 +45,20 @@ describe('navigator', () => {
     expect(nav.currentRoute).toBe('/a');
   });
 
+  it('a back that must lead somewhere: an open dialog, the page below, else the fallback in place of the last page', () => {
+    nav.replaceAll('/terms-and-conditions');
+    void overlayManager.open('dialog', null);
+    nav.backOr('/?from-splash=false');
+    expect(overlayManager.isOpen).toBe(false);
+    expect(nav.currentRoute).toBe('/terms-and-conditions');
+    nav.push('/language?page=menu');
+    nav.backOr('/?from-splash=false');
+    expect(nav.currentRoute).toBe('/terms-and-conditions');
+    nav.backOr('/?from-splash=false');
+    expect(nav.entries.map((e) => e.route)).toEqual(['/?from-splash=false']);
+    expect(location.pathname + location.search).toBe('/?from-splash=false');
+  });
+
   it('keeps the deep address a cold load was opened on', () => {
     history.replaceState(null, '', '/restaurant?id=3');
     const cold = new AppNavigator();

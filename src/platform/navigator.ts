@@ -141,6 +141,16 @@ export class AppNavigator {
   }
 
   /**
+   * Like `back`, but on the last page (opened directly or reloaded) opens
+   * `fallback` in its place, so that a back control always leads somewhere.
+   */
+  backOr(fallback: string, result?: unknown): void {
+    if (overlayManager.closeTop(result)) return;
+    if (this.stack.length > 1) this.back(result);
+    else this.replaceAll(fallback);
+  }
+
+  /**
    * Adds a browser history entry on the current page without opening a new
    * page, so that the browser's back calls `onBack` instead of leaving it.
    * A page has at most one marker; it stays while pages above come and go.

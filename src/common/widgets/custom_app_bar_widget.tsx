@@ -11,6 +11,7 @@ import { CartWidget } from './cart_widget';
 import { VegFilterWidget } from './veg_filter_widget';
 import { WebMenuBar } from './web_menu_bar';
 import { kitColours } from './kit_colours';
+import { navigateBack } from './navigate_back';
 
 export interface CustomAppBarProps {
   title: string;
@@ -44,7 +45,7 @@ export function CustomAppBarWidget({
 
   const back = () => {
     if (onBackPressed) onBackPressed();
-    else if (appNavigator.canPop) appNavigator.back();
+    else navigateBack();
   };
   const ownActions = showCart || onVegFilterTap != null;
 

@@ -1,4 +1,7 @@
-import { Box, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { tr } from '../../util/messages';
+import { navigateBack } from './navigate_back';
 
 /** The bounce-out curve: the value overshoots nothing and settles with three bounces. */
 export function bounceOut(t: number): number {
@@ -18,7 +21,10 @@ export function bounceOut(t: number): number {
 /** The bounce-out curve as a CSS `linear()` easing, sampled finely enough to look smooth. */
 const bounceEasing = `linear(${Array.from({ length: 61 }, (_, i) => bounceOut(i / 60).toFixed(4)).join(', ')})`;
 
-/** The page of a route that cannot be built: "Page Not Found", growing once when shown. */
+/**
+ * The page of a route that cannot be built: "Page Not Found", growing once
+ * when shown, with a back control so that the page is never a dead end.
+ */
 export function NotFoundWidget() {
   return (
     <Box
@@ -29,8 +35,16 @@ export function NotFoundWidget() {
         alignItems: 'center',
         justifyContent: 'center',
         bgcolor: 'background.default',
+        position: 'relative',
       }}
     >
+      <IconButton
+        onClick={navigateBack}
+        aria-label={tr('back')}
+        sx={{ position: 'absolute', top: 8, insetInlineStart: 8, color: 'text.primary' }}
+      >
+        <ArrowBack />
+      </IconButton>
       <Typography
         component="h1"
         sx={{

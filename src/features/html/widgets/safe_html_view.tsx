@@ -39,7 +39,7 @@ export function sanitizeHtml(html: string): DocumentFragment {
   return fragment ?? document.createDocumentFragment();
 }
 
-/** Backend HTML shown as one column of blocks; a link opens through the URL launcher. */
+/** Backend HTML shown as one column of blocks inside its own box; a link opens through the URL launcher. */
 export function SafeHtmlView({ html, launcher = urlLauncher }: { html: string; launcher?: UrlLauncher }) {
   const ref = useRef<HTMLDivElement>(null);
 
@@ -68,6 +68,11 @@ export function SafeHtmlView({ html, launcher = urlLauncher }: { html: string; l
         fontSize: Dimensions.fontSizeLarge,
         color: alpha(t.palette.text.primary, 0.6),
         overflowWrap: 'anywhere',
+        // The page's own styles stay inside this box: a fixed or absolute block is placed and
+        // clipped here and stacks below the app bar instead of covering the app.
+        position: 'relative',
+        contain: 'layout paint',
+        isolation: 'isolate',
         '& img': { maxWidth: '100%', height: 'auto' },
         '& a': { color: 'primary.main' },
       })}

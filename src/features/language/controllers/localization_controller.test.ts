@@ -80,6 +80,24 @@ describe('start', () => {
 });
 
 describe('zone languages', () => {
+  it('keeps only codes in the shape of a language tag', async () => {
+    const codes = [
+      ['en', true],
+      ['pt-BR', true],
+      ['zh_Hant', true],
+      ['"><img src=x>', false],
+      ['', false],
+      ['a'.repeat(35), true],
+      ['a'.repeat(36), false],
+      ['de CH', false],
+      [null, false],
+    ] as const;
+    fetchMock.mockResolvedValue(languagesAnswer(codes.map(([code]) => ({ code }))));
+    const controller = build();
+    await controller.loadZoneLanguages(1);
+    expect(controller.languages.map((l) => l.code)).toEqual(codes.filter(([, kept]) => kept).map(([code]) => code));
+  });
+
   it.each(['object', 'list'] as const)('reads both answer shapes (%s)', async (shape) => {
     fetchMock.mockResolvedValue(
       languagesAnswer([{ code: 'de', pivot: { zone_id: 4, is_default: 1 } }], shape),

@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
+import { navigateBack } from '../../../common/widgets/navigate_back';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
@@ -28,7 +29,7 @@ export function LanguageScreen({ fromMenu = false }: { fromMenu?: boolean }) {
       return;
     }
     await controller.setLanguage(locale);
-    if (fromMenu) appNavigator.back();
+    if (fromMenu) navigateBack();
     else appNavigator.replace(RouteHelper.onBoarding);
   };
 
@@ -49,7 +50,7 @@ export function LanguageScreen({ fromMenu = false }: { fromMenu?: boolean }) {
       {isDesktop ? (
         // The first run goes on once a language is chosen.
         <WebLanguageScreen
-          onChosen={fromMenu ? undefined : () => appNavigator.replace(RouteHelper.onBoarding)}
+          onChosen={fromMenu ? navigateBack : () => appNavigator.replace(RouteHelper.onBoarding)}
         />
       ) : (
         <>

@@ -63,6 +63,15 @@ export function normalizeCode(code: string): string {
   return parts[0].toLowerCase();
 }
 
+/**
+ * Whether a code has the shape of a language tag (letters, digits, "-" and
+ * "_", at most 35 characters). The code goes into the page's `lang`, the
+ * stored choice and every request's language header, so nothing else is let in.
+ */
+export function isLanguageTag(code: string | null): code is string {
+  return code != null && /^[A-Za-z0-9_-]{1,35}$/.test(code);
+}
+
 /** One language, as the backend sends it for a delivery zone. */
 export class LanguageModel {
   id: number | null = null;

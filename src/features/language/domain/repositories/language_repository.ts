@@ -5,16 +5,19 @@ import { AddressHelper } from '../../../../helper/address_helper';
 import { AppConstants } from '../../../../util/app_constants';
 import type { AddressModel } from '../../../address/domain/models/address_model';
 import { canonicalLocale, type AppLocale } from '../models/app_locale';
-import { LanguageModel } from '../models/language_model';
+import { isLanguageTag, LanguageModel } from '../models/language_model';
 import { LanguageRepositoryInterface } from './language_repository_interface';
 
 export const zoneLanguagesUri = (zoneId: number) => `/api/v1/zones/${zoneId}/languages`;
 
+/** The entries of a zone's list; an entry without a code in language-tag shape is left out. */
 function parseLanguages(list: unknown[]): LanguageModel[] {
-  return list.map((e) => {
-    if (!isJsonObject(e)) throw new Error('A language entry is not an object');
-    return LanguageModel.fromJson(e);
-  });
+  return list
+    .map((e) => {
+      if (!isJsonObject(e)) throw new Error('A language entry is not an object');
+      return LanguageModel.fromJson(e);
+    })
+    .filter((language) => isLanguageTag(language.code));
 }
 
 export class LanguageRepository extends LanguageRepositoryInterface {
