@@ -6,7 +6,9 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 export function CustomToast({ message, isError = true }: { message: string; isError?: boolean }) {
   const isDesktop = useMediaQuery('(min-width:1300px)');
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', pb: '40px', pointerEvents: 'none' }}>
+    <Box
+      sx={{ display: 'flex', justifyContent: isDesktop ? 'flex-start' : 'center', pb: '40px', pointerEvents: 'none' }}
+    >
       <Box
         role="status"
         data-testid="custom-toast"
@@ -18,11 +20,15 @@ export function CustomToast({ message, isError = true }: { message: string; isEr
           px: '15px',
           py: '10px',
           ml: '20px',
+          // Wide windows: the left part of the window, 70 % of it kept free on the right, yet
+          // never so narrow that a short message wraps.
           mr: isDesktop ? '70vw' : '20px',
+          ...(isDesktop ? { flex: '1 1 auto', minWidth: 300 } : {}),
           display: 'inline-flex',
           alignItems: 'center',
           gap: '10px',
           maxWidth: '100%',
+          boxSizing: 'border-box',
         }}
       >
         {isError ? (
