@@ -49,6 +49,15 @@ test.describe('start-up routing', () => {
     await expect(page.getByTestId('update-screen')).toHaveAttribute('data-mode', 'maintenance');
     await expect(page.getByTestId('maintenance-phone')).toHaveText('+11234567890');
     await expect(page.getByTestId('maintenance-email')).toHaveText('support@pelmiq.example');
+    // The dotted divider is drawn, 1 high, and spans the contact box: 500 wide, or the screen on phones.
+    const divider = (await page.getByTestId('dotted-divider').boundingBox())!;
+    expect(divider.height).toBeCloseTo(1, 1);
+    await expect(page.getByTestId('dotted-divider').getByTestId('dash').first()).toBeVisible();
+    const viewport = page.viewportSize()!;
+    const contact = (await page.getByTestId('maintenance-contact').boundingBox())!;
+    if (viewport.width >= 1300) expect(Math.abs(contact.width - 500)).toBeLessThan(5);
+    else expect(contact.width).toBeGreaterThanOrEqual(viewport.width - 40);
+    expect(Math.abs(divider.width - contact.width)).toBeLessThan(2);
   });
 
   test('maintenance of other systems only does not stop the start', async ({ page, fake }) => {

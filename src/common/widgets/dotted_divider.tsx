@@ -30,14 +30,15 @@ export function DottedDivider({ color }: { color: string }) {
       role="separator"
       data-testid="dotted-divider"
       sx={{
-        height: 1,
+        // In pixels: a bare 1 would be read as 100 %.
+        height: '1px',
         width: '100%',
         display: 'flex',
         justifyContent: count === 1 ? 'flex-start' : 'space-between',
       }}
     >
       {Array.from({ length: count }, (_, i) => (
-        <Box key={i} data-testid="dash" sx={{ width: dashWidth, height: 1, flexShrink: 0, bgcolor: color }} />
+        <Box key={i} data-testid="dash" sx={{ width: dashWidth, height: '1px', flexShrink: 0, bgcolor: color }} />
       ))}
     </Box>
   );

@@ -107,8 +107,11 @@ export function UpdateScreen({ isUpdate }: { isUpdate: boolean }) {
       </Box>
       <Box sx={{ height: isUpdate ? 0.04 * height : isDesktop ? 30 : 20 }} />
       {(showPhone || showEmail) && (
-        <Box data-testid="maintenance-contact" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <Box sx={{ width: boxWidth, maxWidth: '100%', opacity: 0.3 }}>
+        <Box
+          data-testid="maintenance-contact"
+          sx={{ width: boxWidth, maxWidth: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        >
+          <Box sx={{ width: '100%', opacity: 0.3 }}>
             <DottedDivider color="text.disabled" />
           </Box>
           <Box sx={{ height: isDesktop ? 30 : 20 }} />
