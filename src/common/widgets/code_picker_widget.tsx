@@ -15,6 +15,7 @@ import { useMemo, useState, type CSSProperties } from 'react';
 import { Messages, tr } from '../../util/messages';
 import { overlayManager } from '../../platform/overlays';
 import { countryDialCodeTable } from './country_dial_code_table';
+import { flagUriOf } from './flag_uri';
 
 /** One country of the dial-code table. */
 export interface CountryCode {
@@ -53,7 +54,7 @@ export function countryList(languageCode = 'en'): CountryCode[] {
     dialCode,
     tableName,
     name: names?.of(code) ?? tableName,
-    flagUri: `/assets/image/flags/${code.toLowerCase()}.svg`,
+    flagUri: flagUriOf(code),
   }));
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { KeyValueStore, MemoryKeyValueStore } from '../../../data_source/key_value_store';
 import { registry } from '../../../helper/registry';
 import { overlayManager } from '../../../platform/overlays';
@@ -17,22 +18,26 @@ interface Setup {
   saved: Record<string, unknown> | null;
   zones?: ZoneDataModel[];
   loadZoneLanguages?: (zoneId: number) => Promise<void>;
+  /** Renders under React's strict mode, which mounts, unmounts and mounts again. */
+  strict?: boolean;
 }
 
-function setUp({ saved, zones = [new ZoneDataModel(1, 'Switzerland', 'CH')], loadZoneLanguages }: Setup) {
+function setUp({ saved, zones = [new ZoneDataModel(1, 'Switzerland', 'CH')], loadZoneLanguages, strict = false }: Setup) {
   const store = new MemoryKeyValueStore({ selected_postal_code_id: '7', selected_zone_id: '9' });
   registry.put(KeyValueStore, store);
   const service = {
     getPostalCodeDetails: async () => (saved ? PostalCodeModel.fromJson(saved) : null),
   } as unknown as PostalCodeServiceInterface;
   const postalCodes = registry.put(PostalCodeController, new PostalCodeController(service, store));
-  registry.put(ZoneController, new ZoneController({ getZones: async () => zones } as ZoneServiceInterface));
+  const getZones = vi.fn(async () => zones);
+  registry.put(ZoneController, new ZoneController({ getZones } as ZoneServiceInterface));
   const localization = { loadZoneLanguages: vi.fn(loadZoneLanguages ?? (async () => {})) };
   registry.put(LocalizationController, localization as unknown as LocalizationController);
   const onConfirmed = vi.fn();
   const onClose = vi.fn();
-  render(<LocationSelectionDialog onConfirmed={onConfirmed} onClose={onClose} />);
-  return { store, postalCodes, localization, onConfirmed, onClose };
+  const dialog = <LocationSelectionDialog onConfirmed={onConfirmed} onClose={onClose} />;
+  render(strict ? <StrictMode>{dialog}</StrictMode> : dialog);
+  return { store, postalCodes, localization, onConfirmed, onClose, getZones };
 }
 
 const box = () => screen.getByTestId('postal-code-box');
@@ -133,10 +138,40 @@ describe('LocationSelectionDialog confirmation', () => {
   });
 });
 
-describe('getCountryFlag', () => {
+describe('under strict mode (mounted, unmounted and mounted again)', () => {
+  it('preselects the first zone, loads the zones once, and the picker opens', async () => {
+    const { getZones } = setUp({ saved: null, strict: true });
+    await waitFor(() => expect(screen.getByTestId('zone-selector')).toHaveValue('1'));
+    expect(getZones).toHaveBeenCalledTimes(1);
+    fireEvent.click(box());
+    expect(overlayManager.snack).toBeNull();
+    expect(overlayManager.entries.map((e) => e.kind)).toEqual(['sheet']);
+  });
+
+  it('restores the stored postal code with its zone', async () => {
+    setUp({
+      saved: { id: 7, code: '8004', city: 'Zürich', zone: { id: 2 } },
+      zones: [new ZoneDataModel(1, 'Switzerland', 'CH'), new ZoneDataModel(2, 'Germany', 'DE')],
+      strict: true,
+    });
+    await waitFor(() => expect(box()).toHaveTextContent('8004 - Zürich'));
+    await waitFor(() => expect(screen.getByTestId('zone-selector')).toHaveValue('2'));
+  });
+});
+
+describe('country flags', () => {
   it.each([
-    ['CH', '\u{1F1E8}\u{1F1ED}'],
-    ['fr', '\u{1F1EB}\u{1F1F7}'],
-    ['US', '\u{1F30D}'],
+    ['CH', '/assets/image/flags/ch.svg'],
+    ['fr', '/assets/image/flags/fr.svg'],
+    ['US', null],
   ])('%s', (code, flag) => expect(getCountryFlag(code)).toBe(flag));
+
+  it('the list shows the bundled flag pictures, and the globe for a country outside the served ones', async () => {
+    setUp({ saved: null, zones: [new ZoneDataModel(1, 'Switzerland', 'CH'), new ZoneDataModel(3, 'United States', 'US')] });
+    await waitFor(() => expect(screen.getByTestId('zone-selector')).toHaveValue('1'));
+    fireEvent.mouseDown(screen.getByRole('combobox'));
+    const [swiss, us] = await screen.findAllByTestId('zone-option');
+    expect(within(swiss).getByTestId('zone-flag')).toHaveAttribute('src', '/assets/image/flags/ch.svg');
+    expect(within(us).getByTestId('zone-globe')).toBeInTheDocument();
+  });
 });

@@ -1,22 +1,36 @@
 import { Box, CircularProgress, MenuItem, TextField, Typography } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import PublicIcon from '@mui/icons-material/Public';
+import { flagUriOf } from '../../../common/widgets/flag_uri';
+import { useEffect, useRef, useState } from 'react';
 import { registry } from '../../../helper/registry';
 import { useController } from '../../../helper/use_controller';
 import { tr } from '../../../util/messages';
 import { ZoneController } from '../controllers/zone_controller';
 
-const flags: Record<string, string> = {
-  CH: '\u{1F1E8}\u{1F1ED}',
-  DE: '\u{1F1E9}\u{1F1EA}',
-  AT: '\u{1F1E6}\u{1F1F9}',
-  FR: '\u{1F1EB}\u{1F1F7}',
-  IT: '\u{1F1EE}\u{1F1F9}',
-  LI: '\u{1F1F1}\u{1F1EE}',
-};
+/** The served countries, whose flags the list shows. */
+const flagCountries = new Set(['CH', 'DE', 'AT', 'FR', 'IT', 'LI']);
 
-/** The flag of one of the served countries; the globe for any other code. */
-export function getCountryFlag(countryCode: string): string {
-  return flags[countryCode.toUpperCase()] ?? '\u{1F30D}';
+/**
+ * The flag picture of one of the served countries; null (the globe) for any
+ * other code. Pictures, not emoji: many systems draw flag emoji as two boxes.
+ */
+export function getCountryFlag(countryCode: string): string | null {
+  const code = countryCode.toUpperCase();
+  return flagCountries.has(code) ? flagUriOf(code) : null;
+}
+
+function CountryFlag({ countryCode }: { countryCode: string }) {
+  const flag = getCountryFlag(countryCode);
+  if (!flag) return <PublicIcon data-testid="zone-globe" sx={{ fontSize: 24, mr: '10px', color: 'text.secondary' }} />;
+  return (
+    <Box
+      component="img"
+      src={flag}
+      alt=""
+      data-testid="zone-flag"
+      sx={{ width: 24, height: 18, mr: '10px', objectFit: 'cover', borderRadius: '2px', flex: 'none' }}
+    />
+  );
 }
 
 const boxSx = {
@@ -39,30 +53,33 @@ export function ZoneSelectorWidget({
 }) {
   const zones = useController(ZoneController);
   const attempted = useRef(false);
-  const latest = useRef({ selectedZoneId, onZoneSelected });
-  latest.current = { selectedZoneId, onZoneSelected };
+  /** The first zone once the load has ended; the choice made from it waits for the next commit. */
+  const [firstZoneId, setFirstZoneId] = useState<number | null>(null);
 
   useEffect(() => {
-    let shown = true;
+    // Once per selector: a strict-mode remount keeps this state, and the answer lands in it
+    // whichever mount started the load (a flag local to one mount would drop it).
+    if (attempted.current) return;
+    attempted.current = true;
     const loadZonesIfNeeded = async () => {
-      if (attempted.current) return;
-      attempted.current = true;
       try {
         const controller = registry.find(ZoneController);
         if (controller.zoneList == null || controller.zoneList.length === 0) await controller.getZones();
         const first = controller.zoneList?.[0];
-        if (shown && latest.current.selectedZoneId == null && first?.id != null) {
-          latest.current.onZoneSelected(first.id);
-        }
+        if (first?.id != null) setFirstZoneId(first.id);
       } catch (error) {
         console.debug('Error loading zones: ', error);
       }
     };
     void loadZonesIfNeeded();
-    return () => {
-      shown = false;
-    };
   }, []);
+
+  useEffect(() => {
+    // Run after the commit, so that a zone the owner chose meanwhile (a restored postal code) is seen.
+    if (firstZoneId != null && selectedZoneId == null) onZoneSelected(firstZoneId);
+    // Only the arrival of the first zone chooses; later changes of the selection are the owner's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [firstZoneId]);
 
   if (zones.isLoading) {
     return (
@@ -103,9 +120,7 @@ export function ZoneSelectorWidget({
         .filter((zone) => zone.id != null)
         .map((zone) => (
           <MenuItem key={zone.id} value={String(zone.id)} data-testid="zone-option">
-            <Box component="span" sx={{ fontSize: 24, mr: '10px', lineHeight: 1 }}>
-              {getCountryFlag(zone.countryCode ?? 'CH')}
-            </Box>
+            <CountryFlag countryCode={zone.countryCode ?? 'CH'} />
             <Box component="span">{zone.name ?? ''}</Box>
             <Box component="span" sx={{ ml: '6px', fontSize: 12, color: 'text.disabled' }}>
               {`(${zone.countryCode ?? ''})`}
