@@ -150,7 +150,7 @@ describe('WebMenuBar', () => {
   });
 
   it.each([
-    ['an empty list', [], 0, 'Select', true],
+    ['no zone languages (the built-in ones, English current)', [], 0, 'English', false],
     ['an index outside the list', [LanguageModel.of({ code: 'en', name: 'English' })], 4, 'Select', true],
     ['a language without a flag', [LanguageModel.of({ code: 'xx', name: 'Xish' })], 0, 'Xish', true],
     ['a nameless language', [LanguageModel.of({ code: 'xx' })], 0, 'Select', true],
@@ -167,6 +167,13 @@ describe('WebMenuBar', () => {
     const button = within(screen.getByTestId('language-dropdown'));
     expect(button.getByText(label)).toBeInTheDocument();
     expect(button.queryAllByTestId('language-globe')).toHaveLength(globe ? 1 : 0);
+  });
+
+  it('without zone languages lists the built-in ones with the current one marked', async () => {
+    setUp({ languages: [] });
+    fireEvent.click(within(screen.getByTestId('language-dropdown')).getAllByRole('button')[0]);
+    const options = await screen.findAllByRole('option');
+    expect(options.map((o) => o.textContent)).toEqual(['ENEnglish']);
   });
 
   it('applies and stores a chosen language, then marks it', async () => {

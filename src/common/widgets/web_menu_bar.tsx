@@ -147,8 +147,14 @@ function useInk(): string {
 function LanguageDropdown() {
   const localization = useController(LocalizationController);
   const ink = useInk();
-  const languages = localization.languages;
-  const index = localization.selectedLanguageIndex;
+  // Without zone languages (a first run, or a zone that offers none) the built-in ones are
+  // listed, with the current language marked, as on the language page.
+  const zoneLanguages = localization.languages.length > 0;
+  const languages: readonly LanguageModel[] = zoneLanguages ? localization.languages : AppConstants.languages;
+  const current = localization.locale.languageCode.toLowerCase();
+  const index = zoneLanguages
+    ? localization.selectedLanguageIndex
+    : languages.findIndex((l) => l.code?.toLowerCase() === current);
   const selected: LanguageModel | undefined =
     index >= 0 && index < languages.length ? languages[index] : undefined;
   const items: DropdownItem<number>[] = languages.map((language, position) => ({
