@@ -2,7 +2,8 @@
 // Writes the pictures of the language choice and the onboarding into
 // public/assets/image/: the language flags and the wide page's picture
 // (bitmaps drawn by Chromium from their vector source), the phone page's
-// picture and the onboarding pictures and frames (vectors).
+// picture and the onboarding pictures and frames (vectors). Glyphs are drawn
+// as strokes, never as SVG text: a picture must not depend on installed fonts.
 //
 //   node scripts/make_language_pictures.mjs
 import { writeFileSync } from 'node:fs';
@@ -43,7 +44,7 @@ const flags = {
 };
 
 const languageBg = svg(
-  `<circle cx="105" cy="105" r="100" fill="${soft}"/><rect x="40" y="52" width="80" height="60" rx="12" fill="${orange}"/><path d="M62 112l-8 18 22-18" fill="${orange}"/><text x="80" y="92" font-family="Arial, sans-serif" font-size="30" font-weight="700" fill="#fff" text-anchor="middle">A</text><rect x="96" y="92" width="76" height="58" rx="12" fill="#fff" stroke="${orange}" stroke-width="4"/><path d="M150 150l8 16-22-16" fill="#fff" stroke="${orange}" stroke-width="4" stroke-linejoin="round"/><text x="134" y="131" font-family="Arial, sans-serif" font-size="28" font-weight="700" fill="${orange}" text-anchor="middle">文</text>`,
+  `<circle cx="105" cy="105" r="100" fill="${soft}"/><rect x="40" y="52" width="80" height="60" rx="12" fill="${orange}"/><path d="M62 112l-8 18 22-18" fill="${orange}"/><path d="M70 92l10-24 10 24M74 84h12" stroke="#fff" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round" fill="none"/><rect x="96" y="92" width="76" height="58" rx="12" fill="#fff" stroke="${orange}" stroke-width="4"/><path d="M150 150l8 16-22-16" fill="#fff" stroke="${orange}" stroke-width="4" stroke-linejoin="round"/><path d="M134 103v5M121 111h26M141 114c-3 9-9 14-18 17M127 114c3 9 9 14 18 17" stroke="${orange}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`,
   210,
   210,
 );
