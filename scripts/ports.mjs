@@ -13,6 +13,16 @@ export function freePort() {
   });
 }
 
+/** Whether something already listens on a loopback port. */
+export function portInUse(port) {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.unref();
+    server.once('error', () => resolve(true));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(false)));
+  });
+}
+
 /** Waits until an address answers, at most `ms`. */
 export async function waitFor(url, ms = 60000) {
   const end = Date.now() + ms;
