@@ -6,6 +6,11 @@ import { NoPushService, PushService } from '../platform/push/push_service';
 import { showCustomSnackBar } from '../common/widgets/show_custom_snackbar';
 import { Messages, toTranslationTable, type LanguageTables } from '../util/messages';
 import { registry } from './registry';
+import { CredentialStore, BrowserCredentialStore } from '../platform/credential_store';
+import { SocialAuth } from '../platform/social_auth/social_auth';
+import { createSocialAuth } from '../platform/social_auth/create_social_auth';
+import { installSignInDialog } from '../features/auth/widgets/install_sign_in_dialog';
+import { registerProfile } from '../features/profile/register';
 import { AuthRepo } from '../features/auth/domain/repositories/auth_repo';
 import { AuthRepoInterface } from '../features/auth/domain/repositories/auth_repo_interface';
 import { AuthService } from '../features/auth/domain/services/auth_service';
@@ -93,6 +98,8 @@ export const builtInLanguages = [{ languageCode: 'en', countryCode: 'US' }];
 export interface InitOptions {
   store?: KeyValueStore;
   push?: PushService;
+  credentials?: CredentialStore;
+  socialAuth?: SocialAuth;
   /** Reads a language asset as text; the network by default. */
   loadAsset?: (path: string) => Promise<string>;
 }
@@ -112,6 +119,8 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
   // Core
   const store = registry.put(KeyValueStore, options.store ?? new LocalStorageKeyValueStore());
   const push = registry.put(PushService, options.push ?? new NoPushService());
+  const credentials = registry.put(CredentialStore, options.credentials ?? new BrowserCredentialStore());
+  registry.lazyPut(SocialAuth, () => options.socialAuth ?? createSocialAuth());
   registry.lazyPut(ApiClient, () => new ApiClient(store));
   const apiClient = registry.find(ApiClient);
 
@@ -134,9 +143,9 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
   registry.put(DashboardServiceInterface, new DashboardService(registry.find(DashboardRepoInterface)));
   // 7 BusinessRepo
   // 8 AuthRepo
-  registry.put(AuthRepoInterface, new AuthRepo(apiClient, store, push));
+  registry.put(AuthRepoInterface, new AuthRepo(apiClient, store, push, credentials));
   const authRepo = registry.find(AuthRepoInterface);
-  registry.put(AuthServiceInterface, new AuthService(authRepo));
+  registry.put(AuthServiceInterface, new AuthService(authRepo, () => registry.find(SocialAuth)));
   // 9 DeliverymanRegistrationRepo, 10 RestaurantRegistrationRepo, 11 VerificationRepo,
   // 12 CategoryRepository
   registry.put(CategoryRepositoryInterface, new CategoryRepository(apiClient));
@@ -164,7 +173,9 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
   // 26 OnboardRepository
   registry.put(OnboardRepositoryInterface, new OnboardRepository());
   registry.put(OnboardServiceInterface, new OnboardService(registry.find(OnboardRepositoryInterface)));
-  // 27 SearchRepository, 28 ProfileRepository,
+  // 27 SearchRepository
+  // 28 ProfileRepository (with its controller)
+  registerProfile();
   // 29 RestaurantRepository, 30 CheckoutRepository
   // 31 CartRepository
   registry.put(CartRepositoryInterface, new CartRepository(apiClient, store));
@@ -185,6 +196,7 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
   registry.lazyPut(OnBoardingController, () => new OnBoardingController(registry.find(OnboardServiceInterface)));
   // 5 AuthController
   registry.lazyPut(AuthController, () => new AuthController(registry.find(AuthServiceInterface)));
+  installSignInDialog();
   // 6 AddressController
   registry.lazyPut(AddressController, () => new AddressController(registry.find(AddressServiceInterface)));
   // 7 PostalCodeController, also the delivery badge's source of the choice

@@ -40,7 +40,7 @@ export const Screens = {
   SplashScreen: bundled(SplashScreen),
   LanguageScreen: screen(() => import('../features/language/screens/language_screen').then((m) => m.LanguageScreen)),
   OnBoardingScreen: screen(() => import('../features/onboard/screens/on_boarding_screen').then((m) => m.OnBoardingScreen)),
-  SignInScreen: notBuilt,
+  SignInScreen: screen(() => import('../features/auth/screens/sign_in_screen').then((m) => m.SignInScreen)),
   SignUpScreen: notBuilt,
   VerificationScreen: notBuilt,
   AccessLocationScreen: notBuilt,
@@ -95,7 +95,7 @@ export const Screens = {
   OfflinePaymentScreen: notBuilt,
   GuestTrackOrderScreen: notBuilt,
   FavouriteScreen: notBuilt,
-  NewUserSetupScreen: notBuilt,
+  NewUserSetupScreen: screen(() => import('../features/auth/screens/new_user_setup_screen').then((m) => m.NewUserSetupScreen)),
   DineInRestaurantScreen: notBuilt,
   SettingsScreen: notBuilt,
 };

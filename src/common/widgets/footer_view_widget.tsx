@@ -91,7 +91,7 @@ function ProfileLink() {
         route=""
         onTap={() => {
           if (auth.isLoggedIn()) void appNavigator.push('/profile');
-          else void signInOpener.open({ isDesktop: true });
+          else void signInOpener.open({ isDesktop: true, returnAfterSignIn: true });
         }}
       />
     </Box>

@@ -46,6 +46,7 @@ const picture = (name: string) => `/assets/image/${name}.svg`;
  */
 export function signOutFromMenu(): void {
   const auth = find(AuthController);
+  auth.resetOtpView();
   void auth.clearSharedData();
   void find(CartController).clearCartList();
   void auth.socialLogout();

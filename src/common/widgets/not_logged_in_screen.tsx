@@ -29,7 +29,7 @@ export function NotLoggedInScreen({ afterSignIn }: NotLoggedInScreenProps) {
     if (opening.current) return;
     opening.current = true;
     try {
-      await signInOpener.open({ isDesktop });
+      await signInOpener.open({ isDesktop, returnAfterSignIn: true });
     } finally {
       opening.current = false;
     }

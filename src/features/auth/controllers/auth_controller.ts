@@ -1,40 +1,97 @@
 import { Controller } from '../../../helper/controller';
 import { registerBusySource } from '../../../common/widgets/busy_flags';
-import type { AuthServiceInterface } from '../domain/services/auth_service_interface';
+import { countryDialCodeTable } from '../../../common/widgets/country_dial_code_table';
+import { currentConfig } from '../../../helper/current_config';
+import { registry } from '../../../helper/registry';
+import { ProfileAccess } from '../../../interface/profile_access';
+import { CartController } from '../../cart/controllers/cart_controller';
 import type { ResponseModel } from '../../../common/models/response_model';
+import type { AuthResult, AuthServiceInterface } from '../domain/services/auth_service_interface';
+import type { SignUpBodyModel } from '../domain/models/sign_up_body_model';
+import type { SocialLogInBodyModel } from '../domain/models/social_log_in_body_model';
 
-/** Sign-in state: the user token and the guest identity. */
+/** The dial code of a two-letter country code ("US" → "+1"); null when the table has none. */
+export function dialCodeOf(country: string | null | undefined): string | null {
+  if (!country) return null;
+  const upper = country.toUpperCase();
+  return countryDialCodeTable.find(([code]) => code === upper)?.[1] ?? null;
+}
+
+/** Whether an answer signed the user in: successful, complete and carrying a token. */
+export function isAcceptedSignIn(result: AuthResult): boolean {
+  const model = result.authResponseModel;
+  return result.isSuccess && model != null && model.isComplete && !!model.token;
+}
+
+/** Sign-in state: the user token, the guest identity, the notification switch and the sign-in forms' view state. */
 export class AuthController extends Controller {
   private _guestLoading = false;
   private _isLoading = false;
+  private _notificationLoading = false;
+  private _acceptTerms = true;
+  private _isActiveRememberMe = false;
+  private _isOtpActiveRememberMe = false;
+  private _notification: boolean;
+  private _isNumberLogin = false;
+  private _countryDialCode = '+880';
+  private _isOtpViewEnable = false;
 
   constructor(private readonly authService: AuthServiceInterface) {
     super();
-    registerBusySource(this, () => this._isLoading || this._guestLoading);
+    registerBusySource(this, () => this._isLoading || this._guestLoading || this._notificationLoading);
+    this._notification = authService.isNotificationActive?.() ?? true;
   }
 
   get guestLoading(): boolean {
     return this._guestLoading;
   }
-
   get isLoading(): boolean {
     return this._isLoading;
+  }
+  get notificationLoading(): boolean {
+    return this._notificationLoading;
+  }
+  get acceptTerms(): boolean {
+    return this._acceptTerms;
+  }
+  get isActiveRememberMe(): boolean {
+    return this._isActiveRememberMe;
+  }
+  get isOtpActiveRememberMe(): boolean {
+    return this._isOtpActiveRememberMe;
+  }
+  get notification(): boolean {
+    return this._notification;
+  }
+  get isNumberLogin(): boolean {
+    return this._isNumberLogin;
+  }
+  get countryDialCode(): string {
+    return this._countryDialCode;
+  }
+  /** The password form's dial code, set when the user picks a country. */
+  set countryDialCode(code: string) {
+    this._countryDialCode = code;
+    this.update();
+  }
+  get isOtpViewEnable(): boolean {
+    return this._isOtpViewEnable;
   }
 
   isLoggedIn(): boolean {
     return this.authService.isLoggedIn();
   }
-
   isGuestLoggedIn(): boolean {
     return this.authService.isGuestLoggedIn();
   }
-
   getGuestId(): string {
     return this.authService.getGuestId();
   }
-
   getGuestNumber(): string {
     return this.authService.getGuestNumber();
+  }
+  getUserToken(): string {
+    return this.authService.getUserToken();
   }
 
   async guestLogin(): Promise<ResponseModel> {
@@ -52,8 +109,9 @@ export class AuthController extends Controller {
     return this.authService.updateToken().catch(() => {});
   }
 
-  /** Signs out of the social sign-in providers; none is connected in this build, so there is nothing to end. */
-  async socialLogout(): Promise<void> {}
+  socialLogout(): Promise<void> {
+    return this.authService.socialLogout().catch(() => {});
+  }
 
   async clearSharedData({ removeToken = true }: { removeToken?: boolean } = {}): Promise<boolean> {
     try {
@@ -64,5 +122,140 @@ export class AuthController extends Controller {
     } catch {
       return true;
     }
+  }
+
+  // ---- sign-in requests
+
+  private async signInRequest(run: () => Promise<AuthResult>, { reload }: { reload: boolean }): Promise<AuthResult> {
+    this._isLoading = true;
+    this.update();
+    try {
+      const result = await run();
+      if (reload) this.getUserAndCartData(result);
+      return result;
+    } finally {
+      this._isLoading = false;
+      this.update();
+    }
+  }
+
+  login(
+    emailOrPhone: string,
+    fieldType: string,
+    loginType: string,
+    password: string,
+    { alreadyInApp = false }: { alreadyInApp?: boolean } = {},
+  ): Promise<AuthResult> {
+    return this.signInRequest(() => this.authService.login(emailOrPhone, password, loginType, fieldType, alreadyInApp), {
+      reload: true,
+    });
+  }
+
+  otpLogin(
+    loginType: string,
+    otp: string,
+    phone: string,
+    verified: string,
+    { alreadyInApp = false }: { alreadyInApp?: boolean } = {},
+  ): Promise<AuthResult> {
+    return this.signInRequest(() => this.authService.otpLogin(phone, otp, loginType, verified, alreadyInApp), { reload: true });
+  }
+
+  loginWithSocialMedia(body: SocialLogInBodyModel): Promise<AuthResult> {
+    return this.signInRequest(() => this.authService.loginWithSocialMedia(body), { reload: true });
+  }
+
+  registration(body: SignUpBodyModel): Promise<AuthResult> {
+    return this.signInRequest(() => this.authService.registration(body), { reload: false });
+  }
+
+  updatePersonalInfo(email: string | null, loginType: string, name: string, phone: string | null, refCode: string): Promise<AuthResult> {
+    return this.signInRequest(() => this.authService.updatePersonalInfo(name, phone, loginType, email, refCode), { reload: true });
+  }
+
+  /**
+   * Reloads the profile and the server cart after a sign-in, only when the
+   * answer was taken into use: a guest's profile request would answer 401
+   * and sign the guest out.
+   */
+  private getUserAndCartData(result: AuthResult): void {
+    if (!isAcceptedSignIn(result)) return;
+    if (registry.isRegistered(ProfileAccess)) void registry.find(ProfileAccess).getUserInfo();
+    if (registry.isRegistered(CartController)) void registry.find(CartController).getCartDataOnline();
+  }
+
+  // ---- notification switch
+
+  async setNotificationActive(isActive: boolean): Promise<boolean> {
+    this._notificationLoading = true;
+    this._notification = isActive;
+    this.update();
+    try {
+      await this.authService.setNotificationActive(isActive);
+    } catch {
+      // The switch shows the user's choice; the upload is retried at the next start.
+    }
+    this._notificationLoading = false;
+    this.update();
+    return this._notification;
+  }
+
+  // ---- remembered sign-in
+
+  saveUserNumberAndPassword(countryCode: string, number: string, otpPhone: string, password: string): void {
+    void this.authService.saveUserNumberAndPassword(countryCode, number, otpPhone, password).catch(() => {});
+  }
+  clearUserNumberAndPassword(): Promise<boolean> {
+    return this.authService.clearUserNumberAndPassword();
+  }
+  getUserNumber(): string {
+    return this.authService.getUserNumber();
+  }
+  getUserCountryCode(): string {
+    return this.authService.getUserCountryCode();
+  }
+  getUserOtpPhoneNumber(): string {
+    return this.authService.getUserOtpPhoneNumber();
+  }
+  getUserPassword(): Promise<string> {
+    return this.authService.getUserPassword();
+  }
+
+  // ---- view state
+
+  toggleTerms(): void {
+    this._acceptTerms = !this._acceptTerms;
+    this.update();
+  }
+  toggleRememberMe(): void {
+    this._isActiveRememberMe = !this._isActiveRememberMe;
+    this.update();
+  }
+  toggleRememberMeForOtp(): void {
+    this._isOtpActiveRememberMe = !this._isOtpActiveRememberMe;
+    this.update();
+  }
+  /** Both remember-me boxes off (after the account is removed). */
+  resetRememberMe(): void {
+    this._isActiveRememberMe = false;
+    this._isOtpActiveRememberMe = false;
+    this.update();
+  }
+  enableOtpView(enable: boolean): void {
+    this._isOtpViewEnable = enable;
+    this.update();
+  }
+  resetOtpView({ isUpdate = true }: { isUpdate?: boolean } = {}): void {
+    this._isOtpViewEnable = false;
+    if (isUpdate) this.update();
+  }
+  toggleIsNumberLogin({ value }: { value?: boolean } = {}): void {
+    this._isNumberLogin = value ?? !this._isNumberLogin;
+    this.initCountryCode();
+    this.update();
+  }
+  /** The password form's dial code: the given one, else the configured country's ("+880" when none). Does not announce. */
+  initCountryCode({ countryCode }: { countryCode?: string | null } = {}): void {
+    this._countryDialCode = countryCode || dialCodeOf(currentConfig()?.country ?? 'BD') || '+880';
   }
 }

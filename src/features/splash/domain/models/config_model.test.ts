@@ -1,3 +1,4 @@
+import { merge } from '../../../../../dev/backend/routes/config';
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '../../../../common/models/json_reader';
 import { ConfigModel } from './config_model';
@@ -76,7 +77,9 @@ describe('ConfigModel reading', () => {
   it('reads every fixture of the fake backend except the bad one', () => {
     const dir = 'dev/backend/fixtures/config_variants';
     for (const file of readdirSync(dir)) {
-      const body: unknown = JSON.parse(readFileSync(`${dir}/${file}`, 'utf8'));
+      // A variant holds only the keys it changes; the fake backend merges it over the base.
+      const base = JSON.parse(readFileSync('dev/backend/fixtures/config.json', 'utf8')) as Record<string, unknown>;
+      const body: unknown = merge(base, JSON.parse(readFileSync(`${dir}/${file}`, 'utf8')) as Record<string, unknown>);
       if (file === 'bad_type.json') expect(() => ConfigModel.fromJson(body)).toThrow(JsonReadError);
       else expect(() => ConfigModel.fromJson(body), file).not.toThrow();
     }

@@ -1,0 +1,48 @@
+import en from '../../../public/assets/language/en.json';
+import { registry } from '../../helper/registry';
+import { Messages } from '../../util/messages';
+import { SplashController } from '../splash/controllers/splash_controller';
+import { ConfigModel } from '../splash/domain/models/config_model';
+import { configJson } from '../splash/domain/models/config_test_data';
+import type { SplashServiceInterface } from '../splash/domain/services/splash_service_interface';
+import { AuthController } from './controllers/auth_controller';
+import type { AuthServiceInterface, AuthResult } from './domain/services/auth_service_interface';
+
+export interface FakeAuthCalls {
+  name: string;
+  args: unknown[];
+}
+
+/**
+ * The sign-in views' set-up for tests: a configuration patched with
+ * `config` and an `AuthController` over a service whose requests answer
+ * with `answer` and are recorded (tests only).
+ */
+export function setUpAuth({
+  config = {},
+  answer,
+}: {
+  config?: Record<string, unknown>;
+  answer?: (name: string, args: unknown[]) => AuthResult | Promise<AuthResult>;
+} = {}): { auth: AuthController; calls: FakeAuthCalls[] } {
+  registry.reset();
+  Messages.setTables({ en_US: en as Record<string, string> });
+  const splash = new SplashController({} as SplashServiceInterface);
+  splash.configModel = ConfigModel.fromJson({ ...configJson(), ...config });
+  registry.put(SplashController, splash);
+  const calls: FakeAuthCalls[] = [];
+  const service = new Proxy({} as AuthServiceInterface, {
+    get(_target, name: string) {
+      if (name === 'isNotificationActive') return () => true;
+      if (name.startsWith('getUser')) return () => (name === 'getUserPassword' ? Promise.resolve('') : '');
+      if (name === 'isLoggedIn' || name === 'isGuestLoggedIn') return () => false;
+      return (...args: unknown[]) => {
+        calls.push({ name, args });
+        return Promise.resolve(answer ? answer(name, args) : undefined);
+      };
+    },
+  });
+  const auth = new AuthController(service);
+  registry.put(AuthController, auth);
+  return { auth, calls };
+}

@@ -1,0 +1,63 @@
+import { readFlag1, readInt, readObject, readText, type JsonObject } from '../../../../common/models/json_reader';
+
+/** The existing account the backend found for the phone number or e-mail just used. */
+export class IsExistUser {
+  id: number | null = null;
+  name: string | null = null;
+  /** The picture's address. */
+  image: string | null = null;
+
+  static fromJson(json: JsonObject): IsExistUser {
+    const m = new IsExistUser();
+    m.id = readInt(json, 'id');
+    m.name = readText(json, 'name');
+    m.image = readText(json, 'image');
+    return m;
+  }
+
+  toJson(): JsonObject {
+    return { id: this.id, name: this.name, image: this.image };
+  }
+}
+
+/** The answer of every sign-in, sign-up, profile-completion and verification request. */
+export class AuthResponseModel {
+  token: string | null = null;
+  isPhoneVerified = false;
+  isEmailVerified = false;
+  isPersonalInfo = false;
+  isExistUser: IsExistUser | null = null;
+  loginType: string | null = null;
+  email: string | null = null;
+
+  static fromJson(json: JsonObject): AuthResponseModel {
+    const m = new AuthResponseModel();
+    m.token = readText(json, 'token');
+    // Only the number 1 counts: true, "1" and absence all read as false.
+    m.isPhoneVerified = readFlag1(json, 'is_phone_verified');
+    m.isEmailVerified = readFlag1(json, 'is_email_verified');
+    m.isPersonalInfo = readFlag1(json, 'is_personal_info');
+    m.isExistUser = readObject(json, 'is_exist_user', IsExistUser.fromJson);
+    m.loginType = readText(json, 'login_type');
+    m.email = readText(json, 'email');
+    return m;
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = {
+      token: this.token,
+      is_phone_verified: this.isPhoneVerified,
+      is_email_verified: this.isEmailVerified,
+      is_personal_info: this.isPersonalInfo,
+    };
+    if (this.isExistUser) json['is_exist_user'] = this.isExistUser.toJson();
+    json['login_type'] = this.loginType;
+    json['email'] = this.email;
+    return json;
+  }
+
+  /** Verified, complete and not claimed by another account: the answer signs the user in. */
+  get isComplete(): boolean {
+    return this.isPhoneVerified && this.isEmailVerified && this.isPersonalInfo && this.isExistUser == null;
+  }
+}

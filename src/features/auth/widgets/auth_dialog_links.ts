@@ -1,0 +1,9 @@
+/**
+ * The wide-window dialogs the password form opens in place of the sign-in
+ * dialog (sign-up, password recovery). Set when those forms are built; until
+ * then the form opens their routes.
+ */
+export const authDialogLinks = {
+  openSignUp: null as null | (() => void),
+  openForgotPassword: null as null | (() => void),
+};

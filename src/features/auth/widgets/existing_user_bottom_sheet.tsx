@@ -1,0 +1,128 @@
+import CloseIcon from '@mui/icons-material/Close';
+import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
+import { useEffect, useRef } from 'react';
+import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
+import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
+import { useIsDesktop, ResponsiveHelper } from '../../../helper/responsive_helper';
+import { RouteHelper } from '../../../helper/route_helper';
+import { useController } from '../../../helper/use_controller';
+import { appNavigator } from '../../../platform/navigator';
+import { overlayManager } from '../../../platform/overlays';
+import { Dimensions } from '../../../util/dimensions';
+import { tr } from '../../../util/messages';
+import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
+import { AuthController, isAcceptedSignIn } from '../controllers/auth_controller';
+import type { IsExistUser } from '../domain/models/auth_response_model';
+import type { SocialLogInBodyModel } from '../domain/models/social_log_in_body_model';
+import type { AuthResult } from '../domain/services/auth_service_interface';
+import { replaceDialog, showSheetOrDialog } from '../helper/auth_navigation';
+import { NewUserSetupScreen } from '../screens/new_user_setup_screen';
+
+export interface ExistingUserArgs {
+  existingUser: IsExistUser;
+  phone: string | null;
+  email: string | null;
+  loginType: string;
+  otp: string | null;
+  socialBody: SocialLogInBodyModel | null;
+}
+
+/** Opens the confirmation: a sheet on phones, a dialog (in place of the current one) on wide windows. */
+export function showExistingUserSheet(args: ExistingUserArgs, isDesktop = ResponsiveHelper.isDesktop()): Promise<unknown> {
+  return showSheetOrDialog(<ExistingUserBottomSheet {...args} />, isDesktop);
+}
+
+/** Repeats the sign-in with the user's answer ("yes" or "no") and sends nothing twice. */
+export async function answerExistingUser(auth: AuthController, args: ExistingUserArgs, verified: 'yes' | 'no'): Promise<AuthResult | null> {
+  if (args.loginType === 'otp') {
+    return auth.otpLogin(args.loginType, args.otp ?? '', args.phone ?? args.email ?? '', verified);
+  }
+  if (!args.socialBody) return null;
+  args.socialBody.verified = verified;
+  return auth.loginWithSocialMedia(args.socialBody);
+}
+
+/** Where the answer leads; a sign-in that was not taken into use does not route on as signed in. */
+export function routeAfterExistingUser(result: AuthResult, args: ExistingUserArgs, isDesktop: boolean): void {
+  const model = result.authResponseModel;
+  if (result.isSuccess && model && !model.isPersonalInfo) {
+    const name = args.existingUser.name ?? '';
+    if (isDesktop) {
+      void replaceDialog(<NewUserSetupScreen name={name} loginType={args.loginType} phone={args.phone} email={args.email} />);
+    } else {
+      void appNavigator.push(RouteHelper.getNewUserSetupScreen(name, args.loginType, args.phone, args.email));
+    }
+    return;
+  }
+  if (result.isSuccess && isAcceptedSignIn(result)) {
+    appNavigator.replaceAll(RouteHelper.accessLocationFromSignIn);
+    return;
+  }
+  const message = result.isSuccess ? tr('something_went_wrong') : result.message;
+  setTimeout(() => showCustomSnackBar(message), 600);
+}
+
+/** Asks whether the account found for the phone number or e-mail is the user's own. */
+export function ExistingUserBottomSheet(args: ExistingUserArgs) {
+  const auth = useController(AuthController);
+  const isDesktop = useIsDesktop();
+  const { existingUser, phone, email } = args;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const answer = async (verified: 'yes' | 'no') => {
+    if (auth.isLoading) return;
+    const result = await answerExistingUser(auth, args, verified);
+    if (!result || !mounted.current) return;
+    overlayManager.closeTop();
+    routeAfterExistingUser(result, args, isDesktop);
+  };
+
+  return (
+    <Box
+      data-testid="existing-user-sheet"
+      sx={{ width: '100%', maxWidth: 550, maxHeight: '50vh', overflowY: 'auto', p: '20px', bgcolor: 'background.paper', borderRadius: '10px', mx: 'auto' }}
+    >
+      {isDesktop ? (
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <IconButton aria-label={tr('close')} onClick={() => overlayManager.closeTop()}>
+            <CloseIcon />
+          </IconButton>
+        </Box>
+      ) : (
+        <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider', mx: 'auto', mb: '16px' }} />
+      )}
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: '10px' }}>
+        <Box sx={{ width: 70, height: 70, borderRadius: '50%', overflow: 'hidden' }}>
+          <CustomImageWidget image={existingUser.image} width={70} height={70} fit="cover" placeholder="assets/image/guest.png" />
+        </Box>
+        <Typography sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>{existingUser.name ?? 'Jhon Doe'}</Typography>
+        <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault }}>{tr('is_it_you')}</Typography>
+        <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: 'text.secondary' }}>
+          {tr(phone ? 'it_looks_like_the_phone' : 'it_looks_like_the_email')}{' '}
+          <Box component="span" sx={{ color: 'text.primary' }}>
+            {phone ?? email}
+          </Box>{' '}
+          {tr('you_entered_has_already_been_used_and_has_an_existing_account')}
+        </Typography>
+        {auth.isLoading ? (
+          <CircularProgress size={28} />
+        ) : (
+          <Box sx={{ display: 'flex', gap: '12px', width: '100%', mt: '10px' }}>
+            <Button fullWidth variant="contained" color="inherit" disableElevation onClick={() => void answer('no')}>
+              {tr('no')}
+            </Button>
+            <Button fullWidth variant="contained" color="error" disableElevation onClick={() => void answer('yes')}>
+              {tr('yes_its_me')}
+            </Button>
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}

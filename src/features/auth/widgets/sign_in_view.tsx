@@ -1,0 +1,126 @@
+import { Box } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { useFocusNode } from '../../../common/widgets/focus_node';
+import { FormScope, useFormController } from '../../../common/widgets/form_scope';
+import { useTextEditingController } from '../../../common/widgets/text_editing_controller';
+import { currentConfig } from '../../../helper/current_config';
+import { useIsDesktop } from '../../../helper/responsive_helper';
+import { useController } from '../../../helper/use_controller';
+import { AuthController, dialCodeOf } from '../controllers/auth_controller';
+import { CentralizeLoginHelper, CentralizeLoginType } from '../helper/centralize_login_helper';
+import { ManualLoginWidget } from './manual_login_widget';
+import { OtpLoginWidget } from './otp_login_widget';
+import { otpSignIn, passwordSignIn, type SignInContext } from './sign_in_actions';
+import { SocialLoginWidget } from './social_login_widget';
+
+export interface SignInViewProps {
+  returnAfterSignIn: boolean;
+  afterPasswordReset: boolean;
+  onOtpViewChanged: (enabled: boolean) => void;
+}
+
+/** The sign-in methods the configuration enables, in their layout; sends the sign-in and leads on. */
+export function SignInView({ returnAfterSignIn, afterPasswordReset, onOtpViewChanged }: SignInViewProps) {
+  const auth = useController(AuthController);
+  const isDesktop = useIsDesktop();
+  const config = currentConfig();
+  const form = useFormController();
+  const emailOrPhone = useTextEditingController();
+  const password = useTextEditingController();
+  const otpPhone = useTextEditingController();
+  const emailOrPhoneFocus = useFocusNode();
+  const passwordFocus = useFocusNode();
+  const otpPhoneFocus = useFocusNode();
+  const [otpDialCode, setOtpDialCode] = useState(
+    () => auth.getUserCountryCode() || dialCodeOf(config?.country ?? 'BD') || '+880',
+  );
+  const mounted = useRef(true);
+  const { type } = CentralizeLoginHelper.getPreferredLoginMethod(config?.centralizeLoginSetup, auth.isOtpViewEnable);
+
+  useEffect(() => {
+    mounted.current = true;
+    emailOrPhone.text = auth.getUserNumber();
+    otpPhone.text = auth.getUserOtpPhoneNumber();
+    void auth.getUserPassword().then((p) => {
+      if (mounted.current && p && password.text === '') password.text = p;
+    });
+    const identifier = emailOrPhone.text;
+    const layout = CentralizeLoginHelper.getPreferredLoginMethod(currentConfig()?.centralizeLoginSetup, auth.isOtpViewEnable).type;
+    if (otpDialCode && identifier.includes('@') && (layout === CentralizeLoginType.otp || layout === CentralizeLoginType.otpAndSocial)) {
+      emailOrPhone.text = '';
+    } else {
+      auth.toggleIsNumberLogin({ value: otpDialCode !== '' && identifier !== '' && !identifier.includes('@') });
+    }
+    auth.initCountryCode({ countryCode: otpDialCode || null });
+    emailOrPhoneFocus.requestFocus();
+    return () => {
+      mounted.current = false;
+    };
+    // Prepared once, when the view opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const ctx = (): SignInContext => ({ auth, isDesktop, returnAfterSignIn, afterPasswordReset, isCurrent: () => mounted.current });
+
+  const onOtpSignIn = () => {
+    onOtpViewChanged(true);
+    if (otpDialCode !== '' && emailOrPhone.text.includes('@')) emailOrPhone.text = '';
+    auth.enableOtpView(true);
+  };
+
+  const login = () =>
+    void passwordSignIn(ctx(), { identifier: emailOrPhone.text, password: password.text, validate: () => form.validate() });
+  const otpLogin = () => void otpSignIn(ctx(), { phone: otpPhone.text, dialCode: otpDialCode, validate: () => form.validate() });
+
+  const manual = (showSocialLogin: boolean, withOtp: boolean) => (
+    <ManualLoginWidget
+      emailOrPhoneController={emailOrPhone}
+      passwordController={password}
+      emailOrPhoneFocus={emailOrPhoneFocus}
+      passwordFocus={passwordFocus}
+      onLogin={login}
+      showSocialLogin={showSocialLogin}
+      onOtpSignIn={withOtp ? onOtpSignIn : null}
+    />
+  );
+
+  let view;
+  switch (type) {
+    case CentralizeLoginType.otp:
+      view = (
+        <OtpLoginWidget
+          phoneController={otpPhone}
+          phoneFocus={otpPhoneFocus}
+          onCountryChanged={(c) => setOtpDialCode(c.dialCode)}
+          onLogin={otpLogin}
+          initialCountry={otpDialCode === dialCodeOf(config?.country) ? (config?.country ?? null) : otpDialCode || null}
+        />
+      );
+      break;
+    case CentralizeLoginType.social:
+      view = <SocialLoginWidget fullButtons showWelcome />;
+      break;
+    case CentralizeLoginType.otpAndSocial:
+      view = <SocialLoginWidget fullButtons showWelcome onOtpSignIn={onOtpSignIn} />;
+      break;
+    case CentralizeLoginType.manualAndSocial:
+      view = manual(true, false);
+      break;
+    case CentralizeLoginType.manualAndSocialAndOtp:
+      view = manual(true, true);
+      break;
+    case CentralizeLoginType.manualAndOtp:
+      view = manual(false, true);
+      break;
+    default:
+      view = manual(false, false);
+  }
+
+  return (
+    <FormScope controller={form}>
+      <Box data-testid="sign-in-view" data-layout={type}>
+        {view}
+      </Box>
+    </FormScope>
+  );
+}

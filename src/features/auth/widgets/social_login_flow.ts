@@ -1,0 +1,93 @@
+import { createElement } from 'react';
+import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
+import { RouteHelper } from '../../../helper/route_helper';
+import { appNavigator } from '../../../platform/navigator';
+import type { SocialAccount, SocialAuthProvider } from '../../../platform/social_auth/social_auth';
+import { tr } from '../../../util/messages';
+import type { SocialLogin } from '../../splash/domain/models/config_model';
+import { isAcceptedSignIn, type AuthController } from '../controllers/auth_controller';
+import { SocialLogInBodyModel } from '../domain/models/social_log_in_body_model';
+import type { AuthResult } from '../domain/services/auth_service_interface';
+import { replaceDialog } from '../helper/auth_navigation';
+import { NewUserSetupScreen } from '../screens/new_user_setup_screen';
+import { showExistingUserSheet } from './existing_user_bottom_sheet';
+
+/** Which providers the configuration switches on: Google first, Facebook second, by position. */
+export function socialProviders(list: readonly SocialLogin[] | null | undefined): { google: boolean; facebook: boolean; any: boolean } {
+  const google = list?.[0]?.status === true;
+  const facebook = list?.[1]?.status === true;
+  return { google, facebook, any: (list?.length ?? 0) > 0 && (google || facebook) };
+}
+
+export function googleBody(account: SocialAccount): SocialLogInBodyModel {
+  return new SocialLogInBodyModel({
+    email: account.email,
+    token: account.token,
+    uniqueId: account.id,
+    medium: 'google',
+    accessToken: 1,
+    loginType: 'social',
+  });
+}
+
+export function facebookBody(account: SocialAccount): SocialLogInBodyModel {
+  return new SocialLogInBodyModel({
+    email: account.email,
+    token: account.token,
+    uniqueId: account.id,
+    medium: 'facebook',
+    loginType: 'social',
+  });
+}
+
+/** Where a successful social answer leads; an answer that was not taken into use does not route on as signed in. */
+export function processSocialSuccessSetup(result: AuthResult, body: SocialLogInBodyModel, isDesktop: boolean): void {
+  const model = result.authResponseModel;
+  const mail = body.email;
+  if (model?.isExistUser) {
+    void showExistingUserSheet(
+      { existingUser: model.isExistUser, phone: null, email: mail, loginType: 'social', otp: null, socialBody: body },
+      isDesktop,
+    );
+    return;
+  }
+  if (model && !model.isPersonalInfo) {
+    if (isDesktop) {
+      void replaceDialog(createElement(NewUserSetupScreen, { name: '', loginType: 'social', phone: null, email: mail }));
+    } else {
+      void appNavigator.push(RouteHelper.getNewUserSetupScreen('', 'social', null, mail));
+    }
+    return;
+  }
+  if (isAcceptedSignIn(result)) {
+    appNavigator.replaceAll(RouteHelper.accessLocationFromSignIn);
+    return;
+  }
+  showCustomSnackBar(tr('something_went_wrong'));
+}
+
+/**
+ * One provider's sign-in: the provider's window, then the backend. A
+ * cancelled or failed provider sign-in sends nothing and shows nothing.
+ */
+export async function runSocialSignIn(
+  provider: SocialAuthProvider,
+  auth: AuthController,
+  { isDesktop, isCurrent }: { isDesktop: boolean; isCurrent: () => boolean },
+): Promise<void> {
+  let account: SocialAccount | null;
+  try {
+    if (provider.medium === 'google') void provider.signOut().catch(() => {});
+    account = await provider.signIn();
+  } catch (error) {
+    // The provider's message only: it carries no token.
+    if (provider.medium === 'google') console.debug('Error in google sign in: ', error instanceof Error ? error.message : 'failed');
+    return;
+  }
+  if (!account) return;
+  const body = provider.medium === 'google' ? googleBody(account) : facebookBody(account);
+  const result = await auth.loginWithSocialMedia(body);
+  if (!isCurrent()) return;
+  if (result.isSuccess) processSocialSuccessSetup(result, body, isDesktop);
+  else showCustomSnackBar(result.message);
+}

@@ -1,0 +1,47 @@
+import { Box, Checkbox, Link, Typography } from '@mui/material';
+import { useIsDesktop } from '../../../helper/responsive_helper';
+import { useController } from '../../../helper/use_controller';
+import { appNavigator } from '../../../platform/navigator';
+import { Dimensions } from '../../../util/dimensions';
+import { tr } from '../../../util/messages';
+import { robotoMedium, robotoRegular } from '../../../util/styles';
+import { AuthController } from '../controllers/auth_controller';
+
+/**
+ * The terms line: with `fromSignUp` a check box bound to the accept-terms
+ * flag, otherwise a "* " marker; then the statement with its link.
+ */
+export function TramsConditionsCheckBoxWidget({ fromSignUp = false }: { fromSignUp?: boolean }) {
+  const auth = useController(AuthController);
+  const isDesktop = useIsDesktop();
+  const fontSize = isDesktop ? Dimensions.fontSizeExtraSmall : Dimensions.fontSizeSmall;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', my: '8px' }}>
+      {fromSignUp ? (
+        <Checkbox
+          checked={auth.acceptTerms}
+          onChange={() => auth.toggleTerms()}
+          size="small"
+          sx={{ p: '4px', mr: '4px' }}
+          slotProps={{ input: { 'aria-label': tr('i_agree_with_all_the') } }}
+        />
+      ) : (
+        <Typography component="span" sx={{ ...robotoRegular, fontSize, color: 'text.disabled' }}>
+          {'* '}
+        </Typography>
+      )}
+      <Typography component="span" sx={{ ...robotoRegular, fontSize, color: 'text.disabled' }}>
+        {tr('i_agree_with_all_the')}{' '}
+      </Typography>
+      <Link
+        component="button"
+        type="button"
+        underline="none"
+        onClick={() => void appNavigator.push('/terms-and-conditions')}
+        sx={{ ...robotoMedium, fontSize, color: 'primary.main', cursor: 'pointer' }}
+      >
+        {tr('terms_conditions')}
+      </Link>
+    </Box>
+  );
+}

@@ -1,0 +1,11 @@
+/**
+ * What other features use of the signed-in customer's profile. The profile
+ * feature registers its controller under this key; callers look it up only
+ * when it is registered.
+ */
+export abstract class ProfileAccess {
+  /** Reloads the customer's profile from the backend. */
+  abstract getUserInfo(): Promise<unknown>;
+  /** Drops the held profile (sign-out, a new address for a guest). */
+  abstract setForceFullyUserEmpty(): void;
+}
