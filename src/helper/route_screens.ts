@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 import { NotFoundWidget } from '../common/widgets/not_found_widget';
 import { SplashScreen } from '../features/splash/screens/splash_screen';
+import { loadWideMenuBar } from '../common/widgets/wide_menu_bar';
+import { allFeatures, loadFeatures, type FeatureName } from './feature_modules';
+import { ResponsiveHelper } from './responsive_helper';
 
 /**
  * The screens the route table opens. Each one is its own lazily loaded chunk,
@@ -9,18 +12,27 @@ import { SplashScreen } from '../features/splash/screens/splash_screen';
  * point its line at the screen:
  *
  *   CartScreen: screen(() => import('../features/cart/screens/cart_screen').then((m) => m.CartScreen)),
+ *
+ * Before a screen renders, the features registered on first use that it
+ * reads are registered (every one unless the line names them), so `find`
+ * stays synchronous inside screens and controllers.
  */
 export type ScreenLoader<P = any> = () => Promise<ComponentType<P>>;
 
-/** A screen loaded on first use and kept. */
-export function screen<P>(load: () => Promise<ComponentType<P>>): ScreenLoader<P> {
+/** A screen loaded on first use and kept, with the features it `needs` registered first. */
+export function screen<P>(
+  load: () => Promise<ComponentType<P>>,
+  needs: readonly FeatureName[] = allFeatures,
+): ScreenLoader<P> {
   let loading: Promise<ComponentType<P>> | null = null;
-  return () => {
+  return async () => {
     loading ??= load().catch((error: unknown) => {
       loading = null;
       throw error;
     });
-    return loading;
+    // A wide window's pages open under the menu bar: its code comes with theirs.
+    const [component] = await Promise.all([loading, loadFeatures(needs), ResponsiveHelper.isDesktop() ? loadWideMenuBar() : null]);
+    return component;
   };
 }
 
@@ -38,14 +50,19 @@ export const Screens = {
     import('../features/dashboard/screens/dashboard_screen').then((m) => m.DashboardScreen),
   ),
   SplashScreen: bundled(SplashScreen),
-  LanguageScreen: screen(() => import('../features/language/screens/language_screen').then((m) => m.LanguageScreen)),
-  OnBoardingScreen: screen(() => import('../features/onboard/screens/on_boarding_screen').then((m) => m.OnBoardingScreen)),
+  LanguageScreen: screen(() => import('../features/language/screens/language_screen').then((m) => m.LanguageScreen), []),
+  OnBoardingScreen: screen(() => import('../features/onboard/screens/on_boarding_screen').then((m) => m.OnBoardingScreen), [
+    'onboard',
+  ]),
   SignInScreen: notBuilt,
   SignUpScreen: notBuilt,
   VerificationScreen: notBuilt,
   AccessLocationScreen: notBuilt,
   PickMapScreen: notBuilt,
-  InterestScreen: screen(() => import('../features/interest/screens/interest_screen').then((m) => m.InterestScreen)),
+  InterestScreen: screen(() => import('../features/interest/screens/interest_screen').then((m) => m.InterestScreen), [
+    'category',
+    'interest',
+  ]),
   ForgetPassScreen: notBuilt,
   NewPassScreen: notBuilt,
   SearchScreen: notBuilt,
@@ -62,13 +79,15 @@ export const Screens = {
   CheckoutScreen: notBuilt,
   OrderTrackingScreen: notBuilt,
   CampaignScreen: notBuilt,
-  HtmlViewerScreen: screen(() => import('../features/html/screens/html_viewer_screen').then((m) => m.HtmlViewerScreen)),
+  HtmlViewerScreen: screen(() => import('../features/html/screens/html_viewer_screen').then((m) => m.HtmlViewerScreen), [
+    'html',
+  ]),
   CategoryScreen: notBuilt,
   CategoryProductScreen: notBuilt,
   PopularFoodScreen: notBuilt,
   ItemCampaignScreen: notBuilt,
   SupportScreen: notBuilt,
-  UpdateScreen: screen(() => import('../features/update/screens/update_screen').then((m) => m.UpdateScreen)),
+  UpdateScreen: screen(() => import('../features/update/screens/update_screen').then((m) => m.UpdateScreen), []),
   CartScreen: notBuilt,
   AddAddressScreen: notBuilt,
   RateReviewScreen: notBuilt,
@@ -77,8 +96,9 @@ export const Screens = {
   WalletScreen: notBuilt,
   LoyaltyScreen: notBuilt,
   RestaurantProductSearchScreen: notBuilt,
-  ImageViewerScreenWidget: screen(() =>
-    import('../features/product/screens/image_viewer_screen_widget').then((m) => m.ImageViewerScreenWidget),
+  ImageViewerScreenWidget: screen(
+    () => import('../features/product/screens/image_viewer_screen_widget').then((m) => m.ImageViewerScreenWidget),
+    ['product'],
   ),
   ReferAndEarnScreen: notBuilt,
   ChatScreen: notBuilt,

@@ -3,7 +3,7 @@ import { Box } from '@mui/material';
 import { appNavigator, type NavEntry } from '../platform/navigator';
 import { SplashController } from '../features/splash/controllers/splash_controller';
 import { registry } from './registry';
-import { RouteHelper, type GuardKind, type PageBuild } from './route_helper';
+import { RouteTable, type GuardKind, type PageBuild } from './route_table';
 
 const noSubscription = () => () => {};
 const noVersion = () => 0;
@@ -27,12 +27,12 @@ function Built({ page }: { page: PageBuild }) {
 function Guarded({ kind, route, children }: { kind: GuardKind; route: string; children: ReactNode }) {
   useConfigVersion();
   if (kind === 'none') return <>{children}</>;
-  return <>{RouteHelper.getRoute(children, { byPuss: kind === 'noAddressTest', route })}</>;
+  return <>{RouteTable.getRoute(children, { byPuss: kind === 'noAddressTest', route })}</>;
 }
 
 function Page({ entry, active }: { entry: NavEntry; active: boolean }) {
   // Built once per navigation entry: the page reads its route afresh on every opening.
-  const built = useMemo(() => RouteHelper.build(entry.route, entry.args), [entry]);
+  const built = useMemo(() => RouteTable.build(entry.route, entry.args), [entry]);
   return (
     <Box
       data-route={entry.route}
