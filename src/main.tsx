@@ -1,9 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { init } from './helper/get_di';
-import { NotificationHelper, myBackgroundMessageHandler } from './helper/notification_helper';
 import { objectToBase64 } from './helper/route_codec';
-import { localNotifications } from './platform/local_notifications';
 import { createPushService } from './platform/push/create_push_service';
 import { NoPushService } from './platform/push/push_service';
 import { MyApp } from './my_app';
@@ -13,13 +11,20 @@ async function main(): Promise<void> {
   const push = await createPushService().catch(() => new NoPushService());
   const languages = await init({ push });
   let notificationBase64: string | null = null;
-  try {
-    const initial = await push.getInitialMessage();
-    if (initial) notificationBase64 = objectToBase64(NotificationHelper.convertNotification(initial.data));
-    await NotificationHelper.initialize(localNotifications, push);
-    push.onBackgroundMessage(myBackgroundMessageHandler);
-  } catch {
-    // Push is optional: the app starts without it.
+  // Without a push source no message can arrive: its routing code stays out of the start.
+  if (!(push instanceof NoPushService)) {
+    try {
+      const [{ NotificationHelper, myBackgroundMessageHandler }, { localNotifications }] = await Promise.all([
+        import('./helper/notification_helper'),
+        import('./platform/local_notifications'),
+      ]);
+      const initial = await push.getInitialMessage();
+      if (initial) notificationBase64 = objectToBase64(NotificationHelper.convertNotification(initial.data));
+      await NotificationHelper.initialize(localNotifications, push);
+      push.onBackgroundMessage(myBackgroundMessageHandler);
+    } catch {
+      // Push is optional: the app starts without it.
+    }
   }
   const container = document.getElementById('root')!;
   createRoot(container).render(
