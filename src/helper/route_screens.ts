@@ -19,6 +19,22 @@ import { ResponsiveHelper } from './responsive_helper';
  */
 export type ScreenLoader<P = any> = () => Promise<ComponentType<P>>;
 
+/** A screen's or feature's code that did not arrive (a failed chunk request). */
+export class ChunkLoadError extends Error {
+  constructor(readonly reason: unknown) {
+    super(`Code could not be loaded: ${reason instanceof Error ? reason.message : String(reason)}`);
+    this.name = 'ChunkLoadError';
+  }
+}
+
+/** Whether `error` is a failed code request rather than a fault of the page itself. */
+export function isChunkLoadError(error: unknown): boolean {
+  return (
+    error instanceof ChunkLoadError ||
+    (error instanceof TypeError && /dynamically imported module|module script|error loading dynamically/i.test(error.message))
+  );
+}
+
 /** A screen loaded on first use and kept, with the features it `needs` registered first. */
 export function screen<P>(
   load: () => Promise<ComponentType<P>>,
@@ -31,8 +47,12 @@ export function screen<P>(
       throw error;
     });
     // A wide window's pages open under the menu bar: its code comes with theirs.
-    const [component] = await Promise.all([loading, loadFeatures(needs), ResponsiveHelper.isDesktop() ? loadWideMenuBar() : null]);
-    return component;
+    try {
+      const [component] = await Promise.all([loading, loadFeatures(needs), ResponsiveHelper.isDesktop() ? loadWideMenuBar() : null]);
+      return component;
+    } catch (error) {
+      throw new ChunkLoadError(error);
+    }
   };
 }
 

@@ -1,4 +1,5 @@
 import { createElement, isValidElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { NoInternetScreen } from '../common/widgets/no_internet_screen';
 import { NotFoundWidget } from '../common/widgets/not_found_widget';
 import { GuestSession } from '../interface/guest_session';
 import { AddressHelper } from './address_helper';
@@ -6,7 +7,7 @@ import { MaintenanceHelper, isUpdateRequired } from './maintenance_helper';
 import { registry } from './registry';
 import { RouteParamError, RouteParams } from './route_codec';
 import { RouteHelper } from './route_helper';
-import { Models, Screens, type ScreenLoader } from './route_screens';
+import { Models, Screens, isChunkLoadError, type ScreenLoader } from './route_screens';
 
 /** Which parts of the guard a route passes: all, all but the address test, or none. */
 export type GuardKind = 'full' | 'noAddressTest' | 'none';
@@ -40,6 +41,9 @@ async function show<P>(loader: ScreenLoader<P>, props: P): Promise<ReactNode> {
   const component = await loader();
   return createElement(component as ComponentType<any>, props as any);
 }
+
+/** The no-connection view of a page whose code failed to load. */
+export const chunkFailedKey = 'route-code-failed';
 
 /** "Page Not Found" for a route that cannot be built (keyed so that it can be told apart from a screen not built yet). */
 export const notFoundKey = 'route-not-found';
@@ -474,10 +478,15 @@ export const RouteTable = {
    * Builds the page of a route string: the entry's screen with its values, or
    * "Page Not Found" when a required value is missing or does not read.
    */
-  build(route: string, args?: unknown): { entry: RouteEntry; page: PageBuild } {
+  build(route: string, args?: unknown, { retry }: { retry?: () => void } = {}): { entry: RouteEntry; page: PageBuild } {
     const { entry: e, params } = RouteTable.match(route);
     const ctx: RouteContext = { params, args, route };
     const failed = (error: unknown): ReactNode => {
+      if (isChunkLoadError(error)) {
+        // The page's code did not arrive: the no-connection view, whose retry loads it again.
+        console.warn(`The code of ${route} could not be loaded:`, error);
+        return createElement(NoInternetScreen, { key: chunkFailedKey, onRetry: retry ?? (() => window.location.reload()) });
+      }
       if (!(error instanceof RouteParamError)) console.error(`The page of ${route} could not be built:`, error);
       return notFound();
     };

@@ -1,4 +1,4 @@
-import { Suspense, use, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, use, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { appNavigator, type NavEntry } from '../platform/navigator';
 import { SplashController } from '../features/splash/controllers/splash_controller';
@@ -31,8 +31,13 @@ function Guarded({ kind, route, children }: { kind: GuardKind; route: string; ch
 }
 
 function Page({ entry, active }: { entry: NavEntry; active: boolean }) {
-  // Built once per navigation entry: the page reads its route afresh on every opening.
-  const built = useMemo(() => RouteTable.build(entry.route, entry.args), [entry]);
+  // Built once per navigation entry (and again when its code failed and the user retries): the page reads its route afresh on every opening.
+  const [attempt, setAttempt] = useState(0);
+  const built = useMemo(
+    () => RouteTable.build(entry.route, entry.args, { retry: () => setAttempt((n) => n + 1) }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `attempt` asks for a fresh build
+    [entry, attempt],
+  );
   return (
     <Box
       data-route={entry.route}
