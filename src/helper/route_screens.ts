@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 import { NotFoundWidget } from '../common/widgets/not_found_widget';
 import { SplashScreen } from '../features/splash/screens/splash_screen';
+import { Product } from '../common/models/product_model';
 import { loadWideMenuBar } from '../common/widgets/wide_menu_bar';
+import { AddressModel } from '../features/address/domain/models/address_model';
 import { allFeatures, loadFeatures, type FeatureName } from './feature_modules';
 import { ResponsiveHelper } from './responsive_helper';
 
@@ -153,6 +155,12 @@ function model<M>(load: () => Promise<(json: Record<string, unknown>) => M>): Mo
   return () => (loading ??= load());
 }
 
+/** A reader that is part of the start-up script anyway. */
+function ready<M>(read: (json: Record<string, unknown>) => M): ModelLoader<M> {
+  const loaded = Promise.resolve(read);
+  return () => loaded;
+}
+
 const plainObject: ModelLoader<Record<string, unknown>> = () => Promise.resolve((json) => json);
 
 export const Models = {
@@ -160,9 +168,10 @@ export const Models = {
     import('../features/notification/domain/models/notification_body_model').then((m) => m.NotificationBodyModel.fromJson),
   ),
   DeepLinkBody: model(() => import('../common/models/deep_link_body').then((m) => m.DeepLinkBody.fromJson)),
-  Product: model(() => import('../common/models/product_model').then((m) => m.Product.fromJson)),
+  // The food and the address are read by the start-up road already (the cart, the stored address).
+  Product: ready(Product.fromJson),
   Restaurant: model(() => import('../common/models/restaurant_model').then((m) => m.Restaurant.fromJson)),
-  AddressModel: model(() => import('../features/address/domain/models/address_model').then((m) => m.AddressModel.fromJson)),
+  AddressModel: ready(AddressModel.fromJson),
   UpdateUserModel: plainObject,
   BasicCampaignModel: plainObject,
   OrderModel: plainObject,

@@ -1,13 +1,14 @@
 import { createElement, isValidElement, lazy, type ComponentType, type ReactNode } from 'react';
 import { NoInternetScreen } from '../common/widgets/no_internet_screen';
 import { NotFoundWidget } from '../common/widgets/not_found_widget';
+import { SplashScreen } from '../features/splash/screens/splash_screen';
 import { GuestSession } from '../interface/guest_session';
 import { AddressHelper } from './address_helper';
 import { MaintenanceHelper, isUpdateRequired } from './maintenance_helper';
 import { registry } from './registry';
 import { RouteParamError, RouteParams } from './route_codec';
 import { RouteHelper } from './route_helper';
-import { Models, Screens, isChunkLoadError, type ScreenLoader } from './route_screens';
+import { Models, Screens, isChunkLoadError, type ModelLoader, type ScreenLoader } from './route_screens';
 
 /** Which parts of the guard a route passes: all, all but the address test, or none. */
 export type GuardKind = 'full' | 'noAddressTest' | 'none';
@@ -77,6 +78,16 @@ function textEmptyIsNone(value: string | null): string | null {
 
 const dashboardPages: Record<string, number> = { home: 0, favourite: 1, cart: 2, order: 3, menu: 4 };
 
+/** A reader that is never called: the parameter carries no model. */
+const noModel = (): never => {
+  throw new Error('no model to read');
+};
+
+/** The model reader of a route parameter, loaded only when the parameter carries a value. */
+async function reader<M>(p: RouteParams, key: string, load: ModelLoader<M>): Promise<(json: Record<string, unknown>) => M> {
+  return p.has(key) && p.text(key) !== 'null' ? load() : noModel;
+}
+
 function entry(name: string, guard: GuardKind, page: (ctx: RouteContext) => PageBuild): RouteEntry {
   return { name, guard, page };
 }
@@ -86,12 +97,15 @@ function entry(name: string, guard: GuardKind, page: (ctx: RouteContext) => Page
 
 const table: RouteEntry[] = [
   entry('/', 'full', ({ params: p }) => show(Screens.DashboardScreen, { pageIndex: 0, fromSplash: p.flag('from-splash') })),
-  entry('/splash', 'none', async ({ params: p }) =>
-    show(Screens.SplashScreen, {
-      notificationBody: p.objectOrNone('data', await Models.NotificationBodyModel()),
-      linkBody: p.objectOrNone('link', await Models.DeepLinkBody()),
-    }),
-  ),
+  entry('/splash', 'none', ({ params: p }) => {
+    // The usual start carries neither: the splash is built at once, so the configuration request is not held up.
+    if (p.text('data') === 'null' && p.text('link') === 'null') return createElement(SplashScreen, { notificationBody: null, linkBody: null });
+    return (async () =>
+      show(Screens.SplashScreen, {
+        notificationBody: p.objectOrNone('data', await reader(p, 'data', Models.NotificationBodyModel)),
+        linkBody: p.objectOrNone('link', await reader(p, 'link', Models.DeepLinkBody)),
+      }))();
+  }),
   entry('/language', 'none', ({ params: p }) => show(Screens.LanguageScreen, { fromMenu: p.text('page') === 'menu' })),
   entry('/on-boarding', 'none', () => show(Screens.OnBoardingScreen, {})),
   entry('/sign-in', 'none', ({ params: p }) => {
@@ -112,7 +126,7 @@ const table: RouteEntry[] = [
     const userModel =
       'updateUserModel' in memory
         ? (memory['updateUserModel'] ?? null)
-        : p.objectOrNone('user_model', await Models.UpdateUserModel(), { absentIsNone: true });
+        : p.objectOrNone('user_model', await reader(p, 'user_model', Models.UpdateUserModel), { absentIsNone: true });
     return show(Screens.VerificationScreen, {
       number: textEmptyIsNone(p.text('number')),
       email: textEmptyIsNone(p.text('email')),
@@ -190,11 +204,11 @@ const table: RouteEntry[] = [
   entry('/notification', 'full', ({ params: p }) => show(Screens.NotificationScreen, { fromNotification: p.flag('fromNotification') })),
   entry('/map', 'full', async ({ params: p }) =>
     show(Screens.MapScreen, {
-      address: p.object('address', await Models.AddressModel()),
+      address: p.object('address', await reader(p, 'address', Models.AddressModel)),
       fromRestaurant: p.text('page') === 'restaurant',
       restaurantName: p.textOrNone('restaurantName'),
       fromOrder: p.text('page') === 'order',
-      restaurant: p.objectOrNone('restaurant', await Models.Restaurant(), { absentIsNone: true }),
+      restaurant: p.objectOrNone('restaurant', await reader(p, 'restaurant', Models.Restaurant), { absentIsNone: true }),
       isDineOrder: p.flag('isDineOrder'),
     }),
   ),
@@ -225,7 +239,7 @@ const table: RouteEntry[] = [
       return v == null || v === 'null' ? '' : v;
     };
     return show(Screens.PaymentScreen, {
-      orderModel: p.object('order', await Models.OrderModel()),
+      orderModel: p.object('order', await reader(p, 'order', Models.OrderModel)),
       paymentMethod: p.requiredText('payment-method'),
       addFundUrl: url('add-fund-url'),
       subscriptionUrl: url('subscription-url'),
@@ -245,7 +259,7 @@ const table: RouteEntry[] = [
     show(Screens.OrderTrackingScreen, { orderID: p.text('id'), contactNumber: p.text('contact_number') }),
   ),
   entry('/basic-campaign', 'full', async ({ params: p }) =>
-    show(Screens.CampaignScreen, { campaign: p.object('data', await Models.BasicCampaignModel()) }),
+    show(Screens.CampaignScreen, { campaign: p.object('data', await reader(p, 'data', Models.BasicCampaignModel)) }),
   ),
   entry('/terms-and-conditions', 'none', () => show(Screens.HtmlViewerScreen, { htmlType: 'termsAndCondition' })),
   entry('/privacy-policy', 'none', () => show(Screens.HtmlViewerScreen, { htmlType: 'privacyPolicy' })),
@@ -293,18 +307,18 @@ const table: RouteEntry[] = [
     show(Screens.AddAddressScreen, {
       fromCheckout: false,
       zoneId: null,
-      address: p.objectOrNone('data', await Models.AddressModel()),
+      address: p.objectOrNone('data', await reader(p, 'data', Models.AddressModel)),
       forGuest: p.flag('from-guest'),
     }),
   ),
   entry('/rate-and-review', 'full', async ({ params: p }) =>
-    show(Screens.RateReviewScreen, { reviewModel: p.object('data', await Models.RateReviewModel()) }),
+    show(Screens.RateReviewScreen, { reviewModel: p.object('data', await reader(p, 'data', Models.RateReviewModel)) }),
   ),
   entry('/restaurant-review', 'full', async ({ params: p }) =>
     show(Screens.ReviewScreen, {
       restaurantName: p.textOrNone('restaurantName'),
       restaurantID: p.text('id'),
-      restaurant: p.object('restaurant', await Models.Restaurant()),
+      restaurant: p.object('restaurant', await reader(p, 'restaurant', Models.Restaurant)),
     }),
   ),
   entry('/popular-restaurants', 'full', () =>
@@ -336,13 +350,13 @@ const table: RouteEntry[] = [
   entry('/loyalty-point', 'full', () => show(Screens.LoyaltyScreen, {})),
   entry('/search-Restaurant-item', 'full', ({ params: p }) => show(Screens.RestaurantProductSearchScreen, { storeID: p.text('id') })),
   entry('/product-images', 'full', async ({ params: p }) =>
-    show(Screens.ImageViewerScreenWidget, { product: p.object('item', await Models.Product()) }),
+    show(Screens.ImageViewerScreenWidget, { product: p.object('item', await reader(p, 'item', Models.Product)) }),
   ),
   entry('/refer-and-earn', 'full', () => show(Screens.ReferAndEarnScreen, {})),
   entry('/messages', 'full', async ({ params: p }) =>
     show(Screens.ChatScreen, {
-      notificationBody: p.objectOrNone('notification', await Models.NotificationBodyModel()),
-      user: p.objectOrNone('user', await Models.User()),
+      notificationBody: p.objectOrNone('notification', await reader(p, 'notification', Models.NotificationBodyModel)),
+      user: p.objectOrNone('user', await reader(p, 'user', Models.User)),
       conversationID: p.intOrNone('conversation_id', { absentIsNone: true }),
       index: p.intOrNone('index'),
       fromNotification: p.flag('fromNotification'),
@@ -371,7 +385,7 @@ const table: RouteEntry[] = [
   ),
   entry('/offline-payment-screen', 'none', async ({ params: p }) =>
     show(Screens.OfflinePaymentScreen, {
-      placeOrderBody: p.object('order_body', await Models.PlaceOrderBodyModel()),
+      placeOrderBody: p.object('order_body', await reader(p, 'order_body', Models.PlaceOrderBodyModel)),
       zoneId: p.int('zone_id'),
       total: p.real('total'),
       maxCodOrderAmount: p.realOrNone('max_cod_amount', { absentIsNone: true }),
