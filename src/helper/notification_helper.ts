@@ -53,8 +53,11 @@ export const featureReloads: PushReloads = {
   profile: () => {},
   walletTransactions: () => {},
   orders: () => {
-    // Orders never opened have nothing to reload.
-    void registry.findLoaded(RunningOrders)?.getRunningOrders(1);
+    // The order feature loads with the first message that asks for its orders.
+    void registry.load(RunningOrders).then(
+      (orders) => orders.getRunningOrders(1),
+      (error: unknown) => console.warn('The running orders could not be reloaded:', error),
+    );
   },
   notificationList: () => {},
 };
