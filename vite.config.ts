@@ -17,7 +17,8 @@ export default defineConfig({
   preview: { proxy, host: '127.0.0.1' },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: { target: 'es2022', chunkSizeWarningLimit: 900 },
+  // The manifest tells the size check which chunks start-up loads.
+  build: { target: 'es2022', chunkSizeWarningLimit: 900, manifest: true },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts'],

@@ -53,6 +53,8 @@ if (existsSync('scripts/tz_tests.txt')) {
   }
 }
 const built = step('production build', 'npx', ['vite', 'build']);
+// The start-up script's budget; its figure is printed on every run.
+if (built) step('start-up size', 'node', ['scripts/startup_size.mjs', '--check']);
 if (built) {
   step('end-to-end tests', 'node', ['scripts/e2e.mjs'], { E2E_DIST: 'dist', CHROMIUM_PATH: chromium, CI: process.env.CI ?? '1' });
   countPlaywright('test-results/e2e.json');

@@ -1,9 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { init } from './helper/get_di';
-import { NotificationHelper, myBackgroundMessageHandler } from './helper/notification_helper';
+import { prefetchFirstPage } from './helper/first_page';
+import { registry } from './helper/registry';
+import { KeyValueStore } from './data_source/key_value_store';
 import { objectToBase64 } from './helper/route_codec';
-import { localNotifications } from './platform/local_notifications';
 import { createPushService } from './platform/push/create_push_service';
 import { NoPushService } from './platform/push/push_service';
 import { MyApp } from './my_app';
@@ -11,15 +12,26 @@ import { MyApp } from './my_app';
 /** Start-up: registration, the guarded push set-up, then the root view. */
 async function main(): Promise<void> {
   const push = await createPushService().catch(() => new NoPushService());
-  const languages = await init({ push });
+  const registering = init({ push });
+  // The registrations are in place before init's first wait: the first page's code
+  // starts loading now, beside the language table and the configuration.
+  prefetchFirstPage(registry.find(KeyValueStore));
+  const languages = await registering;
   let notificationBase64: string | null = null;
-  try {
-    const initial = await push.getInitialMessage();
-    if (initial) notificationBase64 = objectToBase64(NotificationHelper.convertNotification(initial.data));
-    await NotificationHelper.initialize(localNotifications, push);
-    push.onBackgroundMessage(myBackgroundMessageHandler);
-  } catch {
-    // Push is optional: the app starts without it.
+  // Without a push source no message can arrive: its routing code stays out of the start.
+  if (!(push instanceof NoPushService)) {
+    try {
+      const [{ NotificationHelper, myBackgroundMessageHandler }, { localNotifications }] = await Promise.all([
+        import('./helper/notification_helper'),
+        import('./platform/local_notifications'),
+      ]);
+      const initial = await push.getInitialMessage();
+      if (initial) notificationBase64 = objectToBase64(NotificationHelper.convertNotification(initial.data));
+      await NotificationHelper.initialize(localNotifications, push);
+      push.onBackgroundMessage(myBackgroundMessageHandler);
+    } catch {
+      // Push is optional: the app starts without it.
+    }
   }
   const container = document.getElementById('root')!;
   createRoot(container).render(

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { init } from './get_di';
+import { loadFeatures } from './feature_modules';
 import { registry, find } from './registry';
 import { ApiClient } from '../api/api_client';
 import { MemoryKeyValueStore } from '../data_source/key_value_store';
@@ -21,6 +22,7 @@ beforeEach(() => {
 describe('registration', () => {
   it('gives every repository the one REST client and builds a controller once', async () => {
     await init({ store: new MemoryKeyValueStore(), loadAsset: async () => language });
+    await loadFeatures();
     const client = find(ApiClient);
     const repositories = registry.keys().filter((key) => /Repo(sitory)?Interface$/.test(key.name));
     expect(repositories.length).toBeGreaterThan(10);
@@ -64,6 +66,7 @@ describe('registration', () => {
   it('the delivery badge reads the postal-code choice from the one postal-code controller', async () => {
     const store = new MemoryKeyValueStore({ pelmiq_selected_postal_code: JSON.stringify({ id: 1, code: '8001' }) });
     await init({ store, loadAsset: async () => language });
+    await loadFeatures(['location']);
     expect(find(SelectedPostalCodeSource)).toBe(find(PostalCodeController));
     expect(find(SelectedPostalCodeSource).hasSelectedPostalCode).toBe(true);
   });

@@ -8,7 +8,8 @@ import { appNavigator } from '../platform/navigator';
 import { overlayManager } from '../platform/overlays';
 import { tr } from '../util/messages';
 import { AddressHelper } from './address_helper';
-import { find } from './registry';
+import { loadFeatures } from './feature_modules';
+import { find, registry } from './registry';
 import { ResponsiveHelper } from './responsive_helper';
 import { RouteHelper } from './route_helper';
 import { RouteParams } from './route_codec';
@@ -53,6 +54,11 @@ export function restaurantIdOfCurrentRoute(route: string = appNavigator.currentR
  * the current page instead of opening on top.
  */
 export async function navigateToLocationScreen(page: string, { offNamed = false }: { offNamed?: boolean } = {}): Promise<void> {
+  const missing = [
+    ...(registry.isRegistered(LocationController) ? [] : ['location']),
+    ...(registry.isRegistered(AddressController) ? [] : ['address']),
+  ];
+  if (missing.length) await loadFeatures(missing);
   const fromSignUp = page === '/sign-up';
   const restaurantId = restaurantIdOfCurrentRoute();
   const isDesktop = ResponsiveHelper.isDesktop();

@@ -1,18 +1,18 @@
 import { parseDecimalInt } from '../common/models/json_reader';
 import { DataSourceEnum } from '../common/enums/data_source_enum';
-import { showDemoResetDialog } from '../common/widgets/demo_reset_dialog_widget';
+import { showDemoResetDialog } from '../common/widgets/demo_reset_opener';
 import { AuthController } from '../features/auth/controllers/auth_controller';
 import {
   NotificationBodyModel,
   NotificationType,
 } from '../features/notification/domain/models/notification_body_model';
-import { OrderController } from '../features/order/controllers/order_controller';
 import { SplashController, isUnderMaintenance } from '../features/splash/controllers/splash_controller';
 import type { LocalNotifications } from '../platform/local_notifications';
 import { appNavigator } from '../platform/navigator';
 import { PushService, type PushMessage } from '../platform/push/push_service';
 import { AppConstants } from '../util/app_constants';
-import { find } from './registry';
+import { RunningOrders } from '../interface/running_orders';
+import { find, registry } from './registry';
 import { RouteHelper } from './route_helper';
 import { notificationRoute } from './splash_route_helper';
 
@@ -53,7 +53,11 @@ export const featureReloads: PushReloads = {
   profile: () => {},
   walletTransactions: () => {},
   orders: () => {
-    void find(OrderController).getRunningOrders(1);
+    // The order feature loads with the first message that asks for its orders.
+    void registry.load(RunningOrders).then(
+      (orders) => orders.getRunningOrders(1),
+      (error: unknown) => console.warn('The running orders could not be reloaded:', error),
+    );
   },
   notificationList: () => {},
 };

@@ -12,8 +12,57 @@ interface Entry {
   built: boolean;
 }
 
+/** Runs a feature's registration module; it registers the keys it provides. */
+export type FeatureLoader = () => Promise<void>;
+
 export class Registry {
   private readonly entries = new Map<RegistryKey<unknown>, Entry>();
+  private readonly loaders = new Map<RegistryKey<unknown>, FeatureLoader>();
+  private readonly loading = new Map<FeatureLoader, Promise<void>>();
+  private readonly known = new Set<FeatureLoader>();
+
+  /**
+   * Learns how to register `keys` on first use: `load(key)` runs `loader`
+   * once (callers that come together share the run) and a failed run may be
+   * tried again.
+   */
+  addLoader(keys: readonly RegistryKey<unknown>[], loader: FeatureLoader): void {
+    this.known.add(loader);
+    for (const key of keys) this.loaders.set(key, loader);
+  }
+
+  /** Whether `loader` was added (a registry set up by hand for a test knows none). */
+  hasLoader(loader: FeatureLoader): boolean {
+    return this.known.has(loader);
+  }
+
+  /** Runs a registration module once, however many callers await it together. */
+  runLoader(loader: FeatureLoader): Promise<void> {
+    let running = this.loading.get(loader);
+    if (!running) {
+      running = loader().catch((error: unknown) => {
+        this.loading.delete(loader);
+        throw error;
+      });
+      this.loading.set(loader, running);
+    }
+    return running;
+  }
+
+  /** The entry of `key`, loading the module that registers it first when needed. */
+  async load<T>(key: RegistryKey<T>): Promise<T> {
+    if (!this.entries.has(key)) {
+      const loader = this.loaders.get(key);
+      if (!loader) throw new Error(`Nothing is registered as ${key.name}`);
+      await this.runLoader(loader);
+    }
+    return this.find(key);
+  }
+
+  /** The entry of `key` when its module has been loaded; null when it has not (there is nothing of it to clear or reload). */
+  findLoaded<T>(key: RegistryKey<T>): T | null {
+    return this.entries.has(key) ? this.find(key) : null;
+  }
 
   /** Registers a builder that runs at the first lookup. */
   lazyPut<T>(key: RegistryKey<T>, builder: () => T): void {
@@ -49,9 +98,12 @@ export class Registry {
     return this.entries.size;
   }
 
-  /** Forgets every entry; for tests only. */
+  /** Forgets every entry and loader; for tests only. */
   reset(): void {
     this.entries.clear();
+    this.loaders.clear();
+    this.loading.clear();
+    this.known.clear();
   }
 }
 

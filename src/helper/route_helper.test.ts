@@ -6,7 +6,7 @@ import { KeyValueStore } from '../data_source/key_value_store';
 import { AppConstants } from '../util/app_constants';
 import { registry } from './registry';
 import { base64ToText, objectToBase64, slugify, textToBase64 } from './route_codec';
-import { RouteHelper, notFoundKey } from './route_helper';
+import { RouteTable as RouteHelper, notFoundKey } from './route_table';
 import { setUpStartup, storedAddress } from './startup_test_kit';
 
 type Props = Record<string, unknown>;

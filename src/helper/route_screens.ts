@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react';
 import { NotFoundWidget } from '../common/widgets/not_found_widget';
 import { SplashScreen } from '../features/splash/screens/splash_screen';
+import { Product } from '../common/models/product_model';
+import { loadWideMenuBar } from '../common/widgets/wide_menu_bar';
+import { AddressModel } from '../features/address/domain/models/address_model';
+import { allFeatures, loadFeatures, type FeatureName } from './feature_modules';
+import { ResponsiveHelper } from './responsive_helper';
 
 /**
  * The screens the route table opens. Each one is its own lazily loaded chunk,
@@ -9,18 +14,47 @@ import { SplashScreen } from '../features/splash/screens/splash_screen';
  * point its line at the screen:
  *
  *   CartScreen: screen(() => import('../features/cart/screens/cart_screen').then((m) => m.CartScreen)),
+ *
+ * Before a screen renders, the features registered on first use that it
+ * reads are registered (every one unless the line names them), so `find`
+ * stays synchronous inside screens and controllers.
  */
 export type ScreenLoader<P = any> = () => Promise<ComponentType<P>>;
 
-/** A screen loaded on first use and kept. */
-export function screen<P>(load: () => Promise<ComponentType<P>>): ScreenLoader<P> {
+/** A screen's or feature's code that did not arrive (a failed chunk request). */
+export class ChunkLoadError extends Error {
+  constructor(readonly reason: unknown) {
+    super(`Code could not be loaded: ${reason instanceof Error ? reason.message : String(reason)}`);
+    this.name = 'ChunkLoadError';
+  }
+}
+
+/** Whether `error` is a failed code request rather than a fault of the page itself. */
+export function isChunkLoadError(error: unknown): boolean {
+  return (
+    error instanceof ChunkLoadError ||
+    (error instanceof TypeError && /dynamically imported module|module script|error loading dynamically/i.test(error.message))
+  );
+}
+
+/** A screen loaded on first use and kept, with the features it `needs` registered first. */
+export function screen<P>(
+  load: () => Promise<ComponentType<P>>,
+  needs: readonly FeatureName[] = allFeatures,
+): ScreenLoader<P> {
   let loading: Promise<ComponentType<P>> | null = null;
-  return () => {
+  return async () => {
     loading ??= load().catch((error: unknown) => {
       loading = null;
       throw error;
     });
-    return loading;
+    // A wide window's pages open under the menu bar: its code comes with theirs.
+    try {
+      const [component] = await Promise.all([loading, loadFeatures(needs), ResponsiveHelper.isDesktop() ? loadWideMenuBar() : null]);
+      return component;
+    } catch (error) {
+      throw new ChunkLoadError(error);
+    }
   };
 }
 
@@ -38,14 +72,19 @@ export const Screens = {
     import('../features/dashboard/screens/dashboard_screen').then((m) => m.DashboardScreen),
   ),
   SplashScreen: bundled(SplashScreen),
-  LanguageScreen: screen(() => import('../features/language/screens/language_screen').then((m) => m.LanguageScreen)),
-  OnBoardingScreen: screen(() => import('../features/onboard/screens/on_boarding_screen').then((m) => m.OnBoardingScreen)),
+  LanguageScreen: screen(() => import('../features/language/screens/language_screen').then((m) => m.LanguageScreen), []),
+  OnBoardingScreen: screen(() => import('../features/onboard/screens/on_boarding_screen').then((m) => m.OnBoardingScreen), [
+    'onboard',
+  ]),
   SignInScreen: screen(() => import('../features/auth/screens/sign_in_screen').then((m) => m.SignInScreen)),
   SignUpScreen: notBuilt,
   VerificationScreen: notBuilt,
   AccessLocationScreen: notBuilt,
   PickMapScreen: notBuilt,
-  InterestScreen: screen(() => import('../features/interest/screens/interest_screen').then((m) => m.InterestScreen)),
+  InterestScreen: screen(() => import('../features/interest/screens/interest_screen').then((m) => m.InterestScreen), [
+    'category',
+    'interest',
+  ]),
   ForgetPassScreen: notBuilt,
   NewPassScreen: notBuilt,
   SearchScreen: notBuilt,
@@ -62,13 +101,15 @@ export const Screens = {
   CheckoutScreen: notBuilt,
   OrderTrackingScreen: notBuilt,
   CampaignScreen: notBuilt,
-  HtmlViewerScreen: screen(() => import('../features/html/screens/html_viewer_screen').then((m) => m.HtmlViewerScreen)),
+  HtmlViewerScreen: screen(() => import('../features/html/screens/html_viewer_screen').then((m) => m.HtmlViewerScreen), [
+    'html',
+  ]),
   CategoryScreen: notBuilt,
   CategoryProductScreen: notBuilt,
   PopularFoodScreen: notBuilt,
   ItemCampaignScreen: notBuilt,
   SupportScreen: notBuilt,
-  UpdateScreen: screen(() => import('../features/update/screens/update_screen').then((m) => m.UpdateScreen)),
+  UpdateScreen: screen(() => import('../features/update/screens/update_screen').then((m) => m.UpdateScreen), []),
   CartScreen: notBuilt,
   AddAddressScreen: notBuilt,
   RateReviewScreen: notBuilt,
@@ -77,8 +118,9 @@ export const Screens = {
   WalletScreen: notBuilt,
   LoyaltyScreen: notBuilt,
   RestaurantProductSearchScreen: notBuilt,
-  ImageViewerScreenWidget: screen(() =>
-    import('../features/product/screens/image_viewer_screen_widget').then((m) => m.ImageViewerScreenWidget),
+  ImageViewerScreenWidget: screen(
+    () => import('../features/product/screens/image_viewer_screen_widget').then((m) => m.ImageViewerScreenWidget),
+    ['product'],
   ),
   ReferAndEarnScreen: notBuilt,
   ChatScreen: notBuilt,
@@ -113,6 +155,12 @@ function model<M>(load: () => Promise<(json: Record<string, unknown>) => M>): Mo
   return () => (loading ??= load());
 }
 
+/** A reader that is part of the start-up script anyway. */
+function ready<M>(read: (json: Record<string, unknown>) => M): ModelLoader<M> {
+  const loaded = Promise.resolve(read);
+  return () => loaded;
+}
+
 const plainObject: ModelLoader<Record<string, unknown>> = () => Promise.resolve((json) => json);
 
 export const Models = {
@@ -120,9 +168,10 @@ export const Models = {
     import('../features/notification/domain/models/notification_body_model').then((m) => m.NotificationBodyModel.fromJson),
   ),
   DeepLinkBody: model(() => import('../common/models/deep_link_body').then((m) => m.DeepLinkBody.fromJson)),
-  Product: model(() => import('../common/models/product_model').then((m) => m.Product.fromJson)),
+  // The food and the address are read by the start-up road already (the cart, the stored address).
+  Product: ready(Product.fromJson),
   Restaurant: model(() => import('../common/models/restaurant_model').then((m) => m.Restaurant.fromJson)),
-  AddressModel: model(() => import('../features/address/domain/models/address_model').then((m) => m.AddressModel.fromJson)),
+  AddressModel: ready(AddressModel.fromJson),
   UpdateUserModel: plainObject,
   BasicCampaignModel: plainObject,
   OrderModel: plainObject,

@@ -1,9 +1,9 @@
-import { Suspense, use, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, use, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { appNavigator, type NavEntry } from '../platform/navigator';
 import { SplashController } from '../features/splash/controllers/splash_controller';
 import { registry } from './registry';
-import { RouteHelper, type GuardKind, type PageBuild } from './route_helper';
+import { RouteTable, type GuardKind, type PageBuild } from './route_table';
 
 const noSubscription = () => () => {};
 const noVersion = () => 0;
@@ -18,6 +18,40 @@ function useConfigVersion(): void {
   );
 }
 
+type Built = ReturnType<typeof RouteTable.build>;
+type TrackedPage = Promise<ReactNode> & { status?: string; value?: ReactNode };
+
+/** The first build of each navigation entry, shared by the navigator's wait and the page itself. */
+const firstBuilds = new WeakMap<NavEntry, Built>();
+
+/** Marks a page promise's outcome the way React reads it, so a page that is ready renders without suspending. */
+function tracked(built: Built): Built {
+  const page = built.page;
+  if (page instanceof Promise) {
+    const t = page as TrackedPage;
+    t.status ??= 'pending';
+    void page.then((value) => {
+      t.status = 'fulfilled';
+      t.value = value;
+    });
+  }
+  return built;
+}
+
+/** What a page's retry does: the mounted page builds again. */
+const retries = new WeakMap<NavEntry, () => void>();
+
+function buildOf(entry: NavEntry, attempt: number): Built {
+  const retry = () => retries.get(entry)?.();
+  if (attempt > 0) return tracked(RouteTable.build(entry.route, entry.args, { retry }));
+  let built = firstBuilds.get(entry);
+  if (!built) {
+    built = tracked(RouteTable.build(entry.route, entry.args, { retry }));
+    firstBuilds.set(entry, built);
+  }
+  return built;
+}
+
 /** The page once its screen's code and values are ready. */
 function Built({ page }: { page: PageBuild }) {
   return <>{page instanceof Promise ? use(page) : page}</>;
@@ -27,12 +61,14 @@ function Built({ page }: { page: PageBuild }) {
 function Guarded({ kind, route, children }: { kind: GuardKind; route: string; children: ReactNode }) {
   useConfigVersion();
   if (kind === 'none') return <>{children}</>;
-  return <>{RouteHelper.getRoute(children, { byPuss: kind === 'noAddressTest', route })}</>;
+  return <>{RouteTable.getRoute(children, { byPuss: kind === 'noAddressTest', route })}</>;
 }
 
 function Page({ entry, active }: { entry: NavEntry; active: boolean }) {
-  // Built once per navigation entry: the page reads its route afresh on every opening.
-  const built = useMemo(() => RouteHelper.build(entry.route, entry.args), [entry]);
+  // Built once per navigation entry (and again when its code failed and the user retries): the page reads its route afresh on every opening.
+  const [attempt, setAttempt] = useState(0);
+  retries.set(entry, () => setAttempt((n) => n + 1));
+  const built = useMemo(() => buildOf(entry, attempt), [entry, attempt]);
   return (
     <Box
       data-route={entry.route}
@@ -59,14 +95,33 @@ function Page({ entry, active }: { entry: NavEntry; active: boolean }) {
   );
 }
 
-/** Renders the navigator's pages; pages below the top stay mounted but hidden. */
+/**
+ * Renders the navigator's pages; pages below the top stay mounted but hidden.
+ * A new top page is shown once its code and values are ready: until then the
+ * pages as they were stay on screen (the splash until the first page), so no
+ * empty placeholder flashes between them.
+ */
 export function RouterView() {
-  useSyncExternalStore(appNavigator.subscribe, appNavigator.getVersion, appNavigator.getVersion);
-  const entries = appNavigator.entries;
+  const version = useSyncExternalStore(appNavigator.subscribe, appNavigator.getVersion, appNavigator.getVersion);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the stack changes in place; its version tells
+  const latest = useMemo(() => [...appNavigator.entries], [version]);
+  const [shown, setShown] = useState(latest);
+  useEffect(() => {
+    const top = latest[latest.length - 1];
+    const page = top ? (buildOf(top, 0).page as TrackedPage) : null;
+    if (page instanceof Promise && page.status !== 'fulfilled') {
+      let live = true;
+      void page.then(() => live && setShown(latest));
+      return () => {
+        live = false;
+      };
+    }
+    setShown(latest);
+  }, [latest]);
   return (
     <>
-      {entries.map((entry, i) => (
-        <Page key={entry.key} entry={entry} active={i === entries.length - 1} />
+      {shown.map((entry, i) => (
+        <Page key={entry.key} entry={entry} active={i === shown.length - 1} />
       ))}
     </>
   );

@@ -1,12 +1,11 @@
 import { AuthController } from '../features/auth/controllers/auth_controller';
-import { FavouriteController } from '../features/favourite/controllers/favourite_controller';
 import { SplashController } from '../features/splash/controllers/splash_controller';
 import { appNavigator } from '../platform/navigator';
 import { AddressHelper } from './address_helper';
 import { currentConfig } from './current_config';
-import { navigateToLocationScreen } from './location_entry_helper';
 import { MaintenanceHelper, isUpdateRequired } from './maintenance_helper';
-import { find } from './registry';
+import { WishList } from '../interface/wish_list';
+import { find, registry } from './registry';
 import { RouteHelper } from './route_helper';
 
 function pathOf(route: string): string {
@@ -62,6 +61,9 @@ function asOpeningNotification(value: unknown): OpeningNotification | null {
  * one, so a user who has moved on is not thrown back by a late answer; and a
  * newer answer's routing supersedes one still waiting for a request.
  */
+/** The route table's entry name of a route string; the path until the table is installed. */
+let routeName: (route: string) => string = pathOf;
+
 export class SplashRouteHelper {
   private opened = new Set<number>();
   private generation = 0;
@@ -132,7 +134,7 @@ export class SplashRouteHelper {
 
   private async forLoggedInUser(generation: number): Promise<void> {
     void find(AuthController).updateToken();
-    await find(FavouriteController).getFavouriteList();
+    await (await registry.load(WishList)).getFavouriteList();
     if (!this.mayAct(generation)) return;
     const link = this.takeDeepLink();
     if (link) {
@@ -170,7 +172,7 @@ export class SplashRouteHelper {
   private takeDeepLink(): string | null {
     if (this.deepLink === undefined) {
       const link = appNavigator.takePendingDeepLink();
-      const name = link ? RouteHelper.match(link).entry.name : null;
+      const name = link ? routeName(link) : null;
       this.deepLink = link && name !== '/' && name !== '/splash' && name !== '/update' ? link : null;
     }
     return this.deepLink;
@@ -184,9 +186,17 @@ export function route(notificationBody: unknown = null): Promise<void> {
   return splashRouteHelper.route(notificationBody);
 }
 
-/** Gives the configuration controller its start-up routing and its location entry. */
-export function installStartupRouting(): void {
+/**
+ * Gives the configuration controller its start-up routing and its location
+ * entry; `nameOf` is the route table's matcher (handed in, so that this
+ * module, which the splash screen uses, does not import the table).
+ */
+export function installStartupRouting(nameOf: (route: string) => string = pathOf): void {
+  routeName = nameOf;
   const splash = find(SplashController);
   splash.setStartupRouter(route);
-  splash.setLocationEntry(navigateToLocationScreen);
+  // The location entry and the features it needs load with its first run.
+  splash.setLocationEntry((page, options) =>
+    import('./location_entry_helper').then((m) => m.navigateToLocationScreen(page, options)),
+  );
 }

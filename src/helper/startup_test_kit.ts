@@ -28,6 +28,8 @@ import { overlayManager } from '../platform/overlays';
 import { NoPushService, PushService } from '../platform/push/push_service';
 import { Messages } from '../util/messages';
 import { navigateToLocationScreen } from './location_entry_helper';
+import { GuestSession } from '../interface/guest_session';
+import { WishList } from '../interface/wish_list';
 import { registry } from './registry';
 
 /** One answer of the fake network: a body with a status, or a function of the request. */
@@ -88,7 +90,9 @@ export function setUpStartup({ configPatch = {} }: { configPatch?: Record<string
   const apiClient = registry.put(ApiClient, new ApiClient(store, ''));
   const authRepo = new AuthRepo(apiClient, store, new NoPushService());
   registry.put(AuthController, new AuthController(new AuthService(authRepo)));
+  registry.lazyPut(GuestSession, () => registry.find(AuthController));
   registry.put(FavouriteController, new FavouriteController(new FavouriteService(new FavouriteRepository(apiClient))));
+  registry.lazyPut(WishList, () => registry.find(FavouriteController));
   registry.put(CartController, new CartController(new CartService(new CartRepository(apiClient, store))));
   registry.put(AddressController, new AddressController(new AddressService(new AddressRepo(apiClient))));
   const device = new FakeDeviceLocation();

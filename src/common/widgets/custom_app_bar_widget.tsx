@@ -9,7 +9,7 @@ import { useIsDesktop } from '../../helper/responsive_helper';
 import { appNavigator } from '../../platform/navigator';
 import { CartWidget } from './cart_widget';
 import { VegFilterWidget } from './veg_filter_widget';
-import { WebMenuBar } from './web_menu_bar';
+import { WideMenuBar } from './wide_menu_bar';
 import { kitColours } from './kit_colours';
 import { navigateBack } from './navigate_back';
 
@@ -41,7 +41,7 @@ export function CustomAppBarWidget({
   actions,
 }: CustomAppBarProps) {
   const isDesktop = useIsDesktop();
-  if (isDesktop) return <WebMenuBar />;
+  if (isDesktop) return <WideMenuBar />;
 
   const back = () => {
     if (onBackPressed) onBackPressed();

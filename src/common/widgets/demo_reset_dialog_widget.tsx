@@ -8,8 +8,6 @@ import { find } from '../../helper/registry';
 import { SplashController } from '../../features/splash/controllers/splash_controller';
 import { CustomButtonWidget } from './custom_button_widget';
 import { showCustomSnackBar } from './show_custom_snackbar';
-import { showDialog } from './dialogs';
-import { overlayManager } from '../../platform/overlays';
 
 /** How long the backend takes to reset a demonstration installation. */
 export const demoResetSeconds = 30;
@@ -109,25 +107,4 @@ export function DemoResetDialogWidget({ onReset }: { onReset?: () => void } = {}
       </Box>
     </Paper>
   );
-}
-
-let open = false;
-
-/**
- * Opens the dialog with a barrier that a tap does not close. While one is
- * open a second call does nothing, so repeated messages never stack dialogs.
- */
-export function showDemoResetDialog(): void {
-  if (open) return;
-  open = true;
-  let id = -1;
-  void showDialog(<DemoResetDialogWidget onReset={() => overlayManager.close(id)} />, { barrierDismissible: false }).finally(() => {
-    open = false;
-  });
-  id = overlayManager.entries[overlayManager.entries.length - 1]?.id ?? -1;
-}
-
-/** Whether the dialog is on screen. */
-export function isDemoResetDialogOpen(): boolean {
-  return open;
 }

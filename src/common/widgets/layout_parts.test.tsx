@@ -108,10 +108,10 @@ describe('CustomAppBarWidget', () => {
     expect(back).not.toHaveBeenCalled();
   });
 
-  it('is the menu bar on a window 1300 wide, even with the back button asked for', () => {
+  it('is the menu bar on a window 1300 wide, even with the back button asked for', async () => {
     setWindowSize(1300);
     renderInTheme(<CustomAppBarWidget title="Orders" isBackButtonExist />);
-    expect(screen.getByTestId('web-menu-bar')).toBeInTheDocument();
+    expect(await screen.findByTestId('web-menu-bar')).toBeInTheDocument();
     expect(screen.queryByTestId('custom-app-bar')).toBeNull();
     expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
   });

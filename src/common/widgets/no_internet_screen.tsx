@@ -1,4 +1,4 @@
-import { Box, IconButton, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import Refresh from '@mui/icons-material/Refresh';
 import { useState, type ReactNode } from 'react';
 import { tr } from '../../util/messages';
@@ -14,6 +14,8 @@ export interface NoInternetScreenProps {
   nextScreen?: ReactNode | null;
   /** The device's connectivity; the browser's by default. */
   connectivity?: Connectivity;
+  /** Runs instead of the replacement when the retry finds a connection (a page whose code failed to arrive loads it again). */
+  onRetry?: (() => void) | null;
 }
 
 /**
@@ -24,6 +26,7 @@ export interface NoInternetScreenProps {
 export function NoInternetScreen({
   nextScreen = null,
   connectivity = deviceConnectivity,
+  onRetry = null,
 }: NoInternetScreenProps) {
   const h = useWindowHeight();
   const [replaced, setReplaced] = useState(false);
@@ -31,7 +34,8 @@ export function NoInternetScreen({
 
   const retry = () => {
     if (!connectivity.isOnline()) return;
-    if (nextScreen != null) setReplaced(true);
+    if (onRetry) onRetry();
+    else if (nextScreen != null) setReplaced(true);
     else appNavigator.replaceAll('/?from-splash=false');
   };
 
@@ -61,18 +65,27 @@ export function NoInternetScreen({
         {tr('no_internet_connection')}
       </Typography>
       <Box sx={{ height: 40 }} />
-      <IconButton
+      {/* A plain round button: this view is part of the start-up script, which stays small. */}
+      <Box
+        component="button"
+        type="button"
         onClick={retry}
         aria-label={tr('retry')}
         sx={(theme) => ({
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          border: 0,
+          borderRadius: '50%',
+          cursor: 'pointer',
           bgcolor: theme.palette.primary.main,
           color: kitColours(theme).card,
           p: '10px',
-          '&:hover': { bgcolor: theme.palette.primary.main },
+          '&:focus-visible': { outline: `2px solid ${theme.palette.text.primary}`, outlineOffset: 2 },
         })}
       >
         <Refresh sx={{ fontSize: 34 }} />
-      </IconButton>
+      </Box>
     </Box>
   );
 }

@@ -4,7 +4,7 @@ import { countryDialCodeTable } from '../../../common/widgets/country_dial_code_
 import { currentConfig } from '../../../helper/current_config';
 import { registry } from '../../../helper/registry';
 import { ProfileAccess } from '../../../interface/profile_access';
-import { CartController } from '../../cart/controllers/cart_controller';
+import { ServerCart } from '../../../interface/server_cart';
 import type { ResponseModel } from '../../../common/models/response_model';
 import type { AuthResult, AuthServiceInterface } from '../domain/services/auth_service_interface';
 import type { SignUpBodyModel } from '../domain/models/sign_up_body_model';
@@ -180,8 +180,8 @@ export class AuthController extends Controller {
    */
   private getUserAndCartData(result: AuthResult): void {
     if (!isAcceptedSignIn(result)) return;
-    if (registry.isRegistered(ProfileAccess)) void registry.find(ProfileAccess).getUserInfo();
-    if (registry.isRegistered(CartController)) void registry.find(CartController).getCartDataOnline();
+    void registry.load(ProfileAccess).then((profile) => profile.getUserInfo(), () => undefined);
+    void registry.findLoaded(ServerCart)?.getCartDataOnline();
   }
 
   // ---- notification switch

@@ -50,22 +50,40 @@ afterEach(() => {
 });
 
 describe('SplashController.getConfigData', () => {
-  it('first start: two network answers, each stored and routed on; the caller waits for the first only', async () => {
-    let resolveSecond: (r: Response) => void = () => {};
-    const second = new Promise<Response>((resolve) => (resolveSecond = resolve));
-    fetchMock.mockResolvedValueOnce(json(configJson())).mockReturnValueOnce(second);
+  it('first start: the stored pass ends without a request and the one network answer is stored and routed on; the caller waits for it', async () => {
+    fetchMock.mockResolvedValueOnce(json(configJson()));
     const { controller, routes } = build();
     await controller.getConfigData({ notificationBody: { type: 'order' } });
     expect(routes).toEqual([{ type: 'order' }]);
     expect(controller.configModel?.businessName).toBe('Pelmiq');
     expect(store.getString('pelmiq_config_cache')).not.toBeNull();
     expect(document.querySelector('.preloader')).toBeNull();
-    resolveSecond(json({ ...configJson(), business_name: 'Fresh' }));
     await settle();
-    expect(configCalls()).toBe(2);
-    expect(routes).toEqual([{ type: 'order' }, 'none']);
+    expect(configCalls()).toBe(1);
+    expect(routes).toEqual([{ type: 'order' }]);
+  });
+
+  it.each([
+    ['nothing stored', null, 1, 1],
+    ['a stored copy', 'stored', 1, 2],
+    ['a stored copy that does not read', '{"oops":', 1, 1],
+  ])('start-up order with %s: %i configuration request, %i routings', async (_name, stored, requests, routings) => {
+    if (stored === 'stored') store.setString('pelmiq_config_cache', JSON.stringify({ ...configJson(), business_name: 'Stored' }));
+    else if (stored) store.setString('pelmiq_config_cache', stored);
+    let answer: (r: Response) => void = () => {};
+    fetchMock.mockReturnValueOnce(new Promise<Response>((resolve) => (answer = resolve)));
+    const { controller, routes } = build();
+    const done = controller.getConfigData();
+    // The stored pass routes before the network answers; with nothing stored nothing routes yet.
+    await new Promise((r) => setTimeout(r, 0));
+    expect(routes).toHaveLength(stored === 'stored' ? 1 : 0);
+    expect(configCalls()).toBe(1);
+    answer(json({ ...configJson(), business_name: 'Fresh' }));
+    await done;
+    await settle();
+    expect(configCalls()).toBe(requests);
+    expect(routes).toHaveLength(routings);
     expect(controller.configModel?.businessName).toBe('Fresh');
-    expect(JSON.parse(store.getString('pelmiq_config_cache')!).business_name).toBe('Fresh');
   });
 
   it('a later start routes from the stored copy without a request, then the network fails for want of a connection', async () => {
@@ -140,7 +158,7 @@ describe('SplashController.getConfigData', () => {
     const { controller, routes } = build();
     await controller.getConfigData();
     await settle();
-    expect(configCalls()).toBe(2);
+    expect(configCalls()).toBe(1);
     expect(store.containsKey('pelmiq_config_cache')).toBe(false);
     expect(controller.configModel).toBeNull();
     expect(controller.configUnusable).toBe(true);
@@ -150,14 +168,14 @@ describe('SplashController.getConfigData', () => {
   it.each([
     ['not JSON', '{broken'],
     ['not a configuration', JSON.stringify({ ...configJson(), admin_commission: undefined })],
-  ])('a stored copy that is %s is dropped and the network answers both passes', async (_name, text) => {
+  ])('a stored copy that is %s is dropped and the one network answer routes', async (_name, text) => {
     store.setString('pelmiq_config_cache', text);
     fetchMock.mockImplementation(() => Promise.resolve(json(configJson())));
     const { controller, routes } = build();
     await controller.getConfigData();
     await settle();
-    expect(configCalls()).toBe(2);
-    expect(routes).toHaveLength(2);
+    expect(configCalls()).toBe(1);
+    expect(routes).toHaveLength(1);
     expect(controller.configModel).not.toBeNull();
     expect(controller.configUnusable).toBe(false);
     expect(JSON.parse(store.getString('pelmiq_config_cache')!)).toEqual(configJson());

@@ -4,6 +4,7 @@ import { Controller } from '../../../helper/controller';
 import { appNavigator } from '../../../platform/navigator';
 import { tr } from '../../../util/messages';
 import type { ConfigModel } from '../domain/models/config_model';
+import { noStoredConfig } from '../domain/repositories/splash_repository_interface';
 import type { SplashServiceInterface } from '../domain/services/splash_service_interface';
 
 /**
@@ -91,12 +92,23 @@ export class SplashController extends Controller {
         this.configUnusable = false;
         this.update();
       }
+      let response: ApiResponse | null = null;
       try {
-        const response = await this.splashServiceInterface.getConfigData(DataSourceEnum.local);
-        this.handleConfigResponse(response, { handleMaintenanceMode, fromDemoReset, notificationBody, router });
+        response = await this.splashServiceInterface.getConfigData(DataSourceEnum.local);
+        if (response !== noStoredConfig) {
+          this.handleConfigResponse(response, { handleMaintenanceMode, fromDemoReset, notificationBody, router });
+        }
       } finally {
-        // The network pass always starts, whatever became of the stored copy.
-        void this.getConfigData({ handleMaintenanceMode, source: DataSourceEnum.client, router });
+        // The network pass always starts, whatever became of the stored copy; with none
+        // stored it is the first answer, so the caller waits for it.
+        const network = this.getConfigData({
+          handleMaintenanceMode,
+          source: DataSourceEnum.client,
+          router,
+          ...(response === noStoredConfig && { fromDemoReset, notificationBody }),
+        });
+        if (response === noStoredConfig) await network;
+        else void network;
       }
     } else {
       const response = await this.splashServiceInterface.getConfigData(DataSourceEnum.client);

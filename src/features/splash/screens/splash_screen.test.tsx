@@ -29,7 +29,8 @@ describe('SplashScreen', () => {
     expect(kit.store.getString(AppConstants.userAddress)).toBeNull();
     expect(kit.store.getBool(AppConstants.intro)).toBe(true);
     expect(kit.requestsTo('/api/v1/customer/cart/list')).toBe(1);
-    expect(kit.requestsTo('/api/v1/config')).toBe(2);
+    // Nothing stored: the stored pass asks nothing, the network pass once.
+    expect(kit.requestsTo('/api/v1/config')).toBe(1);
     const config = kit.requests.find((r) => r.path === '/api/v1/config')!;
     expect(config.headers['zoneId']).toBeUndefined();
     expect(config.headers['latitude']).toBe('0');

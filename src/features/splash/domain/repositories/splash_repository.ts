@@ -4,7 +4,7 @@ import { DataSourceEnum } from '../../../../common/enums/data_source_enum';
 import type { KeyValueStore } from '../../../../data_source/key_value_store';
 import { AppConstants } from '../../../../util/app_constants';
 import { ConfigModel } from '../models/config_model';
-import { SplashRepositoryInterface } from './splash_repository_interface';
+import { SplashRepositoryInterface, noStoredConfig } from './splash_repository_interface';
 
 export const configUri = '/api/v1/config';
 export const subscriptionUri = '/api/v1/newsletter/subscribe';
@@ -48,6 +48,8 @@ export class SplashRepository extends SplashRepositoryInterface {
         console.warn('The stored configuration does not read; it is dropped');
         this.store.remove(AppConstants.configCache);
       }
+      // Nothing to start from: the network pass, which follows at once, asks the backend.
+      return noStoredConfig;
     }
     return this.getConfigDataFromApi();
   }

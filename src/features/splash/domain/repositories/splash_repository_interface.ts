@@ -2,6 +2,12 @@ import type { ApiResponse } from '../../../../api/api_response';
 import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
 import { RepositoryInterface } from '../../../../interface/repository_interface';
 
+/**
+ * What the stored pass answers when no usable copy is stored: it ends at
+ * once, without a request, and the network pass follows.
+ */
+export const noStoredConfig: ApiResponse = Object.freeze({ statusCode: 0, statusText: null, bodyString: null, body: null });
+
 /** Fetches and stores the configuration and keeps the start-up settings. */
 export abstract class SplashRepositoryInterface extends RepositoryInterface {
   abstract getConfigData(source: DataSourceEnum): Promise<ApiResponse>;

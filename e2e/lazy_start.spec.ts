@@ -1,0 +1,82 @@
+import { readFileSync } from 'node:fs';
+import type { Page, Request } from '@playwright/test';
+import { test, expect, storedAddress } from './fixtures';
+
+/** A returning guest with a delivery address. */
+const returningGuest = { intro: 'false', pelmiq_guest_id: '7', user_address: storedAddress };
+
+const products = JSON.parse(readFileSync(new URL('../dev/backend/fixtures/products.json', import.meta.url), 'utf8')) as {
+  products: Record<string, unknown>[];
+};
+
+function galleryRoute(food: Record<string, unknown>): string {
+  const base64 = Buffer.from(JSON.stringify(food)).toString('base64').replace(/\+/g, '-').replace(/\//g, '_');
+  return `/product-images?item=${base64}`;
+}
+
+/** The script requests of the page, by path. */
+function scriptRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request: Request) => {
+    if (request.resourceType() === 'script') seen.push(new URL(request.url()).pathname);
+  });
+  return seen;
+}
+
+test.describe('features loaded on first use', () => {
+  const deepLinks: [string, string, string][] = [
+    ['the language page from the menu', '/language?page=menu', 'language-screen'],
+    ['a policy page', '/terms-and-conditions', 'html-viewer-screen'],
+    ['the food picture gallery', galleryRoute(products.products[0]), 'image-viewer'],
+  ];
+  for (const [name, route, screen] of deepLinks) {
+    test(`a cold load of ${name} boots through the splash and opens its screen`, async ({ page, fake }) => {
+      await fake.seed(page, returningGuest);
+      await page.goto(route);
+      await expect(page.getByTestId(screen)).toBeVisible();
+      expect((await fake.requests('/api/v1/config')).length).toBeGreaterThan(0);
+      await expect(page).toHaveURL((url) => `${url.pathname}${url.search}` === route);
+    });
+  }
+
+  test('a page whose code fails to arrive shows the no-connection view and loads again on retry', async ({ page, fake }) => {
+    let failed = 0;
+    await page.route(/html_viewer_screen[-.]/, async (route) => {
+      if (failed++ === 0) await route.fulfill({ status: 503, body: 'Service Unavailable' });
+      else await route.continue();
+    });
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+    });
+    await fake.seed(page, returningGuest);
+    await page.goto('/terms-and-conditions');
+    const offline = page.getByTestId('no-internet-screen');
+    await expect(offline).toBeVisible();
+    await offline.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('html-viewer-screen')).toBeVisible();
+    await expect(page.getByTestId('html-content')).toContainText('By placing an order you agree to these terms.');
+    expect(failed).toBeGreaterThanOrEqual(2);
+    expect(warnings.some((w) => w.includes('could not be loaded'))).toBe(true);
+  });
+});
+
+test.describe('start-up requests', () => {
+  test('a first visit on a phone asks for the configuration once and loads no menu-bar code', async ({ page, fake }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'phone width only');
+    const scripts = scriptRequests(page);
+    await page.goto('/');
+    await expect(page.getByTestId('language-screen')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const configs = (await fake.requests('/api/v1/config')).filter((r) => r.method === 'GET');
+    expect(configs).toHaveLength(1);
+    expect(scripts.filter((path) => /web_menu_bar|menu_drawer/.test(path))).toEqual([]);
+  });
+
+  test('at 1440 the menu bar appears as before', async ({ page, fake }, testInfo) => {
+    test.skip(testInfo.project.name !== 'desktop', 'wide window only');
+    await fake.seed(page, returningGuest);
+    await page.goto('/language?page=menu');
+    await expect(page.getByTestId('web-menu-bar')).toBeVisible();
+  });
+});

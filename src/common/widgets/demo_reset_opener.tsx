@@ -1,0 +1,35 @@
+import { Suspense, lazy } from 'react';
+import { overlayManager } from '../../platform/overlays';
+
+// The dialog's code is fetched when a demonstration backend first asks for it.
+const DemoResetDialogWidget = lazy(() => import('./demo_reset_dialog_widget').then((m) => ({ default: m.DemoResetDialogWidget })));
+
+let open = false;
+
+/**
+ * Opens the demo-reset dialog with a barrier that a tap does not close. While
+ * one is open a second call does nothing, so repeated messages never stack
+ * dialogs.
+ */
+export function showDemoResetDialog(): void {
+  if (open) return;
+  open = true;
+  let id = -1;
+  void overlayManager
+    .open(
+      'dialog',
+      <Suspense fallback={null}>
+        <DemoResetDialogWidget onReset={() => overlayManager.close(id)} />
+      </Suspense>,
+      { barrierDismissible: false, bare: true },
+    )
+    .finally(() => {
+      open = false;
+    });
+  id = overlayManager.entries[overlayManager.entries.length - 1]?.id ?? -1;
+}
+
+/** Whether the dialog is on screen. */
+export function isDemoResetDialogOpen(): boolean {
+  return open;
+}

@@ -1,0 +1,14 @@
+import { ApiClient } from '../../api/api_client';
+import { registry } from '../../helper/registry';
+import { AddressController } from './controllers/address_controller';
+import { AddressRepo } from './domain/repositories/address_repo';
+import { AddressRepoInterface } from './domain/repositories/address_repo_interface';
+import { AddressService } from './domain/services/address_service';
+import { AddressServiceInterface } from './domain/services/address_service_interface';
+
+/** The saved addresses. */
+export function registerAddress(): void {
+  registry.put(AddressRepoInterface, new AddressRepo(registry.find(ApiClient)));
+  registry.put(AddressServiceInterface, new AddressService(registry.find(AddressRepoInterface)));
+  registry.lazyPut(AddressController, () => new AddressController(registry.find(AddressServiceInterface)));
+}

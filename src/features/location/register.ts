@@ -1,0 +1,37 @@
+import { ApiClient } from '../../api/api_client';
+import { SelectedPostalCodeSource } from '../../common/widgets/delivery_badge_widget';
+import { KeyValueStore } from '../../data_source/key_value_store';
+import { registry } from '../../helper/registry';
+import { LocationController } from './controllers/location_controller';
+import { PostalCodeController } from './controllers/postal_code_controller';
+import { ZoneController } from './controllers/zone_controller';
+import { LocationRepo } from './domain/repositories/location_repo';
+import { LocationRepoInterface } from './domain/repositories/location_repo_interface';
+import { PostalCodeRepo } from './domain/repositories/postal_code_repo';
+import { PostalCodeRepoInterface } from './domain/repositories/postal_code_repo_interface';
+import { ZoneRepo } from './domain/repositories/zone_repo';
+import { ZoneRepoInterface } from './domain/repositories/zone_repo_interface';
+import { LocationService } from './domain/services/location_service';
+import { LocationServiceInterface } from './domain/services/location_service_interface';
+import { PostalCodeService } from './domain/services/postal_code_service';
+import { PostalCodeServiceInterface } from './domain/services/postal_code_service_interface';
+import { ZoneService } from './domain/services/zone_service';
+import { ZoneServiceInterface } from './domain/services/zone_service_interface';
+
+/** The location, postal-code and zone look-ups and their controllers. */
+export function registerLocation(): void {
+  const apiClient = registry.find(ApiClient);
+  const store = registry.find(KeyValueStore);
+  registry.put(LocationRepoInterface, new LocationRepo(apiClient));
+  registry.put(LocationServiceInterface, new LocationService(registry.find(LocationRepoInterface)));
+  registry.put(PostalCodeRepoInterface, new PostalCodeRepo(apiClient));
+  registry.put(PostalCodeServiceInterface, new PostalCodeService(registry.find(PostalCodeRepoInterface)));
+  registry.put(ZoneRepoInterface, new ZoneRepo(apiClient));
+  registry.put(ZoneServiceInterface, new ZoneService(registry.find(ZoneRepoInterface)));
+
+  // The postal-code controller is also the delivery badge's source of the choice.
+  registry.lazyPut(PostalCodeController, () => new PostalCodeController(registry.find(PostalCodeServiceInterface), store));
+  registry.lazyPut(SelectedPostalCodeSource, () => registry.find(PostalCodeController));
+  registry.lazyPut(ZoneController, () => new ZoneController(registry.find(ZoneServiceInterface)));
+  registry.lazyPut(LocationController, () => new LocationController(registry.find(LocationServiceInterface)));
+}

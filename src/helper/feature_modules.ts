@@ -1,0 +1,99 @@
+import type { KeyValueStore } from '../data_source/key_value_store';
+import { ProfileAccess } from '../interface/profile_access';
+import { RunningOrders } from '../interface/running_orders';
+import { WishList } from '../interface/wish_list';
+import { registry, type RegistryKey } from './registry';
+
+/**
+ * A feature that registers on first use. Its registration module
+ * (`src/features/<feature>/register.ts`) is fetched only when a screen or
+ * other code needs it, so the start-up script carries none of its code.
+ */
+export interface FeatureModule {
+  /** Fetches the registration module; answers its `registerFoo` function without running it. */
+  fetch: () => Promise<() => void>;
+  /** The keys code outside the feature reaches it by (`registry.load`, `registry.findLoaded`): small abstract classes. */
+  provides: readonly RegistryKey<unknown>[];
+  /** What the feature keeps in the preference store for the signed-in user; removed at sign-out even while it is not loaded. */
+  storedKeys: readonly string[];
+  /** Empties what the loaded feature holds in memory for the signed-in user. */
+  clearLoaded?: () => void;
+}
+
+function feature(
+  fetch: () => Promise<() => void>,
+  { provides = [], storedKeys = [], clearLoaded }: Partial<Omit<FeatureModule, 'fetch'>> = {},
+): FeatureModule {
+  return { fetch, provides, storedKeys, clearLoaded };
+}
+
+/**
+ * Every feature registered on first use, in registration order. A new
+ * feature adds one line here (and no call in `init`):
+ *
+ *   foo: feature(() => import('../features/foo/register').then((m) => m.registerFoo)),
+ */
+export const featureModules = {
+  location: feature(() => import('../features/location/register').then((m) => m.registerLocation)),
+  address: feature(() => import('../features/address/register').then((m) => m.registerAddress)),
+  dashboard: feature(() => import('../features/dashboard/register').then((m) => m.registerDashboard)),
+  category: feature(() => import('../features/category/register').then((m) => m.registerCategory)),
+  favourite: feature(() => import('../features/favourite/register').then((m) => m.registerFavourite), {
+    provides: [WishList],
+    clearLoaded: () => registry.findLoaded(WishList)?.removeFavourites(),
+  }),
+  product: feature(() => import('../features/product/register').then((m) => m.registerProduct)),
+  interest: feature(() => import('../features/interest/register').then((m) => m.registerInterest)),
+  html: feature(() => import('../features/html/register').then((m) => m.registerHtml)),
+  onboard: feature(() => import('../features/onboard/register').then((m) => m.registerOnboard)),
+  profile: feature(() => import('../features/profile/register').then((m) => m.registerProfile), { provides: [ProfileAccess] }),
+  order: feature(() => import('../features/order/register').then((m) => m.registerOrder), { provides: [RunningOrders] }),
+} satisfies Record<string, FeatureModule>;
+
+export type FeatureName = keyof typeof featureModules;
+
+export const allFeatures = Object.keys(featureModules) as FeatureName[];
+
+/** One run per feature: registers it once, however many callers ask together. */
+const runs = new Map<FeatureModule, () => Promise<void>>();
+
+function runOf(module: FeatureModule): () => Promise<void> {
+  let run = runs.get(module);
+  if (!run) {
+    run = async () => (await module.fetch())();
+    runs.set(module, run);
+  }
+  return run;
+}
+
+/** Tells the registry which feature registers each key it provides. */
+export function installFeatureLoaders(modules: Record<string, FeatureModule> = featureModules): void {
+  for (const module of Object.values(modules)) registry.addLoader(module.provides, runOf(module));
+}
+
+/**
+ * Registers the named features (every one by default): their modules are
+ * fetched together and registered in the table's order. Only features whose
+ * loaders were installed load: a registry filled by hand keeps its entries.
+ */
+export async function loadFeatures(
+  names: readonly string[] = allFeatures,
+  modules: Record<string, FeatureModule> = featureModules,
+): Promise<void> {
+  const wanted = Object.keys(modules).filter((name) => names.includes(name) && registry.hasLoader(runOf(modules[name])));
+  // Every fetch starts at once; the registrations then run one after the other in order.
+  const fetched = wanted.map((name) => modules[name].fetch());
+  fetched.forEach((p) => p.catch(() => {}));
+  for (const name of wanted) await registry.runLoader(runOf(modules[name]));
+}
+
+/**
+ * The sign-out's clean-up of the features: a loaded feature empties what it
+ * holds, and every feature's stored keys go, loaded or not.
+ */
+export function clearFeatureData(store: KeyValueStore, modules: Record<string, FeatureModule> = featureModules): void {
+  for (const module of Object.values(modules)) {
+    for (const key of module.storedKeys) store.remove(key);
+    module.clearLoaded?.();
+  }
+}

@@ -1,0 +1,32 @@
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { MemoryKeyValueStore } from '../data_source/key_value_store';
+import { likelyFirstPage, prefetchFirstPage } from './first_page';
+import { Screens } from './route_screens';
+
+describe('the likely first page', () => {
+  it.each([
+    ['nothing stored (a first run)', {}, 'language'],
+    ['the first run not finished', { intro: 'true' }, 'language'],
+    ['a returning user with an address', { intro: 'false', user_address: '{"id":1}' }, 'home'],
+    ['a returning user without an address', { intro: 'false' }, 'location'],
+  ] as const)('%s: %s', (_name, stored, page) => {
+    expect(likelyFirstPage(new MemoryKeyValueStore({ ...stored }))).toBe(page);
+  });
+
+  it('its code is asked for at once, before any configuration request can answer', () => {
+    const fetchMock = vi.fn(() => new Promise<Response>(() => {}));
+    vi.stubGlobal('fetch', fetchMock);
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
+    const language = vi.fn(() => new Promise<never>(() => {}));
+    const original = Screens.LanguageScreen;
+    Screens.LanguageScreen = language;
+    onTestFinished(() => {
+      Screens.LanguageScreen = original;
+    });
+    expect(prefetchFirstPage(new MemoryKeyValueStore())).toBe('language');
+    expect(language).toHaveBeenCalledTimes(1);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});

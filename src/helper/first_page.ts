@@ -1,0 +1,32 @@
+import type { KeyValueStore } from '../data_source/key_value_store';
+import { AppConstants } from '../util/app_constants';
+import { Screens } from './route_screens';
+
+export type LikelyFirstPage = 'language' | 'home' | 'location';
+
+/**
+ * The page start-up will most likely open, read from the stored state: the
+ * language page on a first run, home with a stored address, else the
+ * location road.
+ */
+export function likelyFirstPage(store: KeyValueStore): LikelyFirstPage {
+  if (store.getBool(AppConstants.intro) ?? true) return 'language';
+  return store.getString(AppConstants.userAddress) ? 'home' : 'location';
+}
+
+/**
+ * Starts loading the likely first page's code while the configuration is
+ * awaited; the route opens later from the same cached load. A failure is
+ * left for that opening to report.
+ */
+export function prefetchFirstPage(store: KeyValueStore): LikelyFirstPage {
+  const page = likelyFirstPage(store);
+  const load =
+    page === 'language'
+      ? Screens.LanguageScreen()
+      : page === 'home'
+        ? Screens.DashboardScreen()
+        : import('./location_entry_helper');
+  void Promise.resolve(load).catch(() => {});
+  return page;
+}

@@ -1,0 +1,543 @@
+import { createElement, isValidElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { NoInternetScreen } from '../common/widgets/no_internet_screen';
+import { NotFoundWidget } from '../common/widgets/not_found_widget';
+import { SplashScreen } from '../features/splash/screens/splash_screen';
+import { GuestSession } from '../interface/guest_session';
+import { AddressHelper } from './address_helper';
+import { MaintenanceHelper, isUpdateRequired } from './maintenance_helper';
+import { registry } from './registry';
+import { RouteParamError, RouteParams } from './route_codec';
+import { RouteHelper } from './route_helper';
+import { Models, Screens, isChunkLoadError, type ModelLoader, type ScreenLoader } from './route_screens';
+
+/** Which parts of the guard a route passes: all, all but the address test, or none. */
+export type GuardKind = 'full' | 'noAddressTest' | 'none';
+
+/** What a page builder reads of the route being opened. */
+export interface RouteContext {
+  params: RouteParams;
+  /** The in-memory argument the route was opened with. */
+  args: unknown;
+  /** The whole route string, query included. */
+  route: string;
+}
+
+export type PageBuild = ReactNode | Promise<ReactNode>;
+
+export interface RouteEntry {
+  /** A literal path, or a path whose last segment is `:slug`. */
+  name: string;
+  guard: GuardKind;
+  page: (ctx: RouteContext) => PageBuild;
+}
+
+/** What the guard shows instead of, or as, the page. */
+export type GuardOutcome = 'update' | 'maintenance' | 'location' | 'page';
+
+// ---------------------------------------------------------------------------
+// Page-building helpers
+
+/** Loads a screen and builds it with its values. */
+async function show<P>(loader: ScreenLoader<P>, props: P): Promise<ReactNode> {
+  const component = await loader();
+  return createElement(component as ComponentType<any>, props as any);
+}
+
+/** The no-connection view of a page whose code failed to load. */
+export const chunkFailedKey = 'route-code-failed';
+
+/** "Page Not Found" for a route that cannot be built (keyed so that it can be told apart from a screen not built yet). */
+export const notFoundKey = 'route-not-found';
+const notFound = (): ReactNode => createElement(NotFoundWidget, { key: notFoundKey });
+
+/** A ready-built screen handed over as the route's argument. */
+function readyScreen(args: unknown): ReactNode | null {
+  return isValidElement(args) ? args : null;
+}
+
+function argsRecord(args: unknown): Record<string, unknown> {
+  return args !== null && typeof args === 'object' && !isValidElement(args) ? (args as Record<string, unknown>) : {};
+}
+
+function argText(args: unknown, key: string): string | null | undefined {
+  const value = argsRecord(args)[key];
+  if (value === undefined) return undefined;
+  return typeof value === 'string' ? value : null;
+}
+
+/** A phone or e-mail that came as plain text: empty or "null" is none; a "+" that arrived as a blank is put back. */
+function repairedContact(value: string | null): string | null {
+  if (value == null || value === '' || value === 'null') return null;
+  return value.replace(/ /g, '+');
+}
+
+/** Empty, "null" and absent are none (the phone and e-mail of `/verification`). */
+function textEmptyIsNone(value: string | null): string | null {
+  return value == null || value === '' || value === 'null' ? null : value;
+}
+
+const dashboardPages: Record<string, number> = { home: 0, favourite: 1, cart: 2, order: 3, menu: 4 };
+
+/** A reader that is never called: the parameter carries no model. */
+const noModel = (): never => {
+  throw new Error('no model to read');
+};
+
+/** The model reader of a route parameter, loaded only when the parameter carries a value. */
+async function reader<M>(p: RouteParams, key: string, load: ModelLoader<M>): Promise<(json: Record<string, unknown>) => M> {
+  return p.has(key) && p.text(key) !== 'null' ? load() : noModel;
+}
+
+function entry(name: string, guard: GuardKind, page: (ctx: RouteContext) => PageBuild): RouteEntry {
+  return { name, guard, page };
+}
+
+// ---------------------------------------------------------------------------
+// The table, in order. One line (or one block) per route.
+
+const table: RouteEntry[] = [
+  entry('/', 'full', ({ params: p }) => show(Screens.DashboardScreen, { pageIndex: 0, fromSplash: p.flag('from-splash') })),
+  entry('/splash', 'none', ({ params: p }) => {
+    // The usual start carries neither: the splash is built at once, so the configuration request is not held up.
+    if (p.text('data') === 'null' && p.text('link') === 'null') return createElement(SplashScreen, { notificationBody: null, linkBody: null });
+    return (async () =>
+      show(Screens.SplashScreen, {
+        notificationBody: p.objectOrNone('data', await reader(p, 'data', Models.NotificationBodyModel)),
+        linkBody: p.objectOrNone('link', await reader(p, 'link', Models.DeepLinkBody)),
+      }))();
+  }),
+  entry('/language', 'none', ({ params: p }) => show(Screens.LanguageScreen, { fromMenu: p.text('page') === 'menu' })),
+  entry('/on-boarding', 'none', () => show(Screens.OnBoardingScreen, {})),
+  entry('/sign-in', 'none', ({ params: p }) => {
+    const page = p.text('page');
+    return show(Screens.SignInScreen, {
+      exitFromApp: page === '/sign-up' || page === '/splash' || page === '/on-boarding',
+      backFromThis: page !== '/splash' && page !== '/on-boarding',
+      fromResetPassword: page === '/reset-password',
+    });
+  }),
+  entry('/sign-up', 'none', () => show(Screens.SignUpScreen, { fromDialog: false })),
+  entry('/verification', 'none', async ({ params: p, args }) => {
+    const page = p.text('page');
+    const memory = argsRecord(args);
+    const password = typeof args === 'string' ? args : (argText(args, 'password') ?? null);
+    const token = argText(args, 'token');
+    const session = argText(args, 'session');
+    const userModel =
+      'updateUserModel' in memory
+        ? (memory['updateUserModel'] ?? null)
+        : p.objectOrNone('user_model', await reader(p, 'user_model', Models.UpdateUserModel), { absentIsNone: true });
+    return show(Screens.VerificationScreen, {
+      number: textEmptyIsNone(p.text('number')),
+      email: textEmptyIsNone(p.text('email')),
+      fromSignUp: page === '/sign-up',
+      token: token !== undefined ? token : p.text('token'),
+      password,
+      loginType: p.requiredText('login_type'),
+      verificationId: session !== undefined ? session : p.base64TextOrNone('session'),
+      fromForgetPassword: page === '/forgot-password',
+      updateUserModel: userModel,
+    });
+  }),
+  entry('/access-location', 'none', ({ params: p }) =>
+    show(Screens.AccessLocationScreen, {
+      fromSignUp: p.text('page') === '/sign-up',
+      fromHome: p.text('page') === 'home',
+      route: null,
+    }),
+  ),
+  entry('/pick-map', 'none', ({ params: p, args }) => {
+    const ready = readyScreen(args);
+    if (ready) return ready;
+    const page = p.text('page');
+    if (page === 'add-address') return notFound();
+    return show(Screens.PickMapScreen, {
+      fromSignUp: page === '/sign-up',
+      fromSplash: page === '/splash',
+      fromAddAddress: false,
+      canRoute: p.flag('route'),
+      route: page,
+      mapController: null,
+      fromCheckout: false,
+    });
+  }),
+  entry('/interest', 'none', () => show(Screens.InterestScreen, {})),
+  entry('/main', 'full', ({ params: p }) =>
+    show(Screens.DashboardScreen, { pageIndex: dashboardPages[p.text('page') ?? ''] ?? 0, fromSplash: false }),
+  ),
+  entry('/forgot-password', 'none', () => show(Screens.ForgetPassScreen, { fromDialog: false })),
+  entry('/reset-password', 'none', ({ params: p, args }) => {
+    const token = argText(args, 'token');
+    return show(Screens.NewPassScreen, {
+      resetToken: token !== undefined ? token : p.text('token'),
+      number: p.text('phone'),
+      email: p.text('email'),
+      fromPasswordChange: p.text('page') === 'password-change',
+    });
+  }),
+  entry('/search', 'full', () => show(Screens.SearchScreen, {})),
+  entry('/restaurant/:slug', 'noAddressTest', async ({ params: p, args }) => {
+    const ready = readyScreen(args);
+    if (ready) return ready;
+    const { Restaurant } = await import('../common/models/restaurant_model');
+    return show(Screens.RestaurantScreen, {
+      restaurant: new Restaurant({ id: p.intOrNone('id', { absentIsNone: true }) }),
+      fromDineIn: p.flag('from_dine_in'),
+    });
+  }),
+  entry('/order-details', 'full', ({ params: p, args }) => {
+    const ready = readyScreen(args);
+    if (ready) return ready;
+    return show(Screens.OrderDetailsScreen, {
+      orderModel: null,
+      orderId: p.int('id', { absent: 0 }),
+      fromOfflinePayment: p.flag('from_offline'),
+      contactNumber: p.text('contact'),
+      fromGuestTrack: p.flag('from_guest_track'),
+      fromNotification: p.flag('from_notification'),
+      fromDineIn: p.flag('from_dine_in'),
+    });
+  }),
+  entry('/profile', 'full', () => show(Screens.ProfileScreen, {})),
+  entry('/update-profile', 'full', () => show(Screens.UpdateProfileScreen, {})),
+  entry('/coupons', 'full', () => show(Screens.CouponScreen, {})),
+  entry('/notification', 'full', ({ params: p }) => show(Screens.NotificationScreen, { fromNotification: p.flag('fromNotification') })),
+  entry('/map', 'full', async ({ params: p }) =>
+    show(Screens.MapScreen, {
+      address: p.object('address', await reader(p, 'address', Models.AddressModel)),
+      fromRestaurant: p.text('page') === 'restaurant',
+      restaurantName: p.textOrNone('restaurantName'),
+      fromOrder: p.text('page') === 'order',
+      restaurant: p.objectOrNone('restaurant', await reader(p, 'restaurant', Models.Restaurant), { absentIsNone: true }),
+      isDineOrder: p.flag('isDineOrder'),
+    }),
+  ),
+  entry('/address', 'full', () => show(Screens.AddressScreen, {})),
+  entry('/order-successful', 'full', ({ params: p }) => {
+    let contactNumber = p.textOrNone('contact_number');
+    const auth = registry.findLoaded(GuestSession);
+    if (contactNumber == null && auth) {
+      if (auth.isGuestLoggedIn()) contactNumber = auth.getGuestNumber();
+    }
+    return show(Screens.OrderSuccessfulScreen, {
+      orderID: p.text('id'),
+      amount: p.real('amount', { absent: 0 }),
+      contactNumber,
+      isDeliveryOrder: p.flag('is_delivery_order'),
+    });
+  }),
+  entry('/payment', 'full', async ({ params: p, args }) => {
+    const memoryGuestId = argText(args, 'guestId');
+    let guestId = memoryGuestId !== undefined ? (memoryGuestId ?? 'null') : p.text('guest-id');
+    if (guestId == null) {
+      // Opened again without its in-memory argument (a reload): the stored guest identity.
+      const auth = registry.findLoaded(GuestSession);
+      guestId = auth?.isGuestLoggedIn() ? auth.getGuestId() : 'null';
+    }
+    const url = (key: string) => {
+      const v = p.text(key);
+      return v == null || v === 'null' ? '' : v;
+    };
+    return show(Screens.PaymentScreen, {
+      orderModel: p.object('order', await reader(p, 'order', Models.OrderModel)),
+      paymentMethod: p.requiredText('payment-method'),
+      addFundUrl: url('add-fund-url'),
+      subscriptionUrl: url('subscription-url'),
+      guestId,
+      contactNumber: p.requiredText('number'),
+      restaurantId: p.intOrNone('restaurant_id', { absentIsNone: true }),
+      packageId: p.intOrNone('package_id', { absentIsNone: true }),
+    });
+  }),
+  entry('/checkout', 'full', ({ params: p, args }) => {
+    const ready = readyScreen(args);
+    if (ready) return ready;
+    if (p.text('page') !== 'cart') return notFound();
+    return show(Screens.CheckoutScreen, { cartList: null, fromCart: true, fromDineIn: p.flag('from_dine_in') });
+  }),
+  entry('/track-order', 'full', ({ params: p }) =>
+    show(Screens.OrderTrackingScreen, { orderID: p.text('id'), contactNumber: p.text('contact_number') }),
+  ),
+  entry('/basic-campaign', 'full', async ({ params: p }) =>
+    show(Screens.CampaignScreen, { campaign: p.object('data', await reader(p, 'data', Models.BasicCampaignModel)) }),
+  ),
+  entry('/terms-and-conditions', 'none', () => show(Screens.HtmlViewerScreen, { htmlType: 'termsAndCondition' })),
+  entry('/privacy-policy', 'none', () => show(Screens.HtmlViewerScreen, { htmlType: 'privacyPolicy' })),
+  entry('/shipping-policy', 'none', () => show(Screens.HtmlViewerScreen, { htmlType: 'shippingPolicy' })),
+  entry('/cancellation-policy', 'none', () => show(Screens.HtmlViewerScreen, { htmlType: 'cancellation' })),
+  entry('/refund-policy', 'none', () => show(Screens.HtmlViewerScreen, { htmlType: 'refund' })),
+  entry('/about-us', 'none', () => show(Screens.HtmlViewerScreen, { htmlType: 'aboutUs' })),
+  entry('/categories', 'full', () => show(Screens.CategoryScreen, {})),
+  entry('/category/:slug', 'full', ({ params: p }) =>
+    show(Screens.CategoryProductScreen, { categoryID: p.text('id'), categoryName: p.base64Text('name') }),
+  ),
+  entry('/popular-foods', 'full', ({ params: p }) =>
+    show(Screens.PopularFoodScreen, {
+      isPopular: true,
+      fromIsRestaurantFood: p.flag('fromIsRestaurantFood'),
+      restaurantId: p.intOrNone('restaurant_id', { absentIsNone: true }),
+    }),
+  ),
+  entry('/best-reviewed-foods', 'full', ({ params: p }) =>
+    show(Screens.PopularFoodScreen, {
+      isPopular: false,
+      fromIsRestaurantFood: p.flag('fromIsRestaurantFood'),
+      restaurantId: p.intOrNone('restaurant_id', { absentIsNone: true }),
+    }),
+  ),
+  entry('/item-campaign', 'full', () => show(Screens.ItemCampaignScreen, {})),
+  entry('/help-and-support', 'noAddressTest', () => show(Screens.SupportScreen, {})),
+  entry('/update', 'none', ({ params: p }) => show(Screens.UpdateScreen, { isUpdate: p.flag('update') })),
+  entry('/cart', 'full', ({ params: p }) =>
+    show(Screens.CartScreen, {
+      fromNavBar: false,
+      fromReorder: p.flag('from_reorder'),
+      fromDineIn: p.flag('from_dine_in'),
+    }),
+  ),
+  entry('/add-address', 'full', ({ params: p }) =>
+    show(Screens.AddAddressScreen, {
+      fromCheckout: p.text('page') === 'checkout',
+      zoneId: p.int('zone_id'),
+      address: null,
+      forGuest: false,
+    }),
+  ),
+  entry('/edit-address', 'full', async ({ params: p }) =>
+    show(Screens.AddAddressScreen, {
+      fromCheckout: false,
+      zoneId: null,
+      address: p.objectOrNone('data', await reader(p, 'data', Models.AddressModel)),
+      forGuest: p.flag('from-guest'),
+    }),
+  ),
+  entry('/rate-and-review', 'full', async ({ params: p }) =>
+    show(Screens.RateReviewScreen, { reviewModel: p.object('data', await reader(p, 'data', Models.RateReviewModel)) }),
+  ),
+  entry('/restaurant-review', 'full', async ({ params: p }) =>
+    show(Screens.ReviewScreen, {
+      restaurantName: p.textOrNone('restaurantName'),
+      restaurantID: p.text('id'),
+      restaurant: p.object('restaurant', await reader(p, 'restaurant', Models.Restaurant)),
+    }),
+  ),
+  entry('/popular-restaurants', 'full', () =>
+    show(Screens.AllRestaurantScreen, { isPopular: true, isRecentlyViewed: false, isOrderAgain: false }),
+  ),
+  entry('/recently-viewed-restaurants', 'full', () =>
+    show(Screens.AllRestaurantScreen, { isPopular: false, isRecentlyViewed: true, isOrderAgain: false }),
+  ),
+  entry('/order-again-restaurants', 'full', () =>
+    show(Screens.AllRestaurantScreen, { isPopular: false, isRecentlyViewed: false, isOrderAgain: true }),
+  ),
+  entry('/new-on-restaurants', 'full', () =>
+    show(Screens.AllRestaurantScreen, { isPopular: false, isRecentlyViewed: false, isOrderAgain: false }),
+  ),
+  entry('/restaurants', 'full', ({ params: p }) =>
+    show(Screens.AllRestaurantScreen, {
+      isPopular: p.text('page') === 'popular',
+      isRecentlyViewed: p.text('page') === 'recently_viewed',
+      isOrderAgain: p.text('page') === 'order_again',
+    }),
+  ),
+  entry('/wallet', 'full', ({ params: p }) =>
+    show(Screens.WalletScreen, {
+      fundStatus: p.has('flag') ? p.text('flag') : p.text('payment_status'),
+      fromMenuPage: p.flag('from_menu_page'),
+      fromNotification: p.flag('from_notification'),
+    }),
+  ),
+  entry('/loyalty-point', 'full', () => show(Screens.LoyaltyScreen, {})),
+  entry('/search-Restaurant-item', 'full', ({ params: p }) => show(Screens.RestaurantProductSearchScreen, { storeID: p.text('id') })),
+  entry('/product-images', 'full', async ({ params: p }) =>
+    show(Screens.ImageViewerScreenWidget, { product: p.object('item', await reader(p, 'item', Models.Product)) }),
+  ),
+  entry('/refer-and-earn', 'full', () => show(Screens.ReferAndEarnScreen, {})),
+  entry('/messages', 'full', async ({ params: p }) =>
+    show(Screens.ChatScreen, {
+      notificationBody: p.objectOrNone('notification', await reader(p, 'notification', Models.NotificationBodyModel)),
+      user: p.objectOrNone('user', await reader(p, 'user', Models.User)),
+      conversationID: p.intOrNone('conversation_id', { absentIsNone: true }),
+      index: p.intOrNone('index'),
+      fromNotification: p.flag('fromNotification'),
+    }),
+  ),
+  entry('/conversation', 'none', () => show(Screens.ConversationScreen, {})),
+  entry('/map-view', 'full', ({ params: p }) => show(Screens.MapViewScreen, { fromDineInScreen: p.flag('from_dine_in_screen') })),
+  entry('/restaurant-registration', 'none', () => show(Screens.RestaurantRegistrationScreen, {})),
+  entry('/delivery-man-registration', 'none', () => show(Screens.DeliveryManRegistrationScreen, {})),
+  entry('/refund', 'none', ({ params: p }) => show(Screens.RefundRequestScreen, { orderId: p.text('id') })),
+  entry('/orders', 'full', () => show(Screens.OrderScreen, {})),
+  entry('/cuisines', 'full', () => show(Screens.CuisineScreen, {})),
+  entry('/cuisine/:slug', 'full', ({ params: p }) =>
+    show(Screens.CuisineRestaurantScreen, { cuisineId: p.int('id'), name: p.textOrNone('name') }),
+  ),
+  entry('/subscription-success', 'full', ({ params: p }) =>
+    show(Screens.SubscriptionSuccessOrFailedScreen, {
+      success: p.text('flag') === 'success',
+      fromSubscription: p.flag('from_subscription'),
+      restaurantId: p.intOrNone('restaurant_id', { absentIsNone: true }),
+      packageId: p.intOrNone('package_id', { absentIsNone: true }),
+    }),
+  ),
+  entry('/subscription-payment', 'none', ({ params: p }) =>
+    show(Screens.SubscriptionPaymentScreen, { restaurantId: p.int('restaurant-id'), packageId: p.int('package-id') }),
+  ),
+  entry('/offline-payment-screen', 'none', async ({ params: p }) =>
+    show(Screens.OfflinePaymentScreen, {
+      placeOrderBody: p.object('order_body', await reader(p, 'order_body', Models.PlaceOrderBodyModel)),
+      zoneId: p.int('zone_id'),
+      total: p.real('total'),
+      maxCodOrderAmount: p.realOrNone('max_cod_amount', { absentIsNone: true }),
+      fromCart: p.flag('from_cart'),
+      isCodActive: p.flag('cod_active'),
+    }),
+  ),
+  entry('/guest-track-order-screen', 'none', ({ params: p }) =>
+    show(Screens.GuestTrackOrderScreen, { orderId: p.requiredText('order_id'), number: p.requiredText('number') }),
+  ),
+  entry('/favourite', 'full', () => show(Screens.FavouriteScreen, {})),
+  entry('/new-user-setup-screen', 'none', ({ params: p }) =>
+    show(Screens.NewUserSetupScreen, {
+      name: p.requiredText('name'),
+      loginType: p.requiredText('login_type'),
+      phone: repairedContact(p.text('phone')),
+      email: repairedContact(p.text('email')),
+    }),
+  ),
+  entry('/dine-in-restaurant', 'full', () => show(Screens.DineInRestaurantScreen, {})),
+  entry('/settings', 'none', () => show(Screens.SettingsScreen, {})),
+];
+
+// ---------------------------------------------------------------------------
+// Matching
+
+interface Pattern {
+  segments: string[];
+  slug: boolean;
+}
+
+const patterns = new Map<RouteEntry, Pattern>(
+  table.map((e) => {
+    const segments = e.name.split('/').filter((s) => s !== '');
+    const slug = segments[segments.length - 1] === ':slug';
+    return [e, { segments: slug ? segments.slice(0, -1) : segments, slug }];
+  }),
+);
+
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/** The slug the entry takes from these leading segments, '' for a literal match, or null when it does not match. */
+function matchPattern(pattern: Pattern, leading: string[]): string | null {
+  const length = pattern.segments.length + (pattern.slug ? 1 : 0);
+  if (leading.length !== length) return null;
+  for (let i = 0; i < pattern.segments.length; i++) if (leading[i] !== pattern.segments[i]) return null;
+  return pattern.slug ? decodeSegment(leading[length - 1]) : '';
+}
+
+export interface RouteMatch {
+  entry: RouteEntry;
+  params: RouteParams;
+  /** The path slug of a `:slug` entry; null for literal entries. */
+  slug: string | null;
+}
+
+const lazyUpdateScreen = lazy(() => Screens.UpdateScreen().then((c) => ({ default: c })));
+const lazyAccessLocationScreen = lazy(() => Screens.AccessLocationScreen().then((c) => ({ default: c })));
+
+/**
+ * The route table, its matcher and its guard, with every route string of
+ * `RouteHelper`. Screens load lazily; sign-in state is read through the
+ * registry, so nothing here ties the table to a controller.
+ */
+export const RouteTable = {
+  ...RouteHelper,
+
+  /** The route table: 72 entries in their order. */
+  routes: table as readonly RouteEntry[],
+
+  /**
+   * The entry of a route string: of its leading paths ("/", "/a", "/a/b", …)
+   * the longest that some entry matches wins, with the first such entry in
+   * table order; "/" always matches, so unknown paths open home.
+   */
+  match(route: string): RouteMatch {
+    const at = route.indexOf('?');
+    const path = at < 0 ? route : route.slice(0, at);
+    const query = at < 0 ? '' : route.slice(at + 1);
+    const segments = path.split('/').filter((s) => s !== '');
+    let found: { entry: RouteEntry; slug: string | null } = { entry: table[0], slug: null };
+    for (let n = 1; n <= segments.length; n++) {
+      const leading = segments.slice(0, n);
+      for (const e of table) {
+        const pattern = patterns.get(e)!;
+        const slug = matchPattern(pattern, leading);
+        if (slug != null) {
+          found = { entry: e, slug: pattern.slug ? slug : null };
+          break;
+        }
+      }
+    }
+    const params = RouteParams.fromQuery(query, found.slug != null ? { slug: found.slug } : {});
+    return { entry: found.entry, params, slug: found.slug };
+  },
+
+  /**
+   * Builds the page of a route string: the entry's screen with its values, or
+   * "Page Not Found" when a required value is missing or does not read.
+   */
+  build(route: string, args?: unknown, { retry }: { retry?: () => void } = {}): { entry: RouteEntry; page: PageBuild } {
+    const { entry: e, params } = RouteTable.match(route);
+    const ctx: RouteContext = { params, args, route };
+    const failed = (error: unknown): ReactNode => {
+      if (isChunkLoadError(error)) {
+        // The page's code did not arrive: the no-connection view, whose retry loads it again.
+        console.warn(`The code of ${route} could not be loaded:`, error);
+        return createElement(NoInternetScreen, { key: chunkFailedKey, onRetry: retry ?? (() => window.location.reload()) });
+      }
+      if (!(error instanceof RouteParamError)) console.error(`The page of ${route} could not be built:`, error);
+      return notFound();
+    };
+    let page: PageBuild;
+    try {
+      page = e.page(ctx);
+    } catch (error) {
+      return { entry: e, page: failed(error) };
+    }
+    if (page instanceof Promise) page = page.catch(failed);
+    return { entry: e, page };
+  },
+
+  /** What the guard shows: the update page, the maintenance page, the location chooser, or the page itself. */
+  guardOutcome({ byPuss = false }: { byPuss?: boolean } = {}): GuardOutcome {
+    if (isUpdateRequired()) return 'update';
+    if (MaintenanceHelper.isMaintenanceEnable()) return 'maintenance';
+    if (byPuss || AddressHelper.getAddressFromSharedPref() != null) return 'page';
+    return 'location';
+  },
+
+  /**
+   * The guard: the update page while an update is required, the maintenance
+   * page under maintenance, the location chooser (going on to `route`) while
+   * no delivery address is stored unless `byPuss`, otherwise `page`.
+   */
+  getRoute(page: ReactNode, { byPuss = false, route }: { byPuss?: boolean; route: string }): ReactNode {
+    switch (RouteTable.guardOutcome({ byPuss })) {
+      case 'update':
+        return createElement(lazyUpdateScreen, { isUpdate: true });
+      case 'maintenance':
+        return createElement(lazyUpdateScreen, { isUpdate: false });
+      case 'location':
+        return createElement(lazyAccessLocationScreen, { fromSignUp: false, fromHome: false, route });
+      default:
+        return page;
+    }
+  },
+};
+
