@@ -121,6 +121,7 @@ describe('zone languages', () => {
     ],
     ['an entry that is not an object', () => languagesAnswer([1 as never])],
   ])('%s leaves the list and the language as they were', async (_name, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     fetchMock.mockResolvedValueOnce(languagesAnswer([{ code: 'en' }, { code: 'fr' }]));
     const controller = build();
     await controller.loadZoneLanguages(1);
@@ -223,6 +224,7 @@ describe('setLanguage', () => {
     ['coordinates that are not numbers', address({ latitude: 'north\n' })],
     ['an unreadable address', '{oops'],
   ])('a stored address with %s counts as none for the headers', async (_name, stored) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     store.setString('user_address', stored);
     const controller = build();
     await controller.setLanguage({ languageCode: 'fr', countryCode: 'FR' });
