@@ -68,6 +68,13 @@ describe('start', () => {
     expect(document.documentElement.dir).toBe(dir);
   });
 
+  it('a stored code that is not in language-tag shape reads as en', () => {
+    store.setString('language_code', '"><img src=x>');
+    const controller = build();
+    expect(controller.locale.languageCode).toBe('en');
+    expect(document.documentElement.lang).toBe('en-US');
+  });
+
   it('loads the stored zone languages at start', async () => {
     store.setInt('selected_zone_id', 7);
     fetchMock.mockResolvedValue(languagesAnswer([{ code: 'fr' }, { code: 'en' }]));
