@@ -50,14 +50,17 @@ test.describe('start-up routing', () => {
     await expect(page.getByTestId('maintenance-phone')).toHaveText('+11234567890');
     await expect(page.getByTestId('maintenance-email')).toHaveText('support@pelmiq.example');
     // The dotted divider is drawn, 1 high, and spans the contact box: 500 wide, or the screen on phones.
-    const divider = (await page.getByTestId('dotted-divider').boundingBox())!;
-    expect(divider.height).toBeCloseTo(1, 1);
+    // Layout sizes, not the painted boxes: the page may still be growing in.
+    const size = (testId: string) =>
+      page.getByTestId(testId).evaluate((e: HTMLElement) => ({ width: e.offsetWidth, height: e.offsetHeight }));
     await expect(page.getByTestId('dotted-divider').getByTestId('dash').first()).toBeVisible();
+    const divider = await size('dotted-divider');
+    const contact = await size('maintenance-contact');
     const viewport = page.viewportSize()!;
-    const contact = (await page.getByTestId('maintenance-contact').boundingBox())!;
-    if (viewport.width >= 1300) expect(Math.abs(contact.width - 500)).toBeLessThan(5);
+    expect(divider.height).toBe(1);
+    if (viewport.width >= 1300) expect(contact.width).toBe(500);
     else expect(contact.width).toBeGreaterThanOrEqual(viewport.width - 40);
-    expect(Math.abs(divider.width - contact.width)).toBeLessThan(2);
+    expect(divider.width).toBe(contact.width);
   });
 
   test('maintenance of other systems only does not stop the start', async ({ page, fake }) => {

@@ -116,9 +116,12 @@ describe('response cache on SQLite', () => {
 
   it('inserts and updates rows by key', async () => {
     const id = await database.insertCacheResponse(new CacheResponseCompanion('/a', '{}', 'one'));
+    // SQLite reports the refused statement on the console as well as by the error.
+    const warned = vi.spyOn(sqlite3.config, 'warn').mockImplementation(() => {});
     await expect(database.insertCacheResponse(new CacheResponseCompanion('/a', '{}', 'two'))).rejects.toThrow(
       /UNIQUE/,
     );
+    expect(warned).toHaveBeenCalledWith('sqlite3_step() rc=', 2067, expect.anything(), 'SQL =', expect.any(String));
     expect(await database.updateCacheResponse('/a', new CacheResponseCompanion('/a', '{}', 'two'))).toBe(1);
     expect(
       await database.updateCacheResponse('/missing', new CacheResponseCompanion('/missing', '{}', 'x')),

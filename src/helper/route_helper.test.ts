@@ -241,6 +241,7 @@ describe('guard', () => {
   });
 
   it('a stored address that does not read counts as none', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     kit.store.setString(AppConstants.userAddress, '{not json');
     expect(RouteHelper.guardOutcome()).toBe('location');
   });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import { registry } from '../../helper/registry';
 import { CartController } from '../../features/cart/controllers/cart_controller';
 import type { CartServiceInterface } from '../../features/cart/domain/services/cart_service_interface';
@@ -80,6 +80,8 @@ describe('CustomAppBarWidget', () => {
     registry.put(CartController, new CartController({} as CartServiceInterface));
   });
   afterEach(() => {
+    // Unmount first: a resize after the registry is emptied would rebuild the cart badge without its controller.
+    cleanup();
     registry.reset();
     setWindowSize(1024);
   });

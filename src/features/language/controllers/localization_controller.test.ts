@@ -68,6 +68,13 @@ describe('start', () => {
     expect(document.documentElement.dir).toBe(dir);
   });
 
+  it('a stored code that is not in language-tag shape reads as en', () => {
+    store.setString('language_code', '"><img src=x>');
+    const controller = build();
+    expect(controller.locale.languageCode).toBe('en');
+    expect(document.documentElement.lang).toBe('en-US');
+  });
+
   it('loads the stored zone languages at start', async () => {
     store.setInt('selected_zone_id', 7);
     fetchMock.mockResolvedValue(languagesAnswer([{ code: 'fr' }, { code: 'en' }]));
@@ -121,6 +128,7 @@ describe('zone languages', () => {
     ],
     ['an entry that is not an object', () => languagesAnswer([1 as never])],
   ])('%s leaves the list and the language as they were', async (_name, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     fetchMock.mockResolvedValueOnce(languagesAnswer([{ code: 'en' }, { code: 'fr' }]));
     const controller = build();
     await controller.loadZoneLanguages(1);
@@ -223,6 +231,7 @@ describe('setLanguage', () => {
     ['coordinates that are not numbers', address({ latitude: 'north\n' })],
     ['an unreadable address', '{oops'],
   ])('a stored address with %s counts as none for the headers', async (_name, stored) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     store.setString('user_address', stored);
     const controller = build();
     await controller.setLanguage({ languageCode: 'fr', countryCode: 'FR' });

@@ -150,10 +150,12 @@ describe('SplashController.getConfigData', () => {
     await load;
     await settle();
     expect(controller.configUnusable).toBe(false);
-    expect(routes).toHaveLength(2);
+    // With nothing stored, one network answer serves both passes.
+    expect(routes).toHaveLength(1);
   });
 
   it('a 200 answer that does not read is never stored, and start-up can tell it failed', async () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
     fetchMock.mockResolvedValue(json({ ...configJson(), digit_after_decimal_point: '2' }));
     const { controller, routes } = build();
     await controller.getConfigData();
@@ -163,12 +165,14 @@ describe('SplashController.getConfigData', () => {
     expect(controller.configModel).toBeNull();
     expect(controller.configUnusable).toBe(true);
     expect(routes).toEqual([]);
+    expect(warned).toHaveBeenCalled();
   });
 
   it.each([
     ['not JSON', '{broken'],
     ['not a configuration', JSON.stringify({ ...configJson(), admin_commission: undefined })],
   ])('a stored copy that is %s is dropped and the one network answer routes', async (_name, text) => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
     store.setString('pelmiq_config_cache', text);
     fetchMock.mockImplementation(() => Promise.resolve(json(configJson())));
     const { controller, routes } = build();
@@ -179,9 +183,11 @@ describe('SplashController.getConfigData', () => {
     expect(controller.configModel).not.toBeNull();
     expect(controller.configUnusable).toBe(false);
     expect(JSON.parse(store.getString('pelmiq_config_cache')!)).toEqual(configJson());
+    expect(warned).toHaveBeenCalledWith('The stored configuration does not read; it is dropped');
   });
 
   it('a good stored copy with a bad network answer keeps the stored configuration', async () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
     store.setString('pelmiq_config_cache', JSON.stringify(configJson()));
     fetchMock.mockResolvedValue(json('not a configuration'));
     const { controller, routes } = build();
@@ -191,6 +197,7 @@ describe('SplashController.getConfigData', () => {
     expect(controller.configUnusable).toBe(false);
     expect(routes).toHaveLength(1);
     expect(JSON.parse(store.getString('pelmiq_config_cache')!)).toEqual(configJson());
+    expect(warned).toHaveBeenCalled();
   });
 
   it.each([

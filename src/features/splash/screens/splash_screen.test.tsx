@@ -74,12 +74,12 @@ describe('SplashScreen', () => {
     render(<SplashScreen />);
     await act(settle);
     expect(screen.getByRole('alert')).toHaveTextContent('could_not_start');
-    expect(kit.requestsTo('/api/v1/config')).toBe(2);
+    expect(kit.requestsTo('/api/v1/config')).toBe(1);
 
     kit.answers.set('/api/v1/config', { body: configJson() });
     await act(async () => screen.getByRole('button', { name: 'try_again' }).click());
     await act(settle);
-    expect(kit.requestsTo('/api/v1/config')).toBe(4);
+    expect(kit.requestsTo('/api/v1/config')).toBe(2);
     expect(kit.splash.configModel).not.toBeNull();
     expect(screen.queryByTestId('start-failure-view')).toBeNull();
   });

@@ -20,6 +20,11 @@ function parseLanguages(list: unknown[]): LanguageModel[] {
     .filter((language) => isLanguageTag(language.code));
 }
 
+/** A stored language code, or "en" when none is stored or it is not in language-tag shape (stored before codes were checked). */
+function storedCode(code: string | null): string {
+  return isLanguageTag(code) ? code : 'en';
+}
+
 export class LanguageRepository extends LanguageRepositoryInterface {
   constructor(
     readonly apiClient: ApiClient,
@@ -87,14 +92,14 @@ export class LanguageRepository extends LanguageRepositoryInterface {
 
   getLocaleFromSharedPref(): AppLocale {
     return {
-      languageCode: this.store.getString(AppConstants.languageCode) || 'en',
+      languageCode: storedCode(this.store.getString(AppConstants.languageCode)),
       countryCode: this.store.getString(AppConstants.countryCode) ?? 'US',
     };
   }
 
   getCacheLocaleFromSharedPref(): AppLocale {
     return {
-      languageCode: this.store.getString(AppConstants.cacheLanguageCode) || 'en',
+      languageCode: storedCode(this.store.getString(AppConstants.cacheLanguageCode)),
       countryCode: this.store.getString(AppConstants.cacheCountryCode) ?? 'US',
     };
   }
