@@ -8,7 +8,6 @@ import { Messages, toTranslationTable, type LanguageTables } from '../util/messa
 import { registry } from './registry';
 import { CredentialStore, BrowserCredentialStore } from '../platform/credential_store';
 import { SocialAuth } from '../platform/social_auth/social_auth';
-import { createSocialAuth } from '../platform/social_auth/create_social_auth';
 import { installSignInDialog } from '../features/auth/widgets/install_sign_in_dialog';
 import { AuthRepo } from '../features/auth/domain/repositories/auth_repo';
 import { AuthRepoInterface } from '../features/auth/domain/repositories/auth_repo_interface';
@@ -66,7 +65,7 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
   const store = registry.put(KeyValueStore, options.store ?? new LocalStorageKeyValueStore());
   const push = registry.put(PushService, options.push ?? new NoPushService());
   const credentials = registry.put(CredentialStore, options.credentials ?? new BrowserCredentialStore());
-  registry.lazyPut(SocialAuth, () => options.socialAuth ?? createSocialAuth());
+  if (options.socialAuth) registry.put(SocialAuth, options.socialAuth);
   registry.lazyPut(ApiClient, () => new ApiClient(store));
   const apiClient = registry.find(ApiClient);
 
@@ -74,7 +73,10 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
   // feature registers on first use (see `feature_modules.ts`).
   // 8 AuthRepo
   registry.put(AuthRepoInterface, new AuthRepo(apiClient, store, push, credentials));
-  registry.put(AuthServiceInterface, new AuthService(registry.find(AuthRepoInterface), () => registry.find(SocialAuth)));
+  registry.put(AuthServiceInterface, new AuthService(
+      registry.find(AuthRepoInterface),
+      async () => registry.findLoaded(SocialAuth) ?? (await import('../features/auth/social_auth_source')).socialAuthSource(),
+    ));
   // 22 SplashRepository
   registry.put(SplashRepositoryInterface, new SplashRepository(apiClient, store));
   registry.put(SplashServiceInterface, new SplashService(registry.find(SplashRepositoryInterface)));

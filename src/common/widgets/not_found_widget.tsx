@@ -1,4 +1,4 @@
-import { Box, IconButton, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { tr } from '../../util/messages';
 import { navigateBack } from './navigate_back';
@@ -38,13 +38,28 @@ export function NotFoundWidget() {
         position: 'relative',
       }}
     >
-      <IconButton
+      {/* A plain button: this page is part of the start-up script, which stays small. */}
+      <Box
+        component="button"
+        type="button"
         onClick={navigateBack}
         aria-label={tr('back')}
-        sx={{ position: 'absolute', top: 8, insetInlineStart: 8, color: 'text.primary' }}
+        sx={{
+          position: 'absolute',
+          top: 8,
+          insetInlineStart: 8,
+          display: 'inline-flex',
+          p: '8px',
+          border: 0,
+          borderRadius: '50%',
+          bgcolor: 'transparent',
+          color: 'text.primary',
+          cursor: 'pointer',
+          '&:hover': { bgcolor: 'action.hover' },
+        }}
       >
         <ArrowBack />
-      </IconButton>
+      </Box>
       <Typography
         component="h1"
         sx={{

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { tr } from '../../util/messages';
-import { robotoRegular } from '../../util/styles';
-import { CustomButtonWidget } from './custom_button_widget';
+import { robotoMedium, robotoRegular } from '../../util/styles';
+import { Dimensions } from '../../util/dimensions';
 
 /**
  * What a start shows when it cannot go on (no usable configuration yet): the
@@ -25,7 +25,26 @@ export function StartFailureView({ onRetry }: { onRetry: () => void }) {
       }}
     >
       <Typography sx={{ ...robotoRegular, fontSize: 16 }}>{tr('could_not_start')}</Typography>
-      <CustomButtonWidget buttonText={tr('try_again')} width={200} onPressed={onRetry} />
+      {/* A plain button: this view is part of the start-up script, which stays small. */}
+      <Box
+        component="button"
+        type="button"
+        onClick={onRetry}
+        sx={(theme) => ({
+          width: 200,
+          height: 50,
+          border: 0,
+          borderRadius: '10px',
+          bgcolor: theme.palette.primary.main,
+          color: theme.palette.primary.contrastText,
+          cursor: 'pointer',
+          ...robotoMedium,
+          fontSize: Dimensions.fontSizeLarge,
+          '&:hover': { bgcolor: theme.palette.primary.dark },
+        })}
+      >
+        {tr('try_again')}
+      </Box>
     </Box>
   );
 }

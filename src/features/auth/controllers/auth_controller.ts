@@ -1,6 +1,6 @@
 import { Controller } from '../../../helper/controller';
 import { registerBusySource } from '../../../common/widgets/busy_flags';
-import { countryDialCodeTable } from '../../../common/widgets/country_dial_code_table';
+import { dialCodeOf } from '../../../helper/dial_codes';
 import { currentConfig } from '../../../helper/current_config';
 import { registry } from '../../../helper/registry';
 import { ProfileAccess } from '../../../interface/profile_access';
@@ -9,13 +9,6 @@ import type { ResponseModel } from '../../../common/models/response_model';
 import type { AuthResult, AuthServiceInterface } from '../domain/services/auth_service_interface';
 import type { SignUpBodyModel } from '../domain/models/sign_up_body_model';
 import type { SocialLogInBodyModel } from '../domain/models/social_log_in_body_model';
-
-/** The dial code of a two-letter country code ("US" → "+1"); null when the table has none. */
-export function dialCodeOf(country: string | null | undefined): string | null {
-  if (!country) return null;
-  const upper = country.toUpperCase();
-  return countryDialCodeTable.find(([code]) => code === upper)?.[1] ?? null;
-}
 
 /** Whether an answer signed the user in: successful, complete and carrying a token. */
 export function isAcceptedSignIn(result: AuthResult): boolean {

@@ -21,7 +21,8 @@ import { appNavigator } from '../../../platform/navigator';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium } from '../../../util/styles';
-import { AuthController, dialCodeOf, isAcceptedSignIn } from '../controllers/auth_controller';
+import { AuthController, isAcceptedSignIn } from '../controllers/auth_controller';
+import { dialCodeOf } from '../../../common/widgets/dial_code_of';
 import { goBackOrHome } from '../helper/auth_navigation';
 
 export interface NewUserSetupProps {

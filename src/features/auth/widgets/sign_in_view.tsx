@@ -6,7 +6,8 @@ import { useTextEditingController } from '../../../common/widgets/text_editing_c
 import { currentConfig } from '../../../helper/current_config';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { useController } from '../../../helper/use_controller';
-import { AuthController, dialCodeOf } from '../controllers/auth_controller';
+import { AuthController } from '../controllers/auth_controller';
+import { dialCodeOf } from '../../../common/widgets/dial_code_of';
 import { CentralizeLoginHelper, CentralizeLoginType } from '../helper/centralize_login_helper';
 import { ManualLoginWidget } from './manual_login_widget';
 import { OtpLoginWidget } from './otp_login_widget';

@@ -8,7 +8,7 @@ import { SocialAuth, type SocialAccount } from '../../../platform/social_auth/so
 import { TestSocialAuth } from '../../../platform/social_auth/test_social_auth';
 import { overlayManager } from '../../../platform/overlays';
 import { CentralizeLoginSetup } from '../../splash/domain/models/config_model';
-import { dialCodeOf } from '../controllers/auth_controller';
+import { dialCodeOf } from '../../../common/widgets/dial_code_of';
 import { AuthResponseModel, IsExistUser } from '../domain/models/auth_response_model';
 import { CentralizeLoginHelper, CentralizeLoginType } from '../helper/centralize_login_helper';
 import { entryChange, isPhoneLike } from '../helper/manual_login_entry';

@@ -20,7 +20,7 @@ export function firstErrorCode(body: unknown): string | null {
 export class AuthService extends AuthServiceInterface {
   constructor(
     private readonly authRepo: AuthRepoInterface,
-    private readonly socialAuth: () => SocialAuth = () => new NoSocialAuth(),
+    private readonly socialAuth: () => Promise<SocialAuth> = () => Promise.resolve(new NoSocialAuth()),
   ) {
     super();
   }
@@ -53,7 +53,7 @@ export class AuthService extends AuthServiceInterface {
   }
 
   async socialLogout(): Promise<void> {
-    const social = this.socialAuth();
+    const social = await this.socialAuth().catch(() => new NoSocialAuth());
     void social.provider('google')?.signOut().catch(() => {});
     await social.provider('facebook')?.signOut().catch(() => {});
   }
