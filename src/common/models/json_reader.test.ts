@@ -20,6 +20,7 @@ import {
   text,
   textList,
   tryRead,
+  typeOnly,
   type FieldRule,
   type JsonObject,
 } from './json_reader';
@@ -204,5 +205,23 @@ describe('reading rules through the declarative form', () => {
     expect(time.minutes).toBe(65);
     expect(time.toJson()).toEqual({ minutes: '1:05' });
     expect(new Time({ note: 'late' }).toJson()).toEqual({ minutes: null, note: 'late' });
+  });
+
+  it('a read-only key is held but not written; a checked key is read for its type only', () => {
+    const Page = model(
+      'Page',
+      { title: text('title'), total: int('total').readOnly() },
+      { checked: [typeOnly('legacy', 'text'), object('plan', Tag)] },
+    );
+    const page = Page.fromJson({ title: 'A', total: 3, legacy: 'x', plan: { name: 'p' } });
+    expect([page.total, page.toJson(), 'legacy' in page, 'plan' in page]).toEqual([
+      3,
+      { title: 'A' },
+      false,
+      false,
+    ]);
+    expect(() => Page.fromJson({ legacy: 1 })).toThrow('"legacy"');
+    expect(() => Page.fromJson({ plan: { name: 2 } })).toThrow('"name"');
+    expect(new Page({ title: undefined }).title).toBeNull();
   });
 });

@@ -322,6 +322,11 @@ export class FieldRule<R, I = null> {
     return new FieldRule(this.key, this.read, write, this.initial);
   }
 
+  /** Read and held, never written (a key the backend sends that is not to be sent back). */
+  readOnly(): FieldRule<R, I> {
+    return new FieldRule(this.key, this.read, () => undefined, this.initial);
+  }
+
   /** Writes the key only when it holds a value; null leaves it out. */
   optional(): FieldRule<R, I> {
     const write = this.write;
@@ -336,7 +341,7 @@ const startsNull = (): null => null;
 export function custom<R>(
   key: string,
   read: (json: JsonObject, key: string) => R,
-  write: (value: R | null) => unknown = asIs,
+  write: (value: NoInfer<R> | null) => unknown = asIs,
 ): FieldRule<R, null> {
   return new FieldRule<R, null>(key, (json) => read(json, key), write, startsNull);
 }
@@ -383,6 +388,8 @@ export function object<M extends JsonRecord>(key: string, type: Readable<M>): Fi
     (v) => v?.toJson(),
   );
 }
+/** type only: the value must be of the named JSON type, null or absent; for `checked`, never held. */
+export const typeOnly = (key: string, type: JsonType) => custom(key, (json) => checkType(json, key, type));
 /** list of nested models: every element an object read by `type`, or null. Null leaves the key out. */
 export function list<M extends JsonRecord>(key: string, type: Readable<M>): FieldRule<M[] | null, null> {
   return custom(
@@ -418,7 +425,12 @@ export interface ModelClass<V> {
  * members declares `declare static fromJson: (value: unknown) => Sub;` so its
  * readers are typed as the subclass (the reader already builds one).
  */
-export function model<const F extends FieldTable>(name: string, fields: F): ModelClass<ValuesOf<F>> {
+export function model<const F extends FieldTable>(
+  name: string,
+  fields: F,
+  /** Keys read only to check them (a wrong type fails the read), neither held nor written. */
+  { checked = [] }: { checked?: FieldRule<any, any>[] } = {},
+): ModelClass<ValuesOf<F>> {
   const table = Object.entries(fields);
   const readers = new WeakMap<object, (value: unknown) => unknown>();
 
@@ -426,7 +438,8 @@ export function model<const F extends FieldTable>(name: string, fields: F): Mode
     constructor(init: Partial<ValuesOf<F>> = {}) {
       const self = this as Record<string, unknown>;
       for (const [field, rule] of table) self[field] = rule.initial();
-      Object.assign(this, init);
+      // A field given as undefined keeps its start value, as if not given.
+      for (const [field, value] of Object.entries(init)) if (value !== undefined) self[field] = value;
     }
 
     static readonly fields: FieldTable = fields;
@@ -439,6 +452,7 @@ export function model<const F extends FieldTable>(name: string, fields: F): Mode
           const json = asJsonObject(value, name);
           const init: JsonObject = {};
           for (const [field, rule] of table) init[field] = rule.read(json);
+          for (const rule of checked) rule.read(json);
           return new Self(init);
         };
         readers.set(this, reader);
