@@ -134,7 +134,16 @@ context = await chromium.launchPersistentContext(join(work, 'profile'), {
   executablePath: chromiumPath,
   headless: true,
   args: [`--remote-debugging-port=${debugPort}`, '--no-sandbox', '--disable-dev-shm-usage'],
+  // Without the automation flag `navigator.webdriver` stays false, so the app starts as it does for a
+  // user (under a test driver it adds its test hooks and a fake push service).
+  ignoreDefaultArgs: ['--enable-automation'],
 });
+{
+  const page = await context.newPage();
+  if (await page.evaluate(() => navigator.webdriver))
+    console.warn('navigator.webdriver is set: the app adds its test hooks');
+  await page.close();
+}
 
 /**
  * Forgets everything the origin stored. Lighthouse's own reset keeps local
