@@ -133,9 +133,14 @@ const debugPort = await freePort();
 context = await chromium.launchPersistentContext(join(work, 'profile'), {
   executablePath: chromiumPath,
   headless: true,
-  args: [`--remote-debugging-port=${debugPort}`, '--no-sandbox', '--disable-dev-shm-usage'],
-  // Without the automation flag `navigator.webdriver` stays false, so the app starts as it does for a
-  // user (under a test driver it adds its test hooks and a fake push service).
+  // `navigator.webdriver` stays false, so the app starts as it does for a user (under a test
+  // driver it adds its test hooks and a fake push service).
+  args: [
+    `--remote-debugging-port=${debugPort}`,
+    '--no-sandbox',
+    '--disable-dev-shm-usage',
+    '--disable-blink-features=AutomationControlled',
+  ],
   ignoreDefaultArgs: ['--enable-automation'],
 });
 {

@@ -423,7 +423,9 @@ export interface ModelClass<V> {
  * Makes a model class from its field table. `name` names the record in read
  * errors. Extend the class it gives to add members; a subclass that adds
  * members declares `declare static fromJson: (value: unknown) => Sub;` so its
- * readers are typed as the subclass (the reader already builds one).
+ * readers are typed as the subclass (the reader already builds one). The
+ * class body never declares a table field again (an initialiser there would
+ * overwrite what was read); `declare field: T` may carry a doc comment.
  */
 export function model<const F extends FieldTable>(
   name: string,
