@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicyPlugin } from './dev/build/content_security_policy.ts';
 
 // The fake backend's address; `npm start` and the end-to-end runner set it.
 const backend = process.env.PELMIQ_BACKEND_URL ?? 'http://127.0.0.1:8787';
@@ -12,7 +13,7 @@ const proxy = {
 };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyPlugin()],
   server: { proxy, host: '127.0.0.1' },
   preview: { proxy, host: '127.0.0.1' },
   worker: { format: 'es' },

@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '../data_source/key_value_store';
 import { ProfileAccess } from '../interface/profile_access';
+import { ServerCart } from '../interface/server_cart';
 import { RunningOrders } from '../interface/running_orders';
 import { WishList } from '../interface/wish_list';
 import { registry, type RegistryKey } from './registry';
@@ -47,6 +48,7 @@ export const featureModules = {
   html: feature(() => import('../features/html/register').then((m) => m.registerHtml)),
   onboard: feature(() => import('../features/onboard/register').then((m) => m.registerOnboard)),
   profile: feature(() => import('../features/profile/register').then((m) => m.registerProfile), { provides: [ProfileAccess] }),
+  cart: feature(() => import('../features/cart/register').then((m) => m.registerCart), { provides: [ServerCart] }),
   order: feature(() => import('../features/order/register').then((m) => m.registerOrder), { provides: [RunningOrders] }),
 } satisfies Record<string, FeatureModule>;
 

@@ -14,11 +14,6 @@ import { AuthRepoInterface } from '../features/auth/domain/repositories/auth_rep
 import { AuthService } from '../features/auth/domain/services/auth_service';
 import { AuthServiceInterface } from '../features/auth/domain/services/auth_service_interface';
 import { AuthController } from '../features/auth/controllers/auth_controller';
-import { CartRepository } from '../features/cart/domain/repositories/cart_repository';
-import { CartRepositoryInterface } from '../features/cart/domain/repositories/cart_repository_interface';
-import { CartService } from '../features/cart/domain/services/cart_service';
-import { CartServiceInterface } from '../features/cart/domain/services/cart_service_interface';
-import { CartController } from '../features/cart/controllers/cart_controller';
 import { SplashRepository } from '../features/splash/domain/repositories/splash_repository';
 import { SplashRepositoryInterface } from '../features/splash/domain/repositories/splash_repository_interface';
 import { SplashService } from '../features/splash/domain/services/splash_service';
@@ -31,7 +26,6 @@ import { LanguageService } from '../features/language/domain/services/language_s
 import { LanguageServiceInterface } from '../features/language/domain/services/language_service_interface';
 import { LocalizationController } from '../features/language/controllers/localization_controller';
 import { GuestSession } from '../interface/guest_session';
-import { ServerCart } from '../interface/server_cart';
 import { RouteTable } from './route_table';
 import { installStartupRouting } from './splash_route_helper';
 import { clearFeatureData, installFeatureLoaders } from './feature_modules';
@@ -83,9 +77,6 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
   // 24 LanguageRepository
   registry.put(LanguageRepositoryInterface, new LanguageRepository(apiClient, store));
   registry.put(LanguageServiceInterface, new LanguageService(registry.find(LanguageRepositoryInterface)));
-  // 31 CartRepository
-  registry.put(CartRepositoryInterface, new CartRepository(apiClient, store));
-  registry.put(CartServiceInterface, new CartService(registry.find(CartRepositoryInterface)));
 
   // Their controllers, in order, built on first lookup.
   // 1 ThemeController
@@ -98,9 +89,6 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
   registry.lazyPut(AuthController, () => new AuthController(registry.find(AuthServiceInterface)));
   registry.lazyPut(GuestSession, () => registry.find(AuthController));
   installSignInDialog();
-  // 29 CartController
-  registry.lazyPut(CartController, () => new CartController(registry.find(CartServiceInterface)));
-  registry.lazyPut(ServerCart, () => registry.find(CartController));
 
   // The features registered on first use.
   installFeatureLoaders();

@@ -8,6 +8,7 @@ import { AddressService } from '../features/address/domain/services/address_serv
 import { AuthController } from '../features/auth/controllers/auth_controller';
 import { AuthRepo } from '../features/auth/domain/repositories/auth_repo';
 import { AuthService } from '../features/auth/domain/services/auth_service';
+import { ServerCart } from '../interface/server_cart';
 import { CartController } from '../features/cart/controllers/cart_controller';
 import { CartRepository } from '../features/cart/domain/repositories/cart_repository';
 import { CartService } from '../features/cart/domain/services/cart_service';
@@ -94,6 +95,7 @@ export function setUpStartup({ configPatch = {} }: { configPatch?: Record<string
   registry.put(FavouriteController, new FavouriteController(new FavouriteService(new FavouriteRepository(apiClient))));
   registry.lazyPut(WishList, () => registry.find(FavouriteController));
   registry.put(CartController, new CartController(new CartService(new CartRepository(apiClient, store))));
+  registry.lazyPut(ServerCart, () => registry.find(CartController));
   registry.put(AddressController, new AddressController(new AddressService(new AddressRepo(apiClient))));
   const device = new FakeDeviceLocation();
   registry.put(LocationController, new LocationController(new LocationService(new LocationRepo(apiClient)), device));

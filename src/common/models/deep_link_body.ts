@@ -9,7 +9,7 @@ export enum DeepLinkType {
 
 const typePrefix = 'DeepLinkType.';
 
-/** The link body the splash route can carry in its `link` parameter. */
+/** The link body the splash route can carry in its `link` parameter (three keys, built positionally: written by hand). */
 export class DeepLinkBody {
   constructor(
     public deepLinkType: DeepLinkType = DeepLinkType.category,

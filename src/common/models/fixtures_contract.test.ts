@@ -166,6 +166,17 @@ describe('fixtures of the fake backend', () => {
     ]);
   });
 
+  it.each<[string, (row: unknown) => { toJson(): unknown }]>([
+    ['cart_list.json', (row) => OnlineCartModel.fromJson(row)],
+    ['reviews.json', (row) => ReviewModel.fromJson(row)],
+  ])('%s reads back what its models write', (file, read) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    for (const row of load(file) as unknown[]) {
+      const record = read(row);
+      expect(read(JSON.parse(JSON.stringify(record.toJson())))).toEqual(record);
+    }
+  });
+
   it('serve reviews with and without a reply', () => {
     const reviews = (load('reviews.json') as unknown[]).map((r) => ReviewModel.fromJson(r));
     expect(reviews.map((r) => r.reply)).toEqual(['Thank you, Olga! See you soon.', null, null]);

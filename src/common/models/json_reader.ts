@@ -1,7 +1,36 @@
 /**
  * Reading rules for decoded JSON objects. Every model reads its keys through
- * these helpers so that a value of the wrong JSON type fails the whole read
+ * these rules so that a value of the wrong JSON type fails the whole read
  * with `JsonReadError` instead of slipping through as a wrong value.
+ *
+ * A model is declared once per key: one line names the field, its JSON key
+ * and its reading rule, and the field's type, `fromJson` and `toJson` follow.
+ *
+ *   export class Schedule extends model('Schedule', {
+ *     id: int('id'),
+ *     openingTime: firstFive('opening_time'),        // "09:00:00" reads "09:00"
+ *     announcement: flag1('announcement'),           // reads 1 as true, writes 1 / 0
+ *     minimumOrder: realOr0('minimum_order'),
+ *     tags: textList('tags').or([]),                 // absent reads [], a new record holds []
+ *     discount: object('discount', Discount),        // written only when held
+ *     foods: list('foods', Foods),
+ *     fee: custom('delivery_fee', readDeliveryFee),  // a rule of its own
+ *   }) {
+ *     declare static fromJson: (value: unknown) => Schedule; // only when the class adds members
+ *     get isOpen(): boolean { return this.openingTime != null; }
+ *   }
+ *
+ *   Schedule.fromJson(json)       // reads only the keys named; a wrong type throws JsonReadError
+ *   new Schedule({ id: 3 })       // built in code; the fields not given hold their start value
+ *   schedule.toJson()             // every key in the form fromJson reads it, in table order
+ *
+ * Each rule says how its key reads, what a record built in code starts with
+ * (null, except `flag1` false and `realOr0` 0; `.or(v)` and `.initially(v)`
+ * change it) and how it is written. The rules whose written form differs from
+ * the read form (`flag1`, `object`, `list`) say so where they are defined
+ * below; a model's own written form is `custom(key, read, write)` or
+ * `.writtenAs(write)`, and `.optional()` writes a key only when it holds a
+ * value. Nested models must be declared above the model that holds them.
  */
 export type JsonObject = Record<string, unknown>;
 
@@ -242,4 +271,207 @@ export function writeRecords<T extends { toJson(): JsonObject }>(
 export function withoutUnset(json: Record<string, unknown>): JsonObject {
   for (const key of Object.keys(json)) if (json[key] === undefined) delete json[key];
   return json;
+}
+
+// ---------------------------------------------------------------------------
+// The declarative form: one line per key.
+
+/** A record that writes itself back as JSON. */
+export interface JsonRecord {
+  toJson(): JsonObject;
+}
+
+/** Anything with a `fromJson`: a model class made by `model` or written by hand. */
+export interface Readable<M> {
+  fromJson(json: JsonObject): M;
+}
+
+/**
+ * One key of a model: how it reads (`R`), what a record built in code starts
+ * with (`I`) and how it is written. `write` giving `undefined` leaves the key out.
+ */
+export class FieldRule<R, I = null> {
+  constructor(
+    readonly key: string,
+    readonly read: (json: JsonObject) => R,
+    readonly write: (value: R | I) => unknown,
+    readonly initial: () => I,
+  ) {}
+
+  /** Absent or null reads `fallback`; a record built in code starts with it too. */
+  or(fallback: NonNullable<R>): FieldRule<NonNullable<R>, NonNullable<R>> {
+    type V = NonNullable<R>;
+    // A list fallback is copied, so that no two records share one list.
+    const fresh = (): V => (Array.isArray(fallback) ? ([...fallback] as V) : fallback);
+    const read = this.read;
+    return new FieldRule<V, V>(
+      this.key,
+      (json) => read(json) ?? fresh(),
+      this.write as (value: V) => unknown,
+      fresh,
+    );
+  }
+
+  /** Reads as before; a record built in code starts with `value`. */
+  initially<V>(value: V): FieldRule<R, V> {
+    return new FieldRule<R, V>(this.key, this.read, this.write as (value: R | V) => unknown, () => value);
+  }
+
+  /** Writes the value in another form than the one it reads in. */
+  writtenAs(write: (value: R | I) => unknown): FieldRule<R, I> {
+    return new FieldRule(this.key, this.read, write, this.initial);
+  }
+
+  /** Read and held, never written (a key the backend sends that is not to be sent back). */
+  readOnly(): FieldRule<R, I> {
+    return new FieldRule(this.key, this.read, () => undefined, this.initial);
+  }
+
+  /** Writes the key only when it holds a value; null leaves it out. */
+  optional(): FieldRule<R, I> {
+    const write = this.write;
+    return new FieldRule(this.key, this.read, (v) => (v == null ? undefined : write(v)), this.initial);
+  }
+}
+
+const asIs = (value: unknown): unknown => value;
+const startsNull = (): null => null;
+
+/** A rule of its own: `read` gets the object and the key; written as held unless `write` says otherwise. */
+export function custom<R>(
+  key: string,
+  read: (json: JsonObject, key: string) => R,
+  write: (value: NoInfer<R> | null) => unknown = asIs,
+): FieldRule<R, null> {
+  return new FieldRule<R, null>(key, (json) => read(json, key), write, startsNull);
+}
+
+/** text: a string or null. */
+export const text = (key: string) => custom(key, readText);
+/** strict boolean: `true`/`false` or null; 1 and "true" fail the read. */
+export const bool = (key: string) => custom(key, readBool);
+/** int: an integer or null. */
+export const int = (key: string) => custom(key, readInt);
+/** real: a number that must be present; a record built in code starts null. */
+export const real = (key: string) => custom(key, readReal);
+/** real or null. */
+export const realOrNull = (key: string) => custom(key, readRealOrNull);
+/** real or 0: absent or null reads 0. */
+export const realOr0 = (key: string) => realOrNull(key).or(0);
+/** flag 1: true exactly for the number 1; never fails. Written as 1 or 0, a record built in code starts false. */
+export const flag1 = (key: string) =>
+  new FieldRule<boolean, boolean>(
+    key,
+    (json) => readFlag1(json, key),
+    (v) => (v ? 1 : 0),
+    () => false,
+  );
+/** whole-number text: a decimal integer or its text (" 12 ", "-3"); must be present; written as the number. */
+export const intParsed = (key: string) => custom(key, readIntParsed);
+/** whole-number text or null: null when absent or not a whole number; written as the number. */
+export const intParsedOrNull = (key: string) => custom(key, readIntParsedOrNull);
+/** real text: a number or its text ("2.5", "1e3"); must be present; written as the number. */
+export const realParsed = (key: string) => custom(key, readRealParsed);
+/** text form: any value as its text; absent reads "null". */
+export const asText = (key: string) => custom(key, readTextForm);
+/** first five characters of a text ("09:00:00" reads "09:00"), or null. */
+export const firstFive = (key: string) => custom(key, readFirstFive);
+/** list of texts, or null. */
+export const textList = (key: string) => custom(key, readTextList);
+/** list of integers, or null. */
+export const intList = (key: string) => custom(key, readIntList);
+/** nested model: an object read by `type`, or null. Written as its `toJson()`; null leaves the key out. */
+export function object<M extends JsonRecord>(key: string, type: Readable<M>): FieldRule<M | null, null> {
+  return custom(
+    key,
+    (json) => readObject(json, key, (v) => type.fromJson(v)),
+    (v) => v?.toJson(),
+  );
+}
+/** type only: the value must be of the named JSON type, null or absent; for `checked`, never held. */
+export const typeOnly = (key: string, type: JsonType) => custom(key, (json) => checkType(json, key, type));
+/** list of nested models: every element an object read by `type`, or null. Null leaves the key out. */
+export function list<M extends JsonRecord>(key: string, type: Readable<M>): FieldRule<M[] | null, null> {
+  return custom(
+    key,
+    (json) => readList(json, key, (v) => type.fromJson(v)),
+    (v) => writeRecords(v),
+  );
+}
+
+/** The keys of a model: field name → rule. */
+export type FieldTable = Record<string, FieldRule<any, any>>;
+
+/** The data fields a table declares, with their types. */
+export type ValuesOf<F extends FieldTable> = {
+  -readonly [K in keyof F]: F[K] extends FieldRule<infer R, infer I> ? R | I : never;
+};
+
+/** The class `model` makes: built from a partial record, read by `fromJson`, written by `toJson`. */
+export interface ModelClass<V> {
+  new (init?: Partial<V>): V & JsonRecord;
+  /** The table the class was made from. */
+  readonly fields: FieldTable;
+  /**
+   * Reads a record of the class it is called on; a value of the wrong JSON
+   * type fails with `JsonReadError`. Bound: it can be handed on as `Foo.fromJson`.
+   */
+  readonly fromJson: (value: unknown) => V & JsonRecord;
+}
+
+/**
+ * Makes a model class from its field table. `name` names the record in read
+ * errors. Extend the class it gives to add members; a subclass that adds
+ * members declares `declare static fromJson: (value: unknown) => Sub;` so its
+ * readers are typed as the subclass (the reader already builds one). The
+ * class body never declares a table field again (an initialiser there would
+ * overwrite what was read); `declare field: T` may carry a doc comment.
+ */
+export function model<const F extends FieldTable>(
+  name: string,
+  fields: F,
+  /** Keys read only to check them (a wrong type fails the read), neither held nor written. */
+  { checked = [] }: { checked?: FieldRule<any, any>[] } = {},
+): ModelClass<ValuesOf<F>> {
+  const table = Object.entries(fields);
+  const readers = new WeakMap<object, (value: unknown) => unknown>();
+
+  class Model {
+    constructor(init: Partial<ValuesOf<F>> = {}) {
+      const self = this as Record<string, unknown>;
+      for (const [field, rule] of table) self[field] = rule.initial();
+      // A field given as undefined keeps its start value, as if not given.
+      for (const [field, value] of Object.entries(init)) if (value !== undefined) self[field] = value;
+    }
+
+    static readonly fields: FieldTable = fields;
+
+    static get fromJson(): (value: unknown) => unknown {
+      let reader = readers.get(this);
+      if (!reader) {
+        const Self = this as unknown as new (init: JsonObject) => Model;
+        reader = (value: unknown) => {
+          const json = asJsonObject(value, name);
+          const init: JsonObject = {};
+          for (const [field, rule] of table) init[field] = rule.read(json);
+          for (const rule of checked) rule.read(json);
+          return new Self(init);
+        };
+        readers.set(this, reader);
+      }
+      return reader;
+    }
+
+    toJson(): JsonObject {
+      const self = this as unknown as Record<string, unknown>;
+      const json: JsonObject = {};
+      for (const [field, rule] of table) {
+        const written = rule.write(self[field]);
+        if (written !== undefined) json[rule.key] = written;
+      }
+      return json;
+    }
+  }
+
+  return Model as unknown as ModelClass<ValuesOf<F>>;
 }

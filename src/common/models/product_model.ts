@@ -1,21 +1,26 @@
 import {
   asJsonObject,
+  asText,
+  bool,
+  custom,
+  flag1,
+  int,
+  intParsedOrNull,
   isJsonObject,
   JsonReadError,
+  list,
+  model,
+  object,
   own,
-  readBool,
-  readFlag1,
   readInt,
   readIntParsed,
-  readIntParsedOrNull,
   readList,
-  readObject,
-  readReal,
-  readRealOrNull,
-  readRealParsed,
   readText,
-  readTextForm,
-  readTextList,
+  real,
+  realOrNull,
+  realParsed,
+  text,
+  textList,
   tryRead,
   withoutUnset,
   writeRecords,
@@ -31,43 +36,20 @@ import {
  */
 
 /** One value of a food's variation group. */
-export class VariationValue {
-  label: string | null = null;
-  optionPrice: number | null = null;
-  isSelected: boolean | null = null;
-  stockType: string | null = null;
-  currentStock: number | null = null;
-  optionId: number | null = null;
+export class VariationValue extends model('VariationValue', {
+  label: text('label'),
+  optionPrice: realParsed('optionPrice'),
+  isSelected: bool('isSelected'),
+  stockType: text('stock_type'),
+  currentStock: intParsedOrNull('current_stock'),
+  optionId: int('option_id'),
+}) {}
 
-  constructor(init: Partial<FieldsOf<VariationValue>> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(value: unknown): VariationValue {
-    const json = asJsonObject(value, 'VariationValue');
-    return new VariationValue({
-      label: readText(json, 'label'),
-      optionPrice: readRealParsed(json, 'optionPrice'),
-      isSelected: readBool(json, 'isSelected'),
-      stockType: readText(json, 'stock_type'),
-      currentStock: readIntParsedOrNull(json, 'current_stock'),
-      optionId: readInt(json, 'option_id'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      label: this.label,
-      optionPrice: this.optionPrice,
-      isSelected: this.isSelected,
-      stock_type: this.stockType,
-      current_stock: this.currentStock,
-      option_id: this.optionId,
-    };
-  }
-}
-
-/** One variation group of a food (the cart row has its own, `OnlineCartVariation`). */
+/**
+ * One variation group of a food (the cart row has its own, `OnlineCartVariation`).
+ * Written by hand: a group without `max` reads as an empty record, and `min`
+ * and `max` are read only for a multiple choice, which a field table cannot say.
+ */
 export class Variation {
   name: string | null = null;
   multiSelect: boolean | null = null;
@@ -107,120 +89,39 @@ export class Variation {
   }
 }
 
+/** A whole-number text that may be absent: absent or null reads null, anything else must be one. */
+function readIntParsedIfPresent(json: JsonObject, key: string): number | null {
+  return own(json, key) == null ? null : readIntParsed(json, key);
+}
+
 /** An add-on of a food; also the element of a cart-line request's `add_ons`. */
-export class AddOns {
-  id: number | null = null;
-  name: string | null = null;
-  price: number | null = null;
-  stockType: string | null = null;
-  addonStock: number | null = null;
+export class AddOns extends model('AddOns', {
+  id: int('id'),
+  name: text('name'),
+  price: real('price'),
+  stockType: text('stock_type'),
+  addonStock: custom('addon_stock', readIntParsedIfPresent),
+}) {}
 
-  constructor(init: Partial<FieldsOf<AddOns>> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(value: unknown): AddOns {
-    const json = asJsonObject(value, 'AddOns');
-    return new AddOns({
-      id: readInt(json, 'id'),
-      name: readText(json, 'name'),
-      price: readReal(json, 'price'),
-      stockType: readText(json, 'stock_type'),
-      addonStock: own(json, 'addon_stock') == null ? null : readIntParsed(json, 'addon_stock'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name,
-      price: this.price,
-      stock_type: this.stockType,
-      addon_stock: this.addonStock,
-    };
-  }
-}
-
-export class ChoiceOptions {
-  name: string | null = null;
-  title: string | null = null;
-  options: string[] | null = null;
-
-  constructor(init: Partial<FieldsOf<ChoiceOptions>> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(value: unknown): ChoiceOptions {
-    const json = asJsonObject(value, 'ChoiceOptions');
-    return new ChoiceOptions({
-      name: readText(json, 'name'),
-      title: readText(json, 'title'),
-      options: readTextList(json, 'options'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { name: this.name, title: this.title, options: this.options };
-  }
-}
+export class ChoiceOptions extends model('ChoiceOptions', {
+  name: text('name'),
+  title: text('title'),
+  options: textList('options'),
+}) {}
 
 /** A category reference of a food; the id is kept as text. */
-export class CategoryIds {
-  id: string | null = null;
-
-  constructor(init: Partial<FieldsOf<CategoryIds>> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(value: unknown): CategoryIds {
-    const json = asJsonObject(value, 'CategoryIds');
-    return new CategoryIds({ id: readTextForm(json, 'id') });
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id };
-  }
-}
+export class CategoryIds extends model('CategoryIds', { id: asText('id') }) {}
 
 /** A review embedded in a food. */
-export class Reviews {
-  id: number | null = null;
-  foodId: number | null = null;
-  rating: number | null = null;
-  comment: string | null = null;
-  userId: number | null = null;
-  createdAt: string | null = null;
-  userName: string | null = null;
-
-  constructor(init: Partial<FieldsOf<Reviews>> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(value: unknown): Reviews {
-    const json = asJsonObject(value, 'Reviews');
-    return new Reviews({
-      id: readInt(json, 'id'),
-      foodId: readInt(json, 'food_id'),
-      rating: readInt(json, 'rating'),
-      comment: readText(json, 'comment'),
-      userId: readInt(json, 'user_id'),
-      createdAt: readText(json, 'created_at'),
-      userName: readText(json, 'user_name'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      food_id: this.foodId,
-      rating: this.rating,
-      comment: this.comment,
-      user_id: this.userId,
-      created_at: this.createdAt,
-      user_name: this.userName,
-    };
-  }
-}
+export class Reviews extends model('Reviews', {
+  id: int('id'),
+  foodId: int('food_id'),
+  rating: int('rating'),
+  comment: text('comment'),
+  userId: int('user_id'),
+  createdAt: text('created_at'),
+  userName: text('user_name'),
+}) {}
 
 const seoTextKeys = [
   'title',
@@ -244,7 +145,11 @@ const seoTextKeys = [
 
 type SeoTextKey = (typeof seoTextKeys)[number];
 
-/** Search-engine data of a food: carried and written back, shown nowhere. */
+/**
+ * Search-engine data of a food: carried and written back, shown nowhere.
+ * Written by hand: its text keys are held together in one record by their
+ * JSON names, not as fields of their own.
+ */
 export class FoodSeoData {
   id: number | null = null;
   foodId: number | null = null;
@@ -323,136 +228,60 @@ function readRatings(json: JsonObject): number[] | null {
   return counts;
 }
 
+/** `choice_options`: sent as a JSON text it is not read. */
+function readChoiceOptions(json: JsonObject, key: string): ChoiceOptions[] | null {
+  return typeof own(json, key) === 'string' ? null : readList(json, key, ChoiceOptions.fromJson);
+}
+
+/** Star counts are written as an object keyed "1" … "5", the form `readRatings` reads. */
+function writeRatings(ratings: number[] | null): JsonObject | null {
+  return ratings == null ? null : Object.fromEntries(ratings.map((count, i) => [String(i + 1), count]));
+}
+
 /** A food. */
-export class Product {
-  id: number | null = null;
-  name: string | null = null;
-  description: string | null = null;
-  imageFullUrl: string | null = null;
-  categoryId: number | null = null;
-  categoryIds: CategoryIds[] | null = null;
-  variations: Variation[] | null = null;
-  addOns: AddOns[] | null = null;
-  choiceOptions: ChoiceOptions[] | null = null;
-  price: number | null = null;
-  tax: number | null = null;
-  discount: number | null = null;
-  discountType: string | null = null;
-  availableTimeStarts: string | null = null;
-  availableTimeEnds: string | null = null;
-  restaurantId: number | null = null;
-  restaurantName: string | null = null;
-  restaurantDiscount: number | null = null;
-  restaurantStatus: number | null = null;
-  scheduleOrder: boolean | null = null;
-  avgRating: number | null = null;
-  ratingCount: number | null = null;
-  veg: number | null = null;
-  maximumCartQuantity: number | null = null;
-  halalTagStatus: boolean | null = null;
-  isHalal: boolean | null = null;
-  stockType: string | null = null;
-  itemStock: number | null = null;
-  nutritionsName: string[] | null = null;
-  allergiesName: string[] | null = null;
-  foodSeoData: FoodSeoData | null = null;
-  reviewCount: number | null = null;
-  reviews: Reviews[] | null = null;
+export class Product extends model('Product', {
+  id: int('id'),
+  name: text('name'),
+  description: text('description'),
+  imageFullUrl: text('image_full_url'),
+  categoryId: int('category_id'),
+  categoryIds: list('category_ids', CategoryIds),
+  variations: custom('variations', readVariations, writeRecords),
+  addOns: custom('add_ons', readAddOns, writeRecords),
+  choiceOptions: custom('choice_options', readChoiceOptions, writeRecords),
+  price: real('price'),
+  tax: realOrNull('tax'),
+  discount: real('discount'),
+  discountType: text('discount_type'),
+  availableTimeStarts: text('available_time_starts'),
+  availableTimeEnds: text('available_time_ends'),
+  restaurantId: int('restaurant_id'),
+  restaurantName: text('restaurant_name'),
+  restaurantDiscount: real('restaurant_discount'),
+  restaurantStatus: int('restaurant_status'),
+  scheduleOrder: bool('schedule_order'),
+  avgRating: real('avg_rating'),
+  ratingCount: int('rating_count'),
+  /** Absent reads 0; otherwise a whole number or its text. */
+  veg: custom('veg', (json, key) => readIntParsedIfPresent(json, key) ?? 0),
+  maximumCartQuantity: int('maximum_cart_quantity'),
+  halalTagStatus: flag1('halal_tag_status').initially(null),
+  isHalal: flag1('is_halal').initially(null),
+  stockType: text('stock_type'),
+  itemStock: intParsedOrNull('item_stock'),
+  nutritionsName: textList('nutritions_name'),
+  allergiesName: textList('allergies_name'),
+  foodSeoData: object('food_seo_data', FoodSeoData),
+  reviewCount: int('review_count'),
+  reviews: list('reviews', Reviews),
   /** Counts of one to five stars, one star at position 0; null when the food has none. */
-  ratings: number[] | null = null;
-
-  constructor(init: Partial<FieldsOf<Product>> = {}) {
-    Object.assign(this, init);
-  }
-
-  /** Reads a food; a value of the wrong JSON type fails with `JsonReadError`. */
-  static fromJson(value: unknown): Product {
-    const json = asJsonObject(value, 'Product');
-    const choice = own(json, 'choice_options');
-    return new Product({
-      id: readInt(json, 'id'),
-      name: readText(json, 'name'),
-      description: readText(json, 'description'),
-      imageFullUrl: readText(json, 'image_full_url'),
-      categoryId: readInt(json, 'category_id'),
-      categoryIds: readList(json, 'category_ids', CategoryIds.fromJson),
-      variations: readVariations(json),
-      addOns: readAddOns(json),
-      choiceOptions:
-        typeof choice === 'string' ? null : readList(json, 'choice_options', ChoiceOptions.fromJson),
-      price: readReal(json, 'price'),
-      tax: readRealOrNull(json, 'tax'),
-      discount: readReal(json, 'discount'),
-      discountType: readText(json, 'discount_type'),
-      availableTimeStarts: readText(json, 'available_time_starts'),
-      availableTimeEnds: readText(json, 'available_time_ends'),
-      restaurantId: readInt(json, 'restaurant_id'),
-      restaurantName: readText(json, 'restaurant_name'),
-      restaurantDiscount: readReal(json, 'restaurant_discount'),
-      restaurantStatus: readInt(json, 'restaurant_status'),
-      scheduleOrder: readBool(json, 'schedule_order'),
-      avgRating: readReal(json, 'avg_rating'),
-      ratingCount: readInt(json, 'rating_count'),
-      veg: own(json, 'veg') == null ? 0 : readIntParsed(json, 'veg'),
-      maximumCartQuantity: readInt(json, 'maximum_cart_quantity'),
-      halalTagStatus: readFlag1(json, 'halal_tag_status'),
-      isHalal: readFlag1(json, 'is_halal'),
-      stockType: readText(json, 'stock_type'),
-      itemStock: readIntParsedOrNull(json, 'item_stock'),
-      nutritionsName: readTextList(json, 'nutritions_name'),
-      allergiesName: readTextList(json, 'allergies_name'),
-      foodSeoData: readObject(json, 'food_seo_data', FoodSeoData.fromJson),
-      reviewCount: readInt(json, 'review_count'),
-      reviews: readList(json, 'reviews', Reviews.fromJson),
-      ratings: readRatings(json),
-    });
-  }
+  ratings: custom('ratings', readRatings, writeRatings),
+}) {
+  declare static fromJson: (value: unknown) => Product;
 
   /** The food, or null when it does not read (the reason goes to the debug output). */
   static tryFromJson(value: unknown): Product | null {
     return tryRead(() => Product.fromJson(value), 'a food');
-  }
-
-  toJson(): JsonObject {
-    return withoutUnset({
-      id: this.id,
-      name: this.name,
-      description: this.description,
-      image_full_url: this.imageFullUrl,
-      category_id: this.categoryId,
-      category_ids: writeRecords(this.categoryIds),
-      variations: writeRecords(this.variations),
-      add_ons: writeRecords(this.addOns),
-      choice_options: writeRecords(this.choiceOptions),
-      price: this.price,
-      tax: this.tax,
-      discount: this.discount,
-      discount_type: this.discountType,
-      available_time_starts: this.availableTimeStarts,
-      available_time_ends: this.availableTimeEnds,
-      restaurant_id: this.restaurantId,
-      restaurant_name: this.restaurantName,
-      restaurant_discount: this.restaurantDiscount,
-      restaurant_status: this.restaurantStatus,
-      schedule_order: this.scheduleOrder,
-      avg_rating: this.avgRating,
-      rating_count: this.ratingCount,
-      veg: this.veg,
-      maximum_cart_quantity: this.maximumCartQuantity,
-      halal_tag_status: this.halalTagStatus ? 1 : 0,
-      is_halal: this.isHalal ? 1 : 0,
-      stock_type: this.stockType,
-      item_stock: this.itemStock,
-      nutritions_name: this.nutritionsName,
-      allergies_name: this.allergiesName,
-      food_seo_data: this.foodSeoData?.toJson(),
-      review_count: this.reviewCount,
-      reviews: writeRecords(this.reviews),
-      ratings:
-        this.ratings == null
-          ? null
-          : Object.fromEntries(this.ratings.map((count, i) => [String(i + 1), count])),
-    });
   }
 }
 
@@ -473,54 +302,27 @@ export function readPageOffset(json: JsonObject): number | null {
   return readIntParsed(json, 'offset');
 }
 
+/** `products`: a list of foods, those in the older variation format left out. */
+function readProducts(json: JsonObject, key: string): Product[] | null {
+  const list = own(json, key);
+  if (list == null) return null;
+  if (!Array.isArray(list)) throw new JsonReadError(key, 'a list', list);
+  return list.filter((element) => !isOldVariationFormat(element)).map((element) => Product.fromJson(element));
+}
+
 /** One page of foods. */
-export class ProductModel {
-  totalSize: number | null = null;
-  minPrice: number | null = null;
-  maxPrice: number | null = null;
-  limit: string | null = null;
-  offset: number | null = null;
-  products: Product[] | null = null;
-
-  constructor(init: Partial<FieldsOf<ProductModel>> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(value: unknown): ProductModel {
-    const json = asJsonObject(value, 'ProductModel');
-    let products: Product[] | null = null;
-    const list = own(json, 'products');
-    if (list != null) {
-      if (!Array.isArray(list)) throw new JsonReadError('products', 'a list', list);
-      products = [];
-      for (const element of list) {
-        if (isOldVariationFormat(element)) continue;
-        products.push(Product.fromJson(element));
-      }
-    }
-    return new ProductModel({
-      totalSize: readInt(json, 'total_size'),
-      minPrice: readRealOrNull(json, 'min_price'),
-      maxPrice: readRealOrNull(json, 'max_price'),
-      limit: readTextForm(json, 'limit'),
-      offset: readPageOffset(json),
-      products,
-    });
-  }
+export class ProductModel extends model('ProductModel', {
+  totalSize: int('total_size'),
+  minPrice: realOrNull('min_price'),
+  maxPrice: realOrNull('max_price'),
+  limit: asText('limit'),
+  offset: custom('offset', readPageOffset),
+  products: custom('products', readProducts, writeRecords),
+}) {
+  declare static fromJson: (value: unknown) => ProductModel;
 
   /** The page, or null when it does not read: a failed load, never an unhandled error. */
   static tryFromJson(value: unknown): ProductModel | null {
     return tryRead(() => ProductModel.fromJson(value), 'a page of foods');
-  }
-
-  toJson(): JsonObject {
-    return withoutUnset({
-      total_size: this.totalSize,
-      min_price: this.minPrice,
-      max_price: this.maxPrice,
-      limit: this.limit,
-      offset: this.offset,
-      products: writeRecords(this.products),
-    });
   }
 }

@@ -1,11 +1,12 @@
 import { Box } from '@mui/material';
 import { CartController } from '../../features/cart/controllers/cart_controller';
-import { useController } from '../../helper/use_controller';
+import { useLoadedController } from '../../helper/use_loaded_controller';
+import { ServerCart } from '../../interface/server_cart';
 
 /** The badge over the cart icon: the number of cart lines (not the sum of quantities); nothing for an empty cart. */
 function CartCountBadge({ size }: { size: number }) {
-  const cart = useController(CartController);
-  const count = cart.cartList.length;
+  const cart = useLoadedController(CartController, ServerCart);
+  const count = cart?.cartList.length ?? 0;
   if (count === 0) return null;
   const small = size < 20;
   const diameter = small ? 10 : size / 2;

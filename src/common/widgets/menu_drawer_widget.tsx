@@ -7,7 +7,7 @@ import { CartController } from '../../features/cart/controllers/cart_controller'
 import { FavouriteController } from '../../features/favourite/controllers/favourite_controller';
 import type { ConfigModel } from '../../features/splash/domain/models/config_model';
 import { currentConfig } from '../../helper/current_config';
-import { find } from '../../helper/registry';
+import { find, registry } from '../../helper/registry';
 import { ResponsiveHelper, useIsDesktop } from '../../helper/responsive_helper';
 import { useController } from '../../helper/use_controller';
 import { appNavigator } from '../../platform/navigator';
@@ -48,7 +48,7 @@ export function signOutFromMenu(): void {
   const auth = find(AuthController);
   auth.resetOtpView();
   void auth.clearSharedData();
-  void find(CartController).clearCartList();
+  void registry.findLoaded(CartController)?.clearCartList();
   void auth.socialLogout();
   find(FavouriteController).removeFavourites();
   // The confirmation dialog closes itself only with a route change; the home page may already be showing.

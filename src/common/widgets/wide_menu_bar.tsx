@@ -13,7 +13,7 @@ let loading: Promise<MenuBarComponent> | null = null;
  * with its own code, so the bar is there when the page shows.
  */
 export function loadWideMenuBar(): Promise<MenuBarComponent> {
-  loading ??= Promise.all([import('./web_menu_bar'), loadFeatures(['location', 'favourite'])])
+  loading ??= Promise.all([import('./web_menu_bar'), loadFeatures(['location', 'favourite', 'cart'])])
     .then(([m]) => (loaded = m.WebMenuBar))
     .catch((error: unknown) => {
       loading = null;

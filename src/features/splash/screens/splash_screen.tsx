@@ -4,7 +4,7 @@ import type { DeepLinkBody } from '../../../common/models/deep_link_body';
 import { NoInternetScreen } from '../../../common/widgets/no_internet_screen';
 import { StartFailureView } from '../../../common/widgets/start_failure_view';
 import { AddressHelper } from '../../../helper/address_helper';
-import { find } from '../../../helper/registry';
+import { find, registry } from '../../../helper/registry';
 import { route, type OpeningNotification } from '../../../helper/splash_route_helper';
 import { useController } from '../../../helper/use_controller';
 import { ApiClient } from '../../../api/api_client';
@@ -14,7 +14,7 @@ import { overlayManager } from '../../../platform/overlays';
 import { AppConstants } from '../../../util/app_constants';
 import { tr } from '../../../util/messages';
 import { AuthController } from '../../auth/controllers/auth_controller';
-import { CartController } from '../../cart/controllers/cart_controller';
+import { ServerCart } from '../../../interface/server_cart';
 import { SplashController } from '../controllers/splash_controller';
 
 export interface SplashScreenProps {
@@ -91,7 +91,13 @@ export function SplashScreen({ notificationBody = null, linkBody = null }: Splas
         await splash.initSharedData();
         dropAddressWithoutZones();
         const auth = find(AuthController);
-        if (auth.isGuestLoggedIn() || auth.isLoggedIn()) void find(CartController).getCartDataOnline();
+        if (auth.isGuestLoggedIn() || auth.isLoggedIn()) {
+          // The cart's code arrives beside the first page's; nothing waits for it.
+          void registry.load(ServerCart).then(
+            (cart) => cart.getCartDataOnline(),
+            () => undefined,
+          );
+        }
         load();
       })();
     }

@@ -44,6 +44,7 @@ const knownKeys = ['id', 'address_type', 'address', 'latitude', 'longitude', 'zo
 /**
  * A delivery address. The current one is stored as its JSON under
  * `user_address`; keys this model does not name are kept as they came.
+ * Written by hand: a field table copies only the keys it names.
  */
 export class AddressModel {
   id: number | null = null;

@@ -72,7 +72,11 @@ export function isLanguageTag(code: string | null): code is string {
   return code != null && /^[A-Za-z0-9_-]{1,35}$/.test(code);
 }
 
-/** One language, as the backend sends it for a delivery zone. */
+/**
+ * One language, as the backend sends it for a delivery zone. Written by hand:
+ * its keys read leniently (a wrong type reads as absent) and fall back to
+ * other keys and to `pivot`, which a field table would hide in custom rules.
+ */
 export class LanguageModel {
   id: number | null = null;
   code: string | null = null;

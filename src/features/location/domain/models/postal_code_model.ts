@@ -22,6 +22,12 @@ function readDecimal(json: JsonObject, key: string): number | null {
   return value;
 }
 
+/*
+ * These records are written by hand: most are built positionally by their
+ * callers and hold read-only fields, which a field table's named, assignable
+ * fields would change.
+ */
+
 /** The zone of a postal code; shown to the customer as a country. */
 export class ZoneDataModel {
   constructor(

@@ -1,4 +1,4 @@
-import { asJsonObject, readInt, readText, type JsonObject } from '../../../../common/models/json_reader';
+import { custom, int, model, readText, text, type FieldsOf } from '../../../../common/models/json_reader';
 
 /** What a push message or local notification is about; it selects the screen it opens. */
 export enum NotificationType {
@@ -29,83 +29,27 @@ function typeFromText(text: string | null): NotificationType {
     : NotificationType.general;
 }
 
-export interface NotificationBodyFields {
-  notificationType?: NotificationType;
-  orderId?: number | null;
-  adminId?: number | null;
-  deliverymanId?: number | null;
-  restaurantId?: number | null;
-  type?: string | null;
-  conversationId?: number | null;
-  index?: number | null;
-  image?: string | null;
-  name?: string | null;
-  receiverType?: string | null;
-}
-
 /**
  * The in-memory target of a push message and the payload of every local
  * notification; the splash and chat routes carry it as Base64 of its JSON.
+ * All eleven keys are written, an absent value as null.
  */
-export class NotificationBodyModel {
-  notificationType: NotificationType;
-  orderId: number | null;
-  adminId: number | null;
-  deliverymanId: number | null;
-  restaurantId: number | null;
-  type: string | null;
-  conversationId: number | null;
-  index: number | null;
-  image: string | null;
-  name: string | null;
-  receiverType: string | null;
+export class NotificationBodyModel extends model('notification body', {
+  notificationType: custom(
+    'order_notification',
+    (json, key) => typeFromText(readText(json, key)),
+    (type) => typeText(type ?? NotificationType.general),
+  ).initially(NotificationType.general),
+  orderId: int('order_id'),
+  adminId: int('admin_id'),
+  deliverymanId: int('deliveryman_id'),
+  restaurantId: int('restaurant_id'),
+  type: text('type'),
+  conversationId: int('conversation_id'),
+  index: int('index'),
+  image: text('image'),
+  name: text('name'),
+  receiverType: text('receiver_type'),
+}) {}
 
-  constructor(fields: NotificationBodyFields = {}) {
-    this.notificationType = fields.notificationType ?? NotificationType.general;
-    this.orderId = fields.orderId ?? null;
-    this.adminId = fields.adminId ?? null;
-    this.deliverymanId = fields.deliverymanId ?? null;
-    this.restaurantId = fields.restaurantId ?? null;
-    this.type = fields.type ?? null;
-    this.conversationId = fields.conversationId ?? null;
-    this.index = fields.index ?? null;
-    this.image = fields.image ?? null;
-    this.name = fields.name ?? null;
-    this.receiverType = fields.receiverType ?? null;
-  }
-
-  /** Reads the eleven keys; a value of the wrong JSON type fails the read. */
-  static fromJson(value: unknown): NotificationBodyModel {
-    const json = asJsonObject(value, 'notification body');
-    return new NotificationBodyModel({
-      notificationType: typeFromText(readText(json, 'order_notification')),
-      orderId: readInt(json, 'order_id'),
-      adminId: readInt(json, 'admin_id'),
-      deliverymanId: readInt(json, 'deliveryman_id'),
-      restaurantId: readInt(json, 'restaurant_id'),
-      type: readText(json, 'type'),
-      conversationId: readInt(json, 'conversation_id'),
-      index: readInt(json, 'index'),
-      image: readText(json, 'image'),
-      name: readText(json, 'name'),
-      receiverType: readText(json, 'receiver_type'),
-    });
-  }
-
-  /** Writes all eleven keys, an absent value as null. */
-  toJson(): JsonObject {
-    return {
-      order_notification: typeText(this.notificationType),
-      order_id: this.orderId,
-      admin_id: this.adminId,
-      deliveryman_id: this.deliverymanId,
-      restaurant_id: this.restaurantId,
-      type: this.type,
-      conversation_id: this.conversationId,
-      index: this.index,
-      image: this.image,
-      name: this.name,
-      receiver_type: this.receiverType,
-    };
-  }
-}
+export type NotificationBodyFields = Partial<FieldsOf<NotificationBodyModel>>;

@@ -3,7 +3,8 @@ import { asJsonObject, own, readInt, readList, readText, textForm, type JsonObje
 /**
  * An order as the backend describes it. Only the fields the app reads so far
  * are held as fields; the whole record is kept so that `toJson` gives back
- * every key it came with.
+ * every key it came with (so written by hand: a field table copies only the
+ * keys it names).
  */
 export class OrderModel {
   id: number | null;

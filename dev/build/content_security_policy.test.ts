@@ -1,0 +1,68 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy, sourceOf } from './content_security_policy';
+
+const push = {
+  VITE_FIREBASE_API_KEY: 'key',
+  VITE_FIREBASE_APP_ID: 'app',
+  VITE_FIREBASE_MESSAGING_SENDER_ID: '1',
+  VITE_FIREBASE_PROJECT_ID: 'project',
+};
+
+/** The policy as directive name → sources. */
+function directives(settings: Record<string, string | undefined>): Record<string, string[]> {
+  return Object.fromEntries(
+    contentSecurityPolicy(settings)
+      .split('; ')
+      .map((d) => {
+        const [name, ...sources] = d.split(' ');
+        return [name, sources];
+      }),
+  );
+}
+
+describe('content security policy', () => {
+  it('without settings: scripts and requests of the page origin only, no plugins, no base', () => {
+    const d = directives({});
+    expect(d['script-src']).toEqual(["'self'"]);
+    expect(d['connect-src']).toEqual(["'self'"]);
+    expect(d['object-src']).toEqual(["'none'"]);
+    expect(d['base-uri']).toEqual(["'none'"]);
+    expect(d['img-src']).toEqual(["'self'", 'https:', 'data:', 'blob:']);
+    expect(d['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
+    expect(contentSecurityPolicy({})).not.toMatch(/script-src[^;]*unsafe/);
+  });
+
+  it('adds the backend and the tile hosts to the requests, and the push hosts only with all push settings', () => {
+    const d = directives({
+      VITE_BASE_URL: 'https://API.pelmiq.example:8443/base/',
+      VITE_MAP_TILE_URL: 'https://{s}.tiles.example/{z}/{x}/{y}.png',
+      ...push,
+    });
+    expect(d['connect-src']).toEqual([
+      "'self'",
+      'https://api.pelmiq.example:8443',
+      'https://*.tiles.example',
+      'https://firebaseinstallations.googleapis.com',
+      'https://fcmregistrations.googleapis.com',
+      'https://fcm.googleapis.com',
+    ]);
+    expect(d['script-src']).toEqual(["'self'", 'https://www.gstatic.com']);
+    const partial = directives({ ...push, VITE_FIREBASE_PROJECT_ID: ' ' });
+    expect([partial['script-src'], partial['connect-src']]).toEqual([["'self'"], ["'self'"]]);
+  });
+
+  it.each<[string | undefined, string | null]>([
+    ['http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
+    ['https://x.example/path?q=1', 'https://x.example'],
+    ['https://[::1]:9000/', 'https://[::1]:9000'],
+    ['', null],
+    [undefined, null],
+    ['/api', null],
+    ['javascript:alert(1)', null],
+    ["https://x.example; script-src 'unsafe-inline'", null],
+    ["https://x.example'/", null],
+  ])('the source of %j is %j', (address, source) => {
+    expect(sourceOf(address)).toBe(source);
+  });
+});

@@ -1,0 +1,86 @@
+import type { Plugin } from 'vite';
+
+/**
+ * The production page's content security policy. The session token lives in
+ * `localStorage`, so script that finds its way into the page must not run:
+ * scripts come only from the page's own origin, and the page talks only to
+ * itself, the backend, the map tiles and the push provider.
+ */
+
+type Settings = Record<string, string | undefined>;
+
+/** The hosts the push provider's SDK talks to; named only when the build has push settings. */
+const pushConnectHosts = [
+  'https://firebaseinstallations.googleapis.com',
+  'https://fcmregistrations.googleapis.com',
+  'https://fcm.googleapis.com',
+];
+const pushScriptHosts = ['https://www.gstatic.com'];
+
+const pushKeys = [
+  'VITE_FIREBASE_API_KEY',
+  'VITE_FIREBASE_APP_ID',
+  'VITE_FIREBASE_MESSAGING_SENDER_ID',
+  'VITE_FIREBASE_PROJECT_ID',
+];
+
+/**
+ * The scheme and host of an address, as a source of the policy; a `{s}`-style
+ * placeholder in the host (a tile address template) becomes a wildcard label.
+ * Null for an empty or unusable address, and for anything but http(s).
+ */
+export function sourceOf(address: string | undefined): string | null {
+  const match = /^(https?):\/\/([^/?#]+)/i.exec(address?.trim() ?? '');
+  if (!match) return null;
+  const host = match[2].replace(/^\{[^}]*\}(?=\.)/, '*');
+  if (!/^(\*\.)?[a-z0-9.-]+(:\d+)?$/i.test(host) && !/^\[[0-9a-f:.]+\](:\d+)?$/i.test(host)) return null;
+  return `${match[1].toLowerCase()}://${host.toLowerCase()}`;
+}
+
+export function contentSecurityPolicy(settings: Settings): string {
+  const push = pushKeys.every((key) => settings[key]?.trim());
+  const extra = (...sources: (string | null)[]) => sources.filter((s): s is string => s != null);
+  const connect = new Set([
+    "'self'",
+    ...extra(sourceOf(settings['VITE_BASE_URL']), sourceOf(settings['VITE_MAP_TILE_URL'])),
+    ...(push ? pushConnectHosts : []),
+  ]);
+  const directives: [string, string[]][] = [
+    ['default-src', ["'self'"]],
+    // No 'wasm-unsafe-eval': the response cache's SQLite compiles in its worker, which a page's
+    // <meta> policy does not reach (a worker takes the policy of its own script's answer).
+    ['script-src', ["'self'", ...(push ? pushScriptHosts : [])]],
+    // The style engine writes its rules into <style> elements at run time.
+    ['style-src', ["'self'", "'unsafe-inline'"]],
+    ['img-src', ["'self'", 'https:', 'data:', 'blob:']],
+    ['font-src', ["'self'", 'data:']],
+    ['connect-src', [...connect]],
+    ['worker-src', ["'self'"]],
+    ['manifest-src', ["'self'"]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'none'"]],
+  ];
+  return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+}
+
+/** Writes the policy into the built page as its first `<meta>`; the development server runs without one. */
+export function contentSecurityPolicyPlugin(): Plugin {
+  let settings: Settings = {};
+  return {
+    name: 'pelmiq-content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      settings = { ...config.env };
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(settings) },
+          injectTo: 'head-prepend',
+        },
+      ],
+    },
+  };
+}
