@@ -231,6 +231,7 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
     async signOut() {
       await registry.find(AuthController).clearSharedData({ removeToken: false });
       registry.find(FavouriteController).removeFavourites();
+      registry.find(CartController).forgetLines();
       appNavigator.replaceAll('/?from-splash=false');
     },
   });

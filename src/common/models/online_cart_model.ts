@@ -13,19 +13,19 @@ import {
   type FieldsOf,
   type JsonObject,
 } from './json_reader';
-import { Product } from './product_model';
+import { AddOns, Product } from './product_model';
 
-/** The chosen value labels of one variation group of a cart row. */
-export class OnlineCartValue {
-  label: string[] | null = null;
+/** The labels of the chosen options of one variation group, as cart and order requests carry them. */
+export class OrderVariationValue {
+  label: (string | null)[] | null = null;
 
-  constructor(init: Partial<FieldsOf<OnlineCartValue>> = {}) {
+  constructor(init: Partial<FieldsOf<OrderVariationValue>> = {}) {
     Object.assign(this, init);
   }
 
-  static fromJson(value: unknown): OnlineCartValue {
-    const json = asJsonObject(value, 'OnlineCartValue');
-    return new OnlineCartValue({ label: readTextList(json, 'label') });
+  static fromJson(value: unknown): OrderVariationValue {
+    const json = asJsonObject(value, 'OrderVariationValue');
+    return new OrderVariationValue({ label: readTextList(json, 'label') });
   }
 
   toJson(): JsonObject {
@@ -33,25 +33,93 @@ export class OnlineCartValue {
   }
 }
 
-/** One variation group as a cart row holds it (not the food's `Variation`). */
-export class OnlineCartVariation {
+/** One variation group with its chosen labels (not the food's `Variation`). */
+export class OrderVariation {
   name: string | null = null;
-  values: OnlineCartValue | null = null;
+  values: OrderVariationValue | null = null;
 
-  constructor(init: Partial<FieldsOf<OnlineCartVariation>> = {}) {
+  constructor(init: Partial<FieldsOf<OrderVariation>> = {}) {
     Object.assign(this, init);
   }
 
-  static fromJson(value: unknown): OnlineCartVariation {
-    const json = asJsonObject(value, 'OnlineCartVariation');
-    return new OnlineCartVariation({
+  static fromJson(value: unknown): OrderVariation {
+    const json = asJsonObject(value, 'OrderVariation');
+    return new OrderVariation({
       name: readText(json, 'name'),
-      values: readObject(json, 'values', OnlineCartValue.fromJson),
+      values: readObject(json, 'values', OrderVariationValue.fromJson),
     });
   }
 
+  /** "name" always, "values" only when held. */
   toJson(): JsonObject {
-    return withoutUnset({ name: this.name, values: this.values?.toJson() });
+    const json: JsonObject = { name: this.name };
+    if (this.values) json['values'] = this.values.toJson();
+    return json;
+  }
+}
+
+/**
+ * The body of a cart-line request (add, update, add several) and one element
+ * of an order's cart list. `price` is the undiscounted price of one unit: the
+ * food's price plus the chosen option prices, add-ons left out, as decimal
+ * text ("12.0"); only the order placement sends the discounted price.
+ */
+export class OnlineCart {
+  cartId: number | null = null;
+  itemId: number | null = null;
+  itemCampaignId: number | null = null;
+  price: string | null = null;
+  variations: OrderVariation[] | null = null;
+  quantity: number | null = null;
+  addOnIds: number[] | null = null;
+  addOns: AddOns[] | null = null;
+  addOnQtys: number[] | null = null;
+  /** Always "Food", also for a campaign item. */
+  readonly model: string = 'Food';
+  itemType: string | null = null;
+  variationOptionIds: number[] | null = null;
+
+  constructor(init: Partial<Omit<FieldsOf<OnlineCart>, 'model'>> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(value: unknown): OnlineCart {
+    const json = asJsonObject(value, 'OnlineCart');
+    const itemType = readText(json, 'item_type');
+    const model = readText(json, 'model');
+    const cart = new OnlineCart({
+      cartId: readInt(json, 'cart_id'),
+      itemId: readInt(json, 'item_id'),
+      itemCampaignId: readInt(json, 'item_campaign_id'),
+      price: readText(json, 'price'),
+      variations: readList(json, 'variations', OrderVariation.fromJson),
+      quantity: readInt(json, 'quantity'),
+      addOnIds: readIntList(json, 'add_on_ids'),
+      addOns: readList(json, 'add_ons', AddOns.fromJson),
+      addOnQtys: readIntList(json, 'add_on_qtys'),
+      itemType: itemType === 'null' ? null : itemType,
+      variationOptionIds: readIntList(json, 'variation_options'),
+    });
+    if (model != null && model !== 'Food') console.debug(`cart line of model ${model} read as Food`);
+    return cart;
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = {
+      item_id: this.itemId,
+      cart_id: this.cartId,
+      item_campaign_id: this.itemCampaignId,
+      price: this.price,
+    };
+    if (this.variations) json['variations'] = this.variations.map((v) => v.toJson());
+    json['quantity'] = this.quantity;
+    json['add_on_ids'] = this.addOnIds;
+    if (this.addOns) json['add_ons'] = this.addOns.map((a) => a.toJson());
+    json['add_on_qtys'] = this.addOnQtys;
+    json['model'] = this.model;
+    if (this.itemType != null) json['item_type'] = this.itemType;
+    json['variation_options'] = this.variationOptionIds;
+    return json;
   }
 }
 
@@ -67,7 +135,7 @@ export class OnlineCartModel {
   /** The line's price as the backend holds it, before the food's discount. */
   price: number | null = null;
   quantity: number | null = null;
-  variations: OnlineCartVariation[] | null = null;
+  variations: OrderVariation[] | null = null;
   createdAt: string | null = null;
   updatedAt: string | null = null;
   /** The food, with `isSelected` set on the values chosen in this line. */
@@ -89,7 +157,7 @@ export class OnlineCartModel {
       itemType: readText(json, 'item_type'),
       price: readRealOrNull(json, 'price'),
       quantity: readInt(json, 'quantity'),
-      variations: readList(json, 'variations', OnlineCartVariation.fromJson),
+      variations: readList(json, 'variations', OrderVariation.fromJson),
       createdAt: readText(json, 'created_at'),
       updatedAt: readText(json, 'updated_at'),
       item: readObject(json, 'item', Product.fromJson),
