@@ -207,6 +207,27 @@ test.describe('the summary sheet on a phone', () => {
   });
 });
 
+test.describe('the cart on a wide window', () => {
+  test.skip(({ isMobile }) => isMobile, 'wide window only');
+
+  test('keeps the lines in a box of at most 40 % of the window and the summary in the right column, without a sheet', async ({
+    page,
+    fake,
+  }) => {
+    const many = Array.from({ length: 8 }, (_, i) => workedRow({ id: 900 + i, quantity: 1 }));
+    await openCart(page, fake, many);
+    await expect(line(page)).toHaveCount(8);
+    const box = await page.getByTestId('cart-lines').boundingBox();
+    expect(box!.height).toBeLessThanOrEqual(900 * 0.4 + 1);
+    await expect(page.getByTestId('expandable-sheet')).toHaveCount(0);
+    const summary = await page.getByTestId('pricing-view').boundingBox();
+    expect(summary!.x).toBeGreaterThan(box!.x + box!.width);
+    await expect(
+      page.getByTestId('pricing-view').getByRole('button', { name: 'Confirm Delivery Details' }),
+    ).toBeVisible();
+  });
+});
+
 test.describe('with the cart\u2019s restaurant', () => {
   test.beforeEach(async () => {
     test.skip(!(await restaurantDetailsServed()), 'the restaurant details are not served yet');
