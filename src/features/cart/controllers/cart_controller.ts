@@ -8,21 +8,18 @@ import { AddressHelper } from '../../../helper/address_helper';
 import { AuthHelper } from '../../../helper/auth_helper';
 import { Controller } from '../../../helper/controller';
 import { ProductHelper } from '../../../helper/product_helper';
-import { find, registry, type RegistryKey } from '../../../helper/registry';
+import { find } from '../../../helper/registry';
 import { CartProductDetails } from '../../../interface/cart_product_details';
 import { CurrentRestaurantSource } from '../../../interface/current_restaurant_source';
 import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
 import { SplashController } from '../../splash/controllers/splash_controller';
+import { optionalFind } from '../domain/optional_find';
 import { readCartRows } from '../domain/repositories/cart_repository';
 import { CartModel } from '../domain/models/cart_model';
-import { indexOfFood, quantityOfFood } from '../domain/services/cart_service';
+import { holdsAnotherRestaurant, indexOfFood, quantityOfFood } from '../domain/services/cart_service';
 import type { CartServiceInterface } from '../domain/services/cart_service_interface';
 import { showCartSnackBarWidget } from '../widgets/cart_snackbar';
-
-function optional<T>(key: RegistryKey<T>): T | null {
-  return registry.isRegistered(key) ? registry.find(key) : null;
-}
 
 /** The five answers to what happens when a food is not available; shown translated, sent as they stand. */
 export const notAvailableAnswers: readonly string[] = [
@@ -190,7 +187,7 @@ export class CartController extends Controller {
 
   /** The held restaurant when it is the cart's own: another restaurant's discount rules never apply here. */
   private cartRestaurant(): Restaurant | null {
-    const restaurant = optional(CurrentRestaurantSource)?.restaurant ?? null;
+    const restaurant = optionalFind(CurrentRestaurantSource)?.restaurant ?? null;
     const cartRestaurantId = this.cartList[0]?.product?.restaurantId;
     return restaurant != null && cartRestaurantId != null && restaurant.id === cartRestaurantId
       ? restaurant
@@ -246,7 +243,7 @@ export class CartController extends Controller {
     const stockOut = stockOutMessage(response);
     if (stockOut != null) {
       showCustomSnackBar(stockOut);
-      const details = optional(CartProductDetails);
+      const details = optionalFind(CartProductDetails);
       if (body.itemId != null) void details?.getProductDetails(body.itemId, cartLine);
       else if (body.itemCampaignId != null)
         void details?.getProductDetails(body.itemCampaignId, cartLine, { isCampaign: true });
@@ -410,6 +407,6 @@ export class CartController extends Controller {
   }
 
   existAnotherRestaurantProduct(restaurantId: number | null): boolean {
-    return this.cartList.some((line) => line.product?.restaurantId !== restaurantId);
+    return holdsAnotherRestaurant(restaurantId, this.cartList);
   }
 }

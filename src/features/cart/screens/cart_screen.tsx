@@ -36,7 +36,9 @@ import { CartRestaurantCard } from '../widgets/cart_restaurant_card';
 import { CartSuggestedItemViewWidget } from '../widgets/cart_suggested_item_view_widget';
 import { CheckoutButtonWidget } from '../widgets/checkout_button_widget';
 import { PricingViewWidget } from '../widgets/pricing_view_widget';
-import { optionalFind, useCartRestaurant } from '../widgets/use_cart_restaurant';
+import { optionalFind } from '../domain/optional_find';
+import { useCartRestaurant } from '../widgets/use_cart_restaurant';
+import { cartCardSx } from '../widgets/cart_card_style';
 
 /** How long after the cart opens its summary sheet rises, and how long it then stays up. */
 export const sheetExpandDelayMs = 600;
@@ -236,9 +238,7 @@ export function CartScreen({ fromNav = false, fromReorder = false, fromDineIn = 
         <WebConstrainedBox dataLength={lines.length} minLength={5} minHeight={suggestionsEmpty ? 0.6 : 0.3}>
           <Box
             sx={{
-              bgcolor: 'background.paper',
-              borderRadius: '10px',
-              boxShadow: '0 1px 6px rgba(0,0,0,0.06)',
+              ...cartCardSx,
               p: '10px',
             }}
           >

@@ -8,6 +8,7 @@ import { ratingCountText } from '../../../common/widgets/product_widget';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
+import { cartCardSx } from './cart_card_style';
 
 /** The cart's restaurant: logo, name, delivery time with the distance, and rating; a shimmering bar until it is known. */
 export function CartRestaurantCard({
@@ -32,9 +33,7 @@ export function CartRestaurantCard({
         display: 'flex',
         alignItems: 'center',
         gap: '10px',
-        bgcolor: 'background.paper',
-        borderRadius: '10px',
-        boxShadow: '0 1px 6px rgba(0,0,0,0.06)',
+        ...cartCardSx,
         p: '10px',
         mb: '10px',
       }}

@@ -19,7 +19,8 @@ import { robotoMedium, robotoRegular } from '../../../util/styles';
 import type { ConfigModel } from '../../splash/domain/models/config_model';
 import { CartController } from '../controllers/cart_controller';
 import type { CartModel } from '../domain/models/cart_model';
-import { optionalFind, useCartRestaurant } from './use_cart_restaurant';
+import { optionalFind } from '../domain/optional_find';
+import { useCartRestaurant } from './use_cart_restaurant';
 
 /** How far the sub-total has come towards the platform's free delivery, or null when no such offer applies. */
 export function freeDeliveryProgress(

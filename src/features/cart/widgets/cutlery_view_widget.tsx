@@ -7,6 +7,7 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
 import { CartController } from '../controllers/cart_controller';
+import { cartCardSx } from './cart_card_style';
 
 /** The cutlery choice, offered only by a restaurant that hands out cutlery. */
 export function CutleryViewWidget({ restaurant }: { restaurant: RestaurantModel | null }) {
@@ -20,9 +21,7 @@ export function CutleryViewWidget({ restaurant }: { restaurant: RestaurantModel 
         display: 'flex',
         alignItems: 'center',
         gap: '10px',
-        bgcolor: 'background.paper',
-        borderRadius: '10px',
-        boxShadow: '0 1px 6px rgba(0,0,0,0.06)',
+        ...cartCardSx,
         p: '10px',
         mb: '10px',
       }}

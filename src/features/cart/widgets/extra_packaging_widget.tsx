@@ -6,6 +6,7 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
 import { CartController } from '../controllers/cart_controller';
+import { cartCardSx } from './cart_card_style';
 
 /** Whether the restaurant leaves extra packaging to the customer (a restaurant that always packs offers no choice). */
 export function offersExtraPackaging(restaurant: Restaurant | null): boolean {
@@ -26,9 +27,7 @@ export function ExtraPackagingWidget({ restaurant }: { restaurant: Restaurant | 
       sx={{
         display: 'flex',
         alignItems: 'center',
-        bgcolor: 'background.paper',
-        borderRadius: '10px',
-        boxShadow: '0 1px 6px rgba(0,0,0,0.06)',
+        ...cartCardSx,
         px: '8px',
         py: '4px',
         mb: '10px',

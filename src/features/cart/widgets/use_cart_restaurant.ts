@@ -1,12 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import type { Restaurant } from '../../../common/models/restaurant_model';
-import { registry, type RegistryKey } from '../../../helper/registry';
+import { optionalFind } from '../domain/optional_find';
 import { CartRestaurantHooks } from '../../../interface/cart_restaurant_hooks';
 import { CurrentRestaurantSource } from '../../../interface/current_restaurant_source';
-
-export function optionalFind<T>(key: RegistryKey<T>): T | null {
-  return registry.isRegistered(key) ? registry.find(key) : null;
-}
 
 const noSubscription = () => () => {};
 const noVersion = () => 0;

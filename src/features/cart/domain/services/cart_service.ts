@@ -66,6 +66,11 @@ export function quantityOfFood(productId: number | null | undefined, lines: read
   return quantity;
 }
 
+/** Whether some line holds a food of another restaurant; false for an empty cart. */
+export function holdsAnotherRestaurant(restaurantId: number | null, lines: readonly CartModel[]): boolean {
+  return lines.some((line) => line.product?.restaurantId !== restaurantId);
+}
+
 export class CartService extends CartServiceInterface {
   constructor(private readonly cartRepository: CartRepositoryInterface) {
     super();
@@ -208,7 +213,7 @@ export class CartService extends CartServiceInterface {
   }
 
   existAnotherRestaurantProduct(restaurantId: number | null, lines: CartModel[]): boolean {
-    return lines.some((line) => line.product?.restaurantId !== restaurantId);
+    return holdsAnotherRestaurant(restaurantId, lines);
   }
 
   isExistInCart(productId: number | null | undefined, lines: CartModel[]): number {
