@@ -21,7 +21,7 @@ import { CartModel } from '../domain/models/cart_model';
 import type { CartRepositoryInterface } from '../domain/repositories/cart_repository_interface';
 import { CartService } from '../domain/services/cart_service';
 import { checkoutBlocker, freeDeliveryProgress } from '../widgets/checkout_button_widget';
-import { optionSummaryText } from '../widgets/cart_product_widget';
+import { CartProductWidget, optionSummaryText } from '../widgets/cart_product_widget';
 import { CartScreen, reopeningText } from './cart_screen';
 
 /** The restaurant controller as the cart page sees it. */
@@ -326,5 +326,32 @@ describe('the way to the checkout', () => {
       optionSummaryText(2, 3),
       optionSummaryText(0, 0),
     ]).toEqual(['2 Variations', '3 Addons', '2 Variations, 3 Addons', '']);
+  });
+});
+
+describe('a line row', () => {
+  it.each([
+    ['with a picture, not available now', '/storage/x.png', false, true],
+    ['with a picture, available', '/storage/x.png', true, false],
+    ['without a picture, not available now', null, false, false],
+  ])('%s', (_case, image, isAvailable, marked) => {
+    const line = new CartModel({
+      id: 1,
+      quantity: 2,
+      price: 10,
+      product: new Product({
+        id: 1,
+        name: 'Soup',
+        price: 10,
+        discount: 0,
+        imageFullUrl: image ? `http://x${image}` : null,
+      }),
+    });
+    renderWithTheme(
+      <CartProductWidget cartLine={line} cartIndex={0} isAvailable={isAvailable} isRestaurantOpen />,
+    );
+    expect(screen.queryByTestId('not-available-mark') != null).toBe(marked);
+    // No discount: one price only.
+    expect(screen.queryByTestId('line-price-before')).toBeNull();
   });
 });

@@ -88,8 +88,13 @@ function SlideToDelete({
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const version = cart.getVersion();
-  // An open row closes whenever the cart announces a change.
+  // An open row closes whenever the cart announces a change, and when the page scrolls.
   useEffect(() => setOffset(0), [version]);
+  useEffect(() => {
+    const close = () => setOffset((o) => (o === 0 ? o : 0));
+    window.addEventListener('scroll', close, true);
+    return () => window.removeEventListener('scroll', close, true);
+  }, []);
   const width = () => (rowRef.current?.offsetWidth ?? 0) * actionShare;
   const sign = rtl ? 1 : -1;
   return (
