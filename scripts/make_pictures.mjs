@@ -83,6 +83,13 @@ const bitmaps = {
     300,
     300,
   ],
+  'percent_tag.png': [
+    svg(
+      `<path d="M14 20h50l42 40-42 40H14z" fill="${orange}" transform="rotate(-45 60 60)"/><circle cx="44" cy="44" r="7" fill="#fff"/><circle cx="76" cy="76" r="7" fill="#fff"/><path d="M78 42L42 78" stroke="#fff" stroke-width="7" stroke-linecap="round"/>`,
+    ),
+    60,
+    60,
+  ],
 };
 
 for (const [name, source] of Object.entries(vectors)) writeFileSync(`${dir}${name}`, source);

@@ -48,7 +48,10 @@ export const featureModules = {
   html: feature(() => import('../features/html/register').then((m) => m.registerHtml)),
   onboard: feature(() => import('../features/onboard/register').then((m) => m.registerOnboard)),
   profile: feature(() => import('../features/profile/register').then((m) => m.registerProfile), { provides: [ProfileAccess] }),
-  cart: feature(() => import('../features/cart/register').then((m) => m.registerCart), { provides: [ServerCart] }),
+  cart: feature(() => import('../features/cart/register').then((m) => m.registerCart), {
+    provides: [ServerCart],
+    clearLoaded: () => registry.findLoaded(ServerCart)?.forgetLines(),
+  }),
   order: feature(() => import('../features/order/register').then((m) => m.registerOrder), { provides: [RunningOrders] }),
 } satisfies Record<string, FeatureModule>;
 

@@ -110,7 +110,7 @@ export const Screens = {
   ItemCampaignScreen: notBuilt,
   SupportScreen: notBuilt,
   UpdateScreen: screen(() => import('../features/update/screens/update_screen').then((m) => m.UpdateScreen), []),
-  CartScreen: notBuilt,
+  CartScreen: screen(() => import('../features/cart/screens/cart_screen').then((m) => m.CartScreen)),
   AddAddressScreen: notBuilt,
   RateReviewScreen: notBuilt,
   ReviewScreen: notBuilt,

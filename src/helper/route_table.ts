@@ -290,7 +290,7 @@ const table: RouteEntry[] = [
   entry('/update', 'none', ({ params: p }) => show(Screens.UpdateScreen, { isUpdate: p.flag('update') })),
   entry('/cart', 'full', ({ params: p }) =>
     show(Screens.CartScreen, {
-      fromNavBar: false,
+      fromNav: false,
       fromReorder: p.flag('from_reorder'),
       fromDineIn: p.flag('from_dine_in'),
     }),

@@ -5,4 +5,6 @@
  */
 export abstract class ServerCart {
   abstract getCartDataOnline(): Promise<void>;
+  /** Forgets the lines held in memory (the signed-out owner's). */
+  abstract forgetLines(): void;
 }

@@ -7,7 +7,7 @@ import { memo } from 'react';
 import { useIsDesktop } from '../../helper/responsive_helper';
 
 /** A shadow-coloured block with the highlight sweeping over it every 3 seconds. */
-function ShimmerBlock({ width, height, radius = 5 }: { width: number | string; height: number; radius?: number }) {
+export function ShimmerBlock({ width, height, radius = 5 }: { width: number | string; height: number; radius?: number }) {
   return (
     <Box
       sx={(theme: Theme) => ({

@@ -1,51 +1,318 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import rows from '../../../../dev/backend/fixtures/cart_list.json';
+import type { ApiResponse } from '../../../api/api_response';
+import { OnlineCart, OnlineCartModel } from '../../../common/models/online_cart_model';
+import { AddOns, Product, Variation, VariationValue } from '../../../common/models/product_model';
+import { Discount, Restaurant } from '../../../common/models/restaurant_model';
+import { KeyValueStore, MemoryKeyValueStore } from '../../../data_source/key_value_store';
+import { registry } from '../../../helper/registry';
+import { CartProductDetails } from '../../../interface/cart_product_details';
+import { CurrentRestaurantSource } from '../../../interface/current_restaurant_source';
+import { appNavigator } from '../../../platform/navigator';
+import { overlayManager } from '../../../platform/overlays';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import type { AuthServiceInterface } from '../../auth/domain/services/auth_service_interface';
-import { registry } from '../../../helper/registry';
-import rows from '../../../../dev/backend/fixtures/cart_list.json';
+import { AddOn, CartModel } from '../domain/models/cart_model';
 import { CartRepositoryInterface } from '../domain/repositories/cart_repository_interface';
 import { CartService } from '../domain/services/cart_service';
 import { CartController } from './cart_controller';
 
-afterEach(() => registry.reset());
+const ok = (body: unknown): ApiResponse => ({ statusCode: 200, statusText: 'OK', bodyString: '', body });
+const failed = (statusCode: number, body: unknown = null): ApiResponse => ({
+  statusCode,
+  statusText: 'failed',
+  bodyString: '',
+  body,
+});
 
-/** A cart whose server answers the given bodies in turn (null: a failed answer). */
-function controllerWith(...bodies: unknown[]): CartController {
-  registry.put(AuthController, new AuthController({ isLoggedIn: () => true, getGuestId: () => '' } as unknown as AuthServiceInterface));
-  const repo = {
-    getCartDataOnline: async () => {
-      const body = bodies.shift();
-      return { statusCode: body == null ? 500 : 200, statusText: '', bodyString: '', body };
-    },
-  } as unknown as CartRepositoryInterface;
-  return new CartController(new CartService(repo));
+/** A deferred answer, settled by the test. */
+function later<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
 }
 
-describe('cart lines of the server cart', () => {
-  it('counts quantities per food over all its lines and finds its first line', async () => {
-    const rowsTwice = [...structuredClone(rows), { ...structuredClone(rows[0]), id: 509, quantity: 3 }];
-    const cart = controllerWith(rowsTwice);
-    await cart.getCartDataOnline();
-    expect(cart.cartList.map((l) => l.id)).toEqual([501, 502, 509]);
-    expect(cart.cartQuantity(1)).toBe(5);
-    expect(cart.isExistInCart(1)).toBe(0);
-    expect(cart.isExistInCart(5)).toBe(1);
-    expect(cart.cartQuantity(99)).toBe(0);
-    expect(cart.isExistInCart(99)).toBe(-1);
-    expect(cart.cartQuantity(null)).toBe(0);
+type Repo = { [K in keyof CartRepositoryInterface]: ReturnType<typeof vi.fn> };
+
+function fakeRepo(): Repo {
+  return {
+    getCartDataOnline: vi.fn(async () => serverRows()),
+    addToCartOnline: vi.fn(async () => ok(structuredClone(rows))),
+    updateCartOnline: vi.fn(async () => ok(structuredClone(rows))),
+    updateCartQuantityOnline: vi.fn(async () => true),
+    removeCartItemOnline: vi.fn(async () => true),
+    clearCartOnline: vi.fn(async () => true),
+    addMultipleCartItemOnline: vi.fn(async () => ok([])),
+    addToSharedPrefCartList: vi.fn(),
+  } as unknown as Repo;
+}
+
+const serverRows = () => (structuredClone(rows) as unknown[]).map((r) => OnlineCartModel.fromJson(r));
+
+let repo: Repo;
+let cart: CartController;
+
+function signIn({ loggedIn = true, guestId = '' }: { loggedIn?: boolean; guestId?: string } = {}) {
+  registry.put(
+    AuthController,
+    new AuthController({
+      isLoggedIn: () => loggedIn,
+      isGuestLoggedIn: () => !loggedIn && guestId !== '',
+      getGuestId: () => guestId,
+    } as unknown as AuthServiceInterface),
+  );
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  signIn();
+  registry.put(
+    KeyValueStore,
+    new MemoryKeyValueStore({ user_address: JSON.stringify({ id: 1, latitude: '1', longitude: '1' }) }),
+  );
+  repo = fakeRepo();
+  cart = new CartController(new CartService(repo as unknown as CartRepositoryInterface));
+});
+
+afterEach(() => {
+  registry.reset();
+  overlayManager.closeAll();
+  vi.restoreAllMocks();
+});
+
+/** One line of a food priced 10 with one chosen option (2) and one add-on (1, twice), three units. */
+function workedLine({ discount = 10, discountType = 'percent', restaurantId = 1 } = {}): CartModel {
+  const product = new Product({
+    id: 9,
+    price: 10,
+    discount,
+    discountType,
+    restaurantDiscount: 0,
+    restaurantId,
+    variations: [
+      new Variation({ name: 'Size', values: [new VariationValue({ label: 'L', optionPrice: 2 })] }),
+    ],
+    addOns: [new AddOns({ id: 4, name: 'Cheese', price: 1 })],
+  });
+  return new CartModel({
+    id: 1,
+    price: 12,
+    quantity: 3,
+    variations: [[true]],
+    addOnIds: [new AddOn({ id: 4, quantity: 2 })],
+    product,
+  });
+}
+
+function holdRestaurant(restaurant: Restaurant | null) {
+  registry.put(CurrentRestaurantSource, { restaurant } as CurrentRestaurantSource);
+}
+
+describe('cart totals', () => {
+  const restaurant = (discount: Partial<Discount>, id = 1) =>
+    new Restaurant({ id, discount: new Discount(discount) });
+  it.each([
+    // case, food discount, type, held restaurant, itemDiscountPrice, subTotal
+    ['10 % food discount', 10, 'percent', null, 3.6, 34.4],
+    ['1 off the base price only', 1, 'amount', null, 3, 35],
+    ['capped by max_discount 2', 10, 'percent', restaurant({ maxDiscount: 2 }), 2, 36],
+    ['floored by min_purchase 100', 10, 'percent', restaurant({ minPurchase: 100 }), 0, 38],
+    [
+      'another restaurant\u2019s rules do not apply',
+      10,
+      'percent',
+      restaurant({ maxDiscount: 2, minPurchase: 100 }, 7),
+      3.6,
+      34.4,
+    ],
+  ] as const)('%s', (_case, discount, discountType, held, itemDiscountPrice, subTotal) => {
+    holdRestaurant(held);
+    cart.cartList = [workedLine({ discount, discountType })];
+    expect(cart.calculationCart()).toBeCloseTo(subTotal, 10);
+    expect(cart.itemPrice).toBe(30);
+    expect(cart.variationPrice).toBe(6);
+    expect(cart.addOns).toBe(2);
+    expect(cart.itemDiscountPrice).toBeCloseTo(itemDiscountPrice, 10);
   });
 
-  it('leaves out a row that does not read and keeps the others', async () => {
-    const cart = controllerWith([structuredClone(rows[0]), { id: 'x' }]);
-    await cart.getCartDataOnline();
-    expect(cart.cartList.map((l) => l.id)).toEqual([501]);
+  it('pairs add-ons by id: a chosen add-on the food does not define costs nothing', () => {
+    const line = workedLine();
+    line.product!.addOns = [new AddOns({ id: 7, name: 'Dill', price: 1.5 })];
+    line.addOnIds = [new AddOn({ id: 3, quantity: 1 }), new AddOn({ id: 7, quantity: 2 })];
+    cart.cartList = [line];
+    cart.calculationCart();
+    expect(cart.addOns).toBe(3);
   });
 
-  it('keeps the lines it holds when the answer fails', async () => {
-    const cart = controllerWith([structuredClone(rows[0])], null);
+  it('counts a food with unreadable availability times as available', () => {
+    const line = workedLine();
+    line.product!.availableTimeStarts = 'soon';
+    cart.cartList = [line];
+    cart.calculationCart();
+    expect(cart.availableList).toEqual([true]);
+  });
+});
+
+describe('loading the cart', () => {
+  it('keeps the lines it holds when the list fails', async () => {
     await cart.getCartDataOnline();
+    repo.getCartDataOnline.mockResolvedValueOnce(null);
     await cart.getCartDataOnline();
-    expect(cart.cartList).toHaveLength(1);
+    expect(cart.cartList.map((l) => l.id)).toEqual([501, 502]);
     expect(cart.isLoading).toBe(false);
+  });
+
+  it('drops a list answer that went out before a later change', async () => {
+    await cart.getCartDataOnline();
+    const slow = later<OnlineCartModel[]>();
+    repo.getCartDataOnline.mockReturnValueOnce(slow.promise);
+    const reload = cart.getCartDataOnline();
+    const change = later<boolean>();
+    repo.updateCartQuantityOnline.mockReturnValueOnce(change.promise);
+    const tap = cart.setQuantity(true, cart.cartList[0]);
+    slow.resolve(serverRows());
+    await reload;
+    expect(cart.cartList[0].quantity).toBe(3);
+    // Another request is still running.
+    expect(cart.isLoading).toBe(true);
+    change.resolve(true);
+    await tap;
+  });
+
+  it('asks with the guest id only for a guest', async () => {
+    await cart.getCartDataOnline();
+    signIn({ loggedIn: false, guestId: '1001' });
+    await cart.getCartDataOnline();
+    expect(repo.getCartDataOnline.mock.calls).toEqual([[null], ['1001']]);
+  });
+
+  it('forgets the lines at a sign-out', async () => {
+    await cart.getCartDataOnline();
+    cart.forgetLines();
+    expect(cart.cartList).toEqual([]);
+    expect(cart.subTotal).toBe(0);
+  });
+});
+
+describe('changing quantities', () => {
+  beforeEach(async () => {
+    await cart.getCartDataOnline();
+  });
+
+  it('sends the new quantity with the line\u2019s unit price and writes the stored copy', async () => {
+    await cart.setQuantity(true, cart.cartList[0]);
+    expect(repo.updateCartQuantityOnline).toHaveBeenCalledWith(501, 16, 3, null);
+    expect(repo.addToSharedPrefCartList).toHaveBeenCalled();
+  });
+
+  it('still changes the tapped line when a reload landed before the tap', async () => {
+    const tapped = cart.cartList[1];
+    await cart.getCartDataOnline();
+    expect(cart.cartList[1]).not.toBe(tapped);
+    repo.updateCartQuantityOnline.mockResolvedValueOnce(false);
+    await cart.setQuantity(true, tapped);
+    expect(repo.updateCartQuantityOnline).toHaveBeenCalledWith(502, 3.5, 2, null);
+  });
+
+  it('changes nothing for a line that is gone', async () => {
+    const gone = new CartModel({ ...cart.cartList[0], id: 999 });
+    await cart.setQuantity(true, gone);
+    cart.removeFromCart(gone);
+    expect(repo.updateCartQuantityOnline).not.toHaveBeenCalled();
+    expect(repo.removeCartItemOnline).not.toHaveBeenCalled();
+    expect(cart.cartList).toHaveLength(2);
+  });
+
+  it('puts the old quantity and totals back when the update fails', async () => {
+    const before = cart.subTotal;
+    repo.updateCartQuantityOnline.mockResolvedValueOnce(false);
+    await cart.setQuantity(true, cart.cartList[0]);
+    expect(cart.cartList[0].quantity).toBe(2);
+    expect(cart.subTotal).toBeCloseTo(before, 10);
+    expect(cart.isLoading).toBe(false);
+  });
+
+  it('drops a removed line at once, before the server answers', () => {
+    const answer = later<boolean>();
+    repo.removeCartItemOnline.mockReturnValueOnce(answer.promise);
+    cart.removeFromCart(cart.cartList[0]);
+    expect(cart.cartList.map((l) => l.id)).toEqual([502]);
+    expect(repo.removeCartItemOnline).toHaveBeenCalledWith(501, null);
+    answer.resolve(true);
+  });
+});
+
+describe('adding and updating lines', () => {
+  const body = () => new OnlineCart({ itemId: 1, price: '16.0', quantity: 1 });
+
+  it.each([
+    ['elsewhere', '/', 1],
+    ['inside a restaurant page', '/restaurant/north-kitchen?id=1', 0],
+  ])('shows the added-to-cart message %s', async (_case, route, messages) => {
+    vi.spyOn(appNavigator, 'currentRoute', 'get').mockReturnValue(route);
+    const snack = vi.spyOn(overlayManager, 'showSnack');
+    await cart.addToCartOnline(body());
+    expect(snack).toHaveBeenCalledTimes(messages);
+  });
+
+  it('closes only the sheet that sent the line, and nothing on a quick add', async () => {
+    const other = overlayManager.open('dialog', null);
+    void other;
+    void overlayManager.open('sheet', null);
+    const [dialog, sheet] = overlayManager.entries;
+    await cart.addToCartOnline(body(), { fromDirectlyAdd: true, overlayId: sheet.id });
+    expect(overlayManager.entries).toHaveLength(2);
+    await cart.addToCartOnline(body(), { overlayId: sheet.id });
+    expect(overlayManager.entries.map((e) => e.id)).toEqual([dialog.id]);
+    // The sheet is gone already: nothing else closes.
+    await cart.updateCartOnline(body(), cart.cartList[0], { overlayId: sheet.id });
+    expect(overlayManager.entries.map((e) => e.id)).toEqual([dialog.id]);
+  });
+
+  it('keeps the cart on a stock shortage, shows the message and reloads the food', async () => {
+    await cart.getCartDataOnline();
+    const getProductDetails = vi.fn(async () => null);
+    registry.put(CartProductDetails, { getProductDetails } as CartProductDetails);
+    const snack = vi.spyOn(overlayManager, 'showSnack');
+    repo.addToCartOnline.mockResolvedValueOnce(
+      failed(403, { errors: [{ code: 'stock_out', message: 'Only 3 left' }] }),
+    );
+    const editing = cart.cartList[0];
+    await cart.addToCartOnline(body(), { existCartData: editing });
+    expect(cart.cartList.map((l) => l.id)).toEqual([501, 502]);
+    expect(snack).toHaveBeenCalledTimes(1);
+    expect(getProductDetails).toHaveBeenCalledWith(1, editing);
+  });
+
+  it('sends nothing without a delivery address', async () => {
+    registry.put(KeyValueStore, new MemoryKeyValueStore());
+    const { SplashController } = await import('../../splash/controllers/splash_controller');
+    const navigateToLocationScreen = vi.fn(async () => {});
+    registry.put(SplashController, { navigateToLocationScreen } as unknown as InstanceType<
+      typeof SplashController
+    >);
+    await cart.addToCartOnline(body());
+    expect(repo.addToCartOnline).not.toHaveBeenCalled();
+    expect(navigateToLocationScreen).toHaveBeenCalledWith('home');
+  });
+});
+
+describe('cart choices', () => {
+  it('clears the answer when the held one is chosen again', () => {
+    cart.setAvailableIndex(1);
+    expect(cart.notAvailableIndex).toBe(1);
+    cart.setAvailableIndex(1);
+    expect(cart.notAvailableIndex).toBe(-1);
+    cart.setAvailableIndex(3);
+    expect(cart.notAvailableIndex).toBe(3);
+  });
+
+  it('empties the local cart without a request for someone neither signed in nor a guest', async () => {
+    signIn({ loggedIn: false });
+    await cart.getCartDataOnline();
+    cart.cartList = [workedLine()];
+    await cart.clearCartList();
+    expect(cart.cartList).toEqual([]);
+    expect(repo.clearCartOnline).not.toHaveBeenCalled();
   });
 });

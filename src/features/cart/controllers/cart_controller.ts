@@ -1,70 +1,412 @@
-import { OnlineCartModel } from '../../../common/models/online_cart_model';
+import { ApiChecker } from '../../../api/api_checker';
+import type { ApiResponse } from '../../../api/api_response';
+import type { OnlineCart } from '../../../common/models/online_cart_model';
+import type { AddOns } from '../../../common/models/product_model';
+import type { Restaurant } from '../../../common/models/restaurant_model';
+import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
+import { AddressHelper } from '../../../helper/address_helper';
+import { AuthHelper } from '../../../helper/auth_helper';
 import { Controller } from '../../../helper/controller';
+import { ProductHelper } from '../../../helper/product_helper';
 import { find } from '../../../helper/registry';
-import { AuthController } from '../../auth/controllers/auth_controller';
-import type { CartModel } from '../domain/models/cart_model';
+import { CartProductDetails } from '../../../interface/cart_product_details';
+import { CurrentRestaurantSource } from '../../../interface/current_restaurant_source';
+import { appNavigator } from '../../../platform/navigator';
+import { overlayManager } from '../../../platform/overlays';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import { optionalFind } from '../domain/optional_find';
+import { readCartRows } from '../domain/repositories/cart_repository';
+import { CartModel } from '../domain/models/cart_model';
+import { holdsAnotherRestaurant, indexOfFood, quantityOfFood } from '../domain/services/cart_service';
 import type { CartServiceInterface } from '../domain/services/cart_service_interface';
+import { showCartSnackBarWidget } from '../widgets/cart_snackbar';
 
-/** The server-held cart of the signed-in user or the guest. */
+/** The five answers to what happens when a food is not available; shown translated, sent as they stand. */
+export const notAvailableAnswers: readonly string[] = [
+  'Remove it from my cart',
+  'I\u2019ll wait until it\u2019s restocked',
+  'Please cancel the order',
+  'Call me ASAP',
+  'Notify me when it\u2019s back',
+];
+
+/** Whether a food is inside its availability window now; unreadable times count as available. */
+function availableNow(line: CartModel): boolean {
+  if (!line.product) return true;
+  try {
+    return ProductHelper.isAvailable(line.product);
+  } catch {
+    return true;
+  }
+}
+
+/** The first error of a 403 answer when its code is "stock_out". */
+function stockOutMessage(response: ApiResponse): string | null {
+  if (response.statusCode !== 403) return null;
+  const body = response.body as { errors?: { code?: unknown; message?: unknown }[] } | null;
+  const first = Array.isArray(body?.errors) ? body.errors[0] : null;
+  return first?.code === 'stock_out' ? (typeof first.message === 'string' ? first.message : '') : null;
+}
+
+export interface AddToCartOptions {
+  /** The line being edited, or none for a new line. */
+  existCartData?: CartModel | null;
+  /** A quick add from a card: there is no sheet to close. */
+  fromDirectlyAdd?: boolean;
+  /** The dialog or sheet that sent the line; it is closed on success if it is still open. */
+  overlayId?: number | null;
+}
+
+/**
+ * The application-wide cart: the lines of the server-held cart (replaced by
+ * the server's rows after every cart request), the totals, and the choices
+ * that travel with the order.
+ */
 export class CartController extends Controller {
   /** The cart lines, in the server's row order. */
   cartList: CartModel[] = [];
+  subTotal = 0;
+  /** Food base prices times quantities, options left out. */
+  itemPrice = 0;
+  /** Discounts on base and option prices, after the restaurant's cap and floor. */
+  itemDiscountPrice = 0;
+  addOns = 0;
+  /** Per line, the food's definitions of the line's chosen add-ons. */
+  addOnsList: AddOns[][] = [];
+  /** Per line, whether its food is available at this moment. */
+  availableList: boolean[] = [];
+  /** Chosen option prices times quantities, undiscounted. */
+  variationPrice = 0;
+  addCutlery = false;
+  needExtraPackage = true;
+  notAvailableIndex = -1;
+  readonly notAvailableList = notAvailableAnswers;
+  /** A cart request is running. */
   isLoading = false;
+  isClearCartLoading = false;
+  /** The cart page's summary sheet is expanded. */
+  isExpanded = true;
+
+  private running = 0;
+  /**
+   * Counts the changes applied to the lines (local ones and the answers of
+   * changing requests). A list answer whose request went out before the last
+   * change is older than what is shown and is dropped.
+   */
+  private changeNumber = 0;
 
   constructor(private readonly cartService: CartServiceInterface) {
     super();
   }
 
-  async getCartDataOnline(): Promise<void> {
-    const auth = find(AuthController);
-    const guestId = auth.isLoggedIn() ? null : auth.getGuestId() || null;
-    if (!auth.isLoggedIn() && !guestId) return;
+  private guestId(): string | null {
+    return AuthHelper.isLoggedIn() ? null : AuthHelper.getGuestId() || null;
+  }
+
+  private begin(): void {
+    this.running++;
     this.isLoading = true;
-    this.update();
-    const response = await this.cartService.getCartDataOnline(guestId);
-    if (response.statusCode === 200 && Array.isArray(response.body)) {
-      const rows: OnlineCartModel[] = [];
-      for (const element of response.body) {
-        try {
-          rows.push(OnlineCartModel.fromJson(element));
-        } catch (error) {
-          console.debug('cart row left out:', error);
-        }
-      }
+  }
+
+  private end(): void {
+    this.running = Math.max(0, this.running - 1);
+    this.isLoading = this.running > 0;
+  }
+
+  /** Replaces the lines with the server's whole cart. */
+  private applyCartAnswer(body: unknown): void {
+    this.changeNumber++;
+    this.cartList = this.cartService.formatOnlineCartToLocalCart(readCartRows(body));
+    this.calculationCart();
+  }
+
+  async getCartDataOnline(): Promise<void> {
+    const guestId = this.guestId();
+    if (!AuthHelper.isLoggedIn() && !guestId) return;
+    const sentAt = this.changeNumber;
+    this.begin();
+    const rows = await this.cartService.getCartDataOnline(guestId);
+    // A failed list keeps the lines shown; one that went out before a later change is stale.
+    if (rows && sentAt === this.changeNumber) {
       this.cartList = this.cartService.formatOnlineCartToLocalCart(rows);
+      this.calculationCart();
     }
-    this.isLoading = false;
+    this.end();
     this.update();
+  }
+
+  /** Recomputes every total from the lines and the held restaurant's discount rules; returns the sub-total. */
+  calculationCart(): number {
+    this.itemPrice = 0;
+    this.itemDiscountPrice = 0;
+    this.addOns = 0;
+    this.variationPrice = 0;
+    this.availableList = [];
+    this.addOnsList = [];
+    for (const line of this.cartList) {
+      const product = line.product;
+      const discount = product ? (ProductHelper.getDiscount(product) ?? 0) : 0;
+      const discountType = product ? ProductHelper.getDiscountType(product) : null;
+      const addOnList = this.cartService.prepareAddonList(line);
+      this.addOnsList.push(addOnList);
+      this.availableList.push(availableNow(line));
+      this.addOns = this.cartService.calculateAddonsPrice(addOnList, line, this.addOns);
+      const optionsAfterDiscount = this.cartService.calculateVariationWithoutDiscountPrice(
+        line,
+        discount,
+        discountType,
+      );
+      const optionsInFull = this.cartService.calculateVariationPrice(line);
+      const base = product?.price ?? 0;
+      const q = line.quantity ?? 0;
+      const discountedBase =
+        discountType === 'amount'
+          ? base - discount
+          : discountType === 'percent'
+            ? base - (discount / 100) * base
+            : base;
+      this.variationPrice += optionsInFull;
+      this.itemPrice += base * q;
+      this.itemDiscountPrice += base * q - discountedBase * q + (optionsInFull - optionsAfterDiscount);
+    }
+    this.subTotal = this.itemPrice - this.itemDiscountPrice + this.addOns + this.variationPrice;
+    const rules = this.cartRestaurant()?.discount;
+    if (!rules) return this.subTotal;
+    const maxDiscount = rules.maxDiscount ?? 0;
+    if (maxDiscount !== 0 && this.itemDiscountPrice > maxDiscount) {
+      this.itemDiscountPrice = maxDiscount;
+      this.subTotal = this.itemPrice - this.itemDiscountPrice + this.addOns + this.variationPrice;
+    }
+    const minPurchase = rules.minPurchase ?? 0;
+    if (minPurchase !== 0 && this.subTotal < minPurchase) {
+      this.itemDiscountPrice = 0;
+      this.subTotal = this.itemPrice + this.addOns + this.variationPrice;
+    }
+    return this.subTotal;
+  }
+
+  /** The held restaurant when it is the cart's own: another restaurant's discount rules never apply here. */
+  private cartRestaurant(): Restaurant | null {
+    const restaurant = optionalFind(CurrentRestaurantSource)?.restaurant ?? null;
+    const cartRestaurantId = this.cartList[0]?.product?.restaurantId;
+    return restaurant != null && cartRestaurantId != null && restaurant.id === cartRestaurantId
+      ? restaurant
+      : null;
+  }
+
+  async addToCartOnline(body: OnlineCart, options: AddToCartOptions = {}): Promise<void> {
+    if (!AddressHelper.getAddressFromSharedPref()) {
+      await find(SplashController).navigateToLocationScreen('home');
+      return;
+    }
+    this.begin();
+    this.update();
+    const response = await this.cartService.addToCartOnline(body, this.guestId());
+    await this.reactToLineAnswer(response, body, {
+      closeOverlay: !options.fromDirectlyAdd,
+      overlayId: options.overlayId ?? null,
+      cartLine: options.existCartData ?? null,
+    });
+    this.end();
+    this.update();
+  }
+
+  async updateCartOnline(
+    body: OnlineCart,
+    line: CartModel,
+    { overlayId = null }: { overlayId?: number | null } = {},
+  ): Promise<void> {
+    this.begin();
+    this.update();
+    const response = await this.cartService.updateCartOnline(body, this.guestId());
+    await this.reactToLineAnswer(response, body, { closeOverlay: true, overlayId, cartLine: line });
+    this.end();
+    this.update();
+  }
+
+  private async reactToLineAnswer(
+    response: ApiResponse,
+    body: OnlineCart,
+    {
+      closeOverlay,
+      overlayId,
+      cartLine,
+    }: { closeOverlay: boolean; overlayId: number | null; cartLine: CartModel | null },
+  ): Promise<void> {
+    if (response.statusCode === 200) {
+      this.applyCartAnswer(response.body);
+      // Only the sheet or dialog that sent the line closes, and only while it is still open.
+      if (closeOverlay && overlayId != null) overlayManager.close(overlayId);
+      if (!appNavigator.currentRoute.includes('/restaurant')) showCartSnackBarWidget();
+      return;
+    }
+    const stockOut = stockOutMessage(response);
+    if (stockOut != null) {
+      showCustomSnackBar(stockOut);
+      const details = optionalFind(CartProductDetails);
+      if (body.itemId != null) void details?.getProductDetails(body.itemId, cartLine);
+      else if (body.itemCampaignId != null)
+        void details?.getProductDetails(body.itemCampaignId, cartLine, { isCampaign: true });
+      return;
+    }
+    await ApiChecker.checkApi(response);
   }
 
   /**
-   * Empties the local cart at once and, for a signed-in user or a guest,
-   * the server cart too, reloading it when that succeeds.
+   * A plus or minus tap on a line: the new quantity shows at once and is sent;
+   * a refused update puts the old quantity back. The line is found by its row
+   * id in the current list, so a reload that landed meanwhile does not matter;
+   * a line that is gone changes nothing.
    */
-  async clearCartList(): Promise<void> {
-    this.cartList = [];
+  async setQuantity(
+    increment: boolean,
+    line: CartModel | null,
+    { cartIndex = null }: { cartIndex?: number | null } = {},
+  ): Promise<void> {
+    const index =
+      cartIndex ??
+      (line == null
+        ? -1
+        : line.id == null
+          ? this.cartList.indexOf(line)
+          : this.cartList.findIndex((l) => l.id === line.id));
+    if (index < 0 || index >= this.cartList.length) return;
+    this.begin();
     this.update();
-    const auth = find(AuthController);
-    const loggedIn = auth.isLoggedIn();
-    const guestId = loggedIn ? null : auth.getGuestId() || null;
-    if (!loggedIn && !guestId) return;
-    const response = await this.cartService.clearCartOnline(guestId);
-    if (response.statusCode === 200) void this.getCartDataOnline();
+    const target = this.cartList[index];
+    const oldQuantity = target.quantity ?? 0;
+    const quantity = await this.cartService.decideProductQuantity(this.cartList, increment, index);
+    this.replaceQuantity(target.id, target, quantity);
+    this.update();
+    const ok =
+      target.id != null && (await this.updateCartQuantityOnline(target.id, quantity, target.price ?? 0));
+    if (!ok) this.replaceQuantity(target.id, target, oldQuantity);
+    this.end();
+    this.update();
   }
 
-  /** The sum of the quantities of every line holding this food, whatever its options. */
-  cartQuantity(productId: number | null | undefined): number {
-    if (productId == null) return 0;
-    let quantity = 0;
-    for (const line of this.cartList) {
-      if (line.product?.id === productId) quantity += line.quantity ?? 0;
+  private replaceQuantity(id: number | null, fallback: CartModel, quantity: number): void {
+    const index = id == null ? this.cartList.indexOf(fallback) : this.cartList.findIndex((l) => l.id === id);
+    if (index < 0) return;
+    this.changeNumber++;
+    const list = [...this.cartList];
+    list[index] = new CartModel({ ...list[index], quantity });
+    this.cartList = list;
+    this.cartService.addToSharedPrefCartList(this.cartList);
+    this.calculationCart();
+  }
+
+  /** Sends a line's quantity (also when it did not change); on success the cart is reloaded. */
+  async updateCartQuantityOnline(cartId: number, quantity: number, price: number): Promise<boolean> {
+    const ok = await this.cartService.updateCartQuantityOnline(cartId, quantity, this.guestId(), price);
+    if (ok) {
+      void this.getCartDataOnline();
+      this.calculationCart();
     }
-    return quantity;
+    return ok;
+  }
+
+  /** Drops the line at once, then deletes it on the server and reloads. A line that is gone already changes nothing. */
+  removeFromCart(line: CartModel): void {
+    const index =
+      line.id == null ? this.cartList.indexOf(line) : this.cartList.findIndex((l) => l.id === line.id);
+    if (index < 0) return;
+    const removed = this.cartList[index];
+    this.changeNumber++;
+    this.cartList = this.cartList.filter((_, i) => i !== index);
+    this.calculationCart();
+    this.update();
+    if (removed.id != null) void this.removeCartItemOnline(removed.id);
+  }
+
+  async removeCartItemOnline(cartId: number): Promise<boolean> {
+    this.begin();
+    this.update();
+    const ok = await this.cartService.removeCartItemOnline(cartId, this.guestId());
+    void this.getCartDataOnline();
+    this.end();
+    this.update();
+    return ok;
+  }
+
+  async clearCartOnline(): Promise<boolean> {
+    this.begin();
+    this.isClearCartLoading = true;
+    this.update();
+    const ok = await this.cartService.clearCartOnline(this.guestId());
+    if (ok) {
+      this.changeNumber++;
+      void this.getCartDataOnline();
+    }
+    this.isClearCartLoading = false;
+    this.end();
+    this.update();
+    return ok;
+  }
+
+  /** Empties the local cart at once and, for a signed-in user or a guest, the server cart too. */
+  async clearCartList(): Promise<void> {
+    this.forgetLines();
+    if (AuthHelper.isLoggedIn() || AuthHelper.isGuestLoggedIn()) await this.clearCartOnline();
+  }
+
+  /** Empties the local cart only (the session has ended). */
+  forgetLines(): void {
+    this.changeNumber++;
+    this.cartList = [];
+    this.calculationCart();
+    this.update();
+  }
+
+  /** Replaces the cart with the lines of a past order; answers the status code. */
+  async reorderAddToCart(lines: OnlineCart[]): Promise<number> {
+    await this.clearCartList();
+    this.begin();
+    this.update();
+    const response = await this.cartService.addMultipleCartItemOnline(lines);
+    if (response.statusCode === 200) this.applyCartAnswer(response.body);
+    this.end();
+    this.update();
+    return response.statusCode;
+  }
+
+  setNeedExtraPackage(): void {
+    this.needExtraPackage = false;
+    this.update();
+  }
+
+  toggleExtraPackage({ willUpdate = true }: { willUpdate?: boolean } = {}): void {
+    this.needExtraPackage = !this.needExtraPackage;
+    if (willUpdate) this.update();
+  }
+
+  updateCutlery({ isUpdate = true }: { isUpdate?: boolean } = {}): void {
+    this.addCutlery = !this.addCutlery;
+    if (isUpdate) this.update();
+  }
+
+  /** Chooses an answer; choosing the one already held clears it. */
+  setAvailableIndex(index: number, { willUpdate = true }: { willUpdate?: boolean } = {}): void {
+    this.notAvailableIndex = this.notAvailableIndex === index ? -1 : index;
+    if (willUpdate) this.update();
+  }
+
+  setExpanded(value: boolean): void {
+    this.isExpanded = value;
+    this.update();
   }
 
   /** The index of the first line holding this food, or -1. */
   isExistInCart(productId: number | null | undefined): number {
-    if (productId == null) return -1;
-    return this.cartList.findIndex((line) => line.product?.id === productId);
+    return indexOfFood(productId, this.cartList);
+  }
+
+  /** The sum of the quantities of every line holding this food, whatever its options. */
+  cartQuantity(productId: number | null | undefined): number {
+    return quantityOfFood(productId, this.cartList);
+  }
+
+  existAnotherRestaurantProduct(restaurantId: number | null): boolean {
+    return holdsAnotherRestaurant(restaurantId, this.cartList);
   }
 }

@@ -1,8 +1,14 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 /**
  * The shell's five pages by index: home, wish list, cart, orders, menu. Each
  * feature puts its page here (a lazily loaded screen) when it becomes part of
  * the app; until then its slot stays empty.
  */
-export const dashboardPages: readonly (ComponentType | null)[] = [null, null, null, null, null];
+const CartPage = lazy(() =>
+  import('../../cart/screens/cart_screen').then(({ CartScreen }) => ({
+    default: () => <CartScreen fromNav fromReorder={false} fromDineIn={false} />,
+  })),
+);
+
+export const dashboardPages: readonly (ComponentType | null)[] = [null, null, CartPage, null, null];

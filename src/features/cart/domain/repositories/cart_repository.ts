@@ -1,7 +1,28 @@
 import type { ApiClient } from '../../../../api/api_client';
 import type { ApiResponse } from '../../../../api/api_response';
+import { OnlineCartModel, type OnlineCart } from '../../../../common/models/online_cart_model';
 import type { KeyValueStore } from '../../../../data_source/key_value_store';
+import { AppConstants } from '../../../../util/app_constants';
 import { CartRepositoryInterface } from './cart_repository_interface';
+
+/** "?guest_id=…" (or "&…" after another query value) for a guest; nothing for a signed-in user. */
+function guestQuery(guestId: string | null, separator: '?' | '&' = '?'): string {
+  return guestId ? `${separator}guest_id=${encodeURIComponent(guestId)}` : '';
+}
+
+/** Every readable row of a cart answer; a row that does not read is left out and logged. */
+export function readCartRows(body: unknown): OnlineCartModel[] {
+  if (!Array.isArray(body)) return [];
+  const rows: OnlineCartModel[] = [];
+  for (const element of body) {
+    try {
+      rows.push(OnlineCartModel.fromJson(element));
+    } catch (error) {
+      console.debug('cart row left out:', error instanceof Error ? error.message : String(error));
+    }
+  }
+  return rows;
+}
 
 export class CartRepository extends CartRepositoryInterface {
   constructor(
@@ -11,14 +32,64 @@ export class CartRepository extends CartRepositoryInterface {
     super();
   }
 
-  getCartDataOnline(guestId: string | null): Promise<ApiResponse> {
-    const query = guestId ? `?guest_id=${encodeURIComponent(guestId)}` : '';
-    return this.apiClient.getData(`/api/v1/customer/cart/list${query}`);
+  async getCartDataOnline(guestId: string | null): Promise<OnlineCartModel[] | null> {
+    const response = await this.apiClient.getData(`/api/v1/customer/cart/list${guestQuery(guestId)}`);
+    if (response.statusCode !== 200 || !Array.isArray(response.body)) return null;
+    return readCartRows(response.body);
+  }
+
+  addToCartOnline(cart: OnlineCart, guestId: string | null): Promise<ApiResponse> {
+    return this.apiClient.postData(`/api/v1/customer/cart/add${guestQuery(guestId)}`, cart.toJson(), {
+      handleError: false,
+    });
+  }
+
+  updateCartOnline(cart: OnlineCart, guestId: string | null): Promise<ApiResponse> {
+    return this.apiClient.postData(`/api/v1/customer/cart/update${guestQuery(guestId)}`, cart.toJson(), {
+      handleError: false,
+    });
+  }
+
+  async updateCartQuantityOnline(
+    cartId: number,
+    price: number,
+    quantity: number,
+    guestId: string | null,
+  ): Promise<boolean> {
+    if (!Number.isInteger(cartId) || !Number.isInteger(quantity)) return false;
+    const response = await this.apiClient.postData(`/api/v1/customer/cart/update${guestQuery(guestId)}`, {
+      cart_id: cartId,
+      price,
+      quantity,
+    });
+    return response.statusCode === 200;
+  }
+
+  async removeCartItemOnline(cartId: number, guestId: string | null): Promise<boolean> {
+    if (!Number.isInteger(cartId)) return false;
+    const response = await this.apiClient.postData(
+      `/api/v1/customer/cart/remove-item?cart_id=${cartId}${guestQuery(guestId, '&')}`,
+      { _method: 'delete' },
+    );
+    return response.statusCode === 200;
   }
 
   /** Empties the server cart of the signed-in user, or of the guest by guest identity. */
-  clearCartOnline(guestId: string | null): Promise<ApiResponse> {
-    const query = guestId ? `?guest_id=${encodeURIComponent(guestId)}` : '';
-    return this.apiClient.postData(`/api/v1/customer/cart/remove${query}`, { _method: 'delete' });
+  async clearCartOnline(guestId: string | null): Promise<boolean> {
+    const response = await this.apiClient.postData(`/api/v1/customer/cart/remove${guestQuery(guestId)}`, {
+      _method: 'delete',
+    });
+    return response.statusCode === 200;
+  }
+
+  /** Signed-in users only: the backend takes no guest id here. */
+  addMultipleCartItemOnline(carts: OnlineCart[]): Promise<ApiResponse> {
+    return this.apiClient.postData('/api/v1/customer/cart/add-multiple', {
+      item_list: carts.map((c) => c.toJson()),
+    });
+  }
+
+  addToSharedPrefCartList(lineTexts: string[]): void {
+    this.store.setStringList(AppConstants.cartList, lineTexts);
   }
 }

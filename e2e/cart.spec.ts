@@ -1,0 +1,254 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { test, expect, type Fake, storedAddress } from './fixtures';
+
+// The cart page: the server-held lines, their quantities and limits, the summary and the way to the checkout.
+
+const guest = { pelmiq_guest_id: '1001', user_address: storedAddress, intro: 'false' };
+const signedIn = { multivendor_token: 'user-token', user_address: storedAddress, intro: 'false' };
+
+const fixture = (name: string) =>
+  JSON.parse(readFileSync(new URL(`../dev/backend/fixtures/${name}.json`, import.meta.url), 'utf8'));
+const borscht = (fixture('products').products as Record<string, unknown>[]).find((p) => p.id === 2);
+
+const restaurants = JSON.parse(
+  readFileSync(new URL('../dev/backend/fixtures/restaurants.json', import.meta.url), 'utf8'),
+).restaurants as Record<string, unknown>[];
+
+/** A food priced 10 with 10 % off, one option at 2 and one add-on at 1, in the cart three times with the add-on twice. */
+function workedRow(overrides: Record<string, unknown> = {}, food: Record<string, unknown> = {}) {
+  return {
+    id: 801,
+    user_id: 0,
+    item_id: 41,
+    is_guest: true,
+    add_on_ids: [4],
+    add_on_qtys: [2],
+    item_type: 'App\\Models\\Food',
+    price: 12.0,
+    quantity: 3,
+    variations: [{ name: 'Size', values: { label: ['Large'] } }],
+    created_at: '2026-12-20T18:00:00.000000Z',
+    updated_at: '2026-12-20T18:00:00.000000Z',
+    item: {
+      ...borscht,
+      id: 41,
+      name: 'Test dumplings',
+      image_full_url: null,
+      price: 10,
+      discount: 10,
+      discount_type: 'percent',
+      restaurant_discount: 0,
+      restaurant_id: 1,
+      restaurant_name: 'North Kitchen',
+      restaurant_status: 1,
+      available_time_starts: '00:00:00',
+      available_time_ends: '23:59:59',
+      stock_type: 'unlimited',
+      item_stock: 0,
+      maximum_cart_quantity: 10,
+      veg: 0,
+      variations: [
+        {
+          name: 'Size',
+          type: 'single',
+          min: 0,
+          max: 0,
+          required: 'on',
+          values: [
+            {
+              label: 'Large',
+              optionPrice: '2',
+              stock_type: 'unlimited',
+              current_stock: 0,
+              option_id: 7,
+              isSelected: true,
+            },
+          ],
+        },
+      ],
+      add_ons: [{ id: 4, name: 'Cheese', price: 1, stock_type: 'unlimited', addon_stock: null }],
+      ...food,
+    },
+    ...overrides,
+  };
+}
+
+async function openCart(
+  page: Page,
+  fake: Fake,
+  rows: unknown[],
+  stored: Record<string, string> = guest,
+): Promise<void> {
+  await fake.data({ cart_seed: rows });
+  await fake.seed(page, stored);
+  await page.goto('/cart?from_reorder=false&from_dine_in=false');
+  await expect(page.getByTestId('cart-screen')).toBeVisible();
+}
+
+const line = (page: Page) => page.getByTestId('cart-line');
+
+/** Whether the fake backend answers restaurant details: the cart's restaurant is then part of the app. */
+async function restaurantDetailsServed(): Promise<boolean> {
+  const backend = process.env.E2E_BACKEND_URL;
+  if (!backend) return false;
+  const answer = await fetch(`${backend}/api/v1/restaurants/details/1`).catch(() => null);
+  return answer?.status === 200;
+}
+
+test.describe('the cart', () => {
+  test('shows the worked sub-total of one line', async ({ page, fake, isMobile }) => {
+    await openCart(page, fake, [workedRow()]);
+    await expect(line(page)).toHaveCount(1);
+    const subtotal = isMobile ? page.getByTestId('checkout-subtotal') : page.getByTestId('summary-subtotal');
+    await expect(subtotal.locator('span[aria-label]').first()).toHaveAttribute('aria-label', '$34.40');
+    // The row shows the food's unit price after its discount, and the undiscounted one struck through.
+    await expect(line(page).getByTestId('line-price')).toHaveText('$ 9.00');
+    await expect(line(page).getByTestId('line-price-before')).toHaveText('$ 10.00');
+  });
+
+  test('a plus tap sends cart_id, price and quantity; a limit still sends the unchanged quantity', async ({
+    page,
+    fake,
+  }) => {
+    await openCart(page, fake, [workedRow({ quantity: 2 }, { maximum_cart_quantity: 3 })]);
+    await line(page).getByTestId('quantity-plus').click();
+    await expect
+      .poll(async () =>
+        (await fake.requests('/api/v1/customer/cart/update')).map((r) => JSON.stringify(r.body)),
+      )
+      .toEqual(['{"cart_id":801,"price":12,"quantity":3}']);
+    await expect(line(page).getByTestId('line-quantity')).toHaveAttribute('aria-label', '3');
+    await line(page).getByTestId('quantity-plus').click();
+    await expect(page.getByText('Maximum cart quantity limit is 3')).toBeVisible();
+    await expect.poll(async () => (await fake.requests('/api/v1/customer/cart/update')).length).toBe(2);
+    const [, second] = await fake.requests('/api/v1/customer/cart/update');
+    expect(second.body).toEqual({ cart_id: 801, price: 12, quantity: 3 });
+  });
+
+  test('a guest\u2019s cart requests carry the guest id, a signed-in user\u2019s none', async ({
+    page,
+    fake,
+  }) => {
+    await openCart(page, fake, [workedRow()]);
+    await line(page).getByTestId('quantity-minus').click();
+    await expect.poll(async () => (await fake.requests('/api/v1/customer/cart/update')).length).toBe(1);
+    const requests = [
+      ...(await fake.requests('/api/v1/customer/cart/list')),
+      ...(await fake.requests('/api/v1/customer/cart/update')),
+    ];
+    expect(requests.every((r) => r.query.guest_id === '1001')).toBe(true);
+  });
+
+  test('a signed-in user\u2019s cart requests carry no guest id', async ({ page, fake }) => {
+    await openCart(page, fake, [workedRow()], signedIn);
+    await expect(line(page)).toHaveCount(1);
+    const lists = await fake.requests('/api/v1/customer/cart/list');
+    expect(lists.length).toBeGreaterThan(0);
+    expect(lists.every((r) => r.query.guest_id === undefined)).toBe(true);
+  });
+
+  test('a slow removal drops the line at once', async ({ page, fake }) => {
+    await fake.override('/api/v1/customer/cart/remove-item', {
+      delayMs: 4000,
+      body: { message: 'item_removed_successfully' },
+    });
+    await openCart(page, fake, [workedRow({ quantity: 1 }), workedRow({ id: 802, quantity: 2 })]);
+    await expect(line(page)).toHaveCount(2);
+    await line(page).first().getByTestId('quantity-remove').click();
+    await expect(line(page)).toHaveCount(1, { timeout: 2000 });
+    await expect(line(page)).toHaveAttribute('data-line-id', '802');
+  });
+
+  test('chooses and clears the answer for a food that runs out', async ({ page, fake }) => {
+    await openCart(page, fake, [workedRow()]);
+    await page
+      .getByTestId('not-available-view')
+      .getByRole('button', { name: 'If any product is not available' })
+      .click();
+    const sheet = page.getByTestId('not-available-sheet');
+    await expect(sheet.getByRole('button', { name: 'Apply' })).toBeDisabled();
+    await sheet.getByRole('radio', { name: 'Call me ASAP' }).click();
+    await sheet.getByRole('button', { name: 'Apply' }).click();
+    await expect(page.getByTestId('not-available-answer')).toHaveText('Call me ASAP');
+    await page.getByTestId('not-available-view').getByRole('button', { name: 'Clear' }).click();
+    await expect(page.getByTestId('not-available-answer')).toHaveCount(0);
+  });
+
+  test('an empty cart shows its empty view and no checkout button', async ({ page, fake }) => {
+    await openCart(page, fake, []);
+    await expect(page.getByText('You have not added anything to your cart yet')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Confirm Delivery Details' })).toHaveCount(0);
+  });
+});
+
+test.describe('the summary sheet on a phone', () => {
+  test.skip(({ isMobile }) => !isMobile, 'phone width only');
+
+  test('rises and falls by itself, and the handle taps toggle it', async ({ page, fake }) => {
+    await openCart(page, fake, [workedRow()]);
+    const sheet = page.getByTestId('expandable-sheet');
+    await expect(sheet).toHaveAttribute('data-expanded', 'true');
+    await expect(sheet).toHaveAttribute('data-expanded', 'false', { timeout: 6000 });
+    // The first tap finds the flag on: it turns it off and contracts the sheet that is down already.
+    await page.getByTestId('sheet-handle').click();
+    await expect(sheet).toHaveAttribute('data-expanded', 'false');
+    await page.getByTestId('sheet-handle').click();
+    await expect(sheet).toHaveAttribute('data-expanded', 'true');
+    await expect(page.getByTestId('summary-item-price')).toBeVisible();
+  });
+
+  test('is the shell\u2019s cart page, without a back button', async ({ page, fake }) => {
+    await fake.data({ cart_seed: [workedRow()] });
+    await fake.seed(page, guest);
+    await page.goto('/main?page=cart');
+    await expect(page.getByTestId('dashboard-page-2').getByTestId('cart-screen')).toBeVisible();
+    await expect(page.getByTestId('dashboard-page-2').getByTestId('cart-line')).toHaveCount(1);
+  });
+});
+
+test.describe('the cart on a wide window', () => {
+  test.skip(({ isMobile }) => isMobile, 'wide window only');
+
+  test('keeps the lines in a box of at most 40 % of the window and the summary in the right column, without a sheet', async ({
+    page,
+    fake,
+  }) => {
+    const many = Array.from({ length: 8 }, (_, i) => workedRow({ id: 900 + i, quantity: 1 }));
+    await openCart(page, fake, many);
+    await expect(line(page)).toHaveCount(8);
+    const box = await page.getByTestId('cart-lines').boundingBox();
+    expect(box!.height).toBeLessThanOrEqual(900 * 0.4 + 1);
+    await expect(page.getByTestId('expandable-sheet')).toHaveCount(0);
+    const summary = await page.getByTestId('pricing-view').boundingBox();
+    expect(summary!.x).toBeGreaterThan(box!.x + box!.width);
+    await expect(
+      page.getByTestId('pricing-view').getByRole('button', { name: 'Confirm Delivery Details' }),
+    ).toBeVisible();
+  });
+});
+
+test.describe('with the cart\u2019s restaurant', () => {
+  test.beforeEach(async () => {
+    test.skip(!(await restaurantDetailsServed()), 'the restaurant details are not served yet');
+  });
+
+  test('the checkout button opens the checkout for the cart', async ({ page, fake }) => {
+    await openCart(page, fake, [workedRow()]);
+    const button = page.getByRole('button', { name: 'Confirm Delivery Details' });
+    await expect(button).toBeEnabled();
+    await button.click();
+    await expect(page).toHaveURL(/\/checkout\?page=cart&from_dine_in=false$/);
+  });
+
+  test('a closed restaurant\u2019s cart is emptied with its remove button', async ({ page, fake }) => {
+    const north = restaurants.find((r) => r.id === 1);
+    await fake.override('/api/v1/restaurants/details/1', {
+      body: { ...north, active: false, current_opening_time: 'closed' },
+    });
+    await openCart(page, fake, [workedRow()]);
+    await expect(page.getByTestId('reopening-time')).toHaveText('Tomorrow');
+    await page.getByTestId('remove-all').click();
+    await expect(page.getByText('You have not added anything to your cart yet')).toBeVisible();
+  });
+});

@@ -1,0 +1,59 @@
+import Add from '@mui/icons-material/Add';
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import Remove from '@mui/icons-material/Remove';
+import { alpha, Box, ButtonBase } from '@mui/material';
+import { tr } from '../../util/messages';
+
+export interface QuantityButtonProps {
+  /** Plus (true) or minus (false). */
+  isIncrement: boolean;
+  /** What a tap does; without it the button draws normally and ignores taps. */
+  onTap?: (() => void) | null;
+  /** A delete icon instead of the minus sign (a line of quantity 1). */
+  showRemoveIcon?: boolean;
+  /** The background of a plus button; the primary colour by default. */
+  color?: string | null;
+}
+
+/** The 22 × 22 round plus, minus or delete control of cart lines and the item sheet. */
+export function QuantityButton({
+  isIncrement,
+  onTap = null,
+  showRemoveIcon = false,
+  color = null,
+}: QuantityButtonProps) {
+  const label = showRemoveIcon ? tr('delete') : isIncrement ? '+' : '-';
+  return (
+    <ButtonBase
+      aria-label={label}
+      data-testid={showRemoveIcon ? 'quantity-remove' : isIncrement ? 'quantity-plus' : 'quantity-minus'}
+      onClick={onTap ?? undefined}
+      disableRipple={onTap == null}
+      sx={(t) => ({
+        width: 22,
+        height: 22,
+        borderRadius: '50%',
+        flexShrink: 0,
+        boxSizing: 'border-box',
+        border: '1px solid',
+        ...(showRemoveIcon
+          ? { bgcolor: t.palette.card, borderColor: 'transparent', color: t.palette.error.main }
+          : isIncrement
+            ? {
+                bgcolor: color ?? t.palette.primary.main,
+                borderColor: t.palette.primary.main,
+                color: t.palette.card,
+              }
+            : {
+                bgcolor: alpha(t.palette.disabledColor, 0.2),
+                borderColor: t.palette.disabledColor,
+                color: t.palette.disabledColor,
+              }),
+      })}
+    >
+      <Box component="span" sx={{ display: 'flex', '& svg': { fontSize: showRemoveIcon ? 18 : 16 } }}>
+        {showRemoveIcon ? <DeleteOutlined /> : isIncrement ? <Add /> : <Remove />}
+      </Box>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,357 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import rows from '../../../../dev/backend/fixtures/cart_list.json';
+import { OnlineCartModel } from '../../../common/models/online_cart_model';
+import { Product } from '../../../common/models/product_model';
+import { Restaurant } from '../../../common/models/restaurant_model';
+import { renderWithTheme, setUpKit, setWindowWidth } from '../../../common/widgets/kit_test_helpers';
+import { ConfigModel } from '../../splash/domain/models/config_model';
+import { configJson } from '../../splash/domain/models/config_test_data';
+import { Controller } from '../../../helper/controller';
+import { registry } from '../../../helper/registry';
+import { CartCheckoutHooks } from '../../../interface/cart_checkout_hooks';
+import { CartCouponHooks } from '../../../interface/cart_coupon_hooks';
+import { CartRestaurantHooks } from '../../../interface/cart_restaurant_hooks';
+import { CurrentRestaurantSource } from '../../../interface/current_restaurant_source';
+import { appNavigator } from '../../../platform/navigator';
+import { overlayManager } from '../../../platform/overlays';
+import { OverlayHost } from '../../../common/widgets/overlay_host';
+import { CartController } from '../controllers/cart_controller';
+import { CartModel } from '../domain/models/cart_model';
+import type { CartRepositoryInterface } from '../domain/repositories/cart_repository_interface';
+import { CartService } from '../domain/services/cart_service';
+import { checkoutBlocker, freeDeliveryProgress } from '../widgets/checkout_button_widget';
+import { CartProductWidget, optionSummaryText } from '../widgets/cart_product_widget';
+import { CartScreen, reopeningText } from './cart_screen';
+
+/** The restaurant controller as the cart page sees it. */
+class FakeRestaurants extends Controller {
+  restaurant: Restaurant | null = null;
+  cartSuggestedItemList: Product[] | null = null;
+  details: Restaurant | null = null;
+  open = true;
+  detailRequests: (number | null)[] = [];
+  makeEmptyRestaurant({ willUpdate = true } = {}) {
+    this.restaurant = null;
+    if (willUpdate) this.update();
+  }
+  async getRestaurantDetails(restaurant: Restaurant) {
+    this.detailRequests.push(restaurant.id);
+    this.restaurant = this.details;
+    this.update();
+    return this.restaurant;
+  }
+  async getCartRestaurantSuggestedItemList() {}
+  isRestaurantOpenNow() {
+    return this.open;
+  }
+  getRestaurantDistance() {
+    return 1.234;
+  }
+  hold(restaurant: Restaurant) {
+    this.restaurant = restaurant;
+    this.update();
+  }
+}
+
+const serverRows = () => (structuredClone(rows) as unknown[]).map((r) => OnlineCartModel.fromJson(r));
+const restaurantWith = (fields: Partial<Restaurant> = {}) =>
+  new Restaurant({
+    id: 1,
+    name: 'North Kitchen',
+    active: true,
+    freeDelivery: false,
+    cutlery: true,
+    avgRating: 4.25,
+    ratingCount: 26,
+    deliveryTime: '20-30 min',
+    ...fields,
+  });
+
+let restaurants: FakeRestaurants;
+let listRows: OnlineCartModel[];
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  setWindowWidth(390);
+  setUpKit();
+  listRows = serverRows();
+  const repo = {
+    getCartDataOnline: vi.fn(async () => listRows),
+    clearCartOnline: vi.fn(async () => ((listRows = []), true)),
+    removeCartItemOnline: vi.fn(async () => true),
+    updateCartQuantityOnline: vi.fn(async () => true),
+    addToSharedPrefCartList: vi.fn(),
+  } as unknown as CartRepositoryInterface;
+  registry.put(CartController, new CartController(new CartService(repo)));
+  restaurants = new FakeRestaurants();
+  restaurants.details = restaurantWith();
+  registry.put(CartRestaurantHooks, restaurants as unknown as CartRestaurantHooks);
+  registry.put(CurrentRestaurantSource, restaurants);
+});
+
+afterEach(() => {
+  overlayManager.closeAll();
+  registry.reset();
+  vi.restoreAllMocks();
+});
+
+async function openCart(props: { fromDineIn?: boolean } = {}) {
+  renderWithTheme(
+    <>
+      <CartScreen {...props} />
+      <OverlayHost />
+    </>,
+  );
+  await waitFor(() => expect(restaurants.restaurant).not.toBeNull());
+  await screen.findByTestId('cart-restaurant');
+}
+
+describe('the cart page', () => {
+  it('loads the cart, then its restaurant, and turns cutlery and extra packaging off', async () => {
+    const cart = registry.find(CartController);
+    cart.updateCutlery();
+    await openCart();
+    expect(restaurants.detailRequests).toEqual([1]);
+    expect([cart.addCutlery, cart.needExtraPackage]).toEqual([false, false]);
+    expect(screen.getAllByTestId('cart-line')).toHaveLength(2);
+  });
+
+  it('asks for no restaurant for an empty cart and shows the empty view', async () => {
+    listRows = [];
+    renderWithTheme(<CartScreen />);
+    expect(await screen.findByText('You have not added anything to your cart yet')).toBeTruthy();
+    expect(restaurants.detailRequests).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Confirm Delivery Details' })).toBeNull();
+  });
+
+  it.each([
+    [25, '4.3 (25)'],
+    [26, '4.3 (25+)'],
+  ])('writes a rating count of %s as in "%s"', async (ratingCount, text) => {
+    restaurants.details = restaurantWith({ ratingCount, avgRating: 4.25 });
+    await openCart();
+    expect(screen.getByTestId('cart-restaurant-rating').textContent).toBe(text);
+    expect(screen.getByTestId('cart-restaurant-time').textContent).toBe('20-30 min (1.23 km)');
+  });
+
+  it.each([
+    ['one line', 1, 'Remove from cart'],
+    ['two lines', 2, 'Remove all from cart'],
+  ])('offers to remove a closed restaurant\u2019s cart with %s', async (_case, count, text) => {
+    listRows = serverRows().slice(0, count);
+    restaurants.open = false;
+    restaurants.details = restaurantWith({ currentOpeningTime: 'closed' });
+    await openCart();
+    expect(screen.getByTestId('reopening-time').textContent).toBe('Tomorrow');
+    expect(screen.getByRole('button', { name: 'Add from another restaurant' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: text }));
+    expect(await screen.findByText('You have not added anything to your cart yet')).toBeTruthy();
+  });
+
+  it('writes when a closed restaurant opens again', () => {
+    expect([reopeningText('closed'), reopeningText('21:30:00')]).toEqual(['Tomorrow', '09:30 PM']);
+  });
+
+  it('takes every tap on a line while the restaurant is closed', async () => {
+    restaurants.open = false;
+    await openCart();
+    const cart = registry.find(CartController);
+    const setQuantity = vi.spyOn(cart, 'setQuantity');
+    const [first] = screen.getAllByTestId('cart-line');
+    expect(within(first).getByTestId('closed-layer')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Add more items' })).toBeNull();
+    // The layer lies over the row; a click that reaches the layer does not reach the buttons under it.
+    fireEvent.click(within(first).getByTestId('closed-layer'));
+    expect(setQuantity).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a delivery cart',
+      false,
+      { isExtraPackagingActive: true, extraPackagingAmount: 2 },
+      ['extra-packaging', 'cutlery-view', 'not-available-view'],
+    ],
+    [
+      'a dine-in cart',
+      true,
+      { isExtraPackagingActive: true, extraPackagingAmount: 2 },
+      ['not-available-view'],
+    ],
+    [
+      'packing always on',
+      false,
+      { isExtraPackagingActive: true, extraPackagingAmount: 2, extraPackagingStatus: true },
+      ['cutlery-view', 'not-available-view'],
+    ],
+    [
+      'no packaging charge',
+      false,
+      { isExtraPackagingActive: true, extraPackagingAmount: 0, cutlery: null },
+      ['not-available-view'],
+    ],
+  ])('shows the sections of %s', async (_case, fromDineIn, fields, sections) => {
+    restaurants.details = restaurantWith(fields as Partial<Restaurant>);
+    await openCart({ fromDineIn });
+    const shown = ['extra-packaging', 'cutlery-view', 'not-available-view'].filter((id) =>
+      screen.queryByTestId(id),
+    );
+    expect(shown).toEqual(sections);
+  });
+
+  it('removes a line of quantity 1 from its delete button and lowers a larger one', async () => {
+    await openCart();
+    const cart = registry.find(CartController);
+    const setQuantity = vi.spyOn(cart, 'setQuantity');
+    const [pelmeni, kvass] = screen.getAllByTestId('cart-line');
+    fireEvent.click(within(pelmeni).getByTestId('quantity-minus'));
+    expect(setQuantity).toHaveBeenCalledWith(false, cart.cartList[0]);
+    await waitFor(() => expect(cart.isLoading).toBe(false));
+    fireEvent.click(within(kvass).getByTestId('quantity-remove'));
+    await waitFor(() => expect(screen.getAllByTestId('cart-line')).toHaveLength(1));
+  });
+});
+
+describe('the answer for a food that runs out', () => {
+  it('applies only a tapped answer, and choosing the held one again clears it', async () => {
+    await openCart();
+    const cart = registry.find(CartController);
+    const choose = async (name: string | null) => {
+      fireEvent.click(screen.getByRole('button', { name: 'If any product is not available' }));
+      const sheet = await screen.findByTestId('not-available-sheet');
+      const apply = within(sheet).getByRole('button', { name: 'Apply' });
+      expect(apply.getAttribute('aria-disabled')).toBe('true');
+      if (name == null) {
+        fireEvent.click(within(sheet).getByRole('button', { name: 'Clear' }));
+      } else {
+        fireEvent.click(within(sheet).getByRole('radio', { name }));
+        fireEvent.click(apply);
+      }
+      await waitFor(() => expect(screen.queryByTestId('not-available-sheet')).toBeNull());
+    };
+    await choose('I\u2019ll wait until it\u2019s restocked');
+    expect(cart.notAvailableIndex).toBe(1);
+    await choose(null);
+    expect(cart.notAvailableIndex).toBe(1);
+    await choose('I\u2019ll wait until it\u2019s restocked');
+    expect(cart.notAvailableIndex).toBe(-1);
+  });
+});
+
+describe('the way to the checkout', () => {
+  const config = (fields: Record<string, unknown>) =>
+    ConfigModel.fromJson({ ...configJson(), admin_free_delivery: fields });
+  it.each([
+    [
+      '400 of 500',
+      400,
+      { status: true, type: 'free_delivery_by_specific_criteria', free_delivery_over: 500 },
+      { progress: 0.8, remaining: 100 },
+    ],
+    [
+      '500 of 500',
+      500,
+      { status: true, type: 'free_delivery_by_specific_criteria', free_delivery_over: 500 },
+      null,
+    ],
+    [
+      'an offer over 0',
+      10,
+      { status: true, type: 'free_delivery_by_specific_criteria', free_delivery_over: 0 },
+      null,
+    ],
+    [
+      'the offer switched off',
+      10,
+      { status: false, type: 'free_delivery_by_specific_criteria', free_delivery_over: 500 },
+      null,
+    ],
+  ])('free-delivery progress at %s', (_case, subTotal, offer, expected) => {
+    expect(freeDeliveryProgress(restaurantWith(), config(offer), subTotal)).toEqual(expected);
+  });
+
+  const line = (scheduleOrder: boolean) => new CartModel({ product: new Product({ scheduleOrder }) });
+  it.each([
+    [
+      'an unavailable food and no cutlery value: only the first check',
+      [line(false)],
+      [false],
+      { cutlery: null },
+      'one_or_more_product_unavailable',
+    ],
+    [
+      'a first food that can be scheduled passes the availability check',
+      [line(true), line(false)],
+      [true, false],
+      {},
+      null,
+    ],
+    [
+      'a restaurant without a free-delivery value',
+      [line(false)],
+      [true],
+      { freeDelivery: null },
+      'restaurant_is_unavailable',
+    ],
+    ['everything in place', [line(false)], [true], {}, null],
+  ] as const)('%s', (_case, lines, available, fields, blocker) => {
+    expect(checkoutBlocker(lines, available, restaurantWith(fields as Partial<Restaurant>))).toBe(blocker);
+  });
+
+  it('sets the first-time flag on every press, forgets the coupon and opens the checkout of the cart', async () => {
+    const updateFirstTime = vi.fn();
+    const removeCouponData = vi.fn();
+    registry.put(CartCheckoutHooks, { updateFirstTime } as CartCheckoutHooks);
+    registry.put(CartCouponHooks, { removeCouponData } as CartCouponHooks);
+    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    restaurants.details = restaurantWith({ cutlery: null });
+    await openCart({ fromDineIn: true });
+    const button = screen.getByRole('button', { name: 'Confirm Delivery Details' });
+    await waitFor(() => expect(button.getAttribute('aria-disabled')).toBe('false'));
+    fireEvent.click(button);
+    expect(updateFirstTime).toHaveBeenCalledTimes(1);
+    expect(push).not.toHaveBeenCalled();
+    act(() => restaurants.hold(restaurantWith()));
+    fireEvent.click(button);
+    expect(updateFirstTime).toHaveBeenCalledTimes(2);
+    expect(removeCouponData).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith('/checkout?page=cart&from_dine_in=true');
+  });
+
+  it('writes the option summary of a line', () => {
+    expect([
+      optionSummaryText(2, 0),
+      optionSummaryText(0, 3),
+      optionSummaryText(2, 3),
+      optionSummaryText(0, 0),
+    ]).toEqual(['2 Variations', '3 Addons', '2 Variations, 3 Addons', '']);
+  });
+});
+
+describe('a line row', () => {
+  it.each([
+    ['with a picture, not available now', '/storage/x.png', false, true],
+    ['with a picture, available', '/storage/x.png', true, false],
+    ['without a picture, not available now', null, false, false],
+  ])('%s', (_case, image, isAvailable, marked) => {
+    const line = new CartModel({
+      id: 1,
+      quantity: 2,
+      price: 10,
+      product: new Product({
+        id: 1,
+        name: 'Soup',
+        price: 10,
+        discount: 0,
+        imageFullUrl: image ? `http://x${image}` : null,
+      }),
+    });
+    renderWithTheme(
+      <CartProductWidget cartLine={line} cartIndex={0} isAvailable={isAvailable} isRestaurantOpen />,
+    );
+    expect(screen.queryByTestId('not-available-mark') != null).toBe(marked);
+    // No discount: one price only.
+    expect(screen.queryByTestId('line-price-before')).toBeNull();
+  });
+});

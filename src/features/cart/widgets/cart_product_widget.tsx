@@ -1,0 +1,380 @@
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
+import { alpha, Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { cartLineEditOpener } from '../../../common/widgets/cart_line_edit_opener';
+import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
+import { CustomImageWidget, isNetworkImage } from '../../../common/widgets/custom_image_widget';
+import { CustomInkWellWidget } from '../../../common/widgets/custom_ink_well_widget';
+import { QuantityButton } from '../../../common/widgets/quantity_button';
+import { AnimatedCounter } from '../../../helper/animated_counter';
+import { CartHelper } from '../../../helper/cart_helper';
+import { PriceConverter } from '../../../helper/price_converter';
+import { ProductHelper } from '../../../helper/product_helper';
+import { find } from '../../../helper/registry';
+import { ResponsiveHelper, useIsDesktop } from '../../../helper/responsive_helper';
+import { useController } from '../../../helper/use_controller';
+import { Dimensions } from '../../../util/dimensions';
+import { tr } from '../../../util/messages';
+import { robotoMedium, robotoRegular } from '../../../util/styles';
+import { CartController } from '../controllers/cart_controller';
+import type { CartModel } from '../domain/models/cart_model';
+
+/** "2 variations, 3 addons": the counts under a line, or the empty text. */
+export function optionSummaryText(selectedOptionCount: number, addOnCount: number): string {
+  const parts: string[] = [];
+  if (selectedOptionCount >= 1) parts.push(`${selectedOptionCount} ${tr('variations')}`);
+  if (addOnCount >= 1) parts.push(`${addOnCount} ${tr('addons')}`);
+  return parts.join(', ');
+}
+
+/** The share of the row the delete action takes when the row is slid open. */
+const actionShare = 0.2;
+
+/** Plus and minus read the cart's loading flag at the tap, so a second tap while a request runs does nothing. */
+function tapQuantity(line: CartModel, increment: boolean): void {
+  const cart = find(CartController);
+  if (cart.isLoading) return;
+  if (!increment && (line.quantity ?? 0) <= 1) cart.removeFromCart(line);
+  else void cart.setQuantity(increment, line);
+}
+
+function QuantityControl({ line }: { line: CartModel }) {
+  const cart = useController(CartController);
+  const theme = useTheme();
+  const quantity = line.quantity ?? 0;
+  return (
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}
+      onPointerDown={(e) => e.stopPropagation()}
+    >
+      <QuantityButton
+        isIncrement={false}
+        showRemoveIcon={quantity === 1}
+        onTap={() => tapQuantity(line, false)}
+      />
+      <Typography
+        component="div"
+        data-testid="line-quantity"
+        aria-label={String(quantity)}
+        sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, minWidth: 14, textAlign: 'center' }}
+      >
+        <AnimatedCounter value={quantity} fractionDigits={0} />
+      </Typography>
+      <QuantityButton
+        isIncrement
+        color={cart.isLoading ? theme.palette.disabledColor : null}
+        onTap={() => tapQuantity(line, true)}
+      />
+    </Box>
+  );
+}
+
+/** A row that slides sideways from its end side to uncover one delete action. */
+function SlideToDelete({
+  enabled,
+  onDelete,
+  children,
+}: {
+  enabled: boolean;
+  onDelete: () => void;
+  children: ReactNode;
+}) {
+  const cart = useController(CartController);
+  const rtl = useTheme().direction === 'rtl';
+  const rowRef = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ x: number; start: number } | null>(null);
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const version = cart.getVersion();
+  // An open row closes whenever the cart announces a change, and when the page scrolls.
+  useEffect(() => setOffset(0), [version]);
+  useEffect(() => {
+    const close = () => setOffset((o) => (o === 0 ? o : 0));
+    window.addEventListener('scroll', close, true);
+    return () => window.removeEventListener('scroll', close, true);
+  }, []);
+  const width = () => (rowRef.current?.offsetWidth ?? 0) * actionShare;
+  const sign = rtl ? 1 : -1;
+  return (
+    <Box ref={rowRef} sx={{ position: 'relative', overflow: 'hidden', borderRadius: '10px' }}>
+      <ButtonBase
+        aria-label={tr('delete')}
+        data-testid="slide-delete"
+        tabIndex={offset === 0 ? -1 : 0}
+        onClick={() => {
+          setOffset(0);
+          onDelete();
+        }}
+        sx={(t) => ({
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          [rtl ? 'left' : 'right']: 0,
+          width: `${actionShare * 100}%`,
+          bgcolor: t.palette.error.main,
+          color: '#fff',
+          borderRadius: rtl ? '10px 0 0 10px' : '0 10px 10px 0',
+        })}
+      >
+        <DeleteOutlined />
+      </ButtonBase>
+      <Box
+        data-testid="slide-row"
+        onPointerDown={(e) => {
+          if (!enabled || find(CartController).isLoading) return;
+          drag.current = { x: e.clientX, start: offset };
+        }}
+        onPointerMove={(e) => {
+          if (!drag.current) return;
+          const next = drag.current.start + (e.clientX - drag.current.x);
+          const limit = width();
+          const clamped = sign < 0 ? Math.min(0, Math.max(-limit, next)) : Math.max(0, Math.min(limit, next));
+          if (!dragging && Math.abs(e.clientX - drag.current.x) > 5) setDragging(true);
+          setOffset(clamped);
+        }}
+        onPointerUp={() => {
+          if (!drag.current) return;
+          drag.current = null;
+          setDragging(false);
+          setOffset((o) => (Math.abs(o) > width() / 2 ? sign * width() : 0));
+        }}
+        onPointerLeave={() => {
+          if (!drag.current) return;
+          drag.current = null;
+          setDragging(false);
+          setOffset((o) => (Math.abs(o) > width() / 2 ? sign * width() : 0));
+        }}
+        sx={{
+          position: 'relative',
+          transform: `translateX(${offset}px)`,
+          transition: dragging ? 'none' : 'transform 200ms ease',
+          touchAction: 'pan-y',
+          bgcolor: 'background.paper',
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+export interface CartProductWidgetProps {
+  cartLine: CartModel;
+  cartIndex: number;
+  /** The food is inside its availability window now. */
+  isAvailable: boolean;
+  isRestaurantOpen: boolean;
+}
+
+/** One cart line: what it holds, its quantity control, removal by sliding and, while the restaurant is closed, a layer that takes every tap. */
+export function CartProductWidget({ cartLine, isAvailable, isRestaurantOpen }: CartProductWidgetProps) {
+  const cart = useController(CartController);
+  const isDesktop = useIsDesktop();
+  const [showDetails, setShowDetails] = useState(false);
+  const product = cartLine.product;
+  if (!product) return null;
+  const addOnsText = CartHelper.setupAddonsText(cartLine);
+  const [variationText, selectedOptionCount] = CartHelper.setupVariationText(cartLine);
+  const addOnCount = cartLine.addOnIds?.length ?? 0;
+  const hasSummary = addOnsText !== '' || variationText !== '';
+  const hasPicture = isNetworkImage(product.imageFullUrl);
+  // The unit price with the discount the totals charge, as the food cards show it.
+  const discount = ProductHelper.getDiscount(product) ?? 0;
+  const discountType = ProductHelper.getDiscountType(product);
+  const price = product.price ?? 0;
+
+  const content = (
+    <Box sx={{ display: 'flex', gap: '10px', p: '10px', alignItems: 'flex-start' }}>
+      {hasPicture ? (
+        <Box
+          sx={{
+            position: 'relative',
+            width: 60,
+            height: 60,
+            borderRadius: '10px',
+            overflow: 'hidden',
+            flexShrink: 0,
+          }}
+        >
+          <CustomImageWidget
+            image={product.imageFullUrl}
+            width={60}
+            height={60}
+            fit="cover"
+            isFood
+            alt={product.name ?? ''}
+          />
+          {!isAvailable ? (
+            <Box
+              data-testid="not-available-mark"
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                bgcolor: 'rgba(0,0,0,0.6)',
+                color: '#fff',
+                fontSize: 8,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                textAlign: 'center',
+                whiteSpace: 'pre-line',
+              }}
+            >
+              {tr('not_available_now_break')}
+            </Box>
+          ) : null}
+        </Box>
+      ) : null}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+          <Typography
+            data-testid="line-name"
+            sx={{
+              ...robotoMedium,
+              fontSize: Dimensions.fontSizeDefault,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {product.name}
+          </Typography>
+          <CustomAssetImageWidget
+            image={(product.veg ?? 0) !== 0 ? 'assets/image/veg.png' : 'assets/image/non_veg.png'}
+            width={11}
+            height={11}
+          />
+          {product.halalTagStatus === true && product.isHalal === true ? (
+            <CustomAssetImageWidget image="assets/image/halal_icon.png" width={13} height={13} />
+          ) : null}
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '6px', flexWrap: 'wrap' }}>
+          <Typography
+            data-testid="line-price"
+            sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeSmall }}
+            dir="ltr"
+          >
+            {PriceConverter.convertPrice(price, { discount, discountType })}
+          </Typography>
+          {discount > 0 ? (
+            <Typography
+              data-testid="line-price-before"
+              sx={{
+                ...robotoRegular,
+                fontSize: Dimensions.fontSizeExtraSmall,
+                color: (t) => t.palette.disabledColor,
+                textDecoration: 'line-through',
+              }}
+              dir="ltr"
+            >
+              {PriceConverter.convertPrice(price)}
+            </Typography>
+          ) : null}
+        </Box>
+        {hasSummary ? (
+          <ButtonBase
+            data-testid="line-summary"
+            aria-expanded={showDetails}
+            onPointerDown={(e) => e.stopPropagation()}
+            onClick={(e) => {
+              e.stopPropagation();
+              setShowDetails((v) => !v);
+            }}
+            sx={{ gap: '4px', mt: '2px' }}
+          >
+            <Typography
+              sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: (t) => t.palette.hint }}
+            >
+              {optionSummaryText(selectedOptionCount, addOnCount)}
+            </Typography>
+            <Box
+              sx={(t) => ({
+                display: 'flex',
+                borderRadius: '50%',
+                bgcolor: alpha(t.palette.primary.main, 0.1),
+                '& svg': { fontSize: 14 },
+              })}
+            >
+              {showDetails ? <KeyboardArrowUp /> : <KeyboardArrowDown />}
+            </Box>
+          </ButtonBase>
+        ) : null}
+      </Box>
+      <Box sx={{ pt: hasPicture ? '17px' : '8px' }}>
+        <QuantityControl line={cartLine} />
+      </Box>
+    </Box>
+  );
+
+  const details =
+    showDetails && hasSummary ? (
+      <Box data-testid="line-details" sx={{ pl: isDesktop ? '100px' : '70px', pr: '10px', pb: '10px' }}>
+        {addOnsText !== '' ? (
+          <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall }}>
+            {tr('addons')}: {addOnsText}
+          </Typography>
+        ) : null}
+        {variationText !== '' ? (
+          <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall }}>
+            {tr('variations')}: {variationText}
+          </Typography>
+        ) : null}
+      </Box>
+    ) : null;
+
+  const openEditor = cartLineEditOpener.open;
+  const card = (
+    <Box
+      sx={{
+        bgcolor: 'background.paper',
+        borderRadius: '10px',
+        boxShadow: isDesktop ? 'none' : '0 1px 6px rgba(0,0,0,0.06)',
+        borderBottom: isDesktop ? '1px solid' : 'none',
+        borderColor: 'divider',
+      }}
+    >
+      {openEditor ? (
+        <CustomInkWellWidget
+          radius={10}
+          onTap={() =>
+            void openEditor(cartLine, { isDesktop: ResponsiveHelper.isDesktop() }).then(() =>
+              find(CartController).getCartDataOnline(),
+            )
+          }
+        >
+          {content}
+        </CustomInkWellWidget>
+      ) : (
+        content
+      )}
+      {details}
+    </Box>
+  );
+
+  return (
+    <Box data-testid="cart-line" data-line-id={cartLine.id ?? ''} sx={{ position: 'relative', mb: '10px' }}>
+      <SlideToDelete
+        enabled={isRestaurantOpen && !cart.isLoading}
+        onDelete={() => find(CartController).removeFromCart(cartLine)}
+      >
+        {card}
+      </SlideToDelete>
+      {!isRestaurantOpen ? (
+        <Box
+          data-testid="closed-layer"
+          onClickCapture={(e) => e.stopPropagation()}
+          onPointerDownCapture={(e) => e.stopPropagation()}
+          sx={(t) => ({
+            position: 'absolute',
+            inset: 0,
+            zIndex: 1,
+            borderRadius: isDesktop ? 0 : '10px',
+            bgcolor: alpha(t.palette.disabledColor, isDesktop ? 0.1 : 0.3),
+          })}
+        />
+      ) : null}
+    </Box>
+  );
+}

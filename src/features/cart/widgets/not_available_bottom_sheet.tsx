@@ -1,0 +1,99 @@
+import Close from '@mui/icons-material/Close';
+import { alpha, Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import { useState } from 'react';
+import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
+import { find } from '../../../helper/registry';
+import { useIsDesktop } from '../../../helper/responsive_helper';
+import { overlayManager } from '../../../platform/overlays';
+import { Dimensions } from '../../../util/dimensions';
+import { tr } from '../../../util/messages';
+import { robotoBold, robotoRegular } from '../../../util/styles';
+import { CartController } from '../controllers/cart_controller';
+
+/** The five answers to a food that runs out; it starts with none selected, whatever is held. */
+export function NotAvailableBottomSheet({ onClose }: { onClose: () => void }) {
+  const cart = find(CartController);
+  const [selectedIndex, setSelectedIndex] = useState(-1);
+  const isDesktop = useIsDesktop();
+  return (
+    <Box
+      data-testid="not-available-sheet"
+      sx={{
+        width: 550,
+        maxWidth: '100vw',
+        boxSizing: 'border-box',
+        bgcolor: 'background.paper',
+        borderRadius: isDesktop ? '20px' : '20px 20px 0 0',
+        p: '20px',
+        pt: '10px',
+      }}
+    >
+      <Box
+        sx={{
+          width: 35,
+          height: 4,
+          borderRadius: 2,
+          bgcolor: (t) => t.palette.disabledColor,
+          mx: 'auto',
+          mb: '10px',
+        }}
+      />
+      <Box sx={{ display: 'flex', alignItems: 'center', mb: '10px' }}>
+        <Typography sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge, flex: 1 }}>
+          {tr('if_any_product_is_not_available')}
+        </Typography>
+        <IconButton aria-label={tr('clear')} onClick={onClose} size="small">
+          <Close />
+        </IconButton>
+      </Box>
+      <Box role="radiogroup" sx={{ display: 'flex', flexDirection: 'column', gap: '8px', mb: '20px' }}>
+        {cart.notAvailableList.map((answer, index) => {
+          const selected = index === selectedIndex;
+          return (
+            <ButtonBase
+              key={answer}
+              role="radio"
+              aria-checked={selected}
+              onClick={() => setSelectedIndex(index)}
+              sx={(t) => ({
+                justifyContent: 'flex-start',
+                p: '12px',
+                borderRadius: '10px',
+                border: '1px solid',
+                borderColor: selected ? t.palette.primary.main : alpha(t.palette.disabledColor, 0.4),
+                bgcolor: selected ? alpha(t.palette.primary.main, 0.5) : 'transparent',
+                color: selected ? t.palette.primary.contrastText : 'text.primary',
+              })}
+            >
+              <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeDefault }}>
+                {tr(answer)}
+              </Typography>
+            </ButtonBase>
+          );
+        })}
+      </Box>
+      <CustomButtonWidget
+        buttonText={tr('apply')}
+        onPressed={
+          selectedIndex === -1
+            ? null
+            : () => {
+                cart.setAvailableIndex(selectedIndex);
+                onClose();
+              }
+        }
+      />
+    </Box>
+  );
+}
+
+/** Opens the answer sheet: a dialog on wide windows, a tall bottom sheet otherwise. */
+export function openNotAvailableBottomSheet(isDesktop: boolean): Promise<unknown> {
+  let id = -1;
+  const close = () => overlayManager.close(id);
+  const opened = isDesktop
+    ? overlayManager.open('dialog', <NotAvailableBottomSheet onClose={close} />, { bare: true })
+    : overlayManager.open('sheet', <NotAvailableBottomSheet onClose={close} />, { maxHeightFactor: 0.95 });
+  id = overlayManager.entries[overlayManager.entries.length - 1]?.id ?? -1;
+  return opened;
+}

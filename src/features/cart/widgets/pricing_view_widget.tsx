@@ -1,0 +1,53 @@
+import { Box, Typography } from '@mui/material';
+import { useIsDesktop } from '../../../helper/responsive_helper';
+import { Dimensions } from '../../../util/dimensions';
+import { tr } from '../../../util/messages';
+import { robotoBold } from '../../../util/styles';
+import { CartPriceSummary } from './cart_price_summary';
+import { CheckoutButtonWidget } from './checkout_button_widget';
+import { CutleryViewWidget } from './cutlery_view_widget';
+import { ExtraPackagingWidget } from './extra_packaging_widget';
+import { NotAvailableProductViewWidget } from './not_available_product_view_widget';
+import { useCartRestaurant } from './use_cart_restaurant';
+
+/**
+ * The choices that travel with the order, and on wide windows the order
+ * summary with the checkout button above and below them.
+ */
+export function PricingViewWidget({ fromDineIn }: { fromDineIn: boolean }) {
+  const { restaurant } = useCartRestaurant();
+  const isDesktop = useIsDesktop();
+  return (
+    <Box
+      data-testid="pricing-view"
+      sx={
+        isDesktop
+          ? {
+              bgcolor: 'background.paper',
+              borderRadius: '10px',
+              boxShadow: '0 1px 6px rgba(0,0,0,0.08)',
+              p: '20px',
+            }
+          : { py: '10px' }
+      }
+    >
+      {isDesktop ? (
+        <Box sx={{ mb: '15px' }}>
+          <Typography component="h2" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge, mb: '10px' }}>
+            {tr('order_summary')}
+          </Typography>
+          <CartPriceSummary restaurantKnown={restaurant != null} withSubTotal />
+        </Box>
+      ) : null}
+      {!fromDineIn ? <ExtraPackagingWidget restaurant={restaurant} /> : null}
+      {!fromDineIn ? <CutleryViewWidget restaurant={restaurant} /> : null}
+      <NotAvailableProductViewWidget />
+      {/* The delivery instructions join here with the checkout's details. */}
+      {isDesktop ? (
+        <Box sx={{ mt: '20px' }}>
+          <CheckoutButtonWidget fromDineIn={fromDineIn} />
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
