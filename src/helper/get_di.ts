@@ -32,6 +32,15 @@ import { OrderService } from '../features/order/domain/services/order_service';
 import { OrderServiceInterface } from '../features/order/domain/services/order_service_interface';
 import { OrderController } from '../features/order/controllers/order_controller';
 import { ProductController } from '../features/product/controllers/product_controller';
+import { ProductRepository } from '../features/product/domain/repositories/product_repository';
+import { ProductRepositoryInterface } from '../features/product/domain/repositories/product_repository_interface';
+import { ProductService } from '../features/product/domain/services/product_service';
+import { ProductServiceInterface } from '../features/product/domain/services/product_service_interface';
+import { registerCoupon } from '../features/coupon/register';
+import { registerReview } from '../features/review/register';
+import { registerSearch } from '../features/search/register';
+import { registerRestaurant } from '../features/restaurant/register';
+import { registerCheckout } from '../features/checkout/register';
 import { SplashRepository } from '../features/splash/domain/repositories/splash_repository';
 import { SplashRepositoryInterface } from '../features/splash/domain/repositories/splash_repository_interface';
 import { SplashService } from '../features/splash/domain/services/splash_service';
@@ -141,11 +150,17 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
   // 12 CategoryRepository
   registry.put(CategoryRepositoryInterface, new CategoryRepository(apiClient));
   registry.put(CategoryServiceInterface, new CategoryService(registry.find(CategoryRepositoryInterface)));
-  // 13 CouponRepository, 14 ChatRepository, 15 CuisineRepository
+  // 13 CouponRepository
+  registerCoupon();
+  // 14 ChatRepository, 15 CuisineRepository
   // 16 FavouriteRepository
   registry.put(FavouriteRepositoryInterface, new FavouriteRepository(apiClient));
   registry.put(FavouriteServiceInterface, new FavouriteService(registry.find(FavouriteRepositoryInterface)));
-  // 17 ProductRepository, 18 ReviewRepository
+  // 17 ProductRepository
+  registry.put(ProductRepositoryInterface, new ProductRepository(apiClient));
+  registry.put(ProductServiceInterface, new ProductService(registry.find(ProductRepositoryInterface)));
+  // 18 ReviewRepository
+  registerReview();
   // 19 InterestRepository
   registry.put(InterestRepositoryInterface, new InterestRepository(apiClient));
   registry.put(InterestServiceInterface, new InterestService(registry.find(InterestRepositoryInterface)));
@@ -164,8 +179,13 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
   // 26 OnboardRepository
   registry.put(OnboardRepositoryInterface, new OnboardRepository());
   registry.put(OnboardServiceInterface, new OnboardService(registry.find(OnboardRepositoryInterface)));
-  // 27 SearchRepository, 28 ProfileRepository,
-  // 29 RestaurantRepository, 30 CheckoutRepository
+  // 27 SearchRepository
+  registerSearch();
+  // 28 ProfileRepository,
+  // 29 RestaurantRepository
+  registerRestaurant();
+  // 30 CheckoutRepository
+  registerCheckout();
   // 31 CartRepository
   registry.put(CartRepositoryInterface, new CartRepository(apiClient, store));
   registry.put(CartServiceInterface, new CartService(registry.find(CartRepositoryInterface)));
@@ -207,7 +227,7 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
   // 19 FavouriteController
   registry.lazyPut(FavouriteController, () => new FavouriteController(registry.find(FavouriteServiceInterface)));
   // 20 ProductController
-  registry.lazyPut(ProductController, () => new ProductController());
+  registry.lazyPut(ProductController, () => new ProductController(registry.find(ProductServiceInterface)));
   // 21 ReviewController
   // 22 InterestController
   registry.lazyPut(InterestController, () => new InterestController(registry.find(InterestServiceInterface)));
