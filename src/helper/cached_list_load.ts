@@ -3,7 +3,8 @@ import { DataSourceEnum } from '../common/enums/data_source_enum';
 /** What one cache-first list load needs of its controller. */
 export interface CachedListHolder<T> {
   /** The held list; null while none is loaded. */
-  list: T[] | null;
+  read(): T[] | null;
+  write(list: T[] | null): void;
   /** Fetches the list from `source`; null when there is none. */
   fetch(source: DataSourceEnum): Promise<T[] | null>;
   /** Tells the views. */
@@ -28,13 +29,13 @@ export class CachedListLoad<T> {
     { dataSource = DataSourceEnum.local, fromRecall = false }: { dataSource?: DataSourceEnum; fromRecall?: boolean } = {},
   ): Promise<void> {
     const h = this.holder;
-    if (reload && !fromRecall) h.list = null;
+    if (reload && !fromRecall) h.write(null);
     if (notify) h.announce();
-    if (h.list != null && !reload && !fromRecall) return;
+    if (h.read() != null && !reload && !fromRecall) return;
     const load = fromRecall ? this.load : ++this.load;
     const answer = await h.fetch(dataSource);
     if (load !== this.load) return;
-    if (answer != null) h.list = [...answer];
+    if (answer != null) h.write([...answer]);
     h.announce();
     if (dataSource === DataSourceEnum.local) void this.run(false, false, { dataSource: DataSourceEnum.client, fromRecall: true });
   }

@@ -14,13 +14,10 @@ export class ProductController extends Controller {
 
   constructor(private readonly productServiceInterface: ProductServiceInterface) {
     super();
-    const controller = this;
     this.popularLoad = new CachedListLoad<Product>({
-      get list() {
-        return controller.popularFoodList;
-      },
-      set list(value) {
-        controller.popularFoodList = value;
+      read: () => this.popularFoodList,
+      write: (list) => {
+        this.popularFoodList = list;
       },
       fetch: (source) => this.productServiceInterface.getPopularProductList(source, this.popularFoodType),
       announce: () => this.update(),

@@ -15,13 +15,10 @@ export class ReviewController extends Controller {
 
   constructor(private readonly reviewServiceInterface: ReviewServiceInterface) {
     super();
-    const controller = this;
     this.reviewedLoad = new CachedListLoad<Product>({
-      get list() {
-        return controller.reviewedProductList;
-      },
-      set list(value) {
-        controller.reviewedProductList = value;
+      read: () => this.reviewedProductList,
+      write: (list) => {
+        this.reviewedProductList = list;
       },
       fetch: (source) => this.reviewServiceInterface.getReviewedProductList(source, this.productType),
       announce: () => this.update(),
