@@ -26,7 +26,10 @@ export class CachedListLoad<T> {
   async run(
     reload: boolean,
     notify: boolean,
-    { dataSource = DataSourceEnum.local, fromRecall = false }: { dataSource?: DataSourceEnum; fromRecall?: boolean } = {},
+    {
+      dataSource = DataSourceEnum.local,
+      fromRecall = false,
+    }: { dataSource?: DataSourceEnum; fromRecall?: boolean } = {},
   ): Promise<void> {
     const h = this.holder;
     if (reload && !fromRecall) h.write(null);
@@ -37,6 +40,7 @@ export class CachedListLoad<T> {
     if (load !== this.load) return;
     if (answer != null) h.write([...answer]);
     h.announce();
-    if (dataSource === DataSourceEnum.local) void this.run(false, false, { dataSource: DataSourceEnum.client, fromRecall: true });
+    if (dataSource === DataSourceEnum.local)
+      void this.run(false, false, { dataSource: DataSourceEnum.client, fromRecall: true });
   }
 }

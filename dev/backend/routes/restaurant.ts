@@ -61,7 +61,11 @@ function restaurantPage(list: Json[], offset: number, limit: number): Json {
 
 function matchesName(text: string | undefined) {
   const wanted = (text ?? '').trim().toLowerCase();
-  return (item: Json) => wanted === '' || String(item.name ?? '').toLowerCase().includes(wanted);
+  return (item: Json) =>
+    wanted === '' ||
+    String(item.name ?? '')
+      .toLowerCase()
+      .includes(wanted);
 }
 
 export const register: RegisterRoutes = (app, ctx) => {
@@ -72,7 +76,8 @@ export const register: RegisterRoutes = (app, ctx) => {
     if (filter === 'delivery') list = list.filter((r) => r.delivery);
     if (filter === 'dine_in') list = list.filter((r) => r.is_dine_in_active);
     if (filter === 'latest') list = [...list].reverse();
-    if (filter === 'popular' || c.req.query('top_rated') === '1') list = [...list].sort((a, b) => b.avg_rating - a.avg_rating);
+    if (filter === 'popular' || c.req.query('top_rated') === '1')
+      list = [...list].sort((a, b) => b.avg_rating - a.avg_rating);
     if (c.req.query('discount') === '1') list = list.filter((r) => r.discount != null);
     if (c.req.query('veg') === '1') list = list.filter((r) => r.veg === 1);
     if (c.req.query('non_veg') === '1') list = list.filter((r) => r.non_veg === 1);
@@ -129,7 +134,9 @@ export const register: RegisterRoutes = (app, ctx) => {
   });
 
   app.get('/api/v1/products/popular', (c) => {
-    const list = foods(ctx, c).filter((f) => (f.rating_count ?? 0) > 0).filter(byType(c.req.query('type')));
+    const list = foods(ctx, c)
+      .filter((f) => (f.rating_count ?? 0) > 0)
+      .filter(byType(c.req.query('type')));
     return c.json(foodPage(list, 1, 50));
   });
 
@@ -153,7 +160,9 @@ export const register: RegisterRoutes = (app, ctx) => {
 
   app.get('/api/v1/categories/products/:id', (c) => {
     const id = Number(c.req.param('id'));
-    const list = foods(ctx, c).filter((f) => categoryIds(f).includes(id)).filter(byType(c.req.query('type')));
+    const list = foods(ctx, c)
+      .filter((f) => categoryIds(f).includes(id))
+      .filter(byType(c.req.query('type')));
     return c.json(foodPage(list, int(c, 'offset', 1), int(c, 'limit', 10)));
   });
 

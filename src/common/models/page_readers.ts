@@ -18,7 +18,9 @@ function elements(json: Record<string, unknown>, key: string): unknown[] | null 
 
 /** The foods of a list, each read as a page of foods reads it (old-format foods left out). */
 export function readProducts(list: unknown[]): Product[] {
-  return list.flatMap((element) => tryRead(() => ProductModel.fromJson({ products: [element] }).products ?? [], 'a food') ?? []);
+  return list.flatMap(
+    (element) => tryRead(() => ProductModel.fromJson({ products: [element] }).products ?? [], 'a food') ?? [],
+  );
 }
 
 export function readRestaurants(list: unknown[]): Restaurant[] {

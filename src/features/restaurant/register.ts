@@ -27,8 +27,14 @@ function forgetUserListsAtSignOut(): void {
 /** The restaurants: repository and service at once, the controller at its first use, also as the cart's current restaurant. */
 export function registerRestaurant(): void {
   registry.put(RestaurantRepositoryInterface, new RestaurantRepository(registry.find(ApiClient)));
-  registry.put(RestaurantServiceInterface, new RestaurantService(registry.find(RestaurantRepositoryInterface)));
-  registry.lazyPut(RestaurantController, () => new RestaurantController(registry.find(RestaurantServiceInterface)));
+  registry.put(
+    RestaurantServiceInterface,
+    new RestaurantService(registry.find(RestaurantRepositoryInterface)),
+  );
+  registry.lazyPut(
+    RestaurantController,
+    () => new RestaurantController(registry.find(RestaurantServiceInterface)),
+  );
   registry.lazyPut(CurrentRestaurantSource, () => registry.find(RestaurantController));
   // The sign-in controller is registered after the repositories: follow it once registration is done.
   queueMicrotask(forgetUserListsAtSignOut);

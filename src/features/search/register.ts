@@ -9,7 +9,10 @@ import { SearchServiceInterface } from './domain/services/search_service_interfa
 
 /** The search: repository and service at once, the controller at its first use. */
 export function registerSearch(): void {
-  registry.put(SearchRepositoryInterface, new SearchRepository(registry.find(ApiClient), registry.find(KeyValueStore)));
+  registry.put(
+    SearchRepositoryInterface,
+    new SearchRepository(registry.find(ApiClient), registry.find(KeyValueStore)),
+  );
   registry.put(SearchServiceInterface, new SearchService(registry.find(SearchRepositoryInterface)));
   registry.lazyPut(SearchController, () => new SearchController(registry.find(SearchServiceInterface)));
 }

@@ -57,18 +57,27 @@ export class CategoryController extends Controller {
   getCategoryList(
     reload: boolean,
     search = '',
-    { dataSource = DataSourceEnum.local, fromRecall = false }: { dataSource?: DataSourceEnum; fromRecall?: boolean } = {},
+    {
+      dataSource = DataSourceEnum.local,
+      fromRecall = false,
+    }: { dataSource?: DataSourceEnum; fromRecall?: boolean } = {},
   ): Promise<void> {
     const held = this.categoryList != null && (search !== '' || this.listSearch === '');
     if (held && !reload && !fromRecall) return Promise.resolve();
     return this.loadCategoryList(++this.listLoad, search, dataSource, fromRecall);
   }
 
-  private async loadCategoryList(load: number, search: string, dataSource: DataSourceEnum, fromRecall: boolean): Promise<void> {
+  private async loadCategoryList(
+    load: number,
+    search: string,
+    dataSource: DataSourceEnum,
+    fromRecall: boolean,
+  ): Promise<void> {
     if (!fromRecall) this.categoryList = null;
     if (dataSource === DataSourceEnum.local) {
       // The stored copy is always the whole list; a search shows nothing until its answer.
-      const stored = search === '' ? await this.categoryServiceInterface.getCategoryList(DataSourceEnum.local) : null;
+      const stored =
+        search === '' ? await this.categoryServiceInterface.getCategoryList(DataSourceEnum.local) : null;
       if (load !== this.listLoad) return;
       this.prepareCategoryList(stored, '');
       void this.loadCategoryList(load, search, DataSourceEnum.client, true);
@@ -99,7 +108,12 @@ export class CategoryController extends Controller {
     void this.getCategoryProductList(categoryId, 1, 'all', false);
   }
 
-  async getCategoryProductList(categoryId: string, offset: number, type: string, announce: boolean): Promise<void> {
+  async getCategoryProductList(
+    categoryId: string,
+    offset: number,
+    type: string,
+    announce: boolean,
+  ): Promise<void> {
     if (offset === 1) {
       this.productLoad++;
       if (type === this.type) this.isSearching = false;
@@ -122,7 +136,12 @@ export class CategoryController extends Controller {
     this.update();
   }
 
-  async getCategoryRestaurantList(categoryId: string, offset: number, type: string, announce: boolean): Promise<void> {
+  async getCategoryRestaurantList(
+    categoryId: string,
+    offset: number,
+    type: string,
+    announce: boolean,
+  ): Promise<void> {
     if (offset === 1) {
       this.restaurantLoad++;
       if (type === this.type) this.isSearching = false;

@@ -75,7 +75,17 @@ export class RestaurantController extends Controller implements CurrentRestauran
   nearestRestaurantIndex = -1;
 
   /** Load counters: an answer is published only while its load is the latest of its kind. */
-  private readonly loads = { filtered: 0, latest: 0, popular: 0, recentlyViewed: 0, orderAgain: 0, details: 0, recommended: 0, menu: 0, search: 0 };
+  private readonly loads = {
+    filtered: 0,
+    latest: 0,
+    popular: 0,
+    recentlyViewed: 0,
+    orderAgain: 0,
+    details: 0,
+    recommended: 0,
+    menu: 0,
+    search: 0,
+  };
 
   constructor(private readonly restaurantServiceInterface: RestaurantServiceInterface) {
     super();
@@ -94,7 +104,9 @@ export class RestaurantController extends Controller implements CurrentRestauran
 
   private postalCodeId(): number | null {
     try {
-      return registry.isRegistered(PostalCodeController) ? (registry.find(PostalCodeController).selectedPostalCode?.id ?? null) : null;
+      return registry.isRegistered(PostalCodeController)
+        ? (registry.find(PostalCodeController).selectedPostalCode?.id ?? null)
+        : null;
     } catch {
       return null;
     }
@@ -122,13 +134,19 @@ export class RestaurantController extends Controller implements CurrentRestauran
       postalCodeId: this.postalCodeId(),
     };
     if (source === DataSourceEnum.local && offset === 1) {
-      const stored = await this.restaurantServiceInterface.getRestaurantList({ ...options, source: DataSourceEnum.local });
+      const stored = await this.restaurantServiceInterface.getRestaurantList({
+        ...options,
+        source: DataSourceEnum.local,
+      });
       if (load !== this.loads.filtered) return;
       this.prepareRestaurantPage(offset, stored);
       void this.getRestaurantList(1, false, { fromMap, source: DataSourceEnum.client });
       return;
     }
-    const page = await this.restaurantServiceInterface.getRestaurantList({ ...options, source: DataSourceEnum.client });
+    const page = await this.restaurantServiceInterface.getRestaurantList({
+      ...options,
+      source: DataSourceEnum.client,
+    });
     // A page asked for with filters that have changed since, or for a list restarted since, is dropped.
     if (load !== this.loads.filtered) return;
     this.prepareRestaurantPage(offset, page);
@@ -142,7 +160,10 @@ export class RestaurantController extends Controller implements CurrentRestauran
     } else {
       this.restaurantModel.totalSize = page.totalSize;
       this.restaurantModel.offset = page.offset;
-      this.restaurantModel.restaurants = [...(this.restaurantModel.restaurants ?? []), ...(page.restaurants ?? [])];
+      this.restaurantModel.restaurants = [
+        ...(this.restaurantModel.restaurants ?? []),
+        ...(page.restaurants ?? []),
+      ];
     }
     this.update();
   }
@@ -171,13 +192,28 @@ export class RestaurantController extends Controller implements CurrentRestauran
   // ---------------------------------------------------------------------------
   // The newest, popular, recently viewed and order-again lists
 
-  getLatestRestaurantList(reload: boolean, type: string, notify: boolean, options: ListLoadOptions = {}): Promise<void> {
+  getLatestRestaurantList(
+    reload: boolean,
+    type: string,
+    notify: boolean,
+    options: ListLoadOptions = {},
+  ): Promise<void> {
     return this.getTypedList('latest', reload, type, notify, options);
   }
-  getPopularRestaurantList(reload: boolean, type: string, notify: boolean, options: ListLoadOptions = {}): Promise<void> {
+  getPopularRestaurantList(
+    reload: boolean,
+    type: string,
+    notify: boolean,
+    options: ListLoadOptions = {},
+  ): Promise<void> {
     return this.getTypedList('popular', reload, type, notify, options);
   }
-  getRecentlyViewedRestaurantList(reload: boolean, type: string, notify: boolean, options: ListLoadOptions = {}): Promise<void> {
+  getRecentlyViewedRestaurantList(
+    reload: boolean,
+    type: string,
+    notify: boolean,
+    options: ListLoadOptions = {},
+  ): Promise<void> {
     return this.getTypedList('recentlyViewed', reload, type, notify, options);
   }
 
@@ -195,28 +231,42 @@ export class RestaurantController extends Controller implements CurrentRestauran
     if (this[field] != null && !reload && !fromRecall) return;
     if (!fromRecall) this.loads[list]++;
     const load = this.loads[list];
-    const answer = await this.restaurantServiceInterface.getTypedRestaurantList({ source: dataSource, [listFlags[list]]: true, type });
+    const answer = await this.restaurantServiceInterface.getTypedRestaurantList({
+      source: dataSource,
+      [listFlags[list]]: true,
+      type,
+    });
     // A list of a type that is no longer current is dropped.
     if (load !== this.loads[list]) return;
     if (answer != null) this[field] = answer;
     this.update();
     if (dataSource === DataSourceEnum.local) {
-      void this.getTypedList(list, false, type, false, { dataSource: DataSourceEnum.client, fromRecall: true });
+      void this.getTypedList(list, false, type, false, {
+        dataSource: DataSourceEnum.client,
+        fromRecall: true,
+      });
     }
   }
 
-  async getOrderAgainRestaurantList(reload: boolean, { dataSource = DataSourceEnum.local }: { dataSource?: DataSourceEnum } = {}): Promise<void> {
+  async getOrderAgainRestaurantList(
+    reload: boolean,
+    { dataSource = DataSourceEnum.local }: { dataSource?: DataSourceEnum } = {},
+  ): Promise<void> {
     if (reload) {
       this.orderAgainRestaurantList = null;
       this.update();
     }
     if (dataSource === DataSourceEnum.local) this.loads.orderAgain++;
     const load = this.loads.orderAgain;
-    const answer = await this.restaurantServiceInterface.getTypedRestaurantList({ source: dataSource, isOrderAgain: true });
+    const answer = await this.restaurantServiceInterface.getTypedRestaurantList({
+      source: dataSource,
+      isOrderAgain: true,
+    });
     if (load !== this.loads.orderAgain) return;
     if (answer != null) this.orderAgainRestaurantList = answer;
     this.update();
-    if (dataSource === DataSourceEnum.local) void this.getOrderAgainRestaurantList(false, { dataSource: DataSourceEnum.client });
+    if (dataSource === DataSourceEnum.local)
+      void this.getOrderAgainRestaurantList(false, { dataSource: DataSourceEnum.client });
   }
 
   /**
@@ -239,7 +289,10 @@ export class RestaurantController extends Controller implements CurrentRestauran
     return registry.isRegistered(CheckoutController) ? registry.find(CheckoutController) : null;
   }
 
-  async getRestaurantDetails(restaurant: Restaurant, { fromCart = false }: { fromCart?: boolean } = {}): Promise<Restaurant | null> {
+  async getRestaurantDetails(
+    restaurant: Restaurant,
+    { fromCart = false }: { fromCart?: boolean } = {},
+  ): Promise<Restaurant | null> {
     this.categoryIndex = 0;
     if (restaurant.name != null) {
       this.currentRestaurant = restaurant;
@@ -247,12 +300,17 @@ export class RestaurantController extends Controller implements CurrentRestauran
     }
     this.currentRestaurant = null;
     const load = ++this.loads.details;
-    const details = await this.restaurantServiceInterface.getRestaurantDetails(restaurant.id == null ? null : String(restaurant.id));
+    const details = await this.restaurantServiceInterface.getRestaurantDetails(
+      restaurant.id == null ? null : String(restaurant.id),
+    );
     // Details of a restaurant left for another meanwhile are dropped.
     if (load !== this.loads.details) return this.currentRestaurant;
     this.currentRestaurant = details;
-    if (details != null && details.latitude != null) this.setRequiredDataAfterRestaurantGet(details, fromCart);
-    this.checkout()?.setOrderType(details != null && details.delivery === false ? 'take_away' : 'delivery', { notify: false });
+    if (details != null && details.latitude != null)
+      this.setRequiredDataAfterRestaurantGet(details, fromCart);
+    this.checkout()?.setOrderType(details != null && details.delivery === false ? 'take_away' : 'delivery', {
+      notify: false,
+    });
     this.update();
     return this.currentRestaurant;
   }
@@ -295,7 +353,10 @@ export class RestaurantController extends Controller implements CurrentRestauran
 
   /** The restaurant's link path: the current route's path with only the id. */
   filteringUrl(): string {
-    return this.restaurantServiceInterface.filterRestaurantLinkUrl(appNavigator.currentRoute, this.currentRestaurant?.id);
+    return this.restaurantServiceInterface.filterRestaurantLinkUrl(
+      appNavigator.currentRoute,
+      this.currentRestaurant?.id,
+    );
   }
 
   // ---------------------------------------------------------------------------
@@ -311,7 +372,8 @@ export class RestaurantController extends Controller implements CurrentRestauran
   }
 
   async getCartRestaurantSuggestedItemList(restaurantId: number | null): Promise<void> {
-    this.suggestedItemList = await this.restaurantServiceInterface.getCartRestaurantSuggestedItemList(restaurantId);
+    this.suggestedItemList =
+      await this.restaurantServiceInterface.getCartRestaurantSuggestedItemList(restaurantId);
     this.update();
   }
 
@@ -320,13 +382,20 @@ export class RestaurantController extends Controller implements CurrentRestauran
 
   /** The menu tabs: "all", then the restaurant's categories in the category list's order. */
   setCategoryList(): void {
-    const categories = registry.isRegistered(CategoryController) ? registry.find(CategoryController).allCategoryList : null;
+    const categories = registry.isRegistered(CategoryController)
+      ? registry.find(CategoryController).allCategoryList
+      : null;
     if (categories != null && this.currentRestaurant != null) {
       this.categoryList = this.restaurantServiceInterface.setCategories(categories, this.currentRestaurant);
     }
   }
 
-  async getRestaurantProductList(restaurantId: number | null, offset: number, type: string, notify: boolean): Promise<void> {
+  async getRestaurantProductList(
+    restaurantId: number | null,
+    offset: number,
+    type: string,
+    notify: boolean,
+  ): Promise<void> {
     if (offset === 1 || this.restaurantProducts == null) {
       this.type = type;
       this.foodOffsetList = [];
@@ -339,8 +408,15 @@ export class RestaurantController extends Controller implements CurrentRestauran
     const load = this.loads.menu;
     const r = this.currentRestaurant;
     const categoryId =
-      r != null && r.categoryIds.length > 0 && this.categoryIndex !== 0 ? (this.categoryList?.[this.categoryIndex]?.id ?? 0) : 0;
-    const page = await this.restaurantServiceInterface.getRestaurantProductList(restaurantId, offset, categoryId, type);
+      r != null && r.categoryIds.length > 0 && this.categoryIndex !== 0
+        ? (this.categoryList?.[this.categoryIndex]?.id ?? 0)
+        : 0;
+    const page = await this.restaurantServiceInterface.getRestaurantProductList(
+      restaurantId,
+      offset,
+      categoryId,
+      type,
+    );
     // A page of an earlier tab, type or restaurant is not merged into the list started since.
     if (load !== this.loads.menu) return;
     if (page == null) {
@@ -377,7 +453,12 @@ export class RestaurantController extends Controller implements CurrentRestauran
     if (isUpdate) this.update();
   }
 
-  async getRestaurantSearchProductList(query: string, restaurantId: string, offset: number, type: string): Promise<void> {
+  async getRestaurantSearchProductList(
+    query: string,
+    restaurantId: string,
+    offset: number,
+    type: string,
+  ): Promise<void> {
     if (query.trim() === '') {
       showCustomSnackBar(tr('write_item_name'));
       return;
@@ -391,14 +472,22 @@ export class RestaurantController extends Controller implements CurrentRestauran
       this.update();
     }
     const load = this.loads.search;
-    const page = await this.restaurantServiceInterface.getRestaurantSearchProductList(query, restaurantId, offset, type);
+    const page = await this.restaurantServiceInterface.getRestaurantSearchProductList(
+      query,
+      restaurantId,
+      offset,
+      type,
+    );
     // A page of an earlier query, type or restaurant is dropped.
     if (load !== this.loads.search) return;
     if (page != null) {
       if (offset === 1 || this.searchProductModel == null) {
         if (offset === 1) this.searchProductModel = page;
       } else {
-        this.searchProductModel.products = [...(this.searchProductModel.products ?? []), ...(page.products ?? [])];
+        this.searchProductModel.products = [
+          ...(this.searchProductModel.products ?? []),
+          ...(page.products ?? []),
+        ];
         this.searchProductModel.totalSize = page.totalSize;
         this.searchProductModel.offset = page.offset;
       }
@@ -411,4 +500,3 @@ export class RestaurantController extends Controller implements CurrentRestauran
     if (notify) this.update();
   }
 }
-

@@ -21,7 +21,10 @@ export class CategoryRepository extends CategoryRepositoryInterface {
     super();
   }
 
-  override getList({ source = DataSourceEnum.local, search = '' }: { offset?: number | null; source?: DataSourceEnum; search?: string } = {}) {
+  override getList({
+    source = DataSourceEnum.local,
+    search = '',
+  }: { offset?: number | null; source?: DataSourceEnum; search?: string } = {}) {
     return this.getCategoryList(source, search);
   }
 
@@ -33,7 +36,13 @@ export class CategoryRepository extends CategoryRepositoryInterface {
     const list = tryRead(() => readList(response.body), 'the category list');
     if (list == null) return null;
     // Only the whole list is stored: a list found by name would stand in for it at the next start.
-    if (search === '') void LocalClient.organize(DataSourceEnum.client, categoryUri, response.bodyString, this.apiClient.headers);
+    if (search === '')
+      void LocalClient.organize(
+        DataSourceEnum.client,
+        categoryUri,
+        response.bodyString,
+        this.apiClient.headers,
+      );
     return list;
   }
 
@@ -43,19 +52,36 @@ export class CategoryRepository extends CategoryRepositoryInterface {
     return tryRead(() => readList(response.body), 'the sub-categories');
   }
 
-  async getCategoryProductList(categoryId: string, offset: number, type: string): Promise<ProductModel | null> {
-    const response = await this.apiClient.getData(`${categoryUri}/products/${categoryId}?limit=10&offset=${offset}&type=${type}`);
+  async getCategoryProductList(
+    categoryId: string,
+    offset: number,
+    type: string,
+  ): Promise<ProductModel | null> {
+    const response = await this.apiClient.getData(
+      `${categoryUri}/products/${categoryId}?limit=10&offset=${offset}&type=${type}`,
+    );
     if (response.statusCode !== 200) return null;
     return tryRead(() => readProductPage(response.body), 'a page of category foods');
   }
 
-  async getCategoryRestaurantList(categoryId: string, offset: number, type: string): Promise<RestaurantModel | null> {
-    const response = await this.apiClient.getData(`${categoryUri}/restaurants/${categoryId}?limit=10&offset=${offset}&type=${type}`);
+  async getCategoryRestaurantList(
+    categoryId: string,
+    offset: number,
+    type: string,
+  ): Promise<RestaurantModel | null> {
+    const response = await this.apiClient.getData(
+      `${categoryUri}/restaurants/${categoryId}?limit=10&offset=${offset}&type=${type}`,
+    );
     if (response.statusCode !== 200) return null;
     return tryRead(() => readRestaurantPage(response.body), 'a page of category restaurants');
   }
 
-  getSearchData(query: string, categoryId: string, isRestaurant: boolean, type: string): Promise<ApiResponse> {
+  getSearchData(
+    query: string,
+    categoryId: string,
+    isRestaurant: boolean,
+    type: string,
+  ): Promise<ApiResponse> {
     const kind = isRestaurant ? 'restaurants' : 'products';
     return this.apiClient.getData(
       `/api/v1/${kind}/search?name=${encodeURIComponent(query)}&category_id=${categoryId}&type=${type}&offset=1&limit=50`,

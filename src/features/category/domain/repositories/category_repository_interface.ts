@@ -9,7 +9,20 @@ export abstract class CategoryRepositoryInterface extends RepositoryInterface<Ca
   /** The category list: the stored copy (`local`) or the backend's (`client`), by name when `search` is not empty; null when there is none. */
   abstract getCategoryList(source: DataSourceEnum, search?: string): Promise<CategoryModel[] | null>;
   abstract getSubCategoryList(categoryId: string): Promise<CategoryModel[] | null>;
-  abstract getCategoryProductList(categoryId: string, offset: number, type: string): Promise<ProductModel | null>;
-  abstract getCategoryRestaurantList(categoryId: string, offset: number, type: string): Promise<RestaurantModel | null>;
-  abstract getSearchData(query: string, categoryId: string, isRestaurant: boolean, type: string): Promise<ApiResponse>;
+  abstract getCategoryProductList(
+    categoryId: string,
+    offset: number,
+    type: string,
+  ): Promise<ProductModel | null>;
+  abstract getCategoryRestaurantList(
+    categoryId: string,
+    offset: number,
+    type: string,
+  ): Promise<RestaurantModel | null>;
+  abstract getSearchData(
+    query: string,
+    categoryId: string,
+    isRestaurant: boolean,
+    type: string,
+  ): Promise<ApiResponse>;
 }

@@ -20,10 +20,19 @@ export class CategoryService extends CategoryServiceInterface {
   getCategoryProductList(categoryId: string, offset: number, type: string): Promise<ProductModel | null> {
     return this.categoryRepositoryInterface.getCategoryProductList(categoryId, offset, type);
   }
-  getCategoryRestaurantList(categoryId: string, offset: number, type: string): Promise<RestaurantModel | null> {
+  getCategoryRestaurantList(
+    categoryId: string,
+    offset: number,
+    type: string,
+  ): Promise<RestaurantModel | null> {
     return this.categoryRepositoryInterface.getCategoryRestaurantList(categoryId, offset, type);
   }
-  getSearchData(query: string, categoryId: string, isRestaurant: boolean, type: string): Promise<ApiResponse> {
+  getSearchData(
+    query: string,
+    categoryId: string,
+    isRestaurant: boolean,
+    type: string,
+  ): Promise<ApiResponse> {
     return this.categoryRepositoryInterface.getSearchData(query, categoryId, isRestaurant, type);
   }
 }

@@ -7,7 +7,20 @@ import type { CategoryModel } from '../models/category_model';
 export abstract class CategoryServiceInterface {
   abstract getCategoryList(source: DataSourceEnum, search?: string): Promise<CategoryModel[] | null>;
   abstract getSubCategoryList(categoryId: string): Promise<CategoryModel[] | null>;
-  abstract getCategoryProductList(categoryId: string, offset: number, type: string): Promise<ProductModel | null>;
-  abstract getCategoryRestaurantList(categoryId: string, offset: number, type: string): Promise<RestaurantModel | null>;
-  abstract getSearchData(query: string, categoryId: string, isRestaurant: boolean, type: string): Promise<ApiResponse>;
+  abstract getCategoryProductList(
+    categoryId: string,
+    offset: number,
+    type: string,
+  ): Promise<ProductModel | null>;
+  abstract getCategoryRestaurantList(
+    categoryId: string,
+    offset: number,
+    type: string,
+  ): Promise<RestaurantModel | null>;
+  abstract getSearchData(
+    query: string,
+    categoryId: string,
+    isRestaurant: boolean,
+    type: string,
+  ): Promise<ApiResponse>;
 }

@@ -1,4 +1,11 @@
-import { asJsonObject, checkType, readInt, readRealOrNull, readText, type JsonObject } from '../../../../common/models/json_reader';
+import {
+  asJsonObject,
+  checkType,
+  readInt,
+  readRealOrNull,
+  readText,
+  type JsonObject,
+} from '../../../../common/models/json_reader';
 
 /** One coupon, as the restaurant coupon list and the apply answer give it. */
 export class CouponModel {

@@ -14,13 +14,21 @@ export class ProductRepository extends ProductRepositoryInterface {
   }
 
   /** Each type has its own stored copy: the key keeps the query. */
-  override async getList({ source, type }: { offset?: number | null; source: DataSourceEnum; type: string }): Promise<Product[] | null> {
+  override async getList({
+    source,
+    type,
+  }: {
+    offset?: number | null;
+    source: DataSourceEnum;
+    type: string;
+  }): Promise<Product[] | null> {
     const uri = `${popularProductUri}?type=${type}`;
     if (source === DataSourceEnum.local) return LocalClient.readStored(uri, readPageProducts);
     const response = await this.apiClient.getData(uri);
     if (response.statusCode !== 200) return null;
     const products = tryRead(() => readPageProducts(response.body), 'the popular foods');
-    if (products) void LocalClient.organize(DataSourceEnum.client, uri, response.bodyString, this.apiClient.headers);
+    if (products)
+      void LocalClient.organize(DataSourceEnum.client, uri, response.bodyString, this.apiClient.headers);
     return products;
   }
 }

@@ -1,4 +1,13 @@
-import { asJsonObject, JsonReadError, own, readInt, textForm, withoutUnset, writeRecords, type JsonObject } from '../../../../common/models/json_reader';
+import {
+  asJsonObject,
+  JsonReadError,
+  own,
+  readInt,
+  textForm,
+  withoutUnset,
+  writeRecords,
+  type JsonObject,
+} from '../../../../common/models/json_reader';
 import { readProducts } from '../../../../common/models/page_readers';
 import type { Product } from '../../../../common/models/product_model';
 

@@ -2,7 +2,12 @@ import type { ApiClient } from '../../../../api/api_client';
 import { LocalClient } from '../../../../api/local_client';
 import { DataSourceEnum } from '../../../../common/enums/data_source_enum';
 import { tryRead } from '../../../../common/models/json_reader';
-import { readProductArray, readProductPage, readRestaurantArray, readRestaurantPage } from '../../../../common/models/page_readers';
+import {
+  readProductArray,
+  readProductPage,
+  readRestaurantArray,
+  readRestaurantPage,
+} from '../../../../common/models/page_readers';
 import type { Product, ProductModel } from '../../../../common/models/product_model';
 import { Restaurant, type RestaurantModel } from '../../../../common/models/restaurant_model';
 import { RecommendedProductModel } from '../models/recommended_product_model';
@@ -34,7 +39,14 @@ function filterQuery(f: RestaurantFilters): string {
 }
 
 function isDefaultFilters(f: RestaurantFilters): boolean {
-  return f.filterBy === 'all' && f.topRated === 0 && f.discount === 0 && f.veg === 0 && f.nonVeg === 0 && f.postalCodeId == null;
+  return (
+    f.filterBy === 'all' &&
+    f.topRated === 0 &&
+    f.discount === 0 &&
+    f.veg === 0 &&
+    f.nonVeg === 0 &&
+    f.postalCodeId == null
+  );
 }
 
 /**
@@ -71,7 +83,8 @@ export class RestaurantRepository extends RestaurantRepositoryInterface {
     if (response.statusCode !== 200) return null;
     const page = tryRead(() => readRestaurantPage(response.body), 'a page of restaurants');
     // Only a first page stands in for the list at the next start.
-    if (page && options.offset === 1) void LocalClient.organize(DataSourceEnum.client, key, response.bodyString, this.apiClient.headers);
+    if (page && options.offset === 1)
+      void LocalClient.organize(DataSourceEnum.client, key, response.bodyString, this.apiClient.headers);
     return page;
   }
 
@@ -82,7 +95,8 @@ export class RestaurantRepository extends RestaurantRepositoryInterface {
     const response = await this.apiClient.getData(`${list.uri}${list.query}`);
     if (response.statusCode !== 200) return null;
     const restaurants = tryRead(() => readRestaurantArray(response.body), 'a restaurant list');
-    if (restaurants) void LocalClient.organize(DataSourceEnum.client, list.uri, response.bodyString, this.apiClient.headers);
+    if (restaurants)
+      void LocalClient.organize(DataSourceEnum.client, list.uri, response.bodyString, this.apiClient.headers);
     return restaurants;
   }
 
@@ -92,19 +106,30 @@ export class RestaurantRepository extends RestaurantRepositoryInterface {
     return Restaurant.tryFromJson(response.body);
   }
 
-  async getRestaurantRecommendedItemList(restaurantId: number | null): Promise<RecommendedProductModel | null> {
-    const response = await this.apiClient.getData(`${RestaurantUris.recommended}?restaurant_id=${restaurantId}&offset=1&limit=50`);
+  async getRestaurantRecommendedItemList(
+    restaurantId: number | null,
+  ): Promise<RecommendedProductModel | null> {
+    const response = await this.apiClient.getData(
+      `${RestaurantUris.recommended}?restaurant_id=${restaurantId}&offset=1&limit=50`,
+    );
     if (response.statusCode !== 200) return null;
     return tryRead(() => RecommendedProductModel.fromJson(response.body), 'the recommended foods');
   }
 
   async getCartRestaurantSuggestedItemList(restaurantId: number | null): Promise<Product[] | null> {
-    const response = await this.apiClient.getData(`${RestaurantUris.cartSuggested}?restaurant_id=${restaurantId}`);
+    const response = await this.apiClient.getData(
+      `${RestaurantUris.cartSuggested}?restaurant_id=${restaurantId}`,
+    );
     if (response.statusCode !== 200) return null;
     return tryRead(() => readProductArray(response.body), 'the suggested foods');
   }
 
-  async getRestaurantSearchProductList(query: string, restaurantId: string, offset: number, type: string): Promise<ProductModel | null> {
+  async getRestaurantSearchProductList(
+    query: string,
+    restaurantId: string,
+    offset: number,
+    type: string,
+  ): Promise<ProductModel | null> {
     const response = await this.apiClient.getData(
       `${RestaurantUris.search}?restaurant_id=${restaurantId}&name=${encodeURIComponent(query)}&offset=${offset}&limit=10&type=${type}`,
     );
@@ -112,7 +137,12 @@ export class RestaurantRepository extends RestaurantRepositoryInterface {
     return tryRead(() => readProductPage(response.body), 'a page of search results');
   }
 
-  async getRestaurantProductList(restaurantId: number | null, offset: number, categoryId: number, type: string): Promise<ProductModel | null> {
+  async getRestaurantProductList(
+    restaurantId: number | null,
+    offset: number,
+    categoryId: number,
+    type: string,
+  ): Promise<ProductModel | null> {
     const response = await this.apiClient.getData(
       `${RestaurantUris.menu}?restaurant_id=${restaurantId}&category_id=${categoryId}&offset=${offset}&limit=12&type=${type}`,
     );

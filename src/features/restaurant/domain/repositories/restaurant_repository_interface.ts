@@ -33,10 +33,22 @@ export abstract class RestaurantRepositoryInterface extends RepositoryInterface<
   abstract getList(options: RestaurantListOptions): Promise<RestaurantModel | null>;
   abstract getRestaurantList(options: TypedListOptions): Promise<Restaurant[] | null>;
   abstract get(id: string | null): Promise<Restaurant | null>;
-  abstract getRestaurantRecommendedItemList(restaurantId: number | null): Promise<RecommendedProductModel | null>;
+  abstract getRestaurantRecommendedItemList(
+    restaurantId: number | null,
+  ): Promise<RecommendedProductModel | null>;
   abstract getCartRestaurantSuggestedItemList(restaurantId: number | null): Promise<Product[] | null>;
-  abstract getRestaurantSearchProductList(query: string, restaurantId: string, offset: number, type: string): Promise<ProductModel | null>;
-  abstract getRestaurantProductList(restaurantId: number | null, offset: number, categoryId: number, type: string): Promise<ProductModel | null>;
+  abstract getRestaurantSearchProductList(
+    query: string,
+    restaurantId: string,
+    offset: number,
+    type: string,
+  ): Promise<ProductModel | null>;
+  abstract getRestaurantProductList(
+    restaurantId: number | null,
+    offset: number,
+    categoryId: number,
+    type: string,
+  ): Promise<ProductModel | null>;
   /** Overwrites the stored copies of the signed-in user's own lists with an empty body (read as none). */
   abstract forgetUserLists(): void;
 }

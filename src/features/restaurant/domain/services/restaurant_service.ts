@@ -19,10 +19,15 @@ function radians(degrees: number): number {
 }
 
 /** The great-circle distance in metres (haversine). */
-export function distanceBetween(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
+export function distanceBetween(
+  a: { latitude: number; longitude: number },
+  b: { latitude: number; longitude: number },
+): number {
   const dLat = radians(b.latitude - a.latitude);
   const dLon = radians(b.longitude - a.longitude);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(radians(a.latitude)) * Math.cos(radians(b.latitude)) * Math.sin(dLon / 2) ** 2;
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(radians(a.latitude)) * Math.cos(radians(b.latitude)) * Math.sin(dLon / 2) ** 2;
   return 2 * earthRadius * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
@@ -46,18 +51,41 @@ export class RestaurantService extends RestaurantServiceInterface {
   getCartRestaurantSuggestedItemList(restaurantId: number | null): Promise<Product[] | null> {
     return this.restaurantRepositoryInterface.getCartRestaurantSuggestedItemList(restaurantId);
   }
-  getRestaurantSearchProductList(query: string, restaurantId: string, offset: number, type: string): Promise<ProductModel | null> {
-    return this.restaurantRepositoryInterface.getRestaurantSearchProductList(query, restaurantId, offset, type);
+  getRestaurantSearchProductList(
+    query: string,
+    restaurantId: string,
+    offset: number,
+    type: string,
+  ): Promise<ProductModel | null> {
+    return this.restaurantRepositoryInterface.getRestaurantSearchProductList(
+      query,
+      restaurantId,
+      offset,
+      type,
+    );
   }
-  getRestaurantProductList(restaurantId: number | null, offset: number, categoryId: number, type: string): Promise<ProductModel | null> {
-    return this.restaurantRepositoryInterface.getRestaurantProductList(restaurantId, offset, categoryId, type);
+  getRestaurantProductList(
+    restaurantId: number | null,
+    offset: number,
+    categoryId: number,
+    type: string,
+  ): Promise<ProductModel | null> {
+    return this.restaurantRepositoryInterface.getRestaurantProductList(
+      restaurantId,
+      offset,
+      categoryId,
+      type,
+    );
   }
   forgetUserLists(): void {
     this.restaurantRepositoryInterface.forgetUserLists();
   }
 
   /** In kilometres. */
-  getRestaurantDistanceFromUser(restaurant: { latitude: number; longitude: number }, user: { latitude: number; longitude: number }): number {
+  getRestaurantDistanceFromUser(
+    restaurant: { latitude: number; longitude: number },
+    user: { latitude: number; longitude: number },
+  ): number {
     return distanceBetween(restaurant, user) / 1000;
   }
 
@@ -72,7 +100,11 @@ export class RestaurantService extends RestaurantServiceInterface {
     return !schedules.some((s) => s.day === weekday);
   }
 
-  isRestaurantOpenNow(active: boolean | null, schedules: Schedules[] | null, now: Date = new Date()): boolean {
+  isRestaurantOpenNow(
+    active: boolean | null,
+    schedules: Schedules[] | null,
+    now: Date = new Date(),
+  ): boolean {
     if (this.isRestaurantClosed(now, active, schedules)) return false;
     const weekday = now.getDay();
     return (schedules ?? []).some((s) => {

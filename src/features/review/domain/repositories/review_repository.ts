@@ -13,12 +13,25 @@ export class ReviewRepository extends ReviewRepositoryInterface {
     super();
   }
 
-  override async getList({ source, type }: { offset?: number | null; source: DataSourceEnum; type: string }): Promise<Product[] | null> {
+  override async getList({
+    source,
+    type,
+  }: {
+    offset?: number | null;
+    source: DataSourceEnum;
+    type: string;
+  }): Promise<Product[] | null> {
     if (source === DataSourceEnum.local) return LocalClient.readStored(mostReviewedUri, readPageProducts);
     const response = await this.apiClient.getData(`${mostReviewedUri}?type=${type}`);
     if (response.statusCode !== 200) return null;
     const products = tryRead(() => readPageProducts(response.body), 'the most-reviewed foods');
-    if (products) void LocalClient.organize(DataSourceEnum.client, mostReviewedUri, response.bodyString, this.apiClient.headers);
+    if (products)
+      void LocalClient.organize(
+        DataSourceEnum.client,
+        mostReviewedUri,
+        response.bodyString,
+        this.apiClient.headers,
+      );
     return products;
   }
 }
