@@ -1,6 +1,7 @@
 import { Box, IconButton, Typography } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
 import ContentCopy from '@mui/icons-material/ContentCopy';
+import { format } from 'date-fns';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef } from 'react';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
@@ -28,9 +29,12 @@ export async function copyCouponCode(code: string | null): Promise<void> {
   else showCustomSnackBar(tr('copy_failed'));
 }
 
+/** "dd MMMM, yyyy"; a date without a time is that day wherever the customer is. */
 function readableDate(text: string | null): string {
   if (text == null) return '';
+  const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   try {
+    if (day) return format(new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])), 'dd MMMM, yyyy');
     return DateConverter.stringToReadableString(text);
   } catch {
     return text;

@@ -1,6 +1,7 @@
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import AccessTime from '@mui/icons-material/AccessTime';
+import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import MoneyOff from '@mui/icons-material/MoneyOff';
 import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import Star from '@mui/icons-material/Star';
@@ -229,14 +230,7 @@ export function InfoViewWidget({
             text={restaurant.deliveryTime ?? ''}
           />
           <Cell
-            icon={
-              <Box
-                component="img"
-                src="/assets/image/store_location_icon.png"
-                alt=""
-                sx={{ width: 20, height: 20 }}
-              />
-            }
+            icon={<LocationOnOutlined sx={{ fontSize: 20, color: 'primary.main' }} />}
             text={tr('location')}
             onTap={() => void appNavigator.push(restaurantMapRoute(restaurant))}
           />

@@ -1,6 +1,7 @@
 import { Box, IconButton, Typography } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import Campaign from '@mui/icons-material/Campaign';
 import { lazy, Suspense } from 'react';
 import type { Restaurant } from '../../../common/models/restaurant_model';
 import {
@@ -46,12 +47,7 @@ export function AnnouncementStrip({ message, scrolling = false }: { message: str
         overflow: 'hidden',
       }}
     >
-      <Box
-        component="img"
-        src="/assets/image/announcement.png"
-        alt=""
-        sx={{ width: 26, height: 26, flexShrink: 0 }}
-      />
+      <Campaign sx={{ fontSize: 26, flexShrink: 0 }} />
       <Box sx={{ overflow: 'hidden', flex: 1, minWidth: 0 }}>
         <Typography
           sx={{
@@ -84,7 +80,6 @@ function Cover({ restaurant }: { restaurant: Restaurant }) {
       <CustomImageWidget
         image={restaurant.coverPhotoFullUrl}
         isRestaurant
-        placeholder="/assets/image/restaurant_cover.png"
         height="100%"
         width="100%"
         fit="cover"

@@ -165,7 +165,7 @@ function SearchEntry({ controller, restaurantId, field }: SearchEntryProps) {
           if (controller.isSearching) controller.changeSearchStatus();
         }}
       >
-        <Box component="img" src="/assets/image/Search.png" alt="" sx={{ width: 22, height: 22 }} />
+        <Search sx={{ color: 'primary.main' }} />
       </IconButton>
     );
   }
