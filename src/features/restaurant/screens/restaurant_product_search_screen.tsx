@@ -1,7 +1,7 @@
 import { AppBar, Box, ButtonBase, Chip, IconButton, Toolbar, Typography } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { useCallback, useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { kitColours } from '../../../common/widgets/kit_colours';
 import { PaginatedListViewWidget } from '../../../common/widgets/paginated_list_view_widget';
 import { ProductViewWidget } from '../../../common/widgets/product_view_widget';
@@ -121,11 +121,14 @@ export function RestaurantProductSearchScreen({ storeID }: { storeID: string | n
   const field = useTextEditingController();
   const id = storeID ?? 'null';
 
-  useEffect(() => {
+  // The search starts afresh and the history is read before the first paint, so the chips show at once.
+  useState(() => {
     restaurants.initSearchData();
     registry.find(SearchController).getHistoryList();
+  });
+  useEffect(() => {
     void registry.find(CategoryController).getCategoryList(true, '');
-  }, [restaurants]);
+  }, []);
 
   const back = useCallback(() => {
     if (!menuSearchBack(field)) appNavigator.back();
