@@ -300,9 +300,11 @@ export class RestaurantController extends Controller implements CurrentRestauran
     }
     this.currentRestaurant = null;
     const load = ++this.loads.details;
-    const details = await this.restaurantServiceInterface.getRestaurantDetails(
-      restaurant.id == null ? null : String(restaurant.id),
-    );
+    // A restaurant without an id has no details to find.
+    const details =
+      restaurant.id == null
+        ? null
+        : await this.restaurantServiceInterface.getRestaurantDetails(String(restaurant.id));
     // Details of a restaurant left for another meanwhile are dropped.
     if (load !== this.loads.details) return this.currentRestaurant;
     this.currentRestaurant = details;

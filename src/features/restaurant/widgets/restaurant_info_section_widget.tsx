@@ -11,6 +11,7 @@ import {
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { kitColours } from '../../../common/widgets/kit_colours';
 import { useIsDesktop } from '../../../helper/responsive_helper';
+import { RouteHelper } from '../../../helper/route_helper';
 import { appNavigator } from '../../../platform/navigator';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
@@ -89,6 +90,12 @@ function Cover({ restaurant }: { restaurant: Restaurant }) {
   );
 }
 
+/** Back to the page below; a page opened from a link has none, so it goes home. */
+function closePage(): void {
+  if (appNavigator.canPop) appNavigator.back();
+  else appNavigator.replaceAll(RouteHelper.getInitialRoute());
+}
+
 function PhoneHeader({
   restaurant,
   controller,
@@ -114,7 +121,7 @@ function PhoneHeader({
             />
             <IconButton
               aria-label={tr('back')}
-              onClick={() => appNavigator.back()}
+              onClick={closePage}
               sx={(theme: Theme) => ({
                 position: 'absolute',
                 top: 8,
