@@ -34,8 +34,7 @@ export class CategoryController extends Controller {
   /** The name the held list was found by; "" for the whole list. */
   private listSearch = '';
   private listLoad = 0;
-  private productLoad = 0;
-  private restaurantLoad = 0;
+  private readonly pageLoads = { product: 0, restaurant: 0 };
 
   constructor(private readonly categoryServiceInterface: CategoryServiceInterface) {
     super();
@@ -108,54 +107,69 @@ export class CategoryController extends Controller {
     void this.getCategoryProductList(categoryId, 1, 'all', false);
   }
 
-  async getCategoryProductList(
-    categoryId: string,
-    offset: number,
-    type: string,
-    announce: boolean,
-  ): Promise<void> {
-    if (offset === 1) {
-      this.productLoad++;
-      if (type === this.type) this.isSearching = false;
-      this.type = type;
-      if (announce) this.update();
-      this.categoryProductList = null;
-    }
-    const load = this.productLoad;
-    const page = await this.categoryServiceInterface.getCategoryProductList(categoryId, offset, type);
-    // A page of a sub-category, tab or type that has since been left is dropped.
-    if (load !== this.productLoad) return;
-    if (page != null) {
-      if (offset === 1) this.categoryProductList = [];
-      this.categoryProductList = [...(this.categoryProductList ?? []), ...(page.products ?? [])];
-      this.productTotalSize = page.totalSize;
-      this.offset = offset;
-    }
-    // A failed page clears the loader too, so the list can ask again.
-    this.isLoading = false;
-    this.update();
+  getCategoryProductList(categoryId: string, offset: number, type: string, announce: boolean): Promise<void> {
+    return this.loadPage(offset, type, announce, {
+      tab: 'product',
+      clear: () => (this.categoryProductList = null),
+      fetch: () => this.categoryServiceInterface.getCategoryProductList(categoryId, offset, type),
+      take: (page, first) => {
+        this.categoryProductList = [
+          ...(first ? [] : (this.categoryProductList ?? [])),
+          ...(page.products ?? []),
+        ];
+        this.productTotalSize = page.totalSize;
+      },
+    });
   }
 
-  async getCategoryRestaurantList(
+  getCategoryRestaurantList(
     categoryId: string,
     offset: number,
     type: string,
     announce: boolean,
   ): Promise<void> {
+    return this.loadPage(offset, type, announce, {
+      tab: 'restaurant',
+      clear: () => (this.categoryRestaurantList = null),
+      fetch: () => this.categoryServiceInterface.getCategoryRestaurantList(categoryId, offset, type),
+      take: (page, first) => {
+        this.categoryRestaurantList = [
+          ...(first ? [] : (this.categoryRestaurantList ?? [])),
+          ...(page.restaurants ?? []),
+        ];
+        this.restaurantTotalSize = page.totalSize;
+      },
+    });
+  }
+
+  /**
+   * One page of a tab. Page 1 starts the tab's list over (and leaves search
+   * mode unless the type changed); a page of a list started over since is
+   * dropped; a failed page clears the loader too, so the list can ask again.
+   */
+  private async loadPage<P>(
+    offset: number,
+    type: string,
+    announce: boolean,
+    tab: {
+      tab: 'product' | 'restaurant';
+      clear: () => void;
+      fetch: () => Promise<P | null>;
+      take: (page: P, first: boolean) => void;
+    },
+  ): Promise<void> {
     if (offset === 1) {
-      this.restaurantLoad++;
+      this.pageLoads[tab.tab]++;
       if (type === this.type) this.isSearching = false;
       this.type = type;
       if (announce) this.update();
-      this.categoryRestaurantList = null;
+      tab.clear();
     }
-    const load = this.restaurantLoad;
-    const page = await this.categoryServiceInterface.getCategoryRestaurantList(categoryId, offset, type);
-    if (load !== this.restaurantLoad) return;
+    const load = this.pageLoads[tab.tab];
+    const page = await tab.fetch();
+    if (load !== this.pageLoads[tab.tab]) return;
     if (page != null) {
-      if (offset === 1) this.categoryRestaurantList = [];
-      this.categoryRestaurantList = [...(this.categoryRestaurantList ?? []), ...(page.restaurants ?? [])];
-      this.restaurantTotalSize = page.totalSize;
+      tab.take(page, offset === 1);
       this.offset = offset;
     }
     this.isLoading = false;

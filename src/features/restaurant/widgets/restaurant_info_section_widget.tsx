@@ -75,18 +75,29 @@ export function AnnouncementStrip({ message, scrolling = false }: { message: str
   );
 }
 
-function Cover({ restaurant }: { restaurant: Restaurant }) {
+/** The cover picture under a veil in the card colour that thickens as the header collapses (`fade` 0 to 1). */
+function Cover({ restaurant, fade }: { restaurant: Restaurant; fade: number }) {
   return (
-    <Box sx={{ position: 'absolute', inset: 0 }}>
-      <CustomImageWidget
-        image={restaurant.coverPhotoFullUrl}
-        isRestaurant
-        height="100%"
-        width="100%"
-        fit="cover"
-        alt=""
+    <>
+      <Box sx={{ position: 'absolute', inset: 0 }}>
+        <CustomImageWidget
+          image={restaurant.coverPhotoFullUrl}
+          isRestaurant
+          height="100%"
+          width="100%"
+          fit="cover"
+          alt=""
+        />
+      </Box>
+      <Box
+        sx={(theme: Theme) => ({
+          position: 'absolute',
+          inset: 0,
+          bgcolor: kitColours(theme).card,
+          opacity: fade,
+        })}
       />
-    </Box>
+    </>
   );
 }
 
@@ -110,15 +121,7 @@ function PhoneHeader({
       <CustomizableSpaceBarWidget
         builder={(t) => (
           <Box sx={{ position: 'relative', height: '100%' }}>
-            <Cover restaurant={restaurant} />
-            <Box
-              sx={(theme: Theme) => ({
-                position: 'absolute',
-                inset: 0,
-                bgcolor: kitColours(theme).card,
-                opacity: t,
-              })}
-            />
+            <Cover restaurant={restaurant} fade={t} />
             <IconButton
               aria-label={tr('back')}
               onClick={closePage}
@@ -181,15 +184,7 @@ function WideHeader({
           const logo = 120 - 50 * t;
           return (
             <Box sx={{ position: 'relative', height: '100%' }}>
-              <Cover restaurant={restaurant} />
-              <Box
-                sx={(theme: Theme) => ({
-                  position: 'absolute',
-                  inset: 0,
-                  bgcolor: kitColours(theme).card,
-                  opacity: t,
-                })}
-              />
+              <Cover restaurant={restaurant} fade={t} />
               <Box
                 sx={{
                   position: 'absolute',

@@ -1,8 +1,8 @@
 import type { ApiClient } from '../../../../api/api_client';
 import type { ApiResponse } from '../../../../api/api_response';
-import { LocalClient } from '../../../../api/local_client';
 import { DataSourceEnum } from '../../../../common/enums/data_source_enum';
 import { tryRead } from '../../../../common/models/json_reader';
+import { cachedGet } from '../../../../helper/cached_request';
 import { readProductPage, readRestaurantPage } from '../../../../common/models/page_readers';
 import type { ProductModel } from '../../../../common/models/product_model';
 import type { RestaurantModel } from '../../../../common/models/restaurant_model';
@@ -28,22 +28,15 @@ export class CategoryRepository extends CategoryRepositoryInterface {
     return this.getCategoryList(source, search);
   }
 
-  async getCategoryList(source: DataSourceEnum, search = ''): Promise<CategoryModel[] | null> {
-    if (source === DataSourceEnum.local) return LocalClient.readStored(categoryUri, readList);
-    const uri = search === '' ? categoryUri : `${categoryUri}?name=${encodeURIComponent(search)}`;
-    const response = await this.apiClient.getData(uri);
-    if (response.statusCode !== 200) return null;
-    const list = tryRead(() => readList(response.body), 'the category list');
-    if (list == null) return null;
-    // Only the whole list is stored: a list found by name would stand in for it at the next start.
-    if (search === '')
-      void LocalClient.organize(
-        DataSourceEnum.client,
-        categoryUri,
-        response.bodyString,
-        this.apiClient.headers,
-      );
-    return list;
+  getCategoryList(source: DataSourceEnum, search = ''): Promise<CategoryModel[] | null> {
+    return cachedGet(this.apiClient, source, {
+      uri: search === '' ? categoryUri : `${categoryUri}?name=${encodeURIComponent(search)}`,
+      key: categoryUri,
+      read: readList,
+      what: 'the category list',
+      // Only the whole list is stored: a list found by name would stand in for it at the next start.
+      store: search === '',
+    });
   }
 
   async getSubCategoryList(categoryId: string): Promise<CategoryModel[] | null> {

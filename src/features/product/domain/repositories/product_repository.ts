@@ -1,7 +1,6 @@
 import type { ApiClient } from '../../../../api/api_client';
-import { LocalClient } from '../../../../api/local_client';
-import { DataSourceEnum } from '../../../../common/enums/data_source_enum';
-import { tryRead } from '../../../../common/models/json_reader';
+import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
+import { cachedGet } from '../../../../helper/cached_request';
 import { readPageProducts } from '../../../../common/models/page_readers';
 import type { Product } from '../../../../common/models/product_model';
 import { ProductRepositoryInterface } from './product_repository_interface';
@@ -14,7 +13,7 @@ export class ProductRepository extends ProductRepositoryInterface {
   }
 
   /** Each type has its own stored copy: the key keeps the query. */
-  override async getList({
+  override getList({
     source,
     type,
   }: {
@@ -23,12 +22,11 @@ export class ProductRepository extends ProductRepositoryInterface {
     type: string;
   }): Promise<Product[] | null> {
     const uri = `${popularProductUri}?type=${type}`;
-    if (source === DataSourceEnum.local) return LocalClient.readStored(uri, readPageProducts);
-    const response = await this.apiClient.getData(uri);
-    if (response.statusCode !== 200) return null;
-    const products = tryRead(() => readPageProducts(response.body), 'the popular foods');
-    if (products)
-      void LocalClient.organize(DataSourceEnum.client, uri, response.bodyString, this.apiClient.headers);
-    return products;
+    return cachedGet(this.apiClient, source, {
+      uri,
+      key: uri,
+      read: readPageProducts,
+      what: 'the popular foods',
+    });
   }
 }

@@ -2,6 +2,7 @@ import type { ApiClient } from '../../../../api/api_client';
 import { LocalClient } from '../../../../api/local_client';
 import { DataSourceEnum } from '../../../../common/enums/data_source_enum';
 import { tryRead } from '../../../../common/models/json_reader';
+import { cachedGet } from '../../../../helper/cached_request';
 import {
   readProductArray,
   readProductPage,
@@ -58,7 +59,7 @@ export function filteredListKey(f: RestaurantFilters): string {
   return isDefaultFilters(f) ? RestaurantUris.restaurants : `${RestaurantUris.restaurants}?${filterQuery(f)}`;
 }
 
-/** The three typed lists and the order-again list: path, query and whether they belong to the signed-in user. */
+/** The three typed lists and the order-again list: path and query. */
 function typedList(options: TypedListOptions): { uri: string; query: string } | null {
   const type = options.type ?? 'all';
   if (options.isRecentlyViewed) return { uri: RestaurantUris.recentlyViewed, query: `?type=${type}` };
@@ -73,31 +74,27 @@ export class RestaurantRepository extends RestaurantRepositoryInterface {
     super();
   }
 
-  async getList(options: RestaurantListOptions): Promise<RestaurantModel | null> {
-    const key = filteredListKey(options);
-    if (options.source === DataSourceEnum.local) return LocalClient.readStored(key, readRestaurantPage);
+  getList(options: RestaurantListOptions): Promise<RestaurantModel | null> {
     const limit = options.fromMap ? 20 : 12;
-    const response = await this.apiClient.getData(
-      `${RestaurantUris.allRestaurants}?offset=${options.offset}&limit=${limit}&${filterQuery(options)}`,
-    );
-    if (response.statusCode !== 200) return null;
-    const page = tryRead(() => readRestaurantPage(response.body), 'a page of restaurants');
-    // Only a first page stands in for the list at the next start.
-    if (page && options.offset === 1)
-      void LocalClient.organize(DataSourceEnum.client, key, response.bodyString, this.apiClient.headers);
-    return page;
+    return cachedGet(this.apiClient, options.source, {
+      uri: `${RestaurantUris.allRestaurants}?offset=${options.offset}&limit=${limit}&${filterQuery(options)}`,
+      key: filteredListKey(options),
+      read: readRestaurantPage,
+      what: 'a page of restaurants',
+      // Only a first page stands in for the list at the next start.
+      store: options.offset === 1,
+    });
   }
 
   async getRestaurantList(options: TypedListOptions): Promise<Restaurant[] | null> {
     const list = typedList(options);
     if (list == null) return null;
-    if (options.source === DataSourceEnum.local) return LocalClient.readStored(list.uri, readRestaurantArray);
-    const response = await this.apiClient.getData(`${list.uri}${list.query}`);
-    if (response.statusCode !== 200) return null;
-    const restaurants = tryRead(() => readRestaurantArray(response.body), 'a restaurant list');
-    if (restaurants)
-      void LocalClient.organize(DataSourceEnum.client, list.uri, response.bodyString, this.apiClient.headers);
-    return restaurants;
+    return cachedGet(this.apiClient, options.source, {
+      uri: `${list.uri}${list.query}`,
+      key: list.uri,
+      read: readRestaurantArray,
+      what: 'a restaurant list',
+    });
   }
 
   override async get(id: string | null): Promise<Restaurant | null> {

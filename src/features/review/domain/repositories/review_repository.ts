@@ -1,7 +1,6 @@
 import type { ApiClient } from '../../../../api/api_client';
-import { LocalClient } from '../../../../api/local_client';
-import { DataSourceEnum } from '../../../../common/enums/data_source_enum';
-import { tryRead } from '../../../../common/models/json_reader';
+import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
+import { cachedGet } from '../../../../helper/cached_request';
 import { readPageProducts } from '../../../../common/models/page_readers';
 import type { Product } from '../../../../common/models/product_model';
 import { ReviewRepositoryInterface } from './review_repository_interface';
@@ -13,7 +12,8 @@ export class ReviewRepository extends ReviewRepositoryInterface {
     super();
   }
 
-  override async getList({
+  /** One stored copy serves every type: the key has no query. */
+  override getList({
     source,
     type,
   }: {
@@ -21,17 +21,11 @@ export class ReviewRepository extends ReviewRepositoryInterface {
     source: DataSourceEnum;
     type: string;
   }): Promise<Product[] | null> {
-    if (source === DataSourceEnum.local) return LocalClient.readStored(mostReviewedUri, readPageProducts);
-    const response = await this.apiClient.getData(`${mostReviewedUri}?type=${type}`);
-    if (response.statusCode !== 200) return null;
-    const products = tryRead(() => readPageProducts(response.body), 'the most-reviewed foods');
-    if (products)
-      void LocalClient.organize(
-        DataSourceEnum.client,
-        mostReviewedUri,
-        response.bodyString,
-        this.apiClient.headers,
-      );
-    return products;
+    return cachedGet(this.apiClient, source, {
+      uri: `${mostReviewedUri}?type=${type}`,
+      key: mostReviewedUri,
+      read: readPageProducts,
+      what: 'the most-reviewed foods',
+    });
   }
 }
