@@ -10,6 +10,7 @@ import { useController } from '../../../helper/use_controller';
 import { AppConstants } from '../../../util/app_constants';
 import { tr } from '../../../util/messages';
 import { RestaurantController } from '../controllers/restaurant_controller';
+import { PullToRefresh } from '../widgets/pull_to_refresh';
 
 export interface AllRestaurantScreenProps {
   isPopular: boolean;
@@ -48,6 +49,13 @@ function load(
   return controller.getLatestRestaurantList(reload, type, notify);
 }
 
+/** Pulling to refresh: the typed lists start over with the chosen type; the order-again list is asked again as it is. */
+function refresh(controller: RestaurantController, kind: ListKind): Promise<void> | void {
+  const reloading = load(controller, kind, kind !== 'orderAgain', controller.type, false);
+  // The spinner waits for the popular and newest lists only.
+  return kind === 'popular' || kind === 'latest' ? reloading : undefined;
+}
+
 /** One of the home feed's restaurant lists on a page of its own, with the food-type filter. */
 export function AllRestaurantScreen(props: AllRestaurantScreenProps) {
   const kind = listKind(props);
@@ -80,12 +88,14 @@ export function AllRestaurantScreen(props: AllRestaurantScreenProps) {
           kind === 'orderAgain' ? undefined : (type) => void load(controller, kind, true, type, true)
         }
       />
-      <FooterViewWidget>
-        <WebScreenTitleWidget title={tr('restaurants')} />
-        <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto' }}>
-          <ProductViewWidget isRestaurant restaurants={list} noDataText={tr('no_restaurant_available')} />
-        </Box>
-      </FooterViewWidget>
+      <PullToRefresh onRefresh={() => refresh(controller, kind)}>
+        <FooterViewWidget>
+          <WebScreenTitleWidget title={tr('restaurants')} />
+          <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto' }}>
+            <ProductViewWidget isRestaurant restaurants={list} noDataText={tr('no_restaurant_available')} />
+          </Box>
+        </FooterViewWidget>
+      </PullToRefresh>
     </Box>
   );
 }
