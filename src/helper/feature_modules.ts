@@ -1,4 +1,7 @@
+import { LocalClient } from '../api/local_client';
+import { DataSourceEnum } from '../common/enums/data_source_enum';
 import type { KeyValueStore } from '../data_source/key_value_store';
+import type { GuestSession } from '../interface/guest_session';
 import { ProfileAccess } from '../interface/profile_access';
 import { ServerCart } from '../interface/server_cart';
 import { RunningOrders } from '../interface/running_orders';
@@ -19,13 +22,15 @@ export interface FeatureModule {
   storedKeys: readonly string[];
   /** Empties what the loaded feature holds in memory for the signed-in user. */
   clearLoaded?: () => void;
+  /** Response-cache entries of the signed-in user's own lists: overwritten with an empty body when the session ends, loaded or not. */
+  cachedKeys?: readonly string[];
 }
 
 function feature(
   fetch: () => Promise<() => void>,
-  { provides = [], storedKeys = [], clearLoaded }: Partial<Omit<FeatureModule, 'fetch'>> = {},
+  { provides = [], storedKeys = [], clearLoaded, cachedKeys = [] }: Partial<Omit<FeatureModule, 'fetch'>> = {},
 ): FeatureModule {
-  return { fetch, provides, storedKeys, clearLoaded };
+  return { fetch, provides, storedKeys, clearLoaded, cachedKeys };
 }
 
 /**
@@ -43,11 +48,18 @@ export const featureModules = {
     provides: [WishList],
     clearLoaded: () => registry.findLoaded(WishList)?.removeFavourites(),
   }),
+  coupon: feature(() => import('../features/coupon/register').then((m) => m.registerCoupon)),
   product: feature(() => import('../features/product/register').then((m) => m.registerProduct)),
+  review: feature(() => import('../features/review/register').then((m) => m.registerReview)),
   interest: feature(() => import('../features/interest/register').then((m) => m.registerInterest)),
   html: feature(() => import('../features/html/register').then((m) => m.registerHtml)),
   onboard: feature(() => import('../features/onboard/register').then((m) => m.registerOnboard)),
+  search: feature(() => import('../features/search/register').then((m) => m.registerSearch)),
   profile: feature(() => import('../features/profile/register').then((m) => m.registerProfile), { provides: [ProfileAccess] }),
+  restaurant: feature(() => import('../features/restaurant/register').then((m) => m.registerRestaurant), {
+    cachedKeys: ['/api/v1/restaurants/recently-viewed-restaurants', '/api/v1/customer/order-again'],
+  }),
+  checkout: feature(() => import('../features/checkout/register').then((m) => m.registerCheckout)),
   cart: feature(() => import('../features/cart/register').then((m) => m.registerCart), {
     provides: [ServerCart],
     clearLoaded: () => registry.findLoaded(ServerCart)?.forgetLines(),
@@ -101,4 +113,25 @@ export function clearFeatureData(store: KeyValueStore, modules: Record<string, F
     for (const key of module.storedKeys) store.remove(key);
     module.clearLoaded?.();
   }
+}
+
+/**
+ * Follows the sign-in state: when a signed-in session ends (sign-out or a
+ * 401), the user's own cached lists are overwritten with an empty body, which
+ * reads as no stored copy, whether or not their feature was loaded.
+ */
+export function forgetCachedUserListsAtSignOut(
+  auth: Pick<GuestSession, 'isLoggedIn'> & { subscribe: (listener: () => void) => () => void },
+  modules: Record<string, FeatureModule> = featureModules,
+): void {
+  let signedIn = auth.isLoggedIn();
+  auth.subscribe(() => {
+    const now = auth.isLoggedIn();
+    if (signedIn && !now) {
+      for (const module of Object.values(modules)) {
+        for (const key of module.cachedKeys ?? []) void LocalClient.organize(DataSourceEnum.client, key, '');
+      }
+    }
+    signedIn = now;
+  });
 }

@@ -28,7 +28,7 @@ import { LocalizationController } from '../features/language/controllers/localiz
 import { GuestSession } from '../interface/guest_session';
 import { RouteTable } from './route_table';
 import { installStartupRouting } from './splash_route_helper';
-import { clearFeatureData, installFeatureLoaders } from './feature_modules';
+import { clearFeatureData, forgetCachedUserListsAtSignOut, installFeatureLoaders } from './feature_modules';
 
 /** The built-in languages: English only. */
 export const builtInLanguages = [{ languageCode: 'en', countryCode: 'US' }];
@@ -89,6 +89,7 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
   registry.lazyPut(AuthController, () => new AuthController(registry.find(AuthServiceInterface)));
   registry.lazyPut(GuestSession, () => registry.find(AuthController));
   installSignInDialog();
+  forgetCachedUserListsAtSignOut(registry.find(AuthController));
 
   // The features registered on first use.
   installFeatureLoaders();

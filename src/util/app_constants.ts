@@ -6,6 +6,11 @@ export const AppConstants = {
   appVersion: 1.0,
   /** Scheme, host and port of the backend; empty means this page's own origin. */
   baseUrl: (import.meta.env?.VITE_BASE_URL as string | undefined) ?? '',
+  /** Scheme and host of the customer website that shared links start with (no trailing "/"); this page's own origin when unset. */
+  get websiteUrl(): string {
+    const configured = import.meta.env?.VITE_WEBSITE_URL as string | undefined;
+    return (configured || (typeof window === 'undefined' ? '' : window.location.origin)).replace(/\/+$/, '');
+  },
   // stored settings
   token: 'multivendor_token',
   guestId: 'pelmiq_guest_id',

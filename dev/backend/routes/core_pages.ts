@@ -29,7 +29,9 @@ export const register: RegisterRoutes = (app, ctx) => {
   app.get('/api/v1/categories', (c) => {
     const own = ctx.session(c).data['categories'];
     const categories = Array.isArray(own) ? (own as Category[]) : ctx.fixture<Category[]>('categories');
-    return c.json(withPictures(c, categories));
+    // `name` finds categories by a part of their name.
+    const name = (c.req.query('name') ?? '').trim().toLowerCase();
+    return c.json(withPictures(c, categories.filter((category) => category.name.toLowerCase().includes(name))));
   });
 
   app.post('/api/v1/customer/update-interest', async (c) => {

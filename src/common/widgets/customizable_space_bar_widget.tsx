@@ -39,17 +39,20 @@ export function CustomizableSpaceBarWidget({
 export function CollapsingHeader({
   minHeight,
   maxHeight,
+  top = 0,
   children,
 }: {
   minHeight: number;
   maxHeight: number;
+  /** Where it sticks: below a bar that sticks above it. */
+  top?: number;
   children: ReactNode;
 }) {
   const scrollY = useSyncExternalStore(subscribeScroll, readScroll, () => 0);
   const current = Math.max(minHeight, maxHeight - scrollY);
   return (
     <CollapsingHeaderContext.Provider value={{ current, min: minHeight, max: maxHeight }}>
-      <div style={{ position: 'sticky', top: 0, height: current, overflow: 'hidden', zIndex: 2 }}>
+      <div style={{ position: 'sticky', top, height: current, overflow: 'hidden', zIndex: 2 }}>
         {children}
       </div>
       {/* Keeps the page's length steady while the header shrinks. */}

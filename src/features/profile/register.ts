@@ -1,3 +1,4 @@
+import { CartProfileSource } from '../../interface/cart_profile_source';
 import { ApiClient } from '../../api/api_client';
 import { registry } from '../../helper/registry';
 import { ProfileAccess } from '../../interface/profile_access';
@@ -13,4 +14,5 @@ export function registerProfile(): void {
   registry.put(ProfileServiceInterface, new ProfileService(registry.find(ProfileRepositoryInterface)));
   registry.lazyPut(ProfileController, () => new ProfileController(registry.find(ProfileServiceInterface)));
   registry.lazyPut(ProfileAccess, () => registry.find(ProfileController));
+  registry.lazyPut(CartProfileSource, () => registry.find(ProfileController));
 }

@@ -1,39 +1,228 @@
 import { DataSourceEnum } from '../../../common/enums/data_source_enum';
+import { tryRead } from '../../../common/models/json_reader';
+import { readProductPage, readRestaurantPage } from '../../../common/models/page_readers';
+import type { Product } from '../../../common/models/product_model';
+import type { Restaurant } from '../../../common/models/restaurant_model';
 import { Controller } from '../../../helper/controller';
-import type { CategoryModel } from '../domain/models/category_model';
+import { tr } from '../../../util/messages';
+import { CategoryModel } from '../domain/models/category_model';
 import type { CategoryServiceInterface } from '../domain/services/category_service_interface';
 
-/** The food categories, loaded cache-first. */
+/**
+ * The food categories (cache first), and for one open category its
+ * sub-categories, its food and restaurant pages and the search inside it.
+ */
 export class CategoryController extends Controller {
-  /** Null until loaded. */
+  /** Null while loading. */
   categoryList: CategoryModel[] | null = null;
+  subCategoryList: CategoryModel[] | null = null;
+  subCategoryIndex = 0;
+  categoryProductList: Product[] | null = null;
+  categoryRestaurantList: Restaurant[] | null = null;
+  productTotalSize: number | null = null;
+  restaurantTotalSize: number | null = null;
+  /** The last food or restaurant page that arrived (one counter for both tabs). */
+  offset = 1;
+  type = 'all';
+  isRestaurant = false;
+  isLoading = false;
+  isSearching = false;
+  searchText = '';
+  searchProductList: Product[] | null = [];
+  searchRestaurantList: Restaurant[] | null = [];
+
+  /** The name the held list was found by; "" for the whole list. */
+  private listSearch = '';
+  private listLoad = 0;
+  private readonly pageLoads = { product: 0, restaurant: 0 };
 
   constructor(private readonly categoryServiceInterface: CategoryServiceInterface) {
     super();
   }
 
   /**
-   * Does nothing while a list is held, unless told to reload. Otherwise the
-   * stored copy is published first (the list stays null without one) and the
-   * backend's list follows without the caller waiting for it.
+   * The whole category list, or null when none is held or the held one was
+   * found by name: the menu tabs and the interests never take a search result.
    */
-  async getCategoryList(
+  get allCategoryList(): CategoryModel[] | null {
+    return this.listSearch === '' ? this.categoryList : null;
+  }
+
+  /**
+   * Does nothing while a list is held, unless told to reload. Otherwise the
+   * stored copy is published first and the backend's list follows without
+   * the caller waiting. When loads overlap only the latest one publishes.
+   */
+  getCategoryList(
     reload: boolean,
-    _searchText = '',
-    { dataSource = DataSourceEnum.local, fromRecall = false }: { dataSource?: DataSourceEnum; fromRecall?: boolean } = {},
+    search = '',
+    {
+      dataSource = DataSourceEnum.local,
+      fromRecall = false,
+    }: { dataSource?: DataSourceEnum; fromRecall?: boolean } = {},
   ): Promise<void> {
-    if (this.categoryList != null && !reload && !fromRecall) return;
+    const held = this.categoryList != null && (search !== '' || this.listSearch === '');
+    if (held && !reload && !fromRecall) return Promise.resolve();
+    return this.loadCategoryList(++this.listLoad, search, dataSource, fromRecall);
+  }
+
+  private async loadCategoryList(
+    load: number,
+    search: string,
+    dataSource: DataSourceEnum,
+    fromRecall: boolean,
+  ): Promise<void> {
+    if (!fromRecall) this.categoryList = null;
     if (dataSource === DataSourceEnum.local) {
-      this.categoryList = null;
-      this.categoryList = await this.categoryServiceInterface.getCategoryList(DataSourceEnum.local);
-      this.update();
-      void this.getCategoryList(false, _searchText, { dataSource: DataSourceEnum.client, fromRecall: true });
+      // The stored copy is always the whole list; a search shows nothing until its answer.
+      const stored =
+        search === '' ? await this.categoryServiceInterface.getCategoryList(DataSourceEnum.local) : null;
+      if (load !== this.listLoad) return;
+      this.prepareCategoryList(stored, '');
+      void this.loadCategoryList(load, search, DataSourceEnum.client, true);
       return;
     }
-    const list = await this.categoryServiceInterface.getCategoryList(DataSourceEnum.client);
+    const list = await this.categoryServiceInterface.getCategoryList(DataSourceEnum.client, search);
+    if (load !== this.listLoad) return;
+    this.prepareCategoryList(list, search);
+  }
+
+  private prepareCategoryList(list: CategoryModel[] | null, search: string): void {
     if (list != null) {
-      this.categoryList = list;
-      this.update();
+      this.categoryList = [...list];
+      this.listSearch = search;
     }
+    this.update();
+  }
+
+  async getSubCategoryList(categoryId: string): Promise<void> {
+    this.subCategoryIndex = 0;
+    this.subCategoryList = null;
+    this.categoryProductList = null;
+    this.isRestaurant = false;
+    const list = await this.categoryServiceInterface.getSubCategoryList(categoryId);
+    if (list == null) return;
+    const all = new CategoryModel({ id: Number.parseInt(categoryId, 10), name: tr('all') });
+    this.subCategoryList = [all, ...list];
+    void this.getCategoryProductList(categoryId, 1, 'all', false);
+  }
+
+  getCategoryProductList(categoryId: string, offset: number, type: string, announce: boolean): Promise<void> {
+    return this.loadPage(offset, type, announce, {
+      tab: 'product',
+      clear: () => (this.categoryProductList = null),
+      fetch: () => this.categoryServiceInterface.getCategoryProductList(categoryId, offset, type),
+      take: (page, first) => {
+        this.categoryProductList = [
+          ...(first ? [] : (this.categoryProductList ?? [])),
+          ...(page.products ?? []),
+        ];
+        this.productTotalSize = page.totalSize;
+      },
+    });
+  }
+
+  getCategoryRestaurantList(
+    categoryId: string,
+    offset: number,
+    type: string,
+    announce: boolean,
+  ): Promise<void> {
+    return this.loadPage(offset, type, announce, {
+      tab: 'restaurant',
+      clear: () => (this.categoryRestaurantList = null),
+      fetch: () => this.categoryServiceInterface.getCategoryRestaurantList(categoryId, offset, type),
+      take: (page, first) => {
+        this.categoryRestaurantList = [
+          ...(first ? [] : (this.categoryRestaurantList ?? [])),
+          ...(page.restaurants ?? []),
+        ];
+        this.restaurantTotalSize = page.totalSize;
+      },
+    });
+  }
+
+  /**
+   * One page of a tab. Page 1 starts the tab's list over (and leaves search
+   * mode unless the type changed); a page of a list started over since is
+   * dropped; a failed page clears the loader too, so the list can ask again.
+   */
+  private async loadPage<P>(
+    offset: number,
+    type: string,
+    announce: boolean,
+    tab: {
+      tab: 'product' | 'restaurant';
+      clear: () => void;
+      fetch: () => Promise<P | null>;
+      take: (page: P, first: boolean) => void;
+    },
+  ): Promise<void> {
+    if (offset === 1) {
+      this.pageLoads[tab.tab]++;
+      if (type === this.type) this.isSearching = false;
+      this.type = type;
+      if (announce) this.update();
+      tab.clear();
+    }
+    const load = this.pageLoads[tab.tab];
+    const page = await tab.fetch();
+    if (load !== this.pageLoads[tab.tab]) return;
+    if (page != null) {
+      tab.take(page, offset === 1);
+      this.offset = offset;
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  async searchData(query: string, categoryId: string, type: string): Promise<void> {
+    if (query === '') return;
+    this.searchText = query;
+    this.type = type;
+    const isRestaurant = this.isRestaurant;
+    if (isRestaurant) this.searchRestaurantList = null;
+    else this.searchProductList = null;
+    this.isSearching = true;
+    this.update();
+    const response = await this.categoryServiceInterface.getSearchData(query, categoryId, isRestaurant, type);
+    if (response.statusCode === 200) {
+      if (isRestaurant) {
+        const page = tryRead(() => readRestaurantPage(response.body), 'the restaurant results');
+        if (page) this.searchRestaurantList = [...(page.restaurants ?? [])];
+      } else {
+        const page = tryRead(() => readProductPage(response.body), 'the food results');
+        if (page) this.searchProductList = [...(page.products ?? [])];
+      }
+    }
+    this.update();
+  }
+
+  toggleSearch(): void {
+    this.isSearching = !this.isSearching;
+    this.searchProductList = [...(this.categoryProductList ?? [])];
+    this.update();
+  }
+
+  clearSearch({ isUpdate = true }: { isUpdate?: boolean } = {}): void {
+    void this.getCategoryList(isUpdate, '');
+    if (isUpdate) this.update();
+  }
+
+  setRestaurant(isRestaurant: boolean): void {
+    this.isRestaurant = isRestaurant;
+    this.update();
+  }
+
+  setSubCategoryIndex(position: number, categoryId: string): void {
+    this.subCategoryIndex = position;
+    const id = position === 0 ? categoryId : String(this.subCategoryList?.[position]?.id);
+    if (this.isRestaurant) void this.getCategoryRestaurantList(id, 1, this.type, true);
+    else void this.getCategoryProductList(id, 1, this.type, true);
+  }
+
+  showBottomLoader(): void {
+    this.isLoading = true;
+    this.update();
   }
 }

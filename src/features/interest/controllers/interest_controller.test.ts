@@ -4,7 +4,7 @@ import { DataSourceEnum } from '../../../common/enums/data_source_enum';
 import { registry } from '../../../helper/registry';
 import { CategoryController } from '../../category/controllers/category_controller';
 import { CategoryModel } from '../../category/domain/models/category_model';
-import { CategoryServiceInterface } from '../../category/domain/services/category_service_interface';
+import { CategoryService } from '../../category/domain/services/category_service';
 import { InterestRepository } from '../domain/repositories/interest_repository';
 import { InterestService } from '../domain/services/interest_service';
 import { InterestController } from './interest_controller';
@@ -12,10 +12,13 @@ import { InterestController } from './interest_controller';
 const category = (id: number, name: string) => CategoryModel.fromJson({ id, name, image_full_url: null });
 
 /** Answers the stored copy at once and the network copy when the test says so. */
-class SlowNetworkCategories extends CategoryServiceInterface {
+class SlowNetworkCategories extends CategoryService {
+  constructor() {
+    super(null as never);
+  }
   stored: CategoryModel[] | null = null;
   private answers: ((list: CategoryModel[] | null) => void)[] = [];
-  getCategoryList(source: DataSourceEnum): Promise<CategoryModel[] | null> {
+  override getCategoryList(source: DataSourceEnum): Promise<CategoryModel[] | null> {
     if (source === DataSourceEnum.local) return Promise.resolve(this.stored);
     return new Promise((resolve) => this.answers.push(resolve));
   }

@@ -26,13 +26,13 @@ export class InterestController extends Controller {
    */
   async getCategoryList(): Promise<void> {
     const categories = find(CategoryController);
-    if (!categories.categoryList || categories.categoryList.length === 0) {
+    if (!categories.allCategoryList || categories.allCategoryList.length === 0) {
       await categories.getCategoryList(false, '');
     }
     this.following ??= categories.subscribe(() => {
-      if (categories.categoryList !== this.categoryList) this.take(categories.categoryList);
+      if (categories.allCategoryList !== this.categoryList) this.take(categories.allCategoryList);
     });
-    this.take(categories.categoryList);
+    this.take(categories.allCategoryList);
   }
 
   private take(list: CategoryModel[] | null): void {

@@ -1,6 +1,26 @@
+import type { ApiResponse } from '../../../../api/api_response';
 import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
+import type { ProductModel } from '../../../../common/models/product_model';
+import type { RestaurantModel } from '../../../../common/models/restaurant_model';
 import type { CategoryModel } from '../models/category_model';
 
 export abstract class CategoryServiceInterface {
-  abstract getCategoryList(source: DataSourceEnum): Promise<CategoryModel[] | null>;
+  abstract getCategoryList(source: DataSourceEnum, search?: string): Promise<CategoryModel[] | null>;
+  abstract getSubCategoryList(categoryId: string): Promise<CategoryModel[] | null>;
+  abstract getCategoryProductList(
+    categoryId: string,
+    offset: number,
+    type: string,
+  ): Promise<ProductModel | null>;
+  abstract getCategoryRestaurantList(
+    categoryId: string,
+    offset: number,
+    type: string,
+  ): Promise<RestaurantModel | null>;
+  abstract getSearchData(
+    query: string,
+    categoryId: string,
+    isRestaurant: boolean,
+    type: string,
+  ): Promise<ApiResponse>;
 }

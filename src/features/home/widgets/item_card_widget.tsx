@@ -1,0 +1,215 @@
+import { Box, Typography } from '@mui/material';
+import Star from '@mui/icons-material/Star';
+import type { Theme } from '@mui/material/styles';
+import type { Product } from '../../../common/models/product_model';
+import { CustomFavouriteWidget } from '../../../common/widgets/custom_favourite_widget';
+import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
+import { DiscountTagWidget } from '../../../common/widgets/discount_tag_widget';
+import { kitColours } from '../../../common/widgets/kit_colours';
+import { NotAvailableWidget } from '../../../common/widgets/not_available_widget';
+import { useCurrentConfig } from '../../../common/widgets/use_current_config';
+import { DateConverter } from '../../../helper/date_converter';
+import { PriceConverter } from '../../../helper/price_converter';
+import { registry } from '../../../helper/registry';
+import { useIsDesktop } from '../../../helper/responsive_helper';
+import { useControllerInstance } from '../../../helper/use_controller';
+import { Dimensions } from '../../../util/dimensions';
+import { tr } from '../../../util/messages';
+import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
+import { FavouriteController } from '../../favourite/controllers/favourite_controller';
+
+export interface ItemCardProps {
+  product: Product;
+  isCentred?: boolean;
+  isFullWidth?: boolean;
+  isCampaignItem?: boolean;
+  /** Used when not full width. */
+  width?: number | string;
+}
+
+function isAvailableNow(product: Product): boolean {
+  try {
+    return DateConverter.isAvailable(
+      product.availableTimeStarts?.slice(0, 5),
+      product.availableTimeEnds?.slice(0, 5),
+    );
+  } catch {
+    return true;
+  }
+}
+
+/** Only the heart follows the wish list. */
+function Heart({ product }: { product: Product }) {
+  const favourites = registry.isRegistered(FavouriteController) ? registry.find(FavouriteController) : null;
+  return favourites ? <BoundHeart product={product} favourites={favourites} /> : null;
+}
+
+function BoundHeart({ product, favourites }: { product: Product; favourites: FavouriteController }) {
+  useControllerInstance(favourites);
+  return (
+    <CustomFavouriteWidget
+      product={product}
+      isRestaurant={false}
+      isWished={product.id != null && favourites.wishProductIdList.includes(product.id)}
+      size={25}
+    />
+  );
+}
+
+/**
+ * A food as a card of a horizontal strip: picture with its discount, halal
+ * and availability marks, the restaurant and food names, rating and price.
+ */
+export function ItemCardWidget({
+  product,
+  isCentred = false,
+  isFullWidth = false,
+  isCampaignItem = false,
+  width = 200,
+}: ItemCardProps) {
+  const isDesktop = useIsDesktop();
+  const config = useCurrentConfig();
+  const price = product.price ?? 0;
+  const discounted = PriceConverter.convertWithDiscount(price, product.discount, product.discountType);
+  const ratingCount = product.ratingCount ?? 0;
+  const align = isCentred ? 'center' : 'flex-start';
+
+  return (
+    <Box
+      data-testid="item-card"
+      sx={(theme: Theme) => ({
+        width: isFullWidth ? '100%' : width,
+        height: '100%',
+        flexShrink: 0,
+        bgcolor: kitColours(theme).card,
+        borderRadius: '10px',
+        boxShadow: `0 1px 5px ${theme.palette.action.disabledBackground}`,
+      })}
+    >
+      {/* The item sheet that a tap opens comes with the customisation. */}
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <Box sx={{ position: 'relative', flex: isDesktop ? 5 : 6, minHeight: 0 }}>
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: isCampaignItem ? 0 : '5px 5px 0 5px',
+              borderRadius: isCampaignItem ? '10px 10px 0 0' : '10px',
+              overflow: 'hidden',
+            }}
+          >
+            <CustomImageWidget
+              image={product.imageFullUrl}
+              isFood
+              height="100%"
+              width="100%"
+              fit="cover"
+              alt={product.name ?? ''}
+            />
+          </Box>
+          {!isCampaignItem ? (
+            <Box sx={{ position: 'absolute', top: 10, right: 10, zIndex: 1 }}>
+              <Heart product={product} />
+            </Box>
+          ) : null}
+          {product.halalTagStatus && product.isHalal ? (
+            <Box
+              component="img"
+              src="/assets/image/halal_icon.png"
+              alt={tr('halal')}
+              sx={{ position: 'absolute', top: isCampaignItem ? 10 : 40, right: 9, width: 30, height: 30 }}
+            />
+          ) : null}
+          <DiscountTagWidget
+            discount={product.discount}
+            discountType={product.discountType}
+            top={isCampaignItem ? 7 : 10}
+            left={isCampaignItem ? -7 : -2}
+            verticalSpace={7}
+            fontSize={Dimensions.fontSizeExtraSmall}
+          />
+          {!isAvailableNow(product) ? <NotAvailableWidget fontSize={14} opacity={0.3} /> : null}
+        </Box>
+        <Box
+          sx={{
+            flex: 4,
+            p: '15px',
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: align,
+            textAlign: isCentred ? 'center' : 'start',
+            justifyContent: ratingCount < 1 ? 'space-evenly' : 'space-between',
+          }}
+        >
+          <Typography
+            noWrap
+            sx={(t: Theme) => ({
+              ...robotoRegular,
+              fontSize: Dimensions.fontSizeSmall,
+              color: t.palette.hint,
+              maxWidth: '100%',
+            })}
+          >
+            {product.restaurantName ?? ''}
+          </Typography>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', maxWidth: '100%' }}>
+            <Typography noWrap sx={{ ...robotoBold, fontSize: Dimensions.fontSizeDefault }}>
+              {product.name ?? ''}
+            </Typography>
+            {config?.toggleVegNonVeg ? (
+              <Box
+                component="img"
+                src={product.veg !== 0 ? '/assets/image/veg.png' : '/assets/image/non_veg.png'}
+                alt={tr(product.veg !== 0 ? 'veg' : 'non_veg')}
+                sx={{ width: 10, height: 10, flexShrink: 0 }}
+              />
+            ) : null}
+          </Box>
+          {ratingCount > 0 ? (
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px' }}>
+              <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeSmall }}>
+                {(product.avgRating ?? 0).toFixed(1)}
+              </Typography>
+              <Box component={Star} sx={{ fontSize: 15, color: 'primary.main' }} />
+              <Typography
+                sx={(t: Theme) => ({
+                  ...robotoRegular,
+                  fontSize: Dimensions.fontSizeSmall,
+                  color: t.palette.hint,
+                })}
+              >
+                ({ratingCount})
+              </Typography>
+            </Box>
+          ) : null}
+          <Box
+            sx={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              alignItems: 'center',
+              columnGap: '5px',
+              justifyContent: align,
+            }}
+          >
+            {price > discounted ? (
+              <Typography
+                dir="ltr"
+                sx={(t: Theme) => ({
+                  ...robotoRegular,
+                  fontSize: Dimensions.fontSizeSmall,
+                  color: t.palette.hint,
+                  textDecoration: 'line-through',
+                })}
+              >
+                {PriceConverter.convertPrice(price)}
+              </Typography>
+            ) : null}
+            <Typography dir="ltr" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeDefault }}>
+              {PriceConverter.convertPrice(discounted)}
+            </Typography>
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,32 @@
+import type { ApiClient } from '../../../../api/api_client';
+import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
+import { cachedGet } from '../../../../helper/cached_request';
+import { readPageProducts } from '../../../../common/models/page_readers';
+import type { Product } from '../../../../common/models/product_model';
+import { ProductRepositoryInterface } from './product_repository_interface';
+
+export const popularProductUri = '/api/v1/products/popular';
+
+export class ProductRepository extends ProductRepositoryInterface {
+  constructor(private readonly apiClient: ApiClient) {
+    super();
+  }
+
+  /** Each type has its own stored copy: the key keeps the query. */
+  override getList({
+    source,
+    type,
+  }: {
+    offset?: number | null;
+    source: DataSourceEnum;
+    type: string;
+  }): Promise<Product[] | null> {
+    const uri = `${popularProductUri}?type=${type}`;
+    return cachedGet(this.apiClient, source, {
+      uri,
+      key: uri,
+      read: readPageProducts,
+      what: 'the popular foods',
+    });
+  }
+}

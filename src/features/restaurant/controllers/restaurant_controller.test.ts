@@ -1,0 +1,307 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ApiResponse } from '../../../api/api_response';
+import { DataSourceEnum } from '../../../common/enums/data_source_enum';
+import { Restaurant } from '../../../common/models/restaurant_model';
+import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
+import { KeyValueStore, MemoryKeyValueStore } from '../../../data_source/key_value_store';
+import { registry } from '../../../helper/registry';
+import { appNavigator } from '../../../platform/navigator';
+import { CategoryController } from '../../category/controllers/category_controller';
+import { CategoryModel } from '../../category/domain/models/category_model';
+import type { CategoryServiceInterface } from '../../category/domain/services/category_service_interface';
+import { CheckoutController } from '../../checkout/controllers/checkout_controller';
+import { RestaurantRepository } from '../domain/repositories/restaurant_repository';
+import { RestaurantService } from '../domain/services/restaurant_service';
+import {
+  answer,
+  deferred,
+  foodJson,
+  memoryCache,
+  recordingClient,
+  restaurantJson,
+  settle,
+  type Responder,
+} from '../restaurant_test_kit';
+import { RestaurantController } from './restaurant_controller';
+
+vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+
+let cache: Map<string, string>;
+let store: MemoryKeyValueStore;
+
+function setUp(respond: Responder = () => answer([])) {
+  const rest = recordingClient(respond);
+  const controller = new RestaurantController(new RestaurantService(new RestaurantRepository(rest.client)));
+  const announced = vi.fn();
+  controller.subscribe(announced);
+  return { ...rest, controller, announced };
+}
+
+const menuPage = (ids: number[], total: number, offset = 1) =>
+  answer({ total_size: total, offset: String(offset), products: ids.map((id) => foodJson(id)) });
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  vi.mocked(showCustomSnackBar).mockClear();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  cache = memoryCache();
+  registry.reset();
+  store = new MemoryKeyValueStore();
+  registry.put(KeyValueStore, store);
+  registry.put(CheckoutController, new CheckoutController());
+});
+
+describe('RestaurantController typed lists', () => {
+  it('publishes the stored copy, then the network answer, which replaces the stored copy', async () => {
+    cache.set('/api/v1/restaurants/popular', JSON.stringify([restaurantJson(9)]));
+    const network = deferred<ApiResponse>();
+    const { controller, uris } = setUp(() => network.promise);
+    await controller.getPopularRestaurantList(false, 'all', false);
+    expect(controller.popularRestaurantList?.map((r) => r.id)).toEqual([9]);
+    network.resolve(answer([restaurantJson(1), restaurantJson(2)]));
+    await settle();
+    expect(controller.popularRestaurantList?.map((r) => r.id)).toEqual([1, 2]);
+    expect(uris).toEqual(['/api/v1/restaurants/popular?type=all']);
+    expect(JSON.parse(cache.get('/api/v1/restaurants/popular')!)).toHaveLength(2);
+  });
+
+  it('sends nothing for a list already held, but still announces when told to', async () => {
+    const { controller, uris, announced } = setUp(() => answer([restaurantJson(1)]));
+    await controller.getLatestRestaurantList(false, 'all', false);
+    await settle();
+    uris.length = 0;
+    announced.mockClear();
+    await controller.getLatestRestaurantList(false, 'veg', true);
+    expect(uris).toEqual([]);
+    expect(announced).toHaveBeenCalledTimes(1);
+    expect(controller.type).toBe('veg');
+  });
+
+  it('always asks for the order-again list', async () => {
+    const { controller, uris } = setUp(() => answer([restaurantJson(1)]));
+    await controller.getOrderAgainRestaurantList(false);
+    await settle();
+    await controller.getOrderAgainRestaurantList(false);
+    await settle();
+    expect(uris).toEqual(['/api/v1/customer/order-again', '/api/v1/customer/order-again']);
+  });
+
+  it('drops a late answer for a type no longer chosen', async () => {
+    const answers: Record<string, ReturnType<typeof deferred<ApiResponse>>> = {
+      all: deferred(),
+      veg: deferred(),
+    };
+    const { controller } = setUp((uri) => answers[uri.endsWith('veg') ? 'veg' : 'all'].promise);
+    await controller.getPopularRestaurantList(true, 'all', true);
+    await controller.getPopularRestaurantList(true, 'veg', true);
+    answers.veg.resolve(answer([restaurantJson(2)]));
+    await settle();
+    answers.all.resolve(answer([restaurantJson(1)]));
+    await settle();
+    expect(controller.popularRestaurantList?.map((r) => r.id)).toEqual([2]);
+  });
+
+  it('forgets the user’s own lists, here and in the stored copies', async () => {
+    const { controller } = setUp(() => answer([restaurantJson(1)]));
+    await controller.getRecentlyViewedRestaurantList(false, 'all', false);
+    await controller.getOrderAgainRestaurantList(false);
+    await settle();
+    controller.clearUserLists();
+    expect(controller.recentlyViewedRestaurantList).toBeNull();
+    expect(controller.orderAgainRestaurantList).toBeNull();
+    expect(cache.get('/api/v1/restaurants/recently-viewed-restaurants')).toBe('');
+    expect(cache.get('/api/v1/customer/order-again')).toBe('');
+  });
+});
+
+describe('RestaurantController filtered list', () => {
+  const page = (offset: number, ids: number[]) =>
+    answer({ total_size: 30, offset: String(offset), restaurants: ids.map((id) => restaurantJson(id)) });
+
+  it('shows a stored first page only for its own filters and never a later page as the first', async () => {
+    const { controller } = setUp((uri) => (uri.includes('offset=2') ? page(2, [13, 14]) : page(1, [1, 2])));
+    await controller.getRestaurantList(1, false);
+    await settle();
+    await controller.getRestaurantList(2, false);
+    expect(controller.restaurantModel?.restaurants?.map((r) => r.id)).toEqual([1, 2, 13, 14]);
+    expect(controller.restaurantModel?.offset).toBe(2);
+
+    const fresh = setUp(() => new Promise(() => {}));
+    await fresh.controller.getRestaurantList(1, true);
+    expect(fresh.controller.restaurantModel?.restaurants?.map((r) => r.id)).toEqual([1, 2]);
+    fresh.controller.setVeg();
+    await settle();
+    expect(fresh.controller.restaurantModel).toBeNull();
+  });
+
+  it('sends the postal code last and drops a page asked for before the filters changed', async () => {
+    const slow = deferred<ApiResponse>();
+    const { controller, uris } = setUp((uri) => (uri.includes('top_rated=0') ? slow.promise : page(1, [5])));
+    const postal = { selectedPostalCode: { id: 7 } };
+    const { PostalCodeController } = await import('../../location/controllers/postal_code_controller');
+    registry.put(PostalCodeController, postal as never);
+    const first = controller.getRestaurantList(1, false, { source: DataSourceEnum.client });
+    controller.setTopRated();
+    await settle();
+    slow.resolve(page(1, [99]));
+    await first;
+    expect(controller.restaurantModel?.restaurants?.map((r) => r.id)).toEqual([5]);
+    expect(uris[0]).toMatch(/&non_veg=0&postal_code_id=7$/);
+    expect(uris.at(-1)).toMatch(/top_rated=1.*&postal_code_id=7$/);
+  });
+});
+
+describe('RestaurantController details', () => {
+  it.each([
+    ['delivery off', { delivery: false }, 'take_away'],
+    ['delivery on', { delivery: true }, 'delivery'],
+    ['delivery absent', {}, 'delivery'],
+  ])('%s sets the order type', async (_name, extra, orderType) => {
+    const { controller } = setUp(() =>
+      answer(restaurantJson(1, { latitude: '0', longitude: '1', ...extra })),
+    );
+    const checkout = registry.find(CheckoutController);
+    checkout.orderType = 'dine_in';
+    await controller.getRestaurantDetails(new Restaurant({ id: 1 }));
+    expect(checkout.orderType).toBe(orderType);
+  });
+
+  it('prepares time slots and the distance from the delivery address, 0,0 without one', async () => {
+    const { controller } = setUp(() => answer(restaurantJson(1, { latitude: '52.5', longitude: 'east' })));
+    await controller.getRestaurantDetails(new Restaurant({ id: 1 }));
+    const checkout = registry.find(CheckoutController);
+    expect(checkout.timeSlotRequests.map((r) => r.id)).toEqual([1]);
+    expect(checkout.distanceRequests).toEqual([
+      { from: { latitude: 0, longitude: 0 }, to: { latitude: 52.5, longitude: 0 }, fromDashboard: false },
+    ]);
+    expect(controller.getRestaurantDistance({ latitude: 0, longitude: 1 })).toBeCloseTo(111.32, 2);
+  });
+
+  it('takes a restaurant that has a name without a request; a failed fetch leaves none and still sets the order type', async () => {
+    const { controller, uris } = setUp(() => answer({ errors: [] }, 404));
+    const named = new Restaurant({ id: 3, name: 'Named' });
+    expect(await controller.getRestaurantDetails(named)).toBe(named);
+    expect(uris).toEqual([]);
+    registry.find(CheckoutController).orderType = 'take_away';
+    expect(await controller.getRestaurantDetails(new Restaurant({ id: 99 }))).toBeNull();
+    expect(registry.find(CheckoutController).orderType).toBe('delivery');
+    expect(registry.find(CheckoutController).timeSlotRequests).toEqual([]);
+  });
+
+  it('answers the link of the current page with only the id', async () => {
+    const { controller } = setUp(() => answer(restaurantJson(1)));
+    await controller.getRestaurantDetails(new Restaurant({ id: 1 }));
+    vi.spyOn(appNavigator, 'currentRoute', 'get').mockReturnValue(
+      '/restaurant/north-kitchen?id=1&from_dine_in=false',
+    );
+    expect(controller.filteringUrl()).toBe('/restaurant/north-kitchen?id=1');
+  });
+});
+
+describe('RestaurantController menu', () => {
+  async function withRestaurant(respond: Responder, categoryIds: number[] = [2]) {
+    const kit = setUp((uri) =>
+      uri.includes('/details/') ? answer(restaurantJson(1, { category_ids: categoryIds })) : respond(uri),
+    );
+    const categories = new CategoryController({
+      getCategoryList: async () => [new CategoryModel({ id: 2, name: 'Soups' })],
+    } as unknown as CategoryServiceInterface);
+    registry.put(CategoryController, categories);
+    await categories.getCategoryList(false, '');
+    await kit.controller.getRestaurantDetails(new Restaurant({ id: 1 }));
+    kit.controller.setCategoryList();
+    kit.uris.length = 0;
+    return kit;
+  }
+
+  it('asks each page once, and a tab with its category id', async () => {
+    const { controller, uris } = await withRestaurant((uri) =>
+      menuPage([1, 2], 25, Number(/offset=(\d+)/.exec(uri)?.[1])),
+    );
+    await controller.getRestaurantProductList(1, 1, 'all', false);
+    await Promise.all([
+      controller.getRestaurantProductList(1, 2, 'all', false),
+      controller.getRestaurantProductList(1, 2, 'all', false),
+    ]);
+    expect(uris.filter((u) => u.includes('offset=2'))).toHaveLength(1);
+    expect(controller.restaurantProducts).toHaveLength(4);
+    controller.setCategoryIndex(1);
+    await settle();
+    expect(uris.at(-1)).toBe(
+      '/api/v1/products/latest?restaurant_id=1&category_id=2&offset=1&limit=12&type=all',
+    );
+  });
+
+  it('asks with category 0 when the restaurant has no categories', async () => {
+    const { controller, uris } = await withRestaurant(() => menuPage([1], 1), []);
+    expect(controller.categoryList?.map((c) => c.id)).toEqual([0]);
+    controller.categoryIndex = 0;
+    await controller.getRestaurantProductList(1, 1, 'veg', true);
+    expect(uris).toEqual([
+      '/api/v1/products/latest?restaurant_id=1&category_id=0&offset=1&limit=12&type=veg',
+    ]);
+  });
+
+  it('asks a failed page again', async () => {
+    const { controller, uris, answerWith } = await withRestaurant(() => menuPage([1], 25));
+    await controller.getRestaurantProductList(1, 1, 'all', false);
+    answerWith(() => answer({}, 500));
+    await controller.getRestaurantProductList(1, 2, 'all', false);
+    expect(controller.foodOffsetList).toEqual([1]);
+    answerWith(() => menuPage([2], 25, 2));
+    await controller.getRestaurantProductList(1, 2, 'all', false);
+    expect(uris.filter((u) => u.includes('offset=2'))).toHaveLength(2);
+    expect(controller.restaurantProducts?.map((p) => p.id)).toEqual([1, 2]);
+  });
+
+  it('drops a page of a tab left before it arrived', async () => {
+    const slow = deferred<ApiResponse>();
+    const { controller } = await withRestaurant((uri) =>
+      uri.includes('category_id=0') ? slow.promise : menuPage([7], 1),
+    );
+    const first = controller.getRestaurantProductList(1, 1, 'all', false);
+    controller.setCategoryIndex(1);
+    await settle();
+    slow.resolve(menuPage([1, 2], 2));
+    await first;
+    expect(controller.restaurantProducts?.map((p) => p.id)).toEqual([7]);
+  });
+});
+
+describe('RestaurantController menu search', () => {
+  it.each([[''], ['   ']])('shows "write_item_name" for %j and changes nothing', async (query) => {
+    const { controller, uris } = setUp();
+    controller.initSearchData();
+    await controller.getRestaurantSearchProductList(query, '1', 1, 'veg');
+    expect(showCustomSnackBar).toHaveBeenCalledWith('write_item_name');
+    expect([controller.isSearching, controller.searchType, controller.searchProductModel?.products]).toEqual([
+      false,
+      'all',
+      [],
+    ]);
+    expect(uris).toEqual([]);
+  });
+
+  it('appends a second page; a new query starts again from the first', async () => {
+    const { controller } = setUp((uri) =>
+      menuPage(uri.includes('offset=2') ? [11] : [1, 2], 11, uri.includes('offset=2') ? 2 : 1),
+    );
+    await controller.getRestaurantSearchProductList('soup', '1', 1, 'veg');
+    await controller.getRestaurantSearchProductList('soup', '1', 2, 'veg');
+    expect(controller.searchProductModel?.products?.map((p) => p.id)).toEqual([1, 2, 11]);
+    expect(controller.searchProductModel?.offset).toBe(2);
+    expect(controller.searchType).toBe('veg');
+    await controller.getRestaurantSearchProductList('tea', '1', 1, 'veg');
+    expect(controller.searchProductModel?.products?.map((p) => p.id)).toEqual([1, 2]);
+  });
+
+  it('drops the answer of an earlier query', async () => {
+    const slow = deferred<ApiResponse>();
+    const { controller } = setUp((uri) => (uri.includes('name=soup') ? slow.promise : menuPage([5], 1)));
+    const first = controller.getRestaurantSearchProductList('soup', '1', 1, 'all');
+    await controller.getRestaurantSearchProductList('tea', '1', 1, 'all');
+    slow.resolve(menuPage([1], 1));
+    await first;
+    expect(controller.searchProductModel?.products?.map((p) => p.id)).toEqual([5]);
+  });
+});

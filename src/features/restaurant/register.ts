@@ -1,0 +1,43 @@
+import { ApiClient } from '../../api/api_client';
+import { registry } from '../../helper/registry';
+import { CartRestaurantHooks } from '../../interface/cart_restaurant_hooks';
+import { CurrentRestaurantSource } from '../../interface/current_restaurant_source';
+import { AuthController } from '../auth/controllers/auth_controller';
+import { RestaurantController } from './controllers/restaurant_controller';
+import { RestaurantRepository } from './domain/repositories/restaurant_repository';
+import { RestaurantRepositoryInterface } from './domain/repositories/restaurant_repository_interface';
+import { RestaurantService } from './domain/services/restaurant_service';
+import { RestaurantServiceInterface } from './domain/services/restaurant_service_interface';
+
+/**
+ * Drops the user's own restaurant lists whenever a signed-in session ends,
+ * by sign-out or by a 401: the stored copies are overwritten even when the
+ * controller was never built.
+ */
+function forgetUserListsAtSignOut(): void {
+  if (!registry.isRegistered(AuthController)) return;
+  const auth = registry.find(AuthController);
+  let signedIn = auth.isLoggedIn();
+  auth.subscribe(() => {
+    const now = auth.isLoggedIn();
+    if (signedIn && !now) registry.find(RestaurantController).clearUserLists();
+    signedIn = now;
+  });
+}
+
+/** The restaurants: repository and service at once, the controller at its first use, also as the cart's current restaurant. */
+export function registerRestaurant(): void {
+  registry.put(RestaurantRepositoryInterface, new RestaurantRepository(registry.find(ApiClient)));
+  registry.put(
+    RestaurantServiceInterface,
+    new RestaurantService(registry.find(RestaurantRepositoryInterface)),
+  );
+  registry.lazyPut(
+    RestaurantController,
+    () => new RestaurantController(registry.find(RestaurantServiceInterface)),
+  );
+  registry.lazyPut(CurrentRestaurantSource, () => registry.find(RestaurantController));
+  registry.lazyPut(CartRestaurantHooks, () => registry.find(RestaurantController));
+  // The sign-in controller is registered after the repositories: follow it once registration is done.
+  queueMicrotask(forgetUserListsAtSignOut);
+}

@@ -1,0 +1,135 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
+import { TextEditingController } from '../../../common/widgets/text_editing_controller';
+import { KeyValueStore, MemoryKeyValueStore } from '../../../data_source/key_value_store';
+import { registry } from '../../../helper/registry';
+import { AppConstants } from '../../../util/app_constants';
+import { CategoryController } from '../../category/controllers/category_controller';
+import { CategoryModel } from '../../category/domain/models/category_model';
+import type { CategoryServiceInterface } from '../../category/domain/services/category_service_interface';
+import { SearchController } from '../../search/controllers/search_controller';
+import { SearchRepository } from '../../search/domain/repositories/search_repository';
+import { SearchService } from '../../search/domain/services/search_service';
+import { RestaurantController } from '../controllers/restaurant_controller';
+import { RestaurantRepository } from '../domain/repositories/restaurant_repository';
+import { RestaurantService } from '../domain/services/restaurant_service';
+import { answer, foodJson, recordingClient, settle } from '../restaurant_test_kit';
+import {
+  menuSearchBack,
+  RestaurantProductSearchScreen,
+  sendMenuSearch,
+} from './restaurant_product_search_screen';
+
+vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+
+let store: MemoryKeyValueStore;
+let uris: string[];
+let restaurants: RestaurantController;
+let search: SearchController;
+
+beforeEach(() => {
+  vi.mocked(showCustomSnackBar).mockClear();
+  registry.reset();
+  store = new MemoryKeyValueStore();
+  registry.put(KeyValueStore, store);
+  const rest = recordingClient(() => answer({ total_size: 1, offset: '1', products: [foodJson(1)] }));
+  uris = rest.uris;
+  restaurants = new RestaurantController(new RestaurantService(new RestaurantRepository(rest.client)));
+  search = new SearchController(new SearchService(new SearchRepository(rest.client, store)));
+  registry.put(RestaurantController, restaurants);
+  registry.put(SearchController, search);
+  registry.put(
+    CategoryController,
+    new CategoryController({ getCategoryList: async () => null } as unknown as CategoryServiceInterface),
+  );
+});
+
+function history(): string[] {
+  return store.getStringList(AppConstants.searchHistory) ?? [];
+}
+
+describe('menu search', () => {
+  it.each([
+    [
+      'a text with blanks around it is saved and sent without them',
+      ['soup', 'tea'],
+      ' borscht ',
+      ['borscht', 'soup', 'tea'],
+      'borscht',
+    ],
+    ['a text already in the history keeps its place', ['soup', 'tea'], 'tea', ['soup', 'tea'], 'tea'],
+    ['a blank text is neither saved nor sent', ['soup'], '   ', ['soup'], null],
+  ])('%s', async (_name, stored, typed, saved, sent) => {
+    store.setStringList(AppConstants.searchHistory, stored);
+    search.getHistoryList();
+    restaurants.initSearchData();
+    sendMenuSearch(new TextEditingController(typed), '1');
+    await settle();
+    expect(history()).toEqual(saved);
+    expect(uris).toEqual(
+      sent == null ? [] : [`/api/v1/products/search?restaurant_id=1&name=${sent}&offset=1&limit=10&type=all`],
+    );
+    if (sent == null) expect(showCustomSnackBar).toHaveBeenCalledWith('write_item_name');
+  });
+
+  it('keeps the chosen type for the next search, and is back at "all" after backing out', async () => {
+    restaurants.initSearchData();
+    const field = new TextEditingController('soup');
+    sendMenuSearch(field, '1');
+    await settle();
+    await restaurants.getRestaurantSearchProductList(restaurants.searchText, '1', 1, 'veg');
+    field.text = 'tea';
+    sendMenuSearch(field, '1');
+    await settle();
+    expect(uris.at(-1)).toMatch(/name=tea&.*type=veg$/);
+    expect(menuSearchBack(field)).toBe(true);
+    expect([restaurants.isSearching, restaurants.searchType, restaurants.searchText, field.text]).toEqual([
+      false,
+      'all',
+      '',
+      '',
+    ]);
+  });
+
+  it('clears a typed text at the first back and leaves at the second', () => {
+    const field = new TextEditingController('tea');
+    expect(menuSearchBack(field)).toBe(true);
+    expect(field.text).toBe('');
+    expect(menuSearchBack(field)).toBe(false);
+  });
+
+  it.each([
+    ['the entries but "All"', ['All', 'Soups', 'Salads'], true, ['Soups', 'Salads']],
+    ['the heading alone for "All" only', ['All'], true, []],
+    ['nothing without a list', null, false, []],
+  ])('shows as category chips %s', (_name, names, heading, chips) => {
+    restaurants.categoryList = names?.map((name, i) => new CategoryModel({ id: i, name })) ?? null;
+    render(<RestaurantProductSearchScreen storeID="1" />);
+    expect(screen.queryByText('popular_categories') != null).toBe(heading);
+    const area = screen.queryByTestId('category-chips');
+    expect(
+      area
+        ? within(area)
+            .queryAllByRole('button')
+            .map((b) => b.textContent)
+        : [],
+    ).toEqual(chips);
+  });
+
+  it('removes one recent search, clears them all, and opens with the stored history', async () => {
+    store.setStringList(AppConstants.searchHistory, ['soup', 'tea']);
+    render(<RestaurantProductSearchScreen storeID="1" />);
+    const chips = screen.getByTestId('history-chips');
+    expect(
+      within(chips)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['soup', 'tea']);
+    act(() => search.removeHistory(0));
+    expect(history()).toEqual(['tea']);
+    act(() => search.clearSearchAddress());
+    expect(screen.queryByTestId('history-chips')).toBeNull();
+    expect(store.getStringList(AppConstants.searchHistory)).toEqual([]);
+  });
+});

@@ -1,0 +1,204 @@
+import { AppBar, Box, ButtonBase, Chip, IconButton, Toolbar, Typography } from '@mui/material';
+import type { Theme } from '@mui/material/styles';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { kitColours } from '../../../common/widgets/kit_colours';
+import { PaginatedListViewWidget } from '../../../common/widgets/paginated_list_view_widget';
+import { ProductViewWidget } from '../../../common/widgets/product_view_widget';
+import { SearchFieldWidget } from '../../../common/widgets/search_field_widget';
+import {
+  useTextEditingController,
+  type TextEditingController,
+} from '../../../common/widgets/text_editing_controller';
+import { VegFilterWidget } from '../../../common/widgets/veg_filter_widget';
+import { registry } from '../../../helper/registry';
+import { useController } from '../../../helper/use_controller';
+import { appNavigator } from '../../../platform/navigator';
+import { Dimensions } from '../../../util/dimensions';
+import { tr } from '../../../util/messages';
+import { robotoBold, robotoMedium } from '../../../util/styles';
+import { CategoryController } from '../../category/controllers/category_controller';
+import { SearchController } from '../../search/controllers/search_controller';
+import { RestaurantController } from '../controllers/restaurant_controller';
+
+/** Saves the field's text in the history and searches it from the first page with the held type. */
+export function sendMenuSearch(field: TextEditingController, storeID: string): void {
+  const text = field.text.trim();
+  registry.find(SearchController).saveSearchHistory(text);
+  const restaurants = registry.find(RestaurantController);
+  void restaurants.getRestaurantSearchProductList(text, storeID, 1, restaurants.searchType);
+}
+
+/**
+ * Back in search mode returns to the start view; with text in the field
+ * clears it; otherwise leaves the screen. Answers whether the screen stays.
+ */
+export function menuSearchBack(field: TextEditingController): boolean {
+  const restaurants = registry.find(RestaurantController);
+  if (restaurants.isSearching) {
+    field.clear();
+    restaurants.changeSearchStatus();
+    restaurants.initSearchData();
+    return true;
+  }
+  if (field.text !== '') {
+    field.clear();
+    return true;
+  }
+  return false;
+}
+
+function Heading({ text, action }: { text: string; action?: ReactNode }) {
+  return (
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: '15px', mb: '8px' }}
+    >
+      <Typography component="h2" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeDefault }}>
+        {text}
+      </Typography>
+      {action}
+    </Box>
+  );
+}
+
+/** The start view: the recent searches and the restaurant's categories as one-tap searches. */
+function StartView({ field, storeID }: { field: TextEditingController; storeID: string }) {
+  const search = useController(SearchController);
+  const restaurants = registry.find(RestaurantController);
+  const chips = (restaurants.categoryList ?? []).filter((c) => c.name !== 'All');
+  const searchFor = (text: string) => {
+    field.text = text;
+    sendMenuSearch(field, storeID);
+  };
+  return (
+    <Box>
+      {search.historyList.length > 0 ? (
+        <>
+          <Heading
+            text={tr('recent_search')}
+            action={
+              <ButtonBase
+                onClick={() => search.clearSearchAddress()}
+                sx={{ color: 'error.main', ...robotoMedium, fontSize: Dimensions.fontSizeSmall }}
+              >
+                {tr('clear_all')}
+              </ButtonBase>
+            }
+          />
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }} data-testid="history-chips">
+            {search.historyList.map((text, i) => (
+              <Chip
+                key={`${i}-${text}`}
+                label={text}
+                onClick={() => searchFor(text)}
+                onDelete={() => search.removeHistory(i)}
+              />
+            ))}
+          </Box>
+        </>
+      ) : null}
+      {restaurants.categoryList != null ? (
+        <>
+          <Heading text={tr('popular_categories')} />
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }} data-testid="category-chips">
+            {chips.map((category, i) => (
+              <Chip
+                key={category.id ?? i}
+                label={category.name ?? ''}
+                onClick={() => searchFor(category.name ?? '')}
+              />
+            ))}
+          </Box>
+        </>
+      ) : null}
+    </Box>
+  );
+}
+
+/** Searches the foods of one restaurant by name. */
+export function RestaurantProductSearchScreen({ storeID }: { storeID: string | null }) {
+  const restaurants = useController(RestaurantController);
+  const field = useTextEditingController();
+  const id = storeID ?? 'null';
+
+  // The search starts afresh and the history is read before the first paint, so the chips show at once.
+  useState(() => {
+    restaurants.initSearchData();
+    registry.find(SearchController).getHistoryList();
+  });
+  useEffect(() => {
+    void registry.find(CategoryController).getCategoryList(true, '');
+  }, []);
+
+  const back = useCallback(() => {
+    if (!menuSearchBack(field)) appNavigator.back();
+  }, [field]);
+
+  // The back gesture runs the same steps as the arrow.
+  useEffect(() => {
+    const onBack = () => {
+      if (menuSearchBack(field)) appNavigator.addHistoryMarker(onBack);
+      else setTimeout(() => appNavigator.back(), 0);
+    };
+    appNavigator.addHistoryMarker(onBack);
+  }, [field]);
+
+  const model = restaurants.searchProductModel;
+  return (
+    <Box
+      data-testid="restaurant-product-search-screen"
+      sx={(theme: Theme) => ({ minHeight: '100dvh', bgcolor: kitColours(theme).card })}
+    >
+      <AppBar
+        position="sticky"
+        elevation={1}
+        sx={(theme: Theme) => ({
+          bgcolor: kitColours(theme).card,
+          color: 'text.primary',
+          backgroundImage: 'none',
+        })}
+      >
+        <Toolbar sx={{ gap: '8px', width: 1170, maxWidth: '100%', mx: 'auto' }}>
+          <IconButton aria-label={tr('back')} onClick={back} edge="start">
+            <ArrowBack />
+          </IconButton>
+          <Box sx={{ flex: 1 }}>
+            <SearchFieldWidget
+              controller={field}
+              hint={tr('search_item_in_store')}
+              onSubmit={() => sendMenuSearch(field, id)}
+            />
+          </Box>
+          <VegFilterWidget
+            type={restaurants.searchText !== '' ? restaurants.searchType : ''}
+            fromAppBar
+            onSelected={(type) =>
+              void restaurants.getRestaurantSearchProductList(restaurants.searchText, id, 1, type)
+            }
+          />
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto', px: '15px' }}>
+        {restaurants.isSearching ? (
+          <PaginatedListViewWidget
+            totalSize={model?.totalSize ?? null}
+            offset={model == null ? 1 : model.offset}
+            onPaginate={(next) =>
+              restaurants.getRestaurantSearchProductList(
+                restaurants.searchText,
+                id,
+                next,
+                restaurants.searchType,
+              )
+            }
+            itemView={
+              <ProductViewWidget products={model?.products ?? null} isRestaurant={false} inRestaurantPage />
+            }
+          />
+        ) : (
+          <StartView field={field} storeID={id} />
+        )}
+      </Box>
+    </Box>
+  );
+}

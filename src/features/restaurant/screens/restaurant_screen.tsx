@@ -1,0 +1,155 @@
+import { Box, CircularProgress } from '@mui/material';
+import type { Theme } from '@mui/material/styles';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Restaurant } from '../../../common/models/restaurant_model';
+import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
+import { kitColours } from '../../../common/widgets/kit_colours';
+import { PaginatedListViewWidget } from '../../../common/widgets/paginated_list_view_widget';
+import { ProductViewWidget } from '../../../common/widgets/product_view_widget';
+import { useTextEditingController } from '../../../common/widgets/text_editing_controller';
+import { WebMenuBar } from '../../../common/widgets/web_menu_bar';
+import { registry } from '../../../helper/registry';
+import { useIsDesktop } from '../../../helper/responsive_helper';
+import { useController } from '../../../helper/use_controller';
+import { tr } from '../../../util/messages';
+import { CategoryController } from '../../category/controllers/category_controller';
+import { CouponController } from '../../coupon/controllers/coupon_controller';
+import { RestaurantController } from '../controllers/restaurant_controller';
+import { RestaurantInfoSectionWidget } from '../widgets/restaurant_info_section_widget';
+import { CategoryBar, RestaurantIntroBlock } from '../widgets/restaurant_menu_sections';
+
+export interface RestaurantScreenProps {
+  /** Only its id is used to load. */
+  restaurant: Restaurant;
+  fromDineIn: boolean;
+}
+
+/** The page's opening loads: the details first, then the tabs' categories, coupons, recommendations and the first menu page. */
+export async function loadRestaurantPage(pageRestaurant: Restaurant): Promise<void> {
+  const restaurants = registry.find(RestaurantController);
+  if (restaurants.isSearching) restaurants.changeSearchStatus({ isUpdate: false });
+  await restaurants.getRestaurantDetails(new Restaurant({ id: pageRestaurant.id }));
+  const categories = registry.find(CategoryController);
+  if (categories.allCategoryList == null) void categories.getCategoryList(true, '');
+  const id = pageRestaurant.id ?? restaurants.restaurant?.id ?? null;
+  if (id == null) return;
+  void registry.find(CouponController).getRestaurantCouponList(id);
+  void restaurants.getRestaurantRecommendedItemList(id);
+  void restaurants.getRestaurantProductList(id, 1, 'all', false);
+}
+
+/** The height of the wide-window menu bar, which the header sticks below. */
+function useMenuBarHeight(isDesktop: boolean): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    if (!isDesktop) return;
+    const bar = document.querySelector<HTMLElement>('[data-testid="web-menu-bar"]');
+    if (!bar) return;
+    const measure = () => setHeight(bar.offsetHeight);
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(bar);
+    return () => observer?.disconnect();
+  }, [isDesktop]);
+  return isDesktop ? height : 0;
+}
+
+/** One restaurant: its header, discount, announcement, recommended foods and its menu by tab, type and search. */
+export function RestaurantScreen({ restaurant: pageRestaurant, fromDineIn }: RestaurantScreenProps) {
+  const isDesktop = useIsDesktop();
+  const controller = useController(RestaurantController);
+  const coupons = useController(CouponController);
+  const categories = useController(CategoryController);
+  const field = useTextEditingController();
+  const menuBarHeight = useMenuBarHeight(isDesktop);
+  const pageId = pageRestaurant.id;
+
+  useEffect(() => {
+    window.scrollTo(0, 0);
+    void loadRestaurantPage(new Restaurant({ id: pageId }));
+  }, [pageId]);
+
+  const restaurant = controller.restaurant;
+  const loading = restaurant == null || restaurant.name == null || categories.allCategoryList == null;
+  if (!loading) controller.setCategoryList();
+  const hasCoupon = (coupons.restaurantCouponList?.length ?? 0) > 0;
+
+  const searching = controller.isSearching;
+  const products = searching
+    ? (controller.searchProductModel?.products ?? null)
+    : controller.restaurantProducts;
+  const totalSize = searching
+    ? (controller.searchProductModel?.totalSize ?? null)
+    : products == null
+      ? null
+      : controller.foodPageSize;
+  const offset = searching
+    ? (controller.searchProductModel?.offset ?? null)
+    : products == null
+      ? null
+      : controller.foodPageOffset;
+
+  return (
+    <Box
+      data-testid="restaurant-screen"
+      sx={(theme: Theme) => ({ bgcolor: kitColours(theme).card, minHeight: '100dvh' })}
+    >
+      {isDesktop ? <WebMenuBar fromDineIn={fromDineIn} /> : null}
+      {loading || restaurant == null ? (
+        <Box
+          sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '60dvh' }}
+          data-testid="restaurant-loading"
+        >
+          <CircularProgress aria-label={tr('loading')} />
+        </Box>
+      ) : (
+        <>
+          <RestaurantInfoSectionWidget
+            restaurant={restaurant}
+            restaurantController={controller}
+            hasCoupon={hasCoupon}
+            stickyTop={menuBarHeight}
+          />
+          <RestaurantIntroBlock
+            restaurant={restaurant}
+            controller={controller}
+            pageRestaurantId={pageId ?? null}
+          />
+          <CategoryBar
+            controller={controller}
+            restaurantId={restaurant.id}
+            field={field}
+            top={menuBarHeight + (isDesktop ? 150 : 90)}
+          />
+          <FooterViewWidget minHeight={0.65}>
+            <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto' }} data-testid="restaurant-menu">
+              <PaginatedListViewWidget
+                totalSize={totalSize}
+                offset={offset}
+                onPaginate={(next) =>
+                  searching
+                    ? controller.getRestaurantSearchProductList(
+                        controller.searchText,
+                        String(restaurant.id),
+                        next,
+                        controller.type,
+                      )
+                    : controller.getRestaurantProductList(restaurant.id, next, controller.type, false)
+                }
+                itemView={
+                  <ProductViewWidget
+                    products={products}
+                    isRestaurant={false}
+                    inRestaurantPage
+                    padding={15}
+                    noDataText={tr('there_is_no_food')}
+                  />
+                }
+              />
+            </Box>
+          </FooterViewWidget>
+        </>
+      )}
+    </Box>
+  );
+}
