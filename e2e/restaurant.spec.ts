@@ -160,4 +160,20 @@ test.describe('restaurant lists', () => {
     await expect(page).toHaveURL(/\/restaurant\/north-kitchen\?id=1&from_dine_in=false$/);
     await expect(page.getByTestId('info-view').getByRole('heading', { name: 'North Kitchen' })).toBeVisible();
   });
+
+  test('the recommended arrow opens the restaurant’s foods; the best-reviewed list asks for its type', async ({
+    page,
+    fake,
+  }) => {
+    await openRestaurant(page, fake);
+    await page.getByTestId('recommended-foods').getByRole('button', { name: 'Recommend for you' }).click();
+    await expect(page).toHaveURL(
+      /\/best-reviewed-foods\?page=reviewed&fromIsRestaurantFood=true&restaurant_id=1$/,
+    );
+    await expect(page.getByTestId('popular-food-screen').getByText('Cherry vareniki')).toBeVisible();
+    await page.goto('/best-reviewed-foods?page=reviewed&fromIsRestaurantFood=false&restaurant_id=null');
+    await expect(page.getByTestId('popular-food-screen').getByText('Ukrainian borscht')).toBeVisible();
+    const [reviewed] = await fake.requests('/api/v1/products/most-reviewed');
+    expect(reviewed.query).toEqual({ type: 'all' });
+  });
 });
