@@ -7,9 +7,9 @@ const bodyBackground = (page: import('@playwright/test').Page) =>
   page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 
 test.describe('configuration loading', () => {
-  test('a fresh start asks twice, stores the answer and writes the missing defaults', async ({ page, fake }) => {
+  test('a fresh start asks once, stores the answer and writes the missing defaults', async ({ page, fake }) => {
     await page.goto('/');
-    await expect.poll(async () => (await fake.requests('/api/v1/config')).length).toBe(2);
+    await expect.poll(async () => (await fake.requests('/api/v1/config')).length).toBe(1);
     await expect(page).not.toHaveURL(/\/splash/);
     const stored = await page.evaluate(() => ({ ...localStorage }));
     expect(JSON.parse(stored['pelmiq_config_cache']).business_name).toBe('Pelmiq');
@@ -25,14 +25,14 @@ test.describe('configuration loading', () => {
     });
     expect(stored).not.toHaveProperty('pelmiq_reffer_bottomsheet_show');
     await expect(page.locator('.preloader')).toHaveCount(0);
-    // Nothing more is asked once both passes are handled.
+    // With nothing stored one answer serves both passes: nothing more is asked.
     await page.waitForTimeout(300);
-    expect(await fake.requests('/api/v1/config')).toHaveLength(2);
+    expect(await fake.requests('/api/v1/config')).toHaveLength(1);
   });
 
   test('the next start routes from the stored copy while the network is down', async ({ page, fake }) => {
     await page.goto('/');
-    await expect.poll(async () => (await fake.requests('/api/v1/config')).length).toBe(2);
+    await expect.poll(async () => (await fake.requests('/api/v1/config')).length).toBe(1);
     await expect(page).not.toHaveURL(/\/splash/);
     const firstRoute = new URL(page.url()).pathname;
 
@@ -46,7 +46,7 @@ test.describe('configuration loading', () => {
   test('a configuration that does not read is not stored, and the next good one is', async ({ page, fake }) => {
     await fake.variant('bad_type');
     await page.goto('/');
-    await expect.poll(async () => (await fake.requests('/api/v1/config')).length).toBe(2);
+    await expect.poll(async () => (await fake.requests('/api/v1/config')).length).toBe(1);
     await expect(page.locator('.preloader')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('pelmiq_config_cache'))).toBeNull();
 

@@ -95,12 +95,18 @@ test('a policy block styled to cover the window stays inside the page, and back 
   await open(page, fake, '/terms-and-conditions');
   const content = page.getByTestId('html-content');
   await expect(content).toContainText('Our terms.');
-  const box = (await content.boundingBox())!;
-  const cover = (await content.locator('#cover').boundingBox())!;
-  expect(cover.y).toBeGreaterThanOrEqual(box.y - 1);
-  expect(cover.x).toBeGreaterThanOrEqual(box.x - 1);
-  expect(cover.x + cover.width).toBeLessThanOrEqual(box.x + box.width + 1);
-  expect(cover.y + cover.height).toBeLessThanOrEqual(box.y + box.height + 1);
+  // Both boxes are read in one step, so the page's opening transition cannot come between them.
+  await expect
+    .poll(() =>
+      content.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const cover = element.querySelector('#cover')!.getBoundingClientRect();
+        return (
+          cover.top >= box.top - 1 && cover.left >= box.left - 1 && cover.right <= box.right + 1 && cover.bottom <= box.bottom + 1
+        );
+      }),
+    )
+    .toBe(true);
 
   if (info.project.name === 'desktop') {
     // Wide windows have the menu bar in place of the back arrow: it must stay reachable.

@@ -42,7 +42,8 @@ test.describe('a first start whose configuration cannot be used', () => {
     await expect(page).not.toHaveURL(/\/splash/);
     await fake.override('/api/v1/config', { status: 500, body: { errors: [{ code: 'server', message: 'Server error' }] } });
     await page.goto('/');
-    await expect.poll(async () => (await fake.requests('/api/v1/config')).length).toBeGreaterThan(2);
+    // The first start asked once; the second asks once more (its stored pass sends nothing).
+    await expect.poll(async () => (await fake.requests('/api/v1/config')).length).toBe(2);
     await expect(page).not.toHaveURL(/\/splash/);
     await expect(page.getByTestId('start-failure-view')).toHaveCount(0);
   });
