@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { NotFoundWidget } from '../common/widgets/not_found_widget';
 import { SplashScreen } from '../features/splash/screens/splash_screen';
-import { Product } from '../common/models/product_model';
 import { loadWideMenuBar } from '../common/widgets/wide_menu_bar';
 import { AddressModel } from '../features/address/domain/models/address_model';
 import { allFeatures, loadFeatures, type FeatureName } from './feature_modules';
@@ -170,8 +169,8 @@ export const Models = {
     import('../features/notification/domain/models/notification_body_model').then((m) => m.NotificationBodyModel.fromJson),
   ),
   DeepLinkBody: model(() => import('../common/models/deep_link_body').then((m) => m.DeepLinkBody.fromJson)),
-  // The food and the address are read by the start-up road already (the cart, the stored address).
-  Product: ready(Product.fromJson),
+  Product: model(() => import('../common/models/product_model').then((m) => m.Product.fromJson)),
+  // The address is read by the start-up road already (the stored address).
   Restaurant: model(() => import('../common/models/restaurant_model').then((m) => m.Restaurant.fromJson)),
   AddressModel: ready(AddressModel.fromJson),
   UpdateUserModel: plainObject,
