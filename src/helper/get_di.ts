@@ -9,6 +9,9 @@ import { registry } from './registry';
 import { CredentialStore, BrowserCredentialStore } from '../platform/credential_store';
 import { SocialAuth } from '../platform/social_auth/social_auth';
 import { createSocialAuth } from '../platform/social_auth/create_social_auth';
+import { PhoneVerification } from '../platform/phone_verification/phone_verification';
+import { createPhoneVerification } from '../platform/phone_verification/create_phone_verification';
+import { registerVerification } from '../features/verification/register';
 import { installSignInDialog } from '../features/auth/widgets/install_sign_in_dialog';
 import { registerProfile } from '../features/profile/register';
 import { AuthRepo } from '../features/auth/domain/repositories/auth_repo';
@@ -100,6 +103,7 @@ export interface InitOptions {
   push?: PushService;
   credentials?: CredentialStore;
   socialAuth?: SocialAuth;
+  phoneVerification?: PhoneVerification;
   /** Reads a language asset as text; the network by default. */
   loadAsset?: (path: string) => Promise<string>;
 }
@@ -121,6 +125,7 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
   const push = registry.put(PushService, options.push ?? new NoPushService());
   const credentials = registry.put(CredentialStore, options.credentials ?? new BrowserCredentialStore());
   registry.lazyPut(SocialAuth, () => options.socialAuth ?? createSocialAuth());
+  registry.lazyPut(PhoneVerification, () => options.phoneVerification ?? createPhoneVerification());
   registry.lazyPut(ApiClient, () => new ApiClient(store));
   const apiClient = registry.find(ApiClient);
 
@@ -146,7 +151,9 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
   registry.put(AuthRepoInterface, new AuthRepo(apiClient, store, push, credentials));
   const authRepo = registry.find(AuthRepoInterface);
   registry.put(AuthServiceInterface, new AuthService(authRepo, () => registry.find(SocialAuth)));
-  // 9 DeliverymanRegistrationRepo, 10 RestaurantRegistrationRepo, 11 VerificationRepo,
+  // 9 DeliverymanRegistrationRepo, 10 RestaurantRegistrationRepo
+  // 11 VerificationRepo (with its controller)
+  registerVerification();
   // 12 CategoryRepository
   registry.put(CategoryRepositoryInterface, new CategoryRepository(apiClient));
   registry.put(CategoryServiceInterface, new CategoryService(registry.find(CategoryRepositoryInterface)));

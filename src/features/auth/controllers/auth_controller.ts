@@ -8,6 +8,17 @@ import { CartController } from '../../cart/controllers/cart_controller';
 import type { ResponseModel } from '../../../common/models/response_model';
 import type { AuthResult, AuthServiceInterface } from '../domain/services/auth_service_interface';
 import type { SignUpBodyModel } from '../domain/models/sign_up_body_model';
+import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
+import { ResponsiveHelper } from '../../../helper/responsive_helper';
+import { PhoneVerification, NoPhoneVerification } from '../../../platform/phone_verification/phone_verification';
+import { tr } from '../../../util/messages';
+import { verificationOpener } from '../helper/verification_opener';
+
+/** A pending profile change as the phone verification fills it. */
+export interface PendingProfileChange {
+  sessionInfo?: string | null;
+  toJson(): Record<string, unknown>;
+}
 import type { SocialLogInBodyModel } from '../domain/models/social_log_in_body_model';
 
 /** The dial code of a two-letter country code ("US" → "+1"); null when the table has none. */
@@ -182,6 +193,52 @@ export class AuthController extends Controller {
     if (!isAcceptedSignIn(result)) return;
     if (registry.isRegistered(ProfileAccess)) void registry.find(ProfileAccess).getUserInfo();
     if (registry.isRegistered(CartController)) void registry.find(CartController).getCartDataOnline();
+  }
+
+  // ---- phone verification by the provider
+
+  /**
+   * Sends a code to `phone` through the phone-verification provider and, when
+   * it is sent, opens the verification with the provider's session (unless
+   * `canRoute` is false). Completes with the session, or null on a failure.
+   */
+  async firebaseVerifyPhoneNumber(
+    phone: string,
+    token: string,
+    loginType: string,
+    fromSignUp: boolean,
+    {
+      canRoute = true,
+      updateUserModel = null,
+      password = null,
+    }: { canRoute?: boolean; updateUserModel?: PendingProfileChange | null; password?: string | null } = {},
+  ): Promise<string | null> {
+    this._isLoading = true;
+    this.update();
+    const verifier = registry.isRegistered(PhoneVerification) ? registry.find(PhoneVerification) : new NoPhoneVerification();
+    const result = await verifier.verifyPhoneNumber(phone).catch(() => ({ kind: 'failed' as const, code: 'unknown', message: null }));
+    this._isLoading = false;
+    this.update();
+    if (result.kind === 'failed') {
+      if (result.code === 'invalid-phone-number') showCustomSnackBar(tr('please_submit_a_valid_phone_number'));
+      else if (result.code === 'unavailable') showCustomSnackBar(tr('something_went_wrong'));
+      else if (result.message) showCustomSnackBar(result.message.replace(/_/g, ' '));
+      return null;
+    }
+    if (updateUserModel) updateUserModel.sessionInfo = result.session;
+    if (!canRoute) return result.session;
+    verificationOpener.open({
+      number: phone,
+      email: null,
+      token,
+      page: fromSignUp ? '/sign-up' : '/forgot-password',
+      loginType,
+      password,
+      session: result.session,
+      updateUserModel: updateUserModel ? (updateUserModel.toJson() as never) : null,
+      isDesktop: ResponsiveHelper.isDesktop(),
+    });
+    return result.session;
   }
 
   // ---- notification switch
