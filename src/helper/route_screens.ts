@@ -97,7 +97,7 @@ export const Screens = {
   FavouriteScreen: notBuilt,
   NewUserSetupScreen: screen(() => import('../features/auth/screens/new_user_setup_screen').then((m) => m.NewUserSetupScreen)),
   DineInRestaurantScreen: notBuilt,
-  SettingsScreen: notBuilt,
+  SettingsScreen: screen(() => import('../features/profile/screens/settings_screen').then((m) => m.SettingsScreen)),
 };
 
 /**
@@ -123,7 +123,7 @@ export const Models = {
   Product: model(() => import('../common/models/product_model').then((m) => m.Product.fromJson)),
   Restaurant: model(() => import('../common/models/restaurant_model').then((m) => m.Restaurant.fromJson)),
   AddressModel: model(() => import('../features/address/domain/models/address_model').then((m) => m.AddressModel.fromJson)),
-  UpdateUserModel: plainObject,
+  UpdateUserModel: model(() => import('../features/profile/domain/models/update_user_model').then((m) => m.UpdateUserModel.fromJson)),
   BasicCampaignModel: plainObject,
   OrderModel: plainObject,
   PlaceOrderBodyModel: plainObject,

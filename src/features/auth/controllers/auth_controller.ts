@@ -13,6 +13,7 @@ import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { PhoneVerification, NoPhoneVerification } from '../../../platform/phone_verification/phone_verification';
 import { tr } from '../../../util/messages';
 import { verificationOpener } from '../helper/verification_opener';
+import type { JsonWritable } from '../../../helper/route_codec';
 
 /** A pending profile change as the phone verification fills it. */
 export interface PendingProfileChange {
@@ -235,7 +236,7 @@ export class AuthController extends Controller {
       loginType,
       password,
       session: result.session,
-      updateUserModel: updateUserModel ? (updateUserModel.toJson() as never) : null,
+      updateUserModel: updateUserModel as (PendingProfileChange & JsonWritable) | null,
       isDesktop: ResponsiveHelper.isDesktop(),
     });
     return result.session;

@@ -1,8 +1,10 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
+
+const MenuScreen = lazy(() => import('../../profile/screens/menu_screen').then((m) => ({ default: m.MenuScreen })));
 
 /**
  * The shell's five pages by index: home, wish list, cart, orders, menu. Each
  * feature puts its page here (a lazily loaded screen) when it becomes part of
  * the app; until then its slot stays empty.
  */
-export const dashboardPages: readonly (ComponentType | null)[] = [null, null, null, null, null];
+export const dashboardPages: readonly (ComponentType | null)[] = [null, null, null, null, MenuScreen];
