@@ -9,8 +9,6 @@ import { registry } from './registry';
 import { CredentialStore, BrowserCredentialStore } from '../platform/credential_store';
 import { SocialAuth } from '../platform/social_auth/social_auth';
 import { createSocialAuth } from '../platform/social_auth/create_social_auth';
-import { PhoneVerification } from '../platform/phone_verification/phone_verification';
-import { createPhoneVerification } from '../platform/phone_verification/create_phone_verification';
 import { registerVerification } from '../features/verification/register';
 import { installSignInDialog } from '../features/auth/widgets/install_sign_in_dialog';
 import { registerProfile } from '../features/profile/register';
@@ -103,7 +101,6 @@ export interface InitOptions {
   push?: PushService;
   credentials?: CredentialStore;
   socialAuth?: SocialAuth;
-  phoneVerification?: PhoneVerification;
   /** Reads a language asset as text; the network by default. */
   loadAsset?: (path: string) => Promise<string>;
 }
@@ -125,7 +122,6 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
   const push = registry.put(PushService, options.push ?? new NoPushService());
   const credentials = registry.put(CredentialStore, options.credentials ?? new BrowserCredentialStore());
   registry.lazyPut(SocialAuth, () => options.socialAuth ?? createSocialAuth());
-  registry.lazyPut(PhoneVerification, () => options.phoneVerification ?? createPhoneVerification());
   registry.lazyPut(ApiClient, () => new ApiClient(store));
   const apiClient = registry.find(ApiClient);
 

@@ -1,14 +1,11 @@
 import { ApiClient } from '../../api/api_client';
 import { registry } from '../../helper/registry';
 import { AuthRepoInterface } from '../auth/domain/repositories/auth_repo_interface';
-import { verificationOpener } from '../auth/helper/verification_opener';
 import { VerificationController } from './controllers/verification_controller';
 import { VerificationRepo } from './domain/repositories/verification_repo';
 import { VerificationRepoInterface } from './domain/repositories/verification_repo_interface';
 import { VerificationService } from './domain/services/verification_service';
 import { VerificationServiceInterface } from './domain/services/verification_service_interface';
-import { openForgotPasswordDialog, openVerificationDialog } from './widgets/verification_dialog';
-import { authDialogLinks } from '../auth/widgets/auth_dialog_links';
 
 /** The verification feature: repository and service (with the auth repository) at once, the controller on first lookup. */
 export function registerVerification(): void {
@@ -18,6 +15,4 @@ export function registerVerification(): void {
     new VerificationService(registry.find(VerificationRepoInterface), registry.find(AuthRepoInterface)),
   );
   registry.lazyPut(VerificationController, () => new VerificationController(registry.find(VerificationServiceInterface)));
-  verificationOpener.openDialog = openVerificationDialog;
-  authDialogLinks.openForgotPassword = openForgotPasswordDialog;
 }

@@ -198,6 +198,17 @@ export class AuthController extends Controller {
 
   // ---- phone verification by the provider
 
+  private verifier: Promise<PhoneVerification> | null = null;
+
+  /** The registered verifier, else the build's own, loaded on first use. */
+  private phoneVerification(): Promise<PhoneVerification> {
+    if (registry.isRegistered(PhoneVerification)) return Promise.resolve(registry.find(PhoneVerification));
+    this.verifier ??= import('../../../platform/phone_verification/create_phone_verification')
+      .then((m) => m.createPhoneVerification())
+      .catch(() => new NoPhoneVerification());
+    return this.verifier;
+  }
+
   /**
    * Sends a code to `phone` through the phone-verification provider and, when
    * it is sent, opens the verification with the provider's session (unless
@@ -216,7 +227,7 @@ export class AuthController extends Controller {
   ): Promise<string | null> {
     this._isLoading = true;
     this.update();
-    const verifier = registry.isRegistered(PhoneVerification) ? registry.find(PhoneVerification) : new NoPhoneVerification();
+    const verifier = await this.phoneVerification();
     const result = await verifier.verifyPhoneNumber(phone).catch(() => ({ kind: 'failed' as const, code: 'unknown', message: null }));
     this._isLoading = false;
     this.update();
