@@ -1,3 +1,4 @@
+import { isTestable, localStorageOrNull } from '../test_hooks';
 import { firebaseSettings, type FirebaseSettings } from '../firebase_app';
 import { NoPhoneVerification, PhoneVerification, type PhoneVerificationResult } from './phone_verification';
 import { TestPhoneVerification, testPhoneVerifierKey } from './test_phone_verification';
@@ -6,18 +7,6 @@ export interface PhoneVerificationChoice {
   settings?: FirebaseSettings | null;
   storage?: Pick<Storage, 'getItem'> | null;
   testable?: boolean;
-}
-
-function isTestable(): boolean {
-  return Boolean(import.meta.env?.DEV) || (typeof navigator !== 'undefined' && navigator.webdriver === true);
-}
-
-function localStorageOrNull(): Pick<Storage, 'getItem'> | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    return null;
-  }
 }
 
 /** Loads the Firebase verifier (its own chunk) on the first request. */

@@ -1,7 +1,9 @@
+import { closeStep } from '../../auth/helper/auth_navigation';
+import { useMountedRef } from '../../../common/widgets/use_mounted_ref';
 import CloseIcon from '@mui/icons-material/Close';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import { Box, IconButton, Typography } from '@mui/material';
-import { useEffect, useRef } from 'react';
+
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
@@ -18,7 +20,6 @@ import { RouteHelper } from '../../../helper/route_helper';
 import { useController } from '../../../helper/use_controller';
 import { PasswordChanger } from '../../../interface/password_changer';
 import { appNavigator } from '../../../platform/navigator';
-import { overlayManager } from '../../../platform/overlays';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium } from '../../../util/styles';
@@ -55,22 +56,11 @@ export function NewPassScreen({ resetToken, number, email, fromPasswordChange, i
   const confirmController = useTextEditingController();
   const passwordFocus = useFocusNode();
   const confirmFocus = useFocusNode();
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const changer = registry.isRegistered(PasswordChanger) ? registry.find(PasswordChanger) : null;
   const loading = fromPasswordChange ? (changer?.isBusy() ?? false) : verification.isLoading;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const close = () => {
-    if (inDialog) overlayManager.closeTopDialog();
-    else if (appNavigator.canPop) appNavigator.back();
-    else appNavigator.replaceAll(RouteHelper.home);
-  };
+  const close = () => closeStep(inDialog);
 
   const submit = async () => {
     if (loading) return;

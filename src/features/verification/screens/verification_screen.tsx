@@ -19,7 +19,7 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
 import { AuthController } from '../../auth/controllers/auth_controller';
-import { replaceDialog } from '../../auth/helper/auth_navigation';
+import { closeStep, replaceDialog } from '../../auth/helper/auth_navigation';
 import { NewUserSetupScreen } from '../../auth/screens/new_user_setup_screen';
 import { showExistingUserSheet } from '../../auth/widgets/existing_user_bottom_sheet';
 import { VerificationController } from '../controllers/verification_controller';
@@ -86,11 +86,7 @@ export function VerificationScreen(props: VerificationScreenProps) {
     };
   }, [controller]);
 
-  const close = () => {
-    if (inDialog) overlayManager.closeTopDialog();
-    else if (appNavigator.canPop) appNavigator.back();
-    else appNavigator.replaceAll(RouteHelper.home);
-  };
+  const close = () => closeStep(inDialog);
 
   const handleVerifyResponse = (result: VerificationResult) => {
     const model = result.authResponseModel;
