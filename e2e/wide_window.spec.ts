@@ -147,11 +147,12 @@ test.describe('footer', () => {
     await expect(columns.getByRole('heading')).toHaveText(['About', 'Quick Links', 'For Users']);
   });
 
-  test('the profile link reads Login for a guest and opens the sign-in page', async ({ page, fake }) => {
+  test('the profile link reads Login for a guest and opens the sign-in dialog over the page', async ({ page, fake }) => {
     await openAsGuest(page, fake);
     const link = page.getByTestId('footer-columns').getByRole('button', { name: 'Login' });
     await link.click();
-    await expect(page).toHaveURL(/\/sign-in\?page=/);
+    await expect(page.getByTestId('auth-dialog')).toBeVisible();
+    await expect(page).toHaveURL(/\/language\?page=menu$/);
   });
 
   test('the newsletter checks the address, sends it once, and empties the field', async ({ page, fake }) => {

@@ -53,6 +53,7 @@ export function UpdateProfileScreen() {
   const [dialCode, setDialCode] = useState(() => auth.getUserCountryCode() || dialCodeOf(config?.country) || '+880');
   const [splitPending, setSplitPending] = useState(true);
   const filled = useRef(false);
+  const sending = useRef(false);
   const [menu, setMenu] = useState<HTMLElement | null>(null);
   const [typedEmail, setTypedEmail] = useState('');
 
@@ -81,7 +82,20 @@ export function UpdateProfileScreen() {
   }, [user, name, email, phone]);
 
   const updateProfile = async ({ fromButton, phoneVerification, closeLoader }: { fromButton: boolean; phoneVerification: boolean; closeLoader?: () => void }) => {
-    if (profile.isLoading) return;
+    // One request per tap: the badges send without the busy flag, so the form keeps its own.
+    if (profile.isLoading || sending.current) {
+      closeLoader?.();
+      return;
+    }
+    sending.current = true;
+    try {
+      await send({ fromButton, phoneVerification, closeLoader });
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const send = async ({ fromButton, phoneVerification, closeLoader }: { fromButton: boolean; phoneVerification: boolean; closeLoader?: () => void }) => {
     const entries = { name: name.text.trim(), email: email.text.trim(), number: phone.text.trim() };
     const check = await CustomValidator.isPhoneValid(dialCode + entries.number);
     const problem = updateProfileProblem(entries, check.isValid);
