@@ -78,7 +78,7 @@ test.describe('other sign-in roads', () => {
     expect(await page.evaluate(() => localStorage.getItem('multivendor_token'))).toBe('T1');
   });
 
-  test('the one-time-code form asks for a code for the international number', async ({ page, fake }) => {
+  test('the one-time-code form asks for a code for the international number', async ({ page, fake }, info) => {
     await fake.variant('otp_only');
     await signInPage(page, fake);
     await expect(page.getByTestId('otp-login')).toBeVisible();
@@ -87,7 +87,9 @@ test.describe('other sign-in roads', () => {
     await expect.poll(async () => (await fake.requests('/api/v1/auth/login')).length).toBe(1);
     const [login] = await fake.requests('/api/v1/auth/login');
     expect(login.body).toEqual({ phone: '+12015550123', login_type: 'otp', guest_id: '7' });
-    await expect(page).toHaveURL(/\/verification\?page=\/sign-up&number=%2B12015550123&email=null&login_type=otp$/);
+    await expect(page.getByTestId('verification-screen')).toContainText('+12015550123');
+    // Phones open the verification page; wide windows show it as a dialog over the sign-in page.
+    if (info.project.name === 'phone') await expect(page).toHaveURL(/\/verification\?page=\/sign-up&number=%2B12015550123&email=null&login_type=otp$/);
   });
 
   test('a Google account that exists elsewhere is confirmed with "yes"', async ({ page, fake }) => {

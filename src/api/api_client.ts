@@ -156,17 +156,18 @@ export class ApiClient {
     body: Record<string, string>,
     multipartBody: MultipartBody[],
     multipartDocuments: MultipartDocument[],
-    { handleError = true }: { handleError?: boolean } = {},
+    { handleError = true, logFields = true }: { handleError?: boolean; logFields?: boolean } = {},
   ): Promise<ApiResponse> {
     try {
       const logHeaders = Object.fromEntries(Object.entries(this.mainHeaders).filter(([k]) => k !== 'Authorization'));
-      const logBody = Object.fromEntries(
-        Object.entries(body).filter(([k]) => !secretField.test(k)),
-      );
       console.debug(`====> API Call: ${uri}\nHeader: ${JSON.stringify(logHeaders)}`);
-      console.debug(
-        `====> API Body: ${JSON.stringify(logBody)} with ${multipartBody.length} and multipart ${multipartDocuments.length}`,
-      );
+      // An upload whose fields are personal (a profile change carries the one-time code) logs its request line only.
+      if (logFields) {
+        const logBody = Object.fromEntries(Object.entries(body).filter(([k]) => !secretField.test(k)));
+        console.debug(
+          `====> API Body: ${JSON.stringify(logBody)} with ${multipartBody.length} and multipart ${multipartDocuments.length}`,
+        );
+      }
       const form = new FormData();
       for (const [key, value] of Object.entries(body)) form.append(key, value);
       for (const part of multipartBody) {

@@ -2,7 +2,9 @@ import { LocalClient } from '../api/local_client';
 import { DataSourceEnum } from '../common/enums/data_source_enum';
 import type { KeyValueStore } from '../data_source/key_value_store';
 import type { GuestSession } from '../interface/guest_session';
+import { PasswordChanger } from '../interface/password_changer';
 import { ProfileAccess } from '../interface/profile_access';
+import { ProfileChangeVerifier } from '../interface/profile_change_verifier';
 import { ServerCart } from '../interface/server_cart';
 import { RunningOrders } from '../interface/running_orders';
 import { WishList } from '../interface/wish_list';
@@ -42,6 +44,7 @@ function feature(
 export const featureModules = {
   location: feature(() => import('../features/location/register').then((m) => m.registerLocation)),
   address: feature(() => import('../features/address/register').then((m) => m.registerAddress)),
+  verification: feature(() => import('../features/verification/register').then((m) => m.registerVerification)),
   dashboard: feature(() => import('../features/dashboard/register').then((m) => m.registerDashboard)),
   category: feature(() => import('../features/category/register').then((m) => m.registerCategory)),
   favourite: feature(() => import('../features/favourite/register').then((m) => m.registerFavourite), {
@@ -55,7 +58,9 @@ export const featureModules = {
   html: feature(() => import('../features/html/register').then((m) => m.registerHtml)),
   onboard: feature(() => import('../features/onboard/register').then((m) => m.registerOnboard)),
   search: feature(() => import('../features/search/register').then((m) => m.registerSearch)),
-  profile: feature(() => import('../features/profile/register').then((m) => m.registerProfile), { provides: [ProfileAccess] }),
+  profile: feature(() => import('../features/profile/register').then((m) => m.registerProfile), {
+    provides: [ProfileAccess, ProfileChangeVerifier, PasswordChanger],
+  }),
   restaurant: feature(() => import('../features/restaurant/register').then((m) => m.registerRestaurant), {
     cachedKeys: ['/api/v1/restaurants/recently-viewed-restaurants', '/api/v1/customer/order-again'],
   }),

@@ -28,7 +28,8 @@ import { LocalizationController } from '../features/language/controllers/localiz
 import { GuestSession } from '../interface/guest_session';
 import { RouteTable } from './route_table';
 import { installStartupRouting } from './splash_route_helper';
-import { clearFeatureData, forgetCachedUserListsAtSignOut, installFeatureLoaders } from './feature_modules';
+import { clearFeatureData, forgetCachedUserListsAtSignOut, installFeatureLoaders, loadFeatures } from './feature_modules';
+import { setFeatureLoader as setLocationFeatureLoader } from './location_entry_helper';
 
 /** The built-in languages: English only. */
 export const builtInLanguages = [{ languageCode: 'en', countryCode: 'US' }];
@@ -93,6 +94,7 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
 
   // The features registered on first use.
   installFeatureLoaders();
+  setLocationFeatureLoader((names) => loadFeatures(names));
 
   // The start-up routing and the location entry that the configuration controller runs.
   installStartupRouting((route) => RouteTable.match(route).entry.name);

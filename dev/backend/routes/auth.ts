@@ -131,4 +131,99 @@ export const register: RegisterRoutes = (app, ctx) => {
     s.accounts.push(account);
     return c.json(answer(account, { login_type: text(body, 'login_type') }));
   });
+
+  // ---- sign-up, verification and password recovery; the code is always "123456".
+
+  app.post('/api/v1/auth/sign-up', async (c) => {
+    const s = state(c);
+    const body = await json(c);
+    const email = text(body, 'email');
+    const phone = text(body, 'phone');
+    if (s.accounts.some((a) => a.email?.toLowerCase() === email.toLowerCase()) || email === 'taken@x.co') {
+      return c.json(errorBody('email', 'The email has already been taken.'), 403);
+    }
+    const account: Account = {
+      id: s.nextId++,
+      email,
+      phone,
+      password: text(body, 'password'),
+      token: `T${s.nextId}`,
+      is_phone_verified: 0,
+      is_email_verified: 1,
+      is_personal_info: 1,
+    };
+    s.accounts.push(account);
+    return c.json({ ...answer(account, { token_always: true }), email: null });
+  });
+
+  app.post('/api/v1/auth/verify-phone', async (c) => {
+    const s = state(c);
+    const body = await json(c);
+    if (text(body, 'otp') !== '123456') return c.json(errorBody('otp', 'The OTP is not correct.'), 403);
+    const byPhone = text(body, 'verification_type') === 'phone';
+    const key = byPhone ? text(body, 'phone') : text(body, 'email');
+    // The newest account of the number or address is the one being verified.
+    let account = [...s.accounts].reverse().find((a) => (byPhone ? a.phone === key : a.email?.toLowerCase() === key.toLowerCase()));
+    if (!account && byPhone && text(body, 'login_type') === 'otp') {
+      account = { id: s.nextId++, email: null, phone: key, password: '', token: `T${s.nextId}`, is_phone_verified: 1, is_email_verified: 1, is_personal_info: 0 };
+      s.accounts.push(account);
+    }
+    if (!account) return c.json(errorBody('otp', 'No account for this code.'), 403);
+    if (byPhone) account.is_phone_verified = 1;
+    else account.is_email_verified = 1;
+    return c.json({ ...answer(account, { token_always: true, login_type: text(body, 'login_type') }), token: account.is_personal_info ? account.token : null });
+  });
+
+  app.post('/api/v1/auth/forgot-password', async (c) => {
+    const s = state(c);
+    const body = await json(c);
+    const byPhone = text(body, 'verification_method') === 'phone';
+    const key = byPhone ? text(body, 'phone') : text(body, 'email');
+    const known = s.accounts.some((a) => (byPhone ? a.phone === key : a.email?.toLowerCase() === key.toLowerCase()));
+    if (!key || !known) return c.json(errorBody('not-found', byPhone ? 'Phone number not found.' : 'Email not found.'), 404);
+    return c.json({ message: byPhone ? 'OTP sent to your phone.' : 'OTP sent to your email.' });
+  });
+
+  app.post('/api/v1/auth/verify-token', async (c) => {
+    const body = await json(c);
+    if (text(body, 'reset_token') !== '123456') return c.json(errorBody('invalid', 'Invalid token.'), 400);
+    return c.json({ message: 'OTP found, you can proceed' });
+  });
+
+  app.post('/api/v1/auth/reset-password', async (c) => {
+    const s = state(c);
+    const body = await json(c);
+    if (text(body, 'reset_token') !== '123456') return c.json(errorBody('invalid', 'Invalid token.'), 400);
+    if (text(body, 'password') !== text(body, 'confirm_password')) return c.json(errorBody('mismatch', 'Password did not match.'), 403);
+    const byPhone = text(body, 'verification_method') === 'phone';
+    const key = byPhone ? text(body, 'phone') : text(body, 'email');
+    const account = s.accounts.find((a) => (byPhone ? a.phone === key : a.email?.toLowerCase() === key.toLowerCase()));
+    if (!account) return c.json(errorBody('not-found', 'Not found.'), 404);
+    account.password = text(body, 'password');
+    return c.json({ message: 'Password changed successfully.' });
+  });
+
+  app.post('/api/v1/auth/firebase-verify-token', async (c) => {
+    const s = state(c);
+    const body = await json(c);
+    if (!text(body, 'session_info').startsWith('fake-session-') || text(body, 'otp') !== '123456') {
+      return c.json(errorBody('otp', 'The OTP is not correct.'), 403);
+    }
+    const phone = text(body, 'phone');
+    let account = s.accounts.find((a) => a.phone === phone);
+    if (!account) {
+      account = { id: s.nextId++, email: null, phone, password: '', token: `T${s.nextId}`, is_phone_verified: 1, is_email_verified: 1, is_personal_info: 0 };
+      s.accounts.push(account);
+    }
+    account.is_phone_verified = 1;
+    return c.json({ ...answer(account, { token_always: true, login_type: text(body, 'login_type') }), token: account.is_personal_info ? account.token : null, message: 'verified' });
+  });
+
+  app.post('/api/v1/auth/firebase-reset-password', async (c) => {
+    const body = await json(c);
+    if (!text(body, 'sessionInfo').startsWith('fake-session-') || text(body, 'code') !== '123456') {
+      return c.json(errorBody('otp', 'The OTP is not correct.'), 403);
+    }
+    return c.json({ message: 'OTP verified.' });
+  });
 };

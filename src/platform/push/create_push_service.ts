@@ -1,3 +1,4 @@
+import { isTestable, localStorageOrNull } from '../test_hooks';
 import { NoPushService, type PushService } from './push_service';
 import { firebaseSettings, type FirebaseSettings } from '../firebase_app';
 
@@ -14,18 +15,6 @@ export interface PushChoice {
   storage?: Pick<Storage, 'getItem'> | null;
   /** Development, or a browser under automation. */
   testable?: boolean;
-}
-
-function isTestable(): boolean {
-  return Boolean(import.meta.env?.DEV) || (typeof navigator !== 'undefined' && navigator.webdriver === true);
-}
-
-function localStorageOrNull(): Pick<Storage, 'getItem'> | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    return null;
-  }
 }
 
 /**

@@ -1,3 +1,4 @@
+import { isTestable, localStorageOrNull } from '../test_hooks';
 import { SocialAuth, type SocialAuthProvider, type SocialMedium } from './social_auth';
 import { GoogleIdentityProvider } from './google_identity_provider';
 import { FacebookSdkProvider } from './facebook_sdk_provider';
@@ -10,18 +11,6 @@ export interface SocialAuthChoice {
   storage?: Pick<Storage, 'getItem'> | null;
   /** Development, or a browser under automation. */
   testable?: boolean;
-}
-
-function isTestable(): boolean {
-  return Boolean(import.meta.env?.DEV) || (typeof navigator !== 'undefined' && navigator.webdriver === true);
-}
-
-function localStorageOrNull(): Pick<Storage, 'getItem'> | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    return null;
-  }
 }
 
 /** The providers of the build's settings; each loads its script only when asked to. */

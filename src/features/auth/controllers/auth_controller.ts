@@ -8,6 +8,18 @@ import { ServerCart } from '../../../interface/server_cart';
 import type { ResponseModel } from '../../../common/models/response_model';
 import type { AuthResult, AuthServiceInterface } from '../domain/services/auth_service_interface';
 import type { SignUpBodyModel } from '../domain/models/sign_up_body_model';
+import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
+import { ResponsiveHelper } from '../../../helper/responsive_helper';
+import { PhoneVerification, NoPhoneVerification } from '../../../platform/phone_verification/phone_verification';
+import { tr } from '../../../util/messages';
+import { verificationOpener } from '../helper/verification_opener';
+import type { JsonWritable } from '../../../helper/route_codec';
+
+/** A pending profile change as the phone verification fills it. */
+export interface PendingProfileChange {
+  sessionInfo?: string | null;
+  toJson(): Record<string, unknown>;
+}
 import type { SocialLogInBodyModel } from '../domain/models/social_log_in_body_model';
 
 /** Whether an answer signed the user in: successful, complete and carrying a token. */
@@ -175,6 +187,63 @@ export class AuthController extends Controller {
     if (!isAcceptedSignIn(result)) return;
     void registry.load(ProfileAccess).then((profile) => profile.getUserInfo(), () => undefined);
     void registry.findLoaded(ServerCart)?.getCartDataOnline();
+  }
+
+  // ---- phone verification by the provider
+
+  private verifier: Promise<PhoneVerification> | null = null;
+
+  /** The registered verifier, else the build's own, loaded on first use. */
+  private phoneVerification(): Promise<PhoneVerification> {
+    if (registry.isRegistered(PhoneVerification)) return Promise.resolve(registry.find(PhoneVerification));
+    this.verifier ??= import('../../../platform/phone_verification/create_phone_verification')
+      .then((m) => m.createPhoneVerification())
+      .catch(() => new NoPhoneVerification());
+    return this.verifier;
+  }
+
+  /**
+   * Sends a code to `phone` through the phone-verification provider and, when
+   * it is sent, opens the verification with the provider's session (unless
+   * `canRoute` is false). Completes with the session, or null on a failure.
+   */
+  async firebaseVerifyPhoneNumber(
+    phone: string,
+    token: string,
+    loginType: string,
+    fromSignUp: boolean,
+    {
+      canRoute = true,
+      updateUserModel = null,
+      password = null,
+    }: { canRoute?: boolean; updateUserModel?: PendingProfileChange | null; password?: string | null } = {},
+  ): Promise<string | null> {
+    this._isLoading = true;
+    this.update();
+    const verifier = await this.phoneVerification();
+    const result = await verifier.verifyPhoneNumber(phone).catch(() => ({ kind: 'failed' as const, code: 'unknown', message: null }));
+    this._isLoading = false;
+    this.update();
+    if (result.kind === 'failed') {
+      if (result.code === 'invalid-phone-number') showCustomSnackBar(tr('please_submit_a_valid_phone_number'));
+      else if (result.code === 'unavailable') showCustomSnackBar(tr('something_went_wrong'));
+      else if (result.message) showCustomSnackBar(result.message.replace(/_/g, ' '));
+      return null;
+    }
+    if (updateUserModel) updateUserModel.sessionInfo = result.session;
+    if (!canRoute) return result.session;
+    verificationOpener.open({
+      number: phone,
+      email: null,
+      token,
+      page: fromSignUp ? '/sign-up' : '/forgot-password',
+      loginType,
+      password,
+      session: result.session,
+      updateUserModel: updateUserModel as (PendingProfileChange & JsonWritable) | null,
+      isDesktop: ResponsiveHelper.isDesktop(),
+    });
+    return result.session;
   }
 
   // ---- notification switch

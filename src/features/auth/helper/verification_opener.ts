@@ -1,3 +1,4 @@
+import type { JsonWritable } from '../../../helper/route_codec';
 import { RouteHelper } from '../../../helper/route_helper';
 import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
@@ -12,6 +13,8 @@ export interface VerificationRequest {
   /** The pending password: it travels in memory only. */
   password?: string | null;
   session?: string | null;
+  /** A pending profile change waiting for the code. */
+  updateUserModel?: (JsonWritable & object) | null;
   isDesktop: boolean;
 }
 
@@ -32,6 +35,7 @@ export const verificationOpener = {
     const target = RouteHelper.getVerificationRoute(request.number, request.email, request.token, request.page, request.loginType, {
       password: request.password ?? null,
       session: request.session ?? null,
+      updateUserModel: request.updateUserModel ?? null,
     });
     void appNavigator.push(target.route, target.args);
   },

@@ -1,8 +1,9 @@
+import { useMountedRef } from '../../../common/widgets/use_mounted_ref';
 import CloseIcon from '@mui/icons-material/Close';
 import MailOutlinedIcon from '@mui/icons-material/MailOutlined';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import { Box, IconButton, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
@@ -61,13 +62,7 @@ export function NewUserSetupScreen({ loginType, phone, email }: NewUserSetupProp
   const emailFocus = useFocusNode();
   const phoneFocus = useFocusNode();
   const referFocus = useFocusNode();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const submit = async () => {
     if (auth.isLoading) return;

@@ -6,4 +6,5 @@
 export const authDialogLinks = {
   openSignUp: null as null | (() => void),
   openForgotPassword: null as null | (() => void),
+  openSignInFromSignUp: null as null | (() => void),
 };

@@ -1,6 +1,7 @@
+import { useMountedRef } from '../../../common/widgets/use_mounted_ref';
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
-import { useEffect, useRef } from 'react';
+
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { useIsDesktop, ResponsiveHelper } from '../../../helper/responsive_helper';
@@ -67,13 +68,7 @@ export function ExistingUserBottomSheet(args: ExistingUserArgs) {
   const auth = useController(AuthController);
   const isDesktop = useIsDesktop();
   const { existingUser, phone, email } = args;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const answer = async (verified: 'yes' | 'no') => {
     if (auth.isLoading) return;

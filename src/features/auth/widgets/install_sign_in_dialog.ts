@@ -1,13 +1,37 @@
 import { createElement } from 'react';
 import { signInOpener } from '../../../common/widgets/sign_in_opener';
+import { overlayManager } from '../../../platform/overlays';
+import { verificationOpener } from '../helper/verification_opener';
+import { authDialogLinks } from './auth_dialog_links';
 
-/** Lets the kit open the wide-window sign-in dialog; the dialog's code loads on its first opening. */
+async function openSignIn(returnAfterSignIn: boolean, barrierDismissible: boolean): Promise<unknown> {
+  const [{ AuthDialogWidget }, { showDialog }] = await Promise.all([
+    import('./auth_dialog_widget'),
+    import('../../../common/widgets/dialogs'),
+  ]);
+  return showDialog(createElement(AuthDialogWidget, { returnAfterSignIn }), { barrierDismissible });
+}
+
+/**
+ * Lets the kit open the wide-window sign-in dialog, and the sign-in steps open
+ * sign-up, recovery and verification in its place; each dialog's code loads
+ * on its first opening.
+ */
 export function installSignInDialog(): void {
-  signInOpener.openDialog = async ({ returnAfterSignIn }) => {
-    const [{ AuthDialogWidget }, { showDialog }] = await Promise.all([
-      import('./auth_dialog_widget'),
-      import('../../../common/widgets/dialogs'),
-    ]);
-    return showDialog(createElement(AuthDialogWidget, { returnAfterSignIn }));
+  signInOpener.openDialog = ({ returnAfterSignIn }) => openSignIn(returnAfterSignIn, true);
+  authDialogLinks.openSignUp = () => {
+    overlayManager.closeTopDialog();
+    void Promise.all([import('./sign_up_widget'), import('../../../common/widgets/dialogs')]).then(([{ SignUpWidget }, { showDialog }]) =>
+      showDialog(createElement(SignUpWidget, { inDialog: true })),
+    );
   };
+  // Back from sign-up, the sign-in dialog is not closed by a tap outside.
+  authDialogLinks.openSignInFromSignUp = () => {
+    overlayManager.closeTopDialog();
+    void openSignIn(false, false);
+  };
+  authDialogLinks.openForgotPassword = () =>
+    void import('../../verification/widgets/verification_dialog').then((m) => m.openForgotPasswordDialog());
+  verificationOpener.openDialog = (request) =>
+    void import('../../verification/widgets/verification_dialog').then((m) => m.openVerificationDialog(request));
 }

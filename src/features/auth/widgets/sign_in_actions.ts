@@ -10,7 +10,6 @@ import { isAcceptedSignIn, type AuthController } from '../controllers/auth_contr
 import type { AuthResult } from '../domain/services/auth_service_interface';
 import { goBackOrHome } from '../helper/auth_navigation';
 import { isWholeTextEmail } from '../../../helper/whole_text_email';
-import { phoneVerifier } from '../helper/phone_verifier';
 import { verificationOpener } from '../helper/verification_opener';
 
 export interface SignInContext {
@@ -99,7 +98,7 @@ export function processSuccessSetup(
   const number = entry.sent.kind === 'phone' ? entry.sent.value : null;
   const email = entry.sent.kind === 'email' ? entry.sent.value : null;
   if (currentConfig()?.firebaseOtpVerification && number) {
-    void phoneVerifier.verify(auth, { number, token, loginType: 'manual', fromSignUp: true, password: entry.password });
+    void auth.firebaseVerifyPhoneNumber(number, token, 'manual', true, { password: entry.password });
     return;
   }
   verificationOpener.open({ number, email, token, page: '/sign-up', loginType: 'manual', password: entry.password, isDesktop: ctx.isDesktop });
@@ -129,7 +128,7 @@ export async function otpSignIn(ctx: SignInContext, fields: { phone: string; dia
     // The number the request carried, not the typed text.
     const number = check.phone;
     if (currentConfig()?.firebaseOtpVerification) {
-      void phoneVerifier.verify(auth, { number, token: '', loginType: 'otp', fromSignUp: true, password: null });
+      void auth.firebaseVerifyPhoneNumber(number, '', 'otp', true);
       return;
     }
     verificationOpener.open({ number, email: null, token: '', page: '/sign-up', loginType: 'otp', password: null, isDesktop: ctx.isDesktop });

@@ -1,5 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 
+const MenuScreen = lazy(() => import('../../profile/screens/menu_screen').then((m) => ({ default: m.MenuScreen })));
+
 /**
  * The shell's five pages by index: home, wish list, cart, orders, menu. Each
  * feature puts its page here (a lazily loaded screen) when it becomes part of
@@ -11,4 +13,4 @@ const CartPage = lazy(() =>
   })),
 );
 
-export const dashboardPages: readonly (ComponentType | null)[] = [null, null, CartPage, null, null];
+export const dashboardPages: readonly (ComponentType | null)[] = [null, null, CartPage, null, MenuScreen];

@@ -1,3 +1,4 @@
+import { ProfileAccess } from '../../../interface/profile_access';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import Menu from '@mui/icons-material/Menu';
@@ -7,7 +8,7 @@ import type { Theme } from '@mui/material/styles';
 import { Suspense, useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { CartWidget } from '../../../common/widgets/cart_widget';
 import { showDialog } from '../../../common/widgets/dialogs';
-import { find } from '../../../helper/registry';
+import { find, registry } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
 import { ResponsiveHelper, useIsDesktop } from '../../../helper/responsive_helper';
 import { useController } from '../../../helper/use_controller';
@@ -98,6 +99,11 @@ export function DashboardScreen({ pageIndex = 0, fromSplash = false }: Dashboard
     },
     [showPage],
   );
+
+  // Until the home feed lands (it reloads the profile with its sections), the shell loads the signed-in customer once.
+  useEffect(() => {
+    if (find(AuthController).isLoggedIn() && registry.isRegistered(ProfileAccess)) void registry.find(ProfileAccess).getUserInfo();
+  }, []);
 
   // Opened on another page than home: back returns home first.
   useEffect(() => {

@@ -1,28 +1,163 @@
+import { registerBusySource } from '../../../common/widgets/busy_flags';
+import { ResponseModel } from '../../../common/models/response_model';
+import type { User } from '../../../common/models/chat_user_model';
+import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { Controller } from '../../../helper/controller';
-import { ProfileAccess } from '../../../interface/profile_access';
+import { navigateToLocationScreen } from '../../../helper/location_entry_helper';
+import { registry, type RegistryKey } from '../../../helper/registry';
+import { ResponsiveHelper } from '../../../helper/responsive_helper';
+import type { ProfileAccess } from '../../../interface/profile_access';
+import { appNavigator } from '../../../platform/navigator';
+import { overlayManager } from '../../../platform/overlays';
+import { tr } from '../../../util/messages';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { verificationOpener } from '../../auth/helper/verification_opener';
+import { CartController } from '../../cart/controllers/cart_controller';
+import { FavouriteController } from '../../favourite/controllers/favourite_controller';
+import type { UpdateUserModel } from '../domain/models/update_user_model';
 import type { UserInfoModel } from '../domain/models/user_info_model';
-import type { ProfileServiceInterface } from '../domain/services/profile_service_interface';
+import type { ProfileServiceInterface, ProfileUpdateResult } from '../domain/services/profile_service_interface';
+
+function optional<T>(key: RegistryKey<T>): T | null {
+  return registry.isRegistered(key) ? registry.find(key) : null;
+}
 
 /** The signed-in customer's profile, held for every feature; absent for guests. */
 export class ProfileController extends Controller implements ProfileAccess {
   private _userInfoModel: UserInfoModel | null = null;
+  private _pickedFile: File | null = null;
+  private _pickedUrl: string | null = null;
+  private _isLoading = false;
   /** Counts reloads, so that only the newest one's answer is kept. */
   private loadGeneration = 0;
 
   constructor(private readonly profileService: ProfileServiceInterface) {
     super();
+    registerBusySource(this, () => this._isLoading);
   }
 
   get userInfoModel(): UserInfoModel | null {
     return this._userInfoModel;
   }
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  get pickedFile(): File | null {
+    return this._pickedFile;
+  }
+  /** A preview address of the picked image. */
+  get pickedUrl(): string | null {
+    return this._pickedUrl;
+  }
+
+  private setPicked(file: File | null): void {
+    // The old preview's memory is given back when it is replaced.
+    if (this._pickedUrl && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(this._pickedUrl);
+    this._pickedFile = file;
+    this._pickedUrl = file && typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : null;
+  }
 
   /** Reloads the customer. Reloads may overlap; an older answer never replaces a newer one. */
   async getUserInfo(): Promise<void> {
+    this.setPicked(null);
     const generation = ++this.loadGeneration;
     const user = await this.profileService.getUserInfo();
     if (generation !== this.loadGeneration) return;
     this._userInfoModel = user;
+    this.update();
+  }
+
+  async updateUserInfo(
+    change: UpdateUserModel,
+    token: string,
+    { fromButton = false, fromVerification = false }: { fromButton?: boolean; fromVerification?: boolean } = {},
+  ): Promise<ProfileUpdateResult> {
+    if (fromButton) {
+      this._isLoading = true;
+      this.update();
+    }
+    const result = await this.profileService.updateProfile(change, this._pickedFile);
+    if (!fromVerification) void this.updateProfileResponseHandle(result, change, token);
+    this._isLoading = false;
+    this.update();
+    return result;
+  }
+
+  /** Where a profile change's answer leads: verification, a closed form with its message, or the failure. */
+  async updateProfileResponseHandle(result: ProfileUpdateResult, change: UpdateUserModel, token: string): Promise<void> {
+    const demand = result.updateProfileResponseModel;
+    change.verificationOn = demand?.verificationOn ?? null;
+    change.verificationMedium = demand?.verificationMedium ?? null;
+    // A change confirmed on the verification page closes that page and the form under it.
+    const fromVerificationPage = !!change.otp && !overlayManager.isDialogOpen();
+    if (overlayManager.isDialogOpen()) overlayManager.closeTopDialog();
+    const isDesktop = ResponsiveHelper.isDesktop();
+    if (result.isSuccess && demand?.verificationOn === 'phone') {
+      if (demand.verificationMedium === 'firebase') {
+        const auth = registry.find(AuthController);
+        void auth.firebaseVerifyPhoneNumber(change.phone ?? '', token, '', false, { updateUserModel: change });
+      } else {
+        verificationOpener.open({ number: change.phone, email: null, token: '', page: '', loginType: '', updateUserModel: change, isDesktop });
+      }
+      return;
+    }
+    if (result.isSuccess && demand?.verificationOn === 'email') {
+      verificationOpener.open({ number: null, email: change.email, token: '', page: '', loginType: '', updateUserModel: change, isDesktop });
+      return;
+    }
+    if (result.isSuccess && !demand) {
+      appNavigator.back();
+      if (fromVerificationPage) appNavigator.back();
+      this.setPicked(null);
+      showCustomSnackBar(result.message, { isError: false });
+      await this.getUserInfo();
+      return;
+    }
+    if (!result.isSuccess) showCustomSnackBar(demand ? demand.message : result.message);
+  }
+
+  /** Picks a profile image; a cancelled pick or one that is too large drops an earlier pick. */
+  async pickImage(): Promise<void> {
+    const file = await this.profileService.pickImageFromGallery();
+    this.setPicked(file);
+    this.update();
+  }
+
+  clearPickedImage(): void {
+    this.setPicked(null);
+  }
+
+  async changePassword(user: UserInfoModel): Promise<ResponseModel> {
+    this._isLoading = true;
+    this.update();
+    try {
+      return await this.profileService.changePassword(user);
+    } finally {
+      this._isLoading = false;
+      this.update();
+    }
+  }
+
+  /** Removes the account; on success the customer continues as a new guest. A failure leaves everything as it was. */
+  async removeUser(): Promise<void> {
+    this._isLoading = true;
+    this.update();
+    const response = await this.profileService.deleteUser();
+    this._isLoading = false;
+    if (response.statusCode === 200) {
+      const auth = registry.find(AuthController);
+      await auth.clearSharedData({ removeToken: false });
+      await auth.clearUserNumberAndPassword();
+      await optional(CartController)?.clearCartList();
+      auth.resetRememberMe();
+      optional(FavouriteController)?.removeFavourites();
+      this.setForceFullyUserEmpty();
+      showCustomSnackBar(tr('your_account_remove_successfully'), { isError: false });
+      this._isLoading = false;
+      void navigateToLocationScreen('splash', { offNamed: true });
+    } else {
+      overlayManager.closeTop();
+    }
     this.update();
   }
 
@@ -31,5 +166,10 @@ export class ProfileController extends Controller implements ProfileAccess {
     this.loadGeneration++;
     this._userInfoModel = null;
     this.update();
+  }
+
+  /** The chat identity, filled after the first message; observers are not told. */
+  updateUserWithNewData(user: User): void {
+    if (this._userInfoModel) this._userInfoModel.userInfo = user;
   }
 }

@@ -3,7 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { setUpStartup, type StartupKit } from '../../../helper/startup_test_kit';
 import { overlayManager } from '../../../platform/overlays';
 import { allowedUrl, urlLauncher } from '../../../platform/url_launcher';
-import { UpdateScreen, mailtoLink, telLink } from './update_screen';
+import { UpdateScreen } from './update_screen';
+import { mailtoLink, telLink } from '../../../helper/contact_links';
 
 let kit: StartupKit;
 let launched: { url: string; schemes?: string[] }[];

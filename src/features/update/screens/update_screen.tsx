@@ -2,10 +2,9 @@ import { Box, Link, Typography } from '@mui/material';
 import { useSyncExternalStore } from 'react';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { DottedDivider } from '../../../common/widgets/dotted_divider';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { useController } from '../../../helper/use_controller';
-import { urlLauncher } from '../../../platform/url_launcher';
+import { mailtoLink, openContactLink, telLink } from '../../../helper/contact_links';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { SplashController } from '../../splash/controllers/splash_controller';
@@ -17,26 +16,6 @@ function windowHeight(): number {
 function subscribeResize(listener: () => void): () => void {
   window.addEventListener('resize', listener);
   return () => window.removeEventListener('resize', listener);
-}
-
-/** "tel:" with only the digits and "+" of a configured phone number; null when none is left. */
-export function telLink(phone: string | null | undefined): string | null {
-  const digits = (phone ?? '').replace(/[^0-9+]/g, '');
-  return digits ? `tel:${digits}` : null;
-}
-
-const emailPattern = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
-
-/** "mailto:" with a configured address, or null when it is not a plain valid address. */
-export function mailtoLink(email: string | null | undefined): string | null {
-  const address = (email ?? '').trim();
-  return emailPattern.test(address) ? `mailto:${address}` : null;
-}
-
-/** Opens a link of one scheme in the app that handles it; otherwise shows `can_not_launch` and the shown text. */
-function openLink(link: string | null, scheme: string, shown: string): void {
-  if (link && urlLauncher.launch(link, { schemes: [scheme] })) return;
-  showCustomSnackBar(`${tr('can_not_launch')} ${shown}`);
 }
 
 /**
@@ -126,7 +105,7 @@ export function UpdateScreen({ isUpdate }: { isUpdate: boolean }) {
               data-testid="maintenance-phone"
               underline="always"
               sx={linkStyle}
-              onClick={() => openLink(telLink(phone), 'tel:', phone)}
+              onClick={() => openContactLink(telLink(phone), 'tel:', phone)}
             >
               {phone}
             </Link>
@@ -139,7 +118,7 @@ export function UpdateScreen({ isUpdate }: { isUpdate: boolean }) {
               data-testid="maintenance-email"
               underline="always"
               sx={linkStyle}
-              onClick={() => openLink(mailtoLink(email), 'mailto:', email)}
+              onClick={() => openContactLink(mailtoLink(email), 'mailto:', email)}
             >
               {email}
             </Link>
@@ -152,7 +131,7 @@ export function UpdateScreen({ isUpdate }: { isUpdate: boolean }) {
             buttonText={tr('update_now')}
             onPressed={() => {
               if (!storeLink) return;
-              openLink(storeLink, 'https:', storeLink);
+              openContactLink(storeLink, 'https:', storeLink);
             }}
           />
         </Box>

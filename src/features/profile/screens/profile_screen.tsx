@@ -1,0 +1,194 @@
+import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
+import DarkModeOutlinedIcon from '@mui/icons-material/DarkModeOutlined';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
+import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
+import EventOutlinedIcon from '@mui/icons-material/EventOutlined';
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined';
+import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
+import StarOutlineOutlinedIcon from '@mui/icons-material/StarOutlineOutlined';
+import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
+import { createElement, useCallback, useEffect, useState } from 'react';
+import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
+import { showDialog } from '../../../common/widgets/dialogs';
+import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
+import { signInOpener } from '../../../common/widgets/sign_in_opener';
+import { currentConfig } from '../../../helper/current_config';
+import { PriceConverter } from '../../../helper/price_converter';
+import { registry } from '../../../helper/registry';
+import { useIsDesktop } from '../../../helper/responsive_helper';
+import { RouteHelper } from '../../../helper/route_helper';
+import { useController } from '../../../helper/use_controller';
+import { appNavigator } from '../../../platform/navigator';
+import { AppConstants } from '../../../util/app_constants';
+import { Dimensions } from '../../../util/dimensions';
+import { tr } from '../../../util/messages';
+import { robotoBold, robotoRegular } from '../../../util/styles';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { OrderController } from '../../order/controllers/order_controller';
+import { ThemeController } from '../../splash/controllers/theme_controller';
+import { ProfileController } from '../controllers/profile_controller';
+import { fullName, joinedDate } from '../helper/profile_texts';
+import { showAccountDeletionSheet } from '../widgets/account_deletion_bottom_sheet';
+import { showNotificationStatusSheet } from '../widgets/notification_status_change_bottom_sheet';
+import { ProfileButtonWidget, ProfileCardWidget } from '../widgets/profile_parts';
+import { passwordChangeRoute } from './settings_screen';
+
+/** The application version as the profile page shows it: "1.0", not the "1" a plain number would print. */
+export function versionText(version: number = AppConstants.appVersion): string {
+  return `${tr('version')}:${Number.isInteger(version) ? version.toFixed(1) : String(version)}`;
+}
+
+/** The summary cards shown: phones leave the whole row out when neither wallet nor loyalty is on. */
+export function profileCards(config: { customerWalletStatus: boolean; loyaltyPointStatus: boolean } | null, isDesktop: boolean): ('loyalty' | 'orders' | 'wallet')[] {
+  const wallet = config?.customerWalletStatus ?? false;
+  const loyalty = config?.loyaltyPointStatus ?? false;
+  if (!isDesktop && !wallet && !loyalty) return [];
+  return isDesktop
+    ? [...(wallet ? ['wallet' as const] : []), 'orders', ...(loyalty ? ['loyalty' as const] : [])]
+    : [...(loyalty ? ['loyalty' as const] : []), 'orders', ...(wallet ? ['wallet' as const] : [])];
+}
+
+function runningOrdersAvailable(orders: OrderController | null): boolean {
+  return (orders?.runningOrderList?.length ?? 0) > 0;
+}
+
+/** The customer's profile page: the record, summaries and account actions; a guest is invited to sign in. */
+export function ProfileScreen() {
+  const profile = useController(ProfileController);
+  const auth = useController(AuthController);
+  const orders = registry.isRegistered(OrderController) ? registry.find(OrderController) : null;
+  const theme = useController(ThemeController);
+  const isDesktop = useIsDesktop();
+  const config = currentConfig();
+  const signedIn = auth.isLoggedIn();
+  const user = profile.userInfoModel;
+  // The loads of this page still waiting for their answer; both failing ends the spinner too.
+  const [pending, setPending] = useState(0);
+
+  const initCall = useCallback(() => {
+    if (!registry.find(AuthController).isLoggedIn()) return;
+    const loads: Promise<unknown>[] = [];
+    if (!profile.userInfoModel) loads.push(profile.getUserInfo());
+    if (orders && orders.runningOrderList == null) loads.push(orders.getRunningOrders(1, { limit: 5, notify: false }));
+    if (loads.length === 0) return;
+    setPending((n) => n + 1);
+    void Promise.allSettled(loads).then(() => setPending((n) => n - 1));
+  }, [profile, orders]);
+
+  useEffect(() => initCall(), [initCall]);
+
+  const signIn = async () => {
+    if (isDesktop) await signInOpener.open({ isDesktop: true, returnAfterSignIn: false });
+    else await appNavigator.push(RouteHelper.getSignInRoute(appNavigator.currentRoute));
+    initCall();
+  };
+
+  const running = runningOrdersAvailable(orders);
+  const cards = profileCards(config, isDesktop);
+  const cardOf = (kind: 'loyalty' | 'orders' | 'wallet') =>
+    kind === 'loyalty' ? (
+      <ProfileCardWidget key={kind} testId="card-loyalty" icon={<StarOutlineOutlinedIcon />} title={tr('loyalty_points')} data={String(user?.loyaltyPoint ?? 0)} />
+    ) : kind === 'orders' ? (
+      <ProfileCardWidget key={kind} testId="card-orders" icon={<ShoppingBagOutlinedIcon />} title={tr('total_order')} data={String(user?.orderCount ?? 0)} />
+    ) : (
+      <ProfileCardWidget key={kind} testId="card-wallet" icon={<AccountBalanceWalletOutlinedIcon />} title={tr('wallet_balance')} data={PriceConverter.convertPrice(user?.walletBalance ?? 0)} />
+    );
+
+  let body;
+  if (signedIn && !user && orders?.runningOrderList == null && pending > 0) {
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: '60px' }}>
+        <CircularProgress />
+      </Box>
+    );
+  } else if (!signedIn) {
+    body = (
+      <Box data-testid="profile-guest" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px', p: '40px', textAlign: 'center' }}>
+        <Box sx={{ width: 100, height: 100, borderRadius: '50%', overflow: 'hidden' }}>
+          <CustomImageWidget image={null} width={100} height={100} placeholder="assets/image/guest.png" />
+        </Box>
+        <Typography sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>{tr('guest_user')}</Typography>
+        <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: 'text.secondary' }}>
+          {tr('currently_you_are_in_guest_mode_please_login_to_view_all_the_features')}
+        </Typography>
+        <Button variant="contained" disableElevation onClick={() => void signIn()}>
+          {tr('login')}
+        </Button>
+      </Box>
+    );
+  } else {
+    const header = (
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px' }}>
+        <Box sx={{ width: isDesktop ? 100 : 70, height: isDesktop ? 100 : 70, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
+          <CustomImageWidget image={user?.imageFullUrl} width={isDesktop ? 100 : 70} height={isDesktop ? 100 : 70} fit="cover" placeholder="assets/image/guest.png" />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography data-testid="profile-name" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge, whiteSpace: 'pre' }}>
+            {fullName(user)}
+          </Typography>
+          {!isDesktop && joinedDate(user) ? (
+            <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: 'text.secondary' }}>{`${tr('joined')} ${joinedDate(user)}`}</Typography>
+          ) : null}
+        </Box>
+        {isDesktop ? (
+          <Button color="error" startIcon={<DeleteOutlineIcon />} onClick={() => showAccountDeletionSheet(running, true)}>
+            {tr('delete_account')}
+          </Button>
+        ) : (
+          <IconButton aria-label={tr('edit_profile')} onClick={() => void appNavigator.push('/update-profile')} sx={{ bgcolor: 'primary.main', color: '#fff' }}>
+            <EditOutlinedIcon fontSize="small" />
+          </IconButton>
+        )}
+      </Box>
+    );
+    const notificationRow = (
+      <ProfileButtonWidget icon={<NotificationsOutlinedIcon />} title={tr('notification')} isButtonActive={auth.notification} onTap={() => showNotificationStatusSheet(isDesktop)} />
+    );
+    body = isDesktop ? (
+      <Box data-testid="web-profile" sx={{ display: 'flex', flexDirection: 'column', gap: '20px', p: '20px', maxWidth: 1170, mx: 'auto', width: '100%' }}>
+        <Box sx={{ bgcolor: (t) => `${t.palette.primary.main}1a`, borderRadius: '10px', p: '20px' }}>
+          <Typography sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge, mb: '12px' }}>{tr('profile')}</Typography>
+          {header}
+        </Box>
+        <Box sx={{ display: 'flex', gap: '10px' }}>
+          <ProfileCardWidget testId="card-since" icon={<EventOutlinedIcon />} title={tr('since_joining')} data={joinedDate(user) ?? ''} />
+          {cards.map(cardOf)}
+        </Box>
+        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px' }}>
+          <ProfileButtonWidget icon={<DarkModeOutlinedIcon />} title={tr('dark_mode')} isButtonActive={theme.darkTheme} onTap={() => theme.toggleTheme()} />
+          {notificationRow}
+          <ProfileButtonWidget
+            icon={<LockOutlinedIcon />}
+            title={tr('change_password')}
+            onTap={() =>
+              void import('../../verification/screens/new_pass_screen').then(({ NewPassScreen }) =>
+                showDialog(createElement(NewPassScreen, { resetToken: '', number: '', email: '', fromPasswordChange: true, inDialog: true })),
+              )
+            }
+          />
+          <ProfileButtonWidget icon={<EditOutlinedIcon />} title={tr('edit_profile')} onTap={() => void appNavigator.push('/update-profile')} />
+        </Box>
+      </Box>
+    ) : (
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', p: '16px' }}>
+        {header}
+        {cards.length > 0 ? <Box data-testid="profile-cards" sx={{ display: 'flex', gap: '10px' }}>{cards.map(cardOf)}</Box> : null}
+        {notificationRow}
+        <ProfileButtonWidget icon={<LockOutlinedIcon />} title={tr('change_password')} onTap={() => void appNavigator.push(passwordChangeRoute)} />
+        <ProfileButtonWidget icon={<DeleteOutlineIcon />} title={tr('delete_account')} onTap={() => showAccountDeletionSheet(running, false)} />
+        <Typography data-testid="profile-version" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: 'text.secondary', textAlign: 'center' }}>
+          {versionText()}
+        </Typography>
+      </Box>
+    );
+  }
+
+  return (
+    <Box data-testid="profile-screen" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+      <CustomAppBarWidget title={tr('profile')} isBackButtonExist showCart={false} />
+      <FooterViewWidget>{body}</FooterViewWidget>
+    </Box>
+  );
+}

@@ -1,0 +1,87 @@
+import DarkModeOutlinedIcon from '@mui/icons-material/DarkModeOutlined';
+import LanguageIcon from '@mui/icons-material/Language';
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined';
+import { Box, ButtonBase, Switch, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { showCustomBottomSheet } from '../../../common/widgets/dialogs';
+import { registry } from '../../../helper/registry';
+import { useIsDesktop } from '../../../helper/responsive_helper';
+import { useController } from '../../../helper/use_controller';
+import { appNavigator } from '../../../platform/navigator';
+import { Dimensions } from '../../../util/dimensions';
+import { tr } from '../../../util/messages';
+import { robotoRegular } from '../../../util/styles';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { LocalizationController } from '../../language/controllers/localization_controller';
+import { LanguageBottomSheetWidget } from '../../language/widgets/language_bottom_sheet_widget';
+import { ThemeController } from '../../splash/controllers/theme_controller';
+import { showNotificationStatusSheet } from '../widgets/notification_status_change_bottom_sheet';
+
+export const passwordChangeRoute = '/reset-password?phone=&token=&page=password-change&email=';
+
+/** One settings entry; a card that holds a switch is less tall. The switch only shows its value. */
+export function SettingsButton({ icon, title, onTap, isSelected }: { icon: ReactNode; title: string; onTap: () => void; isSelected?: boolean }) {
+  const hasSwitch = isSelected !== undefined;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{ width: '100%', justifyContent: 'flex-start', gap: '12px', px: '15px', py: hasSwitch ? '8px' : '15px', borderRadius: '10px', bgcolor: 'background.paper' }}
+    >
+      <Box sx={{ display: 'flex', color: 'text.secondary', opacity: 0.6, '& svg': { fontSize: 25 } }}>{icon}</Box>
+      <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeDefault, flex: 1, textAlign: 'start' }}>{title}</Typography>
+      {hasSwitch ? (
+        <Switch
+          checked={isSelected}
+          slotProps={{ input: { 'aria-label': title } }}
+          onClick={(e) => {
+            e.stopPropagation();
+            onTap();
+          }}
+          onChange={() => {}}
+        />
+      ) : null}
+    </ButtonBase>
+  );
+}
+
+/**
+ * The language sheet from the settings: the current language is cached
+ * first, so that a sheet closed without a choice applies the language in use.
+ */
+export async function manageLanguage(): Promise<void> {
+  const localization = registry.find(LocalizationController);
+  localization.saveCacheLanguage(null);
+  localization.searchSelectedLanguage();
+  await showCustomBottomSheet(<LanguageBottomSheetWidget />);
+  await localization.setLanguage(localization.getCacheLocaleFromSharedPref());
+}
+
+/** Dark mode, notifications, the password and the language. */
+export function SettingsScreen() {
+  const theme = useController(ThemeController);
+  const auth = useController(AuthController);
+  const isDesktop = useIsDesktop();
+  const signedIn = auth.isLoggedIn();
+  return (
+    <Box data-testid="settings-screen" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+      <CustomAppBarWidget title={tr('settings')} isBackButtonExist showCart={false} />
+      <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '10px', maxWidth: 700, mx: 'auto' }}>
+        <SettingsButton icon={<DarkModeOutlinedIcon />} title={tr('dark_mode')} isSelected={theme.darkTheme} onTap={() => theme.toggleTheme()} />
+        {signedIn ? (
+          <>
+            <SettingsButton
+              icon={<NotificationsOutlinedIcon />}
+              title={tr('notification')}
+              isSelected={auth.notification}
+              onTap={() => showNotificationStatusSheet(isDesktop)}
+            />
+            <SettingsButton icon={<LockOutlinedIcon />} title={tr('change_password')} onTap={() => void appNavigator.push(passwordChangeRoute)} />
+          </>
+        ) : null}
+        <SettingsButton icon={<LanguageIcon />} title={tr('language')} onTap={() => void manageLanguage()} />
+      </Box>
+    </Box>
+  );
+}

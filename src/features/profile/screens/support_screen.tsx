@@ -1,0 +1,152 @@
+import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
+import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
+import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
+import SupportAgentOutlinedIcon from '@mui/icons-material/SupportAgentOutlined';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { CustomCard } from '../../../common/widgets/custom_card';
+import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
+import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
+import { mailtoLink, openContactLink, telLink } from '../../../helper/contact_links';
+import { currentConfig } from '../../../helper/current_config';
+import { useIsDesktop } from '../../../helper/responsive_helper';
+import { Dimensions } from '../../../util/dimensions';
+import { tr } from '../../../util/messages';
+import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
+
+/** Calls the configured phone: only its digits and "+" go into the link. */
+export function callSupport(phone: string): void {
+  openContactLink(telLink(phone), 'tel:', phone);
+}
+
+/** Writes to the configured address: only a plain valid address opens a mail link. */
+export function mailSupport(email: string): void {
+  openContactLink(mailtoLink(email), 'mailto:', email);
+}
+
+/** One contact card of the phone layout; a card without an action does nothing. */
+export function SupportCard({
+  title,
+  subTitle,
+  icon,
+  value,
+  onTap,
+  isAddress = false,
+}: {
+  title: string;
+  subTitle: string;
+  icon: ReactNode;
+  value?: string | null;
+  onTap?: (() => void) | null;
+  isAddress?: boolean;
+}) {
+  const content = (
+    <Box sx={{ display: 'flex', gap: '14px', p: '16px', alignItems: 'flex-start', textAlign: 'start', width: '100%' }}>
+      <Box sx={{ p: '8px', borderRadius: '8px', bgcolor: (t) => `${t.palette.primary.main}1a`, color: 'primary.main', display: 'flex' }}>{icon}</Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge }}>{title}</Typography>
+        <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: 'text.disabled' }}>{subTitle}</Typography>
+        {isAddress ? null : <Typography sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>{value ?? ''}</Typography>}
+      </Box>
+    </Box>
+  );
+  return (
+    <CustomCard borderRadius={20}>
+      {onTap ? (
+        <ButtonBase onClick={onTap} sx={{ width: '100%', borderRadius: '20px' }}>
+          {content}
+        </ButtonBase>
+      ) : (
+        content
+      )}
+    </CustomCard>
+  );
+}
+
+/** A picture, a title and a value; a tap runs the action. */
+export function ElementWidget({ icon, title, value, onTap }: { icon: ReactNode; title: string; value: string; onTap?: (() => void) | null }) {
+  const inner = (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '25px', height: '100%', p: '10px' }}>
+      <Box sx={{ color: 'primary.main', '& svg': { fontSize: 70 } }}>{icon}</Box>
+      <Typography sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>{title}</Typography>
+      <Typography sx={{ ...robotoRegular, color: 'text.disabled', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{value}</Typography>
+    </Box>
+  );
+  return onTap ? (
+    <ButtonBase onClick={onTap} sx={{ width: '100%', height: '100%' }}>
+      {inner}
+    </ButtonBase>
+  ) : (
+    inner
+  );
+}
+
+/** The desktop contact card: 260 high, an edge shading into the primary colour. */
+export function CustomCardWidget({ child }: { child: ReactNode }) {
+  return (
+    <Box sx={{ flex: 1, height: 260, borderRadius: '10px', bgcolor: 'background.paper', border: '1px solid', borderColor: 'primary.light' }}>{child}</Box>
+  );
+}
+
+/** The wide help page: three bands, the title and three contact cards. */
+export function WebSupportScreen({ phone, email, address }: { phone: string; email: string; address: string }) {
+  return (
+    <Box data-testid="web-support" sx={{ width: '100%', minHeight: 650, position: 'relative' }}>
+      <WebScreenTitleWidget title={tr('help_support')} />
+      <Box sx={{ bgcolor: 'primary.main', color: '#fff', p: '40px', textAlign: 'center' }}>
+        <Typography sx={{ ...robotoBold, fontSize: Dimensions.fontSizeOverLarge }}>{tr('how_we_can_help_you')}</Typography>
+        <Typography sx={{ ...robotoRegular }}>{tr('hey_let_us_know_your_problem')}</Typography>
+      </Box>
+      <Box sx={{ maxWidth: 1170, mx: 'auto', display: 'flex', gap: '30px', px: '60px', mt: '-20px' }}>
+        <CustomCardWidget child={<ElementWidget icon={<PhoneOutlinedIcon />} title={tr('call')} value={phone} onTap={() => callSupport(phone)} />} />
+        <CustomCardWidget child={<ElementWidget icon={<LocationOnOutlinedIcon />} title={tr('address')} value={address} />} />
+        <CustomCardWidget child={<ElementWidget icon={<EmailOutlinedIcon />} title={tr('email_us')} value={email} onTap={() => mailSupport(email)} />} />
+      </Box>
+    </Box>
+  );
+}
+
+/** Help and support: the business's phone, e-mail and address. */
+export function SupportScreen() {
+  const isDesktop = useIsDesktop();
+  const config = currentConfig();
+  const phone = config?.phone ?? '';
+  const email = config?.email ?? '';
+  const address = config?.address ?? '';
+  return (
+    <Box data-testid="support-screen" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+      <CustomAppBarWidget title={tr('help_and_support')} isBackButtonExist showCart={false} />
+      {isDesktop ? (
+        <FooterViewWidget minHeight={0.65}>
+          <WebSupportScreen phone={phone} email={email} address={address} />
+        </FooterViewWidget>
+      ) : (
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: '20px', textAlign: 'center' }}>
+          <SupportAgentOutlinedIcon sx={{ fontSize: 120, color: 'primary.main' }} />
+          <Typography sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>{tr('contact_for_support')}</Typography>
+          <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: 'text.secondary', px: '20px' }}>
+            {tr('contact_for_support_description')}
+          </Typography>
+          <Box sx={{ width: '100%', mt: '20px', p: '20px', borderRadius: '20px 20px 0 0', bgcolor: 'background.paper', display: 'flex', flexDirection: 'column', gap: '20px' }}>
+            <SupportCard
+              title={tr('call_our_customer_support')}
+              subTitle={tr('talk_with_our_customer_support_executive_at_any_time')}
+              icon={<PhoneOutlinedIcon />}
+              value={phone}
+              onTap={() => callSupport(phone)}
+            />
+            <SupportCard
+              title={tr('send_us_email_through')}
+              subTitle={tr('typically_the_support_team_send_you_any_feedback_in_2_hours')}
+              icon={<EmailOutlinedIcon />}
+              value={email}
+              onTap={() => mailSupport(email)}
+            />
+            <SupportCard title={tr('address')} subTitle={address} icon={<LocationOnOutlinedIcon />} isAddress />
+          </Box>
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,75 @@
+import { isJsonObject } from '../../../../common/models/json_reader';
+import { ResponseModel } from '../../../../common/models/response_model';
+import { AuthResponseModel } from '../../../auth/domain/models/auth_response_model';
+import type { AuthRepoInterface } from '../../../auth/domain/repositories/auth_repo_interface';
+import type { VerificationDataModel } from '../models/verification_data_model';
+import type { VerificationRepoInterface } from '../repositories/verification_repo_interface';
+import { VerificationServiceInterface, type VerificationResult } from './verification_service_interface';
+
+/**
+ * Whether a verification answer completes a sign-in: a token, no rival
+ * account and the personal information present. Only then is the session
+ * stored (an unconfirmed existing account must not be signed in).
+ */
+export function verificationSignsIn(model: AuthResponseModel | null | undefined): boolean {
+  return model != null && !!model.token && model.isExistUser == null && model.isPersonalInfo;
+}
+
+export class VerificationService extends VerificationServiceInterface {
+  constructor(
+    private readonly verificationRepo: VerificationRepoInterface,
+    private readonly authRepo: AuthRepoInterface,
+  ) {
+    super();
+  }
+
+  forgetPassword(email: string | null, phone: string | null): Promise<ResponseModel> {
+    return this.verificationRepo.forgetPassword(email, phone);
+  }
+
+  verifyToken(email: string | null, phone: string | null, token: string): Promise<ResponseModel> {
+    return this.verificationRepo.verifyToken(email, phone, token);
+  }
+
+  resetPassword(resetToken: string | null, phone: string | null, email: string | null, password: string, confirmPassword: string): Promise<ResponseModel> {
+    return this.verificationRepo.resetPassword(resetToken, phone, email, password, confirmPassword);
+  }
+
+  async verifyPhone(data: VerificationDataModel): Promise<VerificationResult> {
+    const response = await this.verificationRepo.verifyPhone(data);
+    if (response.statusCode !== 200 || !isJsonObject(response.body)) return new ResponseModel(false, response.statusText);
+    let model: AuthResponseModel;
+    try {
+      model = AuthResponseModel.fromJson(response.body);
+    } catch {
+      return new ResponseModel(false, response.statusText);
+    }
+    if (verificationSignsIn(model)) await this.storeSession(model.token!);
+    return new ResponseModel(true, model.token ?? '', { authResponseModel: model });
+  }
+
+  async verifyFirebaseOtp({
+    fromForgetPassword,
+    phone,
+    session,
+    otp,
+    loginType,
+  }: {
+    fromForgetPassword: boolean;
+    phone: string;
+    session: string;
+    otp: string;
+    loginType: string;
+  }): Promise<VerificationResult> {
+    if (fromForgetPassword) return this.verificationRepo.verifyForgetPassFirebaseOtp({ phone, session, otp }) as Promise<VerificationResult>;
+    const result = await this.verificationRepo.verifyFirebaseOtp({ phone, session, otp, loginType });
+    if (result.isSuccess && verificationSignsIn(result.authResponseModel)) await this.storeSession(result.authResponseModel!.token!);
+    return result;
+  }
+
+  private async storeSession(token: string): Promise<void> {
+    void this.authRepo.saveUserToken(token);
+    await this.authRepo.updateToken().catch(() => {});
+    await this.authRepo.clearGuestId();
+  }
+}

@@ -1,0 +1,18 @@
+import { ApiClient } from '../../api/api_client';
+import { registry } from '../../helper/registry';
+import { AuthRepoInterface } from '../auth/domain/repositories/auth_repo_interface';
+import { VerificationController } from './controllers/verification_controller';
+import { VerificationRepo } from './domain/repositories/verification_repo';
+import { VerificationRepoInterface } from './domain/repositories/verification_repo_interface';
+import { VerificationService } from './domain/services/verification_service';
+import { VerificationServiceInterface } from './domain/services/verification_service_interface';
+
+/** The verification feature: repository and service (with the auth repository) at once, the controller on first lookup. */
+export function registerVerification(): void {
+  registry.put(VerificationRepoInterface, new VerificationRepo(registry.find(ApiClient)));
+  registry.put(
+    VerificationServiceInterface,
+    new VerificationService(registry.find(VerificationRepoInterface), registry.find(AuthRepoInterface)),
+  );
+  registry.lazyPut(VerificationController, () => new VerificationController(registry.find(VerificationServiceInterface)));
+}

@@ -1,0 +1,183 @@
+import CloseIcon from '@mui/icons-material/Close';
+import MailOutlinedIcon from '@mui/icons-material/MailOutlined';
+import { Box, IconButton, Link, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
+import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
+import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
+import { useFocusNode } from '../../../common/widgets/focus_node';
+import { FormScope, useFormController } from '../../../common/widgets/form_scope';
+import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
+import { useTextEditingController } from '../../../common/widgets/text_editing_controller';
+import { ValidateCheck } from '../../../common/widgets/validate_check';
+import { currentConfig } from '../../../helper/current_config';
+import { CustomValidator } from '../../../helper/custom_validator';
+import { useIsDesktop, useWindowWidth } from '../../../helper/responsive_helper';
+import { useController } from '../../../helper/use_controller';
+import { appNavigator } from '../../../platform/navigator';
+import { overlayManager } from '../../../platform/overlays';
+import { Dimensions } from '../../../util/dimensions';
+import { tr } from '../../../util/messages';
+import { robotoBold, robotoRegular } from '../../../util/styles';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { dialCodeOf } from '../../../common/widgets/dial_code_of';
+import { verificationOpener } from '../../auth/helper/verification_opener';
+import { VerificationController } from '../controllers/verification_controller';
+
+/** How recovery codes go out: by SMS (or Firebase) wins over mail; neither offers support instead. */
+export function recoveryMode(config: { isSmsActive: boolean | null; firebaseOtpVerification: boolean; isMailActive: boolean | null } | null): 'phone' | 'mail' | 'none' {
+  if (config?.isSmsActive || config?.firebaseOtpVerification) return 'phone';
+  if (config?.isMailActive) return 'mail';
+  return 'none';
+}
+
+/** Asks for the registered phone number or e-mail and requests a recovery code. */
+export function ForgetPassScreen({ fromDialog = false }: { fromDialog?: boolean }) {
+  const verification = useController(VerificationController);
+  const auth = useController(AuthController);
+  const isDesktop = useIsDesktop();
+  const width = useWindowWidth();
+  const config = currentConfig();
+  const [mode] = useState(() => recoveryMode(config));
+  const [dialCode, setDialCode] = useState(() => dialCodeOf(config?.country) ?? '+880');
+  const form = useFormController();
+  const phoneController = useTextEditingController();
+  const emailController = useTextEditingController();
+  const phoneFocus = useFocusNode();
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (mode === 'phone') phoneFocus.requestFocus();
+    return () => {
+      mounted.current = false;
+    };
+  }, [mode, phoneFocus]);
+
+  const close = () => {
+    if (fromDialog) overlayManager.closeTopDialog();
+    else appNavigator.back();
+  };
+
+  const request = async () => {
+    if (verification.isLoading || auth.isLoading) return;
+    const phoneText = phoneController.text.trim();
+    const email = emailController.text.trim();
+    const check = await CustomValidator.isPhoneValid(dialCode + phoneText);
+    const number = check.isValid ? check.phone : '';
+    if (!form.validate()) return;
+    // In phone mode only a valid number is sent; mail mode sends the address.
+    const canSend = mode === 'phone' ? check.isValid : true;
+    if (!canSend) {
+      showCustomSnackBar(tr('invalid_phone_number'));
+      return;
+    }
+    const sentPhone = mode === 'phone' ? number : null;
+    const sentEmail = mode === 'mail' ? email : null;
+    const result = await verification.forgetPassword(sentEmail, sentPhone);
+    if (!mounted.current) return;
+    if (!result.isSuccess) {
+      showCustomSnackBar(result.message);
+      return;
+    }
+    if (config?.firebaseOtpVerification && sentPhone) {
+      await auth.firebaseVerifyPhoneNumber(sentPhone, result.message ?? '', '', false);
+      return;
+    }
+    verificationOpener.open({ number: sentPhone, email: sentEmail, token: '', page: '/forgot-password', loginType: '', isDesktop });
+  };
+
+  const boxSx = fromDialog
+    ? { width: 475, height: 600, maxWidth: '100%', overflowY: 'auto' as const }
+    : { width: width > 700 ? 700 : '100%' };
+
+  return (
+    <Box data-testid="forget-pass-screen" sx={{ bgcolor: fromDialog ? 'transparent' : (t) => t.palette.card, minHeight: fromDialog ? undefined : '100dvh' }}>
+      {!fromDialog && !isDesktop ? <CustomAppBarWidget title={tr('forgot_password')} isBackButtonExist showCart={false} /> : null}
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: fromDialog ? 0 : '20px' }}>
+        <Box
+          sx={{
+            ...boxSx,
+            bgcolor: width > 700 ? 'background.paper' : undefined,
+            borderRadius: width > 700 ? '10px' : undefined,
+            p: '20px',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: '16px',
+            textAlign: 'center',
+          }}
+        >
+          {fromDialog || isDesktop ? (
+            <Box sx={{ alignSelf: 'flex-end' }}>
+              <IconButton aria-label={tr('close')} onClick={close}>
+                <CloseIcon />
+              </IconButton>
+            </Box>
+          ) : null}
+          {mode === 'none' ? (
+            <>
+              <CustomAssetImageWidget image="assets/image/forgot.svg" height={fromDialog ? 160 : 220} width={fromDialog ? 160 : 220} />
+              <Typography sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>{tr('sorry_something_went_wrong')}</Typography>
+              <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: 'text.secondary' }}>
+                {tr('please_try_again_after_some_time_or_contact_with_our_support_team')}
+              </Typography>
+              <CustomButtonWidget buttonText={tr('help_and_support')} onPressed={() => void appNavigator.push('/help-and-support')} />
+            </>
+          ) : (
+            <FormScope controller={form}>
+              <CustomAssetImageWidget image="assets/image/logo.svg" height={fromDialog ? 100 : 70} width={fromDialog ? 100 : 70} />
+              <Typography sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>{tr('forgot_your_password')}</Typography>
+              <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: 'text.secondary' }}>
+                {tr(mode === 'phone' ? 'please_enter_the_registered_phone_where_you_want' : 'please_enter_the_registered_email_where_you_want')}
+              </Typography>
+              <Box sx={{ width: '100%', textAlign: 'start' }}>
+                {mode === 'phone' ? (
+                  <CustomTextFieldWidget
+                    controller={phoneController}
+                    focusNode={phoneFocus}
+                    titleText={tr('xxx-xxx-xxxxx')}
+                    hintText={tr('xxx-xxx-xxxxx')}
+                    labelText={tr('phone')}
+                    inputType="phone"
+                    inputAction="done"
+                    isPhone
+                    countryDialCode={config?.country ?? dialCode}
+                    onCountryChanged={(c) => setDialCode(c.dialCode)}
+                    validator={(v) => ValidateCheck.validateEmptyText(v)}
+                    autoComplete="tel-national"
+                  />
+                ) : (
+                  <CustomTextFieldWidget
+                    controller={emailController}
+                    titleText={tr('enter_email')}
+                    hintText={tr('enter_email')}
+                    labelText={tr('email')}
+                    required
+                    inputType="email"
+                    prefixIcon={<MailOutlinedIcon fontSize="small" />}
+                    validator={(v) => ValidateCheck.validateEmail(v)}
+                    autoComplete="email"
+                  />
+                )}
+              </Box>
+              <CustomButtonWidget
+                buttonText={tr('request_otp')}
+                isLoading={verification.isLoading || auth.isLoading}
+                onPressed={() => void request()}
+              />
+              <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: 'text.disabled' }}>{tr('or')}</Typography>
+              <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall }}>
+                {tr('back_to')}{' '}
+                <Link component="button" type="button" underline="always" onClick={close}>
+                  {tr('login_in')}
+                </Link>
+              </Typography>
+            </FormScope>
+          )}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

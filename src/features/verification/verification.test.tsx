@@ -1,0 +1,224 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '../../api/api_client';
+import { ResponseModel } from '../../common/models/response_model';
+import { renderInTheme, setWindowSize } from '../../common/widgets/kit_test_utils';
+import { MemoryKeyValueStore } from '../../data_source/key_value_store';
+import { registry } from '../../helper/registry';
+import { appNavigator } from '../../platform/navigator';
+import { overlayManager } from '../../platform/overlays';
+import { PhoneVerification, type PhoneVerificationResult } from '../../platform/phone_verification/phone_verification';
+import { setUpAuth } from '../auth/auth_test_kit';
+import { AuthResponseModel } from '../auth/domain/models/auth_response_model';
+import { VerificationController } from './controllers/verification_controller';
+import { VerificationDataModel } from './domain/models/verification_data_model';
+import { VerificationRepo } from './domain/repositories/verification_repo';
+import type { VerificationResult, VerificationServiceInterface } from './domain/services/verification_service_interface';
+import { recoveryMode } from './screens/forget_pass_screen';
+import { newPasswordProblem, resetPhone } from './screens/new_pass_screen';
+import { internationalNumber, VerificationScreen, type VerificationScreenProps } from './screens/verification_screen';
+
+function snackText(): string | null {
+  const content = overlayManager.snack?.content as { props?: { message?: string } } | undefined;
+  return content?.props?.message ?? null;
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  overlayManager.closeAll();
+  if (overlayManager.snack) overlayManager.dismissSnack(overlayManager.snack.id);
+  registry.reset();
+});
+
+describe('request bodies', () => {
+  it.each([
+    [new VerificationDataModel('+12015550123', 'a@b.co', '123456', 'manual', '7'), { phone: '+12015550123', email: 'a@b.co', verification_type: 'phone', otp: '123456', login_type: 'manual', guest_id: '7' }],
+    [new VerificationDataModel(null, 'a@b.co', '123456', '', ''), { email: 'a@b.co', verification_type: 'email', otp: '123456', login_type: '', guest_id: '' }],
+  ])('the verify-phone body %#', (model, json) => {
+    expect(model.toJson()).toEqual(json);
+    expect(Object.keys(model.toJson())).toEqual(Object.keys(json));
+  });
+
+  it('recovery requests: a phone wins, "null" is none, and the reset by provider uses its own keys', async () => {
+    const bodies: Record<string, unknown>[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (_url: string, init: RequestInit) => {
+        bodies.push(JSON.parse(init.body as string) as Record<string, unknown>);
+        return new Response('{"message":"ok"}', { status: 200, headers: { 'content-type': 'application/json' } });
+      }),
+    );
+    setUpAuth();
+    const repo = new VerificationRepo(new ApiClient(new MemoryKeyValueStore(), ''));
+    await repo.forgetPassword('a@b.co', '+12015550123');
+    await repo.resetPassword('123456', 'null', 'a@b.co', 'abcdefgh', 'abcdefgh');
+    await repo.verifyForgetPassFirebaseOtp({ phone: '+12015550123', session: 's-1', otp: '123456' });
+    expect(bodies[0]).toEqual({ phone: '+12015550123', email: 'a@b.co', verification_method: 'phone' });
+    expect(bodies[1]).toEqual({ _method: 'put', reset_token: '123456', phone: '', email: 'a@b.co', verification_method: 'email', password: 'abcdefgh', confirm_password: 'abcdefgh' });
+    expect(bodies[2]).toEqual({ sessionInfo: 's-1', phoneNumber: '+12015550123', code: '123456', is_reset_token: 1, _method: 'PUT' });
+  });
+});
+
+describe('the verification screen', () => {
+  let answer: (name: string) => VerificationResult;
+  let calls: { name: string; args: unknown[] }[];
+
+  beforeEach(() => {
+    calls = [];
+    answer = () => new ResponseModel(false, 'no');
+  });
+
+  function show(props: Partial<VerificationScreenProps> = {}, { config = {}, wide = false } = {}) {
+    setWindowSize(wide ? 1440 : 390, 900);
+    const kit = setUpAuth({ config });
+    const service = new Proxy({} as VerificationServiceInterface, {
+      get: (_t, name: string) => async (...args: unknown[]) => {
+        calls.push({ name, args });
+        return answer(name);
+      },
+    });
+    registry.put(VerificationController, new VerificationController(service));
+    appNavigator.replaceAll('/verification?page=/sign-up');
+    renderInTheme(
+      <VerificationScreen
+        number="+12015550123"
+        email={null}
+        fromSignUp
+        token="T"
+        password="secret12"
+        loginType="manual"
+        verificationId={null}
+        fromForgetPassword={false}
+        updateUserModel={null}
+        {...props}
+      />,
+    );
+    return kit;
+  }
+
+  const type = (code: string) => fireEvent.change(screen.getByLabelText('digit 1'), { target: { value: code } });
+  const verifyButton = () => screen.getByRole('button', { name: 'Verify' });
+
+  it('verify needs all six digits', () => {
+    show();
+    type('12345');
+    expect(verifyButton().getAttribute('aria-disabled')).toBe('true');
+    fireEvent.change(screen.getByLabelText('digit 6'), { target: { value: '6' } });
+    expect(verifyButton().getAttribute('aria-disabled')).toBe('false');
+  });
+
+  it('the resend counts down from 60 and opens at 0', () => {
+    vi.useFakeTimers();
+    show();
+    act(() => vi.advanceTimersByTime(18_000));
+    expect(screen.getByRole('button', { name: 'Resend it (42s)' })).toBeTruthy();
+    act(() => vi.advanceTimersByTime(42_000));
+    expect((screen.getByRole('button', { name: 'Resend it' }) as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it.each([
+    [' 12015550123', '+12015550123'],
+    ['+12015550123', '+12015550123'],
+    [null, null],
+  ])('the number %j is read as %j', (given, read) => {
+    expect(internationalNumber(given)).toBe(read);
+  });
+
+  it('the demo switch shows the demo line instead of the address', () => {
+    show({}, { config: { demo: true } });
+    expect(screen.getByText('For demo purpose use 123456')).toBeTruthy();
+  });
+
+  const verified = (flags: Record<string, unknown>) =>
+    new ResponseModel(true, '', { authResponseModel: AuthResponseModel.fromJson({ is_phone_verified: 1, is_email_verified: 1, ...flags }) });
+
+  it.each([
+    ['an existing account comes first', { is_exist_user: { id: 7 }, is_personal_info: 0, token: 'T' }, false, 'sheet'],
+    ['no personal information: the setup, no session', { is_personal_info: 0, token: null }, false, '/new-user-setup-screen'],
+    ['complete on a phone', { is_personal_info: 1, token: 'T1' }, false, '/access-location?page=verification'],
+    ['complete on a wide window', { is_personal_info: 1, token: 'T1' }, true, '/?from-splash=false'],
+    ['no token: nothing routes on', { is_personal_info: 1, token: '' }, false, 'stay'],
+  ])('%s', async (_, flags, wide, road) => {
+    show({}, { wide });
+    answer = () => verified(flags);
+    type('123456');
+    await act(async () => fireEvent.click(verifyButton()));
+    if (road === 'sheet') expect(overlayManager.entries.length).toBe(1);
+    else if (road === 'stay') {
+      expect(appNavigator.currentRoute).toBe('/verification?page=/sign-up');
+      expect(snackText()).toBe('Something went wrong');
+    } else expect(appNavigator.currentRoute.startsWith(road)).toBe(true);
+  });
+
+  it('a confirmed recovery code opens the new password with the code in memory only', async () => {
+    show({ fromSignUp: false, fromForgetPassword: true });
+    answer = () => new ResponseModel(true, 'ok');
+    type('123456');
+    await act(async () => fireEvent.click(verifyButton()));
+    expect(calls.map((c) => c.name)).toEqual(['verifyToken']);
+    expect(appNavigator.currentRoute).toBe('/reset-password?phone=%2B12015550123&page=reset-password&email=null');
+    expect(appNavigator.current?.args).toEqual({ token: '123456' });
+  });
+
+  it('a password sign-in reached without its password offers no resend', () => {
+    show({ password: null });
+    expect(screen.queryByRole('button', { name: /Resend it/ })).toBeNull();
+  });
+});
+
+describe('the phone verification by the provider', () => {
+  it.each([
+    [{ kind: 'failed', code: 'invalid-phone-number', message: 'x' }, 'Please submit a valid phone number'],
+    [{ kind: 'failed', code: 'too-many-requests', message: 'too_many_requests' }, 'too many requests'],
+    [{ kind: 'failed', code: 'unavailable', message: null }, 'Something went wrong'],
+  ] as [PhoneVerificationResult, string][])('%j shows %j', async (result, text) => {
+    const { auth } = setUpAuth();
+    registry.put(PhoneVerification, { verifyPhoneNumber: async () => result } as PhoneVerification);
+    expect(await auth.firebaseVerifyPhoneNumber('+12015550123', '', 'manual', true)).toBeNull();
+    expect(snackText()).toBe(text);
+    expect(auth.isLoading).toBe(false);
+  });
+
+  it('a sent code opens the verification with the session in memory and puts it into a pending change', async () => {
+    setWindowSize(390, 844);
+    const { auth } = setUpAuth();
+    registry.put(PhoneVerification, { verifyPhoneNumber: async () => ({ kind: 'sent', session: 'fake-session-1' }) } as PhoneVerification);
+    const change = { sessionInfo: null as string | null, toJson: () => ({ phone: '+12015550123' }) };
+    expect(await auth.firebaseVerifyPhoneNumber('+12015550123', 'T', '', false, { updateUserModel: change })).toBe('fake-session-1');
+    expect(change.sessionInfo).toBe('fake-session-1');
+    expect(appNavigator.currentRoute).toContain('/verification?page=/forgot-password');
+    expect(appNavigator.currentRoute).not.toContain('fake-session');
+    expect(appNavigator.current?.args).toMatchObject({ session: 'fake-session-1' });
+  });
+});
+
+describe('password recovery', () => {
+  it.each([
+    [{ isSmsActive: true, firebaseOtpVerification: false, isMailActive: true }, 'phone'],
+    [{ isSmsActive: false, firebaseOtpVerification: true, isMailActive: false }, 'phone'],
+    [{ isSmsActive: false, firebaseOtpVerification: false, isMailActive: true }, 'mail'],
+    [{ isSmsActive: false, firebaseOtpVerification: false, isMailActive: false }, 'none'],
+  ])('%j → %s', (config, mode) => {
+    expect(recoveryMode(config)).toBe(mode);
+  });
+
+  it.each([
+    ['       '.trim(), ''.trim(), 'enter_password'],
+    ['abcdefg', 'abcdefg', 'password_should_be'],
+    [' abcdefgh'.trim(), 'abcdefgh', null],
+    ['abcdefgh', 'abcdefgi', 'confirm_password_does_not_matched'],
+  ])('new password %j with %j → %s', (password, confirm, problem) => {
+    expect(newPasswordProblem(password, confirm)).toBe(problem);
+  });
+
+  it.each([
+    [null, ''],
+    ['null', ''],
+    ['', ''],
+    [' 12015550123', '+12015550123'],
+  ])('the reset phone %j is sent as %j', (given, sent) => {
+    expect(resetPhone(given)).toBe(sent);
+  });
+});

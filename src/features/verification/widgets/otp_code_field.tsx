@@ -1,0 +1,71 @@
+import { Box } from '@mui/material';
+import { useRef } from 'react';
+
+/**
+ * Six boxed digit cells. Typing moves on, backspace moves back, and a pasted
+ * or filled-in code spreads over the cells. Every change reports the whole
+ * code; a full code does not submit by itself.
+ */
+export function OtpCodeField({ code, onChanged, length = 6 }: { code: string; onChanged: (code: string) => void; length?: number }) {
+  const cells = useRef<(HTMLInputElement | null)[]>([]);
+  const digits = Array.from({ length }, (_, i) => code[i] ?? '');
+
+  const setFrom = (index: number, text: string) => {
+    const typed = text.replace(/\D/g, '');
+    if (typed === '') {
+      onChanged(code.slice(0, index) + code.slice(index + 1));
+      return;
+    }
+    const chars = [...digits];
+    for (let k = 0; k < typed.length && index + k < length; k++) chars[index + k] = typed[k];
+    onChanged(chars.join('').slice(0, length));
+    cells.current[Math.min(index + typed.length, length - 1)]?.focus();
+  };
+
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', gap: '8px' }} role="group" aria-label="code">
+      {digits.map((digit, i) => (
+        <Box
+          key={i}
+          component="input"
+          ref={(el: HTMLInputElement | null) => {
+            cells.current[i] = el;
+          }}
+          value={digit}
+          inputMode="numeric"
+          autoComplete={i === 0 ? 'one-time-code' : 'off'}
+          aria-label={`digit ${i + 1}`}
+          onChange={(e: React.ChangeEvent<HTMLInputElement>) => {
+            const value = e.target.value;
+            // A digit typed into a filled cell replaces it.
+            setFrom(i, digit && value.length > 1 ? value.replace(digit, '') : value);
+          }}
+          onPaste={(e: React.ClipboardEvent<HTMLInputElement>) => {
+            e.preventDefault();
+            setFrom(i, e.clipboardData.getData('text'));
+          }}
+          onKeyDown={(e: React.KeyboardEvent<HTMLInputElement>) => {
+            if (e.key === 'Backspace' && !digit && i > 0) {
+              e.preventDefault();
+              onChanged(code.slice(0, i - 1) + code.slice(i));
+              cells.current[i - 1]?.focus();
+            }
+          }}
+          sx={{
+            width: 50,
+            height: 60,
+            borderRadius: '10px',
+            border: '1px solid',
+            borderColor: digit ? 'primary.main' : 'divider',
+            textAlign: 'center',
+            fontSize: 22,
+            bgcolor: 'background.paper',
+            color: 'text.primary',
+            outline: 'none',
+            '&:focus': { borderColor: 'primary.main' },
+          }}
+        />
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,31 @@
+import { createElement } from 'react';
+import { showDialog } from '../../../common/widgets/dialogs';
+import { overlayManager } from '../../../platform/overlays';
+import type { VerificationRequest } from '../../auth/helper/verification_opener';
+
+/** The wide-window verification: the screen in a dialog, loaded on first use. */
+export function openVerificationDialog(request: VerificationRequest): void {
+  void import('../screens/verification_screen').then(({ VerificationScreen }) =>
+    showDialog(
+      createElement(VerificationScreen, {
+        number: request.number,
+        email: request.email,
+        fromSignUp: request.page === '/sign-up',
+        token: request.token,
+        password: request.password ?? null,
+        loginType: request.loginType,
+        verificationId: request.session ?? null,
+        fromForgetPassword: request.page === '/forgot-password',
+        updateUserModel: request.updateUserModel ?? null,
+        inDialog: true,
+      }),
+      { barrierDismissible: false },
+    ),
+  );
+}
+
+/** The wide-window password recovery (475 by 600), in place of the sign-in dialog. */
+export function openForgotPasswordDialog(): void {
+  overlayManager.closeTopDialog();
+  void import('../screens/forget_pass_screen').then(({ ForgetPassScreen }) => showDialog(createElement(ForgetPassScreen, { fromDialog: true })));
+}
