@@ -29,7 +29,7 @@ import { GuestSession } from '../interface/guest_session';
 import { RouteTable } from './route_table';
 import { installStartupRouting } from './splash_route_helper';
 import { clearFeatureData, forgetCachedUserListsAtSignOut, installFeatureLoaders, loadFeatures } from './feature_modules';
-import { setFeatureLoader as setLocationFeatureLoader } from './location_entry_helper';
+import { setFeatureLoader } from './feature_loader';
 
 /** The built-in languages: English only. */
 export const builtInLanguages = [{ languageCode: 'en', countryCode: 'US' }];
@@ -94,7 +94,7 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
 
   // The features registered on first use.
   installFeatureLoaders();
-  setLocationFeatureLoader((names) => loadFeatures(names));
+  setFeatureLoader(loadFeatures);
 
   // The start-up routing and the location entry that the configuration controller runs.
   installStartupRouting((route) => RouteTable.match(route).entry.name);

@@ -8,21 +8,11 @@ import { appNavigator } from '../platform/navigator';
 import { overlayManager } from '../platform/overlays';
 import { tr } from '../util/messages';
 import { AddressHelper } from './address_helper';
+import { loadFeaturesByName } from './feature_loader';
 import { find, registry } from './registry';
 import { ResponsiveHelper } from './responsive_helper';
 import { RouteHelper } from './route_helper';
 import { RouteParams } from './route_codec';
-
-/**
- * How the location and address features are loaded when this flow needs
- * them; start-up hands over the feature table's loader (importing it here
- * would tie every feature that starts this flow into a circle).
- */
-let loadFeatures: (names: string[]) => Promise<void> = async () => {};
-
-export function setFeatureLoader(load: (names: string[]) => Promise<void>): void {
-  loadFeatures = load;
-}
 
 /** What the wide-window map-pick dialog is opened with. */
 export interface PickMapDialogOptions {
@@ -68,7 +58,7 @@ export async function navigateToLocationScreen(page: string, { offNamed = false 
     ...(registry.isRegistered(LocationController) ? [] : ['location']),
     ...(registry.isRegistered(AddressController) ? [] : ['address']),
   ];
-  if (missing.length) await loadFeatures(missing);
+  if (missing.length) await loadFeaturesByName(missing);
   const fromSignUp = page === '/sign-up';
   const restaurantId = restaurantIdOfCurrentRoute();
   const isDesktop = ResponsiveHelper.isDesktop();

@@ -1,14 +1,15 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Box, Drawer, Slide, Snackbar } from '@mui/material';
+import { lazy, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
+import { Box, Slide, Snackbar } from '@mui/material';
 import { overlayManager, type OverlayEntry } from '../../platform/overlays';
+import { overlayZ } from './overlay_z';
+
+// Sheets (MUI's drawer and modal) arrive with the first sheet, not with the start-up script.
+const SheetLayer = lazy(() => import('./sheet_layer').then((m) => ({ default: m.SheetLayer })));
 
 function useOverlays() {
   useSyncExternalStore(overlayManager.subscribe, overlayManager.getVersion, overlayManager.getVersion);
   return overlayManager;
 }
-
-/** Each overlay lies above the ones opened before it, whatever its kind. */
-const overlayZ = (position: number) => 1300 + position;
 
 function DialogLayer({ entry, position }: { entry: OverlayEntry; position: number }) {
   const animated = entry.kind === 'animated-dialog';
@@ -40,34 +41,6 @@ function DialogLayer({ entry, position }: { entry: OverlayEntry; position: numbe
   );
 }
 
-function SheetLayer({ entry, position }: { entry: OverlayEntry; position: number }) {
-  return (
-    <Drawer
-      anchor="bottom"
-      open
-      sx={{ zIndex: overlayZ(position) }}
-      onClose={(_e, reason) => {
-        if (reason === 'backdropClick' && !entry.barrierDismissible) return;
-        overlayManager.close(entry.id);
-      }}
-      slotProps={{
-        paper: {
-          sx: {
-            maxHeight: `${(entry.maxHeightFactor ?? 0.8) * 100}vh`,
-            borderTopLeftRadius: 20,
-            borderTopRightRadius: 20,
-            bgcolor: 'background.paper',
-            overflow: 'auto',
-          },
-          'data-testid': 'bottom-sheet',
-        } as object,
-      }}
-    >
-      {entry.content}
-    </Drawer>
-  );
-}
-
 /** Renders the open dialogs, sheets and the snackbar above the pages. */
 export function OverlayHost() {
   const manager = useOverlays();
@@ -82,7 +55,9 @@ export function OverlayHost() {
     <>
       {manager.entries.map((entry, position) =>
         entry.kind === 'sheet' ? (
-          <SheetLayer key={entry.id} entry={entry} position={position} />
+          <Suspense key={entry.id} fallback={null}>
+            <SheetLayer entry={entry} position={position} />
+          </Suspense>
         ) : (
           <DialogLayer key={entry.id} entry={entry} position={position} />
         ),

@@ -41,7 +41,8 @@ describe('messages', () => {
     act(() => {
       closed = showCustomBottomSheet<string>(<div>Sheet body</div>, { isDismissible: false, enableDrag: false });
     });
-    expect(screen.getByText('Sheet body')).toBeInTheDocument();
+    // The sheet's code arrives with the first sheet.
+    expect(await screen.findByText('Sheet body')).toBeInTheDocument();
     expect(overlayManager.entries[0].maxHeightFactor).toBe(0.8);
     act(() => {
       overlayManager.closeTop('done');

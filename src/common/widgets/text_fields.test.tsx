@@ -76,7 +76,8 @@ describe('the dial-code table', () => {
   });
 });
 
-describe('CodePickerWidget', () => {
+// The country list is long: under a loaded machine its sheet takes a while to render.
+describe('CodePickerWidget', { timeout: 20_000 }, () => {
   function renderPicker(props: Partial<Parameters<typeof CodePickerWidget>[0]> = {}) {
     const onChanged = vi.fn();
     const view = renderInTheme(

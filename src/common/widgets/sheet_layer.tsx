@@ -1,0 +1,32 @@
+import { Drawer } from '@mui/material';
+import { overlayManager, type OverlayEntry } from '../../platform/overlays';
+import { overlayZ } from './overlay_z';
+
+/** A bottom sheet of the overlay layer. */
+export function SheetLayer({ entry, position }: { entry: OverlayEntry; position: number }) {
+  return (
+    <Drawer
+      anchor="bottom"
+      open
+      sx={{ zIndex: overlayZ(position) }}
+      onClose={(_e, reason) => {
+        if (reason === 'backdropClick' && !entry.barrierDismissible) return;
+        overlayManager.close(entry.id);
+      }}
+      slotProps={{
+        paper: {
+          sx: {
+            maxHeight: `${(entry.maxHeightFactor ?? 0.8) * 100}vh`,
+            borderTopLeftRadius: 20,
+            borderTopRightRadius: 20,
+            bgcolor: 'background.paper',
+            overflow: 'auto',
+          },
+          'data-testid': 'bottom-sheet',
+        } as object,
+      }}
+    >
+      {entry.content}
+    </Drawer>
+  );
+}
