@@ -11,7 +11,7 @@ import { AddressHelper } from './address_helper';
 import { find } from './registry';
 import { ResponsiveHelper } from './responsive_helper';
 import { RouteHelper } from './route_helper';
-import { RouteParams } from './route_codec';
+import { RouteParams, writeReal } from './route_codec';
 
 /** What the wide-window map-pick dialog is opened with. */
 export interface PickMapDialogOptions {
@@ -132,8 +132,8 @@ async function checkPermissionAndLocate(page: string, isDesktop: boolean): Promi
       const address = AddressModel.of({
         addressType: 'others',
         address: addressText,
-        latitude: String(latitude),
-        longitude: String(location.pickPosition.longitude),
+        latitude: writeReal(latitude),
+        longitude: writeReal(location.pickPosition.longitude),
       });
       await location.saveAddressAndNavigate(address, false, page, false, isDesktop);
     } else {
