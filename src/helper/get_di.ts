@@ -48,6 +48,8 @@ import { LocationRepoInterface } from '../features/location/domain/repositories/
 import { LocationService } from '../features/location/domain/services/location_service';
 import { LocationServiceInterface } from '../features/location/domain/services/location_service_interface';
 import { LocationController } from '../features/location/controllers/location_controller';
+import { openPickMapDialog } from '../features/location/widgets/open_pick_map_dialog';
+import { installPickMapDialog } from './location_entry_helper';
 import { AddressRepo } from '../features/address/domain/repositories/address_repo';
 import { AddressRepoInterface } from '../features/address/domain/repositories/address_repo_interface';
 import { AddressService } from '../features/address/domain/services/address_service';
@@ -224,6 +226,7 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
 
   // The start-up routing and the location entry that the configuration controller runs.
   installStartupRouting();
+  installPickMapDialog((options) => void openPickMapDialog(options));
 
   ApiChecker.configure({
     currentToken: () => apiClient.token,

@@ -150,7 +150,7 @@ describe('location entry: the current position', () => {
     kit.device.position = null;
     kit.setConfig({ default_location: { lat: '40.7', lng: '-74.0' } });
     await navigateToLocationScreen('splash', { offNamed: true });
-    expect(JSON.parse(kit.store.getString(AppConstants.userAddress)!)).toMatchObject({ latitude: '40.7', longitude: '-74' });
+    expect(JSON.parse(kit.store.getString(AppConstants.userAddress)!)).toMatchObject({ latitude: '40.7', longitude: '-74.0' });
   });
 });
 

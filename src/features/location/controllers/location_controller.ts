@@ -8,6 +8,7 @@ import { writeReal } from '../../../helper/route_codec';
 import { RouteHelper } from '../../../helper/route_helper';
 import { CheckoutState } from '../../../interface/checkout_state';
 import { HomeReload } from '../../../interface/home_reload';
+import { ProfileReset } from '../../../interface/profile_reset';
 import { BrowserDeviceLocation, type DeviceLocation } from '../../../platform/geolocation';
 import { mapCoordinate, type LatLng, type MapHandle } from '../../../platform/map/map_handle';
 import { appNavigator } from '../../../platform/navigator';
@@ -371,6 +372,27 @@ export class LocationController extends Controller {
       .catch((error: unknown) => console.error('The home feed could not be reloaded:', error));
     optional(CheckoutState)?.clearPrevData();
     this.locationService.handleRoute({ fromSignUp, route, canRoute, isDesktop, restaurantId });
+  }
+
+  /**
+   * Runs `save` for a user who is signed in or holds a guest identity; makes
+   * a guest sign-in first otherwise (dropping the held profile when it
+   * succeeds). A failed guest sign-in saves nothing and closes the progress
+   * dialog the caller opened, so nothing hangs.
+   */
+  async withAccount(save: () => Promise<void>): Promise<void> {
+    const auth = optional(AuthController);
+    if (!auth || auth.isLoggedIn() || auth.isGuestLoggedIn()) {
+      await save();
+      return;
+    }
+    const result = await auth.guestLogin();
+    if (!result.isSuccess) {
+      closeTopLoader();
+      return;
+    }
+    optional(ProfileReset)?.setForceFullyUserEmpty();
+    await save();
   }
 
   async updateZone(): Promise<void> {
