@@ -46,6 +46,8 @@ export function PickMapScreen({ fromSignUp, fromSplash, fromAddAddress, canRoute
   const controller = useController(LocationController);
   const isDesktop = useIsDesktop();
   const map = useRef<MapHandle | null>(null);
+  // Kept in state as well, so the search box gets the handle once the map is shown.
+  const [mapHandle, setMapHandle] = useState<MapHandle | null>(null);
   const zoom = useRef(16);
   const saving = useRef(false);
   const [initial] = useState(() => {
@@ -76,6 +78,7 @@ export function PickMapScreen({ fromSignUp, fromSplash, fromAddAddress, canRoute
 
   const onCreated = (handle: MapHandle) => {
     map.current = handle;
+    setMapHandle(handle);
     if (fromAddAddress || route === 'splash') return;
     void controller.getCurrentLocation(false, { mapController: handle }).then(() => {
       if (fromSplash) void confirmRef.current();
@@ -99,7 +102,7 @@ export function PickMapScreen({ fromSignUp, fromSplash, fromAddAddress, canRoute
         <PickerMap controller={controller} initialPosition={initial} initialZoom={zoom.current} onCreated={onCreated} />
         <CentrePin moving={controller.isCameraMoving} />
         <Box sx={{ position: 'absolute', top: 10, left: 10, right: 10, zIndex: 1000 }}>
-          <LocationSearchDialog mapController={map.current} initialText={controller.pickAddress} />
+          <LocationSearchDialog mapController={mapHandle} initialText={controller.pickAddress} />
         </Box>
         <Box sx={{ position: 'absolute', right: 10, bottom: 100, zIndex: 1000 }}>
           <MapButtons onCurrentLocation={onCurrentLocation} onZoom={onZoom} />

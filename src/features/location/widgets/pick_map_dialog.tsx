@@ -25,6 +25,8 @@ export function PickMapDialog({ fromSignUp, canRoute, route, restaurantId = null
   const controller = useController(LocationController);
   const isDesktop = useIsDesktop();
   const map = useRef<MapHandle | null>(null);
+  // Kept in state as well, so the search box gets the handle once the map is shown.
+  const [mapHandle, setMapHandle] = useState<MapHandle | null>(null);
   const zoom = useRef(16);
   const saving = useRef(false);
   const [initial] = useState(() => {
@@ -73,6 +75,7 @@ export function PickMapDialog({ fromSignUp, canRoute, route, restaurantId = null
           withMovingPin={false}
           onCreated={(handle) => {
             map.current = handle;
+            setMapHandle(handle);
             void controller.getCurrentLocation(false, { mapController: handle });
           }}
         />
@@ -80,7 +83,7 @@ export function PickMapDialog({ fromSignUp, canRoute, route, restaurantId = null
           {controller.isLoading ? <CircularProgress size={30} /> : <AnimatedMapIconMinimised />}
         </Box>
         <Box sx={{ position: 'absolute', top: 10, left: 10, right: 10, zIndex: 1000 }}>
-          <LocationSearchDialog mapController={map.current} initialText={controller.pickAddress} />
+          <LocationSearchDialog mapController={mapHandle} initialText={controller.pickAddress} />
         </Box>
         <Box sx={{ position: 'absolute', right: 10, bottom: 90, zIndex: 1000 }}>
           <MapButtons onCurrentLocation={onCurrentLocation} onZoom={onZoom} />
@@ -105,7 +108,7 @@ export function PickMapDialog({ fromSignUp, canRoute, route, restaurantId = null
         {tr('pick_your_location')}
       </Typography>
       <Typography sx={{ fontSize: 13, textAlign: 'center', color: (t) => t.palette.disabledColor }}>{tr('sharing_your_accurate_location')}</Typography>
-      <SearchLocationWidget mapController={map.current} pickedAddress={controller.pickAddress} showBorder fromDialog />
+      <SearchLocationWidget mapController={mapHandle} pickedAddress={controller.pickAddress} showBorder fromDialog />
       <Box sx={{ position: 'relative', height: 270, borderRadius: '10px', overflow: 'hidden', flexShrink: 0 }}>
         <PickerMap
           controller={controller}
@@ -113,6 +116,7 @@ export function PickMapDialog({ fromSignUp, canRoute, route, restaurantId = null
           initialZoom={zoom.current}
           onCreated={(handle) => {
             map.current = handle;
+            setMapHandle(handle);
             handle.moveCamera(initial);
           }}
         />

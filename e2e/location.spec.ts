@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type Fake } from './fixtures';
+
+const notFirstRun = { intro: 'false' };
+
+const stored = async (page: Page) => JSON.parse((await page.evaluate(() => localStorage.getItem('user_address'))) ?? 'null');
+
+/** Moves the map by the keyboard (as a drag does): camera start, moves and rest. */
+async function panMap(page: Page): Promise<void> {
+  const map = page.locator('.leaflet-container').first();
+  await map.focus();
+  await page.keyboard.press('ArrowRight');
+}
+
+const savedAddress = (id: number, latitude: string, longitude: string, address: string) => ({
+  id,
+  address_type: 'home',
+  contact_person_number: '+8801700000000',
+  address,
+  latitude,
+  longitude,
+  zone_id: 1,
+  zone_ids: [1],
+  _method: null,
+  contact_person_name: 'Ann',
+  road: null,
+  house: null,
+  floor: null,
+});
+
+async function pickerConfirm(page: Page) {
+  return page.getByTestId('pick-map-screen').or(page.getByTestId('pick-map-dialog')).getByRole('button', { name: /set location|pick location/i });
+}
+
+test.describe('choosing the delivery location', () => {
+  test('location refused: the picker opens, a moved map is confirmed, the zones are stored and sent', async ({ page, fake }, info) => {
+    test.skip(info.project.name !== 'phone', 'the phone road; wide windows open the dialog');
+    await fake.seed(page, notFirstRun);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/pick-map\?page=splash&route=false$/);
+    await expect(page.getByTestId('pick-map-screen')).toBeVisible();
+    const confirm = await pickerConfirm(page);
+    await panMap(page);
+    await expect(confirm).toBeEnabled();
+    const lookups = (await fake.requests('/api/v1/config/get-zone-id')).length;
+    await confirm.click();
+    await expect(page).toHaveURL(/\/\?from-splash=false$/);
+    expect((await fake.requests('/api/v1/config/get-zone-id')).length).toBeGreaterThan(lookups);
+    const address = await stored(page);
+    expect(address).toMatchObject({ address_type: 'others', zone_id: 1, zone_ids: [1] });
+    expect(address.zone_data).toHaveLength(1);
+    const before = (await fake.requests('/api/v1/config')).length;
+    await page.reload();
+    await expect.poll(async () => (await fake.requests('/api/v1/config')).length).toBeGreaterThan(before);
+    const [later] = (await fake.requests('/api/v1/config')).slice(before);
+    expect(later.headers['zoneid']).toBe('[1]');
+  });
+
+  test('a place search sends the text and the place id, and stores the suggestion text', async ({ page, fake }, info) => {
+    test.skip(info.project.name !== 'phone', 'the phone picker page');
+    await fake.seed(page, notFirstRun);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/pick-map\?page=splash&route=false$/);
+    await page.getByTestId('location-search-box').click();
+    await page.getByTestId('location-search-field').fill('lake');
+    await page.getByTestId('location-suggestion').filter({ hasText: 'Lake View Road, Central' }).click();
+    await expect.poll(async () => (await fake.requests('/api/v1/config/place-api-autocomplete')).map((r) => r.query['search_text'])).toContain('lake');
+    expect((await fake.requests('/api/v1/config/place-api-details')).map((r) => r.query['placeid'])).toEqual(['place-lake-view']);
+    const confirm = await pickerConfirm(page);
+    await expect(confirm).toBeEnabled();
+    await confirm.click();
+    await expect(page).toHaveURL(/\/\?from-splash=false$/);
+    // The point is where the map came to rest over the place.
+    const address = await stored(page);
+    expect(address).toMatchObject({ address: 'Lake View Road, Central', zone_ids: [1] });
+    expect(Number(address.latitude)).toBeCloseTo(23.7612, 3);
+    expect(Number(address.longitude)).toBeCloseTo(90.3702, 3);
+  });
+
+  test('a signed-in user taps a saved address: wish list first, then update-zone with the new zones', async ({ page, fake }) => {
+    await fake.data({ addresses: [savedAddress(7, '27.5', '90.1', 'Border Road 7')] });
+    await fake.seed(page, { ...notFirstRun, multivendor_token: 'token-1' });
+    await page.goto('/');
+    const card = page.getByTestId('address-card').filter({ hasText: 'Border Road 7' });
+    if (info(page)) await expect(page).toHaveURL(/\/access-location\?page=splash$/);
+    await card.click();
+    await expect.poll(async () => (await fake.requests('/api/v1/customer/update-zone')).length).toBe(1);
+    const [update] = await fake.requests('/api/v1/customer/update-zone');
+    expect(update.headers['zoneid']).toBe('[1,2]');
+    const wishes = (await fake.requests('/api/v1/customer/wish-list')).filter((r) => r.headers['zoneid'] === '[1,2]');
+    expect(wishes.length).toBeGreaterThan(0);
+    expect(wishes[0].at).toBeLessThanOrEqual(update.at);
+    expect(await stored(page)).toMatchObject({ id: 7, zone_id: 1, zone_ids: [1, 2] });
+  });
+});
+
+function info(page: Page): boolean {
+  return (page.viewportSize()?.width ?? 0) < 1300;
+}
+
+export type { Fake };
