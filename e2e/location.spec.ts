@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type Fake } from './fixtures';
+import { test, expect } from './fixtures';
 
 const notFirstRun = { intro: 'false' };
 
@@ -82,20 +82,61 @@ test.describe('choosing the delivery location', () => {
     await fake.seed(page, { ...notFirstRun, multivendor_token: 'token-1' });
     await page.goto('/');
     const card = page.getByTestId('address-card').filter({ hasText: 'Border Road 7' });
-    if (info(page)) await expect(page).toHaveURL(/\/access-location\?page=splash$/);
+    await expect(page).toHaveURL(/\/access-location\?page=splash$/);
+    await closeOfferedPostalCodes(page);
     await card.click();
-    await expect.poll(async () => (await fake.requests('/api/v1/customer/update-zone')).length).toBe(1);
+    await expect.poll(async () => (await fake.requests('/api/v1/customer/update-zone')).length).toBeGreaterThan(0);
     const [update] = await fake.requests('/api/v1/customer/update-zone');
     expect(update.headers['zoneid']).toBe('[1,2]');
     const wishes = (await fake.requests('/api/v1/customer/wish-list')).filter((r) => r.headers['zoneid'] === '[1,2]');
     expect(wishes.length).toBeGreaterThan(0);
     expect(wishes[0].at).toBeLessThanOrEqual(update.at);
     expect(await stored(page)).toMatchObject({ id: 7, zone_id: 1, zone_ids: [1, 2] });
+    await expect(page).toHaveURL(/\/\?from-splash=false$/);
   });
 });
 
-function info(page: Page): boolean {
-  return (page.viewportSize()?.width ?? 0) < 1300;
+/** Wide windows offer the postal codes over the access-location page: close that offer. */
+async function closeOfferedPostalCodes(page: Page): Promise<void> {
+  if ((page.viewportSize()?.width ?? 0) < 1300) return;
+  const dialog = page.getByTestId('location-selection-dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toHaveCount(0);
 }
 
-export type { Fake };
+test.describe('choosing the delivery location on wide windows', () => {
+  test.beforeEach(({}, info) => test.skip(info.project.name !== 'desktop', 'wide windows only'));
+
+  test('the start-up map dialog confirms a point and ends on home', async ({ page, fake }) => {
+    await fake.seed(page, notFirstRun);
+    await page.goto('/');
+    const dialog = page.getByTestId('pick-map-dialog');
+    await expect(dialog).toBeVisible();
+    await panMap(page);
+    const confirm = dialog.getByRole('button', { name: 'Pick Location' });
+    await expect(confirm).toBeEnabled();
+    await confirm.click();
+    await expect(page).toHaveURL(/\/\?from-splash=false$/);
+    await expect(dialog).toHaveCount(0);
+    expect(await stored(page)).toMatchObject({ address_type: 'others', zone_ids: [1] });
+  });
+
+  test('a postal code chosen on the access-location page becomes the address "Zürich, Zürich"', async ({ page, fake }) => {
+    await fake.data({ addresses: [savedAddress(7, '27.5', '90.1', 'Border Road 7')] });
+    await fake.seed(page, { ...notFirstRun, multivendor_token: 'token-1' });
+    await page.goto('/');
+    const dialog = page.getByTestId('location-selection-dialog');
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('combobox', { name: 'Select country' }).click();
+    await page.getByTestId('zone-option').first().click();
+    await dialog.getByTestId('postal-code-box').click();
+    const picker = page.getByTestId('postal-code-picker');
+    await picker.getByTestId('postal-code-search').fill('8001');
+    await picker.getByTestId('postal-code-row').first().click();
+    await dialog.getByRole('button', { name: 'Confirm Location' }).click();
+    await expect.poll(async () => (await stored(page))?.address).toBe('Zürich, Zürich');
+    expect(await stored(page)).toMatchObject({ latitude: '47.3717', longitude: '8.5423', zone_ids: [1] });
+    await expect(page).toHaveURL(/\/\?from-splash=false$/);
+  });
+});

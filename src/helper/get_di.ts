@@ -226,7 +226,7 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
 
   // The start-up routing and the location entry that the configuration controller runs.
   installStartupRouting();
-  installPickMapDialog((options) => void openPickMapDialog(options));
+  installPickMapDialog(openPickMapDialog);
 
   ApiChecker.configure({
     currentToken: () => apiClient.token,

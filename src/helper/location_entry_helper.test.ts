@@ -164,7 +164,7 @@ describe('location entry: wide windows', () => {
     expect(restaurantIdOfCurrentRoute(route)).toBe(id);
     setWidth(1440);
     const opened: PickMapDialogOptions[] = [];
-    installPickMapDialog((options) => opened.push(options));
+    installPickMapDialog((options) => void opened.push(options));
     void appNavigator.push(route);
     await navigateToLocationScreen('home');
     expect(opened).toEqual([{ fromSignUp: false, fromAddAddress: false, canRoute: false, route: 'home', restaurantId: id }]);

@@ -22,14 +22,17 @@ export interface PickMapDialogOptions {
   restaurantId: number | null;
 }
 
-let pickMapDialog: ((options: PickMapDialogOptions) => void) | null = null;
+/** Opens the dialog; completes when it has closed. */
+type PickMapDialogOpener = (options: PickMapDialogOptions) => Promise<void> | void;
+
+let pickMapDialog: PickMapDialogOpener | null = null;
 
 /**
  * Installs the wide-window map-pick dialog (300 by 300). Until one is
  * installed, wide windows take the same road as phones: the current position,
  * else the map picker page.
  */
-export function installPickMapDialog(open: ((options: PickMapDialogOptions) => void) | null): void {
+export function installPickMapDialog(open: PickMapDialogOpener | null): void {
   pickMapDialog = open;
 }
 
@@ -57,8 +60,9 @@ export async function navigateToLocationScreen(page: string, { offNamed = false 
   const restaurantId = restaurantIdOfCurrentRoute();
   const isDesktop = ResponsiveHelper.isDesktop();
   const location = find(LocationController);
-  const openDialog = () =>
-    pickMapDialog?.({ fromSignUp, fromAddAddress: false, canRoute: false, route: page, restaurantId });
+  // Waited for, so that the entry runs once while its dialog is open.
+  const openDialog = async () =>
+    await pickMapDialog?.({ fromSignUp, fromAddAddress: false, canRoute: false, route: page, restaurantId });
 
   const stored = page !== 'home' ? AddressHelper.getAddressFromSharedPref() : null;
   if (stored) {
@@ -84,13 +88,13 @@ export async function navigateToLocationScreen(page: string, { offNamed = false 
     }
     const list = addressController.addressList;
     if (list != null && list.length === 0) {
-      if (isDesktop && pickMapDialog) openDialog();
+      if (isDesktop && pickMapDialog) await openDialog();
       else void appNavigator.push(RouteHelper.getPickMapRoute(page, false));
       return;
     }
     if (isDesktop && pickMapDialog) {
       if (!overlayManager.closeTop()) appNavigator.back();
-      openDialog();
+      await openDialog();
     } else {
       const target = RouteHelper.getAccessLocationRoute(page);
       if (offNamed) appNavigator.replace(target);
@@ -100,7 +104,7 @@ export async function navigateToLocationScreen(page: string, { offNamed = false 
   }
 
   if (isDesktop && pickMapDialog) {
-    openDialog();
+    await openDialog();
     return;
   }
   await checkPermissionAndLocate(page, isDesktop);

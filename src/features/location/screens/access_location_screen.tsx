@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { closeTopLoader, showLoader } from '../../../common/widgets/dialogs';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
@@ -9,8 +9,10 @@ import { AddressHelper } from '../../../helper/address_helper';
 import { find, registry } from '../../../helper/registry';
 import { ResponsiveHelper, useWindowWidth } from '../../../helper/responsive_helper';
 import { writeReal } from '../../../helper/route_codec';
+import { RouteHelper } from '../../../helper/route_helper';
 import { useController } from '../../../helper/use_controller';
 import { useWindowHeight } from '../../../common/widgets/use_window_height';
+import { overlayManager } from '../../../platform/overlays';
 import { tr } from '../../../util/messages';
 import { robotoMedium } from '../../../util/styles';
 import { AddressController } from '../../address/controllers/address_controller';
@@ -72,24 +74,34 @@ export function AccessLocationScreen({ fromSignUp, fromHome, route }: AccessLoca
   const isLoggedIn = auth.isLoggedIn();
   const tapping = useRef(false);
 
-  // Once per opening: forward a user who already has a location, load the saved addresses.
+  // Once per opening: load the saved addresses and, on wide windows, offer the postal codes.
   useEffect(() => {
-    const timers: ReturnType<typeof setTimeout>[] = [];
-    const stored = !fromHome ? AddressHelper.getAddressFromSharedPref() : null;
-    if (stored) {
-      timers.push(
-        setTimeout(() => {
-          showLoader();
-          void location.autoNavigate(stored, fromSignUp, route, route != null, ResponsiveHelper.isDesktop());
-        }, forwardDelayMs),
-      );
-    }
     if (find(AuthController).isLoggedIn()) void addressController.getAddressList();
-    if (ResponsiveHelper.isDesktop()) {
-      timers.push(setTimeout(() => showLocationSelectionDialog((p) => void handlePostalCodeSelected(p)), postalCodeDialogDelayMs));
-    }
-    return () => timers.forEach(clearTimeout);
+    if (!ResponsiveHelper.isDesktop()) return;
+    const timer = setTimeout(() => showLocationSelectionDialog((p) => void handlePostalCodeSelected(p)), postalCodeDialogDelayMs);
+    return () => clearTimeout(timer);
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // A user who has a delivery location passes straight through, once per opening: at once when
+  // one is stored, or as soon as a choice made here (that stays on this page) has stored one.
+  // A save on a wide window ends by closing its dialogs: rebuild then, to see the stored address.
+  useSyncExternalStore(overlayManager.subscribe, overlayManager.getVersion, overlayManager.getVersion);
+  const forwarded = useRef(false);
+  const forwardTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    if (fromHome || forwarded.current) return;
+    const stored = AddressHelper.getAddressFromSharedPref();
+    if (!stored) return;
+    forwarded.current = true;
+    forwardTimer.current = setTimeout(() => {
+      showLoader();
+      // Always away from this page: a wide window without a route would otherwise stay on it.
+      void location.autoNavigate(stored, fromSignUp, route ?? RouteHelper.home, true, ResponsiveHelper.isDesktop());
+    }, forwardDelayMs);
+  });
+  useEffect(() => () => {
+    if (forwardTimer.current) clearTimeout(forwardTimer.current);
+  }, []);
 
   const chooseAddress = async (address: AddressModel) => {
     if (tapping.current) return;
