@@ -106,7 +106,7 @@ async function closeOfferedPostalCodes(page: Page): Promise<void> {
 }
 
 test.describe('choosing the delivery location on wide windows', () => {
-  test.beforeEach(({}, info) => test.skip(info.project.name !== 'desktop', 'wide windows only'));
+  test.beforeEach(({ fake: _fake }, info) => test.skip(info.project.name !== 'desktop', 'wide windows only'));
 
   test('the start-up map dialog confirms a point and ends on home', async ({ page, fake }) => {
     await fake.seed(page, notFirstRun);
