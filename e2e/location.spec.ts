@@ -105,6 +105,30 @@ async function closeOfferedPostalCodes(page: Page): Promise<void> {
   await expect(dialog).toHaveCount(0);
 }
 
+test.describe('push topics', () => {
+  test('a new point switches the zone topics off the old zones, then on the new ones', async ({ page, fake }, info) => {
+    test.skip(info.project.name !== 'phone', 'the phone picker page');
+    await page.context().grantPermissions(['notifications']);
+    const harbour = { ...savedAddress(3, '40.7', '-74.0', 'Pier 3'), zone_id: 2, zone_ids: [2], zone_data: [{ id: 2 }] };
+    await fake.seed(page, { ...notFirstRun, pelmiq_test_push_source: '1', pelmiq_guest_id: '77', user_address: JSON.stringify(harbour) });
+    await page.goto('/pick-map?page=home&route=false');
+    const confirm = await pickerConfirm(page);
+    await expect(confirm).toBeEnabled();
+    const topics = async () => {
+      const r = await fetch(`${process.env.E2E_BACKEND_URL}/__fake/session/${fake.sessionId}/push/topics`);
+      return ((await r.json()) as { action: string; topic: string }[]).map((t) => `${t.action} ${t.topic}`);
+    };
+    const before = (await topics()).length;
+    await confirm.click();
+    await expect(page).toHaveURL(/\/\?from-splash=false$/);
+    await expect.poll(async () => (await topics()).slice(before)).toEqual([
+      'unsubscribe pelmiq_demo_reset',
+      'unsubscribe zone_2_customer',
+      'subscribe zone_1_customer',
+    ]);
+  });
+});
+
 test.describe('choosing the delivery location on wide windows', () => {
   test.beforeEach(({ fake: _fake }, info) => test.skip(info.project.name !== 'desktop', 'wide windows only'));
 
