@@ -315,11 +315,13 @@ const table: RouteEntry[] = [
       forGuest: false,
     }),
   ),
-  entry('/edit-address', 'full', async ({ params: p }) =>
+  entry('/edit-address', 'full', async ({ params: p, args }) =>
     show(Screens.AddAddressScreen, {
       fromCheckout: false,
       zoneId: null,
+      // The whole address (with its contact) travels in memory; the query holds it without the contact.
       address: p.objectOrNone('data', await Models.AddressModel()),
+      addressInMemory: args ?? null,
       forGuest: p.flag('from-guest'),
     }),
   ),
