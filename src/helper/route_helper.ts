@@ -214,9 +214,10 @@ const table: RouteEntry[] = [
   entry('/update-profile', 'full', () => show(Screens.UpdateProfileScreen, {})),
   entry('/coupons', 'full', () => show(Screens.CouponScreen, {})),
   entry('/notification', 'full', ({ params: p }) => show(Screens.NotificationScreen, { fromNotification: p.flag('fromNotification') })),
-  entry('/map', 'full', async ({ params: p }) =>
+  entry('/map', 'full', async ({ params: p, args }) =>
     show(Screens.MapScreen, {
       address: p.object('address', await Models.AddressModel()),
+      addressInMemory: args ?? null,
       fromRestaurant: p.text('page') === 'restaurant',
       restaurantName: p.textOrNone('restaurantName'),
       fromOrder: p.text('page') === 'order',

@@ -55,7 +55,7 @@ export const Screens = {
   UpdateProfileScreen: notBuilt,
   CouponScreen: notBuilt,
   NotificationScreen: notBuilt,
-  MapScreen: notBuilt,
+  MapScreen: screen(() => import('../features/location/screens/map_screen').then((m) => m.MapScreen)),
   AddressScreen: screen(() => import('../features/address/screens/address_screen').then((m) => m.AddressScreen)),
   OrderSuccessfulScreen: notBuilt,
   PaymentScreen: notBuilt,
