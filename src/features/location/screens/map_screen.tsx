@@ -85,7 +85,12 @@ export function MapScreen({ address: queryAddress, fromRestaurant, restaurantNam
   const map = useRef<MapHandle | null>(null);
   const placeIcon = useRef<MarkerIcon | null>(null);
   const live = useRef(true);
-  useEffect(() => () => void (live.current = false), []);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
 
   const loadIcon = async () => {
     placeIcon.current ??= await MarkerHelper.convertAssetToBitmapDescriptor(

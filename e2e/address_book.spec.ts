@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+import { test, expect, storedAddress } from './fixtures';
+
+const saved = (id: number, type: string, address: string, latitude = '23.76', longitude = '90.37') => ({
+  id,
+  address_type: type,
+  contact_person_number: '+8801712345678',
+  address,
+  latitude,
+  longitude,
+  zone_id: 1,
+  zone_ids: [1],
+  _method: null,
+  contact_person_name: 'Ann Lee',
+  road: '5',
+  house: '12',
+  floor: '3',
+});
+
+async function openBook(page: Page, fake: import('./fixtures').Fake, addresses: unknown[]) {
+  await fake.data({ addresses });
+  await fake.seed(page, { intro: 'false', multivendor_token: 'token-1', user_address: storedAddress });
+  await page.goto('/address');
+  await expect(page.getByTestId('address-screen')).toBeVisible();
+}
+
+const cards = (page: Page) => page.getByTestId('address-list').getByTestId('address-card');
+
+test.describe('the address book', () => {
+  test('adds an address: the body keys, no zone data, and the new card', async ({ page, fake }, info) => {
+    await openBook(page, fake, [saved(1, 'home', 'Road 1')]);
+    await expect(cards(page)).toHaveCount(1);
+    if (info.project.name === 'desktop') await page.getByTestId('address-add-tile').click();
+    else await page.getByRole('button', { name: 'Add New Address' }).click();
+    await expect(page).toHaveURL(/\/add-address\?page=address&zone_id=0$/);
+    await expect(page.getByRole('textbox', { name: 'Delivery Address *' })).toHaveValue(/Market Street/);
+    await page.getByRole('radio', { name: 'Office' }).click();
+    await page.getByRole('textbox', { name: 'Name *' }).fill('Bo Chan');
+    await page.getByRole('textbox', { name: 'Phone *' }).fill('2015550123');
+    await page.getByRole('textbox', { name: 'House' }).fill('  7B ');
+    const dial = page.getByTestId('add-address-screen');
+    await expect(dial).toBeVisible();
+    await page.getByRole('button', { name: 'Save Location' }).click();
+    await expect(page).toHaveURL(/\/address$/);
+    await expect(cards(page)).toHaveCount(2);
+    const [add] = await fake.requests('/api/v1/customer/address/add');
+    expect(Object.keys(add.body as object)).toEqual([
+      'id', 'address_type', 'contact_person_number', 'address', 'latitude', 'longitude', 'zone_id', 'zone_ids',
+      '_method', 'contact_person_name', 'road', 'house', 'floor',
+    ]);
+    expect(add.body).toMatchObject({ id: null, address_type: 'office', zone_ids: null, _method: null, contact_person_name: 'Bo Chan', house: '7B', zone_id: 1 });
+  });
+
+  test('edits an address with a PUT and deletes one', async ({ page, fake }) => {
+    await openBook(page, fake, [saved(1, 'home', 'Road 1'), saved(2, 'Grandma', 'Road 2')]);
+    await cards(page).filter({ hasText: 'Road 2' }).getByTestId('address-card-menu').click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await expect(page).toHaveURL(/\/edit-address\?data=/);
+    expect(decodeURIComponent(page.url())).not.toContain('Ann');
+    await expect(page.getByRole('textbox', { name: 'Label name' })).toHaveValue('Grandma');
+    await expect(page.getByRole('textbox', { name: 'Name *' })).toHaveValue('Ann Lee');
+    await page.getByRole('textbox', { name: 'Floor' }).fill('4');
+    await page.getByRole('button', { name: 'Update Address' }).click();
+    await expect(page).toHaveURL(/\/address$/);
+    const [update] = await fake.requests('/api/v1/customer/address/update/2');
+    expect(update.method).toBe('PUT');
+    expect(update.body).toMatchObject({ id: 2, address_type: 'Grandma', floor: '4' });
+
+    await cards(page).filter({ hasText: 'Road 1' }).getByTestId('address-card-menu').click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByTestId('address-confirm-dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page)).toContainText('Road 2');
+    const [remove] = await fake.requests('/api/v1/customer/address/delete');
+    expect(remove).toMatchObject({ method: 'POST', query: { address_id: '1' }, body: { _method: 'delete' } });
+  });
+
+  test('a card opens the map with the place and the delivery address', async ({ page, fake }) => {
+    await openBook(page, fake, [saved(1, 'home', 'Road 1', '23.9', '90.5')]);
+    await cards(page).first().getByRole('button', { name: /Road 1/ }).click();
+    await expect(page).toHaveURL(/\/map\?address=/);
+    expect(decodeURIComponent(page.url())).not.toContain('Ann');
+    await expect(page.locator('.leaflet-marker-icon[title="marker"]')).toHaveCount(1);
+    await expect(page.locator('.leaflet-marker-icon[title="id--1"]')).toHaveCount(1);
+    await expect(page.getByTestId('map-place-card')).toContainText('Ann Lee');
+  });
+});
