@@ -49,6 +49,9 @@ import { LocationService } from '../features/location/domain/services/location_s
 import { LocationServiceInterface } from '../features/location/domain/services/location_service_interface';
 import { LocationController } from '../features/location/controllers/location_controller';
 import { openPickMapDialog } from '../features/location/widgets/open_pick_map_dialog';
+import { SavedLocationController } from '../features/location/controllers/saved_location_controller';
+import { SavedLocationRepo } from '../features/location/domain/repositories/saved_location_repo';
+import { SavedLocationRepoInterface } from '../features/location/domain/repositories/saved_location_repo_interface';
 import { installPickMapDialog } from './location_entry_helper';
 import { AddressRepo } from '../features/address/domain/repositories/address_repo';
 import { AddressRepoInterface } from '../features/address/domain/repositories/address_repo_interface';
@@ -131,6 +134,7 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
   registry.put(ZoneRepoInterface, new ZoneRepo(apiClient));
   registry.put(ZoneServiceInterface, new ZoneService(registry.find(ZoneRepoInterface)));
   // 5 SavedLocationRepo
+  registry.put(SavedLocationRepoInterface, new SavedLocationRepo(apiClient));
   // 6 DashboardRepo
   registry.put(DashboardRepoInterface, new DashboardRepo(store));
   registry.put(DashboardServiceInterface, new DashboardService(registry.find(DashboardRepoInterface)));
@@ -198,6 +202,7 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
   // 8 ZoneController
   registry.lazyPut(ZoneController, () => new ZoneController(registry.find(ZoneServiceInterface)));
   // 9 SavedLocationController
+  registry.lazyPut(SavedLocationController, () => new SavedLocationController(registry.find(SavedLocationRepoInterface)));
   // 10 LocationController
   registry.lazyPut(LocationController, () => new LocationController(registry.find(LocationServiceInterface)));
   // 11 DashboardController
