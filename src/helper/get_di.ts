@@ -49,6 +49,8 @@ import { LocationService } from '../features/location/domain/services/location_s
 import { LocationServiceInterface } from '../features/location/domain/services/location_service_interface';
 import { LocationController } from '../features/location/controllers/location_controller';
 import { openPickMapDialog } from '../features/location/widgets/open_pick_map_dialog';
+import { LocationShellSource } from '../features/location/domain/services/location_shell_source';
+import { ShellLocationSource } from '../features/dashboard/domain/services/shell_location_source';
 import { SavedLocationController } from '../features/location/controllers/saved_location_controller';
 import { SavedLocationRepo } from '../features/location/domain/repositories/saved_location_repo';
 import { SavedLocationRepoInterface } from '../features/location/domain/repositories/saved_location_repo_interface';
@@ -205,6 +207,7 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
   registry.lazyPut(SavedLocationController, () => new SavedLocationController(registry.find(SavedLocationRepoInterface)));
   // 10 LocationController
   registry.lazyPut(LocationController, () => new LocationController(registry.find(LocationServiceInterface)));
+  registry.lazyPut(ShellLocationSource, () => new LocationShellSource());
   // 11 DashboardController
   registry.lazyPut(DashboardController, () => new DashboardController(registry.find(DashboardServiceInterface)));
   // 12 BusinessController … 15 VerificationController
