@@ -102,6 +102,7 @@ export function PostalCodePickerWidget({
   return (
     <Box
       data-testid="postal-code-picker"
+      data-height={height}
       sx={{
         height: `${height}vh`,
         display: 'flex',
