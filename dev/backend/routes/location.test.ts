@@ -60,3 +60,53 @@ describe('the fake location answers', () => {
     expect(response.headers.get('content-type')).toBe('image/png');
   });
 });
+
+describe('the fake address books and saved locations', () => {
+  const send = async (method: string, path: string, body: unknown, token: string | null, session = 'books') => {
+    const response = await app.request(path, {
+      method,
+      headers: { 'x-fake-session': session, 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      body: body == null ? undefined : JSON.stringify(body),
+    });
+    return { status: response.status, body: await response.json().catch(() => null) };
+  };
+  const point = { address_type: 'home', address: 'A', latitude: '23.76', longitude: '90.37' };
+
+  it.each([
+    ['GET', '/api/v1/customer/address/list'],
+    ['POST', '/api/v1/customer/address/add'],
+    ['GET', '/api/v1/customer/saved-locations'],
+  ])('%s %s needs a bearer', async (method, path) => {
+    expect((await send(method, path, method === 'GET' ? null : point, null)).status).toBe(401);
+  });
+
+  it('adds with an id and the zones of the point, refuses a point outside as "Out of coverage!"', async () => {
+    const added = await send('POST', '/api/v1/customer/address/add', point, 'a');
+    expect(added).toEqual({ status: 200, body: { message: 'Successfully added!', zone_ids: [1] } });
+    const outside = await send('POST', '/api/v1/customer/address/add', { ...point, latitude: '0.5', longitude: '0.5' }, 'a');
+    expect([outside.status, outside.body.errors[0].message]).toEqual([403, 'Out of coverage!']);
+    const list = await send('GET', '/api/v1/customer/address/list', null, 'a');
+    expect(list.body.addresses).toHaveLength(1);
+    expect(list.body.addresses[0]).toMatchObject({ id: 1, zone_ids: [1] });
+  });
+
+  it("changes only the token's own addresses", async () => {
+    const { body } = await send('GET', '/api/v1/customer/address/list', null, 'a');
+    const id = body.addresses[0].id;
+    expect((await send('PUT', `/api/v1/customer/address/update/${id}`, { ...point, floor: '2' }, 'b')).status).toBe(404);
+    expect((await send('POST', `/api/v1/customer/address/delete?address_id=${id}`, { _method: 'delete' }, 'b')).status).toBe(404);
+    expect((await send('PUT', `/api/v1/customer/address/update/${id}`, { ...point, floor: '2' }, 'a')).status).toBe(200);
+    expect((await send('POST', `/api/v1/customer/address/delete?address_id=${id}`, { _method: 'delete' }, 'a')).status).toBe(200);
+  });
+
+  it('lists, sets the default and deletes saved locations that read as the app reads them', async () => {
+    const { SavedLocationsResponse } = await import('../../../src/features/location/domain/models/saved_location_model');
+    const list = await send('GET', '/api/v1/customer/saved-locations', null, 'a');
+    const read = SavedLocationsResponse.fromJson(list.body);
+    expect(read.data.map((l) => l.label)).toEqual(['Home', 'Work', 'Holiday']);
+    const set = await send('POST', '/api/v1/customer/saved-locations/32/set-default', {}, 'a');
+    expect([set.status, set.body.success, set.body.data.id]).toEqual([200, true, 32]);
+    expect((await send('DELETE', '/api/v1/customer/saved-locations/33', null, 'a')).body.success).toBe(true);
+    expect((await send('DELETE', '/api/v1/customer/saved-locations/33', null, 'a')).status).toBe(404);
+  });
+});

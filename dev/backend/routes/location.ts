@@ -181,7 +181,7 @@ export const register: RegisterRoutes = (app, ctx) => {
 
   /** The token's saved locations, seeded from `fake.data({ savedLocations })` or the fixture. */
   const savedOf = (c: Context, token: string): Record<string, unknown>[] => {
-    const all = ctx.state<Record<string, Record<string, unknown>[]>>(c, 'savedLocations', () => ({}));
+    const all = ctx.state<Record<string, Record<string, unknown>[]>>(c, 'savedLocationBooks', () => ({}));
     all[token] ??= structuredClone(
       (ctx.session(c).data['savedLocations'] as Record<string, unknown>[] | undefined) ?? ctx.fixture('location/saved_locations'),
     );
