@@ -85,3 +85,40 @@ test.describe('the address book', () => {
     await expect(page.getByTestId('map-place-card')).toContainText('Ann Lee');
   });
 });
+
+test.describe('saved locations in the postal-code picker', () => {
+  test.beforeEach(({ fake: _fake }, info) => test.skip(info.project.name !== 'desktop', 'the menu bar strip is on wide windows'));
+
+  async function openPicker(page: Page, fake: import('./fixtures').Fake) {
+    await fake.seed(page, { intro: 'false', multivendor_token: 'token-1', user_address: storedAddress });
+    await page.goto('/language?page=menu');
+    await expect(page).toHaveURL(/\/language\?page=menu$/);
+    await page.getByTestId('menu-postal-code').click();
+    const dialog = page.getByTestId('location-selection-dialog');
+    await dialog.getByRole('combobox', { name: 'Select country' }).click();
+    await page.getByTestId('zone-option').first().click();
+    await dialog.getByTestId('postal-code-box').click();
+    const strip = page.getByTestId('saved-locations');
+    await expect(strip).toBeVisible();
+    return { dialog, strip };
+  }
+
+  test('a saved location chooses its postal code through /api/v1/postal-codes/<id>', async ({ page, fake }) => {
+    const { dialog, strip } = await openPicker(page, fake);
+    await strip.getByRole('button', { name: 'Work' }).click();
+    await expect(page.getByTestId('postal-code-picker')).toHaveCount(0);
+    expect((await fake.requests('/api/v1/postal-codes/13')).length).toBe(1);
+    await expect(dialog.getByTestId('postal-code-box')).toHaveText('3011 - Bern, Bern');
+  });
+
+  test('a long press makes a saved location the default', async ({ page, fake }) => {
+    const { strip } = await openPicker(page, fake);
+    const work = strip.getByRole('button', { name: 'Work' });
+    await work.click({ button: 'right' });
+    await page.getByTestId('saved-location-options').getByText('Set as default').click();
+    await expect(work).toHaveAttribute('data-default', 'true');
+    await expect(strip.getByRole('button', { name: 'Home' })).toHaveAttribute('data-default', 'false');
+    const [setDefault] = await fake.requests('/api/v1/customer/saved-locations/32/set-default');
+    expect(setDefault).toMatchObject({ method: 'POST', body: {} });
+  });
+});
