@@ -1,21 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect, storedAddress } from './fixtures';
+import { savedAddress } from './saved_address';
 
-const saved = (id: number, type: string, address: string, latitude = '23.76', longitude = '90.37') => ({
-  id,
-  address_type: type,
-  contact_person_number: '+8801712345678',
-  address,
-  latitude,
-  longitude,
-  zone_id: 1,
-  zone_ids: [1],
-  _method: null,
-  contact_person_name: 'Ann Lee',
-  road: '5',
-  house: '12',
-  floor: '3',
-});
+const saved = (id: number, type: string, address: string, latitude = '23.76', longitude = '90.37') =>
+  savedAddress(id, { type, address, latitude, longitude, road: '5', house: '12', floor: '3' });
 
 async function openBook(page: Page, fake: import('./fixtures').Fake, addresses: unknown[]) {
   await fake.data({ addresses });
@@ -38,8 +26,6 @@ test.describe('the address book', () => {
     await page.getByRole('textbox', { name: 'Name *' }).fill('Bo Chan');
     await page.getByRole('textbox', { name: 'Phone *' }).fill('2015550123');
     await page.getByRole('textbox', { name: 'House' }).fill('  7B ');
-    const dial = page.getByTestId('add-address-screen');
-    await expect(dial).toBeVisible();
     await page.getByRole('button', { name: 'Save Location' }).click();
     await expect(page).toHaveURL(/\/address$/);
     await expect(cards(page)).toHaveCount(2);

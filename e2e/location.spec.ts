@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { savedAddress } from './saved_address';
 
 const notFirstRun = { intro: 'false' };
 
@@ -12,21 +13,6 @@ async function panMap(page: Page): Promise<void> {
   await page.keyboard.press('ArrowRight');
 }
 
-const savedAddress = (id: number, latitude: string, longitude: string, address: string) => ({
-  id,
-  address_type: 'home',
-  contact_person_number: '+8801700000000',
-  address,
-  latitude,
-  longitude,
-  zone_id: 1,
-  zone_ids: [1],
-  _method: null,
-  contact_person_name: 'Ann',
-  road: null,
-  house: null,
-  floor: null,
-});
 
 async function pickerConfirm(page: Page) {
   return page.getByTestId('pick-map-screen').or(page.getByTestId('pick-map-dialog')).getByRole('button', { name: /set location|pick location/i });
@@ -78,7 +64,7 @@ test.describe('choosing the delivery location', () => {
   });
 
   test('a signed-in user taps a saved address: wish list first, then update-zone with the new zones', async ({ page, fake }) => {
-    await fake.data({ addresses: [savedAddress(7, '27.5', '90.1', 'Border Road 7')] });
+    await fake.data({ addresses: [savedAddress(7, { latitude: '27.5', longitude: '90.1', address: 'Border Road 7' })] });
     await fake.seed(page, { ...notFirstRun, multivendor_token: 'token-1' });
     await page.goto('/');
     const card = page.getByTestId('address-card').filter({ hasText: 'Border Road 7' });
@@ -109,7 +95,7 @@ test.describe('push topics', () => {
   test('a new point switches the zone topics off the old zones, then on the new ones', async ({ page, fake }, info) => {
     test.skip(info.project.name !== 'phone', 'the phone picker page');
     await page.context().grantPermissions(['notifications']);
-    const harbour = { ...savedAddress(3, '40.7', '-74.0', 'Pier 3'), zone_id: 2, zone_ids: [2], zone_data: [{ id: 2 }] };
+    const harbour = { ...savedAddress(3, { latitude: '40.7', longitude: '-74.0', address: 'Pier 3' }), zone_id: 2, zone_ids: [2], zone_data: [{ id: 2 }] };
     await fake.seed(page, { ...notFirstRun, pelmiq_test_push_source: '1', pelmiq_guest_id: '77', user_address: JSON.stringify(harbour) });
     await page.goto('/pick-map?page=home&route=false');
     const confirm = await pickerConfirm(page);
@@ -147,7 +133,7 @@ test.describe('choosing the delivery location on wide windows', () => {
   });
 
   test('a postal code chosen on the access-location page becomes the address "Zürich, Zürich"', async ({ page, fake }) => {
-    await fake.data({ addresses: [savedAddress(7, '27.5', '90.1', 'Border Road 7')] });
+    await fake.data({ addresses: [savedAddress(7, { latitude: '27.5', longitude: '90.1', address: 'Border Road 7' })] });
     await fake.seed(page, { ...notFirstRun, multivendor_token: 'token-1' });
     await page.goto('/');
     const dialog = page.getByTestId('location-selection-dialog');

@@ -302,26 +302,15 @@ export class LocationController extends Controller {
    * Checks the address's zones and, when a zone covers it, makes it the
    * current delivery address and leaves as the arguments say (`autoNavigate`).
    * A failed check closes the caller's progress dialog, shows why and, from
-   * start-up, opens the map picker. Returns at once.
+   * start-up, opens the map picker.
    */
-  saveAddressAndNavigate(
+  async saveAddressAndNavigate(
     address: AddressModel,
     fromSignUp: boolean,
     route: string | null,
     canRoute: boolean,
     isDesktop: boolean,
     options: NavigateOptions = {},
-  ): Promise<void> {
-    return this.checkAndSave(address, fromSignUp, route, canRoute, isDesktop, options);
-  }
-
-  private async checkAndSave(
-    address: AddressModel,
-    fromSignUp: boolean,
-    route: string | null,
-    canRoute: boolean,
-    isDesktop: boolean,
-    options: NavigateOptions,
   ): Promise<void> {
     const zone = await this.getZone(address.latitude ?? '', address.longitude ?? '', false);
     if (!zone.isSuccess) {

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
@@ -13,7 +13,7 @@ import { tr } from '../../../util/messages';
 import { AddressModel } from '../../address/domain/models/address_model';
 import { configuredDefaultLatLng, LocationController } from '../controllers/location_controller';
 import { LocationSearchDialog } from '../widgets/location_search_dialog';
-import { CentrePin, MapButtons, PickerMap, pickerConfirmEnabled, pickerConfirmLabel, steppedZoom } from '../widgets/pick_map_parts';
+import { CentrePin, MapButtons, PickerMap, pickerConfirmEnabled, pickerConfirmLabel, usePickerState } from '../widgets/pick_map_parts';
 
 export interface PickMapScreenProps {
   fromSignUp: boolean;
@@ -45,13 +45,7 @@ export function pickedAddressOrTell(controller: LocationController): AddressMode
 export function PickMapScreen({ fromSignUp, fromSplash, fromAddAddress, canRoute, route, mapController = null, fromCheckout = false }: PickMapScreenProps) {
   const controller = useController(LocationController);
   const isDesktop = useIsDesktop();
-  const map = useRef<MapHandle | null>(null);
-  // Kept in state as well, so the search box gets the handle once the map is shown.
-  const [mapHandle, setMapHandle] = useState<MapHandle | null>(null);
-  const zoom = useRef(16);
-  const saving = useRef(false);
-  const [initial] = useState(() => {
-    controller.makeLoadingOff();
+  const { mapHandle, keepHandle, zoom, saving, initial, onZoom, onCurrentLocation } = usePickerState(controller, () => {
     if (fromAddAddress) controller.setPickData();
     return fromAddAddress ? controller.position : configuredDefaultLatLng();
   });
@@ -77,20 +71,11 @@ export function PickMapScreen({ fromSignUp, fromSplash, fromAddAddress, canRoute
   confirmRef.current = confirm;
 
   const onCreated = (handle: MapHandle) => {
-    map.current = handle;
-    setMapHandle(handle);
+    keepHandle(handle);
     if (fromAddAddress || route === 'splash') return;
     void controller.getCurrentLocation(false, { mapController: handle }).then(() => {
       if (fromSplash) void confirmRef.current();
     });
-  };
-
-  const onCurrentLocation = () =>
-    void controller.checkPermission(() => void controller.getCurrentLocation(false, { mapController: map.current }));
-
-  const onZoom = (step: 1 | -1) => {
-    zoom.current = steppedZoom(zoom.current, step);
-    map.current?.animateZoom(zoom.current);
   };
 
   useEffect(() => () => controller.updateCameraMovingStatus(false), [controller]);

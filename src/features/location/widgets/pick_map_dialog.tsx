@@ -1,17 +1,15 @@
 import { Box, CircularProgress, IconButton, Paper, Typography } from '@mui/material';
 import Clear from '@mui/icons-material/Clear';
-import { useRef, useState } from 'react';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { ResponsiveHelper, useIsDesktop } from '../../../helper/responsive_helper';
 import { useController } from '../../../helper/use_controller';
-import type { MapHandle } from '../../../platform/map/map_handle';
 import { overlayManager } from '../../../platform/overlays';
 import { tr } from '../../../util/messages';
 import { configuredDefaultLatLng, LocationController } from '../controllers/location_controller';
 import { pickedAddressOrTell } from '../screens/pick_map_screen';
 import { AnimatedMapIconMinimised } from './animated_map_icon';
 import { LocationSearchDialog, SearchLocationWidget } from './location_search_dialog';
-import { CentrePin, MapButtons, PickerMap, pickerConfirmEnabled, pickerConfirmLabel, steppedZoom } from './pick_map_parts';
+import { CentrePin, MapButtons, PickerMap, pickerConfirmEnabled, pickerConfirmLabel, usePickerState } from './pick_map_parts';
 
 export interface PickMapDialogProps {
   fromSignUp: boolean;
@@ -24,15 +22,7 @@ export interface PickMapDialogProps {
 export function PickMapDialog({ fromSignUp, canRoute, route, restaurantId = null }: PickMapDialogProps) {
   const controller = useController(LocationController);
   const isDesktop = useIsDesktop();
-  const map = useRef<MapHandle | null>(null);
-  // Kept in state as well, so the search box gets the handle once the map is shown.
-  const [mapHandle, setMapHandle] = useState<MapHandle | null>(null);
-  const zoom = useRef(16);
-  const saving = useRef(false);
-  const [initial] = useState(() => {
-    controller.makeLoadingOff();
-    return configuredDefaultLatLng();
-  });
+  const { mapHandle, keepHandle, zoom, saving, initial, onZoom, onCurrentLocation } = usePickerState(controller, configuredDefaultLatLng);
 
   const confirm = async () => {
     if (saving.current) return;
@@ -48,12 +38,6 @@ export function PickMapDialog({ fromSignUp, canRoute, route, restaurantId = null
     }
   };
 
-  const onCurrentLocation = () =>
-    void controller.checkPermission(() => void controller.getCurrentLocation(false, { mapController: map.current }));
-  const onZoom = (step: 1 | -1) => {
-    zoom.current = steppedZoom(zoom.current, step);
-    map.current?.animateZoom(zoom.current);
-  };
   const confirmButton = (width: number | string, height: number) => (
     <CustomButtonWidget
       width={width}
@@ -74,8 +58,7 @@ export function PickMapDialog({ fromSignUp, canRoute, route, restaurantId = null
           initialZoom={16}
           withMovingPin={false}
           onCreated={(handle) => {
-            map.current = handle;
-            setMapHandle(handle);
+            keepHandle(handle);
             void controller.getCurrentLocation(false, { mapController: handle });
           }}
         />
@@ -115,8 +98,7 @@ export function PickMapDialog({ fromSignUp, canRoute, route, restaurantId = null
           initialPosition={initial}
           initialZoom={zoom.current}
           onCreated={(handle) => {
-            map.current = handle;
-            setMapHandle(handle);
+            keepHandle(handle);
             handle.moveCamera(initial);
           }}
         />

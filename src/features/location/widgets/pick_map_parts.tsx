@@ -2,7 +2,7 @@ import { Box, Divider, IconButton, Paper } from '@mui/material';
 import Add from '@mui/icons-material/Add';
 import MyLocation from '@mui/icons-material/MyLocation';
 import Remove from '@mui/icons-material/Remove';
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { clampZoom, type LatLng, type MapHandle } from '../../../platform/map/map_handle';
 import { MapView } from '../../../platform/map/map_view';
 import { tr } from '../../../util/messages';
@@ -92,4 +92,31 @@ export function MapButtons({ onCurrentLocation, onZoom }: MapButtonsProps) {
 /** The next zoom value of a zoom button, kept inside the maps' range. */
 export function steppedZoom(zoom: number, step: 1 | -1): number {
   return clampZoom(zoom + step);
+}
+
+/**
+ * What both pickers keep: the map's handle (also in state, so the search box
+ * gets it once the map is shown), the zoom value, a save-in-progress guard
+ * and the initial position computed once by `start`.
+ */
+export function usePickerState(controller: LocationController, start: () => LatLng) {
+  const map = useRef<MapHandle | null>(null);
+  const [mapHandle, setMapHandle] = useState<MapHandle | null>(null);
+  const zoom = useRef(16);
+  const saving = useRef(false);
+  const [initial] = useState(() => {
+    controller.makeLoadingOff();
+    return start();
+  });
+  const keepHandle = (handle: MapHandle) => {
+    map.current = handle;
+    setMapHandle(handle);
+  };
+  const onZoom = (step: 1 | -1) => {
+    zoom.current = steppedZoom(zoom.current, step);
+    map.current?.animateZoom(zoom.current);
+  };
+  const onCurrentLocation = () =>
+    void controller.checkPermission(() => void controller.getCurrentLocation(false, { mapController: map.current }));
+  return { map, mapHandle, keepHandle, zoom, saving, initial, onZoom, onCurrentLocation };
 }
