@@ -18,6 +18,8 @@ const entry = (id: number, address = `Road ${id}`) => ({
 });
 
 beforeEach(() => {
+  // happy-dom has no workers: the response cache says so once and stays in memory.
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
   kit = setUpStartup();
   kit.store.setString('multivendor_token', 't');
   controller = new AddressController(new AddressService(new AddressRepo(registry.find(ApiClient))));

@@ -15,6 +15,8 @@ let kit: StartupKit;
 const entry = (id: number, type = 'home') => ({ id, address_type: type, address: `Road ${id}`, latitude: '1.0', longitude: '2.0', zone_id: 1, zone_ids: [1], contact_person_name: 'Ann' });
 
 beforeEach(() => {
+  // happy-dom has no workers: the response cache says so once and stays in memory.
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
   setWindowSize(390, 844);
   kit = setUpStartup();
   void appNavigator.push('/address');

@@ -16,6 +16,8 @@ vi.mock('../../../common/widgets/web_menu_bar', () => ({ WebMenuBar: () => null 
 let kit: StartupKit;
 
 beforeEach(() => {
+  // happy-dom has no workers: the response cache says so once and stays in memory.
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
   setWindowSize(390, 844);
   kit = setUpStartup();
   void appNavigator.push('/access-location?page=home');
