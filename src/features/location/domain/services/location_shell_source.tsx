@@ -36,7 +36,13 @@ export class LocationShellSource extends ShellLocationSource {
     return this.addresses.addressList;
   }
 
-  isLocationServiceEnabled(): Promise<boolean> {
+  /**
+   * Read only by the shell's address suggestion, which needs the checkout's
+   * distance: until the checkout is installed there is nothing to suggest,
+   * and the position (with its permission prompt) is not asked for.
+   */
+  async isLocationServiceEnabled(): Promise<boolean> {
+    if (!registry.isRegistered(CheckoutState)) return false;
     return this.location.deviceLocation.isLocationServiceEnabled();
   }
 
