@@ -21,7 +21,7 @@ import { RouteHelper } from '../../../helper/route_helper';
 import { useController } from '../../../helper/use_controller';
 import { ProfileInfo } from '../../../interface/profile_info';
 import { KeyValueStore } from '../../../data_source/key_value_store';
-import { clampZoom, type LatLng, type MapHandle } from '../../../platform/map/map_handle';
+import type { LatLng, MapHandle } from '../../../platform/map/map_handle';
 import { MapView } from '../../../platform/map/map_view';
 import { appNavigator } from '../../../platform/navigator';
 import { tr } from '../../../util/messages';
@@ -31,7 +31,7 @@ import { PickMapScreen } from '../../location/screens/pick_map_screen';
 import { AnimatedMapIconExtended, AnimatedMapIconMinimised } from '../../location/widgets/animated_map_icon';
 import { CustomFloatingActionButton } from '../../location/widgets/custom_floating_action_button';
 import { LocationSearchDialog } from '../../location/widgets/location_search_dialog';
-import { MapButtons } from '../../location/widgets/pick_map_parts';
+import { MapButtons, steppedZoom } from '../../location/widgets/pick_map_parts';
 import { AddressController } from '../controllers/address_controller';
 import { AddressModel } from '../domain/models/address_model';
 
@@ -175,8 +175,8 @@ export function AddAddressScreen(props: AddAddressScreenProps) {
     );
 
   const onZoom = (step: 1 | -1) => {
-    zoom.current += step;
-    mapHandle?.animateZoom(clampZoom(zoom.current));
+    zoom.current = steppedZoom(zoom.current, step);
+    mapHandle?.animateZoom(zoom.current);
   };
 
   const save = async () => {
