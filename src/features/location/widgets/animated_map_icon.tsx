@@ -1,7 +1,55 @@
 import { Box, keyframes } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useRef, useState } from 'react';
+import { loadPinFile, lottieColour, movingPinFile, recolouredPin, restingPinFile } from './map_pin_animation';
 
 const bounce = keyframes`0%, 100% { transform: translateY(0); } 50% { transform: translateY(-8px); }`;
 const fade = keyframes`from { opacity: 0.8; } to { opacity: 0.1; }`;
+
+/**
+ * The pin's animation (100 high) on the light player; the drawn pin below
+ * stands in until it has loaded, and for good when it cannot be played.
+ */
+function AnimatedPin({ moving }: { moving: boolean }) {
+  const theme = useTheme();
+  const box = useRef<HTMLDivElement | null>(null);
+  const [playing, setPlaying] = useState(false);
+  const colour = theme.palette.error.main;
+  useEffect(() => {
+    let live = true;
+    let destroy: (() => void) | null = null;
+    void (async () => {
+      try {
+        const [{ default: lottie }, file] = await Promise.all([
+          import('lottie-web/build/player/lottie_light'),
+          loadPinFile(moving ? movingPinFile : restingPinFile),
+        ]);
+        if (!live || !box.current) return;
+        const animation = lottie.loadAnimation({
+          container: box.current,
+          renderer: 'svg',
+          loop: moving,
+          autoplay: true,
+          animationData: recolouredPin(file, lottieColour(colour), moving),
+        });
+        destroy = () => animation.destroy();
+        setPlaying(true);
+      } catch {
+        // No animation (no file, no player): the drawn pin stays, which is all a user needs.
+      }
+    })();
+    return () => {
+      live = false;
+      destroy?.();
+    };
+  }, [moving, colour]);
+  return (
+    <Box sx={{ position: 'relative', height: 100, width: 100, display: 'flex', justifyContent: 'center' }}>
+      <Box ref={box} aria-hidden="true" sx={{ position: 'absolute', inset: 0 }} />
+      {!playing && <Pin lifted={moving} />}
+    </Box>
+  );
+}
 
 /** The pin's drawing: a circle on a stem with its shadow, in the error colour. */
 function Pin({ lifted }: { lifted: boolean }) {
@@ -43,7 +91,7 @@ function Dots({ fading }: { fading: boolean }) {
 export function AnimatedMapIconExtended() {
   return (
     <Box data-testid="map-pin-extended" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <Pin lifted />
+      <AnimatedPin moving />
       <Dots fading={false} />
     </Box>
   );
@@ -53,7 +101,7 @@ export function AnimatedMapIconExtended() {
 export function AnimatedMapIconMinimised() {
   return (
     <Box data-testid="map-pin-minimised" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <Pin lifted={false} />
+      <AnimatedPin moving={false} />
       <Dots fading />
     </Box>
   );
