@@ -22,6 +22,11 @@ beforeEach(() => {
 });
 
 const open = () => fireEvent.click(screen.getByTestId('location-search-box'));
+/** The rows once the search for the typed text has answered. */
+const rows = async (count: number) => {
+  await waitFor(() => expect(screen.getAllByTestId('location-suggestion')).toHaveLength(count));
+  return screen.getAllByTestId('location-suggestion');
+};
 const type = async (text: string) => {
   fireEvent.change(screen.getByTestId('location-search-field'), { target: { value: text } });
   await act(settle);
@@ -32,7 +37,7 @@ describe('the place search box', () => {
     renderInTheme(<LocationSearchDialog />);
     open();
     await type('ma');
-    expect(screen.getAllByTestId('location-suggestion')).toHaveLength(3);
+    await rows(3);
     const asked = kit.requestsTo('/api/v1/config/place-api-autocomplete');
     await type('');
     expect(screen.queryAllByTestId('location-suggestion')).toHaveLength(0);
@@ -43,7 +48,7 @@ describe('the place search box', () => {
     renderInTheme(<LocationSearchDialog />);
     open();
     await type('none');
-    fireEvent.click(screen.getByText('no_address_found'));
+    fireEvent.click(await screen.findByText('no_address_found'));
     await act(settle);
     expect(kit.requestsTo('/api/v1/config/place-api-details')).toBe(0);
     expect(screen.getByTestId('location-search-view')).toBeTruthy();
@@ -54,7 +59,7 @@ describe('the place search box', () => {
     renderInTheme(<LocationSearchDialog callback={callback} />);
     open();
     await type('ma');
-    fireEvent.click(screen.getAllByTestId('location-suggestion')[1]);
+    fireEvent.click((await rows(3))[1]);
     await waitFor(() => expect(callback).toHaveBeenCalledWith({ latitude: 24.1, longitude: 90.5 }));
     const details = kit.requests.filter((r) => r.path === '/api/v1/config/place-api-details');
     expect(details.map((r) => r.query.get('placeid'))).toEqual(['p2']);
@@ -67,7 +72,7 @@ describe('the place search box', () => {
     renderInTheme(<LocationSearchDialog />);
     open();
     await type('ma');
-    fireEvent.click(screen.getAllByTestId('location-suggestion')[2]);
+    fireEvent.click((await rows(3))[2]);
     await waitFor(() => expect(registry.find(LocationController).pickAddress).toBe('ma Road'));
   });
 
