@@ -10,6 +10,8 @@ const proxy = {
   '/storage/': { target: backend, changeOrigin: false },
   '/payment-mobile': { target: backend, changeOrigin: false },
   '/__fake/': { target: backend, changeOrigin: false },
+  // The development map tiles (one blank picture) come from the fake backend.
+  '/tiles/': { target: backend, changeOrigin: false },
 };
 
 export default defineConfig({

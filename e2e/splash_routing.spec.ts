@@ -92,6 +92,9 @@ test.describe('start-up routing', () => {
 });
 
 test.describe('location entry from start-up', () => {
+  // Wide windows open the map dialog instead (see location.spec.ts).
+  test.beforeEach(({ fake: _fake }, info) => test.skip(info.project.name !== 'phone', 'the phone road'));
+
   test('geolocation granted stores the address with its zones, and later requests carry zoneId', async ({ page, context, fake }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 23.7612, longitude: 90.3702 });

@@ -150,7 +150,7 @@ describe('location entry: the current position', () => {
     kit.device.position = null;
     kit.setConfig({ default_location: { lat: '40.7', lng: '-74.0' } });
     await navigateToLocationScreen('splash', { offNamed: true });
-    expect(JSON.parse(kit.store.getString(AppConstants.userAddress)!)).toMatchObject({ latitude: '40.7', longitude: '-74' });
+    expect(JSON.parse(kit.store.getString(AppConstants.userAddress)!)).toMatchObject({ latitude: '40.7', longitude: '-74.0' });
   });
 });
 
@@ -164,7 +164,7 @@ describe('location entry: wide windows', () => {
     expect(restaurantIdOfCurrentRoute(route)).toBe(id);
     setWidth(1440);
     const opened: PickMapDialogOptions[] = [];
-    installPickMapDialog((options) => opened.push(options));
+    installPickMapDialog((options) => void opened.push(options));
     void appNavigator.push(route);
     await navigateToLocationScreen('home');
     expect(opened).toEqual([{ fromSignUp: false, fromAddAddress: false, canRoute: false, route: 'home', restaurantId: id }]);

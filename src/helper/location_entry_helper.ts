@@ -12,7 +12,7 @@ import { loadFeaturesByName } from './feature_loader';
 import { find, registry } from './registry';
 import { ResponsiveHelper } from './responsive_helper';
 import { RouteHelper } from './route_helper';
-import { RouteParams } from './route_codec';
+import { RouteParams, writeReal } from './route_codec';
 
 /** What the wide-window map-pick dialog is opened with. */
 export interface PickMapDialogOptions {
@@ -23,14 +23,17 @@ export interface PickMapDialogOptions {
   restaurantId: number | null;
 }
 
-let pickMapDialog: ((options: PickMapDialogOptions) => void) | null = null;
+/** Opens the dialog; completes when it has closed. */
+type PickMapDialogOpener = (options: PickMapDialogOptions) => Promise<void> | void;
+
+let pickMapDialog: PickMapDialogOpener | null = null;
 
 /**
  * Installs the wide-window map-pick dialog (300 by 300). Until one is
  * installed, wide windows take the same road as phones: the current position,
  * else the map picker page.
  */
-export function installPickMapDialog(open: ((options: PickMapDialogOptions) => void) | null): void {
+export function installPickMapDialog(open: PickMapDialogOpener | null): void {
   pickMapDialog = open;
 }
 
@@ -63,8 +66,9 @@ export async function navigateToLocationScreen(page: string, { offNamed = false 
   const restaurantId = restaurantIdOfCurrentRoute();
   const isDesktop = ResponsiveHelper.isDesktop();
   const location = find(LocationController);
-  const openDialog = () =>
-    pickMapDialog?.({ fromSignUp, fromAddAddress: false, canRoute: false, route: page, restaurantId });
+  // Waited for, so that the entry runs once while its dialog is open.
+  const openDialog = async () =>
+    await pickMapDialog?.({ fromSignUp, fromAddAddress: false, canRoute: false, route: page, restaurantId });
 
   const stored = page !== 'home' ? AddressHelper.getAddressFromSharedPref() : null;
   if (stored) {
@@ -90,13 +94,13 @@ export async function navigateToLocationScreen(page: string, { offNamed = false 
     }
     const list = addressController.addressList;
     if (list != null && list.length === 0) {
-      if (isDesktop && pickMapDialog) openDialog();
+      if (isDesktop && pickMapDialog) await openDialog();
       else void appNavigator.push(RouteHelper.getPickMapRoute(page, false));
       return;
     }
     if (isDesktop && pickMapDialog) {
       if (!overlayManager.closeTop()) appNavigator.back();
-      openDialog();
+      await openDialog();
     } else {
       const target = RouteHelper.getAccessLocationRoute(page);
       if (offNamed) appNavigator.replace(target);
@@ -106,7 +110,7 @@ export async function navigateToLocationScreen(page: string, { offNamed = false 
   }
 
   if (isDesktop && pickMapDialog) {
-    openDialog();
+    await openDialog();
     return;
   }
   await checkPermissionAndLocate(page, isDesktop);
@@ -138,8 +142,8 @@ async function checkPermissionAndLocate(page: string, isDesktop: boolean): Promi
       const address = AddressModel.of({
         addressType: 'others',
         address: addressText,
-        latitude: String(latitude),
-        longitude: String(location.pickPosition.longitude),
+        latitude: writeReal(latitude),
+        longitude: writeReal(location.pickPosition.longitude),
       });
       await location.saveAddressAndNavigate(address, false, page, false, isDesktop);
     } else {

@@ -202,9 +202,10 @@ const table: RouteEntry[] = [
   entry('/update-profile', 'full', () => show(Screens.UpdateProfileScreen, {})),
   entry('/coupons', 'full', () => show(Screens.CouponScreen, {})),
   entry('/notification', 'full', ({ params: p }) => show(Screens.NotificationScreen, { fromNotification: p.flag('fromNotification') })),
-  entry('/map', 'full', async ({ params: p }) =>
+  entry('/map', 'full', async ({ params: p, args }) =>
     show(Screens.MapScreen, {
       address: p.object('address', await reader(p, 'address', Models.AddressModel)),
+      addressInMemory: args ?? null,
       fromRestaurant: p.text('page') === 'restaurant',
       restaurantName: p.textOrNone('restaurantName'),
       fromOrder: p.text('page') === 'order',
@@ -303,11 +304,13 @@ const table: RouteEntry[] = [
       forGuest: false,
     }),
   ),
-  entry('/edit-address', 'full', async ({ params: p }) =>
+  entry('/edit-address', 'full', async ({ params: p, args }) =>
     show(Screens.AddAddressScreen, {
       fromCheckout: false,
       zoneId: null,
+      // The whole address (with its contact) travels in memory; the query holds it without the contact.
       address: p.objectOrNone('data', await reader(p, 'data', Models.AddressModel)),
+      addressInMemory: args ?? null,
       forGuest: p.flag('from-guest'),
     }),
   ),

@@ -121,8 +121,9 @@ describe('AddressHelper', () => {
     expect(apiClient.headers['zoneId']).toBeUndefined();
   });
 
-  it('reads back unknown keys and the zone data unchanged; an unreadable copy reads as none', () => {
-    const json = { ...address.toJson(), contact_person_name: 'Ann', zone_data: [{ id: 3, minimum_shipping_charge: 5 }] };
+  it('reads back the contact and the zone data unchanged; an unreadable copy reads as none', () => {
+    const zone = { id: 3, status: null, minimum_shipping_charge: 5, increased_delivery_fee: null, increased_delivery_fee_status: null, increase_delivery_charge_message: null, per_km_shipping_charge: null, max_cod_order_amount: null, maximum_shipping_charge: null };
+    const json = { ...address.toJson(), contact_person_name: 'Ann', zone_data: [zone] };
     const store = new MemoryKeyValueStore({ user_address: JSON.stringify(json) });
     expect(AddressHelper.getAddressFromSharedPref(store)?.toJson()).toEqual(json);
     vi.spyOn(console, 'error').mockImplementation(() => {});

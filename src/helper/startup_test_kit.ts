@@ -50,7 +50,7 @@ export interface StartupKit {
 }
 
 /** A zone answer covering every point with zone 1. */
-export const zoneAnswer = { body: { zone_ids: [1], zone_data: [{ id: 1, status: 1 }] } };
+export const zoneAnswer = { body: { zone_id: '[1]', zone_data: [{ id: 1, status: 1 }] } };
 export const geocodeAnswer = { body: { status: 'OK', results: [{ formatted_address: '12 Market Street' }] } };
 
 /**
@@ -98,7 +98,7 @@ export function setUpStartup({ configPatch = {} }: { configPatch?: Record<string
   registry.lazyPut(ServerCart, () => registry.find(CartController));
   registry.put(AddressController, new AddressController(new AddressService(new AddressRepo(apiClient))));
   const device = new FakeDeviceLocation();
-  registry.put(LocationController, new LocationController(new LocationService(new LocationRepo(apiClient)), device));
+  registry.put(LocationController, new LocationController(new LocationService(new LocationRepo(apiClient), () => device), device));
   const splash = registry.put(SplashController, new SplashController(new SplashService(new SplashRepository(apiClient, store))));
   splash.setLocationEntry(navigateToLocationScreen);
 

@@ -22,6 +22,12 @@ export abstract class DeviceLocation {
   abstract requestLocationService(): Promise<boolean>;
   /** The current position; rejects when it cannot be had. */
   abstract getCurrentPosition(): Promise<DevicePosition>;
+  /**
+   * Opens the page where the user gives the permission; answers false when
+   * the platform has none the app can open (browsers), so the caller explains
+   * where to find it.
+   */
+  abstract openAppSettings(): Promise<boolean>;
 }
 
 const positionTimeoutMs = 15000;
@@ -74,6 +80,11 @@ export class BrowserDeviceLocation extends DeviceLocation {
     return this.readPosition();
   }
 
+  async openAppSettings(): Promise<boolean> {
+    // A page cannot open the browser's site settings.
+    return false;
+  }
+
   private readPosition(): Promise<DevicePosition> {
     const geolocation = this.geolocation;
     if (!geolocation) return Promise.reject(new Error('No geolocation in this browser'));
@@ -100,6 +111,7 @@ export class FakeDeviceLocation extends DeviceLocation {
   /** Null: the position cannot be had. */
   position: DevicePosition | null;
   permissionRequests = 0;
+  settingsOpened = 0;
 
   constructor(
     public permission: LocationPermission = 'granted',
@@ -126,6 +138,11 @@ export class FakeDeviceLocation extends DeviceLocation {
   async requestLocationService(): Promise<boolean> {
     this.serviceEnabled = this.serviceAnswerOnRequest;
     return this.serviceEnabled;
+  }
+
+  async openAppSettings(): Promise<boolean> {
+    this.settingsOpened++;
+    return false;
   }
 
   async getCurrentPosition(): Promise<DevicePosition> {

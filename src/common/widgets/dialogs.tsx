@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { overlayManager } from '../../platform/overlays';
 import { CustomLoaderWidget } from './custom_loader_widget';
 
@@ -40,4 +40,15 @@ export function showLoader(): () => void {
   void overlayManager.open('dialog', <CustomLoaderWidget />, { barrierDismissible: false, bare: true });
   id = overlayManager.entries[overlayManager.entries.length - 1]?.id ?? -1;
   return () => overlayManager.close(id);
+}
+
+/**
+ * Closes the top-most dialog when it is a loader (`showLoader`'s): a step that
+ * failed takes down its own progress dialog, never the page or dialog under it.
+ */
+export function closeTopLoader(): boolean {
+  const top = [...overlayManager.entries].reverse().find((o) => o.kind !== 'sheet');
+  if (!top || !isValidElement(top.content) || top.content.type !== CustomLoaderWidget) return false;
+  overlayManager.close(top.id);
+  return true;
 }

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useState, type ComponentType } from 'react';
-import { loadFeatures } from '../../helper/feature_modules';
+import { loadFeaturesByName as loadFeatures } from '../../helper/feature_loader';
 
 type MenuBarComponent = ComponentType<{ fromDineIn?: boolean }>;
 

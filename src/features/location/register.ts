@@ -1,3 +1,10 @@
+import { openPickMapDialog } from './widgets/open_pick_map_dialog';
+import { LocationShellSource } from './domain/services/location_shell_source';
+import { ShellLocationSource } from '../dashboard/domain/services/shell_location_source';
+import { SavedLocationController } from './controllers/saved_location_controller';
+import { SavedLocationRepo } from './domain/repositories/saved_location_repo';
+import { SavedLocationRepoInterface } from './domain/repositories/saved_location_repo_interface';
+import { installPickMapDialog } from '../../helper/location_entry_helper';
 import { ApiClient } from '../../api/api_client';
 import { SelectedPostalCodeSource } from '../../common/widgets/delivery_badge_widget';
 import { KeyValueStore } from '../../data_source/key_value_store';
@@ -28,10 +35,15 @@ export function registerLocation(): void {
   registry.put(PostalCodeServiceInterface, new PostalCodeService(registry.find(PostalCodeRepoInterface)));
   registry.put(ZoneRepoInterface, new ZoneRepo(apiClient));
   registry.put(ZoneServiceInterface, new ZoneService(registry.find(ZoneRepoInterface)));
+  registry.put(SavedLocationRepoInterface, new SavedLocationRepo(apiClient));
 
   // The postal-code controller is also the delivery badge's source of the choice.
   registry.lazyPut(PostalCodeController, () => new PostalCodeController(registry.find(PostalCodeServiceInterface), store));
   registry.lazyPut(SelectedPostalCodeSource, () => registry.find(PostalCodeController));
   registry.lazyPut(ZoneController, () => new ZoneController(registry.find(ZoneServiceInterface)));
+  registry.lazyPut(SavedLocationController, () => new SavedLocationController(registry.find(SavedLocationRepoInterface)));
   registry.lazyPut(LocationController, () => new LocationController(registry.find(LocationServiceInterface)));
+  registry.lazyPut(ShellLocationSource, () => new LocationShellSource());
+  // Wide windows pick a point in a dialog rather than on the map page.
+  installPickMapDialog(openPickMapDialog);
 }

@@ -1,63 +1,83 @@
-import { createElement } from 'react';
-import { showDialog } from '../../../common/widgets/dialogs';
+import { closeTopLoader } from '../../../common/widgets/dialogs';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { AddressHelper } from '../../../helper/address_helper';
 import { Controller } from '../../../helper/controller';
 import { currentConfig } from '../../../helper/current_config';
 import { registry } from '../../../helper/registry';
+import { writeReal } from '../../../helper/route_codec';
 import { RouteHelper } from '../../../helper/route_helper';
-import { BrowserDeviceLocation, type DeviceLocation, type DevicePosition } from '../../../platform/geolocation';
+import { CheckoutState } from '../../../interface/checkout_state';
+import { HomeReload } from '../../../interface/home_reload';
+import { ProfileReset } from '../../../interface/profile_reset';
+import { BrowserDeviceLocation, type DeviceLocation } from '../../../platform/geolocation';
+import { mapCoordinate, type LatLng, type MapHandle } from '../../../platform/map/map_handle';
 import { appNavigator } from '../../../platform/navigator';
-import { overlayManager } from '../../../platform/overlays';
-import { PushService } from '../../../platform/push/push_service';
-import { tr } from '../../../util/messages';
 import { AddressModel } from '../../address/domain/models/address_model';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { CartController } from '../../cart/controllers/cart_controller';
 import { FavouriteController } from '../../favourite/controllers/favourite_controller';
+import type { PredictionModel } from '../domain/models/prediction_model';
 import type { ZoneResponseModel } from '../domain/models/zone_response_model';
 import type { LocationServiceInterface } from '../domain/services/location_service_interface';
-import { PermissionDialog } from '../widgets/permission_dialog';
 
-/** The address text kept when the backend cannot name a point. */
-export const unknownLocationText = 'Unknown Location Found';
+export type { LatLng } from '../../../platform/map/map_handle';
 
-/** A map the controller can move to a point (the map picker's). */
-export interface MapCamera {
-  moveTo(latitude: number, longitude: number): void;
-}
-
-export interface LatLng {
-  latitude: number;
-  longitude: number;
-}
+/** Observers rebuild this long after a zone lookup that was not for the stored address. */
+export const zoneAnnouncementDelayMs = 10_000;
 
 function optional<T>(key: abstract new (...args: any[]) => T): T | null {
   return registry.isRegistered(key) ? registry.find(key) : null;
 }
 
-/** The configured stand-in position; null when none reads as numbers. */
-function configuredDefaultLocation(): LatLng | null {
+/** The configuration's `default_location`; a missing or unreadable text counts as 0. */
+export function configuredDefaultLatLng(): LatLng {
   const location = currentConfig()?.defaultLocation;
-  const latitude = Number(location?.lat);
-  const longitude = Number(location?.lng);
-  if (!location?.lat || !location?.lng || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
-  return { latitude, longitude };
+  const read = (text: string | null | undefined) => {
+    const value = Number(text ?? '0');
+    return Number.isFinite(value) ? value : 0;
+  };
+  return mapCoordinate(read(location?.lat), read(location?.lng));
 }
 
-/** The current position, zone lookups and making an address the current delivery address. */
+export interface NavigateOptions {
+  restaurantId?: number | null;
+}
+
+/**
+ * The shared location state: the position being chosen for the address form
+ * (current) and under the map pickers' pin (picked), their address texts, the
+ * zone of the last lookup, and the flags the pickers show. Also the saving
+ * sequence that makes a chosen address the current delivery address.
+ */
 export class LocationController extends Controller {
-  isLoading = false;
-  loadingZone = false;
-  markerLoading = false;
-  /** The position and address text kept for the map picker (not from the address form). */
-  pickPosition: LatLng = { latitude: 0, longitude: 0 };
-  pickAddress = '';
-  /** The position and address text kept for the address form. */
+  readonly addressTypeList = ['home', 'office', 'others'] as const;
+
   position: LatLng = { latitude: 0, longitude: 0 };
+  pickPosition: LatLng = { latitude: 0, longitude: 0 };
+  /** A position, place or camera lookup is running. */
+  isLoading = false;
   address = '';
-  /** The zone ids of the last successful lookup. */
-  zoneIds: number[] = [];
+  pickAddress = '';
+  addressTypeIndex = 0;
+  /** A zone lookup for saving or for the address form is running. */
+  loadingZone = false;
+  inZone = false;
+  zoneID = 0;
+  /** The pickers' confirm button is off: the last camera lookup found no zone, or the camera moves. */
+  buttonDisabled = true;
+  /** The address form's map. */
+  formMap: MapHandle | null = null;
+  predictionList: PredictionModel[] = [];
+  /** When false, the next camera-idle event is ignored once. */
+  updateAddressData = true;
+  /** When false, the next camera-idle lookup keeps the address text once. */
+  changeAddress = true;
+  isCameraMoving = false;
+
+  private locating = 0;
+  private zoneChecks = 0;
+  /** Counts camera-idle lookups: an answer older than the newest one is dropped. */
+  private idleLookup = 0;
 
   constructor(
     private readonly locationService: LocationServiceInterface,
@@ -66,85 +86,223 @@ export class LocationController extends Controller {
     super();
   }
 
+  private raiseLocating(): void {
+    this.locating++;
+    this.isLoading = true;
+  }
+
+  private lowerLocating(): void {
+    this.locating = Math.max(0, this.locating - 1);
+    this.isLoading = this.locating > 0;
+  }
+
+  private setPair(forAddress: boolean, position: LatLng, text?: string): void {
+    if (forAddress) {
+      this.position = position;
+      if (text !== undefined) this.address = text;
+    } else {
+      this.pickPosition = position;
+      if (text !== undefined) this.pickAddress = text;
+    }
+  }
+
   /**
-   * Takes the device's position (asking for the permission), or the given or
-   * configured stand-in when it cannot be had; looks up its address text and
-   * zones; answers an address of type "others" at that point.
+   * The device position (or `defaultLatLng`, else the configured default,
+   * when none can be had) as an address of type "others" with its text and
+   * zones; it also becomes the current (`forAddress`) or picked position.
    */
   async getCurrentLocation(
-    fromAddress: boolean,
+    forAddress: boolean,
     {
       mapController = null,
       defaultLatLng = null,
       notify = true,
-    }: { mapController?: MapCamera | null; defaultLatLng?: LatLng | null; notify?: boolean } = {},
+    }: { mapController?: MapHandle | null; defaultLatLng?: LatLng | null; notify?: boolean } = {},
   ): Promise<AddressModel> {
-    this.isLoading = true;
+    this.raiseLocating();
     if (notify) this.update();
     try {
-      const point = (await this.readDevicePosition()) ??
-        defaultLatLng ??
-        configuredDefaultLocation() ?? { latitude: 0, longitude: 0 };
-      if (fromAddress) this.position = point;
-      else this.pickPosition = point;
-      mapController?.moveTo(point.latitude, point.longitude);
-      const latitude = String(point.latitude);
-      const longitude = String(point.longitude);
-      const addressText = (await this.locationService.getAddressFromGeocode(latitude, longitude)) ?? unknownLocationText;
-      if (fromAddress) this.address = addressText;
-      else this.pickAddress = addressText;
-      const zone = await this.getZone(latitude, longitude, false);
+      const position = await this.locationService.getPosition(defaultLatLng, configuredDefaultLatLng());
+      this.setPair(forAddress, position);
+      this.locationService.handleMapAnimation(mapController, position);
+      const text = await this.locationService.getAddressFromGeocode(position);
+      this.setPair(forAddress, position, text);
+      const latitude = writeReal(position.latitude);
+      const longitude = writeReal(position.longitude);
+      const zone = await this.getZone(latitude, longitude, true);
+      this.buttonDisabled = !zone.isSuccess;
       return AddressModel.of({
         addressType: 'others',
-        address: addressText,
+        address: text,
         latitude,
         longitude,
-        zoneId: zone.zoneIds[0] ?? 0,
-        zoneIds: zone.zoneIds,
-        zoneData: zone.zoneData,
+        zoneId: zone.isSuccess ? (zone.zoneIds[0] ?? 0) : 0,
+        zoneIds: [...zone.zoneIds],
+        zoneData: [...zone.zoneData],
       });
     } finally {
-      this.isLoading = false;
-      this.update();
-    }
-  }
-
-  private async readDevicePosition(): Promise<DevicePosition | null> {
-    try {
-      let permission = await this.deviceLocation.checkPermission();
-      if (permission === 'denied') permission = await this.deviceLocation.requestPermission();
-      if (permission !== 'granted') return null;
-      return await this.deviceLocation.getCurrentPosition();
-    } catch {
-      return null;
-    }
-  }
-
-  /** Looks up the delivery zones of a point. */
-  async getZone(
-    latitude: string,
-    longitude: string,
-    markerLoad: boolean,
-    { updateInAddress = false }: { updateInAddress?: boolean } = {},
-  ): Promise<ZoneResponseModel> {
-    if (markerLoad) this.markerLoading = true;
-    else this.loadingZone = true;
-    if (!updateInAddress) this.update();
-    try {
-      const zone = await this.locationService.getZone(latitude, longitude);
-      if (zone.isSuccess) this.zoneIds = zone.zoneIds;
-      return zone;
-    } finally {
-      this.markerLoading = false;
-      this.loadingZone = false;
+      this.lowerLocating();
       this.update();
     }
   }
 
   /**
-   * Looks up the zones of the address's point; on success makes it the
-   * current address and navigates on (`autoNavigate`), otherwise closes the
-   * loader, shows why and, from start-up, opens the map picker.
+   * The delivery zones of a point. `locating` chooses the flag raised while
+   * it runs (the locating flag, else the zone-check flag). With
+   * `updateInAddress` the stored address takes the zones' new data.
+   */
+  async getZone(
+    latitude: string,
+    longitude: string,
+    locating: boolean,
+    { updateInAddress = false }: { updateInAddress?: boolean } = {},
+  ): Promise<ZoneResponseModel> {
+    if (locating) this.raiseLocating();
+    else {
+      this.zoneChecks++;
+      this.loadingZone = true;
+    }
+    if (!updateInAddress) setTimeout(() => this.update(), zoneAnnouncementDelayMs);
+    try {
+      const zone = await this.locationService.getZone(latitude, longitude);
+      this.inZone = zone.isSuccess;
+      this.zoneID = zone.zoneIds[0] ?? 0;
+      if (updateInAddress && zone.isSuccess) {
+        const stored = AddressHelper.getAddressFromSharedPref();
+        if (stored) {
+          stored.zoneData = [...zone.zoneData];
+          void AddressHelper.saveAddressInSharedPref(stored);
+        }
+      }
+      return zone;
+    } finally {
+      if (locating) this.lowerLocating();
+      else {
+        this.zoneChecks = Math.max(0, this.zoneChecks - 1);
+        this.loadingZone = this.zoneChecks > 0;
+      }
+      this.update();
+    }
+  }
+
+  getAddressFromGeocode(position: LatLng): Promise<string> {
+    return this.locationService.getAddressFromGeocode(position);
+  }
+
+  /** Place suggestions for a text; an empty text asks nothing. */
+  async searchLocation(text: string): Promise<PredictionModel[]> {
+    this.predictionList = [];
+    if (text === '') return this.predictionList;
+    const list = await this.locationService.searchLocation(text);
+    this.predictionList = list;
+    return list;
+  }
+
+  /**
+   * Makes a chosen place the picked position with the suggestion's text and
+   * moves the map there. When its details cannot be had nothing changes and
+   * null is answered (no jump to 0, 0).
+   */
+  async setLocation(placeId: string, text: string, map: MapHandle | null): Promise<LatLng | null> {
+    this.raiseLocating();
+    this.update();
+    try {
+      const found = await this.locationService.getLatLng(placeId);
+      if (!found) return null;
+      const position = mapCoordinate(found.latitude, found.longitude);
+      this.pickPosition = position;
+      this.pickAddress = text;
+      this.changeAddress = false;
+      this.locationService.handleMapAnimation(map, position);
+      return position;
+    } finally {
+      this.lowerLocating();
+      this.update();
+    }
+  }
+
+  checkPermission(action: () => void): Promise<void> {
+    return this.locationService.checkLocationPermission(action);
+  }
+
+  updateCameraMovingStatus(moving: boolean): void {
+    this.isCameraMoving = moving;
+    this.update();
+  }
+
+  /** Off while the camera moves; the label keeps its normal text meanwhile. */
+  disableButton(): void {
+    this.buttonDisabled = true;
+    this.inZone = true;
+    this.update();
+  }
+
+  /** The camera came to rest at `target`: look its zone and (once per skip) its text up. */
+  async updatePosition(target: LatLng, forAddress: boolean): Promise<void> {
+    if (!this.updateAddressData) {
+      this.updateAddressData = true;
+      return;
+    }
+    const lookup = ++this.idleLookup;
+    const keepText = !this.changeAddress;
+    this.changeAddress = true;
+    this.raiseLocating();
+    this.update();
+    try {
+      const position = mapCoordinate(target.latitude, target.longitude);
+      this.setPair(forAddress, position);
+      const zone = await this.locationService.getZone(writeReal(position.latitude), writeReal(position.longitude));
+      if (lookup !== this.idleLookup) return;
+      this.inZone = zone.isSuccess;
+      this.zoneID = zone.zoneIds[0] ?? 0;
+      this.buttonDisabled = !zone.isSuccess;
+      if (keepText) return;
+      const text = await this.locationService.getAddressFromGeocode(position);
+      if (lookup !== this.idleLookup) return;
+      this.setPair(forAddress, position, text);
+    } finally {
+      this.lowerLocating();
+      this.update();
+    }
+  }
+
+  /** The picked point becomes the current one (a picker opened from the address form starts there). */
+  setPickData(): void {
+    this.pickPosition = this.position;
+    this.pickAddress = this.address;
+  }
+
+  /** The picked point goes back to the address form, whose map moves there without a second lookup. */
+  async addAddressData(): Promise<void> {
+    this.position = this.pickPosition;
+    this.address = this.pickAddress;
+    this.updateAddressData = false;
+    this.update();
+    await this.getZone(writeReal(this.position.latitude), writeReal(this.position.longitude), false);
+  }
+
+  /** The address form starts from a saved address. */
+  updateAddress(address: AddressModel): void {
+    this.position = mapCoordinate(Number(address.latitude), Number(address.longitude));
+    this.address = address.address ?? '';
+    this.addressTypeIndex = (this.addressTypeList as readonly string[]).indexOf(address.addressType ?? '');
+  }
+
+  setAddressTypeIndex(index: number, { notify = true }: { notify?: boolean } = {}): void {
+    this.addressTypeIndex = index;
+    if (notify) this.update();
+  }
+
+  makeLoadingOff(): void {
+    this.zoneChecks = 0;
+    this.loadingZone = false;
+  }
+
+  /**
+   * Checks the address's zones and, when a zone covers it, makes it the
+   * current delivery address and leaves as the arguments say (`autoNavigate`).
+   * A failed check closes the caller's progress dialog, shows why and, from
+   * start-up, opens the map picker.
    */
   async saveAddressAndNavigate(
     address: AddressModel,
@@ -152,72 +310,81 @@ export class LocationController extends Controller {
     route: string | null,
     canRoute: boolean,
     isDesktop: boolean,
-    { restaurantId = null }: { restaurantId?: number | null } = {},
+    options: NavigateOptions = {},
   ): Promise<void> {
     const zone = await this.getZone(address.latitude ?? '', address.longitude ?? '', false);
-    if (zone.isSuccess) {
-      void optional(CartController)?.getCartDataOnline();
-      address.zoneId = zone.zoneIds[0] ?? 0;
-      address.zoneIds = zone.zoneIds;
-      address.zoneData = zone.zoneData;
-      await this.autoNavigate(address, fromSignUp, route, canRoute, isDesktop, { restaurantId });
+    if (!zone.isSuccess) {
+      closeTopLoader();
+      showCustomSnackBar(zone.message);
+      if (route === 'splash') void appNavigator.push(RouteHelper.getPickMapRoute('splash', false));
       return;
     }
-    overlayManager.closeTopDialog();
-    showCustomSnackBar(zone.message);
-    if (route === 'splash') void appNavigator.push(RouteHelper.getPickMapRoute('splash', false));
+    address.zoneId = zone.zoneIds[0];
+    address.zoneIds = [...zone.zoneIds];
+    address.zoneData = [...zone.zoneData];
+    await this.navigateAfterSave(address, fromSignUp, route, canRoute, isDesktop, options, true);
   }
 
-  /** Makes the address the current delivery address and navigates on. */
-  async autoNavigate(
+  /** Makes the address the current delivery address and leaves as the arguments say. */
+  autoNavigate(
     address: AddressModel,
     fromSignUp: boolean,
     route: string | null,
     canRoute: boolean,
     isDesktop: boolean,
-    { restaurantId = null }: { restaurantId?: number | null } = {},
+    options: NavigateOptions = {},
+  ): Promise<void> {
+    return this.navigateAfterSave(address, fromSignUp, route, canRoute, isDesktop, options, false);
+  }
+
+  private async navigateAfterSave(
+    address: AddressModel,
+    fromSignUp: boolean,
+    route: string | null,
+    canRoute: boolean,
+    isDesktop: boolean,
+    { restaurantId = null }: NavigateOptions,
+    reloadCart: boolean,
   ): Promise<void> {
     const previous = AddressHelper.getAddressFromSharedPref();
-    const push = optional(PushService);
-    if (push) {
-      if (previous?.zoneId != null) void push.unsubscribeFromTopic(`zone_${previous.zoneId}_customer`).catch(() => {});
-      if (address.zoneId != null) void push.subscribeToTopic(`zone_${address.zoneId}_customer`).catch(() => {});
-    }
+    void this.locationService.handleTopicSubscription(previous, address);
     await AddressHelper.saveAddressInSharedPref(address);
-    const auth = optional(AuthController);
-    if (auth?.isLoggedIn()) void optional(FavouriteController)?.getFavouriteList();
-    if (route === 'splash') overlayManager.closeTopDialog();
-
-    if (fromSignUp) {
-      appNavigator.replaceAll(RouteHelper.interest);
-    } else if (route && canRoute) {
-      appNavigator.replaceAll(route);
-    } else if (restaurantId == null) {
-      if (isDesktop && route !== 'splash') {
-        // The map-pick dialog was opened over the page the user came from: go back to it.
-        if (!overlayManager.isDialogOpen()) appNavigator.back();
-        overlayManager.closeAll();
-      } else {
-        appNavigator.replaceAll(RouteHelper.home);
-      }
-    } else {
-      appNavigator.replaceAll(RouteHelper.getRestaurantRoute(restaurantId));
+    // After the store, so that the cart asks with the new zones.
+    if (reloadCart) void optional(CartController)?.getCartDataOnline();
+    if (optional(AuthController)?.isLoggedIn()) {
+      await optional(FavouriteController)?.getFavouriteList();
+      void this.updateZone();
     }
+    if (route === 'splash') closeTopLoader();
+    void optional(HomeReload)
+      ?.loadData(true)
+      .catch((error: unknown) => console.error('The home feed could not be reloaded:', error));
+    optional(CheckoutState)?.clearPrevData();
+    this.locationService.handleRoute({ fromSignUp, route, canRoute, isDesktop, restaurantId });
   }
 
   /**
-   * Runs `action` when the location permission is given, asking for it first
-   * when it may still be asked; tells the user otherwise.
+   * Runs `save` for a user who is signed in or holds a guest identity; makes
+   * a guest sign-in first otherwise (dropping the held profile when it
+   * succeeds). A failed guest sign-in saves nothing and closes the progress
+   * dialog the caller opened, so nothing hangs.
    */
-  async checkPermission(action: () => void): Promise<void> {
-    let permission = await this.deviceLocation.checkPermission();
-    if (permission === 'denied') permission = await this.deviceLocation.requestPermission();
-    if (permission === 'denied') {
-      showCustomSnackBar(tr('you_have_to_allow'));
-    } else if (permission === 'deniedForever') {
-      void showDialog(createElement(PermissionDialog));
-    } else {
-      action();
+  async withAccount(save: () => Promise<void>): Promise<void> {
+    const auth = optional(AuthController);
+    if (!auth || auth.isLoggedIn() || auth.isGuestLoggedIn()) {
+      await save();
+      return;
     }
+    const result = await auth.guestLogin();
+    if (!result.isSuccess) {
+      closeTopLoader();
+      return;
+    }
+    optional(ProfileReset)?.setForceFullyUserEmpty();
+    await save();
+  }
+
+  async updateZone(): Promise<void> {
+    await this.locationService.updateZone();
   }
 }

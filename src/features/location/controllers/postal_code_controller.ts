@@ -40,6 +40,11 @@ export class PostalCodeController extends SelectedPostalCodeSource {
     return this.selectedPostalCode != null;
   }
 
+  /** The chosen postal code's id, for the restaurant list's `postal_code_id`; null without one. */
+  get selectedPostalCodeId(): number | null {
+    return this.selectedPostalCode?.id ?? null;
+  }
+
   /** Restores the selected postal code from the store; a malformed value is ignored. */
   loadCachedPostalCode(): void {
     try {

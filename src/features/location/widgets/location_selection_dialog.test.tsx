@@ -90,14 +90,14 @@ describe('LocationSelectionDialog confirmation', () => {
 
   it.each([
     [
-      'without a zone: three keys, the stored zone left, no zone languages',
+      'without a zone: three keys, the stored zone removed, no zone languages',
       { id: 13, code: '3011', city: 'Bern' },
-      { selected_postal_code_id: '13', selected_postal_code: '3011', selected_postal_code_city: 'Bern', selected_zone_id: '9' },
+      { selected_postal_code_id: '13', selected_postal_code: '3011', selected_postal_code_city: 'Bern', selected_zone_id: null },
     ],
     [
-      'without an id: none of the four keys',
+      'without an id: the previous id, code, city and zone removed',
       { code: '3011', city: null },
-      { selected_postal_code_id: '7', selected_postal_code: null, selected_postal_code_city: null, selected_zone_id: '9' },
+      { selected_postal_code_id: null, selected_postal_code: null, selected_postal_code_city: null, selected_zone_id: null },
     ],
   ])('a postal code %s', async (_name, saved, keys) => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});

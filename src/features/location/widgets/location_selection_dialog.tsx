@@ -34,14 +34,24 @@ export function showLocationSelectionDialog(onConfirmed: (postalCode: PostalCode
   id = overlayManager.entries[overlayManager.entries.length - 1]?.id ?? -1;
 }
 
-/** Writes the confirmed postal code's keys in order; a postal code without an id writes none. */
-function savePostalCode(store: KeyValueStore, postalCode: PostalCodeModel): void {
-  if (postalCode.id == null) throw new Error('The postal code has no id');
-  store.setInt(selectedPostalCodeIdKey, postalCode.id);
-  store.setString(selectedPostalCodeCodeKey, postalCode.code ?? '');
-  store.setString(selectedPostalCodeCityKey, postalCode.city ?? '');
+/**
+ * Writes the confirmed postal code's keys in order. A postal code without an
+ * id removes the previous id, code and city (they would describe another
+ * place); one without a zone removes the previous zone.
+ */
+export function savePostalCode(store: KeyValueStore, postalCode: PostalCodeModel): void {
+  if (postalCode.id == null) {
+    store.remove(selectedPostalCodeIdKey);
+    store.remove(selectedPostalCodeCodeKey);
+    store.remove(selectedPostalCodeCityKey);
+  } else {
+    store.setInt(selectedPostalCodeIdKey, postalCode.id);
+    store.setString(selectedPostalCodeCodeKey, postalCode.code ?? '');
+    store.setString(selectedPostalCodeCityKey, postalCode.city ?? '');
+  }
   const zoneId = postalCode.zone?.id;
   if (zoneId != null) store.setInt(AppConstants.selectedZoneId, zoneId);
+  else store.remove(AppConstants.selectedZoneId);
 }
 
 export function LocationSelectionDialog({

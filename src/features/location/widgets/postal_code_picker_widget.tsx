@@ -16,7 +16,7 @@ import {
   Typography,
 } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { registry } from '../../../helper/registry';
 import { useController } from '../../../helper/use_controller';
 import { overlayManager } from '../../../platform/overlays';
@@ -25,8 +25,21 @@ import { tr } from '../../../util/messages';
 import { PostalCodeController } from '../controllers/postal_code_controller';
 import type { PostalCodeModel } from '../domain/models/postal_code_model';
 import { deviceLocationOf, failureText } from './device_location_of';
+import { SavedLocationsWidget } from './saved_locations_widget';
+import type { SavedLocationModel } from '../domain/models/saved_location_model';
+import { AuthController } from '../../auth/controllers/auth_controller';
 
 const searchHint = 'Type postal code or city name to search...';
+
+/** The sheet opens at 90 % of the window height and is dragged between 50 % and 95 %. */
+export const openSheetHeight = 90;
+export const minSheetHeight = 50;
+export const maxSheetHeight = 95;
+
+export function draggedSheetHeight(startHeight: number, startY: number, y: number, windowHeight: number): number {
+  const height = startHeight - ((y - startY) / Math.max(1, windowHeight)) * 100;
+  return Math.min(maxSheetHeight, Math.max(minSheetHeight, height));
+}
 
 /** Opens the postal-code picker in a bottom sheet; `onSelected` runs only when a postal code is chosen. */
 export function showPostalCodePicker(onSelected: (postalCode: PostalCodeModel) => void, zoneId: number | null): void {
@@ -35,7 +48,7 @@ export function showPostalCodePicker(onSelected: (postalCode: PostalCodeModel) =
   void overlayManager.open(
     'sheet',
     <PostalCodePickerWidget onSelected={onSelected} zoneId={zoneId} onClose={close} />,
-    { maxHeightFactor: 0.9 },
+    { maxHeightFactor: maxSheetHeight / 100 },
   );
   id = overlayManager.entries[overlayManager.entries.length - 1]?.id ?? -1;
 }
@@ -52,6 +65,16 @@ export function PostalCodePickerWidget({
 }) {
   const controller = useController(PostalCodeController);
   const [text, setText] = useState('');
+  const [height, setHeight] = useState(openSheetHeight);
+  const drag = useRef<{ y: number; height: number } | null>(null);
+  // A guest has no saved locations, and asking without a token would sign the guest out mid-choice.
+  const signedIn = registry.isRegistered(AuthController) && registry.find(AuthController).isLoggedIn();
+
+  const chooseSaved = async (location: SavedLocationModel) => {
+    if (!location.postalCode) return;
+    const postalCode = await registry.find(PostalCodeController).getPostalCodeDetails(location.postalCode.id);
+    if (postalCode) choose(postalCode);
+  };
 
   const search = (value: string) => {
     void controller.searchPostalCodes(value, value !== '' ? 50 : 20, zoneId);
@@ -79,8 +102,9 @@ export function PostalCodePickerWidget({
   return (
     <Box
       data-testid="postal-code-picker"
+      data-height={height}
       sx={{
-        height: '90vh',
+        height: `${height}vh`,
         display: 'flex',
         flexDirection: 'column',
         bgcolor: 'background.paper',
@@ -88,7 +112,35 @@ export function PostalCodePickerWidget({
         borderTopRightRadius: 15,
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', px: '15px', pt: '15px', pb: '5px' }}>
+      <Box
+        role="slider"
+        aria-label={tr('select_postal_code')}
+        aria-orientation="vertical"
+        aria-valuemin={minSheetHeight}
+        aria-valuemax={maxSheetHeight}
+        aria-valuenow={Math.round(height)}
+        tabIndex={0}
+        data-testid="postal-code-sheet-handle"
+        onKeyDown={(e) => {
+          if (e.key === 'ArrowUp') setHeight((h) => Math.min(maxSheetHeight, h + 5));
+          if (e.key === 'ArrowDown') setHeight((h) => Math.max(minSheetHeight, h - 5));
+        }}
+        onPointerDown={(e) => {
+          drag.current = { y: e.clientY, height };
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+        }}
+        onPointerMove={(e) => {
+          const start = drag.current;
+          if (start) setHeight(draggedSheetHeight(start.height, start.y, e.clientY, window.innerHeight));
+        }}
+        onPointerUp={() => {
+          drag.current = null;
+        }}
+        sx={{ display: 'flex', justifyContent: 'center', pt: '8px', cursor: 'ns-resize', touchAction: 'none' }}
+      >
+        <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'grey.400' }} />
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', px: '15px', pt: '7px', pb: '5px' }}>
         <Typography sx={{ flex: 1, fontWeight: 700, fontSize: Dimensions.fontSizeLarge }}>
           {tr('select_postal_code')}
         </Typography>
@@ -134,6 +186,7 @@ export function PostalCodePickerWidget({
         />
       </Box>
       <UseMyLocationButton onLocationDetected={(lat, lng) => void onDetected(lat, lng)} />
+      {signedIn && <SavedLocationsWidget onLocationSelected={(location) => void chooseSaved(location)} />}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {busy ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', pt: '40px' }}>

@@ -1,7 +1,33 @@
+import type { ApiResponse } from '../../../../api/api_response';
+import type { LatLng, MapHandle } from '../../../../platform/map/map_handle';
+import type { AddressModel } from '../../../address/domain/models/address_model';
+import type { PredictionModel } from '../models/prediction_model';
 import type { ZoneResponseModel } from '../models/zone_response_model';
 
+/** Where the saving sequence leaves for once the address is stored. */
+export interface RouteArgs {
+  fromSignUp: boolean;
+  route: string | null;
+  canRoute: boolean;
+  isDesktop: boolean;
+  restaurantId: number | null;
+}
+
 export abstract class LocationServiceInterface {
+  /** The device position, or the given default, else the configured one, when none can be had. */
+  abstract getPosition(defaultLatLng: LatLng | null, configured: LatLng): Promise<LatLng>;
+  /** Moves the map there at zoom 16, without waiting. */
+  abstract handleMapAnimation(map: MapHandle | null, position: LatLng): void;
   abstract getZone(latitude: string, longitude: string): Promise<ZoneResponseModel>;
-  /** The address text of a point, or null when the lookup failed. */
-  abstract getAddressFromGeocode(latitude: string, longitude: string): Promise<string | null>;
+  abstract getAddressFromGeocode(position: LatLng): Promise<string>;
+  /** The suggestions of the backend's place search; empty after a failure (which is shown). */
+  abstract searchLocation(text: string): Promise<PredictionModel[]>;
+  /** The coordinates of a place; null when its details cannot be had. */
+  abstract getLatLng(placeId: string): Promise<LatLng | null>;
+  /** Runs the action once the location permission is given; tells the user otherwise. */
+  abstract checkLocationPermission(action: () => void): Promise<void>;
+  /** Switches the zone push topics from the previous address to the new one, one call after another. */
+  abstract handleTopicSubscription(previous: AddressModel | null, address: AddressModel): Promise<void>;
+  abstract handleRoute(args: RouteArgs): void;
+  abstract updateZone(): Promise<ApiResponse>;
 }

@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderInTheme, setWindowSize } from '../../../common/widgets/kit_test_utils';
+import { registry } from '../../../helper/registry';
+import { settle, setUpStartup, type StartupKit } from '../../../helper/startup_test_kit';
+import { ProfileInfo, type ProfileContact } from '../../../interface/profile_info';
+import { appNavigator } from '../../../platform/navigator';
+import { overlayManager } from '../../../platform/overlays';
+import { LocationController } from '../../location/controllers/location_controller';
+import { AddressModel } from '../domain/models/address_model';
+import { AddAddressScreen, type AddAddressScreenProps } from './add_address_screen';
+
+vi.mock('../../../platform/map/map_view', () => import('../../../platform/map/fake_map_view'));
+vi.mock('../../../common/widgets/footer_view_widget', () => ({ FooterViewWidget: ({ children }: { children: unknown }) => children }));
+
+let kit: StartupKit;
+
+beforeEach(() => {
+  setWindowSize(390, 844);
+  kit = setUpStartup({ configPatch: { country: 'US' } });
+  kit.store.setString('multivendor_token', 't');
+  kit.answers.set('/api/v1/customer/address/add', { body: { message: 'Added', zone_ids: [1] } });
+  kit.answers.set('/api/v1/customer/address/update/4', { body: { message: 'Updated' } });
+  void appNavigator.push('/address');
+  void appNavigator.push('/add-address?page=address&zone_id=0');
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+const props: AddAddressScreenProps = { fromCheckout: false, zoneId: null, address: null, forGuest: false };
+const box = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
+const type = (name: string, text: string) => fireEvent.change(box(name), { target: { value: text } });
+const sentBody = () => {
+  const call = (globalThis.fetch as unknown as { mock: { calls: [string, RequestInit][] } }).mock.calls.find(([url, init]) => String(url).includes('/address/') && init?.body != null);
+  return call ? JSON.parse(call[1].body as string) : null;
+};
+
+async function open(p: Partial<AddAddressScreenProps> = {}) {
+  renderInTheme(<AddAddressScreen {...props} {...p} />);
+  await act(settle);
+}
+
+describe('adding an address', () => {
+  it('"others" with an empty label sends an empty type; road, house and floor go trimmed; the name as typed', async () => {
+    await open();
+    fireEvent.click(screen.getByRole('radio', { name: 'others' }));
+    expect(box('level_name').value).toBe('');
+    type('name *', '  ');
+    type('phone *', '2015550123');
+    type('street_number', ' 5 ');
+    type('house', ' 12B ');
+    type('floor', ' 3 ');
+    fireEvent.click(screen.getByRole('button', { name: 'save_location' }));
+    await waitFor(() => expect(sentBody()).not.toBeNull());
+    expect(sentBody()).toMatchObject({ id: null, address_type: '', contact_person_name: '  ', contact_person_number: '+12015550123', road: '5', house: '12B', floor: '3', zone_id: 1 });
+    expect(sentBody()).not.toHaveProperty('zone_data');
+    await waitFor(() => expect(appNavigator.currentRoute).toBe('/address'));
+  });
+
+  it.each([
+    ['an empty name', '', '2015550123', 'please_provide_contact_person_name'],
+    ['a rejected phone', 'Ann', '12', 'invalid_phone_number'],
+  ])('%s sends nothing', async (_case, name, phone, message) => {
+    await open();
+    type('name *', name);
+    type('phone *', phone);
+    fireEvent.click(screen.getByRole('button', { name: 'save_location' }));
+    await waitFor(() => expect((overlayManager.snack?.content as { props: { message: string } } | undefined)?.props.message).toBe(message));
+    expect(sentBody()).toBeNull();
+  });
+
+  it('from checkout outside its zone says so and stays open', async () => {
+    await open({ fromCheckout: true, zoneId: 9 });
+    type('name *', 'Ann');
+    type('phone *', '2015550123');
+    fireEvent.click(screen.getByRole('button', { name: 'save_location' }));
+    await waitFor(() => expect((overlayManager.snack?.content as { props: { message: string } } | undefined)?.props.message).toBe('your_selected_location_is_from_different_zone'));
+    expect(appNavigator.currentRoute).toBe('/add-address?page=address&zone_id=0');
+  });
+
+  it('fills the name and phone from the profile once, not over a typed name', async () => {
+    const contact: ProfileContact = { firstName: 'Ann', lastName: 'Lee', phone: '+12015550124' };
+    let loaded: ProfileContact | null = null;
+    const getUserInfo = vi.fn(async () => {
+      loaded = contact;
+    });
+    registry.put(ProfileInfo, { profileContact: () => loaded, getUserInfo } as unknown as ProfileInfo);
+    await open();
+    await waitFor(() => expect(box('name *').value).toBe('Ann Lee'));
+    expect(box('phone *').value).toBe('2015550124');
+    type('name *', '');
+    await act(async () => {
+      registry.find(LocationController).setAddressTypeIndex(1);
+      await settle();
+    });
+    expect(box('name *').value).toBe('');
+    expect(getUserInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the save button off while the map looks a point up', async () => {
+    await open();
+    act(() => {
+      const location = registry.find(LocationController);
+      location.isLoading = true;
+      location.setAddressTypeIndex(0);
+    });
+    expect(screen.getByRole('button', { name: 'save_location' }).getAttribute('aria-disabled')).toBe('true');
+  });
+});
+
+describe('editing an address', () => {
+  const saved = (type: string, phone = '+12015550125') =>
+    AddressModel.fromJson({ id: 4, address_type: type, contact_person_number: phone, address: 'Road 4', latitude: '23.7', longitude: '90.3', contact_person_name: 'Bo', road: '1', house: '2', floor: '3' });
+
+  it('a label of its own opens on the third chip with the label, and saving keeps it', async () => {
+    await open({ address: saved('Grandma'), addressInMemory: saved('Grandma') });
+    expect(screen.getByRole('radio', { name: 'others' }).getAttribute('aria-checked')).toBe('true');
+    expect(box('level_name').value).toBe('Grandma');
+    await waitFor(() => expect(box('phone *').value).toBe('2015550125'));
+    fireEvent.click(screen.getByRole('button', { name: 'update_address' }));
+    await waitFor(() => expect(sentBody()).toMatchObject({ id: 4, address_type: 'Grandma', contact_person_name: 'Bo' }));
+  });
+
+  it('a stored number the validator rejects opens with an empty phone field', async () => {
+    await open({ address: saved('home', '12'), addressInMemory: saved('home', '12') });
+    await act(settle);
+    expect(box('phone *').value).toBe('');
+  });
+
+  it('opened cold takes the contact from the saved list by id', async () => {
+    kit.answers.set('/api/v1/customer/address/list', { body: { addresses: [saved('home').toJson()] } });
+    await registry.find((await import('../controllers/address_controller')).AddressController).getAddressList();
+    await act(settle);
+    const fromQuery = AddressModel.fromJson({ ...saved('home').toJson(), contact_person_name: null, contact_person_number: null });
+    await open({ address: fromQuery });
+    expect(box('name *').value).toBe('Bo');
+  });
+});

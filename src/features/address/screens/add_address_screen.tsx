@@ -1,0 +1,378 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import Fullscreen from '@mui/icons-material/Fullscreen';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
+import WorkOutline from '@mui/icons-material/WorkOutlineOutlined';
+import { createElement, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
+import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
+import { countryDialCodeTable } from '../../../common/widgets/country_dial_code_table';
+import { FocusNode } from '../../../common/widgets/focus_node';
+import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
+import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
+import { TextEditingController } from '../../../common/widgets/text_editing_controller';
+import { currentConfig } from '../../../helper/current_config';
+import { CustomValidator } from '../../../helper/custom_validator';
+import { find, registry } from '../../../helper/registry';
+import { ResponsiveHelper, useWindowWidth } from '../../../helper/responsive_helper';
+import { writeReal } from '../../../helper/route_codec';
+import { RouteHelper } from '../../../helper/route_helper';
+import { useController } from '../../../helper/use_controller';
+import { ProfileInfo } from '../../../interface/profile_info';
+import { KeyValueStore } from '../../../data_source/key_value_store';
+import type { LatLng, MapHandle } from '../../../platform/map/map_handle';
+import { MapView } from '../../../platform/map/map_view';
+import { appNavigator } from '../../../platform/navigator';
+import { tr } from '../../../util/messages';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { configuredDefaultLatLng, LocationController } from '../../location/controllers/location_controller';
+import { PickMapScreen } from '../../location/screens/pick_map_screen';
+import { AnimatedMapIconExtended, AnimatedMapIconMinimised } from '../../location/widgets/animated_map_icon';
+import { CustomFloatingActionButton } from '../../location/widgets/custom_floating_action_button';
+import { LocationSearchDialog } from '../../location/widgets/location_search_dialog';
+import { MapButtons, steppedZoom } from '../../location/widgets/pick_map_parts';
+import { AddressController } from '../controllers/address_controller';
+import { AddressModel } from '../domain/models/address_model';
+
+export interface AddAddressScreenProps {
+  fromCheckout: boolean;
+  zoneId: number | null;
+  /** The address to edit as the query carries it (without its contact). */
+  address: AddressModel | null;
+  /** The whole address, when the edit was opened from the app (not a cold load). */
+  addressInMemory?: unknown;
+  forGuest: boolean;
+}
+
+/** The dial code of an ISO country code ("CH" → "+41"); null when unknown. */
+export function dialCodeOfCountry(country: string | null | undefined): string | null {
+  if (!country) return null;
+  return countryDialCodeTable.find(([code]) => code === country.toUpperCase())?.[1] ?? null;
+}
+
+/** A full number split into its dial code and the rest; an invalid one gives an empty rest. */
+export async function splitPhoneNumber(number: string): Promise<{ dialCode: string | null; phone: string }> {
+  const result = await CustomValidator.isPhoneValid(number);
+  if (!result.isValid) return { dialCode: null, phone: '' };
+  const dialCode = `+${result.countryCode}`;
+  return { dialCode, phone: result.phone.replace(dialCode, '') };
+}
+
+/** The address being edited, with its contact: the one in memory, else the saved one with that id. */
+function editedAddress(props: AddAddressScreenProps): AddressModel | null {
+  const inMemory = props.addressInMemory;
+  if (inMemory instanceof AddressModel) return inMemory;
+  const fromQuery = props.address;
+  if (!fromQuery) return null;
+  const saved = find(AddressController).addressList?.find((a) => a.id != null && a.id === fromQuery.id);
+  return saved ?? fromQuery;
+}
+
+const typeIcons: ReactNode[] = [<HomeOutlined key="h" />, <WorkOutline key="w" />, <PlaceOutlined key="o" />];
+
+/** Adding and changing a saved delivery address, with its point on a map. */
+export function AddAddressScreen(props: AddAddressScreenProps) {
+  const { fromCheckout, zoneId, forGuest } = props;
+  const location = useController(LocationController);
+  const addresses = useController(AddressController);
+  const width = useWindowWidth();
+  const isDesktop = ResponsiveHelper.isDesktop(width);
+  const [edited] = useState(() => editedAddress(props));
+  const fields = useMemo(
+    () => ({
+      address: new TextEditingController(),
+      name: new TextEditingController(),
+      phone: new TextEditingController(),
+      road: new TextEditingController(),
+      house: new TextEditingController(),
+      floor: new TextEditingController(),
+      label: new TextEditingController(),
+      email: new TextEditingController(),
+    }),
+    [],
+  );
+  const focus = useMemo(
+    () => ({ label: new FocusNode(), address: new FocusNode(), name: new FocusNode(), phone: new FocusNode(), email: new FocusNode(), road: new FocusNode(), house: new FocusNode(), floor: new FocusNode() }),
+    [],
+  );
+  const [dialCode, setDialCode] = useState<string | null>(null);
+  const [customLabel, setCustomLabel] = useState(false);
+  const zoom = useRef(16);
+  const lastCamera = useRef<LatLng | null>(null);
+  const saving = useRef(false);
+  const [mapHandle, setMapHandle] = useState<MapHandle | null>(null);
+
+  const [initial] = useState<LatLng>(() => {
+    location.setAddressTypeIndex(0, { notify: false });
+    if (!edited) return configuredDefaultLatLng();
+    location.updateAddress(edited);
+    return { latitude: Number(edited.latitude ?? '0') || 0, longitude: Number(edited.longitude ?? '0') || 0 };
+  });
+
+  // Opening: the dial code, the edited address's fields, and the profile's name and phone once.
+  useEffect(() => {
+    let live = true;
+    const remembered = registry.isRegistered(KeyValueStore) ? registry.find(KeyValueStore).getString('user_country_code') : null;
+    setDialCode(remembered || dialCodeOfCountry(currentConfig()?.country));
+    if (edited) {
+      const type = edited.addressType;
+      const index = type === 'home' ? 0 : type === 'office' ? 1 : 2;
+      location.setAddressTypeIndex(index, { notify: false });
+      if (index === 2) {
+        fields.label.text = type ?? '';
+        setCustomLabel(true);
+      }
+      fields.name.text = edited.contactPersonName ?? '';
+      fields.email.text = edited.contactPersonEmail ?? '';
+      fields.road.text = edited.road ?? '';
+      fields.house.text = edited.house ?? '';
+      fields.floor.text = edited.floor ?? '';
+      if (edited.contactPersonNumber) {
+        void splitPhoneNumber(edited.contactPersonNumber).then((split) => {
+          if (!live) return;
+          if (split.dialCode) setDialCode(split.dialCode);
+          fields.phone.text = split.phone;
+        });
+      }
+    } else if (find(AuthController).isLoggedIn() && registry.isRegistered(ProfileInfo)) {
+      // Filled once, when the profile is at hand, and only into an empty name field.
+      const profile = registry.find(ProfileInfo);
+      const fill = async () => {
+        if (!profile.profileContact()) await profile.getUserInfo();
+        const contact = profile.profileContact();
+        if (!live || !contact || fields.name.text !== '') return;
+        fields.name.text = `${contact.firstName ?? ''} ${contact.lastName ?? ''}`.trim();
+        if (contact.phone) {
+          const split = await splitPhoneNumber(contact.phone);
+          if (!live) return;
+          if (split.dialCode) setDialCode(split.dialCode);
+          fields.phone.text = split.phone;
+        }
+      };
+      void fill();
+    }
+    return () => {
+      live = false;
+    };
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // The address field follows the location controller's text; typing writes back into it.
+  useEffect(() => {
+    fields.address.text = location.address;
+  }, [location.address, fields]);
+
+  const onMapCreated = (handle: MapHandle) => {
+    location.formMap = handle;
+    setMapHandle(handle);
+    if (!edited) void location.getCurrentLocation(true, { mapController: handle });
+  };
+
+  const openFullMap = () =>
+    void appNavigator.push(
+      RouteHelper.getPickMapRoute('add-address', false),
+      createElement(PickMapScreen, { fromSignUp: false, fromSplash: false, fromAddAddress: true, canRoute: false, route: 'add-address', mapController: location.formMap, fromCheckout: false }),
+    );
+
+  const onZoom = (step: 1 | -1) => {
+    zoom.current = steppedZoom(zoom.current, step);
+    mapHandle?.animateZoom(zoom.current);
+  };
+
+  const save = async () => {
+    if (saving.current) return;
+    const check = await CustomValidator.isPhoneValid(`${dialCode ?? ''}${fields.phone.text}`);
+    if (fields.name.text.length === 0) {
+      showCustomSnackBar(tr('please_provide_contact_person_name'));
+      return;
+    }
+    if (!check.isValid) {
+      showCustomSnackBar(tr('invalid_phone_number'));
+      return;
+    }
+    const address = AddressModel.of({
+      id: edited?.id ?? null,
+      addressType: customLabel ? fields.label.text : location.addressTypeList[location.addressTypeIndex] ?? 'others',
+      contactPersonNumber: check.phone,
+      address: fields.address.text,
+      latitude: writeReal(location.position.latitude),
+      longitude: writeReal(location.position.longitude),
+      zoneId: location.zoneID,
+      contactPersonName: fields.name.text,
+      road: fields.road.text.trim(),
+      house: fields.house.text.trim(),
+      floor: fields.floor.text.trim(),
+    });
+    if (forGuest) {
+      address.contactPersonEmail = fields.email.text;
+      appNavigator.back(address);
+      return;
+    }
+    saving.current = true;
+    try {
+      if (edited?.id != null) {
+        const result = await addresses.updateAddress(address, edited.id);
+        if (result.isSuccess) appNavigator.back();
+        showCustomSnackBar(result.message, { isError: !result.isSuccess });
+      } else {
+        const result = await addresses.addAddress(address, fromCheckout, zoneId);
+        if (result.isSuccess) appNavigator.back(address);
+        showCustomSnackBar(result.message, { isError: !result.isSuccess });
+      }
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const title = forGuest ? tr('delivery_address') : edited ? tr('update_address') : tr('add_new_address');
+  const saveLabel = forGuest ? tr('continue') : edited ? tr('update_address') : tr('save_location');
+  const saveButton = (
+    <CustomButtonWidget buttonText={saveLabel} isLoading={addresses.isLoading} onPressed={location.isLoading ? null : () => void save()} />
+  );
+
+  const mapSection = (
+    <Box>
+      <Typography sx={{ fontWeight: 500, mb: '10px' }}>{fromCheckout ? tr('set_your_exact_delivery_location') : tr('add_the_location_correctly')}</Typography>
+      <Box sx={{ position: 'relative', height: 320, borderRadius: '10px', overflow: 'hidden' }}>
+        <MapView
+          label={tr('add_the_location_correctly')}
+          initialPosition={initial}
+          initialZoom={16}
+          onCreated={onMapCreated}
+          onTap={isDesktop ? undefined : () => openFullMap()}
+          onCameraMoveStarted={() => location.updateCameraMovingStatus(true)}
+          onCameraMove={(target) => {
+            lastCamera.current = target;
+          }}
+          onCameraIdle={() => {
+            location.updateCameraMovingStatus(false);
+            if (lastCamera.current) void location.updatePosition(lastCamera.current, true);
+          }}
+        />
+        <Box sx={{ position: 'absolute', inset: 0, pb: '65px', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none', zIndex: 500 }}>
+          {location.isCameraMoving ? <AnimatedMapIconExtended /> : <AnimatedMapIconMinimised />}
+        </Box>
+        <Box sx={{ position: 'absolute', top: 10, left: 10, right: 10, zIndex: 1000 }}>
+          <LocationSearchDialog
+            mapController={mapHandle}
+            initialText={location.address}
+            fromAddress
+            callback={(position) => {
+              lastCamera.current = position;
+              void location.updatePosition(position, true);
+            }}
+            child={
+              <Box sx={(t) => ({ height: 40, bgcolor: t.palette.card, borderRadius: '5px', display: 'flex', alignItems: 'center', px: '10px', color: t.palette.disabledColor })}>
+                {tr('search_here')}
+              </Box>
+            }
+          />
+        </Box>
+        <Box sx={{ position: 'absolute', right: 10, bottom: 10, zIndex: 1000, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px' }}>
+          <CustomFloatingActionButton heroTag="view_full_map_button" label={tr('set_from_map')} icon={<Fullscreen />} onPressed={openFullMap} />
+          <MapButtons
+            onCurrentLocation={() => void location.checkPermission(() => void location.getCurrentLocation(true, { mapController: mapHandle }))}
+            onZoom={onZoom}
+          />
+        </Box>
+      </Box>
+      <Typography sx={{ fontWeight: 500, mt: '20px', mb: '10px' }}>{tr('address_type')}</Typography>
+      <Box sx={{ display: 'flex', gap: '10px', flexWrap: 'wrap' }} role="radiogroup" aria-label={tr('address_type')}>
+        {location.addressTypeList.map((type, index) => {
+          const selected = location.addressTypeIndex === index;
+          return (
+            <ButtonBase
+              key={type}
+              role="radio"
+              aria-checked={selected}
+              onClick={() => {
+                setCustomLabel(index === 2);
+                location.setAddressTypeIndex(index);
+              }}
+              sx={(t) => ({
+                gap: '6px',
+                px: '12px',
+                height: 40,
+                borderRadius: '8px',
+                bgcolor: selected ? t.palette.primary.main : 'transparent',
+                color: selected ? t.palette.card : t.palette.disabledColor,
+                border: selected ? 'none' : `1px solid ${t.palette.disabledColor}`,
+              })}
+            >
+              {typeIcons[index]}
+              {tr(type)}
+            </ButtonBase>
+          );
+        })}
+      </Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px', mt: '20px' }}>
+        {customLabel && (
+          <CustomTextFieldWidget controller={fields.label} labelText={tr('level_name')} titleText={tr('level_name')} hintText={tr('ex_02')} capitalization="words" focusNode={focus.label} nextFocus={focus.address} />
+        )}
+        <CustomTextFieldWidget
+          controller={fields.address}
+          labelText={tr('delivery_address')}
+          titleText={tr('delivery_address')}
+          hintText={tr('delivery_address')}
+          required
+          focusNode={focus.address}
+          nextFocus={focus.name}
+          autoComplete="street-address"
+          onChanged={(text) => {
+            location.address = text;
+          }}
+        />
+      </Box>
+    </Box>
+  );
+
+  const informationSection = (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px' }}>
+      <Typography sx={{ fontWeight: 500 }}>{tr('delivery_information')}</Typography>
+      <CustomTextFieldWidget controller={fields.name} labelText={tr('name')} titleText={tr('name')} hintText={tr('ex_doe')} required capitalization="words" focusNode={focus.name} nextFocus={focus.phone} autoComplete="name" />
+      <CustomTextFieldWidget
+        controller={fields.phone}
+        labelText={tr('phone')}
+        titleText={tr('phone')}
+        hintText="xxx-xxx-xxxxx"
+        required
+        isPhone
+        inputType="phone"
+        countryDialCode={dialCode}
+        onCountryChanged={(country) => setDialCode(country.dialCode)}
+        focusNode={focus.phone}
+        nextFocus={forGuest ? focus.email : focus.road}
+        autoComplete="tel-national"
+      />
+      {forGuest && (
+        <CustomTextFieldWidget controller={fields.email} labelText={tr('email')} titleText={tr('email')} hintText={tr('enter_email')} inputType="email" focusNode={focus.email} nextFocus={focus.road} />
+      )}
+      <CustomTextFieldWidget controller={fields.road} labelText={tr('street_number')} titleText={tr('street_number')} hintText={tr('ex_02')} focusNode={focus.road} nextFocus={focus.house} />
+      <Box sx={{ display: 'flex', gap: '10px' }}>
+        <CustomTextFieldWidget controller={fields.house} labelText={tr('house')} titleText={tr('house')} hintText={tr('ex_1005/2')} focusNode={focus.house} nextFocus={focus.floor} />
+        <CustomTextFieldWidget controller={fields.floor} labelText={tr('floor')} titleText={tr('floor')} hintText={tr('ex_02')} focusNode={focus.floor} inputAction="done" />
+      </Box>
+      {isDesktop && saveButton}
+    </Box>
+  );
+
+  return (
+    <Box data-testid="add-address-screen" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <CustomAppBarWidget title={title} />
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        {isDesktop && (
+          <Typography component="h1" sx={{ textAlign: 'center', fontWeight: 600, fontSize: 20, py: '20px' }}>
+            {edited ? tr('update_address') : tr('add_new_address')}
+          </Typography>
+        )}
+        <FooterViewWidget>
+          <Box sx={{ width: '100%', maxWidth: 1170, mx: 'auto', p: '10px', display: 'flex', flexDirection: isDesktop ? 'row' : 'column', gap: '20px' }}>
+            <Box sx={{ flex: isDesktop ? 6 : undefined, minWidth: 0 }}>{mapSection}</Box>
+            <Box sx={{ flex: isDesktop ? 4 : undefined, minWidth: 0 }}>{informationSection}</Box>
+          </Box>
+        </FooterViewWidget>
+      </Box>
+      {!isDesktop && <Box sx={{ p: '10px', position: 'sticky', bottom: 0, bgcolor: 'background.paper' }}>{saveButton}</Box>}
+    </Box>
+  );
+}

@@ -1,0 +1,109 @@
+import { Box, ButtonBase, CircularProgress, Fab, Typography } from '@mui/material';
+import Add from '@mui/icons-material/Add';
+import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
+import { useEffect, useRef, useState } from 'react';
+import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
+import { NoDataScreen } from '../../../common/widgets/no_data_screen';
+import { NotLoggedInScreen } from '../../../common/widgets/not_logged_in_screen';
+import { useWindowHeight } from '../../../common/widgets/use_window_height';
+import { find } from '../../../helper/registry';
+import { ResponsiveHelper, useWindowWidth } from '../../../helper/responsive_helper';
+import { RouteHelper } from '../../../helper/route_helper';
+import { useController } from '../../../helper/use_controller';
+import { appNavigator } from '../../../platform/navigator';
+import { Dimensions } from '../../../util/dimensions';
+import { tr } from '../../../util/messages';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { AddressController } from '../controllers/address_controller';
+import { addressRouteCopy } from '../domain/models/address_route_copy';
+import { AddressCardMenu } from '../widgets/address_card_menu';
+import { AddressCardWidget } from '../widgets/address_card_widget';
+
+const addRoute = () => RouteHelper.getAddAddressRoute(false, 0);
+
+/** The signed-in customer's address book. */
+export function AddressScreen() {
+  const controller = useController(AddressController);
+  const [signedIn, setSignedIn] = useState(() => find(AuthController).isLoggedIn());
+  const width = useWindowWidth();
+  const height = useWindowHeight();
+  const isDesktop = ResponsiveHelper.isDesktop(width);
+  const pull = useRef<number | null>(null);
+
+  useEffect(() => {
+    if (signedIn) void controller.getAddressList();
+  }, [signedIn, controller]);
+
+  const list = controller.addressList;
+  const columns = ResponsiveHelper.isMobile(width) ? 1 : ResponsiveHelper.isTab(width) ? 2 : 3;
+
+  const body = () => {
+    if (list == null) {
+      return (
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: `${height * 0.4}px` }}>
+          <CircularProgress />
+        </Box>
+      );
+    }
+    if (list.length === 0) return <NoDataScreen text={tr('no_address_found')} isAddress fromAddress />;
+    return (
+      <Box data-testid="address-list" sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: '10px', pt: isDesktop ? '20px' : '10px' }}>
+        {list.map((address, i) => (
+          <Box key={address.id ?? `i${i}`} sx={{ minHeight: 60 }}>
+            <AddressCardWidget
+              address={address}
+              menu={<AddressCardMenu address={address} />}
+              onTap={() => void appNavigator.push(RouteHelper.getMapRoute(addressRouteCopy(address), 'address'), address)}
+            />
+          </Box>
+        ))}
+        {isDesktop && (
+          <ButtonBase
+            data-testid="address-add-tile"
+            onClick={() => void appNavigator.push(addRoute())}
+            sx={(t) => ({ minHeight: 60, borderRadius: '5px', bgcolor: t.palette.card, display: 'flex', flexDirection: 'column', gap: '4px' })}
+          >
+            <AddCircleOutline color="primary" />
+            <Typography sx={{ color: 'primary.main', fontSize: Dimensions.fontSizeSmall }}>{tr('add_new_address')}</Typography>
+          </ButtonBase>
+        )}
+      </Box>
+    );
+  };
+
+  return (
+    <Box data-testid="address-screen" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <CustomAppBarWidget title={tr('my_address')} />
+      {!signedIn ? (
+        <NotLoggedInScreen afterSignIn={(now) => setSignedIn(now)} />
+      ) : (
+        <Box
+          sx={{ flex: 1, overflowY: 'auto' }}
+          onTouchStart={(e) => {
+            pull.current = e.currentTarget.scrollTop === 0 ? (e.touches[0]?.clientY ?? null) : null;
+          }}
+          onTouchEnd={(e) => {
+            const start = pull.current;
+            pull.current = null;
+            if (start != null && (e.changedTouches[0]?.clientY ?? start) - start > 80) void controller.getAddressList();
+          }}
+        >
+          {isDesktop && (
+            <Typography component="h1" sx={{ textAlign: 'center', fontWeight: 600, fontSize: 20, py: '20px' }}>
+              {tr('address')}
+            </Typography>
+          )}
+          <FooterViewWidget>
+            <Box sx={{ width: '100%', maxWidth: 1170, mx: 'auto', p: '10px' }}>{body()}</Box>
+          </FooterViewWidget>
+        </Box>
+      )}
+      {!isDesktop && signedIn && list != null && list.length > 0 && (
+        <Fab color="primary" aria-label={tr('add_new_address')} onClick={() => void appNavigator.push(addRoute())} sx={{ position: 'fixed', right: 20, bottom: 20 }}>
+          <Add />
+        </Fab>
+      )}
+    </Box>
+  );
+}

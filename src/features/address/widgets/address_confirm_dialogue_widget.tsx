@@ -1,0 +1,47 @@
+import { Box, Button, CircularProgress, Paper, Typography } from '@mui/material';
+import WrongLocationOutlined from '@mui/icons-material/WrongLocationOutlined';
+import { useState } from 'react';
+import { overlayManager } from '../../../platform/overlays';
+import { tr } from '../../../util/messages';
+
+export interface AddressConfirmDialogueProps {
+  title: string;
+  description: string;
+  onConfirm: () => Promise<void>;
+}
+
+/** Asks before an address is deleted; ignores taps while the request runs. */
+export function AddressConfirmDialogueWidget({ title, description, onConfirm }: AddressConfirmDialogueProps) {
+  const [running, setRunning] = useState(false);
+  const confirm = async () => {
+    if (running) return;
+    setRunning(true);
+    try {
+      await onConfirm();
+    } finally {
+      setRunning(false);
+    }
+  };
+  return (
+    <Paper role="alertdialog" aria-modal="true" aria-labelledby="address-confirm-title" data-testid="address-confirm-dialog" sx={{ width: 500, maxWidth: 'calc(100vw - 40px)', p: '20px', borderRadius: '10px', textAlign: 'center' }}>
+      <WrongLocationOutlined color="error" sx={{ fontSize: 50 }} />
+      <Typography id="address-confirm-title" sx={{ fontWeight: 500, fontSize: 20, my: '10px' }}>
+        {title}
+      </Typography>
+      <Typography sx={{ color: 'text.secondary' }}>{description}</Typography>
+      <Box sx={{ height: 20 }} />
+      {running ? (
+        <CircularProgress aria-label={tr('loading')} />
+      ) : (
+        <Box sx={{ display: 'flex', gap: '20px' }}>
+          <Button fullWidth color="error" variant="contained" sx={{ height: 50, borderRadius: '10px', fontWeight: 700 }} onClick={() => void confirm()}>
+            {tr('delete')}
+          </Button>
+          <Button fullWidth variant="contained" color="inherit" sx={{ height: 50, borderRadius: '10px', boxShadow: 'none' }} onClick={() => overlayManager.closeTopDialog()}>
+            {tr('cancel')}
+          </Button>
+        </Box>
+      )}
+    </Paper>
+  );
+}

@@ -1,0 +1,105 @@
+import { Box } from '@mui/material';
+import { useEffect, useRef } from 'react';
+import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
+import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
+import { WebMenuBar } from '../../../common/widgets/web_menu_bar';
+import { ResponsiveHelper, useIsDesktop } from '../../../helper/responsive_helper';
+import { writeReal } from '../../../helper/route_codec';
+import { useController } from '../../../helper/use_controller';
+import { clampZoom, type MapHandle } from '../../../platform/map/map_handle';
+import { appNavigator } from '../../../platform/navigator';
+import { tr } from '../../../util/messages';
+import { AddressModel } from '../../address/domain/models/address_model';
+import { configuredDefaultLatLng, LocationController } from '../controllers/location_controller';
+import { LocationSearchDialog } from '../widgets/location_search_dialog';
+import { CentrePin, MapButtons, PickerMap, pickerConfirmEnabled, pickerConfirmLabel, usePickerState } from '../widgets/pick_map_parts';
+
+export interface PickMapScreenProps {
+  fromSignUp: boolean;
+  fromSplash: boolean;
+  fromAddAddress: boolean;
+  canRoute: boolean;
+  route: string | null;
+  /** The add-address form's map, moved to the picked point on confirm. */
+  mapController?: MapHandle | null;
+  /** With `fromAddAddress`: the bar titled "delivery address" (the checkout's). */
+  fromCheckout?: boolean;
+}
+
+/** The picked point as an address of type "others"; null (after telling the user) when none is picked. */
+export function pickedAddressOrTell(controller: LocationController): AddressModel | null {
+  if (controller.pickPosition.latitude === 0 || controller.pickAddress === '') {
+    showCustomSnackBar(tr('pick_an_address'));
+    return null;
+  }
+  return AddressModel.of({
+    addressType: 'others',
+    address: controller.pickAddress,
+    latitude: writeReal(controller.pickPosition.latitude),
+    longitude: writeReal(controller.pickPosition.longitude),
+  });
+}
+
+/** Choosing a delivery point by dragging the map under a fixed centre pin. */
+export function PickMapScreen({ fromSignUp, fromSplash, fromAddAddress, canRoute, route, mapController = null, fromCheckout = false }: PickMapScreenProps) {
+  const controller = useController(LocationController);
+  const isDesktop = useIsDesktop();
+  const { mapHandle, keepHandle, zoom, saving, initial, onZoom, onCurrentLocation } = usePickerState(controller, () => {
+    if (fromAddAddress) controller.setPickData();
+    return fromAddAddress ? controller.position : configuredDefaultLatLng();
+  });
+
+  const confirm = async () => {
+    if (saving.current) return;
+    const address = pickedAddressOrTell(controller);
+    if (!address) return;
+    if (fromAddAddress) {
+      mapController?.moveCamera(controller.pickPosition, clampZoom(17));
+      void controller.addAddressData();
+      appNavigator.back();
+      return;
+    }
+    saving.current = true;
+    try {
+      await controller.saveAddressAndNavigate(address, fromSignUp, route, canRoute, ResponsiveHelper.isDesktop());
+    } finally {
+      saving.current = false;
+    }
+  };
+  const confirmRef = useRef(confirm);
+  confirmRef.current = confirm;
+
+  const onCreated = (handle: MapHandle) => {
+    keepHandle(handle);
+    if (fromAddAddress || route === 'splash') return;
+    void controller.getCurrentLocation(false, { mapController: handle }).then(() => {
+      if (fromSplash) void confirmRef.current();
+    });
+  };
+
+  useEffect(() => () => controller.updateCameraMovingStatus(false), [controller]);
+
+  return (
+    <Box data-testid="pick-map-screen" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      {isDesktop ? <WebMenuBar /> : fromAddAddress && fromCheckout ? <CustomAppBarWidget title={tr('delivery_address')} /> : null}
+      <Box sx={{ flex: 1, minHeight: 0, width: '100%', maxWidth: 1170, mx: 'auto', position: 'relative' }}>
+        <PickerMap controller={controller} initialPosition={initial} initialZoom={zoom.current} onCreated={onCreated} />
+        <CentrePin moving={controller.isCameraMoving} />
+        <Box sx={{ position: 'absolute', top: 10, left: 10, right: 10, zIndex: 1000 }}>
+          <LocationSearchDialog mapController={mapHandle} initialText={controller.pickAddress} />
+        </Box>
+        <Box sx={{ position: 'absolute', right: 10, bottom: 100, zIndex: 1000 }}>
+          <MapButtons onCurrentLocation={onCurrentLocation} onZoom={onZoom} />
+        </Box>
+        <Box sx={{ position: 'absolute', left: 20, right: 20, bottom: 20, zIndex: 1000 }}>
+          <CustomButtonWidget
+            buttonText={pickerConfirmLabel(controller, fromAddAddress ? tr('confirm_address') : tr('set_location'))}
+            isLoading={controller.loadingZone}
+            onPressed={pickerConfirmEnabled(controller) ? () => void confirm() : null}
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

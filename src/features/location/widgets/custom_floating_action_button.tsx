@@ -1,0 +1,33 @@
+import { IconButton } from '@mui/material';
+import type { ReactNode } from 'react';
+
+export interface CustomFloatingActionButtonProps {
+  icon: ReactNode;
+  /** Names the button among the others on the page (also its accessible name). */
+  heroTag: string;
+  onPressed: () => void;
+  label?: string;
+}
+
+/** The small square map button (zoom, my location, full map): 35 by 35 on the card colour. */
+export function CustomFloatingActionButton({ icon, heroTag, onPressed, label }: CustomFloatingActionButtonProps) {
+  return (
+    <IconButton
+      data-testid={heroTag}
+      aria-label={label ?? heroTag}
+      onClick={onPressed}
+      sx={{
+        width: 35,
+        height: 35,
+        borderRadius: '8px',
+        bgcolor: 'background.paper',
+        color: 'common.black',
+        boxShadow: 'none',
+        '& svg': { fontSize: 25 },
+        '&:hover': { bgcolor: 'background.paper' },
+      }}
+    >
+      {icon}
+    </IconButton>
+  );
+}

@@ -1,0 +1,105 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderInTheme } from '../../../common/widgets/kit_test_utils';
+import { registry } from '../../../helper/registry';
+import { settle, setUpStartup, type StartupKit } from '../../../helper/startup_test_kit';
+import { LocationController } from '../controllers/location_controller';
+import { LocationSearchDialog, SearchLocationWidget } from './location_search_dialog';
+
+let kit: StartupKit;
+
+const suggestion = (placeId: string, text: string) => ({ placePrediction: { placeId, text: { text } } });
+
+beforeEach(() => {
+  kit = setUpStartup();
+  kit.answers.set('/api/v1/config/place-api-autocomplete', (url) => {
+    const q = url.searchParams.get('search_text') ?? '';
+    return { body: { suggestions: q === 'none' ? [] : [suggestion('p1', 'Market Square'), suggestion('p2', 'Market Square'), suggestion('p3', `${q} Road`)] } };
+  });
+  kit.answers.set('/api/v1/config/place-api-details', (url) => ({
+    body: { location: url.searchParams.get('placeid') === 'p2' ? { latitude: 24.1, longitude: 90.5 } : { latitude: 23.8, longitude: 90.4 } },
+  }));
+});
+
+const open = () => fireEvent.click(screen.getByTestId('location-search-box'));
+/** The rows once the search for the typed text has answered. */
+const rows = async (count: number) => {
+  await waitFor(() => expect(screen.getAllByTestId('location-suggestion')).toHaveLength(count));
+  return screen.getAllByTestId('location-suggestion');
+};
+const type = async (text: string) => {
+  fireEvent.change(screen.getByTestId('location-search-field'), { target: { value: text } });
+  await act(settle);
+};
+
+describe('the place search box', () => {
+  it('an emptied field shows no rows and asks nothing', async () => {
+    renderInTheme(<LocationSearchDialog />);
+    open();
+    await type('ma');
+    await rows(3);
+    const asked = kit.requestsTo('/api/v1/config/place-api-autocomplete');
+    await type('');
+    expect(screen.queryAllByTestId('location-suggestion')).toHaveLength(0);
+    expect(kit.requestsTo('/api/v1/config/place-api-autocomplete')).toBe(asked);
+  });
+
+  it('no suggestions show "no address found", which resolves nothing', async () => {
+    renderInTheme(<LocationSearchDialog />);
+    open();
+    await type('none');
+    fireEvent.click(await screen.findByText('no_address_found'));
+    await act(settle);
+    expect(kit.requestsTo('/api/v1/config/place-api-details')).toBe(0);
+    expect(screen.getByTestId('location-search-view')).toBeTruthy();
+  });
+
+  it('two suggestions with one text each resolve by their own place id', async () => {
+    const callback = vi.fn();
+    renderInTheme(<LocationSearchDialog callback={callback} />);
+    open();
+    await type('ma');
+    fireEvent.click((await rows(3))[1]);
+    await waitFor(() => expect(callback).toHaveBeenCalledWith({ latitude: 24.1, longitude: 90.5 }));
+    const details = kit.requests.filter((r) => r.path === '/api/v1/config/place-api-details');
+    expect(details.map((r) => r.query.get('placeid'))).toEqual(['p2']);
+    const controller = registry.find(LocationController);
+    expect([controller.pickAddress, controller.pickPosition]).toEqual(['Market Square', { latitude: 24.1, longitude: 90.5 }]);
+    expect(screen.queryByTestId('location-search-view')).toBeNull();
+  });
+
+  it('without a callback a choice still moves the picked position', async () => {
+    renderInTheme(<LocationSearchDialog />);
+    open();
+    await type('ma');
+    fireEvent.click((await rows(3))[2]);
+    await waitFor(() => expect(registry.find(LocationController).pickAddress).toBe('ma Road'));
+  });
+
+  it('drops the answer for an older text', async () => {
+    let release: () => void = () => {};
+    const real = globalThis.fetch;
+    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
+      if (String(input).includes('search_text=old')) await new Promise<void>((r) => (release = r));
+      return real(input, init);
+    });
+    renderInTheme(<LocationSearchDialog />);
+    open();
+    fireEvent.change(screen.getByTestId('location-search-field'), { target: { value: 'old' } });
+    await type('new');
+    release();
+    await act(settle);
+    expect(screen.getAllByTestId('location-suggestion').map((r) => r.textContent)).toContain('new Road');
+    expect(screen.queryByText('old Road')).toBeNull();
+  });
+});
+
+describe('SearchLocationWidget', () => {
+  it.each([
+    ['', 'search_location'],
+    ['Lake Road 5', 'Lake Road 5'],
+  ])('with the picked text %j shows %s', (picked, shown) => {
+    renderInTheme(<SearchLocationWidget mapController={null} pickedAddress={picked} fromDialog />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+});

@@ -1,0 +1,216 @@
+import { Box, ButtonBase, IconButton, InputBase, List, ListItemButton, ListItemIcon, ListItemText, Paper, Typography } from '@mui/material';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Clear from '@mui/icons-material/Clear';
+import LocationOn from '@mui/icons-material/LocationOn';
+import Search from '@mui/icons-material/Search';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useController } from '../../../helper/use_controller';
+import type { LatLng, MapHandle } from '../../../platform/map/map_handle';
+import { tr } from '../../../util/messages';
+import { LocationController } from '../controllers/location_controller';
+import type { PredictionModel } from '../domain/models/prediction_model';
+
+export interface LocationSearchDialogProps {
+  mapController?: MapHandle | null;
+  initialText?: string | null;
+  /** Shown instead of the default closed box. */
+  child?: ReactNode;
+  callback?: ((position: LatLng) => void) | null;
+  fromAddress?: boolean;
+}
+
+interface Row {
+  text: string;
+  /** The prediction the row stands for; none for the "no address found" row. */
+  prediction: PredictionModel | null;
+}
+
+/**
+ * The search box over the maps: a closed box that opens a suggestion view;
+ * each typed text asks the backend's place search, and a chosen suggestion
+ * becomes the picked position and moves the map there.
+ */
+export function LocationSearchDialog({ mapController = null, initialText, child, callback = null, fromAddress = false }: LocationSearchDialogProps) {
+  const controller = useController(LocationController);
+  const [open, setOpen] = useState(false);
+  const [text, setText] = useState(initialText ?? '');
+  const [rows, setRows] = useState<Row[]>([]);
+  const latestQuery = useRef('');
+  const choosing = useRef(false);
+  const field = useRef<HTMLInputElement | null>(null);
+
+  // While closed the box follows the caller's picked address text.
+  useEffect(() => {
+    if (!open) setText(initialText ?? '');
+  }, [initialText, open]);
+
+  const close = () => {
+    setOpen(false);
+    setText('');
+    setRows([]);
+  };
+
+  const search = async (value: string) => {
+    latestQuery.current = value;
+    const predictions = await controller.searchLocation(value);
+    // An answer for an older text is dropped whole: a newer search will show its rows.
+    if (latestQuery.current !== value) return;
+    if (value === '') {
+      setRows([]);
+      return;
+    }
+    const usable = predictions.filter((p) => p.suggestionText);
+    setRows(usable.length === 0 ? [{ text: tr('no_address_found'), prediction: null }] : usable.map((p) => ({ text: p.suggestionText ?? '', prediction: p })));
+  };
+
+  const onChange = (value: string) => {
+    setText(value);
+    void search(value);
+  };
+
+  const choose = async (row: Row) => {
+    // Each row resolves by its own place id, so two suggestions with one text stay apart.
+    if (!row.prediction?.placeId || choosing.current) return;
+    choosing.current = true;
+    try {
+      const position = await controller.setLocation(row.prediction.placeId, row.text, mapController);
+      if (position && callback) callback(position);
+      setOpen(false);
+      setText(row.text);
+      setRows([]);
+    } finally {
+      choosing.current = false;
+    }
+  };
+
+  const clear = () => {
+    if (text !== '') {
+      setText('');
+      void search('');
+      field.current?.focus();
+    } else close();
+  };
+
+  useEffect(() => {
+    if (open) field.current?.focus();
+  }, [open]);
+
+  if (!open) {
+    return (
+      <ButtonBase
+        data-testid="location-search-box"
+        aria-label={tr('search_location')}
+        onClick={() => {
+          setText('');
+          setOpen(true);
+        }}
+        sx={{ width: '100%', display: 'block', textAlign: 'start', borderRadius: '5px' }}
+      >
+        {child ?? (
+          <Box
+            sx={(t) => ({
+              height: 50,
+              width: '100%',
+              maxWidth: 500,
+              mx: 'auto',
+              bgcolor: t.palette.card,
+              border: `1px solid ${t.palette.divider}`,
+              borderRadius: '5px',
+              display: 'flex',
+              alignItems: 'center',
+              gap: '8px',
+              px: '10px',
+            })}
+          >
+            <LocationOn sx={{ fontSize: 25 }} color="primary" />
+            <Typography noWrap sx={{ flex: 1, minWidth: 0, color: text ? 'text.primary' : (t) => t.palette.disabledColor }}>
+              {text || tr('search_location')}
+            </Typography>
+            <Search />
+          </Box>
+        )}
+      </ButtonBase>
+    );
+  }
+
+  return (
+    <Paper data-testid="location-search-view" elevation={4} sx={{ width: '100%', maxWidth: fromAddress ? '100%' : 500, mx: 'auto', borderRadius: '5px', overflow: 'hidden' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', px: '4px', height: 50 }}>
+        <IconButton aria-label={tr('back')} onClick={close}>
+          <ArrowBack />
+        </IconButton>
+        <InputBase
+          inputRef={field}
+          value={text}
+          onChange={(e) => onChange(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Escape') close();
+          }}
+          placeholder={tr('search_location')}
+          inputProps={{ 'aria-label': tr('search_location'), 'data-testid': 'location-search-field' }}
+          sx={{ flex: 1 }}
+        />
+        <IconButton aria-label={tr('clear')} onClick={clear}>
+          <Clear />
+        </IconButton>
+      </Box>
+      <List dense sx={{ minHeight: 100, maxHeight: 300, overflowY: 'auto', py: 0 }} data-testid="location-suggestions">
+        {rows.map((row, i) => (
+          <ListItemButton key={`${row.prediction?.placeId ?? 'none'}-${i}`} onClick={() => void choose(row)} data-testid="location-suggestion">
+            <ListItemIcon sx={{ minWidth: 34 }}>
+              <LocationOn fontSize="small" />
+            </ListItemIcon>
+            <ListItemText primary={row.text} />
+          </ListItemButton>
+        ))}
+      </List>
+    </Paper>
+  );
+}
+
+export interface SearchLocationWidgetProps {
+  mapController: MapHandle | null;
+  pickedAddress?: string | null;
+  isEnabled?: boolean;
+  showBorder?: boolean;
+  fromDialog?: boolean;
+}
+
+/** The closed search box of the wide map dialog: the picked address text, or an invitation to search. */
+export function SearchLocationWidget({ mapController, pickedAddress, showBorder = false, fromDialog = false }: SearchLocationWidgetProps) {
+  const text = pickedAddress ?? '';
+  return (
+    <LocationSearchDialog
+      mapController={mapController}
+      child={
+        <Box
+          sx={(t) => ({
+            height: fromDialog ? 40 : 50,
+            width: '100%',
+            bgcolor: t.palette.card,
+            borderRadius: '5px',
+            border: showBorder ? `1px solid ${t.palette.disabledColor}80` : 'none',
+            display: 'flex',
+            alignItems: 'center',
+            gap: '8px',
+            px: '10px',
+          })}
+        >
+          {text !== '' ? (
+            <>
+              <LocationOn sx={{ fontSize: 25 }} color="primary" />
+              <Typography noWrap sx={{ flex: 1, minWidth: 0 }}>
+                {text}
+              </Typography>
+            </>
+          ) : (
+            <Typography noWrap sx={{ flex: 1, color: (t) => t.palette.disabledColor }}>
+              {tr('search_location')}
+            </Typography>
+          )}
+          <Search sx={{ fontSize: 25, opacity: fromDialog ? 0.5 : 1 }} />
+        </Box>
+      }
+    />
+  );
+}

@@ -1,0 +1,125 @@
+import 'leaflet/dist/leaflet.css';
+import L from 'leaflet';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { clampZoom, mapCoordinate, maxMapZoom, minMapZoom, type LatLng, type LatLngBounds, type MapHandle } from './map_handle';
+import { mapAttribution, mapTileUrl } from './map_tiles';
+
+/** A marker of a map: an id the tests and the page can name it by, its point and icon. */
+export interface MapMarker {
+  id: string;
+  position: LatLng;
+  icon?: L.Icon | L.DivIcon | null;
+  onTap?: () => void;
+}
+
+export interface MapViewProps {
+  initialPosition: LatLng;
+  initialZoom: number;
+  /** Dragging and zooming by the user (buttons still move the map). */
+  interactive?: boolean;
+  markers?: MapMarker[];
+  onCreated?: (handle: MapHandle) => void;
+  /** The camera started to move: by the user or by a programmatic move. */
+  onCameraMoveStarted?: () => void;
+  /** The camera is moving; its centre now. */
+  onCameraMove?: (target: LatLng) => void;
+  /** The camera came to rest. */
+  onCameraIdle?: () => void;
+  onTap?: (point: LatLng) => void;
+  children?: ReactNode;
+  label?: string;
+}
+
+const toLatLng = (p: L.LatLng): LatLng => mapCoordinate(p.lat, p.lng);
+const toLeaflet = (p: LatLng): L.LatLngExpression => [p.latitude, p.longitude];
+
+function handleOf(map: L.Map): MapHandle {
+  return {
+    moveCamera(target, zoom) {
+      const p = mapCoordinate(target.latitude, target.longitude);
+      map.setView(toLeaflet(p), clampZoom(zoom ?? map.getZoom()), { animate: false });
+    },
+    animateCamera(target, zoom) {
+      const p = mapCoordinate(target.latitude, target.longitude);
+      map.setView(toLeaflet(p), clampZoom(zoom ?? map.getZoom()), { animate: true });
+    },
+    animateZoom(zoom) {
+      map.setZoom(clampZoom(zoom), { animate: true });
+    },
+    fitBounds(bounds: LatLngBounds, paddingPx = 0) {
+      map.fitBounds(
+        [toLeaflet(bounds.southWest) as L.LatLngTuple, toLeaflet(bounds.northEast) as L.LatLngTuple],
+        { padding: [paddingPx, paddingPx], maxZoom: maxMapZoom, animate: false },
+      );
+    },
+    getZoom: () => map.getZoom(),
+    getBounds() {
+      const b = map.getBounds();
+      return { southWest: toLatLng(b.getSouthWest()), northEast: toLatLng(b.getNorthEast()) };
+    },
+  };
+}
+
+function CameraEvents({ onCreated, onCameraMoveStarted, onCameraMove, onCameraIdle, onTap }: MapViewProps) {
+  const map = useMap();
+  const latest = useRef({ onCameraMoveStarted, onCameraMove, onCameraIdle, onTap });
+  latest.current = { onCameraMoveStarted, onCameraMove, onCameraIdle, onTap };
+  useMapEvents({
+    movestart: () => latest.current.onCameraMoveStarted?.(),
+    move: () => latest.current.onCameraMove?.(toLatLng(map.getCenter())),
+    moveend: () => latest.current.onCameraIdle?.(),
+    click: (e) => latest.current.onTap?.(toLatLng(e.latlng)),
+  });
+  const created = useRef(false);
+  useEffect(() => {
+    if (created.current) return;
+    created.current = true;
+    onCreated?.(handleOf(map));
+  }, [map, onCreated]);
+  return null;
+}
+
+/**
+ * The app's map: tiles from the build setting, a zoom range of 0 to 16, the
+ * camera events of the pickers (the initial view reports none), and markers.
+ * Arrow keys pan it while it has the keyboard focus.
+ */
+export function MapView(props: MapViewProps) {
+  const { initialPosition, initialZoom, interactive = true, markers = [], children, label } = props;
+  const center = useMemo(() => toLeaflet(mapCoordinate(initialPosition.latitude, initialPosition.longitude)), [initialPosition]);
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }} data-testid="map-view">
+      <MapContainer
+        center={center}
+        zoom={clampZoom(initialZoom)}
+        minZoom={minMapZoom}
+        maxZoom={maxMapZoom}
+        zoomControl={false}
+        attributionControl={mapAttribution() !== ''}
+        dragging={interactive}
+        scrollWheelZoom={interactive}
+        doubleClickZoom={interactive}
+        touchZoom={interactive}
+        keyboard
+        worldCopyJump
+        style={{ width: '100%', height: '100%' }}
+        aria-label={label}
+      >
+        <TileLayer url={mapTileUrl()} attribution={mapAttribution()} maxZoom={maxMapZoom} minZoom={minMapZoom} />
+        <CameraEvents {...props} />
+        {markers.map((m) => (
+          <Marker
+            key={m.id}
+            position={toLeaflet(m.position)}
+            icon={m.icon ?? new L.Icon.Default()}
+            title={m.id}
+            alt={m.id}
+            eventHandlers={m.onTap ? { click: () => m.onTap?.() } : undefined}
+          />
+        ))}
+      </MapContainer>
+      {children}
+    </div>
+  );
+}
