@@ -6,6 +6,7 @@ import { objectToBase64 } from './helper/route_codec';
 import { localNotifications } from './platform/local_notifications';
 import { createPushService } from './platform/push/create_push_service';
 import { NoPushService } from './platform/push/push_service';
+import { startServiceWorkerAfterFirstPage } from './platform/service_worker';
 import { MyApp } from './my_app';
 
 /** Start-up: registration, the guarded push set-up, then the root view. */
@@ -27,6 +28,7 @@ async function main(): Promise<void> {
       <MyApp languages={languages} notificationBase64={notificationBase64} />
     </StrictMode>,
   );
+  startServiceWorkerAfterFirstPage();
 }
 
 // The response cache's test hook, for development and for automated browsers only.
