@@ -13,9 +13,11 @@ export function buildTheme(c: ThemeColours): Theme {
       error: { main: c.error, contrastText: c.onError },
       surface: { main: c.surface, contrastText: c.onSurface },
       background: { default: c.background, paper: c.card },
-      text: { primary: c.onBackground },
+      // Muted texts (text.disabled) keep the theme's readable grey.
+      text: { primary: c.onBackground, disabled: c.disabled },
       divider: c.divider,
       hint: c.hint,
+      primaryText: c.primaryText,
       disabledColor: c.disabled,
       secondaryHeader: c.secondaryHeader,
       card: c.card,

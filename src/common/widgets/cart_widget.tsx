@@ -1,6 +1,17 @@
 import { Box } from '@mui/material';
 import { CartController } from '../../features/cart/controllers/cart_controller';
 import { useController } from '../../helper/use_controller';
+import { tr } from '../../util/messages';
+
+/** The name of a cart button: "Cart", with the number of lines when there are any ("Cart, 2 items"). */
+export function cartLabel(count: number): string {
+  return count > 0 ? `${tr('cart')}, ${count} ${tr('items')}` : tr('cart');
+}
+
+/** The name of a cart button for the cart as it stands. */
+export function useCartLabel(): string {
+  return cartLabel(useController(CartController).cartList.length);
+}
 
 /** The badge over the cart icon: the number of cart lines (not the sum of quantities); nothing for an empty cart. */
 function CartCountBadge({ size }: { size: number }) {
@@ -12,7 +23,6 @@ function CartCountBadge({ size }: { size: number }) {
   return (
     <Box
       data-testid="cart-count"
-      aria-label={String(count)}
       sx={{
         position: 'absolute',
         top: 0,

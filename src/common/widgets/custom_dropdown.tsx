@@ -3,10 +3,12 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import {
   useCallback,
   useEffect,
+  useId,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
   useState,
+  type KeyboardEvent as ReactKeyboardEvent,
   type ReactNode,
   type Ref,
 } from 'react';
@@ -78,6 +80,19 @@ function placementOf(button: HTMLElement): Placement {
   return { top, left, width, maxHeight: Math.max(0, window.innerHeight - top - bottomMargin), visible };
 }
 
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+function optionsOf(list: HTMLElement | null): HTMLElement[] {
+  return list ? Array.from(list.querySelectorAll<HTMLElement>('[role="option"]')) : [];
+}
+
 const prefersReducedMotion = () =>
   typeof window !== 'undefined' &&
   typeof window.matchMedia === 'function' &&
@@ -109,6 +124,9 @@ export function CustomDropdown<T>({
   const openRef = useRef(false);
   const closingRef = useRef<Promise<void> | null>(null);
   const mountedRef = useRef(true);
+  const nameId = useId();
+  /** Where the keyboard put focus when the list opened: the chosen entry, the first or the last. */
+  const focusOnOpen = useRef<'current' | 'first' | 'last' | null>(null);
 
   useEffect(() => {
     mountedRef.current = true;
@@ -120,6 +138,8 @@ export function CustomDropdown<T>({
   const close = useCallback((): Promise<void> => {
     if (!openRef.current) return Promise.resolve();
     if (closingRef.current) return closingRef.current;
+    // Focus inside the list goes back to the button, which stays in the tab order.
+    if (listRef.current?.contains(document.activeElement)) buttonRef.current?.focus();
     setExpanded(false);
     const wait = prefersReducedMotion() ? 0 : animationMs;
     const done = new Promise<void>((resolve) => {
@@ -154,11 +174,21 @@ export function CustomDropdown<T>({
 
   useImperativeHandle(ref, () => ({ toggleDropdown, isOpen }), [toggleDropdown, isOpen]);
 
-  // Grow the list once it is in the page.
+  // Grow the list once it is in the page; opened from the keyboard, focus
+  // moves into it, as in a menu.
   useLayoutEffect(() => {
     if (!isOpen) return;
     const frame = requestAnimationFrame(() => setExpanded(true));
+    const where = focusOnOpen.current;
+    focusOnOpen.current = null;
+    if (where) {
+      const options = optionsOf(listRef.current);
+      const at = where === 'last' ? options.length - 1 : where === 'current' && currentIndex >= 0 ? currentIndex : 0;
+      options[Math.min(at, options.length - 1)]?.focus();
+    }
     return () => cancelAnimationFrame(frame);
+    // Only when it opens: a choice made while open needs no new focus.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isOpen]);
 
   // While open, the list follows the button, and a press outside it closes it
@@ -199,6 +229,39 @@ export function CustomDropdown<T>({
     void toggleDropdown();
   };
 
+  /** The arrows open the list with focus inside it, as Enter and Space do (through the click). */
+  const onButtonKeyDown = (event: ReactKeyboardEvent) => {
+    const where = { ArrowDown: 'current', ArrowUp: 'last' } as const;
+    const key = event.key as keyof typeof where;
+    if (!(key in where)) return;
+    event.preventDefault();
+    if (openRef.current) {
+      optionsOf(listRef.current)[0]?.focus();
+      return;
+    }
+    focusOnOpen.current = where[key];
+    void toggleDropdown();
+  };
+
+  /** Arrow keys, Home and End move through the entries; Tab and Escape close the list. */
+  const onListKeyDown = (event: ReactKeyboardEvent) => {
+    const options = optionsOf(listRef.current);
+    const at = options.indexOf(document.activeElement as HTMLElement);
+    const next: Record<string, number> = {
+      ArrowDown: Math.min(at + 1, options.length - 1),
+      ArrowUp: Math.max(at - 1, 0),
+      Home: 0,
+      End: options.length - 1,
+    };
+    if (event.key in next) {
+      event.preventDefault();
+      options[next[event.key]]?.focus();
+    } else if (event.key === 'Tab') {
+      event.preventDefault();
+      void close();
+    }
+  };
+
   const content = currentIndex === -1 || !items[currentIndex] ? child : items[currentIndex].child;
   const transition = prefersReducedMotion() ? 'none' : `transform ${animationMs}ms ease-in-out`;
 
@@ -210,8 +273,14 @@ export function CustomDropdown<T>({
         role="button"
         aria-haspopup="listbox"
         aria-expanded={isOpen}
-        aria-label={ariaLabel}
-        onClick={() => void toggleDropdown()}
+        // The name is the label and what the button shows now ("Language English").
+        aria-labelledby={ariaLabel ? `${nameId}-label ${nameId}-value` : undefined}
+        onClick={(event) => {
+          // A click made with the keyboard (Enter, Space) has no pointer presses.
+          if (event.detail === 0) focusOnOpen.current = 'current';
+          void toggleDropdown();
+        }}
+        onKeyDown={onButtonKeyDown}
         sx={{
           display: 'flex',
           alignItems: 'center',
@@ -221,7 +290,14 @@ export function CustomDropdown<T>({
           p: '5px',
         }}
       >
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>{content}</Box>
+        {ariaLabel ? (
+          <Box component="span" id={`${nameId}-label`} sx={visuallyHidden}>
+            {ariaLabel}
+          </Box>
+        ) : null}
+        <Box id={`${nameId}-value`} sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+          {content}
+        </Box>
         <ExpandMoreIcon
           sx={{ color: iconColor, transition, transform: `rotate(${expanded ? 0.5 : 0}turn)` }}
           data-testid={`${testId}-chevron`}
@@ -232,6 +308,8 @@ export function CustomDropdown<T>({
             <Paper
               ref={listRef}
               role="listbox"
+              aria-label={ariaLabel}
+              onKeyDown={onListKeyDown}
               data-testid={`${testId}-list`}
               elevation={dropdownStyle.elevation ?? 0}
               sx={{
@@ -256,6 +334,8 @@ export function CustomDropdown<T>({
                 <ButtonBase
                   key={index}
                   role="option"
+                  // One stop in the tab order: the button; the arrows move inside the list.
+                  tabIndex={-1}
                   aria-selected={showSelection && index === currentIndex}
                   onClick={() => choose(index)}
                   sx={{ display: 'flex', justifyContent: 'flex-start', width: '100%', textAlign: 'start' }}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Box, Drawer, Slide, Snackbar } from '@mui/material';
+import { Box, Drawer, Modal, Slide, Snackbar } from '@mui/material';
 import { overlayManager, type OverlayEntry } from '../../platform/overlays';
+import { useDialogName } from './use_dialog_name';
 
 function useOverlays() {
   useSyncExternalStore(overlayManager.subscribe, overlayManager.getVersion, overlayManager.getVersion);
@@ -10,37 +11,68 @@ function useOverlays() {
 /** Each overlay lies above the ones opened before it, whatever its kind. */
 const overlayZ = (position: number) => 1300 + position;
 
+/**
+ * A dialog: it takes the focus when it opens and keeps it inside, Escape
+ * closes it where a tap on the barrier would, and the focus goes back to
+ * where it was (the control that opened it) when it closes.
+ */
 function DialogLayer({ entry, position }: { entry: OverlayEntry; position: number }) {
   const animated = entry.kind === 'animated-dialog';
+  const box = useRef<HTMLDivElement>(null);
+  const name = useDialogName(box, entry.label);
   return (
-    <Box
-      sx={{ position: 'fixed', inset: 0, zIndex: overlayZ(position), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    <Modal
+      open
+      hideBackdrop
+      onClose={() => entry.barrierDismissible && overlayManager.close(entry.id)}
+      sx={{ zIndex: overlayZ(position), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <Box
-        data-testid="dialog-barrier"
-        aria-label="dismiss"
-        onClick={() => entry.barrierDismissible && overlayManager.close(entry.id)}
-        sx={{ position: 'absolute', inset: 0, bgcolor: entry.barrierColor ?? 'rgba(0,0,0,0.54)' }}
-      />
-      <Box
+        ref={box}
+        role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
+        {...name}
         sx={{
-          position: 'relative',
-          maxWidth: '100%',
-          maxHeight: '100%',
-          ...(animated && {
-            animation: 'pelmiq-grow-in 500ms linear',
-            '@keyframes pelmiq-grow-in': { from: { transform: 'scale(0)', opacity: 0 }, to: { transform: 'scale(1)', opacity: 1 } },
-            '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-          }),
+          position: 'fixed',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          outline: 'none',
         }}
       >
-        {entry.content}
+        <Box
+          data-testid="dialog-barrier"
+          aria-hidden
+          onClick={() => entry.barrierDismissible && overlayManager.close(entry.id)}
+          sx={{ position: 'absolute', inset: 0, bgcolor: entry.barrierColor ?? 'rgba(0,0,0,0.54)' }}
+        />
+        <Box
+          sx={{
+            position: 'relative',
+            maxWidth: '100%',
+            maxHeight: '100%',
+            ...(animated && {
+              animation: 'pelmiq-grow-in 500ms linear',
+              '@keyframes pelmiq-grow-in': {
+                from: { transform: 'scale(0)', opacity: 0 },
+                to: { transform: 'scale(1)', opacity: 1 },
+              },
+              '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+            }),
+          }}
+        >
+          {entry.content}
+        </Box>
       </Box>
-    </Box>
+    </Modal>
   );
 }
 
 function SheetLayer({ entry, position }: { entry: OverlayEntry; position: number }) {
+  const paper = useRef<HTMLDivElement>(null);
+  const name = useDialogName(paper, entry.label);
   return (
     <Drawer
       anchor="bottom"
@@ -60,6 +92,8 @@ function SheetLayer({ entry, position }: { entry: OverlayEntry; position: number
             overflow: 'auto',
           },
           'data-testid': 'bottom-sheet',
+          ref: paper,
+          ...name,
         } as object,
       }}
     >

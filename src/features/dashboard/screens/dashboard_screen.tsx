@@ -5,7 +5,7 @@ import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import { Box, ButtonBase } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { Suspense, useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { CartWidget } from '../../../common/widgets/cart_widget';
+import { CartWidget, useCartLabel } from '../../../common/widgets/cart_widget';
 import { showDialog } from '../../../common/widgets/dialogs';
 import { find } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
@@ -68,6 +68,7 @@ export function DashboardScreen({ pageIndex = 0, fromSplash = false }: Dashboard
   const first = pageIndex >= 0 && pageIndex <= 4 ? pageIndex : 0;
   const isDesktop = useIsDesktop();
   const keyboardOpen = useKeyboardOpen();
+  const cartName = useCartLabel();
   const orders = useController(OrderController);
   const [isLogin] = useState(() => find(AuthController).isLoggedIn());
   const [currentIndex, setCurrentIndex] = useState(first);
@@ -220,7 +221,7 @@ export function DashboardScreen({ pageIndex = 0, fromSplash = false }: Dashboard
       {cartButtonShown ? (
         <ButtonBase
           data-testid="cart-button"
-          aria-label={tr('cart')}
+          aria-label={cartName}
           onClick={() => void appNavigator.push(RouteHelper.getCartRoute())}
           sx={(theme: Theme) => ({
             position: 'fixed',

@@ -25,7 +25,7 @@ export function BottomNavItem({ iconData: Icon, onTap, isSelected, title }: Bott
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
-        color: isSelected ? theme.palette.primary.main : theme.palette.grey[500],
+        color: isSelected ? theme.palette.primary.main : theme.palette.disabledColor,
       })}
     >
       <Icon sx={{ fontSize: 25 }} />

@@ -126,7 +126,7 @@ export function OnBoardingScreen() {
             onClick={leave}
             sx={{
               ...robotoBold,
-              color: 'primary.main',
+              color: 'primaryText',
               border: '1px solid',
               borderColor: 'primary.main',
               borderRadius: '20px',
@@ -140,7 +140,7 @@ export function OnBoardingScreen() {
       </Box>
       {!pages ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress />
+          <CircularProgress aria-label={tr('loading')} />
         </Box>
       ) : (
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', minHeight: 0 }}>
@@ -181,6 +181,7 @@ export function OnBoardingScreen() {
                 value={100}
                 size={50}
                 thickness={2}
+                aria-hidden
                 sx={{ position: 'absolute', inset: 0, color: (t) => alpha(t.palette.primary.main, 0.3) }}
               />
               <CircularProgress
@@ -189,6 +190,7 @@ export function OnBoardingScreen() {
                 size={50}
                 thickness={2}
                 data-testid="on-boarding-progress"
+                aria-label={`${index + 1} / ${count}`}
                 sx={{ position: 'absolute', inset: 0, color: 'primary.main' }}
               />
               <Box
