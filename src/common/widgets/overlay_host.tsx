@@ -18,8 +18,7 @@ const overlayZ = (position: number) => 1300 + position;
  */
 function DialogLayer({ entry, position }: { entry: OverlayEntry; position: number }) {
   const animated = entry.kind === 'animated-dialog';
-  const box = useRef<HTMLDivElement>(null);
-  const name = useDialogName(box, entry.label);
+  const name = useDialogName(entry.label);
   return (
     <Modal
       open
@@ -28,11 +27,10 @@ function DialogLayer({ entry, position }: { entry: OverlayEntry; position: numbe
       sx={{ zIndex: overlayZ(position), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <Box
-        ref={box}
+        ref={name}
         role="dialog"
         aria-modal="true"
         tabIndex={-1}
-        {...name}
         sx={{
           position: 'fixed',
           inset: 0,
@@ -71,8 +69,7 @@ function DialogLayer({ entry, position }: { entry: OverlayEntry; position: numbe
 }
 
 function SheetLayer({ entry, position }: { entry: OverlayEntry; position: number }) {
-  const paper = useRef<HTMLDivElement>(null);
-  const name = useDialogName(paper, entry.label);
+  const name = useDialogName(entry.label);
   return (
     <Drawer
       anchor="bottom"
@@ -92,8 +89,7 @@ function SheetLayer({ entry, position }: { entry: OverlayEntry; position: number
             overflow: 'auto',
           },
           'data-testid': 'bottom-sheet',
-          ref: paper,
-          ...name,
+          ref: name,
         } as object,
       }}
     >
