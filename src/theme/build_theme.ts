@@ -28,6 +28,15 @@ export function buildTheme(c: ThemeColours): Theme {
     },
     typography: { fontFamily },
     components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          // A control reached by the keyboard shows a ring in both themes
+          // (the kit's tappable areas draw no focus of their own), and what
+          // takes focus scrolls clear of the sticky bars at the top and bottom.
+          'html :focus-visible': { outline: `2px solid ${c.primaryText}`, outlineOffset: 2 },
+          html: { scrollPaddingTop: 80, scrollPaddingBottom: 90 },
+        },
+      },
       MuiButton: { styleOverrides: { text: { color: c.primary } } },
       MuiPopover: { styleOverrides: { paper: { backgroundColor: c.popupMenu, backgroundImage: 'none' } } },
       MuiMenu: { styleOverrides: { paper: { backgroundColor: c.popupMenu, backgroundImage: 'none' } } },

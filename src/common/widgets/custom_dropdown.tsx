@@ -45,6 +45,8 @@ export interface CustomDropdownProps<T> {
   showSelection?: boolean;
   /** Names the button for assistive technology. */
   ariaLabel?: string;
+  /** The entry chosen already (by the owner's own state); it is marked selected and focused first. */
+  selectedIndex?: number;
   testId?: string;
   /** Gives the owner `toggleDropdown`. */
   ref?: Ref<CustomDropdownState>;
@@ -111,6 +113,7 @@ export function CustomDropdown<T>({
   iconColor,
   showSelection = true,
   ariaLabel,
+  selectedIndex,
   testId = 'custom-dropdown',
   ref,
 }: CustomDropdownProps<T>) {
@@ -119,7 +122,8 @@ export function CustomDropdown<T>({
   const [isOpen, setIsOpen] = useState(false);
   /** True while the list is grown out; false while it grows in or out. */
   const [expanded, setExpanded] = useState(false);
-  const [currentIndex, setCurrentIndex] = useState(-1);
+  const [chosenIndex, setCurrentIndex] = useState(-1);
+  const currentIndex = chosenIndex === -1 && selectedIndex !== undefined ? selectedIndex : chosenIndex;
   const [placement, setPlacement] = useState<Placement | null>(null);
   const openRef = useRef(false);
   const closingRef = useRef<Promise<void> | null>(null);
@@ -262,7 +266,8 @@ export function CustomDropdown<T>({
     }
   };
 
-  const content = currentIndex === -1 || !items[currentIndex] ? child : items[currentIndex].child;
+  // The owner's own selection is drawn by `child`; a choice made here replaces it.
+  const content = chosenIndex === -1 || !items[chosenIndex] ? child : items[chosenIndex].child;
   const transition = prefersReducedMotion() ? 'none' : `transform ${animationMs}ms ease-in-out`;
 
   return (

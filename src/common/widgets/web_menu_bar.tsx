@@ -189,6 +189,7 @@ function LanguageDropdown() {
       <CustomDropdown<number>
         testId="language-dropdown"
         ariaLabel={tr('language')}
+        selectedIndex={selected ? index : undefined}
         showSelection
         dropdownButtonStyle={{ height: 50 }}
         dropdownStyle={languageDropdownStyle}
