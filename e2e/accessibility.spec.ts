@@ -147,6 +147,11 @@ for (const theme of ['light', 'dark'] as const) {
         const background = () => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
         if (theme === 'dark') await expect.poll(background).not.toBe('rgb(255, 255, 255)');
         await audit(page, screen.name);
+        // One main landmark and one top heading, which names the window.
+        await expect(page.locator('main:visible')).toHaveCount(1);
+        const heading = page.locator('h1:visible');
+        await expect(heading).toHaveCount(1);
+        await expect(page).toHaveTitle(`${(await heading.textContent())?.trim()} · Pelmiq`);
       });
     }
   });

@@ -13,6 +13,7 @@ import {
   type Ref,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { visuallyHidden } from './visually_hidden';
 
 /** One entry of a `CustomDropdown`: the value reported when it is chosen, and what it shows. */
 export interface DropdownItem<T> {
@@ -81,15 +82,6 @@ function placementOf(button: HTMLElement): Placement {
   const visible = rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.top < window.innerHeight;
   return { top, left, width, maxHeight: Math.max(0, window.innerHeight - top - bottomMargin), visible };
 }
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 function optionsOf(list: HTMLElement | null): HTMLElement[] {
   return list ? Array.from(list.querySelectorAll<HTMLElement>('[role="option"]')) : [];

@@ -6,6 +6,7 @@ import { Box, ButtonBase } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { Suspense, useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { CartWidget, useCartLabel } from '../../../common/widgets/cart_widget';
+import { visuallyHidden } from '../../../common/widgets/visually_hidden';
 import { showDialog } from '../../../common/widgets/dialogs';
 import { find } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
@@ -64,6 +65,9 @@ export interface DashboardScreenProps {
  * cart button, the running-order panel of a signed-in user, and the one-time
  * registration and address messages shortly after it opens.
  */
+/** The shell's pages by their bottom-bar titles. */
+const pageTitleKeys = ['home', 'wishlist', 'cart', 'orders', 'menu'];
+
 export function DashboardScreen({ pageIndex = 0, fromSplash = false }: DashboardScreenProps) {
   const first = pageIndex >= 0 && pageIndex <= 4 ? pageIndex : 0;
   const isDesktop = useIsDesktop();
@@ -159,6 +163,10 @@ export function DashboardScreen({ pageIndex = 0, fromSplash = false }: Dashboard
 
   return (
     <Box data-testid="dashboard-screen" data-page={currentIndex} sx={{ minHeight: '100dvh', pb: barShown ? `${barHeight}px` : 0 }}>
+      {/* The shell's heading names the page shown, as its bottom bar does; the pages' own titles are h2. */}
+      <Box component="h1" sx={visuallyHidden}>
+        {tr(pageTitleKeys[currentIndex] ?? 'home')}
+      </Box>
       {dashboardPages.map((Page, index) =>
         visited.has(index) ? (
           <Box key={index} data-testid={`dashboard-page-${index}`} hidden={index !== currentIndex} sx={{ minHeight: '100%' }}>

@@ -40,7 +40,7 @@ export async function leaveOnBoarding(): Promise<void> {
   }
 }
 
-function Page({ page }: { page: OnBoardingModel }) {
+function Page({ page, current }: { page: OnBoardingModel; current: boolean }) {
   return (
     <Box sx={{ flex: '0 0 100%', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Box sx={{ position: 'relative', width: '100%', height: '55dvh', display: 'flex', justifyContent: 'center' }}>
@@ -51,7 +51,8 @@ function Page({ page }: { page: OnBoardingModel }) {
           <CustomAssetImageWidget image={page.image} width="100%" height="100%" fit="contain" />
         </Box>
       </Box>
-      <Typography component="h1" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeExtraLarge, textAlign: 'center', px: '20px' }}>
+      {/* The slide on screen holds the page's one heading. */}
+      <Typography component={current ? 'h1' : 'h2'} sx={{ ...robotoBold, fontSize: Dimensions.fontSizeExtraLarge, textAlign: 'center', px: '20px' }}>
         {page.title}
       </Typography>
       <Box sx={{ height: 10 }} />
@@ -147,7 +148,7 @@ export function OnBoardingScreen() {
           <Box ref={viewportRef} sx={{ overflow: 'hidden', height: '70dvh' }} aria-roledescription="carousel">
             <Box sx={{ display: 'flex', height: '100%' }}>
               {pages.map((page, i) => (
-                <Page key={i} page={page} />
+                <Page key={i} page={page} current={i === index} />
               ))}
             </Box>
           </Box>
