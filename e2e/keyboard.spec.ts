@@ -7,8 +7,8 @@ test.skip(({ isMobile }) => isMobile, 'wide windows only');
 // The stored zone offers its languages (English, Arabic, French) in the menu bar.
 const guest = { pelmiq_guest_id: '1001', user_address: storedAddress, intro: 'false', selected_zone_id: '1' };
 
-async function open(page: Page, fake: Fake): Promise<void> {
-  await fake.seed(page, guest);
+async function open(page: Page, fake: Fake, extra: Record<string, string> = {}): Promise<void> {
+  await fake.seed(page, { ...guest, ...extra });
   await page.goto('/language?page=menu');
   await expect(page).toHaveURL(/\/language\?page=menu$/);
   await expect(page.getByTestId('web-menu-bar')).toBeVisible();
@@ -20,12 +20,16 @@ const isFocused = (target: Locator) => target.evaluate((element) => element === 
 /** Presses Tab from the top of the page until `target` has the focus. */
 async function tabTo(page: Page, target: Locator): Promise<void> {
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  for (let presses = 0; presses < 40 && !(await isFocused(target)); presses++) await page.keyboard.press('Tab');
+  for (let presses = 0; presses < 40 && !(await isFocused(target)); presses++)
+    await page.keyboard.press('Tab');
   await expect(target).toBeFocused();
 }
 
 test.describe('keyboard use', () => {
-  test('Tab reaches the language dropdown; an arrow opens it, another moves and Enter chooses', async ({ page, fake }) => {
+  test('Tab reaches the language dropdown; an arrow opens it, another moves and Enter chooses', async ({
+    page,
+    fake,
+  }) => {
     await open(page, fake);
     const dropdown = page.getByTestId('language-dropdown');
     const trigger = dropdown.getByRole('button', { name: /^Language/ });
@@ -45,12 +49,15 @@ test.describe('keyboard use', () => {
 
     await expect(list).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('language_code'))).toBe('ar');
-    await expect(page.getByTestId('language-dropdown').getByRole('button', { name: /^Language/ })).toHaveAccessibleName(
-      /^Language .*Arabic$/,
-    );
+    await expect(
+      page.getByTestId('language-dropdown').getByRole('button', { name: /^Language/ }),
+    ).toHaveAccessibleName(/^Language .*Arabic$/);
   });
 
-  test('Escape closes the location selection dialog and the focus goes back to its opener', async ({ page, fake }) => {
+  test('Escape closes the location selection dialog and the focus goes back to its opener', async ({
+    page,
+    fake,
+  }) => {
     await open(page, fake);
     const opener = page.getByTestId('menu-postal-code');
     await tabTo(page, opener);
@@ -69,19 +76,48 @@ test.describe('keyboard use', () => {
     await expect(opener).toBeFocused();
   });
 
-  test('a control reached by the keyboard shows a focus ring', async ({ page, fake }) => {
-    await open(page, fake);
-    const opener = page.getByTestId('menu-postal-code');
-    const area = async () => {
-      const box = (await opener.boundingBox())!;
-      // The ring is drawn just outside the control.
-      return page.screenshot({ clip: { x: box.x - 4, y: box.y - 4, width: box.width + 8, height: box.height + 8 } });
-    };
-    await page.mouse.move(0, 0);
-    const unfocused = await area();
-    await tabTo(page, opener);
-    await expect(opener).toHaveCSS('outline-style', 'solid');
-    const focused = await area();
-    expect(focused.equals(unfocused)).toBe(false);
-  });
+  const controls: { name: string; find: (page: Page) => Locator }[] = [
+    {
+      name: 'the language dropdown',
+      find: (page) => page.getByTestId('language-dropdown').getByRole('button', { name: /^Language/ }),
+    },
+    { name: 'the postal-code strip', find: (page) => page.getByTestId('menu-postal-code') },
+    {
+      name: 'a language card',
+      find: (page) => page.getByTestId('language-card').first().getByRole('button').first(),
+    },
+    {
+      name: 'the newsletter field',
+      find: (page) =>
+        page
+          .getByTestId('newsletter-email')
+          .locator('input')
+          .or(page.locator('input[data-testid="newsletter-email"]'))
+          .first(),
+    },
+  ];
+  for (const theme of ['light', 'dark'] as const) {
+    for (const control of controls) {
+      test(`${control.name} shows a focus ring when the keyboard reaches it (${theme} theme)`, async ({
+        page,
+        fake,
+      }) => {
+        await open(page, fake, theme === 'dark' ? { theme: 'true' } : {});
+        const target = control.find(page);
+        await target.scrollIntoViewIfNeeded();
+        await page.mouse.move(0, 0);
+        const area = async () => {
+          const box = (await target.boundingBox())!;
+          // The ring is drawn just outside the control.
+          return page.screenshot({
+            clip: { x: box.x - 4, y: box.y - 4, width: box.width + 8, height: box.height + 8 },
+          });
+        };
+        const unfocused = await area();
+        await tabTo(page, target);
+        const focused = await area();
+        expect(focused.equals(unfocused)).toBe(false);
+      });
+    }
+  }
 });

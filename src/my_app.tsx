@@ -12,6 +12,7 @@ import { LocalizationController } from './features/language/controllers/localiza
 import { SplashController } from './features/splash/controllers/splash_controller';
 import { lightTheme } from './theme/light_theme';
 import { darkTheme } from './theme/dark_theme';
+import { tr } from './util/messages';
 import { useDirectionCache } from './theme/direction_cache';
 
 export interface MyAppProps {
@@ -31,7 +32,16 @@ export function MyApp({ notificationBase64 }: MyAppProps) {
   const isLtr = localization.isLtr;
   const styleCache = useDirectionCache(isLtr);
   const base = theme.darkTheme ? darkTheme : lightTheme;
-  const activeTheme = useMemo(() => (isLtr ? base : createTheme(base, { direction: 'rtl' })), [base, isLtr]);
+  const loadingName = tr('loading');
+  const activeTheme = useMemo(
+    () =>
+      createTheme(base, {
+        ...(isLtr ? {} : { direction: 'rtl' }),
+        // A progress ring without a name of its own is announced as loading, in the current language.
+        components: { MuiCircularProgress: { defaultProps: { 'aria-label': loadingName } } },
+      }),
+    [base, isLtr, loadingName],
+  );
   useController(SplashController);
   appNavigator.start(RouteHelper.getSplashRoute(notificationBase64));
   return (
