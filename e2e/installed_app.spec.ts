@@ -177,8 +177,22 @@ test.describe('a newer build', () => {
     expect(await build(page)).toBe('A');
     expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting !== null)).toBe(true);
 
-    // The next start: every page of the app was closed.
+    // The next start: every page of the app was closed, and the newer worker takes over.
     await page.close();
+    await expect
+      .poll(async () => {
+        for (const worker of context.serviceWorkers()) {
+          const inCharge = await worker
+            .evaluate(() => {
+              const registration = (self as unknown as { registration: ServiceWorkerRegistration }).registration;
+              return registration.waiting === null && registration.active?.state === 'activated';
+            })
+            .catch(() => false);
+          if (inCharge) return true;
+        }
+        return false;
+      })
+      .toBe(true);
     const next = await context.newPage();
     await expect
       .poll(async () => {

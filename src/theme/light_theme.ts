@@ -20,7 +20,7 @@ export const lightColours: ThemeColours = {
   disabled: argb(0xff707070),
   hint: argb(0xff5e6472),
   // The brand orange darkened for texts: 4.5:1 on white and on its own light tints.
-  primaryText: argb(0xffa85400),
+  primaryText: argb(0xff9e4f00),
   card: '#FFFFFF',
   shadow: 'rgba(0, 0, 0, 0.03)',
   popupMenu: '#FFFFFF',
