@@ -67,6 +67,15 @@ const screens: Screen[] = [
     show: visible('registration-success'),
   },
   { name: 'language page from the menu', seed: guest, route: '/language?page=menu', show: settled(/\/language\?page=menu$/) },
+  {
+    name: "language page with the zone's languages",
+    seed: { ...guest, selected_zone_id: '1' },
+    route: '/language?page=menu',
+    show: async (page) => {
+      await settled(/\/language\?page=menu$/)(page);
+      await expect(page.getByTestId('language-card').filter({ visible: true }).filter({ hasText: 'RTL' })).toHaveCount(1);
+    },
+  },
   ...policies.map((route) => ({
     name: `policy page ${route}`,
     seed: signedIn,
