@@ -1,7 +1,8 @@
 import { Box, CssBaseline, ThemeProvider, createTheme } from '@mui/material';
 import { CacheProvider } from '@emotion/react';
-import { useEffect, useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { RouterView } from './helper/router_view';
+import { usePageTitle } from './helper/use_page_title';
 import { OverlayHost } from './common/widgets/overlay_host';
 import { appNavigator } from './platform/navigator';
 import { RouteHelper } from './helper/route_helper';
@@ -23,9 +24,8 @@ export interface MyAppProps {
 
 /** The root view: theme, language and configuration around the pages. */
 export function MyApp({ notificationBase64 }: MyAppProps) {
-  useEffect(() => {
-    document.title = 'Pelmiq';
-  }, []);
+  const pages = useRef<HTMLElement>(null);
+  usePageTitle(pages);
   // Any change these announce rebuilds every open page in place; created in this order.
   const theme = useController(ThemeController);
   const localization = useController(LocalizationController);
@@ -49,6 +49,9 @@ export function MyApp({ notificationBase64 }: MyAppProps) {
       <ThemeProvider theme={activeTheme}>
         <CssBaseline />
         <Box
+          ref={pages}
+          // The page shown is the window's one main landmark (the pages below it are hidden).
+          component="main"
           sx={{
             // Pages draw under the status bar and keep clear of the other insets.
             pl: 'env(safe-area-inset-left)',

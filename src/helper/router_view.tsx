@@ -1,8 +1,7 @@
-import { Suspense, use, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { Suspense, use, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { appNavigator, type NavEntry } from '../platform/navigator';
 import { SplashController } from '../features/splash/controllers/splash_controller';
-import { AppConstants } from '../util/app_constants';
 import { registry } from './registry';
 import { RouteHelper, type GuardKind, type PageBuild } from './route_helper';
 
@@ -31,34 +30,11 @@ function Guarded({ kind, route, children }: { kind: GuardKind; route: string; ch
   return <>{RouteHelper.getRoute(children, { byPuss: kind === 'noAddressTest', route })}</>;
 }
 
-/** The window's title follows the shown page's heading: "About Us · Pelmiq". */
-function usePageTitle(box: RefObject<HTMLElement | null>, active: boolean): void {
-  useEffect(() => {
-    const page = box.current;
-    if (!active || !page) return;
-    const apply = () => {
-      const heading = page.querySelector('h1')?.textContent?.trim();
-      const title = heading && heading !== AppConstants.appName ? `${heading} · ${AppConstants.appName}` : AppConstants.appName;
-      if (document.title !== title) document.title = title;
-    };
-    apply();
-    // Screens draw their heading once their data or their chunk has come.
-    const observer = new MutationObserver(apply);
-    observer.observe(page, { childList: true, subtree: true, characterData: true });
-    return () => observer.disconnect();
-  }, [box, active]);
-}
-
 function Page({ entry, active }: { entry: NavEntry; active: boolean }) {
   // Built once per navigation entry: the page reads its route afresh on every opening.
   const built = useMemo(() => RouteHelper.build(entry.route, entry.args), [entry]);
-  const box = useRef<HTMLDivElement>(null);
-  usePageTitle(box, active);
   return (
     <Box
-      ref={box}
-      // The shown page is the window's one main landmark; the pages below it are hidden.
-      component="main"
       data-route={entry.route}
       aria-hidden={!active}
       sx={{
