@@ -3,10 +3,10 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /**
- * The one accepted contrast finding: white and the primary orange are the
- * brand's own pair (about 2.5:1: white on the orange buttons, the orange
- * brand marks on white), kept as the brand defines them. Every other contrast
- * finding fails the audit.
+ * The one accepted contrast finding: white on the primary orange is the
+ * brand's own pair (about 2.5:1), kept as the brand defines it. Every other
+ * contrast finding fails the audit; orange texts on light backgrounds take
+ * the theme's darker `primaryText`.
  */
 export const acceptedContrastPairs: readonly { foreground: string; background: string }[] = [
   { foreground: '#ffffff', background: '#ff8200' },
@@ -23,9 +23,7 @@ interface ContrastData {
 function acceptedContrast(data: ContrastData | undefined): boolean {
   const fg = data?.fgColor?.toLowerCase();
   const bg = data?.bgColor?.toLowerCase();
-  return acceptedContrastPairs.some(
-    (pair) => (pair.foreground === fg && pair.background === bg) || (pair.foreground === bg && pair.background === fg),
-  );
+  return acceptedContrastPairs.some((pair) => pair.foreground === fg && pair.background === bg);
 }
 
 /**

@@ -38,6 +38,8 @@ export function buildTheme(c: ThemeColours): Theme {
         },
       },
       MuiButton: { styleOverrides: { text: { color: c.primary } } },
+      // Links are texts: the orange darkened to be read at 4.5:1.
+      MuiLink: { styleOverrides: { root: { color: c.primaryText, textDecorationColor: c.primaryText } } },
       MuiPopover: { styleOverrides: { paper: { backgroundColor: c.popupMenu, backgroundImage: 'none' } } },
       MuiMenu: { styleOverrides: { paper: { backgroundColor: c.popupMenu, backgroundImage: 'none' } } },
       MuiDialog: {

@@ -69,7 +69,7 @@ export function SafeHtmlView({ html, launcher = urlLauncher }: { html: string; l
         color: alpha(t.palette.text.primary, 0.6),
         overflowWrap: 'anywhere',
         '& img': { maxWidth: '100%', height: 'auto' },
-        '& a': { color: 'primary.main' },
+        '& a': { color: 'primaryText' },
       })}
     />
   );
