@@ -34,6 +34,11 @@ export function buildTheme(c: ThemeColours): Theme {
           // (the kit's tappable areas draw no focus of their own), and what
           // takes focus scrolls clear of the sticky bars at the top and bottom.
           'html :focus-visible': { outline: `2px solid ${c.primaryText}`, outlineOffset: 2 },
+          // A bare field (search boxes, the newsletter) has no border to light up: its box takes the ring.
+          '.MuiInputBase-root:not(.MuiOutlinedInput-root, .MuiFilledInput-root, .MuiInput-root):has(input:focus-visible)': {
+            outline: `2px solid ${c.primaryText}`,
+            outlineOffset: 2,
+          },
           html: { scrollPaddingTop: 80, scrollPaddingBottom: 90 },
         },
       },

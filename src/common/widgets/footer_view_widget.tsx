@@ -132,8 +132,6 @@ function NewsletterBox() {
         display: 'flex',
         alignItems: 'center',
         pl: '20px',
-        // The bare field draws no focus of its own: its box shows the ring.
-        '&:has(input:focus-visible)': { outline: '2px solid', outlineColor: 'primaryText', outlineOffset: 2 },
       }}
     >
       <InputBase
