@@ -8,6 +8,7 @@ import { BuildServer } from './build_server';
 // The installed app: its manifest, starts without a network and updates. The
 // service worker exists only in the production build.
 test.skip(!process.env.E2E_DIST_DIR, 'needs the production build');
+test.use({ serviceWorkers: 'allow' });
 
 const returningGuest = { intro: 'false', pelmiq_guest_id: '7', user_address: storedAddress };
 
