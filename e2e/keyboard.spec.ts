@@ -45,6 +45,7 @@ test.describe('keyboard use', () => {
     await expect(options.filter({ hasText: 'English' })).toHaveAttribute('aria-selected', 'true');
     await page.keyboard.press('ArrowDown');
     await expect(options.filter({ hasText: 'Arabic' })).toBeFocused();
+    await expect(options.filter({ hasText: 'Arabic' })).toHaveCSS('outline-style', 'solid');
     await page.keyboard.press('Enter');
 
     await expect(list).toHaveCount(0);

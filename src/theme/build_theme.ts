@@ -33,7 +33,12 @@ export function buildTheme(c: ThemeColours): Theme {
           // A control reached by the keyboard shows a ring in both themes
           // (the kit's tappable areas draw no focus of their own), and what
           // takes focus scrolls clear of the sticky bars at the top and bottom.
-          'html :focus-visible': { outline: `2px solid ${c.primaryText}`, outlineOffset: 2 },
+          // Dialogs and sheets take the focus on their own box (tabindex -1) when they open: no
+          // ring around them; a list entry moved to by the arrows (tabindex -1 too) still shows it.
+          'html :focus-visible:not([tabindex="-1"]), html .Mui-focusVisible': {
+            outline: `2px solid ${c.primaryText}`,
+            outlineOffset: 2,
+          },
           // A bare field (search boxes, the newsletter) has no border to light up: its box takes the ring.
           '.MuiInputBase-root:not(.MuiOutlinedInput-root, .MuiFilledInput-root, .MuiInput-root):has(input:focus-visible)': {
             outline: `2px solid ${c.primaryText}`,
