@@ -76,6 +76,10 @@ describe('the dial-code table', () => {
   });
 });
 
+// Typing into the sheet's list of every country re-renders some 250 rows a key; on a busy
+// machine that takes longer than the default 5 seconds.
+const sheetTestTimeoutMs = 15_000;
+
 describe('CodePickerWidget', () => {
   function renderPicker(props: Partial<Parameters<typeof CodePickerWidget>[0]> = {}) {
     const onChanged = vi.fn();
@@ -101,7 +105,7 @@ describe('CodePickerWidget', () => {
     expect(onChanged).toHaveBeenCalledWith(expect.objectContaining({ code: 'BD', dialCode: '+880' }));
     expect(screen.getByTestId('code-picker')).toHaveAttribute('data-code', 'BD');
     expect(screen.getByTestId('code-picker')).toHaveTextContent('+880');
-  });
+  }, sheetTestTimeoutMs);
 
   it('closing the sheet without a choice keeps the selection and calls nothing', async () => {
     const { onChanged } = renderPicker();
@@ -111,7 +115,7 @@ describe('CodePickerWidget', () => {
     expect(screen.queryByTestId('country-sheet')).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
     expect(screen.getByTestId('code-picker')).toHaveAttribute('data-code', 'CH');
-  });
+  }, sheetTestTimeoutMs);
 
   it('a different initial selection chooses again without reporting it', () => {
     const { onChanged, rerender } = renderPicker();
