@@ -19,6 +19,10 @@ export default defineConfig({
     baseURL: process.env.E2E_BASE_URL,
     trace: 'off',
     screenshot: 'off',
+    // Each test is a first visit: the app's service worker (which keeps the whole build and
+    // then answers the page's requests itself, past page.route) is registered only where a
+    // spec asks for it, as the push and installed-app specs do.
+    serviceWorkers: 'block',
   },
   projects: [
     {

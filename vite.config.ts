@@ -2,9 +2,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './dev/build/content_security_policy.ts';
+import { VitePWA } from 'vite-plugin-pwa';
 
 // The fake backend's address; `npm start` and the end-to-end runner set it.
 const backend = process.env.PELMIQ_BACKEND_URL ?? 'http://127.0.0.1:8787';
+// The backend's paths, as src/platform/app_shell_routes.ts lists them for the service worker.
 const proxy = {
   '/api/': { target: backend, changeOrigin: false },
   '/storage/': { target: backend, changeOrigin: false },
@@ -14,12 +16,32 @@ const proxy = {
   '/tiles/': { target: backend, changeOrigin: false },
 };
 
+// The service worker (src/pelmiq_sw.ts) with the list of the build's own files
+// and their revisions; it is registered by the app itself after the first page.
+const serviceWorker = VitePWA({
+  strategies: 'injectManifest',
+  srcDir: 'src',
+  filename: 'pelmiq_sw.ts',
+  injectRegister: false,
+  manifest: false,
+  injectManifest: {
+    // A classic worker script: one file, no module loading.
+    rollupFormat: 'iife',
+    globPatterns: ['**/*.{html,js,css,json,webmanifest,wasm,png,svg,gif,webp,woff2}'],
+    // The SQLite WebAssembly file is the largest of them (about 1 MB).
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+  },
+  devOptions: { enabled: false },
+});
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin()],
-  server: { proxy, host: '127.0.0.1' },
+  plugins: [react(), contentSecurityPolicyPlugin(), serviceWorker],
+  // The development server serves the worker's source from /src/, yet it looks after the whole app.
+  server: { proxy, host: '127.0.0.1', headers: { 'Service-Worker-Allowed': '/' } },
   preview: { proxy, host: '127.0.0.1' },
   worker: { format: 'es' },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  // The worker's libraries are known up front, so its first load does not re-bundle and reload the page.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'], include: ['workbox-precaching', 'workbox-routing'] },
   // The manifest tells the size check which chunks start-up loads.
   build: { target: 'es2022', chunkSizeWarningLimit: 900, manifest: true },
   test: {

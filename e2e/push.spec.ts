@@ -2,6 +2,9 @@ import { readFileSync } from 'node:fs';
 import { test, expect, type Fake, storedAddress } from './fixtures';
 import type { Page } from '@playwright/test';
 
+// Notifications are shown through the app's service worker.
+test.use({ serviceWorkers: 'allow' });
+
 
 type Kind = 'foreground' | 'opened' | 'background' | 'initial';
 

@@ -60,7 +60,9 @@ test.describe('menu bar', () => {
       'Cart',
       'Menu',
     ]) {
-      await expect(nav.getByRole('button', { name, exact: true })).toBeVisible();
+      // The cart's name carries its count ("Cart, 2 items").
+      const named = name === 'Cart' ? /^Cart(, \d+ items)?$/ : name;
+      await expect(nav.getByRole('button', { name: named, exact: true })).toBeVisible();
     }
     await expect(nav.getByRole('button', { name: 'Favourite' })).toHaveCount(0);
     await expect(page.getByTestId('menu-profile')).toHaveText('Sign In');

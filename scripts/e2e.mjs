@@ -62,7 +62,14 @@ await waitFor(appUrl);
 
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
-  env: { ...process.env, E2E_BASE_URL: appUrl, E2E_BACKEND_URL: backendUrl, CHROMIUM_PATH: chromium },
+  env: {
+    ...process.env,
+    E2E_BASE_URL: appUrl,
+    E2E_BACKEND_URL: backendUrl,
+    CHROMIUM_PATH: chromium,
+    // The production build being served, for the tests of the installed app; none under the dev server.
+    ...(dist && process.env.E2E_SERVER !== 'dev' ? { E2E_DIST_DIR: dist } : {}),
+  },
 });
 stop();
 if (tempDist) rmSync(tempDist, { recursive: true, force: true });

@@ -5,7 +5,7 @@
 // source by Chromium (the same browser the end-to-end tests use).
 //
 //   node scripts/make_pictures.mjs
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { ensureChromium } from './find_chromium.mjs';
@@ -60,8 +60,25 @@ const vectors = {
   ),
 };
 
+// The installed app's icons, drawn from the app's own logo. The maskable one
+// fills its square with the logo's orange and keeps the mark inside the
+// middle 80 %, the part every launcher's mask leaves visible; the Apple one
+// is opaque too, since that launcher paints transparent corners black.
+const logo = readFileSync(`${dir}logo.svg`, 'utf8');
+const logoBody = logo.replace(/^<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
+const logoOrange = '#EF7822';
+const fullBleedLogo = svg(
+  `<rect width="200" height="200" fill="${logoOrange}"/><g transform="translate(20 20) scale(0.8)">${logoBody}</g>`,
+  200,
+  200,
+);
+
 /** Bitmap pictures: file name → [source, width, height]. */
 const bitmaps = {
+  'app_icon_192.png': [logo, 192, 192],
+  'app_icon_512.png': [logo, 512, 512],
+  'app_icon_maskable_512.png': [fullBleedLogo, 512, 512],
+  'apple_touch_icon.png': [fullBleedLogo, 180, 180],
   'placeholder.png': [
     svg(
       `<rect width="120" height="120" fill="#EEF0F3"/><circle cx="82" cy="40" r="10" fill="${grey}"/><path d="M16 96l30-38 20 24 12-14 26 28z" fill="${grey}"/>`,

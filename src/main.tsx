@@ -7,6 +7,7 @@ import { KeyValueStore } from './data_source/key_value_store';
 import { objectToBase64 } from './helper/route_codec';
 import { createPushService } from './platform/push/create_push_service';
 import { NoPushService } from './platform/push/push_service';
+import { startServiceWorkerAfterFirstPage } from './platform/service_worker';
 import { MyApp } from './my_app';
 
 /** Start-up: registration, the guarded push set-up, then the root view. */
@@ -39,6 +40,7 @@ async function main(): Promise<void> {
       <MyApp languages={languages} notificationBase64={notificationBase64} />
     </StrictMode>,
   );
+  startServiceWorkerAfterFirstPage();
 }
 
 // The response cache's test hook, for development and for automated browsers only.

@@ -1,7 +1,8 @@
 import { Box, CssBaseline, ThemeProvider, createTheme } from '@mui/material';
 import { CacheProvider } from '@emotion/react';
-import { useEffect, useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { RouterView } from './helper/router_view';
+import { usePageTitle } from './helper/use_page_title';
 import { OverlayHost } from './common/widgets/overlay_host';
 import { appNavigator } from './platform/navigator';
 import { RouteHelper } from './helper/route_helper';
@@ -12,6 +13,7 @@ import { LocalizationController } from './features/language/controllers/localiza
 import { SplashController } from './features/splash/controllers/splash_controller';
 import { lightTheme } from './theme/light_theme';
 import { darkTheme } from './theme/dark_theme';
+import { tr } from './util/messages';
 import { useDirectionCache } from './theme/direction_cache';
 
 export interface MyAppProps {
@@ -22,16 +24,24 @@ export interface MyAppProps {
 
 /** The root view: theme, language and configuration around the pages. */
 export function MyApp({ notificationBase64 }: MyAppProps) {
-  useEffect(() => {
-    document.title = 'Pelmiq';
-  }, []);
+  const pages = useRef<HTMLElement>(null);
+  usePageTitle(pages);
   // Any change these announce rebuilds every open page in place; created in this order.
   const theme = useController(ThemeController);
   const localization = useController(LocalizationController);
   const isLtr = localization.isLtr;
   const styleCache = useDirectionCache(isLtr);
   const base = theme.darkTheme ? darkTheme : lightTheme;
-  const activeTheme = useMemo(() => (isLtr ? base : createTheme(base, { direction: 'rtl' })), [base, isLtr]);
+  const loadingName = tr('loading');
+  const activeTheme = useMemo(
+    () =>
+      createTheme(base, {
+        ...(isLtr ? {} : { direction: 'rtl' }),
+        // A progress ring without a name of its own is announced as loading, in the current language.
+        components: { MuiCircularProgress: { defaultProps: { 'aria-label': loadingName } } },
+      }),
+    [base, isLtr, loadingName],
+  );
   useController(SplashController);
   appNavigator.start(RouteHelper.getSplashRoute(notificationBase64));
   return (
@@ -39,6 +49,9 @@ export function MyApp({ notificationBase64 }: MyAppProps) {
       <ThemeProvider theme={activeTheme}>
         <CssBaseline />
         <Box
+          ref={pages}
+          // The page shown is the window's one main landmark (the pages below it are hidden).
+          component="main"
           sx={{
             // Pages draw under the status bar and keep clear of the other insets.
             pl: 'env(safe-area-inset-left)',

@@ -20,6 +20,8 @@ export interface OverlayEntry {
   readonly barrierColor?: string;
   /** Dialogs without the plain card look (the content draws itself). */
   readonly bare?: boolean;
+  /** Its name for assistive technology; without one, its title names it. */
+  readonly label?: string;
   /** Set while the overlay runs its closing animation. */
   closing?: boolean;
 }
@@ -38,6 +40,7 @@ export interface OpenOptions {
   maxHeightFactor?: number;
   barrierColor?: string;
   bare?: boolean;
+  label?: string;
 }
 
 export class OverlayManager {
@@ -71,6 +74,7 @@ export class OverlayManager {
       maxHeightFactor: options.maxHeightFactor,
       barrierColor: options.barrierColor,
       bare: options.bare,
+      label: options.label,
     };
     this.overlays = [...this.overlays, entry];
     this.emit();

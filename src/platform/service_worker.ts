@@ -1,8 +1,11 @@
 /**
- * The app's service worker (`public/pelmiq_sw.js`): it shows notifications,
- * receives push messages and hands taps and messages back to the page.
+ * The app's service worker (`src/pelmiq_sw.ts`): it keeps the build's files
+ * for starts without a network, shows notifications, receives push messages
+ * and hands taps and messages back to the page. The build writes it as
+ * `/pelmiq_sw.js`; the development server serves its source as a module.
  */
-export const serviceWorkerUrl = '/pelmiq_sw.js';
+export const serviceWorkerUrl = import.meta.env?.DEV ? '/src/pelmiq_sw.ts' : '/pelmiq_sw.js';
+const serviceWorkerType: WorkerType = import.meta.env?.DEV ? 'module' : 'classic';
 
 /** Where the worker leaves the message of a notification tapped while no page was open. */
 export const pendingCacheName = 'pelmiq-pending';
@@ -19,15 +22,36 @@ export type ServiceWorkerNote =
 
 let registration: Promise<ServiceWorkerRegistration | null> | null = null;
 
+// The worker downloads the whole build when it installs; that waits until the
+// first page has been drawn, so it never delays the first screen.
+let allowStart: () => void = () => {};
+const firstPageDrawn = new Promise<void>((resolve) => {
+  allowStart = resolve;
+});
+
+/** Called once the first page is on screen: registers the worker a frame later. */
+export function startServiceWorkerAfterFirstPage(): void {
+  if (!supported()) return;
+  requestAnimationFrame(() => {
+    setTimeout(() => {
+      allowStart();
+      void appServiceWorker();
+    }, 0);
+  });
+}
+
 function supported(): boolean {
   return typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
 }
 
-/** Registers the worker once and answers it when active; null where the browser has none. */
+/**
+ * Registers the worker once (after the first page is drawn) and answers it
+ * when active; null where the browser has none.
+ */
 export function appServiceWorker(): Promise<ServiceWorkerRegistration | null> {
   if (!supported()) return Promise.resolve(null);
-  registration ??= navigator.serviceWorker
-    .register(serviceWorkerUrl, { scope: '/' })
+  registration ??= firstPageDrawn
+    .then(() => navigator.serviceWorker.register(serviceWorkerUrl, { scope: '/', type: serviceWorkerType }))
     .then(() => navigator.serviceWorker.ready)
     .catch((error: unknown) => {
       console.debug('The service worker is not available:', error);

@@ -13,9 +13,11 @@ export function buildTheme(c: ThemeColours): Theme {
       error: { main: c.error, contrastText: c.onError },
       surface: { main: c.surface, contrastText: c.onSurface },
       background: { default: c.background, paper: c.card },
-      text: { primary: c.onBackground },
+      // Muted texts (text.disabled) keep the theme's readable grey.
+      text: { primary: c.onBackground, disabled: c.disabled },
       divider: c.divider,
       hint: c.hint,
+      primaryText: c.primaryText,
       disabledColor: c.disabled,
       secondaryHeader: c.secondaryHeader,
       card: c.card,
@@ -26,7 +28,28 @@ export function buildTheme(c: ThemeColours): Theme {
     },
     typography: { fontFamily },
     components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          // A control reached by the keyboard shows a ring in both themes
+          // (the kit's tappable areas draw no focus of their own), and what
+          // takes focus scrolls clear of the sticky bars at the top and bottom.
+          // Dialogs and sheets take the focus on their own box (tabindex -1) when they open: no
+          // ring around them; a list entry moved to by the arrows (tabindex -1 too) still shows it.
+          'html :focus-visible:not([tabindex="-1"]), html .Mui-focusVisible': {
+            outline: `2px solid ${c.primaryText}`,
+            outlineOffset: 2,
+          },
+          // A bare field (search boxes, the newsletter) has no border to light up: its box takes the ring.
+          '.MuiInputBase-root:not(.MuiOutlinedInput-root, .MuiFilledInput-root, .MuiInput-root):has(input:focus-visible)': {
+            outline: `2px solid ${c.primaryText}`,
+            outlineOffset: 2,
+          },
+          html: { scrollPaddingTop: 80, scrollPaddingBottom: 90 },
+        },
+      },
       MuiButton: { styleOverrides: { text: { color: c.primary } } },
+      // Links are texts: the orange darkened to be read at 4.5:1.
+      MuiLink: { styleOverrides: { root: { color: c.primaryText, textDecorationColor: c.primaryText } } },
       MuiPopover: { styleOverrides: { paper: { backgroundColor: c.popupMenu, backgroundImage: 'none' } } },
       MuiMenu: { styleOverrides: { paper: { backgroundColor: c.popupMenu, backgroundImage: 'none' } } },
       MuiDialog: {

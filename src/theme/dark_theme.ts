@@ -17,7 +17,9 @@ export const darkColours: ThemeColours = {
   background: argb(0xff121212),
   onBackground: '#FFFFFF',
   disabled: argb(0xffa2a7ad),
-  hint: argb(0xff5e6472),
+  // Light enough for 4.5:1 on the dark card and background.
+  hint: argb(0xff9aa0ac),
+  primaryText: argb(0xffff8200),
   card: argb(0xff141313),
   shadow: 'rgba(255, 255, 255, 0.03)',
   popupMenu: argb(0xff29292d),

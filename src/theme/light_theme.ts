@@ -16,8 +16,11 @@ export const lightColours: ThemeColours = {
   onSurface: '#000000',
   background: '#FFFFFF',
   onBackground: '#000000',
-  disabled: argb(0xff9b9b9b),
+  // Muted texts are drawn in it: dark enough for 4.5:1 on white and on the surface grey.
+  disabled: argb(0xff707070),
   hint: argb(0xff5e6472),
+  // The brand orange darkened for texts: 4.5:1 on white and on its own light tints.
+  primaryText: argb(0xff9e4f00),
   card: '#FFFFFF',
   shadow: 'rgba(0, 0, 0, 0.03)',
   popupMenu: '#FFFFFF',

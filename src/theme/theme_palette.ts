@@ -7,6 +7,8 @@ declare module '@mui/material/styles' {
     surface: { main: string; contrastText: string };
     /** The colour of hints and secondary texts. */
     hint: string;
+    /** The primary colour as a text on the page or a light tint of it: links, labels (4.5:1). */
+    primaryText: string;
     /** The colour of disabled and muted content. */
     disabledColor: string;
     secondaryHeader: string;
@@ -20,6 +22,7 @@ declare module '@mui/material/styles' {
     tertiary?: PaletteOptions['primary'];
     surface?: { main: string; contrastText: string };
     hint?: string;
+    primaryText?: string;
     disabledColor?: string;
     secondaryHeader?: string;
     card?: string;
@@ -48,6 +51,7 @@ export interface ThemeColours {
   onBackground: string;
   disabled: string;
   hint: string;
+  primaryText: string;
   card: string;
   shadow: string;
   popupMenu: string;

@@ -2,6 +2,17 @@ import { Box } from '@mui/material';
 import { CartController } from '../../features/cart/controllers/cart_controller';
 import { useLoadedController } from '../../helper/use_loaded_controller';
 import { ServerCart } from '../../interface/server_cart';
+import { tr } from '../../util/messages';
+
+/** The name of a cart button: "Cart", with the number of lines when there are any ("Cart, 2 items"). */
+export function cartLabel(count: number): string {
+  return count > 0 ? `${tr('cart')}, ${count} ${tr('items')}` : tr('cart');
+}
+
+/** The name of a cart button for the cart as it stands (no lines until the cart's code has arrived). */
+export function useCartLabel(): string {
+  return cartLabel(useLoadedController(CartController, ServerCart)?.cartList.length ?? 0);
+}
 
 /** The badge over the cart icon: the number of cart lines (not the sum of quantities); nothing for an empty cart. */
 function CartCountBadge({ size }: { size: number }) {
@@ -13,7 +24,6 @@ function CartCountBadge({ size }: { size: number }) {
   return (
     <Box
       data-testid="cart-count"
-      aria-label={String(count)}
       sx={{
         position: 'absolute',
         top: 0,

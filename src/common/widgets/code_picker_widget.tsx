@@ -16,6 +16,7 @@ import { Messages, tr } from '../../util/messages';
 import { overlayManager } from '../../platform/overlays';
 import { countryDialCodeTable } from './country_dial_code_table';
 import { flagUriOf } from './flag_uri';
+import { visuallyHidden } from './visually_hidden';
 
 /** One country of the dial-code table. */
 export interface CountryCode {
@@ -272,12 +273,11 @@ export function CodePickerWidget({
 
   if (!enabled) {
     return (
-      <Box
-        data-testid="code-picker"
-        data-code={selected.code}
-        aria-label={`${selected.name} ${selected.dialCode}`}
-        sx={boxSx}
-      >
+      // Not a control: the country's name is read with its dial code.
+      <Box data-testid="code-picker" data-code={selected.code} sx={boxSx}>
+        <Box component="span" sx={visuallyHidden}>
+          {selected.name}
+        </Box>
         {content}
       </Box>
     );

@@ -7,7 +7,7 @@ import { Dimensions } from '../../util/dimensions';
 import { robotoMedium } from '../../util/styles';
 import { useIsDesktop } from '../../helper/responsive_helper';
 import { appNavigator } from '../../platform/navigator';
-import { CartWidget } from './cart_widget';
+import { CartWidget, useCartLabel } from './cart_widget';
 import { VegFilterWidget } from './veg_filter_widget';
 import { WideMenuBar } from './wide_menu_bar';
 import { kitColours } from './kit_colours';
@@ -41,6 +41,7 @@ export function CustomAppBarWidget({
   actions,
 }: CustomAppBarProps) {
   const isDesktop = useIsDesktop();
+  const cartName = useCartLabel();
   if (isDesktop) return <WideMenuBar />;
 
   const back = () => {
@@ -99,7 +100,7 @@ export function CustomAppBarWidget({
             <>
               {showCart ? (
                 <IconButton
-                  aria-label={tr('cart')}
+                  aria-label={cartName}
                   onClick={() => void appNavigator.push('/cart?from_reorder=false&from_dine_in=false')}
                 >
                   <CartWidget size={25} />

@@ -146,3 +146,47 @@ describe('CustomDropdownButton', () => {
     expect(screen.queryByText('please_select_an_option')).toBeNull();
   });
 });
+
+describe('CustomDropdown by keyboard', () => {
+  beforeEach(() => placeBoxes(20));
+
+  it('opens on an arrow at the chosen entry, moves by arrows, Home and End, and Enter chooses', async () => {
+    const onChange = vi.fn();
+    render(<CustomDropdown child={<span>English</span>} items={items} onChange={onChange} ariaLabel="Language" selectedIndex={1} />);
+    expect(button()).toHaveAccessibleName('Language English');
+    fireEvent.keyDown(button(), { key: 'ArrowDown' });
+    const options = () => screen.getAllByRole('option');
+    await waitFor(() => expect(options()[1]).toHaveFocus());
+    expect(options()[1]).toHaveAttribute('aria-selected', 'true');
+    // The list is one stop in the tab order: the button.
+    expect(options().map((o) => o.tabIndex)).toEqual([-1, -1, -1, -1]);
+    const press = (key: string) => fireEvent.keyDown(document.activeElement!, { key });
+    const cases: [string, number][] = [
+      ['ArrowDown', 2],
+      ['ArrowDown', 3],
+      ['ArrowDown', 3],
+      ['Home', 0],
+      ['ArrowUp', 0],
+      ['End', 3],
+      ['ArrowUp', 2],
+    ];
+    for (const [key, at] of cases) {
+      press(key);
+      expect(options()[at]).toHaveFocus();
+    }
+    fireEvent.click(document.activeElement!);
+    expect(onChange).toHaveBeenCalledWith(20, 2);
+    await waitFor(() => expect(list()).toBeNull());
+    expect(button()).toHaveFocus();
+  });
+
+  it('Escape closes the list and gives the focus back to the button', async () => {
+    const onChange = renderDropdown();
+    fireEvent.keyDown(button(), { key: 'ArrowUp' });
+    await waitFor(() => expect(screen.getAllByRole('option')[3]).toHaveFocus());
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    await waitFor(() => expect(list()).toBeNull());
+    expect(button()).toHaveFocus();
+    expect(onChange).not.toHaveBeenCalled();
+  });
+});

@@ -3,14 +3,17 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import {
   useCallback,
   useEffect,
+  useId,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
   useState,
+  type KeyboardEvent as ReactKeyboardEvent,
   type ReactNode,
   type Ref,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { visuallyHidden } from './visually_hidden';
 
 /** One entry of a `CustomDropdown`: the value reported when it is chosen, and what it shows. */
 export interface DropdownItem<T> {
@@ -43,6 +46,8 @@ export interface CustomDropdownProps<T> {
   showSelection?: boolean;
   /** Names the button for assistive technology. */
   ariaLabel?: string;
+  /** The entry chosen already (by the owner's own state); it is marked selected and focused first. */
+  selectedIndex?: number;
   testId?: string;
   /** Gives the owner `toggleDropdown`. */
   ref?: Ref<CustomDropdownState>;
@@ -78,6 +83,10 @@ function placementOf(button: HTMLElement): Placement {
   return { top, left, width, maxHeight: Math.max(0, window.innerHeight - top - bottomMargin), visible };
 }
 
+function optionsOf(list: HTMLElement | null): HTMLElement[] {
+  return list ? Array.from(list.querySelectorAll<HTMLElement>('[role="option"]')) : [];
+}
+
 const prefersReducedMotion = () =>
   typeof window !== 'undefined' &&
   typeof window.matchMedia === 'function' &&
@@ -96,6 +105,7 @@ export function CustomDropdown<T>({
   iconColor,
   showSelection = true,
   ariaLabel,
+  selectedIndex,
   testId = 'custom-dropdown',
   ref,
 }: CustomDropdownProps<T>) {
@@ -104,11 +114,15 @@ export function CustomDropdown<T>({
   const [isOpen, setIsOpen] = useState(false);
   /** True while the list is grown out; false while it grows in or out. */
   const [expanded, setExpanded] = useState(false);
-  const [currentIndex, setCurrentIndex] = useState(-1);
+  const [chosenIndex, setCurrentIndex] = useState(-1);
+  const currentIndex = chosenIndex === -1 && selectedIndex !== undefined ? selectedIndex : chosenIndex;
   const [placement, setPlacement] = useState<Placement | null>(null);
   const openRef = useRef(false);
   const closingRef = useRef<Promise<void> | null>(null);
   const mountedRef = useRef(true);
+  const nameId = useId();
+  /** Where the keyboard put focus when the list opened: the chosen entry, the first or the last. */
+  const focusOnOpen = useRef<'current' | 'first' | 'last' | null>(null);
 
   useEffect(() => {
     mountedRef.current = true;
@@ -120,6 +134,8 @@ export function CustomDropdown<T>({
   const close = useCallback((): Promise<void> => {
     if (!openRef.current) return Promise.resolve();
     if (closingRef.current) return closingRef.current;
+    // Focus inside the list goes back to the button, which stays in the tab order.
+    if (listRef.current?.contains(document.activeElement)) buttonRef.current?.focus();
     setExpanded(false);
     const wait = prefersReducedMotion() ? 0 : animationMs;
     const done = new Promise<void>((resolve) => {
@@ -154,11 +170,21 @@ export function CustomDropdown<T>({
 
   useImperativeHandle(ref, () => ({ toggleDropdown, isOpen }), [toggleDropdown, isOpen]);
 
-  // Grow the list once it is in the page.
+  // Grow the list once it is in the page; opened from the keyboard, focus
+  // moves into it, as in a menu.
   useLayoutEffect(() => {
     if (!isOpen) return;
     const frame = requestAnimationFrame(() => setExpanded(true));
+    const where = focusOnOpen.current;
+    focusOnOpen.current = null;
+    if (where) {
+      const options = optionsOf(listRef.current);
+      const at = where === 'last' ? options.length - 1 : where === 'current' && currentIndex >= 0 ? currentIndex : 0;
+      options[Math.min(at, options.length - 1)]?.focus();
+    }
     return () => cancelAnimationFrame(frame);
+    // Only when it opens: a choice made while open needs no new focus.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isOpen]);
 
   // While open, the list follows the button, and a press outside it closes it
@@ -199,7 +225,41 @@ export function CustomDropdown<T>({
     void toggleDropdown();
   };
 
-  const content = currentIndex === -1 || !items[currentIndex] ? child : items[currentIndex].child;
+  /** The arrows open the list with focus inside it, as Enter and Space do (through the click). */
+  const onButtonKeyDown = (event: ReactKeyboardEvent) => {
+    const where = { ArrowDown: 'current', ArrowUp: 'last' } as const;
+    const key = event.key as keyof typeof where;
+    if (!(key in where)) return;
+    event.preventDefault();
+    if (openRef.current) {
+      optionsOf(listRef.current)[0]?.focus();
+      return;
+    }
+    focusOnOpen.current = where[key];
+    void toggleDropdown();
+  };
+
+  /** Arrow keys, Home and End move through the entries; Tab and Escape close the list. */
+  const onListKeyDown = (event: ReactKeyboardEvent) => {
+    const options = optionsOf(listRef.current);
+    const at = options.indexOf(document.activeElement as HTMLElement);
+    const next: Record<string, number> = {
+      ArrowDown: Math.min(at + 1, options.length - 1),
+      ArrowUp: Math.max(at - 1, 0),
+      Home: 0,
+      End: options.length - 1,
+    };
+    if (event.key in next) {
+      event.preventDefault();
+      options[next[event.key]]?.focus();
+    } else if (event.key === 'Tab') {
+      event.preventDefault();
+      void close();
+    }
+  };
+
+  // The owner's own selection is drawn by `child`; a choice made here replaces it.
+  const content = chosenIndex === -1 || !items[chosenIndex] ? child : items[chosenIndex].child;
   const transition = prefersReducedMotion() ? 'none' : `transform ${animationMs}ms ease-in-out`;
 
   return (
@@ -210,8 +270,14 @@ export function CustomDropdown<T>({
         role="button"
         aria-haspopup="listbox"
         aria-expanded={isOpen}
-        aria-label={ariaLabel}
-        onClick={() => void toggleDropdown()}
+        // The name is the label and what the button shows now ("Language English").
+        aria-labelledby={ariaLabel ? `${nameId}-label ${nameId}-value` : undefined}
+        onClick={(event) => {
+          // A click made with the keyboard (Enter, Space) has no pointer presses.
+          if (event.detail === 0) focusOnOpen.current = 'current';
+          void toggleDropdown();
+        }}
+        onKeyDown={onButtonKeyDown}
         sx={{
           display: 'flex',
           alignItems: 'center',
@@ -221,7 +287,14 @@ export function CustomDropdown<T>({
           p: '5px',
         }}
       >
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>{content}</Box>
+        {ariaLabel ? (
+          <Box component="span" id={`${nameId}-label`} sx={visuallyHidden}>
+            {ariaLabel}
+          </Box>
+        ) : null}
+        <Box id={`${nameId}-value`} sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+          {content}
+        </Box>
         <ExpandMoreIcon
           sx={{ color: iconColor, transition, transform: `rotate(${expanded ? 0.5 : 0}turn)` }}
           data-testid={`${testId}-chevron`}
@@ -232,6 +305,8 @@ export function CustomDropdown<T>({
             <Paper
               ref={listRef}
               role="listbox"
+              aria-label={ariaLabel}
+              onKeyDown={onListKeyDown}
               data-testid={`${testId}-list`}
               elevation={dropdownStyle.elevation ?? 0}
               sx={{
@@ -256,6 +331,8 @@ export function CustomDropdown<T>({
                 <ButtonBase
                   key={index}
                   role="option"
+                  // One stop in the tab order: the button; the arrows move inside the list.
+                  tabIndex={-1}
                   aria-selected={showSelection && index === currentIndex}
                   onClick={() => choose(index)}
                   sx={{ display: 'flex', justifyContent: 'flex-start', width: '100%', textAlign: 'start' }}

@@ -6,7 +6,7 @@ import type { Theme } from '@mui/material/styles';
  */
 export function kitColours(theme: Theme): { disabled: string; hint: string; card: string } {
   return {
-    disabled: theme.palette.disabledColor ?? '#9B9B9B',
+    disabled: theme.palette.disabledColor ?? '#707070',
     hint: theme.palette.hint ?? '#5E6472',
     card: theme.palette.card ?? theme.palette.background.paper,
   };

@@ -53,7 +53,7 @@ export function NoInternetScreen({
     >
       <CustomAssetImageWidget image="assets/image/no_internet.png" width={150} height={150} />
       <Typography
-        component="h2"
+        component="h1"
         sx={(theme) => ({ ...robotoBold, fontSize: 30, color: theme.palette.text.primary })}
       >
         {tr('oops')}

@@ -1,44 +1,14 @@
 import { lazy, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Box, Slide, Snackbar } from '@mui/material';
-import { overlayManager, type OverlayEntry } from '../../platform/overlays';
-import { overlayZ } from './overlay_z';
+import { overlayManager } from '../../platform/overlays';
 
-// Sheets (MUI's drawer and modal) arrive with the first sheet, not with the start-up script.
+// Dialogs and sheets (MUI's modal and drawer) arrive with the first one opened, not with the start-up script.
+const DialogLayer = lazy(() => import('./dialog_layer').then((m) => ({ default: m.DialogLayer })));
 const SheetLayer = lazy(() => import('./sheet_layer').then((m) => ({ default: m.SheetLayer })));
 
 function useOverlays() {
   useSyncExternalStore(overlayManager.subscribe, overlayManager.getVersion, overlayManager.getVersion);
   return overlayManager;
-}
-
-function DialogLayer({ entry, position }: { entry: OverlayEntry; position: number }) {
-  const animated = entry.kind === 'animated-dialog';
-  return (
-    <Box
-      sx={{ position: 'fixed', inset: 0, zIndex: overlayZ(position), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <Box
-        data-testid="dialog-barrier"
-        aria-label="dismiss"
-        onClick={() => entry.barrierDismissible && overlayManager.close(entry.id)}
-        sx={{ position: 'absolute', inset: 0, bgcolor: entry.barrierColor ?? 'rgba(0,0,0,0.54)' }}
-      />
-      <Box
-        sx={{
-          position: 'relative',
-          maxWidth: '100%',
-          maxHeight: '100%',
-          ...(animated && {
-            animation: 'pelmiq-grow-in 500ms linear',
-            '@keyframes pelmiq-grow-in': { from: { transform: 'scale(0)', opacity: 0 }, to: { transform: 'scale(1)', opacity: 1 } },
-            '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-          }),
-        }}
-      >
-        {entry.content}
-      </Box>
-    </Box>
-  );
 }
 
 /** Renders the open dialogs, sheets and the snackbar above the pages. */
@@ -54,13 +24,13 @@ export function OverlayHost() {
   return (
     <>
       {manager.entries.map((entry, position) =>
-        entry.kind === 'sheet' ? (
-          <Suspense key={entry.id} fallback={null}>
+        <Suspense key={entry.id} fallback={null}>
+          {entry.kind === 'sheet' ? (
             <SheetLayer entry={entry} position={position} />
-          </Suspense>
-        ) : (
-          <DialogLayer key={entry.id} entry={entry} position={position} />
-        ),
+          ) : (
+            <DialogLayer entry={entry} position={position} />
+          )}
+        </Suspense>,
       )}
       <Snackbar
         key={snack?.id}
@@ -68,12 +38,7 @@ export function OverlayHost() {
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
         slots={{ transition: Slide }}
         slotProps={{ transition: { direction: 'up', timeout: 500 } as object }}
-        // The message box spans the window at every width (MUI centres a content-sized box on
-        // wider screens), so that the toast's margins are measured against the window.
-        sx={{
-          '&&': { left: 0, right: 0, bottom: 0, transform: 'none' },
-          '& .MuiSnackbarContent-root': { display: 'none' },
-        }}
+        sx={{ left: 0, right: 0, bottom: 0, '& .MuiSnackbarContent-root': { display: 'none' } }}
         onClose={(_e, reason) => {
           if (reason === 'clickaway' || !snack) return;
           overlayManager.dismissSnack(snack.id);

@@ -1,9 +1,11 @@
 import { Drawer } from '@mui/material';
 import { overlayManager, type OverlayEntry } from '../../platform/overlays';
 import { overlayZ } from './overlay_z';
+import { useDialogName } from './use_dialog_name';
 
 /** A bottom sheet of the overlay layer. */
 export function SheetLayer({ entry, position }: { entry: OverlayEntry; position: number }) {
+  const name = useDialogName(entry.label);
   return (
     <Drawer
       anchor="bottom"
@@ -23,6 +25,7 @@ export function SheetLayer({ entry, position }: { entry: OverlayEntry; position:
             overflow: 'auto',
           },
           'data-testid': 'bottom-sheet',
+          ref: name,
         } as object,
       }}
     >

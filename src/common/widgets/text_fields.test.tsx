@@ -76,7 +76,10 @@ describe('the dial-code table', () => {
   });
 });
 
-// The country list is long: under a loaded machine its sheet takes a while to render.
+// Typing into the sheet's list of every country re-renders some 250 rows a key; on a busy
+// machine that takes longer than the default 5 seconds.
+const sheetTestTimeoutMs = 15_000;
+
 describe('CodePickerWidget', { timeout: 20_000 }, () => {
   function renderPicker(props: Partial<Parameters<typeof CodePickerWidget>[0]> = {}) {
     const onChanged = vi.fn();
@@ -102,7 +105,7 @@ describe('CodePickerWidget', { timeout: 20_000 }, () => {
     expect(onChanged).toHaveBeenCalledWith(expect.objectContaining({ code: 'BD', dialCode: '+880' }));
     expect(screen.getByTestId('code-picker')).toHaveAttribute('data-code', 'BD');
     expect(screen.getByTestId('code-picker')).toHaveTextContent('+880');
-  });
+  }, sheetTestTimeoutMs);
 
   it('closing the sheet without a choice keeps the selection and calls nothing', async () => {
     const { onChanged } = renderPicker();
@@ -112,7 +115,7 @@ describe('CodePickerWidget', { timeout: 20_000 }, () => {
     expect(screen.queryByTestId('country-sheet')).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
     expect(screen.getByTestId('code-picker')).toHaveAttribute('data-code', 'CH');
-  });
+  }, sheetTestTimeoutMs);
 
   it('a different initial selection chooses again without reporting it', () => {
     const { onChanged, rerender } = renderPicker();

@@ -37,6 +37,7 @@ import { MenuDrawerWidget } from './menu_drawer_widget';
 import { showCustomSnackBar } from './show_custom_snackbar';
 import { signInOpener } from './sign_in_opener';
 import { TextHoverWidget } from './text_hover_widget';
+import { cartLabel } from './cart_widget';
 
 /** The width page content is centred in on wide windows. */
 export const webMaxWidth = 1170;
@@ -86,7 +87,7 @@ export function MenuIconButton({
   return (
     <TextHoverWidget
       builder={(hovered) => (
-        <IconButton aria-label={label} onClick={onTap} sx={{ position: 'relative' }}>
+        <IconButton aria-label={isCart ? cartLabel(count) : label} onClick={onTap} sx={{ position: 'relative' }}>
           <Box sx={{ position: 'relative', display: 'flex' }}>
             {icon(hovered ? theme.palette.primary.main : theme.palette.text.primary)}
             {isCart && count > 0 ? (
@@ -194,6 +195,7 @@ function LanguageDropdown() {
       <CustomDropdown<number>
         testId="language-dropdown"
         ariaLabel={tr('language')}
+        selectedIndex={selected ? index : undefined}
         showSelection
         dropdownButtonStyle={{ height: 50 }}
         dropdownStyle={languageDropdownStyle}
@@ -343,7 +345,7 @@ function ProfileOrSignIn() {
 export function PostalCodeLocationWidget() {
   const postalCodes = useController(PostalCodeController);
   const selected = postalCodes.selectedPostalCode;
-  const label = { ...robotoMedium, fontSize: Dimensions.fontSizeExtraSmall, color: 'primary.main' } as const;
+  const label = { ...robotoMedium, fontSize: Dimensions.fontSizeExtraSmall, color: 'primaryText' } as const;
   const onChosen = (postalCode: PostalCodeModel) => {
     registry.find(PostalCodeController).setSelectedPostalCode(postalCode);
     setTimeout(() => registry.find(LocalizationController).announceChange(), 500);
@@ -527,7 +529,7 @@ export function WebMenuBar({ fromDineIn = false }: { fromDineIn?: boolean }) {
         anchor={localization.isLtr ? 'right' : 'left'}
         open={drawerOpen}
         onClose={() => setDrawerOpen(false)}
-        slotProps={{ paper: { sx: { width: 300, borderRadius: 0 } } }}
+        slotProps={{ paper: { sx: { width: 300, borderRadius: 0 }, 'aria-label': tr('menu') } as object }}
       >
         <MenuDrawerWidget key={drawerKey} onClose={() => setDrawerOpen(false)} />
       </Drawer>

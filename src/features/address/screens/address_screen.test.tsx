@@ -81,11 +81,12 @@ describe('the address book page', () => {
     fireEvent.click(within(cards()[1]).getByTestId('address-card-menu'));
     fireEvent.click(await screen.findByRole('menuitem', { name: 'delete' }));
     expect(overlayManager.snack).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'cancel' }));
+    // The dialog layer's code arrives with the first dialog.
+    fireEvent.click(await screen.findByRole('button', { name: 'cancel' }));
     expect(cards()).toHaveLength(2);
     fireEvent.click(within(cards()[1]).getByTestId('address-card-menu'));
     fireEvent.click(await screen.findByRole('menuitem', { name: 'delete' }));
-    const dialog = screen.getByTestId('address-confirm-dialog');
+    const dialog = await screen.findByTestId('address-confirm-dialog');
     fireEvent.click(within(dialog).getByRole('button', { name: 'delete' }));
     // A second tap while the request runs is ignored.
     fireEvent.click(within(dialog).queryByRole('button', { name: 'delete' }) ?? dialog);

@@ -6,7 +6,8 @@ import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import { Box, ButtonBase } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { Suspense, useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { CartWidget } from '../../../common/widgets/cart_widget';
+import { CartWidget, useCartLabel } from '../../../common/widgets/cart_widget';
+import { visuallyHidden } from '../../../common/widgets/visually_hidden';
 import { showDialog } from '../../../common/widgets/dialogs';
 import { find, registry } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
@@ -65,10 +66,14 @@ export interface DashboardScreenProps {
  * cart button, the running-order panel of a signed-in user, and the one-time
  * registration and address messages shortly after it opens.
  */
+/** The shell's pages by their bottom-bar titles. */
+const pageTitleKeys = ['home', 'wishlist', 'cart', 'orders', 'menu'];
+
 export function DashboardScreen({ pageIndex = 0, fromSplash = false }: DashboardScreenProps) {
   const first = pageIndex >= 0 && pageIndex <= 4 ? pageIndex : 0;
   const isDesktop = useIsDesktop();
   const keyboardOpen = useKeyboardOpen();
+  const cartName = useCartLabel();
   const orders = useController(OrderController);
   const [isLogin] = useState(() => find(AuthController).isLoggedIn());
   const [currentIndex, setCurrentIndex] = useState(first);
@@ -164,6 +169,10 @@ export function DashboardScreen({ pageIndex = 0, fromSplash = false }: Dashboard
 
   return (
     <Box data-testid="dashboard-screen" data-page={currentIndex} sx={{ minHeight: '100dvh', pb: barShown ? `${barHeight}px` : 0 }}>
+      {/* The shell's heading names the page shown, as its bottom bar does; the pages' own titles are h2. */}
+      <Box component="h1" sx={visuallyHidden}>
+        {tr(pageTitleKeys[currentIndex] ?? 'home')}
+      </Box>
       {dashboardPages.map((Page, index) =>
         visited.has(index) ? (
           <Box key={index} data-testid={`dashboard-page-${index}`} hidden={index !== currentIndex} sx={{ minHeight: '100%' }}>
@@ -226,7 +235,7 @@ export function DashboardScreen({ pageIndex = 0, fromSplash = false }: Dashboard
       {cartButtonShown ? (
         <ButtonBase
           data-testid="cart-button"
-          aria-label={tr('cart')}
+          aria-label={cartName}
           onClick={() => void appNavigator.push(RouteHelper.getCartRoute())}
           sx={(theme: Theme) => ({
             position: 'fixed',

@@ -25,7 +25,8 @@ export function BottomNavItem({ iconData: Icon, onTap, isSelected, title }: Bott
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
-        color: isSelected ? theme.palette.primary.main : theme.palette.grey[500],
+        // The selected title is a text on the bar: the orange darkened for 4.5:1.
+        color: isSelected ? theme.palette.primaryText : theme.palette.disabledColor,
       })}
     >
       <Icon sx={{ fontSize: 25 }} />

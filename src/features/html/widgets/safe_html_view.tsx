@@ -74,7 +74,7 @@ export function SafeHtmlView({ html, launcher = urlLauncher }: { html: string; l
         contain: 'layout paint',
         isolation: 'isolate',
         '& img': { maxWidth: '100%', height: 'auto' },
-        '& a': { color: 'primary.main' },
+        '& a': { color: 'primaryText' },
       })}
     />
   );

@@ -65,7 +65,8 @@ export function LanguageScreen({ fromMenu = false }: { fromMenu?: boolean }) {
                 fit="contain"
               />
             </Box>
-            <Typography component="h1" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge, mt: '20px' }}>
+            {/* Opened from the menu, the app bar's title is the page's heading. */}
+            <Typography component={fromMenu ? 'h2' : 'h1'} sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge, mt: '20px' }}>
               {tr('choose_your_language')}
             </Typography>
             <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, mb: '20px' }}>

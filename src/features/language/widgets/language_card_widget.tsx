@@ -26,7 +26,9 @@ function Chip({ text, tone }: { text: string; tone: 'primary' | 'orange' }) {
     <Box
       component="span"
       sx={(theme) => {
-        const color = tone === 'primary' ? theme.palette.primary.main : '#FF9800';
+        const tint = tone === 'primary' ? theme.palette.primary.main : '#FF9800';
+        // On the light tint the text takes the darker orange, to be read at 4.5:1.
+        const color = theme.palette.mode === 'dark' ? tint : theme.palette.primaryText;
         return {
           ml: '6px',
           px: '6px',
@@ -35,7 +37,7 @@ function Chip({ text, tone }: { text: string; tone: 'primary' | 'orange' }) {
           fontSize: 10,
           lineHeight: '14px',
           color,
-          bgcolor: alpha(color, 0.1),
+          bgcolor: alpha(tint, 0.1),
         };
       }}
     >

@@ -195,7 +195,7 @@ export function PostalCodePickerWidget({
         ) : results && results.length > 0 ? (
           <List disablePadding data-testid="postal-code-results">
             {results.map((postalCode, index) => (
-              <Box key={`${postalCode.id ?? 'x'}-${index}`}>
+              <Box component="li" key={`${postalCode.id ?? 'x'}-${index}`}>
                 {index > 0 ? <Divider /> : null}
                 <PostalCodeRow postalCode={postalCode} onTap={() => choose(postalCode)} />
               </Box>
@@ -229,7 +229,7 @@ function PostalCodeRow({ postalCode, onTap }: { postalCode: PostalCodeModel; onT
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: 'primary.main',
+          color: 'primaryText',
           bgcolor: (t) => alpha(t.palette.primary.main, 0.1),
           fontWeight: 600,
           fontSize: Dimensions.fontSizeSmall,
@@ -247,7 +247,7 @@ function PostalCodeRow({ postalCode, onTap }: { postalCode: PostalCodeModel; onT
           </Typography>
         ) : null}
         {postalCode.distanceKm != null ? (
-          <Typography sx={{ fontSize: Dimensions.fontSizeSmall, color: 'primary.main' }}>
+          <Typography sx={{ fontSize: Dimensions.fontSizeSmall, color: 'primaryText' }}>
             {`${tr('distance')}: ${postalCode.distanceKm.toFixed(1)} km`}
           </Typography>
         ) : null}
@@ -336,9 +336,9 @@ export function UseMyLocationButton({
         {detecting ? <CircularProgress size={18} /> : <MyLocationIcon sx={{ color: 'primary.main' }} />}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ color: 'primary.main', fontWeight: 600 }}>{tr('use_my_location')}</Typography>
+        <Typography sx={{ color: 'primaryText', fontWeight: 600 }}>{tr('use_my_location')}</Typography>
         {detected != null ? (
-          <Typography noWrap sx={{ color: 'grey.600', fontSize: Dimensions.fontSizeSmall }}>
+          <Typography noWrap sx={{ color: 'hint', fontSize: Dimensions.fontSizeSmall }}>
             {detected}
           </Typography>
         ) : error != null ? (
@@ -346,7 +346,7 @@ export function UseMyLocationButton({
             {error}
           </Typography>
         ) : (
-          <Typography noWrap sx={{ color: 'grey.600', fontSize: Dimensions.fontSizeSmall }}>
+          <Typography noWrap sx={{ color: 'hint', fontSize: Dimensions.fontSizeSmall }}>
             {tr('detect_current_location')}
           </Typography>
         )}

@@ -40,7 +40,7 @@ export async function leaveOnBoarding(): Promise<void> {
   }
 }
 
-function Page({ page }: { page: OnBoardingModel }) {
+function Page({ page, current }: { page: OnBoardingModel; current: boolean }) {
   return (
     <Box sx={{ flex: '0 0 100%', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Box sx={{ position: 'relative', width: '100%', height: '55dvh', display: 'flex', justifyContent: 'center' }}>
@@ -51,7 +51,8 @@ function Page({ page }: { page: OnBoardingModel }) {
           <CustomAssetImageWidget image={page.image} width="100%" height="100%" fit="contain" />
         </Box>
       </Box>
-      <Typography component="h1" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeExtraLarge, textAlign: 'center', px: '20px' }}>
+      {/* The slide on screen holds the page's one heading. */}
+      <Typography component={current ? 'h1' : 'h2'} sx={{ ...robotoBold, fontSize: Dimensions.fontSizeExtraLarge, textAlign: 'center', px: '20px' }}>
         {page.title}
       </Typography>
       <Box sx={{ height: 10 }} />
@@ -126,7 +127,7 @@ export function OnBoardingScreen() {
             onClick={leave}
             sx={{
               ...robotoBold,
-              color: 'primary.main',
+              color: 'primaryText',
               border: '1px solid',
               borderColor: 'primary.main',
               borderRadius: '20px',
@@ -140,14 +141,14 @@ export function OnBoardingScreen() {
       </Box>
       {!pages ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress />
+          <CircularProgress aria-label={tr('loading')} />
         </Box>
       ) : (
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', minHeight: 0 }}>
           <Box ref={viewportRef} sx={{ overflow: 'hidden', height: '70dvh' }} aria-roledescription="carousel">
             <Box sx={{ display: 'flex', height: '100%' }}>
               {pages.map((page, i) => (
-                <Page key={i} page={page} />
+                <Page key={i} page={page} current={i === index} />
               ))}
             </Box>
           </Box>
@@ -181,6 +182,7 @@ export function OnBoardingScreen() {
                 value={100}
                 size={50}
                 thickness={2}
+                aria-hidden
                 sx={{ position: 'absolute', inset: 0, color: (t) => alpha(t.palette.primary.main, 0.3) }}
               />
               <CircularProgress
@@ -189,6 +191,7 @@ export function OnBoardingScreen() {
                 size={50}
                 thickness={2}
                 data-testid="on-boarding-progress"
+                aria-label={`${index + 1} / ${count}`}
                 sx={{ position: 'absolute', inset: 0, color: 'primary.main' }}
               />
               <Box

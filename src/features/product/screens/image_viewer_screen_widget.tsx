@@ -8,6 +8,7 @@ import { tr } from '../../../util/messages';
 import { ProductController } from '../controllers/product_controller';
 import { ZoomableImage } from './zoomable_image';
 import { kitColours } from '../../../common/widgets/kit_colours';
+import { visuallyHidden } from '../../../common/widgets/visually_hidden';
 
 /** The addresses of a food's pictures in the gallery: its one full picture. */
 export function galleryImages(product: Product): string[] {
@@ -60,6 +61,12 @@ export function ImageViewerScreenWidget({ product }: { product: Product }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }} data-testid="image-viewer">
       <CustomAppBarWidget title={tr('product_images')} showCart={false} />
+      {/* Wide windows show the menu bar in place of the app bar and its title. */}
+      {isDesktop ? (
+        <Box component="h1" sx={visuallyHidden}>
+          {tr('product_images')}
+        </Box>
+      ) : null}
       <Box
         ref={pager}
         onScroll={onScroll}

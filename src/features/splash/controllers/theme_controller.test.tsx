@@ -57,8 +57,8 @@ describe('ThemeController', () => {
 
 describe('themes', () => {
   it.each([
-    ['light', lightTheme, { primary: '#FF8200', onPrimary: '#FFFFFF', card: '#FFFFFF', background: '#FFFFFF', error: '#E84D4F', disabled: '#9B9B9B' }],
-    ['dark', darkTheme, { primary: '#FF8200', onPrimary: '#000000', card: '#141313', background: '#121212', error: '#DD3135', disabled: '#A2A7AD' }],
+    ['light', lightTheme, { primary: '#FF8200', onPrimary: '#FFFFFF', card: '#FFFFFF', background: '#FFFFFF', error: '#E84D4F', disabled: '#707070', hint: '#5E6472' }],
+    ['dark', darkTheme, { primary: '#FF8200', onPrimary: '#000000', card: '#141313', background: '#121212', error: '#DD3135', disabled: '#A2A7AD', hint: '#9AA0AC' }],
   ])('%s colours', (_name, theme, c) => {
     expect(theme.palette.primary.main).toBe(c.primary);
     expect(theme.palette.primary.contrastText).toBe(c.onPrimary);
@@ -66,13 +66,13 @@ describe('themes', () => {
     expect(theme.palette.background.default).toBe(c.background);
     expect(theme.palette.error.main).toBe(c.error);
     expect(theme.palette.disabledColor).toBe(c.disabled);
-    expect(theme.palette.hint).toBe('#5E6472');
+    expect(theme.palette.hint).toBe(c.hint);
     expect(theme.typography.fontFamily).toMatch(/^Roboto/);
   });
 
   it('chat bubbles: a fixed colour for the other party in the dark theme', () => {
     expect(ColorResources.getLeftBubbleColor(darkTheme, true)).toBe('rgba(183, 183, 187, 0.635)');
-    expect(ColorResources.getLeftBubbleColor(lightTheme, false)).toBe('rgba(155, 155, 155, 0.2)');
+    expect(ColorResources.getLeftBubbleColor(lightTheme, false)).toBe('rgba(112, 112, 112, 0.2)');
     expect(ColorResources.getRightBubbleColor(lightTheme)).toBe('#FF8200');
   });
 

@@ -37,7 +37,7 @@ export function UpdateScreen({ isUpdate }: { isUpdate: boolean }) {
   const storeLink = config?.appUrlAndroid ?? null;
   const linkStyle = {
     fontSize: Dimensions.fontSizeSmall,
-    color: 'primary.main',
+    color: 'primaryText',
     textDecorationColor: 'currentColor',
     cursor: 'pointer',
   } as const;

@@ -1,0 +1,167 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { test, expect, type Fake, storedAddress } from './fixtures';
+import { audit } from './audit';
+
+// Every screen the other browser tests open, audited at both widths in the
+// light and the dark theme.
+
+const guest = { pelmiq_guest_id: '1001', user_address: storedAddress, intro: 'false' };
+const signedIn = { multivendor_token: 'user-token', user_address: storedAddress, intro: 'false' };
+const food = (
+  JSON.parse(readFileSync(new URL('../dev/backend/fixtures/products.json', import.meta.url), 'utf8')) as {
+    products: Record<string, unknown>[];
+  }
+).products[0];
+const galleryRoute = `/product-images?item=${Buffer.from(JSON.stringify(food)).toString('base64').replace(/\+/g, '-').replace(/\//g, '_')}`;
+
+interface Screen {
+  name: string;
+  seed: Record<string, string>;
+  route: string;
+  /** Only at this width. */
+  only?: 'phone' | 'desktop';
+  before?: (page: Page, fake: Fake) => Promise<unknown>;
+  /** Brings the screen up once the route is open. */
+  show: (page: Page) => Promise<void>;
+}
+
+const visible = (testId: string) => async (page: Page) => {
+  await expect(page.getByTestId(testId).filter({ visible: true }).first()).toBeVisible();
+};
+const settled = (pattern: RegExp, testId?: string) => async (page: Page) => {
+  await expect(page).toHaveURL(pattern);
+  if (testId) await visible(testId)(page);
+  await page.waitForLoadState('networkidle');
+};
+
+const policies = [
+  '/privacy-policy',
+  '/terms-and-conditions',
+  '/about-us',
+  '/refund-policy',
+  '/shipping-policy',
+  '/cancellation-policy',
+];
+
+const screens: Screen[] = [
+  { name: 'first-run language choice', seed: {}, route: '/', show: settled(/\/language\?page=splash$/) },
+  {
+    name: 'onboarding',
+    seed: {},
+    route: '/',
+    show: async (page) => {
+      await expect(page).toHaveURL(/\/language\?page=splash$/);
+      // The wide window's button reads "Update".
+      await page.getByRole('button', { name: /^(Next|Update)$/ }).click();
+      await settled(/\/on-boarding$/)(page);
+    },
+  },
+  { name: 'food interests', seed: signedIn, route: '/interest', show: settled(/\/interest$/) },
+  { name: 'home shell', seed: guest, route: '/', show: settled(/\/\?from-splash=true$/, 'dashboard-screen') },
+  { name: 'orders page', seed: guest, route: '/main?page=order', show: settled(/\/main\?page=order$/, 'dashboard-screen') },
+  {
+    name: 'registration success message',
+    seed: { ...guest, pelmiq_dm_registration_success: 'true', pelmiq_restaurant_registration: 'true' },
+    route: '/',
+    show: visible('registration-success'),
+  },
+  { name: 'language page from the menu', seed: guest, route: '/language?page=menu', show: settled(/\/language\?page=menu$/) },
+  {
+    name: "language page with the zone's languages",
+    seed: { ...guest, selected_zone_id: '1' },
+    route: '/language?page=menu',
+    show: async (page) => {
+      await settled(/\/language\?page=menu$/)(page);
+      await expect(page.getByTestId('language-card').filter({ visible: true }).filter({ hasText: 'RTL' })).toHaveCount(1);
+    },
+  },
+  ...policies.map((route) => ({
+    name: `policy page ${route}`,
+    seed: signedIn,
+    route,
+    show: async (page: Page) => {
+      await settled(new RegExp(`${route}$`))(page);
+      await expect(page.getByTestId('html-content').filter({ visible: true })).not.toBeEmpty();
+    },
+  })),
+  {
+    name: 'update page',
+    seed: guest,
+    route: '/',
+    before: (_, fake) => fake.variant('update_required'),
+    show: settled(/\/update\?update=true$/),
+  },
+  {
+    name: 'maintenance page',
+    seed: guest,
+    route: '/',
+    before: (_, fake) => fake.variant('maintenance'),
+    show: settled(/\/update\?update=false$/),
+  },
+  {
+    name: 'no-connection view',
+    seed: {},
+    route: '/',
+    before: (page) => page.route('**/api/v1/config', (route) => route.abort('internetdisconnected')),
+    show: visible('no-internet-screen'),
+  },
+  { name: 'picture gallery', seed: guest, route: galleryRoute, show: visible('image-viewer') },
+  { name: 'page not found', seed: guest, route: '/sign-in?page=/notification', show: settled(/\/sign-in\?page=/) },
+  {
+    name: 'side menu',
+    seed: guest,
+    route: '/language?page=menu',
+    only: 'desktop',
+    show: async (page) => {
+      await settled(/\/language\?page=menu$/, 'web-menu-bar')(page);
+      await page.getByTestId('web-menu-bar').getByRole('button', { name: 'Menu', exact: true }).click();
+      // The entries slide in over 1.2 seconds.
+      const last = page.getByTestId('menu-drawer-entry').last();
+      await expect.poll(() => last.evaluate((entry) => getComputedStyle(entry).opacity)).toBe('1');
+    },
+  },
+  {
+    name: 'location selection dialog and postal-code picker',
+    seed: guest,
+    route: '/language?page=menu',
+    only: 'desktop',
+    show: async (page) => {
+      await settled(/\/language\?page=menu$/, 'web-menu-bar')(page);
+      await page.getByTestId('menu-postal-code').click();
+      const dialog = page.getByTestId('location-selection-dialog');
+      await expect(dialog.getByTestId('postal-code-box')).toBeVisible();
+      await audit(page, 'location selection dialog');
+      // The postal codes open for a chosen zone (the production build chooses the first by itself).
+      if ((await dialog.getByTestId('zone-selector').inputValue()) === '') return;
+      await dialog.getByTestId('postal-code-box').click();
+      await expect(page.getByTestId('postal-code-picker').getByTestId('postal-code-row').first()).toBeVisible();
+    },
+  },
+];
+
+for (const theme of ['light', 'dark'] as const) {
+  test.describe(`accessibility audit, ${theme} theme`, () => {
+    for (const screen of screens) {
+      test(screen.name, async ({ page, fake, isMobile }) => {
+        test.skip(screen.only === 'phone' && !isMobile, 'phone width only');
+        test.skip(screen.only === 'desktop' && isMobile, 'wide windows only');
+        // Colours are measured at rest, not half-way through an entrance.
+        await page.emulateMedia({ reducedMotion: 'reduce' });
+        await fake.seed(page, { ...screen.seed, ...(theme === 'dark' ? { theme: 'true' } : {}) });
+        await screen.before?.(page, fake);
+        await page.goto(screen.route);
+        await screen.show(page);
+        // The stored theme applies once the theme controller has loaded.
+        const background = () => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+        if (theme === 'dark') await expect.poll(background).not.toBe('rgb(255, 255, 255)');
+        await audit(page, screen.name);
+        // One main landmark and one top heading, which names the window.
+        await expect(page.locator('main:visible')).toHaveCount(1);
+        const heading = page.locator('h1:visible');
+        await expect(heading).toHaveCount(1);
+        await expect(page).toHaveTitle(`${(await heading.textContent())?.trim()} · Pelmiq`);
+      });
+    }
+  });
+}

@@ -1,0 +1,54 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/**
+ * The one accepted contrast finding: white on the primary orange is the
+ * brand's own pair (about 2.5:1), kept as the brand defines it. Every other
+ * contrast finding fails the audit; orange texts on light backgrounds take
+ * the theme's darker `primaryText`.
+ */
+export const acceptedContrastPairs: readonly { foreground: string; background: string }[] = [
+  { foreground: '#ffffff', background: '#ff8200' },
+];
+
+/** The impacts that fail a test. */
+const failing = new Set(['serious', 'critical']);
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+function acceptedContrast(data: ContrastData | undefined): boolean {
+  const fg = data?.fgColor?.toLowerCase();
+  const bg = data?.bgColor?.toLowerCase();
+  return acceptedContrastPairs.some((pair) => pair.foreground === fg && pair.background === bg);
+}
+
+/**
+ * Audits what the page shows now for accessibility (WCAG 2.1 A and AA, with
+ * axe's best practices) and fails on every serious or critical finding,
+ * listing the rule, the element and the page, so the failure says what to mend.
+ *   await audit(page);
+ */
+export async function audit(page: Page, label = ''): Promise<void> {
+  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']);
+  // An open modal dialog or sheet is all the user can reach: the page behind it is inert.
+  const modal = page.locator('[aria-modal="true"]:visible');
+  if ((await modal.count()) > 0) builder = builder.include('[aria-modal="true"]');
+  const results = await builder.analyze();
+  const where = `${label ? `${label}: ` : ''}${new URL(page.url()).pathname}${new URL(page.url()).search}`;
+  const findings: string[] = [];
+  for (const violation of results.violations) {
+    if (!failing.has(violation.impact ?? '')) continue;
+    for (const node of violation.nodes) {
+      if (violation.id === 'color-contrast' && node.any.some((check) => acceptedContrast(check.data as ContrastData))) {
+        continue;
+      }
+      const detail = node.any[0]?.message ?? node.failureSummary ?? '';
+      findings.push(`[${violation.impact}] ${violation.id} on ${where}\n    element: ${node.target.join(' ')}\n    ${node.html.slice(0, 200)}\n    ${detail}`);
+    }
+  }
+  expect(findings, `accessibility findings on ${where}:\n${findings.join('\n')}`).toEqual([]);
+}

@@ -1,0 +1,206 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Page } from '@playwright/test';
+import { test, expect, storedAddress } from './fixtures';
+import { BuildServer } from './build_server';
+
+// The installed app: its manifest, starts without a network and updates. The
+// service worker exists only in the production build.
+test.skip(!process.env.E2E_DIST_DIR, 'needs the production build');
+test.use({ serviceWorkers: 'allow' });
+
+const returningGuest = { intro: 'false', pelmiq_guest_id: '7', user_address: storedAddress };
+
+/** Waits until the service worker has kept the build and looks after the page. */
+async function workerInCharge(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+/** Notes, from the first script of every page load, whether the splash screen was drawn. */
+async function watchForSplash(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __sawSplash: boolean };
+    w.__sawSplash = false;
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="splash-screen"]')) {
+        w.__sawSplash = true;
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+test.describe('the web app manifest', () => {
+  test('is linked and served with its icons and standalone', async ({
+    page,
+    fake,
+    request,
+  }) => {
+    await fake.seed(page, returningGuest);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/\?from-splash=true$/);
+    await expect(page.locator('link[rel="manifest"]')).toHaveAttribute('href', '/manifest.webmanifest');
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#FF8200');
+    await expect(page.locator('link[rel="apple-touch-icon"]')).toHaveCount(1);
+
+    const answer = await request.get('/manifest.webmanifest');
+    expect(answer.ok()).toBe(true);
+    const manifest = (await answer.json()) as Record<string, unknown> & {
+      icons: { src: string; sizes: string; purpose: string }[];
+    };
+    expect(manifest).toMatchObject({ name: 'Pelmiq', start_url: '/', display: 'standalone' });
+    expect(manifest.icons.map((icon) => `${icon.sizes} ${icon.purpose}`).sort()).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
+    for (const icon of manifest.icons) {
+      const picture = await request.get(icon.src);
+      expect(picture.headers()['content-type']).toBe('image/png');
+      // A PNG's width and height stand at bytes 16 to 23.
+      const body = await picture.body();
+      const [width, height] = icon.sizes.split('x').map(Number);
+      expect([body.readUInt32BE(16), body.readUInt32BE(20)]).toEqual([width, height]);
+    }
+
+  });
+
+  test('Chromium finds the app installable', async ({ baseURL, fake }) => {
+    // Test contexts are incognito, where nothing installs: this check runs in a profile of its own.
+    const profile = mkdtempSync(join(tmpdir(), 'pelmiq-profile-'));
+    const browser = await chromium.launchPersistentContext(profile, {
+      executablePath: process.env.CHROMIUM_PATH,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+    });
+    try {
+      await browser.addCookies([{ name: 'pelmiq_fake_session', value: fake.sessionId, url: baseURL! }]);
+      const page = browser.pages()[0] ?? (await browser.newPage());
+      await fake.seed(page, returningGuest);
+      await page.goto(`${baseURL}/`);
+      await expect(page).toHaveURL(/\/\?from-splash=true$/);
+      await workerInCharge(page);
+      const cdp = await browser.newCDPSession(page);
+      const { errors } = (await cdp.send('Page.getAppManifest')) as { errors: unknown[] };
+      expect(errors).toEqual([]);
+      await expect
+        .poll(async () => ((await cdp.send('Page.getInstallabilityErrors')) as { installabilityErrors: unknown[] }).installabilityErrors)
+        .toEqual([]);
+    } finally {
+      await browser.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
+  });
+});
+
+test.describe('starting without a network', () => {
+  const rows: { name: string; seed: Record<string, string> | null; shows: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'a returning guest gets the stored configuration pass and the home shell',
+      seed: returningGuest,
+      shows: async (page) => {
+        await expect(page).toHaveURL(/\/\?from-splash=true$/);
+        await expect(page.getByTestId('dashboard-screen').or(page.getByTestId('no-internet-screen')).first()).toBeVisible();
+      },
+    },
+    {
+      name: 'a first start whose configuration was never stored gets the no-connection view',
+      seed: null,
+      shows: async (page) => {
+        await expect(page.getByTestId('no-internet-screen')).toBeVisible();
+      },
+    },
+  ];
+  for (const row of rows) {
+    test(row.name, async ({ page, fake, context }) => {
+      if (row.seed) await fake.seed(page, row.seed);
+      await page.goto('/');
+      await expect(page).not.toHaveURL(/\/splash/);
+      await workerInCharge(page);
+      // Without a stored configuration the start has only the network to ask.
+      if (!row.seed) await page.evaluate(() => localStorage.removeItem('pelmiq_config_cache'));
+
+      await watchForSplash(page);
+      await context.setOffline(true);
+      await page.reload();
+      await expect(page).toHaveTitle(/Pelmiq/);
+      await expect.poll(() => page.evaluate(() => (window as unknown as { __sawSplash: boolean }).__sawSplash)).toBe(true);
+      await row.shows(page);
+      // Nothing the backend answers is kept by the worker.
+      const kept = await page.evaluate(async () => {
+        const urls: string[] = [];
+        for (const name of await caches.keys()) {
+          for (const entry of await (await caches.open(name)).keys()) urls.push(new URL(entry.url).pathname);
+        }
+        return urls;
+      });
+      expect(kept.some((path) => path.endsWith('.wasm'))).toBe(true);
+      expect(kept).toContain('/assets/language/en.json');
+      expect(kept.filter((path) => path.startsWith('/api/'))).toEqual([]);
+    });
+  }
+});
+
+test.describe('a newer build', () => {
+  let server: BuildServer;
+  test.beforeEach(async () => {
+    server = new BuildServer(process.env.E2E_DIST_DIR!, process.env.E2E_BACKEND_URL!);
+    await server.start();
+  });
+  test.afterEach(async () => {
+    await server.stop();
+  });
+
+  const build = (page: Page) =>
+    page.evaluate(() => document.querySelector('meta[name="pelmiq-build"]')?.getAttribute('content') ?? 'A');
+
+  test('waits until the next start, and the open app keeps its own build meanwhile', async ({
+    page,
+    fake,
+    context,
+  }) => {
+    await context.addCookies([{ name: 'pelmiq_fake_session', value: fake.sessionId, url: server.url }]);
+    await fake.seed(page, returningGuest);
+    await page.goto(`${server.url}/`);
+    await expect(page).toHaveURL(/\/\?from-splash=true$/);
+    await workerInCharge(page);
+
+    server.deploy('B');
+    await page.evaluate(async () => (await navigator.serviceWorker.ready).update());
+    await expect
+      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? null))
+      .toBe('installed');
+
+    // A reload in the middle of a session is still the old build, whole.
+    await page.reload();
+    await expect(page).toHaveURL(/\/\?from-splash=true$/);
+    expect(await build(page)).toBe('A');
+    expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting !== null)).toBe(true);
+
+    // The next start: every page of the app was closed, and the newer worker takes over.
+    await page.close();
+    await expect
+      .poll(async () => {
+        for (const worker of context.serviceWorkers()) {
+          const inCharge = await worker
+            .evaluate(() => {
+              const registration = (self as unknown as { registration: ServiceWorkerRegistration }).registration;
+              return registration.waiting === null && registration.active?.state === 'activated';
+            })
+            .catch(() => false);
+          if (inCharge) return true;
+        }
+        return false;
+      })
+      .toBe(true);
+    const next = await context.newPage();
+    await expect
+      .poll(async () => {
+        await next.goto(`${server.url}/`);
+        return build(next);
+      })
+      .toBe('B');
+    expect(await next.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null)).toBeNull();
+  });
+});

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { darkColours } from './dark_theme';
+import { lightColours } from './light_theme';
+
+/** WCAG contrast ratio of two opaque #RRGGBB colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
+    const f = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** A translucent tint of `colour` laid over `base`, as an opaque colour. */
+function over(base: string, colour: string, opacity: number): string {
+  const parts = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  const mixed = parts(base).map((b, i) => Math.round(b + (parts(colour)[i] - b) * opacity));
+  return `#${mixed.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+}
+
+describe('the themes’ own text colours are read at 4.5:1', () => {
+  const themes = [
+    ['light', lightColours],
+    ['dark', darkColours],
+  ] as const;
+  for (const [name, c] of themes) {
+    // Texts stand on the page, on cards, on the surface grey and on light tints of the orange.
+    const grounds = [c.background, c.card, c.surface, over(c.card, c.primary, 0.05), over(c.card, c.primary, 0.1)];
+    it.each([
+      ['muted text (disabled)', c.disabled],
+      ['hints', c.hint],
+      ['orange texts and links', c.primaryText],
+    ])(`${name}: %s`, (_what, text) => {
+      for (const ground of grounds) expect(contrast(text, ground), `${text} on ${ground}`).toBeGreaterThanOrEqual(4.5);
+    });
+  }
+
+  it('the brand pair stays as the brand defines it: white on the primary orange, about 2.5:1', () => {
+    expect(lightColours.primary).toBe('#FF8200');
+    expect(contrast('#FFFFFF', lightColours.primary)).toBeCloseTo(2.48, 1);
+  });
+});
