@@ -2,6 +2,8 @@ import { LocalClient } from '../api/local_client';
 import { DataSourceEnum } from '../common/enums/data_source_enum';
 import type { KeyValueStore } from '../data_source/key_value_store';
 import type { GuestSession } from '../interface/guest_session';
+import { CartCouponHooks } from '../interface/cart_coupon_hooks';
+import { CheckoutCoupons } from '../interface/checkout_coupons';
 import { ProfileAccess } from '../interface/profile_access';
 import { ServerCart } from '../interface/server_cart';
 import { RunningOrders } from '../interface/running_orders';
@@ -48,7 +50,9 @@ export const featureModules = {
     provides: [WishList],
     clearLoaded: () => registry.findLoaded(WishList)?.removeFavourites(),
   }),
-  coupon: feature(() => import('../features/coupon/register').then((m) => m.registerCoupon)),
+  coupon: feature(() => import('../features/coupon/register').then((m) => m.registerCoupon), {
+    provides: [CartCouponHooks, CheckoutCoupons],
+  }),
   product: feature(() => import('../features/product/register').then((m) => m.registerProduct)),
   review: feature(() => import('../features/review/register').then((m) => m.registerReview)),
   interest: feature(() => import('../features/interest/register').then((m) => m.registerInterest)),

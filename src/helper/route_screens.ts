@@ -92,7 +92,7 @@ export const Screens = {
   OrderDetailsScreen: notBuilt,
   ProfileScreen: notBuilt,
   UpdateProfileScreen: notBuilt,
-  CouponScreen: notBuilt,
+  CouponScreen: screen(() => import('../features/coupon/screens/coupon_screen').then((m) => m.CouponScreen)),
   NotificationScreen: notBuilt,
   MapScreen: notBuilt,
   AddressScreen: notBuilt,
