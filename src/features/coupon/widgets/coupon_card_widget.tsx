@@ -182,6 +182,7 @@ export function CouponCardWidget({ coupon, isUnavailable, tooltipOpen = false }:
         >
           <Box
             data-testid="coupon-code-box"
+            data-copied={(tooltipOpen && !isUnavailable) || undefined}
             sx={(theme) => ({
               display: 'flex',
               alignItems: 'center',
