@@ -2,12 +2,12 @@ import { LocalClient } from '../api/local_client';
 import { DataSourceEnum } from '../common/enums/data_source_enum';
 import type { KeyValueStore } from '../data_source/key_value_store';
 import type { GuestSession } from '../interface/guest_session';
-import { CartCouponHooks } from '../interface/cart_coupon_hooks';
-import { CheckoutCoupons } from '../interface/checkout_coupons';
 import { ProfileAccess } from '../interface/profile_access';
 import { ServerCart } from '../interface/server_cart';
 import { RunningOrders } from '../interface/running_orders';
 import { WishList } from '../interface/wish_list';
+import { CartCouponHooks } from '../interface/cart_coupon_hooks';
+import { CheckoutCoupons } from '../interface/checkout_coupons';
 import { registry, type RegistryKey } from './registry';
 
 /**
