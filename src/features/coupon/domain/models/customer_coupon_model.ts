@@ -12,6 +12,7 @@ import {
   tryRead,
   type JsonObject,
 } from '../../../../common/models/json_reader';
+import { Translations } from '../../../../common/models/restaurant_model';
 
 /** An amount the list sends as a number or as its text; absent or null reads 0, any other text fails the coupon. */
 const amount = (key: string) =>
@@ -22,17 +23,6 @@ const amount = (key: string) =>
     if (parsed == null) throw new JsonReadError(key, 'a decimal number', v);
     return parsed;
   }).or(0);
-
-export class Translations extends model('Translations', {
-  id: int('id'),
-  translationableType: text('translationable_type'),
-  translationableId: int('translationable_id'),
-  locale: text('locale'),
-  key: text('key'),
-  value: text('value'),
-  createdAt: text('created_at'),
-  updatedAt: text('updated_at'),
-}) {}
 
 export class Storage extends model('Storage', {
   id: int('id'),
