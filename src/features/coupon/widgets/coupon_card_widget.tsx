@@ -243,7 +243,11 @@ export function CouponCardWidget({ coupon, isUnavailable, tooltipOpen = false }:
           >
             *
           </Typography>
-          <Typography component="span" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: 'inherit' }}>
+          <Typography
+            component="span"
+            // Keeps the space before the amount, which a flex row would drop.
+            sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: 'inherit', whiteSpace: 'pre' }}
+          >
             {`${tr('min_purchase')} `}
           </Typography>
           <Typography
