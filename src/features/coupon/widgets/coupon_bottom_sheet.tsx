@@ -179,7 +179,6 @@ export function CouponBottomSheet(props: CouponBottomSheetProps) {
         width: 500,
         maxWidth: '100%',
         height: '70vh',
-        mt: '30px',
         mx: 'auto',
         bgcolor: kitColours(theme).card,
         borderTopLeftRadius: 20,
