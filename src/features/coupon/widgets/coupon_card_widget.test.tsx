@@ -1,6 +1,6 @@
 import { cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithTheme, setUpKit, setWindowWidth } from '../../../common/widgets/kit_test_helpers';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { renderWithTheme, setUpKit } from '../../../common/widgets/kit_test_helpers';
 import { registry } from '../../../helper/registry';
 import { tr } from '../../../util/messages';
 import { customerCoupon } from '../coupon_test_kit';
@@ -13,10 +13,7 @@ const northKitchen = { id: 1, name: 'North <b>Kitchen</b>' };
 beforeEach(() => setUpKit());
 afterEach(() => {
   cleanup();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
   registry.reset();
-  setWindowWidth(1024);
 });
 
 describe('the coupon card', () => {
