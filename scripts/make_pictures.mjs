@@ -107,6 +107,59 @@ const bitmaps = {
     60,
     60,
   ],
+  'percent_offer.png': [
+    svg(
+      `<circle cx="60" cy="60" r="54" fill="${orange}"/><circle cx="44" cy="44" r="9" fill="none" stroke="#fff" stroke-width="7"/><circle cx="76" cy="76" r="9" fill="none" stroke="#fff" stroke-width="7"/><path d="M80 40L40 80" stroke="#fff" stroke-width="8" stroke-linecap="round"/>`,
+    ),
+    60,
+    60,
+  ],
+  'free_delivery.png': [
+    svg(
+      `<path d="M10 36h58v42H10z" fill="${orange}"/><path d="M68 50h22l16 16v12H68z" fill="${orange}"/><path d="M74 56h14l10 10H74z" fill="#fff"/><circle cx="30" cy="84" r="11" fill="${dark}"/><circle cx="30" cy="84" r="4" fill="#fff"/><circle cx="88" cy="84" r="11" fill="${dark}"/><circle cx="88" cy="84" r="4" fill="#fff"/><path d="M22 50h28M22 62h20" stroke="#fff" stroke-width="5" stroke-linecap="round"/>`,
+    ),
+    60,
+    60,
+  ],
+  'money.png': [
+    svg(
+      `<rect x="8" y="30" width="104" height="60" rx="8" fill="${orange}"/><rect x="18" y="40" width="84" height="40" rx="4" fill="none" stroke="#fff" stroke-width="3"/><circle cx="60" cy="60" r="14" fill="#fff"/><path d="M60 50v20M55 55h8a3 3 0 0 1 0 6h-6a3 3 0 0 0 0 6h8" stroke="${orange}" stroke-width="3" fill="none" stroke-linecap="round"/>`,
+    ),
+    60,
+    60,
+  ],
+  'coupon_bg_light.png': [
+    svg(
+      `<rect width="600" height="160" fill="#FFFFFF"/><rect width="190" height="160" fill="${soft}"/><circle cx="190" cy="0" r="12" fill="#F4F5F7"/><circle cx="190" cy="160" r="12" fill="#F4F5F7"/><path d="M190 18v124" stroke="${grey}" stroke-width="2" stroke-dasharray="6 6"/>`,
+      600,
+      160,
+    ),
+    600,
+    160,
+  ],
+  'coupon_bg_dark.png': [
+    svg(
+      `<rect width="600" height="160" fill="#2B2F36"/><rect width="190" height="160" fill="#3A2A1A"/><circle cx="190" cy="0" r="12" fill="#1E2126"/><circle cx="190" cy="160" r="12" fill="#1E2126"/><path d="M190 18v124" stroke="${dark}" stroke-width="2" stroke-dasharray="6 6"/>`,
+      600,
+      160,
+    ),
+    600,
+    160,
+  ],
+  'no_coupon.png': [
+    svg(
+      `${backdrop}<path d="M20 42h80v10a8 8 0 0 0 0 16v10H20V68a8 8 0 0 0 0-16z" fill="${grey}"/><path d="M48 46v28" stroke="#fff" stroke-width="3" stroke-dasharray="4 4"/><path d="M30 30l60 60" stroke="${dark}" stroke-width="6" stroke-linecap="round"/>`,
+    ),
+    140,
+    140,
+  ],
+  'coupon_icon1.png': [
+    svg(
+      `<path d="M10 34h100v18a8 8 0 0 0 0 16v18H10V68a8 8 0 0 0 0-16z" fill="${orange}"/><path d="M44 38v44" stroke="#fff" stroke-width="4" stroke-dasharray="6 5"/><path d="M62 74l22-28" stroke="#fff" stroke-width="6" stroke-linecap="round"/><circle cx="64" cy="50" r="5" fill="#fff"/><circle cx="83" cy="70" r="5" fill="#fff"/>`,
+    ),
+    40,
+    40,
+  ],
 };
 
 for (const [name, source] of Object.entries(vectors)) writeFileSync(`${dir}${name}`, source);

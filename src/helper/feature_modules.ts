@@ -8,6 +8,8 @@ import { ProfileChangeVerifier } from '../interface/profile_change_verifier';
 import { ServerCart } from '../interface/server_cart';
 import { RunningOrders } from '../interface/running_orders';
 import { WishList } from '../interface/wish_list';
+import { CartCouponHooks } from '../interface/cart_coupon_hooks';
+import { CheckoutCoupons } from '../interface/checkout_coupons';
 import { registry, type RegistryKey } from './registry';
 
 /**
@@ -51,7 +53,9 @@ export const featureModules = {
     provides: [WishList],
     clearLoaded: () => registry.findLoaded(WishList)?.removeFavourites(),
   }),
-  coupon: feature(() => import('../features/coupon/register').then((m) => m.registerCoupon)),
+  coupon: feature(() => import('../features/coupon/register').then((m) => m.registerCoupon), {
+    provides: [CartCouponHooks, CheckoutCoupons],
+  }),
   product: feature(() => import('../features/product/register').then((m) => m.registerProduct)),
   review: feature(() => import('../features/review/register').then((m) => m.registerReview)),
   interest: feature(() => import('../features/interest/register').then((m) => m.registerInterest)),

@@ -91,7 +91,7 @@ export const Screens = {
   OrderDetailsScreen: notBuilt,
   ProfileScreen: screen(() => import('../features/profile/screens/profile_screen').then((m) => m.ProfileScreen)),
   UpdateProfileScreen: screen(() => import('../features/profile/screens/update_profile_screen').then((m) => m.UpdateProfileScreen)),
-  CouponScreen: notBuilt,
+  CouponScreen: screen(() => import('../features/coupon/screens/coupon_screen').then((m) => m.CouponScreen)),
   NotificationScreen: notBuilt,
   MapScreen: screen(() => import('../features/location/screens/map_screen').then((m) => m.MapScreen)),
   AddressScreen: screen(() => import('../features/address/screens/address_screen').then((m) => m.AddressScreen)),

@@ -1,13 +1,24 @@
 import type { ApiClient } from '../../../../api/api_client';
+import type { ApiResponse } from '../../../../api/api_response';
 import { tryRead } from '../../../../common/models/json_reader';
+import { CartHelper } from '../../../../helper/cart_helper';
 import { CouponModel } from '../models/coupon_model';
+import { CustomerCouponModel } from '../models/customer_coupon_model';
 import { CouponRepositoryInterface } from './coupon_repository_interface';
 
+export const couponListUri = '/api/v1/coupon/list';
+export const couponApplyUri = '/api/v1/coupon/apply';
 export const restaurantCouponUri = '/api/v1/coupon/restaurant-wise-coupon';
 
-function readCoupons(json: unknown): CouponModel[] {
-  if (!Array.isArray(json)) throw new Error('The coupon list is not a list');
-  return json.map((c) => CouponModel.fromJson(c));
+/** The coupons of a list answer, each read on its own: one that does not read is left out. */
+function readCoupons(json: unknown): CouponModel[] | null {
+  if (!Array.isArray(json)) {
+    console.debug('Could not read the restaurant coupons: the answer is not a list');
+    return null;
+  }
+  return json
+    .map((c) => tryRead(() => CouponModel.fromJson(c), 'a restaurant coupon'))
+    .filter((c): c is CouponModel => c != null);
 }
 
 export class CouponRepository extends CouponRepositoryInterface {
@@ -15,9 +26,30 @@ export class CouponRepository extends CouponRepositoryInterface {
     super();
   }
 
+  async getCouponList(
+    customerId: number,
+    orderAmount: number | null,
+    restaurantId: number | null,
+  ): Promise<CustomerCouponModel | null> {
+    let uri = `${couponListUri}?customer_id=${customerId}`;
+    if (restaurantId != null) {
+      uri += `&order_restaurant_id=${restaurantId}&order_amount=${CartHelper.priceText(orderAmount ?? 0)}`;
+    }
+    const response = await this.apiClient.getData(uri);
+    if (response.statusCode !== 200) return null;
+    return tryRead(() => CustomerCouponModel.fromJson(response.body), 'the customer coupons');
+  }
+
+  applyCoupon(code: string, restaurantId: number | null, orderAmount: number): Promise<ApiResponse> {
+    // The typed code travels only as a query value: "&" or "#" in it cannot add keys to the request.
+    return this.apiClient.getData(
+      `${couponApplyUri}?code=${encodeURIComponent(code)}&restaurant_id=${restaurantId}&order_amount=${CartHelper.priceText(orderAmount)}`,
+    );
+  }
+
   async getRestaurantCouponList(restaurantId: number | null): Promise<CouponModel[] | null> {
     const response = await this.apiClient.getData(`${restaurantCouponUri}?restaurant_id=${restaurantId}`);
     if (response.statusCode !== 200) return null;
-    return tryRead(() => readCoupons(response.body), 'the restaurant coupons');
+    return readCoupons(response.body);
   }
 }

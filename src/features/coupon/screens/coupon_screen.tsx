@@ -1,0 +1,147 @@
+import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
+import { NoDataScreen } from '../../../common/widgets/no_data_screen';
+import { NotLoggedInScreen } from '../../../common/widgets/not_logged_in_screen';
+import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
+import { WebScreenTitleWidget } from '../../../common/widgets/web_page_title_widget';
+import { webMaxWidth } from '../../../common/widgets/web_menu_bar';
+import { AuthHelper } from '../../../helper/auth_helper';
+import { ResponsiveHelper, useIsDesktop, useWindowWidth } from '../../../helper/responsive_helper';
+import { useController } from '../../../helper/use_controller';
+import { clipboard } from '../../../platform/clipboard';
+import { Dimensions } from '../../../util/dimensions';
+import { tr } from '../../../util/messages';
+import { robotoBold } from '../../../util/styles';
+import { CouponController } from '../controllers/coupon_controller';
+import type { Coupon } from '../domain/models/customer_coupon_model';
+import { CouponCardWidget } from '../widgets/coupon_card_widget';
+import { couponKey, useCopyTooltips } from '../widgets/use_copy_tooltips';
+
+/** Columns of the coupon grid: 3 on desktop-width windows, 2 on tablet-width, 1 otherwise. */
+export function couponColumns(width: number): number {
+  if (ResponsiveHelper.isDesktop(width)) return 3;
+  return ResponsiveHelper.isTab(width) ? 2 : 1;
+}
+
+function CouponGrid({ coupons }: { coupons: Coupon[] }) {
+  const width = useWindowWidth();
+  const tooltips = useCopyTooltips();
+
+  const copy = async (coupon: Coupon, key: string) => {
+    const code = coupon.code ?? '';
+    // Only the code goes to the clipboard, and "copied" shows only when the clipboard took it.
+    if (code && (await clipboard.writeText(code))) tooltips.show(key);
+  };
+
+  return (
+    <Box
+      data-testid="coupon-grid"
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${couponColumns(width)}, minmax(0, 1fr))`,
+        gap: '20px',
+        p: '15px',
+      }}
+    >
+      {coupons.map((coupon, i) => {
+        const key = couponKey(coupon, i);
+        return (
+          <ButtonBase
+            key={key}
+            disableRipple
+            aria-label={`${tr('coupon')} ${coupon.code ?? ''}`}
+            onClick={() => void copy(coupon, key)}
+            sx={{ display: 'block', aspectRatio: '3 / 1', textAlign: 'start', borderRadius: '5px' }}
+          >
+            <CouponCardWidget coupon={coupon} isUnavailable={false} tooltipOpen={tooltips.isOpen(key)} />
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}
+
+function Spinner() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '50vh' }}>
+      <CircularProgress aria-label={tr('loading')} />
+    </Box>
+  );
+}
+
+/** The signed-in customer's coupons; a tap on one copies its code. */
+export function CouponScreen() {
+  const couponController = useController(CouponController);
+  const isDesktop = useIsDesktop();
+  // Read again at every render: a sign-in from the not-signed-in view shows the list in place.
+  const isLoggedIn = AuthHelper.isLoggedIn();
+  const [, setSignIns] = useState(0);
+  const [loaded, setLoaded] = useState(false);
+  const mounted = useRef(true);
+
+  const initCall = useCallback(async () => {
+    if (!AuthHelper.isLoggedIn()) return;
+    await couponController.getCouponList();
+    if (mounted.current) setLoaded(true);
+  }, [couponController]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void initCall();
+    return () => {
+      mounted.current = false;
+    };
+  }, [initCall]);
+
+  const model = couponController.customerCouponModel;
+  const available = model?.available ?? null;
+
+  let body;
+  if (!isLoggedIn) {
+    body = (
+      <NotLoggedInScreen
+        afterSignIn={(signedIn) => {
+          if (!signedIn) return;
+          setSignIns((n) => n + 1);
+          void initCall();
+        }}
+      />
+    );
+  } else if (available == null || !loaded) {
+    body = <Spinner />;
+  } else if (available.length > 0) {
+    body = (
+      <PullToRefresh onRefresh={() => couponController.getCouponList()}>
+        <WebScreenTitleWidget title={tr('coupon')} />
+        <FooterViewWidget minHeight={0.65}>
+          <Box sx={{ width: webMaxWidth, maxWidth: '100%', mx: 'auto' }}>
+            <Typography component="h2" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge, px: '15px', pt: '15px' }}>
+              {tr('available_promo')}
+            </Typography>
+            <CouponGrid coupons={available} />
+          </Box>
+        </FooterViewWidget>
+      </PullToRefresh>
+    );
+  } else if (isDesktop) {
+    body = (
+      <Box>
+        <WebScreenTitleWidget title={tr('coupon')} />
+        <FooterViewWidget minHeight={0.65}>
+          <NoDataScreen isCoupon text={tr('no_coupon_available')} />
+        </FooterViewWidget>
+      </Box>
+    );
+  } else {
+    body = <NoDataScreen isCoupon text={tr('no_coupon_available')} />;
+  }
+
+  return (
+    <Box data-testid="coupon-screen" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+      <CustomAppBarWidget title={tr('coupon')} />
+      {body}
+    </Box>
+  );
+}
