@@ -3,6 +3,7 @@ import { DataSourceEnum } from '../common/enums/data_source_enum';
 import type { KeyValueStore } from '../data_source/key_value_store';
 import type { GuestSession } from '../interface/guest_session';
 import { ProfileAccess } from '../interface/profile_access';
+import { CartProductDetails } from '../interface/cart_product_details';
 import { ServerCart } from '../interface/server_cart';
 import { RunningOrders } from '../interface/running_orders';
 import { WishList } from '../interface/wish_list';
@@ -49,7 +50,9 @@ export const featureModules = {
     clearLoaded: () => registry.findLoaded(WishList)?.removeFavourites(),
   }),
   coupon: feature(() => import('../features/coupon/register').then((m) => m.registerCoupon)),
-  product: feature(() => import('../features/product/register').then((m) => m.registerProduct)),
+  product: feature(() => import('../features/product/register').then((m) => m.registerProduct), {
+    provides: [CartProductDetails],
+  }),
   review: feature(() => import('../features/review/register').then((m) => m.registerReview)),
   interest: feature(() => import('../features/interest/register').then((m) => m.registerInterest)),
   html: feature(() => import('../features/html/register').then((m) => m.registerHtml)),
