@@ -4,15 +4,12 @@ import { Box, ButtonBase, Checkbox, IconButton, Radio, Skeleton, Tooltip } from 
 import type { Theme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import { CartController } from '../../features/cart/controllers/cart_controller';
-import type { CartModel } from '../../features/cart/domain/models/cart_model';
 import { FavouriteController } from '../../features/favourite/controllers/favourite_controller';
 import { ProductController } from '../../features/product/controllers/product_controller';
-import { SplashController } from '../../features/splash/controllers/splash_controller';
-import { AddressHelper } from '../../helper/address_helper';
 import { AnimatedCounter } from '../../helper/animated_counter';
 import { PriceConverter } from '../../helper/price_converter';
 import { ProductHelper } from '../../helper/product_helper';
-import { find, registry } from '../../helper/registry';
+import { registry } from '../../helper/registry';
 import { useIsDesktop } from '../../helper/responsive_helper';
 import { RouteHelper } from '../../helper/route_helper';
 import { useController } from '../../helper/use_controller';
@@ -23,25 +20,22 @@ import { Dimensions } from '../../util/dimensions';
 import { tr } from '../../util/messages';
 import { robotoBold, robotoMedium, robotoRegular } from '../../util/styles';
 import type { Product, Variation } from '../models/product_model';
-import { confirmCartReset } from './cart_reset_confirm';
 import { CustomButtonWidget } from './custom_button_widget';
 import { CustomFavouriteWidget } from './custom_favourite_widget';
 import { CustomImageWidget } from './custom_image_widget';
 import { DiscountTagWidget } from './discount_tag_widget';
 import { DiscountTagWithoutImageWidget } from './discount_tag_without_image_widget';
 import type { ProductSheetOptions } from './product_sheet_opener';
-import { sheetCartBody, sheetCartLine, sheetPrices, variationWarning } from './product_sheet_order';
+import { sheetPrices } from './product_sheet_order';
+import { submitSheetChoice, type SheetSubmitProps } from './product_sheet_submit';
 import { QuantityButton } from './quantity_button';
 import { RatingBarWidget } from './rating_bar_widget';
 import { ReadMoreText } from './read_more_text';
 import { showCustomSnackBar } from './show_custom_snackbar';
 import { useCurrentConfig } from './use_current_config';
 
-interface SheetProps extends Required<Omit<ProductSheetOptions, 'cart'>> {
+interface SheetProps extends SheetSubmitProps, Required<Omit<ProductSheetOptions, 'cart' | 'isCampaign'>> {
   product: Product;
-  cart: CartModel | null;
-  /** The sheet's own overlay, the only one the cart closes when the line is in. */
-  overlayId: () => number;
 }
 
 /** A food's daily window; times that cannot be read count as always open, as on the card. */
@@ -334,48 +328,6 @@ function SheetBody({ product, isCampaign, inRestaurantPage, overlayId }: SheetPr
   );
 }
 
-/** Sends the choice: checkout for a campaign item, otherwise the cart add or update. */
-async function sendChoice(product: Product, props: SheetProps, busy: { current: boolean }): Promise<void> {
-  const c = find(ProductController);
-  const warning = variationWarning(product, c, props.isCampaign);
-  c.setCanAddToCart(warning == null);
-  if (warning) {
-    showCustomSnackBar(warning);
-    return;
-  }
-  const line = sheetCartLine(product, c, props.isCampaign);
-  const body = sheetCartBody(product, c, { isCampaign: props.isCampaign, editedLine: props.cart });
-  console.debug('-------checkout online cart body : ', JSON.stringify(body.toJson()));
-  console.debug('-------checkout cart : ', JSON.stringify(line.toJson()));
-  const cart = find(CartController);
-  if (!AddressHelper.getAddressFromSharedPref()) {
-    overlayManager.closeTopDialog();
-    await find(SplashController).navigateToLocationScreen('home');
-    return;
-  }
-  if (props.isCampaign) {
-    cart.setNeedExtraPackage();
-    overlayManager.close(props.overlayId());
-    void appNavigator.push(RouteHelper.getCheckoutRoute('campaign'), { cartList: [line], fromCart: false, fromDineIn: false });
-    return;
-  }
-  if (busy.current) return;
-  busy.current = true;
-  try {
-    const overlayId = props.overlayId();
-    if (cart.existAnotherRestaurantProduct(product.restaurantId)) {
-      await confirmCartReset(() => cart.addToCartOnline(body, { existCartData: props.cart, overlayId }));
-    } else if (props.cart == null && c.cartIndex === -1) {
-      await cart.addToCartOnline(body, { overlayId });
-    } else {
-      const target = props.cart ?? cart.cartList.find((l) => l.id === c.cartId) ?? cart.cartList[c.cartIndex];
-      if (target) await cart.updateCartOnline(body, target, { overlayId });
-    }
-  } finally {
-    busy.current = false;
-  }
-}
-
 function BottomBar({ product, props }: { product: Product; props: SheetProps }) {
   const c = useController(ProductController);
   const cart = useController(CartController);
@@ -394,7 +346,7 @@ function BottomBar({ product, props }: { product: Product; props: SheetProps }) 
   const stuck = props.cart != null && c.checkOutOfStockVariationSelected(product.variations) != null;
   const press = () => {
     (registry.isRegistered(CartCheckoutHooks) ? registry.find(CartCheckoutHooks) : null)?.updateFirstTime();
-    void sendChoice(product, props, busy);
+    void submitSheetChoice(product, props, busy);
   };
   return (
     <Box sx={(t: Theme) => ({ position: 'sticky', bottom: 0, bgcolor: t.palette.card, p: '10px 20px', boxShadow: '0 -2px 6px rgba(0,0,0,0.05)' })}>
