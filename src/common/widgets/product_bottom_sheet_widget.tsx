@@ -281,7 +281,7 @@ function SheetBody({ product, isCampaign, inRestaurantPage, overlayId }: SheetPr
           </Box>
           <HeadPrice product={product} isCampaign={isCampaign} />
         </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px', pt: '30px' }}>
           {isCampaign ? null : (
             <CustomFavouriteWidget size={25} product={product} isRestaurant={false} isWished={product.id != null && favourite.wishProductIdList.includes(product.id)} />
           )}
@@ -371,7 +371,7 @@ function BottomBar({ product, props }: { product: Product; props: SheetProps }) 
           </Box>
           <QuantityButton isIncrement onTap={() => c.setQuantity(true, product, props.isCampaign)} />
         </Box>
-        <Box sx={{ flex: isDesktop ? undefined : 1, width: isDesktop ? '50vw' : undefined, maxWidth: isDesktop ? 380 : undefined }}>
+        <Box sx={{ flex: isDesktop ? undefined : 1, minWidth: 0, width: isDesktop ? '50%' : undefined }}>
           <CustomButtonWidget
             buttonText={tr(label)}
             isLoading={cart.isLoading}
