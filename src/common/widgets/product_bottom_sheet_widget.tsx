@@ -38,15 +38,6 @@ interface SheetProps extends SheetSubmitProps, Required<Omit<ProductSheetOptions
   product: Product;
 }
 
-/** A food's daily window; times that cannot be read count as always open, as on the card. */
-function isAvailableNow(product: Product): boolean {
-  try {
-    return ProductHelper.isAvailable(product);
-  } catch {
-    return true;
-  }
-}
-
 const hint = (t: Theme) => t.palette.hint;
 const stockNote = (text: string, colour: 'error' | 'blue') => (
   <Box component="span" sx={(t: Theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: colour === 'error' ? t.palette.error.main : '#2196F3' })}>
@@ -334,7 +325,7 @@ function BottomBar({ product, props }: { product: Product; props: SheetProps }) 
   const isDesktop = useIsDesktop();
   const busy = useRef(false);
   const p = sheetPrices(product, c);
-  const available = isAvailableNow(product);
+  const available = ProductHelper.isAvailableNow(product);
   const blocked = (product.scheduleOrder !== true && !available) || (props.isCampaign && !available);
   const label = blocked
     ? 'not_available_now'

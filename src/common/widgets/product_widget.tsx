@@ -66,18 +66,8 @@ function cardState(props: ProductWidgetProps): { discount: number; discountType:
   return {
     discount: ProductHelper.getDiscount(p) ?? 0,
     discountType: ProductHelper.getDiscountType(p),
-    available: isFoodAvailable(p),
+    available: ProductHelper.isAvailableNow(p),
   };
-}
-
-/** A food's daily window; a window whose times cannot be read counts as the whole day, like an absent one. */
-function isFoodAvailable(product: Product): boolean {
-  try {
-    return ProductHelper.isAvailable(product);
-  } catch (error) {
-    console.debug('availability times not read:', error);
-    return true;
-  }
 }
 
 /** A 30-pixel circle holding one sample food's picture. */
