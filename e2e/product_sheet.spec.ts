@@ -95,6 +95,28 @@ test.describe('item sheet', () => {
   });
 });
 
+test.describe('food reviews', () => {
+  test('the rating opens the reviews; only their close control brings the sheet back, without a new request', async ({
+    page,
+    fake,
+  }) => {
+    await openRestaurant(page, fake);
+    await card(page, 'Siberian pelmeni').getByTestId('card-name').click();
+    await expect(sheet(page).getByRole('heading', { name: 'Siberian pelmeni' })).toBeVisible();
+    const details = async () => (await fake.requests('/api/v1/products/details/1')).length;
+    const before = await details();
+    await sheet(page).getByTestId('sheet-rating').click();
+    const reviews = page.getByTestId('product-review-sheet');
+    await expect(reviews.getByTestId('rating-widget')).toBeVisible();
+    await expect(sheet(page)).toHaveCount(0);
+    await page.mouse.click(5, 5);
+    await expect(reviews).toBeVisible();
+    await reviews.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet(page).getByRole('heading', { name: 'Siberian pelmeni' })).toBeVisible();
+    expect(await details()).toBe(before);
+  });
+});
+
 test.describe('quick add', () => {
   test('a plain food\u2019s plus sends one piece at once', async ({ page, fake }) => {
     await openRestaurant(page, fake);
