@@ -395,7 +395,8 @@ function ProductBottomSheetWidget(props: SheetProps) {
       if (!fromReview) c.forgetPendingDetails();
     };
   }, [c, given, cart, isCampaign, fromReview]);
-  const product = fromReview ? (c.product ?? given) : c.product;
+  // Until its own details arrive the sheet shows its placeholder, never the food of the sheet before.
+  const product = fromReview ? (c.product ?? given) : c.product?.id === given.id ? c.product : null;
   return (
     <Box data-testid="product-sheet" sx={{ width: 550, maxWidth: '100vw', mx: 'auto', position: 'relative' }}>
       <IconButton aria-label={tr('close')} onClick={() => overlayManager.close(props.overlayId())} sx={{ position: 'absolute', top: 4, right: 4, zIndex: 1 }}>
