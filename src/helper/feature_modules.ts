@@ -5,6 +5,7 @@ import type { GuestSession } from '../interface/guest_session';
 import { PasswordChanger } from '../interface/password_changer';
 import { ProfileAccess } from '../interface/profile_access';
 import { ProfileChangeVerifier } from '../interface/profile_change_verifier';
+import { CartProductDetails } from '../interface/cart_product_details';
 import { ServerCart } from '../interface/server_cart';
 import { RunningOrders } from '../interface/running_orders';
 import { WishList } from '../interface/wish_list';
@@ -57,6 +58,10 @@ export const featureModules = {
     provides: [CartCouponHooks, CheckoutCoupons],
   }),
   product: feature(() => import('../features/product/register').then((m) => m.registerProduct)),
+  coupon: feature(() => import('../features/coupon/register').then((m) => m.registerCoupon)),
+  product: feature(() => import('../features/product/register').then((m) => m.registerProduct), {
+    provides: [CartProductDetails],
+  }),
   review: feature(() => import('../features/review/register').then((m) => m.registerReview)),
   interest: feature(() => import('../features/interest/register').then((m) => m.registerInterest)),
   html: feature(() => import('../features/html/register').then((m) => m.registerHtml)),

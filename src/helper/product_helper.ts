@@ -19,4 +19,14 @@ export const ProductHelper = {
   isAvailable(product: Product, { time }: { time?: Date } = {}): boolean {
     return DateConverter.isAvailable(product.availableTimeStarts, product.availableTimeEnds, { time });
   },
+
+  /** Like `isAvailable`, but a window whose times cannot be read counts as the whole day, like an absent one. */
+  isAvailableNow(product: Product): boolean {
+    try {
+      return ProductHelper.isAvailable(product);
+    } catch (error) {
+      console.debug('availability times not read:', error);
+      return true;
+    }
+  },
 };

@@ -22,6 +22,9 @@ import { CustomInkWellWidget } from './custom_ink_well_widget';
 import { DiscountTagWidget } from './discount_tag_widget';
 import { DiscountTagWithoutImageWidget } from './discount_tag_without_image_widget';
 import { NotAvailableWidget } from './not_available_widget';
+import { productDirectlyAddToCart } from './product_quick_add';
+import { productSheetOpener } from './product_sheet_opener';
+import { QuantityButton } from './quantity_button';
 import { showCustomSnackBar } from './show_custom_snackbar';
 import { useCurrentConfig } from './use_current_config';
 
@@ -63,18 +66,8 @@ function cardState(props: ProductWidgetProps): { discount: number; discountType:
   return {
     discount: ProductHelper.getDiscount(p) ?? 0,
     discountType: ProductHelper.getDiscountType(p),
-    available: isFoodAvailable(p),
+    available: ProductHelper.isAvailableNow(p),
   };
-}
-
-/** A food's daily window; a window whose times cannot be read counts as the whole day, like an absent one. */
-function isFoodAvailable(product: Product): boolean {
-  try {
-    return ProductHelper.isAvailable(product);
-  } catch (error) {
-    console.debug('availability times not read:', error);
-    return true;
-  }
 }
 
 /** A 30-pixel circle holding one sample food's picture. */
@@ -164,30 +157,50 @@ function CardHeart({ product, restaurant, isRestaurant }: Pick<ProductWidgetProp
 }
 
 /**
- * The food's quantity in the cart (all its lines together), following the
- * cart controller. The add, plus and minus buttons join once the item sheet
- * and the cart's quantity changes are part of the app.
+ * The card's cart control, following the cart controller: a plus while the
+ * food is not in the cart, then minus, count and plus acting on its first line.
  */
 function CardCartQuantity({ product }: { product: Product }) {
   const cart = useController(CartController);
   const quantity = cart.cartQuantity(product.id);
-  if (quantity <= 0) return null;
+  const stop = (e: { stopPropagation: () => void }) => e.stopPropagation();
+  if (quantity <= 0) {
+    return (
+      <Box onClick={stop} onKeyDown={stop} sx={{ display: 'flex' }}>
+        <QuantityButton isIncrement label={tr('add_to_cart')} onTap={() => void productDirectlyAddToCart(product)} size={26} />
+      </Box>
+    );
+  }
+  const index = cart.isExistInCart(product.id);
+  const line = cart.cartList[index] ?? null;
   return (
     <Box
       data-testid="cart-quantity"
       aria-label={`${tr('quantity')} ${quantity}`}
+      onClick={stop}
+      onKeyDown={stop}
       sx={(theme: Theme) => ({
         display: 'flex',
         alignItems: 'center',
+        gap: '6px',
         bgcolor: theme.palette.primary.main,
         borderRadius: '20px',
-        px: '10px',
+        px: '4px',
         minHeight: 26,
       })}
     >
+      <QuantityButton
+        isIncrement={false}
+        onTap={() => {
+          if (!line) return;
+          if ((line.quantity ?? 0) > 1) void cart.setQuantity(false, line);
+          else cart.removeFromCart(line);
+        }}
+      />
       <Box component="span" sx={(theme: Theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: theme.palette.card })}>
         {quantity}
       </Box>
+      <QuantityButton isIncrement onTap={() => line && void cart.setQuantity(true, line)} />
     </Box>
   );
 }
@@ -221,10 +234,15 @@ function openCard(props: ProductWidgetProps): void {
     }
     return;
   }
-  if (props.product?.restaurantStatus !== 1) {
+  const product = props.product;
+  if (product?.restaurantStatus !== 1) {
     showCustomSnackBar(tr('item_is_not_available'));
+    return;
   }
-  // An orderable food opens the item sheet once that sheet is part of the app.
+  void productSheetOpener.open(product, {
+    isCampaign: props.isCampaign ?? false,
+    inRestaurantPage: props.inRestaurantPage ?? false,
+  });
 }
 
 /**

@@ -13,25 +13,31 @@ export interface QuantityButtonProps {
   showRemoveIcon?: boolean;
   /** The background of a plus button; the primary colour by default. */
   color?: string | null;
+  /** The spoken name; "+", "-" or the delete text by default. */
+  label?: string;
+  /** The circle's diameter. */
+  size?: number;
 }
 
-/** The 22 × 22 round plus, minus or delete control of cart lines and the item sheet. */
+/** The round (22 × 22 by default) plus, minus or delete control of cart lines and the item sheet. */
 export function QuantityButton({
   isIncrement,
   onTap = null,
   showRemoveIcon = false,
   color = null,
+  label,
+  size = 22,
 }: QuantityButtonProps) {
-  const label = showRemoveIcon ? tr('delete') : isIncrement ? '+' : '-';
+  const name = label ?? (showRemoveIcon ? tr('delete') : isIncrement ? '+' : '-');
   return (
     <ButtonBase
-      aria-label={label}
+      aria-label={name}
       data-testid={showRemoveIcon ? 'quantity-remove' : isIncrement ? 'quantity-plus' : 'quantity-minus'}
       onClick={onTap ?? undefined}
       disableRipple={onTap == null}
       sx={(t) => ({
-        width: 22,
-        height: 22,
+        width: size,
+        height: size,
         borderRadius: '50%',
         flexShrink: 0,
         boxSizing: 'border-box',

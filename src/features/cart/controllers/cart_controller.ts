@@ -19,7 +19,7 @@ import { readCartRows } from '../domain/repositories/cart_repository';
 import { CartModel } from '../domain/models/cart_model';
 import { holdsAnotherRestaurant, indexOfFood, quantityOfFood } from '../domain/services/cart_service';
 import type { CartServiceInterface } from '../domain/services/cart_service_interface';
-import { showCartSnackBarWidget } from '../widgets/cart_snackbar';
+import { showCartSnackBarWidget } from '../../../common/widgets/show_cart_snackbar_widget';
 
 /** The five answers to what happens when a food is not available; shown translated, sent as they stand. */
 export const notAvailableAnswers: readonly string[] = [

@@ -48,6 +48,8 @@ function QuantityControl({ line }: { line: CartModel }) {
     <Box
       sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}
       onPointerDown={(e) => e.stopPropagation()}
+      // The quantity taps change the line; they must not also open the line's item sheet.
+      onClick={(e) => e.stopPropagation()}
     >
       <QuantityButton
         isIncrement={false}

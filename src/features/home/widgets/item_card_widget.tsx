@@ -5,6 +5,8 @@ import type { Product } from '../../../common/models/product_model';
 import { CustomFavouriteWidget } from '../../../common/widgets/custom_favourite_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { DiscountTagWidget } from '../../../common/widgets/discount_tag_widget';
+import { CustomInkWellWidget } from '../../../common/widgets/custom_ink_well_widget';
+import { productSheetOpener } from '../../../common/widgets/product_sheet_opener';
 import { kitColours } from '../../../common/widgets/kit_colours';
 import { NotAvailableWidget } from '../../../common/widgets/not_available_widget';
 import { useCurrentConfig } from '../../../common/widgets/use_current_config';
@@ -84,132 +86,138 @@ export function ItemCardWidget({
         bgcolor: kitColours(theme).card,
         borderRadius: '10px',
         boxShadow: `0 1px 5px ${theme.palette.action.disabledBackground}`,
+        '& > .MuiButtonBase-root': { height: '100%', width: '100%', boxSizing: 'border-box' },
       })}
     >
-      {/* The item sheet that a tap opens comes with the customisation. */}
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <Box sx={{ position: 'relative', flex: isDesktop ? 5 : 6, minHeight: 0 }}>
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: isCampaignItem ? 0 : '5px 5px 0 5px',
-              borderRadius: isCampaignItem ? '10px 10px 0 0' : '10px',
-              overflow: 'hidden',
-            }}
-          >
-            <CustomImageWidget
-              image={product.imageFullUrl}
-              isFood
-              height="100%"
-              width="100%"
-              fit="cover"
-              alt={product.name ?? ''}
-            />
-          </Box>
-          {!isCampaignItem ? (
-            <Box sx={{ position: 'absolute', top: 10, right: 10, zIndex: 1 }}>
-              <Heart product={product} />
-            </Box>
-          ) : null}
-          {product.halalTagStatus && product.isHalal ? (
+      <CustomInkWellWidget
+        onTap={() => void productSheetOpener.open(product, { isCampaign: isCampaignItem })}
+        radius={10}
+        label={product.name ?? ''}
+      >
+        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <Box sx={{ position: 'relative', flex: isDesktop ? 5 : 6, minHeight: 0 }}>
             <Box
-              component="img"
-              src="/assets/image/halal_icon.png"
-              alt={tr('halal')}
-              sx={{ position: 'absolute', top: isCampaignItem ? 10 : 40, right: 9, width: 30, height: 30 }}
-            />
-          ) : null}
-          <DiscountTagWidget
-            discount={product.discount}
-            discountType={product.discountType}
-            top={isCampaignItem ? 7 : 10}
-            left={isCampaignItem ? -7 : -2}
-            verticalSpace={7}
-            fontSize={Dimensions.fontSizeExtraSmall}
-          />
-          {!isAvailableNow(product) ? <NotAvailableWidget fontSize={14} opacity={0.3} /> : null}
-        </Box>
-        <Box
-          sx={{
-            flex: 4,
-            p: '15px',
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: align,
-            textAlign: isCentred ? 'center' : 'start',
-            justifyContent: ratingCount < 1 ? 'space-evenly' : 'space-between',
-          }}
-        >
-          <Typography
-            noWrap
-            sx={(t: Theme) => ({
-              ...robotoRegular,
-              fontSize: Dimensions.fontSizeSmall,
-              color: t.palette.hint,
-              maxWidth: '100%',
-            })}
-          >
-            {product.restaurantName ?? ''}
-          </Typography>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', maxWidth: '100%' }}>
-            <Typography noWrap sx={{ ...robotoBold, fontSize: Dimensions.fontSizeDefault }}>
-              {product.name ?? ''}
-            </Typography>
-            {config?.toggleVegNonVeg ? (
+              sx={{
+                position: 'absolute',
+                inset: isCampaignItem ? 0 : '5px 5px 0 5px',
+                borderRadius: isCampaignItem ? '10px 10px 0 0' : '10px',
+                overflow: 'hidden',
+              }}
+            >
+              <CustomImageWidget
+                image={product.imageFullUrl}
+                isFood
+                height="100%"
+                width="100%"
+                fit="cover"
+                alt={product.name ?? ''}
+              />
+            </Box>
+            {!isCampaignItem ? (
+              <Box sx={{ position: 'absolute', top: 10, right: 10, zIndex: 1 }}>
+                <Heart product={product} />
+              </Box>
+            ) : null}
+            {product.halalTagStatus && product.isHalal ? (
               <Box
                 component="img"
-                src={product.veg !== 0 ? '/assets/image/veg.png' : '/assets/image/non_veg.png'}
-                alt={tr(product.veg !== 0 ? 'veg' : 'non_veg')}
-                sx={{ width: 10, height: 10, flexShrink: 0 }}
+                src="/assets/image/halal_icon.png"
+                alt={tr('halal')}
+                sx={{ position: 'absolute', top: isCampaignItem ? 10 : 40, right: 9, width: 30, height: 30 }}
               />
             ) : null}
+            <DiscountTagWidget
+              discount={product.discount}
+              discountType={product.discountType}
+              top={isCampaignItem ? 7 : 10}
+              left={isCampaignItem ? -7 : -2}
+              verticalSpace={7}
+              fontSize={Dimensions.fontSizeExtraSmall}
+            />
+            {!isAvailableNow(product) ? <NotAvailableWidget fontSize={14} opacity={0.3} /> : null}
           </Box>
-          {ratingCount > 0 ? (
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px' }}>
-              <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeSmall }}>
-                {(product.avgRating ?? 0).toFixed(1)}
-              </Typography>
-              <Box component={Star} sx={{ fontSize: 15, color: 'primary.main' }} />
-              <Typography
-                sx={(t: Theme) => ({
-                  ...robotoRegular,
-                  fontSize: Dimensions.fontSizeSmall,
-                  color: t.palette.hint,
-                })}
-              >
-                ({ratingCount})
-              </Typography>
-            </Box>
-          ) : null}
           <Box
             sx={{
+              flex: 4,
+              p: '15px',
+              minHeight: 0,
               display: 'flex',
-              flexWrap: 'wrap',
-              alignItems: 'center',
-              columnGap: '5px',
-              justifyContent: align,
+              flexDirection: 'column',
+              alignItems: align,
+              textAlign: isCentred ? 'center' : 'start',
+              justifyContent: ratingCount < 1 ? 'space-evenly' : 'space-between',
             }}
           >
-            {price > discounted ? (
-              <Typography
-                dir="ltr"
-                sx={(t: Theme) => ({
-                  ...robotoRegular,
-                  fontSize: Dimensions.fontSizeSmall,
-                  color: t.palette.hint,
-                  textDecoration: 'line-through',
-                })}
-              >
-                {PriceConverter.convertPrice(price)}
-              </Typography>
-            ) : null}
-            <Typography dir="ltr" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeDefault }}>
-              {PriceConverter.convertPrice(discounted)}
+            <Typography
+              noWrap
+              sx={(t: Theme) => ({
+                ...robotoRegular,
+                fontSize: Dimensions.fontSizeSmall,
+                color: t.palette.hint,
+                maxWidth: '100%',
+              })}
+            >
+              {product.restaurantName ?? ''}
             </Typography>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', maxWidth: '100%' }}>
+              <Typography noWrap sx={{ ...robotoBold, fontSize: Dimensions.fontSizeDefault }}>
+                {product.name ?? ''}
+              </Typography>
+              {config?.toggleVegNonVeg ? (
+                <Box
+                  component="img"
+                  src={product.veg !== 0 ? '/assets/image/veg.png' : '/assets/image/non_veg.png'}
+                  alt={tr(product.veg !== 0 ? 'veg' : 'non_veg')}
+                  sx={{ width: 10, height: 10, flexShrink: 0 }}
+                />
+              ) : null}
+            </Box>
+            {ratingCount > 0 ? (
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px' }}>
+                <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeSmall }}>
+                  {(product.avgRating ?? 0).toFixed(1)}
+                </Typography>
+                <Box component={Star} sx={{ fontSize: 15, color: 'primary.main' }} />
+                <Typography
+                  sx={(t: Theme) => ({
+                    ...robotoRegular,
+                    fontSize: Dimensions.fontSizeSmall,
+                    color: t.palette.hint,
+                  })}
+                >
+                  ({ratingCount})
+                </Typography>
+              </Box>
+            ) : null}
+            <Box
+              sx={{
+                display: 'flex',
+                flexWrap: 'wrap',
+                alignItems: 'center',
+                columnGap: '5px',
+                justifyContent: align,
+              }}
+            >
+              {price > discounted ? (
+                <Typography
+                  dir="ltr"
+                  sx={(t: Theme) => ({
+                    ...robotoRegular,
+                    fontSize: Dimensions.fontSizeSmall,
+                    color: t.palette.hint,
+                    textDecoration: 'line-through',
+                  })}
+                >
+                  {PriceConverter.convertPrice(price)}
+                </Typography>
+              ) : null}
+              <Typography dir="ltr" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeDefault }}>
+                {PriceConverter.convertPrice(discounted)}
+              </Typography>
+            </Box>
           </Box>
         </Box>
-      </Box>
+      </CustomInkWellWidget>
     </Box>
   );
 }

@@ -2,6 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Restaurant } from '../../../common/models/restaurant_model';
+import { BottomCartWidget } from '../../../common/widgets/bottom_cart_widget';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { kitColours } from '../../../common/widgets/kit_colours';
 import { PaginatedListViewWidget } from '../../../common/widgets/paginated_list_view_widget';
@@ -150,6 +151,7 @@ export function RestaurantScreen({ restaurant: pageRestaurant, fromDineIn }: Res
           </FooterViewWidget>
         </>
       )}
+      <BottomCartWidget restaurantId={pageId ?? null} fromDineIn={fromDineIn} />
     </Box>
   );
 }

@@ -9,4 +9,7 @@ export abstract class ProductRepositoryInterface extends RepositoryInterface<Pro
     source: DataSourceEnum;
     type: string;
   }): Promise<Product[] | null>;
+
+  /** The food's details, null when the request failed. */
+  abstract override get(id?: string | null, options?: { isCampaign?: boolean }): Promise<Product | null>;
 }

@@ -11,4 +11,8 @@ export class ProductService extends ProductServiceInterface {
   getPopularProductList(source: DataSourceEnum, type: string): Promise<Product[] | null> {
     return this.productRepositoryInterface.getList({ type, source });
   }
+
+  getProductDetails(productId: string, isCampaign: boolean): Promise<Product | null> {
+    return this.productRepositoryInterface.get(productId, { isCampaign });
+  }
 }

@@ -3,4 +3,5 @@ import type { Product } from '../../../../common/models/product_model';
 
 export abstract class ProductServiceInterface {
   abstract getPopularProductList(source: DataSourceEnum, type: string): Promise<Product[] | null>;
+  abstract getProductDetails(productId: string, isCampaign: boolean): Promise<Product | null>;
 }
