@@ -1,0 +1,32 @@
+import { testSpeechKey, type SpeechRecognizer } from './speech_recognizer';
+
+function isTestable(): boolean {
+  return Boolean(import.meta.env?.DEV) || (typeof navigator !== 'undefined' && navigator.webdriver === true);
+}
+
+function storedFlag(): string | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage.getItem(testSpeechKey);
+  } catch {
+    return null;
+  }
+}
+
+let shared: Promise<SpeechRecognizer> | null = null;
+
+/**
+ * The recogniser of this run, loaded on first use: the scripted one when its
+ * flag is stored in a testable build, else the browser's.
+ */
+export function loadSpeechRecognizer(): Promise<SpeechRecognizer> {
+  shared ??=
+    isTestable() && storedFlag() != null
+      ? import('./fake_speech_recognizer').then((m) => m.installFakeSpeechRecognizer())
+      : import('./web_speech_recognizer').then((m) => new m.WebSpeechRecognizer());
+  return shared;
+}
+
+/** For tests: forget the shared recogniser. */
+export function resetSpeechRecognizer(): void {
+  shared = null;
+}
