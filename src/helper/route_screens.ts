@@ -86,7 +86,7 @@ export const Screens = {
   ]),
   ForgetPassScreen: notBuilt,
   NewPassScreen: notBuilt,
-  SearchScreen: notBuilt,
+  SearchScreen: screen(() => import('../features/search/screens/search_screen').then((m) => m.SearchScreen)),
   RestaurantScreen: screen(() => import('../features/restaurant/screens/restaurant_screen').then((m) => m.RestaurantScreen)),
   OrderDetailsScreen: notBuilt,
   ProfileScreen: notBuilt,
