@@ -1,3 +1,5 @@
+import { storedTestFlag } from './test_flag';
+
 /** The microphone's permission as the voice search sees it. */
 export type MicrophoneStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted';
 
@@ -82,13 +84,7 @@ const statuses: readonly MicrophoneStatus[] = ['granted', 'denied', 'permanently
 
 /** The permission layer of this run. */
 export function createMicrophonePermission(): MicrophonePermission {
-  const testable = Boolean(import.meta.env?.DEV) || (typeof navigator !== 'undefined' && navigator.webdriver === true);
-  let flag: string | null = null;
-  try {
-    flag = testable && typeof localStorage !== 'undefined' ? localStorage.getItem(testMicrophoneKey) : null;
-  } catch {
-    flag = null;
-  }
+  const flag = storedTestFlag(testMicrophoneKey);
   const fixed = statuses.find((s) => s === flag);
   return fixed ? new FakeMicrophonePermission(fixed) : new BrowserMicrophonePermission();
 }

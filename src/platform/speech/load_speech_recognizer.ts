@@ -1,16 +1,5 @@
+import { storedTestFlag } from '../test_flag';
 import { testSpeechKey, type SpeechRecognizer } from './speech_recognizer';
-
-function isTestable(): boolean {
-  return Boolean(import.meta.env?.DEV) || (typeof navigator !== 'undefined' && navigator.webdriver === true);
-}
-
-function storedFlag(): string | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage.getItem(testSpeechKey);
-  } catch {
-    return null;
-  }
-}
 
 let shared: Promise<SpeechRecognizer> | null = null;
 
@@ -20,7 +9,7 @@ let shared: Promise<SpeechRecognizer> | null = null;
  */
 export function loadSpeechRecognizer(): Promise<SpeechRecognizer> {
   shared ??=
-    isTestable() && storedFlag() != null
+    storedTestFlag(testSpeechKey) != null
       ? import('./fake_speech_recognizer').then((m) => m.installFakeSpeechRecognizer())
       : import('./web_speech_recognizer').then((m) => new m.WebSpeechRecognizer());
   return shared;

@@ -32,6 +32,19 @@ function cuisineSource(): CuisineSource | null {
   return registry.isRegistered(CuisineSource) ? registry.find(CuisineSource) : null;
 }
 
+/** Veg and non-veg are never both on: the other one goes off first. */
+function tapFoodType(search: SearchController, isRestaurant: boolean, veg: boolean): void {
+  const [other, toggleOther, toggle] = isRestaurant
+    ? veg
+      ? [search.resNonVeg, () => search.toggleResNonVeg(), () => search.toggleResVeg()]
+      : [search.resVeg, () => search.toggleResVeg(), () => search.toggleResNonVeg()]
+    : veg
+      ? [search.nonVeg, () => search.toggleNonVeg(), () => search.toggleVeg()]
+      : [search.veg, () => search.toggleVeg(), () => search.toggleNonVeg()];
+  if (other) toggleOther();
+  toggle();
+}
+
 function Title({ text }: { text: string }) {
   return <Typography sx={{ ...robotoBold, mt: '12px', mb: '6px' }}>{text}</Typography>;
 }
@@ -119,32 +132,8 @@ export function FilterWidget({ maxValue, isRestaurant, overlayId }: { maxValue: 
         <Title text={tr('filter_by')} />
         {config?.toggleVegNonVeg === true ? (
           <>
-            <CustomCheckBoxWidget
-              title={tr('veg')}
-              value={veg}
-              onClick={() => {
-                if (isRestaurant) {
-                  if (search.resNonVeg) search.toggleResNonVeg();
-                  search.toggleResVeg();
-                } else {
-                  if (search.nonVeg) search.toggleNonVeg();
-                  search.toggleVeg();
-                }
-              }}
-            />
-            <CustomCheckBoxWidget
-              title={tr('non_veg')}
-              value={nonVeg}
-              onClick={() => {
-                if (isRestaurant) {
-                  if (search.resVeg) search.toggleResVeg();
-                  search.toggleResNonVeg();
-                } else {
-                  if (search.veg) search.toggleVeg();
-                  search.toggleNonVeg();
-                }
-              }}
-            />
+            <CustomCheckBoxWidget title={tr('veg')} value={veg} onClick={() => tapFoodType(search, isRestaurant, true)} />
+            <CustomCheckBoxWidget title={tr('non_veg')} value={nonVeg} onClick={() => tapFoodType(search, isRestaurant, false)} />
           </>
         ) : null}
         <CustomCheckBoxWidget

@@ -1,16 +1,5 @@
 import { bool, int, list, model, object, text } from '../../../../common/models/json_reader';
-
-/** A translated field of a suggested food or restaurant. */
-export class SuggestionTranslations extends model('Translations', {
-  id: int('id'),
-  translationableType: text('translationable_type'),
-  translationableId: int('translationable_id'),
-  locale: text('locale'),
-  key: text('key'),
-  value: text('value'),
-  createdAt: text('created_at'),
-  updatedAt: text('updated_at'),
-}) {}
+import { Translations } from '../../../../common/models/restaurant_model';
 
 export class SuggestionRestaurantConfig extends model('RestaurantConfig', {
   id: int('id'),
@@ -26,7 +15,7 @@ export class SuggestionFoods extends model('Foods', {
   id: int('id'),
   name: text('name'),
   image: text('image'),
-  translations: list('translations', SuggestionTranslations),
+  translations: list('translations', Translations),
 }) {}
 
 export class SuggestionRestaurants extends model('Restaurants', {
@@ -38,7 +27,7 @@ export class SuggestionRestaurants extends model('Restaurants', {
   freeDeliveryDistanceStatus: bool('free_delivery_distance_status'),
   freeDeliveryDistanceValue: text('free_delivery_distance_value'),
   restaurantConfig: object('restaurant_config', SuggestionRestaurantConfig),
-  translations: list('translations', SuggestionTranslations),
+  translations: list('translations', Translations),
 }) {}
 
 /** The names offered while the customer types a search. */
