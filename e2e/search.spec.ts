@@ -79,6 +79,8 @@ test.describe('search', () => {
     await page.getByRole('button', { name: 'Voice search' }).click();
     const sheet = page.getByTestId('voice-search-sheet');
     await expect(sheet).toBeVisible();
+    // A bottom sheet on phones, a dialog on wide windows.
+    await expect(page.getByTestId('bottom-sheet')).toHaveCount(isMobile ? 1 : 0);
     await page.waitForFunction(() => (window as unknown as { __pelmiqSpeech?: { listenCount: number } }).__pelmiqSpeech?.listenCount);
     await page.evaluate(() => {
       const speech = (window as unknown as { __pelmiqSpeech: { start(): void; words(t: string): void } }).__pelmiqSpeech;

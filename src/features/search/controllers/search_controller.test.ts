@@ -279,8 +279,14 @@ describe('voice search', () => {
     [-3, 0],
   ])('level %d shows as %d', async (level, shown) => {
     const { controller, fake } = await listening();
+    const announced = vi.fn();
+    controller.subscribe(announced);
+    fake.level(level);
     fake.level(level);
     expect(controller.voiceSoundLevel).toBe(shown);
+    // Only the meter follows the levels, at most once a frame; the screen behind is not redrawn.
+    expect(announced).not.toHaveBeenCalled();
+    expect(controller.voiceLevel.value).toBe(shown);
   });
 
   it('statuses after the sheet closed arm nothing', async () => {
