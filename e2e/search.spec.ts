@@ -27,7 +27,11 @@ function field(page: Page) {
 }
 
 test.describe('search', () => {
-  test('history, suggestions, results, tabs, next page, filter and back', async ({ page, fake, isMobile }) => {
+  test('history, suggestions, results, tabs, next page, filter and back', async ({
+    page,
+    fake,
+    isMobile,
+  }) => {
     await seed(page, fake);
     await openSearch(page, isMobile);
     const history = page.getByTestId('search-history');
@@ -37,14 +41,24 @@ test.describe('search', () => {
     await field(page).fill('pel');
     await expect(page.getByTestId('search-suggestions').getByText('Siberian pelmeni')).toBeVisible();
     await expect
-      .poll(async () => (await fake.requests('/api/v1/products/food-or-restaurant-search')).map((r) => r.query.name))
+      .poll(async () =>
+        (await fake.requests('/api/v1/products/food-or-restaurant-search')).map((r) => r.query.name),
+      )
       .toContain('pel');
 
     await field(page).fill('e');
     await field(page).press('Enter');
     await expect.poll(async () => (await fake.requests('/api/v1/products/search')).length).toBe(1);
     const [first] = await fake.requests('/api/v1/products/search');
-    expect(first.query).toMatchObject({ name: 'e', offset: '1', limit: '10', type: '', sort_by: '', min_price: '', max_price: '' });
+    expect(first.query).toMatchObject({
+      name: 'e',
+      offset: '1',
+      limit: '10',
+      type: '',
+      sort_by: '',
+      min_price: '',
+      max_price: '',
+    });
     await expect(page.getByTestId('search-count-row')).toContainText('results found for');
 
     // The end of the list asks for the next page.
@@ -54,7 +68,9 @@ test.describe('search', () => {
       .toBe(true);
 
     await page.getByRole('tab', { name: 'Restaurants' }).click();
-    await expect.poll(async () => (await fake.requests('/api/v1/restaurants/search')).length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await fake.requests('/api/v1/restaurants/search')).length)
+      .toBeGreaterThan(0);
 
     await page.getByRole('button', { name: 'Filter', exact: true }).first().click();
     const panel = page.getByTestId('search-filter');
@@ -64,7 +80,9 @@ test.describe('search', () => {
     await expect(panel).toHaveCount(0);
     await expect
       .poll(async () =>
-        (await fake.requests('/api/v1/restaurants/search')).some((r) => r.query.rating_3 === '1' && r.query.open === '1'),
+        (await fake.requests('/api/v1/restaurants/search')).some(
+          (r) => r.query.rating_3 === '1' && r.query.open === '1',
+        ),
       )
       .toBe(true);
 
@@ -73,7 +91,11 @@ test.describe('search', () => {
     await expect(page.getByTestId('search-history').getByText('e', { exact: true })).toBeVisible();
   });
 
-  test('voice: the words fill the field and are searched 2 s after listening ends', async ({ page, fake, isMobile }) => {
+  test('voice: the words fill the field and are searched 2 s after listening ends', async ({
+    page,
+    fake,
+    isMobile,
+  }) => {
     await seed(page, fake, { pelmiq_test_speech: '1', pelmiq_test_microphone: 'granted' });
     await openSearch(page, isMobile);
     await page.getByRole('button', { name: 'Voice search' }).click();
@@ -81,22 +103,31 @@ test.describe('search', () => {
     await expect(sheet).toBeVisible();
     // A bottom sheet on phones, a dialog on wide windows.
     await expect(page.getByTestId('bottom-sheet')).toHaveCount(isMobile ? 1 : 0);
-    await page.waitForFunction(() => (window as unknown as { __pelmiqSpeech?: { listenCount: number } }).__pelmiqSpeech?.listenCount);
+    await page.waitForFunction(
+      () => (window as unknown as { __pelmiqSpeech?: { listenCount: number } }).__pelmiqSpeech?.listenCount,
+    );
     await page.evaluate(() => {
-      const speech = (window as unknown as { __pelmiqSpeech: { start(): void; words(t: string): void } }).__pelmiqSpeech;
+      const speech = (window as unknown as { __pelmiqSpeech: { start(): void; words(t: string): void } })
+        .__pelmiqSpeech;
       speech.start();
       speech.words('borscht');
     });
     await expect(sheet.getByTestId('voice-status')).toHaveText('Listening...');
     // The field sits behind the sheet's barrier.
     await expect(page.locator('input[type=search]')).toHaveValue('borscht');
-    await page.evaluate(() => (window as unknown as { __pelmiqSpeech: { end(): void } }).__pelmiqSpeech.end());
+    await page.evaluate(() =>
+      (window as unknown as { __pelmiqSpeech: { end(): void } }).__pelmiqSpeech.end(),
+    );
     await expect(sheet).toHaveCount(0, { timeout: 5000 });
     const [sent] = await fake.requests('/api/v1/products/search');
     expect(sent.query).toMatchObject({ name: 'borscht', offset: '1' });
   });
 
-  test('a refused microphone shows the permission dialog and no voice sheet', async ({ page, fake, isMobile }) => {
+  test('a refused microphone shows the permission dialog and no voice sheet', async ({
+    page,
+    fake,
+    isMobile,
+  }) => {
     await seed(page, fake, { pelmiq_test_speech: '1', pelmiq_test_microphone: 'permanentlyDenied' });
     await openSearch(page, isMobile);
     await page.getByRole('button', { name: 'Voice search' }).click();

@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showCustomSnackBar } from '../common/widgets/show_custom_snackbar';
-import { BrowserMicrophonePermission, FakeMicrophonePermission, type MicrophoneStatus } from '../platform/microphone_permission';
+import {
+  BrowserMicrophonePermission,
+  FakeMicrophonePermission,
+  type MicrophoneStatus,
+} from '../platform/microphone_permission';
 import { overlayManager } from '../platform/overlays';
 import { setMicrophonePermission, VoicePermissionHandler } from './voice_permission_handler';
 
@@ -51,7 +55,9 @@ describe('the browser microphone permission', () => {
     });
     const value = {
       mediaDevices: media ? { getUserMedia } : undefined,
-      permissions: { query: vi.fn(async () => (state == null ? Promise.reject(new Error('unknown')) : { state })) },
+      permissions: {
+        query: vi.fn(async () => (state == null ? Promise.reject(new Error('unknown')) : { state })),
+      },
     } as unknown as Navigator;
     return { value, stop, getUserMedia };
   }
@@ -70,6 +76,8 @@ describe('the browser microphone permission', () => {
     const granted = nav('prompt');
     expect(await new BrowserMicrophonePermission(granted.value).request()).toBe('granted');
     expect(granted.stop).toHaveBeenCalledTimes(1);
-    expect(await new BrowserMicrophonePermission(nav('prompt', { grant: false }).value).request()).toBe('denied');
+    expect(await new BrowserMicrophonePermission(nav('prompt', { grant: false }).value).request()).toBe(
+      'denied',
+    );
   });
 });

@@ -20,12 +20,25 @@ function lastOverlayId(): number | null {
   return entries[entries.length - 1]?.id ?? null;
 }
 
-function PermissionDeniedDialog({ canOpenSettings, onSettings }: { canOpenSettings: boolean; onSettings: () => void }) {
+function PermissionDeniedDialog({
+  canOpenSettings,
+  onSettings,
+}: {
+  canOpenSettings: boolean;
+  onSettings: () => void;
+}) {
   return (
     <Box
       role="dialog"
       aria-label={tr('microphone_permission_required')}
-      sx={{ width: 500, maxWidth: '90vw', p: '24px', bgcolor: 'background.paper', borderRadius: '10px', textAlign: 'center' }}
+      sx={{
+        width: 500,
+        maxWidth: '90vw',
+        p: '24px',
+        bgcolor: 'background.paper',
+        borderRadius: '10px',
+        textAlign: 'center',
+      }}
     >
       <Box
         sx={{
@@ -43,7 +56,9 @@ function PermissionDeniedDialog({ canOpenSettings, onSettings }: { canOpenSettin
         <MicOff fontSize="large" />
       </Box>
       <Typography sx={{ fontWeight: 700, mt: '16px' }}>{tr('microphone_permission_required')}</Typography>
-      <Typography sx={{ color: 'text.secondary', mt: '8px' }}>{tr('microphone_permission_message')}</Typography>
+      <Typography sx={{ color: 'text.secondary', mt: '8px' }}>
+        {tr('microphone_permission_message')}
+      </Typography>
       <Box sx={{ display: 'flex', gap: '12px', mt: '20px' }}>
         <Button fullWidth variant="outlined" onClick={() => overlayManager.closeTopDialog()}>
           {tr('cancel')}

@@ -16,7 +16,9 @@ export abstract class MicrophonePermission {
 export class BrowserMicrophonePermission extends MicrophonePermission {
   readonly canOpenSettings = false;
 
-  constructor(private readonly nav: Navigator | undefined = typeof navigator === 'undefined' ? undefined : navigator) {
+  constructor(
+    private readonly nav: Navigator | undefined = typeof navigator === 'undefined' ? undefined : navigator,
+  ) {
     super();
   }
 

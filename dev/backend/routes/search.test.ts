@@ -20,7 +20,11 @@ describe('the fake search', () => {
   it('suggests food names, then restaurant names, holding the text', async () => {
     const { status, body } = await get('/api/v1/products/food-or-restaurant-search?name=pel');
     expect(status).toBe(200);
-    expect(body.foods.map((f: any) => f.name)).toEqual(['Siberian pelmeni', 'Pelmeni with sour cream', 'Mushroom pelmeni']);
+    expect(body.foods.map((f: any) => f.name)).toEqual([
+      'Siberian pelmeni',
+      'Pelmeni with sour cream',
+      'Mushroom pelmeni',
+    ]);
     expect(body.restaurants).toEqual([]);
     const kitchen = await get('/api/v1/products/food-or-restaurant-search?name=kitchen');
     expect(kitchen.body.restaurants[0]).toMatchObject({ id: 1, name: 'North Kitchen', gst_status: false });

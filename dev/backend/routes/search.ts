@@ -11,14 +11,20 @@ type Json = Record<string, any>;
 export const register: RegisterRoutes = (app, ctx) => {
   app.get('/api/v1/products/food-or-restaurant-search', (c) => {
     const wanted = (c.req.query('name') ?? '').trim().toLowerCase();
-    const matches = (item: Json) => wanted !== '' && String(item.name ?? '').toLowerCase().includes(wanted);
+    const matches = (item: Json) =>
+      wanted !== '' &&
+      String(item.name ?? '')
+        .toLowerCase()
+        .includes(wanted);
     const foods = [
       ...(ctx.fixture<Json>('products').products as Json[]),
       ...ctx.fixture<Json[]>('restaurant/menu_foods'),
     ].filter(matches);
     const restaurants = (ctx.fixture<Json>('restaurants').restaurants as Json[]).filter(matches);
     return c.json({
-      foods: foods.slice(0, 5).map((f) => ({ id: f.id, name: f.name, image: f.image ?? null, translations: [] })),
+      foods: foods
+        .slice(0, 5)
+        .map((f) => ({ id: f.id, name: f.name, image: f.image ?? null, translations: [] })),
       restaurants: restaurants.slice(0, 5).map((r) => ({
         id: r.id,
         name: r.name,

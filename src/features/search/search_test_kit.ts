@@ -21,9 +21,22 @@ export const fixtureFoods = products.products.slice(0, 5);
 export const fixtureRestaurants = restaurants.restaurants;
 
 /** A food page of `count` fixture foods (ids made distinct). */
-export function foodPage(count: number, { total = count, offset = 1, min = null as number | null, max = null as number | null } = {}) {
-  const list = Array.from({ length: count }, (_, i) => ({ ...fixtureFoods[i % fixtureFoods.length], id: offset * 100 + i }));
-  return { total_size: total, offset: String(offset), limit: '10', min_price: min, max_price: max, products: list };
+export function foodPage(
+  count: number,
+  { total = count, offset = 1, min = null as number | null, max = null as number | null } = {},
+) {
+  const list = Array.from({ length: count }, (_, i) => ({
+    ...fixtureFoods[i % fixtureFoods.length],
+    id: offset * 100 + i,
+  }));
+  return {
+    total_size: total,
+    offset: String(offset),
+    limit: '10',
+    min_price: min,
+    max_price: max,
+    products: list,
+  };
 }
 
 export function restaurantPage(count: number, { total = count, offset = 1 } = {}) {

@@ -25,7 +25,10 @@ export type SpeechStatus = 'listening' | 'notListening' | 'done';
  * initialisation, and a later initialisation only answers true.
  */
 export abstract class SpeechRecognizer {
-  abstract initialize(onError: (error: SpeechError) => void, onStatus: (status: string) => void): Promise<boolean>;
+  abstract initialize(
+    onError: (error: SpeechError) => void,
+    onStatus: (status: string) => void,
+  ): Promise<boolean>;
   /** Starts listening; results are the words so far, levels run 0 to 50. */
   abstract listen(
     onResult: (words: string) => void,

@@ -18,15 +18,30 @@ class StubRecognition implements BrowserRecognition {
   }
 }
 
-const options = { localeId: 'de', listenForMs: 60_000, pauseForMs: 5_000, partialResults: true, cancelOnError: true };
+const options = {
+  localeId: 'de',
+  listenForMs: 60_000,
+  pauseForMs: 5_000,
+  partialResults: true,
+  cancelOnError: true,
+};
 
 async function listening() {
   const statuses: string[] = [];
   const errors: { errorMsg: string; permanent: boolean }[] = [];
   const words: string[] = [];
   const speech = new WebSpeechRecognizer(StubRecognition);
-  expect(await speech.initialize((e) => errors.push(e), (s) => statuses.push(s))).toBe(true);
-  await speech.listen((w) => words.push(w), () => undefined, options);
+  expect(
+    await speech.initialize(
+      (e) => errors.push(e),
+      (s) => statuses.push(s),
+    ),
+  ).toBe(true);
+  await speech.listen(
+    (w) => words.push(w),
+    () => undefined,
+    options,
+  );
   return { speech, statuses, errors, words, r: StubRecognition.last! };
 }
 
@@ -35,7 +50,12 @@ afterEach(() => vi.useRealTimers());
 
 describe('web speech recognition', () => {
   it('is unavailable without a recognition constructor', async () => {
-    expect(await new WebSpeechRecognizer(null).initialize(() => undefined, () => undefined)).toBe(false);
+    expect(
+      await new WebSpeechRecognizer(null).initialize(
+        () => undefined,
+        () => undefined,
+      ),
+    ).toBe(false);
   });
 
   it('listens continuously with interim results in the language asked; events become statuses and words', async () => {

@@ -100,7 +100,11 @@ export class WebSpeechRecognizer extends SpeechRecognizer {
     return Promise.resolve(true);
   }
 
-  listen(onResult: (words: string) => void, onSoundLevel: (level: number) => void, options: SpeechListenOptions): Promise<void> {
+  listen(
+    onResult: (words: string) => void,
+    onSoundLevel: (level: number) => void,
+    options: SpeechListenOptions,
+  ): Promise<void> {
     if (this.Recognition == null) return Promise.reject(new Error('Speech recognition is not available'));
     const recognition = new this.Recognition();
     recognition.continuous = true;

@@ -71,7 +71,9 @@ describe('search queries', () => {
   });
 
   it('percent-encodes the typed text and the suggestion text', async () => {
-    const kit = searchKit(() => answer({ foods: [{ id: 1, name: 'a&b' }], restaurants: [{ id: 2, name: 'Cafe' }, { id: 3 }] }));
+    const kit = searchKit(() =>
+      answer({ foods: [{ id: 1, name: 'a&b' }], restaurants: [{ id: 2, name: 'Cafe' }, { id: 3 }] }),
+    );
     await kit.controller.searchData('a&b', 1);
     expect(kit.lastQuery().startsWith('name=a%26b&offset=1')).toBe(true);
     expect(await kit.controller.getSearchSuggestions('x&offset=9')).toEqual(['a&b', 'Cafe']);
@@ -201,7 +203,13 @@ describe('search filters', () => {
     c.toggleOpenRestaurant();
     c.selectCuisine(3);
     c.resetRestaurantFilter();
-    expect([c.veg, c.rating, c.resVeg, c.isOpenRestaurant, c.selectedCuisines]).toEqual([true, 4, false, false, [3]]);
+    expect([c.veg, c.rating, c.resVeg, c.isOpenRestaurant, c.selectedCuisines]).toEqual([
+      true,
+      4,
+      false,
+      false,
+      [3],
+    ]);
     c.toggleOpenRestaurant();
     c.togglePopularFoods();
     c.resetFilter();
@@ -209,7 +217,12 @@ describe('search filters', () => {
     c.setRestaurant(true);
     c.setSortIndex(1);
     c.setSearchMode();
-    expect([c.isRestaurant, c.sortIndex, c.isOpenRestaurant, c.selectedCuisines]).toEqual([false, -1, true, [3]]);
+    expect([c.isRestaurant, c.sortIndex, c.isOpenRestaurant, c.selectedCuisines]).toEqual([
+      false,
+      -1,
+      true,
+      [3],
+    ]);
   });
 
   it('selectCuisine toggles an id', () => {
@@ -241,7 +254,8 @@ describe('voice search', () => {
     kit.controller.openVoiceSession(null);
     await kit.controller.startVoiceListening(field);
     const { loadSpeechRecognizer } = await import('../../../platform/speech/load_speech_recognizer');
-    const fake = (await loadSpeechRecognizer()) as import('../../../platform/speech/fake_speech_recognizer').FakeSpeechRecognizer;
+    const fake =
+      (await loadSpeechRecognizer()) as import('../../../platform/speech/fake_speech_recognizer').FakeSpeechRecognizer;
     fake.start();
     return { ...kit, field, fake };
   }

@@ -158,7 +158,10 @@ export class SearchController extends Controller {
     if (isRestaurant) {
       const page = RestaurantModel.tryFromJson(body);
       if (page == null) return;
-      this.searchRestList = [...(offset === 1 ? [] : (this.searchRestList ?? [])), ...(page.restaurants ?? [])];
+      this.searchRestList = [
+        ...(offset === 1 ? [] : (this.searchRestList ?? [])),
+        ...(page.restaurants ?? []),
+      ];
       if (current) {
         this.totalSize = page.totalSize;
         this.offset = page.offset;
@@ -167,7 +170,10 @@ export class SearchController extends Controller {
     }
     const page = ProductModel.tryFromJson(body);
     if (page == null) return;
-    this.searchProductList = [...(offset === 1 ? [] : (this.searchProductList ?? [])), ...(page.products ?? [])];
+    this.searchProductList = [
+      ...(offset === 1 ? [] : (this.searchProductList ?? [])),
+      ...(page.products ?? []),
+    ];
     if (current) {
       this.totalSize = page.totalSize;
       this.offset = page.offset;

@@ -11,7 +11,10 @@ export class VoiceLevel extends Controller {
   set(value: number): void {
     this.value = value;
     if (this.frame != null) return;
-    const schedule = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (f: () => void) => setTimeout(f, 16) as unknown as number;
+    const schedule =
+      typeof requestAnimationFrame === 'function'
+        ? requestAnimationFrame
+        : (f: () => void) => setTimeout(f, 16) as unknown as number;
     this.frame = schedule(() => {
       this.frame = null;
       this.update();

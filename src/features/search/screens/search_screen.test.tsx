@@ -60,7 +60,9 @@ describe('search screen', () => {
   it('shows only the suggestions of the text now in the field', async () => {
     const pending = new Map<string, (v: ReturnType<typeof answer>) => void>();
     setUp([]);
-    kit.answerWith((uri) => new Promise((r) => pending.set(new URL(uri, 'http://x').searchParams.get('name') ?? '', r)));
+    kit.answerWith(
+      (uri) => new Promise((r) => pending.set(new URL(uri, 'http://x').searchParams.get('name') ?? '', r)),
+    );
     const field = screen.getByRole('searchbox');
     fireEvent.change(field, { target: { value: 'p' } });
     fireEvent.change(field, { target: { value: 'pe' } });

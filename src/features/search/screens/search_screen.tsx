@@ -45,7 +45,9 @@ function cuisineSource(): CuisineSource | null {
 
 function Heading({ text, action }: { text: string; action?: React.ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: '20px', mb: '8px' }}>
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: '20px', mb: '8px' }}
+    >
       <Typography component="h2" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>
         {text}
       </Typography>
@@ -81,7 +83,11 @@ function InitialView({ isLoggedIn, searchFor }: { isLoggedIn: boolean; searchFor
           />
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }} data-testid="search-history">
             {search.historyList.slice(0, 10).map((text, i) => (
-              <Box component="li" key={`${i}-${text}`} sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+              <Box
+                component="li"
+                key={`${i}-${text}`}
+                sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}
+              >
                 <ButtonBase
                   onClick={() => searchFor(text)}
                   sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: '8px', py: '8px' }}
@@ -104,9 +110,15 @@ function InitialView({ isLoggedIn, searchFor }: { isLoggedIn: boolean; searchFor
           <Heading text={tr('recommended')} />
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }} data-testid="suggested-foods">
             {suggested == null
-              ? Array.from({ length: 6 }, (_, i) => <ShimmerBlock key={i} width={90} height={32} radius={16} />)
+              ? Array.from({ length: 6 }, (_, i) => (
+                  <ShimmerBlock key={i} width={90} height={32} radius={16} />
+                ))
               : suggested.map((food, i) => (
-                  <Chip key={food.id ?? i} label={food.name ?? ''} onClick={() => searchFor(food.name ?? '')} />
+                  <Chip
+                    key={food.id ?? i}
+                    label={food.name ?? ''}
+                    onClick={() => searchFor(food.name ?? '')}
+                  />
                 ))}
           </Box>
         </>
@@ -145,7 +157,10 @@ function SuggestionView({ list, pick }: { list: readonly string[]; pick: (text: 
     <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }} data-testid="search-suggestions">
       {list.map((text, i) => (
         <Box component="li" key={`${i}-${text}`}>
-          <ButtonBase onClick={() => pick(text)} sx={{ width: '100%', gap: '8px', py: '10px', justifyContent: 'flex-start' }}>
+          <ButtonBase
+            onClick={() => pick(text)}
+            sx={{ width: '100%', gap: '8px', py: '10px', justifyContent: 'flex-start' }}
+          >
             <SearchIcon fontSize="small" sx={{ color: 'text.disabled' }} />
             <Typography noWrap sx={{ flex: 1, textAlign: 'start' }}>
               {text}
@@ -260,23 +275,44 @@ export function SearchScreen() {
     appNavigator.addHistoryMarker(onBack);
   }, [back]);
 
-  const CartBar = !isDesktop && registry.isRegistered(PhoneCartBar) ? registry.find(PhoneCartBar).Widget : null;
+  const CartBar =
+    !isDesktop && registry.isRegistered(PhoneCartBar) ? registry.find(PhoneCartBar).Widget : null;
 
   return (
-    <Box data-testid="search-screen" sx={(theme: Theme) => ({ minHeight: '100dvh', bgcolor: kitColours(theme).card })}>
+    <Box
+      data-testid="search-screen"
+      sx={(theme: Theme) => ({ minHeight: '100dvh', bgcolor: kitColours(theme).card })}
+    >
       {isDesktop ? <WideMenuBar /> : null}
       <Box
         sx={(theme: Theme) => ({
-          position: 'sticky',
+          // Wide windows keep the menu bar on top; phones keep the search bar.
+          position: isDesktop ? 'static' : 'sticky',
           top: 0,
           zIndex: 2,
           bgcolor: kitColours(theme).card,
           boxShadow: isDesktop ? 'none' : 1,
         })}
       >
-        <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto', display: 'flex', alignItems: 'center', gap: '8px', p: '10px 15px' }}>
+        <Box
+          sx={{
+            width: 1170,
+            maxWidth: '100%',
+            mx: 'auto',
+            display: 'flex',
+            alignItems: 'center',
+            gap: '8px',
+            p: '10px 15px',
+          }}
+        >
           {isDesktop ? null : (
-            <IconButton aria-label={tr('back')} onClick={() => void (back() || undefined)} edge="start">
+            <IconButton
+              aria-label={tr('back')}
+              onClick={() => {
+                back();
+              }}
+              edge="start"
+            >
               <ArrowBack />
             </IconButton>
           )}
@@ -320,12 +356,15 @@ export function SearchScreen() {
         <FooterViewWidget>
           <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto', px: '15px', pb: '20px' }}>
             {showSuggestion ? (
-              <SuggestionView list={suggestions} pick={(value) => {
-                field.text = value;
-                const trimmed = value.trim();
-                if (trimmed === '') showCustomSnackBar(tr('search_food_or_restaurant'));
-                else void search.searchData(trimmed, 1);
-              }} />
+              <SuggestionView
+                list={suggestions}
+                pick={(value) => {
+                  field.text = value;
+                  const trimmed = value.trim();
+                  if (trimmed === '') showCustomSnackBar(tr('search_food_or_restaurant'));
+                  else void search.searchData(trimmed, 1);
+                }}
+              />
             ) : (
               <InitialView isLoggedIn={isLoggedIn} searchFor={searchFor} />
             )}

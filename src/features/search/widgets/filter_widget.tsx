@@ -50,7 +50,15 @@ function Title({ text }: { text: string }) {
 }
 
 /** Narrows the results of the current tab; the buttons search again from page 1. */
-export function FilterWidget({ maxValue, isRestaurant, overlayId }: { maxValue: number; isRestaurant: boolean; overlayId: number | null }) {
+export function FilterWidget({
+  maxValue,
+  isRestaurant,
+  overlayId,
+}: {
+  maxValue: number;
+  isRestaurant: boolean;
+  overlayId: number | null;
+}) {
   const search = useController(SearchController);
   const isDesktop = useIsDesktop();
   const config = useCurrentConfig();
@@ -132,19 +140,31 @@ export function FilterWidget({ maxValue, isRestaurant, overlayId }: { maxValue: 
         <Title text={tr('filter_by')} />
         {config?.toggleVegNonVeg === true ? (
           <>
-            <CustomCheckBoxWidget title={tr('veg')} value={veg} onClick={() => tapFoodType(search, isRestaurant, true)} />
-            <CustomCheckBoxWidget title={tr('non_veg')} value={nonVeg} onClick={() => tapFoodType(search, isRestaurant, false)} />
+            <CustomCheckBoxWidget
+              title={tr('veg')}
+              value={veg}
+              onClick={() => tapFoodType(search, isRestaurant, true)}
+            />
+            <CustomCheckBoxWidget
+              title={tr('non_veg')}
+              value={nonVeg}
+              onClick={() => tapFoodType(search, isRestaurant, false)}
+            />
           </>
         ) : null}
         <CustomCheckBoxWidget
           title={tr('new_arrivals')}
           value={isRestaurant ? search.isNewArrivalRestaurant : search.isNewArrivalFoods}
-          onClick={() => (isRestaurant ? search.toggleNewArrivalRestaurant() : search.toggleNewArrivalFoods())}
+          onClick={() =>
+            isRestaurant ? search.toggleNewArrivalRestaurant() : search.toggleNewArrivalFoods()
+          }
         />
         <CustomCheckBoxWidget
           title={tr(isRestaurant ? 'discounted_restaurants' : 'discounted_foods')}
           value={isRestaurant ? search.isDiscountedRestaurant : search.isDiscountedFoods}
-          onClick={() => (isRestaurant ? search.toggleDiscountedRestaurant() : search.toggleDiscountedFoods())}
+          onClick={() =>
+            isRestaurant ? search.toggleDiscountedRestaurant() : search.toggleDiscountedFoods()
+          }
         />
         <CustomCheckBoxWidget
           title={tr('popular')}
@@ -210,7 +230,10 @@ export function FilterWidget({ maxValue, isRestaurant, overlayId }: { maxValue: 
               />
             ))}
             {rows.viewMore ? (
-              <ButtonBase onClick={() => setShowAllCuisines(true)} sx={{ color: 'primary.main', ...robotoMedium, py: '6px' }}>
+              <ButtonBase
+                onClick={() => setShowAllCuisines(true)}
+                sx={{ color: 'primary.main', ...robotoMedium, py: '6px' }}
+              >
                 {tr('view_more')}
                 <KeyboardArrowDown fontSize="small" />
               </ButtonBase>
@@ -234,7 +257,11 @@ export function FilterWidget({ maxValue, isRestaurant, overlayId }: { maxValue: 
 export function showFilterPanel(maxValue: number, isRestaurant: boolean): void {
   let id: number | null = null;
   const Panel = () => <FilterWidget maxValue={maxValue} isRestaurant={isRestaurant} overlayId={id} />;
-  void overlayManager.open('sheet', <Panel />, { barrierDismissible: true, enableDrag: true, maxHeightFactor: 1 });
+  void overlayManager.open('sheet', <Panel />, {
+    barrierDismissible: true,
+    enableDrag: true,
+    maxHeightFactor: 1,
+  });
   const entries = overlayManager.entries;
   id = entries[entries.length - 1]?.id ?? null;
 }

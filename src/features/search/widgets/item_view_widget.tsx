@@ -10,7 +10,10 @@ export function ItemViewWidget({ isRestaurant }: { isRestaurant: boolean }) {
   const search = useController(SearchController);
   return (
     <FooterViewWidget>
-      <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto' }} data-testid={isRestaurant ? 'search-restaurants' : 'search-foods'}>
+      <Box
+        sx={{ width: 1170, maxWidth: '100%', mx: 'auto' }}
+        data-testid={isRestaurant ? 'search-restaurants' : 'search-foods'}
+      >
         <ProductViewWidget
           products={search.searchProductList}
           restaurants={search.searchRestList}

@@ -41,7 +41,9 @@ describe('the voice sheet', () => {
     localStorage.setItem('pelmiq_test_speech', 'unavailable');
     await openSheet('soup');
     expect(screen.getByTestId('voice-text')).toHaveTextContent('soup');
-    await vi.waitFor(() => expect(showCustomSnackBar).toHaveBeenCalledWith('Voice recognition is not available'));
+    await vi.waitFor(() =>
+      expect(showCustomSnackBar).toHaveBeenCalledWith('Voice recognition is not available'),
+    );
     expect(screen.getByTestId('voice-text')).toHaveTextContent('soup');
     expect(screen.getByText('Tap the mic to try again')).toBeInTheDocument();
   });

@@ -35,7 +35,16 @@ function Meter({ listening, onTap }: { listening: boolean; onTap: () => void }) 
   const lv = listening ? level : 0;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px' }}>
-      <Box sx={{ position: 'relative', width: 170, height: 170, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          position: 'relative',
+          width: 170,
+          height: 170,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         {listening ? (
           <>
             <Box
@@ -90,7 +99,10 @@ function Meter({ listening, onTap }: { listening: boolean; onTap: () => void }) 
       </Box>
       {listening ? (
         <>
-          <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: '4px', height: 40 }} data-testid="voice-level-bars">
+          <Box
+            sx={{ display: 'flex', alignItems: 'flex-end', gap: '4px', height: 40 }}
+            data-testid="voice-level-bars"
+          >
             {[1.5, 1, 1.5, 1, 1.5].map((f, i) => (
               <Box
                 key={i}

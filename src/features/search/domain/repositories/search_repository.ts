@@ -23,13 +23,20 @@ export class SearchRepository extends SearchRepositoryInterface {
     super();
   }
 
-  getSearchData(text: string, offset: number, isRestaurant: boolean, filters: SearchFilters): Promise<ApiResponse> {
+  getSearchData(
+    text: string,
+    offset: number,
+    isRestaurant: boolean,
+    filters: SearchFilters,
+  ): Promise<ApiResponse> {
     const path = isRestaurant ? SearchUris.restaurants : SearchUris.products;
     return this.apiClient.getData(`${path}?${searchQuery(text, offset, isRestaurant, filters)}`);
   }
 
   async getSearchSuggestions(text: string): Promise<SearchSuggestionModel | null> {
-    const response = await this.apiClient.getData(`${SearchUris.suggestions}?name=${encodeURIComponent(text)}`);
+    const response = await this.apiClient.getData(
+      `${SearchUris.suggestions}?name=${encodeURIComponent(text)}`,
+    );
     if (response.statusCode !== 200) return null;
     return tryRead(() => SearchSuggestionModel.fromJson(response.body), 'the search suggestions');
   }

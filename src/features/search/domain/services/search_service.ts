@@ -10,7 +10,12 @@ export class SearchService extends SearchServiceInterface {
     super();
   }
 
-  getSearchData(text: string, offset: number, isRestaurant: boolean, filters: SearchFilters): Promise<ApiResponse> {
+  getSearchData(
+    text: string,
+    offset: number,
+    isRestaurant: boolean,
+    filters: SearchFilters,
+  ): Promise<ApiResponse> {
     return this.searchRepositoryInterface.getSearchData(text, offset, isRestaurant, filters);
   }
   getSearchSuggestions(text: string): Promise<SearchSuggestionModel | null> {

@@ -4,7 +4,12 @@ import type { SearchFilters } from '../models/search_filters';
 import type { SearchSuggestionModel } from '../models/search_suggestion_model';
 
 export abstract class SearchServiceInterface {
-  abstract getSearchData(text: string, offset: number, isRestaurant: boolean, filters: SearchFilters): Promise<ApiResponse>;
+  abstract getSearchData(
+    text: string,
+    offset: number,
+    isRestaurant: boolean,
+    filters: SearchFilters,
+  ): Promise<ApiResponse>;
   abstract getSearchSuggestions(text: string): Promise<SearchSuggestionModel | null>;
   abstract getSuggestedFoods(): Promise<Product[] | null>;
   abstract getSearchHistory(): string[];
