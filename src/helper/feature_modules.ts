@@ -6,6 +6,7 @@ import { PasswordChanger } from '../interface/password_changer';
 import { ProfileAccess } from '../interface/profile_access';
 import { ProfileChangeVerifier } from '../interface/profile_change_verifier';
 import { CartProductDetails } from '../interface/cart_product_details';
+import { PhoneCartBar } from '../interface/phone_cart_bar';
 import { ServerCart } from '../interface/server_cart';
 import { RunningOrders } from '../interface/running_orders';
 import { WishList } from '../interface/wish_list';
@@ -57,8 +58,6 @@ export const featureModules = {
   coupon: feature(() => import('../features/coupon/register').then((m) => m.registerCoupon), {
     provides: [CartCouponHooks, CheckoutCoupons],
   }),
-  product: feature(() => import('../features/product/register').then((m) => m.registerProduct)),
-  coupon: feature(() => import('../features/coupon/register').then((m) => m.registerCoupon)),
   product: feature(() => import('../features/product/register').then((m) => m.registerProduct), {
     provides: [CartProductDetails],
   }),
@@ -75,7 +74,7 @@ export const featureModules = {
   }),
   checkout: feature(() => import('../features/checkout/register').then((m) => m.registerCheckout)),
   cart: feature(() => import('../features/cart/register').then((m) => m.registerCart), {
-    provides: [ServerCart],
+    provides: [ServerCart, PhoneCartBar],
     clearLoaded: () => registry.findLoaded(ServerCart)?.forgetLines(),
   }),
   order: feature(() => import('../features/order/register').then((m) => m.registerOrder), { provides: [RunningOrders] }),

@@ -86,7 +86,7 @@ export const Screens = {
   ]),
   ForgetPassScreen: screen(() => import('../features/verification/screens/forget_pass_screen').then((m) => m.ForgetPassScreen)),
   NewPassScreen: screen(() => import('../features/verification/screens/new_pass_screen').then((m) => m.NewPassScreen)),
-  SearchScreen: notBuilt,
+  SearchScreen: screen(() => import('../features/search/screens/search_screen').then((m) => m.SearchScreen)),
   RestaurantScreen: screen(() => import('../features/restaurant/screens/restaurant_screen').then((m) => m.RestaurantScreen)),
   OrderDetailsScreen: notBuilt,
   ProfileScreen: screen(() => import('../features/profile/screens/profile_screen').then((m) => m.ProfileScreen)),

@@ -1,10 +1,7 @@
-import { lazy, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Box, Slide, Snackbar } from '@mui/material';
 import { overlayManager } from '../../platform/overlays';
-
-// Dialogs and sheets (MUI's modal and drawer) arrive with the first one opened, not with the start-up script.
-const DialogLayer = lazy(() => import('./dialog_layer').then((m) => ({ default: m.DialogLayer })));
-const SheetLayer = lazy(() => import('./sheet_layer').then((m) => ({ default: m.SheetLayer })));
+import { loadedOverlayLayers, loadOverlayLayers } from './overlay_layers';
 
 function useOverlays() {
   useSyncExternalStore(overlayManager.subscribe, overlayManager.getVersion, overlayManager.getVersion);
@@ -16,6 +13,19 @@ export function OverlayHost() {
   const manager = useOverlays();
   const snack = manager.snack;
   const touchStart = useRef<number | null>(null);
+  const [layers, setLayers] = useState(loadedOverlayLayers);
+  const wanted = manager.entries.length > 0 && layers == null;
+  useEffect(() => {
+    if (!wanted) return;
+    let live = true;
+    loadOverlayLayers().then(
+      (loaded) => live && setLayers(loaded),
+      (error: unknown) => console.error('The dialog layer could not be loaded:', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted]);
   useEffect(() => {
     if (!snack) return;
     const timer = setTimeout(() => overlayManager.dismissSnack(snack.id), snack.durationMs);
@@ -23,15 +33,14 @@ export function OverlayHost() {
   }, [snack]);
   return (
     <>
-      {manager.entries.map((entry, position) =>
-        <Suspense key={entry.id} fallback={null}>
-          {entry.kind === 'sheet' ? (
-            <SheetLayer entry={entry} position={position} />
+      {layers &&
+        manager.entries.map((entry, position) =>
+          entry.kind === 'sheet' ? (
+            <layers.SheetLayer key={entry.id} entry={entry} position={position} />
           ) : (
-            <DialogLayer entry={entry} position={position} />
-          )}
-        </Suspense>,
-      )}
+            <layers.DialogLayer key={entry.id} entry={entry} position={position} />
+          ),
+        )}
       <Snackbar
         key={snack?.id}
         open={snack != null}

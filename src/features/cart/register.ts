@@ -1,7 +1,10 @@
+import { createElement } from 'react';
 import { ApiClient } from '../../api/api_client';
 import { KeyValueStore } from '../../data_source/key_value_store';
 import { registry } from '../../helper/registry';
+import { PhoneCartBar } from '../../interface/phone_cart_bar';
 import { ServerCart } from '../../interface/server_cart';
+import { BottomCartWidget } from '../../common/widgets/bottom_cart_widget';
 import { CartController } from './controllers/cart_controller';
 import { CartRepository } from './domain/repositories/cart_repository';
 import { CartRepositoryInterface } from './domain/repositories/cart_repository_interface';
@@ -14,4 +17,11 @@ export function registerCart(): void {
   registry.put(CartServiceInterface, new CartService(registry.find(CartRepositoryInterface)));
   registry.lazyPut(CartController, () => new CartController(registry.find(CartServiceInterface)));
   registry.lazyPut(ServerCart, () => registry.find(CartController));
+  registry.lazyPut(PhoneCartBar, () => new CartBar());
+}
+
+/** The phone cart bar that screens outside the cart put at their foot. */
+class CartBar extends PhoneCartBar {
+  readonly Widget = ({ restaurantId, fromDineIn = false }: { restaurantId?: number | null; fromDineIn?: boolean }) =>
+    createElement(BottomCartWidget, { restaurantId, fromDineIn });
 }

@@ -1,4 +1,17 @@
+import type { ApiResponse } from '../../../../api/api_response';
+import type { Product } from '../../../../common/models/product_model';
+import type { SearchFilters } from '../models/search_filters';
+import type { SearchSuggestionModel } from '../models/search_suggestion_model';
+
 export abstract class SearchServiceInterface {
+  abstract getSearchData(
+    text: string,
+    offset: number,
+    isRestaurant: boolean,
+    filters: SearchFilters,
+  ): Promise<ApiResponse>;
+  abstract getSearchSuggestions(text: string): Promise<SearchSuggestionModel | null>;
+  abstract getSuggestedFoods(): Promise<Product[] | null>;
   abstract getSearchHistory(): string[];
   abstract saveSearchHistory(history: string[]): boolean;
   abstract clearSearchHistory(): boolean;

@@ -1,0 +1,29 @@
+import type { DialogLayer } from './dialog_layer';
+import type { SheetLayer } from './sheet_layer';
+
+export interface OverlayLayers {
+  DialogLayer: typeof DialogLayer;
+  SheetLayer: typeof SheetLayer;
+}
+
+// Dialogs and sheets (MUI's modal and drawer) arrive with the first one opened,
+// not with the start-up script; once here they render at once.
+let layers: OverlayLayers | null = null;
+let loading: Promise<OverlayLayers> | null = null;
+
+/** The dialog and sheet layers when their code has arrived. */
+export function loadedOverlayLayers(): OverlayLayers | null {
+  return layers;
+}
+
+/** Fetches the dialog and sheet layers once; a failed fetch may be tried again. */
+export function loadOverlayLayers(): Promise<OverlayLayers> {
+  loading ??= Promise.all([import('./dialog_layer'), import('./sheet_layer')]).then(
+    ([dialog, sheet]) => (layers = { DialogLayer: dialog.DialogLayer, SheetLayer: sheet.SheetLayer }),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}

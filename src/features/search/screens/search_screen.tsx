@@ -1,0 +1,383 @@
+import { Box, ButtonBase, Chip, Grid, IconButton, Typography } from '@mui/material';
+import type { Theme } from '@mui/material/styles';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import CallMade from '@mui/icons-material/CallMade';
+import Close from '@mui/icons-material/Close';
+import FilterList from '@mui/icons-material/FilterList';
+import Mic from '@mui/icons-material/Mic';
+import SearchIcon from '@mui/icons-material/Search';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
+import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
+import { kitColours } from '../../../common/widgets/kit_colours';
+import { ShimmerBlock } from '../../../common/widgets/product_shimmer';
+import { SearchFieldWidget } from '../../../common/widgets/search_field_widget';
+import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
+import {
+  useControllerText,
+  useTextEditingController,
+  type TextEditingController,
+} from '../../../common/widgets/text_editing_controller';
+import { WideMenuBar } from '../../../common/widgets/wide_menu_bar';
+import { registry } from '../../../helper/registry';
+import { ResponsiveHelper, useIsDesktop, useWindowWidth } from '../../../helper/responsive_helper';
+import { RouteHelper } from '../../../helper/route_helper';
+import { useController } from '../../../helper/use_controller';
+import { CuisineSource } from '../../../interface/cuisine_source';
+import { PhoneCartBar } from '../../../interface/phone_cart_bar';
+import { appNavigator } from '../../../platform/navigator';
+import { Dimensions } from '../../../util/dimensions';
+import { tr } from '../../../util/messages';
+import { robotoBold, robotoMedium } from '../../../util/styles';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { SearchController } from '../controllers/search_controller';
+import { SearchResultWidget } from '../widgets/search_result_widget';
+
+/** How long the back action waits before leaving an empty search for home. */
+export const leaveDelayMs = 10;
+
+const noSubscription = () => () => undefined;
+const noVersion = () => 0;
+
+function cuisineSource(): CuisineSource | null {
+  return registry.isRegistered(CuisineSource) ? registry.find(CuisineSource) : null;
+}
+
+function Heading({ text, action }: { text: string; action?: React.ReactNode }) {
+  return (
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: '20px', mb: '8px' }}
+    >
+      <Typography component="h2" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>
+        {text}
+      </Typography>
+      {action}
+    </Box>
+  );
+}
+
+/** Recent searches, recommended foods and the cuisine grid. */
+function InitialView({ isLoggedIn, searchFor }: { isLoggedIn: boolean; searchFor: (text: string) => void }) {
+  const search = useController(SearchController);
+  const source = cuisineSource();
+  useSyncExternalStore(source?.subscribe ?? noSubscription, source?.getVersion ?? noVersion);
+  const width = useWindowWidth();
+  const columns = ResponsiveHelper.isDesktop(width) ? 8 : ResponsiveHelper.isTab(width) ? 6 : 4;
+  const cuisines = source?.cuisineTiles() ?? null;
+  const suggested = search.suggestedFoodList;
+  const Card = source?.CardWidget;
+  return (
+    <Box>
+      {search.historyList.length > 0 ? (
+        <>
+          <Heading
+            text={tr('recent_search')}
+            action={
+              <ButtonBase
+                onClick={() => search.clearSearchAddress()}
+                sx={{ color: 'error.main', ...robotoMedium, fontSize: Dimensions.fontSizeSmall }}
+              >
+                {tr('clear_all')}
+              </ButtonBase>
+            }
+          />
+          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }} data-testid="search-history">
+            {search.historyList.slice(0, 10).map((text, i) => (
+              <Box
+                component="li"
+                key={`${i}-${text}`}
+                sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}
+              >
+                <ButtonBase
+                  onClick={() => searchFor(text)}
+                  sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: '8px', py: '8px' }}
+                >
+                  <SearchIcon fontSize="small" sx={{ color: 'text.disabled' }} />
+                  <Typography noWrap sx={{ fontSize: Dimensions.fontSizeDefault }}>
+                    {text}
+                  </Typography>
+                </ButtonBase>
+                <IconButton size="small" aria-label={tr('remove')} onClick={() => search.removeHistory(i)}>
+                  <Close fontSize="small" />
+                </IconButton>
+              </Box>
+            ))}
+          </Box>
+        </>
+      ) : null}
+      {isLoggedIn && (suggested == null || suggested.length > 0) ? (
+        <>
+          <Heading text={tr('recommended')} />
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }} data-testid="suggested-foods">
+            {suggested == null
+              ? Array.from({ length: 6 }, (_, i) => (
+                  <ShimmerBlock key={i} width={90} height={32} radius={16} />
+                ))
+              : suggested.map((food, i) => (
+                  <Chip
+                    key={food.id ?? i}
+                    label={food.name ?? ''}
+                    onClick={() => searchFor(food.name ?? '')}
+                  />
+                ))}
+          </Box>
+        </>
+      ) : null}
+      {cuisines != null && cuisines.length > 0 && Card ? (
+        <>
+          <Heading text={tr('cuisines')} />
+          <Grid container spacing={2} columns={columns} data-testid="search-cuisines">
+            {cuisines.map((c, i) => (
+              <Grid key={c.id ?? i} size={1}>
+                <ButtonBase
+                  sx={{ width: '100%' }}
+                  onClick={() => void appNavigator.push(RouteHelper.getCuisineRestaurantRoute(c.id, c.name))}
+                >
+                  <Card image={c.imageFullUrl ?? ''} name={c.name ?? ''} fromSearchScreen />
+                </ButtonBase>
+              </Grid>
+            ))}
+          </Grid>
+        </>
+      ) : null}
+    </Box>
+  );
+}
+
+function SuggestionView({ list, pick }: { list: readonly string[]; pick: (text: string) => void }) {
+  if (list.length === 0) {
+    return (
+      <Box sx={{ pt: '20vh', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px' }}>
+        <CustomAssetImageWidget image="assets/image/empty_restaurant.svg" height={110} width={110} />
+        <Typography sx={{ color: 'text.secondary' }}>{tr('no_suggestions_found')}</Typography>
+      </Box>
+    );
+  }
+  return (
+    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }} data-testid="search-suggestions">
+      {list.map((text, i) => (
+        <Box component="li" key={`${i}-${text}`}>
+          <ButtonBase
+            onClick={() => pick(text)}
+            sx={{ width: '100%', gap: '8px', py: '10px', justifyContent: 'flex-start' }}
+          >
+            <SearchIcon fontSize="small" sx={{ color: 'text.disabled' }} />
+            <Typography noWrap sx={{ flex: 1, textAlign: 'start' }}>
+              {text}
+            </Typography>
+            <CallMade fontSize="small" sx={{ color: 'text.disabled', transform: 'rotate(-90deg)' }} />
+          </ButtonBase>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** Opens the microphone flow; its code and the speech layer load on this first tap. */
+async function openVoice(field: TextEditingController, isDesktop: boolean): Promise<void> {
+  const [{ VoicePermissionHandler }, { VoiceSearchBottomSheet }] = await Promise.all([
+    import('../../../helper/voice_permission_handler'),
+    import('../widgets/voice_search_bottom_sheet'),
+  ]);
+  await VoicePermissionHandler.openVoiceSearch(isDesktop, (overlayId) => (
+    <VoiceSearchBottomSheet textController={field} overlayId={overlayId} />
+  ));
+}
+
+/** Opens the filter panel for the current tab. */
+async function openFilter(): Promise<void> {
+  const { showFilterPanel } = await import('../widgets/filter_widget');
+  const search = registry.find(SearchController);
+  showFilterPanel(search.upperValue > 0 ? search.upperValue : 1000, search.isRestaurant);
+}
+
+/** Finds foods and restaurants by text, suggestion, history, filters or voice. */
+export function SearchScreen() {
+  const search = useController(SearchController);
+  const isDesktop = useIsDesktop();
+  const field = useTextEditingController();
+  const text = useControllerText(field);
+  const [suggestions, setSuggestions] = useState<string[]>([]);
+  const [showSuggestion, setShowSuggestion] = useState(false);
+  const latestSuggestion = useRef(0);
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // Every opening starts afresh: typing mode, the food tab, the history read.
+  const [isLoggedIn] = useState(() => {
+    const loggedIn = registry.isRegistered(AuthController) && registry.find(AuthController).isLoggedIn();
+    const controller = registry.find(SearchController);
+    controller.setSearchMode(false);
+    if (loggedIn) void controller.getSuggestedFoods();
+    void cuisineSource()?.getCuisineList();
+    controller.getHistoryList();
+    return loggedIn;
+  });
+
+  useEffect(
+    () => () => {
+      if (leaveTimer.current != null) clearTimeout(leaveTimer.current);
+    },
+    [],
+  );
+
+  const searchSuggestions = useCallback(async (value: string) => {
+    const ticket = ++latestSuggestion.current;
+    setSuggestions([]);
+    if (value === '') {
+      setShowSuggestion(false);
+      return;
+    }
+    setShowSuggestion(true);
+    const list = await registry.find(SearchController).getSearchSuggestions(value);
+    // Only the suggestions of the text now in the field show.
+    if (ticket === latestSuggestion.current) setSuggestions(list);
+  }, []);
+
+  const actionSearch = (isSubmit: boolean) => {
+    if (search.isSearchMode || isSubmit) {
+      const trimmed = field.text.trim();
+      if (trimmed === '') showCustomSnackBar(tr('search_food_or_restaurant'));
+      else void search.searchData(trimmed, 1);
+    } else {
+      void openFilter();
+    }
+  };
+
+  const searchFor = (value: string) => {
+    field.text = value;
+    void search.searchData(value, 1);
+  };
+
+  /** Answers whether the screen stays. */
+  const back = useCallback((): boolean => {
+    const controller = registry.find(SearchController);
+    if (!controller.isSearchMode) {
+      controller.setSearchMode();
+      field.clear();
+      setShowSuggestion(false);
+      return true;
+    }
+    if (field.text !== '') {
+      field.clear();
+      setShowSuggestion(false);
+      return true;
+    }
+    if (leaveTimer.current != null) clearTimeout(leaveTimer.current);
+    leaveTimer.current = setTimeout(() => appNavigator.replaceAll('/?from-splash=false'), leaveDelayMs);
+    return false;
+  }, [field]);
+
+  // The system back runs the same steps; the screen never closes by itself.
+  useEffect(() => {
+    const onBack = () => {
+      if (back()) appNavigator.addHistoryMarker(onBack);
+    };
+    appNavigator.addHistoryMarker(onBack);
+  }, [back]);
+
+  const CartBar =
+    !isDesktop && registry.isRegistered(PhoneCartBar) ? registry.find(PhoneCartBar).Widget : null;
+
+  return (
+    <Box
+      data-testid="search-screen"
+      sx={(theme: Theme) => ({ minHeight: '100dvh', bgcolor: kitColours(theme).card })}
+    >
+      {isDesktop ? <WideMenuBar /> : null}
+      <Box
+        sx={(theme: Theme) => ({
+          // Wide windows keep the menu bar on top; phones keep the search bar.
+          position: isDesktop ? 'static' : 'sticky',
+          top: 0,
+          zIndex: 2,
+          bgcolor: kitColours(theme).card,
+          boxShadow: isDesktop ? 'none' : 1,
+        })}
+      >
+        <Box
+          sx={{
+            width: 1170,
+            maxWidth: '100%',
+            mx: 'auto',
+            display: 'flex',
+            alignItems: 'center',
+            gap: '8px',
+            p: '10px 15px',
+          }}
+        >
+          {isDesktop ? null : (
+            <IconButton
+              aria-label={tr('back')}
+              onClick={() => {
+                back();
+              }}
+              edge="start"
+            >
+              <ArrowBack />
+            </IconButton>
+          )}
+          <Box
+            sx={(theme: Theme) => ({
+              flex: 1,
+              display: 'flex',
+              alignItems: 'center',
+              border: `1px solid ${theme.palette.divider}`,
+              borderRadius: isDesktop ? '5px' : '60px',
+              pl: '4px',
+              pr: '4px',
+            })}
+          >
+            <IconButton
+              aria-label={search.isSearchMode ? tr('search') : tr('filter')}
+              onClick={() => actionSearch(false)}
+              sx={{ color: 'primary.main' }}
+            >
+              {search.isSearchMode ? <SearchIcon /> : <FilterList />}
+            </IconButton>
+            <Box sx={{ flex: 1 }}>
+              <SearchFieldWidget
+                controller={field}
+                hint={tr('search_food_or_restaurant')}
+                onChanged={(value) => void searchSuggestions(value)}
+                onSubmit={() => {
+                  actionSearch(true);
+                  const controller = registry.find(SearchController);
+                  if (!controller.isSearchMode && field.text === '') controller.setSearchMode();
+                }}
+              />
+            </Box>
+            <IconButton aria-label={tr('voice_search')} onClick={() => void openVoice(field, isDesktop)}>
+              <Mic />
+            </IconButton>
+          </Box>
+        </Box>
+      </Box>
+      {search.isSearchMode ? (
+        <FooterViewWidget>
+          <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto', px: '15px', pb: '20px' }}>
+            {showSuggestion ? (
+              <SuggestionView
+                list={suggestions}
+                pick={(value) => {
+                  field.text = value;
+                  const trimmed = value.trim();
+                  if (trimmed === '') showCustomSnackBar(tr('search_food_or_restaurant'));
+                  else void search.searchData(trimmed, 1);
+                }}
+              />
+            ) : (
+              <InitialView isLoggedIn={isLoggedIn} searchFor={searchFor} />
+            )}
+          </Box>
+        </FooterViewWidget>
+      ) : (
+        <SearchResultWidget searchText={text.trim()} />
+      )}
+      {CartBar ? (
+        <Box sx={{ position: 'sticky', bottom: 0, zIndex: 2 }}>
+          <CartBar fromDineIn={false} />
+        </Box>
+      ) : null}
+    </Box>
+  );
+}

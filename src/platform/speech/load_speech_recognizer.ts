@@ -1,0 +1,21 @@
+import { storedTestFlag } from '../test_flag';
+import { testSpeechKey, type SpeechRecognizer } from './speech_recognizer';
+
+let shared: Promise<SpeechRecognizer> | null = null;
+
+/**
+ * The recogniser of this run, loaded on first use: the scripted one when its
+ * flag is stored in a testable build, else the browser's.
+ */
+export function loadSpeechRecognizer(): Promise<SpeechRecognizer> {
+  shared ??=
+    storedTestFlag(testSpeechKey) != null
+      ? import('./fake_speech_recognizer').then((m) => m.installFakeSpeechRecognizer())
+      : import('./web_speech_recognizer').then((m) => new m.WebSpeechRecognizer());
+  return shared;
+}
+
+/** For tests: forget the shared recogniser. */
+export function resetSpeechRecognizer(): void {
+  shared = null;
+}
