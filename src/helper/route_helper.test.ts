@@ -46,8 +46,8 @@ describe('route strings', () => {
     ['cuisine without a name', RouteHelper.getCuisineRestaurantRoute(5), '/cuisine/?id=5&name=null'],
     [
       'order result with a whole amount',
-      RouteHelper.getOrderSuccessRoute('7', 'success', 100),
-      '/order-successful?id=7&status=success&amount=100.0&contact_number=null&is_delivery_order=null',
+      RouteHelper.getOrderSuccessRoute('7', 'success', 100).route,
+      '/order-successful?id=7&status=success&amount=100.0&is_delivery_order=null',
     ],
     ['update page', RouteHelper.getUpdateRoute(false), '/update?update=false'],
     ['map picker from start-up', RouteHelper.getPickMapRoute('splash', false), '/pick-map?page=splash&route=false'],
@@ -200,7 +200,7 @@ describe('route table', () => {
     const store = registry.find(KeyValueStore);
     store.setString(AppConstants.guestId, '1001');
     store.setString(AppConstants.guestNumber, '+15550100');
-    const route = RouteHelper.getOrderSuccessRoute('7', 'success', 10);
+    const route = RouteHelper.getOrderSuccessRoute('7', 'success', 10).route;
     expect((await built(route)).props).toMatchObject({ contactNumber: '+15550100', amount: 10 });
   });
 });

@@ -1,6 +1,7 @@
 import { ApiClient } from '../../api/api_client';
 import { KeyValueStore } from '../../data_source/key_value_store';
 import { registry } from '../../helper/registry';
+import { CheckoutCart } from '../../interface/checkout_cart';
 import { ServerCart } from '../../interface/server_cart';
 import { CartController } from './controllers/cart_controller';
 import { CartRepository } from './domain/repositories/cart_repository';
@@ -14,4 +15,5 @@ export function registerCart(): void {
   registry.put(CartServiceInterface, new CartService(registry.find(CartRepositoryInterface)));
   registry.lazyPut(CartController, () => new CartController(registry.find(CartServiceInterface)));
   registry.lazyPut(ServerCart, () => registry.find(CartController));
+  registry.lazyPut(CheckoutCart, () => registry.find(CartController));
 }

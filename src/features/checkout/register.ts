@@ -1,9 +1,19 @@
-import { CartCheckoutHooks } from '../../interface/cart_checkout_hooks';
+import { ApiClient } from '../../api/api_client';
+import { KeyValueStore } from '../../data_source/key_value_store';
 import { registry } from '../../helper/registry';
+import { CartCheckoutHooks } from '../../interface/cart_checkout_hooks';
+import { CouponCheckout } from '../../interface/coupon_checkout';
 import { CheckoutController } from './controllers/checkout_controller';
+import { CheckoutRepository } from './domain/repositories/checkout_repository';
+import { CheckoutRepositoryInterface } from './domain/repositories/checkout_repository_interface';
+import { CheckoutService } from './domain/services/checkout_service';
+import { CheckoutServiceInterface } from './domain/services/checkout_service_interface';
 
-/** The checkout: so far its controller alone. */
+/** The checkout: repository and service at once, the controller on first lookup (also for the cart and the coupon views). */
 export function registerCheckout(): void {
-  registry.lazyPut(CheckoutController, () => new CheckoutController());
+  registry.put(CheckoutRepositoryInterface, new CheckoutRepository(registry.find(ApiClient), registry.find(KeyValueStore)));
+  registry.put(CheckoutServiceInterface, new CheckoutService(registry.find(CheckoutRepositoryInterface)));
+  registry.lazyPut(CheckoutController, () => new CheckoutController(registry.find(CheckoutServiceInterface)));
   registry.lazyPut(CartCheckoutHooks, () => registry.find(CheckoutController));
+  registry.lazyPut(CouponCheckout, () => registry.find(CheckoutController));
 }

@@ -1,6 +1,7 @@
 import { CartProfileSource } from '../../interface/cart_profile_source';
 import { ApiClient } from '../../api/api_client';
 import { registry } from '../../helper/registry';
+import { CheckoutProfileSource } from '../../interface/checkout_profile_source';
 import { ProfileAccess } from '../../interface/profile_access';
 import { ProfileController } from './controllers/profile_controller';
 import { ProfileRepository } from './domain/repositories/profile_repository';
@@ -15,4 +16,5 @@ export function registerProfile(): void {
   registry.lazyPut(ProfileController, () => new ProfileController(registry.find(ProfileServiceInterface)));
   registry.lazyPut(ProfileAccess, () => registry.find(ProfileController));
   registry.lazyPut(CartProfileSource, () => registry.find(ProfileController));
+  registry.lazyPut(CheckoutProfileSource, () => registry.find(ProfileController));
 }
