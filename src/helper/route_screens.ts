@@ -96,9 +96,11 @@ export const Screens = {
   NotificationScreen: notBuilt,
   MapScreen: notBuilt,
   AddressScreen: notBuilt,
-  OrderSuccessfulScreen: notBuilt,
+  OrderSuccessfulScreen: screen(() =>
+    import('../features/checkout/screens/order_successful_screen').then((m) => m.OrderSuccessfulScreen),
+  ),
   PaymentScreen: notBuilt,
-  CheckoutScreen: notBuilt,
+  CheckoutScreen: screen(() => import('../features/checkout/screens/checkout_screen').then((m) => m.CheckoutScreen)),
   OrderTrackingScreen: notBuilt,
   CampaignScreen: notBuilt,
   HtmlViewerScreen: screen(() => import('../features/html/screens/html_viewer_screen').then((m) => m.HtmlViewerScreen), [
@@ -176,8 +178,10 @@ export const Models = {
   AddressModel: ready(AddressModel.fromJson),
   UpdateUserModel: plainObject,
   BasicCampaignModel: plainObject,
-  OrderModel: plainObject,
-  PlaceOrderBodyModel: plainObject,
+  OrderModel: model(() => import('../features/order/domain/models/order_model').then((m) => m.OrderModel.fromJson)),
+  PlaceOrderBodyModel: model(() =>
+    import('../features/checkout/domain/models/place_order_body_model').then((m) => m.PlaceOrderBodyModel.fromJson),
+  ),
   RateReviewModel: plainObject,
   User: plainObject,
 };

@@ -24,6 +24,8 @@ export abstract class CheckoutCart {
   abstract get addCutlery(): boolean;
   /** The chosen answer for a food that turns out unavailable; -1 none. */
   abstract get notAvailableIndex(): number;
+  /** The answers offered for a food that turns out unavailable, sent as they stand. */
+  abstract get notAvailableList(): readonly string[];
   abstract getCartDataOnline(): Promise<void>;
   /** Empties the local list after an order placed from the cart. */
   abstract clearCartList(): Promise<void>;

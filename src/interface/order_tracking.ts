@@ -5,6 +5,8 @@ export interface TrackedOrder {
   paymentStatus: string | null;
   paymentMethod: string | null;
   orderAmount: number | null;
+  /** The parts of a split payment as the backend lists them (each with its method and status). */
+  payments: unknown;
 }
 
 /**

@@ -8,12 +8,17 @@ import { CheckoutRepository } from './domain/repositories/checkout_repository';
 import { CheckoutRepositoryInterface } from './domain/repositories/checkout_repository_interface';
 import { CheckoutService } from './domain/services/checkout_service';
 import { CheckoutServiceInterface } from './domain/services/checkout_service_interface';
+import { openOrderResultDialog } from './widgets/order_result_dialog_opener';
 
 /** The checkout: repository and service at once, the controller on first lookup (also for the cart and the coupon views). */
 export function registerCheckout(): void {
   registry.put(CheckoutRepositoryInterface, new CheckoutRepository(registry.find(ApiClient), registry.find(KeyValueStore)));
   registry.put(CheckoutServiceInterface, new CheckoutService(registry.find(CheckoutRepositoryInterface)));
-  registry.lazyPut(CheckoutController, () => new CheckoutController(registry.find(CheckoutServiceInterface)));
+  registry.lazyPut(CheckoutController, () => {
+    const controller = new CheckoutController(registry.find(CheckoutServiceInterface));
+    controller.orderResultDialogOpener = openOrderResultDialog;
+    return controller;
+  });
   registry.lazyPut(CartCheckoutHooks, () => registry.find(CheckoutController));
   registry.lazyPut(CouponCheckout, () => registry.find(CheckoutController));
 }

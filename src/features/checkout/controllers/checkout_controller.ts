@@ -129,6 +129,8 @@ export class CheckoutController extends Controller implements CouponCheckout, Ca
   orderResultDialogOpener: OrderResultDialogOpener | null = null;
   /** Set by the payment choice once it exists: the partial-payment question. */
   partialPayOpener: PartialPayOpener | null = null;
+  /** Set by the payment choice once it exists: the method sheet a press opens while no method is chosen. */
+  paymentChoiceOpener: ((total: number) => void) | null = null;
 
   /** Counts tax requests: only the answer to the latest one is taken. */
   private taxRequest = 0;

@@ -12,6 +12,7 @@ export class OrderModel {
   paymentStatus: string | null;
   paymentMethod: string | null;
   orderAmount: number | null;
+  payments: unknown;
   private readonly json: JsonObject;
 
   constructor(json: JsonObject = {}) {
@@ -21,6 +22,7 @@ export class OrderModel {
     this.paymentStatus = readText(json, 'payment_status');
     this.paymentMethod = readText(json, 'payment_method');
     this.orderAmount = readRealOrNull(json, 'order_amount');
+    this.payments = own(json, 'payments') ?? null;
   }
 
   static fromJson(value: unknown): OrderModel {
