@@ -22,7 +22,7 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium } from '../../../util/styles';
 import { CheckoutController, guestIdForRequest, guestSession } from '../controllers/checkout_controller';
-import { buildTaxBody, notAvailableNote, zoneChargesOf } from '../domain/services/checkout_inputs';
+import { buildTaxBody, notAvailableNote, taxCheckDue, zoneChargesOf } from '../domain/services/checkout_inputs';
 import { priceCheckout, type PriceFigures } from '../domain/services/price_checkout';
 import type { PlacementInputs } from '../domain/services/order_placement';
 import { tipList } from '../domain/services/checkout_service';
@@ -253,9 +253,9 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
   useEffect(() => {
     if (!ready || !figures) return;
     const timer = setTimeout(() => {
-      const couponDiscount = couponState.discount;
-      if (!(checkout.isFirstTime || (couponDiscount > 0 && !screen.current.taxAskedForCoupon))) return;
-      if (couponDiscount > 0) screen.current.taxAskedForCoupon = true;
+      const due = taxCheckDue(checkout.isFirstTime, couponState.discount, screen.current.taxAskedForCoupon);
+      screen.current.taxAskedForCoupon = due.askedForCoupon;
+      if (!due.ask) return;
       void checkout.getOrderTax(
         buildTaxBody({
           checkout,

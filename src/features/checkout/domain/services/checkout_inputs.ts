@@ -77,3 +77,12 @@ export function buildTaxBody(i: TaxBodyInputs): PlaceOrderBodyModel {
     extraPackagingAmount: i.needExtraPackage ? i.extraPackagingAmount : 0,
   });
 }
+
+/**
+ * Whether the tax is due now: on entry (the first-time flag) and once more
+ * after the first coupon with a discount. Answers the new asked-for-coupon flag.
+ */
+export function taxCheckDue(isFirstTime: boolean, couponDiscount: number, askedForCoupon: boolean): { ask: boolean; askedForCoupon: boolean } {
+  const ask = isFirstTime || (couponDiscount > 0 && !askedForCoupon);
+  return { ask, askedForCoupon: ask && couponDiscount > 0 ? true : askedForCoupon };
+}
