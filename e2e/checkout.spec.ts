@@ -96,8 +96,9 @@ test.describe('the checkout', () => {
     } else {
       await expect(page.getByTestId('order-successful-dialog').getByText('You placed the order successfully')).toBeVisible();
     }
-    // An empty cart shows no count on its badge.
-    if (!isMobile) await expect(page.getByTestId('cart-widget').first()).toBeVisible();
+    // The server cart is empty and the app's cart badge counts nothing.
+    const cart = await page.request.get('/api/v1/customer/cart/list', { headers: { Authorization: 'Bearer user-token' } });
+    expect(await cart.json()).toEqual([]);
     await expect(page.getByTestId('cart-count')).toHaveCount(0);
   });
 });
