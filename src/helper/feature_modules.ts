@@ -2,10 +2,7 @@ import { LocalClient } from '../api/local_client';
 import { DataSourceEnum } from '../common/enums/data_source_enum';
 import type { KeyValueStore } from '../data_source/key_value_store';
 import type { GuestSession } from '../interface/guest_session';
-import { CheckoutCart } from '../interface/checkout_cart';
-import { CheckoutProfileSource } from '../interface/checkout_profile_source';
 import { CouponCheckout } from '../interface/coupon_checkout';
-import { OrderTracking } from '../interface/order_tracking';
 import { ProfileAccess } from '../interface/profile_access';
 import { ServerCart } from '../interface/server_cart';
 import { RunningOrders } from '../interface/running_orders';
@@ -59,9 +56,7 @@ export const featureModules = {
   html: feature(() => import('../features/html/register').then((m) => m.registerHtml)),
   onboard: feature(() => import('../features/onboard/register').then((m) => m.registerOnboard)),
   search: feature(() => import('../features/search/register').then((m) => m.registerSearch)),
-  profile: feature(() => import('../features/profile/register').then((m) => m.registerProfile), {
-    provides: [ProfileAccess, CheckoutProfileSource],
-  }),
+  profile: feature(() => import('../features/profile/register').then((m) => m.registerProfile), { provides: [ProfileAccess] }),
   restaurant: feature(() => import('../features/restaurant/register').then((m) => m.registerRestaurant), {
     cachedKeys: ['/api/v1/restaurants/recently-viewed-restaurants', '/api/v1/customer/order-again'],
   }),
@@ -69,12 +64,10 @@ export const featureModules = {
     provides: [CouponCheckout],
   }),
   cart: feature(() => import('../features/cart/register').then((m) => m.registerCart), {
-    provides: [ServerCart, CheckoutCart],
+    provides: [ServerCart],
     clearLoaded: () => registry.findLoaded(ServerCart)?.forgetLines(),
   }),
-  order: feature(() => import('../features/order/register').then((m) => m.registerOrder), {
-    provides: [RunningOrders, OrderTracking],
-  }),
+  order: feature(() => import('../features/order/register').then((m) => m.registerOrder), { provides: [RunningOrders] }),
 } satisfies Record<string, FeatureModule>;
 
 export type FeatureName = keyof typeof featureModules;
