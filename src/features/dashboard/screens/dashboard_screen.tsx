@@ -6,10 +6,12 @@ import { Box, ButtonBase } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { Suspense, useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { CartWidget } from '../../../common/widgets/cart_widget';
-import { showDialog } from '../../../common/widgets/dialogs';
+import { showAnimatedDialog, showDialog } from '../../../common/widgets/dialogs';
+import { currentConfig } from '../../../helper/current_config';
 import { find } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
 import { ResponsiveHelper, useIsDesktop } from '../../../helper/responsive_helper';
+import { CongratulationDialogue, storedEarnedPoints } from '../widgets/congratulation_dialogue';
 import { useController } from '../../../helper/use_controller';
 import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
@@ -128,6 +130,10 @@ export function DashboardScreen({ pageIndex = 0, fromSplash = false }: Dashboard
     }
 
     if (isLogin) {
+      // The points the last order will earn, told once on phones; the dialogue forgets them when closed.
+      if (!ResponsiveHelper.isDesktop() && currentConfig()?.loyaltyPointStatus === true && storedEarnedPoints() !== '') {
+        later(() => void showAnimatedDialog(<CongratulationDialogue />));
+      }
       void dashboard.checkLocationActive().then((locationActive) => {
         if (!running || !fromSplash || !dashboard.showLocationSuggestion || !locationActive) return;
         later(() => {
