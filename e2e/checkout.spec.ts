@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, type Fake } from './fixtures';
+import { test, expect, type Fake, storedAddress } from './fixtures';
 import { workedRow } from './worked_cart';
 
 // The checkout: the worked order priced on the page, placed by cash on delivery, and its result.
@@ -35,13 +35,7 @@ const workedRestaurant = {
 
 /** The delivery address in zone 1: 5 a kilometre, at least 20, at most 50, 10 % more. */
 const workedAddress = JSON.stringify({
-  id: 1,
-  address_type: 'home',
-  address: 'Road 1',
-  latitude: '23.75',
-  longitude: '90.36',
-  zone_id: 1,
-  zone_ids: [1],
+  ...JSON.parse(storedAddress),
   zone_data: [
     {
       id: 1,

@@ -2,6 +2,7 @@
 import { Hono } from 'hono';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeContext, getSession, resetSession } from '../context';
+import { sessionCaller } from '../test_request';
 import { register as registerCheckout } from './checkout';
 import { register as registerOrder } from './order';
 
@@ -10,16 +11,7 @@ const app = new Hono();
 registerCheckout(app, fakeContext);
 registerOrder(app, fakeContext);
 
-async function call(path: string, { token, body }: { token?: string; body?: unknown } = {}) {
-  const headers: Record<string, string> = { 'x-fake-session': session, 'content-type': 'application/json' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  const response = await app.request(path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as any };
-}
+const call = sessionCaller(app, session);
 
 /** One line of the shared food 1 (16 a unit) twice, with its option 102 chosen. */
 const line = { item_id: 1, quantity: 2, add_on_ids: [], add_on_qtys: [], variation_options: [102], model: 'Food' };

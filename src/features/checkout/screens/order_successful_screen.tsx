@@ -10,12 +10,11 @@ import { useIsDesktop } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
 import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
-import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
 import { guestSession } from '../controllers/checkout_controller';
 import { zoneChargesOf } from '../domain/services/checkout_inputs';
-import { ResultIcon, orderSucceeded, orderTracking, useOrderTracking } from '../widgets/order_result_parts';
+import { ResultIcon, ResultTexts, orderSucceeded, orderTracking, useOrderTracking } from '../widgets/order_result_parts';
 import { PaymentFailedDialog } from '../widgets/payment_failed_dialog';
 
 export interface OrderSuccessfulScreenProps {
@@ -75,23 +74,7 @@ export function OrderSuccessfulScreen({ orderID, amount, contactNumber, isDelive
         <FooterViewWidget minHeight={0.65}>
           <Box sx={{ maxWidth: 1170, mx: 'auto', p: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
             <ResultIcon success={success} size={100} />
-            <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge, mt: '20px' }}>
-              {tr(success ? 'you_placed_the_order_successfully' : 'your_order_is_failed_to_place')}
-            </Typography>
-            {isGuest ? (
-              <Typography data-testid="result-order-id" sx={{ ...robotoMedium, color: 'primary.main', mt: '10px' }}>
-                {tr('order_id')}: {orderId}
-              </Typography>
-            ) : null}
-            <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: 'text.disabled', mt: '10px', mb: '20px' }}>
-              {tr(
-                success
-                  ? isDeliveryOrder
-                    ? 'your_order_is_placed_successfully'
-                    : 'your_order_is_placed_successfully_dine_in_and_takeaway'
-                  : 'your_order_is_failed_to_place_because',
-              )}
-            </Typography>
+            <ResultTexts success={success} orderId={orderId} showOrderId={isGuest} isDeliveryOrder={isDeliveryOrder} />
             {signedIn && isDesktop && success && config?.loyaltyPointStatus === true && points > 0 ? (
               <Box data-testid="result-loyalty" sx={{ mb: '20px' }}>
                 <Typography sx={{ ...robotoMedium }}>{tr('congratulations')}</Typography>

@@ -1,9 +1,12 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import WarningAmber from '@mui/icons-material/WarningAmber';
-import { Box } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useSyncExternalStore } from 'react';
 import { registry } from '../../../helper/registry';
 import { OrderTracking, type TrackedOrder } from '../../../interface/order_tracking';
+import { Dimensions } from '../../../util/dimensions';
+import { tr } from '../../../util/messages';
+import { robotoMedium, robotoRegular } from '../../../util/styles';
 
 /** Paid, cash on delivery and partial payments (whose digital part is paid) went through; everything else failed. */
 export function orderSucceeded(order: TrackedOrder): boolean {
@@ -42,5 +45,30 @@ export function ResultIcon({ success, size }: { success: boolean; size: number }
     <Box data-testid={success ? 'result-success' : 'result-failure'} sx={{ color: success ? 'success.main' : 'warning.main' }}>
       {success ? <CheckCircle sx={{ fontSize: size }} /> : <WarningAmber sx={{ fontSize: size }} />}
     </Box>
+  );
+}
+
+/** The result's headline, the order id when asked for, and its detail line. */
+export function ResultTexts({ success, orderId, showOrderId, isDeliveryOrder }: { success: boolean; orderId: string; showOrderId: boolean; isDeliveryOrder: boolean }) {
+  return (
+    <>
+      <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge, mt: '15px' }}>
+        {tr(success ? 'you_placed_the_order_successfully' : 'your_order_is_failed_to_place')}
+      </Typography>
+      {showOrderId ? (
+        <Typography data-testid="result-order-id" sx={{ ...robotoMedium, color: 'primary.main', mt: '10px' }}>
+          {tr('order_id')}: {orderId}
+        </Typography>
+      ) : null}
+      <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: 'text.disabled', mt: '10px', mb: '20px' }}>
+        {tr(
+          success
+            ? isDeliveryOrder
+              ? 'your_order_is_placed_successfully'
+              : 'your_order_is_placed_successfully_dine_in_and_takeaway'
+            : 'your_order_is_failed_to_place_because',
+        )}
+      </Typography>
+    </>
   );
 }

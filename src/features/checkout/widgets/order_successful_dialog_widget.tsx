@@ -1,12 +1,9 @@
 import Clear from '@mui/icons-material/Clear';
-import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, CircularProgress, IconButton } from '@mui/material';
 import { useEffect } from 'react';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { overlayManager } from '../../../platform/overlays';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoMedium, robotoRegular } from '../../../util/styles';
-import { ResultIcon, orderSucceeded, orderTracking, useOrderTracking } from './order_result_parts';
+import { ResultIcon, ResultTexts, orderSucceeded, orderTracking, useOrderTracking } from './order_result_parts';
 
 export interface OrderSuccessfulDialogProps {
   orderId: string;
@@ -39,21 +36,7 @@ export function OrderSuccessfulDialogWidget({ orderId, contactPersonNumber, isDe
             </IconButton>
           ) : null}
           <ResultIcon success={success} size={55} />
-          <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge, mt: '10px' }}>
-            {tr(success ? 'you_placed_the_order_successfully' : 'your_order_is_failed_to_place')}
-          </Typography>
-          <Typography data-testid="result-order-id" sx={{ ...robotoMedium, color: 'primary.main', mt: '10px' }}>
-            {tr('order_id')}: {orderId}
-          </Typography>
-          <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: 'text.disabled', mt: '10px' }}>
-            {tr(
-              success
-                ? isDeliveryOrder
-                  ? 'your_order_is_placed_successfully'
-                  : 'your_order_is_placed_successfully_dine_in_and_takeaway'
-                : 'your_order_is_failed_to_place_because',
-            )}
-          </Typography>
+          <ResultTexts success={success} orderId={orderId} showOrderId isDeliveryOrder={isDeliveryOrder} />
         </>
       )}
     </Box>
