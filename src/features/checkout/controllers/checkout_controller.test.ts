@@ -91,7 +91,7 @@ describe('the tax request around coupons', () => {
       lines: [{ id: 1, discountedPrice: 9, quantity: 1, variations: [], addOnIds: [], addOns: [], isCampaign: false, product: new Product({ id: 9, restaurantId: 1 }) }],
       fromCart: true,
       figures: { subTotal: 38, discount: 3.6, tipsEnabled: true } as PriceFigures,
-      coupon: { discount: 4, applied: { code: 'SAVE4', title: 'Save 4', couponType: 'amount' }, freeDelivery: false },
+      coupon: { discount: 4, applied: { code: 'SAVE4', title: 'Save 4' }, freeDelivery: false },
       needExtraPackage: false,
       addCutlery: false,
       unavailableNote: '',

@@ -10,7 +10,7 @@ import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
 import { CartCheckoutHooks } from '../../../interface/cart_checkout_hooks';
 import { CheckoutCart } from '../../../interface/checkout_cart';
-import { CheckoutCoupon } from '../../../interface/checkout_coupon';
+import { CheckoutCoupons } from '../../../interface/checkout_coupons';
 import { CheckoutProfileSource } from '../../../interface/checkout_profile_source';
 import type { CouponCheckout } from '../../../interface/coupon_checkout';
 import { CurrentRestaurantSource } from '../../../interface/current_restaurant_source';
@@ -183,7 +183,7 @@ export class CheckoutController extends Controller implements CouponCheckout, Ca
   }
 
   async initCheckoutData(restaurantId: number | null): Promise<void> {
-    optional(CheckoutCoupon)?.removeCouponData({ willUpdate: false });
+    optional(CheckoutCoupons)?.removeCouponData({ willUpdate: false });
     const source = this.restaurantLoader();
     if (source) {
       await source.getRestaurantDetails(new RestaurantRecord({ id: restaurantId }));
@@ -513,7 +513,7 @@ export class CheckoutController extends Controller implements CouponCheckout, Ca
     }
     this.clearPrevData();
     this.updateTips(0);
-    optional(CheckoutCoupon)?.removeCouponData({ willUpdate: false });
+    optional(CheckoutCoupons)?.removeCouponData({ willUpdate: false });
   }
 
   async checkRestaurantValidation(data: Record<string, unknown>): Promise<boolean> {

@@ -15,7 +15,7 @@ import { useIsDesktop } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
 import { useController } from '../../../helper/use_controller';
 import { CheckoutCart, type CheckoutCartLine } from '../../../interface/checkout_cart';
-import { CheckoutCoupon } from '../../../interface/checkout_coupon';
+import { CheckoutCoupons } from '../../../interface/checkout_coupons';
 import { CheckoutProfileSource } from '../../../interface/checkout_profile_source';
 import { appNavigator } from '../../../platform/navigator';
 import { Dimensions } from '../../../util/dimensions';
@@ -44,7 +44,7 @@ const noSubscription = () => () => {};
 const noVersion = () => 0;
 
 /** Rebuilds the view when the coupon controller announces a change (nothing to follow while it is absent). */
-function useCouponVersion(coupon: CheckoutCoupon | null): void {
+function useCouponVersion(coupon: CheckoutCoupons | null): void {
   const version = useRef(0);
   useSyncExternalStore(
     coupon ? (listener) => coupon.subscribe(() => {
@@ -95,7 +95,7 @@ function CheckoutShimmer() {
  */
 export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }: CheckoutScreenProps) {
   const checkout = useController(CheckoutController);
-  const coupon = optional(CheckoutCoupon);
+  const coupon = optional(CheckoutCoupons);
   useCouponVersion(coupon);
   const config = useCurrentConfig();
   const isDesktop = useIsDesktop();
@@ -214,7 +214,7 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
   const cart = optional(CheckoutCart);
   const couponState = {
     discount: coupon?.discount ?? 0,
-    applied: coupon?.appliedCoupon ?? null,
+    applied: coupon?.coupon ?? null,
     freeDelivery: coupon?.freeDelivery ?? false,
   };
 

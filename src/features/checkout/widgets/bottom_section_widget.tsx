@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { useCurrentConfig } from '../../../common/widgets/use_current_config';
 import { PriceConverter } from '../../../helper/price_converter';
 import { useControllerInstance } from '../../../helper/use_controller';
-import type { CheckoutAppliedCoupon } from '../../../interface/checkout_coupon';
+import type { AppliedCoupon } from '../domain/services/applied_coupon';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
@@ -17,7 +17,7 @@ export interface BottomSectionProps {
   checkoutController: CheckoutController;
   figures: PriceFigures;
   isDesktop: boolean;
-  coupon: { discount: number; applied: CheckoutAppliedCoupon | null; freeDelivery: boolean };
+  coupon: { discount: number; applied: AppliedCoupon | null; freeDelivery: boolean };
   walletBalance: number | null;
   /** The coupon section (signed-in customers on wide windows), when the coupon views exist. */
   couponSection: ReactNode;
@@ -66,7 +66,8 @@ export function OrderNoteField({ checkoutController }: { checkoutController: Che
 function SummaryLines({ checkoutController: c, figures: f, isDesktop, coupon, walletBalance }: BottomSectionProps) {
   const config = useCurrentConfig();
   const takeAwayOrDineIn = c.orderType === 'take_away' || c.orderType === 'dine_in';
-  const freeCoupon = coupon.applied?.couponType === 'free_delivery';
+  // A free-delivery coupon is the one that sets the free-delivery flag.
+  const freeCoupon = coupon.applied != null && coupon.freeDelivery;
   const price = (x: number) => PriceConverter.convertPrice(x);
   const subscription = c.subscriptionOrder;
   const totalStyle = { ...robotoMedium, fontSize: Dimensions.fontSizeLarge, color: c.isPartialPay ? 'text.primary' : 'primary.main' };

@@ -3,7 +3,7 @@ import type { Restaurant } from '../../../../common/models/restaurant_model';
 import { DateConverter } from '../../../../helper/date_converter';
 import { PriceConverter } from '../../../../helper/price_converter';
 import { writeReal } from '../../../../helper/route_codec';
-import type { CheckoutAppliedCoupon } from '../../../../interface/checkout_coupon';
+import type { AppliedCoupon } from './applied_coupon';
 import type { CheckoutCartLine } from '../../../../interface/checkout_cart';
 import type { CheckoutUserInfo } from '../../../../interface/checkout_profile_source';
 import { tr } from '../../../../util/messages';
@@ -55,7 +55,7 @@ export interface PlacementInputs {
   profile: CheckoutUserInfo | null;
   storedAddress: { address: string | null; latitude: string | null; longitude: string | null; zoneId: number | null; addressType: string | null } | null;
   guestPoint: { latitude: number; longitude: number; zoneId: number | null } | null;
-  coupon: { discount: number; applied: CheckoutAppliedCoupon | null; freeDelivery: boolean };
+  coupon: { discount: number; applied: AppliedCoupon | null; freeDelivery: boolean };
   cartChoices: { addCutlery: boolean; unavailableNote: string };
   now?: Date;
 }
