@@ -95,4 +95,12 @@ test.describe('the checkout', () => {
     expect(await cart.json()).toEqual([]);
     await expect(page.getByTestId('cart-count')).toHaveCount(0);
   });
+
+  test('a checkout without lines gives way to the cart', async ({ page, fake }) => {
+    await fake.data({ cart_seed: [] });
+    await fake.seed(page, { multivendor_token: 'user-token', user_address: storedAddress, intro: 'false' });
+    await page.goto('/checkout?page=cart&from_dine_in=false');
+    await expect(page).toHaveURL(/\/cart\?/);
+    expect(await fake.requests('/api/v1/customer/order/get-Tax')).toHaveLength(0);
+  });
 });

@@ -196,6 +196,16 @@ describe('route table', () => {
     });
   });
 
+  it('an order result carries its contact number in memory and names an order by digits only', async () => {
+    const target = RouteHelper.getOrderSuccessRoute('7', 'success', 10, '+15550100', { isDeliveryOrder: true });
+    expect(target.route).not.toContain('15550100');
+    expect((await built(target.route, target.args)).props).toMatchObject({ orderID: '7', contactNumber: '+15550100', isDeliveryOrder: true });
+    expect((await built('/order-successful?id=7?payment=ok&status=success')).props).toMatchObject({ orderID: '7' });
+    for (const id of ['7%3Cscript%3E', '', '..%2F7']) {
+      expect((await built(`/order-successful?id=${id}&status=success`)).key).toBe(notFoundKey);
+    }
+  });
+
   it('an order result without a contact number gives a guest the stored guest number', async () => {
     const store = registry.find(KeyValueStore);
     store.setString(AppConstants.guestId, '1001');
