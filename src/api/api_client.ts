@@ -79,6 +79,11 @@ class DecodeError extends Error {}
  * headers, sends requests and turns every answer into an `ApiResponse`; it
  * never throws: a request that cannot be completed answers status 1.
  */
+/** A body already written as JSON text (its numbers as the backend wants them, 12.0 for a real); sent as it stands. */
+export class RawJsonBody {
+  constructor(readonly text: string) {}
+}
+
 export class ApiClient {
   readonly baseUrl: string;
   readonly timeoutSeconds = 30;
@@ -134,7 +139,7 @@ export class ApiClient {
   }
 
   postData(uri: string, body: unknown, { handleError = true }: { handleError?: boolean } = {}): Promise<ApiResponse> {
-    return this.send('POST', uri, JSON.stringify(body ?? null), {
+    return this.send('POST', uri, body instanceof RawJsonBody ? body.text : JSON.stringify(body ?? null), {
       handleError,
       timeoutMs: this.timeoutSeconds * 1000,
     });

@@ -46,8 +46,8 @@ describe('route strings', () => {
     ['cuisine without a name', RouteHelper.getCuisineRestaurantRoute(5), '/cuisine/?id=5&name=null'],
     [
       'order result with a whole amount',
-      RouteHelper.getOrderSuccessRoute('7', 'success', 100),
-      '/order-successful?id=7&status=success&amount=100.0&contact_number=null&is_delivery_order=null',
+      RouteHelper.getOrderSuccessRoute('7', 'success', 100).route,
+      '/order-successful?id=7&status=success&amount=100.0&is_delivery_order=null',
     ],
     ['update page', RouteHelper.getUpdateRoute(false), '/update?update=false'],
     ['map picker from start-up', RouteHelper.getPickMapRoute('splash', false), '/pick-map?page=splash&route=false'],
@@ -196,11 +196,21 @@ describe('route table', () => {
     });
   });
 
+  it('an order result carries its contact number in memory and names an order by digits only', async () => {
+    const target = RouteHelper.getOrderSuccessRoute('7', 'success', 10, '+15550100', { isDeliveryOrder: true });
+    expect(target.route).not.toContain('15550100');
+    expect((await built(target.route, target.args)).props).toMatchObject({ orderID: '7', contactNumber: '+15550100', isDeliveryOrder: true });
+    expect((await built('/order-successful?id=7?payment=ok&status=success')).props).toMatchObject({ orderID: '7' });
+    for (const id of ['7%3Cscript%3E', '', '..%2F7']) {
+      expect((await built(`/order-successful?id=${id}&status=success`)).key).toBe(notFoundKey);
+    }
+  });
+
   it('an order result without a contact number gives a guest the stored guest number', async () => {
     const store = registry.find(KeyValueStore);
     store.setString(AppConstants.guestId, '1001');
     store.setString(AppConstants.guestNumber, '+15550100');
-    const route = RouteHelper.getOrderSuccessRoute('7', 'success', 10);
+    const route = RouteHelper.getOrderSuccessRoute('7', 'success', 10).route;
     expect((await built(route)).props).toMatchObject({ contactNumber: '+15550100', amount: 10 });
   });
 });

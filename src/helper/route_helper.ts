@@ -18,6 +18,10 @@ export interface ResetPasswordArgs {
   token?: string | null;
 }
 
+export interface OrderSuccessArgs {
+  contactNumber?: string | null;
+}
+
 export interface PaymentArgs {
   guestId?: string | null;
 }
@@ -251,20 +255,23 @@ export const RouteHelper = {
     };
   },
 
+  /** The order result; the contact number travels in memory (a reload uses the stored guest number). */
   getOrderSuccessRoute(
     orderId: string,
     status: string,
     amount: number,
     contactNumber: string | null = null,
     { isDeliveryOrder = null }: { isDeliveryOrder?: boolean | null } = {},
-  ): string {
-    return buildRoute('/order-successful', [
-      ['id', orderId],
-      ['status', status],
-      ['amount', writeReal(amount)],
-      ['contact_number', contactNumber],
-      ['is_delivery_order', isDeliveryOrder],
-    ]);
+  ): RouteTarget<OrderSuccessArgs> {
+    return {
+      route: buildRoute('/order-successful', [
+        ['id', orderId],
+        ['status', status],
+        ['amount', writeReal(amount)],
+        ['is_delivery_order', isDeliveryOrder],
+      ]),
+      args: { contactNumber },
+    };
   },
 
   getOrderDetailsRoute(

@@ -95,9 +95,11 @@ export const Screens = {
   NotificationScreen: notBuilt,
   MapScreen: screen(() => import('../features/location/screens/map_screen').then((m) => m.MapScreen)),
   AddressScreen: screen(() => import('../features/address/screens/address_screen').then((m) => m.AddressScreen)),
-  OrderSuccessfulScreen: notBuilt,
+  OrderSuccessfulScreen: screen(() =>
+    import('../features/checkout/screens/order_successful_screen').then((m) => m.OrderSuccessfulScreen),
+  ),
   PaymentScreen: notBuilt,
-  CheckoutScreen: notBuilt,
+  CheckoutScreen: screen(() => import('../features/checkout/screens/checkout_screen').then((m) => m.CheckoutScreen)),
   OrderTrackingScreen: notBuilt,
   CampaignScreen: notBuilt,
   HtmlViewerScreen: screen(() => import('../features/html/screens/html_viewer_screen').then((m) => m.HtmlViewerScreen), [
@@ -175,8 +177,10 @@ export const Models = {
   AddressModel: ready(AddressModel.fromJson),
   UpdateUserModel: model(() => import('../features/profile/domain/models/update_user_model').then((m) => m.UpdateUserModel.fromJson)),
   BasicCampaignModel: plainObject,
-  OrderModel: plainObject,
-  PlaceOrderBodyModel: plainObject,
+  OrderModel: model(() => import('../features/order/domain/models/order_model').then((m) => m.OrderModel.fromJson)),
+  PlaceOrderBodyModel: model(() =>
+    import('../features/checkout/domain/models/place_order_body_model').then((m) => m.PlaceOrderBodyModel.fromJson),
+  ),
   RateReviewModel: plainObject,
   User: plainObject,
 };

@@ -214,14 +214,16 @@ const table: RouteEntry[] = [
     }),
   ),
   entry('/address', 'full', () => show(Screens.AddressScreen, {})),
-  entry('/order-successful', 'full', ({ params: p }) => {
-    let contactNumber = p.textOrNone('contact_number');
+  entry('/order-successful', 'full', ({ params: p, args }) => {
+    // The id names an order: digits only (a "?…" tail is dropped, as the payment page may add one).
+    const id = (p.text('id') ?? '').split('?')[0].trim();
+    if (!/^\d+$/.test(id)) return notFound();
+    const memoryContact = argText(args, 'contactNumber');
+    let contactNumber = memoryContact ?? null;
     const auth = registry.findLoaded(GuestSession);
-    if (contactNumber == null && auth) {
-      if (auth.isGuestLoggedIn()) contactNumber = auth.getGuestNumber();
-    }
+    if (memoryContact === undefined && auth?.isGuestLoggedIn()) contactNumber = auth.getGuestNumber();
     return show(Screens.OrderSuccessfulScreen, {
-      orderID: p.text('id'),
+      orderID: id,
       amount: p.real('amount', { absent: 0 }),
       contactNumber,
       isDeliveryOrder: p.flag('is_delivery_order'),

@@ -28,6 +28,22 @@ export abstract class DeviceLocation {
    * where to find it.
    */
   abstract openAppSettings(): Promise<boolean>;
+
+  /** The straight-line (great-circle) distance between two points, in metres. */
+  distanceBetween(from: DevicePosition, to: DevicePosition): number {
+    return greatCircleMetres(from, to);
+  }
+}
+
+const earthRadiusMetres = 6371008.8;
+
+/** Haversine distance on a sphere of the earth's mean radius. */
+export function greatCircleMetres(from: DevicePosition, to: DevicePosition): number {
+  const rad = (d: number) => (d * Math.PI) / 180;
+  const dLat = rad(to.latitude - from.latitude);
+  const dLng = rad(to.longitude - from.longitude);
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(rad(from.latitude)) * Math.cos(rad(to.latitude)) * Math.sin(dLng / 2) ** 2;
+  return 2 * earthRadiusMetres * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
 const positionTimeoutMs = 15000;
@@ -148,5 +164,12 @@ export class FakeDeviceLocation extends DeviceLocation {
   async getCurrentPosition(): Promise<DevicePosition> {
     if (this.permission !== 'granted' || !this.position) throw new Error('No position');
     return { ...this.position };
+  }
+
+  /** Null: the great-circle distance; a number: every distance a test asks for. */
+  fixedDistanceMetres: number | null = null;
+
+  override distanceBetween(from: DevicePosition, to: DevicePosition): number {
+    return this.fixedDistanceMetres ?? super.distanceBetween(from, to);
   }
 }

@@ -2,22 +2,14 @@
 import { Hono } from 'hono';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeContext, getSession, resetSession } from '../context';
+import { sessionCaller } from '../test_request';
 import { register } from './cart';
 
 const session = 'cart-contract';
 const app = new Hono();
 register(app, fakeContext);
 
-async function call(path: string, { token, body }: { token?: string; body?: unknown } = {}) {
-  const headers: Record<string, string> = { 'x-fake-session': session, 'content-type': 'application/json' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  const response = await app.request(path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as any };
-}
+const call = sessionCaller(app, session);
 
 const pelmeni = {
   item_id: 1,

@@ -1,5 +1,37 @@
-import type { RegisterRoutes } from '../context';
-import { bearer } from '../context';
+import type { Context } from 'hono';
+import type { FakeContext, RegisterRoutes } from '../context';
+import { bearer, errorBody } from '../context';
+import { orderOwner, placedOrders } from './checkout';
+
+type Json = Record<string, any>;
+
+/**
+ * A placed order of the asker: the token's own, or a guest's when its guest
+ * id owns it and the contact number, when sent, is the order's.
+ */
+function ownOrder(ctx: FakeContext, c: Context, orderId: unknown, guestId: unknown, contact: unknown): Json | null {
+  const owner = orderOwner(c, guestId);
+  if (!owner) return null;
+  const order = placedOrders(ctx, c).orders.find((o) => String(o.id) === String(orderId));
+  if (!order || order.owner !== owner) return null;
+  if (!bearer(c) && contact != null && contact !== '' && contact !== order.contact_person_number) return null;
+  return order;
+}
+
+async function formBody(c: Context): Promise<Json> {
+  try {
+    const body: unknown = await c.req.json();
+    return body != null && typeof body === 'object' ? (body as Json) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The order as the track answer gives it: the owner is the backend's own business. */
+function publicOrder(order: Json): Json {
+  const { owner: _owner, cart: _cart, ...rest } = order;
+  return { ...rest, order_amount: Number(order.order_amount) || 0 };
+}
 
 /**
  * The running orders of a signed-in user or a guest, in pages. A test sets
@@ -7,6 +39,29 @@ import { bearer } from '../context';
  * is its length unless `running_orders_total_size` says otherwise.
  */
 export const register: RegisterRoutes = (app, ctx) => {
+  app.get('/api/v1/customer/order/track', (c) => {
+    const order = ownOrder(ctx, c, c.req.query('order_id'), c.req.query('guest_id'), c.req.query('contact_number'));
+    if (!order) return c.json(errorBody('order', 'Order not found!'), 404);
+    return c.json(publicOrder(order));
+  });
+
+  app.post('/api/v1/customer/order/payment-method', async (c) => {
+    const body = await formBody(c);
+    const order = ownOrder(ctx, c, body.order_id, body.guest_id, body.contact_number);
+    if (!order) return c.json(errorBody('order', 'Order not found!'), 404);
+    order.payment_method = 'cash_on_delivery';
+    return c.json({ message: 'Payment method updated successfully' });
+  });
+
+  app.post('/api/v1/customer/order/cancel', async (c) => {
+    const body = await formBody(c);
+    const order = ownOrder(ctx, c, body.order_id, body.guest_id, body.contact_number);
+    if (!order) return c.json(errorBody('order', 'Order not found!'), 404);
+    order.order_status = 'canceled';
+    order.cancellation_reason = body.reason ?? null;
+    return c.json({ message: 'Order canceled successfully' });
+  });
+
   app.get('/api/v1/customer/order/running-orders', (c) => {
     const orders = ctx.state<unknown[]>(c, 'running_orders', () =>
       ctx.hasFixture('running_orders') ? ctx.fixture('running_orders') : [],

@@ -3,6 +3,7 @@ import { ApiClient } from '../../api/api_client';
 import { KeyValueStore } from '../../data_source/key_value_store';
 import { registry } from '../../helper/registry';
 import { PhoneCartBar } from '../../interface/phone_cart_bar';
+import { CheckoutCart } from '../../interface/checkout_cart';
 import { ServerCart } from '../../interface/server_cart';
 import { BottomCartWidget } from '../../common/widgets/bottom_cart_widget';
 import { CartController } from './controllers/cart_controller';
@@ -17,6 +18,7 @@ export function registerCart(): void {
   registry.put(CartServiceInterface, new CartService(registry.find(CartRepositoryInterface)));
   registry.lazyPut(CartController, () => new CartController(registry.find(CartServiceInterface)));
   registry.lazyPut(ServerCart, () => registry.find(CartController));
+  registry.lazyPut(CheckoutCart, () => registry.find(CartController));
   registry.lazyPut(PhoneCartBar, () => new CartBar());
 }
 

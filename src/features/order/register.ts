@@ -1,5 +1,6 @@
 import { ApiClient } from '../../api/api_client';
 import { registry } from '../../helper/registry';
+import { OrderTracking } from '../../interface/order_tracking';
 import { RunningOrders } from '../../interface/running_orders';
 import { OrderController } from './controllers/order_controller';
 import { OrderRepository } from './domain/repositories/order_repository';
@@ -13,4 +14,5 @@ export function registerOrder(): void {
   registry.put(OrderServiceInterface, new OrderService(registry.find(OrderRepositoryInterface)));
   registry.lazyPut(OrderController, () => new OrderController(registry.find(OrderServiceInterface)));
   registry.lazyPut(RunningOrders, () => registry.find(OrderController));
+  registry.lazyPut(OrderTracking, () => registry.find(OrderController));
 }

@@ -1,8 +1,11 @@
+import { ProfileInfo, type ProfileContact } from '../../interface/profile_info';
+import { ProfileReset } from '../../interface/profile_reset';
 import { CartProfileSource } from '../../interface/cart_profile_source';
 import { ApiClient } from '../../api/api_client';
 import { ResponseModel } from '../../common/models/response_model';
 import { registry } from '../../helper/registry';
 import { PasswordChanger } from '../../interface/password_changer';
+import { CheckoutProfileSource } from '../../interface/checkout_profile_source';
 import { ProfileAccess } from '../../interface/profile_access';
 import { ProfileChangeVerifier } from '../../interface/profile_change_verifier';
 import { BrowserImagePicker, ImagePicker } from '../../platform/image_picker';
@@ -55,6 +58,17 @@ class ProfilePasswordChanger extends PasswordChanger {
   }
 }
 
+/** The signed-in user's name and phone, as the address form fills them in. */
+class ProfileContactSource extends ProfileInfo {
+  profileContact(): ProfileContact | null {
+    const user = registry.find(ProfileController).userInfoModel;
+    return user ? { firstName: user.fName, lastName: user.lName, phone: user.phone } : null;
+  }
+  getUserInfo(): Promise<void> {
+    return registry.find(ProfileController).getUserInfo().then(() => undefined);
+  }
+}
+
 /** The profile feature: repository and service at once, the controller on first lookup (also under the shared keys). */
 export function registerProfile(): void {
   if (!registry.isRegistered(ImagePicker)) registry.lazyPut(ImagePicker, () => new BrowserImagePicker());
@@ -65,4 +79,7 @@ export function registerProfile(): void {
   registry.lazyPut(CartProfileSource, () => registry.find(ProfileController));
   registry.lazyPut(ProfileChangeVerifier, () => new ProfileChangeVerification());
   registry.lazyPut(PasswordChanger, () => new ProfilePasswordChanger());
+  registry.lazyPut(CheckoutProfileSource, () => registry.find(ProfileController));
+  registry.lazyPut(ProfileReset, () => registry.find(ProfileController));
+  registry.lazyPut(ProfileInfo, () => new ProfileContactSource());
 }

@@ -1,30 +1,546 @@
 import type { Restaurant } from '../../../common/models/restaurant_model';
+import { Restaurant as RestaurantRecord } from '../../../common/models/restaurant_model';
+import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
+import { TextEditingController } from '../../../common/widgets/text_editing_controller';
+import { currentConfig } from '../../../helper/current_config';
 import { Controller } from '../../../helper/controller';
+import { KeyValueStore } from '../../../data_source/key_value_store';
+import { registry, type RegistryKey } from '../../../helper/registry';
+import { ResponsiveHelper } from '../../../helper/responsive_helper';
+import { RouteHelper } from '../../../helper/route_helper';
+import { CartCheckoutHooks } from '../../../interface/cart_checkout_hooks';
+import { CheckoutCart } from '../../../interface/checkout_cart';
+import { CheckoutCoupons } from '../../../interface/checkout_coupons';
+import { CheckoutProfileSource } from '../../../interface/checkout_profile_source';
+import type { CouponCheckout } from '../../../interface/coupon_checkout';
+import { CurrentRestaurantSource } from '../../../interface/current_restaurant_source';
+import { GuestSession } from '../../../interface/guest_session';
+import { appNavigator } from '../../../platform/navigator';
+import { AppConstants } from '../../../util/app_constants';
+import { tr } from '../../../util/messages';
+import type { AddressModel } from '../../address/domain/models/address_model';
+import type { OfflineMethodModel } from '../domain/models/offline_method_model';
+import type { PlaceOrderBodyModel } from '../domain/models/place_order_body_model';
+import type { TimeSlotModel } from '../domain/models/time_slot_model';
+import type { LatLng } from '../domain/repositories/checkout_repository_interface';
+import type { CheckoutServiceInterface } from '../domain/services/checkout_service_interface';
 
 export type OrderType = 'delivery' | 'take_away' | 'dine_in';
 
-export interface DistanceRequest {
-  from: { latitude: number; longitude: number };
-  to: { latitude: number; longitude: number };
-  fromDashboard: boolean;
+/** How a finished cash or wallet order on a wide window shows its result: a dialog over home. */
+export type OrderResultDialogOpener = (orderId: string, contactNumber: string | null, isDeliveryOrder: boolean) => void;
+
+/** Opens the partial-payment question of the payment choice, once that view exists. */
+export type PartialPayOpener = (isPartialPay: boolean, total: number) => void;
+
+export interface DateRangeValue {
+  start: Date;
+  end: Date;
+}
+
+/** What the restaurant page and the restaurant details load expect of the checkout. */
+interface RestaurantLoader {
+  getRestaurantDetails(restaurant: Restaurant, options?: { fromCart?: boolean }): Promise<Restaurant | null>;
+  isRestaurantClosed(date: Date, active: boolean | null, schedules: Restaurant['schedules']): boolean;
+}
+
+function optional<T>(key: RegistryKey<T>): T | null {
+  return registry.isRegistered(key) ? registry.find(key) : null;
+}
+
+export function guestSession(): GuestSession | null {
+  return optional(GuestSession);
+}
+
+/** The stored guest id when nobody is signed in; null for a signed-in customer. */
+export function guestIdForRequest(): string | null {
+  const auth = guestSession();
+  if (!auth || auth.isLoggedIn()) return null;
+  const id = auth.getGuestId();
+  return id === '' ? null : id;
+}
+
+/** Earned loyalty points of an amount, with no decimal places. */
+export function earnedPoints(amount: number): string {
+  const perHundred = currentConfig()?.loyaltyPointItemPurchasePoint ?? 0;
+  return (amount / 100 * perHundred).toFixed(0);
 }
 
 /**
- * The checkout's state as far as the restaurant page prepares it: the order
- * type and the first-time flag. The time slots and the distance are only
- * taken note of until the checkout computes them.
+ * The state of one checkout, kept for the app's life: order type and
+ * schedule, address fields, tip, payment method, the server tax, the
+ * distance, and the placement itself.
  */
-export class CheckoutController extends Controller {
+export class CheckoutController extends Controller implements CouponCheckout, CartCheckoutHooks {
+  address: AddressModel | null = null;
+  restaurant: Restaurant | null = null;
+  preferableTime = '';
+  offlineMethodList: OfflineMethodModel[] | null = null;
+  selectedOfflineBankIndex = 0;
+  isPartialPay = false;
+  isLoading = false;
+  isDistanceLoading = false;
+  selectedTips = 0;
+  tips = 0;
+  readonly couponController = new TextEditingController();
+  readonly noteController = new TextEditingController();
+  readonly tipController = new TextEditingController('0');
+  addressType = '';
+  readonly addressController = new TextEditingController();
+  readonly roadController = new TextEditingController();
+  readonly houseController = new TextEditingController();
+  readonly floorController = new TextEditingController();
+  isDateCloseRestaurant = false;
+  customDate: Date | null = null;
+  mostDmTipAmount = 0;
   orderType: OrderType = 'delivery';
-  /** Whether the checkout asks for the tax once when it is entered. */
+  subscriptionOrder = false;
+  subscriptionRange: DateRangeValue | null = null;
+  subscriptionType = 'daily';
+  subscriptionTypeIndex = 0;
+  selectedDays: (Date | null)[] = [null];
+  distance: number | null = null;
+  extraCharge: number | null = null;
+  amountAfterWallet = 0;
+  paymentMethodIndex = -1;
+  timeSlots: TimeSlotModel[] | null = null;
+  allTimeSlots: TimeSlotModel[] | null = null;
+  selectedDateSlot = 0;
+  selectedTimeSlot = 0;
+  isDmTipSave = false;
+  digitalPaymentName: string | null = null;
+  countryDialCode = '';
+  selectedInstruction = -1;
+  showTimeSlot = false;
+  showTipsFieldOpen = false;
+  isExpanded = false;
+  isUpdateLoading = false;
+  estimateDineInTime: string | null = null;
+  selectedDineInDate: Date | null = null;
+  selectedDineInDateTime: Date | null = null;
+  bringChangeAmount = 0;
   isFirstTime = true;
-  /** The restaurants whose time slots were asked for, latest last. */
-  readonly timeSlotRequests: Restaurant[] = [];
-  readonly distanceRequests: DistanceRequest[] = [];
+  orderTax = 0;
+  taxIncluded: number | null = null;
+  showMoreDetails = false;
+  showChangeAmount = true;
 
-  setOrderType(type: OrderType, { notify = true }: { notify?: boolean } = {}): void {
-    this.orderType = type;
+  /** Set by the result views of the checkout: the wide-window dialog after a cash or wallet order. */
+  orderResultDialogOpener: OrderResultDialogOpener | null = null;
+  /** Set by the payment choice once it exists: the partial-payment question. */
+  partialPayOpener: PartialPayOpener | null = null;
+  /** Set by the payment choice once it exists: the method sheet a press opens while no method is chosen. */
+  paymentChoiceOpener: ((total: number) => void) | null = null;
+
+  /** Counts tax requests: only the answer to the latest one is taken. */
+  private taxRequest = 0;
+  /** Counts distance requests: an older answer is dropped. */
+  private distanceRequest = 0;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(readonly checkoutServiceInterface: CheckoutServiceInterface) {
+    super();
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /** Stops the pending announcements and dialogs (the page is left). */
+  cancelTimers(): void {
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+  }
+
+  private restaurantLoader(): (RestaurantLoader & CurrentRestaurantSource) | null {
+    return optional(CurrentRestaurantSource) as (RestaurantLoader & CurrentRestaurantSource) | null;
+  }
+
+  // -- Address and restaurant
+
+  insertAddresses(address: AddressModel | null, { notify = false }: { notify?: boolean } = {}): void {
+    this.address = address;
+    this.addressType = address?.addressType ?? '';
+    const extra = (address?.toJson() ?? {}) as Record<string, unknown>;
+    const text = (key: string) => (typeof extra[key] === 'string' ? (extra[key] as string) : '');
+    this.addressController.text = address?.address ?? '';
+    this.roadController.text = text('road');
+    this.houseController.text = text('house');
+    this.floorController.text = text('floor');
     if (notify) this.update();
+  }
+
+  async setRestaurantDetails(restaurantId: number | null): Promise<void> {
+    const source = this.restaurantLoader();
+    if (!source) return;
+    if (source.restaurant == null) await source.getRestaurantDetails(new RestaurantRecord({ id: restaurantId }));
+    this.restaurant = source.restaurant;
+    this.later(600, () => this.update());
+  }
+
+  async initCheckoutData(restaurantId: number | null): Promise<void> {
+    optional(CheckoutCoupons)?.removeCouponData({ willUpdate: false });
+    const source = this.restaurantLoader();
+    if (source) {
+      await source.getRestaurantDetails(new RestaurantRecord({ id: restaurantId }));
+      if (source.restaurant) void this.initializeTimeSlot(source.restaurant);
+      // The details load also starts the distance; keep the restaurant of this checkout.
+      if (source.restaurant) this.restaurant = source.restaurant;
+    }
+    this.insertAddresses(null);
+  }
+
+  isRestaurantClosed(date: Date, active: boolean | null, schedules: Restaurant['schedules']): boolean {
+    const source = this.restaurantLoader();
+    return source ? source.isRestaurantClosed(date, active, schedules) : false;
+  }
+
+  // -- Schedule
+
+  async initializeTimeSlot(restaurant: Restaurant): Promise<void> {
+    const minutes = slotMinutes();
+    this.timeSlots = await this.checkoutServiceInterface.initializeTimeSlot(restaurant, minutes);
+    this.allTimeSlots = await this.checkoutServiceInterface.initializeTimeSlot(restaurant, minutes);
+    this.validateSlot(this.allTimeSlots, new Date(), { notify: false });
+  }
+
+  private validateSlot(slots: TimeSlotModel[], date: Date, { notify = true }: { notify?: boolean } = {}): void {
+    this.timeSlots = this.checkoutServiceInterface.validateTimeSlot(slots, date);
+    if (notify) this.update();
+  }
+
+  updateDateSlot(date: Date, instantOrder: boolean): void {
+    if (!instantOrder && this.selectedTimeSlot === 0) this.selectedTimeSlot = 1;
+    if (this.allTimeSlots) this.validateSlot(this.allTimeSlots, date, { notify: false });
+    this.update();
+  }
+
+  updateDateSlotIndex(index: number): void {
+    this.selectedDateSlot = index;
+    this.update();
+  }
+
+  updateTimeSlot(index: number, available: boolean, { notify = true }: { notify?: boolean } = {}): void {
+    if (available || index !== 0) {
+      this.selectedTimeSlot = index;
+    } else if (notify) {
+      showCustomSnackBar(tr('instance_order_is_not_active'));
+    }
+    if (notify) this.update();
+  }
+
+  setPreferenceTimeForView(time: string, isTimeSelected: boolean, { isUpdate = true }: { isUpdate?: boolean } = {}): void {
+    this.preferableTime = isTimeSelected ? time : '';
+    if (isUpdate) this.update();
+  }
+
+  setCustomDate(date: Date | null, { canUpdate = true }: { canUpdate?: boolean } = {}): void {
+    this.customDate = date;
+    if (canUpdate) this.update();
+  }
+
+  setDateCloseRestaurant(value: boolean): void {
+    this.isDateCloseRestaurant = value;
+    this.update();
+  }
+
+  showHideTimeSlot(): void {
+    this.showTimeSlot = !this.showTimeSlot;
+    this.update();
+  }
+
+  // -- Dine-in
+
+  initDineInSetup(): void {
+    this.estimateDineInTime = null;
+    this.selectedDineInDate = null;
+    this.selectedDineInDateTime = null;
+  }
+
+  setSelectedDineInDate(date: Date | null): void {
+    this.selectedDineInDate = date;
+    this.estimateDineInTime = null;
+    this.update();
+  }
+
+  setEstimateDineInTime(text: string | null): void {
+    this.estimateDineInTime = text;
+    this.update();
+  }
+
+  // -- Subscription
+
+  setSubscription(value: boolean): void {
+    this.subscriptionOrder = value;
+    this.orderType = 'delivery';
+    this.update();
+  }
+
+  setSubscriptionRange(range: DateRangeValue | null): void {
+    this.subscriptionRange = range;
+    this.update();
+  }
+
+  setSubscriptionType(type: string, index: number): void {
+    this.subscriptionType = type;
+    this.selectedDays = new Array<Date | null>(type === 'weekly' ? 7 : type === 'monthly' ? 31 : 1).fill(null);
+    this.subscriptionTypeIndex = index;
+    this.update();
+  }
+
+  addDay(index: number, time: { hour: number; minute: number } | null): void {
+    if (time == null) {
+      this.selectedDays[index] = null;
+    } else {
+      const now = new Date();
+      this.selectedDays[index] = new Date(now.getFullYear(), now.getMonth(), now.getDate(), time.hour, time.minute);
+    }
+    this.update();
+  }
+
+  // -- Distance and charges
+
+  async getDistanceInKM(
+    origin: LatLng,
+    destination: LatLng,
+    { fromDashboard = false }: { fromDashboard?: boolean } = {},
+  ): Promise<number | null> {
+    const request = ++this.distanceRequest;
+    this.isDistanceLoading = true;
+    this.update();
+    const distance = await this.checkoutServiceInterface.getDistanceInKM(origin, destination);
+    // A newer request (another address or restaurant) has the say.
+    if (request !== this.distanceRequest) return distance;
+    this.distance = distance;
+    if (!fromDashboard) await this.getExtraCharge(distance);
+    if (request !== this.distanceRequest) return distance;
+    this.isDistanceLoading = false;
+    this.update();
+    return this.distance;
+  }
+
+  async getExtraCharge(distance: number | null): Promise<void> {
+    this.extraCharge = await this.checkoutServiceInterface.getExtraCharge(distance);
+  }
+
+  async getOrderTax(body: PlaceOrderBodyModel): Promise<void> {
+    const request = ++this.taxRequest;
+    const response = await this.checkoutServiceInterface.getOrderTax(body);
+    // Only the answer to the latest body counts.
+    if (request !== this.taxRequest) return;
+    this.isFirstTime = false;
+    if (response.statusCode === 200) {
+      const answer = (response.body ?? {}) as { tax_amount?: unknown; tax_included?: unknown };
+      const tax = Number(String(answer.tax_amount ?? ''));
+      this.orderTax = Number.isFinite(tax) && String(answer.tax_amount ?? '').trim() !== '' ? tax : 0;
+      const included = answer.tax_included;
+      this.taxIncluded = typeof included === 'number' && Number.isInteger(included) ? included : null;
+    }
+    this.update();
+  }
+
+  // -- Tips
+
+  updateTips(index: number, { notify = true }: { notify?: boolean } = {}): void {
+    this.selectedTips = index;
+    this.tips = this.checkoutServiceInterface.updateTips(index);
+    if (notify) this.update();
+  }
+
+  addTips(amount: number): void {
+    this.tips = amount;
+    this.update();
+  }
+
+  showTipsField(): void {
+    this.showTipsFieldOpen = !this.showTipsFieldOpen;
+    this.update();
+  }
+
+  toggleDmTipSave(): void {
+    this.isDmTipSave = !this.isDmTipSave;
+    this.update();
+  }
+
+  async getDmTipMostTapped(): Promise<void> {
+    this.mostDmTipAmount = await this.checkoutServiceInterface.getDmTipMostTapped();
+    this.update();
+  }
+
+  saveDmTipIndex(index: string): void {
+    void this.checkoutServiceInterface.saveDmTipIndex(index);
+  }
+
+  getDmTipIndex(): string {
+    return this.checkoutServiceInterface.getDmTipIndex();
+  }
+
+  // -- Payment
+
+  setPaymentMethod(index: number, { willUpdate = true }: { willUpdate?: boolean } = {}): void {
+    this.paymentMethodIndex = index;
+    this.showChangeAmount = index === 0;
+    if (willUpdate) this.update();
+  }
+
+  changeDigitalPaymentName(name: string | null): void {
+    this.digitalPaymentName = name;
+    this.update();
+  }
+
+  changePartialPayment({ isUpdate = true }: { isUpdate?: boolean } = {}): void {
+    this.isPartialPay = !this.isPartialPay;
+    if (isUpdate) this.update();
+  }
+
+  selectOfflineBank(index: number): void {
+    this.selectedOfflineBankIndex = index;
+    this.update();
+  }
+
+  setShowChangeAmount(value: boolean): void {
+    this.showChangeAmount = value;
+    this.update();
+  }
+
+  checkBalanceStatus(totalPrice: number, { discount = 0, extraCharge = 0 }: { discount?: number; extraCharge?: number } = {}): boolean {
+    if (this.isPartialPay) this.changePartialPayment();
+    this.setPaymentMethod(-1);
+    const total = totalPrice - discount + extraCharge;
+    const balance = optional(CheckoutProfileSource)?.userInfoModel?.walletBalance ?? 0;
+    console.debug(`--total : ${total} , compare balance : ${total > balance}`);
+    this.partialPayOpener?.(total > balance && balance !== 0, total);
+    this.update();
+    return true;
+  }
+
+  async getOfflineMethodList(): Promise<void> {
+    this.offlineMethodList = await this.checkoutServiceInterface.getOfflineMethodList();
+    this.update();
+  }
+
+  // -- Order
+
+  /**
+   * Sends the order and routes by its payment method. A call while a
+   * placement runs is ignored, so a double tap places one order.
+   */
+  async placeOrder(body: PlaceOrderBodyModel, fromCart: boolean, amount: number, { isOfflinePay = false } = {}): Promise<string> {
+    if (this.isLoading) return '';
+    this.isLoading = true;
+    this.update();
+    const response = await this.checkoutServiceInterface.placeOrder(body);
+    this.isLoading = false;
+    let orderId = '';
+    if (response.statusCode === 200) {
+      const answer = (response.body ?? {}) as { message?: unknown; order_id?: unknown };
+      const message = typeof answer.message === 'string' ? answer.message : '';
+      orderId = answer.order_id == null ? '' : String(answer.order_id);
+      this.noteController.clear();
+      const notified = await this.checkoutServiceInterface.sendNotificationRequest(orderId, guestIdForRequest());
+      if ((notified.body as { reload_home?: unknown } | null)?.reload_home === true) {
+        // The home feed reloads itself once its feature is built; nothing to wait for yet.
+      }
+      if (isOfflinePay) {
+        void optional(CheckoutCart)?.getCartDataOnline();
+      } else {
+        await this.callback(true, message, orderId, fromCart, body.contactPersonNumber, amount, body.orderType === 'dine_in', body.orderType === 'delivery');
+      }
+    } else if (isOfflinePay) {
+      showCustomSnackBar(response.statusText);
+    } else {
+      await this.callback(false, response.statusText ?? '', '-1', fromCart, null, amount, false, false);
+    }
+    this.update();
+    return orderId;
+  }
+
+  stopLoader({ isUpdate = true }: { isUpdate?: boolean } = {}): void {
+    this.isLoading = false;
+    if (isUpdate) this.update();
+  }
+
+  private async callback(
+    success: boolean,
+    message: string,
+    orderId: string,
+    fromCart: boolean,
+    contactNumber: string | null,
+    amount: number,
+    isDineIn: boolean,
+    isDelivery: boolean,
+  ): Promise<void> {
+    if (!success) {
+      showCustomSnackBar(message);
+      return;
+    }
+    if (fromCart) await optional(CheckoutCart)?.clearCartList();
+    this.update();
+    this.stopLoader();
+    if (this.paymentMethodIndex !== 0 && this.paymentMethodIndex !== 1) {
+      const user = optional(CheckoutProfileSource)?.userInfoModel;
+      const order = {
+        id: Number(orderId),
+        user_id: user?.id ?? 0,
+        order_amount: amount,
+        order_type: this.orderType,
+        restaurant: this.restaurantLoader()?.restaurant?.toJson() ?? null,
+      };
+      const target = RouteHelper.getPaymentRoute({ toJson: () => order }, this.digitalPaymentName ?? '', guestIdForRequest() ?? '', {
+        contactNumber,
+      });
+      appNavigator.replace(target.route, target.args);
+    } else {
+      registry.find(KeyValueStore).setString(AppConstants.earnPoint, earnedPoints(amount));
+      if (!isDineIn && ResponsiveHelper.isDesktop()) {
+        appNavigator.replace(RouteHelper.home);
+        const opener = this.orderResultDialogOpener;
+        this.later(2000, () => opener?.(orderId, contactNumber, isDelivery));
+      } else if (!isDineIn) {
+        const target = RouteHelper.getOrderSuccessRoute(orderId, 'success', amount, contactNumber, {
+          isDeliveryOrder: isDelivery,
+        });
+        appNavigator.replace(target.route, target.args);
+      } else {
+        appNavigator.replace(
+          RouteHelper.getOrderDetailsRoute(Number(orderId), { fromDineIn: true, contactNumber }),
+        );
+      }
+    }
+    this.clearPrevData();
+    this.updateTips(0);
+    optional(CheckoutCoupons)?.removeCouponData({ willUpdate: false });
+  }
+
+  async checkRestaurantValidation(data: Record<string, unknown>): Promise<boolean> {
+    this.isLoading = true;
+    this.update();
+    const result = await this.checkoutServiceInterface.checkRestaurantValidation(data, guestIdForRequest());
+    this.isLoading = false;
+    this.update();
+    return result;
+  }
+
+  async saveOfflineInfo(data: string): Promise<boolean> {
+    this.isLoading = true;
+    this.update();
+    const result = await this.checkoutServiceInterface.saveOfflineInfo(data, guestIdForRequest());
+    if (result) this.isLoading = false;
+    this.update();
+    return result;
+  }
+
+  async updateOfflineInfo(data: string): Promise<boolean> {
+    this.isUpdateLoading = true;
+    this.update();
+    const result = await this.checkoutServiceInterface.updateOfflineInfo(data, guestIdForRequest());
+    if (result) this.isUpdateLoading = false;
+    this.update();
+    return result;
   }
 
   updateFirstTime(): void {
@@ -32,18 +548,45 @@ export class CheckoutController extends Controller {
     this.update();
   }
 
-  initializeTimeSlot(restaurant: Restaurant): Promise<void> {
-    this.timeSlotRequests.push(restaurant);
-    return Promise.resolve();
+  // -- Views and delivery details
+
+  setInstruction(index: number, { willUpdate = true }: { willUpdate?: boolean } = {}): void {
+    this.selectedInstruction = this.selectedInstruction === index ? -1 : index;
+    if (willUpdate) this.update();
   }
 
-  /** Answers null: no distance is computed yet. */
-  getDistanceInKM(
-    from: { latitude: number; longitude: number },
-    to: { latitude: number; longitude: number },
-    { fromDashboard = false }: { fromDashboard?: boolean } = {},
-  ): Promise<number | null> {
-    this.distanceRequests.push({ from, to, fromDashboard });
-    return Promise.resolve(null);
+  setShowMoreDetails(value: boolean, { willUpdate = true }: { willUpdate?: boolean } = {}): void {
+    this.showMoreDetails = value;
+    if (willUpdate) this.update();
   }
+
+  setOrderType(type: OrderType, { notify = true }: { notify?: boolean } = {}): void {
+    this.orderType = type;
+    if (notify) this.update();
+  }
+
+  expandedUpdate(value: boolean): void {
+    this.isExpanded = value;
+    this.update();
+  }
+
+  /** Resets what belongs to one order, without announcing. */
+  clearPrevData(): void {
+    this.distance = null;
+    this.paymentMethodIndex = -1;
+    this.selectedDateSlot = 0;
+    this.selectedTimeSlot = 0;
+    this.subscriptionOrder = false;
+    this.selectedDays = [null];
+    this.subscriptionType = 'daily';
+    this.subscriptionTypeIndex = 0;
+    this.subscriptionRange = null;
+    this.isDmTipSave = false;
+  }
+}
+
+/** The configured slot length in minutes; 0 or none counts as 30. */
+function slotMinutes(): number {
+  const value = Number(currentConfig()?.scheduleOrderSlotDuration ?? 0);
+  return Number.isFinite(value) && value > 0 ? value : 30;
 }

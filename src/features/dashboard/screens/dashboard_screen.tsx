@@ -8,10 +8,12 @@ import type { Theme } from '@mui/material/styles';
 import { Suspense, useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { CartWidget, useCartLabel } from '../../../common/widgets/cart_widget';
 import { visuallyHidden } from '../../../common/widgets/visually_hidden';
-import { showDialog } from '../../../common/widgets/dialogs';
+import { showAnimatedDialog, showDialog } from '../../../common/widgets/dialogs';
+import { currentConfig } from '../../../helper/current_config';
 import { find, registry } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
 import { ResponsiveHelper, useIsDesktop } from '../../../helper/responsive_helper';
+import { CongratulationDialogue, storedEarnedPoints } from '../widgets/congratulation_dialogue';
 import { useController } from '../../../helper/use_controller';
 import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
@@ -139,6 +141,10 @@ export function DashboardScreen({ pageIndex = 0, fromSplash = false }: Dashboard
     }
 
     if (isLogin) {
+      // The points the last order will earn, told once on phones; the dialogue forgets them when closed.
+      if (!ResponsiveHelper.isDesktop() && currentConfig()?.loyaltyPointStatus === true && storedEarnedPoints() !== '') {
+        later(() => void showAnimatedDialog(<CongratulationDialogue />));
+      }
       void dashboard.checkLocationActive().then((locationActive) => {
         if (!running || !fromSplash || !dashboard.showLocationSuggestion || !locationActive) return;
         later(() => {

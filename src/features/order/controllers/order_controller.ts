@@ -1,11 +1,17 @@
 import { Controller } from '../../../helper/controller';
 import { find } from '../../../helper/registry';
 import { AuthController } from '../../auth/controllers/auth_controller';
+import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
+import { KeyValueStore } from '../../../data_source/key_value_store';
+import { RouteHelper } from '../../../helper/route_helper';
+import type { OrderTracking } from '../../../interface/order_tracking';
+import { appNavigator } from '../../../platform/navigator';
+import { AppConstants } from '../../../util/app_constants';
 import type { OrderModel } from '../domain/models/order_model';
 import type { OrderServiceInterface } from '../domain/services/order_service_interface';
 
 /** The user's orders: so far the running list that the home shell shows. */
-export class OrderController extends Controller {
+export class OrderController extends Controller implements OrderTracking {
   /** The running orders; null while the first page loads. */
   runningOrderList: OrderModel[] | null = null;
   runningOffsetList: number[] = [];
@@ -17,6 +23,10 @@ export class OrderController extends Controller {
   /** Mirrors the shell's running-order sheet: true while it is contracted. */
   ordersSheetContracted = true;
   isLoading = false;
+  isCancelLoading = false;
+  /** The order loaded by `trackOrder`; null while it loads. */
+  trackModel: OrderModel | null = null;
+  private trackLoad = 0;
 
   /** Bumped when page 1 restarts the list, so that an older page's late answer is dropped. */
   private runningGeneration = 0;
@@ -56,6 +66,62 @@ export class OrderController extends Controller {
     this.runningTotalSize = page.totalSize;
     this.runningPaginate = false;
     this.update();
+  }
+
+  get trackedOrder(): OrderModel | null {
+    return this.trackModel;
+  }
+
+  private guestId(): string | null {
+    const auth = find(AuthController);
+    return auth.isLoggedIn() ? null : auth.getGuestId();
+  }
+
+  /** Loads one order; the answer of an older load is dropped. */
+  async trackOrder(orderId: string, contactNumber: string | null): Promise<void> {
+    const load = ++this.trackLoad;
+    this.trackModel = null;
+    this.update();
+    const order = await this.orderService.trackOrder(orderId, this.guestId(), contactNumber);
+    if (load !== this.trackLoad) return;
+    this.trackModel = order;
+    this.update();
+  }
+
+  /** Turns an unpaid order into a cash-on-delivery one; stores its points and leaves for the result or home. */
+  async switchToCOD(orderId: string, contactNumber: string | null, points: number): Promise<boolean> {
+    this.isLoading = true;
+    this.update();
+    const guestId = this.guestId();
+    const response = await this.orderService.switchToCOD(orderId, guestId);
+    this.isLoading = false;
+    const ok = response.statusCode === 200;
+    if (ok) {
+      find(KeyValueStore).setString(AppConstants.earnPoint, points.toFixed(0));
+      if (guestId != null) {
+        const target = RouteHelper.getOrderSuccessRoute(orderId, 'success', 0, contactNumber);
+        appNavigator.replace(target.route, target.args);
+      } else {
+        appNavigator.replaceAll(RouteHelper.home);
+      }
+      const message = (response.body as { message?: unknown } | null)?.message;
+      showCustomSnackBar(typeof message === 'string' ? message : null, { isError: false });
+    }
+    this.update();
+    return ok;
+  }
+
+  async cancelOrder(orderId: number, reason: string): Promise<boolean> {
+    this.isCancelLoading = true;
+    this.update();
+    const response = await this.orderService.cancelOrder(orderId, reason, this.guestId());
+    this.isCancelLoading = false;
+    const ok = response.statusCode === 200;
+    const message = (response.body as { message?: unknown } | null)?.message;
+    showCustomSnackBar(typeof message === 'string' ? message : response.statusText, { isError: !ok });
+    if (ok) appNavigator.replaceAll(RouteHelper.home);
+    this.update();
+    return ok;
   }
 
   /** Flips the sheet-contracted flag. */

@@ -10,6 +10,7 @@ import { CategoryController } from '../../category/controllers/category_controll
 import { CategoryModel } from '../../category/domain/models/category_model';
 import type { CategoryServiceInterface } from '../../category/domain/services/category_service_interface';
 import { CheckoutController } from '../../checkout/controllers/checkout_controller';
+import type { CheckoutServiceInterface } from '../../checkout/domain/services/checkout_service_interface';
 import { RestaurantRepository } from '../domain/repositories/restaurant_repository';
 import { RestaurantService } from '../domain/services/restaurant_service';
 import {
@@ -48,7 +49,11 @@ beforeEach(() => {
   registry.reset();
   store = new MemoryKeyValueStore();
   registry.put(KeyValueStore, store);
-  registry.put(CheckoutController, new CheckoutController());
+  // The checkout only takes note of what the restaurant page prepares for it.
+  const checkout = new CheckoutController({} as CheckoutServiceInterface);
+  vi.spyOn(checkout, 'initializeTimeSlot').mockResolvedValue();
+  vi.spyOn(checkout, 'getDistanceInKM').mockResolvedValue(null);
+  registry.put(CheckoutController, checkout);
 });
 
 describe('RestaurantController typed lists', () => {
@@ -170,9 +175,9 @@ describe('RestaurantController details', () => {
     const { controller } = setUp(() => answer(restaurantJson(1, { latitude: '52.5', longitude: 'east' })));
     await controller.getRestaurantDetails(new Restaurant({ id: 1 }));
     const checkout = registry.find(CheckoutController);
-    expect(checkout.timeSlotRequests.map((r) => r.id)).toEqual([1]);
-    expect(checkout.distanceRequests).toEqual([
-      { from: { latitude: 0, longitude: 0 }, to: { latitude: 52.5, longitude: 0 }, fromDashboard: false },
+    expect(vi.mocked(checkout.initializeTimeSlot).mock.calls.map(([r]) => r.id)).toEqual([1]);
+    expect(vi.mocked(checkout.getDistanceInKM).mock.calls).toEqual([
+      [{ latitude: 0, longitude: 0 }, { latitude: 52.5, longitude: 0 }],
     ]);
     expect(controller.getRestaurantDistance({ latitude: 0, longitude: 1 })).toBeCloseTo(111.32, 2);
   });
@@ -185,7 +190,7 @@ describe('RestaurantController details', () => {
     registry.find(CheckoutController).orderType = 'take_away';
     expect(await controller.getRestaurantDetails(new Restaurant({ id: 99 }))).toBeNull();
     expect(registry.find(CheckoutController).orderType).toBe('delivery');
-    expect(registry.find(CheckoutController).timeSlotRequests).toEqual([]);
+    expect(registry.find(CheckoutController).initializeTimeSlot).not.toHaveBeenCalled();
   });
 
   it('answers the link of the current page with only the id', async () => {

@@ -1,4 +1,4 @@
-import { asJsonObject, own, readInt, readList, readText, textForm, type JsonObject } from '../../../../common/models/json_reader';
+import { asJsonObject, readRealOrNull, own, readInt, readList, readText, textForm, type JsonObject } from '../../../../common/models/json_reader';
 
 /**
  * An order as the backend describes it. Only the fields the app reads so far
@@ -9,12 +9,20 @@ import { asJsonObject, own, readInt, readList, readText, textForm, type JsonObje
 export class OrderModel {
   id: number | null;
   orderStatus: string | null;
+  paymentStatus: string | null;
+  paymentMethod: string | null;
+  orderAmount: number | null;
+  payments: unknown;
   private readonly json: JsonObject;
 
   constructor(json: JsonObject = {}) {
     this.json = json;
     this.id = readInt(json, 'id');
     this.orderStatus = readText(json, 'order_status');
+    this.paymentStatus = readText(json, 'payment_status');
+    this.paymentMethod = readText(json, 'payment_method');
+    this.orderAmount = readRealOrNull(json, 'order_amount');
+    this.payments = own(json, 'payments') ?? null;
   }
 
   static fromJson(value: unknown): OrderModel {

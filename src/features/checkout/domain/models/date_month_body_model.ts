@@ -1,0 +1,7 @@
+/** A day of the month and its month (1 to 12): one candidate day of the date pickers. */
+export class DateMonthBodyModel {
+  constructor(
+    public date: number,
+    public month: number,
+  ) {}
+}

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import type { ApiResponse } from '../../../../api/api_response';
+import { Restaurant, Schedules } from '../../../../common/models/restaurant_model';
+import { FakeDeviceLocation } from '../../../../platform/geolocation';
+import type { CheckoutRepositoryInterface } from '../repositories/checkout_repository_interface';
+import { CheckoutService } from './checkout_service';
+
+const friday = new Date(2026, 11, 25, 11, 15); // a Friday, 11:15
+
+function service(now: Date = friday, distance?: Partial<ApiResponse>) {
+  const location = new FakeDeviceLocation();
+  location.fixedDistanceMetres = 4200;
+  const repository = {
+    getDistanceInMeter: () =>
+      Promise.resolve({ statusCode: 200, statusText: 'OK', bodyString: null, body: { distanceMeters: 3000 }, ...distance }),
+  } as unknown as CheckoutRepositoryInterface;
+  return new CheckoutService(repository, location, () => now);
+}
+
+const hm = (d: Date) => `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+
+function restaurantOpen(opening: string, closing: string, day = 5): Restaurant {
+  return new Restaurant({ id: 1, schedules: [new Schedules({ day, openingTime: opening, closingTime: closing })] });
+}
+
+describe('time slots', () => {
+  // [opening, closing, slots]
+  const rows: [string, string, string[]][] = [
+    ['10:00', '12:00', ['10:00-10:30', '10:30-11:00', '11:00-11:30', '11:30-12:00']],
+    ['10:00', '11:10', ['10:00-10:30', '10:30-11:00', '11:00-11:10']],
+    ['10:00', '10:30', ['10:00-10:30']],
+    ['10:00', '10:20', ['10:00-10:20']],
+  ];
+  it.each(rows)('%s–%s in 30-minute slots', async (opening, closing, expected) => {
+    const slots = await service().initializeTimeSlot(restaurantOpen(opening, closing), 30);
+    expect(slots.map((s) => `${hm(s.startTime)}-${hm(s.endTime)}`)).toEqual(expected);
+  });
+
+  it('a restaurant without schedules has no slots', async () => {
+    expect(await service().initializeTimeSlot(new Restaurant({ id: 1, schedules: [] }), 30)).toEqual([]);
+  });
+
+  it('today keeps the slots not ended; tomorrow and a Sunday look at their own weekday', async () => {
+    const s = service();
+    const slots = [
+      ...(await s.initializeTimeSlot(restaurantOpen('10:00', '12:00', 5), 30)),
+      ...(await s.initializeTimeSlot(restaurantOpen('09:00', '10:00', 6), 30)),
+      ...(await s.initializeTimeSlot(restaurantOpen('08:00', '09:00', 0), 60)),
+    ];
+    expect(s.validateTimeSlot(slots, friday).map((t) => hm(t.startTime))).toEqual(['11:00', '11:30']);
+    const saturday = new Date(2026, 11, 26, 23, 0);
+    const kept = s.validateTimeSlot(slots, saturday);
+    expect(kept.map((t) => [t.startTime.getDate(), hm(t.startTime)])).toEqual([
+      [26, '09:00'],
+      [26, '09:30'],
+    ]);
+    expect(s.validateTimeSlot(slots, new Date(2026, 11, 27)).map((t) => t.day)).toEqual([0]);
+    expect(s.validateSlotIndexes(slots, friday)).toEqual([0, 1]);
+  });
+
+  it('validating another day leaves the given slots on today, so today still drops the ended ones', async () => {
+    const s = service();
+    const slots = await s.initializeTimeSlot(restaurantOpen('10:00', '12:00', 5), 30);
+    s.validateTimeSlot(slots, new Date(2027, 0, 1));
+    expect(slots.every((t) => t.startTime.getDate() === 25)).toBe(true);
+    expect(s.validateTimeSlot(slots, friday)).toHaveLength(2);
+  });
+});
+
+describe('distance and tips', () => {
+  it('takes the routed metres, else the straight line', async () => {
+    const a = { latitude: 1, longitude: 2 };
+    expect(await service().getDistanceInKM(a, a)).toBe(3);
+    expect(await service(friday, { body: {} }).getDistanceInKM(a, a)).toBe(4.2);
+    expect(await service(friday, { statusText: 'Not Found', statusCode: 404 }).getDistanceInKM(a, a)).toBe(4.2);
+    expect(await service(friday, { body: { distanceMeters: 'far' } }).getDistanceInKM(a, a)).toBe(4.2);
+  });
+
+  it('gives a tip choice its amount: none for no tip and the typed one', () => {
+    expect([0, 1, 2, 3, 4, 5].map((i) => service().updateTips(i))).toEqual([0, 15, 10, 20, 40, 0]);
+  });
+});

@@ -1,0 +1,188 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ApiResponse } from '../../../../api/api_response';
+import { Product } from '../../../../common/models/product_model';
+import { Restaurant } from '../../../../common/models/restaurant_model';
+import { setWindowSize } from '../../../../common/widgets/kit_test_utils';
+import { KeyValueStore, MemoryKeyValueStore } from '../../../../data_source/key_value_store';
+import { registry } from '../../../../helper/registry';
+import { GuestSession } from '../../../../interface/guest_session';
+import { appNavigator } from '../../../../platform/navigator';
+import { AppConstants } from '../../../../util/app_constants';
+import { AddressModel } from '../../../address/domain/models/address_model';
+import { SplashController } from '../../../splash/controllers/splash_controller';
+import { CheckoutController } from '../../controllers/checkout_controller';
+import { TimeSlotModel } from '../models/time_slot_model';
+import type { CheckoutServiceInterface } from './checkout_service_interface';
+import {
+  buildPlaceOrderBody,
+  checkPlacement,
+  scheduleStartEnd,
+  subscriptionDaysOf,
+  type PlacementInputs,
+} from './order_placement';
+
+vi.mock('../../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+
+const ok = (body: unknown): ApiResponse => ({ statusCode: 200, statusText: 'OK', bodyString: null, body });
+
+function fakeService(place = vi.fn(() => Promise.resolve(ok({ message: 'placed', order_id: 100001 })))) {
+  return {
+    placeOrder: place,
+    sendNotificationRequest: vi.fn(() => Promise.resolve(ok({}))),
+    updateTips: (i: number) => [0, 15, 10, 20, 40, 0][i] ?? 0,
+  } as unknown as CheckoutServiceInterface & { placeOrder: typeof place };
+}
+
+const now = new Date(2026, 11, 25, 11, 15);
+
+function checkoutWithSlot(): CheckoutController {
+  const c = new CheckoutController(fakeService());
+  c.timeSlots = [new TimeSlotModel(5, new Date(2026, 11, 25, 14, 0), new Date(2026, 11, 25, 14, 30))];
+  c.paymentMethodIndex = 0;
+  c.distance = 3;
+  c.address = AddressModel.of({ address: 'Road 1', latitude: '1', longitude: '2' });
+  return c;
+}
+
+function inputs(patch: Partial<PlacementInputs> = {}, checkout: CheckoutController = checkoutWithSlot()): PlacementInputs {
+  return {
+    checkout,
+    restaurant: new Restaurant({ id: 1, minimumOrder: 100, scheduleOrder: true, delivery: true, zoneId: 1 }),
+    todayClosed: false,
+    tomorrowClosed: false,
+    orderAmount: 100,
+    deliveryCharge: 20,
+    tax: 3,
+    discount: 0,
+    total: 500,
+    maxCodOrderAmount: 500,
+    subscriptionQty: 1,
+    cartList: [
+      {
+        id: 1,
+        discountedPrice: 9,
+        quantity: 1,
+        variations: [],
+        addOnIds: [],
+        addOns: [],
+        isCampaign: false,
+        product: new Product({ id: 9, restaurantId: 1, availableTimeStarts: '00:00:00', availableTimeEnds: '23:59:59' }),
+      },
+    ],
+    isCashOnDeliveryActive: true,
+    isDigitalPaymentActive: true,
+    isOfflinePaymentActive: false,
+    isWalletActive: false,
+    fromCart: true,
+    extraPackagingCharge: 0,
+    tipsEnabled: true,
+    guest: { name: '', number: '', email: '', address: '', road: '', house: '', floor: '' },
+    isGuest: false,
+    guestId: null,
+    config: { instantOrder: true, cashOnDelivery: true, homeDelivery: true },
+    profile: null,
+    storedAddress: null,
+    guestPoint: null,
+    coupon: { discount: 0, applied: null, freeDelivery: false },
+    cartChoices: { addCutlery: false, unavailableNote: '' },
+    now,
+    ...patch,
+  };
+}
+
+function withCheckout(change: (c: CheckoutController) => void): CheckoutController {
+  const c = checkoutWithSlot();
+  change(c);
+  return c;
+}
+
+describe('the checks of a press', () => {
+  // [row, inputs, outcome]
+  const rows: [string, PlacementInputs, unknown][] = [
+    ['everything in order goes on', inputs(), null],
+    ['99.5 against a minimum of 100', inputs({ orderAmount: 99.5 }), { message: 'minimum_order_amount_is 100.0' }],
+    ['a cash total equal to the limit passes', inputs({ total: 500 }), null],
+    ['a cash total above the limit fails', inputs({ total: 500.01 }), { message: 'you_cant_order_more_then 500.00 in_cash_on_delivery' }],
+    ['a dine-in without a date', inputs({}, withCheckout((c) => (c.orderType = 'dine_in'))), { message: 'please_select_your_dine_in_date' }],
+    ['a guest without a name', inputs({ isGuest: true }), { message: 'please_enter_contact_person_name' }],
+    ['no payment method enabled', inputs({ isCashOnDeliveryActive: false, isDigitalPaymentActive: false }), { message: 'no_payment_method_is_enabled' }],
+    ['no method chosen opens the choice', inputs({}, withCheckout((c) => (c.paymentMethodIndex = -1))), { openPaymentChoice: true }],
+    ['a signed-in delivery without an address', inputs({}, withCheckout((c) => (c.address = null))), { message: 'please_setup_your_delivery_address_first' }],
+    ['today while closed', inputs({ todayClosed: true }), { message: 'restaurant_is_closed' }],
+    ['a slot index outside the slots', inputs({}, withCheckout((c) => (c.selectedTimeSlot = 3))), { message: 'select_a_time' }],
+    ['no slots with scheduling on', inputs({}, withCheckout((c) => (c.timeSlots = []))), { message: 'select_a_time' }],
+    ['a delivery charge not known yet', inputs({ deliveryCharge: -1 }), { message: 'delivery_fee_not_set_yet' }],
+    [
+      'a wallet total above the balance',
+      inputs({ profile: { id: 1, fName: 'A', lName: 'B', email: null, phone: null, walletBalance: 10, isValidForDiscount: false, discountAmount: null, discountAmountType: null } }, withCheckout((c) => (c.paymentMethodIndex = 1))),
+      { message: 'you_do_not_have_sufficient_balance_in_wallet' },
+    ],
+  ];
+  it.each(rows)('%s', (_row, given, outcome) => {
+    expect(checkPlacement(given)).toEqual(outcome);
+  });
+
+  it('schedules a 14:00 slot for tomorrow at 14:01 of tomorrow; Monday and Sunday travel as "1" and "0"', () => {
+    const c = withCheckout((x) => (x.selectedDateSlot = 1));
+    expect(scheduleStartEnd(c, now)?.start).toEqual(new Date(2026, 11, 26, 14, 1));
+    expect(buildPlaceOrderBody(inputs({}, c)).scheduleAt).toBe('2026-12-26 14:01');
+    const week = [new Date(2026, 0, 1, 9, 30), null, null, null, null, null, new Date(2026, 0, 1, 18, 0)];
+    expect(subscriptionDaysOf(week, 'weekly').map((d) => [d.day, d.time])).toEqual([
+      ['1', '09:30:00'],
+      ['0', '18:00:00'],
+    ]);
+  });
+
+  it('sends a tip only for a delivery while tips are on', () => {
+    const tipped = (orderType: 'delivery' | 'take_away' | 'dine_in', tipsEnabled = true) =>
+      buildPlaceOrderBody(inputs({ tipsEnabled }, withCheckout((c) => {
+        c.orderType = orderType;
+        c.selectedTips = 1;
+        c.tips = 15;
+      }))).dmTips;
+    expect([tipped('delivery'), tipped('take_away'), tipped('dine_in'), tipped('delivery', false)]).toEqual(['15.0', '0', '0', '0']);
+  });
+});
+
+describe('completing a placed order', () => {
+  let store: MemoryKeyValueStore;
+  beforeEach(() => {
+    registry.reset();
+    store = new MemoryKeyValueStore();
+    registry.put(KeyValueStore, store);
+    registry.put(GuestSession, { isLoggedIn: () => true, isGuestLoggedIn: () => false, getGuestId: () => '', getGuestNumber: () => '' } as GuestSession);
+    registry.put(SplashController, { configModel: { loyaltyPointItemPurchasePoint: 2 } } as unknown as SplashController);
+    setWindowSize(390);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const place = async (orderType: 'delivery' | 'dine_in', paymentMethodIndex: number) => {
+    const service = fakeService();
+    const c = new CheckoutController(service);
+    c.orderType = orderType;
+    c.paymentMethodIndex = paymentMethodIndex;
+    const replace = vi.spyOn(appNavigator, 'replace').mockImplementation(() => {});
+    const body = buildPlaceOrderBody(inputs({ total: 250 }, withCheckout((x) => (x.orderType = orderType))));
+    body.orderType = orderType;
+    const first = c.placeOrder(body, false, 250);
+    // A second tap while the first runs places nothing.
+    const second = await c.placeOrder(body, false, 250);
+    await first;
+    return { service, route: String(replace.mock.calls.at(-1)?.[0]), second };
+  };
+
+  it('a cash order notes its points and shows its result; a double tap places one order', async () => {
+    const { service, route, second } = await place('delivery', 0);
+    expect(service.placeOrder).toHaveBeenCalledTimes(1);
+    expect(second).toBe('');
+    expect(store.getString(AppConstants.earnPoint)).toBe('5');
+    expect(route).toBe('/order-successful?id=100001&status=success&amount=250.0&is_delivery_order=true');
+  });
+
+  it('a dine-in order ends on its details; a digital one on the payment page without points', async () => {
+    expect((await place('dine_in', 0)).route).toMatch(/^\/order-details\?id=100001&.*from_dine_in=true/);
+    store.remove(AppConstants.earnPoint);
+    expect((await place('delivery', 2)).route).toMatch(/^\/payment\?order=/);
+    expect(store.getString(AppConstants.earnPoint)).toBeNull();
+  });
+});

@@ -1,0 +1,353 @@
+import { OnlineCart, OrderVariation, OrderVariationValue } from '../../../../common/models/online_cart_model';
+import type { Restaurant } from '../../../../common/models/restaurant_model';
+import { DateConverter } from '../../../../helper/date_converter';
+import { PriceConverter } from '../../../../helper/price_converter';
+import { writeReal } from '../../../../helper/route_codec';
+import type { AppliedCoupon } from './applied_coupon';
+import type { CheckoutCartLine } from '../../../../interface/checkout_cart';
+import type { CheckoutUserInfo } from '../../../../interface/checkout_profile_source';
+import { tr } from '../../../../util/messages';
+import type { CheckoutController } from '../../controllers/checkout_controller';
+import { PlaceOrderBodyModel, SubscriptionDays } from '../models/place_order_body_model';
+import { tipList } from './checkout_service';
+
+/** The fixed delivery instructions, sent as they stand. */
+export const deliveryInstructions: readonly string[] = [
+  'Deliver to front door',
+  'Deliver to the reception desk',
+  'Avoid calling me',
+];
+
+/** What the place button is given and what it reads around it at the press. */
+export interface PlacementInputs {
+  checkout: CheckoutController;
+  restaurant: Restaurant | null;
+  todayClosed: boolean;
+  tomorrowClosed: boolean;
+  orderAmount: number;
+  deliveryCharge: number;
+  tax: number;
+  discount: number;
+  total: number;
+  maxCodOrderAmount: number | null;
+  subscriptionQty: number;
+  cartList: readonly CheckoutCartLine[] | null;
+  isCashOnDeliveryActive: boolean;
+  isDigitalPaymentActive: boolean;
+  isOfflinePaymentActive: boolean;
+  isWalletActive: boolean;
+  fromCart: boolean;
+  extraPackagingCharge: number;
+  /** Tips count: the configuration's tips are on (dine-in and take-away send none anyway). */
+  tipsEnabled: boolean;
+  guest: {
+    name: string;
+    number: string;
+    email: string;
+    address: string;
+    road: string;
+    house: string;
+    floor: string;
+  };
+  isGuest: boolean;
+  guestId: string | null;
+  config: { instantOrder: boolean | null; cashOnDelivery: boolean | null; homeDelivery: boolean | null };
+  profile: CheckoutUserInfo | null;
+  storedAddress: { address: string | null; latitude: string | null; longitude: string | null; zoneId: number | null; addressType: string | null } | null;
+  guestPoint: { latitude: number; longitude: number; zoneId: number | null } | null;
+  coupon: { discount: number; applied: AppliedCoupon | null; freeDelivery: boolean };
+  cartChoices: { addCutlery: boolean; unavailableNote: string };
+  now?: Date;
+}
+
+/** Outcome of the checks: a message to show, the payment-method choice to open, or nothing (go on). */
+export type CheckResult = { message: string } | { openPaymentChoice: true } | null;
+
+function sameMinutePlusOne(day: Date, hour: number, minute: number): Date {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute + 1, 0, 0);
+}
+
+/**
+ * When the order is for: now without slots; else the chosen slot on the
+ * chosen day, a minute after its start and end. Null when the chosen slot
+ * index lies outside the slots.
+ */
+export function scheduleStartEnd(checkout: CheckoutController, now: Date = new Date()): { start: Date; end: Date } | null {
+  const slots = checkout.timeSlots;
+  if (checkout.orderType === 'dine_in') {
+    const at = checkout.selectedDineInDateTime;
+    return { start: at ?? now, end: new Date((at ?? now).getTime() + 60000) };
+  }
+  if (!slots || slots.length === 0) return { start: now, end: now };
+  const base =
+    checkout.selectedDateSlot === 0
+      ? now
+      : checkout.selectedDateSlot === 1
+        ? new Date(now.getTime() + 86400000)
+        : (checkout.customDate ?? now);
+  const slot = slots[checkout.selectedTimeSlot];
+  if (!slot) return null;
+  return {
+    start: sameMinutePlusOne(base, slot.startTime.getHours(), slot.startTime.getMinutes()),
+    end: sameMinutePlusOne(base, slot.endTime.getHours(), slot.endTime.getMinutes()),
+  };
+}
+
+function foodsAvailable(inputs: PlacementInputs, when: { start: Date; end: Date }): boolean {
+  const slots = inputs.checkout.timeSlots;
+  if (!slots || slots.length === 0) return false;
+  if (!inputs.cartList) return true;
+  const scheduled = inputs.restaurant?.scheduleOrder === true;
+  return inputs.cartList.every((line) => {
+    const p = line.product;
+    return (
+      DateConverter.isAvailable(p?.availableTimeStarts, p?.availableTimeEnds, scheduled ? { time: when.start } : {}) ||
+      DateConverter.isAvailable(p?.availableTimeStarts, p?.availableTimeEnds, scheduled ? { time: when.end } : {})
+    );
+  });
+}
+
+/** The checks of a press, in their order; the first that fails decides. */
+export function checkPlacement(inputs: PlacementInputs): CheckResult {
+  const c = inputs.checkout;
+  const r = inputs.restaurant;
+  const dineIn = c.orderType === 'dine_in';
+  const fail = (message: string): CheckResult => ({ message });
+  if (dineIn && c.selectedDineInDate == null) return fail(tr('please_select_your_dine_in_date'));
+  if (dineIn && c.estimateDineInTime == null) return fail(tr('please_select_your_dine_in_time'));
+  if (inputs.isGuest && inputs.guest.name === '') return fail(tr('please_enter_contact_person_name'));
+  if (inputs.isGuest && inputs.guest.number === '') return fail(tr('please_enter_contact_person_number'));
+  if (inputs.isGuest && c.orderType === 'delivery' && inputs.guest.address === '') {
+    return fail(tr('please_setup_your_delivery_address_first'));
+  }
+  // A signed-in delivery needs the order's address as well.
+  if (!inputs.isGuest && c.orderType === 'delivery' && c.address == null) {
+    return fail(tr('please_setup_your_delivery_address_first'));
+  }
+  if (!inputs.isCashOnDeliveryActive && !inputs.isDigitalPaymentActive && !inputs.isOfflinePaymentActive && !inputs.isWalletActive) {
+    return fail(tr('no_payment_method_is_enabled'));
+  }
+  const timeChosen = c.preferableTime !== '' && c.preferableTime !== 'Not Available';
+  if (!(inputs.config.instantOrder === true || r?.instantOrder === true || r?.scheduleOrder !== true || timeChosen)) {
+    return fail(tr('please_select_order_preference_time'));
+  }
+  if (c.paymentMethodIndex === -1) return { openPaymentChoice: true };
+  const minimum = r?.minimumOrder ?? 0;
+  if (inputs.orderAmount < minimum) return fail(`${tr('minimum_order_amount_is')} ${writeReal(minimum)}`);
+  const picked = c.selectedDays.some((d) => d != null);
+  if (c.subscriptionOrder) {
+    if (!(inputs.config.homeDelivery === true && r?.delivery === true)) return fail(tr('home_delivery_is_disable_for_subscription'));
+    if (c.subscriptionRange == null) return fail(tr('select_a_date_range_for_subscription'));
+    if (!picked && c.subscriptionType === 'daily') return fail(tr('choose_time'));
+    if (!picked) return fail(tr('select_at_least_one_day_for_subscription'));
+  }
+  if (
+    !dineIn &&
+    ((c.selectedDateSlot === 0 && inputs.todayClosed) ||
+      (c.selectedDateSlot === 1 && inputs.tomorrowClosed) ||
+      (c.selectedDateSlot === 2 && c.isDateCloseRestaurant))
+  ) {
+    return fail(tr('restaurant_is_closed'));
+  }
+  if (
+    c.paymentMethodIndex === 0 &&
+    inputs.config.cashOnDelivery === true &&
+    inputs.maxCodOrderAmount != null &&
+    inputs.total > inputs.maxCodOrderAmount
+  ) {
+    return fail(`${tr('you_cant_order_more_then')} ${PriceConverter.convertPrice(inputs.maxCodOrderAmount)} ${tr('in_cash_on_delivery')}`);
+  }
+  if (!c.timeSlots || c.timeSlots.length === 0) {
+    return fail(tr(r?.scheduleOrder === true && !c.subscriptionOrder ? 'select_a_time' : 'restaurant_is_closed'));
+  }
+  const when = scheduleStartEnd(c, inputs.now);
+  // A slot index outside the slots names no time.
+  if (!when) return fail(tr('select_a_time'));
+  if (!foodsAvailable(inputs, when) && !c.subscriptionOrder) {
+    return fail(tr('one_or_more_products_are_not_available_for_this_selected_time'));
+  }
+  if (c.orderType !== 'take_away' && (inputs.deliveryCharge === -1 || (c.orderType === 'delivery' && inputs.deliveryCharge < 0))) {
+    return fail(tr('delivery_fee_not_set_yet'));
+  }
+  const balance = inputs.profile?.walletBalance;
+  if (c.paymentMethodIndex === 1 && inputs.profile && inputs.total > (balance ?? 0)) {
+    return fail(tr('you_do_not_have_sufficient_balance_in_wallet'));
+  }
+  return null;
+}
+
+/** The tip choice to remember for the next checkout; null when nothing is stored. */
+export function tipIndexToStore(checkout: CheckoutController): string | null {
+  if (!checkout.isDmTipSave) return '0';
+  return checkout.selectedTips !== tipList.length - 1 ? String(checkout.selectedTips) : null;
+}
+
+/** The order's cart lines as the backend takes them. */
+export function orderCartLines(lines: readonly CheckoutCartLine[], fromCart: boolean): OnlineCart[] {
+  return lines.map((line) => {
+    const product = line.product;
+    const variations: OrderVariation[] = [];
+    const optionIds: number[] = [];
+    product?.variations?.forEach((variation, i) => {
+      const labels: string[] = [];
+      variation.values?.forEach((option, j) => {
+        if (line.variations?.[i]?.[j] !== true) return;
+        labels.push(option.label ?? '');
+        if (option.optionId != null) optionIds.push(option.optionId);
+      });
+      if (labels.length > 0) {
+        variations.push(new OrderVariation({ name: variation.name, values: new OrderVariationValue({ label: labels }) }));
+      }
+    });
+    return new OnlineCart({
+      cartId: line.id,
+      itemId: product?.id ?? null,
+      itemCampaignId: line.isCampaign === true ? (product?.id ?? null) : null,
+      price: String(line.discountedPrice ?? 0),
+      variations,
+      quantity: line.quantity,
+      addOnIds: (line.addOnIds ?? []).map((a) => a.id ?? 0),
+      addOns: line.addOns ?? [],
+      addOnQtys: (line.addOnIds ?? []).map((a) => a.quantity ?? 0),
+      variationOptionIds: optionIds,
+      itemType: fromCart ? null : 'AppModelsItemCampaign',
+    });
+  });
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** The picked subscription days: weekly Monday 1 … Saturday 6 and Sunday 0; monthly the day of the month. */
+export function subscriptionDaysOf(selectedDays: readonly (Date | null)[], type: string): SubscriptionDays[] {
+  const days: SubscriptionDays[] = [];
+  selectedDays.forEach((d, i) => {
+    if (!d) return;
+    const day = type === 'weekly' ? (i === 6 ? 0 : i + 1) : type === 'monthly' ? i + 1 : i;
+    days.push(new SubscriptionDays(String(day), `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`));
+  });
+  return days;
+}
+
+/** Local date and time with milliseconds, as 2024-05-01 13:30:00.000. */
+function fullDateTime(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${String(d.getMilliseconds()).padStart(3, '0')}`;
+}
+
+/** The coupon fields of an order or tax body. */
+export function couponFields(coupon: PlacementInputs['coupon']): { couponCode: string | null; couponDiscountTitle: string | null } {
+  const counts = coupon.discount > 0 || (coupon.applied != null && coupon.freeDelivery);
+  return {
+    couponCode: counts ? (coupon.applied?.code ?? null) : null,
+    couponDiscountTitle: coupon.discount > 0 ? (coupon.applied?.title ?? null) : null,
+  };
+}
+
+export function paymentMethodName(index: number): string {
+  return index === 0 ? 'cash_on_delivery' : index === 1 ? 'wallet' : index === 2 ? 'digital_payment' : 'offline_payment';
+}
+
+/** The place-order request of a press that passed every check. */
+export function buildPlaceOrderBody(inputs: PlacementInputs): PlaceOrderBodyModel {
+  const c = inputs.checkout;
+  const now = inputs.now ?? new Date();
+  const when = scheduleStartEnd(c, now) ?? { start: now, end: now };
+  const g = inputs.guest;
+  let address: {
+    address: string | null;
+    latitude: string | null;
+    longitude: string | null;
+    addressType: string | null;
+    contactPersonName: string | null;
+    contactPersonNumber: string | null;
+    road: string | null;
+    house: string | null;
+    floor: string | null;
+    email: string | null;
+  };
+  if (inputs.isGuest) {
+    const stored = inputs.storedAddress;
+    const delivery = c.orderType === 'delivery';
+    address = {
+      address: delivery ? g.address : (stored?.address ?? null),
+      latitude: delivery ? String(inputs.guestPoint?.latitude ?? '') : (stored?.latitude ?? null),
+      longitude: delivery ? String(inputs.guestPoint?.longitude ?? '') : (stored?.longitude ?? null),
+      addressType: delivery ? (stored?.addressType ?? null) : null,
+      contactPersonName: g.name,
+      contactPersonNumber: c.countryDialCode + g.number,
+      road: delivery ? g.road : null,
+      house: delivery ? g.house : null,
+      floor: delivery ? g.floor : null,
+      email: g.email,
+    };
+  } else {
+    const a = (c.address?.toJson() ?? {}) as Record<string, unknown>;
+    const text = (k: string) => (typeof a[k] === 'string' ? (a[k] as string) : null);
+    const number = text('contact_person_number');
+    address = {
+      address: c.address?.address ?? null,
+      latitude: c.address?.latitude ?? null,
+      longitude: c.address?.longitude ?? null,
+      addressType: c.address?.addressType ?? null,
+      contactPersonName: text('contact_person_name'),
+      contactPersonNumber: number === 'null' ? (inputs.profile?.phone ?? null) : number,
+      road: c.roadController.text.trim(),
+      house: c.houseController.text.trim(),
+      floor: c.floorController.text.trim(),
+      email: null,
+    };
+  }
+  const profile = inputs.profile;
+  const lines = inputs.cartList ? orderCartLines(inputs.cartList, inputs.fromCart) : [];
+  const range = c.subscriptionRange;
+  let scheduleAt: string | null = null;
+  if (c.orderType === 'dine_in') {
+    scheduleAt = c.selectedDineInDateTime ? fullDateTime(c.selectedDineInDateTime) : null;
+  } else if (inputs.restaurant?.scheduleOrder === true && (c.selectedDateSlot !== 0 || c.selectedTimeSlot !== 0)) {
+    scheduleAt = DateConverter.dateToDateAndTime(when.start);
+  }
+  const tipsSent = c.orderType === 'delivery' && !c.subscriptionOrder && c.selectedTips !== 0;
+  const { couponCode, couponDiscountTitle } = couponFields(inputs.coupon);
+  return new PlaceOrderBodyModel({
+    cart: lines,
+    couponDiscountAmount: inputs.coupon.discount,
+    couponDiscountTitle,
+    couponCode,
+    orderAmount: inputs.total,
+    orderType: c.orderType,
+    paymentMethod: paymentMethodName(c.paymentMethodIndex),
+    orderNote: c.noteController.text,
+    restaurantId: inputs.cartList?.[0]?.product?.restaurantId ?? null,
+    distance: c.distance,
+    scheduleAt,
+    discountAmount: inputs.discount,
+    taxAmount: inputs.tax,
+    address: address.address,
+    latitude: address.latitude,
+    longitude: address.longitude,
+    addressType: address.addressType,
+    contactPersonName:
+      address.contactPersonName ?? (profile ? `${profile.fName ?? ''} ${profile.lName ?? ''}` : null),
+    contactPersonNumber: address.contactPersonNumber ?? profile?.phone ?? null,
+    road: address.road ?? '',
+    house: address.house ?? '',
+    floor: address.floor ?? '',
+    dmTips: tipsSent && inputs.tipsEnabled ? writeReal(c.tips) : '0',
+    subscriptionOrder: c.subscriptionOrder ? '1' : '0',
+    subscriptionType: c.subscriptionType,
+    subscriptionDays: subscriptionDaysOf(c.selectedDays, c.subscriptionType),
+    subscriptionQuantity: String(inputs.subscriptionQty),
+    subscriptionStartAt: c.subscriptionOrder && range ? DateConverter.dateToDateAndTime(range.start) : '',
+    subscriptionEndAt: c.subscriptionOrder && range ? DateConverter.dateToDateAndTime(range.end) : '',
+    unavailableItemNote: inputs.cartChoices.unavailableNote,
+    deliveryInstruction: deliveryInstructions[c.selectedInstruction] ?? '',
+    cutlery: inputs.cartChoices.addCutlery ? 1 : 0,
+    partialPayment: c.isPartialPay ? 1 : 0,
+    guestId: inputs.isGuest ? Number(inputs.guestId ?? 0) || 0 : 0,
+    isBuyNow: inputs.fromCart ? 0 : 1,
+    guestEmail: inputs.isGuest ? address.email : null,
+    extraPackagingAmount: inputs.extraPackagingCharge,
+    bringChangeAmount: c.paymentMethodIndex === 0 && c.bringChangeAmount > 0 ? c.bringChangeAmount : null,
+  });
+}

@@ -1,0 +1,416 @@
+import { Box, Skeleton, Typography } from '@mui/material';
+import { useEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
+import { NotLoggedInScreen } from '../../../common/widgets/not_logged_in_screen';
+import { TextEditingController } from '../../../common/widgets/text_editing_controller';
+import { useCurrentConfig } from '../../../common/widgets/use_current_config';
+import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
+import { AddressHelper } from '../../../helper/address_helper';
+import { currentConfig } from '../../../helper/current_config';
+import { CustomValidator } from '../../../helper/custom_validator';
+import { PriceConverter } from '../../../helper/price_converter';
+import { find, registry, type RegistryKey } from '../../../helper/registry';
+import { useIsDesktop } from '../../../helper/responsive_helper';
+import { RouteHelper } from '../../../helper/route_helper';
+import { useController } from '../../../helper/use_controller';
+import { CheckoutCart, type CheckoutCartLine } from '../../../interface/checkout_cart';
+import { CheckoutCoupons } from '../../../interface/checkout_coupons';
+import { CheckoutProfileSource } from '../../../interface/checkout_profile_source';
+import { appNavigator } from '../../../platform/navigator';
+import { Dimensions } from '../../../util/dimensions';
+import { tr } from '../../../util/messages';
+import { robotoMedium } from '../../../util/styles';
+import { CheckoutController, guestIdForRequest, guestSession } from '../controllers/checkout_controller';
+import { buildTaxBody, notAvailableNote, taxCheckDue, zoneChargesOf } from '../domain/services/checkout_inputs';
+import { priceCheckout, type PriceFigures } from '../domain/services/price_checkout';
+import type { PlacementInputs } from '../domain/services/order_placement';
+import { tipList } from '../domain/services/checkout_service';
+import { BottomSectionWidget, OrderNoteField } from '../widgets/bottom_section_widget';
+import { OrderPlaceButton } from '../widgets/order_place_button';
+
+export interface CheckoutScreenProps {
+  /** The one line of a campaign bought at once; null when opened from the cart. */
+  cartList: CheckoutCartLine[] | null;
+  fromCart: boolean;
+  fromDineIn: boolean;
+}
+
+function optional<T>(key: RegistryKey<T>): T | null {
+  return registry.isRegistered(key) ? registry.find(key) : null;
+}
+
+const noSubscription = () => () => {};
+const noVersion = () => 0;
+
+/** Rebuilds the view when the coupon controller announces a change (nothing to follow while it is absent). */
+function useCouponVersion(coupon: CheckoutCoupons | null): void {
+  const version = useRef(0);
+  useSyncExternalStore(
+    coupon ? (listener) => coupon.subscribe(() => {
+      version.current++;
+      listener();
+    }) : noSubscription,
+    coupon ? () => version.current : noVersion,
+    noVersion,
+  );
+}
+
+interface GuestFields {
+  name: TextEditingController;
+  number: TextEditingController;
+  email: TextEditingController;
+  address: TextEditingController;
+  road: TextEditingController;
+  house: TextEditingController;
+  floor: TextEditingController;
+}
+
+function newGuestFields(): GuestFields {
+  const f = () => new TextEditingController();
+  return { name: f(), number: f(), email: f(), address: f(), road: f(), house: f(), floor: f() };
+}
+
+/** The national number of a phone, setting the checkout's dial code from it ("+" alone when it does not parse). */
+async function splitPhoneNumber(checkout: CheckoutController, phone: string): Promise<string> {
+  const result = await CustomValidator.isPhoneValid(phone);
+  const code = `+${result.countryCode}`;
+  checkout.countryDialCode = code;
+  return result.phone.replace(code, '');
+}
+
+function CheckoutShimmer() {
+  return (
+    <Box data-testid="checkout-shimmer" sx={{ maxWidth: 1170, mx: 'auto', width: '100%', p: '20px', display: 'grid', gap: '15px' }}>
+      {[120, 80, 160, 100].map((h, i) => (
+        <Skeleton key={i} variant="rounded" height={h} animation="wave" />
+      ))}
+    </Box>
+  );
+}
+
+/**
+ * The checkout: resets and loads the checkout state on entry, prices the
+ * order on every build and lays out the sections with the place button.
+ */
+export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }: CheckoutScreenProps) {
+  const checkout = useController(CheckoutController);
+  const coupon = optional(CheckoutCoupons);
+  useCouponVersion(coupon);
+  const config = useCurrentConfig();
+  const isDesktop = useIsDesktop();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [lines, setLines] = useState<CheckoutCartLine[] | null>(null);
+  const [guest] = useState(newGuestFields);
+  const screen = useRef({ loadCouponList: true, taxAskedForCoupon: false, loaded: false });
+  const payment = useRef({ cod: false, digital: false, offline: false, wallet: false });
+
+  const auth = guestSession();
+  const signedIn = auth?.isLoggedIn() ?? false;
+  const guestAllowed = (auth?.isGuestLoggedIn() ?? false) && config?.guestCheckoutStatus === true;
+
+  useEffect(() => {
+    let open = true;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const later = (ms: number, run: () => void) => timers.push(setTimeout(() => open && run(), ms));
+
+    const initCall = async () => {
+      const c = find(CheckoutController);
+      const wasSignedIn = guestSession()?.isLoggedIn() ?? false;
+      const stored = AddressHelper.getAddressFromSharedPref();
+      const extra = (stored?.toJson() ?? {}) as Record<string, unknown>;
+      const text = (k: string) => (typeof extra[k] === 'string' ? (extra[k] as string) : '');
+      c.roadController.text = text('road');
+      c.houseController.text = text('house');
+      c.floorController.text = text('floor');
+      c.couponController.clear();
+      c.clearPrevData();
+      void c.getDmTipMostTapped();
+      c.setPreferenceTimeForView('', false, { isUpdate: false });
+      c.customDate = null;
+      void c.getOfflineMethodList();
+      c.initDineInSetup();
+      c.bringChangeAmount = 0;
+      c.isExpanded = isDesktop;
+      setLines([]);
+      const cart = optional(CheckoutCart);
+      await cart?.getCartDataOnline();
+      if (!open) return;
+      const ordered = fromCart ? [...(cart?.cartList ?? [])] : (campaignLines ?? []);
+      setLines(ordered);
+      screen.current.loaded = true;
+      const profile = optional(CheckoutProfileSource);
+      if (wasSignedIn && profile && profile.userInfoModel == null) void profile.getUserInfo();
+      const restaurantId = ordered[0]?.product?.restaurantId ?? null;
+      if (ordered.length > 0) {
+        void c.setRestaurantDetails(restaurantId).then(() =>
+          c.initCheckoutData(restaurantId).then(() => {
+            // Until the delivery details choose one, the order goes to the stored address.
+            if (open && c.address == null) c.insertAddresses(AddressHelper.getAddressFromSharedPref(), { notify: true });
+          }),
+        );
+      }
+      c.stopLoader({ isUpdate: false });
+      const cfg = currentConfig();
+      payment.current = {
+        cod: cfg?.cashOnDelivery === true,
+        digital: cfg?.digitalPayment === true,
+        offline: cfg?.offlinePaymentStatus === true,
+        wallet: cfg?.customerWalletStatus === true,
+      };
+      if (payment.current.cod) c.setPaymentMethod(0, { willUpdate: false });
+      const saved = Number(c.getDmTipIndex() || '0');
+      c.updateTips(Number.isInteger(saved) && saved >= 0 && saved < tipList.length ? saved : 0, { notify: false });
+      c.tipController.text = c.selectedTips === -1 ? '' : tipList[c.selectedTips];
+      const gateways = cfg?.activePaymentMethodList ?? [];
+      if (!payment.current.cod && payment.current.digital && gateways.length === 1 && !payment.current.wallet) {
+        c.setPaymentMethod(2, { willUpdate: false });
+        c.changeDigitalPaymentName(gateways[0].gateway ?? null);
+      }
+      later(500, () => {
+        const now = currentConfig();
+        if (now?.homeDelivery === false && now.takeAway === true) c.setOrderType('take_away');
+        if (c.isPartialPay) c.changePartialPayment({ isUpdate: false });
+        if (fromDineIn) {
+          const selectDineIn = (delay: number) =>
+            later(delay, () => {
+              if (c.restaurant && c.distance != null) c.setOrderType('dine_in');
+              else selectDineIn(3000);
+            });
+          later(800, () => {
+            c.setOrderType('dine_in');
+            selectDineIn(500);
+          });
+        }
+      });
+      if (guestSession()?.isLoggedIn()) {
+        const info = optional(CheckoutProfileSource)?.userInfoModel ?? null;
+        const national = await splitPhoneNumber(c, info?.phone ?? '');
+        if (!open) return;
+        guest.name.text = `${info?.fName ?? ''} ${info?.lName ?? ''}`;
+        guest.number.text = national;
+        guest.email.text = info?.email ?? '';
+      }
+      rebuild();
+    };
+    void initCall();
+    return () => {
+      open = false;
+      timers.forEach(clearTimeout);
+    };
+    // initCall runs once per visit; its inputs are the route's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A checkout left without lines has nothing to order: back to the cart.
+  useEffect(() => {
+    if (screen.current.loaded && lines != null && lines.length === 0) appNavigator.replace(RouteHelper.getCartRoute());
+  }, [lines]);
+
+  const ready = checkout.restaurant != null && checkout.distance != null && lines != null && lines.length > 0;
+  const restaurant = checkout.restaurant;
+  const stored = ready ? AddressHelper.getAddressFromSharedPref() : null;
+  const profile = optional(CheckoutProfileSource)?.userInfoModel ?? null;
+  const cart = optional(CheckoutCart);
+  const couponState = {
+    discount: coupon?.discount ?? 0,
+    applied: coupon?.coupon ?? null,
+    freeDelivery: coupon?.freeDelivery ?? false,
+  };
+
+  let figures: PriceFigures | null = null;
+  if (ready) {
+    figures = priceCheckout({
+      lines,
+      restaurant,
+      distance: checkout.distance,
+      extraCharge: checkout.extraCharge,
+      orderType: checkout.orderType,
+      subscriptionOrder: checkout.subscriptionOrder,
+      subscriptionType: checkout.subscriptionType,
+      subscriptionRange: checkout.subscriptionRange,
+      selectedDays: checkout.selectedDays,
+      isPartialPay: checkout.isPartialPay,
+      tips: checkout.tips,
+      orderTax: checkout.orderTax,
+      taxIncluded: checkout.taxIncluded,
+      zone: zoneChargesOf(stored, restaurant?.zoneId ?? null),
+      dmTipsStatus: config?.dmTipsStatus ?? null,
+      additionalChargeStatus: config?.additionalChargeStatus === true,
+      additionalCharge: config?.additionalCharge ?? 0,
+      adminFreeDelivery: config?.adminFreeDelivery ?? null,
+      couponDiscount: couponState.discount,
+      freeDeliveryCoupon: couponState.freeDelivery,
+      needExtraPackage: cart?.needExtraPackage ?? false,
+      profile: signedIn ? profile : null,
+      canSubscribe: restaurant?.orderSubscriptionActive === true && fromCart,
+    });
+    // The one figure kept in the controller: what is left to pay after the wallet.
+    checkout.amountAfterWallet = figures.amountAfterWallet;
+  }
+
+  // The tax is asked on entry and once more after the first coupon with a discount.
+  useEffect(() => {
+    if (!ready || !figures) return;
+    const timer = setTimeout(() => {
+      const due = taxCheckDue(checkout.isFirstTime, couponState.discount, screen.current.taxAskedForCoupon);
+      screen.current.taxAskedForCoupon = due.askedForCoupon;
+      if (!due.ask) return;
+      void checkout.getOrderTax(
+        buildTaxBody({
+          checkout,
+          lines,
+          fromCart,
+          figures: figures!,
+          coupon: couponState,
+          needExtraPackage: cart?.needExtraPackage ?? false,
+          addCutlery: cart?.addCutlery ?? false,
+          unavailableNote: notAvailableNote(cart?.notAvailableList ?? [], cart?.notAvailableIndex ?? -1),
+          guestId: guestIdForRequest(),
+          extraPackagingAmount: restaurant?.extraPackagingAmount ?? 0,
+        }),
+      );
+    }, 100);
+    return () => clearTimeout(timer);
+  });
+
+  // The coupon list, once per visit, for a signed-in customer.
+  useEffect(() => {
+    if (!figures || !signedIn || !screen.current.loadCouponList || figures.price <= 0 || !coupon) return;
+    screen.current.loadCouponList = false;
+    void coupon.getCouponList({ orderRestaurantId: lines?.[0]?.product?.restaurantId ?? null, orderAmount: figures.price });
+  });
+
+  const frame = (body: ReactNode) => (
+    <Box data-testid="checkout-screen" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <CustomAppBarWidget title={tr('checkout')} isBackButtonExist showCart={false} />
+      {body}
+    </Box>
+  );
+
+  if (!signedIn && !guestAllowed) {
+    return frame(<NotLoggedInScreen afterSignIn={() => rebuild()} />);
+  }
+  if (!ready || !figures || !restaurant) return frame(<CheckoutShimmer />);
+
+  const f = figures;
+  const todayClosed = checkout.isRestaurantClosed(new Date(), restaurant.active ?? null, restaurant.schedules);
+  const tomorrowClosed = checkout.isRestaurantClosed(new Date(Date.now() + 86400000), restaurant.active ?? null, restaurant.schedules);
+  const placementInputs = (): Omit<PlacementInputs, 'checkout'> => ({
+    restaurant,
+    todayClosed,
+    tomorrowClosed,
+    orderAmount: f.orderAmount,
+    deliveryCharge: f.deliveryCharge,
+    tax: checkout.orderTax,
+    discount: f.discount,
+    total: f.total,
+    maxCodOrderAmount: f.maxCodOrderAmount,
+    subscriptionQty: f.subscriptionQty,
+    cartList: lines,
+    isCashOnDeliveryActive: payment.current.cod,
+    isDigitalPaymentActive: payment.current.digital,
+    isOfflinePaymentActive: payment.current.offline,
+    isWalletActive: payment.current.wallet,
+    fromCart,
+    extraPackagingCharge: f.extraPackagingCharge,
+    tipsEnabled: f.tipsEnabled,
+    guest: {
+      name: guest.name.text,
+      number: guest.number.text,
+      email: guest.email.text,
+      address: guest.address.text,
+      road: guest.road.text,
+      house: guest.house.text,
+      floor: guest.floor.text,
+    },
+    isGuest: guestSession()?.isGuestLoggedIn() ?? false,
+    guestId: guestIdForRequest(),
+    config: {
+      instantOrder: currentConfig()?.instantOrder ?? null,
+      cashOnDelivery: currentConfig()?.cashOnDelivery ?? null,
+      homeDelivery: currentConfig()?.homeDelivery ?? null,
+    },
+    profile: signedIn ? (optional(CheckoutProfileSource)?.userInfoModel ?? null) : null,
+    storedAddress: AddressHelper.getAddressFromSharedPref(),
+    guestPoint: null,
+    coupon: couponState,
+    cartChoices: { addCutlery: cart?.addCutlery ?? false, unavailableNote: notAvailableNote(cart?.notAvailableList ?? [], cart?.notAvailableIndex ?? -1) },
+  });
+  const placeButton = <OrderPlaceButton checkoutController={checkout} inputs={placementInputs} />;
+  const CouponSection = coupon?.CouponSection;
+  // The coupon section comes with the coupon views; signed-in customers only.
+  const couponSection =
+    signedIn && CouponSection ? (
+      <Box data-testid="coupon-section-slot">
+        <CouponSection
+          checkoutController={checkout}
+          price={f.price}
+          discount={f.discount}
+          addOns={f.addOns}
+          deliveryCharge={f.deliveryCharge}
+          calculatedDeliveryCharge={f.calculatedDeliveryCharge}
+          total={f.total}
+        />
+      </Box>
+    ) : null;
+  // The delivery details, schedule, tips and payment choice take this column as they arrive.
+  const topSection = (
+    <Box data-testid="top-section">
+      {!isDesktop ? couponSection : null}
+      {isDesktop ? <OrderNoteField checkoutController={checkout} /> : null}
+    </Box>
+  );
+  const bottomSection = (
+    <BottomSectionWidget
+      checkoutController={checkout}
+      figures={f}
+      isDesktop={isDesktop}
+      coupon={couponState}
+      walletBalance={profile?.walletBalance ?? null}
+      couponSection={couponSection}
+      paymentBlock={null}
+      placeButton={placeButton}
+    />
+  );
+  const shownTotal = checkout.subscriptionOrder && f.subscriptionQty !== 0 ? f.total * f.subscriptionQty : f.total;
+
+  return frame(
+    <>
+      <WebScreenTitleWidget title={tr('checkout')} />
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        <FooterViewWidget>
+          <Box sx={{ maxWidth: 1170, mx: 'auto', width: '100%', p: isDesktop ? '20px 0' : '15px', boxSizing: 'border-box' }}>
+            {isDesktop ? (
+              <Box sx={{ display: 'flex', gap: '20px', alignItems: 'flex-start' }}>
+                <Box sx={{ flex: 6 }}>{topSection}</Box>
+                <Box sx={{ flex: 4 }}>{bottomSection}</Box>
+              </Box>
+            ) : (
+              <>
+                {topSection}
+                {bottomSection}
+              </>
+            )}
+          </Box>
+        </FooterViewWidget>
+      </Box>
+      {!isDesktop ? (
+        <Box data-testid="checkout-bottom-bar" sx={{ bgcolor: 'background.paper', p: '10px 15px', boxShadow: '0 -2px 8px rgba(0,0,0,0.08)' }}>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mb: '8px' }}>
+            <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge, color: 'primary.main' }}>
+              {tr('total_amount')}
+              {checkout.taxIncluded === 1 ? (
+                <Box component="span" sx={{ fontSize: Dimensions.fontSizeExtraSmall }}> {tr('vat_tax_inc')}</Box>
+              ) : null}
+            </Typography>
+            <Typography component="div" dir="ltr" data-testid="checkout-total" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge, color: 'primary.main' }}>
+              {PriceConverter.convertAnimationPrice(shownTotal)}
+            </Typography>
+          </Box>
+          {placeButton}
+        </Box>
+      ) : null}
+    </>,
+  );
+}

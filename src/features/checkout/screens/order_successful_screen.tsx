@@ -1,0 +1,96 @@
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { useEffect, useRef } from 'react';
+import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
+import { showDialog } from '../../../common/widgets/dialogs';
+import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
+import { useCurrentConfig } from '../../../common/widgets/use_current_config';
+import { WebMenuBar } from '../../../common/widgets/web_menu_bar';
+import { AddressHelper } from '../../../helper/address_helper';
+import { useIsDesktop } from '../../../helper/responsive_helper';
+import { RouteHelper } from '../../../helper/route_helper';
+import { appNavigator } from '../../../platform/navigator';
+import { overlayManager } from '../../../platform/overlays';
+import { tr } from '../../../util/messages';
+import { robotoMedium, robotoRegular } from '../../../util/styles';
+import { guestSession } from '../controllers/checkout_controller';
+import { zoneChargesOf } from '../domain/services/checkout_inputs';
+import { ResultIcon, ResultTexts, orderSucceeded, orderTracking, useOrderTracking } from '../widgets/order_result_parts';
+import { PaymentFailedDialog } from '../widgets/payment_failed_dialog';
+
+export interface OrderSuccessfulScreenProps {
+  orderID: string;
+  amount: number;
+  contactNumber: string | null;
+  isDeliveryOrder: boolean;
+}
+
+/** The cash limit of the stored delivery address's zone; none without one. */
+function storedZoneCashLimit(): number | null {
+  const address = AddressHelper.getAddressFromSharedPref();
+  return zoneChargesOf(address, address?.zoneId ?? null)?.maxCodOrderAmount ?? null;
+}
+
+/** The result of a placed or paid order, decided from the order as the backend has it. */
+export function OrderSuccessfulScreen({ orderID, amount, contactNumber, isDeliveryOrder }: OrderSuccessfulScreenProps) {
+  const orderId = orderID.includes('?') ? orderID.split('?')[0].trim() : orderID;
+  const tracking = useOrderTracking();
+  const isDesktop = useIsDesktop();
+  const config = useCurrentConfig();
+  /** The failed-payment question is asked once per loaded order. */
+  const askedFor = useRef<number | null>(null);
+
+  useEffect(() => {
+    void orderTracking()?.trackOrder(orderId, contactNumber);
+  }, [orderId, contactNumber]);
+
+  const order = tracking?.trackedOrder ?? null;
+  const success = order ? orderSucceeded(order) : false;
+
+  useEffect(() => {
+    if (!order || success || order.orderStatus === 'canceled' || askedFor.current === order.id) return;
+    const timer = setTimeout(() => {
+      if (overlayManager.isDialogOpen() || !appNavigator.currentRoute.startsWith('/order-successful')) return;
+      askedFor.current = order.id;
+      void showDialog(
+        <PaymentFailedDialog orderId={orderId} orderAmount={amount} maxCodOrderAmount={storedZoneCashLimit()} contactNumber={contactNumber} />,
+        { barrierDismissible: false },
+      );
+    }, 1000);
+    return () => clearTimeout(timer);
+  }, [order, success, orderId, amount, contactNumber]);
+
+  const isGuest = guestSession()?.isGuestLoggedIn() ?? false;
+  const signedIn = guestSession()?.isLoggedIn() ?? false;
+  const points = Math.trunc(((order?.orderAmount ?? 0) / 100) * (config?.loyaltyPointItemPurchasePoint ?? 0));
+
+  return (
+    <Box data-testid="order-successful-screen" sx={{ minHeight: '100dvh', bgcolor: 'background.paper' }}>
+      {isDesktop ? <WebMenuBar /> : null}
+      {order == null ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: '30vh' }}>
+          <CircularProgress />
+        </Box>
+      ) : (
+        <FooterViewWidget minHeight={0.65}>
+          <Box sx={{ maxWidth: 1170, mx: 'auto', p: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+            <ResultIcon success={success} size={100} />
+            <ResultTexts success={success} orderId={orderId} showOrderId={isGuest} isDeliveryOrder={isDeliveryOrder} />
+            {signedIn && isDesktop && success && config?.loyaltyPointStatus === true && points > 0 ? (
+              <Box data-testid="result-loyalty" sx={{ mb: '20px' }}>
+                <Typography sx={{ ...robotoMedium }}>{tr('congratulations')}</Typography>
+                <Typography sx={{ ...robotoRegular }}>
+                  {tr('you_have_earned')} {points} {tr('points_it_will_add_to')}
+                </Typography>
+              </Box>
+            ) : null}
+            <CustomButtonWidget
+              buttonText={tr('back_to_home')}
+              width={isDesktop ? 300 : '100%'}
+              onPressed={() => appNavigator.replaceAll(RouteHelper.home)}
+            />
+          </Box>
+        </FooterViewWidget>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,63 @@
+import { Box } from '@mui/material';
+import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
+import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
+import { useControllerInstance } from '../../../helper/use_controller';
+import { tr } from '../../../util/messages';
+import type { CheckoutController } from '../controllers/checkout_controller';
+import {
+  buildPlaceOrderBody,
+  checkPlacement,
+  tipIndexToStore,
+  type PlacementInputs,
+} from '../domain/services/order_placement';
+
+export interface OrderPlaceButtonProps {
+  checkoutController: CheckoutController;
+  /** Everything a press reads, gathered at the press (the figures of the last build and the fields as typed). */
+  inputs: () => Omit<PlacementInputs, 'checkout'>;
+}
+
+/**
+ * A press of "place_order": stores the tip choice, runs the checks (the
+ * first failing one speaks), builds the request and places it.
+ */
+export async function pressOrderPlace(checkout: CheckoutController, inputs: Omit<PlacementInputs, 'checkout'>): Promise<void> {
+  if (checkout.isDistanceLoading || checkout.isLoading) return;
+  const all: PlacementInputs = { ...inputs, checkout };
+  const tipIndex = tipIndexToStore(checkout);
+  if (tipIndex != null) checkout.saveDmTipIndex(tipIndex);
+  const problem = checkPlacement(all);
+  if (problem) {
+    console.debug('Warning shows');
+    if ('message' in problem) showCustomSnackBar(problem.message);
+    else checkout.paymentChoiceOpener?.(all.total);
+    return;
+  }
+  const body = buildPlaceOrderBody(all);
+  if (checkout.paymentMethodIndex === 3) {
+    const ok = await checkout.checkRestaurantValidation({
+      restaurant_id: body.restaurantId,
+      order_type: body.orderType,
+      schedule_at: body.scheduleAt,
+      subscription_order: body.subscriptionOrder,
+    });
+    // The offline form arrives with the payment choice; until then the restaurant check is all it does.
+    if (!ok) showCustomSnackBar(tr('restaurant_is_closed_now'));
+    return;
+  }
+  await checkout.placeOrder(body, all.fromCart, all.total);
+}
+
+/** The checkout's "place_order" button, in its loading state while an order is being placed. */
+export function OrderPlaceButton({ checkoutController, inputs }: OrderPlaceButtonProps) {
+  const checkout = useControllerInstance(checkoutController);
+  return (
+    <Box sx={{ maxWidth: 1170, mx: 'auto', width: '100%', pb: 'env(safe-area-inset-bottom)' }}>
+      <CustomButtonWidget
+        buttonText={tr('place_order')}
+        isLoading={checkout.isLoading}
+        onPressed={checkout.isDistanceLoading ? null : () => void pressOrderPlace(checkout, inputs())}
+      />
+    </Box>
+  );
+}

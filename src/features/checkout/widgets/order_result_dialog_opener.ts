@@ -1,0 +1,9 @@
+import { createElement } from 'react';
+import { showDialog } from '../../../common/widgets/dialogs';
+import type { OrderResultDialogOpener } from '../controllers/checkout_controller';
+import { OrderSuccessfulDialogWidget } from './order_successful_dialog_widget';
+
+/** Opens the result dialog of an order placed on a wide window. */
+export const openOrderResultDialog: OrderResultDialogOpener = (orderId, contactNumber, isDeliveryOrder) => {
+  void showDialog(createElement(OrderSuccessfulDialogWidget, { orderId, contactPersonNumber: contactNumber ?? '', isDeliveryOrder }));
+};
