@@ -138,7 +138,7 @@ export const Screens = {
   SubscriptionPaymentScreen: notBuilt,
   OfflinePaymentScreen: notBuilt,
   GuestTrackOrderScreen: notBuilt,
-  FavouriteScreen: notBuilt,
+  FavouriteScreen: screen(() => import('../features/favourite/screens/favourite_screen').then((m) => m.FavouriteScreen)),
   NewUserSetupScreen: screen(() => import('../features/auth/screens/new_user_setup_screen').then((m) => m.NewUserSetupScreen)),
   DineInRestaurantScreen: notBuilt,
   SettingsScreen: notBuilt,

@@ -10,7 +10,7 @@ import { useController } from '../../../helper/use_controller';
 import { AppConstants } from '../../../util/app_constants';
 import { tr } from '../../../util/messages';
 import { RestaurantController } from '../controllers/restaurant_controller';
-import { PullToRefresh } from '../widgets/pull_to_refresh';
+import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
 
 export interface AllRestaurantScreenProps {
   isPopular: boolean;
