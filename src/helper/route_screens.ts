@@ -140,7 +140,9 @@ export const Screens = {
   GuestTrackOrderScreen: notBuilt,
   FavouriteScreen: screen(() => import('../features/favourite/screens/favourite_screen').then((m) => m.FavouriteScreen)),
   NewUserSetupScreen: screen(() => import('../features/auth/screens/new_user_setup_screen').then((m) => m.NewUserSetupScreen)),
-  DineInRestaurantScreen: notBuilt,
+  DineInRestaurantScreen: screen(() =>
+    import('../features/dine_in/screens/dine_in_restaurant_screen').then((m) => m.DineInRestaurantScreen),
+  ),
   SettingsScreen: notBuilt,
 };
 

@@ -2,27 +2,19 @@ import { Box, Typography, useTheme } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { showCustomBottomSheet } from '../../../common/widgets/dialogs';
+import { showClosableOverlay } from '../../../common/widgets/dialogs';
 import { kitColours } from '../../../common/widgets/kit_colours';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { useController } from '../../../helper/use_controller';
-import { overlayManager } from '../../../platform/overlays';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoRegular } from '../../../util/styles';
 import { FavouriteController } from '../controllers/favourite_controller';
 
-/** Which overlay the sheet is; known once it has been opened. */
-interface SheetHandle {
-  id: number;
-}
-
 /** Asks before emptying the whole wish list. */
-export function ClearAllBottomSheet({ sheet }: { sheet: SheetHandle }) {
+export function ClearAllBottomSheet({ close }: { close: () => void }) {
   const isDesktop = useIsDesktop();
   const favourite = useController(FavouriteController);
   const theme = useTheme();
-  // Closes this sheet only: when it is gone already, nothing under it is closed.
-  const close = () => overlayManager.close(sheet.id);
   return (
     <Box
       data-testid="clear-all-sheet"
@@ -78,8 +70,6 @@ export function ClearAllBottomSheet({ sheet }: { sheet: SheetHandle }) {
 
 /** Opens the confirming sheet (dismissible, draggable). */
 export function openClearAllSheet(): Promise<unknown> {
-  const sheet: SheetHandle = { id: -1 };
-  const opened = showCustomBottomSheet(<ClearAllBottomSheet sheet={sheet} />);
-  sheet.id = overlayManager.entries[overlayManager.entries.length - 1]?.id ?? -1;
-  return opened;
+  // The sheet closes itself by its own id: when it is gone already, nothing under it is closed.
+  return showClosableOverlay((close) => <ClearAllBottomSheet close={close} />);
 }
