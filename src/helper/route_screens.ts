@@ -132,8 +132,10 @@ export const Screens = {
   DeliveryManRegistrationScreen: notBuilt,
   RefundRequestScreen: notBuilt,
   OrderScreen: notBuilt,
-  CuisineScreen: notBuilt,
-  CuisineRestaurantScreen: notBuilt,
+  CuisineScreen: screen(() => import('../features/cuisine/screens/cuisine_screen').then((m) => m.CuisineScreen)),
+  CuisineRestaurantScreen: screen(() =>
+    import('../features/cuisine/screens/cuisine_restaurant_screen').then((m) => m.CuisineRestaurantScreen),
+  ),
   SubscriptionSuccessOrFailedScreen: notBuilt,
   SubscriptionPaymentScreen: notBuilt,
   OfflinePaymentScreen: notBuilt,
