@@ -22,6 +22,7 @@ import { CustomInkWellWidget } from './custom_ink_well_widget';
 import { DiscountTagWidget } from './discount_tag_widget';
 import { DiscountTagWithoutImageWidget } from './discount_tag_without_image_widget';
 import { NotAvailableWidget } from './not_available_widget';
+import { productSheetOpener } from './product_sheet_opener';
 import { showCustomSnackBar } from './show_custom_snackbar';
 import { useCurrentConfig } from './use_current_config';
 
@@ -223,8 +224,9 @@ function openCard(props: ProductWidgetProps): void {
   }
   if (props.product?.restaurantStatus !== 1) {
     showCustomSnackBar(tr('item_is_not_available'));
+    return;
   }
-  // An orderable food opens the item sheet once that sheet is part of the app.
+  void productSheetOpener.open(props.product, { isCampaign: props.isCampaign ?? false });
 }
 
 /**
