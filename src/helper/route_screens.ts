@@ -104,8 +104,10 @@ export const Screens = {
   HtmlViewerScreen: screen(() => import('../features/html/screens/html_viewer_screen').then((m) => m.HtmlViewerScreen), [
     'html',
   ]),
-  CategoryScreen: notBuilt,
-  CategoryProductScreen: notBuilt,
+  CategoryScreen: screen(() => import('../features/category/screens/category_screen').then((m) => m.CategoryScreen)),
+  CategoryProductScreen: screen(() =>
+    import('../features/category/screens/category_product_screen').then((m) => m.CategoryProductScreen),
+  ),
   PopularFoodScreen: screen(() => import('../features/product/screens/popular_food_screen').then((m) => m.PopularFoodScreen)),
   ItemCampaignScreen: screen(() => import('../features/product/screens/item_campaign_screen').then((m) => m.ItemCampaignScreen)),
   SupportScreen: notBuilt,
