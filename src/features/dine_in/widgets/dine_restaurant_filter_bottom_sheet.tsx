@@ -78,7 +78,7 @@ export function DineRestaurantFilterBottomSheet({ onClose }: { onClose: () => vo
       ) : (
         <Box sx={(theme: Theme) => ({ width: 35, height: 4, borderRadius: 2, mx: 'auto', my: '10px', bgcolor: theme.palette.disabledColor })} />
       )}
-      <Box sx={{ flex: 1, overflowY: 'auto', px: '20px', display: 'flex', flexDirection: 'column', gap: '5px' }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '20px', display: 'flex', flexDirection: 'column', gap: '5px' }}>
         <Typography sx={{ ...robotoMedium }}>{tr('sort_by')}</Typography>
         <FilterRadioButton title={tr('distance')} value={dineIn.isDistanceSort} onTap={() => dineIn.toggleDistance()} />
         <FilterRadioButton title={tr('rating')} value={dineIn.isRatingSort} onTap={() => dineIn.toggleRating()} />
@@ -93,6 +93,7 @@ export function DineRestaurantFilterBottomSheet({ onClose }: { onClose: () => vo
       <Box sx={{ display: 'flex', gap: '10px', p: '15px 20px' }}>
         <Box sx={{ flex: 1 }}>
           <CustomButtonWidget
+            width="100%"
             buttonText={tr('reset')}
             color={theme.palette.disabledColor}
             onPressed={() => {
@@ -104,6 +105,7 @@ export function DineRestaurantFilterBottomSheet({ onClose }: { onClose: () => vo
         </Box>
         <Box sx={{ flex: 1 }}>
           <CustomButtonWidget
+            width="100%"
             buttonText={tr('filter')}
             onPressed={() => {
               onClose();

@@ -52,10 +52,11 @@ export function ClearAllBottomSheet({ close }: { close: () => void }) {
       </Typography>
       <Box sx={{ display: 'flex', gap: '10px', width: '100%' }}>
         <Box sx={{ flex: 1 }}>
-          <CustomButtonWidget buttonText={tr('cancel')} height={40} color={theme.palette.disabledColor} onPressed={close} />
+          <CustomButtonWidget width="100%" buttonText={tr('cancel')} height={40} color={theme.palette.disabledColor} onPressed={close} />
         </Box>
         <Box sx={{ flex: 1 }}>
           <CustomButtonWidget
+            width="100%"
             buttonText={tr('clear_all')}
             height={40}
             color={theme.palette.error.main}
