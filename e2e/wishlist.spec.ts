@@ -4,15 +4,22 @@ import { test, expect, type Fake, storedAddress } from './fixtures';
 
 // The wish list, campaigns, the dine-in list and its filter, and the category and cuisine screens.
 
-const fixture = (name: string) => JSON.parse(readFileSync(new URL(`../dev/backend/fixtures/${name}.json`, import.meta.url), 'utf8'));
+const fixture = (name: string) =>
+  JSON.parse(readFileSync(new URL(`../dev/backend/fixtures/${name}.json`, import.meta.url), 'utf8'));
 const foods = fixture('products').products as { id: number; name: string }[];
 const restaurants = fixture('restaurants').restaurants as { id: number; name: string }[];
 const signedIn = { multivendor_token: 'user-token', user_address: storedAddress, intro: 'false' };
 const guest = { pelmiq_guest_id: '1001', user_address: storedAddress, intro: 'false' };
 
-const menuButton = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name, exact: true });
+const menuButton = (page: Page, name: string) =>
+  page.getByRole('navigation').getByRole('button', { name, exact: true });
 
-async function open(page: Page, fake: Fake, route: string, stored: Record<string, string> = guest): Promise<void> {
+async function open(
+  page: Page,
+  fake: Fake,
+  route: string,
+  stored: Record<string, string> = guest,
+): Promise<void> {
   await fake.seed(page, stored);
   await page.goto(route);
 }
@@ -33,7 +40,11 @@ test.describe('wish list', () => {
     await expect(foodsTab.getByText(foods[0].name)).toBeVisible();
     await expect(foodsTab.getByText(foods[1].name)).toBeVisible();
 
-    await foodsTab.getByTestId('food-card').filter({ hasText: foods[0].name }).getByRole('button', { name: 'Remove from wishlist' }).click();
+    await foodsTab
+      .getByTestId('food-card')
+      .filter({ hasText: foods[0].name })
+      .getByRole('button', { name: 'Remove from wishlist' })
+      .click();
     await expect(foodsTab.getByText(foods[0].name)).toHaveCount(0);
     const [removal] = await fake.requests('/api/v1/customer/wish-list/remove');
     expect(removal.query).toEqual({ food_id: String(foods[0].id) });
@@ -69,7 +80,15 @@ test.describe('dine-in list', () => {
     await open(page, fake, '/dine-in-restaurant');
     await expect(page.getByTestId('dine-in-card')).toHaveCount(10);
     const [first] = await dineIn(fake);
-    expect(first.query).toEqual({ offset: '1', limit: '10', sort_by: '', veg: '0', non_veg: '0', discount: '0', cuisine: '[]' });
+    expect(first.query).toEqual({
+      offset: '1',
+      limit: '10',
+      sort_by: '',
+      veg: '0',
+      non_veg: '0',
+      discount: '0',
+      cuisine: '[]',
+    });
 
     for (const count of [20, 25]) {
       if (isMobile) await page.mouse.wheel(0, 20000);
@@ -106,8 +125,14 @@ test.describe('campaigns', () => {
     expect((await fake.requests('/api/v1/campaigns/item')).length).toBeGreaterThan(0);
   });
 
-  test('the basic campaign page asks for its details and shows its restaurants', async ({ page, fake, isMobile }) => {
-    const data = Buffer.from(JSON.stringify({ id: 1, title: 'Winter dumpling days', image_full_url: null })).toString('base64');
+  test('the basic campaign page asks for its details and shows its restaurants', async ({
+    page,
+    fake,
+    isMobile,
+  }) => {
+    const data = Buffer.from(
+      JSON.stringify({ id: 1, title: 'Winter dumpling days', image_full_url: null }),
+    ).toString('base64');
     await open(page, fake, `/basic-campaign?data=${encodeURIComponent(data)}`);
     await expect(page.getByText(restaurants[0].name).first()).toBeVisible();
     const [details] = await fake.requests('/api/v1/campaigns/basic-campaign-details');
@@ -130,13 +155,21 @@ test.describe('categories and cuisines', () => {
     await page.getByTestId('category-grid').getByRole('button').first().click();
     await expect(page.getByTestId('category-product-screen')).toBeVisible();
     await expect
-      .poll(async () => (await fake.requests()).some((r) => /^\/api\/v1\/categories\/products\/\d+$/.test(r.path)))
+      .poll(async () =>
+        (await fake.requests()).some((r) => /^\/api\/v1\/categories\/products\/\d+$/.test(r.path)),
+      )
       .toBe(true);
-    const products = (await fake.requests()).find((r) => /^\/api\/v1\/categories\/products\/\d+$/.test(r.path));
+    const products = (await fake.requests()).find((r) =>
+      /^\/api\/v1\/categories\/products\/\d+$/.test(r.path),
+    );
     expect(products?.query).toEqual({ limit: '10', offset: '1', type: 'all' });
   });
 
-  test('the cuisine grid opens the restaurants of a cuisine, page by page', async ({ page, fake, isMobile }) => {
+  test('the cuisine grid opens the restaurants of a cuisine, page by page', async ({
+    page,
+    fake,
+    isMobile,
+  }) => {
     await open(page, fake, isMobile ? '/cuisines' : '/item-campaign');
     if (!isMobile) await menuButton(page, 'Cuisines').click();
     await expect(page.getByTestId('cuisine-grid').getByTestId('cuisine-card')).toHaveCount(5);

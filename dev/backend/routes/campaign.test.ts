@@ -26,6 +26,7 @@ describe('the fake campaigns', () => {
   ])('answers the details of %s with %i', async (_name, id, status) => {
     const answer = await get(`/api/v1/campaigns/basic-campaign-details?basic_campaign_id=${id}`);
     expect(answer.status).toBe(status);
-    if (status === 200) expect(answer.body).toMatchObject({ id: 1, title: expect.any(String), restaurants: expect.any(Array) });
+    if (status === 200)
+      expect(answer.body).toMatchObject({ id: 1, title: expect.any(String), restaurants: expect.any(Array) });
   });
 });

@@ -21,7 +21,9 @@ export const register: RegisterRoutes = (app, ctx) => {
   app.get('/api/v1/restaurants/dine-in', (c) => {
     const offset = Math.max(1, Number.parseInt(c.req.query('offset') ?? '1', 10) || 1);
     const limit = Math.max(1, Number.parseInt(c.req.query('limit') ?? '10', 10) || 10);
-    let list = (ctx.fixture<Json>('dine_in/restaurants').restaurants as Json[]).filter((r) => r.is_dine_in_active);
+    let list = (ctx.fixture<Json>('dine_in/restaurants').restaurants as Json[]).filter(
+      (r) => r.is_dine_in_active,
+    );
     if (c.req.query('veg') === '1') list = list.filter((r) => r.veg === 1);
     if (c.req.query('non_veg') === '1') list = list.filter((r) => r.non_veg === 1);
     if (c.req.query('discount') === '1') list = list.filter((r) => r.discount != null);

@@ -32,7 +32,10 @@ describe('the fake wish list', () => {
   });
 
   it('refuses to clear without a bearer token', async () => {
-    const refused = await call('/api/v1/customer/wish-list/clear-all', { token: null, body: { _method: 'delete' } });
+    const refused = await call('/api/v1/customer/wish-list/clear-all', {
+      token: null,
+      body: { _method: 'delete' },
+    });
     expect(refused.status).toBe(401);
   });
 });

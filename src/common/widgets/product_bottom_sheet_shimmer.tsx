@@ -6,7 +6,11 @@ import { useWindowHeight } from './use_window_height';
 export function ProductBottomSheetShimmer() {
   const height = useWindowHeight();
   return (
-    <Box data-testid="product-sheet-shimmer" aria-hidden sx={{ height: height / 2, boxSizing: 'border-box', p: '20px', overflow: 'hidden' }}>
+    <Box
+      data-testid="product-sheet-shimmer"
+      aria-hidden
+      sx={{ height: height / 2, boxSizing: 'border-box', p: '20px', overflow: 'hidden' }}
+    >
       <Box sx={{ display: 'flex', gap: '15px' }}>
         <ShimmerBlock width={100} height={100} radius={10} />
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '10px', pt: '5px' }}>

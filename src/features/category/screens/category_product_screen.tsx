@@ -1,7 +1,17 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
-import { AppBar, Box, CircularProgress, IconButton, InputBase, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import {
+  AppBar,
+  Box,
+  CircularProgress,
+  IconButton,
+  InputBase,
+  Tab,
+  Tabs,
+  Toolbar,
+  Typography,
+} from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import { CartWidget } from '../../../common/widgets/cart_widget';
@@ -55,7 +65,12 @@ function PhoneAppBar({ categoryId, name }: { categoryId: string; name: string })
     <AppBar
       position="sticky"
       elevation={0}
-      sx={(theme: Theme) => ({ top: 0, bgcolor: kitColours(theme).card, color: 'text.primary', boxShadow: `0 1px 3px ${alpha(kitColours(theme).disabled, 0.5)}` })}
+      sx={(theme: Theme) => ({
+        top: 0,
+        bgcolor: kitColours(theme).card,
+        color: 'text.primary',
+        boxShadow: `0 1px 3px ${alpha(kitColours(theme).disabled, 0.5)}`,
+      })}
     >
       <Toolbar disableGutters sx={{ minHeight: '50px !important', height: 50, px: '4px' }}>
         <IconButton
@@ -73,7 +88,11 @@ function PhoneAppBar({ categoryId, name }: { categoryId: string; name: string })
               inputProps={{ enterKeyHint: 'search', 'aria-label': tr('search') }}
               onKeyDown={(e) => {
                 if (e.key === 'Enter') {
-                  void controller.searchData((e.target as HTMLInputElement).value, currentCategoryId(controller, categoryId), controller.type);
+                  void controller.searchData(
+                    (e.target as HTMLInputElement).value,
+                    currentCategoryId(controller, categoryId),
+                    controller.type,
+                  );
                 }
               }}
               sx={{ ...robotoRegular }}
@@ -84,13 +103,24 @@ function PhoneAppBar({ categoryId, name }: { categoryId: string; name: string })
             </Typography>
           )}
         </Box>
-        <IconButton aria-label={tr(controller.isSearching ? 'close' : 'search')} onClick={() => controller.toggleSearch()}>
+        <IconButton
+          aria-label={tr(controller.isSearching ? 'close' : 'search')}
+          onClick={() => controller.toggleSearch()}
+        >
           {controller.isSearching ? <Close /> : <Search color="primary" />}
         </IconButton>
-        <IconButton aria-label={tr('cart')} onClick={() => void appNavigator.push(RouteHelper.getCartRoute())}>
+        <IconButton
+          aria-label={tr('cart')}
+          onClick={() => void appNavigator.push(RouteHelper.getCartRoute())}
+        >
           <CartWidget size={25} />
         </IconButton>
-        <VegFilterWidget type={controller.type} fromAppBar onSelected={(type) => void chooseType(controller, categoryId, type)} iconColor="primary.main" />
+        <VegFilterWidget
+          type={controller.type}
+          fromAppBar
+          onSelected={(type) => void chooseType(controller, categoryId, type)}
+          iconColor="primary.main"
+        />
         <Box sx={{ width: 10 }} />
       </Toolbar>
     </AppBar>
@@ -102,7 +132,10 @@ function SubCategoryChips({ categoryId }: { categoryId: string }) {
   const list = controller.subCategoryList;
   if (!list || controller.isSearching) return null;
   return (
-    <Box data-testid="sub-category-chips" sx={{ display: 'flex', gap: '8px', height: 40, alignItems: 'center', overflowX: 'auto', px: '15px' }}>
+    <Box
+      data-testid="sub-category-chips"
+      sx={{ display: 'flex', gap: '8px', height: 40, alignItems: 'center', overflowX: 'auto', px: '15px' }}
+    >
       {list.map((sub, i) => {
         const chosen = i === controller.subCategoryIndex;
         return (
@@ -191,7 +224,10 @@ export function CategoryProductScreen({ categoryID, categoryName }: CategoryProd
     : null;
 
   return (
-    <Box data-testid="category-product-screen" sx={(theme: Theme) => ({ minHeight: '100dvh', bgcolor: kitColours(theme).card })}>
+    <Box
+      data-testid="category-product-screen"
+      sx={(theme: Theme) => ({ minHeight: '100dvh', bgcolor: kitColours(theme).card })}
+    >
       {isDesktop ? <WideMenuBar /> : <PhoneAppBar categoryId={categoryId} name={categoryName} />}
       <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto' }}>
         <SubCategoryChips categoryId={categoryId} />
@@ -208,9 +244,17 @@ export function CategoryProductScreen({ categoryID, categoryName }: CategoryProd
       <FooterViewWidget minHeight={0.65}>
         <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto' }}>
           {tab === 0 ? (
-            <ProductViewWidget isRestaurant={false} products={foods} noDataText={tr('no_category_food_found')} />
+            <ProductViewWidget
+              isRestaurant={false}
+              products={foods}
+              noDataText={tr('no_category_food_found')}
+            />
           ) : (
-            <ProductViewWidget isRestaurant restaurants={restaurants} noDataText={tr('no_category_restaurant_found')} />
+            <ProductViewWidget
+              isRestaurant
+              restaurants={restaurants}
+              noDataText={tr('no_category_restaurant_found')}
+            />
           )}
           {controller.isLoading && (
             <Box sx={{ display: 'flex', justifyContent: 'center', p: '10px' }}>

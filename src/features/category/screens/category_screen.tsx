@@ -73,19 +73,45 @@ function CategorySearchField({ text, onChange }: { text: string; onChange: (text
 function CategoryTile({ category }: { category: CategoryModel }) {
   return (
     <Box
-      sx={(theme: Theme) => ({ aspectRatio: '1 / 1', borderRadius: '10px', bgcolor: kitColours(theme).card, boxShadow: '0 1px 4px rgba(0,0,0,0.08)' })}
+      sx={(theme: Theme) => ({
+        aspectRatio: '1 / 1',
+        borderRadius: '10px',
+        bgcolor: kitColours(theme).card,
+        boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
+      })}
     >
       <CustomInkWellWidget
         radius={10}
         label={category.name ?? ''}
-        onTap={() => void appNavigator.push(RouteHelper.getCategoryProductRoute(category.id, category.name ?? ''))}
+        onTap={() =>
+          void appNavigator.push(RouteHelper.getCategoryProductRoute(category.id, category.name ?? ''))
+        }
       >
-        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '8px', p: '8px', boxSizing: 'border-box' }}>
+        <Box
+          sx={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: '8px',
+            p: '8px',
+            boxSizing: 'border-box',
+          }}
+        >
           <Box sx={{ width: '55%', aspectRatio: '1 / 1', borderRadius: '8px', overflow: 'hidden' }}>
             <CustomImageWidget image={category.imageFullUrl ?? ''} width="100%" height="100%" fit="cover" />
           </Box>
           <Typography
-            sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeSmall, textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+            sx={{
+              ...robotoMedium,
+              fontSize: Dimensions.fontSizeSmall,
+              textAlign: 'center',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
           >
             {category.name ?? ''}
           </Typography>
@@ -123,7 +149,12 @@ export function CategoryScreen() {
     content = (
       <Box
         data-testid="category-grid"
-        sx={{ display: 'grid', gridTemplateColumns: `repeat(${categoryColumns(width)}, minmax(0, 1fr))`, gap: '10px', p: '15px' }}
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(${categoryColumns(width)}, minmax(0, 1fr))`,
+          gap: '10px',
+          p: '15px',
+        }}
       >
         {list.map((category, i) => (
           <CategoryTile key={category.id ?? `at-${i}`} category={category} />
@@ -133,11 +164,27 @@ export function CategoryScreen() {
   }
 
   return (
-    <Box data-testid="category-screen" sx={(theme: Theme) => ({ minHeight: '100dvh', bgcolor: kitColours(theme).card })}>
+    <Box
+      data-testid="category-screen"
+      sx={(theme: Theme) => ({ minHeight: '100dvh', bgcolor: kitColours(theme).card })}
+    >
       <CustomAppBarWidget title={tr('categories')} isBackButtonExist />
       {isDesktop ? (
-        <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '20px', py: '20px' }}>
-          <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge, fontWeight: 600 }}>{tr('categories')}</Typography>
+        <Box
+          sx={{
+            width: 1170,
+            maxWidth: '100%',
+            mx: 'auto',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            gap: '20px',
+            py: '20px',
+          }}
+        >
+          <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge, fontWeight: 600 }}>
+            {tr('categories')}
+          </Typography>
           <Box sx={{ width: 400 }}>
             <CategorySearchField text={text} onChange={setText} />
           </Box>

@@ -9,8 +9,14 @@ import { categoryColumns } from './category_screen';
 function setUp(pages: (ProductModel | null)[] = []) {
   const calls: string[] = [];
   const service = {
-    getCategoryProductList: async (id: string, offset: number, type: string) => (calls.push(`foods ${id} ${offset} ${type}`), pages.shift() ?? null),
-    getCategoryRestaurantList: async (id: string, offset: number, type: string) => (calls.push(`restaurants ${id} ${offset} ${type}`), null),
+    getCategoryProductList: async (id: string, offset: number, type: string) => (
+      calls.push(`foods ${id} ${offset} ${type}`),
+      pages.shift() ?? null
+    ),
+    getCategoryRestaurantList: async (id: string, offset: number, type: string) => (
+      calls.push(`restaurants ${id} ${offset} ${type}`),
+      null
+    ),
     getSearchData: async (query: string, id: string, isRestaurant: boolean, type: string) => (
       calls.push(`search ${query} ${id} ${isRestaurant ? 'restaurants' : 'foods'} ${type}`),
       { statusCode: 500, statusText: '', bodyString: '', body: null }
@@ -19,7 +25,8 @@ function setUp(pages: (ProductModel | null)[] = []) {
   return { controller: new CategoryController(service), calls };
 }
 
-const page = (total: number) => ProductModel.fromJson({ total_size: total, limit: '10', offset: '1', products: [] });
+const page = (total: number) =>
+  ProductModel.fromJson({ total_size: total, limit: '10', offset: '1', products: [] });
 
 describe('the category grid', () => {
   it.each([
@@ -33,10 +40,21 @@ describe('the category grid', () => {
 
 describe('the category page', () => {
   it.each([
-    ['in search mode', (c: CategoryController) => ((c.isSearching = true), (c.searchText = 'borsch')), 'search borsch 5 foods veg'],
+    [
+      'in search mode',
+      (c: CategoryController) => ((c.isSearching = true), (c.searchText = 'borsch')),
+      'search borsch 5 foods veg',
+    ],
     ['on the foods tab', (_c: CategoryController) => {}, 'foods 5 1 veg'],
     ['on the restaurants tab', (c: CategoryController) => (c.isRestaurant = true), 'restaurants 5 1 veg'],
-    ['on a sub-category', (c: CategoryController) => ((c.subCategoryList = [new CategoryModel({ id: 5 }), new CategoryModel({ id: 8 })]), (c.subCategoryIndex = 1)), 'foods 8 1 veg'],
+    [
+      'on a sub-category',
+      (c: CategoryController) => (
+        (c.subCategoryList = [new CategoryModel({ id: 5 }), new CategoryModel({ id: 8 })]),
+        (c.subCategoryIndex = 1)
+      ),
+      'foods 8 1 veg',
+    ],
   ])('chooses a food type %s', async (_name, arrange, call) => {
     const { controller, calls } = setUp();
     arrange(controller);

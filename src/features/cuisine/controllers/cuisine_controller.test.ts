@@ -6,19 +6,35 @@ import type { CuisineServiceInterface } from '../domain/services/cuisine_service
 import { CuisineController } from './cuisine_controller';
 
 const restaurantPage = (offset: number, ids: number[], total = 16) =>
-  CuisineRestaurantModel.fromJson({ total_size: total, limit: '10', offset: String(offset), restaurants: ids.map((id) => ({ id })) });
+  CuisineRestaurantModel.fromJson({
+    total_size: total,
+    limit: '10',
+    offset: String(offset),
+    restaurants: ids.map((id) => ({ id })),
+  });
 
-function setUp({ stored = null as CuisineModel | null, network = null as CuisineModel | null, pages = [] as (Promise<CuisineRestaurantModel | null> | CuisineRestaurantModel | null)[] } = {}) {
+function setUp({
+  stored = null as CuisineModel | null,
+  network = null as CuisineModel | null,
+  pages = [] as (Promise<CuisineRestaurantModel | null> | CuisineRestaurantModel | null)[],
+} = {}) {
   const calls: string[] = [];
   const service: CuisineServiceInterface = {
-    getCuisineList: async (source) => (calls.push(`list ${source}`), source === DataSourceEnum.local ? stored : network),
-    getRestaurantList: async (offset, id) => (calls.push(`page ${id}/${offset}`), (await pages.shift()) ?? null),
+    getCuisineList: async (source) => (
+      calls.push(`list ${source}`),
+      source === DataSourceEnum.local ? stored : network
+    ),
+    getRestaurantList: async (offset, id) => (
+      calls.push(`page ${id}/${offset}`),
+      (await pages.shift()) ?? null
+    ),
   };
   return { controller: new CuisineController(service), calls };
 }
 
 const ids = (c: CuisineController) => c.cuisineRestaurantsModel?.restaurants?.map((r) => r.id);
-const list = (...names: string[]) => new CuisineModel({ cuisines: names.map((name, i) => new Cuisines({ id: i + 1, name })) });
+const list = (...names: string[]) =>
+  new CuisineModel({ cuisines: names.map((name, i) => new Cuisines({ id: i + 1, name })) });
 
 describe('the cuisine list', () => {
   it('publishes the stored copy first, then the network answer', async () => {
@@ -60,7 +76,7 @@ describe('the restaurants of a cuisine', () => {
     expect(calls).toEqual(['page 4/1', 'page 4/2']);
   });
 
-  it("drops a page of a cuisine opened before, and a later page that has no page 1 to join", async () => {
+  it('drops a page of a cuisine opened before, and a later page that has no page 1 to join', async () => {
     let releaseOld!: (m: CuisineRestaurantModel) => void;
     const old = new Promise<CuisineRestaurantModel>((r) => (releaseOld = r));
     const { controller } = setUp({ pages: [old, restaurantPage(1, [9])] });

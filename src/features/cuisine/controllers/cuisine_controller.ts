@@ -67,7 +67,8 @@ export class CuisineController extends Controller {
         const published = this.cuisineRestaurantsModel;
         published.totalSize = model.totalSize;
         published.offset = model.offset;
-        if (model.restaurants) published.restaurants = [...(published.restaurants ?? []), ...model.restaurants];
+        if (model.restaurants)
+          published.restaurants = [...(published.restaurants ?? []), ...model.restaurants];
       }
     }
     this.update();

@@ -39,7 +39,10 @@ export function CuisineRestaurantScreen({ cuisineId, name }: CuisineRestaurantSc
   const offset = model?.offset != null ? Number.parseInt(model.offset, 10) : null;
   const title = cuisinePageTitle(name);
   return (
-    <Box data-testid="cuisine-restaurant-screen" sx={(theme: Theme) => ({ minHeight: '100dvh', bgcolor: kitColours(theme).card })}>
+    <Box
+      data-testid="cuisine-restaurant-screen"
+      sx={(theme: Theme) => ({ minHeight: '100dvh', bgcolor: kitColours(theme).card })}
+    >
       <CustomAppBarWidget title={title} isBackButtonExist />
       <WebScreenTitleWidget title={title} />
       <FooterViewWidget minHeight={0.65}>

@@ -24,7 +24,10 @@ export function CuisineScreen() {
 
   const model = controller.cuisineModel;
   return (
-    <Box data-testid="cuisine-screen" sx={(theme: Theme) => ({ minHeight: '100dvh', bgcolor: theme.palette.background.paper })}>
+    <Box
+      data-testid="cuisine-screen"
+      sx={(theme: Theme) => ({ minHeight: '100dvh', bgcolor: theme.palette.background.paper })}
+    >
       <CustomAppBarWidget title={tr('cuisine')} isBackButtonExist />
       {!isDesktop && <Box sx={{ height: 20 }} />}
       <WebScreenTitleWidget title={tr('cuisine')} />
@@ -48,9 +51,17 @@ export function CuisineScreen() {
                 >
                   {(model.cuisines ?? []).map((cuisine, i) => (
                     <Box key={cuisine.id ?? `at-${i}`} sx={{ aspectRatio: '1 / 1' }}>
-                      <CustomInkWellWidget onTap={() => openCuisine(model, i)} label={cuisine.name ?? ''} highlightColor="transparent">
+                      <CustomInkWellWidget
+                        onTap={() => openCuisine(model, i)}
+                        label={cuisine.name ?? ''}
+                        highlightColor="transparent"
+                      >
                         <Box sx={{ width: '100%', aspectRatio: '1 / 1' }}>
-                          <CuisineCardWidget image={cuisine.imageFullUrl} name={cuisine.name} fromCuisineScreen />
+                          <CuisineCardWidget
+                            image={cuisine.imageFullUrl}
+                            name={cuisine.name}
+                            fromCuisineScreen
+                          />
                         </Box>
                       </CustomInkWellWidget>
                     </Box>

@@ -30,10 +30,26 @@ const ids = (c: DineInController) => c.dineInModel?.restaurants?.map((r) => r.id
 describe('the dine-in request', () => {
   it.each([
     ['no filters', (_c: DineInController) => {}, 'sort_by=&veg=0&non_veg=0&discount=0&cuisine=[]'],
-    ['distance then rating', (c: DineInController) => (c.toggleDistance(), c.toggleRating()), 'sort_by=rating&veg=0&non_veg=0&discount=0&cuisine=[]'],
-    ['rating twice', (c: DineInController) => (c.toggleRating(), c.toggleRating()), 'sort_by=&veg=0&non_veg=0&discount=0&cuisine=[]'],
-    ['veg and non-veg', (c: DineInController) => (c.toggleVeg(), c.toggleNonVeg()), 'sort_by=&veg=1&non_veg=1&discount=0&cuisine=[]'],
-    ['discount and two cuisines', (c: DineInController) => (c.toggleDiscount(), c.selectCuisine(3), c.selectCuisine(7)), 'sort_by=&veg=0&non_veg=0&discount=1&cuisine=[3, 7]'],
+    [
+      'distance then rating',
+      (c: DineInController) => (c.toggleDistance(), c.toggleRating()),
+      'sort_by=rating&veg=0&non_veg=0&discount=0&cuisine=[]',
+    ],
+    [
+      'rating twice',
+      (c: DineInController) => (c.toggleRating(), c.toggleRating()),
+      'sort_by=&veg=0&non_veg=0&discount=0&cuisine=[]',
+    ],
+    [
+      'veg and non-veg',
+      (c: DineInController) => (c.toggleVeg(), c.toggleNonVeg()),
+      'sort_by=&veg=1&non_veg=1&discount=0&cuisine=[]',
+    ],
+    [
+      'discount and two cuisines',
+      (c: DineInController) => (c.toggleDiscount(), c.selectCuisine(3), c.selectCuisine(7)),
+      'sort_by=&veg=0&non_veg=0&discount=1&cuisine=[3, 7]',
+    ],
   ])('%s', async (_name, act, query) => {
     const { controller, query: sent } = setUp();
     act(controller);

@@ -98,7 +98,8 @@ export class DineInController extends Controller {
   /** Removes the first occurrence of a chosen cuisine, or appends a new one. */
   selectCuisine(id: number): void {
     const at = this.selectedCuisineIds.indexOf(id);
-    this.selectedCuisineIds = at >= 0 ? this.selectedCuisineIds.filter((_, i) => i !== at) : [...this.selectedCuisineIds, id];
+    this.selectedCuisineIds =
+      at >= 0 ? this.selectedCuisineIds.filter((_, i) => i !== at) : [...this.selectedCuisineIds, id];
     this.update();
   }
 }

@@ -40,7 +40,15 @@ function ListArea() {
   const restaurants = model.restaurants ?? [];
   if (restaurants.length === 0) {
     return (
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px', pt: `${height * 0.3}px` }}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: '10px',
+          pt: `${height * 0.3}px`,
+        }}
+      >
         <CustomAssetImageWidget image="assets/image/empty_restaurant.svg" width={110} height={110} />
         <Typography sx={{ ...robotoMedium }}>{tr('there_is_no_restaurant')}</Typography>
       </Box>
@@ -94,7 +102,10 @@ export function DineInRestaurantScreen() {
   }, []);
 
   return (
-    <Box data-testid="dine-in-screen" sx={(theme: Theme) => ({ minHeight: '100dvh', bgcolor: kitColours(theme).card })}>
+    <Box
+      data-testid="dine-in-screen"
+      sx={(theme: Theme) => ({ minHeight: '100dvh', bgcolor: kitColours(theme).card })}
+    >
       <CustomAppBarWidget
         title={tr('restaurant_list')}
         isBackButtonExist
@@ -108,7 +119,9 @@ export function DineInRestaurantScreen() {
         <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto' }}>
           {isDesktop && (
             <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: '20px' }}>
-              <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeOverLarge }}>{tr('restaurant_list')}</Typography>
+              <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeOverLarge }}>
+                {tr('restaurant_list')}
+              </Typography>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
                 {mapViewAvailable && (
                   <Button variant="outlined" onClick={openMap} sx={{ textTransform: 'none' }}>
@@ -131,7 +144,13 @@ export function DineInRestaurantScreen() {
           variant="extended"
           color="primary"
           onClick={openMap}
-          sx={{ position: 'fixed', bottom: 20, left: '50%', transform: 'translateX(-50%)', textTransform: 'none' }}
+          sx={{
+            position: 'fixed',
+            bottom: 20,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            textTransform: 'none',
+          }}
         >
           <MapButtonContent />
         </Fab>

@@ -21,7 +21,9 @@ import { closedBadgeText, distanceText, isOpenNow, restaurantPosition } from './
 
 function openRestaurant(restaurant: Restaurant): void {
   if (restaurant.restaurantStatus === 1) {
-    void appNavigator.push(RouteHelper.getRestaurantRoute(restaurant.id, { slug: restaurant.slug ?? '', fromDinIn: true }));
+    void appNavigator.push(
+      RouteHelper.getRestaurantRoute(restaurant.id, { slug: restaurant.slug ?? '', fromDinIn: true }),
+    );
   } else if (restaurant.restaurantStatus === 0) {
     showCustomSnackBar(tr('restaurant_is_not_available'));
   }
@@ -59,7 +61,13 @@ export function DineInRestaurantCard({ restaurant }: { restaurant: Restaurant })
     >
       <CustomInkWellWidget onTap={() => openRestaurant(restaurant)} radius={10} label={restaurant.name ?? ''}>
         <Box sx={{ position: 'relative', height: 114 }}>
-          <CustomImageWidget image={restaurant.coverPhotoFullUrl ?? ''} width="100%" height={114} fit="cover" isRestaurant />
+          <CustomImageWidget
+            image={restaurant.coverPhotoFullUrl ?? ''}
+            width="100%"
+            height={114}
+            fit="cover"
+            isRestaurant
+          />
           {!open && (
             <>
               <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.5)' }} />
@@ -80,7 +88,9 @@ export function DineInRestaurantCard({ restaurant }: { restaurant: Restaurant })
                 }}
               >
                 <AccessTime sx={{ fontSize: 14 }} />
-                <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall }}>{closedBadgeText(restaurant)}</Typography>
+                <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall }}>
+                  {closedBadgeText(restaurant)}
+                </Typography>
               </Box>
             </>
           )}
@@ -88,14 +98,22 @@ export function DineInRestaurantCard({ restaurant }: { restaurant: Restaurant })
             <CurvedTopClipper sx={{ position: 'absolute', right: 15, bottom: -12 }}>
               <Box
                 data-testid="distance-tag"
-                sx={(theme: Theme) => ({ px: '10px', py: '3px', bgcolor: theme.palette.card, ...robotoMedium, fontSize: Dimensions.fontSizeSmall })}
+                sx={(theme: Theme) => ({
+                  px: '10px',
+                  py: '3px',
+                  bgcolor: theme.palette.card,
+                  ...robotoMedium,
+                  fontSize: Dimensions.fontSizeSmall,
+                })}
               >
                 {distance}
               </Box>
             </CurvedTopClipper>
           )}
         </Box>
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px', px: '10px', position: 'relative' }}>
+        <Box
+          sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px', px: '10px', position: 'relative' }}
+        >
           <Box
             sx={(theme: Theme) => ({
               width: 80,
@@ -109,17 +127,34 @@ export function DineInRestaurantCard({ restaurant }: { restaurant: Restaurant })
               bgcolor: theme.palette.card,
             })}
           >
-            <CustomImageWidget image={restaurant.logoFullUrl ?? ''} width={80} height={80} fit="cover" isRestaurant />
+            <CustomImageWidget
+              image={restaurant.logoFullUrl ?? ''}
+              width={80}
+              height={80}
+              fit="cover"
+              isRestaurant
+            />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0, pt: '15px' }}>
-            <Typography noWrap sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge }}>{restaurant.name ?? ''}</Typography>
-            <Typography noWrap sx={(theme: Theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: theme.palette.disabledColor })}>
+            <Typography noWrap sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge }}>
+              {restaurant.name ?? ''}
+            </Typography>
+            <Typography
+              noWrap
+              sx={(theme: Theme) => ({
+                ...robotoRegular,
+                fontSize: Dimensions.fontSizeSmall,
+                color: theme.palette.disabledColor,
+              })}
+            >
               {restaurant.address ?? ''}
             </Typography>
           </Box>
           <Box sx={{ pt: '15px', display: 'flex', alignItems: 'center', gap: '2px' }}>
             <StarRounded sx={{ fontSize: 18, color: 'primary.main' }} />
-            <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeSmall }}>{(restaurant.avgRating ?? 0).toFixed(1)}</Typography>
+            <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeSmall }}>
+              {(restaurant.avgRating ?? 0).toFixed(1)}
+            </Typography>
           </Box>
         </Box>
       </CustomInkWellWidget>

@@ -24,22 +24,30 @@ beforeEach(() => {
   setUpKit();
   dineIn = registry.put(DineInController, new DineInController({} as DineInServiceInterface));
   cuisines = registry.put(CuisineController, new CuisineController({} as CuisineServiceInterface));
-  registry.put(RestaurantController, { getRestaurantDistance: () => 3.456 } as unknown as RestaurantController);
+  registry.put(RestaurantController, {
+    getRestaurantDistance: () => 3.456,
+  } as unknown as RestaurantController);
 });
 
-const snackText = () => (overlayManager.snack?.content as ReactElement<{ message: string }> | undefined)?.props.message ?? null;
+const snackText = () =>
+  (overlayManager.snack?.content as ReactElement<{ message: string }> | undefined)?.props.message ?? null;
 
 afterEach(() => {
   vi.restoreAllMocks();
   if (overlayManager.snack) overlayManager.dismissSnack(overlayManager.snack.id);
 });
 
-const cuisineList = (n: number) => Array.from({ length: n }, (_, i) => new Cuisines({ id: i + 1, name: `Cuisine ${i + 1}` }));
+const cuisineList = (n: number) =>
+  Array.from({ length: n }, (_, i) => new Cuisines({ id: i + 1, name: `Cuisine ${i + 1}` }));
 
 describe('the dine-in card', () => {
   it.each([
     ['closed for the day', { open: 0, active: true, currentOpeningTime: 'closed' }, 'Closed now'],
-    ['opening later', { open: 0, active: true, currentOpeningTime: '09:30:00' }, 'Closed now (Open at 09:30 AM)'],
+    [
+      'opening later',
+      { open: 0, active: true, currentOpeningTime: '09:30:00' },
+      'Closed now (Open at 09:30 AM)',
+    ],
     ['inactive', { open: 1, active: false, currentOpeningTime: '09:30:00' }, 'Closed now'],
     ['an unreadable opening time', { open: 0, active: true, currentOpeningTime: 'soon' }, 'Closed now'],
   ])('badge when %s', (_name, fields, text) => {
@@ -50,17 +58,32 @@ describe('the dine-in card', () => {
     expect(distanceText(3.456)).toBe('3.46 km');
     expect(distanceText(Number.NaN)).toBeNull();
     expect(restaurantPosition(new Restaurant({ latitude: '52.5', longitude: null }))).toBeNull();
-    expect(restaurantPosition(new Restaurant({ latitude: '95', longitude: '190' }))).toEqual({ latitude: 90, longitude: -170 });
+    expect(restaurantPosition(new Restaurant({ latitude: '95', longitude: '190' }))).toEqual({
+      latitude: 90,
+      longitude: -170,
+    });
   });
 
   it('shows neither overlay nor badge while open, and a distance tag', () => {
-    renderWithTheme(<DineInRestaurantCard restaurant={new Restaurant({ id: 1, name: 'Samovar', open: 1, active: true, latitude: '1', longitude: '2' })} />);
+    renderWithTheme(
+      <DineInRestaurantCard
+        restaurant={
+          new Restaurant({ id: 1, name: 'Samovar', open: 1, active: true, latitude: '1', longitude: '2' })
+        }
+      />,
+    );
     expect(screen.queryByTestId('closed-badge')).toBeNull();
     expect(screen.getByTestId('distance-tag').textContent).toBe('3.46 km');
   });
 
   it('shows no distance tag without a readable position', () => {
-    renderWithTheme(<DineInRestaurantCard restaurant={new Restaurant({ id: 1, name: 'Samovar', open: 0, active: true, currentOpeningTime: 'closed' })} />);
+    renderWithTheme(
+      <DineInRestaurantCard
+        restaurant={
+          new Restaurant({ id: 1, name: 'Samovar', open: 0, active: true, currentOpeningTime: 'closed' })
+        }
+      />,
+    );
     expect(screen.queryByTestId('distance-tag')).toBeNull();
     expect(screen.getByTestId('closed-badge').textContent).toBe('Closed now');
   });
@@ -70,7 +93,11 @@ describe('the dine-in card', () => {
     ['open for dine-in', 1, null, '/restaurant/samovar?id=1&from_dine_in=true'],
   ])('a tap on an %s restaurant', async (_name, status, message, route) => {
     const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
-    renderWithTheme(<DineInRestaurantCard restaurant={new Restaurant({ id: 1, name: 'Samovar', slug: 'samovar', restaurantStatus: status })} />);
+    renderWithTheme(
+      <DineInRestaurantCard
+        restaurant={new Restaurant({ id: 1, name: 'Samovar', slug: 'samovar', restaurantStatus: status })}
+      />,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Samovar' }));
     await vi.waitFor(() => expect(route ? push.mock.calls[0]?.[0] : snackText()).toBe(route ?? message));
     if (!route) expect(push).not.toHaveBeenCalled();

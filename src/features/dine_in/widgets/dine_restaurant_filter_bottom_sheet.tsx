@@ -15,7 +15,10 @@ import { DineInController } from '../controllers/dine_in_controller';
 import { FilterCheckBox, FilterRadioButton } from './filter_controls';
 
 /** Collapsed, at most four rows: with more than four cuisines the fourth row is the "view more" link. */
-export function collapsedCuisines(list: readonly Cuisines[], expanded: boolean): { shown: readonly Cuisines[]; viewMore: boolean } {
+export function collapsedCuisines(
+  list: readonly Cuisines[],
+  expanded: boolean,
+): { shown: readonly Cuisines[]; viewMore: boolean } {
   if (expanded || list.length <= 4) return { shown: list, viewMore: false };
   return { shown: list.slice(0, 3), viewMore: true };
 }
@@ -41,7 +44,11 @@ function CuisineSection() {
         />
       ))}
       {viewMore && (
-        <Button onClick={() => setExpanded(true)} endIcon={<KeyboardArrowDown />} sx={{ textTransform: 'none', px: 0 }}>
+        <Button
+          onClick={() => setExpanded(true)}
+          endIcon={<KeyboardArrowDown />}
+          sx={{ textTransform: 'none', px: 0 }}
+        >
           {tr('view_more')}
         </Button>
       )}
@@ -69,24 +76,63 @@ export function DineRestaurantFilterBottomSheet({ onClose }: { onClose: () => vo
       })}
     >
       {isDesktop ? (
-        <Box sx={{ position: 'relative', display: 'flex', justifyContent: 'center', alignItems: 'center', p: '10px' }}>
+        <Box
+          sx={{
+            position: 'relative',
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+            p: '10px',
+          }}
+        >
           <Typography sx={{ ...robotoBold }}>{tr('filter')}</Typography>
           <IconButton aria-label={tr('close')} onClick={onClose} sx={{ position: 'absolute', right: 5 }}>
             <Close />
           </IconButton>
         </Box>
       ) : (
-        <Box sx={(theme: Theme) => ({ width: 35, height: 4, borderRadius: 2, mx: 'auto', my: '10px', bgcolor: theme.palette.disabledColor })} />
+        <Box
+          sx={(theme: Theme) => ({
+            width: 35,
+            height: 4,
+            borderRadius: 2,
+            mx: 'auto',
+            my: '10px',
+            bgcolor: theme.palette.disabledColor,
+          })}
+        />
       )}
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '20px', display: 'flex', flexDirection: 'column', gap: '5px' }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          px: '20px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '5px',
+        }}
+      >
         <Typography sx={{ ...robotoMedium }}>{tr('sort_by')}</Typography>
-        <FilterRadioButton title={tr('distance')} value={dineIn.isDistanceSort} onTap={() => dineIn.toggleDistance()} />
-        <FilterRadioButton title={tr('rating')} value={dineIn.isRatingSort} onTap={() => dineIn.toggleRating()} />
+        <FilterRadioButton
+          title={tr('distance')}
+          value={dineIn.isDistanceSort}
+          onTap={() => dineIn.toggleDistance()}
+        />
+        <FilterRadioButton
+          title={tr('rating')}
+          value={dineIn.isRatingSort}
+          onTap={() => dineIn.toggleRating()}
+        />
         <Divider />
         <Typography sx={{ ...robotoMedium }}>{tr('filter_by')}</Typography>
         <FilterCheckBox title={tr('veg')} value={dineIn.isVeg} onTap={() => dineIn.toggleVeg()} />
         <FilterCheckBox title={tr('non_veg')} value={dineIn.isNonVeg} onTap={() => dineIn.toggleNonVeg()} />
-        <FilterCheckBox title={tr('discounted')} value={dineIn.isDiscount} onTap={() => dineIn.toggleDiscount()} />
+        <FilterCheckBox
+          title={tr('discounted')}
+          value={dineIn.isDiscount}
+          onTap={() => dineIn.toggleDiscount()}
+        />
         <Divider />
         <CuisineSection />
       </Box>
@@ -120,5 +166,7 @@ export function DineRestaurantFilterBottomSheet({ onClose }: { onClose: () => vo
 
 /** Opens the filter: a bottom sheet on phones, a dialog on wide windows. */
 export function openDineInFilter(isDesktop: boolean): Promise<unknown> {
-  return showClosableOverlay((close) => <DineRestaurantFilterBottomSheet onClose={close} />, { asDialog: isDesktop });
+  return showClosableOverlay((close) => <DineRestaurantFilterBottomSheet onClose={close} />, {
+    asDialog: isDesktop,
+  });
 }

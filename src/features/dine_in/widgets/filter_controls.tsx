@@ -8,12 +8,26 @@ interface FilterControlProps {
 }
 
 /** A row whose tap, on the row or on the control, runs the action once. */
-function FilterRow({ title, onTap, children }: { title: string; onTap: () => void; children: React.ReactNode }) {
+function FilterRow({
+  title,
+  onTap,
+  children,
+}: {
+  title: string;
+  onTap: () => void;
+  children: React.ReactNode;
+}) {
   return (
     <Box
       role="presentation"
       onClick={onTap}
-      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', cursor: 'pointer', py: '2px' }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        cursor: 'pointer',
+        py: '2px',
+      }}
     >
       <Typography sx={{ ...robotoRegular }}>{title}</Typography>
       {children}
@@ -26,7 +40,12 @@ export function FilterRadioButton({ title, value, onTap }: FilterControlProps) {
   return (
     <FilterRow title={title} onTap={onTap}>
       {/* The row runs the action; the control only shows the value, so a tap on it counts once. */}
-      <Radio checked={value} size="small" slotProps={{ input: { 'aria-label': title, readOnly: true } }} tabIndex={-1} />
+      <Radio
+        checked={value}
+        size="small"
+        slotProps={{ input: { 'aria-label': title, readOnly: true } }}
+        tabIndex={-1}
+      />
     </FilterRow>
   );
 }
@@ -35,7 +54,12 @@ export function FilterRadioButton({ title, value, onTap }: FilterControlProps) {
 export function FilterCheckBox({ title, value, onTap }: FilterControlProps) {
   return (
     <FilterRow title={title} onTap={onTap}>
-      <Checkbox checked={value} size="small" slotProps={{ input: { 'aria-label': title, readOnly: true } }} tabIndex={-1} />
+      <Checkbox
+        checked={value}
+        size="small"
+        slotProps={{ input: { 'aria-label': title, readOnly: true } }}
+        tabIndex={-1}
+      />
     </FilterRow>
   );
 }

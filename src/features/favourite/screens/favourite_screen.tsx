@@ -27,7 +27,10 @@ export function FavouriteScreen() {
   }, [opening]);
 
   return (
-    <Box data-testid="favourite-screen" sx={(theme: Theme) => ({ minHeight: '100%', bgcolor: kitColours(theme).card })}>
+    <Box
+      data-testid="favourite-screen"
+      sx={(theme: Theme) => ({ minHeight: '100%', bgcolor: kitColours(theme).card })}
+    >
       <CustomAppBarWidget
         title={tr('wishlist')}
         isBackButtonExist={false}

@@ -31,7 +31,14 @@ export function ClearAllBottomSheet({ close }: { close: () => void }) {
       })}
     >
       {!isDesktop && (
-        <Box sx={(theme: Theme) => ({ width: 35, height: 4, borderRadius: 2, bgcolor: kitColours(theme).disabled })} />
+        <Box
+          sx={(theme: Theme) => ({
+            width: 35,
+            height: 4,
+            borderRadius: 2,
+            bgcolor: kitColours(theme).disabled,
+          })}
+        />
       )}
       <Box
         sx={(theme: Theme) => ({
@@ -46,13 +53,21 @@ export function ClearAllBottomSheet({ close }: { close: () => void }) {
       >
         <CustomAssetImageWidget image="assets/image/warning_icon.png" width={40} height={40} />
       </Box>
-      <Typography sx={{ ...robotoBold, fontSize: 18, textAlign: 'center' }}>{tr('clear_all_favourites')}</Typography>
+      <Typography sx={{ ...robotoBold, fontSize: 18, textAlign: 'center' }}>
+        {tr('clear_all_favourites')}
+      </Typography>
       <Typography sx={{ ...robotoRegular, textAlign: 'center', color: 'text.secondary' }}>
         {tr('are_you_sure_you_want_to_clear_all_favourites')}
       </Typography>
       <Box sx={{ display: 'flex', gap: '10px', width: '100%' }}>
         <Box sx={{ flex: 1 }}>
-          <CustomButtonWidget width="100%" buttonText={tr('cancel')} height={40} color={theme.palette.disabledColor} onPressed={close} />
+          <CustomButtonWidget
+            width="100%"
+            buttonText={tr('cancel')}
+            height={40}
+            color={theme.palette.disabledColor}
+            onPressed={close}
+          />
         </Box>
         <Box sx={{ flex: 1 }}>
           <CustomButtonWidget

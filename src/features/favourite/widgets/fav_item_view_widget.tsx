@@ -12,14 +12,19 @@ export function FavItemViewWidget({ isRestaurant }: { isRestaurant: boolean }) {
   return (
     <PullToRefresh onRefresh={() => favourite.getFavouriteList()}>
       <FooterViewWidget minHeight={0.65}>
-        <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto' }} data-testid={isRestaurant ? 'wished-restaurants' : 'wished-foods'}>
+        <Box
+          sx={{ width: 1170, maxWidth: '100%', mx: 'auto' }}
+          data-testid={isRestaurant ? 'wished-restaurants' : 'wished-foods'}
+        >
           <ProductViewWidget
             isRestaurant={isRestaurant}
             products={favourite.wishedFoods}
             restaurants={favourite.wishedRestaurants}
             isWishList
             noDataText={tr(
-              isRestaurant ? 'you_have_not_add_any_restaurant_to_wishlist' : 'you_have_not_add_any_food_to_wishlist',
+              isRestaurant
+                ? 'you_have_not_add_any_restaurant_to_wishlist'
+                : 'you_have_not_add_any_food_to_wishlist',
             )}
           />
         </Box>

@@ -21,7 +21,12 @@ describe('the cuisine tile', () => {
     expect(visited).toContainEqual([0, 50]);
     expect(visited.every(([x, y]) => x >= 0 && x <= 120 && y >= 0 && y <= 50)).toBe(true);
     // Only the apex lies above the base: the edge along the top encloses nothing.
-    expect(visited.filter(([, y]) => y === 0).map(([x]) => x).filter((x) => x !== 0 && x !== 60)).toEqual([]);
+    expect(
+      visited
+        .filter(([, y]) => y === 0)
+        .map(([x]) => x)
+        .filter((x) => x !== 0 && x !== 60),
+    ).toEqual([]);
   });
 
   it.each([

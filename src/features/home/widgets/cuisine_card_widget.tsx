@@ -77,19 +77,33 @@ export interface CuisineCardProps {
 }
 
 /** The size of the round picture: larger in the cuisine and search grids than in the home row. */
-export function cuisinePictureSize({ fromCuisineScreen = false, fromSearchScreen = false }: Pick<CuisineCardProps, 'fromCuisineScreen' | 'fromSearchScreen'>): number {
+export function cuisinePictureSize({
+  fromCuisineScreen = false,
+  fromSearchScreen = false,
+}: Pick<CuisineCardProps, 'fromCuisineScreen' | 'fromSearchScreen'>): number {
   return fromCuisineScreen || fromSearchScreen ? 100 : 70;
 }
 
 /** A cuisine tile: a round picture over a coloured roof, the name along the bottom. Its users make it tappable. */
-export function CuisineCardWidget({ image, name, fromCuisineScreen = false, fromSearchScreen = false }: CuisineCardProps) {
+export function CuisineCardWidget({
+  image,
+  name,
+  fromCuisineScreen = false,
+  fromSearchScreen = false,
+}: CuisineCardProps) {
   const isDesktop = useIsDesktop();
   const label = name ?? '';
   if (isDesktop) {
     return (
       <Box
         data-testid="cuisine-card"
-        sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', borderRadius: '0 0 10px 10px' }}
+        sx={{
+          position: 'relative',
+          width: '100%',
+          height: '100%',
+          overflow: 'hidden',
+          borderRadius: '0 0 10px 10px',
+        }}
       >
         <Box
           sx={{

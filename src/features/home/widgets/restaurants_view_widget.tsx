@@ -30,7 +30,12 @@ export function RestaurantsViewWidget({ restaurants }: { restaurants: Restaurant
   return (
     <Box sx={grid} data-testid="restaurants-view">
       {restaurants.map((restaurant, i) => (
-        <ProductWidget key={restaurant.id ?? `at-${i}`} isRestaurant restaurant={restaurant} listLength={restaurants.length} />
+        <ProductWidget
+          key={restaurant.id ?? `at-${i}`}
+          isRestaurant
+          restaurant={restaurant}
+          listLength={restaurants.length}
+        />
       ))}
     </Box>
   );

@@ -24,7 +24,15 @@ export function WebRestaurantShimmer({ logoAtStart = false }: { logoAtStart?: bo
       })}
     >
       <ShimmerBlock width="100%" height={114} radius={0} />
-      <Box sx={{ display: 'flex', gap: '10px', p: '10px', flexDirection: logoAtStart ? 'row' : 'column', alignItems: logoAtStart ? 'flex-start' : 'center' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          gap: '10px',
+          p: '10px',
+          flexDirection: logoAtStart ? 'row' : 'column',
+          alignItems: logoAtStart ? 'flex-start' : 'center',
+        }}
+      >
         <ShimmerBlock width={70} height={70} radius={8} />
         <Box sx={{ flex: 1, width: '100%', display: 'flex', flexDirection: 'column', gap: '8px', pt: '6px' }}>
           <ShimmerBlock width="60%" height={12} />

@@ -10,10 +10,17 @@ import { isBarForm } from '../screens/campaign_screen';
 import { dailyLineText, endDateParts } from '../widgets/campaign_dates';
 import { CampaignController } from './campaign_controller';
 
-function setUp({ stored = null as Product[] | null, network = null as Product[] | null, details = [] as (BasicCampaignModel | null | Promise<BasicCampaignModel | null>)[] } = {}) {
+function setUp({
+  stored = null as Product[] | null,
+  network = null as Product[] | null,
+  details = [] as (BasicCampaignModel | null | Promise<BasicCampaignModel | null>)[],
+} = {}) {
   const calls: string[] = [];
   const service: CampaignServiceInterface = {
-    getItemCampaignList: async (source) => (calls.push(`items ${source}`), source === DataSourceEnum.local ? stored : network),
+    getItemCampaignList: async (source) => (
+      calls.push(`items ${source}`),
+      source === DataSourceEnum.local ? stored : network
+    ),
     getCampaignDetails: async (id) => (calls.push(`details ${id}`), (await details.shift()) ?? null),
   };
   return { controller: new CampaignController(service), calls };
@@ -23,7 +30,14 @@ describe('the basic campaign model', () => {
   it('writes the eight scalar keys in order, nulls included, and restaurants only when held', () => {
     const bare = new BasicCampaignModel({ id: 1, title: 'Winter' });
     expect(Object.keys(bare.toJson())).toEqual([
-      'id', 'title', 'image_full_url', 'description', 'available_date_starts', 'available_date_ends', 'start_time', 'end_time',
+      'id',
+      'title',
+      'image_full_url',
+      'description',
+      'available_date_starts',
+      'available_date_ends',
+      'start_time',
+      'end_time',
     ]);
     expect(bare.toJson()['description']).toBeNull();
     const withRestaurants = new BasicCampaignModel({ id: 1, restaurants: [new Restaurant({ id: 3 })] });
@@ -67,7 +81,10 @@ describe('the basic campaign model', () => {
 
 describe('the campaign controller', () => {
   it('publishes the stored item campaigns, then the network list; a loaded list is not asked again', async () => {
-    const { controller, calls } = setUp({ stored: [new Product({ id: 1 })], network: [new Product({ id: 1 }), new Product({ id: 2 })] });
+    const { controller, calls } = setUp({
+      stored: [new Product({ id: 1 })],
+      network: [new Product({ id: 1 }), new Product({ id: 2 })],
+    });
     await controller.getItemCampaignList(false);
     await new Promise((r) => setTimeout(r, 0));
     expect(controller.itemCampaigns?.map((p) => p.id)).toEqual([1, 2]);
@@ -85,7 +102,11 @@ describe('the campaign controller', () => {
   it('asks for the details by the whole-number id and drops an answer for another campaign or a stale one', async () => {
     let releaseOld!: (m: BasicCampaignModel) => void;
     const { controller, calls } = setUp({
-      details: [new Promise((r) => (releaseOld = r)), new BasicCampaignModel({ id: 2, title: 'B' }), new BasicCampaignModel({ id: 9 })],
+      details: [
+        new Promise((r) => (releaseOld = r)),
+        new BasicCampaignModel({ id: 2, title: 'B' }),
+        new BasicCampaignModel({ id: 9 }),
+      ],
     });
     const old = controller.getBasicCampaignDetails(1);
     await controller.getBasicCampaignDetails(2);

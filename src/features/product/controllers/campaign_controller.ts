@@ -19,7 +19,10 @@ export class CampaignController extends Controller {
 
   async getItemCampaignList(
     reload: boolean,
-    { dataSource = DataSourceEnum.local, fromRecall = false }: { dataSource?: DataSourceEnum; fromRecall?: boolean } = {},
+    {
+      dataSource = DataSourceEnum.local,
+      fromRecall = false,
+    }: { dataSource?: DataSourceEnum; fromRecall?: boolean } = {},
   ): Promise<void> {
     if (this.itemCampaigns != null && !reload && !fromRecall) return;
     if (!fromRecall) this.itemCampaigns = null;

@@ -3,7 +3,10 @@ import { Box, IconButton, Typography } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
-import { CollapsingHeader, CustomizableSpaceBarWidget } from '../../../common/widgets/customizable_space_bar_widget';
+import {
+  CollapsingHeader,
+  CustomizableSpaceBarWidget,
+} from '../../../common/widgets/customizable_space_bar_widget';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { navigateBack } from '../../../common/widgets/navigate_back';
 import { ProductViewWidget } from '../../../common/widgets/product_view_widget';
@@ -53,12 +56,26 @@ function HeaderCard({ campaign, collapse }: { campaign: BasicCampaignModel | nul
       {campaign && (
         <>
           <Box sx={{ width: 45, height: 45, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
-            <CustomImageWidget image={safeImageUrl(campaign.imageFullUrl)} width={45} height={45} fit="cover" />
+            <CustomImageWidget
+              image={safeImageUrl(campaign.imageFullUrl)}
+              width={45}
+              height={45}
+              fit="cover"
+            />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '3px' }}>
-            <Typography noWrap sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge }}>{campaign.title ?? ''}</Typography>
+            <Typography noWrap sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge }}>
+              {campaign.title ?? ''}
+            </Typography>
             <Typography
-              sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, display: '-webkit-box', WebkitLineClamp: bar ? 1 : 4, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+              sx={{
+                ...robotoRegular,
+                fontSize: Dimensions.fontSizeSmall,
+                display: '-webkit-box',
+                WebkitLineClamp: bar ? 1 : 4,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
             >
               {campaign.description ?? ''}
             </Typography>
@@ -103,7 +120,10 @@ export function CampaignScreen({ campaign }: { campaign: BasicCampaignModel }) {
 
   const shown = controller.shownCampaign;
   return (
-    <Box data-testid="campaign-screen" sx={(theme: Theme) => ({ minHeight: '100dvh', bgcolor: theme.palette.card })}>
+    <Box
+      data-testid="campaign-screen"
+      sx={(theme: Theme) => ({ minHeight: '100dvh', bgcolor: theme.palette.card })}
+    >
       <CollapsingHeader minHeight={headerMin} maxHeight={headerMax}>
         <CustomizableSpaceBarWidget
           builder={(t) => (
@@ -121,7 +141,12 @@ export function CampaignScreen({ campaign }: { campaign: BasicCampaignModel }) {
               <IconButton
                 aria-label={tr('back')}
                 onClick={() => navigateBack()}
-                sx={(theme: Theme) => ({ position: 'absolute', top: 10, left: 8, bgcolor: alpha(theme.palette.card, 0.8) })}
+                sx={(theme: Theme) => ({
+                  position: 'absolute',
+                  top: 10,
+                  left: 8,
+                  bgcolor: alpha(theme.palette.card, 0.8),
+                })}
               >
                 <ArrowBack />
               </IconButton>

@@ -21,12 +21,20 @@ export function ItemCampaignScreen() {
   }, []);
 
   return (
-    <Box data-testid="item-campaign-screen" sx={(theme: Theme) => ({ minHeight: '100dvh', bgcolor: kitColours(theme).card })}>
+    <Box
+      data-testid="item-campaign-screen"
+      sx={(theme: Theme) => ({ minHeight: '100dvh', bgcolor: kitColours(theme).card })}
+    >
       <CustomAppBarWidget title={tr('trending_food_offers')} isBackButtonExist showCart={false} />
       <FooterViewWidget minHeight={0.65}>
         <WebScreenTitleWidget title={tr('trending_food_offers')} />
         <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto' }}>
-          <ProductViewWidget isRestaurant={false} isCampaign products={controller.itemCampaigns} noDataText={tr('no_campaign_found')} />
+          <ProductViewWidget
+            isRestaurant={false}
+            isCampaign
+            products={controller.itemCampaigns}
+            noDataText={tr('no_campaign_found')}
+          />
         </Box>
       </FooterViewWidget>
     </Box>

@@ -49,7 +49,16 @@ export function EndDateTile({ campaign }: { campaign: BasicCampaignModel }) {
   return (
     <Box data-testid="campaign-end-date" sx={{ position: 'relative', width: 56, height: 56, flexShrink: 0 }}>
       <CustomAssetImageWidget image="assets/image/calender.png" width={56} height={56} />
-      <Box sx={{ position: 'absolute', inset: '12px 0 0 0', display: 'flex', flexDirection: 'column', alignItems: 'center', lineHeight: 1 }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: '12px 0 0 0',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          lineHeight: 1,
+        }}
+      >
         <Typography sx={{ ...robotoBold, fontSize: 20, lineHeight: 1.1 }}>{parts.day}</Typography>
         <Typography sx={{ ...robotoMedium, fontSize: 10 }}>{parts.monthYear}</Typography>
       </Box>

@@ -17,7 +17,9 @@ describe('loading placeholders', () => {
 
   it("the wide campaign page shows the restaurant grid's own twelve placeholders", () => {
     setWindowWidth(1440);
-    renderWithTheme(<WebCampaignShimmer campaignController={{ shownCampaign: null } as CampaignController} />);
+    renderWithTheme(
+      <WebCampaignShimmer campaignController={{ shownCampaign: null } as CampaignController} />,
+    );
     expect(screen.getAllByTestId('product-shimmer')).toHaveLength(12);
   });
 

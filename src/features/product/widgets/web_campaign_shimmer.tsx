@@ -21,7 +21,11 @@ function StillBar({ width, height }: { width: number | string; height: number })
 /** The wide campaign page while its details load. */
 export function WebCampaignShimmer({ campaignController }: { campaignController: CampaignController }) {
   return (
-    <Box data-testid="web-campaign-shimmer" aria-hidden sx={{ width: 1170, maxWidth: '100%', mx: 'auto', py: '20px' }}>
+    <Box
+      data-testid="web-campaign-shimmer"
+      aria-hidden
+      sx={{ width: 1170, maxWidth: '100%', mx: 'auto', py: '20px' }}
+    >
       <Box sx={{ display: 'flex', gap: '20px', alignItems: 'center' }}>
         <ShimmerBlock width={380} height={180} radius={10} />
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '10px' }}>

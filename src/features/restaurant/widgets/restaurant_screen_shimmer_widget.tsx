@@ -8,7 +8,10 @@ import { alpha, type Theme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { ShimmerBlock } from '../../../common/widgets/product_shimmer';
 
-const shade = (theme: Theme) => ({ fontSize: 22, color: theme.palette.mode === 'dark' ? 'rgba(255,255,255,0.12)' : 'rgba(0,0,0,0.12)' });
+const shade = (theme: Theme) => ({
+  fontSize: 22,
+  color: theme.palette.mode === 'dark' ? 'rgba(255,255,255,0.12)' : 'rgba(0,0,0,0.12)',
+});
 
 function Bars({ widths }: { widths: string[] }) {
   return (
@@ -32,7 +35,11 @@ function InfoColumn({ Icon }: { Icon: SvgIconComponent }) {
 /** The restaurant page while the restaurant and its categories load: cover, header, strip and five menu rows. */
 export function RestaurantScreenShimmerWidget() {
   return (
-    <Box data-testid="restaurant-loading" aria-hidden sx={{ overflow: 'hidden', width: 1170, maxWidth: '100%', mx: 'auto' }}>
+    <Box
+      data-testid="restaurant-loading"
+      aria-hidden
+      sx={{ overflow: 'hidden', width: 1170, maxWidth: '100%', mx: 'auto' }}
+    >
       <ShimmerBlock width="100%" height={180} radius={0} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', p: '15px' }}>
         <ShimmerBlock width={70} height={70} radius={8} />
@@ -50,7 +57,14 @@ export function RestaurantScreenShimmerWidget() {
           <Box
             key={i}
             data-testid="menu-row-shimmer"
-            sx={(theme: Theme) => ({ display: 'flex', alignItems: 'center', gap: '12px', p: '10px', borderRadius: '10px', border: `1px solid ${alpha(theme.palette.disabledColor, 0.2)}` })}
+            sx={(theme: Theme) => ({
+              display: 'flex',
+              alignItems: 'center',
+              gap: '12px',
+              p: '10px',
+              borderRadius: '10px',
+              border: `1px solid ${alpha(theme.palette.disabledColor, 0.2)}`,
+            })}
           >
             <ShimmerBlock width={80} height={80} radius={8} />
             <Bars widths={['60%', '40%', '25%']} />

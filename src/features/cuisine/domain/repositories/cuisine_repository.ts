@@ -13,7 +13,9 @@ export class CuisineRepository extends CuisineRepositoryInterface {
     super();
   }
 
-  override getList({ source = DataSourceEnum.local }: { offset?: number | null; source?: DataSourceEnum } = {}) {
+  override getList({
+    source = DataSourceEnum.local,
+  }: { offset?: number | null; source?: DataSourceEnum } = {}) {
     return cachedGet(this.apiClient, source, {
       uri: cuisineUri,
       key: cuisineUri,

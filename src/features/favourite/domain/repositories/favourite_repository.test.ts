@@ -14,10 +14,30 @@ function recordingClient() {
 
 describe('wish-list requests', () => {
   it.each([
-    ['add a food', (r: FavouriteRepository) => r.addFavourite(7, false), '/api/v1/customer/wish-list/add?food_id=7', null],
-    ['add a restaurant', (r: FavouriteRepository) => r.addFavourite(3, true), '/api/v1/customer/wish-list/add?restaurant_id=3', null],
-    ['remove a food', (r: FavouriteRepository) => r.removeFavourite(7, false), '/api/v1/customer/wish-list/remove?food_id=7', { _method: 'delete' }],
-    ['clear all', (r: FavouriteRepository) => r.clearAll(), '/api/v1/customer/wish-list/clear-all', { _method: 'delete' }],
+    [
+      'add a food',
+      (r: FavouriteRepository) => r.addFavourite(7, false),
+      '/api/v1/customer/wish-list/add?food_id=7',
+      null,
+    ],
+    [
+      'add a restaurant',
+      (r: FavouriteRepository) => r.addFavourite(3, true),
+      '/api/v1/customer/wish-list/add?restaurant_id=3',
+      null,
+    ],
+    [
+      'remove a food',
+      (r: FavouriteRepository) => r.removeFavourite(7, false),
+      '/api/v1/customer/wish-list/remove?food_id=7',
+      { _method: 'delete' },
+    ],
+    [
+      'clear all',
+      (r: FavouriteRepository) => r.clearAll(),
+      '/api/v1/customer/wish-list/clear-all',
+      { _method: 'delete' },
+    ],
   ])('%s', async (_name, act, path, body) => {
     const { repository, sent } = recordingClient();
     await act(repository);
