@@ -2,15 +2,13 @@
 import { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
 import { fakeContext } from '../context';
+import { fakeCaller } from '../fake_caller';
 import { register } from './campaign';
 
 const app = new Hono();
 register(app, fakeContext);
 
-async function get(path: string) {
-  const response = await app.request(path, { headers: { 'x-fake-session': 'campaign-contract' } });
-  return { status: response.status, body: (await response.json()) as any };
-}
+const get = fakeCaller(app, 'campaign-contract');
 
 describe('the fake campaigns', () => {
   it('lists the item campaigns as a plain list of foods', async () => {

@@ -2,6 +2,7 @@
 import { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
 import { fakeContext } from '../context';
+import { fakeCaller } from '../fake_caller';
 import { register as registerCuisine } from './cuisine';
 import { register as registerDineIn } from './dine_in';
 
@@ -9,10 +10,7 @@ const app = new Hono();
 registerDineIn(app, fakeContext);
 registerCuisine(app, fakeContext);
 
-async function get(path: string) {
-  const response = await app.request(path, { headers: { 'x-fake-session': 'dine-in-contract' } });
-  return { status: response.status, body: (await response.json()) as any };
-}
+const get = fakeCaller(app, 'dine-in-contract');
 
 /** Page 1 with no filters, `change` overriding some of them. */
 function dineIn(change: Record<string, string>) {

@@ -2,22 +2,15 @@
 import { Hono } from 'hono';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeContext, resetSession } from '../context';
+import { fakeCaller } from '../fake_caller';
 import { register } from './wish_list';
 
 const session = 'wish-list-contract';
 const app = new Hono();
 register(app, fakeContext);
 
-async function call(path: string, { token = 't1', body }: { token?: string | null; body?: unknown } = {}) {
-  const headers: Record<string, string> = { 'x-fake-session': session, 'content-type': 'application/json' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  const response = await app.request(path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as any };
-}
+const signedIn = fakeCaller(app, session);
+const call = (path: string, { token = 't1', body }: { token?: string | null; body?: unknown } = {}) => signedIn(path, { token, body });
 
 beforeEach(() => resetSession(session));
 
