@@ -160,6 +160,36 @@ const bitmaps = {
     40,
     40,
   ],
+  'warning_icon.png': [
+    svg(
+      `<path d="M60 14L108 100H12z" fill="${orange}" stroke="${orange}" stroke-width="8" stroke-linejoin="round"/><rect x="55" y="44" width="10" height="30" rx="5" fill="#fff"/><circle cx="60" cy="86" r="6" fill="#fff"/>`,
+    ),
+    120,
+    120,
+  ],
+  'calender.png': [
+    svg(
+      `<rect x="10" y="18" width="100" height="92" rx="12" fill="#fff" stroke="${grey}" stroke-width="4"/><path d="M10 30a12 12 0 0 1 12-12h76a12 12 0 0 1 12 12v12H10z" fill="${orange}"/><rect x="32" y="8" width="8" height="22" rx="4" fill="${dark}"/><rect x="80" y="8" width="8" height="22" rx="4" fill="${dark}"/>`,
+    ),
+    120,
+    120,
+  ],
+  'dine_in_map.png': [
+    svg(
+      `<path d="M14 28l30-12 32 12 30-12v76l-30 12-32-12-30 12z" fill="#fff" stroke="${orange}" stroke-width="6" stroke-linejoin="round"/><path d="M44 16v76M76 28v76" stroke="${orange}" stroke-width="5"/>`,
+    ),
+    60,
+    60,
+  ],
+  'restaurant_cover.png': [
+    svg(
+      `<rect width="300" height="120" fill="#EEF0F3"/><path d="M110 62h80v40h-80z" fill="${grey}"/><path d="M104 40h92l8 22H96z" fill="${dark}" opacity=".35"/><rect x="142" y="76" width="16" height="26" fill="#EEF0F3"/>`,
+      300,
+      120,
+    ),
+    600,
+    240,
+  ],
 };
 
 for (const [name, source] of Object.entries(vectors)) writeFileSync(`${dir}${name}`, source);

@@ -81,6 +81,8 @@ export const featureModules = {
     clearLoaded: () => registry.findLoaded(ServerCart)?.forgetLines(),
   }),
   order: feature(() => import('../features/order/register').then((m) => m.registerOrder), { provides: [RunningOrders] }),
+  cuisine: feature(() => import('../features/cuisine/register').then((m) => m.registerCuisine)),
+  dine_in: feature(() => import('../features/dine_in/register').then((m) => m.registerDineIn)),
 } satisfies Record<string, FeatureModule>;
 
 export type FeatureName = keyof typeof featureModules;

@@ -101,14 +101,16 @@ export const Screens = {
   PaymentScreen: notBuilt,
   CheckoutScreen: screen(() => import('../features/checkout/screens/checkout_screen').then((m) => m.CheckoutScreen)),
   OrderTrackingScreen: notBuilt,
-  CampaignScreen: notBuilt,
+  CampaignScreen: screen(() => import('../features/product/screens/campaign_screen').then((m) => m.CampaignScreen)),
   HtmlViewerScreen: screen(() => import('../features/html/screens/html_viewer_screen').then((m) => m.HtmlViewerScreen), [
     'html',
   ]),
-  CategoryScreen: notBuilt,
-  CategoryProductScreen: notBuilt,
+  CategoryScreen: screen(() => import('../features/category/screens/category_screen').then((m) => m.CategoryScreen)),
+  CategoryProductScreen: screen(() =>
+    import('../features/category/screens/category_product_screen').then((m) => m.CategoryProductScreen),
+  ),
   PopularFoodScreen: screen(() => import('../features/product/screens/popular_food_screen').then((m) => m.PopularFoodScreen)),
-  ItemCampaignScreen: notBuilt,
+  ItemCampaignScreen: screen(() => import('../features/product/screens/item_campaign_screen').then((m) => m.ItemCampaignScreen)),
   SupportScreen: screen(() => import('../features/profile/screens/support_screen').then((m) => m.SupportScreen)),
   UpdateScreen: screen(() => import('../features/update/screens/update_screen').then((m) => m.UpdateScreen), []),
   CartScreen: screen(() => import('../features/cart/screens/cart_screen').then((m) => m.CartScreen)),
@@ -133,15 +135,19 @@ export const Screens = {
   DeliveryManRegistrationScreen: notBuilt,
   RefundRequestScreen: notBuilt,
   OrderScreen: notBuilt,
-  CuisineScreen: notBuilt,
-  CuisineRestaurantScreen: notBuilt,
+  CuisineScreen: screen(() => import('../features/cuisine/screens/cuisine_screen').then((m) => m.CuisineScreen)),
+  CuisineRestaurantScreen: screen(() =>
+    import('../features/cuisine/screens/cuisine_restaurant_screen').then((m) => m.CuisineRestaurantScreen),
+  ),
   SubscriptionSuccessOrFailedScreen: notBuilt,
   SubscriptionPaymentScreen: notBuilt,
   OfflinePaymentScreen: notBuilt,
   GuestTrackOrderScreen: notBuilt,
-  FavouriteScreen: notBuilt,
+  FavouriteScreen: screen(() => import('../features/favourite/screens/favourite_screen').then((m) => m.FavouriteScreen)),
   NewUserSetupScreen: screen(() => import('../features/auth/screens/new_user_setup_screen').then((m) => m.NewUserSetupScreen)),
-  DineInRestaurantScreen: notBuilt,
+  DineInRestaurantScreen: screen(() =>
+    import('../features/dine_in/screens/dine_in_restaurant_screen').then((m) => m.DineInRestaurantScreen),
+  ),
   SettingsScreen: screen(() => import('../features/profile/screens/settings_screen').then((m) => m.SettingsScreen)),
 };
 
@@ -176,7 +182,9 @@ export const Models = {
   Restaurant: model(() => import('../common/models/restaurant_model').then((m) => m.Restaurant.fromJson)),
   AddressModel: ready(AddressModel.fromJson),
   UpdateUserModel: model(() => import('../features/profile/domain/models/update_user_model').then((m) => m.UpdateUserModel.fromJson)),
-  BasicCampaignModel: plainObject,
+  BasicCampaignModel: model(() =>
+    import('../features/product/domain/models/basic_campaign_model').then((m) => m.BasicCampaignModel.fromJson),
+  ),
   OrderModel: model(() => import('../features/order/domain/models/order_model').then((m) => m.OrderModel.fromJson)),
   PlaceOrderBodyModel: model(() =>
     import('../features/checkout/domain/models/place_order_body_model').then((m) => m.PlaceOrderBodyModel.fromJson),

@@ -59,4 +59,12 @@ export const register: RegisterRoutes = (app, ctx) => {
     lists[t.key].splice(index, 1);
     return c.json({ message: 'Successfully removed from wishlist' });
   });
+
+  app.post('/api/v1/customer/wish-list/clear-all', (c) => {
+    if (!bearer(c)) return c.json(errorBody('auth-001', 'Unauthorized.'), 401);
+    const lists = wishList(ctx, c);
+    lists.food.splice(0);
+    lists.restaurant.splice(0);
+    return c.json({ message: 'Wishlist cleared successfully' });
+  });
 };

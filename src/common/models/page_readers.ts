@@ -1,4 +1,4 @@
-import { asJsonObject, JsonReadError, own, tryRead } from './json_reader';
+import { asJsonObject, custom, JsonReadError, own, tryRead, writeRecords, type JsonObject } from './json_reader';
 import { Product, ProductModel } from './product_model';
 import { Restaurant, RestaurantModel } from './restaurant_model';
 
@@ -64,3 +64,14 @@ export function readPageProducts(value: unknown): Product[] {
   if (products == null) throw new JsonReadError('products', 'a list', null);
   return products;
 }
+
+/** A model's list of restaurants in which an unreadable entry is skipped; absent or null reads as none. */
+export const restaurantEntries = (key: string) =>
+  custom(
+    key,
+    (json: JsonObject, k: string): Restaurant[] | null => {
+      const list = elements(json, k);
+      return list == null ? null : readRestaurants(list);
+    },
+    writeRecords,
+  );

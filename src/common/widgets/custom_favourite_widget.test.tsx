@@ -83,7 +83,7 @@ describe('wish-list heart', () => {
         <CustomFavouriteWidget
           product={product}
           isRestaurant={false}
-          isWished={kit.favourite.wishProductIdList.includes(7)}
+          isWished={kit.favourite.wishedFoodIds.includes(7)}
         />
       );
     }
@@ -93,7 +93,7 @@ describe('wish-list heart', () => {
     expect(kit.favouriteCalls).toHaveLength(1);
     await act(async () => answer(ok({ message: 'Added' })));
     view.rerender(<Owner />);
-    expect(kit.favourite.wishProductIdList).toEqual([7]);
+    expect(kit.favourite.wishedFoodIds).toEqual([7]);
     expect(snackText()).toBe('Added');
     expect(heart()).toHaveAttribute('aria-pressed', 'true');
   });
@@ -108,7 +108,7 @@ describe('wish-list heart', () => {
     await act(async () => {
       fireEvent.click(heart());
     });
-    expect(kit.favourite.wishProductIdList).toEqual([]);
+    expect(kit.favourite.wishedFoodIds).toEqual([]);
     expect(kit.favourite.isBusy).toBe(false);
     expect(heart()).toHaveAttribute('aria-pressed', 'false');
   });

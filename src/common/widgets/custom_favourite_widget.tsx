@@ -63,7 +63,7 @@ export function CustomFavouriteWidget({
       const id = restaurantId ?? restaurant?.id ?? null;
       if (isRestaurant) {
         if (isWished) void favourite.removeFromFavouriteList(id, true);
-        else void favourite.addToFavouriteList(null, id, true);
+        else void favourite.addToFavouriteList(null, id, true, restaurant ?? null);
       } else if (isWished) {
         void favourite.removeFromFavouriteList(product?.id ?? null, false);
       } else {

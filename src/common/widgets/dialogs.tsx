@@ -52,3 +52,19 @@ export function closeTopLoader(): boolean {
   overlayManager.close(top.id);
   return true;
 }
+
+/**
+ * Opens a bottom sheet (or, with `asDialog`, a dialog) whose content is
+ * handed its own closer: it closes that overlay only, so an overlay already
+ * dismissed leaves whatever lies under it alone.
+ */
+export function showClosableOverlay<T = unknown>(
+  build: (close: (result?: T) => void) => ReactNode,
+  { asDialog = false }: { asDialog?: boolean } = {},
+): Promise<T | undefined> {
+  const handle = { id: -1 };
+  const close = (result?: T) => overlayManager.close(handle.id, result);
+  const opened = asDialog ? showDialog<T>(build(close)) : showCustomBottomSheet<T>(build(close));
+  handle.id = overlayManager.entries[overlayManager.entries.length - 1]?.id ?? -1;
+  return opened;
+}

@@ -108,8 +108,8 @@ describe('signing out from the menu', () => {
     cart.cartList = [{} as never, {} as never];
     registry.put(CartController, cart);
     const favourites = new FavouriteController({} as FavouriteServiceInterface);
-    favourites.wishProductIdList = [1, 2];
-    favourites.wishRestIdList = [3];
+    favourites.wishedFoodIds = [1, 2];
+    favourites.wishedRestaurantIds = [3];
     registry.put(FavouriteController, favourites);
   });
 
@@ -127,8 +127,8 @@ describe('signing out from the menu', () => {
     expect(apiClient.headers['Authorization']).toBe('Bearer null');
     expect(apiClient.headers['zoneId']).toBe('[2]');
     expect(registry.find(CartController).cartList).toEqual([]);
-    expect(registry.find(FavouriteController).wishProductIdList).toEqual([]);
-    expect(registry.find(FavouriteController).wishRestIdList).toEqual([]);
+    expect(registry.find(FavouriteController).wishedFoodIds).toEqual([]);
+    expect(registry.find(FavouriteController).wishedRestaurantIds).toEqual([]);
     expect(appNavigator.currentRoute).toBe('/?from-splash=false');
     expect(appNavigator.entries).toHaveLength(1);
 

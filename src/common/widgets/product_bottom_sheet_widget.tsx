@@ -274,7 +274,7 @@ function SheetBody({ product, isCampaign, inRestaurantPage, overlayId }: SheetPr
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px', pt: '30px' }}>
           {isCampaign ? null : (
-            <CustomFavouriteWidget size={25} product={product} isRestaurant={false} isWished={product.id != null && favourite.wishProductIdList.includes(product.id)} />
+            <CustomFavouriteWidget size={25} product={product} isRestaurant={false} isWished={product.id != null && favourite.wishedFoodIds.includes(product.id)} />
           )}
           {product.halalTagStatus === true && product.isHalal === true ? (
             <Tooltip title={tr('this_is_a_halal_food')} placement="top" enterTouchDelay={0}>

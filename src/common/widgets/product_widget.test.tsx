@@ -295,7 +295,7 @@ describe('food card cart quantity and heart', () => {
 
   it('marks the heart from the wished ids, and drops it in the cart suggestions', () => {
     const kit = setUpKit();
-    kit.favourite.wishProductIdList = [7];
+    kit.favourite.wishedFoodIds = [7];
     const view = renderWithTheme(<ProductWidget isRestaurant={false} product={food()} />);
     expect(screen.getByTestId('favourite-heart')).toHaveAttribute('aria-pressed', 'true');
     view.rerender(<ProductWidget isRestaurant={false} product={food()} fromCartSuggestion />);

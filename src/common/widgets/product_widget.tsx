@@ -144,7 +144,7 @@ function FoodsStrip({ restaurant }: { restaurant: Restaurant }) {
 function CardHeart({ product, restaurant, isRestaurant }: Pick<ProductWidgetProps, 'product' | 'restaurant' | 'isRestaurant'>) {
   const favourite = useController(FavouriteController);
   const id = isRestaurant ? restaurant?.id : product?.id;
-  const ids = isRestaurant ? favourite.wishRestIdList : favourite.wishProductIdList;
+  const ids = isRestaurant ? favourite.wishedRestaurantIds : favourite.wishedFoodIds;
   return (
     <CustomFavouriteWidget
       size={25}

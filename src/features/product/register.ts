@@ -4,13 +4,18 @@ import { productSheetOpener } from '../../common/widgets/product_sheet_opener';
 import { registry } from '../../helper/registry';
 import { CartProductDetails } from '../../interface/cart_product_details';
 import { ServerCart } from '../../interface/server_cart';
+import { CampaignController } from './controllers/campaign_controller';
 import { ProductController } from './controllers/product_controller';
+import { CampaignRepository } from './domain/repositories/campaign_repository';
+import { CampaignRepositoryInterface } from './domain/repositories/campaign_repository_interface';
+import { CampaignService } from './domain/services/campaign_service';
+import { CampaignServiceInterface } from './domain/services/campaign_service_interface';
 import { ProductRepository } from './domain/repositories/product_repository';
 import { ProductRepositoryInterface } from './domain/repositories/product_repository_interface';
 import { ProductService } from './domain/services/product_service';
 import { ProductServiceInterface } from './domain/services/product_service_interface';
 
-/** The foods: repository and service at once, the controller at its first use (also as `CartProductDetails`). */
+/** The foods and the campaigns: repositories and services at once, the controllers at their first use (the food one also as `CartProductDetails`). */
 export function registerProduct(): void {
   registry.put(ProductRepositoryInterface, new ProductRepository(registry.find(ApiClient)));
   registry.put(ProductServiceInterface, new ProductService(registry.find(ProductRepositoryInterface)));
@@ -26,4 +31,7 @@ export function registerProduct(): void {
   // Cart lines open the item sheet to be changed.
   cartLineEditOpener.open = (line) =>
     line.product ? productSheetOpener.open(line.product, { cart: line }) : Promise.resolve(undefined);
+  registry.put(CampaignRepositoryInterface, new CampaignRepository(registry.find(ApiClient)));
+  registry.put(CampaignServiceInterface, new CampaignService(registry.find(CampaignRepositoryInterface)));
+  registry.lazyPut(CampaignController, () => new CampaignController(registry.find(CampaignServiceInterface)));
 }

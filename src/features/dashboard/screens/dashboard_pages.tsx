@@ -13,4 +13,8 @@ const CartPage = lazy(() =>
   })),
 );
 
-export const dashboardPages: readonly (ComponentType | null)[] = [null, null, CartPage, null, MenuScreen];
+const FavouritePage = lazy(() =>
+  import('../../favourite/screens/favourite_screen').then(({ FavouriteScreen }) => ({ default: FavouriteScreen })),
+);
+
+export const dashboardPages: readonly (ComponentType | null)[] = [null, FavouritePage, CartPage, null, MenuScreen];

@@ -1,12 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { Product } from '../../../common/models/product_model';
+import { Restaurant } from '../../../common/models/restaurant_model';
 import { overlayManager } from '../../../platform/overlays';
 import type { ApiResponse } from '../../../api/api_response';
 import type { FavouriteServiceInterface } from '../domain/services/favourite_service_interface';
 import { FavouriteController } from './favourite_controller';
 
 const answer = (statusCode: number, body: unknown = { message: 'Done' }): ApiResponse => ({ statusCode, statusText: '', bodyString: '', body });
+const list = (food: number[], restaurant: number[]) =>
+  answer(200, { food: food.map((id) => ({ id, name: `Food ${id}`, price: 5, discount: 0, restaurant_discount: 0, avg_rating: 4 })), restaurant: restaurant.map((id) => ({ id, name: `R ${id}` })) });
 
 function controllerAnswering(...answers: ApiResponse[]) {
   const calls: string[] = [];
@@ -18,41 +21,107 @@ function controllerAnswering(...answers: ApiResponse[]) {
     getFavouriteList: () => next('list'),
     addFavouriteList: (id: number, isRestaurant: boolean) => next(`add ${isRestaurant ? 'restaurant' : 'food'} ${id}`),
     removeFavouriteList: (id: number, isRestaurant: boolean) => next(`remove ${isRestaurant ? 'restaurant' : 'food'} ${id}`),
+    clearAll: () => next('clear'),
   } as FavouriteServiceInterface;
   return { controller: new FavouriteController(service), calls };
 }
 
 const snack = () => overlayManager.snack?.content as ReactElement<{ message: string; isError: boolean }> | undefined;
+const ids = (c: FavouriteController) => ({
+  foods: c.wishedFoods?.map((f) => f.id) ?? null,
+  restaurants: c.wishedRestaurants?.map((r) => r.id) ?? null,
+  foodIds: c.wishedFoodIds,
+  restaurantIds: c.wishedRestaurantIds,
+});
 
 afterEach(() => {
   if (overlayManager.snack) overlayManager.dismissSnack(overlayManager.snack.id);
+  vi.restoreAllMocks();
+});
+
+describe('loading the wish list', () => {
+  it.each([
+    ['a plain load', false],
+    ['a load from the wish-list page', true],
+  ])('%s publishes both lists in answer order, aligned with the ids', async (_name, fromFavScreen) => {
+    const { controller } = controllerAnswering(list([5, 2, 9], [4, 1]));
+    await controller.getFavouriteList({ fromFavScreen });
+    expect(ids(controller)).toEqual({ foods: [5, 2, 9], restaurants: [4, 1], foodIds: [5, 2, 9], restaurantIds: [4, 1] });
+  });
+
+  it.each([
+    ['a plain load', false, [1], [3]],
+    ['a load from the wish-list page', true, null, null],
+  ])('%s that fails keeps the hearts', async (_name, fromFavScreen, foods, restaurants) => {
+    const { controller } = controllerAnswering(list([1], [3]), answer(500));
+    await controller.getFavouriteList();
+    await controller.getFavouriteList({ fromFavScreen });
+    expect(ids(controller)).toEqual({ foods, restaurants, foodIds: [1], restaurantIds: [3] });
+  });
+
+  it('from the wish-list page empties only the object lists until the answer', async () => {
+    let release!: (r: ApiResponse) => void;
+    const { controller } = controllerAnswering(list([1], [3]));
+    await controller.getFavouriteList();
+    (controller as unknown as { favouriteService: FavouriteServiceInterface }).favouriteService.getFavouriteList = () =>
+      new Promise<ApiResponse>((r) => (release = r));
+    const pending = controller.getFavouriteList({ fromFavScreen: true });
+    expect(ids(controller)).toEqual({ foods: null, restaurants: null, foodIds: [1], restaurantIds: [3] });
+    release(list([2], []));
+    await pending;
+    expect(ids(controller).foodIds).toEqual([2]);
+  });
+
+  it('publishes only the latest of overlapping loads, never doubling entries', async () => {
+    const releases: ((r: ApiResponse) => void)[] = [];
+    const service = {
+      getFavouriteList: () => new Promise<ApiResponse>((r) => releases.push(r)),
+    } as unknown as FavouriteServiceInterface;
+    const controller = new FavouriteController(service);
+    const first = controller.getFavouriteList();
+    const second = controller.getFavouriteList();
+    releases[1](list([1, 2], []));
+    releases[0](list([1], []));
+    await Promise.all([first, second]);
+    expect(ids(controller).foodIds).toEqual([1, 2]);
+  });
+
+  it('skips an unreadable restaurant, logging it, and keeps the rest', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { controller } = controllerAnswering(answer(200, { food: [], restaurant: [{ id: 1 }, { id: 'two' }, { id: 3 }] }));
+    await controller.getFavouriteList();
+    expect(ids(controller).restaurants).toEqual([1, 3]);
+    expect(controller.wishedRestaurantIds).toEqual([1, 3]);
+    expect(debug.mock.calls.some(([line]) => String(line).startsWith('exception create in restaurant list create : '))).toBe(true);
+  });
 });
 
 describe('wish-list changes', () => {
-  it('adds a food to both lists and shows the answer as a success', async () => {
-    const { controller, calls } = controllerAnswering(
-      answer(200, { food: [{ id: 1 }], restaurant: [] }),
-      answer(200, { message: 'Added' }),
-    );
+  it('adds a food at the end of both lists and shows the answer as a success', async () => {
+    const { controller, calls } = controllerAnswering(list([1], []), answer(200, { message: 'Added' }));
     await controller.getFavouriteList();
-    const product = new Product({ id: 7, name: 'Pelmeni' });
-    await controller.addToFavouriteList(product, null, false);
+    await controller.addToFavouriteList(new Product({ id: 7, name: 'Pelmeni' }), null, false);
     expect(calls).toEqual(['list', 'add food 7']);
-    expect(controller.wishProductIdList).toEqual([1, 7]);
-    expect((controller.wishProductList?.[1] as { id: number }).id).toBe(7);
+    expect(ids(controller)).toMatchObject({ foods: [1, 7], foodIds: [1, 7] });
     expect(snack()?.props).toMatchObject({ message: 'Added', isError: false });
     expect(controller.isBusy).toBe(false);
   });
 
+  it("adds a restaurant as the heart's own record, or by its id alone", async () => {
+    const { controller } = controllerAnswering(list([], []), answer(200), answer(200));
+    await controller.getFavouriteList();
+    const record = new Restaurant({ id: 4, name: 'North Kitchen' });
+    await controller.addToFavouriteList(null, 4, true, record);
+    await controller.addToFavouriteList(null, 6, true);
+    expect(controller.wishedRestaurants?.[0]).toBe(record);
+    expect(ids(controller)).toMatchObject({ restaurants: [4, 6], restaurantIds: [4, 6] });
+  });
+
   it('removes by position from both lists and shows the answer in the error style', async () => {
-    const { controller } = controllerAnswering(
-      answer(200, { food: [], restaurant: [{ id: 3 }, { id: 4 }, { id: 5 }] }),
-      answer(200, { message: 'Removed' }),
-    );
+    const { controller } = controllerAnswering(list([], [3, 4, 5]), answer(200, { message: 'Removed' }));
     await controller.getFavouriteList();
     await controller.removeFromFavouriteList(4, true);
-    expect(controller.wishRestIdList).toEqual([3, 5]);
-    expect((controller.wishRestList as { id: number }[]).map((r) => r.id)).toEqual([3, 5]);
+    expect(ids(controller)).toMatchObject({ restaurants: [3, 5], restaurantIds: [3, 5] });
     expect(snack()?.props).toMatchObject({ message: 'Removed', isError: true });
   });
 
@@ -60,10 +129,10 @@ describe('wish-list changes', () => {
     ['a failed add', (c: FavouriteController) => c.addToFavouriteList(null, 9, true)],
     ['a failed remove', (c: FavouriteController) => c.removeFromFavouriteList(3, true)],
   ])('%s changes no list and clears the busy flag', async (_name, act) => {
-    const { controller } = controllerAnswering(answer(200, { food: [], restaurant: [{ id: 3 }] }), answer(500));
+    const { controller } = controllerAnswering(list([], [3]), answer(500));
     await controller.getFavouriteList();
     await act(controller);
-    expect(controller.wishRestIdList).toEqual([3]);
+    expect(controller.wishedRestaurantIds).toEqual([3]);
     expect(controller.isBusy).toBe(false);
   });
 
@@ -80,5 +149,49 @@ describe('wish-list changes', () => {
     release(answer(200));
     await pending;
     expect(seen.mock.results.map((r) => r.value)).toEqual([true, false]);
+  });
+});
+
+describe('clearing the wish list', () => {
+  it('on success closes its sheet, reloads and shows the answer as a success', async () => {
+    const { controller, calls } = controllerAnswering(list([1], [2]), answer(200, { message: 'Cleared' }), list([], []));
+    await controller.getFavouriteList();
+    const closeSheet = vi.fn();
+    await controller.clearAll({ closeSheet });
+    expect(calls).toEqual(['list', 'clear', 'list']);
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    expect(snack()?.props).toMatchObject({ message: 'Cleared', isError: false });
+    await vi.waitFor(() => expect(ids(controller)).toEqual({ foods: [], restaurants: [], foodIds: [], restaurantIds: [] }));
+    expect(controller.isClearing).toBe(false);
+  });
+
+  it('on failure keeps the sheet open and the lists as they were', async () => {
+    const { controller } = controllerAnswering(list([1], [2]), answer(500));
+    await controller.getFavouriteList();
+    const closeSheet = vi.fn();
+    await controller.clearAll({ closeSheet });
+    expect(closeSheet).not.toHaveBeenCalled();
+    expect(ids(controller)).toEqual({ foods: [1], restaurants: [2], foodIds: [1], restaurantIds: [2] });
+    expect(controller.isClearing).toBe(false);
+  });
+});
+
+describe('ending the session', () => {
+  it('forgets all four lists without a request or an announcement, and drops a load in flight', async () => {
+    let release!: (r: ApiResponse) => void;
+    const { controller, calls } = controllerAnswering(list([1], [2]));
+    await controller.getFavouriteList();
+    (controller as unknown as { favouriteService: FavouriteServiceInterface }).favouriteService.getFavouriteList = () =>
+      new Promise<ApiResponse>((r) => (release = r));
+    const late = controller.getFavouriteList();
+    const seen = vi.fn();
+    controller.subscribe(seen);
+    controller.removeFavourites();
+    expect(ids(controller)).toEqual({ foods: null, restaurants: null, foodIds: [], restaurantIds: [] });
+    expect(seen).not.toHaveBeenCalled();
+    release(list([1], [2]));
+    await late;
+    expect(controller.wishedFoodIds).toEqual([]);
+    expect(calls).toEqual(['list']);
   });
 });

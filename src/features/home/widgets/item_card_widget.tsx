@@ -52,7 +52,7 @@ function BoundHeart({ product, favourites }: { product: Product; favourites: Fav
     <CustomFavouriteWidget
       product={product}
       isRestaurant={false}
-      isWished={product.id != null && favourites.wishProductIdList.includes(product.id)}
+      isWished={product.id != null && favourites.wishedFoodIds.includes(product.id)}
       size={25}
     />
   );

@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Restaurant } from '../../../common/models/restaurant_model';
@@ -6,6 +6,7 @@ import { BottomCartWidget } from '../../../common/widgets/bottom_cart_widget';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { kitColours } from '../../../common/widgets/kit_colours';
 import { PaginatedListViewWidget } from '../../../common/widgets/paginated_list_view_widget';
+import { RestaurantScreenShimmerWidget } from '../widgets/restaurant_screen_shimmer_widget';
 import { ProductViewWidget } from '../../../common/widgets/product_view_widget';
 import { useTextEditingController } from '../../../common/widgets/text_editing_controller';
 import { WebMenuBar } from '../../../common/widgets/web_menu_bar';
@@ -97,12 +98,7 @@ export function RestaurantScreen({ restaurant: pageRestaurant, fromDineIn }: Res
     >
       {isDesktop ? <WebMenuBar fromDineIn={fromDineIn} /> : null}
       {loading || restaurant == null ? (
-        <Box
-          sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '60dvh' }}
-          data-testid="restaurant-loading"
-        >
-          <CircularProgress aria-label={tr('loading')} />
-        </Box>
+        <RestaurantScreenShimmerWidget />
       ) : (
         <>
           <RestaurantInfoSectionWidget

@@ -92,7 +92,7 @@ function RestaurantHeart({ restaurant }: { restaurant: Restaurant }) {
     <CustomFavouriteWidget
       restaurant={restaurant}
       isRestaurant
-      isWished={restaurant.id != null && favourites.wishRestIdList.includes(restaurant.id)}
+      isWished={restaurant.id != null && favourites.wishedRestaurantIds.includes(restaurant.id)}
       size={24}
     />
   );

@@ -24,4 +24,8 @@ export class FavouriteRepository extends FavouriteRepositoryInterface {
       _method: 'delete',
     });
   }
+
+  clearAll(): Promise<ApiResponse> {
+    return this.apiClient.postData('/api/v1/customer/wish-list/clear-all', { _method: 'delete' });
+  }
 }

@@ -5,4 +5,5 @@ export abstract class FavouriteRepositoryInterface extends RepositoryInterface {
   abstract getFavouriteList(): Promise<ApiResponse>;
   abstract addFavourite(id: number, isRestaurant: boolean): Promise<ApiResponse>;
   abstract removeFavourite(id: number, isRestaurant: boolean): Promise<ApiResponse>;
+  abstract clearAll(): Promise<ApiResponse>;
 }

@@ -18,4 +18,8 @@ export class FavouriteService extends FavouriteServiceInterface {
   removeFavouriteList(id: number, isRestaurant: boolean): Promise<ApiResponse> {
     return this.favouriteRepository.removeFavourite(id, isRestaurant);
   }
+
+  clearAll(): Promise<ApiResponse> {
+    return this.favouriteRepository.clearAll();
+  }
 }

@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import { DataSourceEnum } from '../../../common/enums/data_source_enum';
+import { CuisineModel, Cuisines } from '../domain/models/cuisine_model';
+import { CuisineRestaurantModel } from '../domain/models/cuisine_restaurant_model';
+import type { CuisineServiceInterface } from '../domain/services/cuisine_service_interface';
+import { CuisineController } from './cuisine_controller';
+
+const restaurantPage = (offset: number, ids: number[], total = 16) =>
+  CuisineRestaurantModel.fromJson({
+    total_size: total,
+    limit: '10',
+    offset: String(offset),
+    restaurants: ids.map((id) => ({ id })),
+  });
+
+function setUp({
+  stored = null as CuisineModel | null,
+  network = null as CuisineModel | null,
+  pages = [] as (Promise<CuisineRestaurantModel | null> | CuisineRestaurantModel | null)[],
+} = {}) {
+  const calls: string[] = [];
+  const service: CuisineServiceInterface = {
+    getCuisineList: async (source) => (
+      calls.push(`list ${source}`),
+      source === DataSourceEnum.local ? stored : network
+    ),
+    getRestaurantList: async (offset, id) => (
+      calls.push(`page ${id}/${offset}`),
+      (await pages.shift()) ?? null
+    ),
+  };
+  return { controller: new CuisineController(service), calls };
+}
+
+const ids = (c: CuisineController) => c.cuisineRestaurantsModel?.restaurants?.map((r) => r.id);
+const list = (...names: string[]) =>
+  new CuisineModel({ cuisines: names.map((name, i) => new Cuisines({ id: i + 1, name })) });
+
+describe('the cuisine list', () => {
+  it('publishes the stored copy first, then the network answer', async () => {
+    const { controller, calls } = setUp({ stored: list('Russian'), network: list('Russian', 'Georgian') });
+    const seen: (string | null)[][] = [];
+    controller.subscribe(() => seen.push(controller.cuisineModel?.cuisines?.map((c) => c.name) ?? []));
+    await controller.getCuisineList();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(seen).toEqual([['Russian'], ['Russian', 'Georgian']]);
+    expect(calls).toEqual(['list local', 'list client']);
+  });
+
+  it('reads an answer without "Cuisines" as a model without a list', () => {
+    expect(CuisineModel.fromJson({}).cuisines).toBeNull();
+  });
+
+  it("keeps the sign-up form's picked cuisines through other loads; only the form's own load empties them", async () => {
+    const { controller } = setUp({ stored: list('a', 'b') });
+    await controller.getCuisineList({ forSignUp: true });
+    let announced = 0;
+    controller.subscribe(() => announced++);
+    controller.setSelectedCuisineIndex(1);
+    controller.setSelectedCuisineIndex(1);
+    expect([controller.selectedCuisineList, announced]).toEqual([[1], 1]);
+    await controller.getCuisineList({ dataSource: DataSourceEnum.client });
+    expect(controller.selectedCuisineList).toEqual([1]);
+    await controller.getCuisineList({ dataSource: DataSourceEnum.client, forSignUp: true });
+    expect(controller.selectedCuisineList).toEqual([]);
+  });
+});
+
+describe('the restaurants of a cuisine', () => {
+  it('replaces with page 1 and appends page 2 with its size and offset', async () => {
+    const { controller, calls } = setUp({ pages: [restaurantPage(1, [1, 2]), restaurantPage(2, [3], 11)] });
+    await controller.getCuisineRestaurantList(4, 1);
+    await controller.getCuisineRestaurantList(4, 2);
+    expect(ids(controller)).toEqual([1, 2, 3]);
+    expect(controller.cuisineRestaurantsModel).toMatchObject({ totalSize: 11, offset: '2', limit: '10' });
+    expect(calls).toEqual(['page 4/1', 'page 4/2']);
+  });
+
+  it('drops a page of a cuisine opened before, and a later page that has no page 1 to join', async () => {
+    let releaseOld!: (m: CuisineRestaurantModel) => void;
+    const old = new Promise<CuisineRestaurantModel>((r) => (releaseOld = r));
+    const { controller } = setUp({ pages: [old, restaurantPage(1, [9])] });
+    const first = controller.getCuisineRestaurantList(1, 1);
+    controller.resetCuisineRestaurants();
+    await controller.getCuisineRestaurantList(2, 1);
+    releaseOld(restaurantPage(1, [1]));
+    await first;
+    expect(ids(controller)).toEqual([9]);
+    await controller.getCuisineRestaurantList(1, 2);
+    expect(ids(controller)).toEqual([9]);
+  });
+});

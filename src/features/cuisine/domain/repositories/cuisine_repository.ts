@@ -1,0 +1,34 @@
+import type { ApiClient } from '../../../../api/api_client';
+import { DataSourceEnum } from '../../../../common/enums/data_source_enum';
+import { tryRead } from '../../../../common/models/json_reader';
+import { cachedGet } from '../../../../helper/cached_request';
+import { CuisineModel } from '../models/cuisine_model';
+import { CuisineRestaurantModel } from '../models/cuisine_restaurant_model';
+import { CuisineRepositoryInterface } from './cuisine_repository_interface';
+
+export const cuisineUri = '/api/v1/cuisine';
+
+export class CuisineRepository extends CuisineRepositoryInterface {
+  constructor(private readonly apiClient: ApiClient) {
+    super();
+  }
+
+  override getList({
+    source = DataSourceEnum.local,
+  }: { offset?: number | null; source?: DataSourceEnum } = {}) {
+    return cachedGet(this.apiClient, source, {
+      uri: cuisineUri,
+      key: cuisineUri,
+      read: (json) => CuisineModel.fromJson(json),
+      what: 'the cuisine list',
+    });
+  }
+
+  async getRestaurantList(offset: number, cuisineId: number): Promise<CuisineRestaurantModel | null> {
+    const response = await this.apiClient.getData(
+      `${cuisineUri}/get_restaurants?cuisine_id=${cuisineId}&offset=${offset}&limit=10`,
+    );
+    if (response.statusCode !== 200) return null;
+    return tryRead(() => CuisineRestaurantModel.fromJson(response.body), 'a page of cuisine restaurants');
+  }
+}

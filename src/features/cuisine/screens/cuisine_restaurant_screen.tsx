@@ -1,0 +1,66 @@
+import { Box } from '@mui/material';
+import type { Theme } from '@mui/material/styles';
+import { useEffect } from 'react';
+import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
+import { kitColours } from '../../../common/widgets/kit_colours';
+import { PaginatedListViewWidget } from '../../../common/widgets/paginated_list_view_widget';
+import { ProductViewWidget } from '../../../common/widgets/product_view_widget';
+import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
+import { find } from '../../../helper/registry';
+import { useIsDesktop } from '../../../helper/responsive_helper';
+import { useController } from '../../../helper/use_controller';
+import { tr } from '../../../util/messages';
+import { CuisineController } from '../controllers/cuisine_controller';
+
+export interface CuisineRestaurantScreenProps {
+  cuisineId: number;
+  name: string | null;
+}
+
+/** The page's title: the cuisine's name and "Cuisine"; the word alone when the name is missing. */
+export function cuisinePageTitle(name: string | null): string {
+  return name ? `${name} ${tr('cuisine')}` : tr('cuisine');
+}
+
+/** The restaurants serving one cuisine, page by page. */
+export function CuisineRestaurantScreen({ cuisineId, name }: CuisineRestaurantScreenProps) {
+  const controller = useController(CuisineController);
+  const isDesktop = useIsDesktop();
+
+  useEffect(() => {
+    const cuisines = find(CuisineController);
+    // Another cuisine's restaurants must not show while this one's first page loads.
+    cuisines.resetCuisineRestaurants();
+    void cuisines.getCuisineRestaurantList(cuisineId, 1);
+  }, [cuisineId]);
+
+  const model = controller.cuisineRestaurantsModel;
+  const offset = model?.offset != null ? Number.parseInt(model.offset, 10) : null;
+  const title = cuisinePageTitle(name);
+  return (
+    <Box
+      data-testid="cuisine-restaurant-screen"
+      sx={(theme: Theme) => ({ minHeight: '100dvh', bgcolor: kitColours(theme).card })}
+    >
+      <CustomAppBarWidget title={title} isBackButtonExist />
+      <WebScreenTitleWidget title={title} />
+      <FooterViewWidget minHeight={0.65}>
+        <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto' }}>
+          <PaginatedListViewWidget
+            totalSize={model?.totalSize}
+            offset={offset != null && Number.isFinite(offset) ? offset : null}
+            onPaginate={(page) => controller.getCuisineRestaurantList(cuisineId, page)}
+            itemView={
+              <ProductViewWidget
+                isRestaurant
+                restaurants={model == null ? null : (model.restaurants ?? [])}
+                padding={isDesktop ? 5 : '15px 10px 0 10px'}
+              />
+            }
+          />
+        </Box>
+      </FooterViewWidget>
+    </Box>
+  );
+}

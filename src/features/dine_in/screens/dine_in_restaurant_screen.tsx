@@ -1,0 +1,160 @@
+import FilterList from '@mui/icons-material/FilterList';
+import { Box, Button, Fab, IconButton, Typography } from '@mui/material';
+import type { Theme } from '@mui/material/styles';
+import { useEffect } from 'react';
+import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
+import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
+import { kitColours } from '../../../common/widgets/kit_colours';
+import { PaginatedListViewWidget } from '../../../common/widgets/paginated_list_view_widget';
+import { useWindowHeight } from '../../../common/widgets/use_window_height';
+import { find } from '../../../helper/registry';
+import { useIsDesktop } from '../../../helper/responsive_helper';
+import { RouteHelper } from '../../../helper/route_helper';
+import { useController } from '../../../helper/use_controller';
+import { appNavigator } from '../../../platform/navigator';
+import { Dimensions } from '../../../util/dimensions';
+import { tr } from '../../../util/messages';
+import { robotoMedium } from '../../../util/styles';
+import { DineInController } from '../controllers/dine_in_controller';
+import { DineInRestaurantCard } from '../widgets/dine_in_restaurant_card';
+import { DineInRestaurantShimmerWidget } from '../widgets/dine_in_restaurant_shimmer_widget';
+import { openDineInFilter } from '../widgets/dine_restaurant_filter_bottom_sheet';
+
+/**
+ * Whether the restaurants map can be opened from here. It has no screen yet,
+ * so its button stays hidden until it does.
+ */
+export const mapViewAvailable = false;
+
+function openMap(): void {
+  void appNavigator.push(RouteHelper.getMapViewRoute({ fromDineInScreen: true }));
+}
+
+function ListArea() {
+  const dineIn = useController(DineInController);
+  const isDesktop = useIsDesktop();
+  const height = useWindowHeight();
+  const model = dineIn.dineInModel;
+  if (model == null) return <DineInRestaurantShimmerWidget />;
+  const restaurants = model.restaurants ?? [];
+  if (restaurants.length === 0) {
+    return (
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: '10px',
+          pt: `${height * 0.3}px`,
+        }}
+      >
+        <CustomAssetImageWidget image="assets/image/empty_restaurant.svg" width={110} height={110} />
+        <Typography sx={{ ...robotoMedium }}>{tr('there_is_no_restaurant')}</Typography>
+      </Box>
+    );
+  }
+  return (
+    <PaginatedListViewWidget
+      totalSize={model.totalSize}
+      offset={model.offset}
+      onPaginate={(page) => dineIn.getDineInRestaurantList(page, false)}
+      itemView={
+        <Box
+          data-testid="dine-in-list"
+          sx={{
+            display: 'grid',
+            gridTemplateColumns: 'minmax(0, 1fr)',
+            gridAutoRows: '230px',
+            rowGap: '20px',
+            px: isDesktop ? 0 : '15px',
+            pb: isDesktop ? 0 : '100px',
+          }}
+        >
+          {restaurants.map((restaurant, i) => (
+            <DineInRestaurantCard key={restaurant.id ?? `at-${i}`} restaurant={restaurant} />
+          ))}
+        </Box>
+      }
+    />
+  );
+}
+
+function MapButtonContent() {
+  return (
+    <>
+      <CustomAssetImageWidget image="assets/image/dine_in_map.png" width={20} height={20} />
+      <Box component="span" sx={{ ml: '8px' }}>
+        {tr('view_from_map')}
+      </Box>
+    </>
+  );
+}
+
+/** The restaurants that take dine-in orders, page by page, with the filter and the map. */
+export function DineInRestaurantScreen() {
+  const isDesktop = useIsDesktop();
+
+  useEffect(() => {
+    const dineIn = find(DineInController);
+    dineIn.initSetup({ willUpdate: false });
+    void dineIn.getDineInRestaurantList(1, false);
+  }, []);
+
+  return (
+    <Box
+      data-testid="dine-in-screen"
+      sx={(theme: Theme) => ({ minHeight: '100dvh', bgcolor: kitColours(theme).card })}
+    >
+      <CustomAppBarWidget
+        title={tr('restaurant_list')}
+        isBackButtonExist
+        actions={
+          <IconButton aria-label={tr('filter')} onClick={() => void openDineInFilter(false)}>
+            <FilterList />
+          </IconButton>
+        }
+      />
+      <FooterViewWidget minHeight={0.65}>
+        <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto' }}>
+          {isDesktop && (
+            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: '20px' }}>
+              <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeOverLarge }}>
+                {tr('restaurant_list')}
+              </Typography>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+                {mapViewAvailable && (
+                  <Button variant="outlined" onClick={openMap} sx={{ textTransform: 'none' }}>
+                    <MapButtonContent />
+                  </Button>
+                )}
+                <IconButton aria-label={tr('filter')} onClick={() => void openDineInFilter(true)}>
+                  <FilterList />
+                </IconButton>
+              </Box>
+            </Box>
+          )}
+          <Box sx={{ pt: isDesktop ? 0 : '15px' }}>
+            <ListArea />
+          </Box>
+        </Box>
+      </FooterViewWidget>
+      {mapViewAvailable && !isDesktop && (
+        <Fab
+          variant="extended"
+          color="primary"
+          onClick={openMap}
+          sx={{
+            position: 'fixed',
+            bottom: 20,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            textTransform: 'none',
+          }}
+        >
+          <MapButtonContent />
+        </Fab>
+      )}
+    </Box>
+  );
+}

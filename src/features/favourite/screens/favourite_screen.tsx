@@ -1,0 +1,68 @@
+import { Box, Button, Tab, Tabs } from '@mui/material';
+import type { Theme } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { kitColours } from '../../../common/widgets/kit_colours';
+import { NotLoggedInScreen } from '../../../common/widgets/not_logged_in_screen';
+import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
+import { find } from '../../../helper/registry';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { tr } from '../../../util/messages';
+import { robotoMedium } from '../../../util/styles';
+import { FavouriteController } from '../controllers/favourite_controller';
+import { openClearAllSheet } from '../widgets/clear_all_bottom_sheet';
+import { FavItemViewWidget } from '../widgets/fav_item_view_widget';
+
+/** The wish list: wished foods and wished restaurants in two tabs. */
+export function FavouriteScreen() {
+  const [tab, setTab] = useState(0);
+  const [signedIn, setSignedIn] = useState(() => find(AuthController).isLoggedIn());
+  // The opening step runs again after the sign-in step returns.
+  const [opening, setOpening] = useState(0);
+
+  useEffect(() => {
+    const loggedIn = find(AuthController).isLoggedIn();
+    setSignedIn(loggedIn);
+    if (loggedIn) void find(FavouriteController).getFavouriteList({ fromFavScreen: true });
+  }, [opening]);
+
+  return (
+    <Box
+      data-testid="favourite-screen"
+      sx={(theme: Theme) => ({ minHeight: '100%', bgcolor: kitColours(theme).card })}
+    >
+      <CustomAppBarWidget
+        title={tr('wishlist')}
+        isBackButtonExist={false}
+        actions={
+          <Button
+            onClick={() => void openClearAllSheet()}
+            sx={{ ...robotoMedium, textTransform: 'none', color: 'error.main' }}
+          >
+            {tr('clear_all')}
+          </Button>
+        }
+      />
+      {signedIn ? (
+        <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+          <WebScreenTitleWidget title={tr('wishlist')} />
+          <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto' }}>
+            <Tabs
+              value={tab}
+              onChange={(_, value: number) => setTab(value)}
+              variant="fullWidth"
+              textColor="primary"
+              indicatorColor="primary"
+            >
+              <Tab label={tr('food')} sx={{ textTransform: 'none' }} />
+              <Tab label={tr('restaurants')} sx={{ textTransform: 'none' }} />
+            </Tabs>
+          </Box>
+          <FavItemViewWidget key={tab} isRestaurant={tab === 1} />
+        </Box>
+      ) : (
+        <NotLoggedInScreen afterSignIn={() => setOpening((n) => n + 1)} />
+      )}
+    </Box>
+  );
+}

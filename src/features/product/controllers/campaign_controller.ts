@@ -1,0 +1,54 @@
+import { DataSourceEnum } from '../../../common/enums/data_source_enum';
+import type { Product } from '../../../common/models/product_model';
+import { Controller } from '../../../helper/controller';
+import type { BasicCampaignModel } from '../domain/models/basic_campaign_model';
+import type { CampaignServiceInterface } from '../domain/services/campaign_service_interface';
+
+/** The item campaigns (cache first) and the basic campaign last opened. */
+export class CampaignController extends Controller {
+  /** Null while loading or after a failure. */
+  shownCampaign: BasicCampaignModel | null = null;
+  /** Null while not loaded or loading. */
+  itemCampaigns: Product[] | null = null;
+
+  private detailsLoad = 0;
+
+  constructor(private readonly campaignServiceInterface: CampaignServiceInterface) {
+    super();
+  }
+
+  async getItemCampaignList(
+    reload: boolean,
+    {
+      dataSource = DataSourceEnum.local,
+      fromRecall = false,
+    }: { dataSource?: DataSourceEnum; fromRecall?: boolean } = {},
+  ): Promise<void> {
+    if (this.itemCampaigns != null && !reload && !fromRecall) return;
+    if (!fromRecall) this.itemCampaigns = null;
+    const list = await this.campaignServiceInterface.getItemCampaignList(dataSource);
+    if (list) this.itemCampaigns = list;
+    this.update();
+    if (dataSource === DataSourceEnum.local) {
+      void this.getItemCampaignList(false, { dataSource: DataSourceEnum.client, fromRecall: true });
+    }
+  }
+
+  /**
+   * Loads one basic campaign. The request carries a whole number only; an
+   * answer that is not the latest asked for, or names another campaign, is
+   * dropped.
+   */
+  async getBasicCampaignDetails(id: number | null): Promise<void> {
+    const load = ++this.detailsLoad;
+    this.shownCampaign = null;
+    if (id == null || !Number.isInteger(id)) {
+      this.update();
+      return;
+    }
+    const campaign = await this.campaignServiceInterface.getCampaignDetails(String(id));
+    if (load !== this.detailsLoad) return;
+    this.shownCampaign = campaign && (campaign.id == null || campaign.id === id) ? campaign : null;
+    this.update();
+  }
+}
