@@ -107,7 +107,7 @@ const screens: Screen[] = [
     show: visible('no-internet-screen'),
   },
   { name: 'picture gallery', seed: guest, route: galleryRoute, show: visible('image-viewer') },
-  { name: 'page not found', seed: guest, route: '/sign-in?page=/notification', show: settled(/\/sign-in\?page=/) },
+  { name: 'page not found', seed: guest, route: '/refer-and-earn', show: settled(/\/refer-and-earn$/) },
   {
     name: 'side menu',
     seed: guest,

@@ -2,7 +2,7 @@ import { test, expect, storedAddress } from './fixtures';
 
 
 test.describe('first run', () => {
-  test('language, onboarding skip, guest identity, then the location choice', async ({ page, fake }) => {
+  test('language, onboarding skip, guest identity, then the location choice', async ({ page, fake, isMobile }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/language\?page=splash$/);
     // The zone offers no languages yet: the built-in English is listed and marked.
@@ -19,8 +19,13 @@ test.describe('first run', () => {
     await page.getByRole('button', { name: 'Skip' }).click();
 
     await expect.poll(async () => (await fake.requests('/api/v1/auth/guest/request')).length).toBe(1);
-    await expect(page).not.toHaveURL(/on-boarding/);
-    await expect(page).toHaveURL(/\/(access-location|pick-map)\?page=splash/);
+    if (isMobile) {
+      await expect(page).not.toHaveURL(/on-boarding/);
+      await expect(page).toHaveURL(/\/(access-location|pick-map)\?page=splash/);
+    } else {
+      // Wide windows pick the first address in the map dialog over the page.
+      await expect(page.getByTestId('pick-map-dialog').first()).toBeVisible();
+    }
     const stored = await page.evaluate(() => ({ intro: localStorage.getItem('intro'), guest: localStorage.getItem('pelmiq_guest_id') }));
     expect(stored.intro).toBe('false');
     expect(stored.guest).not.toBeNull();

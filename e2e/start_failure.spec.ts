@@ -1,4 +1,4 @@
-import { test, expect, type Fake } from './fixtures';
+import { test, expect, storedAddress, type Fake } from './fixtures';
 
 /** Ways the configuration of a first start can fail; each is undone by `restore`. */
 const faults: { name: string; set: (fake: Fake) => Promise<void> }[] = [
@@ -37,7 +37,8 @@ test.describe('a first start whose configuration cannot be used', () => {
   }
 
   test('with a stored copy the app goes on from it', async ({ page, fake }) => {
-    await fake.seed(page, { intro: 'false' });
+    // With a delivery address the start goes home at every width (wide windows pick a first address in a dialog).
+    await fake.seed(page, { intro: 'false', user_address: storedAddress });
     await page.goto('/');
     await expect(page).not.toHaveURL(/\/splash/);
     await fake.override('/api/v1/config', { status: 500, body: { errors: [{ code: 'server', message: 'Server error' }] } });

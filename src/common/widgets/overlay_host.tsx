@@ -47,7 +47,11 @@ export function OverlayHost() {
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
         slots={{ transition: Slide }}
         slotProps={{ transition: { direction: 'up', timeout: 500 } as object }}
-        sx={{ left: 0, right: 0, bottom: 0, '& .MuiSnackbarContent-root': { display: 'none' } }}
+        // The message box spans the window at every width (MUI centres a content-sized box on wider
+        // screens), so that the toast's margins are measured against the window; inline, so that no
+        // later style sheet of the snackbar's own puts the box back in the middle.
+        style={{ left: 0, right: 0, bottom: 0, transform: 'none' }}
+        sx={{ '& .MuiSnackbarContent-root': { display: 'none' } }}
         onClose={(_e, reason) => {
           if (reason === 'clickaway' || !snack) return;
           overlayManager.dismissSnack(snack.id);
