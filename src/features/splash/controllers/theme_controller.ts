@@ -29,8 +29,11 @@ export class ThemeController extends Controller {
   readonly loaded: Promise<void>;
 
   private async loadCurrentTheme(): Promise<void> {
-    this.lightMap = await this.readMapStyle('assets/map/light_map.json');
-    this.darkMap = await this.readMapStyle('assets/map/dark_map.json');
+    // Both styles are asked for at once: one round trip, not two, before the stored choice applies.
+    [this.lightMap, this.darkMap] = await Promise.all([
+      this.readMapStyle('assets/map/light_map.json'),
+      this.readMapStyle('assets/map/dark_map.json'),
+    ]);
     this.darkTheme = this.splashServiceInterface.loadCurrentTheme();
     this.update();
   }
