@@ -15,25 +15,11 @@ export function likelyFirstPage(store: KeyValueStore): LikelyFirstPage {
 }
 
 /**
- * The pictures the likely first page shows at once (the language page: its
- * picture and the built-in language's flag). Asked for beside its code, they
- * are in the cache when the page renders instead of a round trip after it.
+ * The pictures the language page shows at once (its picture and the built-in
+ * language's flag). Asked for beside its code, they are in the cache when the
+ * page renders instead of a round trip after it.
  */
-export const firstPagePictures: Readonly<Record<LikelyFirstPage, readonly string[]>> = {
-  language: ['/assets/image/language_bg.svg', '/assets/image/english.png'],
-  home: [],
-  location: [],
-};
-
-function preloadPicture(href: string): void {
-  if (typeof document === 'undefined' || document.head.querySelector(`link[rel="preload"][href="${href}"]`)) return;
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'image';
-  link.href = href;
-  link.setAttribute('fetchpriority', 'high');
-  document.head.append(link);
-}
+export const languagePagePictures = ['/assets/image/language_bg.svg', '/assets/image/english.png'];
 
 /**
  * Starts loading the likely first page's code while the configuration is
@@ -49,6 +35,17 @@ export function prefetchFirstPage(store: KeyValueStore): LikelyFirstPage {
         ? Screens.DashboardScreen()
         : import('./location_entry_helper');
   void Promise.resolve(load).catch(() => {});
-  firstPagePictures[page].forEach(preloadPicture);
+  if (page === 'language') {
+    document.head.append(
+      ...languagePagePictures.map((href) =>
+        Object.assign(document.createElement('link'), {
+          rel: 'preload',
+          as: 'image',
+          href,
+          fetchPriority: 'high',
+        }),
+      ),
+    );
+  }
   return page;
 }

@@ -72,14 +72,7 @@ export const Screens = {
   ),
   SplashScreen: bundled(SplashScreen),
   // A phone's first run opens without the page's app bar and wide body.
-  LanguageScreen: screen(
-    () =>
-      import('../features/language/screens/language_screen').then(async (m) => {
-        await m.languageScreenReady();
-        return m.LanguageScreen;
-      }),
-    [],
-  ),
+  LanguageScreen: screen(() => import('../features/language/screens/language_screen').then((m) => m.readyLanguageScreen()), []),
   OnBoardingScreen: screen(() => import('../features/onboard/screens/on_boarding_screen').then((m) => m.OnBoardingScreen), [
     'onboard',
   ]),

@@ -39,12 +39,12 @@ export function loadLanguageScreenParts(): Promise<Parts> {
  * (it shows neither the app bar nor the wide body, and its code would hold up
  * the first page); elsewhere the app bar and the wide body.
  */
-export async function languageScreenReady(): Promise<void> {
+export async function readyLanguageScreen(): Promise<typeof LanguageScreen> {
   const firstRun = registry.isRegistered(KeyValueStore)
     ? (registry.find(KeyValueStore).getBool(AppConstants.intro) ?? true)
     : false;
-  if (firstRun && !ResponsiveHelper.isDesktop()) return;
-  await loadLanguageScreenParts();
+  if (!firstRun || ResponsiveHelper.isDesktop()) await loadLanguageScreenParts();
+  return LanguageScreen;
 }
 
 /** Runs `run` a while after the page has shown, when the browser is idle, so that it never competes with the page's own requests. */
@@ -68,7 +68,10 @@ export function LanguageScreen({ fromMenu = false }: { fromMenu?: boolean }) {
   // Usually loaded before the page opens; a phone turned wide, say, waits for them here.
   const wide = fromMenu || isDesktop ? (parts ?? use(loadLanguageScreenParts())) : null;
   // A phone's first run fetches them once it has shown, for a window that turns wide.
-  useEffect(() => (parts ? undefined : whenSettled(() => void loadLanguageScreenParts().catch(() => {}))), []);
+  useEffect(
+    () => (parts ? undefined : whenSettled(() => void loadLanguageScreenParts().catch(() => {}))),
+    [],
+  );
 
   const onNext = async () => {
     const locale = selectedLocale(controller);
@@ -92,9 +95,7 @@ export function LanguageScreen({ fromMenu = false }: { fromMenu?: boolean }) {
         bgcolor: (t) => t.palette.card,
       }}
     >
-      {wide ? (
-        <wide.CustomAppBarWidget title={tr('language')} isBackButtonExist showCart={false} />
-      ) : null}
+      {wide ? <wide.CustomAppBarWidget title={tr('language')} isBackButtonExist showCart={false} /> : null}
       {isDesktop && wide ? (
         // The first run goes on once a language is chosen.
         <wide.WebLanguageScreen

@@ -20,8 +20,8 @@ describe('what the language page waits for before it opens', () => {
     const { registry } = await import('../../../helper/registry');
     const { KeyValueStore, MemoryKeyValueStore } = await import('../../../data_source/key_value_store');
     registry.put(KeyValueStore, new MemoryKeyValueStore({ ...stored }));
-    const { languageScreenReady } = await import('./language_screen');
-    await languageScreenReady();
+    const { readyLanguageScreen, LanguageScreen } = await import('./language_screen');
+    expect(await readyLanguageScreen()).toBe(LanguageScreen);
     expect(partsLoaded).toHaveBeenCalledTimes(loaded ? 1 : 0);
   });
 });

@@ -4,7 +4,8 @@ import type { SplashServiceInterface } from '../domain/services/splash_service_i
 /** Reads an asset of the app as text. */
 export type AssetLoader = (path: string) => Promise<string>;
 
-async function fetchAssetText(path: string): Promise<string> {
+/** Reads one of the app's own files as text; a failed answer throws. */
+export async function fetchAssetText(path: string): Promise<string> {
   const response = await fetch(`/${path}`);
   if (!response.ok) throw new Error(`${path}: ${response.status}`);
   return response.text();
