@@ -73,6 +73,30 @@ test.describe('start-up requests', () => {
     expect(scripts.filter((path) => /web_menu_bar|menu_drawer/.test(path))).toEqual([]);
   });
 
+  test('a first visit on a phone opens the language page without its app bar and footer code, its pictures asked for with its code', async ({ page }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'phone width only');
+    const scripts = scriptRequests(page);
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('language-screen')).toBeVisible();
+    const beforePage = [...scripts];
+    expect(beforePage.filter((path) => /custom_app_bar_widget|footer_view_widget|cart_widget|validate_check|language_screen_parts/.test(path))).toEqual([]);
+    expect(pictures).toEqual(expect.arrayContaining(['/assets/image/language_bg.svg', '/assets/image/english.png']));
+    await expect(page.locator('[data-asset="assets/image/language_bg.svg"]')).toBeVisible();
+  });
+
+  test('the language page from the menu on a phone shows its app bar at once', async ({ page, fake }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'phone width only');
+    await fake.seed(page, returningGuest);
+    await page.goto('/language?page=menu');
+    const screen = page.getByTestId('language-screen');
+    await expect(screen).toBeVisible();
+    await expect(screen.locator('header')).toBeVisible();
+  });
+
   test('at 1440 the menu bar appears as before', async ({ page, fake }, testInfo) => {
     test.skip(testInfo.project.name !== 'desktop', 'wide window only');
     await fake.seed(page, returningGuest);

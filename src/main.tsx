@@ -4,6 +4,7 @@ import { init } from './helper/get_di';
 import { prefetchFirstPage } from './helper/first_page';
 import { registry } from './helper/registry';
 import { KeyValueStore } from './data_source/key_value_store';
+import { SplashRepositoryInterface } from './features/splash/domain/repositories/splash_repository_interface';
 import { objectToBase64 } from './helper/route_codec';
 import { createPushService } from './platform/push/create_push_service';
 import { NoPushService } from './platform/push/push_service';
@@ -14,8 +15,10 @@ import { MyApp } from './my_app';
 async function main(): Promise<void> {
   const push = await createPushService().catch(() => new NoPushService());
   const registering = init({ push });
-  // The registrations are in place before init's first wait: the first page's code
-  // starts loading now, beside the language table and the configuration.
+  // The registrations are in place before init's first wait: on a first visit the
+  // configuration request goes out first, then the first page's code and pictures
+  // start loading beside it and the language table.
+  registry.find(SplashRepositoryInterface).sendConfigEarly();
   prefetchFirstPage(registry.find(KeyValueStore));
   const languages = await registering;
   let notificationBase64: string | null = null;
@@ -48,7 +51,7 @@ if (import.meta.env.DEV || navigator.webdriver) {
   void import('./data_source/cache_test_hook').then((m) => m.installCacheTestHook());
 }
 
-/** Shown when start-up itself fails (the language table could not be read, say). */
+/** Shown when start-up itself fails (the language table could not be read, say); styled in index.html. */
 function showStartFailure(error: unknown): void {
   console.error('Start-up failed:', error);
   document.querySelector('.preloader')?.remove();
@@ -57,12 +60,11 @@ function showStartFailure(error: unknown): void {
   root.replaceChildren();
   const box = document.createElement('div');
   box.setAttribute('role', 'alert');
-  box.style.cssText = 'min-height:100vh;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;font-family:Roboto,Arial,sans-serif;padding:20px;text-align:center';
+  box.className = 'start-failure';
   const text = document.createElement('p');
   text.textContent = 'Pelmiq could not start. Check your connection and try again.';
   const retry = document.createElement('button');
   retry.textContent = 'Try again';
-  retry.style.cssText = 'padding:10px 24px;border:0;border-radius:10px;background:#EF7822;color:#fff;font-size:16px';
   retry.addEventListener('click', () => window.location.reload());
   box.append(text, retry);
   root.append(box);

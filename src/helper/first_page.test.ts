@@ -1,6 +1,6 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../data_source/key_value_store';
-import { likelyFirstPage, prefetchFirstPage } from './first_page';
+import { languagePagePictures, likelyFirstPage, prefetchFirstPage } from './first_page';
 import { Screens } from './route_screens';
 
 describe('the likely first page', () => {
@@ -28,5 +28,9 @@ describe('the likely first page', () => {
     expect(prefetchFirstPage(new MemoryKeyValueStore())).toBe('language');
     expect(language).toHaveBeenCalledTimes(1);
     expect(fetchMock).not.toHaveBeenCalled();
+    // Its pictures are asked for beside its code.
+    const preloads = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')];
+    onTestFinished(() => preloads.forEach((link) => link.remove()));
+    expect(preloads.map((link) => link.getAttribute('href'))).toEqual(languagePagePictures);
   });
 });

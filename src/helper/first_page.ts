@@ -15,6 +15,13 @@ export function likelyFirstPage(store: KeyValueStore): LikelyFirstPage {
 }
 
 /**
+ * The pictures the language page shows at once (its picture and the built-in
+ * language's flag). Asked for beside its code, they are in the cache when the
+ * page renders instead of a round trip after it.
+ */
+export const languagePagePictures = ['/assets/image/language_bg.svg', '/assets/image/english.png'];
+
+/**
  * Starts loading the likely first page's code while the configuration is
  * awaited; the route opens later from the same cached load. A failure is
  * left for that opening to report.
@@ -28,5 +35,17 @@ export function prefetchFirstPage(store: KeyValueStore): LikelyFirstPage {
         ? Screens.DashboardScreen()
         : import('./location_entry_helper');
   void Promise.resolve(load).catch(() => {});
+  if (page === 'language') {
+    document.head.append(
+      ...languagePagePictures.map((href) =>
+        Object.assign(document.createElement('link'), {
+          rel: 'preload',
+          as: 'image',
+          href,
+          fetchPriority: 'high',
+        }),
+      ),
+    );
+  }
   return page;
 }

@@ -19,7 +19,7 @@ import { SplashRepositoryInterface } from '../features/splash/domain/repositorie
 import { SplashService } from '../features/splash/domain/services/splash_service';
 import { SplashServiceInterface } from '../features/splash/domain/services/splash_service_interface';
 import { SplashController } from '../features/splash/controllers/splash_controller';
-import { ThemeController } from '../features/splash/controllers/theme_controller';
+import { ThemeController, fetchAssetText } from '../features/splash/controllers/theme_controller';
 import { LanguageRepository } from '../features/language/domain/repositories/language_repository';
 import { LanguageRepositoryInterface } from '../features/language/domain/repositories/language_repository_interface';
 import { LanguageService } from '../features/language/domain/services/language_service';
@@ -41,12 +41,6 @@ export interface InitOptions {
   socialAuth?: SocialAuth;
   /** Reads a language asset as text; the network by default. */
   loadAsset?: (path: string) => Promise<string>;
-}
-
-async function fetchAsset(path: string): Promise<string> {
-  const response = await fetch(`/${path}`);
-  if (!response.ok) throw new Error(`${path}: ${response.status}`);
-  return response.text();
 }
 
 /**
@@ -110,7 +104,7 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
   });
 
   // Language tables
-  const loadAsset = options.loadAsset ?? fetchAsset;
+  const loadAsset = options.loadAsset ?? fetchAssetText;
   const tables: LanguageTables = {};
   for (const language of builtInLanguages) {
     const code = language.languageCode.split('-')[0];

@@ -71,7 +71,8 @@ export const Screens = {
     import('../features/dashboard/screens/dashboard_screen').then((m) => m.DashboardScreen),
   ),
   SplashScreen: bundled(SplashScreen),
-  LanguageScreen: screen(() => import('../features/language/screens/language_screen').then((m) => m.LanguageScreen), []),
+  // A phone's first run opens without the page's app bar and wide body.
+  LanguageScreen: screen(() => import('../features/language/screens/language_screen').then((m) => m.readyLanguageScreen()), []),
   OnBoardingScreen: screen(() => import('../features/onboard/screens/on_boarding_screen').then((m) => m.OnBoardingScreen), [
     'onboard',
   ]),

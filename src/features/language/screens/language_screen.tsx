@@ -1,10 +1,13 @@
+import { use, useEffect } from 'react';
 import { Box, Typography } from '@mui/material';
-import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { navigateBack } from '../../../common/widgets/navigate_back';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { useIsDesktop } from '../../../helper/responsive_helper';
+import { ResponsiveHelper, useIsDesktop } from '../../../helper/responsive_helper';
+import { registry } from '../../../helper/registry';
+import { KeyValueStore } from '../../../data_source/key_value_store';
+import { AppConstants } from '../../../util/app_constants';
 import { RouteHelper } from '../../../helper/route_helper';
 import { useController } from '../../../helper/use_controller';
 import { appNavigator } from '../../../platform/navigator';
@@ -14,13 +17,61 @@ import { robotoBold, robotoRegular } from '../../../util/styles';
 import { LocalizationController } from '../controllers/localization_controller';
 import { LanguageListWidget } from '../widgets/language_list_widget';
 import { selectedLocale, shownLanguages } from '../widgets/language_choice';
-import { WebLanguageScreen } from '../widgets/web_language_screen';
+
+type Parts = typeof import('../widgets/language_screen_parts');
+let parts: Parts | null = null;
+let partsLoading: Promise<Parts> | null = null;
+
+/** Loads the app bar and the wide body once; a failed load is asked for again next time. */
+export function loadLanguageScreenParts(): Promise<Parts> {
+  partsLoading ??= import('../widgets/language_screen_parts').then(
+    (m) => (parts = m),
+    (error: unknown) => {
+      partsLoading = null;
+      throw error;
+    },
+  );
+  return partsLoading;
+}
+
+/**
+ * What the page needs before it opens: on a phone's first run nothing more
+ * (it shows neither the app bar nor the wide body, and its code would hold up
+ * the first page); elsewhere the app bar and the wide body.
+ */
+export async function readyLanguageScreen(): Promise<typeof LanguageScreen> {
+  const firstRun = registry.isRegistered(KeyValueStore)
+    ? (registry.find(KeyValueStore).getBool(AppConstants.intro) ?? true)
+    : false;
+  if (!firstRun || ResponsiveHelper.isDesktop()) await loadLanguageScreenParts();
+  return LanguageScreen;
+}
+
+/** Runs `run` a while after the page has shown, when the browser is idle, so that it never competes with the page's own requests. */
+function whenSettled(run: () => void): () => void {
+  let idle: number | null = null;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: 2000 });
+    else run();
+  }, 3000);
+  return () => {
+    clearTimeout(timer);
+    if (idle != null) cancelIdleCallback(idle);
+  };
+}
 
 /** The language page: on the first run it leads on to the onboarding; from the menu it closes. */
 export function LanguageScreen({ fromMenu = false }: { fromMenu?: boolean }) {
   const controller = useController(LocalizationController);
   const isDesktop = useIsDesktop();
   const languages = shownLanguages(controller);
+  // Usually loaded before the page opens; a phone turned wide, say, waits for them here.
+  const wide = fromMenu || isDesktop ? (parts ?? use(loadLanguageScreenParts())) : null;
+  // A phone's first run fetches them once it has shown, for a window that turns wide.
+  useEffect(
+    () => (parts ? undefined : whenSettled(() => void loadLanguageScreenParts().catch(() => {}))),
+    [],
+  );
 
   const onNext = async () => {
     const locale = selectedLocale(controller);
@@ -44,12 +95,10 @@ export function LanguageScreen({ fromMenu = false }: { fromMenu?: boolean }) {
         bgcolor: (t) => t.palette.card,
       }}
     >
-      {fromMenu || isDesktop ? (
-        <CustomAppBarWidget title={tr('language')} isBackButtonExist showCart={false} />
-      ) : null}
-      {isDesktop ? (
+      {wide ? <wide.CustomAppBarWidget title={tr('language')} isBackButtonExist showCart={false} /> : null}
+      {isDesktop && wide ? (
         // The first run goes on once a language is chosen.
-        <WebLanguageScreen
+        <wide.WebLanguageScreen
           onChosen={fromMenu ? navigateBack : () => appNavigator.replace(RouteHelper.onBoarding)}
         />
       ) : (

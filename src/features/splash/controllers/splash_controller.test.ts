@@ -50,6 +50,29 @@ afterEach(() => {
 });
 
 describe('SplashController.getConfigData', () => {
+  it.each([
+    ['nothing stored: sent before the splash and taken up by the network pass', {}, 1, 1],
+    ['a returning user: not sent early', { intro: 'false', language_code: 'en' }, 0, 1],
+    ['the first run begun: not sent early', { intro: 'true' }, 0, 1],
+  ])('the early configuration request, %s', async (_name, stored, early, requests) => {
+    for (const [key, value] of Object.entries(stored)) store.setString(key, value);
+    let answer: (response: Response) => void = () => {};
+    fetchMock.mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const client = new ApiClient(store, '');
+    const repository = new SplashRepository(client, store);
+    repository.sendConfigEarly();
+    repository.sendConfigEarly();
+    expect(configCalls()).toBe(early);
+    const controller = new SplashController(new SplashService(repository));
+    controller.setStartupRouter(() => {});
+    const passes = controller.getConfigData();
+    await vi.waitFor(() => expect(configCalls()).toBe(requests));
+    answer(json(configJson()));
+    await passes;
+    expect(controller.configModel?.businessName).toBe('Pelmiq');
+    expect(configCalls()).toBe(requests);
+  });
+
   it('first start: the stored pass ends without a request and the one network answer is stored and routed on; the caller waits for it', async () => {
     fetchMock.mockResolvedValueOnce(json(configJson()));
     const { controller, routes } = build();

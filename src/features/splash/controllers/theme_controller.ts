@@ -4,7 +4,8 @@ import type { SplashServiceInterface } from '../domain/services/splash_service_i
 /** Reads an asset of the app as text. */
 export type AssetLoader = (path: string) => Promise<string>;
 
-async function fetchAssetText(path: string): Promise<string> {
+/** Reads one of the app's own files as text; a failed answer throws. */
+export async function fetchAssetText(path: string): Promise<string> {
   const response = await fetch(`/${path}`);
   if (!response.ok) throw new Error(`${path}: ${response.status}`);
   return response.text();
@@ -29,8 +30,11 @@ export class ThemeController extends Controller {
   readonly loaded: Promise<void>;
 
   private async loadCurrentTheme(): Promise<void> {
-    this.lightMap = await this.readMapStyle('assets/map/light_map.json');
-    this.darkMap = await this.readMapStyle('assets/map/dark_map.json');
+    // Both styles are asked for at once: one round trip, not two, before the stored choice applies.
+    [this.lightMap, this.darkMap] = await Promise.all([
+      this.readMapStyle('assets/map/light_map.json'),
+      this.readMapStyle('assets/map/dark_map.json'),
+    ]);
     this.darkTheme = this.splashServiceInterface.loadCurrentTheme();
     this.update();
   }

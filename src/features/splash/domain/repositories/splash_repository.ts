@@ -54,13 +54,27 @@ export class SplashRepository extends SplashRepositoryInterface {
     return this.getConfigDataFromApi();
   }
 
+  /** The request sent early on a first visit, taken up once by the next network read. */
+  private sentEarly: Promise<ApiResponse> | null = null;
+
+  /**
+   * Only before the first start-up has stored its settings (no language, zone
+   * or token yet), so the early request carries the headers the network pass
+   * would send.
+   */
+  override sendConfigEarly(): void {
+    if (!this.store.containsKey(AppConstants.intro)) this.sentEarly ??= this.apiClient.getData(configUri);
+  }
+
   /**
    * `GET /api/v1/config`. A 200 body is stored for the next start, as the
    * backend sent it, but only when it reads as a configuration: a bad answer
    * must not become the first configuration of every later start.
    */
   async getConfigDataFromApi(): Promise<ApiResponse> {
-    const response = await this.apiClient.getData(configUri);
+    const early = this.sentEarly;
+    this.sentEarly = null;
+    const response = await (early ?? this.apiClient.getData(configUri));
     if (response.statusCode === 200 && readsAsConfig(response.body)) {
       this.store.setString(AppConstants.configCache, JSON.stringify(response.body));
     }
