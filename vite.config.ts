@@ -34,6 +34,10 @@ const serviceWorker = VitePWA({
   devOptions: { enabled: false },
 });
 
+// Screens that the start-up road never opens first.
+const startUpScreens = ['language', 'on_boarding', 'dashboard', 'access_location', 'pick_map', 'interest', 'html_viewer', 'update'];
+const laterScreen = new RegExp(`^c/(?!(?:${startUpScreens.join('|')})_screen-)[a-z_]+_screen-`);
+
 export default defineConfig({
   plugins: [react(), contentSecurityPolicyPlugin(), serviceWorker],
   // The development server serves the worker's source from /src/, yet it looks after the whole app.
@@ -43,7 +47,18 @@ export default defineConfig({
   // The worker's libraries are known up front, so its first load does not re-bundle and reload the page.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'], include: ['workbox-precaching', 'workbox-routing'] },
   // The manifest tells the size check which chunks start-up loads.
-  build: { target: 'es2022', chunkSizeWarningLimit: 900, manifest: true },
+  // Chunks sit beside the page with short hashes: the start-up script carries every chunk's name
+  // for its preload lists, so each character counts against its budget.
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 900,
+    manifest: true,
+    rollupOptions: { output: { chunkFileNames: 'c/[name]-[hash:7].js' } },
+    // The start-up script lists, for every screen it can open, the chunks that screen needs, so
+    // that they load together. The screens of the start-up road keep their lists; later screens
+    // load theirs as the browser finds them, which keeps the start-up script inside its budget.
+    modulePreload: { resolveDependencies: (file, deps) => (laterScreen.test(file) ? [] : deps) },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts'],
