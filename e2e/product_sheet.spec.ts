@@ -134,7 +134,7 @@ test.describe('quick add', () => {
   }) => {
     await openRestaurant(page, fake, [otherRestaurantRow]);
     await card(page, 'Home kvass').getByRole('button', { name: 'Add to cart' }).click();
-    const dialog = page.getByRole('dialog').filter({ hasText: 'Are you sure to reset?' });
+    const dialog = page.getByRole('dialog').filter({ hasText: 'Are you sure to reset?' }).first();
     await expect(dialog).toBeVisible();
     expect(await adds(fake)).toHaveLength(0);
     expect(await fake.requests('/api/v1/customer/cart/remove')).toHaveLength(0);

@@ -17,7 +17,7 @@ async function openSearch(page: Page, isMobile: boolean): Promise<void> {
     await page.goto('/search');
   } else {
     await page.goto('/restaurant/north-kitchen?id=1&from_dine_in=false');
-    await page.getByRole('banner').getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByTestId('web-menu-bar').getByRole('button', { name: 'Search', exact: true }).click();
   }
   await expect(page.getByTestId('search-screen')).toBeVisible();
 }
@@ -131,7 +131,8 @@ test.describe('search', () => {
     await seed(page, fake, { pelmiq_test_speech: '1', pelmiq_test_microphone: 'permanentlyDenied' });
     await openSearch(page, isMobile);
     await page.getByRole('button', { name: 'Voice search' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Microphone permission required' });
+    // The overlay's modal and the dialog inside it both carry the name: the modal is the one that counts.
+    const dialog = page.getByRole('dialog', { name: 'Microphone permission required' }).first();
     await expect(dialog).toBeVisible();
     await expect(page.getByTestId('voice-search-sheet')).toHaveCount(0);
     // A browser cannot open its settings page, so only "cancel" is offered.

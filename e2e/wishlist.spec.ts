@@ -106,8 +106,11 @@ test.describe('dine-in list', () => {
     await filter.getByText('Veg', { exact: true }).click();
     await filter.getByRole('button', { name: 'Filter' }).click();
     await expect(filter).toHaveCount(0);
-    await expect.poll(async () => (await dineIn(fake)).length).toBe(before + 1);
-    const filtered = (await dineIn(fake))[before];
+    // One first page with the chosen filter (on phones the list's end may still be in view, which asks page 2 too).
+    const withFilter = async () =>
+      (await dineIn(fake)).slice(before).filter((r) => r.query.sort_by === 'rating' && r.query.offset === '1');
+    await expect.poll(async () => (await withFilter()).length).toBe(1);
+    const [filtered] = await withFilter();
     expect(filtered.query).toMatchObject({ offset: '1', sort_by: 'rating', veg: '1', non_veg: '0' });
   });
 
