@@ -87,11 +87,17 @@ describe('search screen', () => {
         { id: 7, name: 'Uzbek', image_full_url: null, status: 1, slug: 'uzbek' },
       ],
     };
-    const getData = vi.fn((uri: string) => Promise.resolve(uri === '/api/v1/cuisine' ? answer(cuisineList) : answer({}, 404)));
+    const getData = vi.fn((uri: string) =>
+      Promise.resolve(uri === '/api/v1/cuisine' ? answer(cuisineList) : answer({}, 404)),
+    );
     registry.put(ApiClient, { getData, headers: {} } as unknown as ApiClient);
     registerCuisine();
     renderWithTheme(<SearchScreen />);
     const grid = await screen.findByTestId('search-cuisines');
-    expect(within(grid).getAllByTestId('cuisine-card').map((card) => card.textContent)).toEqual(['Georgian', 'Uzbek']);
+    expect(
+      within(grid)
+        .getAllByTestId('cuisine-card')
+        .map((card) => card.textContent),
+    ).toEqual(['Georgian', 'Uzbek']);
   });
 });
