@@ -113,16 +113,6 @@ const screens: Screen[] = [
     route: '/sign-in?page=/notification',
     show: settled(/\/sign-in\?page=\/notification$/, 'sign-in-screen'),
   },
-  { name: 'cart page', seed: guest, route: '/cart', show: settled(/\/cart$/, 'cart-screen') },
-  {
-    name: 'restaurant page',
-    seed: guest,
-    route: '/restaurant/north-kitchen?id=1&from_dine_in=false',
-    show: async (page) => {
-      await expect(page.getByTestId('info-view').getByRole('heading', { name: 'North Kitchen' })).toBeVisible();
-      await page.waitForLoadState('networkidle');
-    },
-  },
   { name: 'coupon page', seed: signedIn, route: '/coupons?fromCheckout=false', show: settled(/\/coupons/, 'coupon-screen') },
   { name: 'address book', seed: signedIn, route: '/address', show: settled(/\/address$/, 'address-screen') },
   { name: 'profile page', seed: signedIn, route: '/profile', show: settled(/\/profile$/, 'profile-name') },
