@@ -107,6 +107,16 @@ const screens: Screen[] = [
     show: visible('no-internet-screen'),
   },
   { name: 'picture gallery', seed: guest, route: galleryRoute, show: visible('image-viewer') },
+  {
+    name: 'sign-in page',
+    seed: guest,
+    route: '/sign-in?page=/notification',
+    show: settled(/\/sign-in\?page=\/notification$/, 'sign-in-screen'),
+  },
+  { name: 'coupon page', seed: signedIn, route: '/coupons?fromCheckout=false', show: settled(/\/coupons/, 'coupon-screen') },
+  { name: 'address book', seed: signedIn, route: '/address', show: settled(/\/address$/, 'address-screen') },
+  { name: 'profile page', seed: signedIn, route: '/profile', show: settled(/\/profile$/, 'profile-name') },
+  { name: 'wish-list page', seed: signedIn, route: '/favourite', show: settled(/\/favourite$/, 'favourite-screen') },
   { name: 'page not found', seed: guest, route: '/refer-and-earn', show: settled(/\/refer-and-earn$/) },
   {
     name: 'side menu',

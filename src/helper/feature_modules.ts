@@ -13,6 +13,7 @@ import { RunningOrders } from '../interface/running_orders';
 import { WishList } from '../interface/wish_list';
 import { CartCouponHooks } from '../interface/cart_coupon_hooks';
 import { CheckoutCoupons } from '../interface/checkout_coupons';
+import { CuisineSource } from '../interface/cuisine_source';
 import { registry, type RegistryKey } from './registry';
 
 /**
@@ -81,7 +82,9 @@ export const featureModules = {
     clearLoaded: () => registry.findLoaded(ServerCart)?.forgetLines(),
   }),
   order: feature(() => import('../features/order/register').then((m) => m.registerOrder), { provides: [RunningOrders] }),
-  cuisine: feature(() => import('../features/cuisine/register').then((m) => m.registerCuisine)),
+  cuisine: feature(() => import('../features/cuisine/register').then((m) => m.registerCuisine), {
+    provides: [CuisineSource],
+  }),
   dine_in: feature(() => import('../features/dine_in/register').then((m) => m.registerDineIn)),
 } satisfies Record<string, FeatureModule>;
 

@@ -75,7 +75,8 @@ export function CustomAppBarWidget({
           ) : null}
         </Box>
         <Typography
-          component="h1"
+          // An untitled bar leaves the page's heading to the page itself.
+          component={title ? 'h1' : 'div'}
           noWrap
           sx={{
             ...robotoMedium,

@@ -165,7 +165,7 @@ export function CustomTextFieldWidget(props: CustomTextFieldProps) {
         style={{
           ...robotoRegular,
           fontSize: levelTextSize ?? Dimensions.fontSizeLarge,
-          color: active ? theme.palette.text.primary : alpha(kitColours(theme).hint, 0.75),
+          color: active ? theme.palette.text.primary : kitColours(theme).hint,
         }}
       >
         {labelText ?? ''}

@@ -1,6 +1,6 @@
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import MailOutlinedIcon from '@mui/icons-material/MailOutlined';
-import { Box, ButtonBase, Checkbox, Divider, Link, Typography } from '@mui/material';
+import { Box, ButtonBase, Checkbox, Divider, FormControlLabel, Link, Typography } from '@mui/material';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
@@ -8,6 +8,7 @@ import type { FocusNode } from '../../../common/widgets/focus_node';
 import type { TextEditingController } from '../../../common/widgets/text_editing_controller';
 import { ValidateCheck } from '../../../common/widgets/validate_check';
 import { currentConfig } from '../../../helper/current_config';
+import { errorText } from '../../../theme/error_text';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { useController } from '../../../helper/use_controller';
 import { appNavigator } from '../../../platform/navigator';
@@ -32,7 +33,15 @@ export interface ManualLoginWidgetProps {
 
 /** The password sign-in form: an e-mail or a phone number, the password, remember-me, recovery and sign-up. */
 export function ManualLoginWidget(props: ManualLoginWidgetProps) {
-  const { emailOrPhoneController, passwordController, emailOrPhoneFocus, passwordFocus, onLogin, showSocialLogin, onOtpSignIn } = props;
+  const {
+    emailOrPhoneController,
+    passwordController,
+    emailOrPhoneFocus,
+    passwordFocus,
+    onLogin,
+    showSocialLogin,
+    onOtpSignIn,
+  } = props;
   const auth = useController(AuthController);
   const isDesktop = useIsDesktop();
   const country = currentConfig()?.country ?? null;
@@ -95,17 +104,25 @@ export function ManualLoginWidget(props: ManualLoginWidgetProps) {
         autoComplete="current-password"
       />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: '10px' }}>
-        <ButtonBase onClick={() => auth.toggleRememberMe()} sx={{ gap: '6px', borderRadius: '4px' }}>
-          <Checkbox
-            checked={auth.isActiveRememberMe}
-            size="small"
-            sx={{ p: 0, width: 24, height: 24 }}
-            tabIndex={-1}
-            slotProps={{ input: { 'aria-label': tr('remember_me') } }}
-          />
-          <Typography sx={{ ...robotoRegular, fontSize: small }}>{tr('remember_me')}</Typography>
-        </ButtonBase>
-        <Link component="button" type="button" underline="none" onClick={forgotPassword} sx={{ ...robotoRegular, fontSize: small, color: 'error.main' }}>
+        <FormControlLabel
+          sx={{ m: 0, gap: '6px' }}
+          control={
+            <Checkbox
+              checked={auth.isActiveRememberMe}
+              onChange={() => auth.toggleRememberMe()}
+              size="small"
+              sx={{ p: 0, width: 24, height: 24 }}
+            />
+          }
+          label={<Typography sx={{ ...robotoRegular, fontSize: small }}>{tr('remember_me')}</Typography>}
+        />
+        <Link
+          component="button"
+          type="button"
+          underline="none"
+          onClick={forgotPassword}
+          sx={{ ...robotoRegular, fontSize: small, color: errorText }}
+        >
           {tr('forgot_password')}?
         </Link>
       </Box>
@@ -116,8 +133,16 @@ export function ManualLoginWidget(props: ManualLoginWidgetProps) {
 
   const signUpLink = (
     <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '4px', mt: '15px' }}>
-      <Typography sx={{ ...robotoRegular, fontSize: small, color: 'text.disabled' }}>{tr('do_not_have_account')}</Typography>
-      <Link component="button" type="button" underline="none" onClick={signUp} sx={{ ...robotoMedium, fontSize: small, color: 'primary.main' }}>
+      <Typography sx={{ ...robotoRegular, fontSize: small, color: 'text.disabled' }}>
+        {tr('do_not_have_account')}
+      </Typography>
+      <Link
+        component="button"
+        type="button"
+        underline="none"
+        onClick={signUp}
+        sx={{ ...robotoMedium, fontSize: small, color: 'primaryText' }}
+      >
         {tr('sign_up')}
       </Link>
     </Box>
@@ -130,11 +155,19 @@ export function ManualLoginWidget(props: ManualLoginWidgetProps) {
         {signUpLink}
         {onOtpSignIn ? (
           <Box sx={{ textAlign: 'center', mt: '10px' }}>
-            <Typography sx={{ ...robotoRegular, fontSize: small, color: 'text.disabled' }}>{tr('or')}</Typography>
+            <Typography sx={{ ...robotoRegular, fontSize: small, color: 'text.disabled' }}>
+              {tr('or')}
+            </Typography>
             <Typography component="span" sx={{ ...robotoRegular, fontSize: small }}>
               {tr('sign_in_with')}{' '}
             </Typography>
-            <Link component="button" type="button" underline="always" onClick={onOtpSignIn} sx={{ ...robotoMedium, fontSize: small }}>
+            <Link
+              component="button"
+              type="button"
+              underline="always"
+              onClick={onOtpSignIn}
+              sx={{ ...robotoMedium, fontSize: small }}
+            >
               {tr('otp')}
             </Link>
           </Box>
@@ -158,7 +191,15 @@ export function ManualLoginWidget(props: ManualLoginWidgetProps) {
       <Box sx={{ flex: 5, display: 'flex', flexDirection: 'column', minWidth: 0 }}>{fields}</Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px' }}>
         <Divider orientation="vertical" sx={{ flex: 1 }} />
-        <Typography sx={{ ...robotoRegular, fontSize: small, color: 'text.disabled', writingMode: 'vertical-rl', transform: 'rotate(180deg)' }}>
+        <Typography
+          sx={{
+            ...robotoRegular,
+            fontSize: small,
+            color: 'text.disabled',
+            writingMode: 'vertical-rl',
+            transform: 'rotate(180deg)',
+          }}
+        >
           {tr('or_login_with')}
         </Typography>
         <Divider orientation="vertical" sx={{ flex: 1 }} />
@@ -168,10 +209,19 @@ export function ManualLoginWidget(props: ManualLoginWidgetProps) {
         {onOtpSignIn ? (
           <ButtonBase
             onClick={onOtpSignIn}
-            sx={{ height: 50, width: '100%', borderRadius: '10px', bgcolor: 'background.paper', boxShadow: '0 1px 4px rgba(0,0,0,0.12)', gap: '10px' }}
+            sx={{
+              height: 50,
+              width: '100%',
+              borderRadius: '10px',
+              bgcolor: 'background.paper',
+              boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
+              gap: '10px',
+            }}
           >
             <CustomAssetImageWidget image="assets/image/otp.svg" width={20} height={20} />
-            <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault }}>{tr('otp_sign_in')}</Typography>
+            <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault }}>
+              {tr('otp_sign_in')}
+            </Typography>
           </ButtonBase>
         ) : null}
         {signUpLink}

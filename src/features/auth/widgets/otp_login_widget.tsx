@@ -1,4 +1,4 @@
-import { Box, ButtonBase, Checkbox, Typography } from '@mui/material';
+import { Box, Checkbox, FormControlLabel, Typography } from '@mui/material';
 import type { CountryCode } from '../../../common/widgets/code_picker_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
@@ -22,9 +22,19 @@ export interface OtpLoginWidgetProps {
 }
 
 /** The one-time-code form: a phone number, remember-me, the terms line and the login button. */
-export function OtpLoginWidget({ phoneController, phoneFocus, onCountryChanged, onLogin, initialCountry }: OtpLoginWidgetProps) {
+export function OtpLoginWidget({
+  phoneController,
+  phoneFocus,
+  onCountryChanged,
+  onLogin,
+  initialCountry,
+}: OtpLoginWidgetProps) {
   const auth = useController(AuthController);
-  const country = initialCountry ?? currentConfig()?.country ?? (typeof navigator !== 'undefined' ? navigator.language.split('-')[1] : null) ?? null;
+  const country =
+    initialCountry ??
+    currentConfig()?.country ??
+    (typeof navigator !== 'undefined' ? navigator.language.split('-')[1] : null) ??
+    null;
   return (
     <Box data-testid="otp-login" sx={{ display: 'flex', flexDirection: 'column' }}>
       <Typography component="h1" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeExtraLarge, mb: '20px' }}>
@@ -44,16 +54,22 @@ export function OtpLoginWidget({ phoneController, phoneFocus, onCountryChanged, 
         validator={(v) => (v === '' ? tr('please_enter_phone_number') : null)}
         autoComplete="tel-national"
       />
-      <ButtonBase onClick={() => auth.toggleRememberMeForOtp()} sx={{ gap: '6px', alignSelf: 'flex-start', mt: '10px', borderRadius: '4px' }}>
-        <Checkbox
-          checked={auth.isOtpActiveRememberMe}
-          size="small"
-          sx={{ p: 0, width: 24, height: 24 }}
-          tabIndex={-1}
-          slotProps={{ input: { 'aria-label': tr('remember_me') } }}
-        />
-        <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall }}>{tr('remember_me')}</Typography>
-      </ButtonBase>
+      <FormControlLabel
+        sx={{ m: 0, gap: '6px', alignSelf: 'flex-start', mt: '10px' }}
+        control={
+          <Checkbox
+            checked={auth.isOtpActiveRememberMe}
+            onChange={() => auth.toggleRememberMeForOtp()}
+            size="small"
+            sx={{ p: 0, width: 24, height: 24 }}
+          />
+        }
+        label={
+          <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall }}>
+            {tr('remember_me')}
+          </Typography>
+        }
+      />
       <TramsConditionsCheckBoxWidget />
       <CustomButtonWidget buttonText={tr('login')} isLoading={auth.isLoading} onPressed={onLogin} />
     </Box>

@@ -38,7 +38,7 @@ export function TramsConditionsCheckBoxWidget({ fromSignUp = false }: { fromSign
         type="button"
         underline="none"
         onClick={() => void appNavigator.push('/terms-and-conditions')}
-        sx={{ ...robotoMedium, fontSize, color: 'primary.main', cursor: 'pointer' }}
+        sx={{ ...robotoMedium, fontSize, color: 'primaryText', cursor: 'pointer' }}
       >
         {tr('terms_conditions')}
       </Link>

@@ -51,7 +51,6 @@ function CouponGrid({ coupons }: { coupons: Coupon[] }) {
           <ButtonBase
             key={key}
             disableRipple
-            aria-label={`${tr('coupon')} ${coupon.code ?? ''}`}
             onClick={() => void copy(coupon, key)}
             sx={{ display: 'block', aspectRatio: '3 / 1', textAlign: 'start', borderRadius: '5px' }}
           >

@@ -9,11 +9,16 @@ import { find } from '../../../helper/registry';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { tr } from '../../../util/messages';
 import { robotoMedium } from '../../../util/styles';
+import { errorText } from '../../../theme/error_text';
 import { FavouriteController } from '../controllers/favourite_controller';
 import { openClearAllSheet } from '../widgets/clear_all_bottom_sheet';
 import { FavItemViewWidget } from '../widgets/fav_item_view_widget';
 
 /** The wish list: wished foods and wished restaurants in two tabs. */
+
+/** The chosen tab's name in the readable orange. */
+const selectedTab = { textTransform: 'none', '&.Mui-selected': { color: 'primaryText' } } as const;
+
 export function FavouriteScreen() {
   const [tab, setTab] = useState(0);
   const [signedIn, setSignedIn] = useState(() => find(AuthController).isLoggedIn());
@@ -37,7 +42,7 @@ export function FavouriteScreen() {
         actions={
           <Button
             onClick={() => void openClearAllSheet()}
-            sx={{ ...robotoMedium, textTransform: 'none', color: 'error.main' }}
+            sx={{ ...robotoMedium, textTransform: 'none', color: errorText }}
           >
             {tr('clear_all')}
           </Button>
@@ -54,8 +59,8 @@ export function FavouriteScreen() {
               textColor="primary"
               indicatorColor="primary"
             >
-              <Tab label={tr('food')} sx={{ textTransform: 'none' }} />
-              <Tab label={tr('restaurants')} sx={{ textTransform: 'none' }} />
+              <Tab label={tr('food')} sx={selectedTab} />
+              <Tab label={tr('restaurants')} sx={selectedTab} />
             </Tabs>
           </Box>
           <FavItemViewWidget key={tab} isRestaurant={tab === 1} />

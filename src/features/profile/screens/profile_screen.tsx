@@ -19,6 +19,8 @@ import { PriceConverter } from '../../../helper/price_converter';
 import { registry } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
+import { errorText } from '../../../theme/error_text';
+import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
 import { useController } from '../../../helper/use_controller';
 import { appNavigator } from '../../../platform/navigator';
 import { AppConstants } from '../../../util/app_constants';
@@ -133,7 +135,7 @@ export function ProfileScreen() {
           ) : null}
         </Box>
         {isDesktop ? (
-          <Button color="error" startIcon={<DeleteOutlineIcon />} onClick={() => showAccountDeletionSheet(running, true)}>
+          <Button color="error" sx={{ color: errorText }} startIcon={<DeleteOutlineIcon />} onClick={() => showAccountDeletionSheet(running, true)}>
             {tr('delete_account')}
           </Button>
         ) : (
@@ -188,6 +190,7 @@ export function ProfileScreen() {
   return (
     <Box data-testid="profile-screen" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <CustomAppBarWidget title={tr('profile')} isBackButtonExist showCart={false} />
+      <WebScreenTitleWidget title={tr('profile')} />
       <FooterViewWidget>{body}</FooterViewWidget>
     </Box>
   );

@@ -3,27 +3,32 @@ import type { ReactNode } from 'react';
 import { Dimensions } from '../../../util/dimensions';
 import { robotoBold, robotoRegular } from '../../../util/styles';
 
-/** An action row 70 high; its switch only shows the value and runs the row's action. */
+const rowStyle = { width: '100%', height: 70, display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: '14px', px: '16px', borderRadius: '10px', bgcolor: 'background.paper', boxShadow: '0 1px 4px rgba(0,0,0,0.06)' } as const;
+
+/**
+ * An action row 70 high. A row with a switch is the switch's label (a
+ * control inside a button would be a control nobody can reach by itself):
+ * a tap anywhere on it flips the switch, which runs the row's action.
+ */
 export function ProfileButtonWidget({ icon, title, isButtonActive, onTap }: { icon: ReactNode; title: string; isButtonActive?: boolean; onTap: () => void }) {
-  return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{ width: '100%', height: 70, justifyContent: 'flex-start', gap: '14px', px: '16px', borderRadius: '10px', bgcolor: 'background.paper', boxShadow: '0 1px 4px rgba(0,0,0,0.06)' }}
-    >
+  const content = (
+    <>
       <Box sx={{ display: 'flex', color: 'text.secondary', '& svg': { fontSize: 22 } }}>{icon}</Box>
       <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeDefault, flex: 1, textAlign: 'start' }}>{title}</Typography>
-      {isButtonActive !== undefined ? (
-        <Switch
-          checked={isButtonActive}
-          slotProps={{ input: { 'aria-label': title } }}
-          onClick={(e) => {
-            e.stopPropagation();
-            onTap();
-          }}
-          onChange={() => {}}
-        />
-      ) : null}
-    </ButtonBase>
+    </>
+  );
+  if (isButtonActive === undefined) {
+    return (
+      <ButtonBase onClick={onTap} sx={rowStyle}>
+        {content}
+      </ButtonBase>
+    );
+  }
+  return (
+    <Box component="label" sx={{ ...rowStyle, cursor: 'pointer' }}>
+      {content}
+      <Switch checked={isButtonActive} onChange={onTap} />
+    </Box>
   );
 }
 

@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithTheme, setUpKit } from '../../../common/widgets/kit_test_helpers';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { registry } from '../../../helper/registry';
+import { ApiClient } from '../../../api/api_client';
+import { registerCuisine } from '../../cuisine/register';
 import { SearchController } from '../controllers/search_controller';
 import { answer, foodPage, searchKit } from '../search_test_kit';
 import { SearchScreen } from './search_screen';
@@ -73,5 +75,29 @@ describe('search screen', () => {
     const list = screen.getByTestId('search-suggestions');
     expect(within(list).getByText('Pelmeni')).toBeInTheDocument();
     expect(within(list).queryByText('Pancakes')).toBeNull();
+  });
+
+  it('shows the cuisine grid once the cuisine feature is registered', async () => {
+    setUpKit({ loggedIn: false });
+    kit = searchKit(() => answer(foodPage(0)));
+    registry.put(SearchController, kit.controller);
+    const cuisineList = {
+      Cuisines: [
+        { id: 4, name: 'Georgian', image_full_url: null, status: 1, slug: 'georgian' },
+        { id: 7, name: 'Uzbek', image_full_url: null, status: 1, slug: 'uzbek' },
+      ],
+    };
+    const getData = vi.fn((uri: string) =>
+      Promise.resolve(uri === '/api/v1/cuisine' ? answer(cuisineList) : answer({}, 404)),
+    );
+    registry.put(ApiClient, { getData, headers: {} } as unknown as ApiClient);
+    registerCuisine();
+    renderWithTheme(<SearchScreen />);
+    const grid = await screen.findByTestId('search-cuisines');
+    expect(
+      within(grid)
+        .getAllByTestId('cuisine-card')
+        .map((card) => card.textContent),
+    ).toEqual(['Georgian', 'Uzbek']);
   });
 });
