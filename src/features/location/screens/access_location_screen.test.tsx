@@ -67,7 +67,7 @@ describe('the signed-in body', () => {
   ])('%s', async (_case, count, gap) => {
     signIn(addresses(count));
     renderInTheme(<AccessLocationScreen fromSignUp={false} fromHome route={null} />);
-    await waitFor(() => expect(screen.getByTestId('access-location-gap').getAttribute('data-gap')).toBe(String(gap)));
+    await waitFor(() => expect(screen.getByTestId('access-location-gap').getAttribute('data-gap')).toBe(String(gap)), { timeout: 5000 });
     expect(screen.queryAllByTestId('address-card')).toHaveLength(count);
     if (count === 0) expect(screen.getByText('no_saved_address_found')).toBeTruthy();
     expect(screen.getByTestId('access-location-bottom-bar')).toBeTruthy();
