@@ -28,6 +28,7 @@ import type { PlacementInputs } from '../domain/services/order_placement';
 import { tipList } from '../domain/services/checkout_service';
 import { BottomSectionWidget, OrderNoteField } from '../widgets/bottom_section_widget';
 import { OrderPlaceButton } from '../widgets/order_place_button';
+import { DeliveryManTipsSection } from '../widgets/delivery_man_tips_section';
 import { DeliveryOptionBlock, OrderKindBlock } from '../widgets/order_type_section';
 
 export interface CheckoutScreenProps {
@@ -370,6 +371,12 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
           guestEmail: guest.email,
           splitPhone: (phone) => splitPhoneNumber(checkout, phone),
         }}
+      />
+      <DeliveryManTipsSection
+        isTakeAway={checkout.orderType === 'take_away'}
+        totalPrice={f.total}
+        signedIn={signedIn}
+        walletBalance={signedIn ? (profile?.walletBalance ?? null) : null}
       />
       {!isDesktop ? couponSection : null}
       {isDesktop ? <OrderNoteField checkoutController={checkout} /> : null}
