@@ -37,6 +37,25 @@ test.describe('the checkout', () => {
     await expect(page.getByTestId('cart-count')).toHaveCount(0);
   });
 
+  test('take-away drops the delivery charge and the tip and reaches the order', async ({ page, fake }) => {
+    await openWorkedCheckout(page, fake);
+    const delivery = page.getByTestId('delivery-option-delivery');
+    const takeAway = page.getByTestId('delivery-option-take_away');
+    await expect(delivery).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('tip-chip-1')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('summary-delivery-fee').first()).toBeAttached();
+
+    await takeAway.click();
+    await expect(takeAway).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('tips-section')).toHaveCount(0);
+    await expect(page.getByTestId('summary-delivery-fee')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await expect.poll(async () => (await fake.requests('/api/v1/customer/order/place')).length).toBe(1);
+    const [placed] = await fake.requests('/api/v1/customer/order/place');
+    expect(placed.body).toMatchObject({ order_type: 'take_away', dm_tips: '0' });
+  });
+
   test('a checkout without lines gives way to the cart', async ({ page, fake }) => {
     await fake.data({ cart_seed: [] });
     await fake.seed(page, { multivendor_token: 'user-token', user_address: storedAddress, intro: 'false' });

@@ -3,6 +3,7 @@ import { DataSourceEnum } from '../common/enums/data_source_enum';
 import type { KeyValueStore } from '../data_source/key_value_store';
 import type { GuestSession } from '../interface/guest_session';
 import { PasswordChanger } from '../interface/password_changer';
+import { CartDeliveryInstruction } from '../interface/cart_delivery_instruction';
 import { CouponCheckout } from '../interface/coupon_checkout';
 import { ProfileAccess } from '../interface/profile_access';
 import { ProfileChangeVerifier } from '../interface/profile_change_verifier';
@@ -75,7 +76,7 @@ export const featureModules = {
     cachedKeys: ['/api/v1/restaurants/recently-viewed-restaurants', '/api/v1/customer/order-again'],
   }),
   checkout: feature(() => import('../features/checkout/register').then((m) => m.registerCheckout), {
-    provides: [CouponCheckout],
+    provides: [CouponCheckout, CartDeliveryInstruction],
   }),
   cart: feature(() => import('../features/cart/register').then((m) => m.registerCart), {
     provides: [ServerCart, PhoneCartBar],

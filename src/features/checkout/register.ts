@@ -3,12 +3,14 @@ import { ApiClient } from '../../api/api_client';
 import { KeyValueStore } from '../../data_source/key_value_store';
 import { registry } from '../../helper/registry';
 import { CartCheckoutHooks } from '../../interface/cart_checkout_hooks';
+import { CartDeliveryInstruction } from '../../interface/cart_delivery_instruction';
 import { CouponCheckout } from '../../interface/coupon_checkout';
 import { CheckoutController } from './controllers/checkout_controller';
 import { CheckoutRepository } from './domain/repositories/checkout_repository';
 import { CheckoutRepositoryInterface } from './domain/repositories/checkout_repository_interface';
 import { CheckoutService } from './domain/services/checkout_service';
 import { CheckoutServiceInterface } from './domain/services/checkout_service_interface';
+import { DeliveryInstructionView } from './widgets/delivery_instruction_view';
 import { openOrderResultDialog } from './widgets/order_result_dialog_opener';
 
 /** The checkout: repository and service at once, the controller on first lookup (also for the cart and the coupon views). */
@@ -21,6 +23,7 @@ export function registerCheckout(): void {
     return controller;
   });
   registry.lazyPut(CartCheckoutHooks, () => registry.find(CheckoutController));
+  registry.lazyPut(CartDeliveryInstruction, () => ({ View: DeliveryInstructionView }));
   registry.lazyPut(CouponCheckout, () => registry.find(CheckoutController));
   registry.lazyPut(CheckoutState, () => new CheckoutStateSource());
 }

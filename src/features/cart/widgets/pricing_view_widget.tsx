@@ -1,5 +1,7 @@
 import { Box, Typography } from '@mui/material';
+import { registry } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
+import { CartDeliveryInstruction } from '../../../interface/cart_delivery_instruction';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold } from '../../../util/styles';
@@ -17,6 +19,8 @@ import { useCartRestaurant } from './use_cart_restaurant';
 export function PricingViewWidget({ fromDineIn }: { fromDineIn: boolean }) {
   const { restaurant } = useCartRestaurant();
   const isDesktop = useIsDesktop();
+  // The checkout owns the instruction; the cart shows its tile once that feature is there.
+  const Instruction = registry.findLoaded(CartDeliveryInstruction)?.View ?? null;
   return (
     <Box
       data-testid="pricing-view"
@@ -42,7 +46,7 @@ export function PricingViewWidget({ fromDineIn }: { fromDineIn: boolean }) {
       {!fromDineIn ? <ExtraPackagingWidget restaurant={restaurant} /> : null}
       {!fromDineIn ? <CutleryViewWidget restaurant={restaurant} /> : null}
       <NotAvailableProductViewWidget />
-      {/* The delivery instructions join here with the checkout's details. */}
+      {Instruction ? <Instruction /> : null}
       {isDesktop ? (
         <Box sx={{ mt: '20px' }}>
           <CheckoutButtonWidget fromDineIn={fromDineIn} />

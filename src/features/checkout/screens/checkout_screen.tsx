@@ -28,6 +28,8 @@ import type { PlacementInputs } from '../domain/services/order_placement';
 import { tipList } from '../domain/services/checkout_service';
 import { BottomSectionWidget, OrderNoteField } from '../widgets/bottom_section_widget';
 import { OrderPlaceButton } from '../widgets/order_place_button';
+import { DeliveryManTipsSection } from '../widgets/delivery_man_tips_section';
+import { DeliveryOptionBlock, OrderKindBlock } from '../widgets/order_type_section';
 
 export interface CheckoutScreenProps {
   /** The one line of a campaign bought at once; null when opened from the cart. */
@@ -357,6 +359,25 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
   // The delivery details, schedule, tips and payment choice take this column as they arrive.
   const topSection = (
     <Box data-testid="top-section">
+      <OrderKindBlock fromCart={fromCart} signedIn={signedIn} />
+      <DeliveryOptionBlock
+        figures={f}
+        freeDeliveryCoupon={couponState.freeDelivery}
+        context={{
+          signedIn,
+          profile,
+          guestName: guest.name,
+          guestNumber: guest.number,
+          guestEmail: guest.email,
+          splitPhone: (phone) => splitPhoneNumber(checkout, phone),
+        }}
+      />
+      <DeliveryManTipsSection
+        isTakeAway={checkout.orderType === 'take_away'}
+        totalPrice={f.total}
+        signedIn={signedIn}
+        walletBalance={signedIn ? (profile?.walletBalance ?? null) : null}
+      />
       {!isDesktop ? couponSection : null}
       {isDesktop ? <OrderNoteField checkoutController={checkout} /> : null}
     </Box>

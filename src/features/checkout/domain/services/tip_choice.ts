@@ -1,0 +1,68 @@
+import { showCustomSnackBar } from '../../../../common/widgets/show_custom_snackbar';
+import { tr } from '../../../../util/messages';
+import type { CheckoutController } from '../../controllers/checkout_controller';
+import { tipList } from './checkout_service';
+
+const customIndex = tipList.length - 1;
+
+/** A number written with at least one decimal place: 15 → "15.0". */
+function decimalText(n: number): string {
+  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+}
+
+/** A tap on tip chip `index`; `totalPrice` is the order total with the current tip. */
+export function chooseTip(c: CheckoutController, index: number, totalPrice: number): void {
+  const running = totalPrice - c.tips;
+  c.updateTips(index);
+  if (index === customIndex) c.showTipsField();
+  else c.addTips(Number(tipList[index]));
+  c.tipController.text = decimalText(c.tips);
+  if (c.isPartialPay || c.paymentMethodIndex === 1) c.checkBalanceStatus(running, { extraCharge: c.tips });
+}
+
+export interface CustomTipState {
+  signedIn: boolean;
+  /** Null without a loaded profile: the wallet is not compared. */
+  walletBalance: number | null;
+  totalPrice: number;
+  /** A custom amount has already led to the wallet question. */
+  walletChecked: boolean;
+}
+
+/**
+ * A change of the custom amount's text. Only a parsed, non-negative number
+ * becomes the tip; returns whether the wallet question has been asked.
+ */
+export function applyCustomTip(c: CheckoutController, text: string, state: CustomTipState): boolean {
+  const trimmed = text.trim();
+  if (trimmed === '') {
+    c.addTips(0);
+    return state.walletChecked;
+  }
+  const amount = Number(trimmed);
+  if (!Number.isFinite(amount)) {
+    showCustomSnackBar(tr('invalid_input'));
+    c.addTips(0);
+    c.tipController.text = text.slice(0, -1);
+    return state.walletChecked;
+  }
+  if (amount < 0) {
+    showCustomSnackBar(tr('tips_can_not_be_negative'));
+    return state.walletChecked;
+  }
+  if (!state.signedIn) {
+    c.addTips(amount);
+    return state.walletChecked;
+  }
+  let running = state.totalPrice - c.tips;
+  c.addTips(amount);
+  running += c.tips;
+  const balance = state.walletBalance;
+  if (balance == null) return state.walletChecked;
+  if (balance < running && c.paymentMethodIndex === 1) {
+    c.checkBalanceStatus(running);
+    return true;
+  }
+  if (balance > running && state.walletChecked && c.isPartialPay) c.checkBalanceStatus(running);
+  return state.walletChecked;
+}

@@ -1,0 +1,98 @@
+import { Box, Typography } from '@mui/material';
+import EventRepeatOutlined from '@mui/icons-material/EventRepeatOutlined';
+import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
+import type { ReactNode } from 'react';
+import { useCurrentConfig } from '../../../common/widgets/use_current_config';
+import { PriceConverter } from '../../../helper/price_converter';
+import { useController } from '../../../helper/use_controller';
+import { Dimensions } from '../../../util/dimensions';
+import { tr } from '../../../util/messages';
+import { robotoMedium } from '../../../util/styles';
+import { CheckoutController, type OrderType } from '../controllers/checkout_controller';
+import { chooseDeliveryOption, chooseRegular, chooseSubscription, type DeliveryOptionContext } from '../domain/services/order_type_choice';
+import type { PriceFigures } from '../domain/services/price_checkout';
+import { DeliveryOptionButton } from './delivery_option_button';
+import { OrderTypeWidget } from './order_type_widget';
+
+const title = (text: string) => (
+  <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, mb: '10px' }}>{text}</Typography>
+);
+
+const card = { bgcolor: 'background.paper', borderRadius: '10px', p: '15px', mb: '15px', boxShadow: '0 1px 6px rgba(0,0,0,0.05)' };
+
+export interface OrderKindBlockProps {
+  fromCart: boolean;
+  signedIn: boolean;
+  /** The subscription schedule, shown under the cards while a subscription is chosen. */
+  subscriptionView?: ReactNode;
+}
+
+/** "regular" or "subscription": offered to signed-in customers ordering from the cart of a restaurant that takes subscriptions. */
+export function OrderKindBlock({ fromCart, signedIn, subscriptionView }: OrderKindBlockProps) {
+  const c = useController(CheckoutController);
+  const config = useCurrentConfig();
+  if (!(config?.cashOnDelivery === true && c.restaurant?.orderSubscriptionActive === true && fromCart && signedIn)) return null;
+  return (
+    <Box data-testid="order-kind-block" sx={card}>
+      {title(tr('order_type'))}
+      <Box sx={{ display: 'flex', gap: '10px' }}>
+        <OrderTypeWidget title={tr('regular')} icon={<ShoppingBagOutlined />} isSelected={!c.subscriptionOrder} onTap={() => chooseRegular(c)} />
+        <OrderTypeWidget title={tr('subscription')} icon={<EventRepeatOutlined />} isSelected={c.subscriptionOrder} onTap={() => chooseSubscription(c)} />
+      </Box>
+      {c.subscriptionOrder ? subscriptionView : null}
+    </Box>
+  );
+}
+
+/** The delivery charge as the delivery card shows it. */
+export function deliveryFeeText(c: CheckoutController, f: PriceFigures, freeDeliveryCoupon: boolean): string {
+  if (c.distance === -1 || f.calculatedDeliveryCharge < 0) return tr('calculating');
+  if (f.calculatedDeliveryCharge === 0 || freeDeliveryCoupon) return tr('free');
+  return PriceConverter.convertPrice(f.calculatedDeliveryCharge);
+}
+
+export interface DeliveryOptionBlockProps {
+  figures: PriceFigures;
+  freeDeliveryCoupon: boolean;
+  context: Omit<DeliveryOptionContext, 'total' | 'deliveryCharge'>;
+}
+
+/** The options the configuration and the restaurant allow, in a row that scrolls sideways. */
+export function DeliveryOptionBlock({ figures: f, freeDeliveryCoupon, context }: DeliveryOptionBlockProps) {
+  const c = useController(CheckoutController);
+  const config = useCurrentConfig();
+  const r = c.restaurant;
+  if (!r) return null;
+  const options: { value: OrderType; label: string; offered: boolean }[] = [
+    { value: 'delivery', label: 'home_delivery', offered: config?.homeDelivery === true && r.delivery === true },
+    { value: 'take_away', label: 'take_away', offered: config?.takeAway === true && r.takeAway === true && !c.subscriptionOrder },
+    { value: 'dine_in', label: 'dine_in', offered: config?.dineInOrderOption === true && r.isDineInActive === true && !c.subscriptionOrder },
+  ];
+  const fee = deliveryFeeText(c, f, freeDeliveryCoupon);
+  return (
+    <Box data-testid="delivery-option-block" sx={card}>
+      {title(tr('delivery_option'))}
+      <Box sx={{ display: 'flex', gap: '10px', overflowX: 'auto', pb: '2px' }}>
+        {options
+          .filter((o) => o.offered)
+          .map((o) => (
+            <DeliveryOptionButton
+              key={o.value}
+              value={o.value}
+              title={tr(o.label)}
+              deliveryFeeText={fee}
+              increasedFeeAmount={f.increasedFeeAmount}
+              vehicleExtraCharge={f.vehicleExtraCharge}
+              onTap={() =>
+                void chooseDeliveryOption(c, o.value, {
+                  ...context,
+                  total: f.total,
+                  deliveryCharge: o.value === 'delivery' ? f.calculatedDeliveryCharge : f.deliveryCharge,
+                })
+              }
+            />
+          ))}
+      </Box>
+    </Box>
+  );
+}
