@@ -28,6 +28,7 @@ import type { PlacementInputs } from '../domain/services/order_placement';
 import { tipList } from '../domain/services/checkout_service';
 import { BottomSectionWidget, OrderNoteField } from '../widgets/bottom_section_widget';
 import { OrderPlaceButton } from '../widgets/order_place_button';
+import { PaymentSection } from '../widgets/payment_section';
 
 export interface CheckoutScreenProps {
   /** The one line of a campaign bought at once; null when opened from the cart. */
@@ -355,9 +356,19 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
       </Box>
     ) : null;
   // The delivery details, schedule, tips and payment choice take this column as they arrive.
+  const paymentSection = (
+    <PaymentSection
+      isCashOnDeliveryActive={payment.current.cod}
+      isDigitalPaymentActive={payment.current.digital}
+      isOfflinePaymentActive={payment.current.offline}
+      total={f.total}
+      checkoutController={checkout}
+    />
+  );
   const topSection = (
     <Box data-testid="top-section">
       {!isDesktop ? couponSection : null}
+      {isDesktop ? paymentSection : null}
       {isDesktop ? <OrderNoteField checkoutController={checkout} /> : null}
     </Box>
   );
@@ -369,7 +380,7 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
       coupon={couponState}
       walletBalance={profile?.walletBalance ?? null}
       couponSection={couponSection}
-      paymentBlock={null}
+      paymentBlock={isDesktop ? null : paymentSection}
       placeButton={placeButton}
     />
   );
