@@ -1,0 +1,36 @@
+import { test, expect } from './fixtures';
+import { openWorkedCheckout } from './worked_checkout';
+
+// The payment choice at the checkout: the card, the method sheet the place button opens while nothing is chosen.
+
+test.describe('the payment choice', () => {
+  test('a press with no method chosen opens the sheet; a gateway and the wallet are chosen there', async ({ page, fake }) => {
+    await openWorkedCheckout(page, fake, 'checkout_no_cash');
+    const card = page.getByTestId('payment-section');
+    await expect(card.getByTestId('payment-section-label')).toHaveText('Select Payment Method');
+    await expect(card.getByTestId('payment-section-error')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Place order' }).click();
+    const sheet = page.getByTestId('payment-method-sheet');
+    await expect(sheet.getByText('Choose Payment Method')).toBeVisible();
+    expect(await fake.requests('/api/v1/customer/order/place')).toHaveLength(0);
+    // Cash on delivery is off here: only the gateways and the wallet are offered.
+    await expect(sheet.getByTestId('pay-cod')).toHaveCount(0);
+    await sheet.getByTestId('pay-gateway-stripe').click();
+    await expect(sheet.getByTestId('pay-gateway-stripe')).toHaveAttribute('aria-checked', 'true');
+    await sheet.getByRole('button', { name: 'Select' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(card.getByTestId('payment-section-label')).toHaveText('Digital Payment (Stripe)');
+
+    // The wallet (12) cannot cover the bill: it pays part, and the rest waits for a method.
+    await card.getByTestId('payment-section-open').click();
+    await sheet.getByTestId('wallet-apply').click();
+    await expect(sheet.getByTestId('wallet-remain-hint')).toBeVisible();
+    await sheet.getByTestId('pay-gateway-paypal').click();
+    await expect(sheet.getByTestId('wallet-remain-hint')).toHaveCount(0);
+    await sheet.getByRole('button', { name: 'Select' }).click();
+    await expect(card).toContainText('Paid by wallet$ 12.00');
+    await expect(card).toContainText('$ 74.74');
+    await expect(card.getByTestId('payment-section-label')).toHaveText('Digital Payment (Paypal)');
+  });
+});
