@@ -98,7 +98,7 @@ export const Screens = {
   OrderSuccessfulScreen: screen(() =>
     import('../features/checkout/screens/order_successful_screen').then((m) => m.OrderSuccessfulScreen),
   ),
-  PaymentScreen: notBuilt,
+  PaymentScreen: screen(() => import('../features/checkout/screens/payment_screen').then((m) => m.PaymentScreen)),
   CheckoutScreen: screen(() => import('../features/checkout/screens/checkout_screen').then((m) => m.CheckoutScreen)),
   OrderTrackingScreen: notBuilt,
   CampaignScreen: screen(() => import('../features/product/screens/campaign_screen').then((m) => m.CampaignScreen)),

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { useControllerInstance } from '../../../helper/use_controller';
+import { inAppBrowser } from '../../../platform/in_app_browser';
 import { tr } from '../../../util/messages';
 import type { CheckoutController } from '../controllers/checkout_controller';
 import {
@@ -45,7 +46,11 @@ export async function pressOrderPlace(checkout: CheckoutController, inputs: Omit
     if (!ok) showCustomSnackBar(tr('restaurant_is_closed_now'));
     return;
   }
-  await checkout.placeOrder(body, all.fromCart, all.total);
+  // A popup must be opened in the tap itself; the payment page loads into it once the order is placed.
+  const digital = checkout.paymentMethodIndex === 2;
+  if (digital) inAppBrowser().prepare();
+  const orderId = await checkout.placeOrder(body, all.fromCart, all.total);
+  if (digital && orderId === '') inAppBrowser().discard();
 }
 
 /** The checkout's "place_order" button, in its loading state while an order is being placed. */
