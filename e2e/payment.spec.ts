@@ -33,4 +33,28 @@ test.describe('the payment choice', () => {
     await expect(card).toContainText('$ 74.74');
     await expect(card.getByTestId('payment-section-label')).toHaveText('Digital Payment (Paypal)');
   });
+
+  test('a digital payment opens the backend page in a popup from the tap; paying there lands on the confirmed result', async ({ page, fake }) => {
+    await openWorkedCheckout(page, fake, 'checkout_no_cash');
+    const card = page.getByTestId('payment-section');
+    await card.getByTestId('payment-section-open').click();
+    const sheet = page.getByTestId('payment-method-sheet');
+    await sheet.getByTestId('pay-gateway-stripe').click();
+    await sheet.getByRole('button', { name: 'Select' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Place order' }).click();
+    const popup = await popupOpened;
+    await expect.poll(() => popup.url()).toContain('/payment-mobile?customer_id=1&order_id=100001&payment_method=stripe');
+    const placed = await fake.requests('/api/v1/customer/order/place');
+    expect(placed).toHaveLength(1);
+    expect(placed[0].body).toMatchObject({ payment_method: 'digital_payment' });
+
+    await popup.getByRole('button', { name: 'Pay' }).click();
+    await expect.poll(() => popup.isClosed()).toBe(true);
+    await expect(page).toHaveURL(/\/order-successful\?id=100001&status=success/);
+    await expect.poll(async () => (await fake.requests('/api/v1/customer/order/track')).length).toBeGreaterThan(0);
+    await expect(page.getByText('You placed the order successfully')).toBeVisible();
+  });
 });
