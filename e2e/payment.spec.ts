@@ -57,4 +57,19 @@ test.describe('the payment choice', () => {
     await expect.poll(async () => (await fake.requests('/api/v1/customer/order/track')).length).toBeGreaterThan(0);
     await expect(page.getByText('You placed the order successfully')).toBeVisible();
   });
+
+  test('a success address without a payment ends on the failure view with the cash offer', async ({ page, fake }) => {
+    await openWorkedCheckout(page, fake, 'checkout_no_cash');
+    await page.getByTestId('payment-section').getByTestId('payment-section-open').click();
+    const sheet = page.getByTestId('payment-method-sheet');
+    await sheet.getByTestId('pay-gateway-stripe').click();
+    await sheet.getByRole('button', { name: 'Select' }).click();
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Place order' }).click();
+    const popup = await popupOpened;
+    await popup.getByRole('link', { name: 'Success without paying' }).click();
+    await expect.poll(() => popup.isClosed()).toBe(true);
+    await expect(page.getByTestId('payment-failed-dialog')).toBeVisible();
+    await expect(page.getByTestId('payment-failed-dialog').getByText('Are you agree with this order fail?')).toBeVisible();
+  });
 });
