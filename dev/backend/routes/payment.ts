@@ -1,5 +1,6 @@
+import type { Context } from 'hono';
 import type { RegisterRoutes } from '../context';
-import { placedOrders } from './checkout';
+import { jsonBody, orderOwner, placedOrders } from './checkout';
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
@@ -35,4 +36,19 @@ export const register: RegisterRoutes = (app, ctx) => {
     }
     return c.redirect(`/payment-success?order_id=${encodeURIComponent(orderId)}`, 303);
   });
+  // The transfer details of an offline order, stored on the owner's order for its tracking.
+  const saveOffline = (update: boolean) => async (c: Context) => {
+    const body = await jsonBody(c);
+    const owner = orderOwner(c, c.req.query('guest_id'));
+    const order = placedOrders(ctx, c).orders.find((o) => String(o.id) === String(body.order_id));
+    if (!owner || !order || order.owner !== owner) return c.json({ errors: [{ code: 'order', message: 'Order not found!' }] }, 403);
+    const fixed = new Set(['_method', 'order_id', 'method_id', 'customer_note']);
+    const input = Object.entries(body)
+      .filter(([key]) => !fixed.has(key))
+      .map(([key, value]) => ({ user_input: key, user_data: String(value ?? '') }));
+    order.offline_payment = { data: { method_id: body.method_id, status: 'pending', updated: update }, input, customer_note: body.customer_note ?? '' };
+    return c.json({ message: 'Payment info saved successfully' });
+  };
+  app.post('/api/v1/customer/order/offline-payment/', saveOffline(false));
+  app.post('/api/v1/customer/order/offline-payment-update', saveOffline(true));
 };
