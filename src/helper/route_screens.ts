@@ -141,7 +141,7 @@ export const Screens = {
   ),
   SubscriptionSuccessOrFailedScreen: notBuilt,
   SubscriptionPaymentScreen: notBuilt,
-  OfflinePaymentScreen: notBuilt,
+  OfflinePaymentScreen: screen(() => import('../features/checkout/screens/offline_payment_screen').then((m) => m.OfflinePaymentScreen)),
   GuestTrackOrderScreen: notBuilt,
   FavouriteScreen: screen(() => import('../features/favourite/screens/favourite_screen').then((m) => m.FavouriteScreen)),
   NewUserSetupScreen: screen(() => import('../features/auth/screens/new_user_setup_screen').then((m) => m.NewUserSetupScreen)),
