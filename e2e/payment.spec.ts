@@ -72,4 +72,28 @@ test.describe('the payment choice', () => {
     await expect(page.getByTestId('payment-failed-dialog')).toBeVisible();
     await expect(page.getByTestId('payment-failed-dialog').getByText('Are you agree with this order fail?')).toBeVisible();
   });
+
+  test('an offline payment asks for the required details, places the order and sends them', async ({ page, fake }) => {
+    await openWorkedCheckout(page, fake, 'checkout_no_cash');
+    await page.getByTestId('payment-section').getByTestId('payment-section-open').click();
+    const sheet = page.getByTestId('payment-method-sheet');
+    await sheet.getByTestId('offline-payment-button').click();
+    await sheet.getByRole('button', { name: 'Select' }).click();
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await expect(page).toHaveURL(/\/offline-payment-screen$/);
+    await expect(page.getByText('North Bank')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Complete' }).click();
+    await expect(page.getByText('Transaction id').last()).toBeVisible();
+    expect(await fake.requests('/api/v1/customer/order/place')).toHaveLength(0);
+
+    await page.getByLabel('Transaction id').fill('T-77');
+    await page.getByRole('button', { name: 'Complete' }).click();
+    await expect(page).toHaveURL(/\/order-details\?id=100001&from_offline=true/);
+    const placed = await fake.requests('/api/v1/customer/order/place');
+    expect(placed).toHaveLength(1);
+    expect(placed[0].body).toMatchObject({ payment_method: 'offline_payment' });
+    const details = await fake.requests('/api/v1/customer/order/offline-payment/');
+    expect(details[0].body).toEqual({ transaction_id: 'T-77', sender_name: '', _method: 'put', order_id: '100001', method_id: '1', customer_note: '' });
+  });
 });
