@@ -236,6 +236,10 @@ export function PaymentMethodBottomSheet(props: PaymentMethodBottomSheetProps) {
   });
   const applied = walletApplied(c);
   const gateways = config?.activePaymentMethodList ?? [];
+  const tapWallet = () => {
+    toggleWallet(c, balance, total);
+    setGroups((g) => configurePartialPayment(g, partialConfig()));
+  };
 
   const walletView = showWallet ? (
     <Box data-testid="wallet-card" sx={{ border: '1px solid', borderColor: 'divider', borderRadius: '8px', p: '12px', mb: '10px' }}>
@@ -253,10 +257,7 @@ export function PaymentMethodBottomSheet(props: PaymentMethodBottomSheetProps) {
           <IconButton
             data-testid="wallet-remove"
             aria-label={tr('remove')}
-            onClick={() => {
-              toggleWallet(c, balance, total);
-              setGroups((g) => configurePartialPayment(g, partialConfig()));
-            }}
+            onClick={tapWallet}
           >
             <ClearIcon sx={{ color: 'error.main' }} />
           </IconButton>
@@ -265,10 +266,7 @@ export function PaymentMethodBottomSheet(props: PaymentMethodBottomSheetProps) {
             variant="outlined"
             size="small"
             data-testid="wallet-apply"
-            onClick={() => {
-              toggleWallet(c, balance, total);
-              setGroups((g) => configurePartialPayment(g, partialConfig()));
-            }}
+            onClick={tapWallet}
           >
             {tr('apply')}
           </Button>
