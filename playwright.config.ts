@@ -7,6 +7,13 @@ const launchOptions = {
     '--disable-component-update', '--disable-sync'],
 };
 
+// The fixtures' restaurants keep day-time opening hours (North Kitchen 10:00–22:00): the browser runs
+// in a fixed-offset zone where it is early afternoon, whatever the hour of the machine running the tests.
+const utcHour = new Date().getUTCHours();
+let offset = 14 - utcHour;
+if (offset > 12) offset -= 24;
+const timezoneId = offset === 0 ? 'Etc/GMT' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
+
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
@@ -17,6 +24,7 @@ export default defineConfig({
   reporter: process.env.CI ? [['list'], ['json', { outputFile: 'test-results/e2e.json' }]] : [['list']],
   use: {
     baseURL: process.env.E2E_BASE_URL,
+    timezoneId,
     trace: 'off',
     screenshot: 'off',
     // Each test is a first visit: the app's service worker (which keeps the whole build and

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { type Fake, storedAddress } from './fixtures';
 import { workedRow } from './worked_cart';
 
-// The worked checkout the checkout and coupon tests open: the worked cart line at a restaurant and address priced by hand.
+// The worked checkout the checkout and payment tests open.
 
 const north = (
   JSON.parse(readFileSync(new URL('../dev/backend/fixtures/restaurants.json', import.meta.url), 'utf8')).restaurants as Record<
@@ -13,7 +13,7 @@ const north = (
 ).find((r) => r.id === 1)!;
 
 /** The worked restaurant: 10 % tax, packaging 2.5, no restaurant discount, open around the clock. */
-const workedRestaurant = {
+export const workedRestaurant = {
   ...north,
   tax: 10,
   discount: null,
@@ -34,7 +34,7 @@ const workedRestaurant = {
 };
 
 /** The delivery address in zone 1: 5 a kilometre, at least 20, at most 50, 10 % more. */
-const workedAddress = JSON.stringify({
+export const workedAddress = JSON.stringify({
   ...JSON.parse(storedAddress),
   zone_data: [
     {
@@ -49,9 +49,9 @@ const workedAddress = JSON.stringify({
   ],
 });
 
-/** Signs in with the worked cart, restaurant, address and tip, and opens the checkout. */
-export async function openWorkedCheckout(page: Page, fake: Fake): Promise<void> {
-  await fake.variant('checkout_worked');
+/** Opens the checkout of the worked cart, signed in, under the given configuration variant. */
+export async function openWorkedCheckout(page: Page, fake: Fake, variant = 'checkout_worked'): Promise<void> {
+  await fake.variant(variant);
   await fake.data({ cart_seed: [workedRow()], restaurants: [workedRestaurant], distance_meters: 3000, vehicle_extra_charge: 4 });
   await fake.seed(page, {
     multivendor_token: 'user-token',

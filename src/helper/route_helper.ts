@@ -202,6 +202,9 @@ export const RouteHelper = {
     ]);
   },
 
+  /** The offline payment form; its order travels in memory. */
+  offlinePaymentScreen: '/offline-payment-screen',
+
   getOfflinePaymentScreen(
     fromCart: boolean,
     codActive: boolean,

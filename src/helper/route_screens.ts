@@ -99,7 +99,7 @@ export const Screens = {
   OrderSuccessfulScreen: screen(() =>
     import('../features/checkout/screens/order_successful_screen').then((m) => m.OrderSuccessfulScreen),
   ),
-  PaymentScreen: notBuilt,
+  PaymentScreen: screen(() => import('../features/checkout/screens/payment_screen').then((m) => m.PaymentScreen)),
   CheckoutScreen: screen(() => import('../features/checkout/screens/checkout_screen').then((m) => m.CheckoutScreen)),
   OrderTrackingScreen: notBuilt,
   CampaignScreen: screen(() => import('../features/product/screens/campaign_screen').then((m) => m.CampaignScreen)),
@@ -142,7 +142,7 @@ export const Screens = {
   ),
   SubscriptionSuccessOrFailedScreen: notBuilt,
   SubscriptionPaymentScreen: notBuilt,
-  OfflinePaymentScreen: notBuilt,
+  OfflinePaymentScreen: screen(() => import('../features/checkout/screens/offline_payment_screen').then((m) => m.OfflinePaymentScreen)),
   GuestTrackOrderScreen: notBuilt,
   FavouriteScreen: screen(() => import('../features/favourite/screens/favourite_screen').then((m) => m.FavouriteScreen)),
   NewUserSetupScreen: screen(() => import('../features/auth/screens/new_user_setup_screen').then((m) => m.NewUserSetupScreen)),

@@ -388,16 +388,8 @@ const table: RouteEntry[] = [
   entry('/subscription-payment', 'none', ({ params: p }) =>
     show(Screens.SubscriptionPaymentScreen, { restaurantId: p.int('restaurant-id'), packageId: p.int('package-id') }),
   ),
-  entry('/offline-payment-screen', 'none', async ({ params: p }) =>
-    show(Screens.OfflinePaymentScreen, {
-      placeOrderBody: p.object('order_body', await reader(p, 'order_body', Models.PlaceOrderBodyModel)),
-      zoneId: p.int('zone_id'),
-      total: p.real('total'),
-      maxCodOrderAmount: p.realOrNone('max_cod_amount', { absentIsNone: true }),
-      fromCart: p.flag('from_cart'),
-      isCodActive: p.flag('cod_active'),
-    }),
-  ),
+  // The order and its pricing travel in memory with the entry; the screen shows "Page Not Found" without them.
+  entry('/offline-payment-screen', 'none', () => show(Screens.OfflinePaymentScreen, {})),
   entry('/guest-track-order-screen', 'none', ({ params: p }) =>
     show(Screens.GuestTrackOrderScreen, { orderId: p.requiredText('order_id'), number: p.requiredText('number') }),
   ),

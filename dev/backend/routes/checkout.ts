@@ -72,7 +72,7 @@ function linePrice(food: Json, line: Json): number {
   return unit * quantity + addOns;
 }
 
-async function jsonBody(c: Context): Promise<Json> {
+export async function jsonBody(c: Context): Promise<Json> {
   try {
     const body: unknown = await c.req.json();
     return body != null && typeof body === 'object' && !Array.isArray(body) ? (body as Json) : {};
@@ -144,5 +144,5 @@ export const register: RegisterRoutes = (app, ctx) => {
     return c.json({ most_tips_amount: typeof amount === 'number' ? amount : 0 });
   });
 
-  app.get('/api/v1/offline_payment_method_list', (c) => c.json([]));
+  app.get('/api/v1/offline_payment_method_list', (c) => c.json(ctx.fixture('payment/offline_methods')));
 };

@@ -12,6 +12,7 @@ import { CheckoutService } from './domain/services/checkout_service';
 import { CheckoutServiceInterface } from './domain/services/checkout_service_interface';
 import { DeliveryInstructionView } from './widgets/delivery_instruction_view';
 import { openOrderResultDialog } from './widgets/order_result_dialog_opener';
+import { openPartialPayDialog, openPaymentMethodSheet } from './widgets/payment_sheet_opener';
 
 /** The checkout: repository and service at once, the controller on first lookup (also for the cart and the coupon views). */
 export function registerCheckout(): void {
@@ -20,6 +21,8 @@ export function registerCheckout(): void {
   registry.lazyPut(CheckoutController, () => {
     const controller = new CheckoutController(registry.find(CheckoutServiceInterface));
     controller.orderResultDialogOpener = openOrderResultDialog;
+    controller.paymentChoiceOpener = (total) => openPaymentMethodSheet(controller, total);
+    controller.partialPayOpener = (isPartialPay, total) => openPartialPayDialog(controller, isPartialPay, total);
     return controller;
   });
   registry.lazyPut(CartCheckoutHooks, () => registry.find(CheckoutController));

@@ -529,7 +529,8 @@ export class CheckoutController extends Controller implements CouponCheckout, Ca
     this.isLoading = true;
     this.update();
     const result = await this.checkoutServiceInterface.saveOfflineInfo(data, guestIdForRequest());
-    if (result) this.isLoading = false;
+    // A failed save frees "complete"; the placed order's id is kept, so a retry sends only the details.
+    this.isLoading = false;
     this.update();
     return result;
   }

@@ -30,6 +30,7 @@ import { BottomSectionWidget, OrderNoteField } from '../widgets/bottom_section_w
 import { OrderPlaceButton } from '../widgets/order_place_button';
 import { DeliveryManTipsSection } from '../widgets/delivery_man_tips_section';
 import { DeliveryOptionBlock, OrderKindBlock } from '../widgets/order_type_section';
+import { PaymentSection } from '../widgets/payment_section';
 
 export interface CheckoutScreenProps {
   /** The one line of a campaign bought at once; null when opened from the cart. */
@@ -357,6 +358,15 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
       </Box>
     ) : null;
   // The delivery details, schedule, tips and payment choice take this column as they arrive.
+  const paymentSection = (
+    <PaymentSection
+      isCashOnDeliveryActive={payment.current.cod}
+      isDigitalPaymentActive={payment.current.digital}
+      isOfflinePaymentActive={payment.current.offline}
+      total={f.total}
+      checkoutController={checkout}
+    />
+  );
   const topSection = (
     <Box data-testid="top-section">
       <OrderKindBlock fromCart={fromCart} signedIn={signedIn} />
@@ -379,6 +389,7 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
         walletBalance={signedIn ? (profile?.walletBalance ?? null) : null}
       />
       {!isDesktop ? couponSection : null}
+      {isDesktop ? paymentSection : null}
       {isDesktop ? <OrderNoteField checkoutController={checkout} /> : null}
     </Box>
   );
@@ -390,7 +401,7 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
       coupon={couponState}
       walletBalance={profile?.walletBalance ?? null}
       couponSection={couponSection}
-      paymentBlock={null}
+      paymentBlock={isDesktop ? null : paymentSection}
       placeButton={placeButton}
     />
   );

@@ -2,8 +2,12 @@ import { Box } from '@mui/material';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { useControllerInstance } from '../../../helper/use_controller';
+import { RouteHelper } from '../../../helper/route_helper';
+import { inAppBrowser } from '../../../platform/in_app_browser';
+import { appNavigator } from '../../../platform/navigator';
 import { tr } from '../../../util/messages';
 import type { CheckoutController } from '../controllers/checkout_controller';
+import { setOfflineHandOff } from './offline_hand_off';
 import {
   buildPlaceOrderBody,
   checkPlacement,
@@ -41,11 +45,19 @@ export async function pressOrderPlace(checkout: CheckoutController, inputs: Omit
       schedule_at: body.scheduleAt,
       subscription_order: body.subscriptionOrder,
     });
-    // The offline form arrives with the payment choice; until then the restaurant check is all it does.
-    if (!ok) showCustomSnackBar(tr('restaurant_is_closed_now'));
+    if (!ok) {
+      showCustomSnackBar(tr('restaurant_is_closed_now'));
+      return;
+    }
+    setOfflineHandOff({ orderBody: body, total: all.total, fromCart: all.fromCart });
+    void appNavigator.push(RouteHelper.offlinePaymentScreen);
     return;
   }
-  await checkout.placeOrder(body, all.fromCart, all.total);
+  // A popup must be opened in the tap itself; the payment page loads into it once the order is placed.
+  const digital = checkout.paymentMethodIndex === 2;
+  if (digital) inAppBrowser().prepare();
+  const orderId = await checkout.placeOrder(body, all.fromCart, all.total);
+  if (digital && orderId === '') inAppBrowser().discard();
 }
 
 /** The checkout's "place_order" button, in its loading state while an order is being placed. */

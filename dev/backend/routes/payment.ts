@@ -1,0 +1,54 @@
+import type { Context } from 'hono';
+import type { RegisterRoutes } from '../context';
+import { jsonBody, orderOwner, placedOrders } from './checkout';
+
+const escape = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+/**
+ * The backend's hosted payment page. "Pay" marks the order paid, but only
+ * for its owner (the customer id is the user id, or the guest id of a guest's
+ * order); every button then goes to a result address on the app's origin.
+ */
+export const register: RegisterRoutes = (app, ctx) => {
+  app.get('/payment-mobile', (c) => {
+    const customerId = c.req.query('customer_id') ?? '';
+    const orderId = c.req.query('order_id') ?? '';
+    const method = c.req.query('payment_method') ?? '';
+    const page = (body: string) =>
+      c.html(`<!doctype html><html><head><meta charset="utf-8"><title>Payment</title></head><body>${body}</body></html>`);
+    return page(
+      `<h1>Pay order ${escape(orderId)} by ${escape(method)}</h1>
+<form method="post" action="/payment-mobile/pay?customer_id=${encodeURIComponent(customerId)}&order_id=${encodeURIComponent(orderId)}"><button type="submit">Pay</button></form>
+<a href="/payment-fail?order_id=${encodeURIComponent(orderId)}">Fail</a>
+<a href="/payment-cancel?order_id=${encodeURIComponent(orderId)}">Cancel</a>
+<a href="/payment-success?order_id=${encodeURIComponent(orderId)}">Success without paying</a>`,
+    );
+  });
+
+  app.post('/payment-mobile/pay', (c) => {
+    const customerId = c.req.query('customer_id') ?? '';
+    const orderId = c.req.query('order_id') ?? '';
+    const order = placedOrders(ctx, c).orders.find((o) => String(o.id) === orderId);
+    if (order) {
+      const owner = String(order.owner ?? '');
+      const owns = Number(order.user_id) > 0 ? String(order.user_id) === customerId : owner === `guest:${customerId}`;
+      if (owns) order.payment_status = 'paid';
+    }
+    return c.redirect(`/payment-success?order_id=${encodeURIComponent(orderId)}`, 303);
+  });
+  // The transfer details of an offline order, stored on the owner's order for its tracking.
+  const saveOffline = (update: boolean) => async (c: Context) => {
+    const body = await jsonBody(c);
+    const owner = orderOwner(c, c.req.query('guest_id'));
+    const order = placedOrders(ctx, c).orders.find((o) => String(o.id) === String(body.order_id));
+    if (!owner || !order || order.owner !== owner) return c.json({ errors: [{ code: 'order', message: 'Order not found!' }] }, 403);
+    const fixed = new Set(['_method', 'order_id', 'method_id', 'customer_note']);
+    const input = Object.entries(body)
+      .filter(([key]) => !fixed.has(key))
+      .map(([key, value]) => ({ user_input: key, user_data: String(value ?? '') }));
+    order.offline_payment = { data: { method_id: body.method_id, status: 'pending', updated: update }, input, customer_note: body.customer_note ?? '' };
+    return c.json({ message: 'Payment info saved successfully' });
+  };
+  app.post('/api/v1/customer/order/offline-payment/', saveOffline(false));
+  app.post('/api/v1/customer/order/offline-payment-update', saveOffline(true));
+};

@@ -1,0 +1,99 @@
+import { test, expect } from './fixtures';
+import { openWorkedCheckout } from './worked_checkout';
+
+// The payment choice at the checkout: the card, the method sheet the place button opens while nothing is chosen.
+
+test.describe('the payment choice', () => {
+  test('a press with no method chosen opens the sheet; a gateway and the wallet are chosen there', async ({ page, fake }) => {
+    await openWorkedCheckout(page, fake, 'checkout_no_cash');
+    const card = page.getByTestId('payment-section');
+    await expect(card.getByTestId('payment-section-label')).toHaveText('Select Payment Method');
+    await expect(card.getByTestId('payment-section-error')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Place order' }).click();
+    const sheet = page.getByTestId('payment-method-sheet');
+    await expect(sheet.getByText('Choose Payment Method')).toBeVisible();
+    expect(await fake.requests('/api/v1/customer/order/place')).toHaveLength(0);
+    // Cash on delivery is off here: only the gateways and the wallet are offered.
+    await expect(sheet.getByTestId('pay-cod')).toHaveCount(0);
+    await sheet.getByTestId('pay-gateway-stripe').click();
+    await expect(sheet.getByTestId('pay-gateway-stripe')).toHaveAttribute('aria-checked', 'true');
+    await sheet.getByRole('button', { name: 'Select' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(card.getByTestId('payment-section-label')).toHaveText('Digital Payment (Stripe)');
+
+    // The wallet (12) cannot cover the bill: it pays part, and the rest waits for a method.
+    await card.getByTestId('payment-section-open').click();
+    await sheet.getByTestId('wallet-apply').click();
+    await expect(sheet.getByTestId('wallet-remain-hint')).toBeVisible();
+    await sheet.getByTestId('pay-gateway-paypal').click();
+    await expect(sheet.getByTestId('wallet-remain-hint')).toHaveCount(0);
+    await sheet.getByRole('button', { name: 'Select' }).click();
+    await expect(card).toContainText('Paid by wallet$ 12.00');
+    await expect(card).toContainText('$ 74.74');
+    await expect(card.getByTestId('payment-section-label')).toHaveText('Digital Payment (Paypal)');
+  });
+
+  test('a digital payment opens the backend page in a popup from the tap; paying there lands on the confirmed result', async ({ page, fake }) => {
+    await openWorkedCheckout(page, fake, 'checkout_no_cash');
+    const card = page.getByTestId('payment-section');
+    await card.getByTestId('payment-section-open').click();
+    const sheet = page.getByTestId('payment-method-sheet');
+    await sheet.getByTestId('pay-gateway-stripe').click();
+    await sheet.getByRole('button', { name: 'Select' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Place order' }).click();
+    const popup = await popupOpened;
+    await expect.poll(() => popup.url()).toContain('/payment-mobile?customer_id=1&order_id=100001&payment_method=stripe');
+    const placed = await fake.requests('/api/v1/customer/order/place');
+    expect(placed).toHaveLength(1);
+    expect(placed[0].body).toMatchObject({ payment_method: 'digital_payment' });
+
+    await popup.getByRole('button', { name: 'Pay' }).click();
+    await expect.poll(() => popup.isClosed()).toBe(true);
+    await expect(page).toHaveURL(/\/order-successful\?id=100001&status=success/);
+    await expect.poll(async () => (await fake.requests('/api/v1/customer/order/track')).length).toBeGreaterThan(0);
+    await expect(page.getByText('You placed the order successfully')).toBeVisible();
+  });
+
+  test('a success address without a payment ends on the failure view with the cash offer', async ({ page, fake }) => {
+    await openWorkedCheckout(page, fake, 'checkout_no_cash');
+    await page.getByTestId('payment-section').getByTestId('payment-section-open').click();
+    const sheet = page.getByTestId('payment-method-sheet');
+    await sheet.getByTestId('pay-gateway-stripe').click();
+    await sheet.getByRole('button', { name: 'Select' }).click();
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Place order' }).click();
+    const popup = await popupOpened;
+    await popup.getByRole('link', { name: 'Success without paying' }).click();
+    await expect.poll(() => popup.isClosed()).toBe(true);
+    await expect(page.getByTestId('payment-failed-dialog')).toBeVisible();
+    await expect(page.getByTestId('payment-failed-dialog').getByText('Are you agree with this order fail?')).toBeVisible();
+  });
+
+  test('an offline payment asks for the required details, places the order and sends them', async ({ page, fake }) => {
+    await openWorkedCheckout(page, fake, 'checkout_no_cash');
+    await page.getByTestId('payment-section').getByTestId('payment-section-open').click();
+    const sheet = page.getByTestId('payment-method-sheet');
+    await sheet.getByTestId('offline-payment-button').click();
+    await sheet.getByRole('button', { name: 'Select' }).click();
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await expect(page).toHaveURL(/\/offline-payment-screen$/);
+    await expect(page.getByText('North Bank')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Complete' }).click();
+    await expect(page.getByText('Transaction id').last()).toBeVisible();
+    expect(await fake.requests('/api/v1/customer/order/place')).toHaveLength(0);
+
+    await page.getByLabel('Transaction id').fill('T-77');
+    await page.getByRole('button', { name: 'Complete' }).click();
+    await expect(page).toHaveURL(/\/order-details\?id=100001&from_offline=true/);
+    const placed = await fake.requests('/api/v1/customer/order/place');
+    expect(placed).toHaveLength(1);
+    expect(placed[0].body).toMatchObject({ payment_method: 'offline_payment' });
+    const details = await fake.requests('/api/v1/customer/order/offline-payment/');
+    expect(details[0].body).toEqual({ transaction_id: 'T-77', sender_name: '', _method: 'put', order_id: '100001', method_id: '1', customer_note: '' });
+  });
+});

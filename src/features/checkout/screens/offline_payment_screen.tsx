@@ -1,0 +1,140 @@
+import { Box, CircularProgress, TextField, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
+import { NotFoundWidget } from '../../../common/widgets/not_found_widget';
+import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
+import { find } from '../../../helper/registry';
+import { PriceConverter } from '../../../helper/price_converter';
+import { useIsDesktop } from '../../../helper/responsive_helper';
+import { RouteHelper } from '../../../helper/route_helper';
+import { useController } from '../../../helper/use_controller';
+import { appNavigator } from '../../../platform/navigator';
+import { Dimensions } from '../../../util/dimensions';
+import { tr } from '../../../util/messages';
+import { robotoBold, robotoMedium } from '../../../util/styles';
+import { CheckoutController } from '../controllers/checkout_controller';
+import { chosenOfflineMethod, firstMissingRequired, offlineAmount, offlineDetailsBody } from '../domain/services/offline_details';
+import { offlineHandOff } from '../widgets/offline_hand_off';
+
+/** A title and its value, side by side. */
+export function InfoTextRowWidget({ title, value }: { title: string; value: string }) {
+  const isDesktop = useIsDesktop();
+  return (
+    <Box sx={{ display: 'flex', gap: '10px', mb: '15px' }}>
+      <Typography sx={{ flex: 1, fontSize: Dimensions.fontSizeSmall, color: 'text.disabled' }}>{`${title} :`}</Typography>
+      <Typography sx={{ flex: isDesktop ? 4 : 1, ...robotoMedium, fontSize: Dimensions.fontSizeSmall }}>{value}</Typography>
+    </Box>
+  );
+}
+
+/** The chosen offline method's account details and the transfer details the customer enters; "complete" places the order. */
+export function OfflinePaymentScreen() {
+  const c = useController(CheckoutController);
+  const isDesktop = useIsDesktop();
+  const handOff = useRef(offlineHandOff()).current;
+  const [ready, setReady] = useState(c.offlineMethodList != null);
+  const [values, setValues] = useState<string[]>([]);
+  const [note, setNote] = useState('');
+  // Once placed, the order's id is kept: "complete" then sends only the details again.
+  const placedId = useRef('');
+  const busy = useRef(false);
+
+  useEffect(() => {
+    let open = true;
+    const init = async () => {
+      const checkout = find(CheckoutController);
+      if (checkout.offlineMethodList == null) await checkout.getOfflineMethodList();
+      if (!open) return;
+      const method = chosenOfflineMethod(checkout.offlineMethodList, checkout.selectedOfflineBankIndex);
+      setValues((method?.methodInformations ?? []).map(() => ''));
+      setReady(true);
+    };
+    void init();
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  if (!handOff) return <NotFoundWidget />;
+  const method = chosenOfflineMethod(c.offlineMethodList, c.selectedOfflineBankIndex);
+
+  const complete = async () => {
+    if (!method || busy.current) return;
+    const missing = firstMissingRequired(method, values);
+    if (missing != null) {
+      showCustomSnackBar(missing);
+      return;
+    }
+    busy.current = true;
+    try {
+      if (placedId.current === '') placedId.current = await c.placeOrder(handOff.orderBody, handOff.fromCart, handOff.total, { isOfflinePay: true });
+      if (placedId.current === '') return;
+      const saved = await c.saveOfflineInfo(JSON.stringify(offlineDetailsBody(method, placedId.current, note, values)));
+      if (saved) {
+        appNavigator.replaceAll(
+          RouteHelper.getOrderDetailsRoute(Number(placedId.current), { fromOffline: true, contactNumber: handOff.orderBody.contactPersonNumber }),
+        );
+      }
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const body = !ready ? (
+    <Box sx={{ display: 'flex', justifyContent: 'center', p: '40px' }}>
+      <CircularProgress />
+    </Box>
+  ) : !method ? (
+    <Typography data-testid="offline-no-data" sx={{ textAlign: 'center', p: '40px', color: 'text.secondary' }}>
+      {tr('no_data_available')}
+    </Typography>
+  ) : (
+    <Box sx={{ p: '15px' }}>
+      <Typography sx={{ ...robotoBold, mb: '10px' }}>{tr('select_payment_information')}</Typography>
+      <Box sx={{ bgcolor: 'action.hover', borderRadius: '10px', p: '15px', mb: '15px' }}>
+        <Typography sx={{ ...robotoMedium, mb: '15px' }}>{`${tr('bank_information')} (${method.methodName ?? ''})`}</Typography>
+        {(method.methodFields ?? []).map((f, i) => (
+          <InfoTextRowWidget key={i} title={(f.inputName ?? '').replaceAll('_', ' ')} value={f.inputData ?? ''} />
+        ))}
+      </Box>
+      <Typography data-testid="offline-amount" sx={{ ...robotoBold, mb: '15px' }}>
+        {`${tr('amount')}  ${PriceConverter.convertPrice(offlineAmount(c.isPartialPay, c.amountAfterWallet, handOff.total))}`}
+      </Typography>
+      <Typography sx={{ ...robotoBold, mb: '10px' }}>{tr('payment_info')}</Typography>
+      {(method.methodInformations ?? []).map((input, i) => (
+        <TextField
+          key={i}
+          fullWidth
+          size="small"
+          sx={{ mb: '15px' }}
+          label={input.customerPlaceholder ?? ''}
+          required={input.isRequired}
+          value={values[i] ?? ''}
+          onChange={(e) => setValues((v) => v.map((old, j) => (j === i ? e.target.value : old)))}
+          slotProps={{ htmlInput: { enterKeyHint: 'next' } }}
+        />
+      ))}
+      <Typography sx={{ ...robotoMedium, mb: '8px' }}>{tr('write_your_note')}</Typography>
+      <TextField fullWidth multiline rows={3} label={tr('note')} value={note} onChange={(e) => setNote(e.target.value)} />
+    </Box>
+  );
+  const button = method ? (
+    <Box sx={{ width: isDesktop ? 300 : '100%', mx: isDesktop ? 0 : undefined, p: isDesktop ? '15px' : 0 }}>
+      <CustomButtonWidget buttonText={tr('complete')} isLoading={c.isLoading} onPressed={c.isLoading ? null : () => void complete()} />
+    </Box>
+  ) : null;
+
+  return (
+    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <CustomAppBarWidget title={tr('offline_payment')} />
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        <Box sx={{ maxWidth: 1170, mx: 'auto', width: '100%' }}>
+          {body}
+          {isDesktop ? button : null}
+        </Box>
+      </Box>
+      {!isDesktop && button ? <Box sx={{ p: '10px 15px', boxShadow: '0 -2px 8px rgba(0,0,0,0.08)', bgcolor: 'background.paper' }}>{button}</Box> : null}
+    </Box>
+  );
+}

@@ -1,0 +1,50 @@
+import { showClosableOverlay, showDialog } from '../../../common/widgets/dialogs';
+import { currentConfig } from '../../../helper/current_config';
+import { ResponsiveHelper } from '../../../helper/responsive_helper';
+import { overlayManager } from '../../../platform/overlays';
+import type { CheckoutController } from '../controllers/checkout_controller';
+import { PartialPayDialog } from './partial_pay_dialog';
+import { PaymentMethodBottomSheet } from './payment_method_bottom_sheet';
+
+let sheetOpen = false;
+
+/**
+ * Opens the method sheet (a dialog on wide windows). While one is open a
+ * second ask, such as the card's icon and the place button together, is ignored.
+ */
+export function openPaymentMethodSheet(c: CheckoutController, total: number): void {
+  if (sheetOpen) return;
+  sheetOpen = true;
+  const cfg = currentConfig();
+  const opened = showClosableOverlay<void>(
+    (close) => (
+      <PaymentMethodBottomSheet
+        checkoutController={c}
+        isCashOnDeliveryActive={cfg?.cashOnDelivery === true}
+        isDigitalPaymentActive={cfg?.digitalPayment === true}
+        isOfflinePaymentActive={cfg?.offlinePaymentStatus === true}
+        totalPrice={total}
+        onClose={() => close()}
+      />
+    ),
+    { asDialog: ResponsiveHelper.isDesktop() },
+  );
+  void opened.finally(() => {
+    sheetOpen = false;
+  });
+}
+
+let partialDialogId: number | null = null;
+
+/** Asks whether the wallet pays; a newer ask (each tip keystroke re-checks) replaces the one showing. */
+export function openPartialPayDialog(c: CheckoutController, isPartialPay: boolean, total: number): void {
+  if (partialDialogId != null) overlayManager.close(partialDialogId);
+  const handle = { id: -1 };
+  const close = () => overlayManager.close(handle.id);
+  const opened = showDialog(<PartialPayDialog checkoutController={c} isPartialPay={isPartialPay} totalPrice={total} onClose={close} />);
+  handle.id = overlayManager.entries[overlayManager.entries.length - 1]?.id ?? -1;
+  partialDialogId = handle.id;
+  void opened.finally(() => {
+    if (partialDialogId === handle.id) partialDialogId = null;
+  });
+}
