@@ -64,8 +64,10 @@ class ProfileContactSource extends ProfileInfo {
     const user = registry.find(ProfileController).userInfoModel;
     return user ? { firstName: user.fName, lastName: user.lName, phone: user.phone } : null;
   }
+  // The form fills from the profile the app already holds (the shell loads it for a signed-in user);
+  // loading it again from the form would re-render the page while its map is still locating.
   getUserInfo(): Promise<void> {
-    return registry.find(ProfileController).getUserInfo().then(() => undefined);
+    return Promise.resolve();
   }
 }
 
