@@ -7,6 +7,7 @@ import { TextEditingController } from '../../../common/widgets/text_editing_cont
 import { useCurrentConfig } from '../../../common/widgets/use_current_config';
 import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
 import { AddressHelper } from '../../../helper/address_helper';
+import { Clock } from '../../../helper/clock';
 import { currentConfig } from '../../../helper/current_config';
 import { CustomValidator } from '../../../helper/custom_validator';
 import { PriceConverter } from '../../../helper/price_converter';
@@ -31,6 +32,9 @@ import { OrderPlaceButton } from '../widgets/order_place_button';
 import { DeliveryManTipsSection } from '../widgets/delivery_man_tips_section';
 import { DeliveryOptionBlock, OrderKindBlock } from '../widgets/order_type_section';
 import { PaymentSection } from '../widgets/payment_section';
+import { EstimatedArrivalTimeWidget } from '../widgets/estimated_arrival_time_widget';
+import { SubscriptionView } from '../widgets/subscription_view';
+import { TimeSlotSection } from '../widgets/time_slot_section';
 
 export interface CheckoutScreenProps {
   /** The one line of a campaign bought at once; null when opened from the cart. */
@@ -297,8 +301,8 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
   if (!ready || !figures || !restaurant) return frame(<CheckoutShimmer />);
 
   const f = figures;
-  const todayClosed = checkout.isRestaurantClosed(new Date(), restaurant.active ?? null, restaurant.schedules);
-  const tomorrowClosed = checkout.isRestaurantClosed(new Date(Date.now() + 86400000), restaurant.active ?? null, restaurant.schedules);
+  const todayClosed = checkout.isRestaurantClosed(Clock.now(), restaurant.active ?? null, restaurant.schedules);
+  const tomorrowClosed = checkout.isRestaurantClosed(new Date(Clock.nowMs() + 86400000), restaurant.active ?? null, restaurant.schedules);
   const placementInputs = (): Omit<PlacementInputs, 'checkout'> => ({
     restaurant,
     todayClosed,
@@ -369,7 +373,7 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
   );
   const topSection = (
     <Box data-testid="top-section">
-      <OrderKindBlock fromCart={fromCart} signedIn={signedIn} />
+      <OrderKindBlock fromCart={fromCart} signedIn={signedIn} subscriptionView={<SubscriptionView checkoutController={checkout} />} />
       <DeliveryOptionBlock
         figures={f}
         freeDeliveryCoupon={couponState.freeDelivery}
@@ -382,6 +386,8 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
           splitPhone: (phone) => splitPhoneNumber(checkout, phone),
         }}
       />
+      <EstimatedArrivalTimeWidget checkoutController={checkout} />
+      <TimeSlotSection fromCart={fromCart} checkoutController={checkout} tomorrowClosed={tomorrowClosed} todayClosed={todayClosed} />
       <DeliveryManTipsSection
         isTakeAway={checkout.orderType === 'take_away'}
         totalPrice={f.total}
