@@ -2,6 +2,7 @@ import type { Restaurant } from '../../../common/models/restaurant_model';
 import { Restaurant as RestaurantRecord } from '../../../common/models/restaurant_model';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { TextEditingController } from '../../../common/widgets/text_editing_controller';
+import { Clock } from '../../../helper/clock';
 import { currentConfig } from '../../../helper/current_config';
 import { Controller } from '../../../helper/controller';
 import { KeyValueStore } from '../../../data_source/key_value_store';
@@ -24,6 +25,7 @@ import type { PlaceOrderBodyModel } from '../domain/models/place_order_body_mode
 import type { TimeSlotModel } from '../domain/models/time_slot_model';
 import type { LatLng } from '../domain/repositories/checkout_repository_interface';
 import type { CheckoutServiceInterface } from '../domain/services/checkout_service_interface';
+import { committedDate } from '../domain/services/time_slot_choice';
 
 export type OrderType = 'delivery' | 'take_away' | 'dine_in';
 
@@ -42,6 +44,7 @@ export interface DateRangeValue {
 interface RestaurantLoader {
   getRestaurantDetails(restaurant: Restaurant, options?: { fromCart?: boolean }): Promise<Restaurant | null>;
   isRestaurantClosed(date: Date, active: boolean | null, schedules: Restaurant['schedules']): boolean;
+  isRestaurantOpenNow(active: boolean | null, schedules: Restaurant['schedules'], now?: Date): boolean;
 }
 
 function optional<T>(key: RegistryKey<T>): T | null {
@@ -199,13 +202,20 @@ export class CheckoutController extends Controller implements CouponCheckout, Ca
     return source ? source.isRestaurantClosed(date, active, schedules) : false;
   }
 
+  /** Whether the checkout's restaurant is open at this moment of the app's clock. */
+  isRestaurantOpenNow(): boolean {
+    const source = this.restaurantLoader();
+    const r = this.restaurant;
+    return source != null && r != null && source.isRestaurantOpenNow(r.active ?? null, r.schedules, Clock.now());
+  }
+
   // -- Schedule
 
   async initializeTimeSlot(restaurant: Restaurant): Promise<void> {
     const minutes = slotMinutes();
     this.timeSlots = await this.checkoutServiceInterface.initializeTimeSlot(restaurant, minutes);
     this.allTimeSlots = await this.checkoutServiceInterface.initializeTimeSlot(restaurant, minutes);
-    this.validateSlot(this.allTimeSlots, new Date(), { notify: false });
+    this.validateSlot(this.allTimeSlots, Clock.now(), { notify: false });
   }
 
   private validateSlot(slots: TimeSlotModel[], date: Date, { notify = true }: { notify?: boolean } = {}): void {
@@ -250,6 +260,21 @@ export class CheckoutController extends Controller implements CouponCheckout, Ca
 
   showHideTimeSlot(): void {
     this.showTimeSlot = !this.showTimeSlot;
+    this.update();
+  }
+
+  /**
+   * Validates the slots again for the committed date, and the custom date's
+   * closed flag: browsing the time-slot choice validates every tab it shows,
+   * and a choice left without "schedule" must not leave the placement reading
+   * the slots of a day that was never chosen.
+   */
+  validateCommittedDate(): void {
+    const date = committedDate(this.selectedDateSlot, this.customDate, Clock.now());
+    if (this.allTimeSlots) this.validateSlot(this.allTimeSlots, date, { notify: false });
+    if (this.selectedDateSlot === 2 && this.restaurant) {
+      this.isDateCloseRestaurant = this.isRestaurantClosed(date, this.restaurant.active ?? null, this.restaurant.schedules);
+    }
     this.update();
   }
 

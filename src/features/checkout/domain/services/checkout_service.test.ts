@@ -36,6 +36,20 @@ describe('time slots', () => {
     expect(slots.map((s) => `${hm(s.startTime)}-${hm(s.endTime)}`)).toEqual(expected);
   });
 
+  it('a schedule whose time does not read is skipped, the others still give their slots', async () => {
+    const restaurant = new Restaurant({
+      id: 1,
+      schedules: [
+        new Schedules({ day: 5, openingTime: 'ab:cd', closingTime: '12:00' }),
+        new Schedules({ day: 5, openingTime: '10:00', closingTime: '25:00' }),
+        new Schedules({ day: 5, openingTime: '10:00', closingTime: '10:75' }),
+        new Schedules({ day: 5, openingTime: '18:00', closingTime: '19:00' }),
+      ],
+    });
+    const slots = await service().initializeTimeSlot(restaurant, 30);
+    expect(slots.map((s) => `${hm(s.startTime)}-${hm(s.endTime)}`)).toEqual(['18:00-18:30', '18:30-19:00']);
+  });
+
   it('a restaurant without schedules has no slots', async () => {
     expect(await service().initializeTimeSlot(new Restaurant({ id: 1, schedules: [] }), 30)).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import type { ApiResponse } from '../../../../api/api_response';
 import type { Restaurant } from '../../../../common/models/restaurant_model';
+import { Clock } from '../../../../helper/clock';
 import { BrowserDeviceLocation, type DeviceLocation } from '../../../../platform/geolocation';
 import type { OfflineMethodModel } from '../models/offline_method_model';
 import type { PlaceOrderBodyModel } from '../models/place_order_body_model';
@@ -14,10 +15,12 @@ function sameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
-/** "HH:mm" as hour and minute; null for a text of another shape. */
+/** "HH:mm" as hour and minute; null for a text of another shape or a time no clock shows. */
 function hourMinute(text: string | null | undefined): [number, number] | null {
   const m = /^(\d{1,2}):(\d{2})/.exec(text ?? '');
-  return m ? [Number(m[1]), Number(m[2])] : null;
+  if (!m) return null;
+  const [hour, minute] = [Number(m[1]), Number(m[2])];
+  return hour <= 23 && minute <= 59 ? [hour, minute] : null;
 }
 
 function atTime(day: Date, hour: number, minute: number, second = 0): Date {
@@ -28,7 +31,7 @@ export class CheckoutService extends CheckoutServiceInterface {
   constructor(
     private readonly repository: CheckoutRepositoryInterface,
     private readonly deviceLocation: DeviceLocation = new BrowserDeviceLocation(),
-    private readonly now: () => Date = () => new Date(),
+    private readonly now: () => Date = () => Clock.now(),
   ) {
     super();
   }

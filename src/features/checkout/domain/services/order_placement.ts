@@ -1,5 +1,6 @@
 import { OnlineCart, OrderVariation, OrderVariationValue } from '../../../../common/models/online_cart_model';
 import type { Restaurant } from '../../../../common/models/restaurant_model';
+import { Clock } from '../../../../helper/clock';
 import { DateConverter } from '../../../../helper/date_converter';
 import { PriceConverter } from '../../../../helper/price_converter';
 import { writeReal } from '../../../../helper/route_codec';
@@ -72,7 +73,7 @@ function sameMinutePlusOne(day: Date, hour: number, minute: number): Date {
  * chosen day, a minute after its start and end. Null when the chosen slot
  * index lies outside the slots.
  */
-export function scheduleStartEnd(checkout: CheckoutController, now: Date = new Date()): { start: Date; end: Date } | null {
+export function scheduleStartEnd(checkout: CheckoutController, now: Date = Clock.now()): { start: Date; end: Date } | null {
   const slots = checkout.timeSlots;
   if (checkout.orderType === 'dine_in') {
     const at = checkout.selectedDineInDateTime;
@@ -251,7 +252,7 @@ export function paymentMethodName(index: number): string {
 /** The place-order request of a press that passed every check. */
 export function buildPlaceOrderBody(inputs: PlacementInputs): PlaceOrderBodyModel {
   const c = inputs.checkout;
-  const now = inputs.now ?? new Date();
+  const now = inputs.now ?? Clock.now();
   const when = scheduleStartEnd(c, now) ?? { start: now, end: now };
   const g = inputs.guest;
   let address: {

@@ -1,3 +1,4 @@
+import { Clock } from '../../../../helper/clock';
 import type { Restaurant } from '../../../../common/models/restaurant_model';
 import { DateConverter } from '../../../../helper/date_converter';
 import { PriceConverter } from '../../../../helper/price_converter';
@@ -250,7 +251,7 @@ function extraPackagingCharge(inputs: PriceInputs): number {
  * every build and hands the figures to its sections and the place button.
  */
 export function priceCheckout(inputs: PriceInputs): PriceFigures {
-  const now = inputs.now ?? new Date();
+  const now = inputs.now ?? Clock.now();
   const restaurant = inputs.restaurant;
   const lines = inputs.lines ?? [];
   const takeAwayOrDineIn = inputs.orderType === 'take_away' || inputs.orderType === 'dine_in';
