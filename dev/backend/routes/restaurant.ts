@@ -8,12 +8,26 @@ type Json = Record<string, any>;
  * whole), details, a restaurant's menu pages, recommended foods and menu
  * search, the popular and most-reviewed foods, the restaurant coupons and the
  * category pages. Session data: `restaurants` (a list) replaces the
- * restaurant fixture, `menuFoods` (a list) the extra menu foods.
+ * restaurant fixture, `menuFoods` (a list) the extra menu foods,
+ * `restaurant_details_variant` (a name or a list of names of
+ * `restaurant/details_variants/<name>.json`) patches the details answer:
+ * "instant_off", "custom_date_3", "schedule_order_off", "schedule_order_on" and "closed_monday"
+ * (closed today for a test whose clock stands on a Monday).
  */
 
 function restaurants(ctx: FakeContext, c: Context): Json[] {
   const own = ctx.session(c).data['restaurants'];
   return Array.isArray(own) ? (own as Json[]) : (ctx.fixture<Json>('restaurants').restaurants as Json[]);
+}
+
+/** The details answer with the session's details variants laid over it, key by key. */
+function withDetailsVariants(ctx: FakeContext, c: Context, restaurant: Json): Json {
+  const named = ctx.session(c).data['restaurant_details_variant'];
+  const names = (Array.isArray(named) ? named : [named]).filter((n): n is string => typeof n === 'string' && /^[a-z0-9_]+$/.test(n));
+  return names.reduce<Json>((answer, name) => {
+    const file = `restaurant/details_variants/${name}`;
+    return ctx.hasFixture(file) ? { ...answer, ...ctx.fixture<Json>(file) } : answer;
+  }, restaurant);
 }
 
 /** Every food: the shared fixture and the longer menu of North Kitchen. */
@@ -97,7 +111,7 @@ export const register: RegisterRoutes = (app, ctx) => {
   app.get('/api/v1/restaurants/details/:id', (c) => {
     const found = restaurants(ctx, c).find((r) => String(r.id) === c.req.param('id'));
     if (!found) return c.json(errorBody('restaurant', 'Restaurant not found!'), 404);
-    return c.json(found);
+    return c.json(withDetailsVariants(ctx, c, found));
   });
 
   app.get('/api/v1/products/latest', (c) => {

@@ -70,12 +70,16 @@ export function TimeSlotBottomSheet({ checkoutController, tomorrowClosed, todayC
     }
   };
 
+  // A tab or day chosen before the opening validation has run takes its place.
+  const cancelOpening = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
   useEffect(() => {
     // The slots generated at checkout entry are in place by then.
     timer.current = setTimeout(() => initializeTimeSlots(true, dateIndex, pickedDate), 200);
-    return () => {
-      if (timer.current) clearTimeout(timer.current);
-    };
+    return cancelOpening;
     // Runs once, on opening, with the choice the sheet opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -90,11 +94,13 @@ export function TimeSlotBottomSheet({ checkoutController, tomorrowClosed, todayC
   };
 
   const selectTab = (tab: number) => {
+    cancelOpening();
     setDateIndex(tab);
     initializeTimeSlots(false, tab, pickedDate);
   };
 
   const pickDay = (day: Date) => {
+    cancelOpening();
     const picked = midnight(day);
     setPickedDate(picked);
     initializeTimeSlots(false, dateIndex, picked);

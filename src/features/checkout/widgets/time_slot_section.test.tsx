@@ -231,6 +231,16 @@ describe('mended schedule faults', () => {
     expect(scheduleStartEnd(c)).toBeNull();
   });
 
+  it('a tab chosen before the opening validation has run keeps its own slots', async () => {
+    const c = await setup({ restaurant: restaurantWith({ schedules: [period(MON, '10:00', '12:00'), period(TUE, '18:00', '19:00')] }) });
+    fireEvent.click(screen.getByTestId('time-slot-card'));
+    await screen.findByTestId('time-slot-sheet');
+    tab('tomorrow');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(chips().map((chip) => chip.textContent)).toEqual(['18:00 - 18:30', '18:30 - 19:00']);
+    expect(c.timeSlots!.map((s) => hm(s.startTime))).toEqual(['29 18:00', '29 18:30']);
+  });
+
   it('on a wide window the inline choice appears under the card and "cancel" only hides it', async () => {
     const c = await setup({ width: 1440 });
     await openSheet(c);

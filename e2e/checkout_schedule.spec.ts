@@ -1,0 +1,63 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type Fake } from './fixtures';
+import { openWorkedCheckout } from './worked_checkout';
+
+// The checkout's preference time: a slot of tomorrow reaches the order, and the wide window's inline choice.
+
+// Monday 4 January 2027, 09:00 UTC: a fixed moment, wherever the browser's zone puts it on the clock face.
+const fixedNow = Date.UTC(2027, 0, 4, 9, 0);
+
+async function openScheduledCheckout(page: Page, fake: Fake, variants: string[] = []): Promise<void> {
+  await page.clock.setFixedTime(fixedNow);
+  // The worked restaurant (open around the clock) taking scheduled orders.
+  await fake.data({ restaurant_details_variant: ['schedule_order_on', ...variants] });
+  await openWorkedCheckout(page, fake);
+  await expect(page.getByTestId('time-slot-card')).toBeVisible();
+}
+
+/** Tomorrow's date on the browser's clock, as the order's schedule time writes it. */
+function tomorrowText(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const d = new Date(Date.now() + 86400000);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+}
+
+test.describe('the checkout schedule', () => {
+  test('signed in on a fixed clock: tomorrow 14:00–14:30 schedules the order at 14:01', async ({ page, fake }) => {
+    await openScheduledCheckout(page, fake);
+    await expect(page.getByTestId('time-slot-card-label')).toHaveText('Now');
+    await page.getByTestId('time-slot-card').click();
+    const sheet = page.getByTestId('time-slot-sheet');
+    await sheet.getByRole('tab', { name: 'Tomorrow' }).click();
+    await sheet.getByTestId('slot-chip').filter({ hasText: '14:00 - 14:30' }).click();
+    await sheet.getByRole('button', { name: 'Schedule' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('time-slot-card-label')).toHaveText('14:00 - 14:30');
+
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await expect.poll(async () => (await fake.requests('/api/v1/customer/order/place')).length).toBe(1);
+    const [placed] = await fake.requests('/api/v1/customer/order/place');
+    expect(placed.body).toMatchObject({ schedule_at: `${await tomorrowText(page)} 14:01`, order_type: 'delivery' });
+  });
+
+  test('the wide window\'s inline choice: "cancel" hides it and the checkout stays', async ({ page, fake, isMobile }) => {
+    test.skip(isMobile, 'the choice is inline on wide windows only');
+    await openScheduledCheckout(page, fake, ['custom_date_3']);
+    await page.getByTestId('time-slot-card').click();
+    const section = page.getByTestId('time-slot-section');
+    const sheet = section.getByTestId('time-slot-sheet');
+    await expect(sheet.getByRole('tab')).toHaveText(['Today', 'Tomorrow', 'Custom date']);
+    await sheet.getByRole('tab', { name: 'Tomorrow' }).click();
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page).toHaveURL(/\/checkout\?/);
+    await expect(page.getByTestId('time-slot-card-label')).toHaveText('Now');
+
+    // Nothing was scheduled: the order is for now.
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await expect.poll(async () => (await fake.requests('/api/v1/customer/order/place')).length).toBe(1);
+    const [placed] = await fake.requests('/api/v1/customer/order/place');
+    expect((placed.body as Record<string, unknown>).schedule_at ?? null).toBeNull();
+  });
+});
