@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium } from '../../../util/styles';
+import { midnight, sameDay } from '../domain/services/time_slot_choice';
 
 export interface CustomDateCalendarProps {
   /** The marked day. */
@@ -14,10 +15,6 @@ export interface CustomDateCalendarProps {
   canSelect: (day: Date) => boolean;
   /** A picked day, at midnight. */
   onPick: (day: Date) => void;
-}
-
-function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
 /** The days of the month grid of `month`: Sunday-first weeks, blanks before the first day. */
@@ -65,7 +62,7 @@ export function CustomDateCalendar({ selected, canSelect, onPick }: CustomDateCa
               aria-selected={marked}
               aria-label={format(day, 'd MMMM yyyy')}
               data-testid={`calendar-day-${format(day, 'yyyy-MM-dd')}`}
-              onClick={() => onPick(new Date(day.getFullYear(), day.getMonth(), day.getDate()))}
+              onClick={() => onPick(midnight(day))}
               sx={{
                 height: 36,
                 borderRadius: '4px',

@@ -15,6 +15,8 @@ import {
   customDateOn,
   customDateWindow,
   instantOrderOn,
+  midnight,
+  sameDay,
   slotLabel,
   type SlotLabel,
 } from '../domain/services/time_slot_choice';
@@ -30,14 +32,6 @@ export interface TimeSlotBottomSheetProps {
   inline: boolean;
   /** Closes the sheet (phones); absent inline. */
   close?: () => void;
-}
-
-function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
-function midnight(d: Date): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 }
 
 /**
@@ -151,7 +145,7 @@ export function TimeSlotBottomSheet({ checkoutController, tomorrowClosed, todayC
     content = (
       <Box>
         <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, mb: '10px' }}>{tr('set_date_and_time')}</Typography>
-        <CustomDateCalendar selected={pickedDate ?? today} canSelect={(day) => canSelectDate(window, day, midnight(Clock.now()))} onPick={pickDay} />
+        <CustomDateCalendar selected={pickedDate ?? today} canSelect={(day) => canSelectDate(window, day, today)} onPick={pickDay} />
         {c.isDateCloseRestaurant ? (
           closedText
         ) : (

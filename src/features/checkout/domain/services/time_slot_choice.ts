@@ -30,8 +30,13 @@ export function customDateWindow(config: ScheduleConfig | null, restaurant: Rest
   return (ownsDates(restaurant) ? restaurant?.customerOrderDate : config?.customerOrderDate) ?? 0;
 }
 
-function sameDay(a: Date, b: Date): boolean {
+export function sameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+/** The start of a date's calendar day. */
+export function midnight(d: Date): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 }
 
 /** Whether `day` is one of the calendar days today … today + window − 1 (a window of 0 or less allows none). */
