@@ -99,11 +99,13 @@ function foodsAvailable(inputs: PlacementInputs, when: { start: Date; end: Date 
   if (!slots || slots.length === 0) return false;
   if (!inputs.cartList) return true;
   const scheduled = inputs.restaurant?.scheduleOrder === true;
+  // Without scheduled orders the foods are tested at the present moment.
+  const now = inputs.now ?? Clock.now();
   return inputs.cartList.every((line) => {
     const p = line.product;
     return (
-      DateConverter.isAvailable(p?.availableTimeStarts, p?.availableTimeEnds, scheduled ? { time: when.start } : {}) ||
-      DateConverter.isAvailable(p?.availableTimeStarts, p?.availableTimeEnds, scheduled ? { time: when.end } : {})
+      DateConverter.isAvailable(p?.availableTimeStarts, p?.availableTimeEnds, { time: scheduled ? when.start : now }) ||
+      DateConverter.isAvailable(p?.availableTimeStarts, p?.availableTimeEnds, { time: scheduled ? when.end : now })
     );
   });
 }
