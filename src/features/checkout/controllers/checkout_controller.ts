@@ -2,6 +2,7 @@ import type { Restaurant } from '../../../common/models/restaurant_model';
 import { Restaurant as RestaurantRecord } from '../../../common/models/restaurant_model';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { TextEditingController } from '../../../common/widgets/text_editing_controller';
+import { Clock } from '../../../helper/clock';
 import { currentConfig } from '../../../helper/current_config';
 import { Controller } from '../../../helper/controller';
 import { KeyValueStore } from '../../../data_source/key_value_store';
@@ -296,7 +297,7 @@ export class CheckoutController extends Controller implements CouponCheckout, Ca
     if (time == null) {
       this.selectedDays[index] = null;
     } else {
-      const now = new Date();
+      const now = Clock.now();
       this.selectedDays[index] = new Date(now.getFullYear(), now.getMonth(), now.getDate(), time.hour, time.minute);
     }
     this.update();
