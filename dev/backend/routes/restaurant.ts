@@ -8,7 +8,8 @@ type Json = Record<string, any>;
  * whole), details, a restaurant's menu pages, recommended foods and menu
  * search, the popular and most-reviewed foods, the restaurant coupons and the
  * category pages. Session data: `restaurants` (a list) replaces the
- * restaurant fixture, `menuFoods` (a list) the extra menu foods.
+ * restaurant fixture, `menuFoods` (a list) the extra menu foods, `restaurant_variant` (a name)
+ * changes the details answer (see `detailsVariant`).
  */
 
 function restaurants(ctx: FakeContext, c: Context): Json[] {
@@ -21,6 +22,16 @@ function foods(ctx: FakeContext, c: Context): Json[] {
   const own = ctx.session(c).data['menuFoods'];
   const menu = Array.isArray(own) ? (own as Json[]) : ctx.fixture<Json[]>('restaurant/menu_foods');
   return [...(ctx.fixture<Json>('products').products as Json[]), ...menu];
+}
+
+/**
+ * The details of a restaurant under the session's `restaurant_variant`: the
+ * keys of `restaurant_variants/<name>.json` replace the restaurant's own.
+ */
+function detailsVariant(ctx: FakeContext, c: Context, restaurant: Json): Json {
+  const name = ctx.session(c).data['restaurant_variant'];
+  if (typeof name !== 'string' || !ctx.hasFixture(`restaurant_variants/${name}`)) return restaurant;
+  return { ...restaurant, ...ctx.fixture<Json>(`restaurant_variants/${name}`) };
 }
 
 function int(c: Context, key: string, fallback: number): number {
@@ -97,7 +108,7 @@ export const register: RegisterRoutes = (app, ctx) => {
   app.get('/api/v1/restaurants/details/:id', (c) => {
     const found = restaurants(ctx, c).find((r) => String(r.id) === c.req.param('id'));
     if (!found) return c.json(errorBody('restaurant', 'Restaurant not found!'), 404);
-    return c.json(found);
+    return c.json(detailsVariant(ctx, c, found));
   });
 
   app.get('/api/v1/products/latest', (c) => {
