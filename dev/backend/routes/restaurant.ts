@@ -11,8 +11,9 @@ type Json = Record<string, any>;
  * restaurant fixture, `menuFoods` (a list) the extra menu foods,
  * `restaurant_details_variant` (a name or a list of names of
  * `restaurant/details_variants/<name>.json`) patches the details answer:
- * "instant_off", "custom_date_3", "schedule_order_off", "schedule_order_on" and "closed_monday"
- * (closed today for a test whose clock stands on a Monday).
+ * "instant_off", "custom_date_3", "schedule_order_off", "schedule_order_on", "closed_monday"
+ * (closed today for a test whose clock stands on a Monday), "dine_in_advance_hour",
+ * "dine_in_advance_day" and "subscription_active".
  */
 
 function restaurants(ctx: FakeContext, c: Context): Json[] {

@@ -321,7 +321,7 @@ export class CheckoutController extends Controller implements CouponCheckout, Ca
     if (time == null) {
       this.selectedDays[index] = null;
     } else {
-      const now = new Date();
+      const now = Clock.now();
       this.selectedDays[index] = new Date(now.getFullYear(), now.getMonth(), now.getDate(), time.hour, time.minute);
     }
     this.update();

@@ -1,0 +1,127 @@
+import { addDays, format, isSameDay, startOfDay } from 'date-fns';
+import type { Restaurant } from '../../../../common/models/restaurant_model';
+import { showCustomSnackBar } from '../../../../common/widgets/show_custom_snackbar';
+import { Clock } from '../../../../helper/clock';
+import type { TimeOfDay, TimePicker } from '../../../../platform/pickers';
+import { tr } from '../../../../util/messages';
+import type { CheckoutController } from '../../controllers/checkout_controller';
+import type { TimeSlotModel } from '../models/time_slot_model';
+
+/** How far ahead a dine-in table may be booked: the restaurant's amount and unit ("day", "hour", "min" or none). */
+export interface DineInAdvance {
+  amount: number;
+  unit: string | null;
+}
+
+/** The days the dine-in calendar offers, from today. */
+export const dineInCalendarDays = 100;
+
+export function dineInAdvanceOf(restaurant: Restaurant | null): DineInAdvance {
+  return {
+    amount: restaurant?.scheduleAdvanceDineInBookingDuration ?? 0,
+    unit: restaurant?.scheduleAdvanceDineInBookingDurationTimeFormat ?? null,
+  };
+}
+
+/**
+ * Whether the calendar lets `day` be picked: one of the 100 days from today,
+ * and with a unit of "day" none of the first `amount` of them.
+ */
+export function canSelectDineInDate({ amount, unit }: DineInAdvance, day: Date, now: Date): boolean {
+  const first = unit === 'day' ? Math.max(amount, 0) : 0;
+  for (let i = first; i < dineInCalendarDays; i++) {
+    if (isSameDay(addDays(now, i), day)) return true;
+  }
+  return false;
+}
+
+/**
+ * The earliest arrival as a date-time: a minute past now plus the advance in
+ * hours or minutes (now itself for any other unit). Counted on the clock, so
+ * 10:59 plus 2 hours is 13:00, and 23:50 plus 30 minutes is 00:21 of the
+ * next day, which leaves nothing of today.
+ */
+export function earliestDineInTime({ amount, unit }: DineInAdvance, now: Date): Date {
+  const minutes = unit === 'hour' ? amount * 60 : unit === 'min' ? amount : null;
+  if (minutes == null) return new Date(now.getTime());
+  const at = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes(), 0, 0);
+  at.setMinutes(at.getMinutes() + minutes + 1);
+  return at;
+}
+
+/** The time of day the arrival picker opens at. */
+export function dineInPickerStart(advance: DineInAdvance, now: Date): TimeOfDay {
+  const at = earliestDineInTime(advance, now);
+  return { hour: at.getHours(), minute: at.getMinutes() };
+}
+
+/** The chosen day at the picked hour and minute, local time. */
+export function dineInDateTime(day: Date, time: TimeOfDay): Date {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute, 0, 0);
+}
+
+export type DineInCheck = { accepted: true } | { accepted: false; message: string };
+
+/**
+ * Whether a table can be booked at `at`: inside one of the slots validated
+ * for its day, and, with an advance in hours or minutes, not before the
+ * earliest arrival.
+ */
+export function isInDineInSchedule(slots: readonly TimeSlotModel[] | null, at: Date, advance: DineInAdvance, now: Date): DineInCheck {
+  const inSlot = (slots ?? []).some((s) => s.startTime < at && s.endTime > at);
+  if (!inSlot) return { accepted: false, message: tr('restaurant_is_close_on_your_selected_time') };
+  if (advance.unit !== 'hour' && advance.unit !== 'min') return { accepted: true };
+  if (at < earliestDineInTime(advance, now)) {
+    return { accepted: false, message: tr('dine_in_order_is_unavailable_at_your_selected_time') };
+  }
+  return { accepted: true };
+}
+
+/** "Today (05 Jan, 2027)", "Tomorrow (…)" or "Custom (…)", from the day's local date. */
+export function dineInDateText(day: Date, now: Date): string {
+  const word = isSameDay(day, now) ? 'today' : isSameDay(day, addDays(now, 1)) ? 'tomorrow' : 'custom';
+  return `${tr(word)} (${format(day, 'dd MMM, yyyy')})`;
+}
+
+/**
+ * A day picked in the dine-in calendar: a day the restaurant does not open is
+ * refused and changes nothing, so the slots stay validated for the day kept;
+ * an open day becomes the dine-in day (its slots validated) and the arrival
+ * time must be chosen again.
+ */
+export function pickDineInDay(c: CheckoutController, picked: Date): boolean {
+  const day = startOfDay(picked);
+  const r = c.restaurant;
+  if (c.isRestaurantClosed(day, r?.active ?? null, r?.schedules ?? null)) {
+    showCustomSnackBar(tr('restaurant_is_close_on_your_selected_date'));
+    return false;
+  }
+  c.updateDateSlot(day, true);
+  c.setSelectedDineInDate(day);
+  return true;
+}
+
+/**
+ * The time box: asks for an arrival time (from the earliest one the advance
+ * allows) and keeps it when the restaurant takes tables then.
+ */
+export async function chooseDineInTime(c: CheckoutController, picker: TimePicker): Promise<void> {
+  const day = c.selectedDineInDate;
+  if (day == null) {
+    showCustomSnackBar(tr('please_select_dine_in_date_first'));
+    return;
+  }
+  const advance = dineInAdvanceOf(c.restaurant);
+  const opened = Clock.now();
+  const picked = await picker.pickTime(dineInPickerStart(advance, opened));
+  if (picked == null || (picked.hour === opened.getHours() && picked.minute === opened.getMinutes())) return;
+  const at = dineInDateTime(day, picked);
+  // The picker may have stayed open a while: the advance counts from the moment of the choice.
+  const check = isInDineInSchedule(c.timeSlots, at, advance, Clock.now());
+  if (!check.accepted) {
+    showCustomSnackBar(check.message);
+    return;
+  }
+  c.selectedDineInDateTime = at;
+  c.setEstimateDineInTime(picker.formatTimeOfDay(picked));
+}

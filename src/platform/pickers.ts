@@ -1,0 +1,62 @@
+/** A time of day, 24-hour: hour 0–23, minute 0–59. */
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+}
+
+/** The time-of-day picker: a dialog that answers the chosen time, or null when it is cancelled. */
+export abstract class TimePicker {
+  abstract pickTime(initial: TimeOfDay): Promise<TimeOfDay | null>;
+
+  /** The time as the device writes a time of day (12- or 24-hour, as the device is set). */
+  formatTimeOfDay(time: TimeOfDay): string {
+    return new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit' }).format(new Date(2000, 0, 1, time.hour, time.minute));
+  }
+}
+
+/** The app's own hour-and-minute dialog; its code loads with the first pick, not with the page that offers it. */
+export class DialogTimePicker extends TimePicker {
+  async pickTime(initial: TimeOfDay): Promise<TimeOfDay | null> {
+    const { openTimePickerDialog } = await import('./time_picker_dialog');
+    return openTimePickerDialog(initial);
+  }
+}
+
+/** A picker fed its answers in advance (null: cancelled); it notes the time each pick opened at. */
+export class FakeTimePicker extends TimePicker {
+  readonly openedAt: TimeOfDay[] = [];
+
+  constructor(private readonly answers: (TimeOfDay | null)[] = []) {
+    super();
+  }
+
+  answer(...times: (TimeOfDay | null)[]): void {
+    this.answers.push(...times);
+  }
+
+  pickTime(initial: TimeOfDay): Promise<TimeOfDay | null> {
+    this.openedAt.push(initial);
+    return Promise.resolve(this.answers.length > 0 ? (this.answers.shift() ?? null) : null);
+  }
+
+  /** Fixed 24-hour text, so that tests read the same whatever the machine's locale. */
+  formatTimeOfDay(time: TimeOfDay): string {
+    return `${String(time.hour).padStart(2, '0')}:${String(time.minute).padStart(2, '0')}`;
+  }
+}
+
+let current: TimePicker = new DialogTimePicker();
+
+/** The picker in use. */
+export function timePicker(): TimePicker {
+  return current;
+}
+
+/** Puts `picker` in use (tests); answers the function that puts the previous one back. */
+export function setTimePicker(picker: TimePicker): () => void {
+  const previous = current;
+  current = picker;
+  return () => {
+    current = previous;
+  };
+}
