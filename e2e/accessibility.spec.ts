@@ -186,10 +186,33 @@ const screens: Screen[] = [
   { name: 'search results, foods', seed: guest, route: '/search', show: searchResults('Food') },
   { name: 'search results, restaurants', seed: guest, route: '/search', show: searchResults('Restaurants') },
   {
+    name: 'search filter',
+    seed: guest,
+    route: '/search',
+    show: async (page) => {
+      await searchResults('Restaurants')(page);
+      await page.getByRole('button', { name: 'Filter', exact: true }).first().click();
+      await expect(page.getByTestId('search-filter')).toBeVisible();
+    },
+  },
+  {
     name: "restaurant's food search",
     seed: guest,
     route: '/search-Restaurant-item?id=1',
-    show: settled(/\/search-Restaurant-item\?id=1$/),
+    show: settled(/\/search-Restaurant-item\?id=1$/, 'restaurant-product-search-screen'),
+  },
+  {
+    name: "restaurant's food search results",
+    seed: guest,
+    route: '/search-Restaurant-item?id=1',
+    show: async (page) => {
+      await settled(/\/search-Restaurant-item\?id=1$/, 'restaurant-product-search-screen')(page);
+      const field = page.getByRole('searchbox', { name: 'Search item in store' });
+      await field.fill('pel');
+      await field.press('Enter');
+      await visible('food-card')(page);
+      await page.waitForLoadState('networkidle');
+    },
   },
   {
     name: 'checkout page',

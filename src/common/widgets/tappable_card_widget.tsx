@@ -58,6 +58,7 @@ export function TappableCardWidget({ onTap, radius = 0, padding, children }: Tap
         }}
         onPointerUp={stopRipple}
         onPointerLeave={stopRipple}
+        onPointerCancel={stopRipple}
         sx={(theme: Theme) => ({
           position: 'relative',
           display: 'block',
