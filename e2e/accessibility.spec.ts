@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, type Fake, storedAddress } from './fixtures';
-import { audit } from './audit';
+import { audit, type PendingFinding } from './audit';
+import { workedRow } from './worked_cart';
+import { workedAddress, workedRestaurant } from './worked_checkout';
 
 // Every screen the other browser tests open, audited at both widths in the
 // light and the dark theme.
@@ -24,6 +26,7 @@ interface Screen {
   before?: (page: Page, fake: Fake) => Promise<unknown>;
   /** Brings the screen up once the route is open. */
   show: (page: Page) => Promise<void>;
+  pending?: readonly PendingFinding[];
 }
 
 const visible = (testId: string) => async (page: Page) => {
@@ -32,6 +35,19 @@ const visible = (testId: string) => async (page: Page) => {
 const settled = (pattern: RegExp, testId?: string) => async (page: Page) => {
   await expect(page).toHaveURL(pattern);
   if (testId) await visible(testId)(page);
+  await page.waitForLoadState('networkidle');
+};
+
+const restaurantPage = '/restaurant/north-kitchen?id=1&from_dine_in=false';
+const searchField = (page: Page) => page.getByRole('searchbox', { name: 'Search food or restaurant' });
+/** Searches for "e" and waits for the results of the given tab. */
+const searchResults = (tab: 'Food' | 'Restaurants') => async (page: Page) => {
+  await settled(/\/search$/, 'search-screen')(page);
+  await searchField(page).fill('e');
+  await searchField(page).press('Enter');
+  await expect(page.getByTestId('search-count-row').filter({ visible: true })).toContainText('results found for');
+  if (tab === 'Restaurants') await page.getByRole('tab', { name: 'Restaurants' }).click();
+  await visible(tab === 'Food' ? 'food-card' : 'restaurant-card')(page);
   await page.waitForLoadState('networkidle');
 };
 
@@ -119,6 +135,106 @@ const screens: Screen[] = [
   { name: 'wish-list page', seed: signedIn, route: '/favourite', show: settled(/\/favourite$/, 'favourite-screen') },
   { name: 'page not found', seed: guest, route: '/refer-and-earn', show: settled(/\/refer-and-earn$/) },
   {
+    name: 'cart page',
+    seed: guest,
+    route: '/cart?from_reorder=false&from_dine_in=false',
+    before: (_, fake) => fake.data({ cart_seed: [workedRow()] }),
+    show: async (page) => {
+      await settled(/\/cart\?/, 'cart-line')(page);
+    },
+  },
+  {
+    name: 'empty cart page',
+    seed: guest,
+    route: '/cart?from_reorder=false&from_dine_in=false',
+    before: (_, fake) => fake.data({ cart_seed: [] }),
+    show: async (page) => {
+      await settled(/\/cart\?/, 'cart-screen')(page);
+      await expect(page.getByText('You have not added anything to your cart yet').filter({ visible: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'restaurant page',
+    seed: guest,
+    route: restaurantPage,
+    show: async (page) => {
+      await settled(/\/restaurant\//, 'recommended-foods')(page);
+      await expect(page.getByTestId('restaurant-menu').getByTestId('food-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'item sheet',
+    seed: guest,
+    route: restaurantPage,
+    show: async (page) => {
+      await settled(/\/restaurant\//)(page);
+      await page.getByTestId('restaurant-menu').getByTestId('food-card').first().getByRole('button').first().click();
+      await expect(page.getByTestId('product-sheet')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+    },
+  },
+  {
+    name: 'search screen',
+    seed: { ...guest, search_history: JSON.stringify(['kasha', 'blini']) },
+    route: '/search',
+    show: async (page) => {
+      await settled(/\/search$/, 'search-history')(page);
+      await searchField(page).fill('pel');
+      await expect(page.getByTestId('search-suggestions').getByText('Siberian pelmeni')).toBeVisible();
+    },
+  },
+  { name: 'search results, foods', seed: guest, route: '/search', show: searchResults('Food') },
+  { name: 'search results, restaurants', seed: guest, route: '/search', show: searchResults('Restaurants') },
+  {
+    name: 'search filter',
+    seed: guest,
+    route: '/search',
+    show: async (page) => {
+      await searchResults('Restaurants')(page);
+      await page.getByRole('button', { name: 'Filter', exact: true }).first().click();
+      await expect(page.getByTestId('search-filter')).toBeVisible();
+    },
+  },
+  {
+    name: "restaurant's food search",
+    seed: guest,
+    route: '/search-Restaurant-item?id=1',
+    show: settled(/\/search-Restaurant-item\?id=1$/, 'restaurant-product-search-screen'),
+  },
+  {
+    name: "restaurant's food search results",
+    seed: guest,
+    route: '/search-Restaurant-item?id=1',
+    show: async (page) => {
+      await settled(/\/search-Restaurant-item\?id=1$/, 'restaurant-product-search-screen')(page);
+      const field = page.getByRole('searchbox', { name: 'Search item in store' });
+      await field.fill('pel');
+      await field.press('Enter');
+      await visible('food-card')(page);
+      await page.waitForLoadState('networkidle');
+    },
+  },
+  {
+    name: 'checkout page',
+    seed: { multivendor_token: 'user-token', user_address: workedAddress, intro: 'false' },
+    route: '/checkout?page=cart&from_dine_in=false',
+    before: async (_, fake) => {
+      await fake.variant('checkout_worked');
+      await fake.data({ cart_seed: [workedRow()], restaurants: [workedRestaurant], distance_meters: 3000 });
+    },
+    show: async (page) => {
+      await settled(/\/checkout\?/, 'checkout-screen')(page);
+      await expect(page.getByTestId('checkout-shimmer')).toHaveCount(0);
+    },
+    pending: [
+      {
+        rule: 'nested-interactive',
+        selector: '[data-testid^="delivery-option-"]',
+        why: 'the delivery-option cards (a button holding its radio) belong to the top section being reworked',
+      },
+    ],
+  },
+  {
     name: 'side menu',
     seed: guest,
     route: '/language?page=menu',
@@ -165,7 +281,7 @@ for (const theme of ['light', 'dark'] as const) {
         // The stored theme applies once the theme controller has loaded.
         const background = () => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
         if (theme === 'dark') await expect.poll(background).not.toBe('rgb(255, 255, 255)');
-        await audit(page, screen.name);
+        await audit(page, screen.name, { pending: screen.pending });
         // One main landmark and one top heading, which names the window.
         await expect(page.locator('main:visible')).toHaveCount(1);
         const heading = page.locator('h1:visible');

@@ -12,6 +12,17 @@ export const acceptedContrastPairs: readonly { foreground: string; background: s
   { foreground: '#ffffff', background: '#ff8200' },
 ];
 
+/**
+ * A finding in a widget whose rework is under way elsewhere, left for that
+ * work: the rule, the elements it is left on (a CSS selector) and why. Every
+ * other element still fails on that rule.
+ */
+export interface PendingFinding {
+  rule: string;
+  selector: string;
+  why: string;
+}
+
 /** The impacts that fail a test. */
 const failing = new Set(['serious', 'critical']);
 
@@ -32,7 +43,11 @@ function acceptedContrast(data: ContrastData | undefined): boolean {
  * listing the rule, the element and the page, so the failure says what to mend.
  *   await audit(page);
  */
-export async function audit(page: Page, label = ''): Promise<void> {
+export async function audit(
+  page: Page,
+  label = '',
+  { pending = [] }: { pending?: readonly PendingFinding[] } = {},
+): Promise<void> {
   let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']);
   // An open modal dialog or sheet is all the user can reach: the page behind it is inert.
   const modal = page.locator('[aria-modal="true"]:visible');
@@ -45,6 +60,11 @@ export async function audit(page: Page, label = ''): Promise<void> {
     for (const node of violation.nodes) {
       if (violation.id === 'color-contrast' && node.any.some((check) => acceptedContrast(check.data as ContrastData))) {
         continue;
+      }
+      const left = pending.filter((p) => p.rule === violation.id).map((p) => p.selector);
+      if (left.length > 0) {
+        const element = page.locator(node.target.join(' ')).first();
+        if (await element.evaluate((el, selectors) => selectors.some((s) => el.matches(s)), left)) continue;
       }
       const detail = node.any[0]?.message ?? node.failureSummary ?? '';
       findings.push(`[${violation.impact}] ${violation.id} on ${where}\n    element: ${node.target.join(' ')}\n    ${node.html.slice(0, 200)}\n    ${detail}`);

@@ -121,4 +121,27 @@ test.describe('keyboard use', () => {
       });
     }
   }
+
+  test('a food card: its title is the button, ringed round the whole card; the heart comes next; Enter opens the item sheet', async ({
+    page,
+    fake,
+  }) => {
+    await fake.seed(page, guest);
+    await page.goto('/restaurant/north-kitchen?id=1&from_dine_in=false');
+    const card = page.getByTestId('restaurant-menu').getByTestId('food-card').filter({ hasText: 'Siberian pelmeni' });
+    const title = card.getByRole('button', { name: 'Siberian pelmeni', exact: true });
+    await expect(title).toBeVisible();
+    // A key pressed first, so the focus that follows is the keyboard's.
+    await page.keyboard.press('Tab');
+    await title.focus();
+    const outline = (target: Locator) => target.evaluate((element) => getComputedStyle(element).outlineStyle);
+    await expect.poll(() => outline(card.getByTestId('tappable-card'))).toBe('solid');
+    expect(await outline(title)).toBe('none');
+    await page.keyboard.press('Tab');
+    await expect(card.getByRole('button', { name: 'Add to wishlist' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(title).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('product-sheet').getByRole('heading', { name: 'Siberian pelmeni' })).toBeVisible();
+  });
 });

@@ -45,8 +45,10 @@ export function AnimatedCounter({ value, fractionDigits, prefix = '', suffix = '
   // Columns are keyed from the decimal point outwards, so a digit keeps its column when the length changes.
   const wholeDigits = whole.split('');
   return (
+    // One reading for the whole number (the rolling columns are drawn, not read): a picture of it, named.
     <span
       dir="ltr"
+      role="img"
       aria-label={`${prefix}${negative ? '-' : ''}${text}${suffix}`}
       style={{ display: 'inline-flex', justifyContent: 'center', alignItems: 'flex-end', whiteSpace: 'nowrap', ...style }}
     >

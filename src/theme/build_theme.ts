@@ -47,7 +47,8 @@ export function buildTheme(c: ThemeColours): Theme {
           html: { scrollPaddingTop: 80, scrollPaddingBottom: 90 },
         },
       },
-      MuiButton: { styleOverrides: { text: { color: c.primary } } },
+      // Text buttons are orange texts: the darker orange, read at 4.5:1.
+      MuiButton: { styleOverrides: { text: { color: c.primaryText } } },
       // Links are texts: the orange darkened to be read at 4.5:1.
       MuiLink: { styleOverrides: { root: { color: c.primaryText, textDecorationColor: c.primaryText } } },
       MuiPopover: { styleOverrides: { paper: { backgroundColor: c.popupMenu, backgroundImage: 'none' } } },
@@ -61,6 +62,8 @@ export function buildTheme(c: ThemeColours): Theme {
       MuiFab: { styleOverrides: { root: { borderRadius: 500 } } },
       MuiDivider: { styleOverrides: { root: { borderColor: c.divider, borderBottomWidth: 0.5 } } },
       MuiTabs: { styleOverrides: { root: { borderBottom: 'none' } } },
+      // A selected tab's title is an orange text too.
+      MuiTab: { styleOverrides: { textColorPrimary: { '&.Mui-selected': { color: c.primaryText } } } },
     },
   });
 }

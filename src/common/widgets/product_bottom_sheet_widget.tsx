@@ -17,6 +17,7 @@ import { CartCheckoutHooks } from '../../interface/cart_checkout_hooks';
 import { appNavigator } from '../../platform/navigator';
 import { overlayManager } from '../../platform/overlays';
 import { Dimensions } from '../../util/dimensions';
+import { errorText } from '../../theme/error_text';
 import { tr } from '../../util/messages';
 import { robotoBold, robotoMedium, robotoRegular } from '../../util/styles';
 import type { Product, Variation } from '../models/product_model';
@@ -40,7 +41,7 @@ interface SheetProps extends SheetSubmitProps, Required<Omit<ProductSheetOptions
 
 const hint = (t: Theme) => t.palette.hint;
 const stockNote = (text: string, colour: 'error' | 'blue') => (
-  <Box component="span" sx={(t: Theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: colour === 'error' ? t.palette.error.main : '#2196F3' })}>
+  <Box component="span" sx={(t: Theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: colour === 'error' ? errorText(t) : '#2196F3' })}>
     {text}
   </Box>
 );
@@ -98,7 +99,7 @@ function GroupPanel({ group, index, product }: { group: Variation; index: number
             px: '6px',
             borderRadius: '5px',
             transition: 'background-color 800ms ease-in',
-            color: group.required ? (complete ? t.palette.primary.main : t.palette.error.main) : hint(t),
+            color: group.required ? (complete ? t.palette.primaryText : errorText(t)) : hint(t),
           })}
         >
           {group.required ? tr(complete ? 'completed' : 'required') : tr('optional')}
@@ -143,7 +144,7 @@ function GroupPanel({ group, index, product }: { group: Variation; index: number
         );
       })}
       {collapsed ? (
-        <ButtonBase onClick={() => c.showMoreSpecificSection(index)} sx={(t: Theme) => ({ color: t.palette.primary.main, gap: '5px', py: '5px' })}>
+        <ButtonBase onClick={() => c.showMoreSpecificSection(index)} sx={(t: Theme) => ({ color: t.palette.primaryText, gap: '5px', py: '5px' })}>
           {`${tr('view')} ${options.length - 4} ${tr('more_option')}`}
           <ExpandMore fontSize="small" />
         </ButtonBase>
@@ -264,7 +265,7 @@ function SheetBody({ product, isCampaign, inRestaurantPage, overlayId }: SheetPr
           <Box component="h2" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge, m: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
             {product.name ?? ''}
           </Box>
-          <ButtonBase onClick={openRestaurant} sx={(t: Theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: t.palette.primary.main })}>
+          <ButtonBase onClick={openRestaurant} sx={(t: Theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: t.palette.primaryText })}>
             {product.restaurantName ?? ''}
           </ButtonBase>
           <Box onClick={openReviews} data-testid="sheet-rating" sx={{ cursor: isCampaign || reviewCount === 0 ? 'default' : 'pointer' }}>
@@ -349,7 +350,7 @@ function BottomBar({ product, props }: { product: Product; props: SheetProps }) 
               {PriceConverter.convertAnimationPrice(p.fullTotal)}
             </Box>
           ) : null}
-          <Box data-testid="sheet-total" sx={(t: Theme) => ({ ...robotoBold, color: t.palette.primary.main })}>
+          <Box data-testid="sheet-total" sx={(t: Theme) => ({ ...robotoBold, color: t.palette.primaryText })}>
             {PriceConverter.convertAnimationPrice(p.shownTotal)}
           </Box>
         </Box>
@@ -427,7 +428,8 @@ export function showProductBottomSheet(product: Product, options: ProductSheetOp
       fromReview={options.fromReview ?? false}
       overlayId={() => id}
     />,
-    { maxHeightFactor: 0.9 },
+    // Named by its food from the start: the heading comes only with the details.
+    { maxHeightFactor: 0.9, label: product.name ?? undefined },
   );
   id = overlayManager.entries[overlayManager.entries.length - 1]?.id ?? -1;
   return shown;

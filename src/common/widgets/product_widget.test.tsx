@@ -293,6 +293,19 @@ describe('food card cart quantity and heart', () => {
     expect(screen.queryByTestId('cart-quantity')).toBeNull();
   });
 
+  it('a food in the cart: one button named by the food, its heart and quantity buttons beside it', () => {
+    setUpKit({ cartLines: [cartLine(7, 2)] });
+    renderWithTheme(<ProductWidget isRestaurant={false} product={food()} />);
+    const card = screen.getByTestId('food-card');
+    const main = within(card).getByRole('button', { name: 'Pelmeni' });
+    const others = within(card).getAllByRole('button').filter((b) => b !== main);
+    // The heart, the minus and the plus.
+    expect(others).toHaveLength(3);
+    for (const button of within(card).getAllByRole('button')) {
+      expect(button.querySelector('button, [role="button"], [tabindex]:not([tabindex="-1"])')).toBeNull();
+    }
+  });
+
   it('marks the heart from the wished ids, and drops it in the cart suggestions', () => {
     const kit = setUpKit();
     kit.favourite.wishedFoodIds = [7];

@@ -18,7 +18,6 @@ import { robotoBold, robotoMedium, robotoRegular } from '../../util/styles';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { CustomFavouriteWidget } from './custom_favourite_widget';
 import { CustomImageWidget } from './custom_image_widget';
-import { CustomInkWellWidget } from './custom_ink_well_widget';
 import { DiscountTagWidget } from './discount_tag_widget';
 import { DiscountTagWithoutImageWidget } from './discount_tag_without_image_widget';
 import { NotAvailableWidget } from './not_available_widget';
@@ -26,6 +25,7 @@ import { productDirectlyAddToCart } from './product_quick_add';
 import { productSheetOpener } from './product_sheet_opener';
 import { QuantityButton } from './quantity_button';
 import { showCustomSnackBar } from './show_custom_snackbar';
+import { TappableCardTitle, TappableCardWidget } from './tappable_card_widget';
 import { useCurrentConfig } from './use_current_config';
 
 export interface ProductWidgetProps {
@@ -124,7 +124,7 @@ function FoodsStrip({ restaurant }: { restaurant: Restaurant }) {
             alignItems: 'center',
             justifyContent: 'center',
             whiteSpace: 'pre',
-            color: theme.palette.primary.main,
+            color: theme.palette.primaryText,
           })}
         >
           <Box component="span" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeSmall }}>
@@ -346,7 +346,7 @@ export const ProductWidget = memo(function ProductWidget(props: ProductWidgetPro
         <Box
           component="span"
           data-testid="card-price"
-          sx={(theme: Theme) => ({ ...robotoMedium, fontSize: Dimensions.fontSizeSmall, color: theme.palette.primary.main })}
+          sx={(theme: Theme) => ({ ...robotoMedium, fontSize: Dimensions.fontSizeSmall, color: theme.palette.primaryText })}
         >
           {PriceConverter.convertPrice(price, { discount, discountType })}
         </Box>
@@ -365,10 +365,10 @@ export const ProductWidget = memo(function ProductWidget(props: ProductWidgetPro
           bgcolor: theme.palette.card,
           borderRadius: '10px',
           boxShadow: `0 1px 10px 1px ${alpha('#9E9E9E', 0.1)}`,
-          '& > .MuiButtonBase-root': { height: '100%', boxSizing: 'border-box' },
+          '& > [data-testid="tappable-card"]': { height: '100%' },
         })}
       >
-        <CustomInkWellWidget onTap={() => openCard(props)} radius={10} padding={innerPadding} label={name}>
+        <TappableCardWidget onTap={() => openCard(props)} radius={10} padding={innerPadding}>
           <Box sx={{ display: 'flex', alignItems: 'stretch', height: '100%', py: isDesktop ? 0 : '5px', boxSizing: 'border-box' }}>
             {picture}
             {picture ? <Box sx={{ width: 10, flexShrink: 0 }} /> : null}
@@ -383,13 +383,15 @@ export const ProductWidget = memo(function ProductWidget(props: ProductWidgetPro
               }}
             >
               <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-                <Box
-                  component="span"
-                  data-testid="card-name"
-                  sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}
-                >
-                  {name}
-                </Box>
+                <TappableCardTitle>
+                  <Box
+                    component="span"
+                    data-testid="card-name"
+                    sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}
+                  >
+                    {name}
+                  </Box>
+                </TappableCardTitle>
                 {showVegMark ? (
                   <Box sx={{ ml: '5px', display: 'flex', flexShrink: 0 }}>
                     <CustomAssetImageWidget
@@ -424,7 +426,7 @@ export const ProductWidget = memo(function ProductWidget(props: ProductWidgetPro
               {!isRestaurant && product ? <CardCartQuantity product={product} /> : null}
             </Box>
           </Box>
-        </CustomInkWellWidget>
+        </TappableCardWidget>
       </Box>
     </Box>
   );

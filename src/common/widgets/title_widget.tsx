@@ -43,7 +43,7 @@ export function TitleWidget({ title, onTap }: TitleWidgetProps) {
             sx={(theme) => ({
               ...robotoMedium,
               fontSize: Dimensions.fontSizeSmall,
-              color: theme.palette.primary.main,
+              color: theme.palette.primaryText,
             })}
           >
             {tr('view_all')}

@@ -26,7 +26,7 @@ function Row({
         justifyContent: 'space-between',
         alignItems: 'center',
         py: '4px',
-        color: primary ? 'primary.main' : undefined,
+        color: primary ? 'primaryText' : undefined,
       }}
     >
       <Typography sx={{ ...(primary ? robotoMedium : robotoRegular), fontSize: Dimensions.fontSizeDefault }}>

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { cartLineEditOpener } from '../../../common/widgets/cart_line_edit_opener';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomImageWidget, isNetworkImage } from '../../../common/widgets/custom_image_widget';
-import { CustomInkWellWidget } from '../../../common/widgets/custom_ink_well_widget';
+import { TappableCardTitle, TappableCardWidget } from '../../../common/widgets/tappable_card_widget';
 import { QuantityButton } from '../../../common/widgets/quantity_button';
 import { AnimatedCounter } from '../../../helper/animated_counter';
 import { CartHelper } from '../../../helper/cart_helper';
@@ -187,6 +187,26 @@ export function CartProductWidget({ cartLine, isAvailable, isRestaurantOpen }: C
   const discountType = ProductHelper.getDiscountType(product);
   const price = product.price ?? 0;
 
+  const openEditor = cartLineEditOpener.open;
+  const name = (
+    <Typography
+      component="span"
+      data-testid="line-name"
+      sx={{
+        ...robotoMedium,
+        display: 'block',
+        fontSize: Dimensions.fontSizeDefault,
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {product.name}
+    </Typography>
+  );
+  // The line's name is the button that opens its editor; the quantity and summary buttons stay beside it.
+  const lineName = openEditor ? <TappableCardTitle>{name}</TappableCardTitle> : name;
+
   const content = (
     <Box sx={{ display: 'flex', gap: '10px', p: '10px', alignItems: 'flex-start' }}>
       {hasPicture ? (
@@ -231,18 +251,7 @@ export function CartProductWidget({ cartLine, isAvailable, isRestaurantOpen }: C
       ) : null}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
-          <Typography
-            data-testid="line-name"
-            sx={{
-              ...robotoMedium,
-              fontSize: Dimensions.fontSizeDefault,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {product.name}
-          </Typography>
+          {lineName}
           <CustomAssetImageWidget
             image={(product.veg ?? 0) !== 0 ? 'assets/image/veg.png' : 'assets/image/non_veg.png'}
             width={11}
@@ -326,7 +335,6 @@ export function CartProductWidget({ cartLine, isAvailable, isRestaurantOpen }: C
       </Box>
     ) : null;
 
-  const openEditor = cartLineEditOpener.open;
   const card = (
     <Box
       sx={{
@@ -338,7 +346,7 @@ export function CartProductWidget({ cartLine, isAvailable, isRestaurantOpen }: C
       }}
     >
       {openEditor ? (
-        <CustomInkWellWidget
+        <TappableCardWidget
           radius={10}
           onTap={() =>
             void openEditor(cartLine, { isDesktop: ResponsiveHelper.isDesktop() }).then(() =>
@@ -347,7 +355,7 @@ export function CartProductWidget({ cartLine, isAvailable, isRestaurantOpen }: C
           }
         >
           {content}
-        </CustomInkWellWidget>
+        </TappableCardWidget>
       ) : (
         content
       )}

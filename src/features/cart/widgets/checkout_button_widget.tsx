@@ -90,7 +90,7 @@ export function CheckoutButtonWidget({ fromDineIn }: { fromDineIn: boolean }) {
             <CustomAssetImageWidget image="assets/image/percent_tag.png" width={20} height={20} />
             <Typography
               component="div"
-              sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeSmall, color: 'primary.main' }}
+              sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeSmall, color: 'primaryText' }}
               dir="ltr"
             >
               {PriceConverter.convertAnimationPrice(progress.remaining)}
@@ -110,7 +110,7 @@ export function CheckoutButtonWidget({ fromDineIn }: { fromDineIn: boolean }) {
       {!isDesktop ? (
         <Box
           data-testid="checkout-subtotal"
-          sx={{ display: 'flex', justifyContent: 'space-between', color: 'primary.main', mb: '8px' }}
+          sx={{ display: 'flex', justifyContent: 'space-between', color: 'primaryText', mb: '8px' }}
         >
           <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge }}>
             {tr('subtotal')}

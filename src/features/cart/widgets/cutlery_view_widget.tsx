@@ -28,7 +28,7 @@ export function CutleryViewWidget({ restaurant }: { restaurant: RestaurantModel 
     >
       <Restaurant sx={{ fontSize: isDesktop ? 30 : 25, color: 'primary.main' }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, color: 'primary.main' }}>
+        <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, color: 'primaryText' }}>
           {tr('add_cutlery')}
         </Typography>
         <Typography

@@ -46,7 +46,7 @@ export function NotAvailableProductViewWidget() {
         <Box sx={{ display: 'flex', alignItems: 'center', px: '10px', pb: '10px' }}>
           <Typography
             data-testid="not-available-answer"
-            sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: 'primary.main', flex: 1 }}
+            sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: 'primaryText', flex: 1 }}
           >
             {tr(cart.notAvailableList[held] ?? '')}
           </Typography>

@@ -436,13 +436,13 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
       {!isDesktop ? (
         <Box data-testid="checkout-bottom-bar" sx={{ bgcolor: 'background.paper', p: '10px 15px', boxShadow: '0 -2px 8px rgba(0,0,0,0.08)' }}>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mb: '8px' }}>
-            <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge, color: 'primary.main' }}>
+            <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge, color: 'primaryText' }}>
               {tr('total_amount')}
               {checkout.taxIncluded === 1 ? (
                 <Box component="span" sx={{ fontSize: Dimensions.fontSizeExtraSmall }}> {tr('vat_tax_inc')}</Box>
               ) : null}
             </Typography>
-            <Typography component="div" dir="ltr" data-testid="checkout-total" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge, color: 'primary.main' }}>
+            <Typography component="div" dir="ltr" data-testid="checkout-total" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge, color: 'primaryText' }}>
               {PriceConverter.convertAnimationPrice(shownTotal)}
             </Typography>
           </Box>

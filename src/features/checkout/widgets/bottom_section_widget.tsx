@@ -70,7 +70,7 @@ function SummaryLines({ checkoutController: c, figures: f, isDesktop, coupon, wa
   const freeCoupon = coupon.applied != null && coupon.freeDelivery;
   const price = (x: number) => PriceConverter.convertPrice(x);
   const subscription = c.subscriptionOrder;
-  const totalStyle = { ...robotoMedium, fontSize: Dimensions.fontSizeLarge, color: c.isPartialPay ? 'text.primary' : 'primary.main' };
+  const totalStyle = { ...robotoMedium, fontSize: Dimensions.fontSizeLarge, color: c.isPartialPay ? 'text.primary' : 'primaryText' };
   return (
     <Box>
       <Divider sx={{ mb: '10px' }} />
@@ -80,7 +80,7 @@ function SummaryLines({ checkoutController: c, figures: f, isDesktop, coupon, wa
         <Line
           testId="summary-coupon"
           label={tr('coupon_discount')}
-          value={freeCoupon ? <Box component="span" sx={{ color: 'primary.main' }}>{tr('free_delivery')}</Box> : `(-) ${price(coupon.discount)}`}
+          value={freeCoupon ? <Box component="span" sx={{ color: 'primaryText' }}>{tr('free_delivery')}</Box> : `(-) ${price(coupon.discount)}`}
         />
       ) : null}
       {f.referralDiscount > 0 ? <Line testId="summary-referral" label={tr('referral_discount')} value={`(-) ${price(f.referralDiscount)}`} /> : null}
@@ -101,7 +101,7 @@ function SummaryLines({ checkoutController: c, figures: f, isDesktop, coupon, wa
             c.distance === -1 || f.deliveryCharge < 0 ? (
               <Box component="span" sx={{ color: 'error.main' }}>{tr('calculating')}</Box>
             ) : f.deliveryCharge === 0 || freeCoupon ? (
-              <Box component="span" sx={{ color: 'primary.main' }}>{tr('free')}</Box>
+              <Box component="span" sx={{ color: 'primaryText' }}>{tr('free')}</Box>
             ) : (
               `(+) ${price(f.deliveryCharge)}`
             )
@@ -132,7 +132,7 @@ function SummaryLines({ checkoutController: c, figures: f, isDesktop, coupon, wa
             testId="summary-due"
             label={<Box component="span" sx={{ fontSize: Dimensions.fontSizeLarge }}>{tr('due_payment')}</Box>}
             value={PriceConverter.convertAnimationPrice(c.amountAfterWallet)}
-            color={isDesktop ? 'primary.main' : undefined}
+            color={isDesktop ? 'primaryText' : undefined}
           />
         </>
       ) : null}
@@ -187,8 +187,8 @@ export function BottomSectionWidget(props: BottomSectionProps) {
       <OrderSummary {...props} />
       <CheckoutCondition />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', my: '10px' }}>
-        <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge, color: 'primary.main' }}>{tr('total_amount')}</Typography>
-        <Typography component="div" dir="ltr" data-testid="desktop-total" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge, color: 'primary.main' }}>
+        <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge, color: 'primaryText' }}>{tr('total_amount')}</Typography>
+        <Typography component="div" dir="ltr" data-testid="desktop-total" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge, color: 'primaryText' }}>
           {PriceConverter.convertAnimationPrice(props.figures.total)}
         </Typography>
       </Box>

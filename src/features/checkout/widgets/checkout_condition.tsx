@@ -17,7 +17,7 @@ function Link({ label, route }: { label: string; route: string }): ReactNode {
       onKeyDown={(e) => {
         if (e.key === 'Enter') void appNavigator.push(route);
       }}
-      sx={{ ...robotoMedium, color: 'primary.main', cursor: 'pointer' }}
+      sx={{ ...robotoMedium, color: 'primaryText', cursor: 'pointer' }}
     >
       {tr(label)}
     </Box>

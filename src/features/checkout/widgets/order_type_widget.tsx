@@ -13,7 +13,7 @@ export interface OrderTypeWidgetProps {
 
 /** One order-kind card ("regular" or "subscription"). */
 export function OrderTypeWidget({ title, icon, isSelected, onTap }: OrderTypeWidgetProps) {
-  const color = isSelected ? 'primary.main' : 'text.disabled';
+  const color = isSelected ? 'primaryText' : 'text.disabled';
   return (
     <ButtonBase
       onClick={onTap}

@@ -33,7 +33,7 @@ export function PaymentSection({ total, checkoutController }: PaymentSectionProp
   const price = (v: number) => PriceConverter.convertPrice(v);
   const label = paymentMethodLabel(c);
   const small = { ...robotoMedium, fontSize: Dimensions.fontSizeSmall, color: 'text.secondary' } as const;
-  const amount = { ...robotoBold, fontSize: Dimensions.fontSizeLarge, color: 'primary.main' } as const;
+  const amount = { ...robotoBold, fontSize: Dimensions.fontSizeLarge, color: 'primaryText' } as const;
 
   let body;
   if (c.paymentMethodIndex === 0 && !c.isPartialPay) {

@@ -87,7 +87,7 @@ export function CouponSection(props: CouponSectionProps) {
           <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeDefault, flex: 1 }}>{tr('add_coupon')}</Typography>
           <ButtonBase
             onClick={() => openCouponSheet(props)}
-            sx={{ p: '10px', gap: '4px', color: 'primary.main', borderRadius: '10px', ...robotoMedium, fontSize: Dimensions.fontSizeSmall }}
+            sx={{ p: '10px', gap: '4px', color: 'primaryText', borderRadius: '10px', ...robotoMedium, fontSize: Dimensions.fontSizeSmall }}
           >
             {tr('add')}
             <Add sx={{ fontSize: 20 }} />

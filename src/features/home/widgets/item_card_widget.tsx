@@ -5,10 +5,10 @@ import type { Product } from '../../../common/models/product_model';
 import { CustomFavouriteWidget } from '../../../common/widgets/custom_favourite_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { DiscountTagWidget } from '../../../common/widgets/discount_tag_widget';
-import { CustomInkWellWidget } from '../../../common/widgets/custom_ink_well_widget';
 import { productSheetOpener } from '../../../common/widgets/product_sheet_opener';
 import { kitColours } from '../../../common/widgets/kit_colours';
 import { NotAvailableWidget } from '../../../common/widgets/not_available_widget';
+import { TappableCardTitle, TappableCardWidget } from '../../../common/widgets/tappable_card_widget';
 import { useCurrentConfig } from '../../../common/widgets/use_current_config';
 import { DateConverter } from '../../../helper/date_converter';
 import { PriceConverter } from '../../../helper/price_converter';
@@ -86,14 +86,10 @@ export function ItemCardWidget({
         bgcolor: kitColours(theme).card,
         borderRadius: '10px',
         boxShadow: `0 1px 5px ${theme.palette.action.disabledBackground}`,
-        '& > .MuiButtonBase-root': { height: '100%', width: '100%', boxSizing: 'border-box' },
+        '& > [data-testid="tappable-card"]': { height: '100%' },
       })}
     >
-      <CustomInkWellWidget
-        onTap={() => void productSheetOpener.open(product, { isCampaign: isCampaignItem })}
-        radius={10}
-        label={product.name ?? ''}
-      >
+      <TappableCardWidget onTap={() => void productSheetOpener.open(product, { isCampaign: isCampaignItem })} radius={10}>
         <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <Box sx={{ position: 'relative', flex: isDesktop ? 5 : 6, minHeight: 0 }}>
             <Box
@@ -160,9 +156,11 @@ export function ItemCardWidget({
               {product.restaurantName ?? ''}
             </Typography>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', maxWidth: '100%' }}>
-              <Typography noWrap sx={{ ...robotoBold, fontSize: Dimensions.fontSizeDefault }}>
-                {product.name ?? ''}
-              </Typography>
+              <TappableCardTitle>
+                <Typography component="span" noWrap sx={{ ...robotoBold, display: 'block', fontSize: Dimensions.fontSizeDefault }}>
+                  {product.name ?? ''}
+                </Typography>
+              </TappableCardTitle>
               {config?.toggleVegNonVeg ? (
                 <Box
                   component="img"
@@ -217,7 +215,7 @@ export function ItemCardWidget({
             </Box>
           </Box>
         </Box>
-      </CustomInkWellWidget>
+      </TappableCardWidget>
     </Box>
   );
 }

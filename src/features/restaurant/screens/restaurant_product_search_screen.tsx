@@ -11,6 +11,7 @@ import {
   type TextEditingController,
 } from '../../../common/widgets/text_editing_controller';
 import { VegFilterWidget } from '../../../common/widgets/veg_filter_widget';
+import { visuallyHidden } from '../../../common/widgets/visually_hidden';
 import { registry } from '../../../helper/registry';
 import { useController } from '../../../helper/use_controller';
 import { appNavigator } from '../../../platform/navigator';
@@ -149,6 +150,10 @@ export function RestaurantProductSearchScreen({ storeID }: { storeID: string | n
       data-testid="restaurant-product-search-screen"
       sx={(theme: Theme) => ({ minHeight: '100dvh', bgcolor: kitColours(theme).card })}
     >
+      {/* The field says what the page is for; its heading says so to screen readers and names the window. */}
+      <Box component="h1" sx={visuallyHidden}>
+        {tr('search_item_in_store')}
+      </Box>
       <AppBar
         position="sticky"
         elevation={1}

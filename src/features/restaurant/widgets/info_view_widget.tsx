@@ -118,7 +118,8 @@ function Cell({
     </Box>
   );
   return onTap ? (
-    <ButtonBase onClick={onTap} aria-label={label ?? text} sx={{ borderRadius: '5px', p: '2px' }}>
+    // Named by what it shows (the rating's figure and its count), unless given a name.
+    <ButtonBase onClick={onTap} aria-label={label} sx={{ borderRadius: '5px', p: '2px' }}>
       {content}
     </ButtonBase>
   ) : (
@@ -197,7 +198,7 @@ export function InfoViewWidget({
             </Typography>
             <Typography
               dir="ltr"
-              sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeSmall * shrink, color: 'primary.main' }}
+              sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeSmall * shrink, color: 'primaryText' }}
             >
               {PriceConverter.convertPrice(restaurant.priceStartsFrom ?? 0)}
             </Typography>

@@ -261,7 +261,7 @@ export function CategoryBar({ controller, restaurantId, field, top }: SearchEntr
                   px: '12px',
                   borderRadius: '5px',
                   bgcolor: selected ? alpha(theme.palette.primary.main, 0.1) : 'transparent',
-                  color: selected ? 'primary.main' : 'text.primary',
+                  color: selected ? 'primaryText' : 'text.primary',
                   ...robotoMedium,
                   fontSize: Dimensions.fontSizeSmall,
                 })}

@@ -12,6 +12,7 @@ import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { kitColours } from '../../../common/widgets/kit_colours';
 import { ShimmerBlock } from '../../../common/widgets/product_shimmer';
 import { SearchFieldWidget } from '../../../common/widgets/search_field_widget';
+import { visuallyHidden } from '../../../common/widgets/visually_hidden';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import {
   useControllerText,
@@ -283,6 +284,10 @@ export function SearchScreen() {
       data-testid="search-screen"
       sx={(theme: Theme) => ({ minHeight: '100dvh', bgcolor: kitColours(theme).card })}
     >
+      {/* The search field says what the page is for; its heading says so to screen readers and names the window. */}
+      <Box component="h1" sx={visuallyHidden}>
+        {tr('search')}
+      </Box>
       {isDesktop ? <WideMenuBar /> : null}
       <Box
         sx={(theme: Theme) => ({

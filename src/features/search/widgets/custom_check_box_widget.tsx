@@ -1,4 +1,8 @@
-import { Box, ButtonBase, Checkbox, Radio, Typography } from '@mui/material';
+import CheckBox from '@mui/icons-material/CheckBox';
+import CheckBoxOutlineBlank from '@mui/icons-material/CheckBoxOutlineBlank';
+import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
+import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { Dimensions } from '../../../util/dimensions';
 
 /** A filter row: the title, then a check box or a radio circle. A tap anywhere runs `onClick` once. */
@@ -13,7 +17,9 @@ export function CustomCheckBoxWidget({
   onClick: () => void;
   isRadio?: boolean;
 }) {
-  const Indicator = isRadio ? Radio : Checkbox;
+  const On = isRadio ? RadioButtonChecked : CheckBox;
+  const Off = isRadio ? RadioButtonUnchecked : CheckBoxOutlineBlank;
+  const Mark = value ? On : Off;
   return (
     <ButtonBase
       onClick={onClick}
@@ -24,8 +30,10 @@ export function CustomCheckBoxWidget({
     >
       <Typography sx={{ fontSize: Dimensions.fontSizeDefault, textAlign: 'start' }}>{title}</Typography>
       <Box sx={{ flex: 1 }} />
-      {/* The indicator only shows the state: the row takes the tap, so it runs once. */}
-      <Indicator checked={value} tabIndex={-1} disableRipple size="small" sx={{ pointerEvents: 'none' }} />
+      {/* The mark only draws the state the row holds: the row is the one control, so no box of its own. */}
+      <Box aria-hidden sx={{ display: 'flex', p: '7px' }}>
+        <Mark sx={{ fontSize: 20, color: value ? 'primary.main' : 'action.active' }} />
+      </Box>
     </ButtonBase>
   );
 }

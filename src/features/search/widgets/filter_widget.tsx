@@ -124,8 +124,8 @@ export function FilterWidget({
                   py: '6px',
                   borderRadius: '5px',
                   border: `1px solid ${selected ? theme.palette.primary.main : theme.palette.divider}`,
-                  color: selected ? 'primary.main' : 'text.primary',
-                  opacity: selected ? 1 : 0.5,
+                  // The chosen order in the text orange, the others in the readable grey.
+                  color: selected ? 'primaryText' : 'hint',
                   whiteSpace: 'nowrap',
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',
