@@ -226,13 +226,6 @@ const screens: Screen[] = [
       await settled(/\/checkout\?/, 'checkout-screen')(page);
       await expect(page.getByTestId('checkout-shimmer')).toHaveCount(0);
     },
-    pending: [
-      {
-        rule: 'nested-interactive',
-        selector: '[data-testid^="delivery-option-"]',
-        why: 'the delivery-option cards (a button holding its radio) belong to the top section being reworked',
-      },
-    ],
   },
   {
     name: 'side menu',

@@ -1,4 +1,6 @@
-import { Box, Radio, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
+import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
+import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { CustomToolTip } from '../../../common/widgets/custom_tool_tip';
 import { PriceConverter } from '../../../helper/price_converter';
 import { useController } from '../../../helper/use_controller';
@@ -51,15 +53,20 @@ export function DeliveryOptionButton({ value, title, deliveryFeeText, increasedF
         bgcolor: selected ? 'background.paper' : 'transparent',
       }}
     >
-      <Radio
-        size="small"
-        checked={selected}
-        slotProps={{ input: { 'aria-label': title } }}
+      {/* The mark is drawn, not a second control inside the card: the card is the one button a keyboard or a
+          screen reader meets, and a pointer on the mark alone still only sets the type. */}
+      <Box
+        component="span"
+        aria-hidden
+        data-testid={`delivery-option-mark-${value}`}
         onClick={(e) => {
           e.stopPropagation();
           c.setOrderType(value);
         }}
-      />
+        sx={{ display: 'flex', p: '9px', color: selected ? 'primary.main' : 'text.secondary' }}
+      >
+        {selected ? <RadioButtonChecked sx={{ fontSize: 20 }} /> : <RadioButtonUnchecked sx={{ fontSize: 20 }} />}
+      </Box>
       <Box>
         <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeSmall, whiteSpace: 'nowrap' }}>{title}</Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
