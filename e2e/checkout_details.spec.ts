@@ -1,0 +1,67 @@
+import { test, expect, type Fake } from './fixtures';
+import { savedAddress } from './saved_address';
+import { workedRow } from './worked_cart';
+import { openWorkedCheckout, workedAddress, workedRestaurant } from './worked_checkout';
+
+// The checkout's delivery details: a guest's contact and sign-in invitation, and a signed-in customer's address choice.
+
+async function openGuestCheckout(page: import('@playwright/test').Page, fake: Fake): Promise<void> {
+  await fake.variant('checkout_guest');
+  await fake.data({ cart_seed: [workedRow()], restaurants: [workedRestaurant], distance_meters: 3000, vehicle_extra_charge: 4 });
+  // The first tax answer comes late: every price build until then is made while the checkout is new.
+  await fake.override('/api/v1/customer/order/get-Tax', { delayMs: 1500, times: 1 });
+  await fake.seed(page, { pelmiq_guest_id: '1001', user_address: workedAddress, intro: 'false' });
+  await page.goto('/checkout?page=cart&from_dine_in=false');
+}
+
+test.describe('checkout delivery details', () => {
+  test('a guest is invited to sign in once, then places a take-away order with the typed contact', async ({ page, fake }) => {
+    await openGuestCheckout(page, fake);
+    const sheet = page.getByTestId('guest-login-sheet');
+    await expect(sheet).toHaveCount(1);
+    await expect(sheet.getByText('Please login')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('guest-login-card')).toBeVisible();
+
+    // Rebuilds before the first tax answer open no second sheet (it would cover the form below).
+    await page.getByTestId('delivery-option-take_away').click();
+    const form = page.getByTestId('delivery-info-fields');
+    await expect(form.getByRole('heading', { name: 'Contact information' })).toBeVisible();
+    await form.getByRole('textbox', { name: 'Contact person name' }).fill('Guest Lee');
+    await form.getByRole('textbox', { name: 'Contact person number' }).fill('2025550123');
+    await expect.poll(async () => (await fake.requests('/api/v1/customer/order/get-Tax')).length).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Place order' }).click();
+
+    await expect.poll(async () => (await fake.requests('/api/v1/customer/order/place')).length).toBe(1);
+    const [placed] = await fake.requests('/api/v1/customer/order/place');
+    expect(placed.body).toMatchObject({
+      guest_id: '1001',
+      contact_person_name: 'Guest Lee',
+      contact_person_number: '+12025550123',
+      order_type: 'take_away',
+      dm_tips: '0',
+    });
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test('a saved address chosen at checkout measures the distance from its coordinates', async ({ page, fake }) => {
+    await fake.data({ addresses: [savedAddress(7, { address: 'Lake Road 7', latitude: '23.81', longitude: '90.41', road: '5', floor: '3' })] });
+    await openWorkedCheckout(page, fake);
+    const section = page.getByTestId('delivery-section');
+    await expect(section.getByTestId('delivery-address-text')).toHaveText('Road 1');
+    const before = (await fake.requests('/api/v1/config/distance-api')).length;
+
+    await section.getByTestId('change-address').click();
+    const sheet = page.getByTestId('saved-address-sheet');
+    await sheet.getByRole('button', { name: /Lake Road 7/ }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(section.getByTestId('delivery-address-text')).toHaveText('Lake Road 7');
+    await expect(section.getByTestId('address-details-line')).toHaveText(/Street : 5.*Floor : 3/);
+
+    await expect.poll(async () => (await fake.requests('/api/v1/config/distance-api')).length).toBe(before + 1);
+    const last = (await fake.requests('/api/v1/config/distance-api')).at(-1)!;
+    expect(last.query).toMatchObject({ origin_lat: '23.81', origin_lng: '90.41' });
+    await expect.poll(async () => (await fake.requests('/api/v1/vehicle/extra_charge')).at(-1)?.query.distance).toBe('3.0');
+  });
+});
