@@ -16,6 +16,8 @@ async function openGuestCheckout(page: import('@playwright/test').Page, fake: Fa
 
 test.describe('checkout delivery details', () => {
   test('a guest is invited to sign in once, then places a take-away order with the typed contact', async ({ page, fake }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
     await openGuestCheckout(page, fake);
     const sheet = page.getByTestId('guest-login-sheet');
     await expect(sheet).toHaveCount(1);
@@ -43,6 +45,8 @@ test.describe('checkout delivery details', () => {
       dm_tips: '0',
     });
     await expect(sheet).toHaveCount(0);
+    // The guest's contact travels in the order only, never into the console.
+    expect(logged.filter((text) => text.includes('Guest Lee') || text.includes('2025550123'))).toEqual([]);
   });
 
   test('a saved address chosen at checkout measures the distance from its coordinates', async ({ page, fake }) => {
