@@ -49,6 +49,22 @@ test.describe('checkout delivery details', () => {
     expect(logged.filter((text) => text.includes('Guest Lee') || text.includes('2025550123'))).toEqual([]);
   });
 
+  test('a guest delivery goes to the form\'s address at the stored point', async ({ page, fake }) => {
+    await openGuestCheckout(page, fake);
+    await page.getByTestId('guest-login-sheet').getByRole('button', { name: 'Close' }).click();
+    const form = page.getByTestId('delivery-info-fields');
+    await expect(form.getByRole('heading', { name: 'Deliver to' })).toBeVisible();
+    await expect(form.getByRole('textbox', { name: /^Address/ })).toHaveValue('Road 1');
+    await form.getByRole('textbox', { name: /^Contact person name/ }).fill('Guest Lee');
+    await form.getByRole('textbox', { name: /^Contact person number/ }).fill('2025550123');
+    await form.getByRole('textbox', { name: /^Address/ }).fill('Road 1, gate 2');
+    await expect.poll(async () => (await fake.requests('/api/v1/customer/order/get-Tax')).length).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await expect.poll(async () => (await fake.requests('/api/v1/customer/order/place')).length).toBe(1);
+    const [placed] = await fake.requests('/api/v1/customer/order/place');
+    expect(placed.body).toMatchObject({ order_type: 'delivery', address: 'Road 1, gate 2', latitude: '23.75', longitude: '90.36', guest_id: '1001' });
+  });
+
   test('a saved address chosen at checkout measures the distance from its coordinates', async ({ page, fake }) => {
     await fake.data({ addresses: [savedAddress(7, { address: 'Lake Road 7', latitude: '23.81', longitude: '90.41', road: '5', floor: '3' })] });
     await openWorkedCheckout(page, fake);

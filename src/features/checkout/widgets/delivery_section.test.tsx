@@ -8,6 +8,7 @@ import { registry } from '../../../helper/registry';
 import { CheckoutAddresses } from '../../../interface/checkout_addresses';
 import { CheckoutLocation } from '../../../interface/checkout_location';
 import { GuestSession } from '../../../interface/guest_session';
+import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
 import { AddressModel } from '../../address/domain/models/address_model';
 import { SplashController } from '../../splash/controllers/splash_controller';
@@ -222,6 +223,22 @@ describe('SavedAddressBottomSheet', () => {
     await waitFor(() => expect(close).toHaveBeenCalled());
     expect([location.getCurrentLocation.mock.calls.length, loaderOpen(), c.address?.address]).toEqual([1, false, 'Here 1']);
     await waitFor(() => expect(distances).toEqual([[23.9, 90.5]]));
+  });
+
+  it.each([
+    ['saved for the restaurant\'s zone', AddressModel.of({ addressType: 'home', address: 'New 5', latitude: '23.77', longitude: '90.38' }), 'New 5', [[23.77, 90.38]]],
+    ['left without a result', undefined, 'Road 1', []],
+  ])('"add_new_address" opens the checkout\'s add-address page; an address %s', async (_, result, kept, measured) => {
+    const { c, distances } = setUp({ list: [] });
+    c.insertAddresses(AddressModel.fromJson(stored));
+    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(result);
+    const close = openSheet();
+    fireEvent.click(screen.getByText('add_new_address +'));
+    expect(close).toHaveBeenCalled();
+    expect(push).toHaveBeenCalledWith('/add-address?page=checkout&zone_id=1');
+    await waitFor(() => expect(c.address?.address).toBe(kept));
+    await waitFor(() => expect(distances).toEqual(measured));
+    push.mockRestore();
   });
 
   it('a failed look-up closes its loader, and a refused permission opens none', async () => {
