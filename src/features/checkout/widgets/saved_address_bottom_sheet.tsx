@@ -1,6 +1,5 @@
-import { Box, ButtonBase, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import Close from '@mui/icons-material/Close';
 import MyLocation from '@mui/icons-material/MyLocation';
 import { useRef } from 'react';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
@@ -18,6 +17,7 @@ import { robotoBold, robotoMedium } from '../../../util/styles';
 import type { AddressModel } from '../../address/domain/models/address_model';
 import { CheckoutController } from '../controllers/checkout_controller';
 import { AddressTypeIcon } from './address_type_icon';
+import { CheckoutSheetFrame } from './checkout_sheet_frame';
 import { useSourceVersion } from './use_source_version';
 
 function optional<T>(key: abstract new (...args: any[]) => T): T | null {
@@ -157,25 +157,7 @@ export function SavedAddressBottomSheet({ close }: SavedAddressBottomSheetProps)
   }
 
   return (
-    <Box
-      data-testid="saved-address-sheet"
-      sx={{
-        position: 'relative',
-        width: isDesktop ? 500 : '100%',
-        maxWidth: '100%',
-        boxSizing: 'border-box',
-        bgcolor: 'background.paper',
-        borderRadius: isDesktop ? '20px' : '20px 20px 0 0',
-        p: '10px 20px 20px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '12px',
-      }}
-    >
-      <Box sx={{ width: 40, height: 5, borderRadius: '10px', bgcolor: 'divider', alignSelf: 'center' }} />
-      <IconButton aria-label={tr('close')} onClick={close} sx={{ position: 'absolute', top: 5, right: 5 }}>
-        <Close />
-      </IconButton>
+    <CheckoutSheetFrame testId="saved-address-sheet" close={close}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '10px', mt: '15px', pr: '10px' }}>
         <Typography component="h2" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>
           {tr('select_your_address')}
@@ -190,7 +172,7 @@ export function SavedAddressBottomSheet({ close }: SavedAddressBottomSheetProps)
         <MyLocation sx={{ fontSize: 20 }} />
         {tr('use_my_current_location')}
       </ButtonBase>
-    </Box>
+    </CheckoutSheetFrame>
   );
 }
 
