@@ -79,9 +79,9 @@ test.describe('checkout delivery details', () => {
     await expect(section.getByTestId('delivery-address-text')).toHaveText('Lake Road 7');
     await expect(section.getByTestId('address-details-line')).toHaveText(/Street : 5.*Floor : 3/);
 
-    await expect.poll(async () => (await fake.requests('/api/v1/config/distance-api')).length).toBe(before + 1);
-    const last = (await fake.requests('/api/v1/config/distance-api')).at(-1)!;
-    expect(last.query).toMatchObject({ origin_lat: '23.81', origin_lng: '90.41' });
+    const fromSaved = async () =>
+      (await fake.requests('/api/v1/config/distance-api')).slice(before).filter((r) => r.query.origin_lat === '23.81' && r.query.origin_lng === '90.41');
+    await expect.poll(async () => (await fromSaved()).length).toBe(1);
     await expect.poll(async () => (await fake.requests('/api/v1/vehicle/extra_charge')).at(-1)?.query.distance).toBe('3.0');
   });
 });

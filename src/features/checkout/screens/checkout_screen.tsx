@@ -143,14 +143,14 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
       screen.current.loaded = true;
       const profile = optional(CheckoutProfileSource);
       if (wasSignedIn && profile && profile.userInfoModel == null) void profile.getUserInfo();
-      // The saved addresses for the address sheet; their first list clears the order's address, so it is set again after.
+      // The saved addresses for the address sheet. Loaded without clearing the order's address: the stored copy can
+      // arrive after the delivery details have set it, and the page would show an address the order no longer has.
       const addresses = optional(CheckoutAddresses);
-      const addressList = wasSignedIn && addresses && addresses.addressList == null ? addresses.getAddressList({ canInsertAddress: true }) : null;
+      if (wasSignedIn && addresses && addresses.addressList == null) void addresses.getAddressList();
       const restaurantId = ordered[0]?.product?.restaurantId ?? null;
       if (ordered.length > 0) {
         void c.setRestaurantDetails(restaurantId).then(() =>
-          c.initCheckoutData(restaurantId).then(async () => {
-            await addressList;
+          c.initCheckoutData(restaurantId).then(() => {
             // Until the delivery details choose one, the order goes to the stored address.
             if (open && c.address == null) c.insertAddresses(AddressHelper.getAddressFromSharedPref(), { notify: true });
           }),
