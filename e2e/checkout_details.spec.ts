@@ -49,6 +49,30 @@ test.describe('checkout delivery details', () => {
     expect(logged.filter((text) => text.includes('Guest Lee') || text.includes('2025550123'))).toEqual([]);
   });
 
+  test('a guest who signs in from the sheet comes back to the checkout as the customer', async ({ page, fake, isMobile }) => {
+    await openGuestCheckout(page, fake);
+    await page.getByTestId('guest-login-sheet').getByRole('button', { name: 'Login' }).click();
+    const signIn = page.getByTestId('sign-in-view');
+    if (!isMobile) {
+      // Wide windows sign in in a dialog over the checkout (a completed sign-in there lands on home, as the sign-in does everywhere on wide windows).
+      await expect(page.getByRole('dialog').getByTestId('sign-in-view')).toBeVisible();
+      await expect(page.getByTestId('guest-login-sheet')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/checkout\?page=cart&from_dine_in=false$/);
+      return;
+    }
+    await expect(page).toHaveURL(/\/sign-in\?page=\/checkout%3Fpage=cart%26from_dine_in=false$/);
+    await signIn.getByRole('textbox', { name: /email or phone/i }).fill('ok@x.co');
+    await signIn.getByLabel(/^password/i).fill('secret12');
+    await signIn.getByRole('button', { name: 'Login' }).click();
+
+    await expect(page).toHaveURL(/\/checkout\?page=cart&from_dine_in=false$/);
+    await expect(page.getByTestId('delivery-section').getByTestId('change-address')).toBeVisible();
+    await expect(page.getByTestId('guest-login-card')).toHaveCount(0);
+    await expect(page.getByTestId('guest-login-sheet')).toHaveCount(0);
+    // The reload asks for the customer's own saved addresses.
+    await expect.poll(async () => (await fake.requests('/api/v1/customer/address/list')).length).toBeGreaterThan(0);
+  });
+
   test('a guest delivery goes to the form\'s address at the stored point', async ({ page, fake }) => {
     await openGuestCheckout(page, fake);
     await page.getByTestId('guest-login-sheet').getByRole('button', { name: 'Close' }).click();

@@ -134,6 +134,8 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
       c.initDineInSetup();
       c.bringChangeAmount = 0;
       c.isExpanded = isDesktop;
+      // A reload (after a sign-in here) empties the lines while the cart loads again: that is no empty checkout.
+      screen.current.loaded = false;
       setLines([]);
       const cart = optional(CheckoutCart);
       await cart?.getCartDataOnline();
