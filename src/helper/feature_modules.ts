@@ -15,6 +15,8 @@ import { WishList } from '../interface/wish_list';
 import { CartCouponHooks } from '../interface/cart_coupon_hooks';
 import { CheckoutCoupons } from '../interface/checkout_coupons';
 import { CuisineSource } from '../interface/cuisine_source';
+import { CheckoutAddresses } from '../interface/checkout_addresses';
+import { CheckoutLocation } from '../interface/checkout_location';
 import { registry, type RegistryKey } from './registry';
 
 /**
@@ -49,8 +51,8 @@ function feature(
  *   foo: feature(() => import('../features/foo/register').then((m) => m.registerFoo)),
  */
 export const featureModules = {
-  location: feature(() => import('../features/location/register').then((m) => m.registerLocation)),
-  address: feature(() => import('../features/address/register').then((m) => m.registerAddress)),
+  location: feature(() => import('../features/location/register').then((m) => m.registerLocation), { provides: [CheckoutLocation] }),
+  address: feature(() => import('../features/address/register').then((m) => m.registerAddress), { provides: [CheckoutAddresses] }),
   verification: feature(() => import('../features/verification/register').then((m) => m.registerVerification)),
   dashboard: feature(() => import('../features/dashboard/register').then((m) => m.registerDashboard)),
   category: feature(() => import('../features/category/register').then((m) => m.registerCategory)),

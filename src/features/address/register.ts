@@ -1,5 +1,6 @@
 import { ApiClient } from '../../api/api_client';
 import { registry } from '../../helper/registry';
+import { CheckoutAddresses } from '../../interface/checkout_addresses';
 import { AddressController } from './controllers/address_controller';
 import { AddressRepo } from './domain/repositories/address_repo';
 import { AddressRepoInterface } from './domain/repositories/address_repo_interface';
@@ -11,4 +12,5 @@ export function registerAddress(): void {
   registry.put(AddressRepoInterface, new AddressRepo(registry.find(ApiClient)));
   registry.put(AddressServiceInterface, new AddressService(registry.find(AddressRepoInterface)));
   registry.lazyPut(AddressController, () => new AddressController(registry.find(AddressServiceInterface)));
+  registry.lazyPut(CheckoutAddresses, () => registry.find(AddressController));
 }

@@ -1,5 +1,7 @@
 import { openPickMapDialog } from './widgets/open_pick_map_dialog';
 import { LocationShellSource } from './domain/services/location_shell_source';
+import { LocationCheckoutSource } from './domain/services/location_checkout_source';
+import { CheckoutLocation } from '../../interface/checkout_location';
 import { ShellLocationSource } from '../dashboard/domain/services/shell_location_source';
 import { SavedLocationController } from './controllers/saved_location_controller';
 import { SavedLocationRepo } from './domain/repositories/saved_location_repo';
@@ -44,6 +46,7 @@ export function registerLocation(): void {
   registry.lazyPut(SavedLocationController, () => new SavedLocationController(registry.find(SavedLocationRepoInterface)));
   registry.lazyPut(LocationController, () => new LocationController(registry.find(LocationServiceInterface)));
   registry.lazyPut(ShellLocationSource, () => new LocationShellSource());
+  registry.lazyPut(CheckoutLocation, () => new LocationCheckoutSource());
   // Wide windows pick a point in a dialog rather than on the map page.
   installPickMapDialog(openPickMapDialog);
 }

@@ -45,6 +45,25 @@ describe('CheckoutController', () => {
     expect([c.distance, c.isDistanceLoading]).toEqual([3, false]);
   });
 
+  it('quick address changes keep the last distance with its own vehicle charge', async () => {
+    const charges = [deferred<number>(), deferred<number>()];
+    let e = 0;
+    const c = new CheckoutController({
+      getDistanceInKM: (origin: { latitude: number }) => Promise.resolve(origin.latitude),
+      getExtraCharge: () => charges[e++].promise,
+    } as unknown as CheckoutServiceInterface);
+    const first = c.getDistanceInKM({ latitude: 2, longitude: 0 }, { latitude: 0, longitude: 0 });
+    await vi.waitFor(() => expect(e).toBe(1));
+    const second = c.getDistanceInKM({ latitude: 7, longitude: 0 }, { latitude: 0, longitude: 0 });
+    await vi.waitFor(() => expect(e).toBe(2));
+    charges[1].resolve(40);
+    await second;
+    // The first address's charge answers last; it belongs to a distance no longer shown.
+    charges[0].resolve(10);
+    await first;
+    expect([c.distance, c.extraCharge, c.isDistanceLoading]).toEqual([7, 40, false]);
+  });
+
   it('setters: instruction toggles, cash shows the change field, day lists, the instant slot', () => {
     const c = new CheckoutController({} as CheckoutServiceInterface);
     c.setInstruction(2);

@@ -1,6 +1,7 @@
 import type { Restaurant } from '../../../common/models/restaurant_model';
 import { Restaurant as RestaurantRecord } from '../../../common/models/restaurant_model';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
+import { FocusNode } from '../../../common/widgets/focus_node';
 import { TextEditingController } from '../../../common/widgets/text_editing_controller';
 import { Clock } from '../../../helper/clock';
 import { currentConfig } from '../../../helper/current_config';
@@ -93,6 +94,9 @@ export class CheckoutController extends Controller implements CouponCheckout, Ca
   readonly roadController = new TextEditingController();
   readonly houseController = new TextEditingController();
   readonly floorController = new TextEditingController();
+  readonly roadFocus = new FocusNode();
+  readonly houseFocus = new FocusNode();
+  readonly floorFocus = new FocusNode();
   isDateCloseRestaurant = false;
   customDate: Date | null = null;
   mostDmTipAmount = 0;
@@ -341,8 +345,12 @@ export class CheckoutController extends Controller implements CouponCheckout, Ca
     // A newer request (another address or restaurant) has the say.
     if (request !== this.distanceRequest) return distance;
     this.distance = distance;
-    if (!fromDashboard) await this.getExtraCharge(distance);
-    if (request !== this.distanceRequest) return distance;
+    if (!fromDashboard) {
+      const extraCharge = await this.checkoutServiceInterface.getExtraCharge(distance);
+      // The charge of an address changed meanwhile would belong to the wrong distance.
+      if (request !== this.distanceRequest) return distance;
+      this.extraCharge = extraCharge;
+    }
     this.isDistanceLoading = false;
     this.update();
     return this.distance;

@@ -3,7 +3,6 @@ import { useEffect, useReducer, useRef, useState, useSyncExternalStore, type Rea
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { NotLoggedInScreen } from '../../../common/widgets/not_logged_in_screen';
-import { TextEditingController } from '../../../common/widgets/text_editing_controller';
 import { useCurrentConfig } from '../../../common/widgets/use_current_config';
 import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
 import { AddressHelper } from '../../../helper/address_helper';
@@ -16,7 +15,9 @@ import { useIsDesktop } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
 import { useController } from '../../../helper/use_controller';
 import { CheckoutCart, type CheckoutCartLine } from '../../../interface/checkout_cart';
+import { CheckoutAddresses } from '../../../interface/checkout_addresses';
 import { CheckoutCoupons } from '../../../interface/checkout_coupons';
+import { CheckoutLocation } from '../../../interface/checkout_location';
 import { CheckoutProfileSource } from '../../../interface/checkout_profile_source';
 import { appNavigator } from '../../../platform/navigator';
 import { Dimensions } from '../../../util/dimensions';
@@ -27,14 +28,12 @@ import { buildTaxBody, notAvailableNote, taxCheckDue, zoneChargesOf } from '../d
 import { priceCheckout, type PriceFigures } from '../domain/services/price_checkout';
 import type { PlacementInputs } from '../domain/services/order_placement';
 import { tipList } from '../domain/services/checkout_service';
-import { BottomSectionWidget, OrderNoteField } from '../widgets/bottom_section_widget';
+import { BottomSectionWidget } from '../widgets/bottom_section_widget';
 import { OrderPlaceButton } from '../widgets/order_place_button';
-import { DeliveryManTipsSection } from '../widgets/delivery_man_tips_section';
-import { DeliveryOptionBlock, OrderKindBlock } from '../widgets/order_type_section';
 import { PaymentSection } from '../widgets/payment_section';
-import { EstimatedArrivalTimeWidget } from '../widgets/estimated_arrival_time_widget';
-import { SubscriptionView } from '../widgets/subscription_view';
-import { TimeSlotSection } from '../widgets/time_slot_section';
+import { newGuestFields, newGuestFocus } from '../widgets/guest_fields';
+import { openGuestLoginSheet } from '../widgets/guest_login_bottom_sheet';
+import { TopSectionWidget } from '../widgets/top_section_widget';
 
 export interface CheckoutScreenProps {
   /** The one line of a campaign bought at once; null when opened from the cart. */
@@ -63,27 +62,19 @@ function useCouponVersion(coupon: CheckoutCoupons | null): void {
   );
 }
 
-interface GuestFields {
-  name: TextEditingController;
-  number: TextEditingController;
-  email: TextEditingController;
-  address: TextEditingController;
-  road: TextEditingController;
-  house: TextEditingController;
-  floor: TextEditingController;
-}
-
-function newGuestFields(): GuestFields {
-  const f = () => new TextEditingController();
-  return { name: f(), number: f(), email: f(), address: f(), road: f(), house: f(), floor: f() };
-}
-
 /** The national number of a phone, setting the checkout's dial code from it ("+" alone when it does not parse). */
 async function splitPhoneNumber(checkout: CheckoutController, phone: string): Promise<string> {
   const result = await CustomValidator.isPhoneValid(phone);
   const code = `+${result.countryCode}`;
   checkout.countryDialCode = code;
   return result.phone.replace(code, '');
+}
+
+/** A guest's delivery point: the location controller's current position with the zone of its last look-up. */
+function guestPointOf(location: CheckoutLocation | null): { latitude: number; longitude: number; zoneId: number | null } | null {
+  if (!location) return null;
+  const { latitude, longitude } = location.position;
+  return { latitude, longitude, zoneId: location.zoneID };
 }
 
 function CheckoutShimmer() {
@@ -109,6 +100,10 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [lines, setLines] = useState<CheckoutCartLine[] | null>(null);
   const [guest] = useState(newGuestFields);
+  const [guestFocus] = useState(newGuestFocus);
+  // The load routine of this visit, run again after a sign-in from the checkout.
+  const reload = useRef<() => void>(() => {});
+  const guestSheet = useRef({ opened: false, timer: undefined as ReturnType<typeof setTimeout> | undefined });
   const screen = useRef({ loadCouponList: true, taxAskedForCoupon: false, loaded: false });
   const payment = useRef({ cod: false, digital: false, offline: false, wallet: false });
 
@@ -139,6 +134,8 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
       c.initDineInSetup();
       c.bringChangeAmount = 0;
       c.isExpanded = isDesktop;
+      // A reload (after a sign-in here) empties the lines while the cart loads again: that is no empty checkout.
+      screen.current.loaded = false;
       setLines([]);
       const cart = optional(CheckoutCart);
       await cart?.getCartDataOnline();
@@ -148,6 +145,10 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
       screen.current.loaded = true;
       const profile = optional(CheckoutProfileSource);
       if (wasSignedIn && profile && profile.userInfoModel == null) void profile.getUserInfo();
+      // The saved addresses for the address sheet. Loaded without clearing the order's address: the stored copy can
+      // arrive after the delivery details have set it, and the page would show an address the order no longer has.
+      const addresses = optional(CheckoutAddresses);
+      if (wasSignedIn && addresses && addresses.addressList == null) void addresses.getAddressList();
       const restaurantId = ordered[0]?.product?.restaurantId ?? null;
       if (ordered.length > 0) {
         void c.setRestaurantDetails(restaurantId).then(() =>
@@ -200,6 +201,7 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
       }
       rebuild();
     };
+    reload.current = () => void initCall();
     void initCall();
     return () => {
       open = false;
@@ -288,6 +290,17 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
     void coupon.getCouponList({ orderRestaurantId: lines?.[0]?.product?.restaurantId ?? null, orderAmount: figures.price });
   });
 
+  // A guest is invited to sign in once per visit, when the priced page first shows (not on every build until the tax answers).
+  useEffect(() => {
+    if (!figures || guestSheet.current.opened || !checkout.isFirstTime || !(guestSession()?.isGuestLoggedIn() ?? false)) return;
+    guestSheet.current.opened = true;
+    guestSheet.current.timer = setTimeout(() => void openGuestLoginSheet(() => reload.current()), 300);
+  });
+  useEffect(() => {
+    const sheet = guestSheet.current;
+    return () => clearTimeout(sheet.timer);
+  }, []);
+
   const frame = (body: ReactNode) => (
     <Box data-testid="checkout-screen" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <CustomAppBarWidget title={tr('checkout')} isBackButtonExist showCart={false} />
@@ -296,7 +309,14 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
   );
 
   if (!signedIn && !guestAllowed) {
-    return frame(<NotLoggedInScreen afterSignIn={() => rebuild()} />);
+    return frame(
+      <NotLoggedInScreen
+        afterSignIn={(now) => {
+          if (now) reload.current();
+          rebuild();
+        }}
+      />,
+    );
   }
   if (!ready || !figures || !restaurant) return frame(<CheckoutShimmer />);
 
@@ -340,7 +360,7 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
     },
     profile: signedIn ? (optional(CheckoutProfileSource)?.userInfoModel ?? null) : null,
     storedAddress: AddressHelper.getAddressFromSharedPref(),
-    guestPoint: null,
+    guestPoint: guestPointOf(optional(CheckoutLocation)),
     coupon: couponState,
     cartChoices: { addCutlery: cart?.addCutlery ?? false, unavailableNote: notAvailableNote(cart?.notAvailableList ?? [], cart?.notAvailableIndex ?? -1) },
   });
@@ -372,32 +392,22 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
     />
   );
   const topSection = (
-    <Box data-testid="top-section">
-      <OrderKindBlock fromCart={fromCart} signedIn={signedIn} subscriptionView={<SubscriptionView checkoutController={checkout} />} />
-      <DeliveryOptionBlock
-        figures={f}
-        freeDeliveryCoupon={couponState.freeDelivery}
-        context={{
-          signedIn,
-          profile,
-          guestName: guest.name,
-          guestNumber: guest.number,
-          guestEmail: guest.email,
-          splitPhone: (phone) => splitPhoneNumber(checkout, phone),
-        }}
-      />
-      <EstimatedArrivalTimeWidget checkoutController={checkout} />
-      <TimeSlotSection fromCart={fromCart} checkoutController={checkout} tomorrowClosed={tomorrowClosed} todayClosed={todayClosed} />
-      <DeliveryManTipsSection
-        isTakeAway={checkout.orderType === 'take_away'}
-        totalPrice={f.total}
-        signedIn={signedIn}
-        walletBalance={signedIn ? (profile?.walletBalance ?? null) : null}
-      />
-      {!isDesktop ? couponSection : null}
-      {isDesktop ? paymentSection : null}
-      {isDesktop ? <OrderNoteField checkoutController={checkout} /> : null}
-    </Box>
+    <TopSectionWidget
+      checkoutController={checkout}
+      figures={f}
+      fromCart={fromCart}
+      todayClosed={todayClosed}
+      tomorrowClosed={tomorrowClosed}
+      freeDeliveryCoupon={couponState.freeDelivery}
+      signedIn={signedIn}
+      profile={profile}
+      guestFields={guest}
+      guestFocus={guestFocus}
+      splitPhone={(phone) => splitPhoneNumber(checkout, phone)}
+      couponSection={couponSection}
+      paymentSection={paymentSection}
+      onSignedIn={() => reload.current()}
+    />
   );
   const bottomSection = (
     <BottomSectionWidget

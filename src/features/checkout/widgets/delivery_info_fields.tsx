@@ -1,0 +1,167 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
+import { useLayoutEffect, useState } from 'react';
+import { dialCodeOf } from '../../../common/widgets/dial_code_of';
+import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
+import { AddressHelper } from '../../../helper/address_helper';
+import { currentConfig } from '../../../helper/current_config';
+import { registry } from '../../../helper/registry';
+import { CheckoutLocation } from '../../../interface/checkout_location';
+import { Dimensions } from '../../../util/dimensions';
+import { tr } from '../../../util/messages';
+import { robotoMedium } from '../../../util/styles';
+import type { CheckoutController } from '../controllers/checkout_controller';
+import type { GuestFields, GuestFocus } from './guest_fields';
+import { MoreDetailsFields, MoreDetailsLink } from './more_details_fields';
+import { useSourceVersion } from './use_source_version';
+
+/** The region of the browser's language ("en-GB" → "GB"); null when it names none. */
+function localeCountry(): string | null {
+  const language = typeof navigator === 'undefined' ? '' : (navigator.language ?? '');
+  try {
+    return new Intl.Locale(language).region ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** A dial code the checkout already holds ("+" alone or nothing is none). */
+function heldDialCode(c: CheckoutController): string | null {
+  return /^\+\d+$/.test(c.countryDialCode) ? c.countryDialCode : null;
+}
+
+/**
+ * The country the phone field starts on: the dial code the checkout already
+ * holds (a signed-in customer's phone), else the configured country when the
+ * picker knows it, else the browser's region.
+ */
+export function initialPhoneCountry(c: CheckoutController): string | null {
+  const held = heldDialCode(c);
+  const configured = currentConfig()?.country ?? null;
+  if (held) return dialCodeOf(configured) === held ? configured : held;
+  return dialCodeOf(configured) ? configured : localeCountry();
+}
+
+export interface DeliveryInfoFieldsProps {
+  checkoutController: CheckoutController;
+  fields: GuestFields;
+  focus: GuestFocus;
+}
+
+/**
+ * The contact form of take-away and dine-in orders, and a guest's contact
+ * and delivery address. It validates nothing: the place button does. The
+ * guest address field follows the location controller's address text both
+ * ways.
+ */
+export function DeliveryInfoFields({ checkoutController: c, fields, focus }: DeliveryInfoFieldsProps) {
+  const location = registry.isRegistered(CheckoutLocation) ? registry.find(CheckoutLocation) : null;
+  useSourceVersion(location);
+  const [country] = useState(() => {
+    const stored = AddressHelper.getAddressFromSharedPref();
+    if (stored) location?.updateAddress(stored);
+    const initial = initialPhoneCountry(c);
+    // What the field shows is what the order sends, also when the picker is never touched.
+    if (!heldDialCode(c)) c.countryDialCode = dialCodeOf(initial) ?? c.countryDialCode;
+    return initial;
+  });
+  useLayoutEffect(() => {
+    fields.address.text = location?.address ?? '';
+  });
+
+  const delivery = c.orderType === 'delivery';
+  const contact = (
+    <>
+      <CustomTextFieldWidget
+        controller={fields.name}
+        focusNode={focus.name}
+        nextFocus={focus.number}
+        labelText={tr('contact_person_name')}
+        titleText={tr('enter_your_name')}
+        hintText={tr('enter_your_name')}
+        required={delivery}
+        inputType="name"
+        capitalization="words"
+        autoComplete="name"
+      />
+      <CustomTextFieldWidget
+        controller={fields.number}
+        focusNode={focus.number}
+        nextFocus={focus.email}
+        labelText={tr('contact_person_number')}
+        titleText={tr('xxx-xxx-xxxxx')}
+        hintText={tr('xxx-xxx-xxxxx')}
+        required={delivery}
+        inputType="phone"
+        countryDialCode={country}
+        onCountryChanged={(entry) => {
+          c.countryDialCode = entry.dialCode;
+        }}
+        autoComplete="tel-national"
+      />
+      <CustomTextFieldWidget
+        controller={fields.email}
+        focusNode={focus.email}
+        nextFocus={delivery ? focus.address : null}
+        labelText={tr('email')}
+        titleText={tr('enter_email')}
+        hintText={tr('enter_email')}
+        inputType="email"
+        inputAction={delivery ? 'next' : 'done'}
+        autoComplete="email"
+      />
+    </>
+  );
+
+  return (
+    <Box data-testid="delivery-info-fields" sx={{ bgcolor: 'background.paper', borderRadius: '10px', p: '15px', mb: '15px', boxShadow: '0 1px 6px rgba(0,0,0,0.05)' }}>
+      <Typography component="h2" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, mb: '15px' }}>
+        {tr(delivery ? 'deliver_to' : 'contact_information')}
+      </Typography>
+      {delivery ? (
+        <Box sx={{ display: 'grid', gap: '20px' }}>
+          {contact}
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', mb: '-10px' }}>
+            <ButtonBase
+              data-testid="select-from-map"
+              onClick={() => void location?.openPickMap()}
+              sx={{ color: 'primary.main', fontSize: Dimensions.fontSizeSmall, gap: '4px' }}
+            >
+              <LocationOnOutlined sx={{ fontSize: 18 }} />
+              {tr('select_from_map')}
+            </ButtonBase>
+          </Box>
+          <CustomTextFieldWidget
+            controller={fields.address}
+            focusNode={focus.address}
+            nextFocus={focus.road}
+            labelText={tr('address')}
+            titleText={tr('delivery_address')}
+            hintText={tr('delivery_address')}
+            required
+            inputType="text"
+            autoComplete="street-address"
+            onChanged={(text) => location?.setAddressText(text)}
+          />
+          {c.showMoreDetails ? (
+            <MoreDetailsFields
+              road={fields.road}
+              house={fields.house}
+              floor={fields.floor}
+              roadFocus={focus.road}
+              houseFocus={focus.house}
+              floorFocus={focus.floor}
+            />
+          ) : (
+            <MoreDetailsLink onTap={() => c.setShowMoreDetails(true)} />
+          )}
+        </Box>
+      ) : (
+        <Box sx={(theme) => ({ display: 'grid', gap: '20px', p: '15px', borderRadius: '10px', border: `1px solid ${alpha(theme.palette.primary.main, 0.2)}` })}>
+          {contact}
+        </Box>
+      )}
+    </Box>
+  );
+}
