@@ -126,7 +126,7 @@ export function DeliveryInfoFields({ checkoutController: c, fields, focus }: Del
             <ButtonBase
               data-testid="select-from-map"
               onClick={() => void location?.openPickMap()}
-              sx={{ color: 'primary.main', fontSize: Dimensions.fontSizeSmall, gap: '4px' }}
+              sx={{ color: 'primaryText', fontSize: Dimensions.fontSizeSmall, gap: '4px' }}
             >
               <LocationOnOutlined sx={{ fontSize: 18 }} />
               {tr('select_from_map')}

@@ -33,7 +33,7 @@ export function GuestLoginWidget({ onTap }: GuestLoginWidgetProps) {
         <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault }}>{tr('wants_to_unlock_more_features')}</Typography>
         <ButtonBase
           onClick={onTap}
-          sx={{ height: isDesktop ? 30 : 20, color: 'primary.main', fontSize: Dimensions.fontSizeSmall, justifyContent: 'flex-start' }}
+          sx={{ height: isDesktop ? 30 : 20, color: 'primaryText', fontSize: Dimensions.fontSizeSmall, justifyContent: 'flex-start' }}
         >
           {tr('click_here_to_login')}
         </ButtonBase>

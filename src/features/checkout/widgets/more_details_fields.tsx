@@ -9,7 +9,7 @@ import { tr } from '../../../util/messages';
 /** "add_more_details +": opens the street, house and floor fields. */
 export function MoreDetailsLink({ onTap }: { onTap: () => void }) {
   return (
-    <ButtonBase onClick={onTap} sx={{ color: 'primary.main', fontSize: Dimensions.fontSizeSmall, justifyContent: 'flex-start', alignSelf: 'start' }}>
+    <ButtonBase onClick={onTap} sx={{ color: 'primaryText', fontSize: Dimensions.fontSizeSmall, justifyContent: 'flex-start', alignSelf: 'start' }}>
       {`${tr('add_more_details')} +`}
     </ButtonBase>
   );

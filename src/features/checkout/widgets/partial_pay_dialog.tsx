@@ -47,12 +47,12 @@ export function PartialPayDialog({ checkoutController: c, isPartialPay, totalPri
       <Typography sx={{ mt: '10px' }}>
         {isPartialPay ? tr('you_do_not_have_sufficient_balance_to_pay_full_amount_via_wallet') : tr('you_can_pay_the_full_amount_with_your_wallet')}
       </Typography>
-      <Typography sx={{ ...robotoMedium, color: 'primary.main', mt: '5px' }}>
+      <Typography sx={{ ...robotoMedium, color: 'primaryText', mt: '5px' }}>
         {isPartialPay ? tr('want_to_pay_partially_with_wallet') : tr('want_to_pay_via_wallet')}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '8px', mt: '15px' }}>
         <AccountBalanceWalletOutlinedIcon sx={{ color: 'primary.main' }} />
-        <Typography sx={{ ...robotoBold, color: 'primary.main' }}>{PriceConverter.convertPrice(balance)}</Typography>
+        <Typography sx={{ ...robotoBold, color: 'primaryText' }}>{PriceConverter.convertPrice(balance)}</Typography>
       </Box>
       <Typography data-testid="partial-pay-line" sx={{ fontSize: Dimensions.fontSizeSmall, color: 'text.secondary' }}>
         {isPartialPay ? tr('can_be_paid_via_wallet') : `${tr('remaining_wallet_balance')}: ${PriceConverter.convertPrice(balance - totalPrice)}`}
