@@ -11,6 +11,9 @@ const proxy = {
   '/api/': { target: backend, changeOrigin: false },
   '/storage/': { target: backend, changeOrigin: false },
   '/payment-mobile': { target: backend, changeOrigin: false },
+  '/payment-success': { target: backend, changeOrigin: false },
+  '/payment-fail': { target: backend, changeOrigin: false },
+  '/payment-cancel': { target: backend, changeOrigin: false },
   '/__fake/': { target: backend, changeOrigin: false },
   // The development map tiles (one blank picture) come from the fake backend.
   '/tiles/': { target: backend, changeOrigin: false },

@@ -35,9 +35,6 @@ test.describe('the payment choice', () => {
   });
 
   test('a digital payment opens the backend page in a popup from the tap; paying there lands on the confirmed result', async ({ page, fake }) => {
-    // Known fault, payment still in progress: on a production build the payment window is at times not
-    // seen coming back from the backend's page and stays open (a race between the watcher and the window).
-    test.fixme(true, 'the payment window is at times not seen coming back');
     await openWorkedCheckout(page, fake, 'checkout_no_cash');
     const card = page.getByTestId('payment-section');
     await card.getByTestId('payment-section-open').click();
@@ -62,9 +59,6 @@ test.describe('the payment choice', () => {
   });
 
   test('a success address without a payment ends on the failure view with the cash offer', async ({ page, fake }) => {
-    // Known fault, payment still in progress: on a production build the payment window is at times not
-    // seen coming back from the backend's page and stays open (a race between the watcher and the window).
-    test.fixme(true, 'the payment window is at times not seen coming back');
     await openWorkedCheckout(page, fake, 'checkout_no_cash');
     await page.getByTestId('payment-section').getByTestId('payment-section-open').click();
     const sheet = page.getByTestId('payment-method-sheet');
