@@ -1,7 +1,16 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openWorkedCheckout } from './worked_checkout';
 
 // The payment choice at the checkout: the card, the method sheet the place button opens while nothing is chosen.
+
+async function chooseStripe(page: Page): Promise<void> {
+  await page.getByTestId('payment-section').getByTestId('payment-section-open').click();
+  const sheet = page.getByTestId('payment-method-sheet');
+  await sheet.getByTestId('pay-gateway-stripe').click();
+  await sheet.getByRole('button', { name: 'Select' }).click();
+  await expect(sheet).toHaveCount(0);
+}
 
 test.describe('the payment choice', () => {
   test('a press with no method chosen opens the sheet; a gateway and the wallet are chosen there', async ({ page, fake }) => {
@@ -71,6 +80,50 @@ test.describe('the payment choice', () => {
     await expect.poll(() => popup.isClosed()).toBe(true);
     await expect(page.getByTestId('payment-failed-dialog')).toBeVisible();
     await expect(page.getByTestId('payment-failed-dialog').getByText('Are you agree with this order fail?')).toBeVisible();
+  });
+
+  test('closing the window on the gateway page re-reads the unpaid order and asks about it', async ({ page, fake }) => {
+    await openWorkedCheckout(page, fake, 'checkout_no_cash');
+    await fake.data({ payment_gateway: true });
+    await chooseStripe(page);
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Place order' }).click();
+    const popup = await popupOpened;
+    await popup.getByRole('link', { name: 'Continue to the gateway' }).click();
+    await expect(popup.getByRole('heading', { name: 'Gateway' })).toBeVisible();
+    const tracksBefore = (await fake.requests('/api/v1/customer/order/track')).length;
+    await popup.close();
+    await expect.poll(async () => (await fake.requests('/api/v1/customer/order/track')).length).toBeGreaterThan(tracksBefore);
+    await expect(page.getByTestId('payment-failed-dialog')).toBeVisible();
+    await expect(page).toHaveURL(/\/payment$/);
+  });
+
+  test('where no window may open, the page is paid in the tab and the way back lands on the confirmed result', async ({ page, fake }) => {
+    await page.addInitScript(() => {
+      window.open = () => null;
+    });
+    await openWorkedCheckout(page, fake, 'checkout_no_cash');
+    await chooseStripe(page);
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await expect(page).toHaveURL(/\/payment-mobile\?customer_id=1&order_id=100001&payment_method=stripe$/);
+    await page.getByRole('button', { name: 'Pay' }).click();
+    await expect(page.getByRole('heading', { name: 'Payment successful' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/payment-mobile/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/order-successful\?id=100001&status=success/);
+    await expect(page.getByText('You placed the order successfully')).toBeVisible();
+    expect(await fake.requests('/api/v1/customer/order/place')).toHaveLength(1);
+    // The way back does not open the payment page again.
+    expect(await fake.requests('/payment-mobile')).toHaveLength(1);
+  });
+
+  test('a pasted payment link opens no page', async ({ page, fake }) => {
+    await openWorkedCheckout(page, fake, 'checkout_no_cash');
+    const order = Buffer.from(JSON.stringify({ id: 100001, user_id: 1, order_amount: 1 })).toString('base64');
+    await page.goto(`/payment?order=${order}&payment-method=stripe&add-fund-url=https%3A%2F%2Fevil.example%2F&number=1`);
+    await expect(page.getByText('Page Not Found')).toBeVisible();
+    expect(await fake.requests('/payment-mobile')).toHaveLength(0);
   });
 
   test('an offline payment asks for the required details, places the order and sends them', async ({ page, fake }) => {
