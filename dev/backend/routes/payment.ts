@@ -65,7 +65,11 @@ ${links}`,
     if (order) {
       const owner = String(order.owner ?? '');
       const owns = Number(order.user_id) > 0 ? String(order.user_id) === customerId : owner === `guest:${customerId}`;
-      if (owns) order.payment_status = 'paid';
+      if (owns) {
+        order.payment_status = 'paid';
+        // A split payment's own part is the one paid here; the wallet part was paid at placement.
+        for (const part of Array.isArray(order.payments) ? order.payments : []) part.payment_status = 'paid';
+      }
     }
     return c.redirect(`/payment-success?order_id=${encodeURIComponent(orderId)}`, 303);
   });
