@@ -82,6 +82,24 @@ test.describe('the payment choice', () => {
     await expect(page.getByTestId('payment-failed-dialog').getByText('Are you agree with this order fail?')).toBeVisible();
   });
 
+  test('an unpaid order from a success address can be switched to cash on delivery', async ({ page, fake }) => {
+    await openWorkedCheckout(page, fake);
+    await chooseStripe(page);
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Place order' }).click();
+    const popup = await popupOpened;
+    await popup.getByRole('link', { name: 'Success without paying' }).click();
+    await expect(page).toHaveURL(/\/order-successful\?id=100001&status=success/);
+    await expect(page.getByText('Your order failed to be placed', { exact: true })).toBeVisible();
+    const dialog = page.getByTestId('payment-failed-dialog');
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Switch to cash on delivery' }).click();
+    await expect.poll(async () => (await fake.requests('/api/v1/customer/order/payment-method')).length).toBe(1);
+    const [switched] = await fake.requests('/api/v1/customer/order/payment-method');
+    expect(switched.body).toMatchObject({ _method: 'put', order_id: '100001' });
+    await expect(dialog).toHaveCount(0);
+  });
+
   test('closing the window on the gateway page re-reads the unpaid order and asks about it', async ({ page, fake }) => {
     await openWorkedCheckout(page, fake, 'checkout_no_cash');
     await fake.data({ payment_gateway: true });
@@ -148,5 +166,18 @@ test.describe('the payment choice', () => {
     expect(placed[0].body).toMatchObject({ payment_method: 'offline_payment' });
     const details = await fake.requests('/api/v1/customer/order/offline-payment/');
     expect(details[0].body).toEqual({ transaction_id: 'T-77', sender_name: '', _method: 'put', order_id: '100001', method_id: '1', customer_note: '' });
+  });
+
+  test('an offline payment is not handed on while the restaurant takes no orders', async ({ page, fake }) => {
+    await openWorkedCheckout(page, fake, 'checkout_no_cash');
+    await fake.data({ restaurant_closed: true });
+    await page.getByTestId('payment-section').getByTestId('payment-section-open').click();
+    const sheet = page.getByTestId('payment-method-sheet');
+    await sheet.getByTestId('offline-payment-button').click();
+    await sheet.getByRole('button', { name: 'Select' }).click();
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await expect.poll(async () => (await fake.requests('/api/v1/customer/order/check-restaurant-validation')).length).toBe(1);
+    await expect(page.getByText('Restaurant is closed now').first()).toBeVisible();
+    await expect(page).toHaveURL(/\/checkout/);
   });
 });
