@@ -56,6 +56,8 @@ test.describe('the payment choice', () => {
     await page.getByRole('button', { name: 'Place order' }).click();
     const popup = await popupOpened;
     await expect.poll(() => popup.url()).toContain('/payment-mobile?customer_id=1&order_id=100001&payment_method=stripe');
+    // The backend's page gets no handle on the app.
+    expect(await popup.evaluate(() => window.opener)).toBeNull();
     const placed = await fake.requests('/api/v1/customer/order/place');
     expect(placed).toHaveLength(1);
     expect(placed[0].body).toMatchObject({ payment_method: 'digital_payment' });
@@ -109,6 +111,7 @@ test.describe('the payment choice', () => {
     const popup = await popupOpened;
     await popup.getByRole('link', { name: 'Continue to the gateway' }).click();
     await expect(popup.getByRole('heading', { name: 'Gateway' })).toBeVisible();
+    expect(await popup.evaluate(() => window.opener)).toBeNull();
     const tracksBefore = (await fake.requests('/api/v1/customer/order/track')).length;
     await popup.close();
     await expect.poll(async () => (await fake.requests('/api/v1/customer/order/track')).length).toBeGreaterThan(tracksBefore);
@@ -179,5 +182,26 @@ test.describe('the payment choice', () => {
     await expect.poll(async () => (await fake.requests('/api/v1/customer/order/check-restaurant-validation')).length).toBe(1);
     await expect(page.getByText('Restaurant is closed now').first()).toBeVisible();
     await expect(page).toHaveURL(/\/checkout/);
+  });
+
+  test('a failed save of the transfer details keeps the placed order: complete then sends only the details', async ({ page, fake }) => {
+    await openWorkedCheckout(page, fake, 'checkout_no_cash');
+    await fake.override('/api/v1/customer/order/offline-payment/', { status: 500, body: { errors: [{ code: 'x', message: 'Try again' }] }, times: 1 });
+    await page.getByTestId('payment-section').getByTestId('payment-section-open').click();
+    const sheet = page.getByTestId('payment-method-sheet');
+    await sheet.getByTestId('offline-payment-button').click();
+    await sheet.getByRole('button', { name: 'Select' }).click();
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await page.getByLabel('Transaction id').fill('T-77');
+    const complete = page.getByRole('button', { name: 'Complete' });
+    await complete.click();
+    await expect.poll(async () => (await fake.requests('/api/v1/customer/order/offline-payment/')).length).toBe(1);
+    await expect(complete).toBeEnabled();
+    await expect(page).toHaveURL(/\/offline-payment-screen$/);
+    await complete.click();
+    await expect(page).toHaveURL(/\/order-details\?id=100001&from_offline=true/);
+    expect(await fake.requests('/api/v1/customer/order/place')).toHaveLength(1);
+    const details = await fake.requests('/api/v1/customer/order/offline-payment/');
+    expect(details.map((d) => (d.body as { order_id: string }).order_id)).toEqual(['100001', '100001']);
   });
 });

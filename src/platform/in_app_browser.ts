@@ -44,6 +44,7 @@ export class BrowserInAppBrowser extends InAppBrowser {
 
   prepare(): boolean {
     if (this.popup && !this.popup.closed) return true;
+    this.popup = null;
     const popup = window.open('', 'pelmiq_payment');
     if (!popup) return false;
     // The gateway page gets no handle on the app.
@@ -60,8 +61,13 @@ export class BrowserInAppBrowser extends InAppBrowser {
   open(url: string, events: InAppBrowserEvents, returnRecord?: string): InAppBrowserMode {
     this.stop();
     const popup = this.popup;
-    if (!popup || popup.closed) {
+    if (popup?.closed) {
+      // The customer closed the window before its page came: a close like any other.
       this.popup = null;
+      queueMicrotask(() => events.onExit());
+      return 'window';
+    }
+    if (!popup) {
       try {
         if (returnRecord != null) sessionStorage.setItem(returnKey, returnRecord);
       } catch {
