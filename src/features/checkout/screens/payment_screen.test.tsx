@@ -86,6 +86,21 @@ describe('the payment page in its own window', () => {
   });
 });
 
+describe('a wallet top-up', () => {
+  it('opens the answer\'s page, ignores an order result address and ends a cancel on the wallet page alone', () => {
+    const replaceAll = vi.spyOn(appNavigator, 'replaceAll').mockImplementation(() => {});
+    browser.prepare();
+    const topUp = RouteHelper.getPaymentRoute({ toJson: () => ({}) }, '', '77', { addFundUrl: `${origin}/add-fund/7` }).args;
+    render(<PaymentScreen entry={topUp} />);
+    expect(browser.opened).toBe(`${origin}/add-fund/7`);
+    act(() => browser.load(`${origin}/subscription-success`));
+    expect(browser.closed).toBe(false);
+    act(() => browser.load(`${origin}/payment-cancel?token=x`));
+    expect(replaceAll).toHaveBeenCalledWith('/wallet?payment_status=cancel&from_menu_page=null&from_notification=false');
+    expect(replace).not.toHaveBeenCalled();
+  });
+});
+
 describe('the payment page in the app tab', () => {
   it('leaves a record, and the way back re-reads the order and opens its result without paying again', async () => {
     render(<PaymentScreen entry={entry} />);
