@@ -102,6 +102,24 @@ test.describe('the payment choice', () => {
     await expect(dialog).toHaveCount(0);
   });
 
+  test('a partial wallet payment whose own part was not paid ends on the failure view', async ({ page, fake }) => {
+    await openWorkedCheckout(page, fake, 'checkout_no_cash');
+    await page.getByTestId('payment-section').getByTestId('payment-section-open').click();
+    const sheet = page.getByTestId('payment-method-sheet');
+    await sheet.getByTestId('wallet-apply').click();
+    await sheet.getByTestId('pay-gateway-stripe').click();
+    await sheet.getByRole('button', { name: 'Select' }).click();
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Place order' }).click();
+    const popup = await popupOpened;
+    const [placed] = await fake.requests('/api/v1/customer/order/place');
+    expect(placed.body).toMatchObject({ payment_method: 'digital_payment', partial_payment: '1' });
+    await popup.getByRole('link', { name: 'Success without paying' }).click();
+    await expect(page).toHaveURL(/\/order-successful\?id=100001&status=success/);
+    await expect(page.getByText('Your order failed to be placed', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('payment-failed-dialog')).toBeVisible();
+  });
+
   test('closing the window on the gateway page re-reads the unpaid order and asks about it', async ({ page, fake }) => {
     await openWorkedCheckout(page, fake, 'checkout_no_cash');
     await fake.data({ payment_gateway: true });
