@@ -3,8 +3,10 @@ import { Box, CircularProgress, Collapse, TextField, Typography } from '@mui/mat
 import { useEffect, useRef, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
+import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { NotFoundWidget } from '../../../common/widgets/not_found_widget';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
+import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
 import { find } from '../../../helper/registry';
 import { PriceConverter } from '../../../helper/price_converter';
 import { useIsDesktop } from '../../../helper/responsive_helper';
@@ -189,10 +191,13 @@ export function OfflinePaymentScreen() {
     <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBarWidget title={tr('offline_payment')} />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        <Box sx={{ maxWidth: 1170, mx: 'auto', width: '100%' }}>
-          {body}
-          {isDesktop ? button : null}
-        </Box>
+        {isDesktop ? <WebScreenTitleWidget title={tr('offline_payment')} /> : null}
+        <FooterViewWidget visibility={isDesktop}>
+          <Box sx={{ maxWidth: 1170, mx: 'auto', width: '100%' }}>
+            {body}
+            {isDesktop ? button : null}
+          </Box>
+        </FooterViewWidget>
       </Box>
       {!isDesktop && button ? (
         <Box sx={{ p: '10px 15px', boxShadow: '0 -2px 8px rgba(0,0,0,0.08)', bgcolor: 'background.paper' }}>
