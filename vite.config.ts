@@ -3,18 +3,18 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './dev/build/content_security_policy.ts';
 import { VitePWA } from 'vite-plugin-pwa';
+import { backendPathPrefixes } from './src/platform/app_shell_routes.ts';
 
 // The fake backend's address; `npm start` and the end-to-end runner set it.
 const backend = process.env.PELMIQ_BACKEND_URL ?? 'http://127.0.0.1:8787';
-// The backend's paths, as src/platform/app_shell_routes.ts lists them for the service worker.
-const proxy = {
-  '/api/': { target: backend, changeOrigin: false },
-  '/storage/': { target: backend, changeOrigin: false },
-  '/payment-mobile': { target: backend, changeOrigin: false },
-  '/__fake/': { target: backend, changeOrigin: false },
-  // The development map tiles (one blank picture) come from the fake backend.
-  '/tiles/': { target: backend, changeOrigin: false },
-};
+// The backend's paths, the same list the service worker keeps its hands off.
+const proxy = Object.fromEntries(
+  [
+    ...backendPathPrefixes,
+    // The development map tiles (one blank picture) come from the fake backend.
+    '/tiles/',
+  ].map((prefix) => [prefix, { target: backend, changeOrigin: false }]),
+);
 
 // The service worker (src/pelmiq_sw.ts) with the list of the build's own files
 // and their revisions; it is registered by the app itself after the first page.

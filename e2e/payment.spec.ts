@@ -1,7 +1,16 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openWorkedCheckout } from './worked_checkout';
 
 // The payment choice at the checkout: the card, the method sheet the place button opens while nothing is chosen.
+
+async function chooseStripe(page: Page): Promise<void> {
+  await page.getByTestId('payment-section').getByTestId('payment-section-open').click();
+  const sheet = page.getByTestId('payment-method-sheet');
+  await sheet.getByTestId('pay-gateway-stripe').click();
+  await sheet.getByRole('button', { name: 'Select' }).click();
+  await expect(sheet).toHaveCount(0);
+}
 
 test.describe('the payment choice', () => {
   test('a press with no method chosen opens the sheet; a gateway and the wallet are chosen there', async ({ page, fake }) => {
@@ -35,9 +44,6 @@ test.describe('the payment choice', () => {
   });
 
   test('a digital payment opens the backend page in a popup from the tap; paying there lands on the confirmed result', async ({ page, fake }) => {
-    // Known fault, payment still in progress: on a production build the payment window is at times not
-    // seen coming back from the backend's page and stays open (a race between the watcher and the window).
-    test.fixme(true, 'the payment window is at times not seen coming back');
     await openWorkedCheckout(page, fake, 'checkout_no_cash');
     const card = page.getByTestId('payment-section');
     await card.getByTestId('payment-section-open').click();
@@ -50,6 +56,8 @@ test.describe('the payment choice', () => {
     await page.getByRole('button', { name: 'Place order' }).click();
     const popup = await popupOpened;
     await expect.poll(() => popup.url()).toContain('/payment-mobile?customer_id=1&order_id=100001&payment_method=stripe');
+    // The backend's page gets no handle on the app.
+    expect(await popup.evaluate(() => window.opener)).toBeNull();
     const placed = await fake.requests('/api/v1/customer/order/place');
     expect(placed).toHaveLength(1);
     expect(placed[0].body).toMatchObject({ payment_method: 'digital_payment' });
@@ -62,9 +70,6 @@ test.describe('the payment choice', () => {
   });
 
   test('a success address without a payment ends on the failure view with the cash offer', async ({ page, fake }) => {
-    // Known fault, payment still in progress: on a production build the payment window is at times not
-    // seen coming back from the backend's page and stays open (a race between the watcher and the window).
-    test.fixme(true, 'the payment window is at times not seen coming back');
     await openWorkedCheckout(page, fake, 'checkout_no_cash');
     await page.getByTestId('payment-section').getByTestId('payment-section-open').click();
     const sheet = page.getByTestId('payment-method-sheet');
@@ -77,6 +82,87 @@ test.describe('the payment choice', () => {
     await expect.poll(() => popup.isClosed()).toBe(true);
     await expect(page.getByTestId('payment-failed-dialog')).toBeVisible();
     await expect(page.getByTestId('payment-failed-dialog').getByText('Are you agree with this order fail?')).toBeVisible();
+  });
+
+  test('an unpaid order from a success address can be switched to cash on delivery', async ({ page, fake }) => {
+    await openWorkedCheckout(page, fake);
+    await chooseStripe(page);
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Place order' }).click();
+    const popup = await popupOpened;
+    await popup.getByRole('link', { name: 'Success without paying' }).click();
+    await expect(page).toHaveURL(/\/order-successful\?id=100001&status=success/);
+    await expect(page.getByText('Your order failed to be placed', { exact: true })).toBeVisible();
+    const dialog = page.getByTestId('payment-failed-dialog');
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Switch to cash on delivery' }).click();
+    await expect.poll(async () => (await fake.requests('/api/v1/customer/order/payment-method')).length).toBe(1);
+    const [switched] = await fake.requests('/api/v1/customer/order/payment-method');
+    expect(switched.body).toMatchObject({ _method: 'put', order_id: '100001' });
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('a partial wallet payment whose own part was not paid ends on the failure view', async ({ page, fake }) => {
+    await openWorkedCheckout(page, fake, 'checkout_no_cash');
+    await page.getByTestId('payment-section').getByTestId('payment-section-open').click();
+    const sheet = page.getByTestId('payment-method-sheet');
+    await sheet.getByTestId('wallet-apply').click();
+    await sheet.getByTestId('pay-gateway-stripe').click();
+    await sheet.getByRole('button', { name: 'Select' }).click();
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Place order' }).click();
+    const popup = await popupOpened;
+    const [placed] = await fake.requests('/api/v1/customer/order/place');
+    expect(placed.body).toMatchObject({ payment_method: 'digital_payment', partial_payment: '1' });
+    await popup.getByRole('link', { name: 'Success without paying' }).click();
+    await expect(page).toHaveURL(/\/order-successful\?id=100001&status=success/);
+    await expect(page.getByText('Your order failed to be placed', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('payment-failed-dialog')).toBeVisible();
+  });
+
+  test('closing the window on the gateway page re-reads the unpaid order and asks about it', async ({ page, fake }) => {
+    await openWorkedCheckout(page, fake, 'checkout_no_cash');
+    await fake.data({ payment_gateway: true });
+    await chooseStripe(page);
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Place order' }).click();
+    const popup = await popupOpened;
+    await popup.getByRole('link', { name: 'Continue to the gateway' }).click();
+    await expect(popup.getByRole('heading', { name: 'Gateway' })).toBeVisible();
+    expect(await popup.evaluate(() => window.opener)).toBeNull();
+    const tracksBefore = (await fake.requests('/api/v1/customer/order/track')).length;
+    await popup.close();
+    await expect.poll(async () => (await fake.requests('/api/v1/customer/order/track')).length).toBeGreaterThan(tracksBefore);
+    await expect(page.getByTestId('payment-failed-dialog')).toBeVisible();
+    await expect(page).toHaveURL(/\/payment$/);
+  });
+
+  test('where no window may open, the page is paid in the tab and the way back lands on the confirmed result', async ({ page, fake }) => {
+    await page.addInitScript(() => {
+      window.open = () => null;
+    });
+    await openWorkedCheckout(page, fake, 'checkout_no_cash');
+    await chooseStripe(page);
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await expect(page).toHaveURL(/\/payment-mobile\?customer_id=1&order_id=100001&payment_method=stripe$/);
+    await page.getByRole('button', { name: 'Pay' }).click();
+    await expect(page.getByRole('heading', { name: 'Payment successful' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/payment-mobile/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/order-successful\?id=100001&status=success/);
+    await expect(page.getByText('You placed the order successfully')).toBeVisible();
+    expect(await fake.requests('/api/v1/customer/order/place')).toHaveLength(1);
+    // The way back does not open the payment page again.
+    expect(await fake.requests('/payment-mobile')).toHaveLength(1);
+  });
+
+  test('a pasted payment link opens no page', async ({ page, fake }) => {
+    await openWorkedCheckout(page, fake, 'checkout_no_cash');
+    const order = Buffer.from(JSON.stringify({ id: 100001, user_id: 1, order_amount: 1 })).toString('base64');
+    await page.goto(`/payment?order=${order}&payment-method=stripe&add-fund-url=https%3A%2F%2Fevil.example%2F&number=1`);
+    await expect(page.getByText('Page Not Found')).toBeVisible();
+    expect(await fake.requests('/payment-mobile')).toHaveLength(0);
   });
 
   test('an offline payment asks for the required details, places the order and sends them', async ({ page, fake }) => {
@@ -101,5 +187,39 @@ test.describe('the payment choice', () => {
     expect(placed[0].body).toMatchObject({ payment_method: 'offline_payment' });
     const details = await fake.requests('/api/v1/customer/order/offline-payment/');
     expect(details[0].body).toEqual({ transaction_id: 'T-77', sender_name: '', _method: 'put', order_id: '100001', method_id: '1', customer_note: '' });
+  });
+
+  test('an offline payment is not handed on while the restaurant takes no orders', async ({ page, fake }) => {
+    await openWorkedCheckout(page, fake, 'checkout_no_cash');
+    await fake.data({ restaurant_closed: true });
+    await page.getByTestId('payment-section').getByTestId('payment-section-open').click();
+    const sheet = page.getByTestId('payment-method-sheet');
+    await sheet.getByTestId('offline-payment-button').click();
+    await sheet.getByRole('button', { name: 'Select' }).click();
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await expect.poll(async () => (await fake.requests('/api/v1/customer/order/check-restaurant-validation')).length).toBe(1);
+    await expect(page.getByText('Restaurant is closed now').first()).toBeVisible();
+    await expect(page).toHaveURL(/\/checkout/);
+  });
+
+  test('a failed save of the transfer details keeps the placed order: complete then sends only the details', async ({ page, fake }) => {
+    await openWorkedCheckout(page, fake, 'checkout_no_cash');
+    await fake.override('/api/v1/customer/order/offline-payment/', { status: 500, body: { errors: [{ code: 'x', message: 'Try again' }] }, times: 1 });
+    await page.getByTestId('payment-section').getByTestId('payment-section-open').click();
+    const sheet = page.getByTestId('payment-method-sheet');
+    await sheet.getByTestId('offline-payment-button').click();
+    await sheet.getByRole('button', { name: 'Select' }).click();
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await page.getByLabel('Transaction id').fill('T-77');
+    const complete = page.getByRole('button', { name: 'Complete' });
+    await complete.click();
+    await expect.poll(async () => (await fake.requests('/api/v1/customer/order/offline-payment/')).length).toBe(1);
+    await expect(complete).toBeEnabled();
+    await expect(page).toHaveURL(/\/offline-payment-screen$/);
+    await complete.click();
+    await expect(page).toHaveURL(/\/order-details\?id=100001&from_offline=true/);
+    expect(await fake.requests('/api/v1/customer/order/place')).toHaveLength(1);
+    const details = await fake.requests('/api/v1/customer/order/offline-payment/');
+    expect(details.map((d) => (d.body as { order_id: string }).order_id)).toEqual(['100001', '100001']);
   });
 });

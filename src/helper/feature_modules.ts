@@ -5,6 +5,7 @@ import type { GuestSession } from '../interface/guest_session';
 import { PasswordChanger } from '../interface/password_changer';
 import { CartDeliveryInstruction } from '../interface/cart_delivery_instruction';
 import { CouponCheckout } from '../interface/coupon_checkout';
+import { OfflineSuccessDialogOpener } from '../interface/offline_success_dialog_opener';
 import { ProfileAccess } from '../interface/profile_access';
 import { ProfileChangeVerifier } from '../interface/profile_change_verifier';
 import { CartProductDetails } from '../interface/cart_product_details';
@@ -78,7 +79,7 @@ export const featureModules = {
     cachedKeys: ['/api/v1/restaurants/recently-viewed-restaurants', '/api/v1/customer/order-again'],
   }),
   checkout: feature(() => import('../features/checkout/register').then((m) => m.registerCheckout), {
-    provides: [CouponCheckout, CartDeliveryInstruction],
+    provides: [CouponCheckout, CartDeliveryInstruction, OfflineSuccessDialogOpener],
   }),
   cart: feature(() => import('../features/cart/register').then((m) => m.registerCart), {
     provides: [ServerCart, PhoneCartBar],

@@ -90,9 +90,9 @@ describe('route strings', () => {
     const reset = RouteHelper.getResetPasswordRoute('+1555', 'reset-token', 'reset', 'a@b.co');
     expect(reset.route).not.toContain('reset-token');
     expect(reset.args).toEqual({ token: 'reset-token' });
-    const payment = RouteHelper.getPaymentRoute(profile, 'cash', '1001');
-    expect(payment.route).not.toContain('1001');
-    expect(payment.args).toEqual({ guestId: '1001' });
+    const payment = RouteHelper.getPaymentRoute(profile, 'cash', '1001', { contactNumber: '+1555', addFundUrl: 'https://pay.example/f' });
+    expect(payment.route).toBe('/payment');
+    expect(payment.args).toMatchObject({ order: profile.toJson(), guestId: '1001', contactNumber: '+1555', addFundUrl: 'https://pay.example/f' });
   });
 });
 

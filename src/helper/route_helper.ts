@@ -22,8 +22,19 @@ export interface OrderSuccessArgs {
   contactNumber?: string | null;
 }
 
+/**
+ * What `/payment` takes, all in memory: a link to "/payment" carries no
+ * order, contact or page address that the page would open.
+ */
 export interface PaymentArgs {
-  guestId?: string | null;
+  order: Record<string, unknown>;
+  paymentMethod: string;
+  guestId: string | null;
+  addFundUrl: string | null;
+  subscriptionUrl: string | null;
+  contactNumber: string | null;
+  restaurantId: number | null;
+  packageId: number | null;
 }
 
 /**
@@ -225,7 +236,7 @@ export const RouteHelper = {
     ]);
   },
 
-  /** The payment page; the guest identity travels in memory. */
+  /** The payment page; the order, the contact and the page addresses travel in memory. */
   getPaymentRoute(
     order: JsonWritable,
     paymentMethod: string,
@@ -245,16 +256,8 @@ export const RouteHelper = {
     } = {},
   ): RouteTarget<PaymentArgs> {
     return {
-      route: buildRoute('/payment', [
-        ['order', objectToBase64(order)],
-        ['payment-method', paymentMethod],
-        ['add-fund-url', addFundUrl],
-        ['subscription-url', subscriptionUrl],
-        ['number', contactNumber],
-        ['restaurant_id', restaurantId],
-        ['package_id', packageId],
-      ]),
-      args: { guestId },
+      route: '/payment',
+      args: { order: order.toJson(), paymentMethod, guestId, addFundUrl, subscriptionUrl, contactNumber, restaurantId, packageId },
     };
   },
 

@@ -229,29 +229,8 @@ const table: RouteEntry[] = [
       isDeliveryOrder: p.flag('is_delivery_order'),
     });
   }),
-  entry('/payment', 'full', async ({ params: p, args }) => {
-    const memoryGuestId = argText(args, 'guestId');
-    let guestId = memoryGuestId !== undefined ? (memoryGuestId ?? 'null') : p.text('guest-id');
-    if (guestId == null) {
-      // Opened again without its in-memory argument (a reload): the stored guest identity.
-      const auth = registry.findLoaded(GuestSession);
-      guestId = auth?.isGuestLoggedIn() ? auth.getGuestId() : 'null';
-    }
-    const url = (key: string) => {
-      const v = p.text(key);
-      return v == null || v === 'null' ? '' : v;
-    };
-    return show(Screens.PaymentScreen, {
-      orderModel: p.object('order', await reader(p, 'order', Models.OrderModel)),
-      paymentMethod: p.requiredText('payment-method'),
-      addFundUrl: url('add-fund-url'),
-      subscriptionUrl: url('subscription-url'),
-      guestId,
-      contactNumber: p.requiredText('number'),
-      restaurantId: p.intOrNone('restaurant_id', { absentIsNone: true }),
-      packageId: p.intOrNone('package_id', { absentIsNone: true }),
-    });
-  }),
+  // Everything the payment page opens travels in memory with the entry; the screen decides what a bare "/payment" shows.
+  entry('/payment', 'full', ({ args }) => show(Screens.PaymentScreen, { entry: args ?? null })),
   entry('/checkout', 'full', ({ params: p, args }) => {
     const ready = readyScreen(args);
     if (ready) return ready;

@@ -7,6 +7,8 @@ export interface TrackedOrder {
   orderAmount: number | null;
   /** The parts of a split payment as the backend lists them (each with its method and status). */
   payments: unknown;
+  /** The transfer details of an offline payment as the backend holds them (`input`: each `user_input`, `user_data`). */
+  offlinePayment?: unknown;
 }
 
 /**

@@ -2,8 +2,20 @@
  * Paths that belong to the backend, not to the app: the development and
  * preview servers pass them on to it, and the service worker never answers a
  * page load under them with the app's own page (a payment page, say).
+ * The payment result pages are the backend's too: were the app to answer
+ * them, it would start inside the payment window and move on to its own
+ * start page before the window's address is read, and the result would be
+ * lost.
  */
-export const backendPathPrefixes = ['/api/', '/storage/', '/payment-mobile', '/__fake/'] as const;
+export const backendPathPrefixes = [
+  '/api/',
+  '/storage/',
+  '/payment-mobile',
+  '/payment-success',
+  '/payment-fail',
+  '/payment-cancel',
+  '/__fake/',
+] as const;
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -6,36 +6,45 @@ export interface InAppBrowserEvents {
   onExit(): void;
 }
 
+/** How a page was opened: in its own window, or in place of the app (no window was allowed). */
+export type InAppBrowserMode = 'window' | 'same-tab';
+
 /**
  * Shows an outside page (a payment gateway) over the app and reports the
  * addresses it arrives at. A popup must be opened in the user's tap, so
  * `prepare` runs in the tap and `open` later loads the page into it.
+ * Without a window the page replaces the app in its own tab; `open` then
+ * keeps the caller's `returnRecord` for this tab, and `takeReturnRecord`
+ * hands it back once, when the app is opened again in the tab.
  */
 export abstract class InAppBrowser {
   /** Opens a blank window now; false when the browser refused one. */
   abstract prepare(): boolean;
   /** Closes a window prepared for a page that will not come (the order failed). */
   abstract discard(): void;
-  abstract open(url: string, events: InAppBrowserEvents): void;
+  abstract open(url: string, events: InAppBrowserEvents, returnRecord?: string): InAppBrowserMode;
   abstract close(): void;
+  /** The record a same-tab page left, removed as it is read; null when there is none. */
+  abstract takeReturnRecord(): string | null;
 }
 
 const pollMs = 250;
+const returnKey = 'pelmiq_payment_return';
 
 /**
- * A popup window, or, where popups are refused, a full-window frame. While
- * the page is on the app's own origin its address is read every 250 ms; a
- * cross-origin gateway page cannot be read and reports nothing until it
- * comes back.
+ * A popup window, or, where popups are refused, the page in the app's own
+ * tab. While the popup is on the app's own origin its address is read every
+ * 250 ms; a cross-origin gateway page cannot be read and reports nothing
+ * until it comes back.
  */
 export class BrowserInAppBrowser extends InAppBrowser {
   private popup: Window | null = null;
-  private frame: HTMLElement | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
   private events: InAppBrowserEvents | null = null;
 
   prepare(): boolean {
     if (this.popup && !this.popup.closed) return true;
+    this.popup = null;
     const popup = window.open('', 'pelmiq_payment');
     if (!popup) return false;
     // The gateway page gets no handle on the app.
@@ -49,28 +58,35 @@ export class BrowserInAppBrowser extends InAppBrowser {
     this.popup = null;
   }
 
-  open(url: string, events: InAppBrowserEvents): void {
+  open(url: string, events: InAppBrowserEvents, returnRecord?: string): InAppBrowserMode {
     this.stop();
-    this.events = events;
-    let target: () => Window | null;
-    if (this.popup && !this.popup.closed) {
-      this.popup.location.href = url;
-      const popup = this.popup;
-      target = () => (popup.closed ? null : popup);
-    } else {
-      const iframe = this.showFrame(url);
-      target = () => (this.frame ? iframe.contentWindow : null);
+    const popup = this.popup;
+    if (popup?.closed) {
+      // The customer closed the window before its page came: a close like any other.
+      this.popup = null;
+      queueMicrotask(() => events.onExit());
+      return 'window';
     }
+    if (!popup) {
+      try {
+        if (returnRecord != null) sessionStorage.setItem(returnKey, returnRecord);
+      } catch {
+        // Storage refused: coming back shows "Page Not Found" rather than paying again.
+      }
+      window.location.assign(url);
+      return 'same-tab';
+    }
+    this.events = events;
+    popup.location.href = url;
     let last = '';
     this.timer = setInterval(() => {
-      const win = target();
-      if (!win) {
+      if (popup.closed) {
         this.finish();
         return;
       }
       let address: string;
       try {
-        address = win.location.href;
+        address = popup.location.href;
       } catch {
         return; // Cross-origin: the gateway's own page.
       }
@@ -79,13 +95,23 @@ export class BrowserInAppBrowser extends InAppBrowser {
         this.events?.onLoadStart(address);
       }
     }, pollMs);
+    return 'window';
   }
 
   close(): void {
     this.stop();
     this.events = null;
     this.discard();
-    this.removeFrame();
+  }
+
+  takeReturnRecord(): string | null {
+    try {
+      const record = sessionStorage.getItem(returnKey);
+      sessionStorage.removeItem(returnKey);
+      return record;
+    } catch {
+      return null;
+    }
   }
 
   private finish(): void {
@@ -98,39 +124,12 @@ export class BrowserInAppBrowser extends InAppBrowser {
     if (this.timer) clearInterval(this.timer);
     this.timer = null;
   }
-
-  private showFrame(url: string): HTMLIFrameElement {
-    this.removeFrame();
-    const box = document.createElement('div');
-    box.setAttribute('data-testid', 'in-app-browser');
-    box.style.cssText = 'position:fixed;inset:0;z-index:3000;background:#fff;display:flex;flex-direction:column';
-    const bar = document.createElement('div');
-    bar.style.cssText = 'display:flex;justify-content:flex-end;padding:4px;border-bottom:1px solid #ddd';
-    const closeButton = document.createElement('button');
-    closeButton.type = 'button';
-    closeButton.textContent = '✕';
-    closeButton.setAttribute('aria-label', 'Close');
-    closeButton.style.cssText = 'font-size:18px;background:none;border:0;cursor:pointer;padding:6px 10px';
-    closeButton.onclick = () => this.finish();
-    bar.appendChild(closeButton);
-    const iframe = document.createElement('iframe');
-    iframe.style.cssText = 'flex:1;border:0;width:100%';
-    iframe.src = url;
-    box.append(bar, iframe);
-    document.body.appendChild(box);
-    this.frame = box;
-    return iframe;
-  }
-
-  private removeFrame(): void {
-    this.frame?.remove();
-    this.frame = null;
-  }
 }
 
 /** Records the address it was given; a test feeds it addresses and closes it. */
 export class FakeInAppBrowser extends InAppBrowser {
   refusePopup = false;
+  /** Whether a window is ready; a test that opens a page without a tap sets it. */
   prepared = false;
   opened: string | null = null;
   closed = false;
@@ -143,10 +142,23 @@ export class FakeInAppBrowser extends InAppBrowser {
   discard(): void {
     this.prepared = false;
   }
-  open(url: string, events: InAppBrowserEvents): void {
+  /** What a same-tab page left for the tab's next start. */
+  returnRecord: string | null = null;
+
+  open(url: string, events: InAppBrowserEvents, returnRecord?: string): InAppBrowserMode {
     this.opened = url;
     this.closed = false;
+    if (!this.prepared) {
+      this.returnRecord = returnRecord ?? null;
+      return 'same-tab';
+    }
     this.events = events;
+    return 'window';
+  }
+  takeReturnRecord(): string | null {
+    const record = this.returnRecord;
+    this.returnRecord = null;
+    return record;
   }
   close(): void {
     this.closed = true;

@@ -97,7 +97,7 @@ export const register: RegisterRoutes = (app, ctx) => {
     }
     const state = placedOrders(ctx, c);
     const id = state.nextId++;
-    state.orders.push({
+    const order: Json = {
       ...body,
       id,
       owner,
@@ -105,7 +105,19 @@ export const register: RegisterRoutes = (app, ctx) => {
       items_price: money(itemsPrice),
       payment_status: 'unpaid',
       order_status: 'pending',
-    });
+    };
+    if (String(body.partial_payment) === '1' && bearer(c)) {
+      // The wallet pays what it holds at once; the rest waits for the chosen method.
+      const profile = ctx.session(c).data['profile'] as { customer?: Json } | undefined;
+      const balance = Number((profile?.customer ?? ctx.fixture<Json>('customer_info')).wallet_balance) || 0;
+      const amount = Number(body.order_amount) || 0;
+      order.payment_method = 'partial_payment';
+      order.payments = [
+        { payment_method: 'wallet', amount: money(Math.min(balance, amount)), payment_status: 'paid' },
+        { payment_method: String(body.payment_method ?? ''), amount: money(Math.max(0, amount - balance)), payment_status: 'unpaid' },
+      ];
+    }
+    state.orders.push(order);
     if (String(body.is_buy_now) !== '1') {
       const carts = ctx.state<{ carts: Record<string, Json[]>; nextId: number }>(c, 'carts', () => ({
         carts: {},
@@ -127,7 +139,12 @@ export const register: RegisterRoutes = (app, ctx) => {
 
   app.get('/api/v1/customer/order/send-notification/:id', (c) => c.json({ reload_home: false }));
 
-  app.post('/api/v1/customer/order/check-restaurant-validation', (c) => c.json({ message: 'ok' }));
+  // Session data `restaurant_closed` (true): the restaurant takes no order now.
+  app.post('/api/v1/customer/order/check-restaurant-validation', (c) =>
+    ctx.session(c).data['restaurant_closed'] === true
+      ? c.json(errorBody('restaurant', 'Restaurant is closed now'), 403)
+      : c.json({ message: 'ok' }),
+  );
 
   app.get('/api/v1/config/distance-api', (c) => {
     const metres = ctx.session(c).data['distance_meters'];

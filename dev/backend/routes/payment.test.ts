@@ -43,4 +43,29 @@ describe('the fake payment page', () => {
     const tracked = await call('/api/v1/customer/order/track?order_id=100001', { token: 't' });
     expect(tracked.body.offline_payment.input).toEqual([{ user_input: 'transaction_id', user_data: 'T1' }]);
   });
+
+  it('keeps a partial order as a paid wallet part and an unpaid rest, which "Pay" pays', async () => {
+    await place({ partial_payment: '1', payment_method: 'digital_payment', order_amount: 20 }, 't');
+    const track = async () => (await call('/api/v1/customer/order/track?order_id=100001', { token: 't' })).body;
+    expect(await track()).toMatchObject({
+      payment_method: 'partial_payment',
+      payments: [
+        { payment_method: 'wallet', amount: 12, payment_status: 'paid' },
+        { payment_method: 'digital_payment', amount: 8, payment_status: 'unpaid' },
+      ],
+    });
+    await pay('customer_id=1&order_id=100001');
+    expect((await track()).payments.map((p: { payment_status: string }) => p.payment_status)).toEqual(['paid', 'paid']);
+  });
+
+  it('answers the result addresses itself and refuses a closed restaurant on request', async () => {
+    for (const path of ['/payment-success?order_id=1', '/payment-fail?order_id=1', '/payment-cancel']) {
+      const page = await app.request(path, { headers: { 'x-fake-session': session } });
+      expect([path, page.status, page.headers.get('content-type')]).toEqual([path, 200, 'text/html; charset=UTF-8']);
+    }
+    const check = () => call('/api/v1/customer/order/check-restaurant-validation', { token: 't', body: { restaurant_id: 1 } });
+    expect((await check()).status).toBe(200);
+    getSession(session).data['restaurant_closed'] = true;
+    expect((await check()).status).toBe(403);
+  });
 });

@@ -5,13 +5,14 @@ import { registry } from '../../helper/registry';
 import { CartCheckoutHooks } from '../../interface/cart_checkout_hooks';
 import { CartDeliveryInstruction } from '../../interface/cart_delivery_instruction';
 import { CouponCheckout } from '../../interface/coupon_checkout';
+import { OfflineSuccessDialogOpener } from '../../interface/offline_success_dialog_opener';
 import { CheckoutController } from './controllers/checkout_controller';
 import { CheckoutRepository } from './domain/repositories/checkout_repository';
 import { CheckoutRepositoryInterface } from './domain/repositories/checkout_repository_interface';
 import { CheckoutService } from './domain/services/checkout_service';
 import { CheckoutServiceInterface } from './domain/services/checkout_service_interface';
 import { DeliveryInstructionView } from './widgets/delivery_instruction_view';
-import { openOrderResultDialog } from './widgets/order_result_dialog_opener';
+import { openOfflineSuccessDialog, openOrderResultDialog } from './widgets/order_result_dialog_opener';
 import { openPartialPayDialog, openPaymentMethodSheet } from './widgets/payment_sheet_opener';
 
 /** The checkout: repository and service at once, the controller on first lookup (also for the cart and the coupon views). */
@@ -29,6 +30,7 @@ export function registerCheckout(): void {
   registry.lazyPut(CartDeliveryInstruction, () => ({ View: DeliveryInstructionView }));
   registry.lazyPut(CouponCheckout, () => registry.find(CheckoutController));
   registry.lazyPut(CheckoutState, () => new CheckoutStateSource());
+  registry.lazyPut(OfflineSuccessDialogOpener, () => ({ open: openOfflineSuccessDialog }));
 }
 
 function point({ latitude, longitude }: CheckoutPoint): { latitude: number; longitude: number } {

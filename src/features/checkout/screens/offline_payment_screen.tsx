@@ -1,32 +1,29 @@
-import { Box, CircularProgress, TextField, Typography } from '@mui/material';
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import { Box, CircularProgress, Collapse, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
+import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { NotFoundWidget } from '../../../common/widgets/not_found_widget';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
+import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
 import { find } from '../../../helper/registry';
 import { PriceConverter } from '../../../helper/price_converter';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
 import { useController } from '../../../helper/use_controller';
 import { appNavigator } from '../../../platform/navigator';
-import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium } from '../../../util/styles';
 import { CheckoutController } from '../controllers/checkout_controller';
-import { chosenOfflineMethod, firstMissingRequired, offlineAmount, offlineDetailsBody } from '../domain/services/offline_details';
+import {
+  chosenOfflineMethod,
+  firstMissingRequired,
+  offlineAmount,
+  offlineDetailsBody,
+} from '../domain/services/offline_details';
+import { InfoTextRowWidget } from '../widgets/info_text_row_widget';
 import { offlineHandOff } from '../widgets/offline_hand_off';
-
-/** A title and its value, side by side. */
-export function InfoTextRowWidget({ title, value }: { title: string; value: string }) {
-  const isDesktop = useIsDesktop();
-  return (
-    <Box sx={{ display: 'flex', gap: '10px', mb: '15px' }}>
-      <Typography sx={{ flex: 1, fontSize: Dimensions.fontSizeSmall, color: 'text.disabled' }}>{`${title} :`}</Typography>
-      <Typography sx={{ flex: isDesktop ? 4 : 1, ...robotoMedium, fontSize: Dimensions.fontSizeSmall }}>{value}</Typography>
-    </Box>
-  );
-}
 
 /** The chosen offline method's account details and the transfer details the customer enters; "complete" places the order. */
 export function OfflinePaymentScreen() {
@@ -39,6 +36,9 @@ export function OfflinePaymentScreen() {
   // Once placed, the order's id is kept: "complete" then sends only the details again.
   const placedId = useRef('');
   const busy = useRef(false);
+  const fields = useRef<(HTMLInputElement | null)[]>([]);
+  const noteField = useRef<HTMLTextAreaElement | null>(null);
+  const [detailsOpen, setDetailsOpen] = useState(true);
 
   useEffect(() => {
     let open = true;
@@ -68,12 +68,20 @@ export function OfflinePaymentScreen() {
     }
     busy.current = true;
     try {
-      if (placedId.current === '') placedId.current = await c.placeOrder(handOff.orderBody, handOff.fromCart, handOff.total, { isOfflinePay: true });
+      if (placedId.current === '')
+        placedId.current = await c.placeOrder(handOff.orderBody, handOff.fromCart, handOff.total, {
+          isOfflinePay: true,
+        });
       if (placedId.current === '') return;
-      const saved = await c.saveOfflineInfo(JSON.stringify(offlineDetailsBody(method, placedId.current, note, values)));
+      const saved = await c.saveOfflineInfo(
+        JSON.stringify(offlineDetailsBody(method, placedId.current, note, values)),
+      );
       if (saved) {
         appNavigator.replaceAll(
-          RouteHelper.getOrderDetailsRoute(Number(placedId.current), { fromOffline: true, contactNumber: handOff.orderBody.contactPersonNumber }),
+          RouteHelper.getOrderDetailsRoute(Number(placedId.current), {
+            fromOffline: true,
+            contactNumber: handOff.orderBody.contactPersonNumber,
+          }),
         );
       }
     } finally {
@@ -86,18 +94,50 @@ export function OfflinePaymentScreen() {
       <CircularProgress />
     </Box>
   ) : !method ? (
-    <Typography data-testid="offline-no-data" sx={{ textAlign: 'center', p: '40px', color: 'text.secondary' }}>
+    <Typography
+      data-testid="offline-no-data"
+      sx={{ textAlign: 'center', p: '40px', color: 'text.secondary' }}
+    >
       {tr('no_data_available')}
     </Typography>
   ) : (
     <Box sx={{ p: '15px' }}>
-      <Typography sx={{ ...robotoBold, mb: '10px' }}>{tr('select_payment_information')}</Typography>
-      <Box sx={{ bgcolor: 'action.hover', borderRadius: '10px', p: '15px', mb: '15px' }}>
-        <Typography sx={{ ...robotoMedium, mb: '15px' }}>{`${tr('bank_information')} (${method.methodName ?? ''})`}</Typography>
-        {(method.methodFields ?? []).map((f, i) => (
-          <InfoTextRowWidget key={i} title={(f.inputName ?? '').replaceAll('_', ' ')} value={f.inputData ?? ''} />
-        ))}
+      <Box
+        component="button"
+        type="button"
+        aria-expanded={detailsOpen}
+        onClick={() => setDetailsOpen((v) => !v)}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          width: '100%',
+          p: 0,
+          mb: '10px',
+          border: 0,
+          bgcolor: 'transparent',
+          color: 'inherit',
+          cursor: 'pointer',
+          font: 'inherit',
+        }}
+      >
+        <Typography sx={{ ...robotoBold }}>{tr('select_payment_information')}</Typography>
+        <KeyboardArrowDown sx={{ fontSize: 35, transform: detailsOpen ? 'none' : 'rotate(-90deg)' }} />
       </Box>
+      <Collapse in={detailsOpen}>
+        <Box sx={{ bgcolor: 'action.hover', borderRadius: '10px', p: '15px', mb: '15px' }}>
+          <Typography
+            sx={{ ...robotoMedium, mb: '15px' }}
+          >{`${tr('bank_information')} (${method.methodName ?? ''})`}</Typography>
+          {(method.methodFields ?? []).map((f, i) => (
+            <InfoTextRowWidget
+              key={i}
+              title={(f.inputName ?? '').replaceAll('_', ' ')}
+              value={f.inputData ?? ''}
+            />
+          ))}
+        </Box>
+      </Collapse>
       <Typography data-testid="offline-amount" sx={{ ...robotoBold, mb: '15px' }}>
         {`${tr('amount')}  ${PriceConverter.convertPrice(offlineAmount(c.isPartialPay, c.amountAfterWallet, handOff.total))}`}
       </Typography>
@@ -112,16 +152,38 @@ export function OfflinePaymentScreen() {
           required={input.isRequired}
           value={values[i] ?? ''}
           onChange={(e) => setValues((v) => v.map((old, j) => (j === i ? e.target.value : old)))}
+          inputRef={(el: HTMLInputElement | null) => {
+            fields.current[i] = el;
+          }}
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter') return;
+            e.preventDefault();
+            // "Next" moves to the following field, and from the last one to the note.
+            (fields.current[i + 1] ?? noteField.current)?.focus();
+          }}
           slotProps={{ htmlInput: { enterKeyHint: 'next' } }}
         />
       ))}
       <Typography sx={{ ...robotoMedium, mb: '8px' }}>{tr('write_your_note')}</Typography>
-      <TextField fullWidth multiline rows={3} label={tr('note')} value={note} onChange={(e) => setNote(e.target.value)} />
+      <TextField
+        fullWidth
+        multiline
+        rows={3}
+        label={tr('note')}
+        value={note}
+        inputRef={noteField}
+        onChange={(e) => setNote(e.target.value)}
+        slotProps={{ htmlInput: { enterKeyHint: 'done' } }}
+      />
     </Box>
   );
   const button = method ? (
     <Box sx={{ width: isDesktop ? 300 : '100%', mx: isDesktop ? 0 : undefined, p: isDesktop ? '15px' : 0 }}>
-      <CustomButtonWidget buttonText={tr('complete')} isLoading={c.isLoading} onPressed={c.isLoading ? null : () => void complete()} />
+      <CustomButtonWidget
+        buttonText={tr('complete')}
+        isLoading={c.isLoading}
+        onPressed={c.isLoading ? null : () => void complete()}
+      />
     </Box>
   ) : null;
 
@@ -129,12 +191,19 @@ export function OfflinePaymentScreen() {
     <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBarWidget title={tr('offline_payment')} />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        <Box sx={{ maxWidth: 1170, mx: 'auto', width: '100%' }}>
-          {body}
-          {isDesktop ? button : null}
-        </Box>
+        {isDesktop ? <WebScreenTitleWidget title={tr('offline_payment')} /> : null}
+        <FooterViewWidget visibility={isDesktop}>
+          <Box sx={{ maxWidth: 1170, mx: 'auto', width: '100%' }}>
+            {body}
+            {isDesktop ? button : null}
+          </Box>
+        </FooterViewWidget>
       </Box>
-      {!isDesktop && button ? <Box sx={{ p: '10px 15px', boxShadow: '0 -2px 8px rgba(0,0,0,0.08)', bgcolor: 'background.paper' }}>{button}</Box> : null}
+      {!isDesktop && button ? (
+        <Box sx={{ p: '10px 15px', boxShadow: '0 -2px 8px rgba(0,0,0,0.08)', bgcolor: 'background.paper' }}>
+          {button}
+        </Box>
+      ) : null}
     </Box>
   );
 }

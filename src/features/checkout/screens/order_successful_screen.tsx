@@ -5,15 +5,19 @@ import { showDialog } from '../../../common/widgets/dialogs';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { useCurrentConfig } from '../../../common/widgets/use_current_config';
 import { WebMenuBar } from '../../../common/widgets/web_menu_bar';
+import { KeyValueStore } from '../../../data_source/key_value_store';
 import { AddressHelper } from '../../../helper/address_helper';
+import { registry } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
 import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
+import { AppConstants } from '../../../util/app_constants';
 import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
 import { guestSession } from '../controllers/checkout_controller';
 import { zoneChargesOf } from '../domain/services/checkout_inputs';
+import { takePointsFromAddress } from '../domain/services/payment_redirect';
 import { ResultIcon, ResultTexts, orderSucceeded, orderTracking, useOrderTracking } from '../widgets/order_result_parts';
 import { PaymentFailedDialog } from '../widgets/payment_failed_dialog';
 
@@ -45,6 +49,11 @@ export function OrderSuccessfulScreen({ orderID, amount, contactNumber, isDelive
 
   const order = tracking?.trackedOrder ?? null;
   const success = order ? orderSucceeded(order) : false;
+
+  useEffect(() => {
+    // The payment page stored points on a success address; the order says it was not paid, so none are earned.
+    if (order && !success && takePointsFromAddress(orderId)) registry.find(KeyValueStore).setString(AppConstants.earnPoint, '');
+  }, [order, success, orderId]);
 
   useEffect(() => {
     if (!order || success || order.orderStatus === 'canceled' || askedFor.current === order.id) return;

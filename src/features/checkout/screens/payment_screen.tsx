@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { showDialog } from '../../../common/widgets/dialogs';
 import { NotFoundWidget } from '../../../common/widgets/not_found_widget';
@@ -16,94 +16,140 @@ import {
   backendBase,
   earnedPointsText,
   fundOrPlanRoute,
+  notePointsFromAddress,
+  paymentEntryOf,
   paymentKind,
   paymentPageUrl,
+  paymentReturnOf,
+  type PaymentEntry,
   type PaymentResult,
+  type PaymentReturn,
 } from '../domain/services/payment_redirect';
 import { orderSucceeded, orderTracking } from '../widgets/order_result_parts';
 import { PaymentFailedDialog } from '../widgets/payment_failed_dialog';
 
 export interface PaymentScreenProps {
-  orderModel: { id: number | null; orderAmount: number | null; toJson(): Record<string, unknown> };
-  paymentMethod: string;
-  addFundUrl: string;
-  subscriptionUrl: string;
-  guestId: string;
-  contactNumber: string;
-  restaurantId: number | null;
-  packageId: number | null;
+  /** The route's in-memory entry (`PaymentArgs`); none for a link or a reload. */
+  entry: unknown;
 }
 
-function pageOf(props: PaymentScreenProps) {
-  const json = props.orderModel.toJson();
-  const userId = typeof json.user_id === 'number' ? json.user_id : null;
+function pageOf(entry: PaymentEntry) {
   const base = backendBase(AppConstants.baseUrl, window.location.origin);
   const url = paymentPageUrl(
-    { order: { id: props.orderModel.id, userId }, paymentMethod: props.paymentMethod, guestId: props.guestId, addFundUrl: props.addFundUrl, subscriptionUrl: props.subscriptionUrl },
+    { order: { id: entry.orderId, userId: entry.userId }, paymentMethod: entry.paymentMethod, guestId: entry.guestId, addFundUrl: entry.addFundUrl, subscriptionUrl: entry.subscriptionUrl },
     base,
   );
-  return { base, url, isDeliveryOrder: json.order_type === 'delivery' };
+  return { base, url };
+}
+
+function storeEarnedPoints(orderId: string, amount: number): void {
+  registry.find(KeyValueStore).setString(AppConstants.earnPoint, earnedPointsText(amount, currentConfig()?.loyaltyPointItemPurchasePoint ?? 0));
+  notePointsFromAddress(orderId);
+}
+
+function openResult(payment: PaymentReturn, status: 'success' | 'fail'): void {
+  const target = RouteHelper.getOrderSuccessRoute(payment.orderId, status, payment.orderAmount, payment.contactNumber, {
+    isDeliveryOrder: payment.isDeliveryOrder,
+  });
+  appNavigator.replace(target.route, target.args);
+}
+
+/** The order as the backend has it now; null when it cannot be read. */
+async function reReadOrder(payment: PaymentReturn) {
+  const tracking = orderTracking();
+  await tracking?.trackOrder(payment.orderId, payment.contactNumber);
+  const order = tracking?.trackedOrder ?? null;
+  return order && String(order.id) === payment.orderId ? order : null;
+}
+
+/**
+ * Back in the tab after an order payment made in its place: the order is
+ * read again and its result opened; the page is not opened a second time.
+ */
+async function resumeReturn(payment: PaymentReturn): Promise<void> {
+  const order = await reReadOrder(payment);
+  const paid = order != null && orderSucceeded(order);
+  if (paid) storeEarnedPoints(payment.orderId, payment.orderAmount);
+  openResult(payment, paid ? 'success' : 'fail');
 }
 
 /**
  * The backend's payment page in the in-app browser over a waiting screen;
  * the address the page arrives at decides where the customer goes next.
  */
-export function PaymentScreen(props: PaymentScreenProps) {
-  const started = useRef<PaymentSession | null>(null);
-  const { url } = pageOf(props);
-  const orderId = String(props.orderModel.id ?? 'null');
-  const amount = props.orderModel.orderAmount ?? 0;
-  const contact = props.contactNumber;
-  const kind = paymentKind(props.addFundUrl, props.subscriptionUrl);
+export function PaymentScreen({ entry: raw }: PaymentScreenProps) {
+  const entry = useMemo(() => paymentEntryOf(raw), [raw]);
+  const started = useRef(false);
+  const [notFound, setNotFound] = useState(false);
+  const page = entry ? pageOf(entry) : null;
+  const kind = entry ? paymentKind(entry.addFundUrl, entry.subscriptionUrl) : 'order';
+  const payment: PaymentReturn = {
+    orderId: String(entry?.orderId ?? 'null'),
+    orderAmount: entry?.orderAmount ?? 0,
+    contactNumber: entry?.contactNumber ?? null,
+    isDeliveryOrder: entry?.isDeliveryOrder ?? false,
+  };
 
-  const resultRoute = (status: 'success' | 'fail', isDeliveryOrder: boolean) =>
-    RouteHelper.getOrderSuccessRoute(orderId, status, amount, contact, { isDeliveryOrder });
-
-  const exitWithoutResult = async (isDeliveryOrder: boolean) => {
+  const exitWithoutResult = async () => {
     if (kind !== 'order') {
       appNavigator.back();
       return;
     }
     // Closed without a result address: the backend's word on the order decides.
-    const tracking = orderTracking();
-    await tracking?.trackOrder(orderId, contact === 'null' ? null : contact);
-    const order = tracking?.trackedOrder;
+    const order = await reReadOrder(payment);
     if (order && orderSucceeded(order)) {
-      const target = resultRoute('success', isDeliveryOrder);
-      appNavigator.replace(target.route, target.args);
+      openResult(payment, 'success');
       return;
     }
-    void showDialog(createElement(PaymentFailedDialog, { orderId, orderAmount: amount, maxCodOrderAmount: null, contactNumber: contact === 'null' ? null : contact }));
+    void showDialog(
+      createElement(PaymentFailedDialog, { orderId: payment.orderId, orderAmount: payment.orderAmount, maxCodOrderAmount: null, contactNumber: payment.contactNumber }),
+    );
   };
 
   useEffect(() => {
     if (started.current) return;
-    const page = pageOf(props);
-    if (!page.url) return;
+    started.current = true;
     const browser = inAppBrowser();
+    if (!entry) {
+      const returned = paymentReturnOf(browser.takeReturnRecord());
+      if (returned) void resumeReturn(returned);
+      else setNotFound(true);
+      return;
+    }
+    if (!page?.url) return;
     const onResult = (result: PaymentResult) => {
       if (kind === 'order') {
-        if (result === 'success') {
-          registry.find(KeyValueStore).setString(AppConstants.earnPoint, earnedPointsText(amount, currentConfig()?.loyaltyPointItemPurchasePoint ?? 0));
-        }
+        if (result === 'success') storeEarnedPoints(payment.orderId, payment.orderAmount);
         // The result screen re-reads the order: an address alone never proves a payment.
-        const target = resultRoute(result === 'success' ? 'success' : 'fail', page.isDeliveryOrder);
-        appNavigator.replace(target.route, target.args);
+        openResult(payment, result === 'success' ? 'success' : 'fail');
       } else {
-        appNavigator.replaceAll(fundOrPlanRoute(kind, result, props.restaurantId, props.packageId));
+        appNavigator.replaceAll(fundOrPlanRoute(kind, result, entry.restaurantId, entry.packageId));
       }
     };
-    const session = new PaymentSession(kind, page.base, onResult, () => void exitWithoutResult(page.isDeliveryOrder), () => browser.close());
-    started.current = session;
-    browser.open(page.url, { onLoadStart: (address) => session.redirect(address), onExit: () => session.exit() });
+    const session = new PaymentSession(kind, page.base, onResult, () => void exitWithoutResult(), () => browser.close());
+    const mode = browser.open(
+      page.url,
+      { onLoadStart: (address) => session.redirect(address), onExit: () => session.exit() },
+      kind === 'order' ? JSON.stringify(payment) : undefined,
+    );
+    if (mode === 'same-tab') {
+      // The tab may come back from its history cache with this screen still standing.
+      const onShow = (event: PageTransitionEvent) => {
+        if (!event.persisted) return;
+        const returned = paymentReturnOf(browser.takeReturnRecord());
+        if (!returned) return;
+        window.removeEventListener('pageshow', onShow);
+        void resumeReturn(returned);
+      };
+      window.addEventListener('pageshow', onShow);
+    }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (!url) return <NotFoundWidget />;
+  if (notFound || (entry && !page?.url)) return <NotFoundWidget />;
   return (
     <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'primary.main' }}>
-      <CustomAppBarWidget title={tr('payment')} showCart={false} onBackPressed={() => void exitWithoutResult(pageOf(props).isDeliveryOrder)} />
+      <CustomAppBarWidget title={tr('payment')} showCart={false} onBackPressed={() => void exitWithoutResult()} />
       <Box data-testid="payment-waiting" sx={{ flex: 1, maxWidth: 1170, width: '100%', mx: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress sx={{ color: 'background.paper' }} />
       </Box>

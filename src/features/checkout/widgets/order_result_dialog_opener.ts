@@ -1,9 +1,15 @@
 import { createElement } from 'react';
 import { showDialog } from '../../../common/widgets/dialogs';
 import type { OrderResultDialogOpener } from '../controllers/checkout_controller';
+import { OfflineSuccessDialog } from './offline_success_dialog';
 import { OrderSuccessfulDialogWidget } from './order_successful_dialog_widget';
 
 /** Opens the result dialog of an order placed on a wide window. */
 export const openOrderResultDialog: OrderResultDialogOpener = (orderId, contactNumber, isDeliveryOrder) => {
   void showDialog(createElement(OrderSuccessfulDialogWidget, { orderId, contactPersonNumber: contactNumber ?? '', isDeliveryOrder }));
 };
+
+/** Opens the confirmation of an offline-payment or dine-in order over its details page. */
+export function openOfflineSuccessDialog(orderId: string, isDineIn: boolean): void {
+  void showDialog(createElement(OfflineSuccessDialog, { orderId, isDineIn }));
+}

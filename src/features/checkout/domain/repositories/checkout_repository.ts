@@ -1,6 +1,7 @@
 import { RawJsonBody, type ApiClient } from '../../../../api/api_client';
 import type { ApiResponse } from '../../../../api/api_response';
 import type { KeyValueStore } from '../../../../data_source/key_value_store';
+import { tryRead } from '../../../../common/models/json_reader';
 import { writeReal } from '../../../../helper/route_codec';
 import { OfflineMethodModel } from '../models/offline_method_model';
 import type { PlaceOrderBodyModel } from '../models/place_order_body_model';
@@ -87,7 +88,8 @@ export class CheckoutRepository extends CheckoutRepositoryInterface {
   async getOfflineMethodList(): Promise<OfflineMethodModel[]> {
     const response = await this.apiClient.getData('/api/v1/offline_payment_method_list');
     if (response.statusCode !== 200 || !Array.isArray(response.body)) return [];
-    return response.body.map((e) => OfflineMethodModel.fromJson(e));
+    // A method that does not read is left out; the others stay usable.
+    return response.body.flatMap((e) => tryRead(() => OfflineMethodModel.fromJson(e), 'an offline method') ?? []);
   }
 
   async getDmTipMostTapped(): Promise<number> {

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { ApiResponse } from '../../../../api/api_response';
 import { Restaurant, Schedules } from '../../../../common/models/restaurant_model';
 import { FakeDeviceLocation } from '../../../../platform/geolocation';
+import { MemoryKeyValueStore } from '../../../../data_source/key_value_store';
+import { CheckoutRepository } from '../repositories/checkout_repository';
 import type { CheckoutRepositoryInterface } from '../repositories/checkout_repository_interface';
 import { CheckoutService } from './checkout_service';
 
@@ -92,5 +94,18 @@ describe('distance and tips', () => {
 
   it('gives a tip choice its amount: none for no tip and the typed one', () => {
     expect([0, 1, 2, 3, 4, 5].map((i) => service().updateTips(i))).toEqual([0, 15, 10, 20, 40, 0]);
+  });
+});
+
+describe('the offline methods', () => {
+  it('leaves out a method that does not read and keeps the others', async () => {
+    const body = [
+      { id: 1, method_name: 'Bank', method_fields: [], method_informations: [] },
+      { id: 'two', method_name: 7 },
+      { id: 3, method_name: 'Desk' },
+    ];
+    const api = { getData: () => Promise.resolve({ statusCode: 200, statusText: 'OK', bodyString: null, body }) };
+    const repository = new CheckoutRepository(api as never, new MemoryKeyValueStore());
+    expect((await repository.getOfflineMethodList()).map((m) => m.methodName)).toEqual(['Bank', 'Desk']);
   });
 });

@@ -182,7 +182,7 @@ describe('completing a placed order', () => {
   it('a dine-in order ends on its details; a digital one on the payment page without points', async () => {
     expect((await place('dine_in', 0)).route).toMatch(/^\/order-details\?id=100001&.*from_dine_in=true/);
     store.remove(AppConstants.earnPoint);
-    expect((await place('delivery', 2)).route).toMatch(/^\/payment\?order=/);
+    expect((await place('delivery', 2)).route).toBe('/payment');
     expect(store.getString(AppConstants.earnPoint)).toBeNull();
   });
 });

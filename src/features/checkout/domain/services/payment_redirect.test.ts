@@ -50,6 +50,7 @@ describe('a payment session', () => {
     const onResult = vi.fn();
     const onExit = vi.fn();
     const s = new PaymentSession(kind, base, onResult, onExit, () => browser.close());
+    browser.prepare();
     browser.open('https://api.example.com/payment-mobile', { onLoadStart: (a) => s.redirect(a), onExit: () => s.exit() });
     return { browser, onResult, onExit };
   }

@@ -97,3 +97,84 @@ export class PaymentSession {
     if (this.canRedirect) this.onExitWithoutResult();
   }
 }
+
+/** What the payment page took in memory from its caller, checked field by field. */
+export interface PaymentEntry {
+  orderId: number | null;
+  userId: number | null;
+  orderAmount: number | null;
+  isDeliveryOrder: boolean;
+  paymentMethod: string;
+  guestId: string;
+  addFundUrl: string;
+  subscriptionUrl: string;
+  contactNumber: string | null;
+  restaurantId: number | null;
+  packageId: number | null;
+}
+
+const numberOrNone = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
+const textOrEmpty = (value: unknown): string => (typeof value === 'string' && value !== 'null' ? value : '');
+
+/** The in-memory entry of "/payment"; null when there is none (a link or a reload). */
+export function paymentEntryOf(args: unknown): PaymentEntry | null {
+  if (args == null || typeof args !== 'object') return null;
+  const a = args as Record<string, unknown>;
+  if (a.order == null || typeof a.order !== 'object' || typeof a.paymentMethod !== 'string') return null;
+  const order = a.order as Record<string, unknown>;
+  const contact = textOrEmpty(a.contactNumber);
+  return {
+    orderId: numberOrNone(order.id),
+    userId: numberOrNone(order.user_id),
+    orderAmount: numberOrNone(order.order_amount),
+    isDeliveryOrder: order.order_type === 'delivery',
+    paymentMethod: a.paymentMethod,
+    guestId: textOrEmpty(a.guestId) || 'null',
+    addFundUrl: textOrEmpty(a.addFundUrl),
+    subscriptionUrl: textOrEmpty(a.subscriptionUrl),
+    contactNumber: contact === '' ? null : contact,
+    restaurantId: numberOrNone(a.restaurantId),
+    packageId: numberOrNone(a.packageId),
+  };
+}
+
+/** What an order payment opened in the app's own tab leaves for the tab's return to "/payment". */
+export interface PaymentReturn {
+  orderId: string;
+  orderAmount: number;
+  contactNumber: string | null;
+  isDeliveryOrder: boolean;
+}
+
+export function paymentReturnOf(text: string | null): PaymentReturn | null {
+  if (text == null) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (value == null || typeof value !== 'object') return null;
+  const r = value as Record<string, unknown>;
+  if (typeof r.orderId !== 'string' || !/^\d+$/.test(r.orderId)) return null;
+  return {
+    orderId: r.orderId,
+    orderAmount: numberOrNone(r.orderAmount) ?? 0,
+    contactNumber: typeof r.contactNumber === 'string' && r.contactNumber !== '' ? r.contactNumber : null,
+    isDeliveryOrder: r.isDeliveryOrder === true,
+  };
+}
+
+let pointsFromAddress: string | null = null;
+
+/** The payment page stored earned points for this order because its page said success. */
+export function notePointsFromAddress(orderId: string): void {
+  pointsFromAddress = orderId;
+}
+
+/** Whether the stored points came from a success address of this order (asked once). */
+export function takePointsFromAddress(orderId: string): boolean {
+  const noted = pointsFromAddress === orderId;
+  if (noted) pointsFromAddress = null;
+  return noted;
+}

@@ -13,6 +13,7 @@ export class OrderModel {
   paymentMethod: string | null;
   orderAmount: number | null;
   payments: unknown;
+  offlinePayment: unknown;
   private readonly json: JsonObject;
 
   constructor(json: JsonObject = {}) {
@@ -23,6 +24,7 @@ export class OrderModel {
     this.paymentMethod = readText(json, 'payment_method');
     this.orderAmount = readRealOrNull(json, 'order_amount');
     this.payments = own(json, 'payments') ?? null;
+    this.offlinePayment = own(json, 'offline_payment') ?? null;
   }
 
   static fromJson(value: unknown): OrderModel {

@@ -1,0 +1,136 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KeyValueStore, MemoryKeyValueStore } from '../../../data_source/key_value_store';
+import { registry } from '../../../helper/registry';
+import { RouteHelper } from '../../../helper/route_helper';
+import { OrderTracking, type TrackedOrder } from '../../../interface/order_tracking';
+import { FakeInAppBrowser, setInAppBrowser } from '../../../platform/in_app_browser';
+import { appNavigator } from '../../../platform/navigator';
+import { AppConstants } from '../../../util/app_constants';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import { OrderSuccessfulScreen } from './order_successful_screen';
+import { PaymentScreen } from './payment_screen';
+
+const origin = window.location.origin;
+const entry = RouteHelper.getPaymentRoute(
+  { toJson: () => ({ id: 100001, user_id: 0, order_amount: 199, order_type: 'delivery' }) },
+  'stripe',
+  '77',
+  { contactNumber: '+1555' },
+).args;
+
+/** The order controller as the result views see it: the test says what the backend answers. */
+class Tracking {
+  trackedOrder: TrackedOrder | null = null;
+  isLoading = false;
+  isCancelLoading = false;
+  answer: Partial<TrackedOrder> = {};
+  private listeners = new Set<() => void>();
+  trackOrder = vi.fn(async (orderId: string) => {
+    this.trackedOrder = { id: Number(orderId), orderStatus: 'pending', paymentStatus: 'unpaid', paymentMethod: 'digital_payment', orderAmount: 199, payments: null, ...this.answer };
+    this.listeners.forEach((l) => l());
+  });
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+let browser: FakeInAppBrowser;
+let tracking: Tracking;
+let store: MemoryKeyValueStore;
+let replace: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  registry.reset();
+  store = new MemoryKeyValueStore();
+  registry.put(KeyValueStore, store);
+  registry.put(SplashController, { configModel: { loyaltyPointItemPurchasePoint: 5 } } as unknown as SplashController);
+  tracking = new Tracking();
+  registry.put(OrderTracking, tracking as unknown as OrderTracking);
+  browser = new FakeInAppBrowser();
+  setInAppBrowser(browser);
+  replace = vi.spyOn(appNavigator, 'replace').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  setInAppBrowser(null);
+  vi.restoreAllMocks();
+});
+
+const resultRoute = (status: string) => `/order-successful?id=100001&status=${status}&amount=199.0&is_delivery_order=true`;
+
+describe('the payment page in its own window', () => {
+  it('opens the guest order on the backend, takes the success address, and the unpaid order takes its points back', async () => {
+    browser.prepare();
+    render(<PaymentScreen entry={entry} />);
+    expect(browser.opened).toBe(`${origin}/payment-mobile?customer_id=77&order_id=100001&payment_method=stripe`);
+    act(() => browser.load(`${origin}/payment-success?order_id=100001`));
+    expect(browser.closed).toBe(true);
+    expect(replace).toHaveBeenCalledWith(resultRoute('success'), { contactNumber: '+1555' });
+    expect(store.getString(AppConstants.earnPoint)).toBe('10');
+
+    // The result screen reads the order: not paid, so the points of the success address go.
+    render(<OrderSuccessfulScreen orderID="100001" amount={199} contactNumber="+1555" isDeliveryOrder />);
+    await screen.findByText('your_order_is_failed_to_place');
+    await waitFor(() => expect(store.getString(AppConstants.earnPoint)).toBe(''));
+  });
+
+  it('re-reads the order when the window is closed without a result, and opens the result of a paid one', async () => {
+    browser.prepare();
+    tracking.answer = { paymentStatus: 'paid' };
+    render(<PaymentScreen entry={entry} />);
+    await act(async () => browser.exit());
+    expect(tracking.trackOrder).toHaveBeenCalledWith('100001', '+1555');
+    expect(replace).toHaveBeenCalledWith(resultRoute('success'), { contactNumber: '+1555' });
+  });
+});
+
+describe('a wallet top-up', () => {
+  it('opens the answer\'s page, ignores an order result address and ends a cancel on the wallet page alone', () => {
+    const replaceAll = vi.spyOn(appNavigator, 'replaceAll').mockImplementation(() => {});
+    browser.prepare();
+    const topUp = RouteHelper.getPaymentRoute({ toJson: () => ({}) }, '', '77', { addFundUrl: `${origin}/add-fund/7` }).args;
+    render(<PaymentScreen entry={topUp} />);
+    expect(browser.opened).toBe(`${origin}/add-fund/7`);
+    act(() => browser.load(`${origin}/subscription-success`));
+    expect(browser.closed).toBe(false);
+    act(() => browser.load(`${origin}/payment-cancel?token=x`));
+    expect(replaceAll).toHaveBeenCalledWith('/wallet?payment_status=cancel&from_menu_page=null&from_notification=false');
+    expect(replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('the payment page in the app tab', () => {
+  it('leaves a record, and the way back re-reads the order and opens its result without paying again', async () => {
+    render(<PaymentScreen entry={entry} />);
+    expect(browser.opened).toContain('/payment-mobile?');
+    expect(JSON.parse(browser.returnRecord ?? 'null')).toEqual({ orderId: '100001', orderAmount: 199, contactNumber: '+1555', isDeliveryOrder: true });
+
+    browser.opened = null;
+    tracking.answer = { paymentStatus: 'paid' };
+    render(<PaymentScreen entry={null} />);
+    await waitFor(() => expect(replace).toHaveBeenCalledWith(resultRoute('success'), { contactNumber: '+1555' }));
+    expect(browser.opened).toBeNull();
+    expect(store.getString(AppConstants.earnPoint)).toBe('10');
+    expect(browser.returnRecord).toBeNull();
+  });
+
+  it('sends an unpaid order to the failure view', async () => {
+    browser.returnRecord = JSON.stringify({ orderId: '100001', orderAmount: 199, contactNumber: '+1555', isDeliveryOrder: true });
+    render(<PaymentScreen entry={null} />);
+    await waitFor(() => expect(replace).toHaveBeenCalledWith(resultRoute('fail'), { contactNumber: '+1555' }));
+    expect(store.getString(AppConstants.earnPoint)).toBeNull();
+  });
+
+  it.each([
+    ['no entry and no record', null, null],
+    ['a record that names no order', null, JSON.stringify({ orderId: '1; drop' })],
+    ['a top-up page over plain http', { ...entry, addFundUrl: 'http://pay.example/top-up' }, null],
+  ])('shows Page Not Found for %s', async (_case, given, record) => {
+    browser.returnRecord = record;
+    render(<PaymentScreen entry={given} />);
+    await screen.findByText('Page Not Found');
+    expect([browser.opened, tracking.trackOrder.mock.calls.length]).toEqual([null, 0]);
+  });
+});
