@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openWorkedCheckout } from './worked_checkout';
+import { workedRow } from './worked_cart';
+import { openWorkedCheckout, workedAddress, workedRestaurant } from './worked_checkout';
 
 // The payment choice at the checkout: the card, the method sheet the place button opens while nothing is chosen.
 
@@ -221,5 +222,49 @@ test.describe('the payment choice', () => {
     expect(await fake.requests('/api/v1/customer/order/place')).toHaveLength(1);
     const details = await fake.requests('/api/v1/customer/order/offline-payment/');
     expect(details.map((d) => (d.body as { order_id: string }).order_id)).toEqual(['100001', '100001']);
+  });
+  test('a guest pays as the guest: the backend page is asked for the guest id and the result is confirmed', async ({ page, fake }) => {
+    await fake.variant('checkout_guest');
+    await fake.data({ cart_seed: [workedRow()], restaurants: [workedRestaurant], distance_meters: 3000 });
+    await fake.seed(page, { pelmiq_guest_id: '1001', user_address: workedAddress, intro: 'false' });
+    await page.goto('/checkout?page=cart&from_dine_in=false');
+    await page.getByTestId('guest-login-sheet').getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('delivery-option-take_away').click();
+    const form = page.getByTestId('delivery-info-fields');
+    await form.getByRole('textbox', { name: 'Contact person name' }).fill('Guest Lee');
+    await form.getByRole('textbox', { name: 'Contact person number' }).fill('2025550123');
+    await chooseStripe(page);
+
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Place order' }).click();
+    const popup = await popupOpened;
+    await expect.poll(() => popup.url()).toContain('/payment-mobile?customer_id=1001&order_id=100001&payment_method=stripe');
+    const [placed] = await fake.requests('/api/v1/customer/order/place');
+    expect(placed.body).toMatchObject({ guest_id: '1001', payment_method: 'digital_payment', order_type: 'take_away' });
+
+    await popup.getByRole('button', { name: 'Pay' }).click();
+    await expect.poll(() => popup.isClosed()).toBe(true);
+    await expect(page).toHaveURL(/\/order-successful\?id=100001&status=success/);
+    // The guest's order is read back with the guest's id and contact number.
+    await expect
+      .poll(async () => (await fake.requests('/api/v1/customer/order/track')).map((r) => r.query))
+      .toContainEqual(expect.objectContaining({ guest_id: '1001', contact_number: '+12025550123' }));
+    await expect(page.getByText('You placed the order successfully')).toBeVisible();
+  });
+  test('the browser\'s back on the waiting screen gives up the payment window and offers the failure choice', async ({ page, fake }) => {
+    // Reached from the cart, so the cart lies below the payment page.
+    await openWorkedCheckout(page, fake, 'checkout_no_cash');
+    await page.goto('/cart?from_reorder=false&from_dine_in=false');
+    await page.getByRole('button', { name: 'Confirm Delivery Details' }).click();
+    await expect(page).toHaveURL(/\/checkout\?/);
+    await chooseStripe(page);
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Place order' }).click();
+    const popup = await popupOpened;
+    await expect(page.getByTestId('payment-waiting')).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => popup.isClosed()).toBe(true);
+    await expect(page).toHaveURL(/\/cart\?/);
+    await expect(page.getByTestId('payment-failed-dialog')).toBeVisible();
   });
 });

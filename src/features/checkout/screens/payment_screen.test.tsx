@@ -7,6 +7,7 @@ import { OrderTracking, type TrackedOrder } from '../../../interface/order_track
 import { FakeInAppBrowser, setInAppBrowser } from '../../../platform/in_app_browser';
 import { appNavigator } from '../../../platform/navigator';
 import { AppConstants } from '../../../util/app_constants';
+import { OverlayHost } from '../../../common/widgets/overlay_host';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { OrderSuccessfulScreen } from './order_successful_screen';
 import { PaymentScreen } from './payment_screen';
@@ -83,6 +84,54 @@ describe('the payment page in its own window', () => {
     await act(async () => browser.exit());
     expect(tracking.trackOrder).toHaveBeenCalledWith('100001', '+1555');
     expect(replace).toHaveBeenCalledWith(resultRoute('success'), { contactNumber: '+1555' });
+  });
+
+  describe('left by the browser\'s back while the window is open', () => {
+    /** The navigator as the screen sees it: its own entry, then the entry below once back is pressed. */
+    function leaveByBack() {
+      const listeners: (() => void)[] = [];
+      let entries = [{ key: 41, route: '/checkout' }, { key: 42, route: '/payment' }];
+      vi.spyOn(appNavigator, 'current', 'get').mockImplementation(() => entries[entries.length - 1]);
+      vi.spyOn(appNavigator, 'entries', 'get').mockImplementation(() => entries);
+      vi.spyOn(appNavigator, 'subscribe').mockImplementation((l) => {
+        listeners.push(l);
+        return () => listeners.splice(listeners.indexOf(l), 1);
+      });
+      return () => {
+        entries = entries.slice(0, 1);
+        listeners.slice().forEach((l) => l());
+      };
+    }
+
+    it.each([
+      ['unpaid', 'unpaid', true],
+      ['paid', 'paid', false],
+    ])('an %s order: the window closes and the order is read again; the failure choice only when not paid', async (_case, status, dialog) => {
+      const back = leaveByBack();
+      browser.prepare();
+      tracking.answer = { paymentStatus: status };
+      render(
+        <>
+          <PaymentScreen entry={entry} />
+          <OverlayHost />
+        </>,
+      );
+      await act(async () => back());
+      expect(browser.closed).toBe(true);
+      expect(tracking.trackOrder).toHaveBeenCalledTimes(1);
+      if (dialog) expect(await screen.findByTestId('payment-failed-dialog')).toBeTruthy();
+      else expect(replace).toHaveBeenCalledWith(resultRoute('success'), { contactNumber: '+1555' });
+    });
+
+    it('does nothing once a result has replaced the screen', async () => {
+      const back = leaveByBack();
+      browser.prepare();
+      render(<PaymentScreen entry={entry} />);
+      act(() => browser.load(`${origin}/payment-fail?order_id=100001`));
+      await act(async () => back());
+      expect(tracking.trackOrder).not.toHaveBeenCalled();
+      expect(replace).toHaveBeenCalledTimes(1);
+    });
   });
 });
 

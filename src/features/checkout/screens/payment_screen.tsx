@@ -90,9 +90,9 @@ export function PaymentScreen({ entry: raw }: PaymentScreenProps) {
     isDeliveryOrder: entry?.isDeliveryOrder ?? false,
   };
 
-  const exitWithoutResult = async () => {
+  const exitWithoutResult = async (screenLeft = false) => {
     if (kind !== 'order') {
-      appNavigator.back();
+      if (!screenLeft) appNavigator.back();
       return;
     }
     // Closed without a result address: the backend's word on the order decides.
@@ -132,6 +132,18 @@ export function PaymentScreen({ entry: raw }: PaymentScreenProps) {
       { onLoadStart: (address) => session.redirect(address), onExit: () => session.exit() },
       kind === 'order' ? JSON.stringify(payment) : undefined,
     );
+    // Leaving the waiting screen by the browser's back (the result replaces it, which ends the session
+    // first) gives up the payment: the window closes and the same choice as the back button is offered
+    // over the screen below.
+    const ownKey = appNavigator.current?.key;
+    const stopWatching = appNavigator.subscribe(() => {
+      if (appNavigator.entries.some((e) => e.key === ownKey)) return;
+      stopWatching();
+      if (!session.canRedirect) return;
+      session.canRedirect = false;
+      browser.close();
+      void exitWithoutResult(true);
+    });
     if (mode === 'same-tab') {
       // The tab may come back from its history cache with this screen still standing.
       const onShow = (event: PageTransitionEvent) => {
