@@ -13,6 +13,7 @@ import { SplashController } from '../../../splash/controllers/splash_controller'
 import { CheckoutController } from '../../controllers/checkout_controller';
 import { TimeSlotModel } from '../models/time_slot_model';
 import type { CheckoutServiceInterface } from './checkout_service_interface';
+import { placementInputs } from './placement_fixture';
 import {
   buildPlaceOrderBody,
   checkPlacement,
@@ -45,49 +46,22 @@ function checkoutWithSlot(): CheckoutController {
 }
 
 function inputs(patch: Partial<PlacementInputs> = {}, checkout: CheckoutController = checkoutWithSlot()): PlacementInputs {
-  return {
-    checkout,
+  const base = placementInputs(checkout, now);
+  return placementInputs(checkout, now, {
     restaurant: new Restaurant({ id: 1, minimumOrder: 100, scheduleOrder: true, delivery: true, zoneId: 1 }),
-    todayClosed: false,
-    tomorrowClosed: false,
-    orderAmount: 100,
-    deliveryCharge: 20,
     tax: 3,
-    discount: 0,
     total: 500,
     maxCodOrderAmount: 500,
-    subscriptionQty: 1,
+    isDigitalPaymentActive: true,
     cartList: [
       {
-        id: 1,
+        ...base.cartList![0],
         discountedPrice: 9,
-        quantity: 1,
-        variations: [],
-        addOnIds: [],
-        addOns: [],
-        isCampaign: false,
         product: new Product({ id: 9, restaurantId: 1, availableTimeStarts: '00:00:00', availableTimeEnds: '23:59:59' }),
       },
     ],
-    isCashOnDeliveryActive: true,
-    isDigitalPaymentActive: true,
-    isOfflinePaymentActive: false,
-    isWalletActive: false,
-    fromCart: true,
-    extraPackagingCharge: 0,
-    tipsEnabled: true,
-    guest: { name: '', number: '', email: '', address: '', road: '', house: '', floor: '' },
-    isGuest: false,
-    guestId: null,
-    config: { instantOrder: true, cashOnDelivery: true, homeDelivery: true },
-    profile: null,
-    storedAddress: null,
-    guestPoint: null,
-    coupon: { discount: 0, applied: null, freeDelivery: false },
-    cartChoices: { addCutlery: false, unavailableNote: '' },
-    now,
     ...patch,
-  };
+  });
 }
 
 function withCheckout(change: (c: CheckoutController) => void): CheckoutController {
