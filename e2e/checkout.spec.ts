@@ -8,6 +8,10 @@ test.describe('the checkout', () => {
     await openWorkedCheckout(page, fake);
     const total = page.getByTestId(isMobile ? 'checkout-total' : 'desktop-total');
     await expect(total.locator('[aria-label]').first()).toHaveAttribute('aria-label', '$86.74');
+    // Both columns stay inside the window, however wide their rows would like to be.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)).toBeLessThanOrEqual(0);
+    const box = await total.boundingBox();
+    expect(box && box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
     await expect.poll(async () => (await fake.requests('/api/v1/customer/order/get-Tax')).length).toBeGreaterThan(0);
 
     const button = page.getByRole('button', { name: 'Place order' });

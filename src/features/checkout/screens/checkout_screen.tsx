@@ -431,8 +431,8 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
           <Box sx={{ maxWidth: 1170, mx: 'auto', width: '100%', p: isDesktop ? '20px 0' : '15px', boxSizing: 'border-box' }}>
             {isDesktop ? (
               <Box sx={{ display: 'flex', gap: '20px', alignItems: 'flex-start' }}>
-                <Box sx={{ flex: 6 }}>{topSection}</Box>
-                <Box sx={{ flex: 4 }}>{bottomSection}</Box>
+                <Box sx={{ flex: 6, minWidth: 0 }}>{topSection}</Box>
+                <Box sx={{ flex: 4, minWidth: 0 }}>{bottomSection}</Box>
               </Box>
             ) : (
               <>
