@@ -97,17 +97,18 @@ describe('the payment page in its own window', () => {
         listeners.push(l);
         return () => listeners.splice(listeners.indexOf(l), 1);
       });
-      return () => {
-        entries = entries.slice(0, 1);
+      const change = (to: typeof entries) => () => {
+        entries = to;
         listeners.slice().forEach((l) => l());
       };
+      return { back: change(entries.slice(0, 1)), replaceAll: change([{ key: 43, route: '/' }]) };
     }
 
     it.each([
       ['unpaid', 'unpaid', true],
       ['paid', 'paid', false],
     ])('an %s order: the window closes and the order is read again; the failure choice only when not paid', async (_case, status, dialog) => {
-      const back = leaveByBack();
+      const { back } = leaveByBack();
       browser.prepare();
       tracking.answer = { paymentStatus: status };
       render(
@@ -123,8 +124,19 @@ describe('the payment page in its own window', () => {
       else expect(replace).toHaveBeenCalledWith(resultRoute('success'), { contactNumber: '+1555' });
     });
 
+    it('does nothing after a dialog\'s choice has left for home', async () => {
+      const { replaceAll } = leaveByBack();
+      browser.prepare();
+      render(<PaymentScreen entry={entry} />);
+      await act(async () => browser.exit());
+      expect(tracking.trackOrder).toHaveBeenCalledTimes(1);
+      await act(async () => replaceAll());
+      expect([tracking.trackOrder.mock.calls.length, browser.closed]).toEqual([1, true]);
+      expect(replace).not.toHaveBeenCalled();
+    });
+
     it('does nothing once a result has replaced the screen', async () => {
-      const back = leaveByBack();
+      const { back } = leaveByBack();
       browser.prepare();
       render(<PaymentScreen entry={entry} />);
       act(() => browser.load(`${origin}/payment-fail?order_id=100001`));
@@ -132,6 +144,25 @@ describe('the payment page in its own window', () => {
       expect(tracking.trackOrder).not.toHaveBeenCalled();
       expect(replace).toHaveBeenCalledTimes(1);
     });
+  });
+});
+
+describe('a business-plan payment', () => {
+  it('ignores an order result address, stores both registration flags and ends on the plan result', () => {
+    const replaceAll = vi.spyOn(appNavigator, 'replaceAll').mockImplementation(() => {});
+    browser.prepare();
+    const plan = RouteHelper.getPaymentRoute({ toJson: () => ({}) }, 'stripe', '77', {
+      subscriptionUrl: `${origin}/plan-pay/3`,
+      restaurantId: 12,
+      packageId: 3,
+    }).args;
+    render(<PaymentScreen entry={plan} />);
+    expect(browser.opened).toBe(`${origin}/plan-pay/3`);
+    act(() => browser.load(`${origin}/payment-success`));
+    expect([browser.closed, store.getBool(AppConstants.restaurantRegistration)]).toEqual([false, null]);
+    act(() => browser.load(`${origin}/subscription-fail?x=1`));
+    expect(replaceAll).toHaveBeenCalledWith('/subscription-success?flag=fail&from_subscription=true&restaurant_id=12&package_id=3');
+    expect([store.getBool(AppConstants.dmRegistrationSuccess), store.getBool(AppConstants.restaurantRegistration)]).toEqual([true, true]);
   });
 });
 

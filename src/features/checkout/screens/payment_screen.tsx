@@ -123,6 +123,12 @@ export function PaymentScreen({ entry: raw }: PaymentScreenProps) {
         // The result screen re-reads the order: an address alone never proves a payment.
         openResult(payment, result === 'success' ? 'success' : 'fail');
       } else {
+        if (kind === 'plan') {
+          // The registration's end screen and the dashboard's success sheet read these, whatever the result.
+          const store = registry.find(KeyValueStore);
+          store.setBool(AppConstants.dmRegistrationSuccess, true);
+          store.setBool(AppConstants.restaurantRegistration, true);
+        }
         appNavigator.replaceAll(fundOrPlanRoute(kind, result, entry.restaurantId, entry.packageId));
       }
     };
@@ -136,10 +142,13 @@ export function PaymentScreen({ entry: raw }: PaymentScreenProps) {
     // first) gives up the payment: the window closes and the same choice as the back button is offered
     // over the screen below.
     const ownKey = appNavigator.current?.key;
+    const below = appNavigator.entries;
+    const belowKey = below[below.findIndex((e) => e.key === ownKey) - 1]?.key;
     const stopWatching = appNavigator.subscribe(() => {
       if (appNavigator.entries.some((e) => e.key === ownKey)) return;
       stopWatching();
-      if (!session.canRedirect) return;
+      // Only a step back onto the page below; a dialog's own way on (home, the orders) has decided already.
+      if (belowKey == null || appNavigator.current?.key !== belowKey || !session.canRedirect) return;
       session.canRedirect = false;
       browser.close();
       void exitWithoutResult(true);

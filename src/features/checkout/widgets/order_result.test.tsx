@@ -35,6 +35,11 @@ describe('the outcome of a loaded order', () => {
       order({ paymentMethod: 'partial_payment', payments: [{ payment_method: 'wallet', payment_status: 'paid' }, { payment_method: 'digital_payment', payment_status: 'unpaid' }] }),
       false,
     ],
+    ...(['cash_on_delivery', 'offline_payment'] as const).map((rest): [string, TrackedOrder, boolean] => [
+      `a partial payment whose rest is left to ${rest}`,
+      order({ paymentMethod: 'partial_payment', payments: [{ payment_method: 'wallet', payment_status: 'paid' }, { payment_method: rest, payment_status: 'unpaid' }] }),
+      true,
+    ]),
   ];
   it.each(rows)('%s', (_row, given, expected) => {
     expect(orderSucceeded(given)).toBe(expected);

@@ -12,10 +12,11 @@ import { robotoMedium, robotoRegular } from '../../../util/styles';
 export function orderSucceeded(order: TrackedOrder): boolean {
   if (order.paymentStatus === 'paid' || order.paymentMethod === 'cash_on_delivery') return true;
   if (order.paymentMethod !== 'partial_payment') return false;
-  // A partial payment's digital part must have been paid; a wallet part alone is not the whole order.
+  // A partial payment's digital part must have been paid; the wallet part is paid at once, and a rest left to
+  // cash on delivery or an offline transfer is settled later, so neither makes the order a failure.
   const parts = Array.isArray(order.payments) ? (order.payments as { payment_method?: unknown; payment_status?: unknown }[]) : null;
   if (!parts) return true;
-  return parts.filter((p) => p.payment_method !== 'wallet').every((p) => p.payment_status === 'paid');
+  return parts.filter((p) => p.payment_method === 'digital_payment').every((p) => p.payment_status === 'paid');
 }
 
 export function orderTracking(): OrderTracking | null {
