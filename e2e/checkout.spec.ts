@@ -67,4 +67,14 @@ test.describe('the checkout', () => {
     await expect(page).toHaveURL(/\/cart\?/);
     expect(await fake.requests('/api/v1/customer/order/get-Tax')).toHaveLength(0);
   });
+  test('with tips off there is no tip card and the order carries no tip', async ({ page, fake }) => {
+    await openWorkedCheckout(page, fake, 'checkout_no_tips');
+    await expect(page.getByTestId('top-section')).toBeVisible();
+    await expect(page.getByTestId('tips-section')).toHaveCount(0);
+    await expect.poll(async () => (await fake.requests('/api/v1/customer/order/get-Tax')).length).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await expect.poll(async () => (await fake.requests('/api/v1/customer/order/place')).length).toBe(1);
+    const [placed] = await fake.requests('/api/v1/customer/order/place');
+    expect(placed.body).toMatchObject({ dm_tips: '0' });
+  });
 });

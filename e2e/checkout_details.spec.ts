@@ -108,4 +108,15 @@ test.describe('checkout delivery details', () => {
     await expect.poll(async () => (await fromSaved()).length).toBe(1);
     await expect.poll(async () => (await fake.requests('/api/v1/vehicle/extra_charge')).at(-1)?.query.distance).toBe('3.0');
   });
+  test('where guests may not check out, a guest meets the sign-in page alone: no invitation, no tax asked', async ({ page, fake }) => {
+    await fake.variant('checkout_no_guest');
+    await fake.data({ cart_seed: [workedRow()], restaurants: [workedRestaurant], distance_meters: 3000 });
+    await fake.seed(page, { pelmiq_guest_id: '1001', user_address: workedAddress, intro: 'false' });
+    await page.goto('/checkout?page=cart&from_dine_in=false');
+    await expect(page.getByTestId('not-logged-in-screen')).toBeVisible();
+    // Past the moment the invitation would open.
+    await page.waitForTimeout(800);
+    await expect(page.getByTestId('guest-login-sheet')).toHaveCount(0);
+    expect(await fake.requests('/api/v1/customer/order/get-Tax')).toHaveLength(0);
+  });
 });

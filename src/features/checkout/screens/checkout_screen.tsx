@@ -260,7 +260,7 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
 
   // The tax is asked on entry and once more after the first coupon with a discount.
   useEffect(() => {
-    if (!ready || !figures) return;
+    if (!ready || !figures || !(signedIn || guestAllowed)) return;
     const timer = setTimeout(() => {
       const due = taxCheckDue(checkout.isFirstTime, couponState.discount, screen.current.taxAskedForCoupon);
       screen.current.taxAskedForCoupon = due.askedForCoupon;
@@ -292,7 +292,8 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
 
   // A guest is invited to sign in once per visit, when the priced page first shows (not on every build until the tax answers).
   useEffect(() => {
-    if (!figures || guestSheet.current.opened || !checkout.isFirstTime || !(guestSession()?.isGuestLoggedIn() ?? false)) return;
+    // Only where a guest may check out at all: otherwise the page is the not-signed-in page, with nothing to invite to.
+    if (!figures || !guestAllowed || guestSheet.current.opened || !checkout.isFirstTime || !(guestSession()?.isGuestLoggedIn() ?? false)) return;
     guestSheet.current.opened = true;
     guestSheet.current.timer = setTimeout(() => void openGuestLoginSheet(() => reload.current()), 300);
   });
