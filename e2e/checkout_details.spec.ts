@@ -54,18 +54,19 @@ test.describe('checkout delivery details', () => {
     await page.getByTestId('guest-login-sheet').getByRole('button', { name: 'Login' }).click();
     const signIn = page.getByTestId('sign-in-view');
     if (!isMobile) {
-      // Wide windows sign in in a dialog over the checkout (a completed sign-in there lands on home, as the sign-in does everywhere on wide windows).
+      // Wide windows sign in in a dialog over the checkout, which closes back onto it.
       await expect(page.getByRole('dialog').getByTestId('sign-in-view')).toBeVisible();
       await expect(page.getByTestId('guest-login-sheet')).toHaveCount(0);
       await expect(page).toHaveURL(/\/checkout\?page=cart&from_dine_in=false$/);
-      return;
+    } else {
+      await expect(page).toHaveURL(/\/sign-in\?page=\/checkout%3Fpage=cart%26from_dine_in=false$/);
     }
-    await expect(page).toHaveURL(/\/sign-in\?page=\/checkout%3Fpage=cart%26from_dine_in=false$/);
     await signIn.getByRole('textbox', { name: /email or phone/i }).fill('ok@x.co');
     await signIn.getByLabel(/^password/i).fill('secret12');
     await signIn.getByRole('button', { name: 'Login' }).click();
 
     await expect(page).toHaveURL(/\/checkout\?page=cart&from_dine_in=false$/);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByTestId('delivery-section').getByTestId('change-address')).toBeVisible();
     await expect(page.getByTestId('guest-login-card')).toHaveCount(0);
     await expect(page.getByTestId('guest-login-sheet')).toHaveCount(0);

@@ -11,7 +11,7 @@ import { CentralizeLoginHelper } from '../helper/centralize_login_helper';
 import { SignInView } from './sign_in_view';
 
 /** The wide-window sign-in dialog: as wide as the layout, 400 once the one-time-code form is chosen. */
-export function AuthDialogWidget({ returnAfterSignIn }: { returnAfterSignIn: boolean }) {
+export function AuthDialogWidget({ returnAfterSignIn, stayOnPage = false }: { returnAfterSignIn: boolean; stayOnPage?: boolean }) {
   const auth = useController(AuthController);
   const [narrowWidth, setNarrowWidth] = useState(false);
   // The dialog always opens on the configured layout, not a one-time-code form left open earlier.
@@ -40,7 +40,7 @@ export function AuthDialogWidget({ returnAfterSignIn }: { returnAfterSignIn: boo
         <CustomAssetImageWidget image="assets/image/logo.svg" height={40} width={40} />
         <CustomAssetImageWidget image="assets/image/logo_name.svg" height={30} width={120} />
       </Box>
-      <SignInView returnAfterSignIn={returnAfterSignIn} afterPasswordReset={false} onOtpViewChanged={() => setNarrowWidth(true)} />
+      <SignInView returnAfterSignIn={returnAfterSignIn} stayOnPage={stayOnPage} afterPasswordReset={false} onOtpViewChanged={() => setNarrowWidth(true)} />
     </Box>
   );
 }

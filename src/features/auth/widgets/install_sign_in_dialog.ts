@@ -4,12 +4,12 @@ import { overlayManager } from '../../../platform/overlays';
 import { verificationOpener } from '../helper/verification_opener';
 import { authDialogLinks } from './auth_dialog_links';
 
-async function openSignIn(returnAfterSignIn: boolean, barrierDismissible: boolean): Promise<unknown> {
+async function openSignIn(returnAfterSignIn: boolean, barrierDismissible: boolean, stayOnPage = false): Promise<unknown> {
   const [{ AuthDialogWidget }, { showDialog }] = await Promise.all([
     import('./auth_dialog_widget'),
     import('../../../common/widgets/dialogs'),
   ]);
-  return showDialog(createElement(AuthDialogWidget, { returnAfterSignIn }), { barrierDismissible });
+  return showDialog(createElement(AuthDialogWidget, { returnAfterSignIn, stayOnPage }), { barrierDismissible });
 }
 
 /**
@@ -18,7 +18,7 @@ async function openSignIn(returnAfterSignIn: boolean, barrierDismissible: boolea
  * on its first opening.
  */
 export function installSignInDialog(): void {
-  signInOpener.openDialog = ({ returnAfterSignIn }) => openSignIn(returnAfterSignIn, true);
+  signInOpener.openDialog = ({ returnAfterSignIn, stayOnPage }) => openSignIn(returnAfterSignIn, true, stayOnPage);
   authDialogLinks.openSignUp = () => {
     overlayManager.closeTopDialog();
     void Promise.all([import('./sign_up_widget'), import('../../../common/widgets/dialogs')]).then(([{ SignUpWidget }, { showDialog }]) =>

@@ -5,6 +5,7 @@ import { CustomValidator } from '../../../helper/custom_validator';
 import { navigateToLocationScreen } from '../../../helper/location_entry_helper';
 import { RouteHelper } from '../../../helper/route_helper';
 import { appNavigator } from '../../../platform/navigator';
+import { overlayManager } from '../../../platform/overlays';
 import { tr } from '../../../util/messages';
 import { isAcceptedSignIn, type AuthController } from '../controllers/auth_controller';
 import type { AuthResult } from '../domain/services/auth_service_interface';
@@ -16,6 +17,8 @@ export interface SignInContext {
   auth: AuthController;
   isDesktop: boolean;
   returnAfterSignIn: boolean;
+  /** The dialog closes over the page that opened it (the checkout) after a sign-in. */
+  stayOnPage?: boolean;
   afterPasswordReset: boolean;
   /** False once the view has closed: a late answer then goes nowhere. */
   isCurrent: () => boolean;
@@ -36,6 +39,10 @@ export async function passwordSignInTarget(
 /** Where a completed sign-in goes. */
 function completeSignIn(ctx: SignInContext, { fromPassword }: { fromPassword: boolean }): void {
   if (ctx.returnAfterSignIn) {
+    if (ctx.isDesktop && ctx.stayOnPage && overlayManager.isOpen) {
+      overlayManager.closeTopDialog();
+      return;
+    }
     if (ctx.isDesktop || (fromPassword && ctx.afterPasswordReset)) appNavigator.replaceAll(RouteHelper.home);
     else goBackOrHome(true);
     return;

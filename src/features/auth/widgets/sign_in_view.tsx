@@ -16,12 +16,14 @@ import { SocialLoginWidget } from './social_login_widget';
 
 export interface SignInViewProps {
   returnAfterSignIn: boolean;
+  /** In the wide-window dialog: a completed sign-in closes it over the page below instead of leading home. */
+  stayOnPage?: boolean;
   afterPasswordReset: boolean;
   onOtpViewChanged: (enabled: boolean) => void;
 }
 
 /** The sign-in methods the configuration enables, in their layout; sends the sign-in and leads on. */
-export function SignInView({ returnAfterSignIn, afterPasswordReset, onOtpViewChanged }: SignInViewProps) {
+export function SignInView({ returnAfterSignIn, stayOnPage = false, afterPasswordReset, onOtpViewChanged }: SignInViewProps) {
   const auth = useController(AuthController);
   const isDesktop = useIsDesktop();
   const config = currentConfig();
@@ -61,7 +63,7 @@ export function SignInView({ returnAfterSignIn, afterPasswordReset, onOtpViewCha
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const ctx = (): SignInContext => ({ auth, isDesktop, returnAfterSignIn, afterPasswordReset, isCurrent: () => mounted.current });
+  const ctx = (): SignInContext => ({ auth, isDesktop, returnAfterSignIn, stayOnPage, afterPasswordReset, isCurrent: () => mounted.current });
 
   const onOtpSignIn = () => {
     onOtpViewChanged(true);

@@ -64,6 +64,16 @@ describe('DeliveryManTipsSection', () => {
     expect([c.selectedTips, c.tips, c.showTipsFieldOpen]).toEqual([0, 0, false]);
     expect(screen.getByTestId('tip-chip-0').getAttribute('aria-pressed')).toBe('true');
   });
+
+  it('custom opens the field also when an earlier checkout left the field flag on', () => {
+    // An order placed with a custom tip ends on "not_now" with the flag still on.
+    const c = mount(1, (checkout) => (checkout.showTipsFieldOpen = true));
+    expect(screen.getByTestId('tip-chip-5')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('tip-chip-5'));
+    expect([c.selectedTips, c.showTipsFieldOpen]).toEqual([5, true]);
+    expect(screen.queryByTestId('tip-chip-1')).toBeNull();
+    expect(screen.getByRole('textbox', { name: 'enter_amount' })).toBeTruthy();
+  });
 });
 
 describe('applyCustomTip', () => {

@@ -74,6 +74,7 @@ export function DeliveryManTipsSection({ isTakeAway, totalPrice, signedIn, walle
               controller={c.tipController}
               labelText={tr('enter_amount')}
               hintText={tr('enter_amount')}
+              inputType="number"
               inputAction="done"
               onChanged={onText}
               onSubmit={onText}

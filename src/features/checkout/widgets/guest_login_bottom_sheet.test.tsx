@@ -62,7 +62,7 @@ describe('the guest sign-in at checkout', () => {
     const reload = vi.fn();
     renderWithTheme(<GuestLoginWidget onTap={() => void guestSignIn(reload)} />);
     fireEvent.click(screen.getByText('click_here_to_login'));
-    await waitFor(() => expect(signInOpener.openDialog).toHaveBeenCalledWith({ returnAfterSignIn: true }));
+    await waitFor(() => expect(signInOpener.openDialog).toHaveBeenCalledWith({ returnAfterSignIn: true, stayOnPage: true }));
     // A second tap while the dialog is open does nothing.
     fireEvent.click(screen.getByText('click_here_to_login'));
     signedIn = true;

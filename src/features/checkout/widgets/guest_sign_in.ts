@@ -15,7 +15,7 @@ export async function guestSignIn(onSignedIn: () => void): Promise<void> {
   if (signingIn) return;
   signingIn = true;
   try {
-    await signInOpener.open({ isDesktop: ResponsiveHelper.isDesktop(), returnAfterSignIn: true });
+    await signInOpener.open({ isDesktop: ResponsiveHelper.isDesktop(), returnAfterSignIn: true, stayOnPage: true });
   } finally {
     signingIn = false;
   }

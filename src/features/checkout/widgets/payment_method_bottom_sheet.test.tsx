@@ -78,8 +78,10 @@ describe('the method sheet', () => {
   it.each(wallet)('%s', (_case, balance, index, partial, amount) => {
     const c = setup({ balance });
     renderSheet(c);
+    expect(screen.getByTestId('wallet-card').textContent).toContain('wallet_balance');
     fireEvent.click(screen.getByTestId('wallet-apply'));
     expect([c.paymentMethodIndex, c.isPartialPay]).toEqual([index, partial]);
+    expect(screen.getByTestId('wallet-card').textContent).toContain('wallet_remaining_balance');
     expect(screen.getByTestId('wallet-card-amount').textContent).toBe(`$ ${amount}`);
     expect(shown('wallet-remain-hint')).toBe(partial);
     if (!partial) {

@@ -19,6 +19,7 @@ import {
   checkPlacement,
   scheduleStartEnd,
   subscriptionDaysOf,
+  tipIndexToStore,
   type PlacementInputs,
 } from './order_placement';
 
@@ -69,6 +70,22 @@ function withCheckout(change: (c: CheckoutController) => void): CheckoutControll
   change(c);
   return c;
 }
+
+describe('the tip choice a press remembers for the next checkout', () => {
+  // [row, "save_for_later" ticked, chosen chip, stored]
+  it.each([
+    ['"15" saved', true, 1, '1'],
+    ['"not_now" saved', true, 0, '0'],
+    ['"15" not saved: the next checkout starts at "not_now"', false, 1, '0'],
+    ['a custom amount: nothing stored, the earlier choice stays', true, 5, null],
+  ] as const)('%s', (_row, save, chip, stored) => {
+    const c = withCheckout((checkout) => {
+      checkout.isDmTipSave = save;
+      checkout.selectedTips = chip;
+    });
+    expect(tipIndexToStore(c)).toBe(stored);
+  });
+});
 
 describe('the checks of a press', () => {
   // [row, inputs, outcome]

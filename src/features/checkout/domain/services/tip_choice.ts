@@ -14,8 +14,11 @@ function decimalText(n: number): string {
 export function chooseTip(c: CheckoutController, index: number, totalPrice: number): void {
   const running = totalPrice - c.tips;
   c.updateTips(index);
-  if (index === customIndex) c.showTipsField();
-  else c.addTips(Number(tipList[index]));
+  // The custom chip always opens the field: the flag outlives a checkout (an order placed with a custom tip
+  // leaves it on), and flipping it then would show the chips and the field together.
+  if (index === customIndex) {
+    if (!c.showTipsFieldOpen) c.showTipsField();
+  } else c.addTips(Number(tipList[index]));
   c.tipController.text = decimalText(c.tips);
   if (c.isPartialPay || c.paymentMethodIndex === 1) c.checkBalanceStatus(running, { extraCharge: c.tips });
 }

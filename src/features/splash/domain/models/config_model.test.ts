@@ -45,6 +45,12 @@ describe('ConfigModel reading', () => {
     ['maintenance systems absent read empty', { maintenance_mode_data: { maintenance_system_setup: null } }, (m) => m.maintenanceModeData?.maintenanceSystemSetup, []],
     ['centralize_login held as centralizeLoginSetup', { centralize_login: { manual_login_status: 1, otp_login_status: true } }, (m) => [m.centralizeLoginSetup?.manualLoginStatus, m.centralizeLoginSetup?.otpLoginStatus], [true, false]],
     ['keys not in the model are ignored', { per_km_shipping_charge: 'anything' }, (m) => m.businessName, 'Pelmiq'],
+    [
+      'a gateway that does not read is left out, the others kept',
+      { active_payment_method_list: [{ gateway: 'stripe', gateway_title: 5 }, 'paypal', { gateway: 'paypal', gateway_title: 'PayPal' }] },
+      (m) => m.activePaymentMethodList?.map((g) => g.gateway),
+      ['paypal'],
+    ],
   ])('%s', (_name, patch, pick, expected) => {
     expect(pick(read(patch))).toEqual(expected);
   });
@@ -64,6 +70,7 @@ describe('ConfigModel reading', () => {
     ['business_plan with a text commission', { business_plan: { commission: 'yes' } }],
     ['banner_data holding another text', { banner_data: 'none' }],
     ['a list element that is not an object', { social_media: [1] }],
+    ['a gateway list that is not a list', { active_payment_method_list: { gateway: 'stripe' } }],
     ['a maintenance system that is not a text', { maintenance_mode_data: { maintenance_system_setup: [1] } }],
     ['a nested value of the wrong type', { features: { zones_enabled: 'true' } }],
   ])('fails the whole read on %s', (_name, patch) => {

@@ -4,6 +4,7 @@ import {
   custom,
   flag1,
   int,
+  JsonReadError,
   list,
   model,
   object,
@@ -14,7 +15,9 @@ import {
   realOr0,
   text,
   textList,
+  tryRead,
   typeOnly,
+  writeRecords,
   type JsonObject,
 } from '../../../../common/models/json_reader';
 
@@ -43,6 +46,19 @@ export class PaymentBody extends model('PaymentBody', {
   gatewayTitle: text('gateway_title'),
   gatewayImageFullUrl: text('gateway_image_full_url'),
 }) {}
+
+/** The gateways one by one: a gateway that does not read is left out rather than failing the whole configuration. */
+const gatewayList = (key: string) =>
+  custom(
+    key,
+    (json) => {
+      const value = own(json, key);
+      if (value == null) return null;
+      if (!Array.isArray(value)) throw new JsonReadError(key, 'a list', value);
+      return value.flatMap((entry) => tryRead(() => PaymentBody.fromJson(entry as JsonObject), 'a payment gateway') ?? []);
+    },
+    (v) => writeRecords(v),
+  );
 
 export class SocialMedia extends model('SocialMedia', {
   id: int('id'),
@@ -240,7 +256,7 @@ export class ConfigModel extends model(
     socialMedia: list('social_media', SocialMedia),
     footerText: text('footer_text'),
     landingPageLinks: object('landing_page_links', LandingPageLinks),
-    activePaymentMethodList: list('active_payment_method_list', PaymentBody),
+    activePaymentMethodList: gatewayList('active_payment_method_list'),
     digitalPaymentInfo: object('digital_payment_info', DigitalPaymentInfo),
     addFundStatus: flag('add_fund_status'),
     partialPaymentStatus: flag('partial_payment_status'),
