@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Product } from '../../../common/models/product_model';
 import { Discount, Restaurant, Schedules } from '../../../common/models/restaurant_model';
 import { registry } from '../../../helper/registry';
@@ -92,6 +92,13 @@ describe('announcement and recommended foods', () => {
 });
 
 describe('information block', () => {
+  // "Open all day" ends at 23:59: the block is read at noon, not at whatever minute the suite runs.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 23, 12, 0));
+  });
+  afterEach(() => vi.useRealTimers());
+
   it.each([
     ['delivers for free', { delivery: true, freeDelivery: true }, true],
     ['free delivery without delivery', { delivery: false, freeDelivery: true }, false],
