@@ -228,6 +228,37 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'guest checkout with its contact form',
+    seed: { pelmiq_guest_id: '1001', user_address: workedAddress, intro: 'false' },
+    route: '/checkout?page=cart&from_dine_in=false',
+    before: async (_, fake) => {
+      await fake.variant('checkout_guest');
+      await fake.data({ cart_seed: [workedRow()], restaurants: [workedRestaurant], distance_meters: 3000 });
+    },
+    show: async (page) => {
+      await settled(/\/checkout\?/, 'checkout-screen')(page);
+      const sheet = page.getByTestId('guest-login-sheet');
+      await expect(sheet).toHaveCount(1);
+      await sheet.getByRole('button', { name: 'Close' }).click();
+      await expect(sheet).toHaveCount(0);
+      await expect(page.getByTestId('delivery-info-fields')).toBeVisible();
+    },
+  },
+  {
+    name: 'payment method sheet',
+    seed: { multivendor_token: 'user-token', user_address: workedAddress, intro: 'false' },
+    route: '/checkout?page=cart&from_dine_in=false',
+    before: async (_, fake) => {
+      await fake.variant('checkout_worked');
+      await fake.data({ cart_seed: [workedRow()], restaurants: [workedRestaurant], distance_meters: 3000 });
+    },
+    show: async (page) => {
+      await settled(/\/checkout\?/, 'checkout-screen')(page);
+      await page.getByTestId('payment-section').getByTestId('payment-section-open').click();
+      await expect(page.getByTestId('payment-method-sheet')).toBeVisible();
+    },
+  },
+  {
     name: 'side menu',
     seed: guest,
     route: '/language?page=menu',

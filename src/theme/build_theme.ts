@@ -47,8 +47,8 @@ export function buildTheme(c: ThemeColours): Theme {
           html: { scrollPaddingTop: 80, scrollPaddingBottom: 90 },
         },
       },
-      // Text buttons are orange texts: the darker orange, read at 4.5:1.
-      MuiButton: { styleOverrides: { text: { color: c.primaryText } } },
+      // Text and outlined buttons are orange texts: the darker orange, read at 4.5:1.
+      MuiButton: { styleOverrides: { text: { color: c.primaryText }, outlined: { color: c.primaryText } } },
       // Links are texts: the orange darkened to be read at 4.5:1.
       MuiLink: { styleOverrides: { root: { color: c.primaryText, textDecorationColor: c.primaryText } } },
       MuiPopover: { styleOverrides: { paper: { backgroundColor: c.popupMenu, backgroundImage: 'none' } } },

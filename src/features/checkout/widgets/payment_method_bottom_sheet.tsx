@@ -325,7 +325,16 @@ export function PaymentMethodBottomSheet(props: PaymentMethodBottomSheetProps) {
         type="button"
         data-testid="change-amount-toggle"
         onClick={() => c.setShowChangeAmount(!c.showChangeAmount)}
-        sx={{ ...robotoBold, color: 'info.main', bgcolor: 'transparent', border: 0, p: 0, cursor: 'pointer', fontSize: Dimensions.fontSizeSmall }}
+        sx={{
+          ...robotoBold,
+          // The light theme's blue is too pale for small text on white.
+          color: (t) => (t.palette.mode === 'dark' ? t.palette.info.main : t.palette.info.dark),
+          bgcolor: 'transparent',
+          border: 0,
+          p: 0,
+          cursor: 'pointer',
+          fontSize: Dimensions.fontSizeSmall,
+        }}
       >
         {c.showChangeAmount ? tr('see_less') : tr('see_more')}
       </Typography>
