@@ -17,6 +17,26 @@ const food = (
 ).products[0];
 const galleryRoute = `/product-images?item=${Buffer.from(JSON.stringify(food)).toString('base64').replace(/\+/g, '-').replace(/\//g, '_')}`;
 
+/** A layer the checkout opens (a sheet or a dialog), over the worked checkout with restaurant details variants. */
+function checkoutLayer(name: string, variants: string[], open: (page: Page) => Promise<void>): Screen[] {
+  return [
+    {
+      name,
+      seed: { multivendor_token: 'user-token', user_address: workedAddress, intro: 'false' },
+      route: '/checkout?page=cart&from_dine_in=false',
+      before: async (_, fake) => {
+        await fake.variant('checkout_worked');
+        await fake.data({ cart_seed: [workedRow()], restaurants: [workedRestaurant], distance_meters: 3000, restaurant_details_variant: variants });
+      },
+      show: async (page) => {
+        await settled(/\/checkout\?/, 'checkout-screen')(page);
+        await expect(page.getByTestId('checkout-shimmer')).toHaveCount(0);
+        await open(page);
+      },
+    },
+  ];
+}
+
 interface Screen {
   name: string;
   seed: Record<string, string>;
@@ -258,6 +278,41 @@ const screens: Screen[] = [
       await expect(page.getByTestId('payment-method-sheet')).toBeVisible();
     },
   },
+  ...checkoutLayer('schedule sheet', ['schedule_order_on'], async (page) => {
+    await page.getByText('Now', { exact: true }).first().click();
+    await expect(page.getByTestId('slot-grid').first()).toBeVisible();
+  }),
+  ...checkoutLayer('dine-in date choice', ['dine_in_advance_day'], async (page) => {
+    await page.getByTestId('delivery-option-dine_in').click();
+    await page.getByText('Select date', { exact: true }).first().click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+  }),
+  ...checkoutLayer('subscription date range', ['subscription_active'], async (page) => {
+    await page.getByText('Subscription', { exact: true }).first().click();
+    await page.getByText('Choose subscription date', { exact: true }).first().click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+  }),
+  ...checkoutLayer('time picker', ['subscription_active'], async (page) => {
+    await page.getByText('Subscription', { exact: true }).first().click();
+    await page.getByText('Choose time', { exact: true }).first().click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+  }),
+  ...checkoutLayer('offline payment page', [], async (page) => {
+    await page.getByTestId('payment-section').getByTestId('payment-section-open').click();
+    const sheet = page.getByTestId('payment-method-sheet');
+    await sheet.getByTestId('offline-payment-button').click();
+    await sheet.getByRole('button', { name: 'Select' }).click();
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await expect(page).toHaveURL(/\/offline-payment-screen/);
+    await expect(page.getByRole('button', { name: 'Complete' })).toBeVisible();
+  }),
+  ...checkoutLayer('order result', [], async (page) => {
+    await expect.poll(() => page.getByRole('button', { name: 'Place order' }).isEnabled()).toBe(true);
+    await page.waitForTimeout(300);
+    await page.getByRole('button', { name: 'Place order' }).click();
+    // Phones open the result page, wide windows the result dialog over home.
+    await expect(page.getByText('You placed the order successfully')).toBeVisible();
+  }),
   {
     name: 'side menu',
     seed: guest,

@@ -49,6 +49,8 @@ export function buildTheme(c: ThemeColours): Theme {
       },
       // Text and outlined buttons are orange texts: the darker orange, read at 4.5:1.
       MuiButton: { styleOverrides: { text: { color: c.primaryText }, outlined: { color: c.primaryText } } },
+      // A focused field's label is an orange text as well.
+      MuiFormLabel: { styleOverrides: { root: { '&.Mui-focused': { color: c.primaryText } } } },
       // Links are texts: the orange darkened to be read at 4.5:1.
       MuiLink: { styleOverrides: { root: { color: c.primaryText, textDecorationColor: c.primaryText } } },
       MuiPopover: { styleOverrides: { paper: { backgroundColor: c.popupMenu, backgroundImage: 'none' } } },

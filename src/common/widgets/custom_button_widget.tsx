@@ -115,7 +115,7 @@ export function CustomButtonWidget({
                 sx={(theme) => ({
                   ...(isBold ? robotoBold : robotoRegular),
                   textAlign: 'center',
-                  color: textColor ?? (transparent ? theme.palette.primary.main : '#fff'),
+                  color: textColor ?? (transparent ? theme.palette.primaryText : '#fff'),
                   fontSize: fontSize ?? Dimensions.fontSizeLarge,
                 })}
               >

@@ -29,9 +29,13 @@ export function showAnimatedDialog<T = unknown>(dialog: ReactNode): Promise<T | 
 /** Opens a plain dialog holding `child`. */
 export function showDialog<T = unknown>(
   child: ReactNode,
-  { barrierDismissible = true, barrierColor }: { barrierDismissible?: boolean; barrierColor?: string } = {},
+  {
+    barrierDismissible = true,
+    barrierColor,
+    label,
+  }: { barrierDismissible?: boolean; barrierColor?: string; /** The dialog's name where its content has no title yet. */ label?: string } = {},
 ): Promise<T | undefined> {
-  return overlayManager.open<T>('dialog', child, { barrierDismissible, barrierColor, bare: true });
+  return overlayManager.open<T>('dialog', child, { barrierDismissible, barrierColor, bare: true, label });
 }
 
 /** Shows the loader as a dialog that a tap outside does not close; returns its closer. */

@@ -83,7 +83,7 @@ export function OrderSuccessfulScreen({ orderID, amount, contactNumber, isDelive
         <FooterViewWidget minHeight={0.65}>
           <Box sx={{ maxWidth: 1170, mx: 'auto', p: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
             <ResultIcon success={success} size={100} />
-            <ResultTexts success={success} orderId={orderId} showOrderId={isGuest} isDeliveryOrder={isDeliveryOrder} />
+            <ResultTexts success={success} orderId={orderId} showOrderId={isGuest} isDeliveryOrder={isDeliveryOrder} heading="h1" />
             {signedIn && isDesktop && success && config?.loyaltyPointStatus === true && points > 0 ? (
               <Box data-testid="result-loyalty" sx={{ mb: '20px' }}>
                 <Typography sx={{ ...robotoMedium }}>{tr('congratulations')}</Typography>

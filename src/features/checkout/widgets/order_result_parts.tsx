@@ -50,14 +50,27 @@ export function ResultIcon({ success, size }: { success: boolean; size: number }
 }
 
 /** The result's headline, the order id when asked for, and its detail line. */
-export function ResultTexts({ success, orderId, showOrderId, isDeliveryOrder }: { success: boolean; orderId: string; showOrderId: boolean; isDeliveryOrder: boolean }) {
+export function ResultTexts({
+  success,
+  orderId,
+  showOrderId,
+  isDeliveryOrder,
+  heading = 'h2',
+}: {
+  success: boolean;
+  orderId: string;
+  showOrderId: boolean;
+  isDeliveryOrder: boolean;
+  /** The page's own heading on the result page, a dialog's title in the dialog. */
+  heading?: 'h1' | 'h2';
+}) {
   return (
     <>
-      <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge, mt: '15px' }}>
+      <Typography component={heading} sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge, mt: '15px' }}>
         {tr(success ? 'you_placed_the_order_successfully' : 'your_order_is_failed_to_place')}
       </Typography>
       {showOrderId ? (
-        <Typography data-testid="result-order-id" sx={{ ...robotoMedium, color: 'primary.main', mt: '10px' }}>
+        <Typography data-testid="result-order-id" sx={{ ...robotoMedium, color: 'primaryText', mt: '10px' }}>
           {tr('order_id')}: {orderId}
         </Typography>
       ) : null}

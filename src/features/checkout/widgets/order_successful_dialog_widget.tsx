@@ -23,7 +23,6 @@ export function OrderSuccessfulDialogWidget({ orderId, contactPersonNumber, isDe
   return (
     <Box
       data-testid="order-successful-dialog"
-      role="dialog"
       sx={{ width: 500, height: 350, maxWidth: '100vw', bgcolor: 'background.paper', borderRadius: '10px', position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', p: '20px', boxSizing: 'border-box' }}
     >
       {order == null ? (

@@ -223,7 +223,7 @@ export function TimeSlotBottomSheet({ checkoutController, tomorrowClosed, todayC
                 borderColor: shown ? 'primary.main' : 'divider',
               }}
             >
-              <Typography sx={{ ...(shown ? robotoBold : robotoMedium), fontSize: Dimensions.fontSizeDefault, color: shown ? 'primary.main' : 'text.primary' }}>
+              <Typography sx={{ ...(shown ? robotoBold : robotoMedium), fontSize: Dimensions.fontSizeDefault, color: shown ? 'primaryText' : 'text.primary' }}>
                 {tr(key)}
               </Typography>
             </ButtonBase>
