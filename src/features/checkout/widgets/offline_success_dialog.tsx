@@ -36,7 +36,6 @@ export function OfflineSuccessDialog({ orderId, isDineIn }: OfflineSuccessDialog
   return (
     <Box
       data-testid="offline-success-dialog"
-      role="dialog"
       sx={{ width: 500, maxWidth: 'calc(100vw - 40px)', bgcolor: 'background.paper', borderRadius: '10px', p: '25px', boxSizing: 'border-box', textAlign: 'center' }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>

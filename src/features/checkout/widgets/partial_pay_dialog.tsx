@@ -36,7 +36,6 @@ export function PartialPayDialog({ checkoutController: c, isPartialPay, totalPri
   return (
     <Box
       data-testid="partial-pay-dialog"
-      role="dialog"
       sx={{ width: 500, maxWidth: 'calc(100vw - 60px)', bgcolor: 'background.paper', borderRadius: '10px', p: '20px', boxSizing: 'border-box', position: 'relative', textAlign: 'center' }}
     >
       <IconButton aria-label={tr('close')} onClick={onClose} sx={{ position: 'absolute', top: 5, right: 5 }}>

@@ -42,7 +42,6 @@ export function PaymentFailedDialog(props: PaymentFailedDialogProps) {
   return (
     <Box
       data-testid="payment-failed-dialog"
-      role="dialog"
       sx={{ width: 500, maxWidth: 'calc(100vw - 60px)', bgcolor: 'background.paper', borderRadius: '5px', p: '20px', textAlign: 'center', boxSizing: 'border-box' }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
