@@ -234,19 +234,7 @@ const screens: Screen[] = [
       await page.waitForLoadState('networkidle');
     },
   },
-  {
-    name: 'checkout page',
-    seed: { multivendor_token: 'user-token', user_address: workedAddress, intro: 'false' },
-    route: '/checkout?page=cart&from_dine_in=false',
-    before: async (_, fake) => {
-      await fake.variant('checkout_worked');
-      await fake.data({ cart_seed: [workedRow()], restaurants: [workedRestaurant], distance_meters: 3000 });
-    },
-    show: async (page) => {
-      await settled(/\/checkout\?/, 'checkout-screen')(page);
-      await expect(page.getByTestId('checkout-shimmer')).toHaveCount(0);
-    },
-  },
+  ...checkoutLayer('checkout page', [], async () => {}),
   {
     name: 'guest checkout with its contact form',
     seed: { pelmiq_guest_id: '1001', user_address: workedAddress, intro: 'false' },
@@ -264,20 +252,10 @@ const screens: Screen[] = [
       await expect(page.getByTestId('delivery-info-fields')).toBeVisible();
     },
   },
-  {
-    name: 'payment method sheet',
-    seed: { multivendor_token: 'user-token', user_address: workedAddress, intro: 'false' },
-    route: '/checkout?page=cart&from_dine_in=false',
-    before: async (_, fake) => {
-      await fake.variant('checkout_worked');
-      await fake.data({ cart_seed: [workedRow()], restaurants: [workedRestaurant], distance_meters: 3000 });
-    },
-    show: async (page) => {
-      await settled(/\/checkout\?/, 'checkout-screen')(page);
-      await page.getByTestId('payment-section').getByTestId('payment-section-open').click();
-      await expect(page.getByTestId('payment-method-sheet')).toBeVisible();
-    },
-  },
+  ...checkoutLayer('payment method sheet', [], async (page) => {
+    await page.getByTestId('payment-section').getByTestId('payment-section-open').click();
+    await expect(page.getByTestId('payment-method-sheet')).toBeVisible();
+  }),
   ...checkoutLayer('schedule sheet', ['schedule_order_on'], async (page) => {
     await page.getByText('Now', { exact: true }).first().click();
     await expect(page.getByTestId('slot-grid').first()).toBeVisible();
