@@ -19,6 +19,8 @@ export interface MonthCalendarProps {
   canPick: (day: Date) => boolean;
   markOf: (day: Date) => DayMark;
   onPick: (day: Date) => void;
+  /** The chosen day's mark: a circle, or a rounded square. */
+  markShape?: 'circle' | 'square';
 }
 
 /** The test id and key of a day: "calendar-day-2027-01-05". */
@@ -30,7 +32,7 @@ export function calendarDayId(day: Date): string {
  * A month of days in weeks from Sunday, with arrows to the months around it.
  * Days that cannot be picked are shown faded and ignore taps.
  */
-export function MonthCalendar({ initialMonth, firstMonth, lastMonth, canPick, markOf, onPick }: MonthCalendarProps) {
+export function MonthCalendar({ initialMonth, firstMonth, lastMonth, canPick, markOf, onPick, markShape = 'circle' }: MonthCalendarProps) {
   const [month, setMonth] = useState(() => startOfMonth(initialMonth));
   const first = startOfMonth(firstMonth);
   const last = startOfMonth(lastMonth);
@@ -72,7 +74,7 @@ export function MonthCalendar({ initialMonth, firstMonth, lastMonth, canPick, ma
                 sx={{
                   width: 36,
                   height: 36,
-                  borderRadius: '50%',
+                  borderRadius: markShape === 'circle' ? '50%' : '4px',
                   fontSize: Dimensions.fontSizeDefault,
                   color: mark === 'selected' ? 'primary.contrastText' : pickable ? 'text.primary' : 'text.disabled',
                   bgcolor: mark === 'selected' ? 'primary.main' : 'transparent',

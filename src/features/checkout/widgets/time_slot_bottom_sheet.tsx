@@ -1,7 +1,9 @@
 import { Box, ButtonBase, CircularProgress, Divider, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
+import { addDays, isSameDay, startOfDay } from 'date-fns';
 import type { Restaurant } from '../../../common/models/restaurant_model';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
+import { MonthCalendar } from '../../../common/widgets/month_calendar';
 import { Clock } from '../../../helper/clock';
 import { currentConfig } from '../../../helper/current_config';
 import { useIsDesktop } from '../../../helper/responsive_helper';
@@ -15,12 +17,9 @@ import {
   customDateOn,
   customDateWindow,
   instantOrderOn,
-  midnight,
-  sameDay,
   slotLabel,
   type SlotLabel,
 } from '../domain/services/time_slot_choice';
-import { CustomDateCalendar } from './custom_date_calendar';
 import { SlotWidget } from './slot_widget';
 
 export interface TimeSlotBottomSheetProps {
@@ -80,7 +79,7 @@ export function TimeSlotBottomSheet({ checkoutController, tomorrowClosed, todayC
 
   const labelOf = (index: number): SlotLabel => {
     const today = Clock.now();
-    const currentDay = dateIndex === 0 || (dateIndex === 2 && sameDay(pickedDate ?? today, today));
+    const currentDay = dateIndex === 0 || (dateIndex === 2 && isSameDay(pickedDate ?? today, today));
     return slotLabel(c.timeSlots, index, {
       nowChip: currentDay && c.isRestaurantOpenNow(),
       instantOrder,
@@ -95,7 +94,7 @@ export function TimeSlotBottomSheet({ checkoutController, tomorrowClosed, todayC
 
   const pickDay = (day: Date) => {
     cancelOpening();
-    const picked = midnight(day);
+    const picked = startOfDay(day);
     setPickedDate(picked);
     initializeTimeSlots(false, dateIndex, picked);
   };
@@ -140,12 +139,20 @@ export function TimeSlotBottomSheet({ checkoutController, tomorrowClosed, todayC
 
   let content;
   if (dateIndex === 2) {
-    const today = midnight(Clock.now());
+    const today = startOfDay(Clock.now());
     const window = customDateWindow(config, restaurant);
     content = (
       <Box>
         <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, mb: '10px' }}>{tr('set_date_and_time')}</Typography>
-        <CustomDateCalendar selected={pickedDate ?? today} canSelect={(day) => canSelectDate(window, day, today)} onPick={pickDay} />
+        <MonthCalendar
+          initialMonth={pickedDate ?? today}
+          firstMonth={today}
+          lastMonth={addDays(today, Math.max(0, window - 1))}
+          canPick={(day) => canSelectDate(window, day, today)}
+          markOf={(day) => (isSameDay(day, pickedDate ?? today) ? 'selected' : 'none')}
+          onPick={pickDay}
+          markShape="square"
+        />
         {c.isDateCloseRestaurant ? (
           closedText
         ) : (

@@ -1,3 +1,4 @@
+import { isSameDay } from 'date-fns';
 import type { ApiResponse } from '../../../../api/api_response';
 import type { Restaurant } from '../../../../common/models/restaurant_model';
 import { Clock } from '../../../../helper/clock';
@@ -10,10 +11,6 @@ import { CheckoutServiceInterface } from './checkout_service_interface';
 
 /** The tip choices: fixed amounts, no tip first and the typed amount last. */
 export const tipList: readonly string[] = ['0', '15', '10', '20', '40', 'custom'];
-
-function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
 
 /** "HH:mm" as hour and minute; null for a text of another shape or a time no clock shows. */
 function hourMinute(text: string | null | undefined): [number, number] | null {
@@ -121,7 +118,7 @@ export class CheckoutService extends CheckoutServiceInterface {
    */
   validateTimeSlot(slots: readonly TimeSlotModel[], date: Date): TimeSlotModel[] {
     const now = this.now();
-    const isToday = sameDay(date, now);
+    const isToday = isSameDay(date, now);
     const weekday = date.getDay();
     const valid: TimeSlotModel[] = [];
     for (const slot of slots) {

@@ -1,4 +1,4 @@
-import { addDays, format, isSameDay, startOfDay } from 'date-fns';
+import { addDays, differenceInCalendarDays, format, isSameDay, startOfDay } from 'date-fns';
 import type { Restaurant } from '../../../../common/models/restaurant_model';
 import { showCustomSnackBar } from '../../../../common/widgets/show_custom_snackbar';
 import { Clock } from '../../../../helper/clock';
@@ -29,10 +29,8 @@ export function dineInAdvanceOf(restaurant: Restaurant | null): DineInAdvance {
  */
 export function canSelectDineInDate({ amount, unit }: DineInAdvance, day: Date, now: Date): boolean {
   const first = unit === 'day' ? Math.max(amount, 0) : 0;
-  for (let i = first; i < dineInCalendarDays; i++) {
-    if (isSameDay(addDays(now, i), day)) return true;
-  }
-  return false;
+  const ahead = differenceInCalendarDays(day, now);
+  return ahead >= first && ahead < dineInCalendarDays;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { differenceInCalendarDays } from 'date-fns';
 import type { Restaurant } from '../../../../common/models/restaurant_model';
 import { DateConverter } from '../../../../helper/date_converter';
 import { tr } from '../../../../util/messages';
@@ -30,21 +31,10 @@ export function customDateWindow(config: ScheduleConfig | null, restaurant: Rest
   return (ownsDates(restaurant) ? restaurant?.customerOrderDate : config?.customerOrderDate) ?? 0;
 }
 
-export function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
-/** The start of a date's calendar day. */
-export function midnight(d: Date): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
-}
-
 /** Whether `day` is one of the calendar days today … today + window − 1 (a window of 0 or less allows none). */
 export function canSelectDate(window: number, day: Date, today: Date): boolean {
-  for (let i = 0; i < window; i++) {
-    if (sameDay(day, new Date(today.getFullYear(), today.getMonth(), today.getDate() + i))) return true;
-  }
-  return false;
+  const ahead = differenceInCalendarDays(day, today);
+  return ahead >= 0 && ahead < window;
 }
 
 /** The label of a slot chip and whether it may be committed. */
