@@ -3,6 +3,13 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
+import { boundaryZones } from './scripts/boundary_zones.mjs';
+
+// The browser layers and the REST client sit below everything else.
+const platformZones = [
+  { target: './src/platform', from: ['./src/api', './src/helper', './src/common', './src/core', './src/features'] },
+  { target: './src/api', from: ['./src/helper', './src/core', './src/features'] },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public'] },
@@ -31,17 +38,22 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      // The browser layers and the REST client sit below everything else.
-      'import-x/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            { target: './src/platform', from: ['./src/api', './src/helper', './src/common', './src/features'] },
-            { target: './src/api', from: ['./src/helper', './src/features'] },
-          ],
-        },
-      ],
+      'import-x/no-restricted-paths': ['error', { zones: platformZones }],
     },
+  },
+  {
+    // Features sit side by side and meet only through their faces in
+    // src/interface; the kit, the core, the helpers and the faces know no
+    // feature. Tests may assemble several features.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*test_kit.{ts,tsx}', 'src/**/kit_test_*.{ts,tsx}', 'src/test_setup.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+    },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...platformZones, ...boundaryZones('src')] }] },
   },
   {
     files: ['e2e/**/*.ts'],

@@ -4,7 +4,7 @@ import { init } from './helper/get_di';
 import { prefetchFirstPage } from './helper/first_page';
 import { registry } from './helper/registry';
 import { KeyValueStore } from './data_source/key_value_store';
-import { SplashRepositoryInterface } from './features/splash/domain/repositories/splash_repository_interface';
+import { SplashRepositoryInterface } from './core/splash/domain/repositories/splash_repository_interface';
 import { objectToBase64 } from './helper/route_codec';
 import { createPushService } from './platform/push/create_push_service';
 import { NoPushService } from './platform/push/push_service';

@@ -1,5 +1,5 @@
 import { addDays, differenceInDays, format, isSameDay, subDays } from 'date-fns';
-import { currentConfig } from './current_config';
+import { currentConfig } from '../core/helper/current_config';
 
 /** A date range as the date-range picker gives it. */
 export interface DateRange {

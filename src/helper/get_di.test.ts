@@ -4,10 +4,10 @@ import { loadFeatures } from './feature_modules';
 import { registry, find } from './registry';
 import { ApiClient } from '../api/api_client';
 import { MemoryKeyValueStore } from '../data_source/key_value_store';
-import { AuthRepoInterface } from '../features/auth/domain/repositories/auth_repo_interface';
+import { AuthRepoInterface } from '../core/session/domain/repositories/auth_repo_interface';
 import { CartRepositoryInterface } from '../features/cart/domain/repositories/cart_repository_interface';
 import { FavouriteRepositoryInterface } from '../features/favourite/domain/repositories/favourite_repository_interface';
-import { AuthController } from '../features/auth/controllers/auth_controller';
+import { SessionController } from '../core/session/controllers/session_controller';
 import { UnimplementedError } from '../interface/repository_interface';
 import { PostalCodeController } from '../features/location/controllers/postal_code_controller';
 import { SelectedPostalCodeSource } from '../common/widgets/delivery_badge_widget';
@@ -33,7 +33,7 @@ describe('registration', () => {
     for (const key of [AuthRepoInterface, CartRepositoryInterface, FavouriteRepositoryInterface]) {
       expect((find(key as never) as { apiClient: ApiClient }).apiClient).toBe(client);
     }
-    expect(find(AuthController)).toBe(find(AuthController));
+    expect(find(SessionController)).toBe(find(SessionController));
   });
 
   it('runs a controller builder only at its first lookup', async () => {

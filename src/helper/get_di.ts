@@ -1,3 +1,4 @@
+import { SessionController } from '../core/session/controllers/session_controller';
 import { ApiClient } from '../api/api_client';
 import { ApiChecker } from '../api/api_checker';
 import { KeyValueStore, LocalStorageKeyValueStore } from '../data_source/key_value_store';
@@ -9,22 +10,22 @@ import { registry } from './registry';
 import { CredentialStore, BrowserCredentialStore } from '../platform/credential_store';
 import { SocialAuth } from '../platform/social_auth/social_auth';
 import { installSignInDialog } from '../features/auth/widgets/install_sign_in_dialog';
-import { AuthRepo } from '../features/auth/domain/repositories/auth_repo';
-import { AuthRepoInterface } from '../features/auth/domain/repositories/auth_repo_interface';
-import { AuthService } from '../features/auth/domain/services/auth_service';
-import { AuthServiceInterface } from '../features/auth/domain/services/auth_service_interface';
+import { AuthRepo } from '../core/session/domain/repositories/auth_repo';
+import { AuthRepoInterface } from '../core/session/domain/repositories/auth_repo_interface';
+import { AuthService } from '../core/session/domain/services/auth_service';
+import { AuthServiceInterface } from '../core/session/domain/services/auth_service_interface';
 import { AuthController } from '../features/auth/controllers/auth_controller';
-import { SplashRepository } from '../features/splash/domain/repositories/splash_repository';
-import { SplashRepositoryInterface } from '../features/splash/domain/repositories/splash_repository_interface';
-import { SplashService } from '../features/splash/domain/services/splash_service';
-import { SplashServiceInterface } from '../features/splash/domain/services/splash_service_interface';
-import { SplashController } from '../features/splash/controllers/splash_controller';
-import { ThemeController, fetchAssetText } from '../features/splash/controllers/theme_controller';
-import { LanguageRepository } from '../features/language/domain/repositories/language_repository';
-import { LanguageRepositoryInterface } from '../features/language/domain/repositories/language_repository_interface';
-import { LanguageService } from '../features/language/domain/services/language_service';
-import { LanguageServiceInterface } from '../features/language/domain/services/language_service_interface';
-import { LocalizationController } from '../features/language/controllers/localization_controller';
+import { SplashRepository } from '../core/splash/domain/repositories/splash_repository';
+import { SplashRepositoryInterface } from '../core/splash/domain/repositories/splash_repository_interface';
+import { SplashService } from '../core/splash/domain/services/splash_service';
+import { SplashServiceInterface } from '../core/splash/domain/services/splash_service_interface';
+import { SplashController } from '../core/splash/controllers/splash_controller';
+import { ThemeController, fetchAssetText } from '../core/splash/controllers/theme_controller';
+import { LanguageRepository } from '../core/language/domain/repositories/language_repository';
+import { LanguageRepositoryInterface } from '../core/language/domain/repositories/language_repository_interface';
+import { LanguageService } from '../core/language/domain/services/language_service';
+import { LanguageServiceInterface } from '../core/language/domain/services/language_service_interface';
+import { LocalizationController } from '../core/language/controllers/localization_controller';
 import { GuestSession } from '../interface/guest_session';
 import { RouteTable } from './route_table';
 import { installStartupRouting } from './splash_route_helper';
@@ -64,7 +65,7 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
   registry.put(AuthRepoInterface, new AuthRepo(apiClient, store, push, credentials));
   registry.put(AuthServiceInterface, new AuthService(
       registry.find(AuthRepoInterface),
-      async () => registry.findLoaded(SocialAuth) ?? (await import('../features/auth/social_auth_source')).socialAuthSource(),
+      async () => registry.findLoaded(SocialAuth) ?? (await import('../core/session/social_auth_source')).socialAuthSource(),
     ));
   // 22 SplashRepository
   registry.put(SplashRepositoryInterface, new SplashRepository(apiClient, store));
@@ -82,6 +83,7 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
   registry.lazyPut(LocalizationController, () => new LocalizationController(registry.find(LanguageServiceInterface)));
   // 5 AuthController
   registry.lazyPut(AuthController, () => new AuthController(registry.find(AuthServiceInterface)));
+  registry.lazyPut(SessionController, () => registry.find(AuthController));
   registry.lazyPut(GuestSession, () => registry.find(AuthController));
   installSignInDialog();
   forgetCachedUserListsAtSignOut(registry.find(AuthController));

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataSourceEnum } from '../common/enums/data_source_enum';
 import { AddressController } from '../features/address/controllers/address_controller';
-import { AddressModel } from '../features/address/domain/models/address_model';
+import { AddressModel } from '../common/models/address_model';
 import { appNavigator } from '../platform/navigator';
 import { overlayManager } from '../platform/overlays';
 import { AppConstants } from '../util/app_constants';

@@ -1,13 +1,13 @@
 import { showLoader } from '../common/widgets/dialogs';
 import { showCustomSnackBar } from '../common/widgets/show_custom_snackbar';
 import { AddressController } from '../features/address/controllers/address_controller';
-import { AddressModel } from '../features/address/domain/models/address_model';
-import { AuthController } from '../features/auth/controllers/auth_controller';
+import { AddressModel } from '../common/models/address_model';
+import { SessionController } from '../core/session/controllers/session_controller';
 import { LocationController } from '../features/location/controllers/location_controller';
 import { appNavigator } from '../platform/navigator';
 import { overlayManager } from '../platform/overlays';
 import { tr } from '../util/messages';
-import { AddressHelper } from './address_helper';
+import { AddressHelper } from '../core/helper/address_helper';
 import { loadFeaturesByName } from './feature_loader';
 import { find, registry } from './registry';
 import { ResponsiveHelper } from './responsive_helper';
@@ -84,7 +84,7 @@ export async function navigateToLocationScreen(page: string, { offNamed = false 
     return;
   }
 
-  if (find(AuthController).isLoggedIn()) {
+  if (find(SessionController).isLoggedIn()) {
     const addressController = find(AddressController);
     const closeLoader = showLoader();
     try {

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthController } from '../features/auth/controllers/auth_controller';
-import { NotificationBodyModel, NotificationType } from '../features/notification/domain/models/notification_body_model';
-import { SplashController } from '../features/splash/controllers/splash_controller';
+import { SessionController } from '../core/session/controllers/session_controller';
+import { NotificationBodyModel, NotificationType } from '../common/models/notification_body_model';
+import { SplashController } from '../core/splash/controllers/splash_controller';
 import { FakeLocalNotifications } from '../platform/local_notifications';
 import { appNavigator } from '../platform/navigator';
 import { overlayManager } from '../platform/overlays';
@@ -55,10 +55,10 @@ beforeEach(() => {
   threadCalls = [];
   configLoads = [];
   registry.reset();
-  registry.put(AuthController, {
+  registry.put(SessionController, {
     isLoggedIn: () => world.loggedIn,
     isGuestLoggedIn: () => world.guest,
-  } as unknown as AuthController);
+  } as unknown as SessionController);
   splash = {
     configModel: { demo: false },
     getConfigData: (options?: unknown) => {

@@ -1,12 +1,12 @@
 import { parseDecimalInt } from '../common/models/json_reader';
 import { DataSourceEnum } from '../common/enums/data_source_enum';
 import { showDemoResetDialog } from '../common/widgets/demo_reset_opener';
-import { AuthController } from '../features/auth/controllers/auth_controller';
+import { SessionController } from '../core/session/controllers/session_controller';
 import {
   NotificationBodyModel,
   NotificationType,
-} from '../features/notification/domain/models/notification_body_model';
-import { SplashController, isUnderMaintenance } from '../features/splash/controllers/splash_controller';
+} from '../common/models/notification_body_model';
+import { SplashController, isUnderMaintenance } from '../core/splash/controllers/splash_controller';
 import type { LocalNotifications } from '../platform/local_notifications';
 import { appNavigator } from '../platform/navigator';
 import { PushService, type PushMessage } from '../platform/push/push_service';
@@ -83,7 +83,7 @@ function partnerIds(senderType: string | undefined): Pick<NotificationBodyModel,
 }
 
 function isLoggedIn(): boolean {
-  return find(AuthController).isLoggedIn();
+  return find(SessionController).isLoggedIn();
 }
 
 /** Runs one reload; a failing reload does not stop the others. */
@@ -348,7 +348,7 @@ export const NotificationHelper = {
     if (!payload) return;
     try {
       const body = NotificationBodyModel.fromJson(JSON.parse(payload));
-      if (body.notificationType === NotificationType.order && find(AuthController).isGuestLoggedIn()) {
+      if (body.notificationType === NotificationType.order && find(SessionController).isGuestLoggedIn()) {
         void appNavigator.push(guestOrdersRoute);
         return;
       }

@@ -1,6 +1,6 @@
 import { createElement, type CSSProperties, type ReactNode } from 'react';
 import { AnimatedCounter } from './animated_counter';
-import { currentConfig } from './current_config';
+import { currentConfig } from '../core/helper/current_config';
 import { formatFixed, roundHalfAwayFromZero } from './number_format';
 
 export { formatFixed, roundHalfAwayFromZero };

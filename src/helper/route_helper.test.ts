@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement, isValidElement, type ReactElement } from 'react';
-import { NotificationBodyModel, NotificationType } from '../features/notification/domain/models/notification_body_model';
+import { NotificationBodyModel, NotificationType } from '../common/models/notification_body_model';
 import { DeepLinkBody, DeepLinkType } from '../common/models/deep_link_body';
 import { KeyValueStore } from '../data_source/key_value_store';
 import { AppConstants } from '../util/app_constants';

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { NotFoundWidget } from '../common/widgets/not_found_widget';
 import { SplashScreen } from '../features/splash/screens/splash_screen';
 import { loadWideMenuBar } from '../common/widgets/wide_menu_bar';
-import { AddressModel } from '../features/address/domain/models/address_model';
+import { AddressModel } from '../common/models/address_model';
 import { allFeatures, loadFeatures, type FeatureName } from './feature_modules';
 import { ResponsiveHelper } from './responsive_helper';
 
@@ -175,7 +175,7 @@ const plainObject: ModelLoader<Record<string, unknown>> = () => Promise.resolve(
 
 export const Models = {
   NotificationBodyModel: model(() =>
-    import('../features/notification/domain/models/notification_body_model').then((m) => m.NotificationBodyModel.fromJson),
+    import('../common/models/notification_body_model').then((m) => m.NotificationBodyModel.fromJson),
   ),
   DeepLinkBody: model(() => import('../common/models/deep_link_body').then((m) => m.DeepLinkBody.fromJson)),
   Product: model(() => import('../common/models/product_model').then((m) => m.Product.fromJson)),
@@ -186,7 +186,7 @@ export const Models = {
   BasicCampaignModel: model(() =>
     import('../features/product/domain/models/basic_campaign_model').then((m) => m.BasicCampaignModel.fromJson),
   ),
-  OrderModel: model(() => import('../features/order/domain/models/order_model').then((m) => m.OrderModel.fromJson)),
+  OrderModel: model(() => import('../common/models/order_model').then((m) => m.OrderModel.fromJson)),
   PlaceOrderBodyModel: model(() =>
     import('../features/checkout/domain/models/place_order_body_model').then((m) => m.PlaceOrderBodyModel.fromJson),
   ),

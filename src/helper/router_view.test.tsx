@@ -4,7 +4,7 @@ import { appNavigator } from '../platform/navigator';
 import { AppConstants } from '../util/app_constants';
 import { RouterView } from './router_view';
 import { Screens } from './route_screens';
-import { configJson } from '../features/splash/domain/models/config_test_data';
+import { configJson } from '../core/splash/domain/models/config_test_data';
 import { setUpStartup, settle, storedAddress, type StartupKit } from './startup_test_kit';
 
 let kit: StartupKit;

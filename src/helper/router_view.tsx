@@ -1,7 +1,7 @@
 import { Suspense, use, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { appNavigator, type NavEntry } from '../platform/navigator';
-import { SplashController } from '../features/splash/controllers/splash_controller';
+import { SplashController } from '../core/splash/controllers/splash_controller';
 import { registry } from './registry';
 import { RouteTable, type GuardKind, type PageBuild } from './route_table';
 

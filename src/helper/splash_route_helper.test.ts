@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NotificationBodyModel, NotificationType } from '../features/notification/domain/models/notification_body_model';
+import { NotificationBodyModel, NotificationType } from '../common/models/notification_body_model';
 import { appNavigator } from '../platform/navigator';
 import { AppConstants } from '../util/app_constants';
 import { SplashRouteHelper } from './splash_route_helper';

@@ -1,9 +1,9 @@
-import { AuthController } from '../features/auth/controllers/auth_controller';
-import { SplashController } from '../features/splash/controllers/splash_controller';
+import { SessionController } from '../core/session/controllers/session_controller';
+import { SplashController } from '../core/splash/controllers/splash_controller';
 import { appNavigator } from '../platform/navigator';
-import { AddressHelper } from './address_helper';
-import { currentConfig } from './current_config';
-import { MaintenanceHelper, isUpdateRequired } from './maintenance_helper';
+import { AddressHelper } from '../core/helper/address_helper';
+import { currentConfig } from '../core/helper/current_config';
+import { MaintenanceHelper, isUpdateRequired } from '../core/helper/maintenance_helper';
 import { WishList } from '../interface/wish_list';
 import { find, registry } from './registry';
 import { RouteHelper } from './route_helper';
@@ -112,7 +112,7 @@ export class SplashRouteHelper {
       this.remember();
       return;
     }
-    const auth = find(AuthController);
+    const auth = find(SessionController);
     if (auth.isLoggedIn()) {
       await this.forLoggedInUser(generation);
       return;
@@ -133,7 +133,7 @@ export class SplashRouteHelper {
   }
 
   private async forLoggedInUser(generation: number): Promise<void> {
-    void find(AuthController).updateToken();
+    void find(SessionController).updateToken();
     await (await registry.load(WishList)).getFavouriteList();
     if (!this.mayAct(generation)) return;
     const link = this.takeDeepLink();

@@ -1,3 +1,4 @@
+import { SessionController } from '../core/session/controllers/session_controller';
 import { vi } from 'vitest';
 import { ApiClient, resetNoInternetMessage } from '../api/api_client';
 import { ApiChecker } from '../api/api_checker';
@@ -6,8 +7,8 @@ import { AddressController } from '../features/address/controllers/address_contr
 import { AddressRepo } from '../features/address/domain/repositories/address_repo';
 import { AddressService } from '../features/address/domain/services/address_service';
 import { AuthController } from '../features/auth/controllers/auth_controller';
-import { AuthRepo } from '../features/auth/domain/repositories/auth_repo';
-import { AuthService } from '../features/auth/domain/services/auth_service';
+import { AuthRepo } from '../core/session/domain/repositories/auth_repo';
+import { AuthService } from '../core/session/domain/services/auth_service';
 import { ServerCart } from '../interface/server_cart';
 import { CartController } from '../features/cart/controllers/cart_controller';
 import { CartRepository } from '../features/cart/domain/repositories/cart_repository';
@@ -18,11 +19,11 @@ import { FavouriteService } from '../features/favourite/domain/services/favourit
 import { LocationController } from '../features/location/controllers/location_controller';
 import { LocationRepo } from '../features/location/domain/repositories/location_repo';
 import { LocationService } from '../features/location/domain/services/location_service';
-import { SplashController } from '../features/splash/controllers/splash_controller';
-import { ConfigModel } from '../features/splash/domain/models/config_model';
-import { configJson } from '../features/splash/domain/models/config_test_data';
-import { SplashRepository } from '../features/splash/domain/repositories/splash_repository';
-import { SplashService } from '../features/splash/domain/services/splash_service';
+import { SplashController } from '../core/splash/controllers/splash_controller';
+import { ConfigModel } from '../core/splash/domain/models/config_model';
+import { configJson } from '../core/splash/domain/models/config_test_data';
+import { SplashRepository } from '../core/splash/domain/repositories/splash_repository';
+import { SplashService } from '../core/splash/domain/services/splash_service';
 import { FakeDeviceLocation } from '../platform/geolocation';
 import { appNavigator } from '../platform/navigator';
 import { overlayManager } from '../platform/overlays';
@@ -90,7 +91,7 @@ export function setUpStartup({ configPatch = {} }: { configPatch?: Record<string
   registry.put(PushService, new NoPushService());
   const apiClient = registry.put(ApiClient, new ApiClient(store, ''));
   const authRepo = new AuthRepo(apiClient, store, new NoPushService());
-  registry.put(AuthController, new AuthController(new AuthService(authRepo)));
+  registry.put(SessionController, registry.put(AuthController, new AuthController(new AuthService(authRepo))));
   registry.lazyPut(GuestSession, () => registry.find(AuthController));
   registry.put(FavouriteController, new FavouriteController(new FavouriteService(new FavouriteRepository(apiClient))));
   registry.lazyPut(WishList, () => registry.find(FavouriteController));

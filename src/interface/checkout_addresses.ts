@@ -1,4 +1,4 @@
-import type { AddressModel } from '../features/address/domain/models/address_model';
+import type { AddressModel } from '../common/models/address_model';
 
 /**
  * The signed-in customer's saved addresses as the checkout's address sheet

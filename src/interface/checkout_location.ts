@@ -1,4 +1,4 @@
-import type { AddressModel } from '../features/address/domain/models/address_model';
+import type { AddressModel } from '../common/models/address_model';
 
 /**
  * What the checkout's delivery details use of the location controller: the

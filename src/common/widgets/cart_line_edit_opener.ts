@@ -1,4 +1,4 @@
-import type { CartModel } from '../../features/cart/domain/models/cart_model';
+import type { CartModel } from '../models/cart_model';
 
 /**
  * How a cart line opens the item sheet to be changed. The item sheet sets

@@ -2,7 +2,7 @@ import { Box, ButtonBase } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import type { Product } from '../models/product_model';
 import type { Restaurant } from '../models/restaurant_model';
-import { AuthController } from '../../features/auth/controllers/auth_controller';
+import { SessionController } from '../../core/session/controllers/session_controller';
 import { FavouriteController } from '../../features/favourite/controllers/favourite_controller';
 import { find } from '../../helper/registry';
 import { useController } from '../../helper/use_controller';
@@ -59,7 +59,7 @@ export function CustomFavouriteWidget({
   const onTap = () => {
     // Read at the moment of the tap: a second tap while a request runs is ignored.
     if (favourite.isBusy) return;
-    if (find(AuthController).isLoggedIn()) {
+    if (find(SessionController).isLoggedIn()) {
       const id = restaurantId ?? restaurant?.id ?? null;
       if (isRestaurant) {
         if (isWished) void favourite.removeFromFavouriteList(id, true);

@@ -7,7 +7,7 @@ import { tr } from '../../util/messages';
 import { Dimensions } from '../../util/dimensions';
 import { robotoRegular } from '../../util/styles';
 import { useIsDesktop } from '../../helper/responsive_helper';
-import { currentConfig } from '../../helper/current_config';
+import { currentConfig } from '../../core/helper/current_config';
 import { CodePickerWidget, type CountryCode } from './code_picker_widget';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { useHasFocus, type FocusNode } from './focus_node';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { SplashController } from '../../features/splash/controllers/splash_controller';
+import { SplashController } from '../../core/splash/controllers/splash_controller';
 import { registry } from '../../helper/registry';
 import { overlayManager } from '../../platform/overlays';
 import { DemoResetDialogWidget, remainingSeconds } from './demo_reset_dialog_widget';

@@ -5,7 +5,7 @@ import { tr } from '../../util/messages';
 import { robotoBold, robotoMedium } from '../../util/styles';
 import { Dimensions } from '../../util/dimensions';
 import { find } from '../../helper/registry';
-import { SplashController } from '../../features/splash/controllers/splash_controller';
+import { SplashController } from '../../core/splash/controllers/splash_controller';
 import { CustomButtonWidget } from './custom_button_widget';
 import { showCustomSnackBar } from './show_custom_snackbar';
 

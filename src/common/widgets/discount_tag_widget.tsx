@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import type { ConfigModel } from '../../features/splash/domain/models/config_model';
+import type { ConfigModel } from '../../core/splash/domain/models/config_model';
 import { tr } from '../../util/messages';
 import { useCurrentConfig } from './use_current_config';
 

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { registry } from '../../helper/registry';
-import { AuthController } from '../../features/auth/controllers/auth_controller';
-import type { AuthServiceInterface } from '../../features/auth/domain/services/auth_service_interface';
+import { SessionController } from '../../core/session/controllers/session_controller';
+import type { AuthServiceInterface } from '../../core/session/domain/services/auth_service_interface';
 import { OrderController } from '../../features/order/controllers/order_controller';
 import type { OrderServiceInterface } from '../../features/order/domain/services/order_service_interface';
 import { FakeConnectivity } from '../../platform/connectivity';
@@ -66,7 +66,7 @@ describe('NotLoggedInScreen', () => {
 
   beforeEach(() => {
     signedIn = false;
-    registry.put(AuthController, new AuthController({ isLoggedIn: () => signedIn } as AuthServiceInterface));
+    registry.put(SessionController, new SessionController({ isLoggedIn: () => signedIn } as AuthServiceInterface));
     orders = registry.put(OrderController, new OrderController({} as OrderServiceInterface));
     setWindowSize(390, 800);
   });

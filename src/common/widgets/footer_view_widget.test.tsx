@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { AuthController } from '../../features/auth/controllers/auth_controller';
-import type { AuthServiceInterface } from '../../features/auth/domain/services/auth_service_interface';
-import { SplashController } from '../../features/splash/controllers/splash_controller';
-import { ConfigModel } from '../../features/splash/domain/models/config_model';
-import { configJson } from '../../features/splash/domain/models/config_test_data';
-import type { SplashServiceInterface } from '../../features/splash/domain/services/splash_service_interface';
+import { SessionController } from '../../core/session/controllers/session_controller';
+import type { AuthServiceInterface } from '../../core/session/domain/services/auth_service_interface';
+import { SplashController } from '../../core/splash/controllers/splash_controller';
+import { ConfigModel } from '../../core/splash/domain/models/config_model';
+import { configJson } from '../../core/splash/domain/models/config_test_data';
+import type { SplashServiceInterface } from '../../core/splash/domain/services/splash_service_interface';
 import { registry } from '../../helper/registry';
 import { FooterViewWidget, isEmailAddress, socialLinkUrl } from './footer_view_widget';
 import { WebScreenTitleWidget as PageTitle } from './web_page_title_widget';
@@ -59,8 +59,8 @@ describe('page frame widths', () => {
     splash.configModel = ConfigModel.fromJson(configJson());
     registry.put(SplashController, splash);
     registry.put(
-      AuthController,
-      new AuthController({ isLoggedIn: () => false } as unknown as AuthServiceInterface),
+      SessionController,
+      new SessionController({ isLoggedIn: () => false } as unknown as AuthServiceInterface),
     );
   });
   afterEach(() => {

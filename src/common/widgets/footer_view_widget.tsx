@@ -2,9 +2,9 @@ import { Box, CircularProgress, InputBase, Typography } from '@mui/material';
 import { LogoWithNameWidget } from './logo_with_name_widget';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useState, type FormEvent, type ReactNode } from 'react';
-import { AuthController } from '../../features/auth/controllers/auth_controller';
-import { SplashController } from '../../features/splash/controllers/splash_controller';
-import type { ConfigModel, SocialMedia } from '../../features/splash/domain/models/config_model';
+import { SessionController } from '../../core/session/controllers/session_controller';
+import { SplashController } from '../../core/splash/controllers/splash_controller';
+import type { ConfigModel, SocialMedia } from '../../core/splash/domain/models/config_model';
 import { useIsDesktop } from '../../helper/responsive_helper';
 import { useController } from '../../helper/use_controller';
 import { appNavigator } from '../../platform/navigator';
@@ -82,7 +82,7 @@ function FooterLink({ title, route }: { title: string; route: string }) {
 }
 
 function ProfileLink() {
-  const auth = useController(AuthController);
+  const auth = useController(SessionController);
   const loggedIn = auth.isLoggedIn();
   return (
     <Box sx={{ mb: '10px' }}>

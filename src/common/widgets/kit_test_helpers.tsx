@@ -1,18 +1,19 @@
+import { SessionController } from '../../core/session/controllers/session_controller';
 import { ThemeProvider } from '@mui/material';
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import type { ApiResponse } from '../../api/api_response';
 import { AuthController } from '../../features/auth/controllers/auth_controller';
-import type { AuthServiceInterface } from '../../features/auth/domain/services/auth_service_interface';
+import type { AuthServiceInterface } from '../../core/session/domain/services/auth_service_interface';
 import { CartController } from '../../features/cart/controllers/cart_controller';
-import { CartModel } from '../../features/cart/domain/models/cart_model';
+import { CartModel } from '../models/cart_model';
 import type { CartServiceInterface } from '../../features/cart/domain/services/cart_service_interface';
 import { FavouriteController } from '../../features/favourite/controllers/favourite_controller';
 import type { FavouriteServiceInterface } from '../../features/favourite/domain/services/favourite_service_interface';
-import { SplashController } from '../../features/splash/controllers/splash_controller';
-import { ConfigModel } from '../../features/splash/domain/models/config_model';
-import { configJson } from '../../features/splash/domain/models/config_test_data';
-import type { SplashServiceInterface } from '../../features/splash/domain/services/splash_service_interface';
+import { SplashController } from '../../core/splash/controllers/splash_controller';
+import { ConfigModel } from '../../core/splash/domain/models/config_model';
+import { configJson } from '../../core/splash/domain/models/config_test_data';
+import type { SplashServiceInterface } from '../../core/splash/domain/services/splash_service_interface';
 import { registry } from '../../helper/registry';
 import { lightTheme } from '../../theme/light_theme';
 import { Messages } from '../../util/messages';
@@ -64,7 +65,7 @@ export function setUpKit({
     isGuestLoggedIn: () => !loggedIn,
     getGuestId: () => (loggedIn ? '' : 'guest-1'),
   } as unknown as AuthServiceInterface;
-  registry.put(AuthController, new AuthController(auth));
+  registry.put(SessionController, registry.put(AuthController, new AuthController(auth)));
   const favouriteCalls: Kit['favouriteCalls'] = [];
   const favouriteService = {
     getFavouriteList: async () => ok({ food: [], restaurant: [] }),

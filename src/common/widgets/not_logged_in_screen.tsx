@@ -4,7 +4,7 @@ import { tr } from '../../util/messages';
 import { robotoBold, robotoRegular } from '../../util/styles';
 import { useIsDesktop } from '../../helper/responsive_helper';
 import { find } from '../../helper/registry';
-import { AuthController } from '../../features/auth/controllers/auth_controller';
+import { SessionController } from '../../core/session/controllers/session_controller';
 import { OrderController } from '../../features/order/controllers/order_controller';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { CustomButtonWidget } from './custom_button_widget';
@@ -35,7 +35,7 @@ export function NotLoggedInScreen({ afterSignIn }: NotLoggedInScreenProps) {
     }
     const orders = find(OrderController);
     if (orders.runningOrdersShown) orders.showRunningOrders();
-    afterSignIn(find(AuthController).isLoggedIn());
+    afterSignIn(find(SessionController).isLoggedIn());
   };
 
   return (

@@ -6,8 +6,8 @@ import http from 'node:http';
 import { createServer } from 'node:net';
 import { ApiClient } from '../../api/api_client';
 import { MemoryKeyValueStore } from '../../data_source/key_value_store';
-import { AuthController } from '../../features/auth/controllers/auth_controller';
-import type { AuthServiceInterface } from '../../features/auth/domain/services/auth_service_interface';
+import { SessionController } from '../../core/session/controllers/session_controller';
+import type { AuthServiceInterface } from '../../core/session/domain/services/auth_service_interface';
 import { OrderController } from '../../features/order/controllers/order_controller';
 import { OrderRepository } from '../../features/order/domain/repositories/order_repository';
 import { OrderService } from '../../features/order/domain/services/order_service';
@@ -88,7 +88,7 @@ beforeEach(async () => {
   vi.stubGlobal('fetch', fakeFetch);
   await fakeFetch(`${session}/reset`, { method: 'POST' });
   const client = new ApiClient(new MemoryKeyValueStore({ multivendor_token: 'token-1' }), '');
-  registry.put(AuthController, new AuthController({ isLoggedIn: () => true, getGuestId: () => '' } as unknown as AuthServiceInterface));
+  registry.put(SessionController, new SessionController({ isLoggedIn: () => true, getGuestId: () => '' } as unknown as AuthServiceInterface));
   registry.put(OrderController, new OrderController(new OrderService(new OrderRepository(client))));
 });
 

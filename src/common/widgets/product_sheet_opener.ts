@@ -1,5 +1,5 @@
 import type { Product } from '../models/product_model';
-import type { CartModel } from '../../features/cart/domain/models/cart_model';
+import type { CartModel } from '../models/cart_model';
 
 export interface ProductSheetOptions {
   /** A campaign item: its details carry the campaign flag and the button buys it at once. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CartModel } from '../../features/cart/domain/models/cart_model';
+import { CartModel } from '../models/cart_model';
 import { AddOns, Product, Variation, VariationValue } from '../models/product_model';
 import { quickAddBody } from './product_quick_add';
 import { sheetCartBody, sheetPrices, variationWarning, type SheetChoice } from './product_sheet_order';

@@ -1,4 +1,4 @@
-import { AddOn, CartModel } from '../../features/cart/domain/models/cart_model';
+import { AddOn, CartModel } from '../models/cart_model';
 import type { ProductController } from '../../features/product/controllers/product_controller';
 import { chosenCount, priceText } from '../../features/product/domain/services/product_rules';
 import { CartHelper } from '../../helper/cart_helper';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartController } from '../../features/cart/controllers/cart_controller';
-import { CartModel } from '../../features/cart/domain/models/cart_model';
+import { CartModel } from '../models/cart_model';
 import { ProductController } from '../../features/product/controllers/product_controller';
 import type { ProductServiceInterface } from '../../features/product/domain/services/product_service_interface';
-import { SplashController } from '../../features/splash/controllers/splash_controller';
-import { AddressHelper } from '../../helper/address_helper';
+import { SplashController } from '../../core/splash/controllers/splash_controller';
+import { AddressHelper } from '../../core/helper/address_helper';
 import { registry } from '../../helper/registry';
 import { appNavigator } from '../../platform/navigator';
 import { overlayManager } from '../../platform/overlays';

@@ -1,8 +1,8 @@
 import { CartController } from '../../features/cart/controllers/cart_controller';
-import type { CartModel } from '../../features/cart/domain/models/cart_model';
+import type { CartModel } from '../models/cart_model';
 import { ProductController } from '../../features/product/controllers/product_controller';
-import { SplashController } from '../../features/splash/controllers/splash_controller';
-import { AddressHelper } from '../../helper/address_helper';
+import { SplashController } from '../../core/splash/controllers/splash_controller';
+import { AddressHelper } from '../../core/helper/address_helper';
 import { find } from '../../helper/registry';
 import { RouteHelper } from '../../helper/route_helper';
 import { appNavigator } from '../../platform/navigator';

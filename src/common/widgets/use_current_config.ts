@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { SplashController } from '../../features/splash/controllers/splash_controller';
-import type { ConfigModel } from '../../features/splash/domain/models/config_model';
+import { SplashController } from '../../core/splash/controllers/splash_controller';
+import type { ConfigModel } from '../../core/splash/domain/models/config_model';
 import { registry } from '../../helper/registry';
 
 const noSubscription = () => () => {};

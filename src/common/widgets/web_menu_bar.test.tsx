@@ -2,21 +2,21 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material';
 import { KeyValueStore, MemoryKeyValueStore } from '../../data_source/key_value_store';
-import { AuthController } from '../../features/auth/controllers/auth_controller';
-import type { AuthServiceInterface } from '../../features/auth/domain/services/auth_service_interface';
+import { SessionController } from '../../core/session/controllers/session_controller';
+import type { AuthServiceInterface } from '../../core/session/domain/services/auth_service_interface';
 import { CartController } from '../../features/cart/controllers/cart_controller';
-import type { CartModel } from '../../features/cart/domain/models/cart_model';
+import type { CartModel } from '../models/cart_model';
 import type { CartServiceInterface } from '../../features/cart/domain/services/cart_service_interface';
-import { LocalizationController } from '../../features/language/controllers/localization_controller';
-import { LanguageModel } from '../../features/language/domain/models/language_model';
-import type { LanguageServiceInterface } from '../../features/language/domain/services/language_service_interface';
+import { LocalizationController } from '../../core/language/controllers/localization_controller';
+import { LanguageModel } from '../../core/language/domain/models/language_model';
+import type { LanguageServiceInterface } from '../../core/language/domain/services/language_service_interface';
 import { PostalCodeController } from '../../features/location/controllers/postal_code_controller';
 import type { PostalCodeServiceInterface } from '../../features/location/domain/services/postal_code_service_interface';
-import { SplashController } from '../../features/splash/controllers/splash_controller';
-import { ThemeController } from '../../features/splash/controllers/theme_controller';
-import { ConfigModel } from '../../features/splash/domain/models/config_model';
-import { configJson } from '../../features/splash/domain/models/config_test_data';
-import type { SplashServiceInterface } from '../../features/splash/domain/services/splash_service_interface';
+import { SplashController } from '../../core/splash/controllers/splash_controller';
+import { ThemeController } from '../../core/splash/controllers/theme_controller';
+import { ConfigModel } from '../../core/splash/domain/models/config_model';
+import { configJson } from '../../core/splash/domain/models/config_test_data';
+import type { SplashServiceInterface } from '../../core/splash/domain/services/splash_service_interface';
 import { registry } from '../../helper/registry';
 import { appNavigator } from '../../platform/navigator';
 import { overlayManager } from '../../platform/overlays';
@@ -60,8 +60,8 @@ function setUp({
   registry.put(KeyValueStore, store);
   registry.put(PostalCodeController, new PostalCodeController({} as PostalCodeServiceInterface, store));
   registry.put(
-    AuthController,
-    new AuthController({ isLoggedIn: () => loggedIn } as unknown as AuthServiceInterface),
+    SessionController,
+    new SessionController({ isLoggedIn: () => loggedIn } as unknown as AuthServiceInterface),
   );
   const cart = new CartController({} as CartServiceInterface);
   cart.cartList = Array.from({ length: lines }, () => ({ quantity: 4 }) as CartModel);

@@ -14,16 +14,16 @@ import SearchIcon from '@mui/icons-material/Search';
 import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
 import WbSunnyOutlinedIcon from '@mui/icons-material/WbSunnyOutlined';
 import { useState, type ReactNode } from 'react';
-import { AuthController } from '../../features/auth/controllers/auth_controller';
+import { SessionController } from '../../core/session/controllers/session_controller';
 import { CartController } from '../../features/cart/controllers/cart_controller';
-import { LocalizationController } from '../../features/language/controllers/localization_controller';
-import type { LanguageModel } from '../../features/language/domain/models/language_model';
+import { LocalizationController } from '../../core/language/controllers/localization_controller';
+import type { LanguageModel } from '../../core/language/domain/models/language_model';
 import { PostalCodeController } from '../../features/location/controllers/postal_code_controller';
 import type { PostalCodeModel } from '../../features/location/domain/models/postal_code_model';
 import { showLocationSelectionDialog } from '../../features/location/widgets/location_selection_dialog';
-import { SplashController } from '../../features/splash/controllers/splash_controller';
-import { ThemeController } from '../../features/splash/controllers/theme_controller';
-import { AddressHelper } from '../../helper/address_helper';
+import { SplashController } from '../../core/splash/controllers/splash_controller';
+import { ThemeController } from '../../core/splash/controllers/theme_controller';
+import { AddressHelper } from '../../core/helper/address_helper';
 import { registry } from '../../helper/registry';
 import { RouteHelper } from '../../helper/route_helper';
 import { useController } from '../../helper/use_controller';
@@ -305,7 +305,7 @@ function ThemeSwitch() {
 }
 
 function ProfileOrSignIn() {
-  const auth = useController(AuthController);
+  const auth = useController(SessionController);
   const theme = useTheme();
   const loggedIn = auth.isLoggedIn();
   const ink = theme.palette.mode === 'dark' ? '#fff' : '#000';
@@ -405,7 +405,7 @@ const gap = <Box sx={{ width: 20, flex: 'none' }} />;
  * profile or sign-in, and the side menu.
  */
 export function WebMenuBar({ fromDineIn = false }: { fromDineIn?: boolean }) {
-  const auth = useController(AuthController);
+  const auth = useController(SessionController);
   const localization = useController(LocalizationController);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerKey, setDrawerKey] = useState(0);

@@ -1,12 +1,13 @@
+import { SessionController } from '../../core/session/controllers/session_controller';
 import en from '../../../public/assets/language/en.json';
 import { registry } from '../../helper/registry';
 import { Messages } from '../../util/messages';
-import { SplashController } from '../splash/controllers/splash_controller';
-import { ConfigModel } from '../splash/domain/models/config_model';
-import { configJson } from '../splash/domain/models/config_test_data';
-import type { SplashServiceInterface } from '../splash/domain/services/splash_service_interface';
+import { SplashController } from '../../core/splash/controllers/splash_controller';
+import { ConfigModel } from '../../core/splash/domain/models/config_model';
+import { configJson } from '../../core/splash/domain/models/config_test_data';
+import type { SplashServiceInterface } from '../../core/splash/domain/services/splash_service_interface';
 import { AuthController } from './controllers/auth_controller';
-import type { AuthServiceInterface, AuthResult } from './domain/services/auth_service_interface';
+import type { AuthServiceInterface, AuthResult } from '../../core/session/domain/services/auth_service_interface';
 
 export interface FakeAuthCalls {
   name: string;
@@ -43,6 +44,6 @@ export function setUpAuth({
     },
   });
   const auth = new AuthController(service);
-  registry.put(AuthController, auth);
+  registry.put(SessionController, registry.put(AuthController, auth));
   return { auth, calls };
 }

@@ -9,11 +9,11 @@ import { setUpAuth } from '../auth/auth_test_kit';
 import { verificationOpener } from '../auth/helper/verification_opener';
 import { CartController } from '../cart/controllers/cart_controller';
 import { FavouriteController } from '../favourite/controllers/favourite_controller';
-import { ConfigModel } from '../splash/domain/models/config_model';
-import { configJson } from '../splash/domain/models/config_test_data';
+import { ConfigModel } from '../../core/splash/domain/models/config_model';
+import { configJson } from '../../core/splash/domain/models/config_test_data';
 import { ProfileController } from './controllers/profile_controller';
 import { UpdateUserModel } from './domain/models/update_user_model';
-import { UserInfoModel } from './domain/models/user_info_model';
+import { UserInfoModel } from '../../common/models/user_info_model';
 import type { ProfileRepositoryInterface } from './domain/repositories/profile_repository_interface';
 import { ProfileRepository } from './domain/repositories/profile_repository';
 import { ProfileService } from './domain/services/profile_service';
@@ -27,7 +27,7 @@ import { AccountDeletionBottomSheet } from './widgets/account_deletion_bottom_sh
 import { NotificationStatusChangeBottomSheet } from './widgets/notification_status_change_bottom_sheet';
 import { SupportCard } from './screens/support_screen';
 import { manageLanguage } from './screens/settings_screen';
-import { LocalizationController } from '../language/controllers/localization_controller';
+import { LocalizationController } from '../../core/language/controllers/localization_controller';
 
 const locationEntry = vi.hoisted(() => ({ calls: [] as string[] }));
 vi.mock('../../helper/location_entry_helper', () => ({

@@ -10,7 +10,7 @@ import { ProfileAccess } from '../../interface/profile_access';
 import { ProfileChangeVerifier } from '../../interface/profile_change_verifier';
 import { BrowserImagePicker, ImagePicker } from '../../platform/image_picker';
 import { tr } from '../../util/messages';
-import { AuthController } from '../auth/controllers/auth_controller';
+import { SessionController } from '../../core/session/controllers/session_controller';
 import { ProfileController } from './controllers/profile_controller';
 import { UpdateUserModel } from './domain/models/update_user_model';
 import { ProfileRepository } from './domain/repositories/profile_repository';
@@ -34,12 +34,12 @@ class ProfileChangeVerification extends ProfileChangeVerifier {
     if (!change) return;
     change.otp = code;
     // The answer handling closes the verification and the form, shows the one message and reloads once.
-    await registry.find(ProfileController).updateUserInfo(change, registry.find(AuthController).getUserToken(), { fromButton: true });
+    await registry.find(ProfileController).updateUserInfo(change, registry.find(SessionController).getUserToken(), { fromButton: true });
   }
   async resend(updateUserModel: unknown): Promise<void> {
     const change = pendingChange(updateUserModel);
     if (!change) return;
-    await registry.find(ProfileController).updateUserInfo(change, registry.find(AuthController).getUserToken(), { fromVerification: true });
+    await registry.find(ProfileController).updateUserInfo(change, registry.find(SessionController).getUserToken(), { fromVerification: true });
   }
 }
 

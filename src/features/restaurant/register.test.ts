@@ -3,7 +3,7 @@ import { ApiClient } from '../../api/api_client';
 import { Controller } from '../../helper/controller';
 import { registry } from '../../helper/registry';
 import { CurrentRestaurantSource } from '../../interface/current_restaurant_source';
-import { AuthController } from '../auth/controllers/auth_controller';
+import { SessionController } from '../../core/session/controllers/session_controller';
 import { RestaurantController } from './controllers/restaurant_controller';
 import { registerRestaurant } from './register';
 import { answer, memoryCache, recordingClient, restaurantJson, settle } from './restaurant_test_kit';
@@ -37,7 +37,7 @@ describe('registerRestaurant', () => {
     registry.put(ApiClient, recordingClient(() => answer([restaurantJson(1)])).client);
     const auth = new FakeAuth();
     registerRestaurant();
-    registry.put(AuthController, auth as unknown as AuthController);
+    registry.put(SessionController, auth as unknown as SessionController);
     await settle();
     const restaurants = registry.find(RestaurantController);
     await restaurants.getRecentlyViewedRestaurantList(false, 'all', false);

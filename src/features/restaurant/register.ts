@@ -2,7 +2,7 @@ import { ApiClient } from '../../api/api_client';
 import { registry } from '../../helper/registry';
 import { CartRestaurantHooks } from '../../interface/cart_restaurant_hooks';
 import { CurrentRestaurantSource } from '../../interface/current_restaurant_source';
-import { AuthController } from '../auth/controllers/auth_controller';
+import { SessionController } from '../../core/session/controllers/session_controller';
 import { RestaurantController } from './controllers/restaurant_controller';
 import { RestaurantRepository } from './domain/repositories/restaurant_repository';
 import { RestaurantRepositoryInterface } from './domain/repositories/restaurant_repository_interface';
@@ -15,8 +15,8 @@ import { RestaurantServiceInterface } from './domain/services/restaurant_service
  * controller was never built.
  */
 function forgetUserListsAtSignOut(): void {
-  if (!registry.isRegistered(AuthController)) return;
-  const auth = registry.find(AuthController);
+  if (!registry.isRegistered(SessionController)) return;
+  const auth = registry.find(SessionController);
   let signedIn = auth.isLoggedIn();
   auth.subscribe(() => {
     const now = auth.isLoggedIn();

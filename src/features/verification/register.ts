@@ -1,6 +1,6 @@
 import { ApiClient } from '../../api/api_client';
 import { registry } from '../../helper/registry';
-import { AuthRepoInterface } from '../auth/domain/repositories/auth_repo_interface';
+import { AuthRepoInterface } from '../../core/session/domain/repositories/auth_repo_interface';
 import { VerificationController } from './controllers/verification_controller';
 import { VerificationRepo } from './domain/repositories/verification_repo';
 import { VerificationRepoInterface } from './domain/repositories/verification_repo_interface';

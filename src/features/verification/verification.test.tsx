@@ -9,7 +9,7 @@ import { appNavigator } from '../../platform/navigator';
 import { overlayManager } from '../../platform/overlays';
 import { PhoneVerification, type PhoneVerificationResult } from '../../platform/phone_verification/phone_verification';
 import { setUpAuth } from '../auth/auth_test_kit';
-import { AuthResponseModel } from '../auth/domain/models/auth_response_model';
+import { AuthResponseModel } from '../../core/session/domain/models/auth_response_model';
 import { VerificationController } from './controllers/verification_controller';
 import { VerificationDataModel } from './domain/models/verification_data_model';
 import { VerificationRepo } from './domain/repositories/verification_repo';

@@ -3,7 +3,7 @@ import { DataSourceEnum } from '../../../common/enums/data_source_enum';
 import { registry } from '../../../helper/registry';
 import { settle, setUpStartup, type StartupKit } from '../../../helper/startup_test_kit';
 import { CheckoutState } from '../../../interface/checkout_state';
-import { AddressModel } from '../domain/models/address_model';
+import { AddressModel } from '../../../common/models/address_model';
 import { AddressRepo } from '../domain/repositories/address_repo';
 import { AddressService } from '../domain/services/address_service';
 import { ApiClient } from '../../../api/api_client';

@@ -3,7 +3,7 @@ import type { ResponseModel } from '../../../common/models/response_model';
 import { Controller } from '../../../helper/controller';
 import { registry } from '../../../helper/registry';
 import { CheckoutState } from '../../../interface/checkout_state';
-import type { AddressModel } from '../domain/models/address_model';
+import type { AddressModel } from '../../../common/models/address_model';
 import type { AddressServiceInterface } from '../domain/services/address_service_interface';
 
 /** The signed-in user's saved delivery addresses. */

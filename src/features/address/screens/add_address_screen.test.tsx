@@ -7,7 +7,7 @@ import { ProfileInfo, type ProfileContact } from '../../../interface/profile_inf
 import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
 import { LocationController } from '../../location/controllers/location_controller';
-import { AddressModel } from '../domain/models/address_model';
+import { AddressModel } from '../../../common/models/address_model';
 import { AddAddressScreen, type AddAddressScreenProps } from './add_address_screen';
 
 vi.mock('../../../platform/map/map_view', () => import('../../../platform/map/fake_map_view'));

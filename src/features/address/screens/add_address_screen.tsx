@@ -12,7 +12,7 @@ import { FocusNode } from '../../../common/widgets/focus_node';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { TextEditingController } from '../../../common/widgets/text_editing_controller';
-import { currentConfig } from '../../../helper/current_config';
+import { currentConfig } from '../../../core/helper/current_config';
 import { CustomValidator } from '../../../helper/custom_validator';
 import { find, registry } from '../../../helper/registry';
 import { ResponsiveHelper, useWindowWidth } from '../../../helper/responsive_helper';
@@ -25,7 +25,7 @@ import type { LatLng, MapHandle } from '../../../platform/map/map_handle';
 import { MapView } from '../../../platform/map/map_view';
 import { appNavigator } from '../../../platform/navigator';
 import { tr } from '../../../util/messages';
-import { AuthController } from '../../auth/controllers/auth_controller';
+import { SessionController } from '../../../core/session/controllers/session_controller';
 import { configuredDefaultLatLng, LocationController } from '../../location/controllers/location_controller';
 import { PickMapScreen } from '../../location/screens/pick_map_screen';
 import { AnimatedMapIconExtended, AnimatedMapIconMinimised } from '../../location/widgets/animated_map_icon';
@@ -33,7 +33,7 @@ import { CustomFloatingActionButton } from '../../location/widgets/custom_floati
 import { LocationSearchDialog } from '../../location/widgets/location_search_dialog';
 import { MapButtons, steppedZoom } from '../../location/widgets/pick_map_parts';
 import { AddressController } from '../controllers/address_controller';
-import { AddressModel } from '../domain/models/address_model';
+import { AddressModel } from '../../../common/models/address_model';
 
 export interface AddAddressScreenProps {
   fromCheckout: boolean;
@@ -135,7 +135,7 @@ export function AddAddressScreen(props: AddAddressScreenProps) {
           fields.phone.text = split.phone;
         });
       }
-    } else if (find(AuthController).isLoggedIn() && registry.isRegistered(ProfileInfo)) {
+    } else if (find(SessionController).isLoggedIn() && registry.isRegistered(ProfileInfo)) {
       // Filled once, when the profile is at hand, and only into an empty name field.
       const profile = registry.find(ProfileInfo);
       const fill = async () => {

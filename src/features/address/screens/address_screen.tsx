@@ -14,7 +14,7 @@ import { useController } from '../../../helper/use_controller';
 import { appNavigator } from '../../../platform/navigator';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
-import { AuthController } from '../../auth/controllers/auth_controller';
+import { SessionController } from '../../../core/session/controllers/session_controller';
 import { AddressController } from '../controllers/address_controller';
 import { addressRouteCopy } from '../domain/models/address_route_copy';
 import { AddressCardMenu } from '../widgets/address_card_menu';
@@ -25,7 +25,7 @@ const addRoute = () => RouteHelper.getAddAddressRoute(false, 0);
 /** The signed-in customer's address book. */
 export function AddressScreen() {
   const controller = useController(AddressController);
-  const [signedIn, setSignedIn] = useState(() => find(AuthController).isLoggedIn());
+  const [signedIn, setSignedIn] = useState(() => find(SessionController).isLoggedIn());
   const width = useWindowWidth();
   const height = useWindowHeight();
   const isDesktop = ResponsiveHelper.isDesktop(width);

@@ -11,7 +11,7 @@ import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
 import { tr } from '../../../util/messages';
 import { AddressController } from '../controllers/address_controller';
-import type { AddressModel } from '../domain/models/address_model';
+import type { AddressModel } from '../../../common/models/address_model';
 import { addressRouteCopy } from '../domain/models/address_route_copy';
 import { AddressConfirmDialogueWidget } from './address_confirm_dialogue_widget';
 

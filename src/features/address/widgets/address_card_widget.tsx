@@ -7,7 +7,7 @@ import { useIsDesktop } from '../../../helper/responsive_helper';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium } from '../../../util/styles';
-import type { AddressModel } from '../domain/models/address_model';
+import type { AddressModel } from '../../../common/models/address_model';
 
 export interface AddressCardWidgetProps {
   address: AddressModel;

@@ -1,13 +1,12 @@
-import { Controller } from '../../../helper/controller';
+import { SessionController } from '../../../core/session/controllers/session_controller';
 import { registerBusySource } from '../../../common/widgets/busy_flags';
 import { dialCodeOf } from '../../../helper/dial_codes';
-import { currentConfig } from '../../../helper/current_config';
+import { currentConfig } from '../../../core/helper/current_config';
 import { registry } from '../../../helper/registry';
 import { ProfileAccess } from '../../../interface/profile_access';
 import { ServerCart } from '../../../interface/server_cart';
-import type { ResponseModel } from '../../../common/models/response_model';
-import type { AuthResult, AuthServiceInterface } from '../domain/services/auth_service_interface';
-import type { SignUpBodyModel } from '../domain/models/sign_up_body_model';
+import type { AuthResult, AuthServiceInterface } from '../../../core/session/domain/services/auth_service_interface';
+import type { SignUpBodyModel } from '../../../core/session/domain/models/sign_up_body_model';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { PhoneVerification, NoPhoneVerification } from '../../../platform/phone_verification/phone_verification';
@@ -20,7 +19,7 @@ export interface PendingProfileChange {
   sessionInfo?: string | null;
   toJson(): Record<string, unknown>;
 }
-import type { SocialLogInBodyModel } from '../domain/models/social_log_in_body_model';
+import type { SocialLogInBodyModel } from '../../../core/session/domain/models/social_log_in_body_model';
 
 /** Whether an answer signed the user in: successful, complete and carrying a token. */
 export function isAcceptedSignIn(result: AuthResult): boolean {
@@ -29,32 +28,22 @@ export function isAcceptedSignIn(result: AuthResult): boolean {
 }
 
 /** Sign-in state: the user token, the guest identity, the notification switch and the sign-in forms' view state. */
-export class AuthController extends Controller {
-  private _guestLoading = false;
+export class AuthController extends SessionController {
   private _isLoading = false;
-  private _notificationLoading = false;
   private _acceptTerms = true;
   private _isActiveRememberMe = false;
   private _isOtpActiveRememberMe = false;
-  private _notification: boolean;
   private _isNumberLogin = false;
   private _countryDialCode = '+880';
   private _isOtpViewEnable = false;
 
-  constructor(private readonly authService: AuthServiceInterface) {
-    super();
-    registerBusySource(this, () => this._isLoading || this._guestLoading || this._notificationLoading);
-    this._notification = authService.isNotificationActive?.() ?? true;
+  constructor(authService: AuthServiceInterface) {
+    super(authService);
+    registerBusySource(this, () => this._isLoading || this.guestLoading || this.notificationLoading);
   }
 
-  get guestLoading(): boolean {
-    return this._guestLoading;
-  }
   get isLoading(): boolean {
     return this._isLoading;
-  }
-  get notificationLoading(): boolean {
-    return this._notificationLoading;
   }
   get acceptTerms(): boolean {
     return this._acceptTerms;
@@ -64,9 +53,6 @@ export class AuthController extends Controller {
   }
   get isOtpActiveRememberMe(): boolean {
     return this._isOtpActiveRememberMe;
-  }
-  get notification(): boolean {
-    return this._notification;
   }
   get isNumberLogin(): boolean {
     return this._isNumberLogin;
@@ -81,52 +67,6 @@ export class AuthController extends Controller {
   }
   get isOtpViewEnable(): boolean {
     return this._isOtpViewEnable;
-  }
-
-  isLoggedIn(): boolean {
-    return this.authService.isLoggedIn();
-  }
-  isGuestLoggedIn(): boolean {
-    return this.authService.isGuestLoggedIn();
-  }
-  getGuestId(): string {
-    return this.authService.getGuestId();
-  }
-  getGuestNumber(): string {
-    return this.authService.getGuestNumber();
-  }
-  getUserToken(): string {
-    return this.authService.getUserToken();
-  }
-
-  async guestLogin(): Promise<ResponseModel> {
-    this._guestLoading = true;
-    this.update();
-    try {
-      return await this.authService.guestLogin();
-    } finally {
-      this._guestLoading = false;
-      this.update();
-    }
-  }
-
-  updateToken(): Promise<void> {
-    return this.authService.updateToken().catch(() => {});
-  }
-
-  socialLogout(): Promise<void> {
-    return this.authService.socialLogout().catch(() => {});
-  }
-
-  async clearSharedData({ removeToken = true }: { removeToken?: boolean } = {}): Promise<boolean> {
-    try {
-      const done = this.authService.clearSharedData({ removeToken });
-      // The session has ended by now (the server calls follow): views show the signed-out state.
-      this.update();
-      return await done;
-    } catch {
-      return true;
-    }
   }
 
   // ---- sign-in requests
@@ -244,22 +184,6 @@ export class AuthController extends Controller {
       isDesktop: ResponsiveHelper.isDesktop(),
     });
     return result.session;
-  }
-
-  // ---- notification switch
-
-  async setNotificationActive(isActive: boolean): Promise<boolean> {
-    this._notificationLoading = true;
-    this._notification = isActive;
-    this.update();
-    try {
-      await this.authService.setNotificationActive(isActive);
-    } catch {
-      // The switch shows the user's choice; the upload is retried at the next start.
-    }
-    this._notificationLoading = false;
-    this.update();
-    return this._notification;
   }
 
   // ---- remembered sign-in

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { currentConfig } from '../../../helper/current_config';
+import { currentConfig } from '../../../core/helper/current_config';
 import { useIsDesktop, useWindowWidth } from '../../../helper/responsive_helper';
 import { useController } from '../../../helper/use_controller';
 import { appNavigator } from '../../../platform/navigator';

@@ -2,7 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { Box, IconButton, Typography } from '@mui/material';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
-import { currentConfig } from '../../../helper/current_config';
+import { currentConfig } from '../../../core/helper/current_config';
 import { useIsDesktop, useWindowWidth } from '../../../helper/responsive_helper';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';

@@ -2,7 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { Box, IconButton } from '@mui/material';
 import { useState } from 'react';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
-import { currentConfig } from '../../../helper/current_config';
+import { currentConfig } from '../../../core/helper/current_config';
 import { useController } from '../../../helper/use_controller';
 import { overlayManager } from '../../../platform/overlays';
 import { tr } from '../../../util/messages';

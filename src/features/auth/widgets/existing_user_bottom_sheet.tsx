@@ -13,9 +13,9 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
 import { AuthController, isAcceptedSignIn } from '../controllers/auth_controller';
-import type { IsExistUser } from '../domain/models/auth_response_model';
-import type { SocialLogInBodyModel } from '../domain/models/social_log_in_body_model';
-import type { AuthResult } from '../domain/services/auth_service_interface';
+import type { IsExistUser } from '../../../core/session/domain/models/auth_response_model';
+import type { SocialLogInBodyModel } from '../../../core/session/domain/models/social_log_in_body_model';
+import type { AuthResult } from '../../../core/session/domain/services/auth_service_interface';
 import { replaceDialog, showSheetOrDialog } from '../helper/auth_navigation';
 import { NewUserSetupScreen } from '../screens/new_user_setup_screen';
 

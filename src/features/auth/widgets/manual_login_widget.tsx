@@ -7,7 +7,7 @@ import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field
 import type { FocusNode } from '../../../common/widgets/focus_node';
 import type { TextEditingController } from '../../../common/widgets/text_editing_controller';
 import { ValidateCheck } from '../../../common/widgets/validate_check';
-import { currentConfig } from '../../../helper/current_config';
+import { currentConfig } from '../../../core/helper/current_config';
 import { errorText } from '../../../theme/error_text';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { useController } from '../../../helper/use_controller';

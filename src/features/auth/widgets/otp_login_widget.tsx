@@ -4,7 +4,7 @@ import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
 import type { FocusNode } from '../../../common/widgets/focus_node';
 import type { TextEditingController } from '../../../common/widgets/text_editing_controller';
-import { currentConfig } from '../../../helper/current_config';
+import { currentConfig } from '../../../core/helper/current_config';
 import { useController } from '../../../helper/use_controller';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';

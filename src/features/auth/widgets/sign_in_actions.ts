@@ -1,6 +1,6 @@
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { ValidateCheck } from '../../../common/widgets/validate_check';
-import { currentConfig } from '../../../helper/current_config';
+import { currentConfig } from '../../../core/helper/current_config';
 import { CustomValidator } from '../../../helper/custom_validator';
 import { navigateToLocationScreen } from '../../../helper/location_entry_helper';
 import { RouteHelper } from '../../../helper/route_helper';
@@ -8,7 +8,7 @@ import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
 import { tr } from '../../../util/messages';
 import { isAcceptedSignIn, type AuthController } from '../controllers/auth_controller';
-import type { AuthResult } from '../domain/services/auth_service_interface';
+import type { AuthResult } from '../../../core/session/domain/services/auth_service_interface';
 import { goBackOrHome } from '../helper/auth_navigation';
 import { isWholeTextEmail } from '../../../helper/whole_text_email';
 import { verificationOpener } from '../helper/verification_opener';

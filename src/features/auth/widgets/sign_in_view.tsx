@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useFocusNode } from '../../../common/widgets/focus_node';
 import { FormScope, useFormController } from '../../../common/widgets/form_scope';
 import { useTextEditingController } from '../../../common/widgets/text_editing_controller';
-import { currentConfig } from '../../../helper/current_config';
+import { currentConfig } from '../../../core/helper/current_config';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { useController } from '../../../helper/use_controller';
 import { AuthController } from '../controllers/auth_controller';

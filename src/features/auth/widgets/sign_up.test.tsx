@@ -8,7 +8,7 @@ import { registry } from '../../../helper/registry';
 import { overlayManager } from '../../../platform/overlays';
 import { CartController } from '../../cart/controllers/cart_controller';
 import { setUpAuth } from '../auth_test_kit';
-import { AuthResponseModel } from '../domain/models/auth_response_model';
+import { AuthResponseModel } from '../../../core/session/domain/models/auth_response_model';
 import { verificationOpener } from '../helper/verification_opener';
 import { signUpProblem, type SignUpEntries } from './sign_up_checks';
 import { handleSignUpResponse, SignUpWidget } from './sign_up_widget';

@@ -10,9 +10,9 @@ import { CartProductDetails } from '../../../interface/cart_product_details';
 import { CurrentRestaurantSource } from '../../../interface/current_restaurant_source';
 import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
-import { AuthController } from '../../auth/controllers/auth_controller';
-import type { AuthServiceInterface } from '../../auth/domain/services/auth_service_interface';
-import { AddOn, CartModel } from '../domain/models/cart_model';
+import { SessionController } from '../../../core/session/controllers/session_controller';
+import type { AuthServiceInterface } from '../../../core/session/domain/services/auth_service_interface';
+import { AddOn, CartModel } from '../../../common/models/cart_model';
 import { CartRepositoryInterface } from '../domain/repositories/cart_repository_interface';
 import { CartService } from '../domain/services/cart_service';
 import { CartController } from './cart_controller';
@@ -54,8 +54,8 @@ let cart: CartController;
 
 function signIn({ loggedIn = true, guestId = '' }: { loggedIn?: boolean; guestId?: string } = {}) {
   registry.put(
-    AuthController,
-    new AuthController({
+    SessionController,
+    new SessionController({
       isLoggedIn: () => loggedIn,
       isGuestLoggedIn: () => !loggedIn && guestId !== '',
       getGuestId: () => guestId,
@@ -286,7 +286,7 @@ describe('adding and updating lines', () => {
 
   it('sends nothing without a delivery address', async () => {
     registry.put(KeyValueStore, new MemoryKeyValueStore());
-    const { SplashController } = await import('../../splash/controllers/splash_controller');
+    const { SplashController } = await import('../../../core/splash/controllers/splash_controller');
     const navigateToLocationScreen = vi.fn(async () => {});
     registry.put(SplashController, { navigateToLocationScreen } as unknown as InstanceType<
       typeof SplashController

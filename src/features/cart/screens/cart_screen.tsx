@@ -29,7 +29,7 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
 import { CartController } from '../controllers/cart_controller';
-import type { CartModel } from '../domain/models/cart_model';
+import type { CartModel } from '../../../common/models/cart_model';
 import { CartPriceSummary } from '../widgets/cart_price_summary';
 import { CartProductWidget } from '../widgets/cart_product_widget';
 import { CartRestaurantCard } from '../widgets/cart_restaurant_card';

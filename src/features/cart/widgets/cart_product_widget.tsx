@@ -19,7 +19,7 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
 import { CartController } from '../controllers/cart_controller';
-import type { CartModel } from '../domain/models/cart_model';
+import type { CartModel } from '../../../common/models/cart_model';
 
 /** "2 variations, 3 addons": the counts under a line, or the empty text. */
 export function optionSummaryText(selectedOptionCount: number, addOnCount: number): string {

@@ -5,7 +5,7 @@ import { useIsDesktop } from '../../../helper/responsive_helper';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium } from '../../../util/styles';
-import type { CartModel } from '../domain/models/cart_model';
+import type { CartModel } from '../../../common/models/cart_model';
 import { useCartRestaurant } from './use_cart_restaurant';
 
 /** The suggested foods that are not in the cart yet, in their order. */

@@ -16,9 +16,9 @@ import { appNavigator } from '../../../platform/navigator';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
-import type { ConfigModel } from '../../splash/domain/models/config_model';
+import type { ConfigModel } from '../../../core/splash/domain/models/config_model';
 import { CartController } from '../controllers/cart_controller';
-import type { CartModel } from '../domain/models/cart_model';
+import type { CartModel } from '../../../common/models/cart_model';
 import { optionalFind } from '../domain/optional_find';
 import { useCartRestaurant } from './use_cart_restaurant';
 

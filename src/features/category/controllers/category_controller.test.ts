@@ -39,7 +39,7 @@ beforeEach(() => {
 
 describe('CategoryModel', () => {
   it('writes its keys in order, absent ones as null', async () => {
-    const { CategoryModel } = await import('../domain/models/category_model');
+    const { CategoryModel } = await import('../../../common/models/category_model');
     const model = CategoryModel.fromJson({
       id: 1,
       name: 'Soups',

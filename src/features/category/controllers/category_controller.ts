@@ -5,7 +5,7 @@ import type { Product } from '../../../common/models/product_model';
 import type { Restaurant } from '../../../common/models/restaurant_model';
 import { Controller } from '../../../helper/controller';
 import { tr } from '../../../util/messages';
-import { CategoryModel } from '../domain/models/category_model';
+import { CategoryModel } from '../../../common/models/category_model';
 import type { CategoryServiceInterface } from '../domain/services/category_service_interface';
 
 /**

@@ -18,7 +18,7 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium } from '../../../util/styles';
 import { CategoryController } from '../controllers/category_controller';
-import type { CategoryModel } from '../domain/models/category_model';
+import type { CategoryModel } from '../../../common/models/category_model';
 
 /** Columns of the category grid: 7 on wide windows, 4 on tablets, 3 on phones. */
 export function categoryColumns(width: number): number {

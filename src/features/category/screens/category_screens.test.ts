@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ProductModel } from '../../../common/models/product_model';
 import { CategoryController } from '../controllers/category_controller';
-import { CategoryModel } from '../domain/models/category_model';
+import { CategoryModel } from '../../../common/models/category_model';
 import type { CategoryServiceInterface } from '../domain/services/category_service_interface';
 import { canAskNextPage, chooseType } from './category_product_screen';
 import { categoryColumns } from './category_screen';

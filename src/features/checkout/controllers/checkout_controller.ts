@@ -4,7 +4,7 @@ import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar
 import { FocusNode } from '../../../common/widgets/focus_node';
 import { TextEditingController } from '../../../common/widgets/text_editing_controller';
 import { Clock } from '../../../helper/clock';
-import { currentConfig } from '../../../helper/current_config';
+import { currentConfig } from '../../../core/helper/current_config';
 import { Controller } from '../../../helper/controller';
 import { KeyValueStore } from '../../../data_source/key_value_store';
 import { registry, type RegistryKey } from '../../../helper/registry';
@@ -20,7 +20,7 @@ import { GuestSession } from '../../../interface/guest_session';
 import { appNavigator } from '../../../platform/navigator';
 import { AppConstants } from '../../../util/app_constants';
 import { tr } from '../../../util/messages';
-import type { AddressModel } from '../../address/domain/models/address_model';
+import type { AddressModel } from '../../../common/models/address_model';
 import type { OfflineMethodModel } from '../domain/models/offline_method_model';
 import type { PlaceOrderBodyModel } from '../domain/models/place_order_body_model';
 import type { TimeSlotModel } from '../domain/models/time_slot_model';

@@ -6,7 +6,7 @@ import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { useCurrentConfig } from '../../../common/widgets/use_current_config';
 import { WebMenuBar } from '../../../common/widgets/web_menu_bar';
 import { KeyValueStore } from '../../../data_source/key_value_store';
-import { AddressHelper } from '../../../helper/address_helper';
+import { AddressHelper } from '../../../core/helper/address_helper';
 import { registry } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';

@@ -8,7 +8,7 @@ import { FakeInAppBrowser, setInAppBrowser } from '../../../platform/in_app_brow
 import { appNavigator } from '../../../platform/navigator';
 import { AppConstants } from '../../../util/app_constants';
 import { OverlayHost } from '../../../common/widgets/overlay_host';
-import { SplashController } from '../../splash/controllers/splash_controller';
+import { SplashController } from '../../../core/splash/controllers/splash_controller';
 import { OrderSuccessfulScreen } from './order_successful_screen';
 import { PaymentScreen } from './payment_screen';
 

@@ -4,7 +4,7 @@ import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widge
 import { showDialog } from '../../../common/widgets/dialogs';
 import { NotFoundWidget } from '../../../common/widgets/not_found_widget';
 import { KeyValueStore } from '../../../data_source/key_value_store';
-import { currentConfig } from '../../../helper/current_config';
+import { currentConfig } from '../../../core/helper/current_config';
 import { registry } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
 import { appNavigator } from '../../../platform/navigator';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../helper/registry';
-import { SplashController } from '../../splash/controllers/splash_controller';
-import type { ConfigModel } from '../../splash/domain/models/config_model';
+import { SplashController } from '../../../core/splash/controllers/splash_controller';
+import type { ConfigModel } from '../../../core/splash/domain/models/config_model';
 import { CheckoutController } from '../controllers/checkout_controller';
 import type { CheckoutServiceInterface } from '../domain/services/checkout_service_interface';
 import { tipList } from '../domain/services/checkout_service';

@@ -3,7 +3,7 @@ import { alpha } from '@mui/material/styles';
 import EditLocationAltOutlined from '@mui/icons-material/EditLocationAltOutlined';
 import { Fragment, useState, type ReactNode } from 'react';
 import { useControllerText } from '../../../common/widgets/text_editing_controller';
-import { AddressHelper } from '../../../helper/address_helper';
+import { AddressHelper } from '../../../core/helper/address_helper';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { useControllerInstance } from '../../../helper/use_controller';
 import { Dimensions } from '../../../util/dimensions';

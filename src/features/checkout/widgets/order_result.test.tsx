@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../helper/registry';
 import { OrderTracking, type TrackedOrder } from '../../../interface/order_tracking';
-import { SplashController } from '../../splash/controllers/splash_controller';
+import { SplashController } from '../../../core/splash/controllers/splash_controller';
 import { orderSucceeded } from './order_result_parts';
 import { switchFailedOrderToCash } from './payment_failed_dialog';
 

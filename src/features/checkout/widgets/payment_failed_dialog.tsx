@@ -3,7 +3,7 @@ import { alpha } from '@mui/material/styles';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { useCurrentConfig } from '../../../common/widgets/use_current_config';
-import { currentConfig } from '../../../helper/current_config';
+import { currentConfig } from '../../../core/helper/current_config';
 import { PriceConverter } from '../../../helper/price_converter';
 import { overlayManager } from '../../../platform/overlays';
 import { Dimensions } from '../../../util/dimensions';

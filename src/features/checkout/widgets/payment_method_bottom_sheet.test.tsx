@@ -4,7 +4,7 @@ import { registry } from '../../../helper/registry';
 import { CheckoutProfileSource } from '../../../interface/checkout_profile_source';
 import { GuestSession } from '../../../interface/guest_session';
 import { overlayManager } from '../../../platform/overlays';
-import { SplashController } from '../../splash/controllers/splash_controller';
+import { SplashController } from '../../../core/splash/controllers/splash_controller';
 import { CheckoutController } from '../controllers/checkout_controller';
 import type { CheckoutServiceInterface } from '../domain/services/checkout_service_interface';
 import { OfflineMethodModel } from '../domain/models/offline_method_model';

@@ -1,5 +1,5 @@
 import { showClosableOverlay, showDialog } from '../../../common/widgets/dialogs';
-import { currentConfig } from '../../../helper/current_config';
+import { currentConfig } from '../../../core/helper/current_config';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { overlayManager } from '../../../platform/overlays';
 import type { CheckoutController } from '../controllers/checkout_controller';

@@ -14,7 +14,7 @@ import { appNavigator } from '../../../platform/navigator';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium } from '../../../util/styles';
-import type { AddressModel } from '../../address/domain/models/address_model';
+import type { AddressModel } from '../../../common/models/address_model';
 import { CheckoutController } from '../controllers/checkout_controller';
 import { AddressTypeIcon } from './address_type_icon';
 import { CheckoutSheetFrame } from './checkout_sheet_frame';

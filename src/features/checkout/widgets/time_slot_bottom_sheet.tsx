@@ -5,7 +5,7 @@ import type { Restaurant } from '../../../common/models/restaurant_model';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { MonthCalendar } from '../../../common/widgets/month_calendar';
 import { Clock } from '../../../helper/clock';
-import { currentConfig } from '../../../helper/current_config';
+import { currentConfig } from '../../../core/helper/current_config';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { useControllerInstance } from '../../../helper/use_controller';
 import { Dimensions } from '../../../util/dimensions';

@@ -2,9 +2,9 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithTheme, setUpKit, setWindowWidth } from '../../../common/widgets/kit_test_helpers';
 import { signInOpener } from '../../../common/widgets/sign_in_opener';
-import { AuthHelper } from '../../../helper/auth_helper';
+import { AuthHelper } from '../../../core/helper/auth_helper';
 import { registry } from '../../../helper/registry';
-import { AuthController } from '../../auth/controllers/auth_controller';
+import { SessionController } from '../../../core/session/controllers/session_controller';
 import { OrderController } from '../../order/controllers/order_controller';
 import { clipboard } from '../../../platform/clipboard';
 import { tr } from '../../../util/messages';
@@ -60,7 +60,7 @@ describe('the coupon screen', () => {
     registry.put(OrderController, { runningOrdersShown: false } as OrderController);
     let signedIn = false;
     vi.spyOn(AuthHelper, 'isLoggedIn').mockImplementation(() => signedIn);
-    vi.spyOn(registry.find(AuthController), 'isLoggedIn').mockImplementation(() => signedIn);
+    vi.spyOn(registry.find(SessionController), 'isLoggedIn').mockImplementation(() => signedIn);
     vi.spyOn(signInOpener, 'open').mockImplementation(async () => {
       signedIn = true;
     });

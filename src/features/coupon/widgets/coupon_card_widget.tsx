@@ -4,7 +4,7 @@ import ContentCopy from '@mui/icons-material/ContentCopy';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { kitColours } from '../../../common/widgets/kit_colours';
 import { CartHelper } from '../../../helper/cart_helper';
-import { currentConfig } from '../../../helper/current_config';
+import { currentConfig } from '../../../core/helper/current_config';
 import { DateConverter } from '../../../helper/date_converter';
 import { PriceConverter } from '../../../helper/price_converter';
 import { useIsDesktop, useWindowWidth } from '../../../helper/responsive_helper';

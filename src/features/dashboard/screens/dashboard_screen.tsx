@@ -9,7 +9,7 @@ import { Suspense, useCallback, useEffect, useReducer, useRef, useState, useSync
 import { CartWidget, useCartLabel } from '../../../common/widgets/cart_widget';
 import { visuallyHidden } from '../../../common/widgets/visually_hidden';
 import { showAnimatedDialog, showDialog } from '../../../common/widgets/dialogs';
-import { currentConfig } from '../../../helper/current_config';
+import { currentConfig } from '../../../core/helper/current_config';
 import { find, registry } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
 import { ResponsiveHelper, useIsDesktop } from '../../../helper/responsive_helper';
@@ -18,7 +18,7 @@ import { useController } from '../../../helper/use_controller';
 import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
 import { tr } from '../../../util/messages';
-import { AuthController } from '../../auth/controllers/auth_controller';
+import { SessionController } from '../../../core/session/controllers/session_controller';
 import { OrderController } from '../../order/controllers/order_controller';
 import { DashboardController } from '../controllers/dashboard_controller';
 import { AddressBottomSheet } from '../widgets/address_bottom_sheet';
@@ -77,7 +77,7 @@ export function DashboardScreen({ pageIndex = 0, fromSplash = false }: Dashboard
   const keyboardOpen = useKeyboardOpen();
   const cartName = useCartLabel();
   const orders = useController(OrderController);
-  const [isLogin] = useState(() => find(AuthController).isLoggedIn());
+  const [isLogin] = useState(() => find(SessionController).isLoggedIn());
   const [currentIndex, setCurrentIndex] = useState(first);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([first]));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -109,7 +109,7 @@ export function DashboardScreen({ pageIndex = 0, fromSplash = false }: Dashboard
 
   // Until the home feed lands (it reloads the profile with its sections), the shell loads the signed-in customer once.
   useEffect(() => {
-    if (find(AuthController).isLoggedIn() && registry.isRegistered(ProfileAccess)) void registry.find(ProfileAccess).getUserInfo();
+    if (find(SessionController).isLoggedIn() && registry.isRegistered(ProfileAccess)) void registry.find(ProfileAccess).getUserInfo();
   }, []);
 
   // Opened on another page than home: back returns home first.

@@ -4,7 +4,7 @@ import { renderWithTheme, setUpKit } from '../../../common/widgets/kit_test_help
 import { registry } from '../../../helper/registry';
 import { appNavigator } from '../../../platform/navigator';
 import { OrderController } from '../../order/controllers/order_controller';
-import { OrderModel } from '../../order/domain/models/order_model';
+import { OrderModel } from '../../../common/models/order_model';
 import type { OrderServiceInterface } from '../../order/domain/services/order_service_interface';
 import { RunningOrderViewWidget } from './running_order_view_widget';
 

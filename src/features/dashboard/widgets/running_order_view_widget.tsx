@@ -10,7 +10,7 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoRegular } from '../../../util/styles';
 import { OrderController } from '../../order/controllers/order_controller';
-import type { OrderModel } from '../../order/domain/models/order_model';
+import type { OrderModel } from '../../../common/models/order_model';
 
 /** The progress step of a running order's status (0: none lit), with its picture and picture box. */
 export function orderStep(status: string | null): { step: number; picture: string; box: number } {

@@ -6,7 +6,7 @@ import { kitColours } from '../../../common/widgets/kit_colours';
 import { NotLoggedInScreen } from '../../../common/widgets/not_logged_in_screen';
 import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
 import { find } from '../../../helper/registry';
-import { AuthController } from '../../auth/controllers/auth_controller';
+import { SessionController } from '../../../core/session/controllers/session_controller';
 import { tr } from '../../../util/messages';
 import { robotoMedium } from '../../../util/styles';
 import { errorText } from '../../../theme/error_text';
@@ -21,12 +21,12 @@ const selectedTab = { textTransform: 'none', '&.Mui-selected': { color: 'primary
 
 export function FavouriteScreen() {
   const [tab, setTab] = useState(0);
-  const [signedIn, setSignedIn] = useState(() => find(AuthController).isLoggedIn());
+  const [signedIn, setSignedIn] = useState(() => find(SessionController).isLoggedIn());
   // The opening step runs again after the sign-in step returns.
   const [opening, setOpening] = useState(0);
 
   useEffect(() => {
-    const loggedIn = find(AuthController).isLoggedIn();
+    const loggedIn = find(SessionController).isLoggedIn();
     setSignedIn(loggedIn);
     if (loggedIn) void find(FavouriteController).getFavouriteList({ fromFavScreen: true });
   }, [opening]);

@@ -3,7 +3,7 @@ import type { ApiClient } from '../../../api/api_client';
 import { DataSourceEnum } from '../../../common/enums/data_source_enum';
 import { registry } from '../../../helper/registry';
 import { CategoryController } from '../../category/controllers/category_controller';
-import { CategoryModel } from '../../category/domain/models/category_model';
+import { CategoryModel } from '../../../common/models/category_model';
 import { CategoryService } from '../../category/domain/services/category_service';
 import { InterestRepository } from '../domain/repositories/interest_repository';
 import { InterestService } from '../domain/services/interest_service';

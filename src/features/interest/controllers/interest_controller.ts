@@ -1,7 +1,7 @@
 import { Controller } from '../../../helper/controller';
 import { find } from '../../../helper/registry';
 import { CategoryController } from '../../category/controllers/category_controller';
-import type { CategoryModel } from '../../category/domain/models/category_model';
+import type { CategoryModel } from '../../../common/models/category_model';
 import type { InterestServiceInterface } from '../domain/services/interest_service_interface';
 
 /** The categories a new customer marks as interests, and their saving. */

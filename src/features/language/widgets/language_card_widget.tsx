@@ -5,8 +5,8 @@ import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_ima
 import { CustomInkWellWidget } from '../../../common/widgets/custom_ink_well_widget';
 import { Dimensions } from '../../../util/dimensions';
 import { robotoBold, robotoRegular } from '../../../util/styles';
-import type { LocalizationController } from '../controllers/localization_controller';
-import type { LanguageModel } from '../domain/models/language_model';
+import type { LocalizationController } from '../../../core/language/controllers/localization_controller';
+import type { LanguageModel } from '../../../core/language/domain/models/language_model';
 import { flagAsset, localeAt } from './language_choice';
 
 export interface LanguageCardProps {

@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { registry } from '../../../helper/registry';
 import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
-import { LocalizationController } from '../controllers/localization_controller';
-import type { AppLocale } from '../domain/models/app_locale';
-import { LanguageModel } from '../domain/models/language_model';
-import { LanguageServiceInterface } from '../domain/services/language_service_interface';
+import { LocalizationController } from '../../../core/language/controllers/localization_controller';
+import type { AppLocale } from '../../../core/language/domain/models/app_locale';
+import { LanguageModel } from '../../../core/language/domain/models/language_model';
+import { LanguageServiceInterface } from '../../../core/language/domain/services/language_service_interface';
 import { LanguageScreen } from '../screens/language_screen';
 import { LanguageBottomSheetWidget } from './language_bottom_sheet_widget';
 

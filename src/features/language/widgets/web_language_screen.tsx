@@ -8,7 +8,7 @@ import { useController } from '../../../helper/use_controller';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoRegular } from '../../../util/styles';
-import { LocalizationController } from '../controllers/localization_controller';
+import { LocalizationController } from '../../../core/language/controllers/localization_controller';
 import { LanguageListWidget } from '../widgets/language_list_widget';
 import { selectedLocale, shownLanguages } from './language_choice';
 

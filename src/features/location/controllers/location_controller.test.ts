@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AddressHelper } from '../../../helper/address_helper';
+import { AddressHelper } from '../../../core/helper/address_helper';
 import { settle, setUpStartup, type StartupKit } from '../../../helper/startup_test_kit';
 import { overlayManager } from '../../../platform/overlays';
-import { AddressModel } from '../../address/domain/models/address_model';
+import { AddressModel } from '../../../common/models/address_model';
 import { LocationController, zoneAnnouncementDelayMs } from './location_controller';
 import { registry } from '../../../helper/registry';
 

@@ -1,8 +1,8 @@
 import { closeTopLoader } from '../../../common/widgets/dialogs';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { AddressHelper } from '../../../helper/address_helper';
+import { AddressHelper } from '../../../core/helper/address_helper';
 import { Controller } from '../../../helper/controller';
-import { currentConfig } from '../../../helper/current_config';
+import { currentConfig } from '../../../core/helper/current_config';
 import { registry } from '../../../helper/registry';
 import { writeReal } from '../../../helper/route_codec';
 import { RouteHelper } from '../../../helper/route_helper';
@@ -12,8 +12,8 @@ import { ProfileReset } from '../../../interface/profile_reset';
 import { BrowserDeviceLocation, type DeviceLocation } from '../../../platform/geolocation';
 import { mapCoordinate, type LatLng, type MapHandle } from '../../../platform/map/map_handle';
 import { appNavigator } from '../../../platform/navigator';
-import { AddressModel } from '../../address/domain/models/address_model';
-import { AuthController } from '../../auth/controllers/auth_controller';
+import { AddressModel } from '../../../common/models/address_model';
+import { SessionController } from '../../../core/session/controllers/session_controller';
 import { CartController } from '../../cart/controllers/cart_controller';
 import { FavouriteController } from '../../favourite/controllers/favourite_controller';
 import type { PredictionModel } from '../domain/models/prediction_model';
@@ -351,7 +351,7 @@ export class LocationController extends Controller {
     await AddressHelper.saveAddressInSharedPref(address);
     // After the store, so that the cart asks with the new zones.
     if (reloadCart) void optional(CartController)?.getCartDataOnline();
-    if (optional(AuthController)?.isLoggedIn()) {
+    if (optional(SessionController)?.isLoggedIn()) {
       await optional(FavouriteController)?.getFavouriteList();
       void this.updateZone();
     }
@@ -370,7 +370,7 @@ export class LocationController extends Controller {
    * dialog the caller opened, so nothing hangs.
    */
   async withAccount(save: () => Promise<void>): Promise<void> {
-    const auth = optional(AuthController);
+    const auth = optional(SessionController);
     if (!auth || auth.isLoggedIn() || auth.isGuestLoggedIn()) {
       await save();
       return;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInTheme, setWindowSize } from '../../../common/widgets/kit_test_utils';
-import { AddressHelper } from '../../../helper/address_helper';
+import { AddressHelper } from '../../../core/helper/address_helper';
 import { settle, setUpStartup, storedAddress, type StartupKit } from '../../../helper/startup_test_kit';
 import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
-import { AddressModel } from '../../address/domain/models/address_model';
+import { AddressModel } from '../../../common/models/address_model';
 import { PostalCodeModel } from '../domain/models/postal_code_model';
 import { AccessLocationScreen, forwardDelayMs, handlePostalCodeSelected } from './access_location_screen';
 

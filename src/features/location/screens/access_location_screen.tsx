@@ -5,7 +5,7 @@ import { closeTopLoader, showLoader } from '../../../common/widgets/dialogs';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { NoDataScreen } from '../../../common/widgets/no_data_screen';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { AddressHelper } from '../../../helper/address_helper';
+import { AddressHelper } from '../../../core/helper/address_helper';
 import { find, registry } from '../../../helper/registry';
 import { ResponsiveHelper, useWindowWidth } from '../../../helper/responsive_helper';
 import { writeReal } from '../../../helper/route_codec';
@@ -16,10 +16,10 @@ import { overlayManager } from '../../../platform/overlays';
 import { tr } from '../../../util/messages';
 import { robotoMedium } from '../../../util/styles';
 import { AddressController } from '../../address/controllers/address_controller';
-import { AddressModel } from '../../address/domain/models/address_model';
+import { AddressModel } from '../../../common/models/address_model';
 import { AddressCardWidget } from '../../address/widgets/address_card_widget';
-import { AuthController } from '../../auth/controllers/auth_controller';
-import { LocalizationController } from '../../language/controllers/localization_controller';
+import { SessionController } from '../../../core/session/controllers/session_controller';
+import { LocalizationController } from '../../../core/language/controllers/localization_controller';
 import { LocationController } from '../controllers/location_controller';
 import type { PostalCodeModel } from '../domain/models/postal_code_model';
 import { BottomButton } from '../widgets/bottom_button';
@@ -67,7 +67,7 @@ export async function handlePostalCodeSelected(postalCode: PostalCodeModel): Pro
 export function AccessLocationScreen({ fromSignUp, fromHome, route }: AccessLocationScreenProps) {
   const addressController = useController(AddressController);
   const location = useController(LocationController);
-  const auth = find(AuthController);
+  const auth = find(SessionController);
   const width = useWindowWidth();
   const height = useWindowHeight();
   const isDesktop = ResponsiveHelper.isDesktop(width);
@@ -76,7 +76,7 @@ export function AccessLocationScreen({ fromSignUp, fromHome, route }: AccessLoca
 
   // Once per opening: load the saved addresses and, on wide windows, offer the postal codes.
   useEffect(() => {
-    if (find(AuthController).isLoggedIn()) void addressController.getAddressList();
+    if (find(SessionController).isLoggedIn()) void addressController.getAddressList();
     if (!ResponsiveHelper.isDesktop()) return;
     const timer = setTimeout(() => showLocationSelectionDialog((p) => void handlePostalCodeSelected(p)), postalCodeDialogDelayMs);
     return () => clearTimeout(timer);

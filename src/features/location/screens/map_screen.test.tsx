@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInTheme, setWindowSize } from '../../../common/widgets/kit_test_utils';
-import { AddressHelper } from '../../../helper/address_helper';
+import { AddressHelper } from '../../../core/helper/address_helper';
 import { settle, setUpStartup, storedAddress, type StartupKit } from '../../../helper/startup_test_kit';
 import { fakeMaps } from '../../../platform/map/fake_map_view';
 import { clampZoom, type LatLng, type LatLngBounds, type MapHandle } from '../../../platform/map/map_handle';
-import { AddressModel } from '../../address/domain/models/address_model';
+import { AddressModel } from '../../../common/models/address_model';
 import { boundsOf, directionsUrl, MapScreen, zoomToFit } from './map_screen';
 
 vi.mock('../../../platform/map/map_view', () => import('../../../platform/map/fake_map_view'));

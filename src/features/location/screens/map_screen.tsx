@@ -8,7 +8,7 @@ import L from 'leaflet';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { AddressHelper } from '../../../helper/address_helper';
+import { AddressHelper } from '../../../core/helper/address_helper';
 import { MarkerHelper, type MarkerIcon } from '../../../helper/marker_helper';
 import { find, registry } from '../../../helper/registry';
 import { RestaurantDetailsSheet } from '../../../interface/restaurant_details_sheet';
@@ -16,7 +16,7 @@ import { clampZoom, mapCoordinate, type LatLng, type LatLngBounds, type MapHandl
 import { MapView, type MapMarker } from '../../../platform/map/map_view';
 import { urlLauncher } from '../../../platform/url_launcher';
 import { tr } from '../../../util/messages';
-import type { AddressModel } from '../../address/domain/models/address_model';
+import type { AddressModel } from '../../../common/models/address_model';
 import { LocationController } from '../controllers/location_controller';
 
 export interface MapScreenProps {

@@ -10,7 +10,7 @@ import { useController } from '../../../helper/use_controller';
 import { clampZoom, type MapHandle } from '../../../platform/map/map_handle';
 import { appNavigator } from '../../../platform/navigator';
 import { tr } from '../../../util/messages';
-import { AddressModel } from '../../address/domain/models/address_model';
+import { AddressModel } from '../../../common/models/address_model';
 import { configuredDefaultLatLng, LocationController } from '../controllers/location_controller';
 import { LocationSearchDialog } from '../widgets/location_search_dialog';
 import { CentrePin, MapButtons, PickerMap, pickerConfirmEnabled, pickerConfirmLabel, usePickerState } from '../widgets/pick_map_parts';

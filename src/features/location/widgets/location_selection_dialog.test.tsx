@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import { KeyValueStore, MemoryKeyValueStore } from '../../../data_source/key_value_store';
 import { registry } from '../../../helper/registry';
 import { overlayManager } from '../../../platform/overlays';
-import { LocalizationController } from '../../language/controllers/localization_controller';
+import { LocalizationController } from '../../../core/language/controllers/localization_controller';
 import { PostalCodeController } from '../controllers/postal_code_controller';
 import { ZoneController } from '../controllers/zone_controller';
 import { PostalCodeModel, ZoneDataModel } from '../domain/models/postal_code_model';

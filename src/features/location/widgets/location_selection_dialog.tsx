@@ -11,7 +11,7 @@ import { overlayManager } from '../../../platform/overlays';
 import { AppConstants } from '../../../util/app_constants';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
-import { LocalizationController } from '../../language/controllers/localization_controller';
+import { LocalizationController } from '../../../core/language/controllers/localization_controller';
 import { PostalCodeController } from '../controllers/postal_code_controller';
 import type { PostalCodeModel } from '../domain/models/postal_code_model';
 import { deviceLocationOf, failureText } from './device_location_of';

@@ -27,7 +27,7 @@ import type { PostalCodeModel } from '../domain/models/postal_code_model';
 import { deviceLocationOf, failureText } from './device_location_of';
 import { SavedLocationsWidget } from './saved_locations_widget';
 import type { SavedLocationModel } from '../domain/models/saved_location_model';
-import { AuthController } from '../../auth/controllers/auth_controller';
+import { SessionController } from '../../../core/session/controllers/session_controller';
 
 const searchHint = 'Type postal code or city name to search...';
 
@@ -68,7 +68,7 @@ export function PostalCodePickerWidget({
   const [height, setHeight] = useState(openSheetHeight);
   const drag = useRef<{ y: number; height: number } | null>(null);
   // A guest has no saved locations, and asking without a token would sign the guest out mid-choice.
-  const signedIn = registry.isRegistered(AuthController) && registry.find(AuthController).isLoggedIn();
+  const signedIn = registry.isRegistered(SessionController) && registry.find(SessionController).isLoggedIn();
 
   const chooseSaved = async (location: SavedLocationModel) => {
     if (!location.postalCode) return;

@@ -4,7 +4,7 @@ import { alpha } from '@mui/material/styles';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import useEmblaCarousel from 'embla-carousel-react';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
-import { AddressHelper } from '../../../helper/address_helper';
+import { AddressHelper } from '../../../core/helper/address_helper';
 import { find } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
 import { useController } from '../../../helper/use_controller';
@@ -12,9 +12,9 @@ import { appNavigator } from '../../../platform/navigator';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoRegular } from '../../../util/styles';
-import { AuthController } from '../../auth/controllers/auth_controller';
-import { LocalizationController } from '../../language/controllers/localization_controller';
-import { SplashController } from '../../splash/controllers/splash_controller';
+import { SessionController } from '../../../core/session/controllers/session_controller';
+import { LocalizationController } from '../../../core/language/controllers/localization_controller';
+import { SplashController } from '../../../core/splash/controllers/splash_controller';
 import { OnBoardingController } from '../controllers/on_boarding_controller';
 import type { OnBoardingModel } from '../domain/models/on_boarding_model';
 
@@ -29,7 +29,7 @@ export async function leaveOnBoarding(): Promise<void> {
   const splash = find(SplashController);
   splash.disableIntro();
   try {
-    await find(AuthController).guestLogin();
+    await find(SessionController).guestLogin();
   } catch {
     // A failed guest sign-in does not keep the user here.
   }

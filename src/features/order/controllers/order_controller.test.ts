@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AuthController } from '../../auth/controllers/auth_controller';
-import type { AuthServiceInterface } from '../../auth/domain/services/auth_service_interface';
+import { SessionController } from '../../../core/session/controllers/session_controller';
+import type { AuthServiceInterface } from '../../../core/session/domain/services/auth_service_interface';
 import { registry } from '../../../helper/registry';
-import { OrderModel, PaginatedOrderModel } from '../domain/models/order_model';
+import { OrderModel, PaginatedOrderModel } from '../../../common/models/order_model';
 import type { OrderServiceInterface } from '../domain/services/order_service_interface';
 import { OrderController } from './order_controller';
 
@@ -22,8 +22,8 @@ let controller: OrderController;
 
 function signIn(loggedIn: boolean): void {
   registry.put(
-    AuthController,
-    new AuthController({ isLoggedIn: () => loggedIn, getGuestId: () => (loggedIn ? '' : 'g-1') } as unknown as AuthServiceInterface),
+    SessionController,
+    new SessionController({ isLoggedIn: () => loggedIn, getGuestId: () => (loggedIn ? '' : 'g-1') } as unknown as AuthServiceInterface),
   );
 }
 

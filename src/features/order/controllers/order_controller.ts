@@ -1,13 +1,13 @@
 import { Controller } from '../../../helper/controller';
 import { find } from '../../../helper/registry';
-import { AuthController } from '../../auth/controllers/auth_controller';
+import { SessionController } from '../../../core/session/controllers/session_controller';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { KeyValueStore } from '../../../data_source/key_value_store';
 import { RouteHelper } from '../../../helper/route_helper';
 import type { OrderTracking } from '../../../interface/order_tracking';
 import { appNavigator } from '../../../platform/navigator';
 import { AppConstants } from '../../../util/app_constants';
-import type { OrderModel } from '../domain/models/order_model';
+import type { OrderModel } from '../../../common/models/order_model';
 import type { OrderServiceInterface } from '../domain/services/order_service_interface';
 
 /** The user's orders: so far the running list that the home shell shows. */
@@ -56,7 +56,7 @@ export class OrderController extends Controller implements OrderTracking {
     }
     this.runningOffsetList.push(offset);
     const generation = this.runningGeneration;
-    const auth = find(AuthController);
+    const auth = find(SessionController);
     const guestId = auth.isLoggedIn() ? null : auth.getGuestId();
     const page = await this.orderService.getRunningOrderList(offset, guestId, limit);
     if (!page || generation !== this.runningGeneration) return;
@@ -73,7 +73,7 @@ export class OrderController extends Controller implements OrderTracking {
   }
 
   private guestId(): string | null {
-    const auth = find(AuthController);
+    const auth = find(SessionController);
     return auth.isLoggedIn() ? null : auth.getGuestId();
   }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '../../../api/api_response';
-import { AddOn } from '../../cart/domain/models/cart_model';
+import { AddOn } from '../../../common/models/cart_model';
 import { answer, deferred, foodJson, recordingClient } from '../../restaurant/restaurant_test_kit';
 import { ProductRepository } from '../domain/repositories/product_repository';
 import { ProductService } from '../domain/services/product_service';

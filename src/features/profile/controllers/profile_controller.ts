@@ -15,7 +15,7 @@ import { verificationOpener } from '../../auth/helper/verification_opener';
 import { CartController } from '../../cart/controllers/cart_controller';
 import { FavouriteController } from '../../favourite/controllers/favourite_controller';
 import type { UpdateUserModel } from '../domain/models/update_user_model';
-import type { UserInfoModel } from '../domain/models/user_info_model';
+import type { UserInfoModel } from '../../../common/models/user_info_model';
 import type { ProfileServiceInterface, ProfileUpdateResult } from '../domain/services/profile_service_interface';
 
 function optional<T>(key: RegistryKey<T>): T | null {

@@ -18,7 +18,7 @@ import { ConfirmationDialogWidget } from '../../../common/widgets/confirmation_d
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { showDialog } from '../../../common/widgets/dialogs';
 import { signInOpener } from '../../../common/widgets/sign_in_opener';
-import { currentConfig } from '../../../helper/current_config';
+import { currentConfig } from '../../../core/helper/current_config';
 import { PriceConverter } from '../../../helper/price_converter';
 import { registry } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
@@ -32,7 +32,7 @@ import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { CartController } from '../../cart/controllers/cart_controller';
 import { FavouriteController } from '../../favourite/controllers/favourite_controller';
-import { SplashController } from '../../splash/controllers/splash_controller';
+import { SplashController } from '../../../core/splash/controllers/splash_controller';
 import { ProfileController } from '../controllers/profile_controller';
 import { compactNumber, fullName, joinedDate, walletCounter } from '../helper/profile_texts';
 import { menuSections } from '../widgets/menu_entries';

@@ -14,7 +14,7 @@ import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { showDialog } from '../../../common/widgets/dialogs';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { signInOpener } from '../../../common/widgets/sign_in_opener';
-import { currentConfig } from '../../../helper/current_config';
+import { currentConfig } from '../../../core/helper/current_config';
 import { PriceConverter } from '../../../helper/price_converter';
 import { registry } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
@@ -27,9 +27,9 @@ import { AppConstants } from '../../../util/app_constants';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoRegular } from '../../../util/styles';
-import { AuthController } from '../../auth/controllers/auth_controller';
+import { SessionController } from '../../../core/session/controllers/session_controller';
 import { OrderController } from '../../order/controllers/order_controller';
-import { ThemeController } from '../../splash/controllers/theme_controller';
+import { ThemeController } from '../../../core/splash/controllers/theme_controller';
 import { ProfileController } from '../controllers/profile_controller';
 import { fullName, joinedDate } from '../helper/profile_texts';
 import { showAccountDeletionSheet } from '../widgets/account_deletion_bottom_sheet';
@@ -59,7 +59,7 @@ function runningOrdersAvailable(orders: OrderController | null): boolean {
 /** The customer's profile page: the record, summaries and account actions; a guest is invited to sign in. */
 export function ProfileScreen() {
   const profile = useController(ProfileController);
-  const auth = useController(AuthController);
+  const auth = useController(SessionController);
   const orders = registry.isRegistered(OrderController) ? registry.find(OrderController) : null;
   const theme = useController(ThemeController);
   const isDesktop = useIsDesktop();
@@ -70,7 +70,7 @@ export function ProfileScreen() {
   const [pending, setPending] = useState(0);
 
   const initCall = useCallback(() => {
-    if (!registry.find(AuthController).isLoggedIn()) return;
+    if (!registry.find(SessionController).isLoggedIn()) return;
     const loads: Promise<unknown>[] = [];
     if (!profile.userInfoModel) loads.push(profile.getUserInfo());
     if (orders && orders.runningOrderList == null) loads.push(orders.getRunningOrders(1, { limit: 5, notify: false }));

@@ -13,10 +13,10 @@ import { appNavigator } from '../../../platform/navigator';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoRegular } from '../../../util/styles';
-import { AuthController } from '../../auth/controllers/auth_controller';
-import { LocalizationController } from '../../language/controllers/localization_controller';
+import { SessionController } from '../../../core/session/controllers/session_controller';
+import { LocalizationController } from '../../../core/language/controllers/localization_controller';
 import { LanguageBottomSheetWidget } from '../../language/widgets/language_bottom_sheet_widget';
-import { ThemeController } from '../../splash/controllers/theme_controller';
+import { ThemeController } from '../../../core/splash/controllers/theme_controller';
 import { showNotificationStatusSheet } from '../widgets/notification_status_change_bottom_sheet';
 
 export const passwordChangeRoute = '/reset-password?phone=&token=&page=password-change&email=';
@@ -61,7 +61,7 @@ export async function manageLanguage(): Promise<void> {
 /** Dark mode, notifications, the password and the language. */
 export function SettingsScreen() {
   const theme = useController(ThemeController);
-  const auth = useController(AuthController);
+  const auth = useController(SessionController);
   const isDesktop = useIsDesktop();
   const signedIn = auth.isLoggedIn();
   return (

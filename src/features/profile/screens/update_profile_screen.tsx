@@ -14,7 +14,7 @@ import { useFocusNode } from '../../../common/widgets/focus_node';
 import { NotLoggedInScreen } from '../../../common/widgets/not_logged_in_screen';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { useTextEditingController } from '../../../common/widgets/text_editing_controller';
-import { currentConfig } from '../../../helper/current_config';
+import { currentConfig } from '../../../core/helper/current_config';
 import { CustomValidator } from '../../../helper/custom_validator';
 import { registry } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';

@@ -5,7 +5,7 @@ import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { showCustomBottomSheet, showDialog } from '../../../common/widgets/dialogs';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { useController } from '../../../helper/use_controller';
-import { AuthHelper } from '../../../helper/auth_helper';
+import { AuthHelper } from '../../../core/helper/auth_helper';
 import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
 import { Dimensions } from '../../../util/dimensions';

@@ -1,4 +1,4 @@
-import type { ConfigModel } from '../../splash/domain/models/config_model';
+import type { ConfigModel } from '../../../core/splash/domain/models/config_model';
 
 export interface MenuEntry {
   key: string;

@@ -7,7 +7,7 @@ import { overlayManager } from '../../../platform/overlays';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoRegular } from '../../../util/styles';
-import { AuthController } from '../../auth/controllers/auth_controller';
+import { SessionController } from '../../../core/session/controllers/session_controller';
 import { SheetFrame } from './sheet_frame';
 
 /** Opens the notification preference sheet: a bottom sheet on phones, a dialog on wide windows. */
@@ -17,7 +17,7 @@ export function showNotificationStatusSheet(isDesktop: boolean): void {
 
 /** Switches push notifications on or off after a confirmation. */
 export function NotificationStatusChangeBottomSheet() {
-  const auth = useController(AuthController);
+  const auth = useController(SessionController);
   const isDesktop = useIsDesktop();
   const yes = async () => {
     if (auth.notificationLoading) return;

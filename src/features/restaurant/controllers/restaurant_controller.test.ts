@@ -7,7 +7,7 @@ import { KeyValueStore, MemoryKeyValueStore } from '../../../data_source/key_val
 import { registry } from '../../../helper/registry';
 import { appNavigator } from '../../../platform/navigator';
 import { CategoryController } from '../../category/controllers/category_controller';
-import { CategoryModel } from '../../category/domain/models/category_model';
+import { CategoryModel } from '../../../common/models/category_model';
 import type { CategoryServiceInterface } from '../../category/domain/services/category_service_interface';
 import { CheckoutController } from '../../checkout/controllers/checkout_controller';
 import type { CheckoutServiceInterface } from '../../checkout/domain/services/checkout_service_interface';

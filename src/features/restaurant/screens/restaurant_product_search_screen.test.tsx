@@ -6,7 +6,7 @@ import { KeyValueStore, MemoryKeyValueStore } from '../../../data_source/key_val
 import { registry } from '../../../helper/registry';
 import { AppConstants } from '../../../util/app_constants';
 import { CategoryController } from '../../category/controllers/category_controller';
-import { CategoryModel } from '../../category/domain/models/category_model';
+import { CategoryModel } from '../../../common/models/category_model';
 import type { CategoryServiceInterface } from '../../category/domain/services/category_service_interface';
 import { SearchController } from '../../search/controllers/search_controller';
 import { SearchRepository } from '../../search/domain/repositories/search_repository';

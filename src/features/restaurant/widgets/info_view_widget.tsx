@@ -22,7 +22,7 @@ import { AppConstants } from '../../../util/app_constants';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
-import { AddressModel } from '../../address/domain/models/address_model';
+import { AddressModel } from '../../../common/models/address_model';
 import { FavouriteController } from '../../favourite/controllers/favourite_controller';
 import type { RestaurantController } from '../controllers/restaurant_controller';
 

@@ -30,7 +30,7 @@ import { appNavigator } from '../../../platform/navigator';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium } from '../../../util/styles';
-import { AuthController } from '../../auth/controllers/auth_controller';
+import { SessionController } from '../../../core/session/controllers/session_controller';
 import { SearchController } from '../controllers/search_controller';
 import { SearchResultWidget } from '../widgets/search_result_widget';
 
@@ -205,7 +205,7 @@ export function SearchScreen() {
 
   // Every opening starts afresh: typing mode, the food tab, the history read.
   const [isLoggedIn] = useState(() => {
-    const loggedIn = registry.isRegistered(AuthController) && registry.find(AuthController).isLoggedIn();
+    const loggedIn = registry.isRegistered(SessionController) && registry.find(SessionController).isLoggedIn();
     const controller = registry.find(SearchController);
     controller.setSearchMode(false);
     if (loggedIn) void controller.getSuggestedFoods();

@@ -5,7 +5,7 @@ import { find } from '../../../helper/registry';
 import { setUpStartup, settle, storedAddress, type StartupKit } from '../../../helper/startup_test_kit';
 import { overlayManager } from '../../../platform/overlays';
 import { AppConstants } from '../../../util/app_constants';
-import { configJson } from '../domain/models/config_test_data';
+import { configJson } from '../../../core/splash/domain/models/config_test_data';
 import { SplashScreen } from './splash_screen';
 
 let kit: StartupKit;

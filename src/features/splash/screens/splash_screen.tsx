@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { DeepLinkBody } from '../../../common/models/deep_link_body';
 import { NoInternetScreen } from '../../../common/widgets/no_internet_screen';
 import { StartFailureView } from '../../../common/widgets/start_failure_view';
-import { AddressHelper } from '../../../helper/address_helper';
+import { AddressHelper } from '../../../core/helper/address_helper';
 import { find, registry } from '../../../helper/registry';
 import { route, type OpeningNotification } from '../../../helper/splash_route_helper';
 import { useController } from '../../../helper/use_controller';
@@ -13,9 +13,9 @@ import { connectivity } from '../../../platform/connectivity';
 import { overlayManager } from '../../../platform/overlays';
 import { AppConstants } from '../../../util/app_constants';
 import { tr } from '../../../util/messages';
-import { AuthController } from '../../auth/controllers/auth_controller';
+import { SessionController } from '../../../core/session/controllers/session_controller';
 import { ServerCart } from '../../../interface/server_cart';
-import { SplashController } from '../controllers/splash_controller';
+import { SplashController } from '../../../core/splash/controllers/splash_controller';
 
 export interface SplashScreenProps {
   /** The payload of the notification that opened the app. */
@@ -90,7 +90,7 @@ export function SplashScreen({ notificationBody = null, linkBody = null }: Splas
       void (async () => {
         await splash.initSharedData();
         dropAddressWithoutZones();
-        const auth = find(AuthController);
+        const auth = find(SessionController);
         if (auth.isGuestLoggedIn() || auth.isLoggedIn()) {
           // The cart's code arrives beside the first page's; nothing waits for it.
           void registry.load(ServerCart).then(

@@ -7,7 +7,7 @@ import { useController } from '../../../helper/use_controller';
 import { mailtoLink, openContactLink, telLink } from '../../../helper/contact_links';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
-import { SplashController } from '../../splash/controllers/splash_controller';
+import { SplashController } from '../../../core/splash/controllers/splash_controller';
 
 function windowHeight(): number {
   return typeof window === 'undefined' ? 0 : window.innerHeight;

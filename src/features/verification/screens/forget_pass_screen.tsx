@@ -11,7 +11,7 @@ import { FormScope, useFormController } from '../../../common/widgets/form_scope
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { useTextEditingController } from '../../../common/widgets/text_editing_controller';
 import { ValidateCheck } from '../../../common/widgets/validate_check';
-import { currentConfig } from '../../../helper/current_config';
+import { currentConfig } from '../../../core/helper/current_config';
 import { CustomValidator } from '../../../helper/custom_validator';
 import { useIsDesktop, useWindowWidth } from '../../../helper/responsive_helper';
 import { useController } from '../../../helper/use_controller';

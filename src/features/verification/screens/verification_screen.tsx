@@ -6,8 +6,8 @@ import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_ima
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { showDialog } from '../../../common/widgets/dialogs';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { AuthHelper } from '../../../helper/auth_helper';
-import { currentConfig } from '../../../helper/current_config';
+import { AuthHelper } from '../../../core/helper/auth_helper';
+import { currentConfig } from '../../../core/helper/current_config';
 import { registry } from '../../../helper/registry';
 import { useIsDesktop, useWindowWidth } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';

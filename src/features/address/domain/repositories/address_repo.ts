@@ -3,7 +3,7 @@ import type { ApiResponse } from '../../../../api/api_response';
 import { LocalClient } from '../../../../api/local_client';
 import { DataSourceEnum } from '../../../../common/enums/data_source_enum';
 import { isJsonObject } from '../../../../common/models/json_reader';
-import { AddressModel } from '../models/address_model';
+import { AddressModel } from '../../../../common/models/address_model';
 import { AddressRepoInterface } from './address_repo_interface';
 
 const addressListUri = '/api/v1/customer/address/list';

@@ -3,7 +3,7 @@ import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
 import { isJsonObject } from '../../../../common/models/json_reader';
 import { ResponseModel } from '../../../../common/models/response_model';
 import { tr } from '../../../../util/messages';
-import type { AddressModel } from '../models/address_model';
+import type { AddressModel } from '../../../../common/models/address_model';
 import type { AddressRepoInterface } from '../repositories/address_repo_interface';
 import { AddressServiceInterface } from './address_service_interface';
 

@@ -6,7 +6,7 @@ import { CartHelper } from '../../../../helper/cart_helper';
 import { PriceConverter } from '../../../../helper/price_converter';
 import { ProductHelper } from '../../../../helper/product_helper';
 import { tr } from '../../../../util/messages';
-import { AddOn, CartModel } from '../models/cart_model';
+import { AddOn, CartModel } from '../../../../common/models/cart_model';
 import type { CartRepositoryInterface } from '../repositories/cart_repository_interface';
 import { CartServiceInterface } from './cart_service_interface';
 

@@ -1,7 +1,7 @@
 import type { ApiResponse } from '../../../../api/api_response';
 import type { OnlineCart, OnlineCartModel } from '../../../../common/models/online_cart_model';
 import type { AddOns } from '../../../../common/models/product_model';
-import type { CartModel } from '../models/cart_model';
+import type { CartModel } from '../../../../common/models/cart_model';
 
 export abstract class CartServiceInterface {
   abstract getCartDataOnline(guestId: string | null): Promise<OnlineCartModel[] | null>;

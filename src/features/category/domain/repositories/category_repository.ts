@@ -6,7 +6,7 @@ import { cachedGet } from '../../../../helper/cached_request';
 import { readProductPage, readRestaurantPage } from '../../../../common/models/page_readers';
 import type { ProductModel } from '../../../../common/models/product_model';
 import type { RestaurantModel } from '../../../../common/models/restaurant_model';
-import { CategoryModel } from '../models/category_model';
+import { CategoryModel } from '../../../../common/models/category_model';
 import { CategoryRepositoryInterface } from './category_repository_interface';
 
 export const categoryUri = '/api/v1/categories';

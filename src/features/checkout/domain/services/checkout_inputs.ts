@@ -1,7 +1,7 @@
 import { DateConverter } from '../../../../helper/date_converter';
 import { writeReal } from '../../../../helper/route_codec';
 import type { CheckoutCartLine } from '../../../../interface/checkout_cart';
-import type { AddressModel } from '../../../address/domain/models/address_model';
+import type { AddressModel } from '../../../../common/models/address_model';
 import type { CheckoutController } from '../../controllers/checkout_controller';
 import { PlaceOrderBodyModel } from '../models/place_order_body_model';
 import { couponFields, deliveryInstructions, orderCartLines, paymentMethodName, type PlacementInputs } from './order_placement';

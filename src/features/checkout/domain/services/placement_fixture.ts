@@ -1,6 +1,6 @@
 import { Product } from '../../../../common/models/product_model';
 import { Restaurant } from '../../../../common/models/restaurant_model';
-import { AddressModel } from '../../../address/domain/models/address_model';
+import { AddressModel } from '../../../../common/models/address_model';
 import { CheckoutController } from '../../controllers/checkout_controller';
 import { TimeSlotModel } from '../models/time_slot_model';
 import type { CheckoutServiceInterface } from './checkout_service_interface';

@@ -1,4 +1,4 @@
-import type { CategoryModel } from '../../../category/domain/models/category_model';
+import type { CategoryModel } from '../../../../common/models/category_model';
 import type { InterestRepositoryInterface } from '../repositories/interest_repository_interface';
 import { InterestServiceInterface } from './interest_service_interface';
 

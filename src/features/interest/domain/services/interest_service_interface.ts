@@ -1,4 +1,4 @@
-import type { CategoryModel } from '../../../category/domain/models/category_model';
+import type { CategoryModel } from '../../../../common/models/category_model';
 
 export abstract class InterestServiceInterface {
   abstract saveUserInterests(interests: number[]): Promise<boolean>;

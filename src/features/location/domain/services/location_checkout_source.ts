@@ -3,7 +3,7 @@ import { registry } from '../../../../helper/registry';
 import { RouteHelper } from '../../../../helper/route_helper';
 import { CheckoutLocation } from '../../../../interface/checkout_location';
 import { appNavigator } from '../../../../platform/navigator';
-import type { AddressModel } from '../../../address/domain/models/address_model';
+import type { AddressModel } from '../../../../common/models/address_model';
 import { LocationController } from '../../controllers/location_controller';
 
 /** The checkout's view of the location controller. */

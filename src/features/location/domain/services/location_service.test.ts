@@ -1,13 +1,13 @@
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { showLoader } from '../../../../common/widgets/dialogs';
-import { AddressHelper } from '../../../../helper/address_helper';
+import { AddressHelper } from '../../../../core/helper/address_helper';
 import { registry } from '../../../../helper/registry';
 import { settle, setUpStartup, storedAddress, type StartupKit } from '../../../../helper/startup_test_kit';
 import { appNavigator } from '../../../../platform/navigator';
 import { overlayManager } from '../../../../platform/overlays';
 import { NoPushService, PushService } from '../../../../platform/push/push_service';
-import { AddressModel } from '../../../address/domain/models/address_model';
+import { AddressModel } from '../../../../common/models/address_model';
 import { LocationController } from '../../controllers/location_controller';
 import { LocationServiceInterface } from './location_service_interface';
 import { LocationService, safeInternalRoute } from './location_service';

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '../../../../api/api_response';
 import type { LatLng, MapHandle } from '../../../../platform/map/map_handle';
-import type { AddressModel } from '../../../address/domain/models/address_model';
+import type { AddressModel } from '../../../../common/models/address_model';
 import type { PredictionModel } from '../models/prediction_model';
 import type { ZoneResponseModel } from '../models/zone_response_model';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { AddressHelper } from '../../../../helper/address_helper';
+import { AddressHelper } from '../../../../core/helper/address_helper';
 import { registry } from '../../../../helper/registry';
 import { CheckoutState } from '../../../../interface/checkout_state';
 import { AddressController } from '../../../address/controllers/address_controller';
-import { AddressModel } from '../../../address/domain/models/address_model';
+import { AddressModel } from '../../../../common/models/address_model';
 import { AddressCardWidget } from '../../../address/widgets/address_card_widget';
 import { ShellLocationSource, type ShellAddress } from '../../../dashboard/domain/services/shell_location_source';
 import { LocationController } from '../../controllers/location_controller';

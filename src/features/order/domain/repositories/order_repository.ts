@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../../api/api_client';
 import type { ApiResponse } from '../../../../api/api_response';
-import { OrderModel, PaginatedOrderModel } from '../models/order_model';
+import { OrderModel, PaginatedOrderModel } from '../../../../common/models/order_model';
 import { OrderRepositoryInterface } from './order_repository_interface';
 
 export class OrderRepository extends OrderRepositoryInterface {

@@ -1,6 +1,6 @@
 import { RepositoryInterface } from '../../../../interface/repository_interface';
 import type { ApiResponse } from '../../../../api/api_response';
-import type { OrderModel, PaginatedOrderModel } from '../models/order_model';
+import type { OrderModel, PaginatedOrderModel } from '../../../../common/models/order_model';
 
 export abstract class OrderRepositoryInterface extends RepositoryInterface {
   /** One page of the running orders; null when the page did not come back. */

@@ -1,5 +1,5 @@
 import type { ApiResponse } from '../../../../api/api_response';
-import type { OrderModel, PaginatedOrderModel } from '../models/order_model';
+import type { OrderModel, PaginatedOrderModel } from '../../../../common/models/order_model';
 import type { OrderRepositoryInterface } from '../repositories/order_repository_interface';
 import { OrderServiceInterface } from './order_service_interface';
 

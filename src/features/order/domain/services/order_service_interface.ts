@@ -1,5 +1,5 @@
 import type { ApiResponse } from '../../../../api/api_response';
-import type { OrderModel, PaginatedOrderModel } from '../models/order_model';
+import type { OrderModel, PaginatedOrderModel } from '../../../../common/models/order_model';
 
 export abstract class OrderServiceInterface {
   abstract trackOrder(orderId: string, guestId: string | null, contactNumber: string | null): Promise<OrderModel | null>;

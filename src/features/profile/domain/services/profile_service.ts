@@ -6,7 +6,7 @@ import type { ImagePicker } from '../../../../platform/image_picker';
 import { tr } from '../../../../util/messages';
 import { UpdateProfileResponseModel } from '../models/update_profile_response_model';
 import type { UpdateUserModel } from '../models/update_user_model';
-import { UserInfoModel } from '../models/user_info_model';
+import { UserInfoModel } from '../../../../common/models/user_info_model';
 import type { ProfileRepositoryInterface } from '../repositories/profile_repository_interface';
 import { ProfileServiceInterface, type ProfileUpdateResult } from './profile_service_interface';
 

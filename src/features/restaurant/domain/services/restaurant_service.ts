@@ -2,7 +2,7 @@ import type { Product, ProductModel } from '../../../../common/models/product_mo
 import type { Restaurant, RestaurantModel, Schedules } from '../../../../common/models/restaurant_model';
 import { DateConverter } from '../../../../helper/date_converter';
 import { tr } from '../../../../util/messages';
-import { CategoryModel } from '../../../category/domain/models/category_model';
+import { CategoryModel } from '../../../../common/models/category_model';
 import type { RecommendedProductModel } from '../models/recommended_product_model';
 import type {
   RestaurantListOptions,

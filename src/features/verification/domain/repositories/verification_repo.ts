@@ -2,8 +2,8 @@ import type { ApiClient } from '../../../../api/api_client';
 import type { ApiResponse } from '../../../../api/api_response';
 import { isJsonObject } from '../../../../common/models/json_reader';
 import { ResponseModel } from '../../../../common/models/response_model';
-import { AuthHelper } from '../../../../helper/auth_helper';
-import { AuthResponseModel } from '../../../auth/domain/models/auth_response_model';
+import { AuthHelper } from '../../../../core/helper/auth_helper';
+import { AuthResponseModel } from '../../../../core/session/domain/models/auth_response_model';
 import type { VerificationDataModel } from '../models/verification_data_model';
 import { VerificationRepoInterface } from './verification_repo_interface';
 

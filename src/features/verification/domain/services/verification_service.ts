@@ -1,7 +1,7 @@
 import { isJsonObject } from '../../../../common/models/json_reader';
 import { ResponseModel } from '../../../../common/models/response_model';
-import { AuthResponseModel } from '../../../auth/domain/models/auth_response_model';
-import type { AuthRepoInterface } from '../../../auth/domain/repositories/auth_repo_interface';
+import { AuthResponseModel } from '../../../../core/session/domain/models/auth_response_model';
+import type { AuthRepoInterface } from '../../../../core/session/domain/repositories/auth_repo_interface';
 import type { VerificationDataModel } from '../models/verification_data_model';
 import type { VerificationRepoInterface } from '../repositories/verification_repo_interface';
 import { VerificationServiceInterface, type VerificationResult } from './verification_service_interface';

@@ -1,4 +1,4 @@
-import { User } from '../../../../common/models/chat_user_model';
+import { User } from './chat_user_model';
 import {
   readBool,
   readFlag1,
@@ -7,7 +7,7 @@ import {
   readRealOrNull,
   readText,
   type JsonObject,
-} from '../../../../common/models/json_reader';
+} from './json_reader';
 
 /** The signed-in customer as the backend describes them. */
 export class UserInfoModel {

@@ -8,7 +8,7 @@ import {
   readList,
   readText,
   type JsonObject,
-} from '../../../../common/models/json_reader';
+} from './json_reader';
 
 /** A decimal when present: any JSON number, kept as a number. */
 function readDecimal(json: JsonObject, key: string): number | null {

@@ -1,5 +1,5 @@
-import { AddOns, type Product } from '../../../../common/models/product_model';
-import type { FieldsOf, JsonObject } from '../../../../common/models/json_reader';
+import { AddOns, type Product } from './product_model';
+import type { FieldsOf, JsonObject } from './json_reader';
 
 /** One chosen add-on of a cart line with its quantity. */
 export class AddOn {

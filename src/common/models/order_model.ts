@@ -1,4 +1,4 @@
-import { asJsonObject, readRealOrNull, own, readInt, readList, readText, textForm, type JsonObject } from '../../../../common/models/json_reader';
+import { asJsonObject, readRealOrNull, own, readInt, readList, readText, textForm, type JsonObject } from './json_reader';
 
 /**
  * An order as the backend describes it. Only the fields the app reads so far

@@ -1,4 +1,4 @@
-import { asJsonObject, readInt, readText, type JsonObject } from '../../../../common/models/json_reader';
+import { asJsonObject, readInt, readText, type JsonObject } from './json_reader';
 
 /** A food category; every field may be absent. */
 export class CategoryModel {

@@ -1,4 +1,4 @@
-import { custom, int, model, readText, text, type FieldsOf } from '../../../../common/models/json_reader';
+import { custom, int, model, readText, text, type FieldsOf } from './json_reader';
 
 /** What a push message or local notification is about; it selects the screen it opens. */
 export enum NotificationType {

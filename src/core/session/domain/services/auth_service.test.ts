@@ -1,3 +1,4 @@
+import { SessionController } from '../../controllers/session_controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../../api/api_client';
 import { MemoryKeyValueStore } from '../../../../data_source/key_value_store';
@@ -5,7 +6,7 @@ import { registry } from '../../../../helper/registry';
 import { ProfileAccess } from '../../../../interface/profile_access';
 import { MemoryCredentialStore } from '../../../../platform/credential_store';
 import { NoPushService, PushService } from '../../../../platform/push/push_service';
-import { AuthController } from '../../controllers/auth_controller';
+import { AuthController } from '../../../../features/auth/controllers/auth_controller';
 import { AuthResponseModel } from '../models/auth_response_model';
 import { SignUpBodyModel } from '../models/sign_up_body_model';
 import { SocialLogInBodyModel } from '../models/social_log_in_body_model';
@@ -61,7 +62,7 @@ function setUp(initial: Record<string, string> = { pelmiq_guest_id: '7' }) {
   const api = new ApiClient(store, '');
   const repo = new AuthRepo(api, store, push, new MemoryCredentialStore());
   const controller = new AuthController(new AuthService(repo));
-  registry.put(AuthController, controller);
+  registry.put(SessionController, registry.put(AuthController, controller));
   registry.put(ProfileAccess, {
     getUserInfo: async () => {
       profileLoads++;
