@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { Controller } from './controller';
+import type { Observable } from './use_controller';
 import { registry, type RegistryKey } from './registry';
 
 const noSubscription = () => () => {};
@@ -11,7 +11,7 @@ const noVersion = () => 0;
  * until then, while `feature` (the small key the feature provides) loads it;
  * afterwards the view follows the controller's changes.
  */
-export function useLoadedController<T extends Controller>(key: RegistryKey<T>, feature: RegistryKey<unknown>): T | null {
+export function useLoadedController<T extends Observable>(key: RegistryKey<T>, feature: RegistryKey<unknown>): T | null {
   const [, setArrived] = useState(0);
   const controller = registry.findLoaded(key);
   useEffect(() => {

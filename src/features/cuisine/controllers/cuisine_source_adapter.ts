@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { CuisineSource, type CuisineCardProps, type CuisineTile } from '../../../interface/cuisine_source';
-import { CuisineCardWidget } from '../../home/widgets/cuisine_card_widget';
+import { CuisineCardWidget } from '../widgets/cuisine_card_widget';
 import type { CuisineController } from './cuisine_controller';
 
 /**

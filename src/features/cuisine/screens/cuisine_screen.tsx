@@ -9,7 +9,7 @@ import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_w
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { useController } from '../../../helper/use_controller';
 import { tr } from '../../../util/messages';
-import { CuisineCardWidget } from '../../home/widgets/cuisine_card_widget';
+import { CuisineCardWidget } from '../widgets/cuisine_card_widget';
 import { CuisineController } from '../controllers/cuisine_controller';
 import { openCuisine } from '../widgets/open_cuisine';
 

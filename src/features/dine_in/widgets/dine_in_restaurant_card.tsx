@@ -15,7 +15,7 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
 import { FavouriteController } from '../../favourite/controllers/favourite_controller';
-import { CurvedTopClipper } from '../../home/widgets/curved_top_clipper';
+import { CurvedTopClipper } from '../../../common/widgets/curved_top_clipper';
 import { RestaurantController } from '../../restaurant/controllers/restaurant_controller';
 import { closedBadgeText, distanceText, isOpenNow, restaurantPosition } from './dine_in_card_text';
 

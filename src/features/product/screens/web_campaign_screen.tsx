@@ -7,7 +7,7 @@ import { safeImageUrl } from '../../../helper/safe_image_url';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
-import { RestaurantsViewWidget } from '../../home/widgets/restaurants_view_widget';
+import { RestaurantsViewWidget } from '../../../common/widgets/restaurants_view_widget';
 import type { CampaignController } from '../controllers/campaign_controller';
 import { DailyTimeLine, EndDateTile, endDateParts } from '../widgets/campaign_dates';
 import { WebCampaignShimmer } from '../widgets/web_campaign_shimmer';

@@ -15,8 +15,8 @@ import { appNavigator } from '../../../platform/navigator';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
-import { ArrowIconButtonWidget } from '../../home/widgets/arrow_icon_button_widget';
-import { ItemCardWidget } from '../../home/widgets/item_card_widget';
+import { ArrowIconButtonWidget } from '../../../common/widgets/arrow_icon_button_widget';
+import { ItemCardWidget } from '../../../common/widgets/item_card_widget';
 import type { RestaurantController } from '../controllers/restaurant_controller';
 import { AnnouncementStrip } from './restaurant_info_section_widget';
 

@@ -5,7 +5,7 @@ import { Discount, Restaurant, Schedules } from '../../../common/models/restaura
 import { registry } from '../../../helper/registry';
 import { FavouriteController } from '../../favourite/controllers/favourite_controller';
 import type { FavouriteServiceInterface } from '../../favourite/domain/services/favourite_service_interface';
-import { ItemCardWidget } from '../../home/widgets/item_card_widget';
+import { ItemCardWidget } from '../../../common/widgets/item_card_widget';
 import { RestaurantController } from '../controllers/restaurant_controller';
 import { RecommendedProductModel } from '../domain/models/recommended_product_model';
 import { RestaurantRepository } from '../domain/repositories/restaurant_repository';

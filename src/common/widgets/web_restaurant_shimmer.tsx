@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import { ShimmerBlock } from '../../../common/widgets/product_shimmer';
+import { ShimmerBlock } from './product_shimmer';
 
 /**
  * The placeholder of a wide restaurant card: a cover block, and under it the

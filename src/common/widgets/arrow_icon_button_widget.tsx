@@ -2,8 +2,8 @@ import { Box, ButtonBase } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowForward from '@mui/icons-material/ArrowForward';
-import { kitColours } from '../../../common/widgets/kit_colours';
-import { tr } from '../../../util/messages';
+import { kitColours } from './kit_colours';
+import { tr } from '../../util/messages';
 
 /** The small round arrow of the see-all links and carousel pagers; inert without an action. */
 export function ArrowIconButtonWidget({

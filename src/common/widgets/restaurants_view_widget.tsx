@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
-import type { Restaurant } from '../../../common/models/restaurant_model';
-import { NoDataScreen } from '../../../common/widgets/no_data_screen';
-import { ProductShimmer } from '../../../common/widgets/product_shimmer';
-import { ProductWidget } from '../../../common/widgets/product_widget';
-import { useIsDesktop, useWindowWidth, tabMinWidth } from '../../../helper/responsive_helper';
-import { tr } from '../../../util/messages';
+import type { Restaurant } from '../models/restaurant_model';
+import { NoDataScreen } from './no_data_screen';
+import { ProductShimmer } from './product_shimmer';
+import { ProductWidget } from './product_widget';
+import { useIsDesktop, useWindowWidth, tabMinWidth } from '../../helper/responsive_helper';
+import { tr } from '../../util/messages';
 
 /** The home feed's restaurant grid: twelve placeholders while the list is absent. */
 export function RestaurantsViewWidget({ restaurants }: { restaurants: Restaurant[] | null | undefined }) {
