@@ -9,6 +9,7 @@ import { objectToBase64 } from './helper/route_codec';
 import { createPushService } from './platform/push/create_push_service';
 import { NoPushService } from './platform/push/push_service';
 import { startServiceWorkerAfterFirstPage } from './platform/service_worker';
+import { isTestable } from './platform/test_hooks';
 import { MyApp } from './my_app';
 
 /** Start-up: registration, the guarded push set-up, then the root view. */
@@ -47,7 +48,7 @@ async function main(): Promise<void> {
 }
 
 // The response cache's test hook, for development and for automated browsers only.
-if (import.meta.env.DEV || navigator.webdriver) {
+if (isTestable()) {
   void import('./data_source/cache_test_hook').then((m) => m.installCacheTestHook());
 }
 

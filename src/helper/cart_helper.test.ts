@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { OnlineCart, OrderVariation, OrderVariationValue } from '../common/models/online_cart_model';
 import { AddOns, Product, Variation, VariationValue } from '../common/models/product_model';
 import { CartHelper } from './cart_helper';
+import { writeReal } from './route_codec';
 
 const food = new Product({
   price: 10,
@@ -76,7 +77,7 @@ describe('chosen options', () => {
 
   it('prices one unit with its options and writes it as the backend\u2019s decimal text', () => {
     expect(
-      CartHelper.priceText(
+      writeReal(
         CartHelper.unitPrice(food, [
           [false, true],
           [false, false],
@@ -84,7 +85,7 @@ describe('chosen options', () => {
       ),
     ).toBe('12.0');
     expect(
-      CartHelper.priceText(
+      writeReal(
         CartHelper.unitPrice(food, [
           [false, true],
           [true, true],

@@ -98,11 +98,6 @@ export const CartHelper = {
     return price;
   },
 
-  /** A price as the backend's decimal text: a whole number keeps a fractional part ("12.0"). */
-  priceText(price: number): string {
-    return Number.isInteger(price) ? price.toFixed(1) : String(price);
-  },
-
   /** The cost of the chosen add-ons, each definition priced with the quantity chosen for its id. */
   addOnsPrice(definitions: readonly AddOns[], chosen: readonly ChosenAddOn[] | null | undefined): number {
     let total = 0;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../data_source/key_value_store';
-import { WishList } from '../interface/wish_list';
+import { FavouriteAccess } from '../interface/favourite';
 import { clearFeatureData, featureModules, installFeatureLoaders, loadFeatures, type FeatureModule } from './feature_modules';
 import { init } from './get_di';
 import { registry } from './registry';
@@ -101,9 +101,9 @@ describe('features registered on first use', () => {
   it('the app: the wish list loads with its first use and a sign-out empties it only once loaded', async () => {
     const store = new MemoryKeyValueStore();
     await init({ store, loadAsset: async () => '{}' });
-    expect(registry.findLoaded(WishList)).toBeNull();
+    expect(registry.findLoaded(FavouriteAccess)).toBeNull();
     expect(() => clearFeatureData(store)).not.toThrow();
-    const wishList = await registry.load(WishList);
+    const wishList = await registry.load(FavouriteAccess);
     const empty = vi.spyOn(wishList, 'removeFavourites');
     clearFeatureData(store);
     expect(empty).toHaveBeenCalledTimes(1);

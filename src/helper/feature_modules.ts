@@ -1,23 +1,24 @@
 import { LocalClient } from '../api/local_client';
 import { DataSourceEnum } from '../common/enums/data_source_enum';
 import type { KeyValueStore } from '../data_source/key_value_store';
-import type { GuestSession } from '../interface/guest_session';
-import { PasswordChanger } from '../interface/password_changer';
-import { CartDeliveryInstruction } from '../interface/cart_delivery_instruction';
-import { CouponCheckout } from '../interface/coupon_checkout';
-import { OfflineSuccessDialogOpener } from '../interface/offline_success_dialog_opener';
-import { ProfileAccess } from '../interface/profile_access';
-import { ProfileChangeVerifier } from '../interface/profile_change_verifier';
-import { CartProductDetails } from '../interface/cart_product_details';
-import { PhoneCartBar } from '../interface/phone_cart_bar';
-import { ServerCart } from '../interface/server_cart';
-import { RunningOrders } from '../interface/running_orders';
-import { WishList } from '../interface/wish_list';
-import { CartCouponHooks } from '../interface/cart_coupon_hooks';
-import { CheckoutCoupons } from '../interface/checkout_coupons';
-import { CuisineSource } from '../interface/cuisine_source';
-import { CheckoutAddresses } from '../interface/checkout_addresses';
-import { CheckoutLocation } from '../interface/checkout_location';
+import type { SessionController } from '../core/session/controllers/session_controller';
+import { CategoryAccess } from '../interface/category';
+import { CheckoutAccess } from '../interface/checkout';
+import { CouponAccess } from '../interface/coupon';
+import { CuisineAccess } from '../interface/cuisine';
+import { RestaurantAccess } from '../interface/restaurant';
+import { ReviewAccess } from '../interface/review';
+import { SearchAccess } from '../interface/search';
+import { ProfileAccess } from '../interface/profile';
+import { VerificationAccess } from '../interface/verification';
+import { LanguageAccess } from '../interface/language';
+import { ProductAccess } from '../interface/product';
+import { CartAccess } from '../interface/cart';
+import { OrderAccess } from '../interface/order';
+import { FavouriteAccess } from '../interface/favourite';
+import { AddressAccess } from '../interface/address';
+import { DashboardAccess } from '../interface/dashboard';
+import { LocationAccess } from '../interface/location';
 import { registry, type RegistryKey } from './registry';
 
 /**
@@ -52,42 +53,46 @@ function feature(
  *   foo: feature(() => import('../features/foo/register').then((m) => m.registerFoo)),
  */
 export const featureModules = {
-  location: feature(() => import('../features/location/register').then((m) => m.registerLocation), { provides: [CheckoutLocation] }),
-  address: feature(() => import('../features/address/register').then((m) => m.registerAddress), { provides: [CheckoutAddresses] }),
-  verification: feature(() => import('../features/verification/register').then((m) => m.registerVerification)),
-  dashboard: feature(() => import('../features/dashboard/register').then((m) => m.registerDashboard)),
-  category: feature(() => import('../features/category/register').then((m) => m.registerCategory)),
+  location: feature(() => import('../features/location/register').then((m) => m.registerLocation), { provides: [LocationAccess] }),
+  address: feature(() => import('../features/address/register').then((m) => m.registerAddress), { provides: [AddressAccess] }),
+  verification: feature(() => import('../features/verification/register').then((m) => m.registerVerification), {
+    provides: [VerificationAccess],
+  }),
+  dashboard: feature(() => import('../features/dashboard/register').then((m) => m.registerDashboard), { provides: [DashboardAccess] }),
+  category: feature(() => import('../features/category/register').then((m) => m.registerCategory), { provides: [CategoryAccess] }),
   favourite: feature(() => import('../features/favourite/register').then((m) => m.registerFavourite), {
-    provides: [WishList],
-    clearLoaded: () => registry.findLoaded(WishList)?.removeFavourites(),
+    provides: [FavouriteAccess],
+    clearLoaded: () => registry.findLoaded(FavouriteAccess)?.removeFavourites(),
   }),
   coupon: feature(() => import('../features/coupon/register').then((m) => m.registerCoupon), {
-    provides: [CartCouponHooks, CheckoutCoupons],
+    provides: [CouponAccess],
   }),
   product: feature(() => import('../features/product/register').then((m) => m.registerProduct), {
-    provides: [CartProductDetails],
+    provides: [ProductAccess],
   }),
-  review: feature(() => import('../features/review/register').then((m) => m.registerReview)),
+  review: feature(() => import('../features/review/register').then((m) => m.registerReview), { provides: [ReviewAccess] }),
   interest: feature(() => import('../features/interest/register').then((m) => m.registerInterest)),
   html: feature(() => import('../features/html/register').then((m) => m.registerHtml)),
   onboard: feature(() => import('../features/onboard/register').then((m) => m.registerOnboard)),
-  search: feature(() => import('../features/search/register').then((m) => m.registerSearch)),
+  language: feature(() => import('../features/language/register').then((m) => m.registerLanguage), { provides: [LanguageAccess] }),
+  search: feature(() => import('../features/search/register').then((m) => m.registerSearch), { provides: [SearchAccess] }),
   profile: feature(() => import('../features/profile/register').then((m) => m.registerProfile), {
-    provides: [ProfileAccess, ProfileChangeVerifier, PasswordChanger],
+    provides: [ProfileAccess],
   }),
   restaurant: feature(() => import('../features/restaurant/register').then((m) => m.registerRestaurant), {
+    provides: [RestaurantAccess],
     cachedKeys: ['/api/v1/restaurants/recently-viewed-restaurants', '/api/v1/customer/order-again'],
   }),
   checkout: feature(() => import('../features/checkout/register').then((m) => m.registerCheckout), {
-    provides: [CouponCheckout, CartDeliveryInstruction, OfflineSuccessDialogOpener],
+    provides: [CheckoutAccess],
   }),
   cart: feature(() => import('../features/cart/register').then((m) => m.registerCart), {
-    provides: [ServerCart, PhoneCartBar],
-    clearLoaded: () => registry.findLoaded(ServerCart)?.forgetLines(),
+    provides: [CartAccess],
+    clearLoaded: () => registry.findLoaded(CartAccess)?.forgetLines(),
   }),
-  order: feature(() => import('../features/order/register').then((m) => m.registerOrder), { provides: [RunningOrders] }),
+  order: feature(() => import('../features/order/register').then((m) => m.registerOrder), { provides: [OrderAccess] }),
   cuisine: feature(() => import('../features/cuisine/register').then((m) => m.registerCuisine), {
-    provides: [CuisineSource],
+    provides: [CuisineAccess],
   }),
   dine_in: feature(() => import('../features/dine_in/register').then((m) => m.registerDineIn)),
 } satisfies Record<string, FeatureModule>;
@@ -146,7 +151,7 @@ export function clearFeatureData(store: KeyValueStore, modules: Record<string, F
  * reads as no stored copy, whether or not their feature was loaded.
  */
 export function forgetCachedUserListsAtSignOut(
-  auth: Pick<GuestSession, 'isLoggedIn'> & { subscribe: (listener: () => void) => () => void },
+  auth: Pick<SessionController, 'isLoggedIn' | 'subscribe'>,
   modules: Record<string, FeatureModule> = featureModules,
 ): void {
   let signedIn = auth.isLoggedIn();

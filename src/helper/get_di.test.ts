@@ -10,7 +10,7 @@ import { FavouriteRepositoryInterface } from '../features/favourite/domain/repos
 import { SessionController } from '../core/session/controllers/session_controller';
 import { UnimplementedError } from '../interface/repository_interface';
 import { PostalCodeController } from '../features/location/controllers/postal_code_controller';
-import { SelectedPostalCodeSource } from '../common/widgets/delivery_badge_widget';
+import { LocationAccess } from '../interface/location';
 import { tr } from '../util/messages';
 
 const language = JSON.stringify({ yes: 'Yes', count: 3, flag: true });
@@ -67,8 +67,9 @@ describe('registration', () => {
     const store = new MemoryKeyValueStore({ pelmiq_selected_postal_code: JSON.stringify({ id: 1, code: '8001' }) });
     await init({ store, loadAsset: async () => language });
     await loadFeatures(['location']);
-    expect(find(SelectedPostalCodeSource)).toBe(find(PostalCodeController));
-    expect(find(SelectedPostalCodeSource).hasSelectedPostalCode).toBe(true);
+    expect(find(LocationAccess).hasSelectedPostalCode).toBe(true);
+    find(PostalCodeController).setSelectedPostalCode(null);
+    expect(find(LocationAccess).hasSelectedPostalCode).toBe(false);
   });
 
   it('refuses a lookup of a type never registered', () => {

@@ -15,6 +15,7 @@ import { AuthRepoInterface } from '../core/session/domain/repositories/auth_repo
 import { AuthService } from '../core/session/domain/services/auth_service';
 import { AuthServiceInterface } from '../core/session/domain/services/auth_service_interface';
 import { AuthController } from '../features/auth/controllers/auth_controller';
+import { AuthAccessImpl } from '../features/auth/auth_access_impl';
 import { SplashRepository } from '../core/splash/domain/repositories/splash_repository';
 import { SplashRepositoryInterface } from '../core/splash/domain/repositories/splash_repository_interface';
 import { SplashService } from '../core/splash/domain/services/splash_service';
@@ -26,7 +27,7 @@ import { LanguageRepositoryInterface } from '../core/language/domain/repositorie
 import { LanguageService } from '../core/language/domain/services/language_service';
 import { LanguageServiceInterface } from '../core/language/domain/services/language_service_interface';
 import { LocalizationController } from '../core/language/controllers/localization_controller';
-import { GuestSession } from '../interface/guest_session';
+import { AuthAccess } from '../interface/auth';
 import { RouteTable } from './route_table';
 import { installStartupRouting } from './splash_route_helper';
 import { clearFeatureData, forgetCachedUserListsAtSignOut, installFeatureLoaders, loadFeatures } from './feature_modules';
@@ -84,7 +85,7 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
   // 5 AuthController
   registry.lazyPut(AuthController, () => new AuthController(registry.find(AuthServiceInterface)));
   registry.lazyPut(SessionController, () => registry.find(AuthController));
-  registry.lazyPut(GuestSession, () => registry.find(AuthController));
+  registry.lazyPut(AuthAccess, () => new AuthAccessImpl(registry.find(AuthController)));
   installSignInDialog();
   forgetCachedUserListsAtSignOut(registry.find(AuthController));
 

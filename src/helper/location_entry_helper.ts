@@ -1,14 +1,13 @@
 import { showLoader } from '../common/widgets/dialogs';
 import { showCustomSnackBar } from '../common/widgets/show_custom_snackbar';
-import { AddressController } from '../features/address/controllers/address_controller';
 import { AddressModel } from '../common/models/address_model';
 import { SessionController } from '../core/session/controllers/session_controller';
-import { LocationController } from '../features/location/controllers/location_controller';
 import { appNavigator } from '../platform/navigator';
 import { overlayManager } from '../platform/overlays';
 import { tr } from '../util/messages';
 import { AddressHelper } from '../core/helper/address_helper';
-import { loadFeaturesByName } from './feature_loader';
+import { AddressAccess } from '../interface/address';
+import { LocationAccess } from '../interface/location';
 import { find, registry } from './registry';
 import { ResponsiveHelper } from './responsive_helper';
 import { RouteHelper } from './route_helper';
@@ -57,15 +56,10 @@ export function restaurantIdOfCurrentRoute(route: string = appNavigator.currentR
  * the current page instead of opening on top.
  */
 export async function navigateToLocationScreen(page: string, { offNamed = false }: { offNamed?: boolean } = {}): Promise<void> {
-  const missing = [
-    ...(registry.isRegistered(LocationController) ? [] : ['location']),
-    ...(registry.isRegistered(AddressController) ? [] : ['address']),
-  ];
-  if (missing.length) await loadFeaturesByName(missing);
+  const [location, addresses] = await Promise.all([registry.load(LocationAccess), registry.load(AddressAccess)]);
   const fromSignUp = page === '/sign-up';
   const restaurantId = restaurantIdOfCurrentRoute();
   const isDesktop = ResponsiveHelper.isDesktop();
-  const location = find(LocationController);
   // Waited for, so that the entry runs once while its dialog is open.
   const openDialog = async () =>
     await pickMapDialog?.({ fromSignUp, fromAddAddress: false, canRoute: false, route: page, restaurantId });
@@ -85,14 +79,13 @@ export async function navigateToLocationScreen(page: string, { offNamed = false 
   }
 
   if (find(SessionController).isLoggedIn()) {
-    const addressController = find(AddressController);
     const closeLoader = showLoader();
     try {
-      await addressController.getAddressList();
+      await addresses.getAddressList();
     } finally {
       closeLoader();
     }
-    const list = addressController.addressList;
+    const list = addresses.addressList;
     if (list != null && list.length === 0) {
       if (isDesktop && pickMapDialog) await openDialog();
       else void appNavigator.push(RouteHelper.getPickMapRoute(page, false));
@@ -113,11 +106,10 @@ export async function navigateToLocationScreen(page: string, { offNamed = false 
     await openDialog();
     return;
   }
-  await checkPermissionAndLocate(page, isDesktop);
+  await checkPermissionAndLocate(location, page, isDesktop);
 }
 
-async function checkPermissionAndLocate(page: string, isDesktop: boolean): Promise<void> {
-  const location = find(LocationController);
+async function checkPermissionAndLocate(location: LocationAccess, page: string, isDesktop: boolean): Promise<void> {
   const device = location.deviceLocation;
   const openPicker = () => void appNavigator.push(RouteHelper.getPickMapRoute(page, false));
 
@@ -134,7 +126,7 @@ async function checkPermissionAndLocate(page: string, isDesktop: boolean): Promi
 
   const closeLoader = showLoader();
   try {
-    const answer = await location.getCurrentLocation(false);
+    const answer = await location.getCurrentLocation({ picked: true });
     if (answer.latitude == null) return;
     const latitude = location.pickPosition.latitude;
     const addressText = location.pickAddress;

@@ -6,7 +6,14 @@ import { FakeLocalNotifications } from '../platform/local_notifications';
 import { appNavigator } from '../platform/navigator';
 import { overlayManager } from '../platform/overlays';
 import { NoPushService, type PushMessage } from '../platform/push/push_service';
-import { NotificationHelper, isAllowedPictureUrl, notificationImageUrl, type PushReloads } from './notification_helper';
+import { ProfileAccess } from '../interface/profile';
+import {
+  NotificationHelper,
+  featureReloads,
+  isAllowedPictureUrl,
+  notificationImageUrl,
+  type PushReloads,
+} from './notification_helper';
 import { registry } from './registry';
 
 type Reload = Exclude<keyof PushReloads, 'openThreadConversationId'>;
@@ -244,6 +251,37 @@ describe('a message in the foreground', () => {
       expect(appNavigator.currentRoute).toBe(expected);
       expect(notifications.shown).toHaveLength(0);
     });
+  });
+});
+
+describe('the profile reload of a fund message', () => {
+  const fund: PushMessage = { data: { type: 'add_fund', body: 'Funds added' } };
+  beforeEach(() => NotificationHelper.setReloads(featureReloads));
+
+  it('reloads the held profile once', async () => {
+    const getUserInfo = vi.fn(async () => null);
+    registry.put(ProfileAccess, { getUserInfo } as unknown as ProfileAccess);
+    NotificationHelper.onForegroundMessage(fund, notifications);
+    await settle();
+    expect(getUserInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it('neither loads the profile feature nor fails while it is not loaded', async () => {
+    const loader = vi.fn(async () => {});
+    registry.addLoader([ProfileAccess], loader);
+    const warn = vi.spyOn(console, 'warn');
+    expect(() => NotificationHelper.onForegroundMessage(fund, notifications)).not.toThrow();
+    await settle();
+    expect(loader).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('warns when the reload fails', async () => {
+    registry.put(ProfileAccess, { getUserInfo: () => Promise.reject(new Error('offline')) } as unknown as ProfileAccess);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    NotificationHelper.onForegroundMessage(fund, notifications);
+    await settle();
+    expect(warn).toHaveBeenCalledWith('The profile could not be reloaded:', expect.any(Error));
   });
 });
 

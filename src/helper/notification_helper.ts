@@ -11,7 +11,8 @@ import type { LocalNotifications } from '../platform/local_notifications';
 import { appNavigator } from '../platform/navigator';
 import { PushService, type PushMessage } from '../platform/push/push_service';
 import { AppConstants } from '../util/app_constants';
-import { RunningOrders } from '../interface/running_orders';
+import { ProfileAccess } from '../interface/profile';
+import { OrderAccess } from '../interface/order';
 import { find, registry } from './registry';
 import { RouteHelper } from './route_helper';
 import { notificationRoute } from './splash_route_helper';
@@ -42,19 +43,24 @@ export interface PushReloads {
 }
 
 /**
- * The reloads of the features as they stand. Chat, profile, wallet, the past
- * orders and the notification list are not built yet, so their reloads are
- * skipped until they land.
+ * The reloads of the features as they stand. Chat, wallet, the past orders
+ * and the notification list are not built yet, so their reloads do nothing.
  */
 export const featureReloads: PushReloads = {
   conversationList: () => {},
   openThreadConversationId: () => null,
   threadMessages: () => {},
-  profile: () => {},
+  profile: () => {
+    // Until the profile feature is loaded nothing holds a profile; it fetches its own when it loads.
+    void registry
+      .findLoaded(ProfileAccess)
+      ?.getUserInfo()
+      .catch((error: unknown) => console.warn('The profile could not be reloaded:', error));
+  },
   walletTransactions: () => {},
   orders: () => {
     // The order feature loads with the first message that asks for its orders.
-    void registry.load(RunningOrders).then(
+    void registry.load(OrderAccess).then(
       (orders) => orders.getRunningOrders(1),
       (error: unknown) => console.warn('The running orders could not be reloaded:', error),
     );

@@ -38,10 +38,15 @@ export function encodeQueryValue(value: string): string {
 
 export type QueryValue = string | number | boolean | null | undefined;
 
-/** A real number's text that reads back to the same number; a whole number keeps ".0". */
-export function writeReal(value: number): string {
-  if (Number.isInteger(value) && Math.abs(value) < 1e21) return `${value}.0`;
-  return String(value);
+/**
+ * A real number as the backend's decimal text, the shortest that reads back to
+ * the same number, a whole number with ".0" ("12.0", "12.5"). `maxDecimals`
+ * rounds first, so that a computed sum like 1.1 + 2.2 reads "3.3".
+ */
+export function writeReal(value: number, maxDecimals?: number): string {
+  const real = maxDecimals == null ? value : Number(value.toFixed(maxDecimals));
+  if (Number.isInteger(real) && Math.abs(real) < 1e21) return `${real}.0`;
+  return String(real);
 }
 
 function writeValue(value: QueryValue): string {

@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 import { NotFoundWidget } from '../common/widgets/not_found_widget';
 import { SplashScreen } from '../features/splash/screens/splash_screen';
-import { loadWideMenuBar } from '../common/widgets/wide_menu_bar';
 import { AddressModel } from '../common/models/address_model';
-import { allFeatures, loadFeatures, type FeatureName } from './feature_modules';
+import { loadFeatures, type FeatureName } from './feature_modules';
+import { DashboardAccess } from '../interface/dashboard';
+import { registry } from './registry';
 import { ResponsiveHelper } from './responsive_helper';
 
 /**
@@ -12,11 +13,12 @@ import { ResponsiveHelper } from './responsive_helper';
  * not built yet opens "Page Not Found" (`notBuilt`); when the feature lands,
  * point its line at the screen:
  *
- *   CartScreen: screen(() => import('../features/cart/screens/cart_screen').then((m) => m.CartScreen)),
+ *   CartScreen: screen(() => import('../features/cart/screens/cart_screen').then((m) => m.CartScreen), ['cart', …]),
  *
- * Before a screen renders, the features registered on first use that it
- * reads are registered (every one unless the line names them), so `find`
- * stays synchronous inside screens and controllers.
+ * Each line names the features registered on first use that its screen
+ * reads (its own, and each one whose face its code finds); they are
+ * registered before it renders, so `find` stays synchronous inside screens
+ * and controllers. A test holds the lines against the code.
  */
 export type ScreenLoader<P = any> = () => Promise<ComponentType<P>>;
 
@@ -32,14 +34,21 @@ export class ChunkLoadError extends Error {
 export function isChunkLoadError(error: unknown): boolean {
   return (
     error instanceof ChunkLoadError ||
-    (error instanceof TypeError && /dynamically imported module|module script|error loading dynamically/i.test(error.message))
+    (error instanceof TypeError &&
+      /dynamically imported module|module script|error loading dynamically/i.test(error.message))
   );
+}
+
+/** The shell registered and its menu bar's code fetched, for a page that opens under the bar. */
+async function loadMenuBar(): Promise<void> {
+  await loadFeatures(['dashboard']);
+  await registry.findLoaded(DashboardAccess)?.loadMenuBar();
 }
 
 /** A screen loaded on first use and kept, with the features it `needs` registered first. */
 export function screen<P>(
   load: () => Promise<ComponentType<P>>,
-  needs: readonly FeatureName[] = allFeatures,
+  needs: readonly FeatureName[],
 ): ScreenLoader<P> {
   let loading: Promise<ComponentType<P>> | null = null;
   return async () => {
@@ -47,9 +56,13 @@ export function screen<P>(
       loading = null;
       throw error;
     });
-    // A wide window's pages open under the menu bar: its code comes with theirs.
+    // A wide window's pages open under the shell's menu bar: the shell and the bar's code come with theirs.
     try {
-      const [component] = await Promise.all([loading, loadFeatures(needs), ResponsiveHelper.isDesktop() ? loadWideMenuBar() : null]);
+      const [component] = await Promise.all([
+        loading,
+        loadFeatures(needs),
+        ResponsiveHelper.isDesktop() ? loadMenuBar() : null,
+      ]);
       return component;
     } catch (error) {
       throw new ChunkLoadError(error);
@@ -67,66 +80,154 @@ function bundled<P>(component: ComponentType<P>): ScreenLoader<P> {
 export const notBuilt: ScreenLoader<any> = bundled(NotFoundWidget as ComponentType<any>);
 
 export const Screens = {
-  DashboardScreen: screen<{ pageIndex: number; fromSplash: boolean }>(() =>
-    import('../features/dashboard/screens/dashboard_screen').then((m) => m.DashboardScreen),
+  DashboardScreen: screen<{ pageIndex: number; fromSplash: boolean }>(
+    () => import('../features/dashboard/screens/dashboard_screen').then((m) => m.DashboardScreen),
+    ['address', 'cart', 'dashboard', 'favourite', 'location', 'order', 'profile'],
   ),
   SplashScreen: bundled(SplashScreen),
   // A phone's first run opens without the page's app bar and wide body.
-  LanguageScreen: screen(() => import('../features/language/screens/language_screen').then((m) => m.readyLanguageScreen()), []),
-  OnBoardingScreen: screen(() => import('../features/onboard/screens/on_boarding_screen').then((m) => m.OnBoardingScreen), [
-    'onboard',
-  ]),
-  SignInScreen: screen(() => import('../features/auth/screens/sign_in_screen').then((m) => m.SignInScreen)),
-  SignUpScreen: screen(() => import('../features/auth/screens/sign_up_screen').then((m) => m.SignUpScreen)),
-  VerificationScreen: screen(() => import('../features/verification/screens/verification_screen').then((m) => m.VerificationScreen)),
-  AccessLocationScreen: screen(() => import('../features/location/screens/access_location_screen').then((m) => m.AccessLocationScreen)),
-  PickMapScreen: screen(() => import('../features/location/screens/pick_map_screen').then((m) => m.PickMapScreen)),
-  InterestScreen: screen(() => import('../features/interest/screens/interest_screen').then((m) => m.InterestScreen), [
-    'category',
-    'interest',
-  ]),
-  ForgetPassScreen: screen(() => import('../features/verification/screens/forget_pass_screen').then((m) => m.ForgetPassScreen)),
-  NewPassScreen: screen(() => import('../features/verification/screens/new_pass_screen').then((m) => m.NewPassScreen)),
-  SearchScreen: screen(() => import('../features/search/screens/search_screen').then((m) => m.SearchScreen)),
-  RestaurantScreen: screen(() => import('../features/restaurant/screens/restaurant_screen').then((m) => m.RestaurantScreen)),
+  LanguageScreen: screen(
+    () => import('../features/language/screens/language_screen').then((m) => m.readyLanguageScreen()),
+    [],
+  ),
+  OnBoardingScreen: screen(
+    () => import('../features/onboard/screens/on_boarding_screen').then((m) => m.OnBoardingScreen),
+    ['onboard'],
+  ),
+  SignInScreen: screen(
+    () => import('../features/auth/screens/sign_in_screen').then((m) => m.SignInScreen),
+    ['cart', 'favourite', 'order'],
+  ),
+  SignUpScreen: screen(
+    () => import('../features/auth/screens/sign_up_screen').then((m) => m.SignUpScreen),
+    ['cart', 'favourite', 'order', 'profile'],
+  ),
+  VerificationScreen: screen(
+    () => import('../features/verification/screens/verification_screen').then((m) => m.VerificationScreen),
+    ['profile', 'verification'],
+  ),
+  AccessLocationScreen: screen(
+    () => import('../features/location/screens/access_location_screen').then((m) => m.AccessLocationScreen),
+    ['address', 'cart', 'checkout', 'favourite', 'location', 'order', 'profile'],
+  ),
+  PickMapScreen: screen(
+    () => import('../features/location/screens/pick_map_screen').then((m) => m.PickMapScreen),
+    ['cart', 'checkout', 'favourite', 'location', 'order', 'profile'],
+  ),
+  InterestScreen: screen(
+    () => import('../features/interest/screens/interest_screen').then((m) => m.InterestScreen),
+    ['category', 'interest'],
+  ),
+  ForgetPassScreen: screen(
+    () => import('../features/verification/screens/forget_pass_screen').then((m) => m.ForgetPassScreen),
+    ['profile', 'verification'],
+  ),
+  NewPassScreen: screen(
+    () => import('../features/verification/screens/new_pass_screen').then((m) => m.NewPassScreen),
+    ['profile', 'verification'],
+  ),
+  SearchScreen: screen(
+    () => import('../features/search/screens/search_screen').then((m) => m.SearchScreen),
+    ['cart', 'cuisine', 'favourite', 'order', 'search'],
+  ),
+  RestaurantScreen: screen(
+    () => import('../features/restaurant/screens/restaurant_screen').then((m) => m.RestaurantScreen),
+    ['cart', 'category', 'checkout', 'coupon', 'favourite', 'location', 'order', 'restaurant'],
+  ),
   OrderDetailsScreen: notBuilt,
-  ProfileScreen: screen(() => import('../features/profile/screens/profile_screen').then((m) => m.ProfileScreen)),
-  UpdateProfileScreen: screen(() => import('../features/profile/screens/update_profile_screen').then((m) => m.UpdateProfileScreen)),
-  CouponScreen: screen(() => import('../features/coupon/screens/coupon_screen').then((m) => m.CouponScreen)),
+  ProfileScreen: screen(
+    () => import('../features/profile/screens/profile_screen').then((m) => m.ProfileScreen),
+    ['cart', 'favourite', 'language', 'order', 'profile', 'verification'],
+  ),
+  UpdateProfileScreen: screen(
+    () => import('../features/profile/screens/update_profile_screen').then((m) => m.UpdateProfileScreen),
+    ['cart', 'favourite', 'order', 'profile'],
+  ),
+  CouponScreen: screen(
+    () => import('../features/coupon/screens/coupon_screen').then((m) => m.CouponScreen),
+    ['checkout', 'coupon', 'order'],
+  ),
   NotificationScreen: notBuilt,
-  MapScreen: screen(() => import('../features/location/screens/map_screen').then((m) => m.MapScreen)),
-  AddressScreen: screen(() => import('../features/address/screens/address_screen').then((m) => m.AddressScreen)),
-  OrderSuccessfulScreen: screen(() =>
-    import('../features/checkout/screens/order_successful_screen').then((m) => m.OrderSuccessfulScreen),
+  MapScreen: screen(
+    () => import('../features/location/screens/map_screen').then((m) => m.MapScreen),
+    ['cart', 'checkout', 'favourite', 'location', 'order', 'profile', 'restaurant'],
   ),
-  PaymentScreen: screen(() => import('../features/checkout/screens/payment_screen').then((m) => m.PaymentScreen)),
-  CheckoutScreen: screen(() => import('../features/checkout/screens/checkout_screen').then((m) => m.CheckoutScreen)),
+  AddressScreen: screen(
+    () => import('../features/address/screens/address_screen').then((m) => m.AddressScreen),
+    ['address', 'checkout', 'order'],
+  ),
+  OrderSuccessfulScreen: screen(
+    () => import('../features/checkout/screens/order_successful_screen').then((m) => m.OrderSuccessfulScreen),
+    ['cart', 'coupon', 'favourite', 'order', 'profile', 'restaurant'],
+  ),
+  PaymentScreen: screen(
+    () => import('../features/checkout/screens/payment_screen').then((m) => m.PaymentScreen),
+    ['order'],
+  ),
+  CheckoutScreen: screen(
+    () => import('../features/checkout/screens/checkout_screen').then((m) => m.CheckoutScreen),
+    ['address', 'cart', 'checkout', 'coupon', 'favourite', 'location', 'order', 'profile', 'restaurant'],
+  ),
   OrderTrackingScreen: notBuilt,
-  CampaignScreen: screen(() => import('../features/product/screens/campaign_screen').then((m) => m.CampaignScreen)),
-  HtmlViewerScreen: screen(() => import('../features/html/screens/html_viewer_screen').then((m) => m.HtmlViewerScreen), [
-    'html',
-  ]),
-  CategoryScreen: screen(() => import('../features/category/screens/category_screen').then((m) => m.CategoryScreen)),
-  CategoryProductScreen: screen(() =>
-    import('../features/category/screens/category_product_screen').then((m) => m.CategoryProductScreen),
+  CampaignScreen: screen(
+    () => import('../features/product/screens/campaign_screen').then((m) => m.CampaignScreen),
+    ['cart', 'favourite', 'order', 'product', 'review'],
   ),
-  PopularFoodScreen: screen(() => import('../features/product/screens/popular_food_screen').then((m) => m.PopularFoodScreen)),
-  ItemCampaignScreen: screen(() => import('../features/product/screens/item_campaign_screen').then((m) => m.ItemCampaignScreen)),
-  SupportScreen: screen(() => import('../features/profile/screens/support_screen').then((m) => m.SupportScreen)),
-  UpdateScreen: screen(() => import('../features/update/screens/update_screen').then((m) => m.UpdateScreen), []),
-  CartScreen: screen(() => import('../features/cart/screens/cart_screen').then((m) => m.CartScreen)),
-  AddAddressScreen: screen(() => import('../features/address/screens/add_address_screen').then((m) => m.AddAddressScreen)),
+  HtmlViewerScreen: screen(
+    () => import('../features/html/screens/html_viewer_screen').then((m) => m.HtmlViewerScreen),
+    ['html'],
+  ),
+  CategoryScreen: screen(
+    () => import('../features/category/screens/category_screen').then((m) => m.CategoryScreen),
+    ['category'],
+  ),
+  CategoryProductScreen: screen(
+    () => import('../features/category/screens/category_product_screen').then((m) => m.CategoryProductScreen),
+    ['cart', 'category', 'favourite', 'order'],
+  ),
+  PopularFoodScreen: screen(
+    () => import('../features/product/screens/popular_food_screen').then((m) => m.PopularFoodScreen),
+    ['cart', 'favourite', 'order', 'product', 'restaurant', 'review'],
+  ),
+  ItemCampaignScreen: screen(
+    () => import('../features/product/screens/item_campaign_screen').then((m) => m.ItemCampaignScreen),
+    ['cart', 'favourite', 'order', 'product', 'review'],
+  ),
+  SupportScreen: screen(
+    () => import('../features/profile/screens/support_screen').then((m) => m.SupportScreen),
+    [],
+  ),
+  UpdateScreen: screen(
+    () => import('../features/update/screens/update_screen').then((m) => m.UpdateScreen),
+    [],
+  ),
+  CartScreen: screen(
+    () => import('../features/cart/screens/cart_screen').then((m) => m.CartScreen),
+    ['cart', 'checkout', 'coupon', 'favourite', 'order', 'product', 'profile', 'restaurant', 'review'],
+  ),
+  AddAddressScreen: screen(
+    () => import('../features/address/screens/add_address_screen').then((m) => m.AddAddressScreen),
+    ['address', 'checkout', 'location', 'profile'],
+  ),
   RateReviewScreen: notBuilt,
   ReviewScreen: notBuilt,
-  AllRestaurantScreen: screen(() => import('../features/restaurant/screens/all_restaurant_screen').then((m) => m.AllRestaurantScreen)),
+  AllRestaurantScreen: screen(
+    () => import('../features/restaurant/screens/all_restaurant_screen').then((m) => m.AllRestaurantScreen),
+    ['cart', 'category', 'checkout', 'favourite', 'location', 'order', 'restaurant'],
+  ),
   WalletScreen: notBuilt,
   LoyaltyScreen: notBuilt,
   RestaurantProductSearchScreen: screen(
-    () => import('../features/restaurant/screens/restaurant_product_search_screen').then((m) => m.RestaurantProductSearchScreen),
+    () =>
+      import('../features/restaurant/screens/restaurant_product_search_screen').then(
+        (m) => m.RestaurantProductSearchScreen,
+      ),
+    ['cart', 'category', 'checkout', 'favourite', 'location', 'order', 'restaurant', 'search'],
   ),
   ImageViewerScreenWidget: screen(
-    () => import('../features/product/screens/image_viewer_screen_widget').then((m) => m.ImageViewerScreenWidget),
-    ['product'],
+    () =>
+      import('../features/product/screens/image_viewer_screen_widget').then((m) => m.ImageViewerScreenWidget),
+    ['cart', 'favourite', 'order', 'product', 'review'],
   ),
   ReferAndEarnScreen: notBuilt,
   ChatScreen: notBuilt,
@@ -136,20 +237,39 @@ export const Screens = {
   DeliveryManRegistrationScreen: notBuilt,
   RefundRequestScreen: notBuilt,
   OrderScreen: notBuilt,
-  CuisineScreen: screen(() => import('../features/cuisine/screens/cuisine_screen').then((m) => m.CuisineScreen)),
-  CuisineRestaurantScreen: screen(() =>
-    import('../features/cuisine/screens/cuisine_restaurant_screen').then((m) => m.CuisineRestaurantScreen),
+  CuisineScreen: screen(
+    () => import('../features/cuisine/screens/cuisine_screen').then((m) => m.CuisineScreen),
+    ['cuisine'],
+  ),
+  CuisineRestaurantScreen: screen(
+    () =>
+      import('../features/cuisine/screens/cuisine_restaurant_screen').then((m) => m.CuisineRestaurantScreen),
+    ['cart', 'cuisine', 'favourite', 'order'],
   ),
   SubscriptionSuccessOrFailedScreen: notBuilt,
   SubscriptionPaymentScreen: notBuilt,
-  OfflinePaymentScreen: screen(() => import('../features/checkout/screens/offline_payment_screen').then((m) => m.OfflinePaymentScreen)),
-  GuestTrackOrderScreen: notBuilt,
-  FavouriteScreen: screen(() => import('../features/favourite/screens/favourite_screen').then((m) => m.FavouriteScreen)),
-  NewUserSetupScreen: screen(() => import('../features/auth/screens/new_user_setup_screen').then((m) => m.NewUserSetupScreen)),
-  DineInRestaurantScreen: screen(() =>
-    import('../features/dine_in/screens/dine_in_restaurant_screen').then((m) => m.DineInRestaurantScreen),
+  OfflinePaymentScreen: screen(
+    () => import('../features/checkout/screens/offline_payment_screen').then((m) => m.OfflinePaymentScreen),
+    ['cart', 'checkout', 'coupon', 'favourite', 'order', 'profile', 'restaurant'],
   ),
-  SettingsScreen: screen(() => import('../features/profile/screens/settings_screen').then((m) => m.SettingsScreen)),
+  GuestTrackOrderScreen: notBuilt,
+  FavouriteScreen: screen(
+    () => import('../features/favourite/screens/favourite_screen').then((m) => m.FavouriteScreen),
+    ['cart', 'favourite', 'order'],
+  ),
+  NewUserSetupScreen: screen(
+    () => import('../features/auth/screens/new_user_setup_screen').then((m) => m.NewUserSetupScreen),
+    ['cart', 'favourite', 'order'],
+  ),
+  DineInRestaurantScreen: screen(
+    () =>
+      import('../features/dine_in/screens/dine_in_restaurant_screen').then((m) => m.DineInRestaurantScreen),
+    ['cart', 'cuisine', 'dine_in', 'favourite', 'order', 'restaurant'],
+  ),
+  SettingsScreen: screen(
+    () => import('../features/profile/screens/settings_screen').then((m) => m.SettingsScreen),
+    ['language'],
+  ),
 };
 
 /**
@@ -182,13 +302,19 @@ export const Models = {
   // The address is read by the start-up road already (the stored address).
   Restaurant: model(() => import('../common/models/restaurant_model').then((m) => m.Restaurant.fromJson)),
   AddressModel: ready(AddressModel.fromJson),
-  UpdateUserModel: model(() => import('../features/profile/domain/models/update_user_model').then((m) => m.UpdateUserModel.fromJson)),
+  UpdateUserModel: model(() =>
+    import('../features/profile/domain/models/update_user_model').then((m) => m.UpdateUserModel.fromJson),
+  ),
   BasicCampaignModel: model(() =>
-    import('../features/product/domain/models/basic_campaign_model').then((m) => m.BasicCampaignModel.fromJson),
+    import('../features/product/domain/models/basic_campaign_model').then(
+      (m) => m.BasicCampaignModel.fromJson,
+    ),
   ),
   OrderModel: model(() => import('../common/models/order_model').then((m) => m.OrderModel.fromJson)),
   PlaceOrderBodyModel: model(() =>
-    import('../features/checkout/domain/models/place_order_body_model').then((m) => m.PlaceOrderBodyModel.fromJson),
+    import('../features/checkout/domain/models/place_order_body_model').then(
+      (m) => m.PlaceOrderBodyModel.fromJson,
+    ),
   ),
   RateReviewModel: plainObject,
   User: plainObject,

@@ -2,7 +2,7 @@ import { createElement, isValidElement, lazy, type ComponentType, type ReactNode
 import { NoInternetScreen } from '../common/widgets/no_internet_screen';
 import { NotFoundWidget } from '../common/widgets/not_found_widget';
 import { SplashScreen } from '../features/splash/screens/splash_screen';
-import { GuestSession } from '../interface/guest_session';
+import { SessionController } from '../core/session/controllers/session_controller';
 import { AddressHelper } from '../core/helper/address_helper';
 import { MaintenanceHelper, isUpdateRequired } from '../core/helper/maintenance_helper';
 import { registry } from './registry';
@@ -220,7 +220,7 @@ const table: RouteEntry[] = [
     if (!/^\d+$/.test(id)) return notFound();
     const memoryContact = argText(args, 'contactNumber');
     let contactNumber = memoryContact ?? null;
-    const auth = registry.findLoaded(GuestSession);
+    const auth = registry.findLoaded(SessionController);
     if (memoryContact === undefined && auth?.isGuestLoggedIn()) contactNumber = auth.getGuestNumber();
     return show(Screens.OrderSuccessfulScreen, {
       orderID: id,

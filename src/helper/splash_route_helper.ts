@@ -4,7 +4,7 @@ import { appNavigator } from '../platform/navigator';
 import { AddressHelper } from '../core/helper/address_helper';
 import { currentConfig } from '../core/helper/current_config';
 import { MaintenanceHelper, isUpdateRequired } from '../core/helper/maintenance_helper';
-import { WishList } from '../interface/wish_list';
+import { FavouriteAccess } from '../interface/favourite';
 import { find, registry } from './registry';
 import { RouteHelper } from './route_helper';
 
@@ -134,7 +134,7 @@ export class SplashRouteHelper {
 
   private async forLoggedInUser(generation: number): Promise<void> {
     void find(SessionController).updateToken();
-    await (await registry.load(WishList)).getFavouriteList();
+    await (await registry.load(FavouriteAccess)).getFavouriteList();
     if (!this.mayAct(generation)) return;
     const link = this.takeDeepLink();
     if (link) {

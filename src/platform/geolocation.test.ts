@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserDeviceLocation } from './geolocation';
+import { BrowserDeviceLocation, greatCircleMetres } from './geolocation';
 
 type Outcome = { position: { latitude: number; longitude: number } } | { errorCode: number };
 
@@ -50,5 +50,16 @@ describe('BrowserDeviceLocation', () => {
     expect(await device.checkPermission()).toBe('deniedForever');
     expect(await device.requestPermission()).toBe('deniedForever');
     expect(await device.isLocationServiceEnabled()).toBe(false);
+  });
+});
+
+describe('greatCircleMetres', () => {
+  it.each([
+    ['one degree of longitude on the equator', { latitude: 0, longitude: 0 }, { latitude: 0, longitude: 1 }, 111319.491],
+    ['pole to equator', { latitude: 90, longitude: 0 }, { latitude: 0, longitude: 45 }, 10018754.171],
+    ['antipodes on the equator', { latitude: 0, longitude: 20 }, { latitude: 0, longitude: -160 }, 20037508.343],
+  ])('measures %s on the 6378137 m sphere', (_case, from, to, metres) => {
+    expect(greatCircleMetres(from, to)).toBeCloseTo(metres, 2);
+    expect(greatCircleMetres(to, from)).toBeCloseTo(metres, 2);
   });
 });

@@ -35,9 +35,10 @@ export abstract class DeviceLocation {
   }
 }
 
-const earthRadiusMetres = 6371008.8;
+/** The equatorial radius: every distance the app shows or sends is measured on this one sphere. */
+const earthRadiusMetres = 6378137;
 
-/** Haversine distance on a sphere of the earth's mean radius. */
+/** Haversine distance on a sphere of the earth's equatorial radius. */
 export function greatCircleMetres(from: DevicePosition, to: DevicePosition): number {
   const rad = (d: number) => (d * Math.PI) / 180;
   const dLat = rad(to.latitude - from.latitude);

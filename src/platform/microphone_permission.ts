@@ -1,4 +1,4 @@
-import { storedTestFlag } from './test_flag';
+import { storedTestFlag } from './test_hooks';
 
 /** The microphone's permission as the voice search sees it. */
 export type MicrophoneStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted';

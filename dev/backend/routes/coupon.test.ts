@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
-import { CouponModel } from '../../../src/features/coupon/domain/models/coupon_model';
+import { CouponModel } from '../../../src/common/models/coupon_model';
 import { CustomerCouponModel } from '../../../src/features/coupon/domain/models/customer_coupon_model';
 import { fakeContext } from '../context';
 import { register } from './coupon';

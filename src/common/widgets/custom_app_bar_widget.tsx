@@ -7,9 +7,10 @@ import { Dimensions } from '../../util/dimensions';
 import { robotoMedium } from '../../util/styles';
 import { useIsDesktop } from '../../helper/responsive_helper';
 import { appNavigator } from '../../platform/navigator';
-import { CartWidget, useCartLabel } from './cart_widget';
+import { CartBadgeSlot } from './cart_badge_slot';
+import { useCartLabel } from './cart_label';
 import { VegFilterWidget } from './veg_filter_widget';
-import { WideMenuBar } from './wide_menu_bar';
+import { MenuBarSlot } from './menu_bar_slot';
 import { kitColours } from './kit_colours';
 import { navigateBack } from './navigate_back';
 
@@ -42,7 +43,7 @@ export function CustomAppBarWidget({
 }: CustomAppBarProps) {
   const isDesktop = useIsDesktop();
   const cartName = useCartLabel();
-  if (isDesktop) return <WideMenuBar />;
+  if (isDesktop) return <MenuBarSlot />;
 
   const back = () => {
     if (onBackPressed) onBackPressed();
@@ -104,7 +105,7 @@ export function CustomAppBarWidget({
                   aria-label={cartName}
                   onClick={() => void appNavigator.push('/cart?from_reorder=false&from_dine_in=false')}
                 >
-                  <CartWidget size={25} />
+                  <CartBadgeSlot size={25} />
                 </IconButton>
               ) : null}
               {onVegFilterTap ? (

@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import type { Product } from '../models/product_model';
 import type { Restaurant } from '../models/restaurant_model';
 import { SessionController } from '../../core/session/controllers/session_controller';
-import { FavouriteController } from '../../features/favourite/controllers/favourite_controller';
 import { find } from '../../helper/registry';
 import { useController } from '../../helper/use_controller';
+import { FavouriteAccess } from '../../interface/favourite';
 import { tr } from '../../util/messages';
 import { showCustomSnackBar } from './show_custom_snackbar';
 
@@ -16,7 +16,7 @@ export interface CustomFavouriteProps {
   restaurant?: Restaurant | null;
   product?: Product | null;
   isRestaurant: boolean;
-  /** Whether the item is on the wish list now; the owner reads it from the wish-list controller. */
+  /** Whether the item is on the wish list now; the owner reads it from the wish list. */
   isWished: boolean;
   size?: number;
   /** The restaurant's id when the owner has no restaurant record; wins over the record's id. */
@@ -25,8 +25,8 @@ export interface CustomFavouriteProps {
 
 /**
  * The wish-list heart. A tap adds or removes the food or restaurant through
- * the wish-list controller (signed-in users only) and bounces the heart; the
- * owner rebuilds it with the new state once the controller announces it.
+ * the wish list (signed-in users only) and bounces the heart; the
+ * owner rebuilds it with the new state once the wish list announces it.
  */
 export function CustomFavouriteWidget({
   restaurant,
@@ -36,7 +36,7 @@ export function CustomFavouriteWidget({
   size = 25,
   restaurantId,
 }: CustomFavouriteProps) {
-  const favourite = useController(FavouriteController);
+  const favourite = useController(FavouriteAccess);
   const [shrunk, setShrunk] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 

@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { Restaurant } from '../models/restaurant_model';
+import { Controller } from '../../helper/controller';
 import { registry } from '../../helper/registry';
-import { DeliveryBadgeWidget, SelectedPostalCodeSource } from './delivery_badge_widget';
+import { LocationAccess } from '../../interface/location';
+import { DeliveryBadgeWidget } from './delivery_badge_widget';
 import { renderWithTheme, setUpKit } from './kit_test_helpers';
 
-class FakePostalCodes extends SelectedPostalCodeSource {
+class FakePostalCodes extends Controller {
   hasSelectedPostalCode = false;
   choose(): void {
     this.hasSelectedPostalCode = true;
@@ -18,7 +20,7 @@ afterEach(() => registry.reset());
 function withPostalCode(chosen: boolean): FakePostalCodes {
   const source = new FakePostalCodes();
   source.hasSelectedPostalCode = chosen;
-  registry.put(SelectedPostalCodeSource, source);
+  registry.put(LocationAccess, source as unknown as LocationAccess);
   return source;
 }
 

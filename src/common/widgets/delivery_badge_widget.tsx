@@ -5,28 +5,20 @@ import { Box } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { Restaurant } from '../models/restaurant_model';
-import { Controller } from '../../helper/controller';
 import { PriceConverter } from '../../helper/price_converter';
 import { registry } from '../../helper/registry';
+import { LocationAccess } from '../../interface/location';
 import { tr } from '../../util/messages';
 import { useCurrentConfig } from './use_current_config';
 
-/**
- * What the delivery badge reads of the postal-code choice. The postal-code
- * feature registers its controller under this key as well; without it no
- * postal code is ever chosen and the badge stays hidden.
- */
-export abstract class SelectedPostalCodeSource extends Controller {
-  abstract readonly hasSelectedPostalCode: boolean;
-}
-
 const noSubscription = () => () => {};
-const noVersion = () => 0;
+const unchosen = () => false;
 
+/** Whether a postal code is chosen; never while the location feature is not registered, so the badge stays hidden. */
 function useHasSelectedPostalCode(): boolean {
-  const source = registry.isRegistered(SelectedPostalCodeSource) ? registry.find(SelectedPostalCodeSource) : null;
-  useSyncExternalStore(source?.subscribe ?? noSubscription, source?.getVersion ?? noVersion, source?.getVersion ?? noVersion);
-  return source?.hasSelectedPostalCode ?? false;
+  const location = registry.findLoaded(LocationAccess);
+  const chosen = location ? () => location.hasSelectedPostalCode : unchosen;
+  return useSyncExternalStore(location?.subscribe ?? noSubscription, chosen, chosen);
 }
 
 export type DeliveryBadgeKind = 'out_of_range' | 'free_delivery' | 'fee' | 'delivers_to_you';

@@ -5,6 +5,7 @@ import { registry } from '../../helper/registry';
 import { SessionController } from '../../core/session/controllers/session_controller';
 import type { AuthServiceInterface } from '../../core/session/domain/services/auth_service_interface';
 import { OrderController } from '../../features/order/controllers/order_controller';
+import { OrderAccess } from '../../interface/order';
 import type { OrderServiceInterface } from '../../features/order/domain/services/order_service_interface';
 import { FakeConnectivity } from '../../platform/connectivity';
 import { appNavigator } from '../../platform/navigator';
@@ -12,7 +13,7 @@ import { NoDataScreen, noDataPicture } from './no_data_screen';
 import { NotLoggedInScreen } from './not_logged_in_screen';
 import { NoInternetScreen } from './no_internet_screen';
 import { signInOpener } from './sign_in_opener';
-import { renderInTheme, setWindowSize } from './kit_test_utils';
+import { renderWithTheme, setWindowSize } from './kit_test_helpers';
 
 vi.mock('./footer_view_widget', () => ({
   FooterViewWidget: ({ children }: { children: React.ReactNode }) => <div>{children}</div>,
@@ -36,7 +37,7 @@ describe('NoDataScreen', () => {
   });
 
   it('shows the chosen picture and the text', () => {
-    const { container } = renderInTheme(<NoDataScreen text="No orders yet" isOrder />);
+    const { container } = renderWithTheme(<NoDataScreen text="No orders yet" isOrder />);
     expect(container.querySelector('[data-asset]')).toHaveAttribute(
       'data-asset',
       'assets/image/empty_order.svg',
@@ -45,7 +46,7 @@ describe('NoDataScreen', () => {
   });
 
   it('with the address picture but not the address layout: the fixed gap, no hint and no button', () => {
-    renderInTheme(<NoDataScreen text="No address" isAddress />);
+    renderWithTheme(<NoDataScreen text="No address" isAddress />);
     expect(getComputedStyle(screen.getByTestId('no-data-button-gap')).height).toBe('30px');
     expect(screen.queryByText('please_add_your_address_for_your_better_experience')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
@@ -53,7 +54,7 @@ describe('NoDataScreen', () => {
 
   it('in the address layout the button opens the new-address page', async () => {
     const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
-    renderInTheme(<NoDataScreen text="No address" isAddress fromAddress />);
+    renderWithTheme(<NoDataScreen text="No address" isAddress fromAddress />);
     expect(screen.getByText('please_add_your_address_for_your_better_experience')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'add_address' }));
     expect(push).toHaveBeenCalledWith('/add-address?page=address&zone_id=0');
@@ -67,7 +68,8 @@ describe('NotLoggedInScreen', () => {
   beforeEach(() => {
     signedIn = false;
     registry.put(SessionController, new SessionController({ isLoggedIn: () => signedIn } as AuthServiceInterface));
-    orders = registry.put(OrderController, new OrderController({} as OrderServiceInterface));
+    orders = new OrderController({} as OrderServiceInterface);
+    registry.put(OrderAccess, orders);
     setWindowSize(390, 800);
   });
   afterEach(() => {
@@ -76,7 +78,7 @@ describe('NotLoggedInScreen', () => {
   });
 
   it('sizes its texts by the window height', () => {
-    renderInTheme(<NotLoggedInScreen afterSignIn={() => {}} />);
+    renderWithTheme(<NotLoggedInScreen afterSignIn={() => {}} />);
     expect(getComputedStyle(screen.getByText('sorry')).fontSize).toBe('18.4px');
     expect(getComputedStyle(screen.getByText('you_are_not_logged_in')).fontSize).toBe('14px');
   });
@@ -90,7 +92,7 @@ describe('NotLoggedInScreen', () => {
       .spyOn(appNavigator, 'push')
       .mockImplementation(() => new Promise((resolve) => (closePage = resolve)));
     const afterSignIn = vi.fn();
-    renderInTheme(<NotLoggedInScreen afterSignIn={afterSignIn} />);
+    renderWithTheme(<NotLoggedInScreen afterSignIn={afterSignIn} />);
     await userEvent.click(screen.getByRole('button', { name: 'login_to_continue' }));
     expect(push).toHaveBeenCalledWith(expect.stringMatching(/^\/sign-in\?page=/));
     expect(afterSignIn).not.toHaveBeenCalled();
@@ -107,7 +109,7 @@ describe('NotLoggedInScreen', () => {
     signInOpener.openDialog = () => new Promise<void>((resolve) => (closeDialog = resolve));
     const push = vi.spyOn(appNavigator, 'push');
     const afterSignIn = vi.fn();
-    renderInTheme(<NotLoggedInScreen afterSignIn={afterSignIn} />);
+    renderWithTheme(<NotLoggedInScreen afterSignIn={afterSignIn} />);
     await userEvent.click(screen.getByRole('button', { name: 'login_to_continue' }));
     expect(afterSignIn).not.toHaveBeenCalled();
     signedIn = true;
@@ -120,7 +122,7 @@ describe('NotLoggedInScreen', () => {
     orders.showRunningOrders();
     vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
     const afterSignIn = vi.fn();
-    renderInTheme(<NotLoggedInScreen afterSignIn={afterSignIn} />);
+    renderWithTheme(<NotLoggedInScreen afterSignIn={afterSignIn} />);
     await userEvent.click(screen.getByRole('button', { name: 'login_to_continue' }));
     await waitFor(() => expect(afterSignIn).toHaveBeenCalled());
     expect(orders.runningOrdersShown).toBe(false);
@@ -131,7 +133,7 @@ describe('NoInternetScreen', () => {
   it('does nothing on retry while offline; once online the same tap shows the next screen', async () => {
     const connectivity = new FakeConnectivity(false);
     const replaceAll = vi.spyOn(appNavigator, 'replaceAll');
-    renderInTheme(<NoInternetScreen nextScreen={<p>Splash again</p>} connectivity={connectivity} />);
+    renderWithTheme(<NoInternetScreen nextScreen={<p>Splash again</p>} connectivity={connectivity} />);
     const retry = screen.getByRole('button', { name: 'retry' });
     await userEvent.click(retry);
     await userEvent.click(retry);
@@ -146,7 +148,7 @@ describe('NoInternetScreen', () => {
 
   it('without a next screen clears the stack and opens home once online', async () => {
     const replaceAll = vi.spyOn(appNavigator, 'replaceAll').mockImplementation(() => {});
-    renderInTheme(<NoInternetScreen connectivity={new FakeConnectivity(true)} />);
+    renderWithTheme(<NoInternetScreen connectivity={new FakeConnectivity(true)} />);
     await userEvent.click(screen.getByRole('button', { name: 'retry' }));
     expect(replaceAll).toHaveBeenCalledWith('/?from-splash=false');
   });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { CustomImageWidget, placeholderFor } from './custom_image_widget';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
-import { renderInTheme } from './kit_test_utils';
+import { renderWithTheme } from './kit_test_helpers';
 
 /** Every picture address the view asks the browser to load. */
 function requestedSources(container: HTMLElement): string[] {
@@ -39,12 +39,12 @@ describe('CustomImageWidget', () => {
     ['an address not starting with http', 'ftp://example.com/a.png'],
     ['an absent address', null],
   ])('%s shows the placeholder and loads nothing', (_name, image) => {
-    const { container } = renderInTheme(<CustomImageWidget image={image} isFood width={80} height={80} />);
+    const { container } = renderWithTheme(<CustomImageWidget image={image} isFood width={80} height={80} />);
     expect(requestedSources(container)).toEqual(['/assets/image/food_placeholder.svg']);
   });
 
   it('loads an http address, keeps the placeholder until it has loaded, then shows the picture alone', () => {
-    const { container } = renderInTheme(
+    const { container } = renderWithTheme(
       <CustomImageWidget image="https://cdn.example.com/food/1.png" isRestaurant alt="Pizza" />,
     );
     expect(requestedSources(container)).toEqual([
@@ -56,7 +56,7 @@ describe('CustomImageWidget', () => {
   });
 
   it('falls back to the placeholder when the picture fails to load', () => {
-    const { container } = renderInTheme(
+    const { container } = renderWithTheme(
       <CustomImageWidget image="http://example.com/missing.png" alt="Soup" />,
     );
     fireEvent.error(screen.getByAltText('Soup'));
@@ -64,7 +64,7 @@ describe('CustomImageWidget', () => {
   });
 
   it('loads a new address afresh after a failed one', () => {
-    const { container, rerender } = renderInTheme(
+    const { container, rerender } = renderWithTheme(
       <CustomImageWidget image="http://example.com/a.png" alt="A" />,
     );
     fireEvent.error(screen.getByAltText('A'));
@@ -79,12 +79,12 @@ describe('CustomAssetImageWidget', () => {
     ['assets/image/placeholder.png', 'bitmap'],
     ['assets/image/LOGO.SVG', 'vector'],
   ])('%s is drawn as a %s picture', (path, kind) => {
-    const { container } = renderInTheme(<CustomAssetImageWidget image={path} width={20} height={20} />);
+    const { container } = renderWithTheme(<CustomAssetImageWidget image={path} width={20} height={20} />);
     expect(container.querySelector(`[data-asset="${path}"]`)).toHaveAttribute('data-kind', kind);
   });
 
   it('draws a tinted picture as its shape in the tint colour', () => {
-    const { container } = renderInTheme(
+    const { container } = renderWithTheme(
       <CustomAssetImageWidget
         image="assets/image/empty_cart.svg"
         width={20}

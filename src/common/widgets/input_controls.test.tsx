@@ -6,7 +6,7 @@ import { SearchFieldWidget } from './search_field_widget';
 import { amountFilter, phoneFilter, numberFilter, searchFilter } from './input_filters';
 import { TextEditingController } from './text_editing_controller';
 import { CustomInkWellWidget } from './custom_ink_well_widget';
-import { renderInTheme } from './kit_test_utils';
+import { renderWithTheme } from './kit_test_helpers';
 
 describe('CustomButtonWidget', () => {
   it.each([
@@ -14,7 +14,7 @@ describe('CustomButtonWidget', () => {
     ['without an action', { onPressed: null }, false],
   ])('%s: a tap does nothing', async (_name, props, withAction) => {
     const onPressed = vi.fn();
-    renderInTheme(
+    renderWithTheme(
       <CustomButtonWidget buttonText="Place order" onPressed={withAction ? onPressed : null} {...props} />,
     );
     await userEvent.click(screen.getByRole('button'));
@@ -23,7 +23,7 @@ describe('CustomButtonWidget', () => {
   });
 
   it('shows the spinner and the loading text instead of the label while loading', () => {
-    renderInTheme(<CustomButtonWidget buttonText="Place order" onPressed={() => {}} isLoading />);
+    renderWithTheme(<CustomButtonWidget buttonText="Place order" onPressed={() => {}} isLoading />);
     expect(screen.getByText('loading')).toBeInTheDocument();
     expect(screen.queryByText('Place order')).toBeNull();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
@@ -31,7 +31,7 @@ describe('CustomButtonWidget', () => {
 
   it('runs its action on a tap once loading is over', async () => {
     const onPressed = vi.fn();
-    const { rerender } = renderInTheme(
+    const { rerender } = renderWithTheme(
       <CustomButtonWidget buttonText="Save" onPressed={onPressed} isLoading />,
     );
     rerender(<CustomButtonWidget buttonText="Save" onPressed={onPressed} />);
@@ -70,7 +70,7 @@ describe('SearchFieldWidget', () => {
   it('keeps typed symbols out of the field and reports only real changes', async () => {
     const controller = new TextEditingController();
     const onChanged = vi.fn();
-    renderInTheme(<SearchFieldWidget controller={controller} hint="Search food" onChanged={onChanged} />);
+    renderWithTheme(<SearchFieldWidget controller={controller} hint="Search food" onChanged={onChanged} />);
     const input = screen.getByRole('searchbox', { name: 'Search food' });
     await userEvent.type(input, 'pi.zza-2 go!');
     expect(input).toHaveValue('pizza2 go');
@@ -83,7 +83,7 @@ describe('SearchFieldWidget', () => {
   it('filters pasted text and submits the kept text', async () => {
     const controller = new TextEditingController();
     const onSubmit = vi.fn();
-    renderInTheme(<SearchFieldWidget controller={controller} hint="Search" onSubmit={onSubmit} />);
+    renderWithTheme(<SearchFieldWidget controller={controller} hint="Search" onSubmit={onSubmit} />);
     const input = screen.getByRole('searchbox');
     fireEvent.change(input, { target: { value: 'burger & fries (large)' } });
     expect(input).toHaveValue('burger  fries large');
@@ -98,7 +98,7 @@ describe('CustomInkWellWidget', () => {
   it('runs its action 100 ms after each tap, also for taps 50 ms apart', () => {
     vi.useFakeTimers();
     const onTap = vi.fn();
-    renderInTheme(<CustomInkWellWidget onTap={onTap}>Row</CustomInkWellWidget>);
+    renderWithTheme(<CustomInkWellWidget onTap={onTap}>Row</CustomInkWellWidget>);
     const area = screen.getByRole('button');
     fireEvent.click(area);
     act(() => vi.advanceTimersByTime(50));
@@ -114,7 +114,7 @@ describe('CustomInkWellWidget', () => {
   it('still runs the action when the area has gone before the delay ends', () => {
     vi.useFakeTimers();
     const onTap = vi.fn();
-    const { unmount } = renderInTheme(<CustomInkWellWidget onTap={onTap}>Row</CustomInkWellWidget>);
+    const { unmount } = renderWithTheme(<CustomInkWellWidget onTap={onTap}>Row</CustomInkWellWidget>);
     fireEvent.click(screen.getByRole('button'));
     unmount();
     act(() => vi.advanceTimersByTime(100));

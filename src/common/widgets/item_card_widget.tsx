@@ -5,7 +5,6 @@ import type { Product } from '../models/product_model';
 import { CustomFavouriteWidget } from './custom_favourite_widget';
 import { CustomImageWidget } from './custom_image_widget';
 import { DiscountTagWidget } from './discount_tag_widget';
-import { productSheetOpener } from './product_sheet_opener';
 import { kitColours } from './kit_colours';
 import { NotAvailableWidget } from './not_available_widget';
 import { TappableCardTitle, TappableCardWidget } from './tappable_card_widget';
@@ -15,10 +14,11 @@ import { PriceConverter } from '../../helper/price_converter';
 import { registry } from '../../helper/registry';
 import { useIsDesktop } from '../../helper/responsive_helper';
 import { useControllerInstance } from '../../helper/use_controller';
+import { FavouriteAccess } from '../../interface/favourite';
+import { ProductAccess } from '../../interface/product';
 import { Dimensions } from '../../util/dimensions';
 import { tr } from '../../util/messages';
 import { robotoBold, robotoMedium, robotoRegular } from '../../util/styles';
-import { FavouriteController } from '../../features/favourite/controllers/favourite_controller';
 
 export interface ItemCardProps {
   product: Product;
@@ -40,19 +40,23 @@ function isAvailableNow(product: Product): boolean {
   }
 }
 
+function openItemSheet(product: Product, isCampaign: boolean): void {
+  void registry.load(ProductAccess).then((products) => products.openProductSheet(product, { isCampaign }));
+}
+
 /** Only the heart follows the wish list. */
 function Heart({ product }: { product: Product }) {
-  const favourites = registry.isRegistered(FavouriteController) ? registry.find(FavouriteController) : null;
+  const favourites = registry.findLoaded(FavouriteAccess);
   return favourites ? <BoundHeart product={product} favourites={favourites} /> : null;
 }
 
-function BoundHeart({ product, favourites }: { product: Product; favourites: FavouriteController }) {
+function BoundHeart({ product, favourites }: { product: Product; favourites: FavouriteAccess }) {
   useControllerInstance(favourites);
   return (
     <CustomFavouriteWidget
       product={product}
       isRestaurant={false}
-      isWished={product.id != null && favourites.wishedFoodIds.includes(product.id)}
+      isWished={favourites.isFoodWished(product.id)}
       size={25}
     />
   );
@@ -89,7 +93,7 @@ export function ItemCardWidget({
         '& > [data-testid="tappable-card"]': { height: '100%' },
       })}
     >
-      <TappableCardWidget onTap={() => void productSheetOpener.open(product, { isCampaign: isCampaignItem })} radius={10}>
+      <TappableCardWidget onTap={() => openItemSheet(product, isCampaignItem)} radius={10}>
         <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <Box sx={{ position: 'relative', flex: isDesktop ? 5 : 6, minHeight: 0 }}>
             <Box

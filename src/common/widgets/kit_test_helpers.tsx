@@ -6,15 +6,19 @@ import type { ApiResponse } from '../../api/api_response';
 import { AuthController } from '../../features/auth/controllers/auth_controller';
 import type { AuthServiceInterface } from '../../core/session/domain/services/auth_service_interface';
 import { CartController } from '../../features/cart/controllers/cart_controller';
+import { CartAccessImpl } from '../../features/cart/cart_access_impl';
 import { CartModel } from '../models/cart_model';
 import type { CartServiceInterface } from '../../features/cart/domain/services/cart_service_interface';
 import { FavouriteController } from '../../features/favourite/controllers/favourite_controller';
+import { FavouriteAccessImpl } from '../../features/favourite/favourite_access_impl';
 import type { FavouriteServiceInterface } from '../../features/favourite/domain/services/favourite_service_interface';
 import { SplashController } from '../../core/splash/controllers/splash_controller';
 import { ConfigModel } from '../../core/splash/domain/models/config_model';
 import { configJson } from '../../core/splash/domain/models/config_test_data';
 import type { SplashServiceInterface } from '../../core/splash/domain/services/splash_service_interface';
 import { registry } from '../../helper/registry';
+import { CartAccess } from '../../interface/cart';
+import { FavouriteAccess } from '../../interface/favourite';
 import { lightTheme } from '../../theme/light_theme';
 import { Messages } from '../../util/messages';
 import { Product } from '../models/product_model';
@@ -79,7 +83,10 @@ export function setUpKit({
     },
   } as FavouriteServiceInterface;
   const favourite = registry.put(FavouriteController, new FavouriteController(favouriteService));
+  // The faces follow whichever controller a test registers last.
+  registry.lazyPut(FavouriteAccess, () => new FavouriteAccessImpl(registry.find(FavouriteController)));
   const cart = registry.put(CartController, new CartController({} as CartServiceInterface));
+  registry.lazyPut(CartAccess, () => new CartAccessImpl(registry.find(CartController)));
   cart.cartList = cartLines;
   return { favourite, cart, favouriteCalls };
 }
@@ -101,5 +108,12 @@ export function cartLine(productId: number, quantity: number): CartModel {
 /** Makes the window this wide (phones 390, desktop 1440). */
 export function setWindowWidth(width: number): void {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+  window.dispatchEvent(new Event('resize'));
+}
+
+/** Makes the window this wide and this high (a phone is 390 × 844). */
+export function setWindowSize(width: number, height = 800): void {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
   window.dispatchEvent(new Event('resize'));
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, screen } from '@testing-library/react';
 import { registry } from '../../helper/registry';
+import { DashboardAccess } from '../../interface/dashboard';
 import { CartController } from '../../features/cart/controllers/cart_controller';
 import type { CartServiceInterface } from '../../features/cart/domain/services/cart_service_interface';
 import { appNavigator } from '../../platform/navigator';
@@ -12,9 +13,7 @@ import {
 } from './customizable_space_bar_widget';
 import { CustomCard } from './custom_card';
 import { CustomAppBarWidget } from './custom_app_bar_widget';
-import { renderInTheme, setWindowSize } from './kit_test_utils';
-
-vi.mock('./web_menu_bar', () => ({ WebMenuBar: () => <header data-testid="web-menu-bar" /> }));
+import { renderWithTheme, setWindowSize } from './kit_test_helpers';
 
 describe('DottedDivider', () => {
   it.each([
@@ -32,7 +31,7 @@ describe('DottedDivider', () => {
       width: 95,
       height: 1,
     } as DOMRect);
-    renderInTheme(<DottedDivider color="rgb(1, 2, 3)" />);
+    renderWithTheme(<DottedDivider color="rgb(1, 2, 3)" />);
     const dashes = screen.getAllByTestId('dash');
     expect(dashes).toHaveLength(4);
     expect(getComputedStyle(dashes[0]).width).toBe('10px');
@@ -54,7 +53,7 @@ describe('collapse fraction', () => {
   });
 
   it('hands the builder the fraction of the enclosing header', () => {
-    renderInTheme(
+    renderWithTheme(
       <CollapsingHeaderContext.Provider value={{ current: 150, min: 100, max: 300 }}>
         <CustomizableSpaceBarWidget builder={(t) => <span>{t}</span>} />
       </CollapsingHeaderContext.Provider>,
@@ -68,7 +67,7 @@ describe('CustomCard', () => {
     [true, 'solid'],
     [false, 'none'],
   ])('with isBorder %s the border style is %s and the shadow stays', (isBorder, borderStyle) => {
-    renderInTheme(<CustomCard isBorder={isBorder}>x</CustomCard>);
+    renderWithTheme(<CustomCard isBorder={isBorder}>x</CustomCard>);
     const style = getComputedStyle(screen.getByTestId('custom-card'));
     expect(style.borderTopStyle || style.borderStyle).toContain(borderStyle);
     expect(style.boxShadow).toContain('20px');
@@ -78,6 +77,7 @@ describe('CustomCard', () => {
 describe('CustomAppBarWidget', () => {
   beforeEach(() => {
     registry.put(CartController, new CartController({} as CartServiceInterface));
+    registry.put(DashboardAccess, { WideMenuBar: () => <header data-testid="web-menu-bar" /> } as unknown as DashboardAccess);
   });
   afterEach(() => {
     // Unmount first: a resize after the registry is emptied would rebuild the cart badge without its controller.
@@ -88,7 +88,7 @@ describe('CustomAppBarWidget', () => {
 
   it('with the cart button on, shows only the cart and drops the given actions', () => {
     setWindowSize(390);
-    renderInTheme(<CustomAppBarWidget title="Orders" showCart actions={<button>Share</button>} />);
+    renderWithTheme(<CustomAppBarWidget title="Orders" showCart actions={<button>Share</button>} />);
     expect(screen.getByRole('heading', { name: 'Orders' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'cart' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
@@ -96,7 +96,7 @@ describe('CustomAppBarWidget', () => {
 
   it('shows the screen\u2019s own actions when neither cart nor veg filter is asked for', () => {
     setWindowSize(390);
-    renderInTheme(<CustomAppBarWidget title="Orders" actions={<button>Share</button>} />);
+    renderWithTheme(<CustomAppBarWidget title="Orders" actions={<button>Share</button>} />);
     expect(screen.getByRole('button', { name: 'Share' })).toBeInTheDocument();
   });
 
@@ -104,7 +104,7 @@ describe('CustomAppBarWidget', () => {
     setWindowSize(390);
     const onBack = vi.fn();
     const back = vi.spyOn(appNavigator, 'back');
-    renderInTheme(<CustomAppBarWidget title="Orders" onBackPressed={onBack} />);
+    renderWithTheme(<CustomAppBarWidget title="Orders" onBackPressed={onBack} />);
     screen.getByRole('button', { name: 'back' }).click();
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(back).not.toHaveBeenCalled();
@@ -112,7 +112,7 @@ describe('CustomAppBarWidget', () => {
 
   it('is the menu bar on a window 1300 wide, even with the back button asked for', async () => {
     setWindowSize(1300);
-    renderInTheme(<CustomAppBarWidget title="Orders" isBackButtonExist />);
+    renderWithTheme(<CustomAppBarWidget title="Orders" isBackButtonExist />);
     expect(await screen.findByTestId('web-menu-bar')).toBeInTheDocument();
     expect(screen.queryByTestId('custom-app-bar')).toBeNull();
     expect(screen.queryByRole('button', { name: 'back' })).toBeNull();

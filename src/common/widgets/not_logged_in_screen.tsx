@@ -5,7 +5,7 @@ import { robotoBold, robotoRegular } from '../../util/styles';
 import { useIsDesktop } from '../../helper/responsive_helper';
 import { find } from '../../helper/registry';
 import { SessionController } from '../../core/session/controllers/session_controller';
-import { OrderController } from '../../features/order/controllers/order_controller';
+import { OrderAccess } from '../../interface/order';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { CustomButtonWidget } from './custom_button_widget';
 import { FooterViewWidget } from './footer_view_widget';
@@ -33,7 +33,7 @@ export function NotLoggedInScreen({ afterSignIn }: NotLoggedInScreenProps) {
     } finally {
       opening.current = false;
     }
-    const orders = find(OrderController);
+    const orders = find(OrderAccess);
     if (orders.runningOrdersShown) orders.showRunningOrders();
     afterSignIn(find(SessionController).isLoggedIn());
   };

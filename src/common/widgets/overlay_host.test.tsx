@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { overlayManager } from '../../platform/overlays';
 import { OverlayHost } from './overlay_host';
-import { renderInTheme } from './kit_test_utils';
+import { renderWithTheme } from './kit_test_helpers';
 
 function Opener({ kind, barrierDismissible }: { kind: 'dialog' | 'sheet'; barrierDismissible: boolean }) {
   return (
@@ -30,7 +30,7 @@ describe('dialogs and sheets for keyboard and screen-reader users', () => {
   it.each(['dialog', 'sheet'] as const)(
     'a %s is a named modal dialog that takes the focus, closes on Escape and gives the focus back',
     async (kind) => {
-      renderInTheme(
+      renderWithTheme(
         <>
           <Opener kind={kind} barrierDismissible />
           <OverlayHost />
@@ -50,7 +50,7 @@ describe('dialogs and sheets for keyboard and screen-reader users', () => {
   );
 
   it('a dialog that a tap outside does not close stays on Escape too', async () => {
-    renderInTheme(
+    renderWithTheme(
       <>
         <Opener kind="dialog" barrierDismissible={false} />
         <OverlayHost />

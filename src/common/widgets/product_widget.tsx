@@ -4,13 +4,15 @@ import { alpha, type Theme } from '@mui/material/styles';
 import { memo, type ReactNode } from 'react';
 import type { Product } from '../models/product_model';
 import type { Restaurant } from '../models/restaurant_model';
-import { CartController } from '../../features/cart/controllers/cart_controller';
-import { FavouriteController } from '../../features/favourite/controllers/favourite_controller';
 import { PriceConverter } from '../../helper/price_converter';
 import { ProductHelper } from '../../helper/product_helper';
+import { registry } from '../../helper/registry';
 import { useIsDesktop } from '../../helper/responsive_helper';
 import { RouteHelper } from '../../helper/route_helper';
 import { useController } from '../../helper/use_controller';
+import { CartAccess } from '../../interface/cart';
+import { FavouriteAccess } from '../../interface/favourite';
+import { ProductAccess } from '../../interface/product';
 import { appNavigator } from '../../platform/navigator';
 import { Dimensions } from '../../util/dimensions';
 import { tr } from '../../util/messages';
@@ -21,8 +23,6 @@ import { CustomImageWidget } from './custom_image_widget';
 import { DiscountTagWidget } from './discount_tag_widget';
 import { DiscountTagWithoutImageWidget } from './discount_tag_without_image_widget';
 import { NotAvailableWidget } from './not_available_widget';
-import { productDirectlyAddToCart } from './product_quick_add';
-import { productSheetOpener } from './product_sheet_opener';
 import { QuantityButton } from './quantity_button';
 import { showCustomSnackBar } from './show_custom_snackbar';
 import { TappableCardTitle, TappableCardWidget } from './tappable_card_widget';
@@ -140,34 +140,37 @@ function FoodsStrip({ restaurant }: { restaurant: Restaurant }) {
   );
 }
 
-/** The card's heart, following the wish-list controller. */
+/** The card's heart, following the wish list. */
 function CardHeart({ product, restaurant, isRestaurant }: Pick<ProductWidgetProps, 'product' | 'restaurant' | 'isRestaurant'>) {
-  const favourite = useController(FavouriteController);
-  const id = isRestaurant ? restaurant?.id : product?.id;
-  const ids = isRestaurant ? favourite.wishedRestaurantIds : favourite.wishedFoodIds;
+  const favourite = useController(FavouriteAccess);
+  const isWished = isRestaurant ? favourite.isRestaurantWished(restaurant?.id) : favourite.isFoodWished(product?.id);
   return (
     <CustomFavouriteWidget
       size={25}
       product={product}
       restaurant={restaurant}
       isRestaurant={isRestaurant}
-      isWished={id != null && ids.includes(id)}
+      isWished={isWished}
     />
   );
 }
 
+function quickAdd(product: Product): void {
+  void registry.load(ProductAccess).then((products) => products.quickAddToCart(product));
+}
+
 /**
- * The card's cart control, following the cart controller: a plus while the
+ * The card's cart control, following the cart: a plus while the
  * food is not in the cart, then minus, count and plus acting on its first line.
  */
 function CardCartQuantity({ product }: { product: Product }) {
-  const cart = useController(CartController);
+  const cart = useController(CartAccess);
   const quantity = cart.cartQuantity(product.id);
   const stop = (e: { stopPropagation: () => void }) => e.stopPropagation();
   if (quantity <= 0) {
     return (
       <Box onClick={stop} onKeyDown={stop} sx={{ display: 'flex' }}>
-        <QuantityButton isIncrement label={tr('add_to_cart')} onTap={() => void productDirectlyAddToCart(product)} size={26} />
+        <QuantityButton isIncrement label={tr('add_to_cart')} onTap={() => quickAdd(product)} size={26} />
       </Box>
     );
   }
@@ -239,10 +242,8 @@ function openCard(props: ProductWidgetProps): void {
     showCustomSnackBar(tr('item_is_not_available'));
     return;
   }
-  void productSheetOpener.open(product, {
-    isCampaign: props.isCampaign ?? false,
-    inRestaurantPage: props.inRestaurantPage ?? false,
-  });
+  const options = { isCampaign: props.isCampaign ?? false, inRestaurantPage: props.inRestaurantPage ?? false };
+  void registry.load(ProductAccess).then((products) => products.openProductSheet(product, options));
 }
 
 /**

@@ -19,7 +19,7 @@ import {
 import { FocusNode } from './focus_node';
 import { FormController, FormScope } from './form_scope';
 import { TextEditingController } from './text_editing_controller';
-import { renderInTheme } from './kit_test_utils';
+import { renderWithTheme } from './kit_test_helpers';
 
 function useConfig(countryPickerStatus: number | null): void {
   if (countryPickerStatus == null) return;
@@ -83,7 +83,7 @@ const sheetTestTimeoutMs = 15_000;
 describe('CodePickerWidget', { timeout: 20_000 }, () => {
   function renderPicker(props: Partial<Parameters<typeof CodePickerWidget>[0]> = {}) {
     const onChanged = vi.fn();
-    const view = renderInTheme(
+    const view = renderWithTheme(
       <>
         <CodePickerWidget initialSelection="+41" favorite={['+41']} onChanged={onChanged} {...props} />
         <OverlayHost />
@@ -132,7 +132,7 @@ describe('CodePickerWidget', { timeout: 20_000 }, () => {
 
 describe('CustomTextFieldWidget', () => {
   it('with no arguments but the controller: the default hint, one line, no title, no prefix or suffix', () => {
-    const { container } = renderInTheme(<CustomTextFieldWidget controller={new TextEditingController()} />);
+    const { container } = renderWithTheme(<CustomTextFieldWidget controller={new TextEditingController()} />);
     const input = screen.getByRole('textbox');
     expect(input).toHaveAttribute('placeholder', 'Write something...');
     expect(input.tagName).toBe('INPUT');
@@ -146,7 +146,7 @@ describe('CustomTextFieldWidget', () => {
     ['no configuration yet', null, false],
   ])('phone mode with the %s', async (_name, status, opens) => {
     useConfig(status);
-    renderInTheme(
+    renderWithTheme(
       <>
         <CustomTextFieldWidget
           controller={new TextEditingController()}
@@ -175,14 +175,14 @@ describe('CustomTextFieldWidget', () => {
     ['plain text keeps everything', {}, '+41 78', '+41 78'],
   ])('pasting: %s', (_name, props, pasted, kept) => {
     const controller = new TextEditingController();
-    renderInTheme(<CustomTextFieldWidget controller={controller} hintText="Value" {...props} />);
+    renderWithTheme(<CustomTextFieldWidget controller={controller} hintText="Value" {...props} />);
     fireEvent.change(screen.getByRole('textbox'), { target: { value: pasted } });
     expect(controller.text).toBe(kept);
     expect(screen.getByRole('textbox')).toHaveValue(kept);
   });
 
   it('a password field starts hidden and each press of the eye flips it', async () => {
-    const { container } = renderInTheme(
+    const { container } = renderWithTheme(
       <CustomTextFieldWidget
         controller={new TextEditingController('secret')}
         isPassword
@@ -200,7 +200,7 @@ describe('CustomTextFieldWidget', () => {
   it('submitting with a next field moves the focus there and does not submit', async () => {
     const next = new FocusNode();
     const onSubmit = vi.fn();
-    renderInTheme(
+    renderWithTheme(
       <>
         <CustomTextFieldWidget
           controller={new TextEditingController()}
@@ -230,21 +230,21 @@ describe('CustomTextFieldWidget', () => {
     ['nor in the delivery-staff form', { isEnabled: false, fromDeliveryRegistration: true }, 'Phone'],
     ['a required field has a star', { required: true }, 'Phone *'],
   ])('label: %s', (_name, props, label) => {
-    const { container } = renderInTheme(
+    const { container } = renderWithTheme(
       <CustomTextFieldWidget controller={new TextEditingController()} labelText="Phone" {...props} />,
     );
     expect(container.querySelector('label')?.textContent).toBe(label);
   });
 
   it('required without a label shows no star', () => {
-    const { container } = renderInTheme(
+    const { container } = renderWithTheme(
       <CustomTextFieldWidget controller={new TextEditingController()} required />,
     );
     expect(container.textContent).not.toContain('*');
   });
 
   it('shows prefix neither picture nor icon when both are given', () => {
-    const { container } = renderInTheme(
+    const { container } = renderWithTheme(
       <CustomTextFieldWidget
         controller={new TextEditingController()}
         prefixImage="assets/image/guest.png"
@@ -257,7 +257,7 @@ describe('CustomTextFieldWidget', () => {
   it('shows the validator\u2019s text when the enclosing form validates, and never validates by itself', async () => {
     const form = new FormController();
     const controller = new TextEditingController();
-    renderInTheme(
+    renderWithTheme(
       <FormScope controller={form}>
         <CustomTextFieldWidget
           controller={controller}

@@ -1,10 +1,10 @@
 import type { ApiResponse } from '../../api/api_response';
 import { TextEditingController } from '../../common/widgets/text_editing_controller';
 import { registry } from '../../helper/registry';
-import { CouponCheckout } from '../../interface/coupon_checkout';
-import { ProfileAccess } from '../../interface/profile_access';
+import { CheckoutAccess } from '../../interface/checkout';
+import { ProfileAccess } from '../../interface/profile';
 import { CouponController } from './controllers/coupon_controller';
-import { CouponModel } from './domain/models/coupon_model';
+import { CouponModel } from '../../common/models/coupon_model';
 import { Coupon, CustomerCouponModel } from './domain/models/customer_coupon_model';
 import { CouponServiceInterface } from './domain/services/coupon_service_interface';
 
@@ -78,8 +78,8 @@ export class FakeCouponService extends CouponServiceInterface {
   }
 }
 
-/** The checkout as the coupon views see it, recording its balance checks. */
-export class FakeCheckout extends CouponCheckout {
+/** The checkout as the coupon views see it, recording its balance checks; what they never use does nothing. */
+export class FakeCheckout extends CheckoutAccess {
   readonly couponController = new TextEditingController();
   isPartialPay = false;
   paymentMethodIndex = -1;
@@ -88,6 +88,20 @@ export class FakeCheckout extends CouponCheckout {
     this.checks.push([totalPrice, options]);
     return true;
   }
+  setOrderType(): void {}
+  async initializeTimeSlot(): Promise<void> {}
+  async measureDeliveryDistance(): Promise<number | null> {
+    return null;
+  }
+  async getDistanceInKM(): Promise<number> {
+    return 0;
+  }
+  clearPrevData(): void {}
+  insertAddresses(): void {}
+  updateFirstTime(): void {}
+  setInstruction(): void {}
+  openOfflineSuccessDialog(): void {}
+  readonly DeliveryInstructionView = () => null;
 }
 
 /** A profile key holding `id` once loaded; `loads` counts the reloads. */
@@ -115,7 +129,7 @@ export function setUpCoupons({
   const coupons = registry.put(CouponController, new CouponController(service));
   const profile = fakeProfile(profileId);
   registry.put(ProfileAccess, profile);
-  if (checkout) registry.put(CouponCheckout, checkout);
+  if (checkout) registry.put(CheckoutAccess, checkout);
   return { service, coupons, profile, checkout };
 }
 

@@ -1,8 +1,8 @@
 import { ApiClient } from '../../api/api_client';
 import { registry } from '../../helper/registry';
-import { CuisineSource } from '../../interface/cuisine_source';
+import { CuisineAccess } from '../../interface/cuisine';
 import { CuisineController } from './controllers/cuisine_controller';
-import { CuisineSourceAdapter } from './controllers/cuisine_source_adapter';
+import { CuisineAccessImpl } from './cuisine_access_impl';
 import { CuisineRepository } from './domain/repositories/cuisine_repository';
 import { CuisineRepositoryInterface } from './domain/repositories/cuisine_repository_interface';
 import { CuisineService } from './domain/services/cuisine_service';
@@ -13,5 +13,5 @@ export function registerCuisine(): void {
   registry.put(CuisineRepositoryInterface, new CuisineRepository(registry.find(ApiClient)));
   registry.put(CuisineServiceInterface, new CuisineService(registry.find(CuisineRepositoryInterface)));
   registry.lazyPut(CuisineController, () => new CuisineController(registry.find(CuisineServiceInterface)));
-  registry.lazyPut(CuisineSource, () => new CuisineSourceAdapter(registry.find(CuisineController)));
+  registry.lazyPut(CuisineAccess, () => new CuisineAccessImpl(registry.find(CuisineController)));
 }

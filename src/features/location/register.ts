@@ -1,14 +1,11 @@
 import { openPickMapDialog } from './widgets/open_pick_map_dialog';
-import { LocationShellSource } from './domain/services/location_shell_source';
-import { LocationCheckoutSource } from './domain/services/location_checkout_source';
-import { CheckoutLocation } from '../../interface/checkout_location';
-import { ShellLocationSource } from '../dashboard/domain/services/shell_location_source';
+import { LocationAccessImpl } from './location_access_impl';
+import { LocationAccess } from '../../interface/location';
 import { SavedLocationController } from './controllers/saved_location_controller';
 import { SavedLocationRepo } from './domain/repositories/saved_location_repo';
 import { SavedLocationRepoInterface } from './domain/repositories/saved_location_repo_interface';
 import { installPickMapDialog } from '../../helper/location_entry_helper';
 import { ApiClient } from '../../api/api_client';
-import { SelectedPostalCodeSource } from '../../common/widgets/delivery_badge_widget';
 import { KeyValueStore } from '../../data_source/key_value_store';
 import { registry } from '../../helper/registry';
 import { LocationController } from './controllers/location_controller';
@@ -27,7 +24,7 @@ import { PostalCodeServiceInterface } from './domain/services/postal_code_servic
 import { ZoneService } from './domain/services/zone_service';
 import { ZoneServiceInterface } from './domain/services/zone_service_interface';
 
-/** The location, postal-code and zone look-ups and their controllers. */
+/** The location, postal-code and zone look-ups and their controllers; code outside the feature reaches them as `LocationAccess`. */
 export function registerLocation(): void {
   const apiClient = registry.find(ApiClient);
   const store = registry.find(KeyValueStore);
@@ -39,14 +36,11 @@ export function registerLocation(): void {
   registry.put(ZoneServiceInterface, new ZoneService(registry.find(ZoneRepoInterface)));
   registry.put(SavedLocationRepoInterface, new SavedLocationRepo(apiClient));
 
-  // The postal-code controller is also the delivery badge's source of the choice.
   registry.lazyPut(PostalCodeController, () => new PostalCodeController(registry.find(PostalCodeServiceInterface), store));
-  registry.lazyPut(SelectedPostalCodeSource, () => registry.find(PostalCodeController));
   registry.lazyPut(ZoneController, () => new ZoneController(registry.find(ZoneServiceInterface)));
   registry.lazyPut(SavedLocationController, () => new SavedLocationController(registry.find(SavedLocationRepoInterface)));
   registry.lazyPut(LocationController, () => new LocationController(registry.find(LocationServiceInterface)));
-  registry.lazyPut(ShellLocationSource, () => new LocationShellSource());
-  registry.lazyPut(CheckoutLocation, () => new LocationCheckoutSource());
+  registry.lazyPut(LocationAccess, () => new LocationAccessImpl(registry.find(LocationController), registry.find(PostalCodeController)));
   // Wide windows pick a point in a dialog rather than on the map page.
   installPickMapDialog(openPickMapDialog);
 }

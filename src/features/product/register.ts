@@ -1,9 +1,8 @@
 import { ApiClient } from '../../api/api_client';
-import { cartLineEditOpener } from '../../common/widgets/cart_line_edit_opener';
-import { productSheetOpener } from '../../common/widgets/product_sheet_opener';
 import { registry } from '../../helper/registry';
-import { CartProductDetails } from '../../interface/cart_product_details';
-import { ServerCart } from '../../interface/server_cart';
+import { CartAccess } from '../../interface/cart';
+import { ProductAccess } from '../../interface/product';
+import { ProductAccessImpl } from './product_access_impl';
 import { CampaignController } from './controllers/campaign_controller';
 import { ProductController } from './controllers/product_controller';
 import { CampaignRepository } from './domain/repositories/campaign_repository';
@@ -15,22 +14,16 @@ import { ProductRepositoryInterface } from './domain/repositories/product_reposi
 import { ProductService } from './domain/services/product_service';
 import { ProductServiceInterface } from './domain/services/product_service_interface';
 
-/** The foods and the campaigns: repositories and services at once, the controllers at their first use (the food one also as `CartProductDetails`). */
+/** The foods and the campaigns: repositories and services at once, the controllers at their first use (reached from outside as `ProductAccess`). */
 export function registerProduct(): void {
   registry.put(ProductRepositoryInterface, new ProductRepository(registry.find(ApiClient)));
   registry.put(ProductServiceInterface, new ProductService(registry.find(ProductRepositoryInterface)));
   registry.lazyPut(
     ProductController,
-    () =>
-      new ProductController(registry.find(ProductServiceInterface), () =>
-        registry.isRegistered(ServerCart) ? registry.find(ServerCart).cartList : [],
-      ),
+    () => new ProductController(registry.find(ProductServiceInterface), () => registry.findLoaded(CartAccess)?.cartList ?? []),
   );
-  // The cart reloads the open sheet's food after a stock refusal.
-  registry.lazyPut(CartProductDetails, () => registry.find(ProductController));
-  // Cart lines open the item sheet to be changed.
-  cartLineEditOpener.open = (line) =>
-    line.product ? productSheetOpener.open(line.product, { cart: line }) : Promise.resolve(undefined);
+  // Food cards and cart lines open the item sheet; the cart reloads the open sheet's food after a stock refusal.
+  registry.lazyPut(ProductAccess, () => new ProductAccessImpl());
   registry.put(CampaignRepositoryInterface, new CampaignRepository(registry.find(ApiClient)));
   registry.put(CampaignServiceInterface, new CampaignService(registry.find(CampaignRepositoryInterface)));
   registry.lazyPut(CampaignController, () => new CampaignController(registry.find(CampaignServiceInterface)));

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '../../api/api_response';
-import { renderInTheme, setWindowSize } from '../../common/widgets/kit_test_utils';
+import { renderWithTheme, setWindowSize } from '../../common/widgets/kit_test_helpers';
 import { registry } from '../../helper/registry';
 import { appNavigator } from '../../platform/navigator';
 import { overlayManager } from '../../platform/overlays';
 import { setUpAuth } from '../auth/auth_test_kit';
-import { verificationOpener } from '../auth/helper/verification_opener';
-import { CartController } from '../cart/controllers/cart_controller';
-import { FavouriteController } from '../favourite/controllers/favourite_controller';
+import { VerificationAccess } from '../../interface/verification';
+import { CartAccess } from '../../interface/cart';
+import { FavouriteAccess } from '../../interface/favourite';
+import { LanguageAccess } from '../../interface/language';
 import { ConfigModel } from '../../core/splash/domain/models/config_model';
 import { configJson } from '../../core/splash/domain/models/config_test_data';
 import { ProfileController } from './controllers/profile_controller';
@@ -117,7 +118,7 @@ describe('profile changes', () => {
     const { auth } = setUpAuth();
     const profile = controller();
     const opened: unknown[] = [];
-    vi.spyOn(verificationOpener, 'open').mockImplementation((r) => void opened.push(r));
+    registry.put(VerificationAccess, { openVerification: (r: unknown) => void opened.push(r) } as unknown as VerificationAccess);
     const firebase = vi.spyOn(auth, 'firebaseVerifyPhoneNumber').mockResolvedValue(null);
     const change = new UpdateUserModel({ name: 'Ada', phone: '+12015550188', email: 'a@b.co' });
     updates.push(answer(200, body));
@@ -176,8 +177,8 @@ describe('profile changes', () => {
     const order: string[] = [];
     vi.spyOn(auth, 'clearSharedData').mockImplementation(async () => (order.push('clearSharedData'), true));
     vi.spyOn(auth, 'clearUserNumberAndPassword').mockImplementation(async () => (order.push('clearUserNumberAndPassword'), true));
-    registry.put(CartController, { clearCartList: async () => void order.push('clearCartList') } as unknown as CartController);
-    registry.put(FavouriteController, { removeFavourites: () => void order.push('removeFavourites') } as unknown as FavouriteController);
+    registry.put(CartAccess, { clearCartList: async () => void order.push('clearCartList') } as unknown as CartAccess);
+    registry.put(FavouriteAccess, { removeFavourites: () => void order.push('removeFavourites') } as unknown as FavouriteAccess);
     repo.delete = async () => answer(500, {});
     await profile.removeUser();
     expect(order).toEqual([]);
@@ -280,14 +281,14 @@ describe('the sheets and the help page', () => {
     setWindowSize(390, 844);
     setUpAuth();
     registry.put(ProfileController, new ProfileController({} as never));
-    renderInTheme(<AccountDeletionBottomSheet isRunningOrderAvailable={running} />);
+    renderWithTheme(<AccountDeletionBottomSheet isRunningOrderAvailable={running} />);
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
   });
 
   it('the notification text follows the switch', async () => {
     setWindowSize(390, 844);
     const { auth } = setUpAuth();
-    renderInTheme(<NotificationStatusChangeBottomSheet />);
+    renderWithTheme(<NotificationStatusChangeBottomSheet />);
     expect(screen.getByText(/If you disable this option/)).toBeTruthy();
     await act(async () => {
       await auth.setNotificationActive(false);
@@ -297,7 +298,7 @@ describe('the sheets and the help page', () => {
 
   it('the address card does nothing when tapped', () => {
     setUpAuth();
-    renderInTheme(<SupportCard title="Address" subTitle="Road 1" icon={null} isAddress />);
+    renderWithTheme(<SupportCard title="Address" subTitle="Road 1" icon={null} isAddress />);
     expect(screen.queryByRole('button')).toBeNull();
     fireEvent.click(screen.getByText('Road 1'));
     expect(snackText()).toBeNull();
@@ -314,6 +315,7 @@ describe('the sheets and the help page', () => {
       getCacheLocaleFromSharedPref: () => cached,
       setLanguage: async (locale: unknown) => void applied.push(locale),
     } as unknown as LocalizationController);
+    registry.put(LanguageAccess, { BottomSheet: () => null } as unknown as LanguageAccess);
     const done = manageLanguage();
     await act(async () => {});
     overlayManager.closeTop();

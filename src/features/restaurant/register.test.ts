@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../api/api_client';
 import { Controller } from '../../helper/controller';
 import { registry } from '../../helper/registry';
-import { CurrentRestaurantSource } from '../../interface/current_restaurant_source';
+import { RestaurantAccess } from '../../interface/restaurant';
 import { SessionController } from '../../core/session/controllers/session_controller';
 import { RestaurantController } from './controllers/restaurant_controller';
 import { registerRestaurant } from './register';
@@ -29,7 +29,7 @@ describe('registerRestaurant', () => {
   it('serves the restaurant controller as the current restaurant', () => {
     registry.put(ApiClient, recordingClient().client);
     registerRestaurant();
-    expect(registry.find(CurrentRestaurantSource)).toBe(registry.find(RestaurantController));
+    expect(registry.find(RestaurantAccess)).toBe(registry.find(RestaurantController));
   });
 
   it('drops the user’s own lists and their stored copies when a signed-in session ends', async () => {

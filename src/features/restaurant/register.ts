@@ -1,7 +1,6 @@
 import { ApiClient } from '../../api/api_client';
 import { registry } from '../../helper/registry';
-import { CartRestaurantHooks } from '../../interface/cart_restaurant_hooks';
-import { CurrentRestaurantSource } from '../../interface/current_restaurant_source';
+import { RestaurantAccess } from '../../interface/restaurant';
 import { SessionController } from '../../core/session/controllers/session_controller';
 import { RestaurantController } from './controllers/restaurant_controller';
 import { RestaurantRepository } from './domain/repositories/restaurant_repository';
@@ -25,7 +24,7 @@ function forgetUserListsAtSignOut(): void {
   });
 }
 
-/** The restaurants: repository and service at once, the controller at its first use, also as the cart's current restaurant. */
+/** The restaurants: repository and service at once, the controller at its first use, also as the restaurant feature's face. */
 export function registerRestaurant(): void {
   registry.put(RestaurantRepositoryInterface, new RestaurantRepository(registry.find(ApiClient)));
   registry.put(
@@ -36,8 +35,7 @@ export function registerRestaurant(): void {
     RestaurantController,
     () => new RestaurantController(registry.find(RestaurantServiceInterface)),
   );
-  registry.lazyPut(CurrentRestaurantSource, () => registry.find(RestaurantController));
-  registry.lazyPut(CartRestaurantHooks, () => registry.find(RestaurantController));
+  registry.lazyPut(RestaurantAccess, () => registry.find(RestaurantController));
   // The sign-in controller is registered after the repositories: follow it once registration is done.
   queueMicrotask(forgetUserListsAtSignOut);
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../api/api_client';
 import { ResponseModel } from '../../common/models/response_model';
-import { renderInTheme, setWindowSize } from '../../common/widgets/kit_test_utils';
+import { renderWithTheme, setWindowSize } from '../../common/widgets/kit_test_helpers';
 import { MemoryKeyValueStore } from '../../data_source/key_value_store';
 import { registry } from '../../helper/registry';
 import { appNavigator } from '../../platform/navigator';
@@ -17,6 +17,8 @@ import type { VerificationResult, VerificationServiceInterface } from './domain/
 import { recoveryMode } from './screens/forget_pass_screen';
 import { newPasswordProblem, resetPhone } from './screens/new_pass_screen';
 import { internationalNumber, VerificationScreen, type VerificationScreenProps } from './screens/verification_screen';
+import { VerificationAccess } from '../../interface/verification';
+import { VerificationAccessImpl } from './verification_access_impl';
 
 function snackText(): string | null {
   const content = overlayManager.snack?.content as { props?: { message?: string } } | undefined;
@@ -81,7 +83,7 @@ describe('the verification screen', () => {
     });
     registry.put(VerificationController, new VerificationController(service));
     appNavigator.replaceAll('/verification?page=/sign-up');
-    renderInTheme(
+    renderWithTheme(
       <VerificationScreen
         number="+12015550123"
         email={null}
@@ -185,6 +187,7 @@ describe('the phone verification by the provider', () => {
     setWindowSize(390, 844);
     const { auth } = setUpAuth();
     registry.put(PhoneVerification, { verifyPhoneNumber: async () => ({ kind: 'sent', session: 'fake-session-1' }) } as PhoneVerification);
+    registry.put(VerificationAccess, new VerificationAccessImpl());
     const change = { sessionInfo: null as string | null, toJson: () => ({ phone: '+12015550123' }) };
     expect(await auth.firebaseVerifyPhoneNumber('+12015550123', 'T', '', false, { updateUserModel: change })).toBe('fake-session-1');
     expect(change.sessionInfo).toBe('fake-session-1');

@@ -1,4 +1,4 @@
-import { storedTestFlag } from '../test_flag';
+import { storedTestFlag } from '../test_hooks';
 import { testSpeechKey, type SpeechRecognizer } from './speech_recognizer';
 
 let shared: Promise<SpeechRecognizer> | null = null;

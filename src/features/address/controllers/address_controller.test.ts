@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataSourceEnum } from '../../../common/enums/data_source_enum';
 import { registry } from '../../../helper/registry';
 import { settle, setUpStartup, type StartupKit } from '../../../helper/startup_test_kit';
-import { CheckoutState } from '../../../interface/checkout_state';
+import { CheckoutAccess } from '../../../interface/checkout';
 import { AddressModel } from '../../../common/models/address_model';
 import { AddressRepo } from '../domain/repositories/address_repo';
 import { AddressService } from '../domain/services/address_service';
@@ -59,7 +59,7 @@ describe('loading the list', () => {
 
   it('clears the checkout address once, with the stored copy', async () => {
     const insertAddresses = vi.fn();
-    registry.put(CheckoutState, { insertAddresses, clearPrevData: vi.fn(), getDistanceInKM: vi.fn() } as unknown as CheckoutState);
+    registry.put(CheckoutAccess, { insertAddresses, clearPrevData: vi.fn(), getDistanceInKM: vi.fn() } as unknown as CheckoutAccess);
     listAnswer([entry(1)]);
     await controller.getAddressList();
     await settle();

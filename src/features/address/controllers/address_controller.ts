@@ -2,7 +2,7 @@ import { DataSourceEnum } from '../../../common/enums/data_source_enum';
 import type { ResponseModel } from '../../../common/models/response_model';
 import { Controller } from '../../../helper/controller';
 import { registry } from '../../../helper/registry';
-import { CheckoutState } from '../../../interface/checkout_state';
+import { CheckoutAccess } from '../../../interface/checkout';
 import type { AddressModel } from '../../../common/models/address_model';
 import type { AddressServiceInterface } from '../domain/services/address_service_interface';
 
@@ -48,7 +48,7 @@ export class AddressController extends Controller {
     if (list) {
       this.addressList = [...list];
       this.published = this.addressList;
-      if (canInsertAddress && registry.isRegistered(CheckoutState)) registry.find(CheckoutState).insertAddresses(null);
+      if (canInsertAddress) registry.findLoaded(CheckoutAccess)?.insertAddresses(null);
     }
     this.update();
   }

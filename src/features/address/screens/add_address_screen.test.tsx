@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInTheme, setWindowSize } from '../../../common/widgets/kit_test_utils';
+import { renderWithTheme, setWindowSize } from '../../../common/widgets/kit_test_helpers';
 import { registry } from '../../../helper/registry';
 import { settle, setUpStartup, type StartupKit } from '../../../helper/startup_test_kit';
-import { ProfileInfo, type ProfileContact } from '../../../interface/profile_info';
+import { ProfileAccess, type ProfileContact } from '../../../interface/profile';
 import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
 import { LocationController } from '../../location/controllers/location_controller';
@@ -35,7 +35,7 @@ const sentBody = () => {
 };
 
 async function open(p: Partial<AddAddressScreenProps> = {}) {
-  renderInTheme(<AddAddressScreen {...props} {...p} />);
+  renderWithTheme(<AddAddressScreen {...props} {...p} />);
   await act(settle);
 }
 
@@ -79,11 +79,8 @@ describe('adding an address', () => {
 
   it('fills the name and phone from the profile once, not over a typed name', async () => {
     const contact: ProfileContact = { firstName: 'Ann', lastName: 'Lee', phone: '+12015550124' };
-    let loaded: ProfileContact | null = null;
-    const getUserInfo = vi.fn(async () => {
-      loaded = contact;
-    });
-    registry.put(ProfileInfo, { profileContact: () => loaded, getUserInfo } as unknown as ProfileInfo);
+    const getUserInfo = vi.fn(async () => {});
+    registry.put(ProfileAccess, { profileContact: () => contact, getUserInfo } as unknown as ProfileAccess);
     await open();
     await waitFor(() => expect(box('name *').value).toBe('Ann Lee'));
     expect(box('phone *').value).toBe('2015550124');
@@ -93,7 +90,7 @@ describe('adding an address', () => {
       await settle();
     });
     expect(box('name *').value).toBe('');
-    expect(getUserInfo).toHaveBeenCalledTimes(1);
+    expect(getUserInfo).not.toHaveBeenCalled();
   });
 
   it('keeps the save button off while the map looks a point up', async () => {

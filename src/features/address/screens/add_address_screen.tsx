@@ -3,7 +3,7 @@ import Fullscreen from '@mui/icons-material/Fullscreen';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import WorkOutline from '@mui/icons-material/WorkOutlineOutlined';
-import { createElement, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
@@ -17,21 +17,16 @@ import { CustomValidator } from '../../../helper/custom_validator';
 import { find, registry } from '../../../helper/registry';
 import { ResponsiveHelper, useWindowWidth } from '../../../helper/responsive_helper';
 import { writeReal } from '../../../helper/route_codec';
-import { RouteHelper } from '../../../helper/route_helper';
 import { useController } from '../../../helper/use_controller';
-import { ProfileInfo } from '../../../interface/profile_info';
+import { ProfileAccess } from '../../../interface/profile';
 import { KeyValueStore } from '../../../data_source/key_value_store';
-import type { LatLng, MapHandle } from '../../../platform/map/map_handle';
+import { clampZoom, type LatLng, type MapHandle } from '../../../platform/map/map_handle';
 import { MapView } from '../../../platform/map/map_view';
 import { appNavigator } from '../../../platform/navigator';
+import { LocationAccess } from '../../../interface/location';
 import { tr } from '../../../util/messages';
 import { SessionController } from '../../../core/session/controllers/session_controller';
-import { configuredDefaultLatLng, LocationController } from '../../location/controllers/location_controller';
-import { PickMapScreen } from '../../location/screens/pick_map_screen';
-import { AnimatedMapIconExtended, AnimatedMapIconMinimised } from '../../location/widgets/animated_map_icon';
-import { CustomFloatingActionButton } from '../../location/widgets/custom_floating_action_button';
-import { LocationSearchDialog } from '../../location/widgets/location_search_dialog';
-import { MapButtons, steppedZoom } from '../../location/widgets/pick_map_parts';
+import { CustomFloatingActionButton } from '../../../common/widgets/custom_floating_action_button';
 import { AddressController } from '../controllers/address_controller';
 import { AddressModel } from '../../../common/models/address_model';
 
@@ -74,7 +69,8 @@ const typeIcons: ReactNode[] = [<HomeOutlined key="h" />, <WorkOutline key="w" /
 /** Adding and changing a saved delivery address, with its point on a map. */
 export function AddAddressScreen(props: AddAddressScreenProps) {
   const { fromCheckout, zoneId, forGuest } = props;
-  const location = useController(LocationController);
+  const location = useController(LocationAccess);
+  const { SearchBox, CentrePin, MapButtons } = location;
   const addresses = useController(AddressController);
   const width = useWindowWidth();
   const isDesktop = ResponsiveHelper.isDesktop(width);
@@ -105,7 +101,7 @@ export function AddAddressScreen(props: AddAddressScreenProps) {
 
   const [initial] = useState<LatLng>(() => {
     location.setAddressTypeIndex(0, { notify: false });
-    if (!edited) return configuredDefaultLatLng();
+    if (!edited) return location.defaultPosition;
     location.updateAddress(edited);
     return { latitude: Number(edited.latitude ?? '0') || 0, longitude: Number(edited.longitude ?? '0') || 0 };
   });
@@ -135,11 +131,11 @@ export function AddAddressScreen(props: AddAddressScreenProps) {
           fields.phone.text = split.phone;
         });
       }
-    } else if (find(SessionController).isLoggedIn() && registry.isRegistered(ProfileInfo)) {
-      // Filled once, when the profile is at hand, and only into an empty name field.
-      const profile = registry.find(ProfileInfo);
+    } else if (find(SessionController).isLoggedIn() && registry.isRegistered(ProfileAccess)) {
+      // Filled once, from the profile the app already holds (the shell loads it for a signed-in user), and only into
+      // an empty name field; loading it again from the form would re-render the page while its map is still locating.
+      const profile = registry.find(ProfileAccess);
       const fill = async () => {
-        if (!profile.profileContact()) await profile.getUserInfo();
         const contact = profile.profileContact();
         if (!live || !contact || fields.name.text !== '') return;
         fields.name.text = `${contact.firstName ?? ''} ${contact.lastName ?? ''}`.trim();
@@ -163,19 +159,14 @@ export function AddAddressScreen(props: AddAddressScreenProps) {
   }, [location.address, fields]);
 
   const onMapCreated = (handle: MapHandle) => {
-    location.formMap = handle;
     setMapHandle(handle);
-    if (!edited) void location.getCurrentLocation(true, { mapController: handle });
+    if (!edited) void location.getCurrentLocation({ mapController: handle });
   };
 
-  const openFullMap = () =>
-    void appNavigator.push(
-      RouteHelper.getPickMapRoute('add-address', false),
-      createElement(PickMapScreen, { fromSignUp: false, fromSplash: false, fromAddAddress: true, canRoute: false, route: 'add-address', mapController: location.formMap, fromCheckout: false }),
-    );
+  const openFullMap = () => void location.openFormPickMap(mapHandle);
 
   const onZoom = (step: 1 | -1) => {
-    zoom.current = steppedZoom(zoom.current, step);
+    zoom.current = clampZoom(zoom.current + step);
     mapHandle?.animateZoom(zoom.current);
   };
 
@@ -246,20 +237,18 @@ export function AddAddressScreen(props: AddAddressScreenProps) {
           }}
           onCameraIdle={() => {
             location.updateCameraMovingStatus(false);
-            if (lastCamera.current) void location.updatePosition(lastCamera.current, true);
+            if (lastCamera.current) void location.updatePosition(lastCamera.current);
           }}
         />
-        <Box sx={{ position: 'absolute', inset: 0, pb: '65px', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none', zIndex: 500 }}>
-          {location.isCameraMoving ? <AnimatedMapIconExtended /> : <AnimatedMapIconMinimised />}
-        </Box>
+        <CentrePin moving={location.isCameraMoving} />
         <Box sx={{ position: 'absolute', top: 10, left: 10, right: 10, zIndex: 1000 }}>
-          <LocationSearchDialog
+          <SearchBox
             mapController={mapHandle}
             initialText={location.address}
             fromAddress
             callback={(position) => {
               lastCamera.current = position;
-              void location.updatePosition(position, true);
+              void location.updatePosition(position);
             }}
             child={
               <Box sx={(t) => ({ height: 40, bgcolor: t.palette.card, borderRadius: '5px', display: 'flex', alignItems: 'center', px: '10px', color: t.palette.disabledColor })}>
@@ -271,7 +260,7 @@ export function AddAddressScreen(props: AddAddressScreenProps) {
         <Box sx={{ position: 'absolute', right: 10, bottom: 10, zIndex: 1000, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px' }}>
           <CustomFloatingActionButton heroTag="view_full_map_button" label={tr('set_from_map')} icon={<Fullscreen />} onPressed={openFullMap} />
           <MapButtons
-            onCurrentLocation={() => void location.checkPermission(() => void location.getCurrentLocation(true, { mapController: mapHandle }))}
+            onCurrentLocation={() => void location.checkPermission(() => void location.getCurrentLocation({ mapController: mapHandle }))}
             onZoom={onZoom}
           />
         </Box>
@@ -318,9 +307,7 @@ export function AddAddressScreen(props: AddAddressScreenProps) {
           focusNode={focus.address}
           nextFocus={focus.name}
           autoComplete="street-address"
-          onChanged={(text) => {
-            location.address = text;
-          }}
+          onChanged={(text) => location.setAddressText(text)}
         />
       </Box>
     </Box>

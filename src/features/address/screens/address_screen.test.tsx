@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../../../common/widgets/overlay_host';
-import { renderInTheme, setWindowSize } from '../../../common/widgets/kit_test_utils';
+import { renderWithTheme, setWindowSize } from '../../../common/widgets/kit_test_helpers';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { settle, setUpStartup, type StartupKit } from '../../../helper/startup_test_kit';
 import { appNavigator } from '../../../platform/navigator';
@@ -9,7 +9,7 @@ import { overlayManager } from '../../../platform/overlays';
 import { AddressScreen } from './address_screen';
 
 vi.mock('../../../common/widgets/footer_view_widget', () => ({ FooterViewWidget: ({ children }: { children: unknown }) => children }));
-vi.mock('../../../common/widgets/web_menu_bar', () => ({ WebMenuBar: () => null }));
+vi.mock('../../../common/widgets/menu_bar_slot', async (original) => ({ ...(await original<object>()), MenuBarSlot: () => null }));
 
 let kit: StartupKit;
 const entry = (id: number, type = 'home') => ({ id, address_type: type, address: `Road ${id}`, latitude: '1.0', longitude: '2.0', zone_id: 1, zone_ids: [1], contact_person_name: 'Ann' });
@@ -28,7 +28,7 @@ function signedInWith(list: unknown[]) {
 }
 
 const open = async () => {
-  renderInTheme(
+  renderWithTheme(
     <>
       <AddressScreen />
       <OverlayHost />

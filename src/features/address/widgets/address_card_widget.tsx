@@ -2,24 +2,11 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import WorkOutline from '@mui/icons-material/WorkOutlineOutlined';
-import type { ReactNode } from 'react';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium } from '../../../util/styles';
-import type { AddressModel } from '../../../common/models/address_model';
-
-export interface AddressCardWidgetProps {
-  address: AddressModel;
-  /** The options menu (only the address book shows one). */
-  menu?: ReactNode;
-  onTap?: (() => void) | null;
-  isSelected?: boolean;
-  /** The outlined look of the shell's address sheet. */
-  fromSelectAddress?: boolean;
-  /** While a save runs, taps are ignored. */
-  disabled?: boolean;
-}
+import type { AddressCardProps } from '../../../interface/address';
 
 /** The translation of an address type; a label of the user's own (no entry) shows as typed. */
 export function addressTypeText(type: string | null): string {
@@ -34,7 +21,7 @@ function TypeIcon({ type, size }: { type: string | null; size: number }) {
 }
 
 /** One saved address: its type with an icon and the address text in one line. */
-export function AddressCardWidget({ address, menu, onTap, isSelected = false, fromSelectAddress = false, disabled = false }: AddressCardWidgetProps) {
+export function AddressCardWidget({ address, menu, onTap, isSelected = false, fromSelectAddress = false, disabled = false }: AddressCardProps) {
   const isDesktop = useIsDesktop();
   return (
     <Box

@@ -3,23 +3,17 @@ import { registerBusySource } from '../../../common/widgets/busy_flags';
 import { dialCodeOf } from '../../../helper/dial_codes';
 import { currentConfig } from '../../../core/helper/current_config';
 import { registry } from '../../../helper/registry';
-import { ProfileAccess } from '../../../interface/profile_access';
-import { ServerCart } from '../../../interface/server_cart';
+import { ProfileAccess } from '../../../interface/profile';
+import { CartAccess } from '../../../interface/cart';
 import type { AuthResult, AuthServiceInterface } from '../../../core/session/domain/services/auth_service_interface';
 import type { SignUpBodyModel } from '../../../core/session/domain/models/sign_up_body_model';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { PhoneVerification, NoPhoneVerification } from '../../../platform/phone_verification/phone_verification';
 import { tr } from '../../../util/messages';
-import { verificationOpener } from '../helper/verification_opener';
-import type { JsonWritable } from '../../../helper/route_codec';
-
-/** A pending profile change as the phone verification fills it. */
-export interface PendingProfileChange {
-  sessionInfo?: string | null;
-  toJson(): Record<string, unknown>;
-}
+import type { PendingProfileChange } from '../../../interface/auth';
 import type { SocialLogInBodyModel } from '../../../core/session/domain/models/social_log_in_body_model';
+import { openVerification } from '../helper/open_verification';
 
 /** Whether an answer signed the user in: successful, complete and carrying a token. */
 export function isAcceptedSignIn(result: AuthResult): boolean {
@@ -126,7 +120,7 @@ export class AuthController extends SessionController {
   private getUserAndCartData(result: AuthResult): void {
     if (!isAcceptedSignIn(result)) return;
     void registry.load(ProfileAccess).then((profile) => profile.getUserInfo(), () => undefined);
-    void registry.findLoaded(ServerCart)?.getCartDataOnline();
+    void registry.findLoaded(CartAccess)?.getCartDataOnline();
   }
 
   // ---- phone verification by the provider
@@ -172,7 +166,7 @@ export class AuthController extends SessionController {
     }
     if (updateUserModel) updateUserModel.sessionInfo = result.session;
     if (!canRoute) return result.session;
-    verificationOpener.open({
+    openVerification({
       number: phone,
       email: null,
       token,
@@ -180,7 +174,7 @@ export class AuthController extends SessionController {
       loginType,
       password,
       session: result.session,
-      updateUserModel: updateUserModel as (PendingProfileChange & JsonWritable) | null,
+      updateUserModel,
       isDesktop: ResponsiveHelper.isDesktop(),
     });
     return result.session;

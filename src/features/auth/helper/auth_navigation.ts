@@ -10,12 +10,6 @@ export function goBackOrHome(result?: unknown): void {
   else appNavigator.replaceAll(RouteHelper.home);
 }
 
-/** Closes a step shown as a dialog (wide windows) or as a page. */
-export function closeStep(inDialog: boolean): void {
-  if (inDialog) overlayManager.closeTopDialog();
-  else goBackOrHome();
-}
-
 /** Opens a sign-in step on top of the current dialog's place: wide windows close it first and open `dialog`. */
 export function replaceDialog(dialog: ReactNode, { barrierDismissible = true }: { barrierDismissible?: boolean } = {}): Promise<unknown> {
   overlayManager.closeTopDialog();

@@ -1,7 +1,7 @@
 /**
  * The wide-window dialogs the password form opens in place of the sign-in
- * dialog (sign-up, password recovery). Set when those forms are built; until
- * then the form opens their routes.
+ * dialog (sign-up, password recovery). Set by `installSignInDialog` at
+ * start-up; while unset the form opens their routes.
  */
 export const authDialogLinks = {
   openSignUp: null as null | (() => void),

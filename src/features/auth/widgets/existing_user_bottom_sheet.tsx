@@ -13,20 +13,10 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
 import { AuthController, isAcceptedSignIn } from '../controllers/auth_controller';
-import type { IsExistUser } from '../../../core/session/domain/models/auth_response_model';
-import type { SocialLogInBodyModel } from '../../../core/session/domain/models/social_log_in_body_model';
+import type { ExistingUserArgs } from '../../../interface/auth';
 import type { AuthResult } from '../../../core/session/domain/services/auth_service_interface';
-import { replaceDialog, showSheetOrDialog } from '../helper/auth_navigation';
-import { NewUserSetupScreen } from '../screens/new_user_setup_screen';
-
-export interface ExistingUserArgs {
-  existingUser: IsExistUser;
-  phone: string | null;
-  email: string | null;
-  loginType: string;
-  otp: string | null;
-  socialBody: SocialLogInBodyModel | null;
-}
+import { showSheetOrDialog } from '../helper/auth_navigation';
+import { openNewUserSetup } from '../helper/new_user_setup_opener';
 
 /** Opens the confirmation: a sheet on phones, a dialog (in place of the current one) on wide windows. */
 export function showExistingUserSheet(args: ExistingUserArgs, isDesktop = ResponsiveHelper.isDesktop()): Promise<unknown> {
@@ -47,12 +37,7 @@ export async function answerExistingUser(auth: AuthController, args: ExistingUse
 export function routeAfterExistingUser(result: AuthResult, args: ExistingUserArgs, isDesktop: boolean): void {
   const model = result.authResponseModel;
   if (result.isSuccess && model && !model.isPersonalInfo) {
-    const name = args.existingUser.name ?? '';
-    if (isDesktop) {
-      void replaceDialog(<NewUserSetupScreen name={name} loginType={args.loginType} phone={args.phone} email={args.email} />);
-    } else {
-      void appNavigator.push(RouteHelper.getNewUserSetupScreen(name, args.loginType, args.phone, args.email));
-    }
+    openNewUserSetup({ name: args.existingUser.name ?? '', loginType: args.loginType, phone: args.phone, email: args.email }, isDesktop);
     return;
   }
   if (result.isSuccess && isAcceptedSignIn(result)) {

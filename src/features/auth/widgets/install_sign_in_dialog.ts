@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { signInOpener } from '../../../common/widgets/sign_in_opener';
+import { registry } from '../../../helper/registry';
+import { VerificationAccess } from '../../../interface/verification';
 import { overlayManager } from '../../../platform/overlays';
-import { verificationOpener } from '../helper/verification_opener';
 import { authDialogLinks } from './auth_dialog_links';
 
 async function openSignIn(returnAfterSignIn: boolean, barrierDismissible: boolean, stayOnPage = false): Promise<unknown> {
@@ -14,8 +15,8 @@ async function openSignIn(returnAfterSignIn: boolean, barrierDismissible: boolea
 
 /**
  * Lets the kit open the wide-window sign-in dialog, and the sign-in steps open
- * sign-up, recovery and verification in its place; each dialog's code loads
- * on its first opening.
+ * sign-up and recovery in its place; each dialog's code loads on its first
+ * opening.
  */
 export function installSignInDialog(): void {
   signInOpener.openDialog = ({ returnAfterSignIn, stayOnPage }) => openSignIn(returnAfterSignIn, true, stayOnPage);
@@ -31,7 +32,8 @@ export function installSignInDialog(): void {
     void openSignIn(false, false);
   };
   authDialogLinks.openForgotPassword = () =>
-    void import('../../verification/widgets/verification_dialog').then((m) => m.openForgotPasswordDialog());
-  verificationOpener.openDialog = (request) =>
-    void import('../../verification/widgets/verification_dialog').then((m) => m.openVerificationDialog(request));
+    void registry.load(VerificationAccess).then(
+      (verification) => verification.openForgotPasswordDialog(),
+      (error: unknown) => console.warn('The password recovery could not be opened:', error),
+    );
 }

@@ -11,7 +11,7 @@ import { isAcceptedSignIn, type AuthController } from '../controllers/auth_contr
 import type { AuthResult } from '../../../core/session/domain/services/auth_service_interface';
 import { goBackOrHome } from '../helper/auth_navigation';
 import { isWholeTextEmail } from '../../../helper/whole_text_email';
-import { verificationOpener } from '../helper/verification_opener';
+import { openVerification } from '../helper/open_verification';
 
 export interface SignInContext {
   auth: AuthController;
@@ -98,7 +98,7 @@ export function processSuccessSetup(
       showCustomSnackBar(tr('something_went_wrong'));
       return;
     }
-    verificationOpener.open({ number: null, email, token, page: '/sign-up', loginType: 'manual', password: entry.password, isDesktop: ctx.isDesktop });
+    openVerification({ number: null, email, token, page: '/sign-up', loginType: 'manual', password: entry.password, isDesktop: ctx.isDesktop });
     return;
   }
   // Verification gets the number the request carried (international form), an e-mail identifier as the e-mail.
@@ -108,7 +108,7 @@ export function processSuccessSetup(
     void auth.firebaseVerifyPhoneNumber(number, token, 'manual', true, { password: entry.password });
     return;
   }
-  verificationOpener.open({ number, email, token, page: '/sign-up', loginType: 'manual', password: entry.password, isDesktop: ctx.isDesktop });
+  openVerification({ number, email, token, page: '/sign-up', loginType: 'manual', password: entry.password, isDesktop: ctx.isDesktop });
 }
 
 /** The one-time-code request: validates the number and asks for a code. */
@@ -138,7 +138,7 @@ export async function otpSignIn(ctx: SignInContext, fields: { phone: string; dia
       void auth.firebaseVerifyPhoneNumber(number, '', 'otp', true);
       return;
     }
-    verificationOpener.open({ number, email: null, token: '', page: '/sign-up', loginType: 'otp', password: null, isDesktop: ctx.isDesktop });
+    openVerification({ number, email: null, token: '', page: '/sign-up', loginType: 'otp', password: null, isDesktop: ctx.isDesktop });
     return;
   }
   if (isAcceptedSignIn(result)) completeSignIn(ctx, { fromPassword: false });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResponseModel } from '../../../common/models/response_model';
-import { renderInTheme, setWindowSize } from '../../../common/widgets/kit_test_utils';
+import { renderWithTheme, setWindowSize } from '../../../common/widgets/kit_test_helpers';
 import { isWholeTextEmail } from '../../../helper/whole_text_email';
 import { registry } from '../../../helper/registry';
 import { SocialAuth, type SocialAccount } from '../../../platform/social_auth/social_auth';
@@ -50,7 +50,7 @@ describe('the sign-in layout', () => {
   it('the dialog narrows from 700 to 400 for the one-time-code form and empties a typed e-mail', async () => {
     setWindowSize(1440, 900);
     setUpAuth({ config: { centralize_login: { manual_login_status: 1, otp_login_status: 1, social_login_status: 1 } } });
-    renderInTheme(<AuthDialogWidget returnAfterSignIn={false} />);
+    renderWithTheme(<AuthDialogWidget returnAfterSignIn={false} />);
     const dialog = screen.getByTestId('auth-dialog');
     expect(dialog.dataset['width']).toBe('700');
     const identifier = screen.getByRole('textbox', { name: /email or phone/i });
@@ -60,7 +60,7 @@ describe('the sign-in layout', () => {
     expect(screen.getByTestId('sign-in-view').dataset['layout']).toBe('otp');
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     // Opened again, the dialog starts on the configured layout.
-    renderInTheme(<AuthDialogWidget returnAfterSignIn={false} />);
+    renderWithTheme(<AuthDialogWidget returnAfterSignIn={false} />);
     expect(screen.getAllByTestId('sign-in-view').at(-1)!.dataset['layout']).toBe('manualAndSocialAndOtp');
   });
 });
@@ -102,7 +102,7 @@ describe('reading the entry as e-mail or phone', () => {
   it('typing "0" switches to number entry and keeps the "0"', () => {
     setWindowSize(390, 844);
     const { auth } = setUpAuth({ config: { centralize_login: { manual_login_status: 1 }, country: 'US' } });
-    renderInTheme(<AuthDialogWidget returnAfterSignIn={false} />);
+    renderWithTheme(<AuthDialogWidget returnAfterSignIn={false} />);
     const identifier = screen.getByRole('textbox', { name: /email or phone/i });
     fireEvent.change(identifier, { target: { value: '0' } });
     expect(auth.isNumberLogin).toBe(true);
@@ -164,7 +164,7 @@ describe('social sign-in', () => {
     ],
   ])('%j → Google %s, Facebook %s', (list, google, facebook) => {
     withProviders(list);
-    renderInTheme(<SocialLoginWidget fullButtons showWelcome onOtpSignIn={() => {}} />);
+    renderWithTheme(<SocialLoginWidget fullButtons showWelcome onOtpSignIn={() => {}} />);
     expect(screen.queryByText('Continue with Google') != null).toBe(google);
     expect(screen.queryByText('Continue with Facebook') != null).toBe(facebook);
     expect(screen.getByText('OTP sign in')).toBeTruthy();
@@ -174,7 +174,7 @@ describe('social sign-in', () => {
   it('shows no button for a provider the build cannot run', () => {
     setWindowSize(390, 844);
     setUpAuth({ config: { social_login: [{ login_medium: 'google', status: true }] } });
-    const { container } = renderInTheme(<SocialLoginWidget />);
+    const { container } = renderWithTheme(<SocialLoginWidget />);
     expect(container.textContent).toBe('');
   });
 
@@ -206,7 +206,7 @@ describe('the existing-user confirmation', () => {
   it('an account without a name shows "Jhon Doe"', () => {
     setWindowSize(390, 844);
     setUpAuth();
-    renderInTheme(<ExistingUserBottomSheet {...args(null)} />);
+    renderWithTheme(<ExistingUserBottomSheet {...args(null)} />);
     expect(screen.getByText('Jhon Doe')).toBeTruthy();
   });
 
@@ -245,7 +245,7 @@ describe('new-user setup', () => {
   ])('a referral code %j is refused before the field checks: %s', async (code, refused) => {
     setWindowSize(390, 844);
     const { calls } = setUpAuth({ config: { ref_earning_status: 1 } });
-    renderInTheme(<NewUserSetupScreen name="" loginType="otp" phone="+12015550123" email={null} />);
+    renderWithTheme(<NewUserSetupScreen name="" loginType="otp" phone="+12015550123" email={null} />);
     fireEvent.change(screen.getByRole('textbox', { name: /refer code/i }), { target: { value: code } });
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Done' }));
@@ -262,7 +262,7 @@ describe('new-user setup', () => {
   it('after a social sign-in asks for the phone and sends the given e-mail; outside phone mode no dial code goes out', async () => {
     setWindowSize(390, 844);
     const { calls } = setUpAuth({ config: { country: 'US' }, answer: () => new ResponseModel(false, 'x') });
-    renderInTheme(<NewUserSetupScreen name="" loginType="otp" phone={null} email={null} />);
+    renderWithTheme(<NewUserSetupScreen name="" loginType="otp" phone={null} email={null} />);
     expect(screen.queryByRole('textbox', { name: /^phone/i })).toBeNull();
     fireEvent.change(screen.getByRole('textbox', { name: /user name/i }), { target: { value: 'Ada' } });
     fireEvent.change(screen.getByRole('textbox', { name: /^email/i }), { target: { value: 'ada@x.co' } });

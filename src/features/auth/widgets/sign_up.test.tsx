@@ -2,14 +2,14 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResponseModel } from '../../../common/models/response_model';
 import { FocusNode } from '../../../common/widgets/focus_node';
-import { renderInTheme, setWindowSize } from '../../../common/widgets/kit_test_utils';
+import { renderWithTheme, setWindowSize } from '../../../common/widgets/kit_test_helpers';
 import { ValidateCheck } from '../../../common/widgets/validate_check';
 import { registry } from '../../../helper/registry';
 import { overlayManager } from '../../../platform/overlays';
-import { CartController } from '../../cart/controllers/cart_controller';
 import { setUpAuth } from '../auth_test_kit';
 import { AuthResponseModel } from '../../../core/session/domain/models/auth_response_model';
-import { verificationOpener } from '../helper/verification_opener';
+import { VerificationAccess } from '../../../interface/verification';
+import { CartAccess } from '../../../interface/cart';
 import { signUpProblem, type SignUpEntries } from './sign_up_checks';
 import { handleSignUpResponse, SignUpWidget } from './sign_up_widget';
 
@@ -60,7 +60,7 @@ describe('the sign-up form', () => {
   it('unticking the terms disables the sign-up button at once; ticking enables it again', () => {
     setWindowSize(390, 844);
     setUpAuth();
-    renderInTheme(<SignUpWidget />);
+    renderWithTheme(<SignUpWidget />);
     const button = () => screen.getByRole('button', { name: 'Sign up' });
     expect(button().getAttribute('aria-disabled')).toBe('false');
     fireEvent.click(screen.getByRole('checkbox'));
@@ -72,7 +72,7 @@ describe('the sign-up form', () => {
   it('hides the referral field when the programme is off', () => {
     setWindowSize(390, 844);
     setUpAuth({ config: { ref_earning_status: 0 } });
-    renderInTheme(<SignUpWidget />);
+    renderWithTheme(<SignUpWidget />);
     expect(screen.queryByRole('textbox', { name: /refer code/i })).toBeNull();
   });
 });
@@ -85,9 +85,6 @@ describe('acting on the sign-up answer', () => {
     opened = [];
     cartReloads = 0;
     locationEntry.calls = [];
-    vi.spyOn(verificationOpener, 'open').mockImplementation((request) => {
-      opened.push(request);
-    });
   });
   afterEach(() => {
     vi.restoreAllMocks();
@@ -102,7 +99,8 @@ describe('acting on the sign-up answer', () => {
 
   function arrange(firebase: boolean) {
     const kit = setUpAuth({ config: { firebase_otp_verification: firebase ? 1 : 0 } });
-    registry.put(CartController, { getCartDataOnline: async () => void cartReloads++ } as unknown as CartController);
+    registry.put(VerificationAccess, { openVerification: (request: unknown) => void opened.push(request) } as unknown as VerificationAccess);
+    registry.put(CartAccess, { getCartDataOnline: async () => void cartReloads++ } as unknown as CartAccess);
     const firebaseCalls: unknown[][] = [];
     vi.spyOn(kit.auth, 'firebaseVerifyPhoneNumber').mockImplementation(async (...args) => {
       firebaseCalls.push(args);

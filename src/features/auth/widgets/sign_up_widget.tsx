@@ -19,18 +19,18 @@ import { navigateToLocationScreen } from '../../../helper/location_entry_helper'
 import { registry } from '../../../helper/registry';
 import { useIsDesktop, useWindowWidth } from '../../../helper/responsive_helper';
 import { useController } from '../../../helper/use_controller';
-import { ProfileAccess } from '../../../interface/profile_access';
+import { CartAccess } from '../../../interface/cart';
+import { ProfileAccess } from '../../../interface/profile';
 import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
-import { CartController } from '../../cart/controllers/cart_controller';
 import { AuthController } from '../controllers/auth_controller';
 import { dialCodeOf } from '../../../common/widgets/dial_code_of';
 import { SignUpBodyModel } from '../../../core/session/domain/models/sign_up_body_model';
 import type { AuthResult } from '../../../core/session/domain/services/auth_service_interface';
-import { verificationOpener } from '../helper/verification_opener';
+import { openVerification } from '../helper/open_verification';
 import { authDialogLinks } from './auth_dialog_links';
 import { signUpProblem } from './sign_up_checks';
 import { TramsConditionsCheckBoxWidget } from './trams_conditions_check_box_widget';
@@ -48,7 +48,7 @@ export function handleSignUpResponse(
     showCustomSnackBar(result.message);
     return;
   }
-  if (isDesktop && registry.isRegistered(CartController)) void registry.find(CartController).getCartDataOnline();
+  if (isDesktop) void registry.findLoaded(CartAccess)?.getCartDataOnline();
   const model = result.authResponseModel;
   const token = result.message ?? '';
   if (model && !model.isPhoneVerified) {
@@ -57,14 +57,14 @@ export function handleSignUpResponse(
       void auth.firebaseVerifyPhoneNumber(sent.phone, token, 'manual', true, { password: sent.password });
       return;
     }
-    verificationOpener.open({ number: sent.phone, email: null, token, page: '/sign-up', loginType: 'manual', password: sent.password, isDesktop });
+    openVerification({ number: sent.phone, email: null, token, page: '/sign-up', loginType: 'manual', password: sent.password, isDesktop });
     return;
   }
   if (model && !model.isEmailVerified) {
-    verificationOpener.open({ number: null, email: sent.email, token, page: '/sign-up', loginType: 'manual', password: sent.password, isDesktop });
+    openVerification({ number: null, email: sent.email, token, page: '/sign-up', loginType: 'manual', password: sent.password, isDesktop });
     return;
   }
-  if (registry.isRegistered(ProfileAccess)) void registry.find(ProfileAccess).getUserInfo();
+  void registry.findLoaded(ProfileAccess)?.getUserInfo();
   void navigateToLocationScreen('/sign-up');
   if (isDesktop) overlayManager.closeTopDialog();
 }

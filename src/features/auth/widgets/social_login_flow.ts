@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { RouteHelper } from '../../../helper/route_helper';
 import { appNavigator } from '../../../platform/navigator';
@@ -8,8 +7,7 @@ import type { SocialLogin } from '../../../core/splash/domain/models/config_mode
 import { isAcceptedSignIn, type AuthController } from '../controllers/auth_controller';
 import { SocialLogInBodyModel } from '../../../core/session/domain/models/social_log_in_body_model';
 import type { AuthResult } from '../../../core/session/domain/services/auth_service_interface';
-import { replaceDialog } from '../helper/auth_navigation';
-import { NewUserSetupScreen } from '../screens/new_user_setup_screen';
+import { openNewUserSetup } from '../helper/new_user_setup_opener';
 import { showExistingUserSheet } from './existing_user_bottom_sheet';
 
 /** Which providers the configuration switches on: Google first, Facebook second, by position. */
@@ -52,11 +50,7 @@ export function processSocialSuccessSetup(result: AuthResult, body: SocialLogInB
     return;
   }
   if (model && !model.isPersonalInfo) {
-    if (isDesktop) {
-      void replaceDialog(createElement(NewUserSetupScreen, { name: '', loginType: 'social', phone: null, email: mail }));
-    } else {
-      void appNavigator.push(RouteHelper.getNewUserSetupScreen('', 'social', null, mail));
-    }
+    openNewUserSetup({ name: '', loginType: 'social', phone: null, email: mail }, isDesktop);
     return;
   }
   if (isAcceptedSignIn(result)) {

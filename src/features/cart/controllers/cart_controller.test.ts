@@ -6,8 +6,8 @@ import { AddOns, Product, Variation, VariationValue } from '../../../common/mode
 import { Discount, Restaurant } from '../../../common/models/restaurant_model';
 import { KeyValueStore, MemoryKeyValueStore } from '../../../data_source/key_value_store';
 import { registry } from '../../../helper/registry';
-import { CartProductDetails } from '../../../interface/cart_product_details';
-import { CurrentRestaurantSource } from '../../../interface/current_restaurant_source';
+import { RestaurantAccess } from '../../../interface/restaurant';
+import { ProductAccess } from '../../../interface/product';
 import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
 import { SessionController } from '../../../core/session/controllers/session_controller';
@@ -105,7 +105,7 @@ function workedLine({ discount = 10, discountType = 'percent', restaurantId = 1 
 }
 
 function holdRestaurant(restaurant: Restaurant | null) {
-  registry.put(CurrentRestaurantSource, { restaurant } as CurrentRestaurantSource);
+  registry.put(RestaurantAccess, { restaurant } as RestaurantAccess);
 }
 
 describe('cart totals', () => {
@@ -272,7 +272,7 @@ describe('adding and updating lines', () => {
   it('keeps the cart on a stock shortage, shows the message and reloads the food', async () => {
     await cart.getCartDataOnline();
     const getProductDetails = vi.fn(async () => null);
-    registry.put(CartProductDetails, { getProductDetails } as CartProductDetails);
+    registry.put(ProductAccess, { getProductDetails } as unknown as ProductAccess);
     const snack = vi.spyOn(overlayManager, 'showSnack');
     repo.addToCartOnline.mockResolvedValueOnce(
       failed(403, { errors: [{ code: 'stock_out', message: 'Only 3 left' }] }),

@@ -8,18 +8,18 @@ import { AddressHelper } from '../../../core/helper/address_helper';
 import { AuthHelper } from '../../../core/helper/auth_helper';
 import { Controller } from '../../../helper/controller';
 import { ProductHelper } from '../../../helper/product_helper';
-import { find } from '../../../helper/registry';
-import { CartProductDetails } from '../../../interface/cart_product_details';
-import { CurrentRestaurantSource } from '../../../interface/current_restaurant_source';
+import { find, registry } from '../../../helper/registry';
+import type { AddToCartOptions } from '../../../interface/cart';
+import { RestaurantAccess } from '../../../interface/restaurant';
+import { ProductAccess } from '../../../interface/product';
 import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
 import { SplashController } from '../../../core/splash/controllers/splash_controller';
-import { optionalFind } from '../domain/optional_find';
 import { readCartRows } from '../domain/repositories/cart_repository';
 import { CartModel } from '../../../common/models/cart_model';
 import { holdsAnotherRestaurant, indexOfFood, quantityOfFood } from '../domain/services/cart_service';
 import type { CartServiceInterface } from '../domain/services/cart_service_interface';
-import { showCartSnackBarWidget } from '../../../common/widgets/show_cart_snackbar_widget';
+import { showCartSnackBarWidget } from '../widgets/show_cart_snackbar_widget';
 
 /** The five answers to what happens when a food is not available; shown translated, sent as they stand. */
 export const notAvailableAnswers: readonly string[] = [
@@ -46,15 +46,6 @@ function stockOutMessage(response: ApiResponse): string | null {
   const body = response.body as { errors?: { code?: unknown; message?: unknown }[] } | null;
   const first = Array.isArray(body?.errors) ? body.errors[0] : null;
   return first?.code === 'stock_out' ? (typeof first.message === 'string' ? first.message : '') : null;
-}
-
-export interface AddToCartOptions {
-  /** The line being edited, or none for a new line. */
-  existCartData?: CartModel | null;
-  /** A quick add from a card: there is no sheet to close. */
-  fromDirectlyAdd?: boolean;
-  /** The dialog or sheet that sent the line; it is closed on success if it is still open. */
-  overlayId?: number | null;
 }
 
 /**
@@ -187,7 +178,7 @@ export class CartController extends Controller {
 
   /** The held restaurant when it is the cart's own: another restaurant's discount rules never apply here. */
   private cartRestaurant(): Restaurant | null {
-    const restaurant = optionalFind(CurrentRestaurantSource)?.restaurant ?? null;
+    const restaurant = registry.findLoaded(RestaurantAccess)?.restaurant ?? null;
     const cartRestaurantId = this.cartList[0]?.product?.restaurantId;
     return restaurant != null && cartRestaurantId != null && restaurant.id === cartRestaurantId
       ? restaurant
@@ -243,7 +234,7 @@ export class CartController extends Controller {
     const stockOut = stockOutMessage(response);
     if (stockOut != null) {
       showCustomSnackBar(stockOut);
-      const details = optionalFind(CartProductDetails);
+      const details = registry.findLoaded(ProductAccess);
       if (body.itemId != null) void details?.getProductDetails(body.itemId, cartLine);
       else if (body.itemCampaignId != null)
         void details?.getProductDetails(body.itemCampaignId, cartLine, { isCampaign: true });

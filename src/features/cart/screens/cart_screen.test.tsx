@@ -9,10 +9,10 @@ import { ConfigModel } from '../../../core/splash/domain/models/config_model';
 import { configJson } from '../../../core/splash/domain/models/config_test_data';
 import { Controller } from '../../../helper/controller';
 import { registry } from '../../../helper/registry';
-import { CartCheckoutHooks } from '../../../interface/cart_checkout_hooks';
-import { CartCouponHooks } from '../../../interface/cart_coupon_hooks';
-import { CartRestaurantHooks } from '../../../interface/cart_restaurant_hooks';
-import { CurrentRestaurantSource } from '../../../interface/current_restaurant_source';
+import { CheckoutAccess } from '../../../interface/checkout';
+import { CouponAccess } from '../../../interface/coupon';
+import { ProductAccess } from '../../../interface/product';
+import { RestaurantAccess } from '../../../interface/restaurant';
 import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
 import { OverlayHost } from '../../../common/widgets/overlay_host';
@@ -86,8 +86,7 @@ beforeEach(() => {
   registry.put(CartController, new CartController(new CartService(repo)));
   restaurants = new FakeRestaurants();
   restaurants.details = restaurantWith();
-  registry.put(CartRestaurantHooks, restaurants as unknown as CartRestaurantHooks);
-  registry.put(CurrentRestaurantSource, restaurants);
+  registry.put(RestaurantAccess, restaurants as unknown as RestaurantAccess);
 });
 
 afterEach(() => {
@@ -302,8 +301,8 @@ describe('the way to the checkout', () => {
   it('sets the first-time flag on every press, forgets the coupon and opens the checkout of the cart', async () => {
     const updateFirstTime = vi.fn();
     const removeCouponData = vi.fn();
-    registry.put(CartCheckoutHooks, { updateFirstTime } as CartCheckoutHooks);
-    registry.put(CartCouponHooks, { removeCouponData } as CartCouponHooks);
+    registry.put(CheckoutAccess, { updateFirstTime, setInstruction: vi.fn() } as unknown as CheckoutAccess);
+    registry.put(CouponAccess, { removeCouponData } as unknown as CouponAccess);
     const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
     restaurants.details = restaurantWith({ cutlery: null });
     await openCart({ fromDineIn: true });
@@ -353,5 +352,20 @@ describe('a line row', () => {
     expect(screen.queryByTestId('not-available-mark') != null).toBe(marked);
     // No discount: one price only.
     expect(screen.queryByTestId('line-price-before')).toBeNull();
+  });
+
+  it('opens the item sheet on the line once the foods are part of the app, and reloads the cart after it', async () => {
+    const line = new CartModel({ id: 1, quantity: 2, price: 10, product: new Product({ id: 1, name: 'Soup', price: 10 }) });
+    const row = () => <CartProductWidget cartLine={line} cartIndex={0} isAvailable isRestaurantOpen />;
+    const before = renderWithTheme(row());
+    expect(screen.queryByRole('button', { name: 'Soup' })).toBeNull();
+    before.unmount();
+    const editCartLine = vi.fn(async () => undefined);
+    registry.put(ProductAccess, { editCartLine } as unknown as ProductAccess);
+    const reload = vi.spyOn(registry.find(CartController), 'getCartDataOnline').mockResolvedValue();
+    renderWithTheme(row());
+    fireEvent.click(screen.getByRole('button', { name: 'Soup' }));
+    await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    expect(editCartLine).toHaveBeenCalledWith(line, { isDesktop: false });
   });
 });

@@ -16,14 +16,14 @@ import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar
 import { WebConstrainedBox } from '../../../common/widgets/web_constrained_box';
 import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
 import { DateConverter } from '../../../helper/date_converter';
-import { find } from '../../../helper/registry';
+import { find, registry } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
 import { slugify } from '../../../helper/route_codec';
 import { useController } from '../../../helper/use_controller';
-import { CartCheckoutHooks } from '../../../interface/cart_checkout_hooks';
-import { CartProfileSource } from '../../../interface/cart_profile_source';
-import { CartRestaurantHooks } from '../../../interface/cart_restaurant_hooks';
+import { CheckoutAccess } from '../../../interface/checkout';
+import { ProfileAccess } from '../../../interface/profile';
+import { RestaurantAccess } from '../../../interface/restaurant';
 import { appNavigator } from '../../../platform/navigator';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
@@ -36,7 +36,6 @@ import { CartRestaurantCard } from '../widgets/cart_restaurant_card';
 import { CartSuggestedItemViewWidget } from '../widgets/cart_suggested_item_view_widget';
 import { CheckoutButtonWidget } from '../widgets/checkout_button_widget';
 import { PricingViewWidget } from '../widgets/pricing_view_widget';
-import { optionalFind } from '../domain/optional_find';
 import { useCartRestaurant } from '../widgets/use_cart_restaurant';
 import { cartCardSx } from '../widgets/cart_card_style';
 
@@ -72,13 +71,13 @@ export function addMoreRoute(line: CartModel | undefined): string | null {
 }
 
 /** Whether the held restaurant is open now; an unknown restaurant counts as open. */
-function restaurantOpen(restaurant: Restaurant | null, hooks: CartRestaurantHooks | null): boolean {
+function restaurantOpen(restaurant: Restaurant | null, hooks: RestaurantAccess | null): boolean {
   if (!restaurant || !hooks) return true;
   return hooks.isRestaurantOpenNow(restaurant.active ?? false, restaurant.schedules);
 }
 
 function showReferAndEarnSnackBar(): void {
-  if (optionalFind(CartProfileSource)?.userInfoModel?.isValidForDiscount === true) {
+  if (registry.findLoaded(ProfileAccess)?.userInfoModel?.isValidForDiscount === true) {
     showCustomSnackBar(tr('your_referral_discount_added_on_your_first_order'), { isError: false });
   }
 }
@@ -115,10 +114,10 @@ export function CartScreen({ fromNav = false, fromReorder = false, fromDineIn = 
       }, sheetExpandDelayMs),
     );
     void (async () => {
-      const restaurantHooks = optionalFind(CartRestaurantHooks);
+      const restaurantHooks = registry.findLoaded(RestaurantAccess);
       restaurantHooks?.makeEmptyRestaurant({ willUpdate: false });
       controller.setAvailableIndex(-1, { willUpdate: false });
-      optionalFind(CartCheckoutHooks)?.setInstruction?.(-1, { willUpdate: false });
+      registry.findLoaded(CheckoutAccess)?.setInstruction(-1, { willUpdate: false });
       await controller.getCartDataOnline();
       const restaurantId = controller.cartList[0]?.product?.restaurantId;
       if (!open || restaurantId == null) return;

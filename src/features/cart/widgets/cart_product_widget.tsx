@@ -3,7 +3,6 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { alpha, Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { cartLineEditOpener } from '../../../common/widgets/cart_line_edit_opener';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomImageWidget, isNetworkImage } from '../../../common/widgets/custom_image_widget';
 import { TappableCardTitle, TappableCardWidget } from '../../../common/widgets/tappable_card_widget';
@@ -12,9 +11,10 @@ import { AnimatedCounter } from '../../../helper/animated_counter';
 import { CartHelper } from '../../../helper/cart_helper';
 import { PriceConverter } from '../../../helper/price_converter';
 import { ProductHelper } from '../../../helper/product_helper';
-import { find } from '../../../helper/registry';
+import { find, registry } from '../../../helper/registry';
 import { ResponsiveHelper, useIsDesktop } from '../../../helper/responsive_helper';
 import { useController } from '../../../helper/use_controller';
+import { ProductAccess } from '../../../interface/product';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
@@ -187,7 +187,8 @@ export function CartProductWidget({ cartLine, isAvailable, isRestaurantOpen }: C
   const discountType = ProductHelper.getDiscountType(product);
   const price = product.price ?? 0;
 
-  const openEditor = cartLineEditOpener.open;
+  // Until the foods' code has arrived a line is not tappable.
+  const products = registry.findLoaded(ProductAccess);
   const name = (
     <Typography
       component="span"
@@ -205,7 +206,7 @@ export function CartProductWidget({ cartLine, isAvailable, isRestaurantOpen }: C
     </Typography>
   );
   // The line's name is the button that opens its editor; the quantity and summary buttons stay beside it.
-  const lineName = openEditor ? <TappableCardTitle>{name}</TappableCardTitle> : name;
+  const lineName = products ? <TappableCardTitle>{name}</TappableCardTitle> : name;
 
   const content = (
     <Box sx={{ display: 'flex', gap: '10px', p: '10px', alignItems: 'flex-start' }}>
@@ -345,11 +346,11 @@ export function CartProductWidget({ cartLine, isAvailable, isRestaurantOpen }: C
         borderColor: 'divider',
       }}
     >
-      {openEditor ? (
+      {products ? (
         <TappableCardWidget
           radius={10}
           onTap={() =>
-            void openEditor(cartLine, { isDesktop: ResponsiveHelper.isDesktop() }).then(() =>
+            void products.editCartLine(cartLine, { isDesktop: ResponsiveHelper.isDesktop() }).then(() =>
               find(CartController).getCartDataOnline(),
             )
           }

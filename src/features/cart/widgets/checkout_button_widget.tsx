@@ -6,12 +6,12 @@ import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { useCurrentConfig } from '../../../common/widgets/use_current_config';
 import { PriceConverter } from '../../../helper/price_converter';
-import { find } from '../../../helper/registry';
+import { find, registry } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
 import { useController } from '../../../helper/use_controller';
-import { CartCheckoutHooks } from '../../../interface/cart_checkout_hooks';
-import { CartCouponHooks } from '../../../interface/cart_coupon_hooks';
+import { CheckoutAccess } from '../../../interface/checkout';
+import { CouponAccess } from '../../../interface/coupon';
 import { appNavigator } from '../../../platform/navigator';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
@@ -19,7 +19,6 @@ import { robotoMedium, robotoRegular } from '../../../util/styles';
 import type { ConfigModel } from '../../../core/splash/domain/models/config_model';
 import { CartController } from '../controllers/cart_controller';
 import type { CartModel } from '../../../common/models/cart_model';
-import { optionalFind } from '../domain/optional_find';
 import { useCartRestaurant } from './use_cart_restaurant';
 
 /** How far the sub-total has come towards the platform's free delivery, or null when no such offer applies. */
@@ -54,13 +53,13 @@ export function processToCheckout(restaurant: Restaurant | null, fromDineIn: boo
   const cart = find(CartController);
   // The flag of this moment, not of the last drawing: a second tap while a request runs does nothing.
   if (cart.isLoading || restaurant == null) return;
-  optionalFind(CartCheckoutHooks)?.updateFirstTime();
+  registry.findLoaded(CheckoutAccess)?.updateFirstTime();
   const blocker = checkoutBlocker(cart.cartList, cart.availableList, restaurant);
   if (blocker) {
     showCustomSnackBar(tr(blocker));
     return;
   }
-  optionalFind(CartCouponHooks)?.removeCouponData({ willUpdate: false });
+  registry.findLoaded(CouponAccess)?.removeCouponData({ willUpdate: false });
   void appNavigator.push(RouteHelper.getCheckoutRoute('cart', { fromDineIn }));
 }
 

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { registry } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
-import { CartDeliveryInstruction } from '../../../interface/cart_delivery_instruction';
+import { CheckoutAccess } from '../../../interface/checkout';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold } from '../../../util/styles';
@@ -20,7 +20,7 @@ export function PricingViewWidget({ fromDineIn }: { fromDineIn: boolean }) {
   const { restaurant } = useCartRestaurant();
   const isDesktop = useIsDesktop();
   // The checkout owns the instruction; the cart shows its tile once that feature is there.
-  const Instruction = registry.findLoaded(CartDeliveryInstruction)?.View ?? null;
+  const Instruction = registry.findLoaded(CheckoutAccess)?.DeliveryInstructionView ?? null;
   return (
     <Box
       data-testid="pricing-view"

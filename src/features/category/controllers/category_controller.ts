@@ -4,6 +4,7 @@ import { readProductPage, readRestaurantPage } from '../../../common/models/page
 import type { Product } from '../../../common/models/product_model';
 import type { Restaurant } from '../../../common/models/restaurant_model';
 import { Controller } from '../../../helper/controller';
+import type { CategoryAccess } from '../../../interface/category';
 import { tr } from '../../../util/messages';
 import { CategoryModel } from '../../../common/models/category_model';
 import type { CategoryServiceInterface } from '../domain/services/category_service_interface';
@@ -12,7 +13,7 @@ import type { CategoryServiceInterface } from '../domain/services/category_servi
  * The food categories (cache first), and for one open category its
  * sub-categories, its food and restaurant pages and the search inside it.
  */
-export class CategoryController extends Controller {
+export class CategoryController extends Controller implements CategoryAccess {
   /** Null while loading. */
   categoryList: CategoryModel[] | null = null;
   subCategoryList: CategoryModel[] | null = null;

@@ -14,13 +14,13 @@ import {
 } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
-import { CartWidget } from '../../../common/widgets/cart_widget';
+import { CartBadgeSlot } from '../../../common/widgets/cart_badge_slot';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { kitColours } from '../../../common/widgets/kit_colours';
 import { navigateBack } from '../../../common/widgets/navigate_back';
 import { ProductViewWidget } from '../../../common/widgets/product_view_widget';
 import { VegFilterWidget } from '../../../common/widgets/veg_filter_widget';
-import { WideMenuBar } from '../../../common/widgets/wide_menu_bar';
+import { MenuBarSlot } from '../../../common/widgets/menu_bar_slot';
 import { find } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
@@ -113,7 +113,7 @@ function PhoneAppBar({ categoryId, name }: { categoryId: string; name: string })
           aria-label={tr('cart')}
           onClick={() => void appNavigator.push(RouteHelper.getCartRoute())}
         >
-          <CartWidget size={25} />
+          <CartBadgeSlot size={25} />
         </IconButton>
         <VegFilterWidget
           type={controller.type}
@@ -228,7 +228,7 @@ export function CategoryProductScreen({ categoryID, categoryName }: CategoryProd
       data-testid="category-product-screen"
       sx={(theme: Theme) => ({ minHeight: '100dvh', bgcolor: kitColours(theme).card })}
     >
-      {isDesktop ? <WideMenuBar /> : <PhoneAppBar categoryId={categoryId} name={categoryName} />}
+      {isDesktop ? <MenuBarSlot /> : <PhoneAppBar categoryId={categoryId} name={categoryName} />}
       <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto' }}>
         <SubCategoryChips categoryId={categoryId} />
         <Tabs

@@ -7,16 +7,15 @@ import { Clock } from '../../../helper/clock';
 import { currentConfig } from '../../../core/helper/current_config';
 import { Controller } from '../../../helper/controller';
 import { KeyValueStore } from '../../../data_source/key_value_store';
-import { registry, type RegistryKey } from '../../../helper/registry';
+import { registry } from '../../../helper/registry';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
-import { CartCheckoutHooks } from '../../../interface/cart_checkout_hooks';
-import { CheckoutCart } from '../../../interface/checkout_cart';
-import { CheckoutCoupons } from '../../../interface/checkout_coupons';
-import { CheckoutProfileSource } from '../../../interface/checkout_profile_source';
-import type { CouponCheckout } from '../../../interface/coupon_checkout';
-import { CurrentRestaurantSource } from '../../../interface/current_restaurant_source';
-import { GuestSession } from '../../../interface/guest_session';
+import { CartAccess } from '../../../interface/cart';
+import { ProfileAccess } from '../../../interface/profile';
+import type { OrderType } from '../../../interface/checkout';
+import { CouponAccess } from '../../../interface/coupon';
+import { SessionController } from '../../../core/session/controllers/session_controller';
+import { RestaurantAccess } from '../../../interface/restaurant';
 import { appNavigator } from '../../../platform/navigator';
 import { AppConstants } from '../../../util/app_constants';
 import { tr } from '../../../util/messages';
@@ -28,7 +27,7 @@ import type { LatLng } from '../domain/repositories/checkout_repository_interfac
 import type { CheckoutServiceInterface } from '../domain/services/checkout_service_interface';
 import { committedDate } from '../domain/services/time_slot_choice';
 
-export type OrderType = 'delivery' | 'take_away' | 'dine_in';
+export type { OrderType };
 
 /** How a finished cash or wallet order on a wide window shows its result: a dialog over home. */
 export type OrderResultDialogOpener = (orderId: string, contactNumber: string | null, isDeliveryOrder: boolean) => void;
@@ -41,19 +40,8 @@ export interface DateRangeValue {
   end: Date;
 }
 
-/** What the restaurant page and the restaurant details load expect of the checkout. */
-interface RestaurantLoader {
-  getRestaurantDetails(restaurant: Restaurant, options?: { fromCart?: boolean }): Promise<Restaurant | null>;
-  isRestaurantClosed(date: Date, active: boolean | null, schedules: Restaurant['schedules']): boolean;
-  isRestaurantOpenNow(active: boolean | null, schedules: Restaurant['schedules'], now?: Date): boolean;
-}
-
-function optional<T>(key: RegistryKey<T>): T | null {
-  return registry.isRegistered(key) ? registry.find(key) : null;
-}
-
-export function guestSession(): GuestSession | null {
-  return optional(GuestSession);
+export function guestSession(): SessionController | null {
+  return registry.findLoaded(SessionController);
 }
 
 /** The stored guest id when nobody is signed in; null for a signed-in customer. */
@@ -75,7 +63,7 @@ export function earnedPoints(amount: number): string {
  * schedule, address fields, tip, payment method, the server tax, the
  * distance, and the placement itself.
  */
-export class CheckoutController extends Controller implements CouponCheckout, CartCheckoutHooks {
+export class CheckoutController extends Controller {
   address: AddressModel | null = null;
   restaurant: Restaurant | null = null;
   preferableTime = '';
@@ -134,9 +122,9 @@ export class CheckoutController extends Controller implements CouponCheckout, Ca
 
   /** Set by the result views of the checkout: the wide-window dialog after a cash or wallet order. */
   orderResultDialogOpener: OrderResultDialogOpener | null = null;
-  /** Set by the payment choice once it exists: the partial-payment question. */
+  /** Set at registration by the payment sheets: the partial-payment question. */
   partialPayOpener: PartialPayOpener | null = null;
-  /** Set by the payment choice once it exists: the method sheet a press opens while no method is chosen. */
+  /** Set at registration by the payment sheets: the method sheet a press opens while no method is chosen. */
   paymentChoiceOpener: ((total: number) => void) | null = null;
 
   /** Counts tax requests: only the answer to the latest one is taken. */
@@ -163,8 +151,8 @@ export class CheckoutController extends Controller implements CouponCheckout, Ca
     this.timers.clear();
   }
 
-  private restaurantLoader(): (RestaurantLoader & CurrentRestaurantSource) | null {
-    return optional(CurrentRestaurantSource) as (RestaurantLoader & CurrentRestaurantSource) | null;
+  private restaurantLoader(): RestaurantAccess | null {
+    return registry.findLoaded(RestaurantAccess);
   }
 
   // -- Address and restaurant
@@ -190,7 +178,7 @@ export class CheckoutController extends Controller implements CouponCheckout, Ca
   }
 
   async initCheckoutData(restaurantId: number | null): Promise<void> {
-    optional(CheckoutCoupons)?.removeCouponData({ willUpdate: false });
+    registry.findLoaded(CouponAccess)?.removeCouponData({ willUpdate: false });
     const source = this.restaurantLoader();
     if (source) {
       await source.getRestaurantDetails(new RestaurantRecord({ id: restaurantId }));
@@ -444,7 +432,7 @@ export class CheckoutController extends Controller implements CouponCheckout, Ca
     if (this.isPartialPay) this.changePartialPayment();
     this.setPaymentMethod(-1);
     const total = totalPrice - discount + extraCharge;
-    const balance = optional(CheckoutProfileSource)?.userInfoModel?.walletBalance ?? 0;
+    const balance = registry.findLoaded(ProfileAccess)?.userInfoModel?.walletBalance ?? 0;
     console.debug(`--total : ${total} , compare balance : ${total > balance}`);
     this.partialPayOpener?.(total > balance && balance !== 0, total);
     this.update();
@@ -479,7 +467,7 @@ export class CheckoutController extends Controller implements CouponCheckout, Ca
         // The home feed reloads itself once its feature is built; nothing to wait for yet.
       }
       if (isOfflinePay) {
-        void optional(CheckoutCart)?.getCartDataOnline();
+        void registry.findLoaded(CartAccess)?.getCartDataOnline();
       } else {
         await this.callback(true, message, orderId, fromCart, body.contactPersonNumber, amount, body.orderType === 'dine_in', body.orderType === 'delivery');
       }
@@ -511,11 +499,11 @@ export class CheckoutController extends Controller implements CouponCheckout, Ca
       showCustomSnackBar(message);
       return;
     }
-    if (fromCart) await optional(CheckoutCart)?.clearCartList();
+    if (fromCart) await registry.findLoaded(CartAccess)?.clearCartList();
     this.update();
     this.stopLoader();
     if (this.paymentMethodIndex !== 0 && this.paymentMethodIndex !== 1) {
-      const user = optional(CheckoutProfileSource)?.userInfoModel;
+      const user = registry.findLoaded(ProfileAccess)?.userInfoModel;
       const order = {
         id: Number(orderId),
         user_id: user?.id ?? 0,
@@ -546,7 +534,7 @@ export class CheckoutController extends Controller implements CouponCheckout, Ca
     }
     this.clearPrevData();
     this.updateTips(0);
-    optional(CheckoutCoupons)?.removeCouponData({ willUpdate: false });
+    registry.findLoaded(CouponAccess)?.removeCouponData({ willUpdate: false });
   }
 
   async checkRestaurantValidation(data: Record<string, unknown>): Promise<boolean> {

@@ -10,15 +10,16 @@ import { Clock } from '../../../helper/clock';
 import { currentConfig } from '../../../core/helper/current_config';
 import { CustomValidator } from '../../../helper/custom_validator';
 import { PriceConverter } from '../../../helper/price_converter';
-import { find, registry, type RegistryKey } from '../../../helper/registry';
+import { find, registry } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
 import { useController } from '../../../helper/use_controller';
-import { CheckoutCart, type CheckoutCartLine } from '../../../interface/checkout_cart';
-import { CheckoutAddresses } from '../../../interface/checkout_addresses';
-import { CheckoutCoupons } from '../../../interface/checkout_coupons';
-import { CheckoutLocation } from '../../../interface/checkout_location';
-import { CheckoutProfileSource } from '../../../interface/checkout_profile_source';
+import { CheckoutAccess } from '../../../interface/checkout';
+import { CartAccess, type CartLine } from '../../../interface/cart';
+import { AddressAccess } from '../../../interface/address';
+import { LocationAccess } from '../../../interface/location';
+import { ProfileAccess } from '../../../interface/profile';
+import { CouponAccess } from '../../../interface/coupon';
 import { appNavigator } from '../../../platform/navigator';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
@@ -37,20 +38,16 @@ import { TopSectionWidget } from '../widgets/top_section_widget';
 
 export interface CheckoutScreenProps {
   /** The one line of a campaign bought at once; null when opened from the cart. */
-  cartList: CheckoutCartLine[] | null;
+  cartList: CartLine[] | null;
   fromCart: boolean;
   fromDineIn: boolean;
-}
-
-function optional<T>(key: RegistryKey<T>): T | null {
-  return registry.isRegistered(key) ? registry.find(key) : null;
 }
 
 const noSubscription = () => () => {};
 const noVersion = () => 0;
 
 /** Rebuilds the view when the coupon controller announces a change (nothing to follow while it is absent). */
-function useCouponVersion(coupon: CheckoutCoupons | null): void {
+function useCouponVersion(coupon: CouponAccess | null): void {
   const version = useRef(0);
   useSyncExternalStore(
     coupon ? (listener) => coupon.subscribe(() => {
@@ -71,7 +68,7 @@ async function splitPhoneNumber(checkout: CheckoutController, phone: string): Pr
 }
 
 /** A guest's delivery point: the location controller's current position with the zone of its last look-up. */
-function guestPointOf(location: CheckoutLocation | null): { latitude: number; longitude: number; zoneId: number | null } | null {
+function guestPointOf(location: LocationAccess | null): { latitude: number; longitude: number; zoneId: number | null } | null {
   if (!location) return null;
   const { latitude, longitude } = location.position;
   return { latitude, longitude, zoneId: location.zoneID };
@@ -93,12 +90,12 @@ function CheckoutShimmer() {
  */
 export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }: CheckoutScreenProps) {
   const checkout = useController(CheckoutController);
-  const coupon = optional(CheckoutCoupons);
+  const coupon = registry.findLoaded(CouponAccess);
   useCouponVersion(coupon);
   const config = useCurrentConfig();
   const isDesktop = useIsDesktop();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [lines, setLines] = useState<CheckoutCartLine[] | null>(null);
+  const [lines, setLines] = useState<CartLine[] | null>(null);
   const [guest] = useState(newGuestFields);
   const [guestFocus] = useState(newGuestFocus);
   // The load routine of this visit, run again after a sign-in from the checkout.
@@ -137,17 +134,17 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
       // A reload (after a sign-in here) empties the lines while the cart loads again: that is no empty checkout.
       screen.current.loaded = false;
       setLines([]);
-      const cart = optional(CheckoutCart);
+      const cart = registry.findLoaded(CartAccess);
       await cart?.getCartDataOnline();
       if (!open) return;
       const ordered = fromCart ? [...(cart?.cartList ?? [])] : (campaignLines ?? []);
       setLines(ordered);
       screen.current.loaded = true;
-      const profile = optional(CheckoutProfileSource);
+      const profile = registry.findLoaded(ProfileAccess);
       if (wasSignedIn && profile && profile.userInfoModel == null) void profile.getUserInfo();
       // The saved addresses for the address sheet. Loaded without clearing the order's address: the stored copy can
       // arrive after the delivery details have set it, and the page would show an address the order no longer has.
-      const addresses = optional(CheckoutAddresses);
+      const addresses = registry.findLoaded(AddressAccess);
       if (wasSignedIn && addresses && addresses.addressList == null) void addresses.getAddressList();
       const restaurantId = ordered[0]?.product?.restaurantId ?? null;
       if (ordered.length > 0) {
@@ -192,7 +189,7 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
         }
       });
       if (guestSession()?.isLoggedIn()) {
-        const info = optional(CheckoutProfileSource)?.userInfoModel ?? null;
+        const info = registry.findLoaded(ProfileAccess)?.userInfoModel ?? null;
         const national = await splitPhoneNumber(c, info?.phone ?? '');
         if (!open) return;
         guest.name.text = `${info?.fName ?? ''} ${info?.lName ?? ''}`;
@@ -219,8 +216,8 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
   const ready = checkout.restaurant != null && checkout.distance != null && lines != null && lines.length > 0;
   const restaurant = checkout.restaurant;
   const stored = ready ? AddressHelper.getAddressFromSharedPref() : null;
-  const profile = optional(CheckoutProfileSource)?.userInfoModel ?? null;
-  const cart = optional(CheckoutCart);
+  const profile = registry.findLoaded(ProfileAccess)?.userInfoModel ?? null;
+  const cart = registry.findLoaded(CartAccess);
   const couponState = {
     discount: coupon?.discount ?? 0,
     applied: coupon?.coupon ?? null,
@@ -359,9 +356,9 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
       cashOnDelivery: currentConfig()?.cashOnDelivery ?? null,
       homeDelivery: currentConfig()?.homeDelivery ?? null,
     },
-    profile: signedIn ? (optional(CheckoutProfileSource)?.userInfoModel ?? null) : null,
+    profile: signedIn ? (registry.findLoaded(ProfileAccess)?.userInfoModel ?? null) : null,
     storedAddress: AddressHelper.getAddressFromSharedPref(),
-    guestPoint: guestPointOf(optional(CheckoutLocation)),
+    guestPoint: guestPointOf(registry.findLoaded(LocationAccess)),
     coupon: couponState,
     cartChoices: { addCutlery: cart?.addCutlery ?? false, unavailableNote: notAvailableNote(cart?.notAvailableList ?? [], cart?.notAvailableIndex ?? -1) },
   });
@@ -372,7 +369,7 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
     signedIn && CouponSection ? (
       <Box data-testid="coupon-section-slot">
         <CouponSection
-          checkoutController={checkout}
+          checkoutController={find(CheckoutAccess)}
           price={f.price}
           discount={f.discount}
           addOns={f.addOns}

@@ -4,7 +4,7 @@ import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget
 import { showDialog } from '../../../common/widgets/dialogs';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { useCurrentConfig } from '../../../common/widgets/use_current_config';
-import { WebMenuBar } from '../../../common/widgets/web_menu_bar';
+import { MenuBarSlot } from '../../../common/widgets/menu_bar_slot';
 import { KeyValueStore } from '../../../data_source/key_value_store';
 import { AddressHelper } from '../../../core/helper/address_helper';
 import { registry } from '../../../helper/registry';
@@ -74,7 +74,7 @@ export function OrderSuccessfulScreen({ orderID, amount, contactNumber, isDelive
 
   return (
     <Box data-testid="order-successful-screen" sx={{ minHeight: '100dvh', bgcolor: 'background.paper' }}>
-      {isDesktop ? <WebMenuBar /> : null}
+      {isDesktop ? <MenuBarSlot /> : null}
       {order == null ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: '30vh' }}>
           <CircularProgress />

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore, MemoryKeyValueStore } from '../../../data_source/key_value_store';
 import { registry } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
-import { OrderTracking, type TrackedOrder } from '../../../interface/order_tracking';
+import { OrderAccess, type TrackedOrder } from '../../../interface/order';
 import { FakeInAppBrowser, setInAppBrowser } from '../../../platform/in_app_browser';
 import { appNavigator } from '../../../platform/navigator';
 import { AppConstants } from '../../../util/app_constants';
@@ -48,7 +48,7 @@ beforeEach(() => {
   registry.put(KeyValueStore, store);
   registry.put(SplashController, { configModel: { loyaltyPointItemPurchasePoint: 5 } } as unknown as SplashController);
   tracking = new Tracking();
-  registry.put(OrderTracking, tracking as unknown as OrderTracking);
+  registry.put(OrderAccess, tracking as unknown as OrderAccess);
   browser = new FakeInAppBrowser();
   setInAppBrowser(browser);
   replace = vi.spyOn(appNavigator, 'replace').mockImplementation(() => {});

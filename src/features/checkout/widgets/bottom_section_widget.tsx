@@ -21,7 +21,7 @@ export interface BottomSectionProps {
   walletBalance: number | null;
   /** The coupon section (signed-in customers on wide windows), when the coupon views exist. */
   couponSection: ReactNode;
-  /** The payment block of narrow windows, when the payment choice exists. */
+  /** The payment block of narrow windows (null on wide ones, where the top section holds it). */
   paymentBlock: ReactNode;
   /** The place button of wide windows. */
   placeButton: ReactNode;

@@ -7,7 +7,7 @@ import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field
 import { AddressHelper } from '../../../core/helper/address_helper';
 import { currentConfig } from '../../../core/helper/current_config';
 import { registry } from '../../../helper/registry';
-import { CheckoutLocation } from '../../../interface/checkout_location';
+import { LocationAccess } from '../../../interface/location';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium } from '../../../util/styles';
@@ -56,7 +56,7 @@ export interface DeliveryInfoFieldsProps {
  * ways.
  */
 export function DeliveryInfoFields({ checkoutController: c, fields, focus }: DeliveryInfoFieldsProps) {
-  const location = registry.isRegistered(CheckoutLocation) ? registry.find(CheckoutLocation) : null;
+  const location = registry.findLoaded(LocationAccess);
   useSourceVersion(location);
   const [country] = useState(() => {
     const stored = AddressHelper.getAddressFromSharedPref();

@@ -5,9 +5,9 @@ import { OverlayHost } from '../../../common/widgets/overlay_host';
 import { CustomLoaderWidget } from '../../../common/widgets/custom_loader_widget';
 import { KeyValueStore, MemoryKeyValueStore } from '../../../data_source/key_value_store';
 import { registry } from '../../../helper/registry';
-import { CheckoutAddresses } from '../../../interface/checkout_addresses';
-import { CheckoutLocation } from '../../../interface/checkout_location';
-import { GuestSession } from '../../../interface/guest_session';
+import { AddressAccess } from '../../../interface/address';
+import { LocationAccess } from '../../../interface/location';
+import { SessionController } from '../../../core/session/controllers/session_controller';
 import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
 import { AddressModel } from '../../../common/models/address_model';
@@ -23,7 +23,7 @@ import { SavedAddressBottomSheet } from './saved_address_bottom_sheet';
 const stored = { id: 1, address_type: 'home', address: 'Road 1', latitude: '23.75', longitude: '90.36', zone_id: 1, zone_ids: [1] };
 
 /** A location source whose current position and answers the test sets. */
-class FakeLocation extends CheckoutLocation {
+class FakeLocation {
   position = { latitude: 0, longitude: 0 };
   address = '';
   zoneID = 0;
@@ -63,7 +63,7 @@ function setUp({ guest = false, orderType = 'delivery' as OrderType, list = null
   registry.put(KeyValueStore, new MemoryKeyValueStore({ user_address: JSON.stringify(stored) }));
   const splash = { configModel: { country: 'US', countryPickerStatus: true } as ConfigModel, subscribe: () => () => {}, getVersion: () => 0 };
   registry.put(SplashController, splash as unknown as SplashController);
-  registry.put(GuestSession, { isLoggedIn: () => !guest, isGuestLoggedIn: () => guest, getGuestId: () => (guest ? '1001' : ''), getGuestNumber: () => '' });
+  registry.put(SessionController, { isLoggedIn: () => !guest, isGuestLoggedIn: () => guest, getGuestId: () => (guest ? '1001' : ''), getGuestNumber: () => '' } as unknown as SessionController);
   const distances: [number, number][] = [];
   const service = {
     getDistanceInKM: async (origin: { latitude: number; longitude: number }) => {
@@ -76,9 +76,9 @@ function setUp({ guest = false, orderType = 'delivery' as OrderType, list = null
   c.orderType = orderType;
   c.restaurant = new Restaurant({ id: 1, latitude: '23.7', longitude: '90.3', zoneId: 1 });
   const location = new FakeLocation();
-  registry.put(CheckoutLocation, location);
+  registry.put(LocationAccess, location as unknown as LocationAccess);
   const addresses = { addressList: list, getAddressList: async () => {}, subscribe: () => () => {}, getVersion: () => 0 };
-  registry.put(CheckoutAddresses, addresses);
+  registry.put(AddressAccess, addresses as unknown as AddressAccess);
   return { c, location, distances };
 }
 

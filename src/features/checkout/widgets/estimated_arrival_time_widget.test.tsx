@@ -6,7 +6,7 @@ import { OverlayHost } from '../../../common/widgets/overlay_host';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { Clock } from '../../../helper/clock';
 import { registry } from '../../../helper/registry';
-import { CurrentRestaurantSource } from '../../../interface/current_restaurant_source';
+import { RestaurantAccess } from '../../../interface/restaurant';
 import { FakeDeviceLocation } from '../../../platform/geolocation';
 import { overlayManager } from '../../../platform/overlays';
 import { FakeTimePicker, setTimePicker } from '../../../platform/pickers';
@@ -38,11 +38,11 @@ let restorePicker = () => {};
 async function checkoutAt(now: Date, r: Restaurant): Promise<CheckoutController> {
   Clock.freeze(now);
   restoreClock = () => Clock.release();
-  registry.put(CurrentRestaurantSource, {
+  registry.put(RestaurantAccess, {
     restaurant: r,
     isRestaurantClosed: (date: Date, active: boolean | null, schedules: Schedules[] | null) =>
       active !== true || !(schedules ?? []).some((s) => s.day === date.getDay()),
-  } as unknown as CurrentRestaurantSource);
+  } as unknown as RestaurantAccess);
   const service = new CheckoutService({} as CheckoutRepositoryInterface, new FakeDeviceLocation(), () => Clock.now());
   const c = registry.put(CheckoutController, new CheckoutController(service));
   c.restaurant = r;

@@ -4,7 +4,7 @@ import { renderWithTheme, setWindowWidth } from '../../../common/widgets/kit_tes
 import { OverlayHost } from '../../../common/widgets/overlay_host';
 import { signInOpener } from '../../../common/widgets/sign_in_opener';
 import { registry } from '../../../helper/registry';
-import { GuestSession } from '../../../interface/guest_session';
+import { SessionController } from '../../../core/session/controllers/session_controller';
 import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
 import { openGuestLoginSheet } from './guest_login_bottom_sheet';
@@ -16,7 +16,7 @@ let signedIn = false;
 
 beforeEach(() => {
   signedIn = false;
-  registry.put(GuestSession, { isLoggedIn: () => signedIn, isGuestLoggedIn: () => !signedIn, getGuestId: () => '1001', getGuestNumber: () => '' });
+  registry.put(SessionController, { isLoggedIn: () => signedIn, isGuestLoggedIn: () => !signedIn, getGuestId: () => '1001', getGuestNumber: () => '' } as unknown as SessionController);
   vi.spyOn(appNavigator, 'currentRoute', 'get').mockReturnValue(checkoutRoute);
 });
 

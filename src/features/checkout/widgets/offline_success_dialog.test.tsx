@@ -1,16 +1,16 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../../helper/registry';
-import { OrderTracking, type TrackedOrder } from '../../../interface/order_tracking';
+import { OrderAccess, type TrackedOrder } from '../../../interface/order';
 import { OfflineSuccessDialog } from './offline_success_dialog';
 
 function track(order: Partial<TrackedOrder> | null) {
-  registry.put(OrderTracking, {
+  registry.put(OrderAccess, {
     trackedOrder: order && { id: 100001, orderStatus: 'pending', paymentStatus: 'unpaid', paymentMethod: 'offline_payment', orderAmount: 20, payments: null, ...order },
     isLoading: false,
     isCancelLoading: false,
     subscribe: () => () => {},
-  } as unknown as OrderTracking);
+  } as unknown as OrderAccess);
 }
 
 beforeEach(() => registry.reset());

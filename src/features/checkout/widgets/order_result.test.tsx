@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../helper/registry';
-import { OrderTracking, type TrackedOrder } from '../../../interface/order_tracking';
+import { OrderAccess, type TrackedOrder } from '../../../interface/order';
 import { SplashController } from '../../../core/splash/controllers/splash_controller';
 import { orderSucceeded } from './order_result_parts';
 import { switchFailedOrderToCash } from './payment_failed_dialog';
@@ -50,7 +50,7 @@ describe('switching a failed order to cash', () => {
   const switchToCOD = vi.fn(() => Promise.resolve(true));
   beforeEach(() => {
     registry.reset();
-    registry.put(OrderTracking, { switchToCOD } as unknown as OrderTracking);
+    registry.put(OrderAccess, { switchToCOD } as unknown as OrderAccess);
     registry.put(SplashController, { configModel: { loyaltyPointItemPurchasePoint: 5 } } as unknown as SplashController);
   });
   afterEach(() => vi.clearAllMocks());

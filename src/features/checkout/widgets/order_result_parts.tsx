@@ -3,7 +3,7 @@ import WarningAmber from '@mui/icons-material/WarningAmber';
 import { Box, Typography } from '@mui/material';
 import { useSyncExternalStore } from 'react';
 import { registry } from '../../../helper/registry';
-import { OrderTracking, type TrackedOrder } from '../../../interface/order_tracking';
+import { OrderAccess, type TrackedOrder } from '../../../interface/order';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
@@ -19,14 +19,14 @@ export function orderSucceeded(order: TrackedOrder): boolean {
   return parts.filter((p) => p.payment_method === 'digital_payment').every((p) => p.payment_status === 'paid');
 }
 
-export function orderTracking(): OrderTracking | null {
-  return registry.isRegistered(OrderTracking) ? registry.find(OrderTracking) : null;
+export function orderTracking(): OrderAccess | null {
+  return registry.findLoaded(OrderAccess);
 }
 
 const noSubscription = () => () => {};
 
 /** Re-renders when the order controller announces a change. */
-export function useOrderTracking(): OrderTracking | null {
+export function useOrderTracking(): OrderAccess | null {
   const tracking = orderTracking();
   useSyncExternalStore(
     tracking?.subscribe ?? noSubscription,

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { registry } from '../../../helper/registry';
-import { CheckoutProfileSource } from '../../../interface/checkout_profile_source';
-import { GuestSession } from '../../../interface/guest_session';
+import { ProfileAccess } from '../../../interface/profile';
+import { SessionController } from '../../../core/session/controllers/session_controller';
 import { overlayManager } from '../../../platform/overlays';
 import { SplashController } from '../../../core/splash/controllers/splash_controller';
 import { CheckoutController } from '../controllers/checkout_controller';
@@ -37,8 +37,8 @@ function setup({ balance = 0, guest = false, partialStatus = true, partialMethod
     subscribe: () => () => {},
     getVersion: () => 0,
   } as unknown as SplashController);
-  registry.put(GuestSession, { isLoggedIn: () => !guest, isGuestLoggedIn: () => guest, getGuestId: () => '77' } as unknown as GuestSession);
-  registry.put(CheckoutProfileSource, { userInfoModel: guest ? null : { walletBalance: balance }, getUserInfo: () => Promise.resolve() } as unknown as CheckoutProfileSource);
+  registry.put(SessionController, { isLoggedIn: () => !guest, isGuestLoggedIn: () => guest, getGuestId: () => '77' } as unknown as SessionController);
+  registry.put(ProfileAccess, { userInfoModel: guest ? null : { walletBalance: balance }, getUserInfo: () => Promise.resolve() } as unknown as ProfileAccess);
   const c = new CheckoutController({} as CheckoutServiceInterface);
   c.subscriptionOrder = subscription;
   c.distance = 3;

@@ -12,7 +12,7 @@ import { PriceConverter } from '../../../helper/price_converter';
 import { registry } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { useControllerInstance } from '../../../helper/use_controller';
-import { CheckoutProfileSource } from '../../../interface/checkout_profile_source';
+import { ProfileAccess } from '../../../interface/profile';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium } from '../../../util/styles';
@@ -41,7 +41,7 @@ export interface PaymentMethodBottomSheetProps {
 
 /** The signed-in customer's wallet balance; 0 while no profile is loaded. */
 export function walletBalanceNow(): { balance: number; profileLoaded: boolean } {
-  const profile = registry.isRegistered(CheckoutProfileSource) ? registry.find(CheckoutProfileSource).userInfoModel : null;
+  const profile = registry.findLoaded(ProfileAccess)?.userInfoModel ?? null;
   const signedIn = guestSession()?.isLoggedIn() ?? false;
   return { balance: signedIn ? (profile?.walletBalance ?? 0) : 0, profileLoaded: signedIn && profile != null };
 }

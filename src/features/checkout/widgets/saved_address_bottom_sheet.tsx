@@ -8,8 +8,8 @@ import { find, registry } from '../../../helper/registry';
 import { ResponsiveHelper, useIsDesktop } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
 import { useControllerInstance } from '../../../helper/use_controller';
-import { CheckoutAddresses } from '../../../interface/checkout_addresses';
-import { CheckoutLocation } from '../../../interface/checkout_location';
+import { AddressAccess } from '../../../interface/address';
+import { LocationAccess } from '../../../interface/location';
 import { appNavigator } from '../../../platform/navigator';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
@@ -19,10 +19,6 @@ import { CheckoutController } from '../controllers/checkout_controller';
 import { AddressTypeIcon } from './address_type_icon';
 import { CheckoutSheetFrame } from './checkout_sheet_frame';
 import { useSourceVersion } from './use_source_version';
-
-function optional<T>(key: abstract new (...args: any[]) => T): T | null {
-  return registry.isRegistered(key) ? registry.find(key) : null;
-}
 
 /** A coordinate text as a number; 0 when it does not read. */
 function coordinate(text: string | null | undefined): number {
@@ -58,8 +54,8 @@ export interface SavedAddressBottomSheetProps {
  */
 export function SavedAddressBottomSheet({ close }: SavedAddressBottomSheetProps) {
   const c = useControllerInstance(find(CheckoutController));
-  const addresses = optional(CheckoutAddresses);
-  const location = optional(CheckoutLocation);
+  const addresses = registry.findLoaded(AddressAccess);
+  const location = registry.findLoaded(LocationAccess);
   useSourceVersion(addresses);
   useSourceVersion(location);
   const isDesktop = useIsDesktop();

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Restaurant, Schedules } from '../../../common/models/restaurant_model';
 import { OverlayHost } from '../../../common/widgets/overlay_host';
-import { renderInTheme, setWindowSize } from '../../../common/widgets/kit_test_utils';
+import { renderWithTheme, setWindowSize } from '../../../common/widgets/kit_test_helpers';
 import { Clock } from '../../../helper/clock';
 import { registry } from '../../../helper/registry';
-import { CurrentRestaurantSource } from '../../../interface/current_restaurant_source';
-import { GuestSession } from '../../../interface/guest_session';
+import { RestaurantAccess } from '../../../interface/restaurant';
+import { SessionController } from '../../../core/session/controllers/session_controller';
 import { FakeDeviceLocation } from '../../../platform/geolocation';
 import { overlayManager } from '../../../platform/overlays';
 import { RestaurantService } from '../../restaurant/domain/services/restaurant_service';
@@ -53,20 +53,20 @@ async function setup({ restaurant = restaurantWith(), config = {}, width = 390, 
   setWindowSize(width);
   const configModel = { instantOrder: true, customerDateOrderSratus: true, customerOrderDate: 7, timeformat: '24', ...config } as ConfigModel;
   registry.put(SplashController, { configModel, subscribe: () => () => {}, getVersion: () => 0 } as unknown as SplashController);
-  registry.put(GuestSession, { isLoggedIn: () => !guest, isGuestLoggedIn: () => guest, getGuestId: () => '', getGuestNumber: () => '' } as GuestSession);
+  registry.put(SessionController, { isLoggedIn: () => !guest, isGuestLoggedIn: () => guest, getGuestId: () => '', getGuestNumber: () => '' } as unknown as SessionController);
   const rules = new RestaurantService({} as never);
-  registry.put(CurrentRestaurantSource, {
+  registry.put(RestaurantAccess, {
     restaurant,
     isRestaurantClosed: rules.isRestaurantClosed.bind(rules),
     isRestaurantOpenNow: rules.isRestaurantOpenNow.bind(rules),
-  } as unknown as CurrentRestaurantSource);
+  } as unknown as RestaurantAccess);
   const c = new CheckoutController(new CheckoutService({} as never, new FakeDeviceLocation()));
   c.restaurant = restaurant;
   await c.initializeTimeSlot(restaurant);
   prepare?.(c);
   const todayClosed = c.isRestaurantClosed(Clock.now(), restaurant.active ?? null, restaurant.schedules);
   const tomorrowClosed = c.isRestaurantClosed(new Date(Clock.nowMs() + 86400000), restaurant.active ?? null, restaurant.schedules);
-  renderInTheme(
+  renderWithTheme(
     <>
       <TimeSlotSection fromCart={fromCart} checkoutController={c} todayClosed={todayClosed} tomorrowClosed={tomorrowClosed} />
       <OverlayHost />

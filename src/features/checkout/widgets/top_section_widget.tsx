@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { useControllerInstance } from '../../../helper/use_controller';
-import type { CheckoutUserInfo } from '../../../interface/checkout_profile_source';
+import type { CustomerProfile } from '../../../interface/profile';
 import { guestSession, type CheckoutController } from '../controllers/checkout_controller';
 import type { PriceFigures } from '../domain/services/price_checkout';
 import { OrderNoteField } from './bottom_section_widget';
@@ -25,7 +25,7 @@ export interface TopSectionProps {
   tomorrowClosed: boolean;
   freeDeliveryCoupon: boolean;
   signedIn: boolean;
-  profile: CheckoutUserInfo | null;
+  profile: CustomerProfile | null;
   guestFields: GuestFields;
   guestFocus: GuestFocus;
   /** The national part of a phone number; stores its dial code in the checkout. */

@@ -3,12 +3,11 @@ import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar
 import { Controller } from '../../../helper/controller';
 import { PriceConverter } from '../../../helper/price_converter';
 import { registry } from '../../../helper/registry';
-import type { CartCouponHooks } from '../../../interface/cart_coupon_hooks';
-import { CouponCheckout } from '../../../interface/coupon_checkout';
-import { ProfileAccess } from '../../../interface/profile_access';
+import { CheckoutAccess } from '../../../interface/checkout';
+import { ProfileAccess } from '../../../interface/profile';
 import { overlayManager } from '../../../platform/overlays';
 import { tr } from '../../../util/messages';
-import { CouponModel } from '../domain/models/coupon_model';
+import { CouponModel } from '../../../common/models/coupon_model';
 import type { CustomerCouponModel } from '../domain/models/customer_coupon_model';
 import type { CouponServiceInterface } from '../domain/services/coupon_service_interface';
 
@@ -24,7 +23,7 @@ export interface ApplyCouponOptions {
  * delivery), the customer's coupon lists and the coupons of the restaurant
  * the customer has open.
  */
-export class CouponController extends Controller implements CartCouponHooks {
+export class CouponController extends Controller {
   /** Null until loaded and after a failed load. */
   restaurantCouponList: CouponModel[] | null = null;
   /** The customer's coupons; null until loaded and after a failed load. */
@@ -113,7 +112,7 @@ export class CouponController extends Controller implements CartCouponHooks {
       // The REST client has shown the server's message already.
       if (response.statusCode === 200) showCustomSnackBar(tr('something_went_wrong'));
       this.discount = 0;
-      const checkout = registry.findLoaded(CouponCheckout);
+      const checkout = registry.findLoaded(CheckoutAccess);
       if (checkout && (checkout.isPartialPay || checkout.paymentMethodIndex === 1)) checkout.checkBalanceStatus(total);
     }
     if (hideBottomSheet && sheetId != null) overlayManager.close(sheetId);

@@ -5,7 +5,7 @@ import { signInOpener } from '../../../common/widgets/sign_in_opener';
 import { AuthHelper } from '../../../core/helper/auth_helper';
 import { registry } from '../../../helper/registry';
 import { SessionController } from '../../../core/session/controllers/session_controller';
-import { OrderController } from '../../order/controllers/order_controller';
+import { OrderAccess } from '../../../interface/order';
 import { clipboard } from '../../../platform/clipboard';
 import { tr } from '../../../util/messages';
 import { CustomerCouponModel } from '../domain/models/customer_coupon_model';
@@ -57,7 +57,7 @@ describe('the coupon screen', () => {
   it('a sign-in from the not-signed-in view loads the list in place', async () => {
     setWindowWidth(390);
     const { service } = openScreen([couponJson({ id: 1, code: 'A1' })], { loggedIn: false });
-    registry.put(OrderController, { runningOrdersShown: false } as OrderController);
+    registry.put(OrderAccess, { runningOrdersShown: false } as OrderAccess);
     let signedIn = false;
     vi.spyOn(AuthHelper, 'isLoggedIn').mockImplementation(() => signedIn);
     vi.spyOn(registry.find(SessionController), 'isLoggedIn').mockImplementation(() => signedIn);

@@ -6,7 +6,7 @@ import { NoDataScreen } from '../../../common/widgets/no_data_screen';
 import { NotLoggedInScreen } from '../../../common/widgets/not_logged_in_screen';
 import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
 import { WebScreenTitleWidget } from '../../../common/widgets/web_page_title_widget';
-import { webMaxWidth } from '../../../common/widgets/web_menu_bar';
+import { webMaxWidth } from '../../../common/widgets/menu_bar_slot';
 import { AuthHelper } from '../../../core/helper/auth_helper';
 import { ResponsiveHelper, useIsDesktop, useWindowWidth } from '../../../helper/responsive_helper';
 import { useController } from '../../../helper/use_controller';

@@ -11,8 +11,8 @@ import { PriceConverter } from '../../../helper/price_converter';
 import { registry } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { useController } from '../../../helper/use_controller';
-import type { CouponSectionProps } from '../../../interface/checkout_coupons';
-import { CurrentRestaurantSource } from '../../../interface/current_restaurant_source';
+import type { CouponSectionProps } from '../../../interface/coupon';
+import { RestaurantAccess } from '../../../interface/restaurant';
 import { overlayManager } from '../../../platform/overlays';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
@@ -41,9 +41,7 @@ export function sheetCoupons(
 }
 
 function currentRestaurantId(): number | null {
-  return registry.isRegistered(CurrentRestaurantSource)
-    ? (registry.find(CurrentRestaurantSource).restaurant?.id ?? null)
-    : null;
+  return registry.findLoaded(RestaurantAccess)?.restaurant?.id ?? null;
 }
 
 function CouponList({

@@ -3,11 +3,11 @@ import { alpha, type Theme } from '@mui/material/styles';
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { kitColours } from '../../../common/widgets/kit_colours';
-import { CartHelper } from '../../../helper/cart_helper';
 import { currentConfig } from '../../../core/helper/current_config';
 import { DateConverter } from '../../../helper/date_converter';
 import { PriceConverter } from '../../../helper/price_converter';
 import { useIsDesktop, useWindowWidth } from '../../../helper/responsive_helper';
+import { writeReal } from '../../../helper/route_codec';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
@@ -23,7 +23,7 @@ export function couponIcon(coupon: Coupon): string {
 /** "10.0% off", "50.0$ off", or the free-delivery text alone. */
 export function couponDiscountLine(coupon: Coupon): string {
   const freeDelivery = coupon.couponType === 'free_delivery';
-  const amount = freeDelivery ? '' : CartHelper.priceText(coupon.discount);
+  const amount = freeDelivery ? '' : writeReal(coupon.discount);
   const unit =
     coupon.discountType === 'percent'
       ? '%'

@@ -8,7 +8,7 @@ import { kitColours } from '../../../common/widgets/kit_colours';
 import { useControllerText } from '../../../common/widgets/text_editing_controller';
 import { ResponsiveHelper, useIsDesktop } from '../../../helper/responsive_helper';
 import { useController } from '../../../helper/use_controller';
-import type { CouponSectionProps } from '../../../interface/checkout_coupons';
+import type { CouponSectionProps } from '../../../interface/coupon';
 import { overlayManager } from '../../../platform/overlays';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';

@@ -5,8 +5,8 @@ import { renderWithTheme, setUpKit, setWindowWidth } from '../../../common/widge
 import { OverlayHost } from '../../../common/widgets/overlay_host';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { registry } from '../../../helper/registry';
-import type { CouponSectionProps } from '../../../interface/checkout_coupons';
-import { CurrentRestaurantSource } from '../../../interface/current_restaurant_source';
+import type { CouponSectionProps } from '../../../interface/coupon';
+import { RestaurantAccess } from '../../../interface/restaurant';
 import { overlayManager } from '../../../platform/overlays';
 import { tr } from '../../../util/messages';
 import { CustomerCouponModel } from '../domain/models/customer_coupon_model';
@@ -23,7 +23,7 @@ beforeEach(() => {
   setUpKit();
   setWindowWidth(390);
   vi.mocked(showCustomSnackBar).mockClear();
-  registry.put(CurrentRestaurantSource, { restaurant: new Restaurant({ id: 3 }) });
+  registry.put(RestaurantAccess, { restaurant: new Restaurant({ id: 3 }) } as unknown as RestaurantAccess);
 });
 
 afterEach(() => {

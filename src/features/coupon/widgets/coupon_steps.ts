@@ -1,11 +1,11 @@
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { PriceConverter } from '../../../helper/price_converter';
-import type { CouponCheckout } from '../../../interface/coupon_checkout';
+import type { CheckoutAccess } from '../../../interface/checkout';
 import { tr } from '../../../util/messages';
 import type { CouponController } from '../controllers/coupon_controller';
 
 /** The wallet pays all or part of the order, so a change of the total needs a balance check. */
-export function paysByWallet(checkout: CouponCheckout): boolean {
+export function paysByWallet(checkout: CheckoutAccess): boolean {
   return checkout.isPartialPay || checkout.paymentMethodIndex === 1;
 }
 
@@ -17,7 +17,7 @@ export function paysByWallet(checkout: CouponCheckout): boolean {
  */
 export function removeAppliedCoupon(
   coupons: CouponController,
-  checkout: CouponCheckout,
+  checkout: CheckoutAccess,
   total: number,
   calculatedDeliveryCharge: number,
 ): number {

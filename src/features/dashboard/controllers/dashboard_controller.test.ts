@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ReactNode } from 'react';
 import { MemoryKeyValueStore } from '../../../data_source/key_value_store';
 import { registry } from '../../../helper/registry';
 import { DashboardRepo } from '../domain/repositories/dashboard_repo';
 import { DashboardService } from '../domain/services/dashboard_service';
-import { ShellLocationSource, type ShellAddress } from '../domain/services/shell_location_source';
+import { LocationAccess } from '../../../interface/location';
+import type { ShellAddress } from '../domain/services/fake_shell_location';
 import { DashboardController } from './dashboard_controller';
 
 afterEach(() => registry.reset());
@@ -14,11 +14,10 @@ function controller(stored: Record<string, string> = {}) {
   return { store, dashboard: new DashboardController(new DashboardService(new DashboardRepo(store))) };
 }
 
-class FakeLocation extends ShellLocationSource {
+class FakeLocation {
   serviceOn = true;
   stored: ShellAddress | null = { id: 1, latitude: '23.75', longitude: '90.36' };
   distance: number | Error = 0;
-  addressList: ShellAddress[] | null = null;
   async isLocationServiceEnabled() {
     return this.serviceOn;
   }
@@ -32,16 +31,6 @@ class FakeLocation extends ShellLocationSource {
     if (this.distance instanceof Error) throw this.distance;
     return this.distance;
   }
-  addressCard(): ReactNode {
-    return null;
-  }
-  checkPermission(action: () => void) {
-    action();
-  }
-  async getZone() {
-    return true;
-  }
-  async saveAddressAndNavigate() {}
 }
 
 describe('stored registration flags', () => {
@@ -75,7 +64,7 @@ describe('address suggestion check', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const location = new FakeLocation();
     arrange(location);
-    registry.put(ShellLocationSource, location);
+    registry.put(LocationAccess, location as unknown as LocationAccess);
     expect(await controller().dashboard.checkLocationActive()).toBe(expected);
   });
 

@@ -1,7 +1,7 @@
 import { Controller } from '../../../helper/controller';
 import { registry } from '../../../helper/registry';
 import type { DashboardServiceInterface } from '../domain/services/dashboard_service_interface';
-import { ShellLocationSource } from '../domain/services/shell_location_source';
+import { LocationAccess } from '../../../interface/location';
 
 /** The home shell's own small state and its two stored registration flags. */
 export class DashboardController extends Controller {
@@ -34,8 +34,8 @@ export class DashboardController extends Controller {
    * feature is installed; no failure reaches the caller.
    */
   async checkLocationActive(): Promise<boolean> {
-    if (!registry.isRegistered(ShellLocationSource)) return false;
-    const source = registry.find(ShellLocationSource);
+    const source = registry.findLoaded(LocationAccess);
+    if (!source) return false;
     try {
       if (!(await source.isLocationServiceEnabled())) return false;
       const current = await source.getCurrentLocation();

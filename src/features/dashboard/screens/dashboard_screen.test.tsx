@@ -5,12 +5,12 @@ import { MemoryKeyValueStore } from '../../../data_source/key_value_store';
 import { registry } from '../../../helper/registry';
 import { overlayManager } from '../../../platform/overlays';
 import { OrderController } from '../../order/controllers/order_controller';
+import { OrderAccess } from '../../../interface/order';
 import type { OrderServiceInterface } from '../../order/domain/services/order_service_interface';
 import { DashboardController } from '../controllers/dashboard_controller';
 import { DashboardRepo } from '../domain/repositories/dashboard_repo';
 import { DashboardService } from '../domain/services/dashboard_service';
 import { FakeShellLocation } from '../domain/services/fake_shell_location';
-import { ShellLocationSource } from '../domain/services/shell_location_source';
 import { DashboardScreen, shellMessageDelayMs } from './dashboard_screen';
 
 let store: MemoryKeyValueStore;
@@ -23,7 +23,7 @@ function setUp({ loggedIn = true, stored = {} }: { loggedIn?: boolean; stored?: 
   registry.put(DashboardController, new DashboardController(new DashboardService(new DashboardRepo(store))));
   runningRequests = 0;
   registry.put(
-    OrderController,
+    OrderAccess,
     new OrderController({
       getRunningOrderList: async () => {
         runningRequests++;
@@ -31,8 +31,7 @@ function setUp({ loggedIn = true, stored = {} }: { loggedIn?: boolean; stored?: 
       },
     } as unknown as OrderServiceInterface),
   );
-  location = new FakeShellLocation();
-  registry.put(ShellLocationSource, location);
+  location = new FakeShellLocation().register();
   location.addressList = [];
 }
 

@@ -1,4 +1,4 @@
-import { ProfileAccess } from '../../../interface/profile_access';
+import { ProfileAccess } from '../../../interface/profile';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import Menu from '@mui/icons-material/Menu';
@@ -6,7 +6,8 @@ import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import { Box, ButtonBase } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { Suspense, useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { CartWidget, useCartLabel } from '../../../common/widgets/cart_widget';
+import { CartBadgeSlot } from '../../../common/widgets/cart_badge_slot';
+import { useCartLabel } from '../../../common/widgets/cart_label';
 import { visuallyHidden } from '../../../common/widgets/visually_hidden';
 import { showAnimatedDialog, showDialog } from '../../../common/widgets/dialogs';
 import { currentConfig } from '../../../core/helper/current_config';
@@ -19,7 +20,7 @@ import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
 import { tr } from '../../../util/messages';
 import { SessionController } from '../../../core/session/controllers/session_controller';
-import { OrderController } from '../../order/controllers/order_controller';
+import { OrderAccess } from '../../../interface/order';
 import { DashboardController } from '../controllers/dashboard_controller';
 import { AddressBottomSheet } from '../widgets/address_bottom_sheet';
 import { BottomNavItem } from '../widgets/bottom_nav_item';
@@ -76,7 +77,7 @@ export function DashboardScreen({ pageIndex = 0, fromSplash = false }: Dashboard
   const isDesktop = useIsDesktop();
   const keyboardOpen = useKeyboardOpen();
   const cartName = useCartLabel();
-  const orders = useController(OrderController);
+  const orders = useController(OrderAccess);
   const [isLogin] = useState(() => find(SessionController).isLoggedIn());
   const [currentIndex, setCurrentIndex] = useState(first);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([first]));
@@ -109,7 +110,7 @@ export function DashboardScreen({ pageIndex = 0, fromSplash = false }: Dashboard
 
   // Until the home feed lands (it reloads the profile with its sections), the shell loads the signed-in customer once.
   useEffect(() => {
-    if (find(SessionController).isLoggedIn() && registry.isRegistered(ProfileAccess)) void registry.find(ProfileAccess).getUserInfo();
+    if (find(SessionController).isLoggedIn()) void registry.findLoaded(ProfileAccess)?.getUserInfo();
   }, []);
 
   // Opened on another page than home: back returns home first.
@@ -154,7 +155,7 @@ export function DashboardScreen({ pageIndex = 0, fromSplash = false }: Dashboard
           });
         });
       });
-      void find(OrderController).getRunningOrders(1, { notify: false });
+      void find(OrderAccess).getRunningOrders(1, { notify: false });
     }
 
     return () => {
@@ -170,7 +171,7 @@ export function DashboardScreen({ pageIndex = 0, fromSplash = false }: Dashboard
   const cartButtonShown = barShown && !keyboardOpen;
 
   const hidePanel = () => {
-    if (find(OrderController).runningOrdersShown) find(OrderController).showRunningOrders();
+    if (find(OrderAccess).runningOrdersShown) find(OrderAccess).showRunningOrders();
   };
 
   return (
@@ -194,7 +195,7 @@ export function DashboardScreen({ pageIndex = 0, fromSplash = false }: Dashboard
       {panelShown ? (
         <RunningOrderSheet
           onSettled={(expanded) => {
-            const o = find(OrderController);
+            const o = find(OrderAccess);
             // The flag only mirrors the sheet.
             if (expanded === o.ordersSheetContracted) o.showOrders();
           }}
@@ -256,7 +257,7 @@ export function DashboardScreen({ pageIndex = 0, fromSplash = false }: Dashboard
             boxShadow: theme.shadows[3],
           })}
         >
-          <CartWidget size={30} />
+          <CartBadgeSlot size={30} />
         </ButtonBase>
       ) : null}
     </Box>

@@ -6,7 +6,6 @@ import { registry } from '../../../helper/registry';
 import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
 import { FakeShellLocation } from '../domain/services/fake_shell_location';
-import { ShellLocationSource } from '../domain/services/shell_location_source';
 import { AddressBottomSheet } from './address_bottom_sheet';
 
 let location: FakeShellLocation;
@@ -14,8 +13,7 @@ const addresses = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 
 
 beforeEach(() => {
   setUpKit();
-  location = new FakeShellLocation();
-  registry.put(ShellLocationSource, location);
+  location = new FakeShellLocation().register();
 });
 afterEach(() => {
   registry.reset();

@@ -8,12 +8,14 @@ import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar
 import { RouteHelper } from '../../../helper/route_helper';
 import { find } from '../../../helper/registry';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
-import { useControllerInstance } from '../../../helper/use_controller';
+import { useController } from '../../../helper/use_controller';
+import { AddressAccess } from '../../../interface/address';
+import { LocationAccess } from '../../../interface/location';
 import { appNavigator } from '../../../platform/navigator';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
-import { ShellLocationSource, type ShellAddress } from '../domain/services/shell_location_source';
+import type { AddressModel } from '../../../common/models/address_model';
 
 /** How many saved addresses the sheet lists at most. */
 export const suggestedAddressCount = 5;
@@ -21,28 +23,28 @@ export const suggestedAddressCount = 5;
 let choosing = false;
 
 /** Makes a saved address the delivery address; a second tap while one is being chosen is ignored. */
-async function chooseAddress(source: ShellLocationSource, address: ShellAddress): Promise<void> {
+async function chooseAddress(location: LocationAccess, address: AddressModel): Promise<void> {
   if (choosing) return;
   choosing = true;
   try {
     showLoader();
-    await source.saveAddressAndNavigate(address, ResponsiveHelper.isDesktop());
+    await location.saveAddressAndNavigate(address, false, null, false, ResponsiveHelper.isDesktop());
   } finally {
     choosing = false;
   }
 }
 
 /** Uses the device's position: with a delivery zone there it becomes the address, otherwise the map picker opens. */
-function takeCurrentLocation(source: ShellLocationSource): void {
-  source.checkPermission(() => {
+function takeCurrentLocation(location: LocationAccess): void {
+  void location.checkPermission(() => {
     if (choosing) return;
     choosing = true;
     const closeLoader = showLoader();
     void (async () => {
       try {
-        const address = await source.getCurrentLocation();
-        if (await source.getZone(address.latitude, address.longitude)) {
-          await source.saveAddressAndNavigate(address, ResponsiveHelper.isDesktop());
+        const address = await location.getCurrentLocation();
+        if (await location.isInZone(address.latitude, address.longitude)) {
+          await location.saveAddressAndNavigate(address, false, null, false, ResponsiveHelper.isDesktop());
         } else {
           closeLoader();
           void appNavigator.push(RouteHelper.getPickMapRoute('/access-location', false));
@@ -57,10 +59,12 @@ function takeCurrentLocation(source: ShellLocationSource): void {
 
 /** Suggests choosing another delivery address: the current location, the saved addresses, or a new one. */
 export function AddressBottomSheet() {
-  const source = useControllerInstance(find(ShellLocationSource));
-  const list = source.addressList;
+  const location = find(LocationAccess);
+  const addresses = useController(AddressAccess);
+  const { AddressCard } = addresses;
+  const list = addresses.addressList;
   const empty = list != null && list.length === 0;
-  const storedId = source.getStoredAddress()?.id ?? null;
+  const storedId = location.getStoredAddress()?.id ?? null;
   const shown = list == null ? [] : list.slice(0, list.length < 6 ? list.length : suggestedAddressCount);
   return (
     <Box
@@ -90,7 +94,7 @@ export function AddressBottomSheet() {
             variant={empty ? 'contained' : 'text'}
             disableElevation
             startIcon={<MyLocation />}
-            onClick={() => takeCurrentLocation(source)}
+            onClick={() => takeCurrentLocation(location)}
             sx={(theme: Theme) => ({
               ...robotoMedium,
               textTransform: 'none',
@@ -113,7 +117,12 @@ export function AddressBottomSheet() {
           >
             {shown.map((address, i) => (
               <Box key={address.id ?? `at-${i}`} sx={{ width: 700, maxWidth: '100%', mx: 'auto' }}>
-                {source.addressCard(address, storedId != null && address.id === storedId, () => void chooseAddress(source, address))}
+                <AddressCard
+                  address={address}
+                  isSelected={storedId != null && address.id === storedId}
+                  fromSelectAddress
+                  onTap={() => void chooseAddress(location, address)}
+                />
               </Box>
             ))}
           </Box>

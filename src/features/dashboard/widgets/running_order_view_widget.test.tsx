@@ -4,6 +4,7 @@ import { renderWithTheme, setUpKit } from '../../../common/widgets/kit_test_help
 import { registry } from '../../../helper/registry';
 import { appNavigator } from '../../../platform/navigator';
 import { OrderController } from '../../order/controllers/order_controller';
+import { OrderAccess } from '../../../interface/order';
 import { OrderModel } from '../../../common/models/order_model';
 import type { OrderServiceInterface } from '../../order/domain/services/order_service_interface';
 import { RunningOrderViewWidget } from './running_order_view_widget';
@@ -13,7 +14,8 @@ let orders: OrderController;
 
 beforeEach(() => {
   setUpKit();
-  orders = registry.put(OrderController, new OrderController({} as OrderServiceInterface));
+  orders = new OrderController({} as OrderServiceInterface);
+  registry.put(OrderAccess, orders);
 });
 afterEach(() => registry.reset());
 

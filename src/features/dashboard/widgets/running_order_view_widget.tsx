@@ -9,7 +9,7 @@ import { appNavigator } from '../../../platform/navigator';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoRegular } from '../../../util/styles';
-import { OrderController } from '../../order/controllers/order_controller';
+import { OrderAccess } from '../../../interface/order';
 import type { OrderModel } from '../../../common/models/order_model';
 
 /** The progress step of a running order's status (0: none lit), with its picture and picture box. */
@@ -49,7 +49,7 @@ export function trackView(active: boolean) {
 /** Opens an order's details; back on the shell the panel is gone. */
 async function openOrder(order: OrderModel): Promise<void> {
   await appNavigator.push(RouteHelper.getOrderDetailsRoute(order.id));
-  const orders = find(OrderController);
+  const orders = find(OrderAccess);
   if (orders.runningOrdersShown) orders.showRunningOrders();
 }
 
@@ -130,7 +130,7 @@ function OrderRow({ order, first, others, onMoreTap }: { order: OrderModel; firs
 
 /** The signed-in user's running orders, with a four-step progress bar for the first. */
 export function RunningOrderViewWidget({ orderList, onMoreTap }: { orderList: OrderModel[]; onMoreTap: () => void }) {
-  useController(OrderController);
+  useController(OrderAccess);
   return (
     <Box
       data-testid="running-order-view"

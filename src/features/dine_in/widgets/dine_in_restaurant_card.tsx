@@ -10,13 +10,13 @@ import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar
 import { find } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
 import { useController } from '../../../helper/use_controller';
+import { FavouriteAccess } from '../../../interface/favourite';
+import { RestaurantAccess } from '../../../interface/restaurant';
 import { appNavigator } from '../../../platform/navigator';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
-import { FavouriteController } from '../../favourite/controllers/favourite_controller';
 import { CurvedTopClipper } from '../../../common/widgets/curved_top_clipper';
-import { RestaurantController } from '../../restaurant/controllers/restaurant_controller';
 import { closedBadgeText, distanceText, isOpenNow, restaurantPosition } from './dine_in_card_text';
 
 function openRestaurant(restaurant: Restaurant): void {
@@ -30,13 +30,13 @@ function openRestaurant(restaurant: Restaurant): void {
 }
 
 function Heart({ restaurant }: { restaurant: Restaurant }) {
-  const favourite = useController(FavouriteController);
+  const favourite = useController(FavouriteAccess);
   return (
     <CustomFavouriteWidget
       isRestaurant
       restaurant={restaurant}
       size={25}
-      isWished={restaurant.id != null && favourite.wishedRestaurantIds.includes(restaurant.id)}
+      isWished={favourite.isRestaurantWished(restaurant.id)}
     />
   );
 }
@@ -45,7 +45,7 @@ function Heart({ restaurant }: { restaurant: Restaurant }) {
 export function DineInRestaurantCard({ restaurant }: { restaurant: Restaurant }) {
   const open = isOpenNow(restaurant);
   const position = restaurantPosition(restaurant);
-  const distance = position ? distanceText(find(RestaurantController).getRestaurantDistance(position)) : null;
+  const distance = position ? distanceText(find(RestaurantAccess).getRestaurantDistance(position)) : null;
   return (
     <Box
       data-testid="dine-in-card"

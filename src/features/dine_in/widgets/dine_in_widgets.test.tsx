@@ -8,7 +8,9 @@ import { registry } from '../../../helper/registry';
 import { CuisineController } from '../../cuisine/controllers/cuisine_controller';
 import { CuisineModel, Cuisines } from '../../cuisine/domain/models/cuisine_model';
 import type { CuisineServiceInterface } from '../../cuisine/domain/services/cuisine_service_interface';
-import { RestaurantController } from '../../restaurant/controllers/restaurant_controller';
+import { CuisineAccessImpl } from '../../cuisine/cuisine_access_impl';
+import { CuisineAccess } from '../../../interface/cuisine';
+import { RestaurantAccess } from '../../../interface/restaurant';
 import { DineInController } from '../controllers/dine_in_controller';
 import type { DineInServiceInterface } from '../domain/services/dine_in_service_interface';
 import { closedBadgeText, distanceText, restaurantPosition } from './dine_in_card_text';
@@ -24,9 +26,10 @@ beforeEach(() => {
   setUpKit();
   dineIn = registry.put(DineInController, new DineInController({} as DineInServiceInterface));
   cuisines = registry.put(CuisineController, new CuisineController({} as CuisineServiceInterface));
-  registry.put(RestaurantController, {
+  registry.put(CuisineAccess, new CuisineAccessImpl(cuisines));
+  registry.put(RestaurantAccess, {
     getRestaurantDistance: () => 3.456,
-  } as unknown as RestaurantController);
+  } as unknown as RestaurantAccess);
 });
 
 const snackText = () =>

@@ -7,27 +7,26 @@ import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget
 import { showClosableOverlay } from '../../../common/widgets/dialogs';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { useController } from '../../../helper/use_controller';
+import { CuisineAccess, type CuisineTile } from '../../../interface/cuisine';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium } from '../../../util/styles';
-import { CuisineController } from '../../cuisine/controllers/cuisine_controller';
-import type { Cuisines } from '../../cuisine/domain/models/cuisine_model';
 import { DineInController } from '../controllers/dine_in_controller';
 import { FilterCheckBox, FilterRadioButton } from './filter_controls';
 
 /** Collapsed, at most four rows: with more than four cuisines the fourth row is the "view more" link. */
 export function collapsedCuisines(
-  list: readonly Cuisines[],
+  list: readonly CuisineTile[],
   expanded: boolean,
-): { shown: readonly Cuisines[]; viewMore: boolean } {
+): { shown: readonly CuisineTile[]; viewMore: boolean } {
   if (expanded || list.length <= 4) return { shown: list, viewMore: false };
   return { shown: list.slice(0, 3), viewMore: true };
 }
 
 function CuisineSection() {
   const dineIn = useController(DineInController);
-  const cuisines = useController(CuisineController);
+  const cuisines = useController(CuisineAccess);
   const [expanded, setExpanded] = useState(false);
-  const list = cuisines.cuisineModel?.cuisines ?? [];
+  const list = cuisines.cuisineTiles() ?? [];
   if (list.length === 0) return null;
   const { shown, viewMore } = collapsedCuisines(list, expanded);
   return (

@@ -3,6 +3,7 @@ import type { ApiClient } from '../../../api/api_client';
 import { DataSourceEnum } from '../../../common/enums/data_source_enum';
 import { registry } from '../../../helper/registry';
 import { CategoryController } from '../../category/controllers/category_controller';
+import { CategoryAccess } from '../../../interface/category';
 import { CategoryModel } from '../../../common/models/category_model';
 import { CategoryService } from '../../category/domain/services/category_service';
 import { InterestRepository } from '../domain/repositories/interest_repository';
@@ -47,7 +48,7 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   registry.reset();
   categories = new SlowNetworkCategories();
-  registry.lazyPut(CategoryController, () => new CategoryController(categories));
+  registry.lazyPut(CategoryAccess, () => new CategoryController(categories));
   posted = [];
   status = 200;
 });

@@ -1,6 +1,6 @@
 import { Controller } from '../../../helper/controller';
 import { find } from '../../../helper/registry';
-import { CategoryController } from '../../category/controllers/category_controller';
+import { CategoryAccess } from '../../../interface/category';
 import type { CategoryModel } from '../../../common/models/category_model';
 import type { InterestServiceInterface } from '../domain/services/interest_service_interface';
 
@@ -25,7 +25,7 @@ export class InterestController extends Controller {
    * that are still there.
    */
   async getCategoryList(): Promise<void> {
-    const categories = find(CategoryController);
+    const categories = find(CategoryAccess);
     if (!categories.allCategoryList || categories.allCategoryList.length === 0) {
       await categories.getCategoryList(false, '');
     }

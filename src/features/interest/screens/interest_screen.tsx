@@ -3,7 +3,7 @@ import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { NoDataScreen } from '../../../common/widgets/no_data_screen';
-import { WideMenuBar } from '../../../common/widgets/wide_menu_bar';
+import { MenuBarSlot } from '../../../common/widgets/menu_bar_slot';
 import { ResponsiveHelper, useWindowWidth } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
 import { useController } from '../../../helper/use_controller';
@@ -37,7 +37,7 @@ export function InterestScreen() {
       data-testid="interest-screen"
       sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: (t) => t.palette.surface?.main ?? 'background.default' }}
     >
-      {isDesktop ? <WideMenuBar /> : null}
+      {isDesktop ? <MenuBarSlot /> : null}
       {categories == null ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress />

@@ -6,16 +6,16 @@ import { currentConfig } from '../../../core/helper/current_config';
 import { registry } from '../../../helper/registry';
 import { writeReal } from '../../../helper/route_codec';
 import { RouteHelper } from '../../../helper/route_helper';
-import { CheckoutState } from '../../../interface/checkout_state';
-import { HomeReload } from '../../../interface/home_reload';
-import { ProfileReset } from '../../../interface/profile_reset';
+import { CartAccess } from '../../../interface/cart';
+import { CheckoutAccess } from '../../../interface/checkout';
+import { FavouriteAccess } from '../../../interface/favourite';
+import { HomeAccess } from '../../../interface/home';
+import { ProfileAccess } from '../../../interface/profile';
 import { BrowserDeviceLocation, type DeviceLocation } from '../../../platform/geolocation';
 import { mapCoordinate, type LatLng, type MapHandle } from '../../../platform/map/map_handle';
 import { appNavigator } from '../../../platform/navigator';
 import { AddressModel } from '../../../common/models/address_model';
 import { SessionController } from '../../../core/session/controllers/session_controller';
-import { CartController } from '../../cart/controllers/cart_controller';
-import { FavouriteController } from '../../favourite/controllers/favourite_controller';
 import type { PredictionModel } from '../domain/models/prediction_model';
 import type { ZoneResponseModel } from '../domain/models/zone_response_model';
 import type { LocationServiceInterface } from '../domain/services/location_service_interface';
@@ -24,10 +24,6 @@ export type { LatLng } from '../../../platform/map/map_handle';
 
 /** Observers rebuild this long after a zone lookup that was not for the stored address. */
 export const zoneAnnouncementDelayMs = 10_000;
-
-function optional<T>(key: abstract new (...args: any[]) => T): T | null {
-  return registry.isRegistered(key) ? registry.find(key) : null;
-}
 
 /** The configuration's `default_location`; a missing or unreadable text counts as 0. */
 export function configuredDefaultLatLng(): LatLng {
@@ -65,8 +61,6 @@ export class LocationController extends Controller {
   zoneID = 0;
   /** The pickers' confirm button is off: the last camera lookup found no zone, or the camera moves. */
   buttonDisabled = true;
-  /** The address form's map. */
-  formMap: MapHandle | null = null;
   predictionList: PredictionModel[] = [];
   /** When false, the next camera-idle event is ignored once. */
   updateAddressData = true;
@@ -350,16 +344,16 @@ export class LocationController extends Controller {
     void this.locationService.handleTopicSubscription(previous, address);
     await AddressHelper.saveAddressInSharedPref(address);
     // After the store, so that the cart asks with the new zones.
-    if (reloadCart) void optional(CartController)?.getCartDataOnline();
-    if (optional(SessionController)?.isLoggedIn()) {
-      await optional(FavouriteController)?.getFavouriteList();
+    if (reloadCart) void registry.findLoaded(CartAccess)?.getCartDataOnline();
+    if (registry.findLoaded(SessionController)?.isLoggedIn()) {
+      await registry.findLoaded(FavouriteAccess)?.getFavouriteList();
       void this.updateZone();
     }
     if (route === 'splash') closeTopLoader();
-    void optional(HomeReload)
+    void registry.findLoaded(HomeAccess)
       ?.loadData(true)
       .catch((error: unknown) => console.error('The home feed could not be reloaded:', error));
-    optional(CheckoutState)?.clearPrevData();
+    registry.findLoaded(CheckoutAccess)?.clearPrevData();
     this.locationService.handleRoute({ fromSignUp, route, canRoute, isDesktop, restaurantId });
   }
 
@@ -370,7 +364,7 @@ export class LocationController extends Controller {
    * dialog the caller opened, so nothing hangs.
    */
   async withAccount(save: () => Promise<void>): Promise<void> {
-    const auth = optional(SessionController);
+    const auth = registry.findLoaded(SessionController);
     if (!auth || auth.isLoggedIn() || auth.isGuestLoggedIn()) {
       await save();
       return;
@@ -380,7 +374,7 @@ export class LocationController extends Controller {
       closeTopLoader();
       return;
     }
-    optional(ProfileReset)?.setForceFullyUserEmpty();
+    registry.findLoaded(ProfileAccess)?.setForceFullyUserEmpty();
     await save();
   }
 

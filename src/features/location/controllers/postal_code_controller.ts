@@ -1,4 +1,4 @@
-import { SelectedPostalCodeSource } from '../../../common/widgets/delivery_badge_widget';
+import { Controller } from '../../../helper/controller';
 import type { KeyValueStore } from '../../../data_source/key_value_store';
 import { AppConstants } from '../../../util/app_constants';
 import { asJsonObject } from '../../../common/models/json_reader';
@@ -14,7 +14,7 @@ function errorText(error: unknown): string {
  * selected postal code, which is kept in the preference store so that it
  * survives a restart.
  */
-export class PostalCodeController extends SelectedPostalCodeSource {
+export class PostalCodeController extends Controller {
   selectedPostalCode: PostalCodeModel | null = null;
   /** Null until the first search ends. */
   searchResults: PostalCodeModel[] | null = null;

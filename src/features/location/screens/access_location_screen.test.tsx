@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInTheme, setWindowSize } from '../../../common/widgets/kit_test_utils';
+import { renderWithTheme, setWindowSize } from '../../../common/widgets/kit_test_helpers';
 import { AddressHelper } from '../../../core/helper/address_helper';
 import { settle, setUpStartup, storedAddress, type StartupKit } from '../../../helper/startup_test_kit';
 import { appNavigator } from '../../../platform/navigator';
@@ -11,7 +11,7 @@ import { AccessLocationScreen, forwardDelayMs, handlePostalCodeSelected } from '
 
 vi.mock('../../../platform/map/map_view', () => import('../../../platform/map/fake_map_view'));
 vi.mock('../../../common/widgets/footer_view_widget', () => ({ FooterViewWidget: ({ children }: { children: unknown }) => children }));
-vi.mock('../../../common/widgets/web_menu_bar', () => ({ WebMenuBar: () => null }));
+vi.mock('../../../common/widgets/menu_bar_slot', async (original) => ({ ...(await original<object>()), MenuBarSlot: () => null }));
 
 let kit: StartupKit;
 
@@ -45,7 +45,7 @@ describe('opening the access-location page with a stored address', () => {
   ])('%s', async (_case, fromHome, back, route) => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     await AddressHelper.saveAddressInSharedPref(AddressModel.fromJson(storedAddress));
-    renderInTheme(<AccessLocationScreen fromSignUp={false} fromHome={fromHome} route={null} />);
+    renderWithTheme(<AccessLocationScreen fromSignUp={false} fromHome={fromHome} route={null} />);
     expect(screen.queryAllByRole('button', { name: 'back' }).length > 0).toBe(back);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(forwardDelayMs - 1);
@@ -66,7 +66,7 @@ describe('the signed-in body', () => {
     ['four saved addresses: a gap of 20', 4, 20],
   ])('%s', async (_case, count, gap) => {
     signIn(addresses(count));
-    renderInTheme(<AccessLocationScreen fromSignUp={false} fromHome route={null} />);
+    renderWithTheme(<AccessLocationScreen fromSignUp={false} fromHome route={null} />);
     await waitFor(() => expect(screen.getByTestId('access-location-gap').getAttribute('data-gap')).toBe(String(gap)), { timeout: 5000 });
     expect(screen.queryAllByTestId('address-card')).toHaveLength(count);
     if (count === 0) expect(screen.getByText('no_saved_address_found')).toBeTruthy();
@@ -75,7 +75,7 @@ describe('the signed-in body', () => {
 
   it('a tapped address is saved and leads on', async () => {
     signIn(addresses(1));
-    renderInTheme(<AccessLocationScreen fromSignUp={false} fromHome route="/cart" />);
+    renderWithTheme(<AccessLocationScreen fromSignUp={false} fromHome route="/cart" />);
     const card = await screen.findByRole('button', { name: 'home, Road 1' });
     fireEvent.click(card);
     await waitFor(() => expect(appNavigator.currentRoute).toBe('/cart'));
@@ -85,7 +85,7 @@ describe('the signed-in body', () => {
 
 describe('the guest body', () => {
   it('shows the picture, the two texts and the two buttons, no bottom bar', () => {
-    renderInTheme(<AccessLocationScreen fromSignUp={false} fromHome={false} route={null} />);
+    renderWithTheme(<AccessLocationScreen fromSignUp={false} fromHome={false} route={null} />);
     expect(screen.getByText('FIND_RESTAURANTS_AND_FOODS')).toBeTruthy();
     expect(screen.getByText('by_allowing_location_access')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'user_current_location' })).toBeTruthy();
@@ -94,14 +94,14 @@ describe('the guest body', () => {
   });
 
   it('set from map without a route, from sign-up, opens the picker for "/sign-up"', () => {
-    renderInTheme(<AccessLocationScreen fromSignUp fromHome={false} route={null} />);
+    renderWithTheme(<AccessLocationScreen fromSignUp fromHome={false} route={null} />);
     fireEvent.click(screen.getByRole('button', { name: 'set_from_map' }));
     expect(appNavigator.currentRoute).toBe('/pick-map?page=/sign-up&route=false');
   });
 
   it('the current location outside every zone opens the picker and says why', async () => {
     kit.answers.set('/api/v1/config/get-zone-id', { status: 404, body: { errors: [] } });
-    renderInTheme(<AccessLocationScreen fromSignUp={false} fromHome={false} route={null} />);
+    renderWithTheme(<AccessLocationScreen fromSignUp={false} fromHome={false} route={null} />);
     fireEvent.click(screen.getByRole('button', { name: 'user_current_location' }));
     await waitFor(() => expect(appNavigator.currentRoute).toBe('/pick-map?page=/access-location&route=false'));
     expect(snack()).toBe('service_not_available_in_current_location');
@@ -113,7 +113,7 @@ describe('the guest body', () => {
     ['without one: one guest sign-in first', false, 1],
   ])('the current location, %s', async (_case, hasGuest, guestRequests) => {
     if (hasGuest) kit.store.setString('pelmiq_guest_id', '5');
-    renderInTheme(<AccessLocationScreen fromSignUp={false} fromHome={false} route={null} />);
+    renderWithTheme(<AccessLocationScreen fromSignUp={false} fromHome={false} route={null} />);
     fireEvent.click(screen.getByRole('button', { name: 'user_current_location' }));
     await waitFor(() => expect(AddressHelper.getAddressFromSharedPref()?.address).toBe('12 Market Street'));
     expect(kit.requestsTo('/api/v1/auth/guest/request')).toBe(guestRequests);

@@ -11,13 +11,12 @@ import { ResponsiveHelper, useWindowWidth } from '../../../helper/responsive_hel
 import { writeReal } from '../../../helper/route_codec';
 import { RouteHelper } from '../../../helper/route_helper';
 import { useController } from '../../../helper/use_controller';
+import { AddressAccess } from '../../../interface/address';
 import { useWindowHeight } from '../../../common/widgets/use_window_height';
 import { overlayManager } from '../../../platform/overlays';
 import { tr } from '../../../util/messages';
 import { robotoMedium } from '../../../util/styles';
-import { AddressController } from '../../address/controllers/address_controller';
 import { AddressModel } from '../../../common/models/address_model';
-import { AddressCardWidget } from '../../address/widgets/address_card_widget';
 import { SessionController } from '../../../core/session/controllers/session_controller';
 import { LocalizationController } from '../../../core/language/controllers/localization_controller';
 import { LocationController } from '../controllers/location_controller';
@@ -65,7 +64,8 @@ export async function handlePostalCodeSelected(postalCode: PostalCodeModel): Pro
 
 /** Where a user without a delivery location chooses one, and where one is changed from home. */
 export function AccessLocationScreen({ fromSignUp, fromHome, route }: AccessLocationScreenProps) {
-  const addressController = useController(AddressController);
+  const addressController = useController(AddressAccess);
+  const { AddressCard } = addressController;
   const location = useController(LocationController);
   const auth = find(SessionController);
   const width = useWindowWidth();
@@ -128,7 +128,7 @@ export function AccessLocationScreen({ fromSignUp, fromHome, route }: AccessLoca
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }} data-testid="access-location-addresses">
           {list.map((address, i) => (
-            <AddressCardWidget key={address.id ?? `i${i}`} address={address} onTap={() => void chooseAddress(address)} />
+            <AddressCard key={address.id ?? `i${i}`} address={address} onTap={() => void chooseAddress(address)} />
           ))}
         </Box>
       )}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInTheme, setWindowSize } from '../../../common/widgets/kit_test_utils';
+import { renderWithTheme, setWindowSize } from '../../../common/widgets/kit_test_helpers';
 import { AddressHelper } from '../../../core/helper/address_helper';
 import { settle, setUpStartup, storedAddress, type StartupKit } from '../../../helper/startup_test_kit';
 import { fakeMaps } from '../../../platform/map/fake_map_view';
@@ -9,7 +9,7 @@ import { AddressModel } from '../../../common/models/address_model';
 import { boundsOf, directionsUrl, MapScreen, zoomToFit } from './map_screen';
 
 vi.mock('../../../platform/map/map_view', () => import('../../../platform/map/fake_map_view'));
-vi.mock('../../../common/widgets/web_menu_bar', () => ({ WebMenuBar: () => null }));
+vi.mock('../../../common/widgets/menu_bar_slot', async (original) => ({ ...(await original<object>()), MenuBarSlot: () => null }));
 
 /** A map whose view spans 360 / 2^zoom degrees each way around its centre, like a square world map. */
 function squareMap(): MapHandle & { centre: LatLng; zoom: number } {
@@ -97,20 +97,20 @@ describe('the address map page', () => {
   const markerIds = () => (fakeMaps.at(-1)!.props.markers ?? []).map((m) => m.id);
 
   it('shows the place and the delivery address, the current-location button and the place card', async () => {
-    renderInTheme(<MapScreen address={place} fromRestaurant={false} restaurantName={null} fromOrder={false} restaurant={null} isDineOrder={false} />);
+    renderWithTheme(<MapScreen address={place} fromRestaurant={false} restaurantName={null} fromOrder={false} restaurant={null} isDineOrder={false} />);
     await waitFor(() => expect(markerIds()).toEqual(['marker', 'id--1']));
     expect(screen.getByTestId('map-current-location')).toBeTruthy();
     expect(screen.getByTestId('map-place-card').textContent).toContain('- Ann');
   });
 
   it('for a dine-in order shows no current-location button and no delivery-address marker', async () => {
-    renderInTheme(<MapScreen address={place} fromRestaurant={false} restaurantName="Grill" fromOrder restaurant={null} isDineOrder />);
+    renderWithTheme(<MapScreen address={place} fromRestaurant={false} restaurantName="Grill" fromOrder restaurant={null} isDineOrder />);
     await waitFor(() => expect(markerIds()).toEqual(['marker']));
     expect(screen.queryByTestId('map-current-location')).toBeNull();
   });
 
   it('after the current location shows "id--2" at zoom 15 instead of "id--1"; the card brings the place back', async () => {
-    renderInTheme(<MapScreen address={place} fromRestaurant={false} restaurantName={null} fromOrder={false} restaurant={null} isDineOrder={false} />);
+    renderWithTheme(<MapScreen address={place} fromRestaurant={false} restaurantName={null} fromOrder={false} restaurant={null} isDineOrder={false} />);
     await waitFor(() => expect(markerIds()).toContain('id--1'));
     fireEvent.click(screen.getByTestId('map-current-location'));
     await waitFor(() => expect(markerIds()).toEqual(['marker', 'id--2']));

@@ -11,7 +11,7 @@ import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar
 import { AddressHelper } from '../../../core/helper/address_helper';
 import { MarkerHelper, type MarkerIcon } from '../../../helper/marker_helper';
 import { find, registry } from '../../../helper/registry';
-import { RestaurantDetailsSheet } from '../../../interface/restaurant_details_sheet';
+import { RestaurantAccess } from '../../../interface/restaurant';
 import { clampZoom, mapCoordinate, type LatLng, type LatLngBounds, type MapHandle } from '../../../platform/map/map_handle';
 import { MapView, type MapMarker } from '../../../platform/map/map_view';
 import { urlLauncher } from '../../../platform/url_launcher';
@@ -129,7 +129,8 @@ export function MapScreen({ address: queryAddress, fromRestaurant, restaurantNam
     if (!url || !urlLauncher.launch(url, { schemes: ['https:'] })) showCustomSnackBar(tr('unable_to_launch_google_map'));
   };
 
-  const sheet = restaurant != null && registry.isRegistered(RestaurantDetailsSheet) ? registry.find(RestaurantDetailsSheet).card(restaurant) : null;
+  const MapCard = registry.findLoaded(RestaurantAccess)?.RestaurantMapCard;
+  const sheet = restaurant != null && MapCard ? <MapCard restaurant={restaurant} /> : null;
   const typeIcon = address.addressType === 'home' ? <HomeOutlined sx={{ fontSize: 30 }} /> : address.addressType === 'office' ? <WorkOutline sx={{ fontSize: 30 }} /> : <PlaceOutlined sx={{ fontSize: 30 }} />;
   const parts: [string, string | null][] = [
     ['street_number', address.road],

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInTheme, setWindowSize } from '../../../common/widgets/kit_test_utils';
+import { renderWithTheme, setWindowSize } from '../../../common/widgets/kit_test_helpers';
 import { AddressHelper } from '../../../core/helper/address_helper';
 import { registry } from '../../../helper/registry';
 import { settle, setUpStartup, type StartupKit } from '../../../helper/startup_test_kit';
@@ -37,8 +37,8 @@ describe('the confirm button', () => {
     ['the picker page for the address form', 'form', true, 'confirm_address'],
     ['the dialog', 'dialog', true, 'pick_location'],
   ] as const)('%s: the label', (_case, kind, inZone, label) => {
-    if (kind === 'dialog') renderInTheme(<PickMapDialog fromSignUp={false} canRoute={false} route="home" />);
-    else renderInTheme(<PickMapScreen {...screenProps} fromAddAddress={kind === 'form'} />);
+    if (kind === 'dialog') renderWithTheme(<PickMapDialog fromSignUp={false} canRoute={false} route="home" />);
+    else renderWithTheme(<PickMapScreen {...screenProps} fromAddAddress={kind === 'form'} />);
     act(() => {
       controller.inZone = inZone;
       controller.setAddressTypeIndex(controller.addressTypeIndex);
@@ -47,7 +47,7 @@ describe('the confirm button', () => {
   });
 
   it('is off at once when the camera starts to move, its label unchanged, and on after a rest in a zone', async () => {
-    renderInTheme(<PickMapScreen {...screenProps} />);
+    renderWithTheme(<PickMapScreen {...screenProps} />);
     act(() => lastMap().props.onCameraMoveStarted?.());
     expect(screen.getByRole('button', { name: 'set_location' }).getAttribute('aria-disabled')).toBe('true');
     expect(screen.getByTestId('map-pin-extended')).toBeTruthy();
@@ -64,7 +64,7 @@ describe('the confirm button', () => {
 describe('opening the picker', () => {
   it('for start-up ("splash") shows the configured point and asks for no position', async () => {
     kit.setConfig({ default_location: { lat: '40.7', lng: '-74.0' } });
-    renderInTheme(<PickMapScreen {...screenProps} />);
+    renderWithTheme(<PickMapScreen {...screenProps} />);
     await act(settle);
     expect(lastMap().props.initialPosition).toEqual({ latitude: 40.7, longitude: -74 });
     expect(kit.requestsTo('/api/v1/config/geocode-api')).toBe(0);
@@ -72,14 +72,14 @@ describe('opening the picker', () => {
   });
 
   it('for "/splash" takes the device position and confirms it at once', async () => {
-    renderInTheme(<PickMapScreen {...screenProps} fromSplash route="/splash" />);
+    renderWithTheme(<PickMapScreen {...screenProps} fromSplash route="/splash" />);
     await waitFor(() => expect(AddressHelper.getAddressFromSharedPref()?.address).toBe('12 Market Street'));
     expect(AddressHelper.getAddressFromSharedPref()?.toJson()).toMatchObject({ latitude: '23.757989', zone_ids: [1] });
     await waitFor(() => expect(appNavigator.currentRoute).toBe('/?from-splash=false'));
   });
 
   it('asks to pick a point when none is picked', async () => {
-    renderInTheme(<PickMapScreen {...screenProps} />);
+    renderWithTheme(<PickMapScreen {...screenProps} />);
     act(() => {
       controller.inZone = true;
       controller.buttonDisabled = false;
@@ -105,7 +105,7 @@ describe('confirming for the address form', () => {
     controller.address = 'Form point';
     void appNavigator.push('/add-address?page=address&zone_id=0');
     void appNavigator.push('/pick-map?page=add-address&route=false');
-    renderInTheme(<PickMapScreen {...screenProps} fromAddAddress route="add-address" mapController={form} />);
+    renderWithTheme(<PickMapScreen {...screenProps} fromAddAddress route="add-address" mapController={form} />);
     await act(async () => {
       lastMap().drag({ latitude: 23.71, longitude: 90.31 });
       await settle();
@@ -123,7 +123,7 @@ describe('the wide dialog', () => {
   beforeEach(() => setWindowSize(1440, 900));
 
   const pickAndConfirm = async () => {
-    renderInTheme(<PickMapDialog fromSignUp={false} canRoute={false} route="home" restaurantId={null} />);
+    renderWithTheme(<PickMapDialog fromSignUp={false} canRoute={false} route="home" restaurantId={null} />);
     await act(async () => {
       lastMap().drag({ latitude: 23.7, longitude: 90.3 });
       await settle();
@@ -133,7 +133,7 @@ describe('the wide dialog', () => {
   };
 
   it('does not fetch the device position and moves to the configured point', async () => {
-    renderInTheme(<PickMapDialog fromSignUp={false} canRoute={false} route="home" />);
+    renderWithTheme(<PickMapDialog fromSignUp={false} canRoute={false} route="home" />);
     await act(settle);
     expect(kit.device.permissionRequests).toBe(0);
     expect(lastMap().moves[0]).toMatchObject({ target: { latitude: 23.757989, longitude: 90.360587 }, animated: false });

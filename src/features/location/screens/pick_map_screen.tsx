@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { WebMenuBar } from '../../../common/widgets/web_menu_bar';
+import { MenuBarSlot } from '../../../common/widgets/menu_bar_slot';
 import { ResponsiveHelper, useIsDesktop } from '../../../helper/responsive_helper';
 import { writeReal } from '../../../helper/route_codec';
 import { useController } from '../../../helper/use_controller';
@@ -13,7 +13,8 @@ import { tr } from '../../../util/messages';
 import { AddressModel } from '../../../common/models/address_model';
 import { configuredDefaultLatLng, LocationController } from '../controllers/location_controller';
 import { LocationSearchDialog } from '../widgets/location_search_dialog';
-import { CentrePin, MapButtons, PickerMap, pickerConfirmEnabled, pickerConfirmLabel, usePickerState } from '../widgets/pick_map_parts';
+import { CentrePin, MapButtons } from '../widgets/map_controls';
+import { PickerMap, pickerConfirmEnabled, pickerConfirmLabel, usePickerState } from '../widgets/pick_map_parts';
 
 export interface PickMapScreenProps {
   fromSignUp: boolean;
@@ -82,7 +83,7 @@ export function PickMapScreen({ fromSignUp, fromSplash, fromAddAddress, canRoute
 
   return (
     <Box data-testid="pick-map-screen" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      {isDesktop ? <WebMenuBar /> : fromAddAddress && fromCheckout ? <CustomAppBarWidget title={tr('delivery_address')} /> : null}
+      {isDesktop ? <MenuBarSlot /> : fromAddAddress && fromCheckout ? <CustomAppBarWidget title={tr('delivery_address')} /> : null}
       <Box sx={{ flex: 1, minHeight: 0, width: '100%', maxWidth: 1170, mx: 'auto', position: 'relative' }}>
         <PickerMap controller={controller} initialPosition={initial} initialZoom={zoom.current} onCreated={onCreated} />
         <CentrePin moving={controller.isCameraMoving} />

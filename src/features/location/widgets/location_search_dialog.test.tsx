@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInTheme } from '../../../common/widgets/kit_test_utils';
+import { renderWithTheme } from '../../../common/widgets/kit_test_helpers';
 import { registry } from '../../../helper/registry';
 import { settle, setUpStartup, type StartupKit } from '../../../helper/startup_test_kit';
 import { LocationController } from '../controllers/location_controller';
@@ -34,7 +34,7 @@ const type = async (text: string) => {
 
 describe('the place search box', () => {
   it('an emptied field shows no rows and asks nothing', async () => {
-    renderInTheme(<LocationSearchDialog />);
+    renderWithTheme(<LocationSearchDialog />);
     open();
     await type('ma');
     await rows(3);
@@ -45,7 +45,7 @@ describe('the place search box', () => {
   });
 
   it('no suggestions show "no address found", which resolves nothing', async () => {
-    renderInTheme(<LocationSearchDialog />);
+    renderWithTheme(<LocationSearchDialog />);
     open();
     await type('none');
     fireEvent.click(await screen.findByText('no_address_found'));
@@ -56,7 +56,7 @@ describe('the place search box', () => {
 
   it('two suggestions with one text each resolve by their own place id', async () => {
     const callback = vi.fn();
-    renderInTheme(<LocationSearchDialog callback={callback} />);
+    renderWithTheme(<LocationSearchDialog callback={callback} />);
     open();
     await type('ma');
     fireEvent.click((await rows(3))[1]);
@@ -69,7 +69,7 @@ describe('the place search box', () => {
   });
 
   it('without a callback a choice still moves the picked position', async () => {
-    renderInTheme(<LocationSearchDialog />);
+    renderWithTheme(<LocationSearchDialog />);
     open();
     await type('ma');
     fireEvent.click((await rows(3))[2]);
@@ -83,7 +83,7 @@ describe('the place search box', () => {
       if (String(input).includes('search_text=old')) await new Promise<void>((r) => (release = r));
       return real(input, init);
     });
-    renderInTheme(<LocationSearchDialog />);
+    renderWithTheme(<LocationSearchDialog />);
     open();
     fireEvent.change(screen.getByTestId('location-search-field'), { target: { value: 'old' } });
     await type('new');
@@ -99,7 +99,7 @@ describe('SearchLocationWidget', () => {
     ['', 'search_location'],
     ['Lake Road 5', 'Lake Road 5'],
   ])('with the picked text %j shows %s', (picked, shown) => {
-    renderInTheme(<SearchLocationWidget mapController={null} pickedAddress={picked} fromDialog />);
+    renderWithTheme(<SearchLocationWidget mapController={null} pickedAddress={picked} fromDialog />);
     expect(screen.getByText(shown)).toBeTruthy();
   });
 });

@@ -3,21 +3,13 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import Clear from '@mui/icons-material/Clear';
 import LocationOn from '@mui/icons-material/LocationOn';
 import Search from '@mui/icons-material/Search';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useController } from '../../../helper/use_controller';
-import type { LatLng, MapHandle } from '../../../platform/map/map_handle';
+import type { LocationSearchProps } from '../../../interface/location';
+import type { MapHandle } from '../../../platform/map/map_handle';
 import { tr } from '../../../util/messages';
 import { LocationController } from '../controllers/location_controller';
 import type { PredictionModel } from '../domain/models/prediction_model';
-
-export interface LocationSearchDialogProps {
-  mapController?: MapHandle | null;
-  initialText?: string | null;
-  /** Shown instead of the default closed box. */
-  child?: ReactNode;
-  callback?: ((position: LatLng) => void) | null;
-  fromAddress?: boolean;
-}
 
 interface Row {
   text: string;
@@ -30,7 +22,7 @@ interface Row {
  * each typed text asks the backend's place search, and a chosen suggestion
  * becomes the picked position and moves the map there.
  */
-export function LocationSearchDialog({ mapController = null, initialText, child, callback = null, fromAddress = false }: LocationSearchDialogProps) {
+export function LocationSearchDialog({ mapController = null, initialText, child, callback = null, fromAddress = false }: LocationSearchProps) {
   const controller = useController(LocationController);
   const [open, setOpen] = useState(false);
   const [text, setText] = useState(initialText ?? '');

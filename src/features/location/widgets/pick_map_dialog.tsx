@@ -9,7 +9,8 @@ import { configuredDefaultLatLng, LocationController } from '../controllers/loca
 import { pickedAddressOrTell } from '../screens/pick_map_screen';
 import { AnimatedMapIconMinimised } from './animated_map_icon';
 import { LocationSearchDialog, SearchLocationWidget } from './location_search_dialog';
-import { CentrePin, MapButtons, PickerMap, pickerConfirmEnabled, pickerConfirmLabel, usePickerState } from './pick_map_parts';
+import { CentrePin, MapButtons } from './map_controls';
+import { PickerMap, pickerConfirmEnabled, pickerConfirmLabel, usePickerState } from './pick_map_parts';
 
 export interface PickMapDialogProps {
   fromSignUp: boolean;

@@ -1,14 +1,9 @@
-import { Box, Divider, IconButton, Paper } from '@mui/material';
-import Add from '@mui/icons-material/Add';
-import MyLocation from '@mui/icons-material/MyLocation';
-import Remove from '@mui/icons-material/Remove';
 import { useMemo, useRef, useState } from 'react';
-import { clampZoom, type LatLng, type MapHandle } from '../../../platform/map/map_handle';
+import type { LatLng, MapHandle } from '../../../platform/map/map_handle';
 import { MapView } from '../../../platform/map/map_view';
 import { tr } from '../../../util/messages';
 import type { LocationController } from '../controllers/location_controller';
-import { AnimatedMapIconExtended, AnimatedMapIconMinimised } from './animated_map_icon';
-import { CustomFloatingActionButton } from './custom_floating_action_button';
+import { steppedZoom } from './map_controls';
 
 /** The confirm label of a picker: out of zone, else its own label. */
 export function pickerConfirmLabel(controller: LocationController, ownLabel: string): string {
@@ -52,46 +47,6 @@ export function PickerMap({ controller, initialPosition, initialZoom, onCreated,
       }}
     />
   );
-}
-
-/** The centre pin, standing on the map's centre with a bottom inset of 65. */
-export function CentrePin({ moving }: { moving: boolean }) {
-  return (
-    <Box sx={{ position: 'absolute', inset: 0, pb: '65px', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none', zIndex: 500 }}>
-      {moving ? <AnimatedMapIconExtended /> : <AnimatedMapIconMinimised />}
-    </Box>
-  );
-}
-
-export interface MapButtonsProps {
-  onCurrentLocation: () => void;
-  onZoom: (step: 1 | -1) => void;
-}
-
-/** The current-location button and, under it, the zoom-in and zoom-out panel. */
-export function MapButtons({ onCurrentLocation, onZoom }: MapButtonsProps) {
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px' }}>
-      <IconButton
-        aria-label={tr('user_current_location')}
-        data-testid="map-current-location"
-        onClick={onCurrentLocation}
-        sx={{ bgcolor: 'background.paper', boxShadow: 2, '&:hover': { bgcolor: 'background.paper' } }}
-      >
-        <MyLocation color="primary" />
-      </IconButton>
-      <Paper sx={{ borderRadius: '8px', overflow: 'hidden' }}>
-        <CustomFloatingActionButton heroTag="add_button" label={tr('zoom_in')} icon={<Add />} onPressed={() => onZoom(1)} />
-        <Divider />
-        <CustomFloatingActionButton heroTag="remove_button" label={tr('zoom_out')} icon={<Remove />} onPressed={() => onZoom(-1)} />
-      </Paper>
-    </Box>
-  );
-}
-
-/** The next zoom value of a zoom button, kept inside the maps' range. */
-export function steppedZoom(zoom: number, step: 1 | -1): number {
-  return clampZoom(zoom + step);
 }
 
 /**

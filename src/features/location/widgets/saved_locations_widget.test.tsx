@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInTheme } from '../../../common/widgets/kit_test_utils';
+import { renderWithTheme } from '../../../common/widgets/kit_test_helpers';
 import { MemoryKeyValueStore } from '../../../data_source/key_value_store';
 import { registry } from '../../../helper/registry';
 import { settle, setUpStartup, type StartupKit } from '../../../helper/startup_test_kit';
@@ -67,7 +67,7 @@ describe('the saved-location strip', () => {
   });
 
   const render = (onSelected = vi.fn()) => {
-    renderInTheme(
+    renderWithTheme(
       <>
         <SavedLocationsWidget onLocationSelected={onSelected} />
         <OverlayHost />
@@ -148,7 +148,7 @@ describe('the postal-code sheet', () => {
     registry.put(PostalCodeController, new PostalCodeController(service as unknown as PostalCodeServiceInterface, new MemoryKeyValueStore()));
     const onSelected = vi.fn();
     const onClose = vi.fn();
-    renderInTheme(<PostalCodePickerWidget onSelected={onSelected} zoneId={1} onClose={onClose} />);
+    renderWithTheme(<PostalCodePickerWidget onSelected={onSelected} zoneId={1} onClose={onClose} />);
     await act(settle);
     expect(screen.getByTestId('postal-code-picker').getAttribute('data-height')).toBe('90');
     expect(kit.requestsTo('/api/v1/customer/saved-locations')).toBe(loads);

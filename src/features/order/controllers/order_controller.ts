@@ -4,14 +4,14 @@ import { SessionController } from '../../../core/session/controllers/session_con
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { KeyValueStore } from '../../../data_source/key_value_store';
 import { RouteHelper } from '../../../helper/route_helper';
-import type { OrderTracking } from '../../../interface/order_tracking';
+import type { OrderAccess } from '../../../interface/order';
 import { appNavigator } from '../../../platform/navigator';
 import { AppConstants } from '../../../util/app_constants';
 import type { OrderModel } from '../../../common/models/order_model';
 import type { OrderServiceInterface } from '../domain/services/order_service_interface';
 
 /** The user's orders: so far the running list that the home shell shows. */
-export class OrderController extends Controller implements OrderTracking {
+export class OrderController extends Controller implements OrderAccess {
   /** The running orders; null while the first page loads. */
   runningOrderList: OrderModel[] | null = null;
   runningOffsetList: number[] = [];

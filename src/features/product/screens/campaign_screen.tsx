@@ -10,7 +10,7 @@ import {
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { navigateBack } from '../../../common/widgets/navigate_back';
 import { ProductViewWidget } from '../../../common/widgets/product_view_widget';
-import { WideMenuBar } from '../../../common/widgets/wide_menu_bar';
+import { MenuBarSlot } from '../../../common/widgets/menu_bar_slot';
 import { find } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { safeImageUrl } from '../../../helper/safe_image_url';
@@ -112,7 +112,7 @@ export function CampaignScreen({ campaign }: { campaign: BasicCampaignModel }) {
   if (isDesktop) {
     return (
       <Box data-testid="campaign-screen">
-        <WideMenuBar />
+        <MenuBarSlot />
         <WebCampaignScreen campaignController={controller} />
       </Box>
     );

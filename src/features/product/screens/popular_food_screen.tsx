@@ -8,9 +8,9 @@ import { kitColours } from '../../../common/widgets/kit_colours';
 import { ProductViewWidget } from '../../../common/widgets/product_view_widget';
 import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
 import { useController } from '../../../helper/use_controller';
+import { RestaurantAccess } from '../../../interface/restaurant';
+import { ReviewAccess } from '../../../interface/review';
 import { tr } from '../../../util/messages';
-import { RestaurantController } from '../../restaurant/controllers/restaurant_controller';
-import { ReviewController } from '../../review/controllers/review_controller';
 import { ProductController } from '../controllers/product_controller';
 
 export interface PopularFoodScreenProps {
@@ -42,8 +42,8 @@ export function foodList({
 /** The popular foods, the best-reviewed foods, or one restaurant's recommended foods, whole. */
 export function PopularFoodScreen({ isPopular, fromIsRestaurantFood, restaurantId }: PopularFoodScreenProps) {
   const products = useController(ProductController);
-  const reviews = useController(ReviewController);
-  const restaurants = useController(RestaurantController);
+  const reviews = useController(ReviewAccess);
+  const restaurants = useController(RestaurantAccess);
   const { list, title } = foodList({ isPopular, fromIsRestaurantFood });
 
   useEffect(() => {

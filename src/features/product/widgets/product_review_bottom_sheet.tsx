@@ -6,12 +6,13 @@ import { showCustomBottomSheet } from '../../../common/widgets/dialogs';
 import { RatingBarWidget } from '../../../common/widgets/rating_bar_widget';
 import { ReadMoreText } from '../../../common/widgets/read_more_text';
 import { DateConverter } from '../../../helper/date_converter';
+import { registry } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
+import { ReviewAccess } from '../../../interface/review';
 import { overlayManager } from '../../../platform/overlays';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium } from '../../../util/styles';
-import { RatingWidget } from '../../review/widgets/rating_widget';
 
 /** The review's date, or null when `created_at` is absent or does not read. */
 export function reviewDate(createdAt: string | null | undefined): string | null {
@@ -44,6 +45,7 @@ function ReviewRow({ review }: { review: Reviews }) {
 
 export function ProductReviewBottomSheet({ product, onClose }: { product: Product; onClose: () => void }) {
   const isDesktop = useIsDesktop();
+  const { RatingWidget } = registry.find(ReviewAccess);
   return (
     <Box data-testid="product-review-sheet" sx={{ width: isDesktop ? 550 : '100vw', maxWidth: '100vw', mx: 'auto', display: 'flex', flexDirection: 'column', maxHeight: '80vh' }}>
       <Box sx={{ display: 'flex', justifyContent: 'center', position: 'relative', py: '8px' }}>
@@ -75,7 +77,9 @@ export function ProductReviewBottomSheet({ product, onClose }: { product: Produc
  * Shows the food's reviews; only the close control dismisses them, and then
  * `reopen` brings back the food's sheet.
  */
-export function showProductReviewBottomSheet(product: Product, reopen: () => void): Promise<unknown> {
+export async function showProductReviewBottomSheet(product: Product, reopen: () => void): Promise<unknown> {
+  // The rating summary is the review feature's view.
+  await registry.load(ReviewAccess);
   let id = -1;
   const close = () => {
     overlayManager.close(id);

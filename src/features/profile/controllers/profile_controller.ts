@@ -4,26 +4,29 @@ import type { User } from '../../../common/models/chat_user_model';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { Controller } from '../../../helper/controller';
 import { navigateToLocationScreen } from '../../../helper/location_entry_helper';
-import { registry, type RegistryKey } from '../../../helper/registry';
+import { registry } from '../../../helper/registry';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
-import type { ProfileAccess } from '../../../interface/profile_access';
+import { SessionController } from '../../../core/session/controllers/session_controller';
+import { AuthAccess } from '../../../interface/auth';
+import { CartAccess } from '../../../interface/cart';
+import { FavouriteAccess } from '../../../interface/favourite';
+import { VerificationAccess, type VerificationRequest } from '../../../interface/verification';
 import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
 import { tr } from '../../../util/messages';
-import { AuthController } from '../../auth/controllers/auth_controller';
-import { verificationOpener } from '../../auth/helper/verification_opener';
-import { CartController } from '../../cart/controllers/cart_controller';
-import { FavouriteController } from '../../favourite/controllers/favourite_controller';
 import type { UpdateUserModel } from '../domain/models/update_user_model';
 import type { UserInfoModel } from '../../../common/models/user_info_model';
 import type { ProfileServiceInterface, ProfileUpdateResult } from '../domain/services/profile_service_interface';
 
-function optional<T>(key: RegistryKey<T>): T | null {
-  return registry.isRegistered(key) ? registry.find(key) : null;
+function openVerification(request: VerificationRequest): void {
+  void registry.load(VerificationAccess).then(
+    (verification) => verification.openVerification(request),
+    (error: unknown) => console.warn('The verification could not be opened:', error),
+  );
 }
 
 /** The signed-in customer's profile, held for every feature; absent for guests. */
-export class ProfileController extends Controller implements ProfileAccess {
+export class ProfileController extends Controller {
   private _userInfoModel: UserInfoModel | null = null;
   private _pickedFile: File | null = null;
   private _pickedUrl: string | null = null;
@@ -94,15 +97,15 @@ export class ProfileController extends Controller implements ProfileAccess {
     const isDesktop = ResponsiveHelper.isDesktop();
     if (result.isSuccess && demand?.verificationOn === 'phone') {
       if (demand.verificationMedium === 'firebase') {
-        const auth = registry.find(AuthController);
+        const auth = registry.find(AuthAccess);
         void auth.firebaseVerifyPhoneNumber(change.phone ?? '', token, '', false, { updateUserModel: change });
       } else {
-        verificationOpener.open({ number: change.phone, email: null, token: '', page: '', loginType: '', updateUserModel: change, isDesktop });
+        openVerification({ number: change.phone, email: null, token: '', page: '', loginType: '', updateUserModel: change, isDesktop });
       }
       return;
     }
     if (result.isSuccess && demand?.verificationOn === 'email') {
-      verificationOpener.open({ number: null, email: change.email, token: '', page: '', loginType: '', updateUserModel: change, isDesktop });
+      openVerification({ number: null, email: change.email, token: '', page: '', loginType: '', updateUserModel: change, isDesktop });
       return;
     }
     if (result.isSuccess && !demand) {
@@ -145,12 +148,12 @@ export class ProfileController extends Controller implements ProfileAccess {
     const response = await this.profileService.deleteUser();
     this._isLoading = false;
     if (response.statusCode === 200) {
-      const auth = registry.find(AuthController);
-      await auth.clearSharedData({ removeToken: false });
+      const auth = registry.find(AuthAccess);
+      await registry.find(SessionController).clearSharedData({ removeToken: false });
       await auth.clearUserNumberAndPassword();
-      await optional(CartController)?.clearCartList();
+      await registry.findLoaded(CartAccess)?.clearCartList();
       auth.resetRememberMe();
-      optional(FavouriteController)?.removeFavourites();
+      registry.findLoaded(FavouriteAccess)?.removeFavourites();
       this.setForceFullyUserEmpty();
       showCustomSnackBar(tr('your_account_remove_successfully'), { isError: false });
       this._isLoading = false;

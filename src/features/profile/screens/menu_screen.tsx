@@ -29,9 +29,10 @@ import { overlayManager } from '../../../platform/overlays';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
-import { AuthController } from '../../auth/controllers/auth_controller';
-import { CartController } from '../../cart/controllers/cart_controller';
-import { FavouriteController } from '../../favourite/controllers/favourite_controller';
+import { SessionController } from '../../../core/session/controllers/session_controller';
+import { AuthAccess } from '../../../interface/auth';
+import { CartAccess } from '../../../interface/cart';
+import { FavouriteAccess } from '../../../interface/favourite';
 import { SplashController } from '../../../core/splash/controllers/splash_controller';
 import { ProfileController } from '../controllers/profile_controller';
 import { compactNumber, fullName, joinedDate, walletCounter } from '../helper/profile_texts';
@@ -59,13 +60,13 @@ const icons: Record<string, ReactNode> = {
  * only when the stored sign-in is cleared does home open.
  */
 export async function signOutFromMenuScreen(): Promise<void> {
-  const auth = registry.find(AuthController);
+  const session = registry.find(SessionController);
   registry.find(ProfileController).setForceFullyUserEmpty();
-  void auth.socialLogout();
-  auth.resetOtpView();
-  if (registry.isRegistered(CartController)) void registry.find(CartController).clearCartList();
-  if (registry.isRegistered(FavouriteController)) registry.find(FavouriteController).removeFavourites();
-  await auth.clearSharedData();
+  void session.socialLogout();
+  registry.find(AuthAccess).resetOtpView();
+  void registry.findLoaded(CartAccess)?.clearCartList();
+  registry.findLoaded(FavouriteAccess)?.removeFavourites();
+  await session.clearSharedData();
   appNavigator.replaceAll(RouteHelper.home);
 }
 
@@ -82,7 +83,7 @@ function Counter({ value, label }: { value: string; label: string }) {
 export function MenuScreen() {
   const profile = useController(ProfileController);
   useController(SplashController);
-  const auth = useController(AuthController);
+  const auth = useController(SessionController);
   const isDesktop = useIsDesktop();
   const config = currentConfig();
   const signedIn = auth.isLoggedIn();
@@ -92,7 +93,7 @@ export function MenuScreen() {
   const signIn = async () => {
     if (isDesktop) await signInOpener.open({ isDesktop: true, returnAfterSignIn: true });
     else await appNavigator.push(RouteHelper.getSignInRoute(appNavigator.currentRoute));
-    if (registry.find(AuthController).isLoggedIn()) void profile.getUserInfo();
+    if (registry.find(SessionController).isLoggedIn()) void profile.getUserInfo();
   };
 
   const signOut = () =>

@@ -8,10 +8,9 @@ import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined
 import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
 import StarOutlineOutlinedIcon from '@mui/icons-material/StarOutlineOutlined';
 import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
-import { createElement, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
-import { showDialog } from '../../../common/widgets/dialogs';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { signInOpener } from '../../../common/widgets/sign_in_opener';
 import { currentConfig } from '../../../core/helper/current_config';
@@ -28,7 +27,8 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoRegular } from '../../../util/styles';
 import { SessionController } from '../../../core/session/controllers/session_controller';
-import { OrderController } from '../../order/controllers/order_controller';
+import { OrderAccess } from '../../../interface/order';
+import { VerificationAccess } from '../../../interface/verification';
 import { ThemeController } from '../../../core/splash/controllers/theme_controller';
 import { ProfileController } from '../controllers/profile_controller';
 import { fullName, joinedDate } from '../helper/profile_texts';
@@ -52,7 +52,7 @@ export function profileCards(config: { customerWalletStatus: boolean; loyaltyPoi
     : [...(loyalty ? ['loyalty' as const] : []), 'orders', ...(wallet ? ['wallet' as const] : [])];
 }
 
-function runningOrdersAvailable(orders: OrderController | null): boolean {
+function runningOrdersAvailable(orders: OrderAccess | null): boolean {
   return (orders?.runningOrderList?.length ?? 0) > 0;
 }
 
@@ -60,7 +60,7 @@ function runningOrdersAvailable(orders: OrderController | null): boolean {
 export function ProfileScreen() {
   const profile = useController(ProfileController);
   const auth = useController(SessionController);
-  const orders = registry.isRegistered(OrderController) ? registry.find(OrderController) : null;
+  const orders = registry.findLoaded(OrderAccess);
   const theme = useController(ThemeController);
   const isDesktop = useIsDesktop();
   const config = currentConfig();
@@ -164,11 +164,7 @@ export function ProfileScreen() {
           <ProfileButtonWidget
             icon={<LockOutlinedIcon />}
             title={tr('change_password')}
-            onTap={() =>
-              void import('../../verification/screens/new_pass_screen').then(({ NewPassScreen }) =>
-                showDialog(createElement(NewPassScreen, { resetToken: '', number: '', email: '', fromPasswordChange: true, inDialog: true })),
-              )
-            }
+            onTap={() => registry.find(VerificationAccess).openPasswordChangeDialog()}
           />
           <ProfileButtonWidget icon={<EditOutlinedIcon />} title={tr('edit_profile')} onTap={() => void appNavigator.push('/update-profile')} />
         </Box>

@@ -15,7 +15,7 @@ import { tr } from '../../../util/messages';
 import { robotoRegular } from '../../../util/styles';
 import { SessionController } from '../../../core/session/controllers/session_controller';
 import { LocalizationController } from '../../../core/language/controllers/localization_controller';
-import { LanguageBottomSheetWidget } from '../../language/widgets/language_bottom_sheet_widget';
+import { LanguageAccess } from '../../../interface/language';
 import { ThemeController } from '../../../core/splash/controllers/theme_controller';
 import { showNotificationStatusSheet } from '../widgets/notification_status_change_bottom_sheet';
 
@@ -54,7 +54,8 @@ export async function manageLanguage(): Promise<void> {
   const localization = registry.find(LocalizationController);
   localization.saveCacheLanguage(null);
   localization.searchSelectedLanguage();
-  await showCustomBottomSheet(<LanguageBottomSheetWidget />);
+  const { BottomSheet } = registry.find(LanguageAccess);
+  await showCustomBottomSheet(<BottomSheet />);
   await localization.setLanguage(localization.getCacheLocaleFromSharedPref());
 }
 

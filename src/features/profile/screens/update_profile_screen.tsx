@@ -22,9 +22,10 @@ import { useController } from '../../../helper/use_controller';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium } from '../../../util/styles';
-import { AuthController } from '../../auth/controllers/auth_controller';
+import { SessionController } from '../../../core/session/controllers/session_controller';
+import { AuthAccess } from '../../../interface/auth';
 import { dialCodeOf } from '../../../common/widgets/dial_code_of';
-import { OrderController } from '../../order/controllers/order_controller';
+import { OrderAccess } from '../../../interface/order';
 import { ProfileController } from '../controllers/profile_controller';
 import { UpdateUserModel } from '../domain/models/update_user_model';
 import { fullName } from '../helper/profile_texts';
@@ -40,7 +41,7 @@ export function emailMark(storedEmail: string | null, verified: boolean, typed: 
 /** The customer's profile form: name, e-mail, phone and picture, with verification of a changed phone or e-mail. */
 export function UpdateProfileScreen() {
   const profile = useController(ProfileController);
-  const auth = useController(AuthController);
+  const auth = useController(SessionController);
   const isDesktop = useIsDesktop();
   const config = currentConfig();
   const signedIn = auth.isLoggedIn();
@@ -51,7 +52,7 @@ export function UpdateProfileScreen() {
   const nameFocus = useFocusNode();
   const emailFocus = useFocusNode();
   const phoneFocus = useFocusNode();
-  const [dialCode, setDialCode] = useState(() => auth.getUserCountryCode() || dialCodeOf(config?.country) || '+880');
+  const [dialCode, setDialCode] = useState(() => registry.find(AuthAccess).getUserCountryCode() || dialCodeOf(config?.country) || '+880');
   const [splitPending, setSplitPending] = useState(true);
   const filled = useRef(false);
   const sending = useRef(false);
@@ -59,7 +60,7 @@ export function UpdateProfileScreen() {
   const [typedEmail, setTypedEmail] = useState('');
 
   const initCall = useCallback(() => {
-    if (registry.find(AuthController).isLoggedIn() && !profile.userInfoModel) void profile.getUserInfo();
+    if (registry.find(SessionController).isLoggedIn() && !profile.userInfoModel) void profile.getUserInfo();
     void profile.getUserInfo();
     profile.clearPickedImage();
   }, [profile]);
@@ -120,7 +121,7 @@ export function UpdateProfileScreen() {
     void updateProfile({ fromButton: false, phoneVerification, closeLoader });
   };
 
-  const running = (registry.isRegistered(OrderController) ? registry.find(OrderController).runningOrderList?.length ?? 0 : 0) > 0;
+  const running = (registry.findLoaded(OrderAccess)?.runningOrderList?.length ?? 0) > 0;
   const phoneVerified = !!user?.isPhoneVerified && !!user?.phone;
   const phoneBadge = !phoneVerified && (config?.centralizeLoginSetup?.phoneVerificationStatus ?? false);
   const mark = emailMark(user?.email ?? null, user?.isEmailVerified ?? false, typedEmail, config?.centralizeLoginSetup?.emailVerificationStatus ?? false);

@@ -11,6 +11,9 @@ import { CategoryModel } from '../../../common/models/category_model';
 import type { CategoryServiceInterface } from '../../category/domain/services/category_service_interface';
 import { CheckoutController } from '../../checkout/controllers/checkout_controller';
 import type { CheckoutServiceInterface } from '../../checkout/domain/services/checkout_service_interface';
+import { CheckoutAccessImpl } from '../../checkout/checkout_access_impl';
+import { CategoryAccess } from '../../../interface/category';
+import { CheckoutAccess } from '../../../interface/checkout';
 import { RestaurantRepository } from '../domain/repositories/restaurant_repository';
 import { RestaurantService } from '../domain/services/restaurant_service';
 import {
@@ -54,6 +57,7 @@ beforeEach(() => {
   vi.spyOn(checkout, 'initializeTimeSlot').mockResolvedValue();
   vi.spyOn(checkout, 'getDistanceInKM').mockResolvedValue(null);
   registry.put(CheckoutController, checkout);
+  registry.put(CheckoutAccess, new CheckoutAccessImpl(checkout));
 });
 
 describe('RestaurantController typed lists', () => {
@@ -142,9 +146,8 @@ describe('RestaurantController filtered list', () => {
   it('sends the postal code last and drops a page asked for before the filters changed', async () => {
     const slow = deferred<ApiResponse>();
     const { controller, uris } = setUp((uri) => (uri.includes('top_rated=0') ? slow.promise : page(1, [5])));
-    const postal = { selectedPostalCode: { id: 7 } };
-    const { PostalCodeController } = await import('../../location/controllers/postal_code_controller');
-    registry.put(PostalCodeController, postal as never);
+    const { LocationAccess } = await import('../../../interface/location');
+    registry.put(LocationAccess, { selectedPostalCodeId: 7 } as never);
     const first = controller.getRestaurantList(1, false, { source: DataSourceEnum.client });
     controller.setTopRated();
     await settle();
@@ -211,7 +214,7 @@ describe('RestaurantController menu', () => {
     const categories = new CategoryController({
       getCategoryList: async () => [new CategoryModel({ id: 2, name: 'Soups' })],
     } as unknown as CategoryServiceInterface);
-    registry.put(CategoryController, categories);
+    registry.put(CategoryAccess, categories);
     await categories.getCategoryList(false, '');
     await kit.controller.getRestaurantDetails(new Restaurant({ id: 1 }));
     kit.controller.setCategoryList();

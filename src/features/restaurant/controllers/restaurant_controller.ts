@@ -5,13 +5,13 @@ import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar
 import { AddressHelper } from '../../../core/helper/address_helper';
 import { Controller } from '../../../helper/controller';
 import { registry } from '../../../helper/registry';
-import { CurrentRestaurantSource } from '../../../interface/current_restaurant_source';
+import { CategoryAccess } from '../../../interface/category';
+import { CheckoutAccess } from '../../../interface/checkout';
+import { LocationAccess } from '../../../interface/location';
+import { RestaurantAccess } from '../../../interface/restaurant';
 import { appNavigator } from '../../../platform/navigator';
 import { tr } from '../../../util/messages';
-import { CategoryController } from '../../category/controllers/category_controller';
 import type { CategoryModel } from '../../../common/models/category_model';
-import { CheckoutController } from '../../checkout/controllers/checkout_controller';
-import { PostalCodeController } from '../../location/controllers/postal_code_controller';
 import type { RecommendedProductModel } from '../domain/models/recommended_product_model';
 import type { TypedListOptions } from '../domain/repositories/restaurant_repository_interface';
 import type { RestaurantServiceInterface } from '../domain/services/restaurant_service_interface';
@@ -47,7 +47,7 @@ function coordinate(text: string | null | undefined): number {
  * recommended foods and the food search inside it, and the rules that say
  * whether a restaurant is open and how far away it is.
  */
-export class RestaurantController extends Controller implements CurrentRestaurantSource {
+export class RestaurantController extends Controller implements RestaurantAccess {
   restaurantModel: RestaurantModel | null = null;
   popularRestaurantList: Restaurant[] | null = null;
   latestRestaurantList: Restaurant[] | null = null;
@@ -109,9 +109,7 @@ export class RestaurantController extends Controller implements CurrentRestauran
 
   private postalCodeId(): number | null {
     try {
-      return registry.isRegistered(PostalCodeController)
-        ? (registry.find(PostalCodeController).selectedPostalCode?.id ?? null)
-        : null;
+      return registry.findLoaded(LocationAccess)?.selectedPostalCodeId ?? null;
     } catch {
       return null;
     }
@@ -290,8 +288,8 @@ export class RestaurantController extends Controller implements CurrentRestauran
   // ---------------------------------------------------------------------------
   // The current restaurant
 
-  private checkout(): CheckoutController | null {
-    return registry.isRegistered(CheckoutController) ? registry.find(CheckoutController) : null;
+  private checkout(): CheckoutAccess | null {
+    return registry.findLoaded(CheckoutAccess);
   }
 
   async getRestaurantDetails(
@@ -328,7 +326,7 @@ export class RestaurantController extends Controller implements CurrentRestauran
     void checkout.initializeTimeSlot(restaurant);
     if (!fromCart) {
       const address = AddressHelper.getAddressFromSharedPref();
-      void checkout.getDistanceInKM(
+      void checkout.measureDeliveryDistance(
         { latitude: coordinate(address?.latitude), longitude: coordinate(address?.longitude) },
         { latitude: coordinate(restaurant.latitude), longitude: coordinate(restaurant.longitude) },
       );
@@ -389,9 +387,7 @@ export class RestaurantController extends Controller implements CurrentRestauran
 
   /** The menu tabs: "all", then the restaurant's categories in the category list's order. */
   setCategoryList(): void {
-    const categories = registry.isRegistered(CategoryController)
-      ? registry.find(CategoryController).allCategoryList
-      : null;
+    const categories = registry.findLoaded(CategoryAccess)?.allCategoryList ?? null;
     if (categories != null && this.currentRestaurant != null) {
       this.categoryList = this.restaurantServiceInterface.setCategories(categories, this.currentRestaurant);
     }

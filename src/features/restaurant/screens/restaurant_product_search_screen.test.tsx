@@ -4,6 +4,8 @@ import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar
 import { TextEditingController } from '../../../common/widgets/text_editing_controller';
 import { KeyValueStore, MemoryKeyValueStore } from '../../../data_source/key_value_store';
 import { registry } from '../../../helper/registry';
+import { CategoryAccess } from '../../../interface/category';
+import { SearchAccess } from '../../../interface/search';
 import { AppConstants } from '../../../util/app_constants';
 import { CategoryController } from '../../category/controllers/category_controller';
 import { CategoryModel } from '../../../common/models/category_model';
@@ -39,9 +41,13 @@ beforeEach(() => {
   search = new SearchController(new SearchService(new SearchRepository(rest.client, store)));
   registry.put(RestaurantController, restaurants);
   registry.put(SearchController, search);
+  registry.put(SearchAccess, search);
   registry.put(
-    CategoryController,
-    new CategoryController({ getCategoryList: async () => null } as unknown as CategoryServiceInterface),
+    CategoryAccess,
+    registry.put(
+      CategoryController,
+      new CategoryController({ getCategoryList: async () => null } as unknown as CategoryServiceInterface),
+    ),
   );
 });
 

@@ -14,18 +14,18 @@ import { VegFilterWidget } from '../../../common/widgets/veg_filter_widget';
 import { visuallyHidden } from '../../../common/widgets/visually_hidden';
 import { registry } from '../../../helper/registry';
 import { useController } from '../../../helper/use_controller';
+import { CategoryAccess } from '../../../interface/category';
+import { SearchAccess } from '../../../interface/search';
 import { appNavigator } from '../../../platform/navigator';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium } from '../../../util/styles';
-import { CategoryController } from '../../category/controllers/category_controller';
-import { SearchController } from '../../search/controllers/search_controller';
 import { RestaurantController } from '../controllers/restaurant_controller';
 
 /** Saves the field's text in the history and searches it from the first page with the held type. */
 export function sendMenuSearch(field: TextEditingController, storeID: string): void {
   const text = field.text.trim();
-  registry.find(SearchController).saveSearchHistory(text);
+  registry.find(SearchAccess).saveSearchHistory(text);
   const restaurants = registry.find(RestaurantController);
   void restaurants.getRestaurantSearchProductList(text, storeID, 1, restaurants.searchType);
 }
@@ -64,7 +64,7 @@ function Heading({ text, action }: { text: string; action?: ReactNode }) {
 
 /** The start view: the recent searches and the restaurant's categories as one-tap searches. */
 function StartView({ field, storeID }: { field: TextEditingController; storeID: string }) {
-  const search = useController(SearchController);
+  const search = useController(SearchAccess);
   const restaurants = registry.find(RestaurantController);
   const chips = (restaurants.categoryList ?? []).filter((c) => c.name !== 'All');
   const searchFor = (text: string) => {
@@ -125,10 +125,10 @@ export function RestaurantProductSearchScreen({ storeID }: { storeID: string | n
   // The search starts afresh and the history is read before the first paint, so the chips show at once.
   useState(() => {
     restaurants.initSearchData();
-    registry.find(SearchController).getHistoryList();
+    registry.find(SearchAccess).getHistoryList();
   });
   useEffect(() => {
-    void registry.find(CategoryController).getCategoryList(true, '');
+    void registry.find(CategoryAccess).getCategoryList(true, '');
   }, []);
 
   const back = useCallback(() => {

@@ -2,20 +2,20 @@ import { Box } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Restaurant } from '../../../common/models/restaurant_model';
-import { BottomCartWidget } from '../../../common/widgets/bottom_cart_widget';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { kitColours } from '../../../common/widgets/kit_colours';
 import { PaginatedListViewWidget } from '../../../common/widgets/paginated_list_view_widget';
 import { RestaurantScreenShimmerWidget } from '../widgets/restaurant_screen_shimmer_widget';
 import { ProductViewWidget } from '../../../common/widgets/product_view_widget';
 import { useTextEditingController } from '../../../common/widgets/text_editing_controller';
-import { WebMenuBar } from '../../../common/widgets/web_menu_bar';
+import { MenuBarSlot } from '../../../common/widgets/menu_bar_slot';
 import { registry } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { useController } from '../../../helper/use_controller';
+import { CartAccess } from '../../../interface/cart';
+import { CategoryAccess } from '../../../interface/category';
+import { CouponAccess } from '../../../interface/coupon';
 import { tr } from '../../../util/messages';
-import { CategoryController } from '../../category/controllers/category_controller';
-import { CouponController } from '../../coupon/controllers/coupon_controller';
 import { RestaurantController } from '../controllers/restaurant_controller';
 import { RestaurantInfoSectionWidget } from '../widgets/restaurant_info_section_widget';
 import { CategoryBar, RestaurantIntroBlock } from '../widgets/restaurant_menu_sections';
@@ -31,11 +31,11 @@ export async function loadRestaurantPage(pageRestaurant: Restaurant): Promise<vo
   const restaurants = registry.find(RestaurantController);
   if (restaurants.isSearching) restaurants.changeSearchStatus({ isUpdate: false });
   await restaurants.getRestaurantDetails(new Restaurant({ id: pageRestaurant.id }));
-  const categories = registry.find(CategoryController);
+  const categories = registry.find(CategoryAccess);
   if (categories.allCategoryList == null) void categories.getCategoryList(true, '');
   const id = pageRestaurant.id ?? restaurants.restaurant?.id ?? null;
   if (id == null) return;
-  void registry.find(CouponController).getRestaurantCouponList(id);
+  void registry.find(CouponAccess).getRestaurantCouponList(id);
   void restaurants.getRestaurantRecommendedItemList(id);
   void restaurants.getRestaurantProductList(id, 1, 'all', false);
 }
@@ -60,11 +60,12 @@ function useMenuBarHeight(isDesktop: boolean): number {
 export function RestaurantScreen({ restaurant: pageRestaurant, fromDineIn }: RestaurantScreenProps) {
   const isDesktop = useIsDesktop();
   const controller = useController(RestaurantController);
-  const coupons = useController(CouponController);
-  const categories = useController(CategoryController);
+  const coupons = useController(CouponAccess);
+  const categories = useController(CategoryAccess);
   const field = useTextEditingController();
   const menuBarHeight = useMenuBarHeight(isDesktop);
   const pageId = pageRestaurant.id;
+  const { BottomCartBar } = registry.find(CartAccess);
 
   useEffect(() => {
     window.scrollTo(0, 0);
@@ -96,7 +97,7 @@ export function RestaurantScreen({ restaurant: pageRestaurant, fromDineIn }: Res
       data-testid="restaurant-screen"
       sx={(theme: Theme) => ({ bgcolor: kitColours(theme).card, minHeight: '100dvh' })}
     >
-      {isDesktop ? <WebMenuBar fromDineIn={fromDineIn} /> : null}
+      {isDesktop ? <MenuBarSlot fromDineIn={fromDineIn} /> : null}
       {loading || restaurant == null ? (
         <RestaurantScreenShimmerWidget />
       ) : (
@@ -147,7 +148,7 @@ export function RestaurantScreen({ restaurant: pageRestaurant, fromDineIn }: Res
           </FooterViewWidget>
         </>
       )}
-      <BottomCartWidget restaurantId={pageId ?? null} fromDineIn={fromDineIn} />
+      <BottomCartBar restaurantId={pageId ?? null} fromDineIn={fromDineIn} />
     </Box>
   );
 }

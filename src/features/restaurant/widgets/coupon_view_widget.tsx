@@ -4,16 +4,16 @@ import ContentCopy from '@mui/icons-material/ContentCopy';
 import { format } from 'date-fns';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef } from 'react';
+import type { CouponModel } from '../../../common/models/coupon_model';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { DateConverter } from '../../../helper/date_converter';
 import { PriceConverter } from '../../../helper/price_converter';
 import { useController } from '../../../helper/use_controller';
+import { CouponAccess } from '../../../interface/coupon';
 import { clipboard } from '../../../platform/clipboard';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
-import { CouponController } from '../../coupon/controllers/coupon_controller';
-import type { CouponModel } from '../../coupon/domain/models/coupon_model';
 
 /** How often the carousel moves on by itself. */
 export const couponAdvanceMs = 7000;
@@ -112,7 +112,7 @@ function CouponCard({ coupon, t }: { coupon: CouponModel; t: number }) {
  * controller's index. The timer stops while the page is hidden and when the view goes.
  */
 export function CouponViewWidget({ collapseFraction: t }: { collapseFraction: number }) {
-  const couponController = useController(CouponController);
+  const couponController = useController(CouponAccess);
   const coupons = couponController.restaurantCouponList;
   const [emblaRef, emblaApi] = useEmblaCarousel({ loop: true, duration: 30 });
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);

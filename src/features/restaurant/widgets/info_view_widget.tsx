@@ -15,6 +15,7 @@ import { registry } from '../../../helper/registry';
 import { ResponsiveHelper, useIsDesktop } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
 import { useControllerInstance } from '../../../helper/use_controller';
+import { FavouriteAccess } from '../../../interface/favourite';
 import { clipboard } from '../../../platform/clipboard';
 import { appNavigator } from '../../../platform/navigator';
 import { share } from '../../../platform/share';
@@ -23,7 +24,6 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
 import { AddressModel } from '../../../common/models/address_model';
-import { FavouriteController } from '../../favourite/controllers/favourite_controller';
 import type { RestaurantController } from '../controllers/restaurant_controller';
 
 /** The restaurant's link: the customer website and the page's path with only the id. */
@@ -86,13 +86,13 @@ export function ClosedBand({ fontSize }: { fontSize: number }) {
 }
 
 function RestaurantHeart({ restaurant }: { restaurant: Restaurant }) {
-  const favourites = registry.find(FavouriteController);
+  const favourites = registry.find(FavouriteAccess);
   useControllerInstance(favourites);
   return (
     <CustomFavouriteWidget
       restaurant={restaurant}
       isRestaurant
-      isWished={restaurant.id != null && favourites.wishedRestaurantIds.includes(restaurant.id)}
+      isWished={favourites.isRestaurantWished(restaurant.id)}
       size={24}
     />
   );

@@ -4,6 +4,8 @@ import { Product } from '../../../common/models/product_model';
 import { Discount, Restaurant, Schedules } from '../../../common/models/restaurant_model';
 import { registry } from '../../../helper/registry';
 import { FavouriteController } from '../../favourite/controllers/favourite_controller';
+import { FavouriteAccessImpl } from '../../favourite/favourite_access_impl';
+import { FavouriteAccess } from '../../../interface/favourite';
 import type { FavouriteServiceInterface } from '../../favourite/domain/services/favourite_service_interface';
 import { ItemCardWidget } from '../../../common/widgets/item_card_widget';
 import { RestaurantController } from '../controllers/restaurant_controller';
@@ -18,7 +20,8 @@ let controller: RestaurantController;
 
 beforeEach(() => {
   registry.reset();
-  registry.put(FavouriteController, new FavouriteController({} as FavouriteServiceInterface));
+  const favourites = registry.put(FavouriteController, new FavouriteController({} as FavouriteServiceInterface));
+  registry.put(FavouriteAccess, new FavouriteAccessImpl(favourites));
   controller = new RestaurantController(
     new RestaurantService(new RestaurantRepository(recordingClient().client)),
   );

@@ -9,8 +9,10 @@ import { clipboard } from '../../../platform/clipboard';
 import { appNavigator } from '../../../platform/navigator';
 import { share, type ShareResult } from '../../../platform/share';
 import { CouponController } from '../../coupon/controllers/coupon_controller';
-import { CouponModel } from '../../coupon/domain/models/coupon_model';
+import { CouponModel } from '../../../common/models/coupon_model';
 import type { CouponServiceInterface } from '../../coupon/domain/services/coupon_service_interface';
+import { CouponAccessImpl } from '../../coupon/coupon_access_impl';
+import { CouponAccess } from '../../../interface/coupon';
 import { RestaurantController } from '../controllers/restaurant_controller';
 import { RestaurantRepository } from '../domain/repositories/restaurant_repository';
 import { RestaurantService } from '../domain/services/restaurant_service';
@@ -90,6 +92,7 @@ describe('coupon carousel', () => {
     controller.restaurantCouponList = list;
     controller.currentIndex = index;
     registry.put(CouponController, controller);
+    registry.put(CouponAccess, new CouponAccessImpl(controller));
   }
 
   it.each([[null], [[]]])('shows nothing for %j', (list) => {

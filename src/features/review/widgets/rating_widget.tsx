@@ -2,6 +2,7 @@ import { Box, LinearProgress } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { RatingBarWidget } from '../../../common/widgets/rating_bar_widget';
 import { useIsDesktop } from '../../../helper/responsive_helper';
+import type { RatingWidgetProps } from '../../../interface/review';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium } from '../../../util/styles';
@@ -31,14 +32,6 @@ export function TotalRatingReviewViewWidget({ isRating, count }: { isRating: boo
       {`${count} ${tr(isRating ? 'ratings' : 'reviews')}`}
     </Box>
   );
-}
-
-export interface RatingWidgetProps {
-  averageRating: number;
-  ratingCount: number;
-  reviewCount: number;
-  /** Five counts, five stars first. */
-  ratings: readonly number[] | null | undefined;
 }
 
 /** The rating summary: the average, its stars, the two counts and a bar per star. */

@@ -3,6 +3,7 @@ import { ProductModel } from '../../../common/models/product_model';
 import { RestaurantModel, type Restaurant } from '../../../common/models/restaurant_model';
 import type { TextEditingController } from '../../../common/widgets/text_editing_controller';
 import { Controller } from '../../../helper/controller';
+import type { SearchAccess } from '../../../interface/search';
 import { overlayManager } from '../../../platform/overlays';
 import { loadSpeechRecognizer } from '../../../platform/speech/load_speech_recognizer';
 import type { SpeechRecognizer } from '../../../platform/speech/speech_recognizer';
@@ -26,7 +27,7 @@ function deviceLanguage(): string {
  * results, suggestions, the stored history (shared with the menu search)
  * and the voice input.
  */
-export class SearchController extends Controller {
+export class SearchController extends Controller implements SearchAccess {
   searchText = '';
   isSearchMode = true;
   isRestaurant = false;

@@ -19,13 +19,13 @@ import {
   useTextEditingController,
   type TextEditingController,
 } from '../../../common/widgets/text_editing_controller';
-import { WideMenuBar } from '../../../common/widgets/wide_menu_bar';
+import { MenuBarSlot } from '../../../common/widgets/menu_bar_slot';
 import { registry } from '../../../helper/registry';
 import { ResponsiveHelper, useIsDesktop, useWindowWidth } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
 import { useController } from '../../../helper/use_controller';
-import { CuisineSource } from '../../../interface/cuisine_source';
-import { PhoneCartBar } from '../../../interface/phone_cart_bar';
+import { CuisineAccess } from '../../../interface/cuisine';
+import { CartAccess } from '../../../interface/cart';
 import { appNavigator } from '../../../platform/navigator';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
@@ -39,10 +39,6 @@ export const leaveDelayMs = 10;
 
 const noSubscription = () => () => undefined;
 const noVersion = () => 0;
-
-function cuisineSource(): CuisineSource | null {
-  return registry.isRegistered(CuisineSource) ? registry.find(CuisineSource) : null;
-}
 
 function Heading({ text, action }: { text: string; action?: React.ReactNode }) {
   return (
@@ -60,7 +56,7 @@ function Heading({ text, action }: { text: string; action?: React.ReactNode }) {
 /** Recent searches, recommended foods and the cuisine grid. */
 function InitialView({ isLoggedIn, searchFor }: { isLoggedIn: boolean; searchFor: (text: string) => void }) {
   const search = useController(SearchController);
-  const source = cuisineSource();
+  const source = registry.findLoaded(CuisineAccess);
   useSyncExternalStore(source?.subscribe ?? noSubscription, source?.getVersion ?? noVersion);
   const width = useWindowWidth();
   const columns = ResponsiveHelper.isDesktop(width) ? 8 : ResponsiveHelper.isTab(width) ? 6 : 4;
@@ -209,7 +205,7 @@ export function SearchScreen() {
     const controller = registry.find(SearchController);
     controller.setSearchMode(false);
     if (loggedIn) void controller.getSuggestedFoods();
-    void cuisineSource()?.getCuisineList();
+    void registry.findLoaded(CuisineAccess)?.getCuisineList();
     controller.getHistoryList();
     return loggedIn;
   });
@@ -276,8 +272,7 @@ export function SearchScreen() {
     appNavigator.addHistoryMarker(onBack);
   }, [back]);
 
-  const CartBar =
-    !isDesktop && registry.isRegistered(PhoneCartBar) ? registry.find(PhoneCartBar).Widget : null;
+  const CartBar = isDesktop ? null : (registry.findLoaded(CartAccess)?.BottomCartBar ?? null);
 
   return (
     <Box
@@ -288,7 +283,7 @@ export function SearchScreen() {
       <Box component="h1" sx={visuallyHidden}>
         {tr('search')}
       </Box>
-      {isDesktop ? <WideMenuBar /> : null}
+      {isDesktop ? <MenuBarSlot /> : null}
       <Box
         sx={(theme: Theme) => ({
           // Wide windows keep the menu bar on top; phones keep the search bar.

@@ -7,7 +7,7 @@ import { PriceConverter } from '../../../helper/price_converter';
 import { registry } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { useController } from '../../../helper/use_controller';
-import { CuisineSource } from '../../../interface/cuisine_source';
+import { CuisineAccess } from '../../../interface/cuisine';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium } from '../../../util/styles';
 import { SearchController } from '../controllers/search_controller';
@@ -26,10 +26,6 @@ export function sliderMax(maxValue: number): number {
 /** How many cuisine rows show, and whether the last is the "view more" link. */
 export function cuisineRows(count: number, showAll: boolean): { shown: number; viewMore: boolean } {
   return showAll || count <= 4 ? { shown: count, viewMore: false } : { shown: 3, viewMore: true };
-}
-
-function cuisineSource(): CuisineSource | null {
-  return registry.isRegistered(CuisineSource) ? registry.find(CuisineSource) : null;
 }
 
 /** Veg and non-veg are never both on: the other one goes off first. */
@@ -63,7 +59,7 @@ export function FilterWidget({
   const isDesktop = useIsDesktop();
   const config = useCurrentConfig();
   const [showAllCuisines, setShowAllCuisines] = useState(false);
-  const source = cuisineSource();
+  const source = registry.findLoaded(CuisineAccess);
   useSyncExternalStore(source?.subscribe ?? noSubscription, source?.getVersion ?? noVersion);
   useState(() => {
     const tiles = source?.cuisineTiles();

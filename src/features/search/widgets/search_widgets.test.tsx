@@ -6,7 +6,7 @@ import { SplashController } from '../../../core/splash/controllers/splash_contro
 import { ConfigModel } from '../../../core/splash/domain/models/config_model';
 import { configJson } from '../../../core/splash/domain/models/config_test_data';
 import type { SplashServiceInterface } from '../../../core/splash/domain/services/splash_service_interface';
-import { CuisineSource, type CuisineTile } from '../../../interface/cuisine_source';
+import { CuisineAccess, type CuisineTile } from '../../../interface/cuisine';
 import { overlayManager } from '../../../platform/overlays';
 import type { SearchController } from '../controllers/search_controller';
 import { SearchController as SearchKey } from '../controllers/search_controller';
@@ -18,7 +18,7 @@ import { emptyFoodMoveMs, SearchResultWidget } from './search_result_widget';
 let kit: ReturnType<typeof searchKit>;
 let search: SearchController;
 
-class StubCuisines extends CuisineSource {
+class StubCuisines extends CuisineAccess {
   loads = 0;
   constructor(private readonly tiles: CuisineTile[] | null) {
     super();
@@ -97,7 +97,7 @@ describe('the filter panel', () => {
   });
 
   it('"clear_filter" on the restaurant tab keeps the food tab and the cuisines, and searches page 1', async () => {
-    registry.put(CuisineSource, new StubCuisines(cuisines(2)));
+    registry.put(CuisineAccess, new StubCuisines(cuisines(2)));
     search.setFoodRating(4);
     search.selectCuisine(2);
     search.setRestaurant(true);
@@ -121,14 +121,14 @@ describe('the filter panel', () => {
 
   it('shows 3 cuisines and "view_more", then all; loads the list when it is empty', () => {
     const source = new StubCuisines(cuisines(5));
-    registry.put(CuisineSource, source);
+    registry.put(CuisineAccess, source);
     panel(true);
     expect(screen.queryByRole('checkbox', { name: 'Cuisine 4' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: /view_more/ }));
     expect(screen.getByRole('checkbox', { name: 'Cuisine 5' })).toBeInTheDocument();
     expect(source.loads).toBe(0);
     const empty = new StubCuisines([]);
-    registry.put(CuisineSource, empty);
+    registry.put(CuisineAccess, empty);
     panel(true);
     expect(empty.loads).toBe(1);
   });

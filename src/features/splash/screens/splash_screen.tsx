@@ -14,7 +14,7 @@ import { overlayManager } from '../../../platform/overlays';
 import { AppConstants } from '../../../util/app_constants';
 import { tr } from '../../../util/messages';
 import { SessionController } from '../../../core/session/controllers/session_controller';
-import { ServerCart } from '../../../interface/server_cart';
+import { CartAccess } from '../../../interface/cart';
 import { SplashController } from '../../../core/splash/controllers/splash_controller';
 
 export interface SplashScreenProps {
@@ -93,7 +93,7 @@ export function SplashScreen({ notificationBody = null, linkBody = null }: Splas
         const auth = find(SessionController);
         if (auth.isGuestLoggedIn() || auth.isLoggedIn()) {
           // The cart's code arrives beside the first page's; nothing waits for it.
-          void registry.load(ServerCart).then(
+          void registry.load(CartAccess).then(
             (cart) => cart.getCartDataOnline(),
             () => undefined,
           );

@@ -2,13 +2,13 @@ import { registerBusySource } from '../../../common/widgets/busy_flags';
 import type { ResponseModel } from '../../../common/models/response_model';
 import { Controller } from '../../../helper/controller';
 import { registry } from '../../../helper/registry';
-import { ProfileAccess } from '../../../interface/profile_access';
+import { ProfileAccess } from '../../../interface/profile';
 import type { VerificationDataModel } from '../domain/models/verification_data_model';
 import { verificationSignsIn } from '../domain/services/verification_service';
 import type { VerificationResult, VerificationServiceInterface } from '../domain/services/verification_service_interface';
 
 function reloadProfile(): void {
-  if (registry.isRegistered(ProfileAccess)) void registry.find(ProfileAccess).getUserInfo();
+  void registry.findLoaded(ProfileAccess)?.getUserInfo();
 }
 
 /** One-time-code verification: the code typed so far and the requests that check it. */

@@ -20,9 +20,9 @@ import { overlayManager } from '../../../platform/overlays';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoRegular } from '../../../util/styles';
-import { AuthController } from '../../auth/controllers/auth_controller';
+import { AuthAccess } from '../../../interface/auth';
 import { dialCodeOf } from '../../../common/widgets/dial_code_of';
-import { verificationOpener } from '../../auth/helper/verification_opener';
+import { openVerification } from '../helper/verification_opener';
 import { VerificationController } from '../controllers/verification_controller';
 
 /** How recovery codes go out: by SMS (or Firebase) wins over mail; neither offers support instead. */
@@ -35,7 +35,7 @@ export function recoveryMode(config: { isSmsActive: boolean | null; firebaseOtpV
 /** Asks for the registered phone number or e-mail and requests a recovery code. */
 export function ForgetPassScreen({ fromDialog = false }: { fromDialog?: boolean }) {
   const verification = useController(VerificationController);
-  const auth = useController(AuthController);
+  const auth = useController(AuthAccess);
   const isDesktop = useIsDesktop();
   const width = useWindowWidth();
   const config = currentConfig();
@@ -85,7 +85,7 @@ export function ForgetPassScreen({ fromDialog = false }: { fromDialog?: boolean 
       await auth.firebaseVerifyPhoneNumber(sentPhone, result.message ?? '', '', false);
       return;
     }
-    verificationOpener.open({ number: sentPhone, email: sentEmail, token: '', page: '/forgot-password', loginType: '', isDesktop });
+    openVerification({ number: sentPhone, email: sentEmail, token: '', page: '/forgot-password', loginType: '', isDesktop });
   };
 
   const boxSx = fromDialog

@@ -1,4 +1,3 @@
-import { closeStep } from '../../auth/helper/auth_navigation';
 import { useMountedRef } from '../../../common/widgets/use_mounted_ref';
 import CloseIcon from '@mui/icons-material/Close';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
@@ -18,12 +17,13 @@ import { registry } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
 import { useController } from '../../../helper/use_controller';
-import { PasswordChanger } from '../../../interface/password_changer';
+import { ProfileAccess } from '../../../interface/profile';
 import { appNavigator } from '../../../platform/navigator';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium } from '../../../util/styles';
 import { VerificationController } from '../controllers/verification_controller';
+import { closeStep } from '../helper/close_step';
 
 export interface NewPassScreenProps {
   resetToken: string | null;
@@ -57,8 +57,8 @@ export function NewPassScreen({ resetToken, number, email, fromPasswordChange, i
   const passwordFocus = useFocusNode();
   const confirmFocus = useFocusNode();
   const mounted = useMountedRef();
-  const changer = registry.isRegistered(PasswordChanger) ? registry.find(PasswordChanger) : null;
-  const loading = fromPasswordChange ? (changer?.isBusy() ?? false) : verification.isLoading;
+  const changer = registry.findLoaded(ProfileAccess);
+  const loading = fromPasswordChange ? (changer?.isLoading ?? false) : verification.isLoading;
 
   const close = () => closeStep(inDialog);
 

@@ -1,10 +1,10 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Button, IconButton, Typography } from '@mui/material';
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { showDialog } from '../../../common/widgets/dialogs';
+import { showCustomBottomSheet, showDialog } from '../../../common/widgets/dialogs';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { AuthHelper } from '../../../core/helper/auth_helper';
 import { currentConfig } from '../../../core/helper/current_config';
@@ -12,18 +12,16 @@ import { registry } from '../../../helper/registry';
 import { useIsDesktop, useWindowWidth } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
 import { useController } from '../../../helper/use_controller';
-import { ProfileChangeVerifier } from '../../../interface/profile_change_verifier';
+import { AuthAccess } from '../../../interface/auth';
+import { ProfileAccess } from '../../../interface/profile';
 import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
-import { AuthController } from '../../auth/controllers/auth_controller';
-import { closeStep, replaceDialog } from '../../auth/helper/auth_navigation';
-import { NewUserSetupScreen } from '../../auth/screens/new_user_setup_screen';
-import { showExistingUserSheet } from '../../auth/widgets/existing_user_bottom_sheet';
 import { VerificationController } from '../controllers/verification_controller';
 import { VerificationDataModel } from '../domain/models/verification_data_model';
+import { closeStep } from '../helper/close_step';
 import { verificationSignsIn } from '../domain/services/verification_service';
 import type { VerificationResult } from '../domain/services/verification_service_interface';
 import { OtpCodeField } from '../widgets/otp_code_field';
@@ -62,11 +60,22 @@ function openNewPassword(phone: string | null, email: string | null, code: strin
   void appNavigator.push(target.route, target.args);
 }
 
+/** Shows a sign-in step that follows the code: a sheet on phones, a dialog in place of the current one on wide windows. */
+function showNextStep(step: ReactNode, isDesktop: boolean): void {
+  const content = <Suspense fallback={null}>{step}</Suspense>;
+  if (!isDesktop) {
+    void showCustomBottomSheet(content);
+    return;
+  }
+  overlayManager.closeTopDialog();
+  void showDialog(content);
+}
+
 /** Confirms a phone number or e-mail address with a six-digit code. */
 export function VerificationScreen(props: VerificationScreenProps) {
   const { email, fromSignUp, token, password, loginType, fromForgetPassword, updateUserModel, inDialog = false } = props;
   const controller = useController(VerificationController);
-  const auth = useController(AuthController);
+  const auth = useController(AuthAccess);
   const isDesktop = useIsDesktop();
   const width = useWindowWidth();
   const [phone] = useState(() => internationalNumber(props.number));
@@ -75,8 +84,8 @@ export function VerificationScreen(props: VerificationScreenProps) {
   const mounted = useRef(true);
   const busy = useRef(false);
   const code = controller.verificationCode;
-  const profileChange = updateUserModel != null && registry.isRegistered(ProfileChangeVerifier) ? registry.find(ProfileChangeVerifier) : null;
-  const profileBusy = profileChange?.isBusy() ?? false;
+  const profileChange = updateUserModel != null ? registry.findLoaded(ProfileAccess) : null;
+  const profileBusy = profileChange?.isLoading ?? false;
 
   useEffect(() => {
     mounted.current = true;
@@ -86,16 +95,20 @@ export function VerificationScreen(props: VerificationScreenProps) {
     };
   }, [controller]);
 
+  // A code check may lead to the existing-account question or the personal-information step.
+  useEffect(() => auth.prefetchStepsAfterVerification(), [auth]);
+
   const close = () => closeStep(inDialog);
 
   const handleVerifyResponse = (result: VerificationResult) => {
     const model = result.authResponseModel;
     if (model?.isExistUser) {
-      void showExistingUserSheet({ existingUser: model.isExistUser, phone, email, loginType, otp: code, socialBody: null }, isDesktop);
+      const args = { existingUser: model.isExistUser, phone, email, loginType, otp: code, socialBody: null };
+      showNextStep(<auth.ExistingUserSheet {...args} />, isDesktop);
       return;
     }
     if (model && !model.isPersonalInfo) {
-      if (isDesktop) void replaceDialog(createElement(NewUserSetupScreen, { name: '', loginType, phone, email }));
+      if (isDesktop) showNextStep(<auth.NewUserSetup name="" loginType={loginType} phone={phone} email={email} />, true);
       else void appNavigator.push(RouteHelper.getNewUserSetupScreen('', loginType, phone, email));
       return;
     }
@@ -117,7 +130,7 @@ export function VerificationScreen(props: VerificationScreenProps) {
     busy.current = true;
     try {
       if (profileChange) {
-        await profileChange.verify(updateUserModel, code);
+        await profileChange.verifyPendingChange(updateUserModel, code);
         return;
       }
       if (session && !updateUserModel) {
@@ -167,7 +180,7 @@ export function VerificationScreen(props: VerificationScreenProps) {
         return;
       }
       if (profileChange) {
-        await profileChange.resend(updateUserModel);
+        await profileChange.resendPendingChange(updateUserModel);
         return;
       }
       let ok: boolean;

@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { showDialog } from '../../../common/widgets/dialogs';
-import { overlayManager } from '../../../platform/overlays';
-import type { VerificationRequest } from '../../auth/helper/verification_opener';
+import type { VerificationRequest } from '../../../interface/verification';
 
 /** The wide-window verification: the screen in a dialog, loaded on first use. */
 export function openVerificationDialog(request: VerificationRequest): void {
@@ -22,10 +21,4 @@ export function openVerificationDialog(request: VerificationRequest): void {
       { barrierDismissible: false },
     ),
   );
-}
-
-/** The wide-window password recovery (475 by 600), in place of the sign-in dialog. */
-export function openForgotPasswordDialog(): void {
-  overlayManager.closeTopDialog();
-  void import('../screens/forget_pass_screen').then(({ ForgetPassScreen }) => showDialog(createElement(ForgetPassScreen, { fromDialog: true })));
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../../api/api_client';
 import { MemoryKeyValueStore } from '../../../../data_source/key_value_store';
 import { registry } from '../../../../helper/registry';
-import { ProfileAccess } from '../../../../interface/profile_access';
+import { ProfileAccess } from '../../../../interface/profile';
 import { MemoryCredentialStore } from '../../../../platform/credential_store';
 import { NoPushService, PushService } from '../../../../platform/push/push_service';
 import { AuthController } from '../../../../features/auth/controllers/auth_controller';
@@ -68,7 +68,7 @@ function setUp(initial: Record<string, string> = { pelmiq_guest_id: '7' }) {
       profileLoads++;
     },
     setForceFullyUserEmpty: () => {},
-  });
+  } as unknown as ProfileAccess);
   return { controller, repo, store };
 }
 

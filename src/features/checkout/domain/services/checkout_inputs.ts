@@ -1,6 +1,6 @@
 import { DateConverter } from '../../../../helper/date_converter';
 import { writeReal } from '../../../../helper/route_codec';
-import type { CheckoutCartLine } from '../../../../interface/checkout_cart';
+import type { CartLine } from '../../../../interface/cart';
 import type { AddressModel } from '../../../../common/models/address_model';
 import type { CheckoutController } from '../../controllers/checkout_controller';
 import { PlaceOrderBodyModel } from '../models/place_order_body_model';
@@ -35,7 +35,7 @@ export function notAvailableNote(list: readonly string[], index: number): string
 
 export interface TaxBodyInputs {
   checkout: CheckoutController;
-  lines: readonly CheckoutCartLine[];
+  lines: readonly CartLine[];
   fromCart: boolean;
   figures: PriceFigures;
   coupon: PlacementInputs['coupon'];

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiResponse } from '../../../../api/api_response';
 import { Restaurant, Schedules } from '../../../../common/models/restaurant_model';
-import { FakeDeviceLocation } from '../../../../platform/geolocation';
+import { BrowserDeviceLocation, FakeDeviceLocation } from '../../../../platform/geolocation';
 import { MemoryKeyValueStore } from '../../../../data_source/key_value_store';
 import { CheckoutRepository } from '../repositories/checkout_repository';
 import type { CheckoutRepositoryInterface } from '../repositories/checkout_repository_interface';
 import { CheckoutService } from './checkout_service';
+import type { RestaurantRepositoryInterface } from '../../../restaurant/domain/repositories/restaurant_repository_interface';
+import { RestaurantService } from '../../../restaurant/domain/services/restaurant_service';
 
 const friday = new Date(2026, 11, 25, 11, 15); // a Friday, 11:15
 
@@ -90,6 +92,17 @@ describe('distance and tips', () => {
     expect(await service(friday, { body: {} }).getDistanceInKM(a, a)).toBe(4.2);
     expect(await service(friday, { statusText: 'Not Found', statusCode: 404 }).getDistanceInKM(a, a)).toBe(4.2);
     expect(await service(friday, { body: { distanceMeters: 'far' } }).getDistanceInKM(a, a)).toBe(4.2);
+  });
+
+  it.each([
+    ['across town', { latitude: 23.757989, longitude: 90.360587 }, { latitude: 23.810332, longitude: 90.412518 }],
+    ['nearly antipodal', { latitude: 23.757989, longitude: 90.360587 }, { latitude: -23.7, longitude: -89.7 }],
+    ['the same point', { latitude: 47.37, longitude: 8.54 }, { latitude: 47.37, longitude: 8.54 }],
+  ])('measures the straight line %s as the restaurant card does', async (_case, origin, destination) => {
+    const repository = { getDistanceInMeter: () => Promise.reject(new Error('offline')) } as unknown as CheckoutRepositoryInterface;
+    const checkout = new CheckoutService(repository, new BrowserDeviceLocation(), () => friday);
+    const card = new RestaurantService(null as unknown as RestaurantRepositoryInterface);
+    expect(await checkout.getDistanceInKM(origin, destination)).toBe(card.getRestaurantDistanceFromUser(origin, destination));
   });
 
   it('gives a tip choice its amount: none for no tip and the typed one', () => {

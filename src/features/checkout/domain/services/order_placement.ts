@@ -5,8 +5,8 @@ import { DateConverter } from '../../../../helper/date_converter';
 import { PriceConverter } from '../../../../helper/price_converter';
 import { writeReal } from '../../../../helper/route_codec';
 import type { AppliedCoupon } from './applied_coupon';
-import type { CheckoutCartLine } from '../../../../interface/checkout_cart';
-import type { CheckoutUserInfo } from '../../../../interface/checkout_profile_source';
+import type { CartLine } from '../../../../interface/cart';
+import type { CustomerProfile } from '../../../../interface/profile';
 import { tr } from '../../../../util/messages';
 import type { CheckoutController } from '../../controllers/checkout_controller';
 import { PlaceOrderBodyModel, SubscriptionDays } from '../models/place_order_body_model';
@@ -32,7 +32,7 @@ export interface PlacementInputs {
   total: number;
   maxCodOrderAmount: number | null;
   subscriptionQty: number;
-  cartList: readonly CheckoutCartLine[] | null;
+  cartList: readonly CartLine[] | null;
   isCashOnDeliveryActive: boolean;
   isDigitalPaymentActive: boolean;
   isOfflinePaymentActive: boolean;
@@ -53,7 +53,7 @@ export interface PlacementInputs {
   isGuest: boolean;
   guestId: string | null;
   config: { instantOrder: boolean | null; cashOnDelivery: boolean | null; homeDelivery: boolean | null };
-  profile: CheckoutUserInfo | null;
+  profile: CustomerProfile | null;
   storedAddress: { address: string | null; latitude: string | null; longitude: string | null; zoneId: number | null; addressType: string | null } | null;
   guestPoint: { latitude: number; longitude: number; zoneId: number | null } | null;
   coupon: { discount: number; applied: AppliedCoupon | null; freeDelivery: boolean };
@@ -186,7 +186,7 @@ export function tipIndexToStore(checkout: CheckoutController): string | null {
 }
 
 /** The order's cart lines as the backend takes them. */
-export function orderCartLines(lines: readonly CheckoutCartLine[], fromCart: boolean): OnlineCart[] {
+export function orderCartLines(lines: readonly CartLine[], fromCart: boolean): OnlineCart[] {
   return lines.map((line) => {
     const product = line.product;
     const variations: OrderVariation[] = [];

@@ -1,5 +1,5 @@
 import type { TextEditingController } from '../../../../common/widgets/text_editing_controller';
-import type { CheckoutUserInfo } from '../../../../interface/checkout_profile_source';
+import type { CustomerProfile } from '../../../../interface/profile';
 import type { CheckoutController, OrderType } from '../../controllers/checkout_controller';
 
 /** The saved tip index as a number; `fallback` when none is saved or it is unreadable. */
@@ -34,7 +34,7 @@ export interface DeliveryOptionContext {
   /** The delivery charge currently included in the total. */
   deliveryCharge: number;
   signedIn: boolean;
-  profile: CheckoutUserInfo | null;
+  profile: CustomerProfile | null;
   guestName: TextEditingController;
   guestNumber: TextEditingController;
   guestEmail: TextEditingController;

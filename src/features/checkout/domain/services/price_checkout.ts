@@ -2,7 +2,7 @@ import { Clock } from '../../../../helper/clock';
 import type { Restaurant } from '../../../../common/models/restaurant_model';
 import { DateConverter } from '../../../../helper/date_converter';
 import { PriceConverter } from '../../../../helper/price_converter';
-import type { CheckoutCartLine } from '../../../../interface/checkout_cart';
+import type { CartLine } from '../../../../interface/cart';
 
 /** The delivery figures of the restaurant's zone, from the current address's zone data. */
 export interface ZoneCharges {
@@ -22,7 +22,7 @@ export interface AdminFreeDeliveryRule {
 }
 
 export interface PriceInputs {
-  lines: readonly CheckoutCartLine[] | null;
+  lines: readonly CartLine[] | null;
   restaurant: Restaurant | null;
   /** Kilometres; null before the distance is known. */
   distance: number | null;
@@ -80,11 +80,11 @@ export interface PriceFigures {
 
 const cut = (x: number) => PriceConverter.toFixed(x);
 
-function selected(line: CheckoutCartLine, i: number, j: number): boolean {
+function selected(line: CartLine, i: number, j: number): boolean {
   return line.variations?.[i]?.[j] === true;
 }
 
-function calculatePrice(lines: readonly CheckoutCartLine[]): number {
+function calculatePrice(lines: readonly CartLine[]): number {
   let price = 0;
   for (const line of lines) {
     const product = line.product;
@@ -99,7 +99,7 @@ function calculatePrice(lines: readonly CheckoutCartLine[]): number {
   return cut(price);
 }
 
-function calculateAddOnsPrice(lines: readonly CheckoutCartLine[]): number {
+function calculateAddOnsPrice(lines: readonly CartLine[]): number {
   let total = 0;
   for (const line of lines) {
     for (const chosen of line.addOnIds ?? []) {
@@ -110,13 +110,13 @@ function calculateAddOnsPrice(lines: readonly CheckoutCartLine[]): number {
   return cut(total);
 }
 
-function discountRule(line: CheckoutCartLine, restaurant: Restaurant, now: Date): { value: number | null; type: string | null } {
+function discountRule(line: CartLine, restaurant: Restaurant, now: Date): { value: number | null; type: string | null } {
   const d = restaurant.discount;
   if (d && DateConverter.isAvailable(d.startTime, d.endTime, { time: now })) return { value: d.discount, type: 'percent' };
   return { value: line.product?.discount ?? null, type: line.product?.discountType ?? null };
 }
 
-function variationDiscount(line: CheckoutCartLine, value: number | null, type: string | null): number {
+function variationDiscount(line: CartLine, value: number | null, type: string | null): number {
   let undiscounted = 0;
   let discounted = 0;
   const quantity = line.quantity ?? 0;
@@ -132,7 +132,7 @@ function variationDiscount(line: CheckoutCartLine, value: number | null, type: s
 }
 
 function calculateDiscount(
-  lines: readonly CheckoutCartLine[] | null,
+  lines: readonly CartLine[] | null,
   restaurant: Restaurant | null,
   addOns: number,
   price: number,

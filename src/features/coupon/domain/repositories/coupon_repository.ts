@@ -1,8 +1,8 @@
 import type { ApiClient } from '../../../../api/api_client';
 import type { ApiResponse } from '../../../../api/api_response';
 import { tryRead } from '../../../../common/models/json_reader';
-import { CartHelper } from '../../../../helper/cart_helper';
-import { CouponModel } from '../models/coupon_model';
+import { writeReal } from '../../../../helper/route_codec';
+import { CouponModel } from '../../../../common/models/coupon_model';
 import { CustomerCouponModel } from '../models/customer_coupon_model';
 import { CouponRepositoryInterface } from './coupon_repository_interface';
 
@@ -33,7 +33,7 @@ export class CouponRepository extends CouponRepositoryInterface {
   ): Promise<CustomerCouponModel | null> {
     let uri = `${couponListUri}?customer_id=${customerId}`;
     if (restaurantId != null) {
-      uri += `&order_restaurant_id=${restaurantId}&order_amount=${CartHelper.priceText(orderAmount ?? 0)}`;
+      uri += `&order_restaurant_id=${restaurantId}&order_amount=${writeReal(orderAmount ?? 0)}`;
     }
     const response = await this.apiClient.getData(uri);
     if (response.statusCode !== 200) return null;
@@ -43,7 +43,7 @@ export class CouponRepository extends CouponRepositoryInterface {
   applyCoupon(code: string, restaurantId: number | null, orderAmount: number): Promise<ApiResponse> {
     // The typed code travels only as a query value: "&" or "#" in it cannot add keys to the request.
     return this.apiClient.getData(
-      `${couponApplyUri}?code=${encodeURIComponent(code)}&restaurant_id=${restaurantId}&order_amount=${CartHelper.priceText(orderAmount)}`,
+      `${couponApplyUri}?code=${encodeURIComponent(code)}&restaurant_id=${restaurantId}&order_amount=${writeReal(orderAmount)}`,
     );
   }
 

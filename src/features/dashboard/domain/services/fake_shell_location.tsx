@@ -1,8 +1,18 @@
-import type { ReactNode } from 'react';
-import { ShellLocationSource, type ShellAddress } from './shell_location_source';
+import type { AddressCardProps } from '../../../../interface/address';
+import { AddressAccess } from '../../../../interface/address';
+import { LocationAccess } from '../../../../interface/location';
+import { Controller } from '../../../../helper/controller';
+import { registry } from '../../../../helper/registry';
 
-/** A location feature for the shell's tests (tests only). */
-export class FakeShellLocation extends ShellLocationSource {
+/** What the shell reads of a delivery address. */
+export interface ShellAddress {
+  id: number | null;
+  latitude: string | null;
+  longitude: string | null;
+}
+
+/** The location and address features as the shell reads them, for the shell's tests (tests only). */
+export class FakeShellLocation extends Controller {
   serviceOn = true;
   stored: ShellAddress | null = { id: 2, latitude: '23.75', longitude: '90.36' };
   distance = 5;
@@ -23,24 +33,29 @@ export class FakeShellLocation extends ShellLocationSource {
   async getDistanceInKM() {
     return this.distance;
   }
-  addressCard(address: ShellAddress, selected: boolean, onTap: () => void): ReactNode {
-    return (
-      <button type="button" data-testid="address-card" data-selected={selected} onClick={onTap}>
-        Address {address.id}
-      </button>
-    );
-  }
-  checkPermission(action: () => void) {
+  readonly AddressCard = ({ address, isSelected = false, onTap }: AddressCardProps) => (
+    <button type="button" data-testid="address-card" data-selected={isSelected} onClick={() => onTap?.()}>
+      Address {address.id}
+    </button>
+  );
+  async checkPermission(action: () => void) {
     if (this.permission) action();
   }
-  async getZone() {
+  async isInZone() {
     return this.zoneFound;
   }
-  async saveAddressAndNavigate(address: ShellAddress, isDesktop: boolean) {
+  async saveAddressAndNavigate(address: ShellAddress, _fromSignUp: boolean, _route: string | null, _canRoute: boolean, isDesktop: boolean) {
     this.saved.push({ address, isDesktop });
   }
   setAddresses(list: ShellAddress[] | null) {
     this.addressList = list;
     this.update();
+  }
+
+  /** Registers this fake as both features' faces. */
+  register(): this {
+    registry.put(LocationAccess, this as unknown as LocationAccess);
+    registry.put(AddressAccess, this as unknown as AddressAccess);
+    return this;
   }
 }

@@ -6,7 +6,6 @@ import {
   nextAddOnQuantity,
   nextQuantity,
   outOfStockChoice,
-  priceText,
   tapOption,
 } from './product_rules';
 
@@ -106,16 +105,5 @@ describe('edited lines and stock', () => {
     const groups = [group({ values: [opt('limited', 3, 'Small'), opt('limited', 0, 'Large')] })];
     expect(outOfStockChoice(groups, [[false, true]])).toBe('Large variation_is_out_of_stock');
     expect(outOfStockChoice(groups, [[true, false]])).toBeNull();
-  });
-});
-
-describe('price text', () => {
-  it.each([
-    [150, '150.0'],
-    [80, '80.0'],
-    [1.1 + 2.2, '3.3'],
-    [12.75, '12.75'],
-  ])('%s reads %s', (value, text) => {
-    expect(priceText(value)).toBe(text);
   });
 });

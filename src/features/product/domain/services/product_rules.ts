@@ -1,10 +1,10 @@
 import type { AddOns, Variation, VariationValue } from '../../../../common/models/product_model';
 import type { ChosenAddOn } from '../../../../helper/cart_helper';
-import type { ServerCartLine } from '../../../../interface/server_cart';
+import type { CartLine } from '../../../../interface/cart';
 import { tr } from '../../../../util/messages';
 
 /** What the item rules read of a cart line. */
-export type CartLineState = ServerCartLine;
+export type CartLineState = Pick<CartLine, 'id' | 'quantity' | 'variations' | 'addOnIds' | 'product'>;
 
 /** A rule's answer: the new value, or the message of the limit that kept the old one. */
 export interface RuleResult<T> {
@@ -196,12 +196,3 @@ export function outOfStockChoice(
   return null;
 }
 
-/**
- * A price as the cart request's text: the shortest decimal form, ".0" on a
- * whole number, after rounding to 10 decimals so that 1.1 + 2.2 reads "3.3".
- */
-export function priceText(price: number): string {
-  const rounded = Number(price.toFixed(10));
-  const text = String(rounded);
-  return Number.isInteger(rounded) && !text.includes('e') ? `${text}.0` : text;
-}

@@ -1,6 +1,7 @@
 import type { Product, ProductModel } from '../../../../common/models/product_model';
 import type { Restaurant, RestaurantModel, Schedules } from '../../../../common/models/restaurant_model';
 import { DateConverter } from '../../../../helper/date_converter';
+import { greatCircleMetres } from '../../../../platform/geolocation';
 import { tr } from '../../../../util/messages';
 import { CategoryModel } from '../../../../common/models/category_model';
 import type { RecommendedProductModel } from '../models/recommended_product_model';
@@ -10,26 +11,6 @@ import type {
   TypedListOptions,
 } from '../repositories/restaurant_repository_interface';
 import { RestaurantServiceInterface } from './restaurant_service_interface';
-
-/** The radius of the sphere the straight-line distance is measured on, in metres. */
-const earthRadius = 6378137;
-
-function radians(degrees: number): number {
-  return (degrees * Math.PI) / 180;
-}
-
-/** The great-circle distance in metres (haversine). */
-export function distanceBetween(
-  a: { latitude: number; longitude: number },
-  b: { latitude: number; longitude: number },
-): number {
-  const dLat = radians(b.latitude - a.latitude);
-  const dLon = radians(b.longitude - a.longitude);
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(radians(a.latitude)) * Math.cos(radians(b.latitude)) * Math.sin(dLon / 2) ** 2;
-  return 2 * earthRadius * Math.asin(Math.min(1, Math.sqrt(h)));
-}
 
 export class RestaurantService extends RestaurantServiceInterface {
   constructor(private readonly restaurantRepositoryInterface: RestaurantRepositoryInterface) {
@@ -86,7 +67,7 @@ export class RestaurantService extends RestaurantServiceInterface {
     restaurant: { latitude: number; longitude: number },
     user: { latitude: number; longitude: number },
   ): number {
-    return distanceBetween(restaurant, user) / 1000;
+    return greatCircleMetres(restaurant, user) / 1000;
   }
 
   /**

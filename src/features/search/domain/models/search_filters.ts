@@ -1,3 +1,5 @@
+import { writeReal } from '../../../../helper/route_codec';
+
 /** The filters one search tab sends. */
 export interface SearchFilters {
   veg: boolean;
@@ -20,11 +22,6 @@ export interface SearchFilters {
 const foodSorts = ['asc', 'desc', 'low', 'high'];
 const restaurantSorts = ['asc', 'desc'];
 
-/** A price in its shortest decimal form with at least one digit after the point (5 → "5.0"). */
-export function priceText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
 /**
  * The query of one search page, keys in the backend's order; every value is
  * percent-encoded so a typed "&" or "=" cannot add or change a key.
@@ -46,8 +43,8 @@ export function searchQuery(text: string, offset: number, isRestaurant: boolean,
     pairs.push(['cuisine', `[${f.cuisines.join(', ')}]`], ['open', f.open ? '1' : '0']);
   } else {
     pairs.push(
-      ['min_price', f.lowerValue > 0 ? priceText(f.lowerValue) : ''],
-      ['max_price', f.upperValue > 0 ? priceText(f.upperValue) : ''],
+      ['min_price', f.lowerValue > 0 ? writeReal(f.lowerValue) : ''],
+      ['max_price', f.upperValue > 0 ? writeReal(f.upperValue) : ''],
     );
   }
   return pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');

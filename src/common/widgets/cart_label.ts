@@ -1,0 +1,13 @@
+import { useLoadedController } from '../../helper/use_loaded_controller';
+import { CartAccess } from '../../interface/cart';
+import { tr } from '../../util/messages';
+
+/** The name of a cart button: "Cart", with the number of lines when there are any ("Cart, 2 items"). */
+export function cartLabel(count: number): string {
+  return count > 0 ? `${tr('cart')}, ${count} ${tr('items')}` : tr('cart');
+}
+
+/** The name of a cart button for the cart as it stands (no lines until the cart's code has arrived). */
+export function useCartLabel(): string {
+  return cartLabel(useLoadedController(CartAccess, CartAccess)?.cartList.length ?? 0);
+}

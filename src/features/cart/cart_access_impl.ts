@@ -1,0 +1,90 @@
+import { createElement, lazy, type ComponentType } from 'react';
+import type { CartModel } from '../../common/models/cart_model';
+import type { OnlineCart } from '../../common/models/online_cart_model';
+import { CartAccess, type AddToCartOptions, type BottomCartBarProps, type CartBadgeProps } from '../../interface/cart';
+import type { CartController } from './controllers/cart_controller';
+import { BottomCartWidget } from './widgets/bottom_cart_widget';
+import { confirmCartReset } from './widgets/cart_reset_confirm';
+import { CartWidget } from './widgets/cart_widget';
+
+// The cart screen stays in its own chunk: the tab loads it on first show.
+const CartPage = lazy(() =>
+  import('./screens/cart_screen').then(({ CartScreen }) => ({
+    default: () => createElement(CartScreen, { fromNav: true, fromReorder: false, fromDineIn: false }),
+  })),
+);
+
+/** The cart as the rest of the app reaches it: the controller's state and actions, and the cart's views. */
+export class CartAccessImpl extends CartAccess {
+  constructor(private readonly cart: CartController) {
+    super();
+  }
+
+  get cartList(): readonly CartModel[] {
+    return this.cart.cartList;
+  }
+  get isLoading(): boolean {
+    return this.cart.isLoading;
+  }
+  get needExtraPackage(): boolean {
+    return this.cart.needExtraPackage;
+  }
+  get addCutlery(): boolean {
+    return this.cart.addCutlery;
+  }
+  get notAvailableIndex(): number {
+    return this.cart.notAvailableIndex;
+  }
+  get notAvailableList(): readonly string[] {
+    return this.cart.notAvailableList;
+  }
+  getCartDataOnline(): Promise<void> {
+    return this.cart.getCartDataOnline();
+  }
+  clearCartList(): Promise<void> {
+    return this.cart.clearCartList();
+  }
+  forgetLines(): void {
+    this.cart.forgetLines();
+  }
+  addToCartOnline(body: OnlineCart, options?: AddToCartOptions): Promise<void> {
+    return this.cart.addToCartOnline(body, options);
+  }
+  updateCartOnline(body: OnlineCart, line: CartModel, options?: { overlayId?: number | null }): Promise<void> {
+    return this.cart.updateCartOnline(body, line, options);
+  }
+  setQuantity(increment: boolean, line: CartModel | null): Promise<void> {
+    return this.cart.setQuantity(increment, line);
+  }
+  removeFromCart(line: CartModel): void {
+    this.cart.removeFromCart(line);
+  }
+  isExistInCart(productId: number | null | undefined): number {
+    return this.cart.isExistInCart(productId);
+  }
+  cartQuantity(productId: number | null | undefined): number {
+    return this.cart.cartQuantity(productId);
+  }
+  existAnotherRestaurantProduct(restaurantId: number | null): boolean {
+    return this.cart.existAnotherRestaurantProduct(restaurantId);
+  }
+  setNeedExtraPackage(): void {
+    this.cart.setNeedExtraPackage();
+  }
+  confirmCartReset(add: () => Promise<void>): Promise<unknown> {
+    return confirmCartReset(add);
+  }
+  // Views pass these on unbound (`useSyncExternalStore`), so they are fields.
+  readonly subscribe = (listener: () => void): (() => void) => this.cart.subscribe(listener);
+  readonly getVersion = (): number => this.cart.getVersion();
+
+  get CartBadge(): ComponentType<CartBadgeProps> {
+    return CartWidget;
+  }
+  get BottomCartBar(): ComponentType<BottomCartBarProps> {
+    return BottomCartWidget;
+  }
+  get Page(): ComponentType {
+    return CartPage;
+  }
+}

@@ -1,0 +1,23 @@
+import type { CartModel } from '../../common/models/cart_model';
+import type { Product } from '../../common/models/product_model';
+import { registry } from '../../helper/registry';
+import { ProductAccess, type ProductSheetOptions } from '../../interface/product';
+import { ProductController } from './controllers/product_controller';
+import { productDirectlyAddToCart } from './widgets/product_quick_add';
+import { productSheetOpener } from './widgets/product_sheet_opener';
+
+/** The foods as the rest of the app reaches them: the food controller's reload and the item sheet's openings. */
+export class ProductAccessImpl extends ProductAccess {
+  getProductDetails(productId: number, cartLine: CartModel | null, options?: { isCampaign?: boolean }): Promise<Product | null> {
+    return registry.find(ProductController).getProductDetails(productId, cartLine, options);
+  }
+  openProductSheet(product: Product, options?: ProductSheetOptions): Promise<unknown> {
+    return productSheetOpener.open(product, options);
+  }
+  quickAddToCart(product: Product): Promise<void> {
+    return productDirectlyAddToCart(product);
+  }
+  editCartLine(line: CartModel): Promise<unknown> {
+    return line.product ? productSheetOpener.open(line.product, { cart: line }) : Promise.resolve(undefined);
+  }
+}

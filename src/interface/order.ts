@@ -1,0 +1,49 @@
+import type { OrderModel } from '../common/models/order_model';
+
+/** An order as the result views read it. */
+export interface TrackedOrder {
+  id: number | null;
+  orderStatus: string | null;
+  paymentStatus: string | null;
+  paymentMethod: string | null;
+  orderAmount: number | null;
+  /** The parts of a split payment as the backend lists them (each with its method and status). */
+  payments: unknown;
+  /** The transfer details of an offline payment as the backend holds them (`input`: each `user_input`, `user_data`). */
+  offlinePayment?: unknown;
+}
+
+/**
+ * The customer's orders as the rest of the app reaches them: the running
+ * list the shell and the profile show (a push message reloads it), and one
+ * order loaded, switched to cash on delivery or cancelled by the result
+ * views. The order feature registers it.
+ */
+export abstract class OrderAccess {
+  /** The running orders; null while the first page loads. */
+  abstract get runningOrderList(): readonly OrderModel[] | null;
+  /** Loads one page (from 1) of the running orders; page 1 starts the list again. */
+  abstract getRunningOrders(offset: number, options?: { limit?: number; notify?: boolean }): Promise<void>;
+  /** Whether the shell shows its running-order panel. */
+  abstract get runningOrdersShown(): boolean;
+  /** Flips the running-order-panel flag. */
+  abstract showRunningOrders(): void;
+  /** Mirrors the shell's running-order sheet: true while it is contracted. */
+  abstract get ordersSheetContracted(): boolean;
+  /** Flips the sheet-contracted flag. */
+  abstract showOrders(): void;
+  /** The order loaded by `trackOrder`; null while it loads. */
+  abstract get trackedOrder(): TrackedOrder | null;
+  /** The cash-on-delivery switch is running. */
+  abstract get isLoading(): boolean;
+  /** The cancellation is running. */
+  abstract get isCancelLoading(): boolean;
+  /** Loads one order; an older load's answer is dropped. */
+  abstract trackOrder(orderId: string, contactNumber: string | null): Promise<void>;
+  /** Answers whether the switch went through (it routes on success). */
+  abstract switchToCOD(orderId: string, contactNumber: string | null, points: number): Promise<boolean>;
+  /** Answers whether the order was cancelled (it routes home on success). */
+  abstract cancelOrder(orderId: number, reason: string): Promise<boolean>;
+  abstract subscribe(listener: () => void): () => void;
+  abstract getVersion(): number;
+}

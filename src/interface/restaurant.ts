@@ -1,0 +1,41 @@
+import type { ComponentType } from 'react';
+import type { Product } from '../common/models/product_model';
+import type { Restaurant, Schedules } from '../common/models/restaurant_model';
+
+/** The restaurant the address map shows, as the route hands it. */
+export interface RestaurantMapCardProps {
+  restaurant: unknown;
+}
+
+/**
+ * The restaurant feature as the rest of the app reaches it: the restaurant
+ * the customer has open with its loading and forgetting, its suggestions and
+ * recommended foods, the open test and the distance. The restaurant feature
+ * registers its controller under it.
+ */
+export abstract class RestaurantAccess {
+  /** The current restaurant; null while none is held or its details are loading. */
+  abstract get restaurant(): Restaurant | null;
+  /** Kilometres from the stored delivery address. */
+  abstract getRestaurantDistance(position: { latitude: number; longitude: number }): number;
+  abstract subscribe(listener: () => void): () => void;
+  abstract getVersion(): number;
+  /** Fetches a restaurant that carries only its id and holds it; resolves with the held one. */
+  abstract getRestaurantDetails(restaurant: Restaurant, options?: { fromCart?: boolean }): Promise<Restaurant | null>;
+  /** Forgets the held restaurant; announces only with `willUpdate`. */
+  abstract makeEmptyRestaurant(options?: { willUpdate?: boolean }): void;
+  /** Whether a restaurant with these schedules is closed on `date`'s day. */
+  abstract isRestaurantClosed(date: Date, active: boolean | null, schedules: Schedules[] | null): boolean;
+  /** Whether a restaurant with these schedules is open at `now` (the app's clock by default). */
+  abstract isRestaurantOpenNow(active: boolean | null, schedules: Schedules[] | null, now?: Date): boolean;
+  /** The restaurant's most-reviewed foods for the cart page; absent until loaded or after a failure. */
+  abstract get cartSuggestedItemList(): Product[] | null;
+  /** Loads the suggestions of the cart's restaurant. */
+  abstract getCartRestaurantSuggestedItemList(restaurantId: number | null): Promise<void>;
+  /** The recommended foods of the restaurant asked for last; null while they load. */
+  abstract get recommendedProductModel(): { readonly products: Product[] | null } | null;
+  /** Loads a restaurant's recommended foods. */
+  abstract getRestaurantRecommendedItemList(restaurantId: number | null): Promise<void>;
+  /** The card the address map shows for a restaurant; absent until the feed that owns that card is built. */
+  readonly RestaurantMapCard?: ComponentType<RestaurantMapCardProps>;
+}

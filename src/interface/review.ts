@@ -1,0 +1,28 @@
+import type { ComponentType } from 'react';
+import type { Product } from '../common/models/product_model';
+
+export interface RatingWidgetProps {
+  averageRating: number;
+  ratingCount: number;
+  reviewCount: number;
+  /** Five counts, five stars first. */
+  ratings: readonly number[] | null | undefined;
+}
+
+/**
+ * The reviews as the rest of the app reaches them: the most-reviewed foods
+ * and the rating summary a food's reviews open with. The review feature
+ * registers it.
+ */
+export abstract class ReviewAccess {
+  /** The food type of the last most-reviewed load. */
+  abstract get productType(): string;
+  /** The most-reviewed foods; null while not loaded. */
+  abstract get reviewedProductList(): Product[] | null;
+  /** Loads the most-reviewed foods of a type, the stored copy first. */
+  abstract getReviewedProductList(reload: boolean, type: string, notify: boolean): Promise<void>;
+  abstract subscribe(listener: () => void): () => void;
+  abstract getVersion(): number;
+  /** The rating summary: the average, its stars, the two counts and a bar per star. */
+  abstract get RatingWidget(): ComponentType<RatingWidgetProps>;
+}
