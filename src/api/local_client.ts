@@ -14,7 +14,7 @@ function cache(): Promise<CacheModule> {
  * The headers' text form as the cache records it: "{name: value, …}", without
  * the `Authorization` entry, so no token is ever stored.
  */
-export function headerText(headers: Readonly<Record<string, string>> | null | undefined): string {
+function headerText(headers: Readonly<Record<string, string>> | null | undefined): string {
   const entries = Object.entries(headers ?? {}).filter(([name]) => name.toLowerCase() !== 'authorization');
   return `{${entries.map(([name, value]) => `${name}: ${value}`).join(', ')}}`;
 }

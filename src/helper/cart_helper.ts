@@ -15,7 +15,7 @@ export interface CartLineChoices {
 }
 
 /** The quantity of the chosen add-on with this id (0 when it is not chosen): add-ons pair by id, never by position. */
-export function addOnQuantity(chosen: readonly ChosenAddOn[] | null | undefined, id: number | null): number {
+function addOnQuantity(chosen: readonly ChosenAddOn[] | null | undefined, id: number | null): number {
   if (id == null) return 0;
   return chosen?.find((a) => a.id === id)?.quantity ?? 0;
 }

@@ -99,7 +99,7 @@ export const featureModules = {
 
 export type FeatureName = keyof typeof featureModules;
 
-export const allFeatures = Object.keys(featureModules) as FeatureName[];
+const allFeatures = Object.keys(featureModules) as FeatureName[];
 
 /** One run per feature: registers it once, however many callers ask together. */
 const runs = new Map<FeatureModule, () => Promise<void>>();

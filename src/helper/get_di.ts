@@ -34,7 +34,7 @@ import { clearFeatureData, forgetCachedUserListsAtSignOut, installFeatureLoaders
 import { setFeatureLoader } from './feature_loader';
 
 /** The built-in languages: English only. */
-export const builtInLanguages = [{ languageCode: 'en', countryCode: 'US' }];
+const builtInLanguages = [{ languageCode: 'en', countryCode: 'US' }];
 
 export interface InitOptions {
   store?: KeyValueStore;

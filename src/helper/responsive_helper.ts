@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 /** Width classes of the window the app is shown in. */
-export const desktopMinWidth = 1300;
+const desktopMinWidth = 1300;
 export const tabMinWidth = 650;
 
 function windowWidth(): number {

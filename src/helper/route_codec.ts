@@ -27,7 +27,7 @@ export class RouteParamError extends Error {
  * Escapes a query value so that it reads back unchanged: "&", "#", "%", "+"
  * and blanks are percent-encoded; "/", ":", "@", "," and "=" stay readable.
  */
-export function encodeQueryValue(value: string): string {
+function encodeQueryValue(value: string): string {
   return encodeURIComponent(value)
     .replace(/%2F/gi, '/')
     .replace(/%3A/gi, ':')
@@ -108,7 +108,7 @@ export function base64ToText(value: string): string {
 }
 
 /** Decodes Base64 of a JSON object; throws when it is not one. */
-export function base64ToJsonObject(value: string): Record<string, unknown> {
+function base64ToJsonObject(value: string): Record<string, unknown> {
   const json: unknown = JSON.parse(base64ToText(value));
   if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new Error('not a JSON object');
   return json as Record<string, unknown>;

@@ -23,7 +23,7 @@ import { ResponsiveHelper } from './responsive_helper';
 export type ScreenLoader<P = any> = () => Promise<ComponentType<P>>;
 
 /** A screen's or feature's code that did not arrive (a failed chunk request). */
-export class ChunkLoadError extends Error {
+class ChunkLoadError extends Error {
   constructor(readonly reason: unknown) {
     super(`Code could not be loaded: ${reason instanceof Error ? reason.message : String(reason)}`);
     this.name = 'ChunkLoadError';

@@ -44,7 +44,7 @@ async function show<P>(loader: ScreenLoader<P>, props: P): Promise<ReactNode> {
 }
 
 /** The no-connection view of a page whose code failed to load. */
-export const chunkFailedKey = 'route-code-failed';
+const chunkFailedKey = 'route-code-failed';
 
 /** "Page Not Found" for a route that cannot be built (keyed so that it can be told apart from a screen not built yet). */
 export const notFoundKey = 'route-not-found';

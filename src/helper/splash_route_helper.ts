@@ -14,7 +14,7 @@ function pathOf(route: string): string {
 }
 
 /** Zones are in use unless the configuration's features say `zones_enabled` false. */
-export function zonesInUse(): boolean {
+function zonesInUse(): boolean {
   return currentConfig()?.features?.zonesEnabled ?? true;
 }
 
@@ -179,7 +179,7 @@ export class SplashRouteHelper {
   }
 }
 
-export const splashRouteHelper = new SplashRouteHelper();
+const splashRouteHelper = new SplashRouteHelper();
 
 /** The start-up routing after a configuration answer (see `SplashRouteHelper`). */
 export function route(notificationBody: unknown = null): Promise<void> {

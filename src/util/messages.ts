@@ -5,7 +5,7 @@
  */
 export type LanguageTables = Record<string, Record<string, string>>;
 
-export const fallbackLocaleKey = 'en_US';
+const fallbackLocaleKey = 'en_US';
 
 class MessagesHolder {
   private tables: LanguageTables = {};

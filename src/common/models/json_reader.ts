@@ -101,7 +101,7 @@ export function readInt(json: JsonObject, key: string): number | null {
 }
 
 /** real: any number; the key must be present and not null. */
-export function readReal(json: JsonObject, key: string): number {
+function readReal(json: JsonObject, key: string): number {
   const v = own(json, key);
   if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonReadError(key, 'a number', v);
   return v;
@@ -113,11 +113,6 @@ export function readRealOrNull(json: JsonObject, key: string): number | null {
   if (v == null) return null;
   if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonReadError(key, 'a number', v);
   return v;
-}
-
-/** real or 0: a number when present and not null, else 0. */
-export function readRealOr0(json: JsonObject, key: string): number {
-  return readRealOrNull(json, key) ?? 0;
 }
 
 /** flag 1: true exactly when the value is the number 1; never fails. */
@@ -133,7 +128,7 @@ export function readIntParsed(json: JsonObject, key: string): number {
 }
 
 /** int parsed or null: as above, null when absent or not a number. */
-export function readIntParsedOrNull(json: JsonObject, key: string): number | null {
+function readIntParsedOrNull(json: JsonObject, key: string): number | null {
   return parseDecimalInt(own(json, key));
 }
 
@@ -154,7 +149,7 @@ export function textForm(v: unknown): string {
 }
 
 /** text form: the value's text form; an absent value gives the text "null". */
-export function readTextForm(json: JsonObject, key: string): string {
+function readTextForm(json: JsonObject, key: string): string {
   return textForm(own(json, key));
 }
 
@@ -191,7 +186,7 @@ export function readTextList(json: JsonObject, key: string): string[] | null {
 export type JsonType = 'text' | 'bool' | 'int' | 'number' | 'object' | 'list';
 
 /** type only: the value must be of the named JSON type, null or absent; nothing is kept. */
-export function checkType(json: JsonObject, key: string, type: JsonType): void {
+function checkType(json: JsonObject, key: string, type: JsonType): void {
   const v = own(json, key);
   if (v == null) return;
   const ok =
@@ -220,13 +215,8 @@ export function readRealParsed(json: JsonObject, key: string): number {
   return parsed;
 }
 
-/** text, "" when absent: a string; absent or null gives the empty text. */
-export function readTextOrEmpty(json: JsonObject, key: string): string {
-  return readText(json, key) ?? '';
-}
-
 /** first five characters: "09:00:00" gives "09:00"; a shorter text stays whole; absent gives null. */
-export function readFirstFive(json: JsonObject, key: string): string | null {
+function readFirstFive(json: JsonObject, key: string): string | null {
   const v = readText(json, key);
   return v == null ? null : v.slice(0, 5);
 }

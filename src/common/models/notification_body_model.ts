@@ -1,4 +1,4 @@
-import { custom, int, model, readText, text, type FieldsOf } from './json_reader';
+import { custom, int, model, readText, text } from './json_reader';
 
 /** What a push message or local notification is about; it selects the screen it opens. */
 export enum NotificationType {
@@ -51,5 +51,3 @@ export class NotificationBodyModel extends model('notification body', {
   name: text('name'),
   receiverType: text('receiver_type'),
 }) {}
-
-export type NotificationBodyFields = Partial<FieldsOf<NotificationBodyModel>>;

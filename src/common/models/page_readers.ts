@@ -23,7 +23,7 @@ export function readProducts(list: unknown[]): Product[] {
   );
 }
 
-export function readRestaurants(list: unknown[]): Restaurant[] {
+function readRestaurants(list: unknown[]): Restaurant[] {
   return list.flatMap((element) => {
     const restaurant = Restaurant.tryFromJson(element);
     return restaurant ? [restaurant] : [];

@@ -103,14 +103,14 @@ export class AddOns extends model('AddOns', {
   addonStock: custom('addon_stock', readIntParsedIfPresent),
 }) {}
 
-export class ChoiceOptions extends model('ChoiceOptions', {
+class ChoiceOptions extends model('ChoiceOptions', {
   name: text('name'),
   title: text('title'),
   options: textList('options'),
 }) {}
 
 /** A category reference of a food; the id is kept as text. */
-export class CategoryIds extends model('CategoryIds', { id: asText('id') }) {}
+class CategoryIds extends model('CategoryIds', { id: asText('id') }) {}
 
 /** A review embedded in a food. */
 export class Reviews extends model('Reviews', {
@@ -150,7 +150,7 @@ type SeoTextKey = (typeof seoTextKeys)[number];
  * Written by hand: its text keys are held together in one record by their
  * JSON names, not as fields of their own.
  */
-export class FoodSeoData {
+class FoodSeoData {
   id: number | null = null;
   foodId: number | null = null;
   itemCampaignId: number | null = null;

@@ -62,7 +62,7 @@ function readChat(json: JsonObject, key: string): number | null {
 }
 
 /** The subscription package of a restaurant that works on subscription. */
-export class RestaurantSubscription extends model('RestaurantSubscription', {
+class RestaurantSubscription extends model('RestaurantSubscription', {
   id: int('id'),
   packageId: int('package_id'),
   restaurantId: int('restaurant_id'),

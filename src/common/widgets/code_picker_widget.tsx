@@ -60,7 +60,7 @@ export function countryList(languageCode = 'en'): CountryCode[] {
 }
 
 /** Whether an entry is meant by a text: its two-letter code or name (ignoring case) or its exact dial code. */
-export function matchesCountry(entry: CountryCode, text: string): boolean {
+function matchesCountry(entry: CountryCode, text: string): boolean {
   const upper = text.toUpperCase();
   return (
     entry.code.toUpperCase() === upper ||
@@ -120,7 +120,7 @@ function CountryRow({ entry, onTap }: { entry: CountryCode; onTap: (entry: Count
 }
 
 /** The searchable country list of the picker's sheet; choosing a row closes the sheet with it. */
-export function CountrySelectionSheet({
+function CountrySelectionSheet({
   countries,
   favourites,
   backgroundColor,

@@ -29,7 +29,7 @@ export interface CustomAppBarProps {
 }
 
 /** The bar's height: the space a screen leaves for it. */
-export const appBarHeight = 50;
+const appBarHeight = 50;
 
 /** The top bar of secondary screens; on wide windows the menu bar takes its place. */
 export function CustomAppBarWidget({

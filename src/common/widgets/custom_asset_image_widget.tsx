@@ -15,13 +15,13 @@ export interface CustomAssetImageProps {
 }
 
 /** The address of an asset path, served from the app's own origin. */
-export function assetUrl(path: string): string {
+function assetUrl(path: string): string {
   if (/^(https?:|data:|blob:)/.test(path)) return path;
   return path.startsWith('/') ? path : `/${path}`;
 }
 
 /** Whether an asset path names a vector picture. */
-export function isVectorAsset(path: string): boolean {
+function isVectorAsset(path: string): boolean {
   return path.toLowerCase().endsWith('.svg');
 }
 

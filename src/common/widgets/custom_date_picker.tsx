@@ -40,7 +40,7 @@ export function rangeBounds(isPause: boolean, now: Date): { first: Date; last: D
  * Asks for a range in the calendar dialog and hands on what it returns: a
  * range of one day is refused with a message and the range held stays.
  */
-export async function pickDateRange(isPause: boolean, initial: DateRange | null): Promise<DateRange | null> {
+async function pickDateRange(isPause: boolean, initial: DateRange | null): Promise<DateRange | null> {
   const { DateRangeDialog } = await import('./date_range_dialog');
   const bounds = rangeBounds(isPause, Clock.now());
   const range = await showClosableOverlay<DateRange | null>(

@@ -40,7 +40,7 @@ function ArrowIcon(props: { className?: string }) {
 }
 
 /** The validation of a choice: the please-select message while nothing is chosen. */
-export function validateDropdownChoice(value: string | null | undefined): string | null {
+function validateDropdownChoice(value: string | null | undefined): string | null {
   return value == null || value === '' ? tr('please_select_an_option') : null;
 }
 

@@ -19,9 +19,9 @@ export interface CustomImageProps {
   alt?: string;
 }
 
-export const restaurantPlaceholder = 'assets/image/restaurants_placeholder.svg';
+const restaurantPlaceholder = 'assets/image/restaurants_placeholder.svg';
 export const foodPlaceholder = 'assets/image/food_placeholder.svg';
-export const defaultPlaceholder = 'assets/image/placeholder.png';
+const defaultPlaceholder = 'assets/image/placeholder.png';
 
 /** The placeholder picture: the given one, else the restaurant, the food or the plain placeholder. */
 export function placeholderFor({

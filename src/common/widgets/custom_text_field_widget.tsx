@@ -75,7 +75,7 @@ const inputModes: Record<KeyboardType, HTMLAttributes<HTMLInputElement>['inputMo
 };
 
 /** The input filter of a field: phone keyboard first, then amounts, then numbers. */
-export function fieldFilter({
+function fieldFilter({
   inputType,
   isAmount,
   isNumber,

@@ -24,7 +24,7 @@ function useHasSelectedPostalCode(): boolean {
 export type DeliveryBadgeKind = 'out_of_range' | 'free_delivery' | 'fee' | 'delivers_to_you';
 
 /** Which badge a restaurant gets: the first rule that holds. */
-export function deliveryBadgeKind(restaurant: Pick<Restaurant, 'delivery' | 'freeDelivery' | 'deliveryFee'>): DeliveryBadgeKind {
+function deliveryBadgeKind(restaurant: Pick<Restaurant, 'delivery' | 'freeDelivery' | 'deliveryFee'>): DeliveryBadgeKind {
   if ((restaurant.delivery ?? true) === false) return 'out_of_range';
   if (restaurant.freeDelivery === true) return 'free_delivery';
   if (restaurant.deliveryFee != null && restaurant.deliveryFee > 0) return 'fee';

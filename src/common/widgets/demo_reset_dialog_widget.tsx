@@ -10,7 +10,7 @@ import { CustomButtonWidget } from './custom_button_widget';
 import { showCustomSnackBar } from './show_custom_snackbar';
 
 /** How long the backend takes to reset a demonstration installation. */
-export const demoResetSeconds = 30;
+const demoResetSeconds = 30;
 
 /**
  * The seconds left until `deadline`, counted from the clock rather than from

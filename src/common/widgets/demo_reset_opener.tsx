@@ -29,7 +29,3 @@ export function showDemoResetDialog(): void {
   id = overlayManager.entries[overlayManager.entries.length - 1]?.id ?? -1;
 }
 
-/** Whether the dialog is on screen. */
-export function isDemoResetDialogOpen(): boolean {
-  return open;
-}

@@ -13,7 +13,7 @@ export function decimalText(value: number): string {
  * configured side, then "off"; the free-delivery text when there is no
  * discount; null when there is nothing to show.
  */
-export function discountTagText(
+function discountTagText(
   discount: number | null | undefined,
   discountType: string | null | undefined,
   freeDelivery: boolean | null | undefined,
@@ -32,7 +32,7 @@ export function discountTagText(
 }
 
 /** The ribbon's shape on its 85 by 34 canvas: a darker fold under a band with a notched right end. */
-export function LabelPaint() {
+function LabelPaint() {
   return (
     <Box
       component="svg"

@@ -5,7 +5,7 @@ import { decimalText } from './discount_tag_widget';
 import { useCurrentConfig } from './use_current_config';
 
 /** The inline text: "(" + discount + "%" or the symbol (always after) + "off" + ")", with no blanks. */
-export function inlineDiscountText(
+function inlineDiscountText(
   discount: number | null | undefined,
   discountType: string | null | undefined,
   freeDelivery: boolean | null | undefined,

@@ -21,7 +21,7 @@ import { showCustomSnackBar } from './show_custom_snackbar';
 const webSchemes = ['http:', 'https:'];
 
 /** The pictures of the social networks the footer knows, by the configuration's `name`. */
-export const socialPictures: Record<string, string> = {
+const socialPictures: Record<string, string> = {
   facebook: '/assets/image/facebook.svg',
   linkedin: '/assets/image/linkedin.svg',
   youtube: '/assets/image/youtube.svg',

@@ -2,7 +2,7 @@
 export type InputFilter = (text: string) => string;
 
 /** Keeps only the parts of the text that match `pattern`, in order (an allow-list). */
-export function allowFilter(pattern: string): InputFilter {
+function allowFilter(pattern: string): InputFilter {
   const regExp = new RegExp(pattern, 'g');
   return (text) => {
     let kept = '';
@@ -12,7 +12,7 @@ export function allowFilter(pattern: string): InputFilter {
 }
 
 /** Removes every character of `characters` (a deny-list). */
-export function denyCharactersFilter(characters: string): InputFilter {
+function denyCharactersFilter(characters: string): InputFilter {
   const set = new Set(Array.from(characters));
   return (text) =>
     Array.from(text)

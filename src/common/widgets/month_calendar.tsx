@@ -24,7 +24,7 @@ export interface MonthCalendarProps {
 }
 
 /** The test id and key of a day: "calendar-day-2027-01-05". */
-export function calendarDayId(day: Date): string {
+function calendarDayId(day: Date): string {
   return `calendar-day-${format(day, 'yyyy-MM-dd')}`;
 }
 

@@ -4,7 +4,7 @@ import { tr } from '../../util/messages';
 import { navigateBack } from './navigate_back';
 
 /** The bounce-out curve: the value overshoots nothing and settles with three bounces. */
-export function bounceOut(t: number): number {
+function bounceOut(t: number): number {
   if (t < 1 / 2.75) return 7.5625 * t * t;
   if (t < 2 / 2.75) {
     const u = t - 1.5 / 2.75;

@@ -46,7 +46,7 @@ export function ratingCountText(count: number, isRestaurant: boolean): string {
 }
 
 /** The count of the sample-food pill: the foods beyond the four pictures, at most "12 +", then a blank. */
-export function foodsCountText(foodsCount: number): string {
+function foodsCountText(foodsCount: number): string {
   return foodsCount < 12 ? `${foodsCount - 4} + ` : '12 + ';
 }
 

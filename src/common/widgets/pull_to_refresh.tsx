@@ -3,7 +3,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { tr } from '../../util/messages';
 
 /** How far a pull from the top of the page must go before it refreshes. */
-export const pullDistance = 70;
+const pullDistance = 70;
 
 /**
  * Pulling the page down from its very top runs `onRefresh`; the spinner

@@ -71,7 +71,7 @@ function fillProbe(probe: HTMLElement, parts: MeasuredPart[], textOf: (part: Mea
 }
 
 /** Measures with the browser's own layout. */
-export const domTextMeasurer: TextMeasurer = {
+const domTextMeasurer: TextMeasurer = {
   width: (probe) => probe.getBoundingClientRect().width,
   lineCount(probe, parts) {
     // One line of the same styles gives the line height.
@@ -135,7 +135,7 @@ function longestFitting(text: string, fits: (cut: string) => boolean): number {
  * Finds where a text is cut to `lineLimit` lines so that the ellipsis and
  * the link still fit after it; null when the whole text fits.
  */
-export function findLineCut(
+function findLineCut(
   measurer: TextMeasurer,
   probe: HTMLElement,
   {

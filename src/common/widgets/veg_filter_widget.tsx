@@ -7,7 +7,7 @@ import { tr } from '../../util/messages';
 import { useCurrentConfig } from './use_current_config';
 
 /** The product types the filter offers, in this order; their texts are the keys of the same names. */
-export const productTypes = ['all', 'veg', 'non_veg'] as const;
+const productTypes = ['all', 'veg', 'non_veg'] as const;
 export type ProductType = (typeof productTypes)[number];
 
 export interface VegFilterProps {

@@ -16,9 +16,6 @@ export interface SpeechError {
   readonly permanent: boolean;
 }
 
-/** Statuses a recogniser reports. */
-export type SpeechStatus = 'listening' | 'notListening' | 'done';
-
 /**
  * Speech recognition with partial results and sound levels. One shared
  * instance per run: it keeps the listeners of its first successful

@@ -9,7 +9,7 @@ import type { LanguageServiceInterface } from '../domain/services/language_servi
 export type HomeFeedReloader = () => void | Promise<void>;
 
 /** The device's locale from the browser; null when it gives none. */
-export function browserLocale(): AppLocale | null {
+function browserLocale(): AppLocale | null {
   try {
     const tag =
       typeof navigator === 'undefined' ? undefined : (navigator.languages?.[0] ?? navigator.language);

@@ -30,7 +30,7 @@ export interface GetConfigDataOptions {
 }
 
 /** The customer application's name in the configuration's maintenance list. */
-export const customerAppSystemName = 'user_mobile_app';
+const customerAppSystemName = 'user_mobile_app';
 
 /** Whether a configuration puts the customer application under maintenance. */
 export function isUnderMaintenance(config: ConfigModel | null): boolean {

@@ -41,7 +41,7 @@ export interface AddAddressScreenProps {
 }
 
 /** The dial code of an ISO country code ("CH" → "+41"); null when unknown. */
-export function dialCodeOfCountry(country: string | null | undefined): string | null {
+function dialCodeOfCountry(country: string | null | undefined): string | null {
   if (!country) return null;
   return countryDialCodeTable.find(([code]) => code === country.toUpperCase())?.[1] ?? null;
 }

@@ -9,7 +9,7 @@ import { robotoMedium } from '../../../util/styles';
 import type { AddressCardProps } from '../../../interface/address';
 
 /** The translation of an address type; a label of the user's own (no entry) shows as typed. */
-export function addressTypeText(type: string | null): string {
+function addressTypeText(type: string | null): string {
   return type ? tr(type) : '';
 }
 

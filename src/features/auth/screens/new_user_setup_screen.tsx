@@ -34,7 +34,7 @@ export interface NewUserSetupProps {
 }
 
 /** What the setup form sends, from the given contact details and what was typed. */
-export function personalInfoBody(
+function personalInfoBody(
   given: { phone: string | null; email: string | null },
   typed: { phoneMode: boolean; dialCode: string; phone: string; email: string },
 ): { phone: string | null; email: string | null } {

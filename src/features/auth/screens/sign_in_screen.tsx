@@ -22,7 +22,7 @@ export interface SignInScreenProps {
 }
 
 /** How long a first back press waits for the second that leaves. */
-export const exitWindowMs = 2000;
+const exitWindowMs = 2000;
 
 /**
  * The back rule of a sign-in page opened from start-up: the first back warns,

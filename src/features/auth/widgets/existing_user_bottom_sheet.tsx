@@ -34,7 +34,7 @@ export async function answerExistingUser(auth: AuthController, args: ExistingUse
 }
 
 /** Where the answer leads; a sign-in that was not taken into use does not route on as signed in. */
-export function routeAfterExistingUser(result: AuthResult, args: ExistingUserArgs, isDesktop: boolean): void {
+function routeAfterExistingUser(result: AuthResult, args: ExistingUserArgs, isDesktop: boolean): void {
   const model = result.authResponseModel;
   if (result.isSuccess && model && !model.isPersonalInfo) {
     openNewUserSetup({ name: args.existingUser.name ?? '', loginType: args.loginType, phone: args.phone, email: args.email }, isDesktop);

@@ -25,7 +25,7 @@ export interface SignInContext {
 }
 
 /** The identifier and kind a password sign-in sends: a valid number in international form, else the text as an e-mail. */
-export async function passwordSignInTarget(
+async function passwordSignInTarget(
   dialCode: string,
   identifier: string,
 ): Promise<{ value: string; kind: 'email' | 'phone' } | null> {
@@ -76,7 +76,7 @@ export async function passwordSignIn(
 }
 
 /** Leads on after a successful password sign-in. */
-export function processSuccessSetup(
+function processSuccessSetup(
   ctx: SignInContext,
   result: AuthResult,
   entry: { dialCode: string; typed: string; sent: { value: string; kind: 'email' | 'phone' }; password: string },

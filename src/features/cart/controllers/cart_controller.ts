@@ -22,7 +22,7 @@ import type { CartServiceInterface } from '../domain/services/cart_service_inter
 import { showCartSnackBarWidget } from '../widgets/show_cart_snackbar_widget';
 
 /** The five answers to what happens when a food is not available; shown translated, sent as they stand. */
-export const notAvailableAnswers: readonly string[] = [
+const notAvailableAnswers: readonly string[] = [
   'Remove it from my cart',
   'I\u2019ll wait until it\u2019s restocked',
   'Please cancel the order',

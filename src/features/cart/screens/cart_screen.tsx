@@ -40,8 +40,8 @@ import { useCartRestaurant } from '../widgets/use_cart_restaurant';
 import { cartCardSx } from '../widgets/cart_card_style';
 
 /** How long after the cart opens its summary sheet rises, and how long it then stays up. */
-export const sheetExpandDelayMs = 600;
-export const sheetContractDelayMs = 3000;
+const sheetExpandDelayMs = 600;
+const sheetContractDelayMs = 3000;
 
 export interface CartScreenProps {
   /** Opened as the shell's cart page (no back button). */
@@ -63,7 +63,7 @@ export function reopeningText(currentOpeningTime: string | null): string {
 }
 
 /** The restaurant page of the cart's first line; a name that makes no slug gives "restaurant-<id>". */
-export function addMoreRoute(line: CartModel | undefined): string | null {
+function addMoreRoute(line: CartModel | undefined): string | null {
   const id = line?.product?.restaurantId;
   if (id == null) return null;
   const name = line?.product?.restaurantName ?? '';

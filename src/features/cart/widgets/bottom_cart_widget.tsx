@@ -19,7 +19,7 @@ import { CartController } from '../controllers/cart_controller';
  * Opens the cart and, when it closes, drops the held restaurant and fetches
  * the page's own again: the cart may have loaded another restaurant meanwhile.
  */
-export async function openCartFromBar({ restaurantId = null, fromDineIn = false }: BottomCartBarProps): Promise<void> {
+async function openCartFromBar({ restaurantId = null, fromDineIn = false }: BottomCartBarProps): Promise<void> {
   await appNavigator.push(RouteHelper.getCartRoute({ fromDineIn }));
   const restaurants = registry.findLoaded(RestaurantAccess);
   if (!restaurants) return;

@@ -9,7 +9,7 @@ import type { CartModel } from '../../../common/models/cart_model';
 import { useCartRestaurant } from './use_cart_restaurant';
 
 /** The suggested foods that are not in the cart yet, in their order. */
-export function suggestionsBesideCart(suggested: readonly Product[], lines: readonly CartModel[]): Product[] {
+function suggestionsBesideCart(suggested: readonly Product[], lines: readonly CartModel[]): Product[] {
   const inCart = new Set(lines.map((l) => l.product?.id));
   return suggested.filter((p) => !inCart.has(p.id));
 }

@@ -49,7 +49,7 @@ export function checkoutBlocker(
 }
 
 /** The checkout button's press: the first-time flag, the checks, then the checkout without an applied coupon. */
-export function processToCheckout(restaurant: Restaurant | null, fromDineIn: boolean): void {
+function processToCheckout(restaurant: Restaurant | null, fromDineIn: boolean): void {
   const cart = find(CartController);
   // The flag of this moment, not of the last drawing: a second tap while a request runs does nothing.
   if (cart.isLoading || restaurant == null) return;

@@ -9,7 +9,7 @@ import { CartController } from '../controllers/cart_controller';
 import { cartCardSx } from './cart_card_style';
 
 /** Whether the restaurant leaves extra packaging to the customer (a restaurant that always packs offers no choice). */
-export function offersExtraPackaging(restaurant: Restaurant | null): boolean {
+function offersExtraPackaging(restaurant: Restaurant | null): boolean {
   return (
     restaurant != null &&
     restaurant.isExtraPackagingActive === true &&

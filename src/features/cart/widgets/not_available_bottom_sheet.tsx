@@ -11,7 +11,7 @@ import { robotoBold, robotoRegular } from '../../../util/styles';
 import { CartController } from '../controllers/cart_controller';
 
 /** The five answers to a food that runs out; it starts with none selected, whatever is held. */
-export function NotAvailableBottomSheet({ onClose }: { onClose: () => void }) {
+function NotAvailableBottomSheet({ onClose }: { onClose: () => void }) {
   const cart = find(CartController);
   const [selectedIndex, setSelectedIndex] = useState(-1);
   const isDesktop = useIsDesktop();

@@ -38,7 +38,7 @@ export interface CategoryProductScreenProps {
 }
 
 /** The category id the pages are asked for: the screen's own at the "all" chip, else the chosen sub-category's. */
-export function currentCategoryId(controller: CategoryController, categoryId: string): string {
+function currentCategoryId(controller: CategoryController, categoryId: string): string {
   if (controller.subCategoryIndex === 0) return categoryId;
   return String(controller.subCategoryList?.[controller.subCategoryIndex]?.id ?? categoryId);
 }

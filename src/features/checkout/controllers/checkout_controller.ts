@@ -53,7 +53,7 @@ export function guestIdForRequest(): string | null {
 }
 
 /** Earned loyalty points of an amount, with no decimal places. */
-export function earnedPoints(amount: number): string {
+function earnedPoints(amount: number): string {
   const perHundred = currentConfig()?.loyaltyPointItemPurchasePoint ?? 0;
   return (amount / 100 * perHundred).toFixed(0);
 }

@@ -36,7 +36,7 @@ function heldDialCode(c: CheckoutController): string | null {
  * holds (a signed-in customer's phone), else the configured country when the
  * picker knows it, else the browser's region.
  */
-export function initialPhoneCountry(c: CheckoutController): string | null {
+function initialPhoneCountry(c: CheckoutController): string | null {
   const held = heldDialCode(c);
   const configured = currentConfig()?.country ?? null;
   if (held) return dialCodeOf(configured) === held ? configured : held;

@@ -23,7 +23,7 @@ export interface DeliverySectionProps {
 }
 
 /** "street : 5 | house : 12 | floor : 3", each part only when it has a value. */
-export function AddressDetailsLine({ road, house, floor }: { road: string; house: string; floor: string }) {
+function AddressDetailsLine({ road, house, floor }: { road: string; house: string; floor: string }) {
   const parts: [string, string][] = (
     [
       ['street', road],

@@ -18,7 +18,7 @@ export interface EstimatedArrivalTimeWidgetProps {
 }
 
 /** Opens the dine-in calendar: a dialog on wide windows, else a bottom sheet. Its code loads with it. */
-export async function openDineInDateSheet(c: CheckoutController): Promise<void> {
+async function openDineInDateSheet(c: CheckoutController): Promise<void> {
   const { DineInDateSelectBottomSheet } = await import('./dine_in_date_select_bottom_sheet');
   await showClosableOverlay((close) => <DineInDateSelectBottomSheet restaurant={c.restaurant} close={() => close()} />, {
     asDialog: ResponsiveHelper.isDesktop(),

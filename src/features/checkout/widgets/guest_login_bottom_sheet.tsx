@@ -15,7 +15,7 @@ export interface GuestLoginBottomSheetProps {
 }
 
 /** The sheet a guest meets on entering the checkout: sign in, or close it and go on as a guest. */
-export function GuestLoginBottomSheet({ onLoginSuccess, close }: GuestLoginBottomSheetProps) {
+function GuestLoginBottomSheet({ onLoginSuccess, close }: GuestLoginBottomSheetProps) {
   const login = () => {
     // Closed first, so that it never stays open behind the sign-in page or dialog.
     close();

@@ -14,7 +14,7 @@ export interface OfflineSuccessDialogProps {
 }
 
 /** The transfer details the backend holds for the tracked order, read entry by entry. */
-export function offlineInputRows(offlinePayment: unknown): { title: string; value: string }[] {
+function offlineInputRows(offlinePayment: unknown): { title: string; value: string }[] {
   const input = (offlinePayment as { input?: unknown } | null)?.input;
   if (!Array.isArray(input)) return [];
   return input.flatMap((entry: unknown) => {

@@ -25,7 +25,7 @@ export interface OrderPlaceButtonProps {
  * A press of "place_order": stores the tip choice, runs the checks (the
  * first failing one speaks), builds the request and places it.
  */
-export async function pressOrderPlace(checkout: CheckoutController, inputs: Omit<PlacementInputs, 'checkout'>): Promise<void> {
+async function pressOrderPlace(checkout: CheckoutController, inputs: Omit<PlacementInputs, 'checkout'>): Promise<void> {
   if (checkout.isDistanceLoading || checkout.isLoading) return;
   const all: PlacementInputs = { ...inputs, checkout };
   const tipIndex = tipIndexToStore(checkout);

@@ -55,7 +55,7 @@ function RadioMark({ selected, disabled }: { selected: boolean; disabled?: boole
 }
 
 /** One selectable row of the sheet. */
-export function paymentButtonView({
+function paymentButtonView({
   title,
   isSelected,
   disabled,
@@ -105,7 +105,7 @@ export function paymentButtonView({
 }
 
 /** A dot and one translated line of the offline-payment note. */
-export function OfflinePaymentTooltipNoteWidget({ title }: { title: string }) {
+function OfflinePaymentTooltipNoteWidget({ title }: { title: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px', mt: '5px' }}>
       <Box sx={{ width: 5, height: 5, borderRadius: '50%', bgcolor: '#fff', mt: '7px', flexShrink: 0 }} />
@@ -124,7 +124,7 @@ export interface OfflinePaymentButtonProps {
 }
 
 /** The offline entry of the sheet: the methods' grid once chosen, with a note on how it works. */
-export function OfflinePaymentButton({ isSelected, offlineMethodList, isOfflinePaymentActive, onTap, checkoutController: c, disabled }: OfflinePaymentButtonProps) {
+function OfflinePaymentButton({ isSelected, offlineMethodList, isOfflinePaymentActive, onTap, checkoutController: c, disabled }: OfflinePaymentButtonProps) {
   const [noteOpen, setNoteOpen] = useState(false);
   const isDesktop = useIsDesktop();
   if (!isOfflinePaymentActive || !offlineMethodList || offlineMethodList.length === 0) return null;

@@ -27,7 +27,7 @@ function coordinate(text: string | null | undefined): number {
 }
 
 /** A saved address is the order's when both coordinate texts are the same text ("23.80" is not "23.8"). */
-export function isOrderAddress(address: AddressModel, order: AddressModel | null): boolean {
+function isOrderAddress(address: AddressModel, order: AddressModel | null): boolean {
   return order != null && address.latitude === order.latitude && address.longitude === order.longitude;
 }
 

@@ -17,13 +17,13 @@ export interface SubscriptionViewProps {
   checkoutController: CheckoutController;
 }
 
-export const subscriptionTypes = ['daily', 'weekly', 'monthly'] as const;
+const subscriptionTypes = ['daily', 'weekly', 'monthly'] as const;
 
 /** The weekly cells, Monday first. */
-export const subscriptionWeekdays = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
+const subscriptionWeekdays = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
 
 /** The label of grid cell `index`: its weekday, or "Day : n" of the month. */
-export function subscriptionDayLabel(type: string, index: number): string {
+function subscriptionDayLabel(type: string, index: number): string {
   return type === 'weekly' ? tr(subscriptionWeekdays[index] ?? '') : `${tr('day')} : ${index + 1}`;
 }
 

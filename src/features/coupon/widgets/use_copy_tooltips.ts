@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Coupon } from '../domain/models/customer_coupon_model';
 
 /** How long the "code copied" tooltip stays after the last tap. */
-export const copiedTooltipMs = 750;
+const copiedTooltipMs = 750;
 
 /** A card's own key: its id, else its code and place, so that a refresh with more coupons keeps each card's tooltip its own. */
 export function couponKey(coupon: Coupon, index: number): string {

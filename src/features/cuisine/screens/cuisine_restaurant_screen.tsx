@@ -19,7 +19,7 @@ export interface CuisineRestaurantScreenProps {
 }
 
 /** The page's title: the cuisine's name and "Cuisine"; the word alone when the name is missing. */
-export function cuisinePageTitle(name: string | null): string {
+function cuisinePageTitle(name: string | null): string {
   return name ? `${name} ${tr('cuisine')}` : tr('cuisine');
 }
 

@@ -77,7 +77,7 @@ export interface CuisineCardProps {
 }
 
 /** The size of the round picture: larger in the cuisine and search grids than in the home row. */
-export function cuisinePictureSize({
+function cuisinePictureSize({
   fromCuisineScreen = false,
   fromSearchScreen = false,
 }: Pick<CuisineCardProps, 'fromCuisineScreen' | 'fromSearchScreen'>): number {

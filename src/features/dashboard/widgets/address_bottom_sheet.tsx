@@ -18,7 +18,7 @@ import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
 import type { AddressModel } from '../../../common/models/address_model';
 
 /** How many saved addresses the sheet lists at most. */
-export const suggestedAddressCount = 5;
+const suggestedAddressCount = 5;
 
 let choosing = false;
 

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type R
 import { tr } from '../../../util/messages';
 
 /** How much of the panel stays visible while the sheet is contracted. */
-export const contractedPeek = 100;
+const contractedPeek = 100;
 const moveMs = 250;
 const swipeMoveMs = 200;
 const swipeCollapseMs = 300;

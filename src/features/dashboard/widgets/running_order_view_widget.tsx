@@ -13,7 +13,7 @@ import { OrderAccess } from '../../../interface/order';
 import type { OrderModel } from '../../../common/models/order_model';
 
 /** The progress step of a running order's status (0: none lit), with its picture and picture box. */
-export function orderStep(status: string | null): { step: number; picture: string; box: number } {
+function orderStep(status: string | null): { step: number; picture: string; box: number } {
   switch (status) {
     case 'pending':
       return { step: 1, picture: 'assets/image/pending.gif', box: 50 };
@@ -32,7 +32,7 @@ export function orderStep(status: string | null): { step: number; picture: strin
 }
 
 /** One segment of the progress bar. */
-export function trackView(active: boolean) {
+function trackView(active: boolean) {
   return (
     <Box
       data-segment={active ? 'on' : 'off'}

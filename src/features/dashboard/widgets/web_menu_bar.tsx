@@ -39,7 +39,7 @@ import { webMaxWidth } from '../../../common/widgets/menu_bar_slot';
 const homeRoute = '/?from-splash=false';
 
 /** One section of the menu bar, in the primary colour while the pointer is over it. */
-export function MenuButton({ title, onTap }: { title: string; onTap: () => void }) {
+function MenuButton({ title, onTap }: { title: string; onTap: () => void }) {
   return (
     <TextHoverWidget
       builder={(hovered) => (
@@ -64,7 +64,7 @@ export function MenuButton({ title, onTap }: { title: string; onTap: () => void 
 }
 
 /** An icon of the menu bar; with `isCart` it carries the number of cart lines. */
-export function MenuIconButton({
+function MenuIconButton({
   icon,
   label,
   isCart = false,

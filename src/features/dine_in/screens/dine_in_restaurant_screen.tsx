@@ -25,7 +25,7 @@ import { openDineInFilter } from '../widgets/dine_restaurant_filter_bottom_sheet
  * Whether the restaurants map can be opened from here. It has no screen yet,
  * so its button stays hidden until it does.
  */
-export const mapViewAvailable = false;
+const mapViewAvailable = false;
 
 function openMap(): void {
   void appNavigator.push(RouteHelper.getMapViewRoute({ fromDineInScreen: true }));

@@ -11,7 +11,7 @@ import { robotoBold, robotoRegular } from '../../../util/styles';
 import { FavouriteController } from '../controllers/favourite_controller';
 
 /** Asks before emptying the whole wish list. */
-export function ClearAllBottomSheet({ close }: { close: () => void }) {
+function ClearAllBottomSheet({ close }: { close: () => void }) {
   const isDesktop = useIsDesktop();
   const favourite = useController(FavouriteController);
   const theme = useTheme();

@@ -7,7 +7,7 @@ import { Dimensions } from '../../../util/dimensions';
 import { robotoRegular } from '../../../util/styles';
 
 /** The addresses a link of a page may open. */
-export const linkSchemes = ['http:', 'https:', 'mailto:', 'tel:'];
+const linkSchemes = ['http:', 'https:', 'mailto:', 'tel:'];
 
 function isAllowedLink(href: string): boolean {
   try {
@@ -22,7 +22,7 @@ function isAllowedLink(href: string): boolean {
  * links keep only addresses of the allowed schemes and open apart, without a
  * handle back to this page.
  */
-export function sanitizeHtml(html: string): DocumentFragment {
+function sanitizeHtml(html: string): DocumentFragment {
   const purify = DOMPurify(window);
   purify.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName !== 'A') return;

@@ -23,7 +23,7 @@ let parts: Parts | null = null;
 let partsLoading: Promise<Parts> | null = null;
 
 /** Loads the app bar and the wide body once; a failed load is asked for again next time. */
-export function loadLanguageScreenParts(): Promise<Parts> {
+function loadLanguageScreenParts(): Promise<Parts> {
   partsLoading ??= import('../widgets/language_screen_parts').then(
     (m) => (parts = m),
     (error: unknown) => {

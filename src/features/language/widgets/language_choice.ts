@@ -30,7 +30,7 @@ export function selectedLocale(controller: LocalizationController): AppLocale | 
 }
 
 /** Flag pictures that ship with the app; a flag named by the backend shows only when it is one of them. */
-export const flagAssets: ReadonlySet<string> = new Set([
+const flagAssets: ReadonlySet<string> = new Set([
   'assets/image/english.png',
   'assets/image/arabic.png',
   'assets/image/spanish.png',

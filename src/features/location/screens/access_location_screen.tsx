@@ -31,7 +31,7 @@ export interface AccessLocationScreenProps {
 }
 
 export const forwardDelayMs = 500;
-export const postalCodeDialogDelayMs = 600;
+const postalCodeDialogDelayMs = 600;
 
 /** A chosen postal code becomes the delivery address (wide windows). */
 export async function handlePostalCodeSelected(postalCode: PostalCodeModel): Promise<void> {

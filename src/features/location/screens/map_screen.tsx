@@ -30,7 +30,7 @@ export interface MapScreenProps {
   addressInMemory?: unknown;
 }
 
-export const placeZoom = 17;
+const placeZoom = 17;
 const fitZoom = 15;
 
 const pointOf = (a: { latitude: string | null; longitude: string | null } | null): LatLng =>

@@ -24,7 +24,7 @@ export interface BottomButtonProps {
  * The location gate of the access-location buttons: one request first (the
  * browser asks at that moment), then the same reading as the controller's.
  */
-export async function checkPermissionTwice(action: () => void): Promise<void> {
+async function checkPermissionTwice(action: () => void): Promise<void> {
   const device = deviceLocationOf();
   await device.requestPermission().catch(() => null);
   let permission = await device.checkPermission();
@@ -35,7 +35,7 @@ export async function checkPermissionTwice(action: () => void): Promise<void> {
 }
 
 /** The current position becomes the delivery address; outside every zone the map picker opens. */
-export async function saveCurrentLocation(fromSignUp: boolean, route: string | null): Promise<void> {
+async function saveCurrentLocation(fromSignUp: boolean, route: string | null): Promise<void> {
   const controller = find(LocationController);
   const closeLoader = showLoader();
   const address = await controller.getCurrentLocation(true, { notify: true });

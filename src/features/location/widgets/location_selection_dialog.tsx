@@ -20,9 +20,9 @@ import { showLocationError, showTitledSnackBar, snackGreen } from './titled_snac
 import { ZoneSelectorWidget } from './zone_selector_widget';
 
 /** Stored beside the selection itself: the id, code and city of the confirmed postal code. */
-export const selectedPostalCodeIdKey = 'selected_postal_code_id';
-export const selectedPostalCodeCodeKey = 'selected_postal_code';
-export const selectedPostalCodeCityKey = 'selected_postal_code_city';
+const selectedPostalCodeIdKey = 'selected_postal_code_id';
+const selectedPostalCodeCodeKey = 'selected_postal_code';
+const selectedPostalCodeCityKey = 'selected_postal_code_city';
 
 /** Opens the country and postal-code dialog; `onConfirmed` runs only when a postal code is confirmed. */
 export function showLocationSelectionDialog(onConfirmed: (postalCode: PostalCodeModel) => void): void {
@@ -39,7 +39,7 @@ export function showLocationSelectionDialog(onConfirmed: (postalCode: PostalCode
  * id removes the previous id, code and city (they would describe another
  * place); one without a zone removes the previous zone.
  */
-export function savePostalCode(store: KeyValueStore, postalCode: PostalCodeModel): void {
+function savePostalCode(store: KeyValueStore, postalCode: PostalCodeModel): void {
   if (postalCode.id == null) {
     store.remove(selectedPostalCodeIdKey);
     store.remove(selectedPostalCodeCodeKey);

@@ -32,9 +32,9 @@ import { SessionController } from '../../../core/session/controllers/session_con
 const searchHint = 'Type postal code or city name to search...';
 
 /** The sheet opens at 90 % of the window height and is dragged between 50 % and 95 %. */
-export const openSheetHeight = 90;
-export const minSheetHeight = 50;
-export const maxSheetHeight = 95;
+const openSheetHeight = 90;
+const minSheetHeight = 50;
+const maxSheetHeight = 95;
 
 export function draggedSheetHeight(startHeight: number, startY: number, y: number, windowHeight: number): number {
   const height = startHeight - ((y - startY) / Math.max(1, windowHeight)) * 100;
@@ -258,7 +258,7 @@ function PostalCodeRow({ postalCode, onTap }: { postalCode: PostalCodeModel; onT
 }
 
 /** The full-width tile that detects the postal code from the device position. */
-export function UseMyLocationButton({
+function UseMyLocationButton({
   onLocationDetected,
 }: {
   onLocationDetected: (latitude: number, longitude: number, text: string) => void;

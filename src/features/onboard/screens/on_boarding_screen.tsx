@@ -25,7 +25,7 @@ const lastPage = 2;
  * Leaves the introduction: it is marked as seen, a guest identity is
  * obtained (whatever the answer), then the location choice or the home shell.
  */
-export async function leaveOnBoarding(): Promise<void> {
+async function leaveOnBoarding(): Promise<void> {
   const splash = find(SplashController);
   splash.disableIntro();
   try {

@@ -11,7 +11,7 @@ import { kitColours } from '../../../common/widgets/kit_colours';
 import { visuallyHidden } from '../../../common/widgets/visually_hidden';
 
 /** The addresses of a food's pictures in the gallery: its one full picture. */
-export function galleryImages(product: Product): string[] {
+function galleryImages(product: Product): string[] {
   return [product.imageFullUrl ?? ''];
 }
 

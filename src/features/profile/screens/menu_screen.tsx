@@ -59,7 +59,7 @@ const icons: Record<string, ReactNode> = {
  * the one-time-code view are reset, the cart and wish list are emptied, and
  * only when the stored sign-in is cleared does home open.
  */
-export async function signOutFromMenuScreen(): Promise<void> {
+async function signOutFromMenuScreen(): Promise<void> {
   const session = registry.find(SessionController);
   registry.find(ProfileController).setForceFullyUserEmpty();
   void session.socialLogout();

@@ -22,7 +22,7 @@ import { showNotificationStatusSheet } from '../widgets/notification_status_chan
 export const passwordChangeRoute = '/reset-password?phone=&token=&page=password-change&email=';
 
 /** One settings entry; a card that holds a switch is less tall. The switch only shows its value. */
-export function SettingsButton({ icon, title, onTap, isSelected }: { icon: ReactNode; title: string; onTap: () => void; isSelected?: boolean }) {
+function SettingsButton({ icon, title, onTap, isSelected }: { icon: ReactNode; title: string; onTap: () => void; isSelected?: boolean }) {
   const hasSwitch = isSelected !== undefined;
   return (
     <ButtonBase

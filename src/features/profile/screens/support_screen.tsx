@@ -16,12 +16,12 @@ import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
 
 /** Calls the configured phone: only its digits and "+" go into the link. */
-export function callSupport(phone: string): void {
+function callSupport(phone: string): void {
   openContactLink(telLink(phone), 'tel:', phone);
 }
 
 /** Writes to the configured address: only a plain valid address opens a mail link. */
-export function mailSupport(email: string): void {
+function mailSupport(email: string): void {
   openContactLink(mailtoLink(email), 'mailto:', email);
 }
 
@@ -65,7 +65,7 @@ export function SupportCard({
 }
 
 /** A picture, a title and a value; a tap runs the action. */
-export function ElementWidget({ icon, title, value, onTap }: { icon: ReactNode; title: string; value: string; onTap?: (() => void) | null }) {
+function ElementWidget({ icon, title, value, onTap }: { icon: ReactNode; title: string; value: string; onTap?: (() => void) | null }) {
   const inner = (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '25px', height: '100%', p: '10px' }}>
       <Box sx={{ color: 'primary.main', '& svg': { fontSize: 70 } }}>{icon}</Box>
@@ -83,14 +83,14 @@ export function ElementWidget({ icon, title, value, onTap }: { icon: ReactNode; 
 }
 
 /** The desktop contact card: 260 high, an edge shading into the primary colour. */
-export function CustomCardWidget({ child }: { child: ReactNode }) {
+function CustomCardWidget({ child }: { child: ReactNode }) {
   return (
     <Box sx={{ flex: 1, height: 260, borderRadius: '10px', bgcolor: 'background.paper', border: '1px solid', borderColor: 'primary.light' }}>{child}</Box>
   );
 }
 
 /** The wide help page: three bands, the title and three contact cards. */
-export function WebSupportScreen({ phone, email, address }: { phone: string; email: string; address: string }) {
+function WebSupportScreen({ phone, email, address }: { phone: string; email: string; address: string }) {
   return (
     <Box data-testid="web-support" sx={{ width: '100%', minHeight: 650, position: 'relative' }}>
       <WebScreenTitleWidget title={tr('help_support')} />

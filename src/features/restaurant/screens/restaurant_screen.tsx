@@ -27,7 +27,7 @@ export interface RestaurantScreenProps {
 }
 
 /** The page's opening loads: the details first, then the tabs' categories, coupons, recommendations and the first menu page. */
-export async function loadRestaurantPage(pageRestaurant: Restaurant): Promise<void> {
+async function loadRestaurantPage(pageRestaurant: Restaurant): Promise<void> {
   const restaurants = registry.find(RestaurantController);
   if (restaurants.isSearching) restaurants.changeSearchStatus({ isUpdate: false });
   await restaurants.getRestaurantDetails(new Restaurant({ id: pageRestaurant.id }));

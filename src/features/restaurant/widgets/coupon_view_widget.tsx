@@ -16,7 +16,7 @@ import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
 
 /** How often the carousel moves on by itself. */
-export const couponAdvanceMs = 7000;
+const couponAdvanceMs = 7000;
 
 /** The dot to mark: an index outside the list marks the first. */
 export function markedDot(index: number, count: number): number {

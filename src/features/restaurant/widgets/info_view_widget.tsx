@@ -27,7 +27,7 @@ import { AddressModel } from '../../../common/models/address_model';
 import type { RestaurantController } from '../controllers/restaurant_controller';
 
 /** The restaurant's link: the customer website and the page's path with only the id. */
-export function restaurantLink(controller: RestaurantController): string {
+function restaurantLink(controller: RestaurantController): string {
   return `${AppConstants.websiteUrl}${controller.filteringUrl()}`;
 }
 
@@ -50,7 +50,7 @@ export async function shareRestaurant(
 }
 
 /** The map of the restaurant's location. */
-export function restaurantMapRoute(restaurant: Restaurant): string {
+function restaurantMapRoute(restaurant: Restaurant): string {
   const address = AddressModel.fromJson({
     id: restaurant.id,
     address_type: '',

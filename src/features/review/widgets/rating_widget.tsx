@@ -14,7 +14,7 @@ export function ratingPercentages(ratings: readonly number[] | null | undefined)
   return ratings.map((r) => (total === 0 ? 0 : (r / total) * 100));
 }
 
-export function RatingProgressWidget({ label, percentage, fill }: { label: string; percentage: number; fill: number }) {
+function RatingProgressWidget({ label, percentage, fill }: { label: string; percentage: number; fill: number }) {
   const isDesktop = useIsDesktop();
   return (
     <Box data-testid="rating-progress" sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
@@ -25,7 +25,7 @@ export function RatingProgressWidget({ label, percentage, fill }: { label: strin
   );
 }
 
-export function TotalRatingReviewViewWidget({ isRating, count }: { isRating: boolean; count: number }) {
+function TotalRatingReviewViewWidget({ isRating, count }: { isRating: boolean; count: number }) {
   const isDesktop = useIsDesktop();
   return (
     <Box sx={{ flex: 1, textAlign: 'center', fontSize: isDesktop ? Dimensions.fontSizeSmall : 8, ...(isDesktop ? (isRating ? { ml: '50px', mr: '10px' } : { ml: '10px', mr: '50px' }) : {}) }}>

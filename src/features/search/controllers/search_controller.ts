@@ -14,7 +14,7 @@ import type { SearchServiceInterface } from '../domain/services/search_service_i
 import { VoiceLevel } from './voice_level';
 
 /** The page size the search asks for. */
-export const searchPageSize = 10;
+const searchPageSize = 10;
 
 /** The device's language code alone ("en-GB" → "en"). */
 function deviceLanguage(): string {

@@ -35,7 +35,7 @@ import { SearchController } from '../controllers/search_controller';
 import { SearchResultWidget } from '../widgets/search_result_widget';
 
 /** How long the back action waits before leaving an empty search for home. */
-export const leaveDelayMs = 10;
+const leaveDelayMs = 10;
 
 const noSubscription = () => () => undefined;
 const noVersion = () => 0;

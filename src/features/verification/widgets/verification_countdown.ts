@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-export const resendSeconds = 60;
+const resendSeconds = 60;
 
 /**
  * The resend countdown, run from a deadline (a background tab slows timers,

@@ -1,7 +1,7 @@
 import { isJsonObject, own, type JsonObject } from '../../../../common/models/json_reader';
 
 /** Lenient flag reading: a flag as it is, a number true unless 0, a text true for "true" (any case) or "1". */
-export function parseBool(value: unknown): boolean | null {
+function parseBool(value: unknown): boolean | null {
   if (typeof value === 'boolean') return value;
   if (typeof value === 'number') return value !== 0;
   if (typeof value === 'string') return value.toLowerCase() === 'true' || value === '1';
@@ -57,7 +57,7 @@ const flagTable: Record<string, string> = {
 };
 
 /** en-gb becomes en-GB; any code not of two parts becomes its first part in lower case. */
-export function normalizeCode(code: string): string {
+function normalizeCode(code: string): string {
   const parts = code.split('-');
   if (parts.length === 2) return `${parts[0].toLowerCase()}-${parts[1].toUpperCase()}`;
   return parts[0].toLowerCase();

@@ -8,7 +8,7 @@ import { canonicalLocale, type AppLocale } from '../models/app_locale';
 import { isLanguageTag, LanguageModel } from '../models/language_model';
 import { LanguageRepositoryInterface } from './language_repository_interface';
 
-export const zoneLanguagesUri = (zoneId: number) => `/api/v1/zones/${zoneId}/languages`;
+const zoneLanguagesUri = (zoneId: number) => `/api/v1/zones/${zoneId}/languages`;
 
 /** The entries of a zone's list; an entry without a code in language-tag shape is left out. */
 function parseLanguages(list: unknown[]): LanguageModel[] {

@@ -5,7 +5,7 @@ import type { LanguageRepositoryInterface } from '../repositories/language_repos
 import { LanguageServiceInterface } from './language_service_interface';
 
 /** Language codes written right to left. */
-export const rtlLanguageCodes = ['ar', 'he', 'fa', 'ur'];
+const rtlLanguageCodes = ['ar', 'he', 'fa', 'ur'];
 
 export class LanguageService extends LanguageServiceInterface {
   constructor(readonly languageRepositoryInterface: LanguageRepositoryInterface) {

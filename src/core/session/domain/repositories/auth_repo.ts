@@ -11,10 +11,10 @@ import type { SocialLogInBodyModel } from '../models/social_log_in_body_model';
 import { AuthRepoInterface } from './auth_repo_interface';
 
 /** The one-character push token uploaded when there is no device token or notifications are off. */
-export const placeholderPushToken = '@';
+const placeholderPushToken = '@';
 
 /** The keys of the remembered sign-in (the password lives in the credential store, never here). */
-export const rememberKeys = {
+const rememberKeys = {
   number: 'user_number',
   password: 'user_password',
   countryCode: 'user_country_code',

@@ -25,23 +25,23 @@ import {
 const flag = (key: string) => flag1(key).writtenAs((on) => on);
 
 /** Position used when the device's position cannot be had. */
-export class DefaultLocation extends model('DefaultLocation', { lat: text('lat'), lng: text('lng') }) {}
+class DefaultLocation extends model('DefaultLocation', { lat: text('lat'), lng: text('lng') }) {}
 
-export class LandingPageLinks extends model('LandingPageLinks', {
+class LandingPageLinks extends model('LandingPageLinks', {
   appUrlAndroidStatus: asText('app_url_android_status').initially('null'),
   appUrlAndroid: text('app_url_android'),
   appUrlIosStatus: asText('app_url_ios_status').initially('null'),
   appUrlIos: text('app_url_ios'),
 }) {}
 
-export class DigitalPaymentInfo extends model('DigitalPaymentInfo', {
+class DigitalPaymentInfo extends model('DigitalPaymentInfo', {
   digitalPayment: bool('digital_payment'),
   pluginPaymentGateways: bool('plugin_payment_gateways'),
   defaultPaymentGateways: bool('default_payment_gateways'),
 }) {}
 
 /** One digital payment gateway offered. */
-export class PaymentBody extends model('PaymentBody', {
+class PaymentBody extends model('PaymentBody', {
   gateway: text('gateway'),
   gatewayTitle: text('gateway_title'),
   gatewayImageFullUrl: text('gateway_image_full_url'),
@@ -76,17 +76,17 @@ export class SocialLogin extends model('SocialLogin', {
   clientId: text('client_id'),
 }) {}
 
-export class BannerData extends model('BannerData', {
+class BannerData extends model('BannerData', {
   promotionalBannerTitle: text('promotional_banner_title'),
   promotionalBannerImageFullUrl: text('promotional_banner_image_full_url'),
 }) {}
 
-export class BusinessPlan extends model('BusinessPlan', {
+class BusinessPlan extends model('BusinessPlan', {
   commission: int('commission'),
   subscription: int('subscription'),
 }) {}
 
-export class AdminFreeDelivery extends model('AdminFreeDelivery', {
+class AdminFreeDelivery extends model('AdminFreeDelivery', {
   status: bool('status'),
   type: text('type'),
   freeDeliveryOver: realOr0('free_delivery_over'),
@@ -105,13 +105,13 @@ export class CentralizeLoginSetup extends model('CentralizeLoginSetup', {
   phoneVerificationStatus: flag('phone_verification_status'),
 }) {}
 
-export class MaintenanceDurationSetup extends model('MaintenanceDurationSetup', {
+class MaintenanceDurationSetup extends model('MaintenanceDurationSetup', {
   maintenanceDuration: text('maintenance_duration'),
   startDate: text('start_date'),
   endDate: text('end_date'),
 }) {}
 
-export class MaintenanceMessageSetup extends model('MaintenanceMessageSetup', {
+class MaintenanceMessageSetup extends model('MaintenanceMessageSetup', {
   businessNumber: int('business_number'),
   businessEmail: int('business_email'),
   maintenanceMessage: text('maintenance_message'),
@@ -119,7 +119,7 @@ export class MaintenanceMessageSetup extends model('MaintenanceMessageSetup', {
 }) {}
 
 /** Scope, duration and message of a maintenance. */
-export class MaintenanceModeData extends model('MaintenanceModeData', {
+class MaintenanceModeData extends model('MaintenanceModeData', {
   /** The systems under maintenance; the customer application is "user_mobile_app". */
   maintenanceSystemSetup: textList('maintenance_system_setup').or([]),
   maintenanceDurationSetup: object('maintenance_duration_setup', MaintenanceDurationSetup),
@@ -127,7 +127,7 @@ export class MaintenanceModeData extends model('MaintenanceModeData', {
 }) {}
 
 /** Accepted uploads of a file field of a sign-up form. */
-export class MediaData extends model('MediaData', {
+class MediaData extends model('MediaData', {
   uploadMultipleFiles: int('upload_multiple_files'),
   image: int('image'),
   pdf: int('pdf'),
@@ -135,7 +135,7 @@ export class MediaData extends model('MediaData', {
 }) {}
 
 /** One extra field of a partner sign-up form. */
-export class DataModel extends model('DataModel', {
+class DataModel extends model('DataModel', {
   fieldType: text('field_type'),
   inputData: text('input_data'),
   checkData: textList('check_data'),
@@ -147,12 +147,12 @@ export class DataModel extends model('DataModel', {
 /** The extra fields of a partner sign-up form, in order. */
 const joinUsPageFields = { data: list('data', DataModel) };
 
-export class RestaurantAdditionalJoinUsPageData extends model(
+class RestaurantAdditionalJoinUsPageData extends model(
   'RestaurantAdditionalJoinUsPageData',
   joinUsPageFields,
 ) {}
 
-export class DeliverymanAdditionalJoinUsPageData extends model(
+class DeliverymanAdditionalJoinUsPageData extends model(
   'DeliverymanAdditionalJoinUsPageData',
   joinUsPageFields,
 ) {}

@@ -6,8 +6,8 @@ import { AppConstants } from '../../../../util/app_constants';
 import { ConfigModel } from '../models/config_model';
 import { SplashRepositoryInterface, noStoredConfig } from './splash_repository_interface';
 
-export const configUri = '/api/v1/config';
-export const subscriptionUri = '/api/v1/newsletter/subscribe';
+const configUri = '/api/v1/config';
+const subscriptionUri = '/api/v1/newsletter/subscribe';
 
 /** Whether a decoded body reads as a configuration. */
 function readsAsConfig(body: unknown): boolean {

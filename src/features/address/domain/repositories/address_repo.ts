@@ -15,7 +15,7 @@ function pathId(id: number | null | undefined): string {
 }
 
 /** The addresses of a list; one that does not read is skipped (and logged), not the list. */
-export function readAddressList(json: unknown): AddressModel[] {
+function readAddressList(json: unknown): AddressModel[] {
   if (!Array.isArray(json)) throw new Error('The address list is not a list');
   const list: AddressModel[] = [];
   json.forEach((item, i) => {

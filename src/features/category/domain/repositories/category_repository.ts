@@ -9,7 +9,7 @@ import type { RestaurantModel } from '../../../../common/models/restaurant_model
 import { CategoryModel } from '../../../../common/models/category_model';
 import { CategoryRepositoryInterface } from './category_repository_interface';
 
-export const categoryUri = '/api/v1/categories';
+const categoryUri = '/api/v1/categories';
 
 function readList(json: unknown): CategoryModel[] {
   if (!Array.isArray(json)) throw new Error('The category list is not a list');

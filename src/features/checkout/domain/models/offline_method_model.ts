@@ -8,7 +8,7 @@ import {
 } from '../../../../common/models/json_reader';
 
 /** One account detail of an offline method shown to the customer. */
-export class MethodFields {
+class MethodFields {
   constructor(
     public inputName: string | null = null,
     public inputData: string | null = null,

@@ -7,7 +7,7 @@ import { OfflineMethodModel } from '../models/offline_method_model';
 import type { PlaceOrderBodyModel } from '../models/place_order_body_model';
 import { CheckoutRepositoryInterface, type LatLng } from './checkout_repository_interface';
 
-export const dmTipIndexKey = 'pelmiq_dm_tip_index';
+const dmTipIndexKey = 'pelmiq_dm_tip_index';
 
 function guestQuery(guestId: string | null): string {
   return guestId ? `?guest_id=${encodeURIComponent(guestId)}` : '';

@@ -65,7 +65,7 @@ export type DineInCheck = { accepted: true } | { accepted: false; message: strin
  * for its day, and, with an advance in hours or minutes, not before the
  * earliest arrival.
  */
-export function isInDineInSchedule(slots: readonly TimeSlotModel[] | null, at: Date, advance: DineInAdvance, now: Date): DineInCheck {
+function isInDineInSchedule(slots: readonly TimeSlotModel[] | null, at: Date, advance: DineInAdvance, now: Date): DineInCheck {
   const inSlot = (slots ?? []).some((s) => s.startTime < at && s.endTime > at);
   if (!inSlot) return { accepted: false, message: tr('restaurant_is_close_on_your_selected_time') };
   if (advance.unit !== 'hour' && advance.unit !== 'min') return { accepted: true };

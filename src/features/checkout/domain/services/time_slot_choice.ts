@@ -44,7 +44,7 @@ export interface SlotLabel {
   available: boolean;
 }
 
-export const noSlot: SlotLabel = { text: '', available: false };
+const noSlot: SlotLabel = { text: '', available: false };
 
 /**
  * The label of chip `index`. The first chip of the current day stands for

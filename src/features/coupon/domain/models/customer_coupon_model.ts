@@ -53,7 +53,7 @@ export class RestaurantConfig extends model('RestaurantConfig', {
 }) {}
 
 /** The restaurant a customer coupon belongs to. */
-export class CouponRestaurant extends model('CouponRestaurant', {
+class CouponRestaurant extends model('CouponRestaurant', {
   id: int('id'),
   name: text('name'),
   gstStatus: bool('gst_status'),

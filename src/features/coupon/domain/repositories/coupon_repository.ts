@@ -6,9 +6,9 @@ import { CouponModel } from '../../../../common/models/coupon_model';
 import { CustomerCouponModel } from '../models/customer_coupon_model';
 import { CouponRepositoryInterface } from './coupon_repository_interface';
 
-export const couponListUri = '/api/v1/coupon/list';
-export const couponApplyUri = '/api/v1/coupon/apply';
-export const restaurantCouponUri = '/api/v1/coupon/restaurant-wise-coupon';
+const couponListUri = '/api/v1/coupon/list';
+const couponApplyUri = '/api/v1/coupon/apply';
+const restaurantCouponUri = '/api/v1/coupon/restaurant-wise-coupon';
 
 /** The coupons of a list answer, each read on its own: one that does not read is left out. */
 function readCoupons(json: unknown): CouponModel[] | null {

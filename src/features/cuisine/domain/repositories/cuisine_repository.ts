@@ -6,7 +6,7 @@ import { CuisineModel } from '../models/cuisine_model';
 import { CuisineRestaurantModel } from '../models/cuisine_restaurant_model';
 import { CuisineRepositoryInterface } from './cuisine_repository_interface';
 
-export const cuisineUri = '/api/v1/cuisine';
+const cuisineUri = '/api/v1/cuisine';
 
 export class CuisineRepository extends CuisineRepositoryInterface {
   constructor(private readonly apiClient: ApiClient) {

@@ -4,7 +4,7 @@ import { DineInModel } from '../models/dine_in_model';
 import { DineInRepositoryInterface, type DineInQuery } from './dine_in_repository_interface';
 
 /** The query of one page, keys in the backend's order; cuisines as "[3, 7]". */
-export function dineInPath(q: DineInQuery): string {
+function dineInPath(q: DineInQuery): string {
   const sortBy = q.isDistanceSort ? 'distance' : q.isRatingSort ? 'rating' : '';
   const flag = (on: boolean) => (on ? 1 : 0);
   return (

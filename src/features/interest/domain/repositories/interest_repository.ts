@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../../api/api_client';
 import { InterestRepositoryInterface } from './interest_repository_interface';
 
-export const interestUri = '/api/v1/customer/update-interest';
+const interestUri = '/api/v1/customer/update-interest';
 
 export class InterestRepository extends InterestRepositoryInterface {
   constructor(private readonly apiClient: ApiClient) {

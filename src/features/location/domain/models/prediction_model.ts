@@ -9,7 +9,7 @@ import {
   type JsonObject,
 } from '../../../../common/models/json_reader';
 
-export class Match {
+class Match {
   constructor(readonly endOffset: number | null) {}
 
   static fromJson(json: JsonObject): Match {
@@ -22,7 +22,7 @@ export class Match {
 }
 
 /** A text with its matched stretches (`matches` only when the key was sent). */
-export class TextModel {
+class TextModel {
   constructor(
     readonly text: string | null,
     readonly matches: Match[] | null,
@@ -39,14 +39,14 @@ export class TextModel {
   }
 }
 
-export class MainText extends TextModel {
+class MainText extends TextModel {
   static override fromJson(json: JsonObject): MainText {
     const t = TextModel.fromJson(json);
     return new MainText(t.text, t.matches);
   }
 }
 
-export class SecondaryText {
+class SecondaryText {
   constructor(readonly text: string | null) {}
 
   static fromJson(json: JsonObject): SecondaryText {
@@ -58,7 +58,7 @@ export class SecondaryText {
   }
 }
 
-export class StructuredFormat {
+class StructuredFormat {
   constructor(
     readonly mainText: MainText | null,
     readonly secondaryText: SecondaryText | null,

@@ -21,7 +21,7 @@ function readDateTime(json: JsonObject, key: string): Date | null {
 }
 
 /** The postal code of a saved location. */
-export class SavedLocationPostalCode {
+class SavedLocationPostalCode {
   constructor(
     readonly id: number,
     readonly code: string | null,

@@ -8,7 +8,7 @@ import { ZoneResponseModel } from '../models/zone_response_model';
 import { LocationRepoInterface } from './location_repo_interface';
 
 /** The address text kept when the backend cannot name a point. */
-export const unknownLocationText = 'Unknown Location Found';
+const unknownLocationText = 'Unknown Location Found';
 
 const q = encodeURIComponent;
 

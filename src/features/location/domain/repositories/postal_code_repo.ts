@@ -7,10 +7,10 @@ import {
 } from '../models/postal_code_model';
 import { PostalCodeRepoInterface } from './postal_code_repo_interface';
 
-export const postalCodeSearchUri = '/api/v1/postal-codes/search';
+const postalCodeSearchUri = '/api/v1/postal-codes/search';
 
 /** The search address: `query` (when not empty), `zone_id` (when given) and `limit`, in that order. */
-export function buildPostalCodeSearchUri(query: string, limit: number, zoneId: number | null): string {
+function buildPostalCodeSearchUri(query: string, limit: number, zoneId: number | null): string {
   const params: [string, string][] = [];
   if (query !== '') params.push(['query', query]);
   if (zoneId != null) params.push(['zone_id', String(zoneId)]);

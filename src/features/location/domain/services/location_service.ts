@@ -22,7 +22,7 @@ import { PermissionDialog } from '../../widgets/permission_dialog';
 import { deviceLocationOf } from '../../widgets/device_location_of';
 import { LocationServiceInterface, type RouteArgs } from './location_service_interface';
 
-export const demoResetTopic = 'pelmiq_demo_reset';
+const demoResetTopic = 'pelmiq_demo_reset';
 const zoneTopic = (id: number | null) => `zone_${id}_customer`;
 
 /**

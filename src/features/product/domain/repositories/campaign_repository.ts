@@ -7,7 +7,7 @@ import { cachedGet } from '../../../../helper/cached_request';
 import { BasicCampaignModel } from '../models/basic_campaign_model';
 import { CampaignRepositoryInterface } from './campaign_repository_interface';
 
-export const itemCampaignUri = '/api/v1/campaigns/item';
+const itemCampaignUri = '/api/v1/campaigns/item';
 
 export class CampaignRepository extends CampaignRepositoryInterface {
   constructor(private readonly apiClient: ApiClient) {

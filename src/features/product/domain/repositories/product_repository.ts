@@ -6,8 +6,8 @@ import { Product } from '../../../../common/models/product_model';
 import { tryRead } from '../../../../common/models/json_reader';
 import { ProductRepositoryInterface } from './product_repository_interface';
 
-export const popularProductUri = '/api/v1/products/popular';
-export const productDetailsUri = '/api/v1/products/details/';
+const popularProductUri = '/api/v1/products/popular';
+const productDetailsUri = '/api/v1/products/details/';
 
 export class ProductRepository extends ProductRepositoryInterface {
   constructor(private readonly apiClient: ApiClient) {

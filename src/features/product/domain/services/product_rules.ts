@@ -13,7 +13,7 @@ export interface RuleResult<T> {
 }
 
 /** "key number", the shape of every limit message. */
-export function limitMessage(key: string, limit: number | null | undefined): string {
+function limitMessage(key: string, limit: number | null | undefined): string {
   return `${tr(key)} ${limit ?? ''}`;
 }
 
@@ -22,7 +22,7 @@ function isUnlimited(stockType: string | null | undefined): boolean {
 }
 
 /** An option is available when it has no stock limit, or its count is absent or above 0. */
-export function isOptionAvailable(option: VariationValue): boolean {
+function isOptionAvailable(option: VariationValue): boolean {
   return isUnlimited(option.stockType) || option.currentStock == null || option.currentStock > 0;
 }
 

@@ -10,7 +10,7 @@ import { UserInfoModel } from '../../../../common/models/user_info_model';
 import type { ProfileRepositoryInterface } from '../repositories/profile_repository_interface';
 import { ProfileServiceInterface, type ProfileUpdateResult } from './profile_service_interface';
 
-export const maxProfileImageBytes = 1_000_000;
+const maxProfileImageBytes = 1_000_000;
 
 function verificationDemand(body: unknown): UpdateProfileResponseModel | null {
   if (!isJsonObject(body) || body['verification_on'] == null) return null;

@@ -19,7 +19,7 @@ import {
   type TypedListOptions,
 } from './restaurant_repository_interface';
 
-export const RestaurantUris = {
+const RestaurantUris = {
   restaurants: '/api/v1/restaurants/get-restaurants',
   allRestaurants: '/api/v1/restaurants/get-restaurants/all',
   latest: '/api/v1/restaurants/latest',
@@ -55,7 +55,7 @@ function isDefaultFilters(f: RestaurantFilters): boolean {
  * default filters, the path with the filter query for any other, so that a
  * stored page is only ever shown for the filters it was fetched with.
  */
-export function filteredListKey(f: RestaurantFilters): string {
+function filteredListKey(f: RestaurantFilters): string {
   return isDefaultFilters(f) ? RestaurantUris.restaurants : `${RestaurantUris.restaurants}?${filterQuery(f)}`;
 }
 

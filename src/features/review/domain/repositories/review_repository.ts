@@ -5,7 +5,7 @@ import { readPageProducts } from '../../../../common/models/page_readers';
 import type { Product } from '../../../../common/models/product_model';
 import { ReviewRepositoryInterface } from './review_repository_interface';
 
-export const mostReviewedUri = '/api/v1/products/most-reviewed';
+const mostReviewedUri = '/api/v1/products/most-reviewed';
 
 export class ReviewRepository extends ReviewRepositoryInterface {
   constructor(private readonly apiClient: ApiClient) {

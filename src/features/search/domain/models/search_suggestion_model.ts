@@ -1,7 +1,7 @@
 import { bool, int, list, model, object, text } from '../../../../common/models/json_reader';
 import { Translations } from '../../../../common/models/restaurant_model';
 
-export class SuggestionRestaurantConfig extends model('RestaurantConfig', {
+class SuggestionRestaurantConfig extends model('RestaurantConfig', {
   id: int('id'),
   restaurantId: int('restaurant_id'),
   instantOrder: bool('instant_order'),
@@ -11,14 +11,14 @@ export class SuggestionRestaurantConfig extends model('RestaurantConfig', {
   updatedAt: text('updated_at'),
 }) {}
 
-export class SuggestionFoods extends model('Foods', {
+class SuggestionFoods extends model('Foods', {
   id: int('id'),
   name: text('name'),
   image: text('image'),
   translations: list('translations', Translations),
 }) {}
 
-export class SuggestionRestaurants extends model('Restaurants', {
+class SuggestionRestaurants extends model('Restaurants', {
   id: int('id'),
   name: text('name'),
   logo: text('logo'),

@@ -8,7 +8,7 @@ import { searchQuery, type SearchFilters } from '../models/search_filters';
 import { SearchSuggestionModel } from '../models/search_suggestion_model';
 import { SearchRepositoryInterface } from './search_repository_interface';
 
-export const SearchUris = {
+const SearchUris = {
   products: '/api/v1/products/search',
   restaurants: '/api/v1/restaurants/search',
   suggestions: '/api/v1/products/food-or-restaurant-search',

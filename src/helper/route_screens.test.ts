@@ -1,0 +1,55 @@
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { keyProviders, featuresRead, screenLines } from '../../scripts/screen_features.mjs';
+import { featureModules, installFeatureLoaders, type FeatureName } from './feature_modules';
+import { registry } from './registry';
+import { ResponsiveHelper } from './responsive_helper';
+import { notBuilt, Screens } from './route_screens';
+
+const src = join(process.cwd(), 'src');
+
+describe('the features a screen names', () => {
+  const providers = keyProviders(src);
+  const lines = screenLines(src);
+  const lazyFeatures = Object.keys(featureModules);
+
+  it('reads every screen of the table that opens a feature’s page', () => {
+    const opened = Object.entries(Screens)
+      .filter(([name, loader]) => loader !== notBuilt && name !== 'SplashScreen')
+      .map(([name]) => name);
+    expect(lines.map((l) => l.name).sort()).toEqual(opened.sort());
+  });
+
+  it.each(lines.map((line) => [line.name, line] as const))('%s names the features its code reads', (_, line) => {
+    expect(line.module).not.toBeNull();
+    expect(line.named).not.toBeNull();
+    for (const name of line.named ?? []) expect(lazyFeatures).toContain(name);
+    const read = featuresRead(src, line.module!, providers).filter((f) => lazyFeatures.includes(f));
+    expect(line.named).toEqual(expect.arrayContaining(read));
+  });
+});
+
+describe('opening a screen', () => {
+  let registered: string[];
+
+  beforeEach(() => {
+    registry.reset();
+    registered = [];
+    installFeatureLoaders();
+    vi.spyOn(ResponsiveHelper, 'isDesktop').mockReturnValue(false);
+    for (const [name, module] of Object.entries(featureModules)) {
+      vi.spyOn(module, 'fetch').mockResolvedValue(() => void registered.push(name));
+    }
+  });
+
+  afterEach(() => registry.reset());
+
+  it.each<[keyof typeof Screens, FeatureName[]]>([
+    ['InterestScreen', ['category', 'interest']],
+    ['ForgetPassScreen', ['profile', 'verification']],
+    ['CuisineScreen', ['cuisine']],
+  ])('%s registers %j and no other feature', async (screen, features) => {
+    await Screens[screen]();
+    expect(registered.sort()).toEqual(features);
+  });
+});
