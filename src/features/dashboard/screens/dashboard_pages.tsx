@@ -4,10 +4,18 @@ import { CartAccess } from '../../../interface/cart';
 import { FavouriteAccess } from '../../../interface/favourite';
 import { ProfileAccess } from '../../../interface/profile';
 
-// Each page comes from its feature on first show and stays in that feature's chunk.
-const FavouritePage = lazy(() => registry.load(FavouriteAccess).then((favourites) => ({ default: favourites.Page })));
-const CartPage = lazy(() => registry.load(CartAccess).then((cart) => ({ default: cart.Page })));
-const MenuPage = lazy(() => registry.load(ProfileAccess).then((profile) => ({ default: profile.MenuPage })));
+/**
+ * A page that comes from its feature on first show and stays in that
+ * feature's chunk. The feature's page may itself be lazy, which a lazy
+ * component may not resolve to, so it is rendered from a plain one.
+ */
+function featurePage(page: () => Promise<ComponentType>): ComponentType {
+  return lazy(() => page().then((Page) => ({ default: () => <Page /> })));
+}
+
+const FavouritePage = featurePage(() => registry.load(FavouriteAccess).then((favourites) => favourites.Page));
+const CartPage = featurePage(() => registry.load(CartAccess).then((cart) => cart.Page));
+const MenuPage = featurePage(() => registry.load(ProfileAccess).then((profile) => profile.MenuPage));
 
 /**
  * The shell's five pages by index: home, wish list, cart, orders, menu. Each

@@ -1,0 +1,40 @@
+import { render, screen } from '@testing-library/react';
+import { lazy, Suspense } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { registry } from '../../../helper/registry';
+import { CartAccess } from '../../../interface/cart';
+import { FavouriteAccess } from '../../../interface/favourite';
+import { ProfileAccess } from '../../../interface/profile';
+import { dashboardPages } from './dashboard_pages';
+
+// Each feature hands the shell a lazily loaded page, as the real ones do.
+const page = (text: string) => lazy(async () => ({ default: () => <p>{text}</p> }));
+
+beforeEach(() => {
+  registry.reset();
+  registry.addLoader([FavouriteAccess], async () => void registry.put(FavouriteAccess, { Page: page('wish list') } as never));
+  registry.addLoader([CartAccess], async () => void registry.put(CartAccess, { Page: page('cart') } as never));
+  registry.addLoader([ProfileAccess], async () => void registry.put(ProfileAccess, { MenuPage: page('menu') } as never));
+});
+
+afterEach(() => registry.reset());
+
+describe('the shell’s pages', () => {
+  it.each([
+    [1, 'wish list'],
+    [2, 'cart'],
+    [4, 'menu'],
+  ])('page %i loads its feature and shows the feature’s own lazy page', async (index, text) => {
+    const Page = dashboardPages[index]!;
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <Page />
+      </Suspense>,
+    );
+    expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it('leaves home and orders empty until their features exist', () => {
+    expect([dashboardPages[0], dashboardPages[3]]).toEqual([null, null]);
+  });
+});
