@@ -3,6 +3,7 @@ import { Box } from '@mui/material';
 import { appNavigator, type NavEntry } from '../platform/navigator';
 import { SplashController } from '../core/splash/controllers/splash_controller';
 import { registry } from './registry';
+import { PageErrorBoundary } from './page_error_boundary';
 import { RouteTable, type GuardKind, type PageBuild } from './route_table';
 
 const noSubscription = () => () => {};
@@ -86,11 +87,13 @@ function Page({ entry, active }: { entry: NavEntry; active: boolean }) {
         }),
       }}
     >
-      <Suspense fallback={null}>
-        <Guarded kind={built.entry.guard} route={entry.route}>
-          <Built page={built.page} />
-        </Guarded>
-      </Suspense>
+      <PageErrorBoundary route={entry.route}>
+        <Suspense fallback={null}>
+          <Guarded kind={built.entry.guard} route={entry.route}>
+            <Built page={built.page} />
+          </Guarded>
+        </Suspense>
+      </PageErrorBoundary>
     </Box>
   );
 }

@@ -114,7 +114,7 @@ function GroupPanel({ group, index, product }: { group: Variation; index: number
         const on = flags[j] === true;
         let note: string | null = null;
         let noteColour: 'error' | 'blue' = 'error';
-        if (on && o.currentStock != null && c.quantity === o.currentStock) {
+        if (on && o.stockType !== 'unlimited' && o.currentStock != null && c.quantity === o.currentStock) {
           note = ` (${tr('only')} ${o.currentStock} ${tr('item_available')})`;
           noteColour = 'blue';
         } else if (o.stockType !== 'unlimited' && o.currentStock != null && o.currentStock <= 0) {

@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { Restaurant } from '../../../common/models/restaurant_model';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { kitColours } from '../../../common/widgets/kit_colours';
+import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { PaginatedListViewWidget } from '../../../common/widgets/paginated_list_view_widget';
 import { RestaurantScreenShimmerWidget } from '../widgets/restaurant_screen_shimmer_widget';
 import { ProductViewWidget } from '../../../common/widgets/product_view_widget';
@@ -98,7 +99,9 @@ export function RestaurantScreen({ restaurant: pageRestaurant, fromDineIn }: Res
       sx={(theme: Theme) => ({ bgcolor: kitColours(theme).card, minHeight: '100dvh' })}
     >
       {isDesktop ? <MenuBarSlot fromDineIn={fromDineIn} /> : null}
-      {loading || restaurant == null ? (
+      {restaurant == null && controller.detailsFailed ? (
+        <LoadErrorView onRetry={() => void loadRestaurantPage(new Restaurant({ id: pageId }))} />
+      ) : loading || restaurant == null ? (
         <RestaurantScreenShimmerWidget />
       ) : (
         <>
