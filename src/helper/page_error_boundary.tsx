@@ -1,8 +1,10 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { LoadErrorView } from '../common/widgets/load_error_view';
+import { Component, lazy, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import { appNavigator } from '../platform/navigator';
 import { tr } from '../util/messages';
 import { RouteHelper } from './route_helper';
+
+// The error view arrives with its first use: the start-up script carries only the boundary.
+const LoadErrorView = lazy(() => import('../common/widgets/load_error_view').then((m) => ({ default: m.LoadErrorView })));
 
 interface PageErrorBoundaryProps {
   /** The page's route, named in the log. */
@@ -41,7 +43,11 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErr
 
   override render(): ReactNode {
     if (this.state.failed) {
-      return <LoadErrorView onRetry={this.retry} onBack={this.home} backLabel={tr('back_to_home')} />;
+      return (
+        <Suspense fallback={<p role="alert">{tr('something_went_wrong')}</p>}>
+          <LoadErrorView onRetry={this.retry} onBack={this.home} backLabel={tr('back_to_home')} />
+        </Suspense>
+      );
     }
     return <PageAttempt key={this.state.attempt}>{this.props.children}</PageAttempt>;
   }

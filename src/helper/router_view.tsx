@@ -1,10 +1,11 @@
-import { Suspense, use, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, use, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { appNavigator, type NavEntry } from '../platform/navigator';
 import { SplashController } from '../core/splash/controllers/splash_controller';
 import { registry } from './registry';
 import { PageErrorBoundary } from './page_error_boundary';
 import { RouteTable, type GuardKind, type PageBuild } from './route_table';
+import { focusPageHeading } from './page_focus';
 
 const noSubscription = () => () => {};
 const noVersion = () => 0;
@@ -99,6 +100,23 @@ function Page({ entry, active }: { entry: NavEntry; active: boolean }) {
 }
 
 /**
+ * Moves the focus to the heading of each newly shown page, so a keyboard or
+ * screen-reader user starts reading there; the first page and the pages the
+ * start-up routing opens from the splash keep the focus where the browser put it.
+ */
+function useNavigationFocus(shown: NavEntry[]): void {
+  const previous = useRef<NavEntry | null>(null);
+  const top = shown[shown.length - 1] ?? null;
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = top;
+    if (!top || !before || before === top) return;
+    if (before.route.split('?')[0] === '/splash') return;
+    return focusPageHeading();
+  }, [top]);
+}
+
+/**
  * Renders the navigator's pages; pages below the top stay mounted but hidden.
  * A new top page is shown once its code and values are ready: until then the
  * pages as they were stay on screen (the splash until the first page), so no
@@ -121,6 +139,7 @@ export function RouterView() {
     }
     setShown(latest);
   }, [latest]);
+  useNavigationFocus(shown);
   return (
     <>
       {shown.map((entry, i) => (

@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { tr } from '../../util/messages';
 import { robotoMedium, robotoRegular } from '../../util/styles';
 import { Dimensions } from '../../util/dimensions';
+import { failureBoxSx } from './failure_box';
 import { CustomButtonWidget } from './custom_button_widget';
 import { navigateBack } from './navigate_back';
 
@@ -26,17 +27,7 @@ export function LoadErrorView({ onRetry, onBack = navigateBack, backLabel, messa
     <Box
       role="alert"
       data-testid="load-error-view"
-      sx={{
-        minHeight: '60dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '16px',
-        p: '20px',
-        textAlign: 'center',
-        boxSizing: 'border-box',
-      }}
+      sx={failureBoxSx('60dvh')}
     >
       <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge }}>
         {message ?? tr('something_went_wrong')}

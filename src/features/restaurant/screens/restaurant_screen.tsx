@@ -27,16 +27,22 @@ export interface RestaurantScreenProps {
   fromDineIn: boolean;
 }
 
-/** The page's opening loads: the details first, then the tabs' categories, coupons, recommendations and the first menu page. */
-async function loadRestaurantPage(pageRestaurant: Restaurant): Promise<void> {
+/**
+ * The page's opening loads: the details first, then the tabs' categories, coupons, recommendations and the first menu page.
+ * `onCoupons` hears when the coupons' answer (or its failure) is in.
+ */
+async function loadRestaurantPage(pageRestaurant: Restaurant, onCoupons: () => void): Promise<void> {
   const restaurants = registry.find(RestaurantController);
   if (restaurants.isSearching) restaurants.changeSearchStatus({ isUpdate: false });
   await restaurants.getRestaurantDetails(new Restaurant({ id: pageRestaurant.id }));
   const categories = registry.find(CategoryAccess);
   if (categories.allCategoryList == null) void categories.getCategoryList(true, '');
   const id = pageRestaurant.id ?? restaurants.restaurant?.id ?? null;
-  if (id == null) return;
-  void registry.find(CouponAccess).getRestaurantCouponList(id);
+  if (id == null) {
+    onCoupons();
+    return;
+  }
+  void registry.find(CouponAccess).getRestaurantCouponList(id).finally(onCoupons);
   void restaurants.getRestaurantRecommendedItemList(id);
   void restaurants.getRestaurantProductList(id, 1, 'all', false);
 }
@@ -67,14 +73,19 @@ export function RestaurantScreen({ restaurant: pageRestaurant, fromDineIn }: Res
   const menuBarHeight = useMenuBarHeight(isDesktop);
   const pageId = pageRestaurant.id;
   const { BottomCartBar } = registry.find(CartAccess);
+  // The header is as tall as its coupons make it: it waits for their answer so that it never grows under the reader.
+  const [couponsFor, setCouponsFor] = useState<number | null | undefined>(undefined);
+  const load = () => void loadRestaurantPage(new Restaurant({ id: pageId }), () => setCouponsFor(pageId ?? null));
 
   useEffect(() => {
     window.scrollTo(0, 0);
-    void loadRestaurantPage(new Restaurant({ id: pageId }));
+    load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pageId]);
 
   const restaurant = controller.restaurant;
-  const loading = restaurant == null || restaurant.name == null || categories.allCategoryList == null;
+  const loading =
+    restaurant == null || restaurant.name == null || categories.allCategoryList == null || couponsFor !== (pageId ?? null);
   if (!loading) controller.setCategoryList();
   const hasCoupon = (coupons.restaurantCouponList?.length ?? 0) > 0;
 
@@ -100,7 +111,7 @@ export function RestaurantScreen({ restaurant: pageRestaurant, fromDineIn }: Res
     >
       {isDesktop ? <MenuBarSlot fromDineIn={fromDineIn} /> : null}
       {restaurant == null && controller.detailsFailed ? (
-        <LoadErrorView onRetry={() => void loadRestaurantPage(new Restaurant({ id: pageId }))} />
+        <LoadErrorView onRetry={load} />
       ) : loading || restaurant == null ? (
         <RestaurantScreenShimmerWidget />
       ) : (
