@@ -15,8 +15,6 @@ import { lightTheme } from './theme/light_theme';
 import { darkTheme } from './theme/dark_theme';
 import { tr } from './util/messages';
 import { useDirectionCache } from './theme/direction_cache';
-import { SkipLink } from './helper/skip_link';
-import { mainContentId } from './helper/page_focus';
 
 export interface MyAppProps {
   languages: LanguageTables;
@@ -50,20 +48,15 @@ export function MyApp({ notificationBase64 }: MyAppProps) {
     <CacheProvider value={styleCache}>
       <ThemeProvider theme={activeTheme}>
         <CssBaseline />
-        <SkipLink />
         <Box
           ref={pages}
           // The page shown is the window's one main landmark (the pages below it are hidden).
           component="main"
-          id={mainContentId}
-          tabIndex={-1}
           sx={{
             // Pages draw under the status bar and keep clear of the other insets.
             pl: 'env(safe-area-inset-left)',
             pr: 'env(safe-area-inset-right)',
             pb: 'env(safe-area-inset-bottom)',
-            // Focus lands here only from the skip link or a page without a heading; the page itself shows where.
-            '&:focus': { outline: 'none' },
           }}
         >
           <RouterView />

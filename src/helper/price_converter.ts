@@ -75,7 +75,7 @@ export class PriceConverter {
     return Math.floor(y) / m;
   }
 
-  /** A price display that rolls its digits to each new value; it reads as `convertPrice` writes the amount. */
+  /** A price display that rolls its digits to each new value. */
   static convertAnimationPrice(price: number, textStyle?: CSSProperties): ReactNode {
     const config = currentConfig();
     const symbol = config?.currencySymbol ?? '';
@@ -83,9 +83,8 @@ export class PriceConverter {
     return createElement(AnimatedCounter, {
       value: PriceConverter.toFixed(price),
       fractionDigits: PriceConverter.decimals,
-      prefix: symbol && !right ? `${symbol} ` : '',
-      suffix: symbol && right ? ` ${symbol}` : '',
-      grouping: true,
+      prefix: right ? '' : symbol,
+      suffix: right ? symbol : '',
       style: textStyle,
     });
   }

@@ -241,8 +241,6 @@ export class CartController extends Controller {
       return;
     }
     await ApiChecker.checkApi(response);
-    // A change whose answer never came may still have reached the server's cart.
-    if (response.statusCode === 1) void this.getCartDataOnline();
   }
 
   /**
@@ -273,11 +271,7 @@ export class CartController extends Controller {
     this.update();
     const ok =
       target.id != null && (await this.updateCartQuantityOnline(target.id, quantity, target.price ?? 0));
-    if (!ok) {
-      this.replaceQuantity(target.id, target, oldQuantity);
-      // The refused or unanswered update may have changed the server's line all the same.
-      void this.getCartDataOnline();
-    }
+    if (!ok) this.replaceQuantity(target.id, target, oldQuantity);
     this.end();
     this.update();
   }
@@ -331,9 +325,10 @@ export class CartController extends Controller {
     this.isClearCartLoading = true;
     this.update();
     const ok = await this.cartService.clearCartOnline(this.guestId());
-    if (ok) this.changeNumber++;
-    // Also after a failure: an emptying whose answer never came may have gone through.
-    void this.getCartDataOnline();
+    if (ok) {
+      this.changeNumber++;
+      void this.getCartDataOnline();
+    }
     this.isClearCartLoading = false;
     this.end();
     this.update();

@@ -54,7 +54,6 @@ function QuantityControl({ line }: { line: CartModel }) {
       <QuantityButton
         isIncrement={false}
         showRemoveIcon={quantity === 1}
-        food={line.product?.name}
         onTap={() => tapQuantity(line, false)}
       />
       <Typography
@@ -67,7 +66,6 @@ function QuantityControl({ line }: { line: CartModel }) {
       </Typography>
       <QuantityButton
         isIncrement
-        food={line.product?.name}
         color={cart.isLoading ? theme.palette.disabledColor : null}
         onTap={() => tapQuantity(line, true)}
       />

@@ -46,8 +46,6 @@ function CouponCard({ coupon, t }: { coupon: CouponModel; t: number }) {
   return (
     <Box
       data-testid="coupon-card"
-      role="group"
-      aria-label={coupon.code ?? ''}
       sx={(theme: Theme) => ({
         height: '100%',
         borderRadius: '10px',
@@ -69,7 +67,7 @@ function CouponCard({ coupon, t }: { coupon: CouponModel; t: number }) {
           </Typography>
           <IconButton
             size="small"
-            aria-label={`${tr('copy_coupon_code')} ${coupon.code ?? ''}`.trim()}
+            aria-label={tr('copy_coupon_code')}
             onClick={() => void copyCouponCode(coupon.code)}
             sx={{ color: 'primary.main' }}
           >
