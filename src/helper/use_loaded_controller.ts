@@ -6,25 +6,41 @@ const noSubscription = () => () => {};
 const noVersion = () => 0;
 
 /**
- * A controller of a feature that registers on first use, for views that may
- * show before the feature has arrived (the cart badge in an app bar): null
- * until then, while `feature` (the small key the feature provides) loads it;
- * afterwards the view follows the controller's changes.
+ * An entry of a feature that registers on first use, for views that may show
+ * before the feature has arrived: null until then, while `feature` (the key
+ * the feature provides) loads it; the view renders again once it is there.
+ * `onFailure` hears of a load that failed (the view keeps showing null).
  */
-export function useLoadedController<T extends Observable>(key: RegistryKey<T>, feature: RegistryKey<unknown>): T | null {
+export function useLoaded<T>(
+  key: RegistryKey<T>,
+  feature: RegistryKey<unknown> = key,
+  onFailure?: (error: unknown) => void,
+): T | null {
   const [, setArrived] = useState(0);
-  const controller = registry.findLoaded(key);
+  const entry = registry.findLoaded(key);
   useEffect(() => {
-    if (controller) return;
+    if (entry) return;
     let live = true;
     registry.load(feature).then(
       () => live && setArrived((n) => n + 1),
-      () => {},
+      (error: unknown) => onFailure?.(error),
     );
     return () => {
       live = false;
     };
-  }, [controller, feature]);
+    // `onFailure` only reports: a new function for it starts no new load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [entry, feature]);
+  return entry;
+}
+
+/**
+ * A controller of a feature that registers on first use (the cart's line
+ * count in an app bar): null until it has arrived, as `useLoaded`; afterwards
+ * the view follows the controller's changes.
+ */
+export function useLoadedController<T extends Observable>(key: RegistryKey<T>, feature: RegistryKey<unknown>): T | null {
+  const controller = useLoaded(key, feature);
   useSyncExternalStore(controller?.subscribe ?? noSubscription, controller?.getVersion ?? noVersion, controller?.getVersion ?? noVersion);
   return controller;
 }

@@ -1,6 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useState } from 'react';
-import { registry } from '../../helper/registry';
+import { useLoaded } from '../../helper/use_loaded_controller';
 import { DashboardAccess, type WideMenuBarProps } from '../../interface/dashboard';
 
 /** The width page content is centred in on wide windows. */
@@ -15,19 +14,12 @@ export const menuBarHeight = 70;
  * it here, with the bar's height kept meanwhile.
  */
 export function MenuBarSlot({ fromDineIn = false }: WideMenuBarProps) {
-  const [dashboard, setDashboard] = useState(() => registry.findLoaded(DashboardAccess));
-  useEffect(() => {
-    if (dashboard) return;
-    let live = true;
-    registry.load(DashboardAccess).then(
-      (loaded) => live && setDashboard(loaded),
-      (error: unknown) => console.error('The menu bar could not be loaded:', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [dashboard]);
+  const dashboard = useLoaded(DashboardAccess, DashboardAccess, reportMissingBar);
   if (!dashboard) return <Box component="header" sx={{ height: menuBarHeight }} />;
   const { WideMenuBar } = dashboard;
   return <WideMenuBar fromDineIn={fromDineIn} />;
+}
+
+function reportMissingBar(error: unknown): void {
+  console.error('The menu bar could not be loaded:', error);
 }
