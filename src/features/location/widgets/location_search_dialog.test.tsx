@@ -65,7 +65,8 @@ describe('the place search box', () => {
     expect(details.map((r) => r.query.get('placeid'))).toEqual(['p2']);
     const controller = registry.find(LocationController);
     expect([controller.pickAddress, controller.pickPosition]).toEqual(['Market Square', { latitude: 24.1, longitude: 90.5 }]);
-    expect(screen.queryByTestId('location-search-view')).toBeNull();
+    // The view closes in the render after the choice.
+    await waitFor(() => expect(screen.queryByTestId('location-search-view')).toBeNull());
   });
 
   it('without a callback a choice still moves the picked position', async () => {
