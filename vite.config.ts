@@ -28,6 +28,8 @@ const serviceWorker = VitePWA({
     // A classic worker script: one file, no module loading.
     rollupFormat: 'iife',
     globPatterns: ['**/*.{html,js,css,json,webmanifest,wasm,png,svg,gif,webp,woff2}'],
+    // The flag pictures (about 1.7 MB together) load when the country picker opens.
+    globIgnores: ['assets/image/flags/**'],
     // The SQLite WebAssembly file is the largest of them (about 1 MB).
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
   },

@@ -18,14 +18,14 @@ const food = (
 const galleryRoute = `/product-images?item=${Buffer.from(JSON.stringify(food)).toString('base64').replace(/\+/g, '-').replace(/\//g, '_')}`;
 
 /** A layer the checkout opens (a sheet or a dialog), over the worked checkout with restaurant details variants. */
-function checkoutLayer(name: string, variants: string[], open: (page: Page) => Promise<void>): Screen[] {
+function checkoutLayer(name: string, variants: string[], open: (page: Page) => Promise<void>, checkoutVariant = 'checkout_worked'): Screen[] {
   return [
     {
       name,
       seed: { multivendor_token: 'user-token', user_address: workedAddress, intro: 'false' },
       route: '/checkout?page=cart&from_dine_in=false',
       before: async (_, fake) => {
-        await fake.variant('checkout_worked');
+        await fake.variant(checkoutVariant);
         await fake.data({ cart_seed: [workedRow()], restaurants: [workedRestaurant], distance_meters: 3000, restaurant_details_variant: variants });
       },
       show: async (page) => {
@@ -35,6 +35,18 @@ function checkoutLayer(name: string, variants: string[], open: (page: Page) => P
       },
     },
   ];
+}
+
+/** Chooses the card gateway and places the order; the backend's payment page opens in its own window. */
+async function payByCard(page: Page): Promise<Page> {
+  await page.getByTestId('payment-section').getByTestId('payment-section-open').click();
+  const sheet = page.getByTestId('payment-method-sheet');
+  await sheet.getByTestId('pay-gateway-stripe').click();
+  await sheet.getByRole('button', { name: 'Select' }).click();
+  await expect(sheet).toHaveCount(0);
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Place order' }).click();
+  return popupOpened;
 }
 
 interface Screen {
@@ -265,6 +277,17 @@ const screens: Screen[] = [
     await page.getByText('Select date', { exact: true }).first().click();
     await expect(page.getByRole('dialog')).toBeVisible();
   }),
+  ...checkoutLayer('dine-in time choice', ['dine_in_advance_day'], async (page) => {
+    await page.getByTestId('delivery-option-dine_in').click();
+    const card = page.getByTestId('estimated-arrival-time');
+    await card.getByTestId('dine-in-date-box').click();
+    const sheet = page.getByTestId('dine-in-date-sheet');
+    await sheet.locator('[data-testid^="calendar-day-"]:enabled').first().click();
+    await sheet.getByRole('button', { name: 'Done' }).click();
+    await expect(sheet).toHaveCount(0);
+    await card.getByTestId('dine-in-time-box').click();
+    await expect(page.getByTestId('time-picker-dialog')).toBeVisible();
+  }),
   ...checkoutLayer('subscription date range', ['subscription_active'], async (page) => {
     await page.getByText('Subscription', { exact: true }).first().click();
     await page.getByText('Choose subscription date', { exact: true }).first().click();
@@ -284,6 +307,27 @@ const screens: Screen[] = [
     await expect(page).toHaveURL(/\/offline-payment-screen/);
     await expect(page.getByRole('button', { name: 'Complete' })).toBeVisible();
   }),
+  // The backend's page stays open in its window; the app waits on its payment page.
+  ...checkoutLayer(
+    'payment page',
+    [],
+    async (page) => {
+      await payByCard(page);
+      await expect(page).toHaveURL(/\/payment$/);
+      await expect(page.getByTestId('payment-waiting')).toBeVisible();
+    },
+    'checkout_no_cash',
+  ),
+  ...checkoutLayer(
+    'payment-failed dialog',
+    [],
+    async (page) => {
+      const popup = await payByCard(page);
+      await popup.getByRole('link', { name: 'Success without paying' }).click();
+      await expect(page.getByTestId('payment-failed-dialog')).toBeVisible();
+    },
+    'checkout_no_cash',
+  ),
   ...checkoutLayer('order result', [], async (page) => {
     await expect.poll(() => page.getByRole('button', { name: 'Place order' }).isEnabled()).toBe(true);
     await page.waitForTimeout(300);

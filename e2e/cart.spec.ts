@@ -39,7 +39,7 @@ test.describe('the cart', () => {
     await openCart(page, fake, [workedRow()]);
     await expect(line(page)).toHaveCount(1);
     const subtotal = isMobile ? page.getByTestId('checkout-subtotal') : page.getByTestId('summary-subtotal');
-    await expect(subtotal.locator('span[aria-label]').first()).toHaveAttribute('aria-label', '$34.40');
+    await expect(subtotal.locator('span[aria-label]').first()).toHaveAttribute('aria-label', '$ 34.40');
     // The row shows the food's unit price after its discount, and the undiscounted one struck through.
     await expect(line(page).getByTestId('line-price')).toHaveText('$ 9.00');
     await expect(line(page).getByTestId('line-price-before')).toHaveText('$ 10.00');

@@ -7,7 +7,7 @@ test.describe('the checkout', () => {
   test('prices the worked order and places it once by cash on delivery', async ({ page, fake, isMobile }) => {
     await openWorkedCheckout(page, fake);
     const total = page.getByTestId(isMobile ? 'checkout-total' : 'desktop-total');
-    await expect(total.locator('[aria-label]').first()).toHaveAttribute('aria-label', '$86.74');
+    await expect(total.locator('[aria-label]').first()).toHaveAttribute('aria-label', '$ 86.74');
     // Both columns stay inside the window, however wide their rows would like to be.
     expect(await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)).toBeLessThanOrEqual(0);
     const box = await total.boundingBox();

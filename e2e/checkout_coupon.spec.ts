@@ -15,7 +15,7 @@ function totalOf(page: Page, isMobile: boolean) {
 /** Opens the worked checkout, waits for its first price and tax, and opens the coupon sheet. */
 async function openCouponSheet(page: Page, fake: Fake, isMobile: boolean): Promise<number> {
   await openWorkedCheckout(page, fake);
-  await expect(totalOf(page, isMobile)).toHaveAttribute('aria-label', '$86.74');
+  await expect(totalOf(page, isMobile)).toHaveAttribute('aria-label', '$ 86.74');
   await expect.poll(async () => (await fake.requests(taxPath)).length).toBeGreaterThan(0);
   const taxAsked = (await fake.requests(taxPath)).length;
   await page.getByTestId('coupon-section').getByRole('button', { name: 'Add', exact: true }).click();
@@ -47,7 +47,7 @@ test.describe('a coupon on the checkout', () => {
 
       // 10 % of 34.4; the tax on 30.96 is 3.10: 38 - 3.6 - 3.44 + 3.10 + 15 + 2.5 + 26.4 + 5.
       await expect(page.getByTestId('summary-coupon')).toContainText(/\(-\)\s*\$\s*3\.44/);
-      await expect(totalOf(page, isMobile)).toHaveAttribute('aria-label', '$82.96');
+      await expect(totalOf(page, isMobile)).toHaveAttribute('aria-label', '$ 82.96');
       await expect.poll(async () => (await fake.requests(taxPath)).length).toBe(taxAsked + 1);
       const taxes = await fake.requests(taxPath);
       expect(taxes[taxes.length - 1].body).toMatchObject({ coupon_discount_amount: 3.44 });
@@ -61,7 +61,7 @@ test.describe('a coupon on the checkout', () => {
       await expect(page.getByTestId('summary-coupon')).toHaveCount(0);
       await expect(section.getByText('Add coupon')).toBeVisible();
       // The coupon is off the total; the tax is not asked again, so the one asked for the coupon (3.10) stays.
-      await expect(totalOf(page, isMobile)).toHaveAttribute('aria-label', '$86.40');
+      await expect(totalOf(page, isMobile)).toHaveAttribute('aria-label', '$ 86.40');
       expect(await fake.requests(taxPath)).toHaveLength(taxAsked + 1);
     });
   }
@@ -69,7 +69,7 @@ test.describe('a coupon on the checkout', () => {
   test('the placed order carries the applied coupon', async ({ page, fake, isMobile }) => {
     await openCouponSheet(page, fake, isMobile);
     await page.getByTestId('coupon-sheet').getByRole('button', { name: 'Apply SAVE10', exact: true }).click();
-    await expect(totalOf(page, isMobile)).toHaveAttribute('aria-label', '$82.96');
+    await expect(totalOf(page, isMobile)).toHaveAttribute('aria-label', '$ 82.96');
 
     await page.getByRole('button', { name: 'Place order' }).click();
     await expect.poll(async () => (await fake.requests('/api/v1/customer/order/place')).length).toBe(1);
@@ -92,7 +92,7 @@ test.describe('a coupon on the checkout', () => {
     await expect.poll(async () => (await fake.requests('/api/v1/coupon/apply')).length).toBe(1);
     await expect(sheet.getByRole('button', { name: 'Apply', exact: true })).toBeVisible();
     await expect(page.getByTestId('summary-coupon')).toHaveCount(0);
-    await expect(totalOf(page, isMobile)).toHaveAttribute('aria-label', '$86.74');
+    await expect(totalOf(page, isMobile)).toHaveAttribute('aria-label', '$ 86.74');
     expect(await fake.requests(taxPath)).toHaveLength(taxAsked);
   });
 });

@@ -49,6 +49,32 @@ test.describe('checkout delivery details', () => {
     expect(logged.filter((text) => text.includes('Guest Lee') || text.includes('2025550123'))).toEqual([]);
   });
 
+  test('a guest\u2019s short number is refused; a pasted number keeps its own country code', async ({ page, fake }) => {
+    await openGuestCheckout(page, fake);
+    await page.getByTestId('guest-login-sheet').getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('delivery-option-take_away').click();
+    const form = page.getByTestId('delivery-info-fields');
+    await form.getByRole('textbox', { name: 'Contact person name' }).fill('Guest Lee');
+    const number = form.getByRole('textbox', { name: 'Contact person number' });
+    await number.fill('123');
+    await expect.poll(async () => (await fake.requests('/api/v1/customer/order/get-Tax')).length).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await expect(page.getByText('Please enter a valid phone number')).toBeVisible();
+    expect(await fake.requests('/api/v1/customer/order/place')).toHaveLength(0);
+
+    await number.fill('');
+    await number.evaluate((input) => {
+      const data = new DataTransfer();
+      data.setData('text/plain', '+44 20 7946 0958');
+      input.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+    });
+    await expect(number).toHaveValue('2079460958');
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await expect.poll(async () => (await fake.requests('/api/v1/customer/order/place')).length).toBe(1);
+    const [placed] = await fake.requests('/api/v1/customer/order/place');
+    expect(placed.body).toMatchObject({ contact_person_number: '+442079460958' });
+  });
+
   test('a guest who signs in from the sheet comes back to the checkout as the customer', async ({ page, fake, isMobile }) => {
     await openGuestCheckout(page, fake);
     await page.getByTestId('guest-login-sheet').getByRole('button', { name: 'Login' }).click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Fake, storedAddress } from './fixtures';
+import { sampleCart } from './worked_cart';
 
 // The home shell: bottom bar, docked cart button, back rule, running orders and the one-time registration message.
 
@@ -66,8 +67,9 @@ test.describe('shell on a phone', () => {
   });
 
   test('the cart button counts the cart lines', async ({ page, fake }) => {
+    await fake.data({ cart_seed: sampleCart() });
     await openShell(page, fake, guest);
-    // The fake's cart holds three rows, one of which carries no price and is left out.
+    // The sample cart holds three rows, one of which carries no price and is left out.
     await expect(page.getByTestId('cart-button').getByTestId('cart-count')).toHaveText('2');
   });
 

@@ -16,6 +16,8 @@ export interface OverrideAnswer {
   body?: unknown;
   headers?: Record<string, string>;
   delayMs?: number;
+  /** The request is handled at once and only its answer is held back this long. */
+  answerDelayMs?: number;
   drop?: boolean;
   times?: number;
 }

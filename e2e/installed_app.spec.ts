@@ -138,6 +138,8 @@ test.describe('starting without a network', () => {
       expect(kept.some((path) => path.endsWith('.wasm'))).toBe(true);
       expect(kept).toContain('/assets/language/en.json');
       expect(kept.filter((path) => path.startsWith('/api/'))).toEqual([]);
+      // The flag pictures (about 1.7 MB together) load when a country list opens.
+      expect(kept.filter((path) => path.startsWith('/assets/image/flags/'))).toEqual([]);
     });
   }
 });

@@ -139,6 +139,9 @@ test.describe('choosing the delivery location on wide windows', () => {
     const dialog = page.getByTestId('location-selection-dialog');
     await expect(dialog).toBeVisible();
     await dialog.getByRole('combobox', { name: 'Select country' }).click();
+    // The zone's flag is a picture the browser can draw, not a broken image.
+    const flag = page.getByTestId('zone-option').first().getByTestId('zone-flag');
+    await expect.poll(() => flag.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await page.getByTestId('zone-option').first().click();
     await dialog.getByTestId('postal-code-box').click();
     const picker = page.getByTestId('postal-code-picker');

@@ -268,3 +268,43 @@ test.describe('the payment choice', () => {
     await expect(page.getByTestId('payment-failed-dialog')).toBeVisible();
   });
 });
+
+test.describe('reloading the payment page', () => {
+  const cases = [
+    { paid: false, result: /\/order-successful\?id=100001&status=fail/, shows: 'payment-failed-dialog' },
+    { paid: true, result: /\/order-successful\?id=100001&status=success/, shows: 'order-successful-screen' },
+  ];
+  for (const { paid, result, shows } of cases) {
+    test(`after the order was placed re-reads the ${paid ? 'paid' : 'unpaid'} order and opens its result`, async ({ page, fake }) => {
+      // Two full starts of the app after the checkout.
+      test.slow();
+      await openWorkedCheckout(page, fake);
+      await chooseStripe(page);
+      const popupOpened = page.waitForEvent('popup');
+      await page.getByRole('button', { name: 'Place order' }).click();
+      const popup = await popupOpened;
+      await expect(page.getByTestId('payment-waiting')).toBeVisible();
+      await expect(popup.getByRole('button', { name: 'Pay' })).toBeVisible();
+      if (paid) {
+        // Paid behind the app's back: the window's address never changes, so only the order can tell.
+        const status = await popup.evaluate(async () => (await fetch(`/payment-mobile/pay${window.location.search}`, { method: 'POST' })).status);
+        expect(status).toBeLessThan(400);
+      }
+      const tracksBefore = (await fake.requests('/api/v1/customer/order/track')).length;
+
+      await page.reload();
+      await expect(page).toHaveURL(result);
+      await expect(page.getByTestId(shows)).toBeVisible();
+      if (paid) await expect(page.getByText('You placed the order successfully')).toBeVisible();
+      else await expect(page.getByTestId(shows).getByRole('button', { name: 'Switch to cash on delivery' })).toBeVisible();
+      await expect(page.getByText('Page Not Found')).toHaveCount(0);
+      expect((await fake.requests('/api/v1/customer/order/track')).length).toBeGreaterThan(tracksBefore);
+      expect(await fake.requests('/payment-mobile')).toHaveLength(1);
+      expect(await fake.requests('/api/v1/customer/order/place')).toHaveLength(1);
+
+      // The payment has ended: the way back to the payment page finds nothing left to resume.
+      await page.goto('/payment');
+      await expect(page.getByText('Page Not Found')).toBeVisible();
+    });
+  }
+});

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, type Fake, storedAddress } from './fixtures';
+import { sampleCart } from './worked_cart';
 
 // The wide-window chrome: menu bar, footer and side menu at 1440 × 900.
 test.skip(({ isMobile }) => isMobile, 'wide windows only');
@@ -74,6 +75,7 @@ test.describe('menu bar', () => {
     page,
     fake,
   }) => {
+    await fake.data({ cart_seed: sampleCart() });
     await openSignedIn(page, fake);
     const nav = bar(page).getByRole('navigation');
     await expect(nav.getByRole('button', { name: 'Favourite' })).toBeVisible();
@@ -260,6 +262,7 @@ test.describe('side menu', () => {
   });
 
   test('signing out ends on home with no token stored and no cart count', async ({ page, fake }) => {
+    await fake.data({ cart_seed: sampleCart() });
     await openSignedIn(page, fake);
     await expect(page.getByTestId('menu-cart-count')).toBeVisible();
     await bar(page).getByRole('button', { name: 'Menu', exact: true }).click();

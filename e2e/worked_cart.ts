@@ -68,3 +68,7 @@ export function workedRow(overrides: Record<string, unknown> = {}, food: Record<
   };
 }
 
+
+/** The fake's sample cart: three rows, the last a campaign item without a price. */
+export const sampleCart = (): unknown[] =>
+  JSON.parse(readFileSync(new URL('../dev/backend/fixtures/cart_list.json', import.meta.url), 'utf8')) as unknown[];

@@ -49,13 +49,16 @@ export const workedAddress = JSON.stringify({
   ],
 });
 
-/** Opens the checkout of the worked cart, signed in, under the given configuration variant. */
-export async function openWorkedCheckout(page: Page, fake: Fake, variant = 'checkout_worked'): Promise<void> {
+/**
+ * Opens the checkout of the worked cart, signed in, under the given configuration variant;
+ * `address` is the stored delivery address (by default one that carries its zone's charges).
+ */
+export async function openWorkedCheckout(page: Page, fake: Fake, variant = 'checkout_worked', address = workedAddress): Promise<void> {
   await fake.variant(variant);
   await fake.data({ cart_seed: [workedRow()], restaurants: [workedRestaurant], distance_meters: 3000, vehicle_extra_charge: 4 });
   await fake.seed(page, {
     multivendor_token: 'user-token',
-    user_address: workedAddress,
+    user_address: address,
     intro: 'false',
     // The saved tip choice: 15.
     pelmiq_dm_tip_index: '1',

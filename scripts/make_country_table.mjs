@@ -1,18 +1,20 @@
 #!/usr/bin/env node
-// Writes the dial-code table of the country picker and one small flag picture
-// per country. The countries and their calling codes come from
-// libphonenumber-js, the English names from Intl.DisplayNames; the table is in
-// the order of the English names. The flag pictures are the app's own simple
-// geometric drawings, chosen and coloured from the country code (they are
-// markers that tell the rows apart, not copies of national flags).
+// Writes the dial-code table of the country picker and one flag picture per
+// country. The countries and their calling codes come from libphonenumber-js,
+// the English names from Intl.DisplayNames; the table is in the order of the
+// English names. The flag pictures are copied from the flag-icons package (its
+// 4:3 set, licence copied beside them); a code the package has no picture for
+// gets a simple geometric marker drawn from the code instead, so every row
+// still shows something.
 //
 //   node scripts/make_country_table.mjs
-import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const flagsDir = `${root}public/assets/image/flags/`;
+const packageFlagsDir = `${root}node_modules/flag-icons/flags/4x3/`;
 const tableFile = `${root}src/common/widgets/country_dial_code_table.ts`;
 
 const names = new Intl.DisplayNames(['en'], { type: 'region' });
@@ -43,7 +45,8 @@ function colours(h) {
   return picked;
 }
 
-function flag(code) {
+/** The stand-in marker of a code the package has no picture for. */
+function drawnFlag(code) {
   const h = hash(code);
   const [a, b, c] = colours(h >>> 3);
   const body = (() => {
@@ -69,7 +72,20 @@ function flag(code) {
 
 mkdirSync(flagsDir, { recursive: true });
 for (const file of readdirSync(flagsDir)) if (file.endsWith('.svg')) rmSync(`${flagsDir}${file}`);
-for (const { code } of rows) writeFileSync(`${flagsDir}${code.toLowerCase()}.svg`, flag(code));
+// The package files the overseas territories under their parent country.
+const packageNames = { AC: 'sh-ac', TA: 'sh-ta' };
+const drawn = [];
+for (const { code } of rows) {
+  const target = `${flagsDir}${code.toLowerCase()}.svg`;
+  const source = `${packageFlagsDir}${packageNames[code] ?? code.toLowerCase()}.svg`;
+  if (existsSync(source)) {
+    copyFileSync(source, target);
+  } else {
+    writeFileSync(target, drawnFlag(code));
+    drawn.push(code);
+  }
+}
+copyFileSync(`${root}node_modules/flag-icons/LICENSE`, `${flagsDir}LICENSE`);
 
 const lines = rows.map(
   ({ code, dial, name }) => `  [${JSON.stringify(code)}, ${JSON.stringify(dial)}, ${JSON.stringify(name)}],`,
@@ -80,4 +96,6 @@ writeFileSync(
     `/** Every country as [two-letter code, dial code, English name], in the order of the English names. */\n` +
     `export const countryDialCodeTable: readonly (readonly [string, string, string])[] = [\n${lines.join('\n')}\n];\n`,
 );
-console.log(`${rows.length} countries written`);
+console.log(
+  `${rows.length} countries written` + (drawn.length ? `; drawn markers for ${drawn.join(', ')}` : ''),
+);

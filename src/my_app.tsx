@@ -1,6 +1,6 @@
 import { Box, CssBaseline, ThemeProvider, createTheme } from '@mui/material';
 import { CacheProvider } from '@emotion/react';
-import { useMemo, useRef } from 'react';
+import { lazy, Suspense, useMemo, useRef } from 'react';
 import { RouterView } from './helper/router_view';
 import { usePageTitle } from './helper/use_page_title';
 import { OverlayHost } from './common/widgets/overlay_host';
@@ -15,6 +15,10 @@ import { lightTheme } from './theme/light_theme';
 import { darkTheme } from './theme/dark_theme';
 import { tr } from './util/messages';
 import { useDirectionCache } from './theme/direction_cache';
+import { mainContentId } from './helper/main_content_id';
+
+// The skip link and the focus it moves are needed only once the user tabs: they arrive after start-up.
+const SkipLink = lazy(() => import('./helper/skip_link').then((m) => ({ default: m.SkipLink })));
 
 export interface MyAppProps {
   languages: LanguageTables;
@@ -48,15 +52,22 @@ export function MyApp({ notificationBase64 }: MyAppProps) {
     <CacheProvider value={styleCache}>
       <ThemeProvider theme={activeTheme}>
         <CssBaseline />
+        <Suspense fallback={null}>
+          <SkipLink />
+        </Suspense>
         <Box
           ref={pages}
           // The page shown is the window's one main landmark (the pages below it are hidden).
           component="main"
+          id={mainContentId}
+          tabIndex={-1}
           sx={{
             // Pages draw under the status bar and keep clear of the other insets.
             pl: 'env(safe-area-inset-left)',
             pr: 'env(safe-area-inset-right)',
             pb: 'env(safe-area-inset-bottom)',
+            // Focus lands here only from the skip link or a page without a heading; the page itself shows where.
+            '&:focus': { outline: 'none' },
           }}
         >
           <RouterView />

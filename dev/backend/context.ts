@@ -21,6 +21,8 @@ export interface Override {
   body?: unknown;
   headers?: Record<string, string>;
   delayMs?: number;
+  /** The request is handled at once and only its answer is held back this long (a slow line back). */
+  answerDelayMs?: number;
   drop?: boolean;
   /** How many requests it answers; absent: all. */
   times?: number;

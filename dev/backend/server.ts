@@ -97,6 +97,11 @@ export async function createApp(): Promise<Hono> {
         if (o.times <= 0) session.overrides.splice(index, 1);
       }
       if (o.delayMs) await new Promise((r) => setTimeout(r, o.delayMs));
+      if (o.answerDelayMs) {
+        await next();
+        await new Promise((r) => setTimeout(r, o.answerDelayMs));
+        return;
+      }
       if (o.drop) {
         const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
         incoming?.socket?.destroy();

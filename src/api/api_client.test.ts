@@ -193,6 +193,30 @@ describe('401 answers', () => {
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 
+  // The client's own requests: a 401 to one that carried the session's token ends the session and says so.
+  it.each([
+    ['a signed-in request', 'user-token', 1, ['signed out', 'session_ended_sign_in_again']],
+    ['a guest request with no token', null, 0, []],
+  ])('%s', async (_case, token, signOuts, seen) => {
+    const events: string[] = [];
+    const signOut = vi.fn(async () => {
+      events.push('signed out');
+    });
+    ApiChecker.configure({ currentToken: () => client.token, showError: (text) => events.push(text), signOut });
+    const store = new MemoryKeyValueStore(token ? { multivendor_token: token } : {});
+    const client = new ApiClient(store, '');
+    fetchMock.mockResolvedValueOnce(
+      new Response(JSON.stringify({ errors: [{ code: 'auth-001', message: 'Unauthenticated.' }] }), {
+        status: 401,
+        headers: { 'content-type': 'application/json' },
+      }),
+    );
+    expect((await client.postData('/api/v1/customer/order/place', {})).statusCode).toBe(401);
+    await vi.waitFor(() => expect(signOut).toHaveBeenCalledTimes(signOuts));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(events).toEqual(seen);
+  });
+
   it('leave a newer session alone', async () => {
     const signOut = vi.fn(async () => {});
     ApiChecker.configure({ currentToken: () => 'new', showError: () => {}, signOut });

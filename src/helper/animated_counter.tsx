@@ -6,19 +6,34 @@ export interface AnimatedCounterProps {
   fractionDigits: number;
   prefix?: string;
   suffix?: string;
+  /** "," between groups of three whole digits. */
+  grouping?: boolean;
   style?: CSSProperties;
 }
 
 const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
 
-/** One digit column: the ten digits stacked, moved so that `digit` shows. */
+/** The box of one character of the number: a line high, on the text's baseline like a static amount's. */
+const cell: CSSProperties = { display: 'inline-block', height: '1.2em', lineHeight: '1.2em', verticalAlign: 'bottom' };
+
+/**
+ * One digit column: the ten digits stacked, moved so that `digit` shows. The
+ * column is as wide as the digit it shows, so the number keeps the spacing of
+ * the same amount written as text.
+ */
 function RollingDigit({ digit }: { digit: number }) {
   return (
-    <span style={{ display: 'inline-block', height: '1.2em', lineHeight: '1.2em', overflow: 'hidden', verticalAlign: 'bottom' }}>
+    <span data-digit={digit} style={{ ...cell, position: 'relative', overflow: 'hidden' }}>
+      <span style={{ visibility: 'hidden' }}>{digit}</span>
       <span
         style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
           display: 'flex',
           flexDirection: 'column',
+          alignItems: 'center',
           transform: `translateY(${-1.2 * digit}em)`,
           transition: 'transform 500ms linear',
         }}
@@ -36,33 +51,43 @@ function RollingDigit({ digit }: { digit: number }) {
 /**
  * A number whose digits roll to each new value (500 ms, linear); a change of
  * sign fades in 150 ms. Always laid out left to right, so the symbol keeps
- * its configured side in right-to-left languages. No thousands separator.
+ * its configured side in right-to-left languages. With `grouping`, ","
+ * separates thousands as in written amounts.
  */
-export function AnimatedCounter({ value, fractionDigits, prefix = '', suffix = '', style }: AnimatedCounterProps) {
+export function AnimatedCounter({ value, fractionDigits, prefix = '', suffix = '', grouping = false, style }: AnimatedCounterProps) {
   const text = formatFixed(Math.abs(value), fractionDigits);
   const negative = value < 0 && Number(text) !== 0;
   const [whole, fraction = ''] = text.split('.');
   // Columns are keyed from the decimal point outwards, so a digit keeps its column when the length changes.
   const wholeDigits = whole.split('');
+  const groupedWhole = grouping ? whole.replace(/\B(?=(\d{3})+$)/g, ',') : whole;
   return (
     // One reading for the whole number (the rolling columns are drawn, not read): a picture of it, named.
     <span
       dir="ltr"
       role="img"
-      aria-label={`${prefix}${negative ? '-' : ''}${text}${suffix}`}
+      aria-label={`${prefix}${negative ? '-' : ''}${groupedWhole}${fraction ? `.${fraction}` : ''}${suffix}`}
       style={{ display: 'inline-flex', justifyContent: 'center', alignItems: 'flex-end', whiteSpace: 'nowrap', ...style }}
     >
       <span aria-hidden style={{ display: 'inline-flex', alignItems: 'flex-end' }}>
-        {prefix}
+        {prefix && <span style={{ whiteSpace: 'pre' }}>{prefix}</span>}
         <span style={{ opacity: negative ? 1 : 0, width: negative ? undefined : 0, transition: 'opacity 150ms linear' }}>-</span>
-        {wholeDigits.map((d, i) => (
-          <RollingDigit key={`w${wholeDigits.length - i}`} digit={Number(d)} />
-        ))}
-        {fractionDigits > 0 && <span>.</span>}
+        {wholeDigits.map((d, i) => {
+          const place = wholeDigits.length - i;
+          const column = <RollingDigit key={`w${place}`} digit={Number(d)} />;
+          if (!grouping || place === 1 || (place - 1) % 3 !== 0) return column;
+          return [
+            column,
+            <span key={`g${place}`} style={cell}>
+              ,
+            </span>,
+          ];
+        })}
+        {fractionDigits > 0 && <span style={cell}>.</span>}
         {fraction.split('').map((d, i) => (
           <RollingDigit key={`f${i}`} digit={Number(d)} />
         ))}
-        {suffix}
+        {suffix && <span style={{ whiteSpace: 'pre' }}>{suffix}</span>}
       </span>
     </span>
   );

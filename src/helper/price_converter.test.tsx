@@ -83,12 +83,34 @@ describe('PriceConverter', () => {
   });
 
   it.each([
-    ['left', '$12.34'],
-    ['right', '12.34$'],
-  ])('convertAnimationPrice with the symbol %s: no blank, laid out left to right', (direction, label) => {
+    ['left', '$ 12.34'],
+    ['right', '12.34 $'],
+  ])('convertAnimationPrice with the symbol %s: as the static amount, laid out left to right', (direction, label) => {
     useConfig({ currency_symbol: '$', currency_symbol_direction: direction });
     render(<div>{PriceConverter.convertAnimationPrice(12.345)}</div>);
     const counter = screen.getByLabelText(label);
     expect(counter).toHaveAttribute('dir', 'ltr');
+  });
+
+  /** What the counter draws: each rolling column's shown digit, every other visible piece as it stands. */
+  function drawnText(counter: HTMLElement): string {
+    const drawn = counter.querySelector('[aria-hidden]')!;
+    return (Array.from(drawn.children) as HTMLElement[])
+      .filter((piece) => piece.style.opacity !== '0')
+      .map((piece) => piece.dataset.digit ?? piece.textContent)
+      .join('');
+  }
+
+  it.each([
+    ['a large amount', 100000021.72, {}],
+    ['a negative amount', -1234.5, {}],
+    ['the symbol on the right, no decimals', 1234567, { currency_symbol_direction: 'right', digit_after_decimal_point: 0 }],
+  ])('the animated price of %s reads and draws as the static one', (_n, amount, config) => {
+    useConfig({ currency_symbol: '$', currency_symbol_direction: 'left', digit_after_decimal_point: 2, ...config });
+    const written = PriceConverter.convertPrice(amount);
+    if (amount === 100000021.72) expect(written).toBe('$ 100,000,021.72');
+    render(<div>{PriceConverter.convertAnimationPrice(amount)}</div>);
+    const counter = screen.getByRole('img');
+    expect([counter.getAttribute('aria-label'), drawnText(counter)]).toEqual([written, written]);
   });
 });

@@ -75,7 +75,7 @@ export class PriceConverter {
     return Math.floor(y) / m;
   }
 
-  /** A price display that rolls its digits to each new value. */
+  /** A price display that rolls its digits to each new value; it reads as `convertPrice` writes the amount. */
   static convertAnimationPrice(price: number, textStyle?: CSSProperties): ReactNode {
     const config = currentConfig();
     const symbol = config?.currencySymbol ?? '';
@@ -83,8 +83,9 @@ export class PriceConverter {
     return createElement(AnimatedCounter, {
       value: PriceConverter.toFixed(price),
       fractionDigits: PriceConverter.decimals,
-      prefix: right ? '' : symbol,
-      suffix: right ? symbol : '',
+      prefix: symbol && !right ? `${symbol} ` : '',
+      suffix: symbol && right ? ` ${symbol}` : '',
+      grouping: true,
       style: textStyle,
     });
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { appNavigator } from '../platform/navigator';
 import { AppConstants } from '../util/app_constants';
 import { RouterView } from './router_view';
@@ -42,5 +42,55 @@ describe('RouterView', () => {
     act(() => appNavigator.replaceAll('/order-details?id=twelve'));
     render(<RouterView />);
     expect((await screen.findByTestId('not-found')).textContent).toBe('Page Not Found');
+  });
+
+  describe('a page that throws while rendering', () => {
+    /** The coupon page, throwing until the fault is mended. */
+    function failingCouponPage() {
+      const coupons = Screens.CouponScreen;
+      const fault = { mended: false };
+      Screens.CouponScreen = () =>
+        Promise.resolve(() => {
+          if (!fault.mended) throw new Error('broken coupon page');
+          return <div data-testid="coupon-page" />;
+        });
+      onTestFinished(() => {
+        Screens.CouponScreen = coupons;
+      });
+      return fault;
+    }
+
+    async function openCoupons() {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+      onTestFinished(() => logged.mockRestore());
+      act(() => appNavigator.replaceAll('/coupons'));
+      await act(async () => {
+        render(<RouterView />);
+      });
+      return logged;
+    }
+
+    it('shows the error view and logs the fault; retry renders the page again', async () => {
+      const fault = failingCouponPage();
+      const logged = await openCoupons();
+      const view = await screen.findByTestId('load-error-view');
+      expect(view.getAttribute('role')).toBe('alert');
+      expect(
+        logged.mock.calls.some(
+          (call) => String(call[0]).includes('/coupons') && (call[1] as Error | undefined)?.message === 'broken coupon page',
+        ),
+      ).toBe(true);
+      fault.mended = true;
+      fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+      expect(await screen.findByTestId('coupon-page')).toBeTruthy();
+      expect(screen.queryByTestId('load-error-view')).toBeNull();
+    });
+
+    it('the way back home replaces the broken page with home', async () => {
+      failingCouponPage();
+      await openCoupons();
+      fireEvent.click(await screen.findByRole('button', { name: 'back_to_home' }));
+      expect(appNavigator.entries.map((e) => e.route)).toEqual(['/?from-splash=false']);
+    });
   });
 });

@@ -1,8 +1,9 @@
-import { Suspense, use, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, use, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { appNavigator, type NavEntry } from '../platform/navigator';
 import { SplashController } from '../core/splash/controllers/splash_controller';
 import { registry } from './registry';
+import { PageErrorBoundary } from './page_error_boundary';
 import { RouteTable, type GuardKind, type PageBuild } from './route_table';
 
 const noSubscription = () => () => {};
@@ -86,13 +87,41 @@ function Page({ entry, active }: { entry: NavEntry; active: boolean }) {
         }),
       }}
     >
-      <Suspense fallback={null}>
-        <Guarded kind={built.entry.guard} route={entry.route}>
-          <Built page={built.page} />
-        </Guarded>
-      </Suspense>
+      <PageErrorBoundary route={entry.route}>
+        <Suspense fallback={null}>
+          <Guarded kind={built.entry.guard} route={entry.route}>
+            <Built page={built.page} />
+          </Guarded>
+        </Suspense>
+      </PageErrorBoundary>
     </Box>
   );
+}
+
+/**
+ * Moves the focus to the heading of each newly shown page, so a keyboard or
+ * screen-reader user starts reading there; the first page and the pages the
+ * start-up routing opens from the splash keep the focus where the browser put it.
+ */
+function useNavigationFocus(shown: NavEntry[]): void {
+  const previous = useRef<NavEntry | null>(null);
+  const top = shown[shown.length - 1] ?? null;
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = top;
+    if (!top || !before || before === top) return;
+    if (before.route.split('?')[0] === '/splash') return;
+    // The focus code arrives with the first navigation, not with start-up.
+    let stop: (() => void) | null = null;
+    let live = true;
+    void import('./page_focus').then((m) => {
+      if (live) stop = m.focusPageHeading();
+    });
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, [top]);
 }
 
 /**
@@ -118,6 +147,7 @@ export function RouterView() {
     }
     setShown(latest);
   }, [latest]);
+  useNavigationFocus(shown);
   return (
     <>
       {shown.map((entry, i) => (

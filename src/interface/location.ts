@@ -82,6 +82,12 @@ export abstract class LocationAccess {
 
   /** The stored delivery address, or none. */
   abstract getStoredAddress(): AddressModel | null;
+  /**
+   * Looks up the zones of the stored delivery address and, when a zone covers
+   * it, writes their data (the delivery charges) into it; announces a change.
+   * False without a stored address or when the lookup fails.
+   */
+  abstract refreshStoredZone(): Promise<boolean>;
   /** Whether the device's location service is on; false until the checkout, which measures distances, is installed. */
   abstract isLocationServiceEnabled(): Promise<boolean>;
   /** The road distance in kilometres between two points; 0 until the checkout, which measures it, is installed. */

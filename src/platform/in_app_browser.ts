@@ -13,19 +13,23 @@ export type InAppBrowserMode = 'window' | 'same-tab';
  * Shows an outside page (a payment gateway) over the app and reports the
  * addresses it arrives at. A popup must be opened in the user's tap, so
  * `prepare` runs in the tap and `open` later loads the page into it.
- * Without a window the page replaces the app in its own tab; `open` then
- * keeps the caller's `returnRecord` for this tab, and `takeReturnRecord`
- * hands it back once, when the app is opened again in the tab.
+ * Without a window the page replaces the app in its own tab. The caller's
+ * record of the payment is kept for the tab (`keepRecord`), so that the app
+ * opened again in it, by a reload or on the way back from a page in its
+ * place, finds the payment it left.
  */
 export abstract class InAppBrowser {
   /** Opens a blank window now; false when the browser refused one. */
   abstract prepare(): boolean;
   /** Closes a window prepared for a page that will not come (the order failed). */
   abstract discard(): void;
-  abstract open(url: string, events: InAppBrowserEvents, returnRecord?: string): InAppBrowserMode;
+  abstract open(url: string, events: InAppBrowserEvents): InAppBrowserMode;
   abstract close(): void;
-  /** The record a same-tab page left, removed as it is read; null when there is none. */
-  abstract takeReturnRecord(): string | null;
+  /** Keeps the payment's record for this tab until `clearRecord`. */
+  abstract keepRecord(record: string): void;
+  /** The kept record; null when there is none. */
+  abstract readRecord(): string | null;
+  abstract clearRecord(): void;
 }
 
 const pollMs = 250;
@@ -58,7 +62,7 @@ export class BrowserInAppBrowser extends InAppBrowser {
     this.popup = null;
   }
 
-  open(url: string, events: InAppBrowserEvents, returnRecord?: string): InAppBrowserMode {
+  open(url: string, events: InAppBrowserEvents): InAppBrowserMode {
     this.stop();
     const popup = this.popup;
     if (popup?.closed) {
@@ -68,11 +72,6 @@ export class BrowserInAppBrowser extends InAppBrowser {
       return 'window';
     }
     if (!popup) {
-      try {
-        if (returnRecord != null) sessionStorage.setItem(returnKey, returnRecord);
-      } catch {
-        // Storage refused: coming back shows "Page Not Found" rather than paying again.
-      }
       window.location.assign(url);
       return 'same-tab';
     }
@@ -104,13 +103,27 @@ export class BrowserInAppBrowser extends InAppBrowser {
     this.discard();
   }
 
-  takeReturnRecord(): string | null {
+  keepRecord(record: string): void {
     try {
-      const record = sessionStorage.getItem(returnKey);
-      sessionStorage.removeItem(returnKey);
-      return record;
+      sessionStorage.setItem(returnKey, record);
+    } catch {
+      // Storage refused: coming back shows "Page Not Found" rather than paying again.
+    }
+  }
+
+  readRecord(): string | null {
+    try {
+      return sessionStorage.getItem(returnKey);
     } catch {
       return null;
+    }
+  }
+
+  clearRecord(): void {
+    try {
+      sessionStorage.removeItem(returnKey);
+    } catch {
+      // Nothing was kept.
     }
   }
 
@@ -142,23 +155,24 @@ export class FakeInAppBrowser extends InAppBrowser {
   discard(): void {
     this.prepared = false;
   }
-  /** What a same-tab page left for the tab's next start. */
-  returnRecord: string | null = null;
+  /** What the tab keeps for the app's next start in it. */
+  record: string | null = null;
 
-  open(url: string, events: InAppBrowserEvents, returnRecord?: string): InAppBrowserMode {
+  open(url: string, events: InAppBrowserEvents): InAppBrowserMode {
     this.opened = url;
     this.closed = false;
-    if (!this.prepared) {
-      this.returnRecord = returnRecord ?? null;
-      return 'same-tab';
-    }
+    if (!this.prepared) return 'same-tab';
     this.events = events;
     return 'window';
   }
-  takeReturnRecord(): string | null {
-    const record = this.returnRecord;
-    this.returnRecord = null;
-    return record;
+  keepRecord(record: string): void {
+    this.record = record;
+  }
+  readRecord(): string | null {
+    return this.record;
+  }
+  clearRecord(): void {
+    this.record = null;
   }
   close(): void {
     this.closed = true;

@@ -90,3 +90,83 @@ describe('history markers', () => {
     expect(nav.currentRoute).toBe('/?from-splash=false');
   });
 });
+
+describe('history entries of open dialogs and sheets', () => {
+  /** The browser's own back (or forward), resolved once the navigator has handled where it landed. */
+  const browserGo = (delta: number) =>
+    new Promise<void>((resolve) => {
+      window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
+      history.go(delta);
+    });
+  const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 20));
+  const state = () => history.state as { pelmiqKey: number; overlay?: number; marker?: boolean } | null;
+
+  it('gives each open overlay an entry; the browser back closes the top one and the page stays', async () => {
+    nav.push('/restaurant?id=1');
+    const page = nav.current!;
+    void overlayManager.open('sheet', null);
+    void overlayManager.open('dialog', null);
+    await settle();
+    expect(state()).toMatchObject({ pelmiqKey: page.key, overlay: 2 });
+    await browserGo(-1);
+    expect(overlayManager.entries.map((e) => e.kind)).toEqual(['sheet']);
+    expect(nav.currentRoute).toBe('/restaurant?id=1');
+    await browserGo(-1);
+    expect(overlayManager.isOpen).toBe(false);
+    expect(nav.currentRoute).toBe('/restaurant?id=1');
+    expect(state()).toEqual(expect.objectContaining({ pelmiqKey: page.key }));
+    expect(state()?.overlay).toBeUndefined();
+  });
+
+  it('steps back over the entry of an overlay closed in the app, and the next page is pushed after it', async () => {
+    nav.push('/restaurant?id=1');
+    const page = nav.current!;
+    const depth = history.length;
+    void overlayManager.open('sheet', null);
+    await settle();
+    expect(history.length).toBe(depth + 1);
+    overlayManager.closeTop();
+    nav.push('/cart'); // at once, before the step back has landed
+    await settle();
+    expect(location.pathname).toBe('/cart');
+    await browserGo(-1);
+    expect(nav.currentRoute).toBe('/restaurant?id=1');
+    expect(state()).toEqual(expect.objectContaining({ pelmiqKey: page.key }));
+    expect(state()?.overlay).toBeUndefined();
+  });
+
+  it('a page opened from an open sheet takes the sheet entry; back from it lands on the page below', async () => {
+    nav.push('/restaurant?id=1');
+    void overlayManager.open('sheet', null);
+    await settle();
+    const depth = history.length;
+    nav.push('/offline-payment');
+    await settle();
+    expect(overlayManager.isOpen).toBe(false);
+    expect(history.length).toBe(depth);
+    nav.back();
+    await settle();
+    expect(nav.currentRoute).toBe('/restaurant?id=1');
+    expect(location.pathname + location.search).toBe('/restaurant?id=1');
+  });
+
+  it('a replace while a sheet is open steps back over its entry first, so that back leaves the replaced page behind', async () => {
+    nav.push('/checkout');
+    void overlayManager.open('sheet', null);
+    await settle();
+    nav.replace('/order-successful?id=1');
+    await settle();
+    expect(location.pathname).toBe('/order-successful');
+    expect(state()?.overlay).toBeUndefined();
+    await browserGo(-1);
+    expect(nav.currentRoute).toBe('/splash?data=null&link=null');
+  });
+
+  it('an entry of an earlier load is opened by its address, even when its key matches the current page', () => {
+    nav.replaceAll('/order-successful?id=1');
+    const key = nav.current!.key;
+    history.pushState({ pelmiqKey: key, pelmiqSession: 'an-earlier-load' }, '', '/checkout');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { pelmiqKey: key, pelmiqSession: 'an-earlier-load' } }));
+    expect(nav.entries.map((e) => e.route)).toEqual(['/checkout']);
+  });
+});

@@ -17,7 +17,16 @@ type Listener = () => void;
 
 interface HistoryState {
   pelmiqKey: number;
+  /** The page load that wrote the entry: keys restart with every load. */
+  pelmiqSession?: string;
+  /** A page's own extra entry (`addHistoryMarker`). */
+  marker?: boolean;
+  /** The entry of the n-th dialog or sheet open on the page (1 for the lowest). */
+  overlay?: number;
 }
+
+/** The navigator started last owns the window's history; an earlier one (in tests) stands aside. */
+let activeSession: string | null = null;
 
 export class AppNavigator {
   private stack: NavEntry[] = [];
@@ -28,6 +37,13 @@ export class AppNavigator {
   private started = false;
   private pendingDeepLink: string | null = null;
   private version = 0;
+  private readonly session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  /** History entries above the current page's own, one per open dialog or sheet, so that the browser's back closes them first. */
+  private overlayMarks = 0;
+  /** Set while the navigator steps back over the entries of closed overlays; history writes wait for it to land. */
+  private overlayStepBack = false;
+  private waitingWrites: ((history: History) => void)[] = [];
+  private overlaySyncQueued = false;
   /** Called before every route change; open dialogs and sheets close. */
   onRouteChange: (() => void) | null = () => overlayManager.closeAll();
 
@@ -49,10 +65,12 @@ export class AppNavigator {
       const initialPath = initialRoute.split('?')[0];
       if (here !== '/' && here.split('?')[0] !== initialPath) this.pendingDeepLink = here;
       window.addEventListener('popstate', this.onPopState);
+      activeSession = this.session;
+      overlayManager.subscribe(this.onOverlaysChanged);
     }
     const entry = this.makeEntry(initialRoute);
     this.stack = [entry];
-    this.history?.replaceState({ pelmiqKey: entry.key } satisfies HistoryState, '', initialRoute);
+    this.history?.replaceState(this.stateOf(entry.key), '', initialRoute);
     this.emit();
   }
 
@@ -83,10 +101,13 @@ export class AppNavigator {
   /** Opens a route on top; resolves with the value the page is closed with. */
   push<T = unknown>(route: string, args?: unknown): Promise<T | undefined> {
     if (route === this.currentRoute) return Promise.resolve(undefined);
+    // The entry of a dialog or sheet closed by this change becomes the new page's.
+    const reuse = this.dropOverlayMarks() > 0;
     this.onRouteChange?.();
     const entry = this.makeEntry(route, args);
     this.stack = [...this.stack, entry];
-    this.history?.pushState({ pelmiqKey: entry.key } satisfies HistoryState, '', route);
+    const state = this.stateOf(entry.key);
+    this.writeHistory((h) => (reuse ? h.replaceState(state, '', route) : h.pushState(state, '', route)));
     this.emit();
     return new Promise<T | undefined>((resolve) => {
       this.results.set(entry.key, resolve as (value: unknown) => void);
@@ -96,26 +117,30 @@ export class AppNavigator {
   /** Replaces the current route. */
   replace(route: string, args?: unknown): void {
     if (route === this.currentRoute) return;
+    const marks = this.dropOverlayMarks();
     this.onRouteChange?.();
     const entry = this.makeEntry(route, args);
     const old = this.current;
     if (old) this.markers.delete(old.key);
     this.stack = [...this.stack.slice(0, -1), entry];
     if (old) this.finish(old.key, undefined);
-    this.history?.replaceState({ pelmiqKey: entry.key } satisfies HistoryState, '', route);
+    const state = this.stateOf(entry.key);
+    this.stepOverOverlayMarks(marks, (h) => h.replaceState(state, '', route));
     this.emit();
   }
 
   /** Replaces the whole stack by one route. */
   replaceAll(route: string, args?: unknown): void {
     if (route === this.currentRoute && this.stack.length === 1) return;
+    const marks = this.dropOverlayMarks();
     this.onRouteChange?.();
     const entry = this.makeEntry(route, args);
     const old = this.stack;
     this.markers.clear();
     this.stack = [entry];
     for (const e of old) this.finish(e.key, undefined);
-    this.history?.replaceState({ pelmiqKey: entry.key } satisfies HistoryState, '', route);
+    const state = this.stateOf(entry.key);
+    this.stepOverOverlayMarks(marks, (h) => h.replaceState(state, '', route));
     this.emit();
   }
 
@@ -126,17 +151,19 @@ export class AppNavigator {
   back(result?: unknown): void {
     if (overlayManager.closeTop(result)) return;
     if (this.stack.length <= 1) return;
+    const marks = this.dropOverlayMarks();
     this.onRouteChange?.();
     const top = this.stack[this.stack.length - 1];
     this.stack = this.stack.slice(0, -1);
     this.finish(top.key, result);
-    if (this.history) {
+    // A marker of the closed page, and the entries of overlays that were just
+    // closed, are more history entries to step over; the page below keeps its
+    // own marker, where the history now stands.
+    const steps = 1 + marks + (this.markers.delete(top.key) ? 1 : 0);
+    this.writeHistory((h) => {
       this.ignoreNextPop++;
-      // A marker of the closed page is one more history entry to step over;
-      // the page below keeps its own marker, where the history now stands.
-      if (this.markers.delete(top.key)) this.history.go(-2);
-      else this.history.back();
-    }
+      h.go(-steps);
+    });
     this.emit();
   }
 
@@ -159,15 +186,18 @@ export class AppNavigator {
     const top = this.current;
     if (!top || !this.history || this.markers.has(top.key)) return;
     this.markers.set(top.key, onBack);
-    this.history.pushState({ pelmiqKey: top.key, marker: true }, '', top.route);
+    const state = this.stateOf(top.key, { marker: true });
+    this.writeHistory((h) => h.pushState(state, '', top.route));
   }
 
   /** Drops the marker of the current page, as if the browser's back had been used. */
   removeHistoryMarker(): void {
     const top = this.current;
     if (!top || !this.history || !this.markers.delete(top.key)) return;
-    this.ignoreNextPop++;
-    this.history.back();
+    this.writeHistory((h) => {
+      this.ignoreNextPop++;
+      h.back();
+    });
   }
 
   get hasHistoryMarker(): boolean {
@@ -188,13 +218,46 @@ export class AppNavigator {
   getVersion = (): number => this.version;
 
   private onPopState = (event: PopStateEvent): void => {
+    if (activeSession !== this.session) return;
     if (this.ignoreNextPop > 0) {
       this.ignoreNextPop--;
+      if (this.ignoreNextPop === 0 && this.overlayStepBack) {
+        this.overlayStepBack = false;
+        const writes = this.waitingWrites;
+        this.waitingWrites = [];
+        for (const write of writes) if (this.history) write(this.history);
+        if (!this.overlayStepBack) this.syncOverlayMarks();
+      }
       return;
     }
-    const state = event.state as (HistoryState & { marker?: boolean }) | null;
+    const raw = event.state as HistoryState | null;
+    // An entry written by an earlier load of the page names a page this load does not hold.
+    const state = raw && (raw.pelmiqSession === undefined || raw.pelmiqSession === this.session) ? raw : null;
     const key = state?.pelmiqKey;
     const top = this.current;
+    if (state?.overlay != null) {
+      if (top && key === top.key && state.overlay <= this.overlayMarks) {
+        // Back onto the entry of an overlay still open: the ones above it close.
+        this.overlayMarks = state.overlay;
+        while (overlayManager.entries.length > state.overlay) overlayManager.closeTop();
+      } else {
+        // The entry of an overlay closed before: nothing to show there, step on.
+        this.history?.back();
+      }
+      return;
+    }
+    if (raw?.overlay != null) {
+      // An overlay's entry of an earlier load: step on to the page's own.
+      this.history?.back();
+      return;
+    }
+    if (top && key === top.key && this.overlayMarks > 0) {
+      // Back past the entries of the page's open overlays: they close, the page stays.
+      this.overlayMarks = 0;
+      overlayManager.closeAll();
+      return;
+    }
+    this.overlayMarks = 0;
     if (top && key === top.key) {
       // Back from the marker to the page's own entry.
       const onBack = state?.marker ? undefined : this.markers.get(top.key);
@@ -228,10 +291,73 @@ export class AppNavigator {
       const old = this.stack;
       this.stack = [entry];
       for (const e of old) this.finish(e.key, undefined);
-      this.history?.replaceState({ pelmiqKey: entry.key } satisfies HistoryState, '', route);
+      this.history?.replaceState(this.stateOf(entry.key), '', route);
     }
     this.emit();
   };
+
+  private stateOf(key: number, extra: Pick<HistoryState, 'marker' | 'overlay'> = {}): HistoryState {
+    return { pelmiqKey: key, pelmiqSession: this.session, ...extra };
+  }
+
+  /** Writes to the browser history now, or once an own step back under way has landed. */
+  private writeHistory(write: (history: History) => void): void {
+    const history = this.history;
+    if (!history) return;
+    if (this.overlayStepBack) this.waitingWrites.push(write);
+    else write(history);
+  }
+
+  /** Forgets the entries of the open overlays, which the coming route change closes; answers how many there were. */
+  private dropOverlayMarks(): number {
+    const marks = this.overlayMarks;
+    this.overlayMarks = 0;
+    return marks;
+  }
+
+  /** Steps back over `marks` overlay entries, then writes. */
+  private stepOverOverlayMarks(marks: number, write: (history: History) => void): void {
+    if (marks === 0) {
+      this.writeHistory(write);
+      return;
+    }
+    this.writeHistory((h) => {
+      this.overlayStepBack = true;
+      this.ignoreNextPop++;
+      this.waitingWrites.push(write);
+      h.go(-marks);
+    });
+  }
+
+  private onOverlaysChanged = (): void => {
+    if (activeSession !== this.session || this.overlaySyncQueued) return;
+    this.overlaySyncQueued = true;
+    // After the current task's changes: a sheet closed and another opened at once keep one entry.
+    queueMicrotask(() => {
+      this.overlaySyncQueued = false;
+      this.syncOverlayMarks();
+    });
+  };
+
+  /** One history entry per open overlay: pushed as they open, stepped back over as they close. */
+  private syncOverlayMarks(): void {
+    const history = this.history;
+    const top = this.current;
+    if (!history || !top || this.overlayStepBack) return;
+    const open = overlayManager.entries.length;
+    if (open < this.overlayMarks) {
+      const steps = this.overlayMarks - open;
+      this.overlayMarks = open;
+      this.overlayStepBack = true;
+      this.ignoreNextPop++;
+      history.go(-steps);
+      return;
+    }
+    while (this.overlayMarks < open) {
+      this.overlayMarks++;
+      history.pushState(this.stateOf(top.key, { overlay: this.overlayMarks }), '', top.route);
+    }
+  }
 
   private makeEntry(route: string, args?: unknown): NavEntry {
     return { key: this.nextKey++, route, args };

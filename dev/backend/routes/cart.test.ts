@@ -74,6 +74,35 @@ describe('the fake cart', () => {
     ).toBe(403);
   });
 
+  it('starts a new owner, guest or signed in, with an empty cart when the session seeds none', async () => {
+    resetSession(session);
+    expect((await call('/api/v1/customer/cart/list?guest_id=new-guest')).body).toEqual([]);
+    expect((await call('/api/v1/customer/cart/list', { token: 'new-user' })).body).toEqual([]);
+  });
+
+  it('starts a new owner with the seeded rows, each owner with a copy of its own', async () => {
+    getSession(session).data['cart_seed'] = fakeContext.fixture('cart_list');
+    const first = await call('/api/v1/customer/cart/list?guest_id=1');
+    expect(first.body.map((r: any) => r.id)).toEqual([501, 502, 503]);
+    await call('/api/v1/customer/cart/remove?guest_id=1', { body: {} });
+    expect((await call('/api/v1/customer/cart/list?guest_id=2')).body).toHaveLength(3);
+  });
+
+  it('adds every food the menus serve, and a campaign item by its campaign id', async () => {
+    const foods = [
+      ...fakeContext.fixture('products').products,
+      ...fakeContext.fixture('restaurant/menu_foods'),
+    ] as { id: number; name: string }[];
+    for (const food of foods) {
+      const line = { ...pelmeni, item_id: food.id, variation_options: [] };
+      const { status, body } = await call(`/api/v1/customer/cart/add?guest_id=food-${food.id}`, { body: line });
+      expect([food.name, status, body.at(-1)?.item_id]).toEqual([food.name, 200, food.id]);
+    }
+    const campaign = { ...pelmeni, item_id: null, item_campaign_id: 901, variation_options: [] };
+    const { status, body } = await call('/api/v1/customer/cart/add?guest_id=campaign', { body: campaign });
+    expect([status, body[0].item.name]).toEqual([200, 'Campaign blini']);
+  });
+
   it('answers 403 with an errors body when the request names no owner', async () => {
     const answer = await call('/api/v1/customer/cart/list');
     expect(answer.status).toBe(403);

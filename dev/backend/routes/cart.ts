@@ -22,17 +22,12 @@ function ownerOf(c: Context): string | null {
   return guest ? `guest:${guest}` : null;
 }
 
-/** The owner's rows; a new owner starts with the session's seed (`cart_seed`, else the `cart_list` fixture). */
+/** The owner's rows; a new owner starts with the session's seed (`cart_seed`, a list of rows), else empty. */
 function rowsOf(ctx: FakeContext, c: Context, owner: string): Json[] {
   const state = cartState(ctx, c);
   if (!state.carts[owner]) {
     const seed = ctx.session(c).data['cart_seed'];
-    const rows = Array.isArray(seed)
-      ? structuredClone(seed)
-      : ctx.hasFixture('cart_list')
-        ? ctx.fixture<Json[]>('cart_list')
-        : [];
-    state.carts[owner] = rows;
+    state.carts[owner] = Array.isArray(seed) ? structuredClone(seed) : [];
   }
   return state.carts[owner];
 }
@@ -48,9 +43,18 @@ function stockOf(value: unknown): number | null {
   return Number.isInteger(n) ? n : null;
 }
 
-function foodOf(ctx: FakeContext, id: unknown): Json | null {
-  const products = (ctx.fixture<Json>('products').products ?? []) as Json[];
-  return products.find((p) => p.id === id) ?? null;
+/** The food a line names: any food the menus serve (the shared foods and the session's or fixture's menu), or a campaign item. */
+function foodOf(ctx: FakeContext, c: Context, body: Json): Json | null {
+  const campaign = body.item_id == null && body.item_campaign_id != null;
+  const id = campaign ? body.item_campaign_id : body.item_id;
+  const own = ctx.session(c).data['menuFoods'];
+  const foods: Json[] = campaign
+    ? [...ctx.fixture<Json[]>('product/campaign_items'), ...ctx.fixture<Json[]>('campaign/item_campaigns')]
+    : [
+        ...((ctx.fixture<Json>('products').products ?? []) as Json[]),
+        ...(Array.isArray(own) ? (own as Json[]) : ctx.fixture<Json[]>('restaurant/menu_foods')),
+      ];
+  return foods.find((p) => p.id === id) ?? null;
 }
 
 /** The food with `isSelected` on the options the line chose: by option id, else by the chosen labels of each group. */
@@ -97,7 +101,7 @@ function newRow(
   owner: string,
   body: Json,
 ): Json | { status: 403 | 404; error: Json } {
-  const food = foodOf(ctx, body.item_id ?? body.item_campaign_id);
+  const food = foodOf(ctx, c, body);
   if (!food) return { status: 404, error: errorBody('item_id', 'Food not found') };
   const quantity = Number.isInteger(body.quantity) ? (body.quantity as number) : 1;
   const item = withSelection(food, body);

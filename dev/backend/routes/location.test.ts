@@ -36,6 +36,20 @@ describe('the fake location answers', () => {
     }
   });
 
+  it.each([
+    ['restaurants', (f: any) => f.restaurants],
+    ['dine_in/restaurants', (f: any) => f.restaurants],
+    ['campaign/basic_campaigns', (f: any) => f.flatMap((campaign: any) => campaign.restaurants)],
+  ])('every restaurant of %s lies in the zone it names', async (file, restaurantsOf) => {
+    const restaurants = restaurantsOf(fakeContext.fixture(file)) as { name: string; latitude: string; longitude: string; zone_id: number }[];
+    expect(restaurants.length).toBeGreaterThan(0);
+    for (const r of restaurants) {
+      const { status, body } = await get(`/api/v1/config/get-zone-id?lat=${r.latitude}&lng=${r.longitude}`);
+      expect([r.name, status]).toEqual([r.name, 200]);
+      expect(ZoneModel.fromJson(body).zoneIds).toContain(r.zone_id);
+    }
+  });
+
   it('a point outside every zone is refused', async () => {
     expect((await get('/api/v1/config/get-zone-id?lat=0&lng=0')).status).toBe(404);
   });

@@ -50,7 +50,8 @@ function zonesAt(ctx: FakeContext, lat: number, lng: number): Zone[] {
  * Zones, reverse geocoding, place search, the map tiles, and each token's
  * address book and saved locations. A test seeds the address books with
  * `fake.data({ addresses: [...] })` and the saved locations with
- * `fake.data({ savedLocations: [...] })`.
+ * `fake.data({ savedLocations: [...] })`; `fake.data({ zone_charges: {...} })`
+ * overrides fields of every answered zone's data.
  */
 export const register: RegisterRoutes = (app, ctx) => {
   app.get('/api/v1/config/get-zone-id', (c) => {
@@ -63,8 +64,10 @@ export const register: RegisterRoutes = (app, ctx) => {
     if (zones.length === 0) {
       return c.json(errorBody('coordinates', 'Service not available in this area'), 404);
     }
+    // A test may change the charges of the answered zones.
+    const charges = ctx.session(c).data['zone_charges'] as Record<string, unknown> | undefined;
     // The backend sends the zone ids as the JSON text of a list.
-    return c.json({ zone_id: JSON.stringify(zones.map((z) => z.id)), zone_data: zones.map((z) => z.zone_data) });
+    return c.json({ zone_id: JSON.stringify(zones.map((z) => z.id)), zone_data: zones.map((z) => ({ ...z.zone_data, ...charges })) });
   });
 
   app.get('/api/v1/config/geocode-api', (c) => {

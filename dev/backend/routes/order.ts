@@ -34,8 +34,9 @@ function publicOrder(order: Json): Json {
 }
 
 /**
- * The running orders of a signed-in user or a guest, in pages. A test sets
- * the whole list with `fake.data({ running_orders: [...] })`; `total_size`
+ * The running orders of a signed-in user or a guest, in pages: the asker's
+ * placed orders, then the seeded list, which a test sets
+ * with `fake.data({ running_orders: [...] })`; `total_size`
  * is its length unless `running_orders_total_size` says otherwise.
  */
 export const register: RegisterRoutes = (app, ctx) => {
@@ -68,8 +69,14 @@ export const register: RegisterRoutes = (app, ctx) => {
     );
     const signedIn = bearer(c) != null;
     const guest = c.req.query('guest_id');
+    // The asker's own placed orders come first, newest first, before the seeded list.
+    const owner = orderOwner(c, guest);
+    const placed = placedOrders(ctx, c)
+      .orders.filter((o) => o.owner === owner && o.order_status !== 'canceled')
+      .reverse()
+      .map(publicOrder);
     // Neither a customer nor a guest: nobody's orders.
-    const visible = signedIn || guest ? orders : [];
+    const visible = signedIn || guest ? [...placed, ...orders] : [];
     const offset = Math.max(1, Number(c.req.query('offset') ?? '1') || 1);
     const limit = Math.max(1, Number(c.req.query('limit') ?? '10') || 10);
     const session = ctx.session(c);

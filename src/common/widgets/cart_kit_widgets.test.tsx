@@ -24,6 +24,27 @@ describe('the quantity button', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['plus', { isIncrement: true }, 'Add one Siberian pelmeni'],
+    ['minus', { isIncrement: false }, 'Remove one Siberian pelmeni'],
+    ['delete', { isIncrement: false, showRemoveIcon: true }, 'Remove one Siberian pelmeni'],
+  ])('names %s with its food', (_case, props, name) => {
+    setUpKit();
+    renderWithTheme(<QuantityButton {...props} food="Siberian pelmeni" />);
+    expect(screen.getByRole('button', { name })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['plus', { isIncrement: true }, '+'],
+    ['minus', { isIncrement: false }, '-'],
+    ['delete', { isIncrement: false, showRemoveIcon: true }, 'Delete'],
+    ['an own label', { isIncrement: true, label: 'Add to cart' }, 'Add to cart'],
+  ])('without a food name, names %s as before', (_case, props, name) => {
+    setUpKit();
+    renderWithTheme(<QuantityButton {...props} food={null} />);
+    expect(screen.getByRole('button', { name })).toBeInTheDocument();
+  });
+
   it('draws normally without an action and ignores taps', () => {
     setUpKit();
     renderWithTheme(<QuantityButton isIncrement />);

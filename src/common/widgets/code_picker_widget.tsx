@@ -101,6 +101,9 @@ function currentLanguage(): string {
   return Messages.currentLocaleKey.split('_')[0] || 'en';
 }
 
+// The flag pictures are 4:3 and some are mostly white, so each gets a faint edge.
+const flagSx = { flexShrink: 0, boxShadow: '0 0 0 1px rgba(0, 0, 0, 0.12)' } as const;
+
 function CountryRow({ entry, onTap }: { entry: CountryCode; onTap: (entry: CountryCode) => void }) {
   return (
     <ListItemButton onClick={() => onTap(entry)} sx={{ gap: '12px', py: '8px' }} data-code={entry.code}>
@@ -109,7 +112,7 @@ function CountryRow({ entry, onTap }: { entry: CountryCode; onTap: (entry: Count
         src={entry.flagUri}
         alt=""
         loading="lazy"
-        sx={{ width: 30, height: 20, flexShrink: 0 }}
+        sx={{ ...flagSx, width: 27, height: 20 }}
       />
       <Typography sx={{ flex: 1, minWidth: 0 }} noWrap>
         {entry.name}
@@ -251,7 +254,7 @@ export function CodePickerWidget({
         component="img"
         src={selected.flagUri}
         alt=""
-        sx={{ width: 25, flexShrink: 0, display: 'block' }}
+        sx={{ ...flagSx, width: 25, height: 18.75, display: 'block' }}
       />
       <Box sx={{ width: 5, flexShrink: 0 }} />
       <Box

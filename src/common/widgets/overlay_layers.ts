@@ -1,5 +1,6 @@
 import type { DialogLayer } from './dialog_layer';
 import type { SheetLayer } from './sheet_layer';
+import type { SnackLayer } from './snack_layer';
 
 export interface OverlayLayers {
   DialogLayer: typeof DialogLayer;
@@ -26,4 +27,25 @@ export function loadOverlayLayers(): Promise<OverlayLayers> {
     },
   );
   return loading;
+}
+
+// The snackbar (MUI's, with its slide) likewise arrives with the first message.
+let snackLayer: typeof SnackLayer | null = null;
+let snackLoading: Promise<typeof SnackLayer> | null = null;
+
+/** The snackbar layer when its code has arrived. */
+export function loadedSnackLayer(): typeof SnackLayer | null {
+  return snackLayer;
+}
+
+/** Fetches the snackbar layer once; a failed fetch may be tried again. */
+export function loadSnackLayer(): Promise<typeof SnackLayer> {
+  snackLoading ??= import('./snack_layer').then(
+    (m) => (snackLayer = m.SnackLayer),
+    (error: unknown) => {
+      snackLoading = null;
+      throw error;
+    },
+  );
+  return snackLoading;
 }

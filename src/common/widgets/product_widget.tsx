@@ -194,6 +194,7 @@ function CardCartQuantity({ product }: { product: Product }) {
     >
       <QuantityButton
         isIncrement={false}
+        food={product.name}
         onTap={() => {
           if (!line) return;
           if ((line.quantity ?? 0) > 1) void cart.setQuantity(false, line);
@@ -203,7 +204,7 @@ function CardCartQuantity({ product }: { product: Product }) {
       <Box component="span" sx={(theme: Theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: theme.palette.card })}>
         {quantity}
       </Box>
-      <QuantityButton isIncrement onTap={() => line && void cart.setQuantity(true, line)} />
+      <QuantityButton isIncrement food={product.name} onTap={() => line && void cart.setQuantity(true, line)} />
     </Box>
   );
 }

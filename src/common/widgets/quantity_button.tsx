@@ -13,8 +13,10 @@ export interface QuantityButtonProps {
   showRemoveIcon?: boolean;
   /** The background of a plus button; the primary colour by default. */
   color?: string | null;
-  /** The spoken name; "+", "-" or the delete text by default. */
+  /** The spoken name; by default "Add one …" or "Remove one …" with `food`, else "+", "-" or the delete text. */
   label?: string;
+  /** The name of the food the button changes, so that each card's and line's buttons read apart. */
+  food?: string | null;
   /** The circle's diameter. */
   size?: number;
 }
@@ -26,9 +28,18 @@ export function QuantityButton({
   showRemoveIcon = false,
   color = null,
   label,
+  food = null,
   size = 22,
 }: QuantityButtonProps) {
-  const name = label ?? (showRemoveIcon ? tr('delete') : isIncrement ? '+' : '-');
+  const name =
+    label ??
+    (food
+      ? tr(isIncrement ? 'add_one_food' : 'remove_one_food').replace('{food}', food)
+      : showRemoveIcon
+        ? tr('delete')
+        : isIncrement
+          ? '+'
+          : '-');
   return (
     <ButtonBase
       aria-label={name}

@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { tr } from '../../util/messages';
 import { robotoMedium, robotoRegular } from '../../util/styles';
 import { Dimensions } from '../../util/dimensions';
+import { failureBoxSx } from './failure_box';
 
 /**
  * What a start shows when it cannot go on (no usable configuration yet): the
@@ -12,17 +13,7 @@ export function StartFailureView({ onRetry }: { onRetry: () => void }) {
     <Box
       role="alert"
       data-testid="start-failure-view"
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '16px',
-        p: '20px',
-        textAlign: 'center',
-        boxSizing: 'border-box',
-      }}
+      sx={failureBoxSx('100dvh')}
     >
       <Typography sx={{ ...robotoRegular, fontSize: 16 }}>{tr('could_not_start')}</Typography>
       {/* A plain button: this view is part of the start-up script, which stays small. */}

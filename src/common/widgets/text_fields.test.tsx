@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -73,6 +74,13 @@ describe('the dial-code table', () => {
   it('every country has its own flag picture, not an emoji', () => {
     expect(new Set(list.map((c) => c.flagUri)).size).toBe(list.length);
     expect(list.every((c) => /^\/assets\/image\/flags\/[a-z]{2}\.svg$/.test(c.flagUri))).toBe(true);
+  });
+
+  it("every flag picture is served from the public folder and is the flag set's own", () => {
+    const notFromTheSet = list.filter(
+      (c) => !readFileSync(`public${c.flagUri}`, 'utf8').includes('id="flag-icons-'),
+    );
+    expect(notFromTheSet.map((c) => c.code)).toEqual([]);
   });
 });
 

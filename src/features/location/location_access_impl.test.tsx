@@ -7,6 +7,7 @@ import { LocationAccess } from '../../interface/location';
 import { LocationController } from './controllers/location_controller';
 import { PostalCodeController } from './controllers/postal_code_controller';
 import { PostalCodeModel } from './domain/models/postal_code_model';
+import { AppConstants } from '../../util/app_constants';
 
 const from = AddressModel.of({ id: null, latitude: '1', longitude: '2' });
 const to = AddressModel.of({ id: 1, latitude: '1', longitude: '3' });
@@ -28,6 +29,28 @@ describe('the location face', () => {
     expect(await location.isLocationServiceEnabled()).toBe(true);
     expect(await location.getDistanceInKM(from, to)).toBe(4.5);
     expect(getDistanceInKM).toHaveBeenCalledWith(from, to);
+  });
+
+  it("writes the zone's charges into the stored address; a failed lookup or no address leaves it as it was", async () => {
+    const kit = setUpStartup();
+    const location = registry.find(LocationAccess);
+    expect(await location.refreshStoredZone()).toBe(false);
+    expect(kit.requestsTo('/api/v1/config/get-zone-id')).toBe(0);
+
+    const bare = { id: 1, address: 'Road 1', latitude: '23.75', longitude: '90.36', zone_id: 1, zone_ids: [1], zone_data: [{ id: 1 }] };
+    kit.store.setString(AppConstants.userAddress, JSON.stringify(bare));
+    kit.answers.set('/api/v1/config/get-zone-id', { status: 404, body: { errors: [{ code: 'coordinates', message: 'Service not available in this area' }] } });
+    expect(await location.refreshStoredZone()).toBe(false);
+    expect(location.getStoredAddress()?.zoneData?.[0].toJson()).toMatchObject({ id: 1, per_km_shipping_charge: null });
+
+    const charges = { id: 1, per_km_shipping_charge: 5, minimum_shipping_charge: 20, max_cod_order_amount: 50 };
+    kit.answers.set('/api/v1/config/get-zone-id', { body: { zone_id: '[1]', zone_data: [charges] } });
+    const listener = vi.fn();
+    location.subscribe(listener);
+    expect(await location.refreshStoredZone()).toBe(true);
+    expect(location.getStoredAddress()?.zoneData?.[0].toJson()).toMatchObject(charges);
+    expect(location.getStoredAddress()?.address).toBe('Road 1');
+    expect(listener).toHaveBeenCalled();
   });
 
   it('tells its views of location and postal-code changes, and of neither once they leave', () => {

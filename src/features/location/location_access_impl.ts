@@ -111,6 +111,12 @@ export class LocationAccessImpl extends LocationAccess {
   getStoredAddress(): AddressModel | null {
     return AddressHelper.getAddressFromSharedPref();
   }
+  async refreshStoredZone(): Promise<boolean> {
+    const stored = AddressHelper.getAddressFromSharedPref();
+    if (!stored) return false;
+    const zone = await this.location.getZone(stored.latitude ?? '', stored.longitude ?? '', false, { updateInAddress: true });
+    return zone.isSuccess;
+  }
 
   /**
    * Read only by the shell's address suggestion, which needs the checkout's

@@ -24,6 +24,9 @@ beforeEach(() => {
   void appNavigator.push('/address');
   void appNavigator.push('/add-address?page=address&zone_id=0');
   vi.spyOn(console, 'debug').mockImplementation(() => {});
+  // The profile feature as the app loads it, with no profile arriving.
+  const noProfile = { profileContact: () => null, getUserInfo: async () => {}, subscribe: () => () => {}, getVersion: () => 0 };
+  registry.addLoader([ProfileAccess], async () => void registry.put(ProfileAccess, noProfile as unknown as ProfileAccess));
 });
 
 const props: AddAddressScreenProps = { fromCheckout: false, zoneId: null, address: null, forGuest: false };
@@ -77,22 +80,89 @@ describe('adding an address', () => {
     expect(appNavigator.currentRoute).toBe('/add-address?page=address&zone_id=0');
   });
 
-  it('fills the name and phone from the profile once, not over a typed name', async () => {
+  it('a second save after the zone message sends no second add', async () => {
+    await open({ fromCheckout: true, zoneId: 9 });
+    type('name *', 'Ann');
+    type('phone *', '2015550123');
+    const adds = () =>
+      (globalThis.fetch as unknown as { mock: { calls: [string, RequestInit][] } }).mock.calls.filter(([url]) => String(url).includes('/address/add'));
+    fireEvent.click(screen.getByRole('button', { name: 'save_location' }));
+    await waitFor(() => expect((overlayManager.snack?.content as { props: { message: string } } | undefined)?.props.message).toBe('your_selected_location_is_from_different_zone'));
+    act(() => overlayManager.closeAll());
+    fireEvent.click(screen.getByRole('button', { name: 'save_location' }));
+    await waitFor(() => expect((overlayManager.snack?.content as { props: { message: string } } | undefined)?.props.message).toBe('your_selected_location_is_from_different_zone'));
+    await act(settle);
+    expect(adds()).toHaveLength(1);
+    // A changed address is another address: it is sent.
+    type('house', '7');
+    fireEvent.click(screen.getByRole('button', { name: 'save_location' }));
+    await waitFor(() => expect(adds()).toHaveLength(2));
+    expect(appNavigator.currentRoute).toBe('/add-address?page=address&zone_id=0');
+  });
+});
+
+describe('the name and phone from the profile', () => {
+  /** A profile face whose profile is held from the start, or arrives with `getUserInfo`. */
+  function fakeProfile(held: boolean) {
     const contact: ProfileContact = { firstName: 'Ann', lastName: 'Lee', phone: '+12015550124' };
-    const getUserInfo = vi.fn(async () => {});
-    registry.put(ProfileAccess, { profileContact: () => contact, getUserInfo } as unknown as ProfileAccess);
+    const listeners = new Set<() => void>();
+    let current: ProfileContact | null = held ? contact : null;
+    const face = {
+      profileContact: () => current,
+      getUserInfo: vi.fn(async () => {
+        current = contact;
+        listeners.forEach((l) => l());
+      }),
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      getVersion: () => 0,
+    };
+    return face;
+  }
+
+  it.each([
+    ['a held profile fills the form without asking for it again', true, 0],
+    ['a profile feature not loaded yet is loaded and asked once, and fills the form', false, 1],
+  ])('%s', async (_case, held, asked) => {
+    const profile = fakeProfile(held);
+    if (held) registry.put(ProfileAccess, profile as unknown as ProfileAccess);
+    else registry.addLoader([ProfileAccess], async () => void registry.put(ProfileAccess, profile as unknown as ProfileAccess));
     await open();
     await waitFor(() => expect(box('name *').value).toBe('Ann Lee'));
     expect(box('phone *').value).toBe('2015550124');
+    expect(profile.getUserInfo).toHaveBeenCalledTimes(asked);
+  });
+
+  it('never writes over a typed name', async () => {
+    const profile = fakeProfile(false);
+    let answer = () => {};
+    profile.getUserInfo.mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    registry.put(ProfileAccess, profile as unknown as ProfileAccess);
+    await open();
+    type('name *', 'Bob');
+    await act(async () => {
+      answer();
+      await settle();
+    });
+    expect(box('name *').value).toBe('Bob');
+  });
+
+  it('a name cleared by hand stays empty while the profile does not change', async () => {
+    registry.put(ProfileAccess, fakeProfile(true) as unknown as ProfileAccess);
+    await open();
+    await waitFor(() => expect(box('name *').value).toBe('Ann Lee'));
     type('name *', '');
     await act(async () => {
       registry.find(LocationController).setAddressTypeIndex(1);
       await settle();
     });
     expect(box('name *').value).toBe('');
-    expect(getUserInfo).not.toHaveBeenCalled();
   });
+});
 
+describe('the save button', () => {
   it('keeps the save button off while the map looks a point up', async () => {
     await open();
     act(() => {

@@ -97,6 +97,8 @@ export function AddAddressScreen(props: AddAddressScreenProps) {
   const zoom = useRef(16);
   const lastCamera = useRef<LatLng | null>(null);
   const saving = useRef(false);
+  /** The address the backend kept outside the checkout's zone: saving it unchanged again would only add a copy. */
+  const keptOutsideZone = useRef<string | null>(null);
   const [mapHandle, setMapHandle] = useState<MapHandle | null>(null);
 
   const [initial] = useState<LatLng>(() => {
@@ -106,9 +108,10 @@ export function AddAddressScreen(props: AddAddressScreenProps) {
     return { latitude: Number(edited.latitude ?? '0') || 0, longitude: Number(edited.longitude ?? '0') || 0 };
   });
 
-  // Opening: the dial code, the edited address's fields, and the profile's name and phone once.
+  // Opening: the dial code, the edited address's fields, and the profile's name and phone.
   useEffect(() => {
     let live = true;
+    let stopProfile: (() => void) | null = null;
     const remembered = registry.isRegistered(KeyValueStore) ? registry.find(KeyValueStore).getString('user_country_code') : null;
     setDialCode(remembered || dialCodeOfCountry(currentConfig()?.country));
     if (edited) {
@@ -131,25 +134,32 @@ export function AddAddressScreen(props: AddAddressScreenProps) {
           fields.phone.text = split.phone;
         });
       }
-    } else if (find(SessionController).isLoggedIn() && registry.isRegistered(ProfileAccess)) {
-      // Filled once, from the profile the app already holds (the shell loads it for a signed-in user), and only into
-      // an empty name field; loading it again from the form would re-render the page while its map is still locating.
-      const profile = registry.find(ProfileAccess);
-      const fill = async () => {
-        const contact = profile.profileContact();
-        if (!live || !contact || fields.name.text !== '') return;
-        fields.name.text = `${contact.firstName ?? ''} ${contact.lastName ?? ''}`.trim();
-        if (contact.phone) {
-          const split = await splitPhoneNumber(contact.phone);
+    } else if (find(SessionController).isLoggedIn()) {
+      // The profile fills the name and phone whenever it changes while the name field is empty; asked for when none is held.
+      void registry
+        .load(ProfileAccess)
+        .then((profile) => {
           if (!live) return;
-          if (split.dialCode) setDialCode(split.dialCode);
-          fields.phone.text = split.phone;
-        }
-      };
-      void fill();
+          const fill = async () => {
+            const contact = profile.profileContact();
+            if (!live || !contact || fields.name.text !== '') return;
+            fields.name.text = `${contact.firstName ?? ''} ${contact.lastName ?? ''}`.trim();
+            if (contact.phone) {
+              const split = await splitPhoneNumber(contact.phone);
+              if (!live) return;
+              if (split.dialCode) setDialCode(split.dialCode);
+              fields.phone.text = split.phone;
+            }
+          };
+          stopProfile = profile.subscribe(() => void fill());
+          if (profile.profileContact() == null) void profile.getUserInfo();
+          else void fill();
+        })
+        .catch((error: unknown) => console.warn('The profile could not be loaded for the address form', error));
     }
     return () => {
       live = false;
+      stopProfile?.();
     };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -206,7 +216,13 @@ export function AddAddressScreen(props: AddAddressScreenProps) {
         if (result.isSuccess) appNavigator.back();
         showCustomSnackBar(result.message, { isError: !result.isSuccess });
       } else {
+        const sent = JSON.stringify(address.toJson());
+        if (keptOutsideZone.current === sent) {
+          showCustomSnackBar(tr('your_selected_location_is_from_different_zone'), { isError: true });
+          return;
+        }
         const result = await addresses.addAddress(address, fromCheckout, zoneId);
+        if (result.code === 'kept') keptOutsideZone.current = sent;
         if (result.isSuccess) appNavigator.back(address);
         showCustomSnackBar(result.message, { isError: !result.isSuccess });
       }

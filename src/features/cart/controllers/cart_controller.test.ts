@@ -297,6 +297,46 @@ describe('adding and updating lines', () => {
   });
 });
 
+describe('a change whose answer never came', () => {
+  const body = () => new OnlineCart({ itemId: 1, price: '16.0', quantity: 1 });
+  const line = () => workedLine();
+
+  // The server took each change before the line broke: the reload shows its two rows.
+  it.each([
+    ['an added line', () => repo.addToCartOnline.mockResolvedValueOnce(failed(1)), () => cart.addToCartOnline(body())],
+    ['an edited line', () => repo.updateCartOnline.mockResolvedValueOnce(failed(1)), () => cart.updateCartOnline(body(), line())],
+  ])('%s reloads the cart from the server', async (_case, lose, change) => {
+    lose();
+    await change();
+    await vi.waitFor(() => expect(cart.cartList.map((l) => l.id)).toEqual([501, 502]));
+    expect(cart.isLoading).toBe(false);
+  });
+
+  it('a refused line (an answer that came) leaves the cart without a reload', async () => {
+    repo.addToCartOnline.mockResolvedValueOnce(failed(422, { errors: [{ code: 'quantity', message: 'Too many' }] }));
+    await cart.addToCartOnline(body());
+    expect(repo.getCartDataOnline).not.toHaveBeenCalled();
+    expect(cart.cartList).toEqual([]);
+  });
+
+  it('a quantity update that failed shows the server\u2019s quantity after the reload', async () => {
+    await cart.getCartDataOnline();
+    const raised = serverRows();
+    raised[0] = OnlineCartModel.fromJson({ ...structuredClone(rows[0]), quantity: 3 });
+    repo.getCartDataOnline.mockResolvedValueOnce(raised);
+    repo.updateCartQuantityOnline.mockResolvedValueOnce(false);
+    await cart.setQuantity(true, cart.cartList[0]);
+    await vi.waitFor(() => expect(cart.cartList[0].quantity).toBe(3));
+  });
+
+  it('an emptying that failed reloads what the server still holds', async () => {
+    signIn();
+    repo.clearCartOnline.mockResolvedValueOnce(false);
+    await cart.clearCartList();
+    await vi.waitFor(() => expect(cart.cartList.map((l) => l.id)).toEqual([501, 502]));
+  });
+});
+
 describe('cart choices', () => {
   it('clears the answer when the held one is chosen again', () => {
     cart.setAvailableIndex(1);

@@ -241,6 +241,8 @@ export class CartController extends Controller {
       return;
     }
     await ApiChecker.checkApi(response);
+    // A change whose answer never came may still have reached the server's cart.
+    if (response.statusCode === 1) void this.getCartDataOnline();
   }
 
   /**
@@ -271,7 +273,11 @@ export class CartController extends Controller {
     this.update();
     const ok =
       target.id != null && (await this.updateCartQuantityOnline(target.id, quantity, target.price ?? 0));
-    if (!ok) this.replaceQuantity(target.id, target, oldQuantity);
+    if (!ok) {
+      this.replaceQuantity(target.id, target, oldQuantity);
+      // The refused or unanswered update may have changed the server's line all the same.
+      void this.getCartDataOnline();
+    }
     this.end();
     this.update();
   }
@@ -325,10 +331,9 @@ export class CartController extends Controller {
     this.isClearCartLoading = true;
     this.update();
     const ok = await this.cartService.clearCartOnline(this.guestId());
-    if (ok) {
-      this.changeNumber++;
-      void this.getCartDataOnline();
-    }
+    if (ok) this.changeNumber++;
+    // Also after a failure: an emptying whose answer never came may have gone through.
+    void this.getCartDataOnline();
     this.isClearCartLoading = false;
     this.end();
     this.update();

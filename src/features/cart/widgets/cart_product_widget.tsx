@@ -54,6 +54,7 @@ function QuantityControl({ line }: { line: CartModel }) {
       <QuantityButton
         isIncrement={false}
         showRemoveIcon={quantity === 1}
+        food={line.product?.name}
         onTap={() => tapQuantity(line, false)}
       />
       <Typography
@@ -66,6 +67,7 @@ function QuantityControl({ line }: { line: CartModel }) {
       </Typography>
       <QuantityButton
         isIncrement
+        food={line.product?.name}
         color={cart.isLoading ? theme.palette.disabledColor : null}
         onTap={() => tapQuantity(line, true)}
       />

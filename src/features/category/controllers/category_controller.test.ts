@@ -140,6 +140,34 @@ describe('CategoryController pages', () => {
   });
 
   it.each([
+    ['the sub-categories', 'childes'],
+    ['the first food page', 'products'],
+  ])('%s failing marks the first load failed; loading again clears the mark', async (_name, failing) => {
+    const { controller, answerWith } = setUp((uri) =>
+      uri.includes(failing) ? answer({ errors: [] }, 500) : uri.includes('childes') ? answer([]) : foods([1]),
+    );
+    await controller.getSubCategoryList('5');
+    await settle();
+    expect(controller.firstLoadFailed).toBe(true);
+    expect(controller.categoryProductList).toBeNull();
+    answerWith((uri) => (uri.includes('childes') ? answer([]) : foods([1])));
+    await controller.getSubCategoryList('5');
+    await settle();
+    expect(controller.firstLoadFailed).toBe(false);
+    expect(controller.categoryProductList?.length).toBe(1);
+  });
+
+  it('a later page failing leaves the first load as it was', async () => {
+    const { controller } = setUp((uri) =>
+      uri.includes('offset=2') ? answer({ errors: [] }, 500) : foods([1]),
+    );
+    await controller.getCategoryProductList('5', 1, 'all', false);
+    await controller.getCategoryProductList('5', 2, 'all', false);
+    expect(controller.firstLoadFailed).toBe(false);
+    expect(controller.categoryProductList?.length).toBe(1);
+  });
+
+  it.each([
     ['page 1 with the same type', 1, 'all', false, [1]],
     ['page 1 with another type', 1, 'veg', true, [1]],
     ['page 2', 2, 'all', true, [1, 2]],

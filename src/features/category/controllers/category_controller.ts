@@ -17,6 +17,8 @@ export class CategoryController extends Controller implements CategoryAccess {
   /** Null while loading. */
   categoryList: CategoryModel[] | null = null;
   subCategoryList: CategoryModel[] | null = null;
+  /** The sub-categories or the latest first page of a tab ended without a list (an error answer, an unreadable body or no answer). */
+  firstLoadFailed = false;
   subCategoryIndex = 0;
   categoryProductList: Product[] | null = null;
   categoryRestaurantList: Restaurant[] | null = null;
@@ -101,8 +103,17 @@ export class CategoryController extends Controller implements CategoryAccess {
     this.subCategoryList = null;
     this.categoryProductList = null;
     this.isRestaurant = false;
+    // Loading again after a failure brings the loading cards back at once.
+    if (this.firstLoadFailed) {
+      this.firstLoadFailed = false;
+      this.update();
+    }
     const list = await this.categoryServiceInterface.getSubCategoryList(categoryId);
-    if (list == null) return;
+    if (list == null) {
+      this.firstLoadFailed = true;
+      this.update();
+      return;
+    }
     const all = new CategoryModel({ id: Number.parseInt(categoryId, 10), name: tr('all') });
     this.subCategoryList = [all, ...list];
     void this.getCategoryProductList(categoryId, 1, 'all', false);
@@ -165,10 +176,16 @@ export class CategoryController extends Controller implements CategoryAccess {
       this.type = type;
       if (announce) this.update();
       tab.clear();
+      // Loading again after a failure brings the loading cards back at once.
+      if (this.firstLoadFailed) {
+        this.firstLoadFailed = false;
+        this.update();
+      }
     }
     const load = this.pageLoads[tab.tab];
     const page = await tab.fetch();
     if (load !== this.pageLoads[tab.tab]) return;
+    if (offset === 1) this.firstLoadFailed = page == null;
     if (page != null) {
       tab.take(page, offset === 1);
       this.offset = offset;

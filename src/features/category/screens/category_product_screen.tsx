@@ -19,6 +19,7 @@ import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { kitColours } from '../../../common/widgets/kit_colours';
 import { navigateBack } from '../../../common/widgets/navigate_back';
 import { ProductViewWidget } from '../../../common/widgets/product_view_widget';
+import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { VegFilterWidget } from '../../../common/widgets/veg_filter_widget';
 import { MenuBarSlot } from '../../../common/widgets/menu_bar_slot';
 import { find } from '../../../helper/registry';
@@ -211,6 +212,17 @@ export function CategoryProductScreen({ categoryID, categoryName }: CategoryProd
     else void controller.getCategoryProductList(id, 1, controller.type, false);
   };
 
+  const retryFirstLoad = () => {
+    if (controller.subCategoryList == null) return void controller.getSubCategoryList(categoryId);
+    const id = currentCategoryId(controller, categoryId);
+    if (controller.isRestaurant) void controller.getCategoryRestaurantList(id, 1, controller.type, false);
+    else void controller.getCategoryProductList(id, 1, controller.type, false);
+  };
+  const tabList = controller.isRestaurant
+    ? controller.categoryRestaurantList
+    : controller.categoryProductList;
+  const firstLoadFailed = controller.firstLoadFailed && tabList == null;
+
   const bothPresent = (a: unknown, b: unknown) => a != null && b != null;
   const foods = bothPresent(controller.searchProductList, controller.categoryProductList)
     ? controller.isSearching
@@ -243,7 +255,9 @@ export function CategoryProductScreen({ categoryID, categoryName }: CategoryProd
       </Box>
       <FooterViewWidget minHeight={0.65}>
         <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto' }}>
-          {tab === 0 ? (
+          {firstLoadFailed ? (
+            <LoadErrorView onRetry={retryFirstLoad} />
+          ) : tab === 0 ? (
             <ProductViewWidget
               isRestaurant={false}
               products={foods}

@@ -84,6 +84,33 @@ describe('CheckoutController', () => {
   });
 });
 
+describe('the tax before a placement', () => {
+  const failed: ApiResponse = { statusCode: 500, statusText: 'Internal Server Error', bodyString: null, body: null };
+  it.each([
+    ['an answered tax', [ok({ tax_amount: '3.44' })], true, 1, 3.44],
+    ['a failed tax answered on the second ask', [failed, ok({ tax_amount: '3.44' })], true, 2, 3.44],
+    ['a tax failing twice', [failed, failed], false, 2, 0],
+  ])('%s: ready %s after %i asks', async (_case, answers, ready, asks, tax) => {
+    const getOrderTax = vi.fn(() => Promise.resolve(answers[getOrderTax.mock.calls.length - 1]));
+    const c = new CheckoutController({ getOrderTax } as unknown as CheckoutServiceInterface);
+    const body = {} as never;
+    await c.getOrderTax(body);
+    expect(await c.orderTaxReady()).toBe(ready);
+    expect(getOrderTax).toHaveBeenCalledTimes(asks);
+    expect(getOrderTax).toHaveBeenLastCalledWith(body);
+    expect([c.orderTax, c.taxFailed, c.isLoading]).toEqual([tax, !ready, false]);
+  });
+
+  it('a new order forgets a failed tax of the last one', async () => {
+    const getOrderTax = vi.fn(() => Promise.resolve({ statusCode: 500, statusText: null, bodyString: null, body: null } as ApiResponse));
+    const c = new CheckoutController({ getOrderTax } as unknown as CheckoutServiceInterface);
+    await c.getOrderTax({} as never);
+    c.clearPrevData();
+    expect(await c.orderTaxReady()).toBe(true);
+    expect(getOrderTax).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the tax request around coupons', () => {
   it('asks on entry, once more after the first coupon discount, and not after its removal', () => {
     let asked = false;

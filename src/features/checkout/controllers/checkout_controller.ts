@@ -14,6 +14,7 @@ import { CartAccess } from '../../../interface/cart';
 import { ProfileAccess } from '../../../interface/profile';
 import type { OrderType } from '../../../interface/checkout';
 import { CouponAccess } from '../../../interface/coupon';
+import { OrderAccess } from '../../../interface/order';
 import { SessionController } from '../../../core/session/controllers/session_controller';
 import { RestaurantAccess } from '../../../interface/restaurant';
 import { appNavigator } from '../../../platform/navigator';
@@ -26,6 +27,7 @@ import type { TimeSlotModel } from '../domain/models/time_slot_model';
 import type { LatLng } from '../domain/repositories/checkout_repository_interface';
 import type { CheckoutServiceInterface } from '../domain/services/checkout_service_interface';
 import { committedDate } from '../domain/services/time_slot_choice';
+import { placedOrderId } from '../domain/services/placed_order_id';
 
 export type { OrderType };
 
@@ -127,6 +129,9 @@ export class CheckoutController extends Controller {
   /** Set at registration by the payment sheets: the method sheet a press opens while no method is chosen. */
   paymentChoiceOpener: ((total: number) => void) | null = null;
 
+  /** The last tax answer failed: the order has no tax yet. */
+  taxFailed = false;
+  private lastTaxBody: PlaceOrderBodyModel | null = null;
   /** Counts tax requests: only the answer to the latest one is taken. */
   private taxRequest = 0;
   /** Counts distance requests: an older answer is dropped. */
@@ -192,6 +197,14 @@ export class CheckoutController extends Controller {
   isRestaurantClosed(date: Date, active: boolean | null, schedules: Restaurant['schedules']): boolean {
     const source = this.restaurantLoader();
     return source ? source.isRestaurantClosed(date, active, schedules) : false;
+  }
+
+  /** Whether the checkout's restaurant takes orders at a moment; open while the restaurant rules are not installed, as the closed test. */
+  isRestaurantOpenAt(moment: Date): boolean {
+    const source = this.restaurantLoader();
+    const r = this.restaurant;
+    if (!source || !r) return true;
+    return source.isRestaurantOpenNow(r.active ?? null, r.schedules, moment);
   }
 
   /** Whether the checkout's restaurant is open at this moment of the app's clock. */
@@ -350,10 +363,12 @@ export class CheckoutController extends Controller {
 
   async getOrderTax(body: PlaceOrderBodyModel): Promise<void> {
     const request = ++this.taxRequest;
+    this.lastTaxBody = body;
     const response = await this.checkoutServiceInterface.getOrderTax(body);
     // Only the answer to the latest body counts.
     if (request !== this.taxRequest) return;
     this.isFirstTime = false;
+    this.taxFailed = response.statusCode !== 200;
     if (response.statusCode === 200) {
       const answer = (response.body ?? {}) as { tax_amount?: unknown; tax_included?: unknown };
       const tax = Number(String(answer.tax_amount ?? ''));
@@ -362,6 +377,23 @@ export class CheckoutController extends Controller {
       this.taxIncluded = typeof included === 'number' && Number.isInteger(included) ? included : null;
     }
     this.update();
+  }
+
+  /**
+   * Whether the order has its tax: after a failed tax answer the last body is
+   * asked again, so that no order goes out without its tax.
+   */
+  async orderTaxReady(): Promise<boolean> {
+    if (!this.taxFailed || this.lastTaxBody == null) return !this.taxFailed;
+    this.isLoading = true;
+    this.update();
+    try {
+      await this.getOrderTax(this.lastTaxBody);
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+    return !this.taxFailed;
   }
 
   // -- Tips
@@ -455,10 +487,25 @@ export class CheckoutController extends Controller {
     this.isLoading = true;
     this.update();
     const response = await this.checkoutServiceInterface.placeOrder(body);
+    // An answer lost on the way may hide a placed order; what the server holds decides.
+    const lost = response.statusCode === 1 ? await this.settleLostPlacement() : null;
     this.isLoading = false;
     let orderId = '';
-    if (response.statusCode === 200) {
-      const answer = (response.body ?? {}) as { message?: unknown; order_id?: unknown };
+    if (lost === 'placed_as_guest') {
+      this.noteController.clear();
+      if (fromCart) await registry.findLoaded(CartAccess)?.clearCartList();
+      showCustomSnackBar(tr('order_placed_answer_lost'), { isError: false });
+      if (!isOfflinePay) {
+        this.clearPrevData();
+        this.updateTips(0);
+        registry.findLoaded(CouponAccess)?.removeCouponData({ willUpdate: false });
+        appNavigator.replace(RouteHelper.home);
+      }
+    } else if (response.statusCode === 200 && placedOrderId(response.body) == null) {
+      // An answer naming no order placed none: the cart and the checkout stay for another try.
+      showCustomSnackBar(tr('your_order_is_failed_to_place'));
+    } else if (response.statusCode === 200 || lost != null) {
+      const answer = (lost != null ? { order_id: lost.orderId } : (response.body ?? {})) as { message?: unknown; order_id?: unknown };
       const message = typeof answer.message === 'string' ? answer.message : '';
       orderId = answer.order_id == null ? '' : String(answer.order_id);
       this.noteController.clear();
@@ -478,6 +525,27 @@ export class CheckoutController extends Controller {
     }
     this.update();
     return orderId;
+  }
+
+  /**
+   * After a place request with no answer: the server empties the cart when it
+   * places an order, so lines still there mean nothing was placed (null: retry).
+   * A signed-in customer's order is the newest running one; a guest cannot
+   * list orders and is only told.
+   */
+  private async settleLostPlacement(): Promise<{ orderId: number } | 'placed_as_guest' | null> {
+    const cart = registry.findLoaded(CartAccess);
+    if (!cart) return null;
+    await cart.getCartDataOnline();
+    if (cart.cartList.length > 0) return null;
+    const orders = guestSession()?.isLoggedIn() ? registry.findLoaded(OrderAccess) : null;
+    if (!orders) return 'placed_as_guest';
+    await orders.getRunningOrders(1);
+    let newest: number | null = null;
+    for (const order of orders.runningOrderList ?? []) {
+      if (order.id != null && (newest == null || order.id > newest)) newest = order.id;
+    }
+    return newest == null ? 'placed_as_guest' : { orderId: newest };
   }
 
   stopLoader({ isUpdate = true }: { isUpdate?: boolean } = {}): void {
@@ -604,6 +672,8 @@ export class CheckoutController extends Controller {
     this.subscriptionTypeIndex = 0;
     this.subscriptionRange = null;
     this.isDmTipSave = false;
+    this.taxFailed = false;
+    this.lastTaxBody = null;
   }
 }
 

@@ -6,6 +6,7 @@ import { NotLoggedInScreen } from '../../../common/widgets/not_logged_in_screen'
 import { useCurrentConfig } from '../../../common/widgets/use_current_config';
 import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
 import { AddressHelper } from '../../../core/helper/address_helper';
+import { couponOrderAmount } from '../../../helper/coupon_order_amount';
 import { Clock } from '../../../helper/clock';
 import { currentConfig } from '../../../core/helper/current_config';
 import { CustomValidator } from '../../../helper/custom_validator';
@@ -101,7 +102,7 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
   // The load routine of this visit, run again after a sign-in from the checkout.
   const reload = useRef<() => void>(() => {});
   const guestSheet = useRef({ opened: false, timer: undefined as ReturnType<typeof setTimeout> | undefined });
-  const screen = useRef({ loadCouponList: true, taxAskedForCoupon: false, loaded: false });
+  const screen = useRef({ loadCouponList: true, taxAskedForCoupon: false, loaded: false, zonePending: false });
   const payment = useRef({ cod: false, digital: false, offline: false, wallet: false });
 
   const auth = guestSession();
@@ -131,6 +132,15 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
       c.initDineInSetup();
       c.bringChangeAmount = 0;
       c.isExpanded = isDesktop;
+      // The stored address may carry its zone without the zone's charges: the delivery fee and the cash limit read them.
+      const location = registry.findLoaded(LocationAccess);
+      if (location && stored) {
+        screen.current.zonePending = true;
+        void location.refreshStoredZone().finally(() => {
+          screen.current.zonePending = false;
+          if (open) rebuild();
+        });
+      }
       // A reload (after a sign-in here) empties the lines while the cart loads again: that is no empty checkout.
       screen.current.loaded = false;
       setLines([]);
@@ -257,7 +267,8 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
 
   // The tax is asked on entry and once more after the first coupon with a discount.
   useEffect(() => {
-    if (!ready || !figures || !(signedIn || guestAllowed)) return;
+    // The tax is asked on the figures with the zone's charges.
+    if (!ready || !figures || !(signedIn || guestAllowed) || screen.current.zonePending) return;
     const timer = setTimeout(() => {
       const due = taxCheckDue(checkout.isFirstTime, couponState.discount, screen.current.taxAskedForCoupon);
       screen.current.taxAskedForCoupon = due.askedForCoupon;
@@ -284,7 +295,7 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
   useEffect(() => {
     if (!figures || !signedIn || !screen.current.loadCouponList || figures.price <= 0 || !coupon) return;
     screen.current.loadCouponList = false;
-    void coupon.getCouponList({ orderRestaurantId: lines?.[0]?.product?.restaurantId ?? null, orderAmount: figures.price });
+    void coupon.getCouponList({ orderRestaurantId: lines?.[0]?.product?.restaurantId ?? null, orderAmount: couponOrderAmount(figures) });
   });
 
   // A guest is invited to sign in once per visit, when the priced page first shows (not on every build until the tax answers).
@@ -299,8 +310,12 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
     return () => clearTimeout(sheet.timer);
   }, []);
 
-  const frame = (body: ReactNode) => (
-    <Box data-testid="checkout-screen" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+  // On narrow windows the priced page is held to the viewport so its content scrolls above the pinned total bar.
+  const frame = (body: ReactNode, pinBottomBar = false) => (
+    <Box
+      data-testid="checkout-screen"
+      sx={{ minHeight: '100dvh', ...(pinBottomBar ? { height: '100dvh' } : {}), display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
       <CustomAppBarWidget title={tr('checkout')} isBackButtonExist showCart={false} />
       {body}
     </Box>
@@ -325,6 +340,7 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
     restaurant,
     todayClosed,
     tomorrowClosed,
+    isOpenAt: (moment) => checkout.isRestaurantOpenAt(moment),
     orderAmount: f.orderAmount,
     deliveryCharge: f.deliveryCharge,
     tax: checkout.orderTax,
@@ -424,7 +440,7 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
   return frame(
     <>
       <WebScreenTitleWidget title={tr('checkout')} />
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+      <Box data-testid="checkout-scroll" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <FooterViewWidget>
           <Box sx={{ maxWidth: 1170, mx: 'auto', width: '100%', p: isDesktop ? '20px 0' : '15px', boxSizing: 'border-box' }}>
             {isDesktop ? (
@@ -458,5 +474,6 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
         </Box>
       ) : null}
     </>,
+    !isDesktop,
   );
 }

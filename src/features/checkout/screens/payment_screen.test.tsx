@@ -6,6 +6,7 @@ import { RouteHelper } from '../../../helper/route_helper';
 import { OrderAccess, type TrackedOrder } from '../../../interface/order';
 import { FakeInAppBrowser, setInAppBrowser } from '../../../platform/in_app_browser';
 import { appNavigator } from '../../../platform/navigator';
+import { overlayManager } from '../../../platform/overlays';
 import { AppConstants } from '../../../util/app_constants';
 import { OverlayHost } from '../../../common/widgets/overlay_host';
 import { SplashController } from '../../../core/splash/controllers/splash_controller';
@@ -57,9 +58,27 @@ beforeEach(() => {
 afterEach(() => {
   setInAppBrowser(null);
   vi.restoreAllMocks();
+  overlayManager.closeAll();
 });
 
 const resultRoute = (status: string) => `/order-successful?id=100001&status=${status}&amount=199.0&is_delivery_order=true`;
+
+/** The navigator as the screen sees it: its own entry, then the entry below once back is pressed. */
+function leaveByBack() {
+  const listeners: (() => void)[] = [];
+  let entries = [{ key: 41, route: '/checkout' }, { key: 42, route: '/payment' }];
+  vi.spyOn(appNavigator, 'current', 'get').mockImplementation(() => entries[entries.length - 1]);
+  vi.spyOn(appNavigator, 'entries', 'get').mockImplementation(() => entries);
+  vi.spyOn(appNavigator, 'subscribe').mockImplementation((l) => {
+    listeners.push(l);
+    return () => listeners.splice(listeners.indexOf(l), 1);
+  });
+  const change = (to: typeof entries) => () => {
+    entries = to;
+    listeners.slice().forEach((l) => l());
+  };
+  return { back: change(entries.slice(0, 1)), replaceAll: change([{ key: 43, route: '/' }]) };
+}
 
 describe('the payment page in its own window', () => {
   it('opens the guest order on the backend, takes the success address, and the unpaid order takes its points back', async () => {
@@ -87,23 +106,6 @@ describe('the payment page in its own window', () => {
   });
 
   describe('left by the browser\'s back while the window is open', () => {
-    /** The navigator as the screen sees it: its own entry, then the entry below once back is pressed. */
-    function leaveByBack() {
-      const listeners: (() => void)[] = [];
-      let entries = [{ key: 41, route: '/checkout' }, { key: 42, route: '/payment' }];
-      vi.spyOn(appNavigator, 'current', 'get').mockImplementation(() => entries[entries.length - 1]);
-      vi.spyOn(appNavigator, 'entries', 'get').mockImplementation(() => entries);
-      vi.spyOn(appNavigator, 'subscribe').mockImplementation((l) => {
-        listeners.push(l);
-        return () => listeners.splice(listeners.indexOf(l), 1);
-      });
-      const change = (to: typeof entries) => () => {
-        entries = to;
-        listeners.slice().forEach((l) => l());
-      };
-      return { back: change(entries.slice(0, 1)), replaceAll: change([{ key: 43, route: '/' }]) };
-    }
-
     it.each([
       ['unpaid', 'unpaid', true],
       ['paid', 'paid', false],
@@ -185,7 +187,7 @@ describe('the payment page in the app tab', () => {
   it('leaves a record, and the way back re-reads the order and opens its result without paying again', async () => {
     render(<PaymentScreen entry={entry} />);
     expect(browser.opened).toContain('/payment-mobile?');
-    expect(JSON.parse(browser.returnRecord ?? 'null')).toEqual({ orderId: '100001', orderAmount: 199, contactNumber: '+1555', isDeliveryOrder: true });
+    expect(JSON.parse(browser.record ?? 'null')).toEqual({ orderId: '100001', orderAmount: 199, contactNumber: '+1555', isDeliveryOrder: true });
 
     browser.opened = null;
     tracking.answer = { paymentStatus: 'paid' };
@@ -193,11 +195,11 @@ describe('the payment page in the app tab', () => {
     await waitFor(() => expect(replace).toHaveBeenCalledWith(resultRoute('success'), { contactNumber: '+1555' }));
     expect(browser.opened).toBeNull();
     expect(store.getString(AppConstants.earnPoint)).toBe('10');
-    expect(browser.returnRecord).toBeNull();
+    expect(browser.record).toBeNull();
   });
 
   it('sends an unpaid order to the failure view', async () => {
-    browser.returnRecord = JSON.stringify({ orderId: '100001', orderAmount: 199, contactNumber: '+1555', isDeliveryOrder: true });
+    browser.record = JSON.stringify({ orderId: '100001', orderAmount: 199, contactNumber: '+1555', isDeliveryOrder: true });
     render(<PaymentScreen entry={null} />);
     await waitFor(() => expect(replace).toHaveBeenCalledWith(resultRoute('fail'), { contactNumber: '+1555' }));
     expect(store.getString(AppConstants.earnPoint)).toBeNull();
@@ -208,9 +210,68 @@ describe('the payment page in the app tab', () => {
     ['a record that names no order', null, JSON.stringify({ orderId: '1; drop' })],
     ['a top-up page over plain http', { ...entry, addFundUrl: 'http://pay.example/top-up' }, null],
   ])('shows Page Not Found for %s', async (_case, given, record) => {
-    browser.returnRecord = record;
+    browser.record = record;
     render(<PaymentScreen entry={given} />);
     await screen.findByText('Page Not Found');
     expect([browser.opened, tracking.trackOrder.mock.calls.length]).toEqual([null, 0]);
+  });
+});
+
+describe('the order record kept for the tab', () => {
+  const record = { orderId: '100001', orderAmount: 199, contactNumber: '+1555', isDeliveryOrder: true };
+
+  it.each([
+    ['paid', 'success'],
+    ['unpaid', 'fail'],
+  ])('is kept on entry, and a reload re-reads the %s order and opens its %s result without paying again', async (status, result) => {
+    browser.prepare();
+    const first = render(<PaymentScreen entry={entry} />);
+    expect(JSON.parse(browser.record ?? 'null')).toEqual(record);
+
+    // A reload: the in-memory entry is gone, the tab's record stays.
+    first.unmount();
+    browser.opened = null;
+    tracking.answer = { paymentStatus: status };
+    render(<PaymentScreen entry={null} />);
+    await waitFor(() => expect(replace).toHaveBeenCalledWith(resultRoute(result), { contactNumber: '+1555' }));
+    expect([browser.opened, browser.record]).toEqual([null, null]);
+  });
+
+  it('outlives a reload whose re-read never answered', async () => {
+    browser.record = JSON.stringify(record);
+    tracking.trackOrder.mockImplementationOnce(() => new Promise(() => {}));
+    render(<PaymentScreen entry={null} />).unmount();
+    expect(browser.record).not.toBeNull();
+    render(<PaymentScreen entry={null} />);
+    await waitFor(() => expect(replace).toHaveBeenCalledWith(resultRoute('fail'), { contactNumber: '+1555' }));
+    expect(browser.record).toBeNull();
+  });
+
+  it.each([
+    ['a result address', false, () => act(() => browser.load(`${origin}/payment-cancel?order_id=100001`))],
+    ['the browser\'s back off the waiting screen', false, (nav: ReturnType<typeof leaveByBack>) => act(async () => nav.back())],
+    ['a dialog\'s choice that went home', false, async (nav: ReturnType<typeof leaveByBack>) => {
+      await act(async () => browser.exit());
+      await act(async () => nav.replaceAll());
+    }],
+    ['the window closed without a result, the failure choice still open', true, () => act(async () => browser.exit())],
+  ])('after %s: kept %s', async (_case, kept, end) => {
+    const nav = leaveByBack();
+    browser.prepare();
+    render(
+      <>
+        <PaymentScreen entry={entry} />
+        <OverlayHost />
+      </>,
+    );
+    await end(nav);
+    if (kept) await screen.findByTestId('payment-failed-dialog');
+    expect(browser.record != null).toBe(kept);
+  });
+
+  it('is not kept for a wallet top-up', () => {
+    browser.prepare();
+    render(<PaymentScreen entry={RouteHelper.getPaymentRoute({ toJson: () => ({}) }, '', '77', { addFundUrl: `${origin}/add-fund/7` }).args} />);
+    expect(browser.record).toBeNull();
   });
 });

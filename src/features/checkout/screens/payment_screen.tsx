@@ -3,9 +3,11 @@ import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { showDialog } from '../../../common/widgets/dialogs';
 import { NotFoundWidget } from '../../../common/widgets/not_found_widget';
+import { visuallyHidden } from '../../../common/widgets/visually_hidden';
 import { KeyValueStore } from '../../../data_source/key_value_store';
 import { currentConfig } from '../../../core/helper/current_config';
 import { registry } from '../../../helper/registry';
+import { useIsDesktop } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
 import { appNavigator } from '../../../platform/navigator';
 import { inAppBrowser } from '../../../platform/in_app_browser';
@@ -48,6 +50,8 @@ function storeEarnedPoints(orderId: string, amount: number): void {
 }
 
 function openResult(payment: PaymentReturn, status: 'success' | 'fail'): void {
+  // The payment has ended: a reload from here on belongs to the result.
+  inAppBrowser().clearRecord();
   const target = RouteHelper.getOrderSuccessRoute(payment.orderId, status, payment.orderAmount, payment.contactNumber, {
     isDeliveryOrder: payment.isDeliveryOrder,
   });
@@ -63,8 +67,8 @@ async function reReadOrder(payment: PaymentReturn) {
 }
 
 /**
- * Back in the tab after an order payment made in its place: the order is
- * read again and its result opened; the page is not opened a second time.
+ * Back in the tab after a reload or an order payment made in its place: the
+ * order is read again and its result opened; the page is not opened a second time.
  */
 async function resumeReturn(payment: PaymentReturn): Promise<void> {
   const order = await reReadOrder(payment);
@@ -79,6 +83,7 @@ async function resumeReturn(payment: PaymentReturn): Promise<void> {
  */
 export function PaymentScreen({ entry: raw }: PaymentScreenProps) {
   const entry = useMemo(() => paymentEntryOf(raw), [raw]);
+  const isDesktop = useIsDesktop();
   const started = useRef(false);
   const [notFound, setNotFound] = useState(false);
   const page = entry ? pageOf(entry) : null;
@@ -111,12 +116,17 @@ export function PaymentScreen({ entry: raw }: PaymentScreenProps) {
     started.current = true;
     const browser = inAppBrowser();
     if (!entry) {
-      const returned = paymentReturnOf(browser.takeReturnRecord());
+      const returned = paymentReturnOf(browser.readRecord());
       if (returned) void resumeReturn(returned);
-      else setNotFound(true);
+      else {
+        browser.clearRecord();
+        setNotFound(true);
+      }
       return;
     }
     if (!page?.url) return;
+    // The entry lives in memory only; the tab keeps the order so that a reload can still reach it.
+    if (kind === 'order') browser.keepRecord(JSON.stringify(payment));
     const onResult = (result: PaymentResult) => {
       if (kind === 'order') {
         if (result === 'success') storeEarnedPoints(payment.orderId, payment.orderAmount);
@@ -133,11 +143,7 @@ export function PaymentScreen({ entry: raw }: PaymentScreenProps) {
       }
     };
     const session = new PaymentSession(kind, page.base, onResult, () => void exitWithoutResult(), () => browser.close());
-    const mode = browser.open(
-      page.url,
-      { onLoadStart: (address) => session.redirect(address), onExit: () => session.exit() },
-      kind === 'order' ? JSON.stringify(payment) : undefined,
-    );
+    const mode = browser.open(page.url, { onLoadStart: (address) => session.redirect(address), onExit: () => session.exit() });
     // Leaving the waiting screen by the browser's back (the result replaces it, which ends the session
     // first) gives up the payment: the window closes and the same choice as the back button is offered
     // over the screen below.
@@ -147,6 +153,8 @@ export function PaymentScreen({ entry: raw }: PaymentScreenProps) {
     const stopWatching = appNavigator.subscribe(() => {
       if (appNavigator.entries.some((e) => e.key === ownKey)) return;
       stopWatching();
+      // Whatever took the screen away (a result, a dialog's choice, the browser's back) ended the payment.
+      if (kind === 'order') browser.clearRecord();
       // Only a step back onto the page below; a dialog's own way on (home, the orders) has decided already.
       if (belowKey == null || appNavigator.current?.key !== belowKey || !session.canRedirect) return;
       session.canRedirect = false;
@@ -157,7 +165,7 @@ export function PaymentScreen({ entry: raw }: PaymentScreenProps) {
       // The tab may come back from its history cache with this screen still standing.
       const onShow = (event: PageTransitionEvent) => {
         if (!event.persisted) return;
-        const returned = paymentReturnOf(browser.takeReturnRecord());
+        const returned = paymentReturnOf(browser.readRecord());
         if (!returned) return;
         window.removeEventListener('pageshow', onShow);
         void resumeReturn(returned);
@@ -171,6 +179,12 @@ export function PaymentScreen({ entry: raw }: PaymentScreenProps) {
   return (
     <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'primary.main' }}>
       <CustomAppBarWidget title={tr('payment')} showCart={false} onBackPressed={() => void exitWithoutResult()} />
+      {/* Wide windows show the menu bar instead of the titled bar: the page still names itself. */}
+      {isDesktop ? (
+        <Box component="h1" sx={visuallyHidden}>
+          {tr('payment')}
+        </Box>
+      ) : null}
       <Box data-testid="payment-waiting" sx={{ flex: 1, maxWidth: 1170, width: '100%', mx: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress sx={{ color: 'background.paper' }} />
       </Box>

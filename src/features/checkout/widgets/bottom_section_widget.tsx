@@ -86,6 +86,9 @@ function SummaryLines({ checkoutController: c, figures: f, isDesktop, coupon, wa
       {f.referralDiscount > 0 ? <Line testId="summary-referral" label={tr('referral_discount')} value={`(-) ${price(f.referralDiscount)}`} /> : null}
       {c.taxIncluded != null && c.taxIncluded !== 1 && c.orderTax !== 0 ? (
         <Line testId="summary-tax" label={tr('vat_tax')} value={`(+) ${price(c.orderTax)}`} />
+      ) : c.isFirstTime ? (
+        // The line keeps its place while the first tax answer is on its way, so the lines below stay put.
+        <Line testId="summary-tax" label={tr('vat_tax')} value={tr('calculating')} />
       ) : null}
       {f.tipsEnabled ? (
         <Line testId="summary-tips" label={tr('delivery_man_tips')} value={<>(+) {PriceConverter.convertAnimationPrice(c.tips)}</>} />

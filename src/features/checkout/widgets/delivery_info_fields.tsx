@@ -12,6 +12,7 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium } from '../../../util/styles';
 import type { CheckoutController } from '../controllers/checkout_controller';
+import { splitInternationalNumber } from '../domain/services/guest_contact';
 import type { GuestFields, GuestFocus } from './guest_fields';
 import { MoreDetailsFields, MoreDetailsLink } from './more_details_fields';
 import { useSourceVersion } from './use_source_version';
@@ -58,7 +59,7 @@ export interface DeliveryInfoFieldsProps {
 export function DeliveryInfoFields({ checkoutController: c, fields, focus }: DeliveryInfoFieldsProps) {
   const location = registry.findLoaded(LocationAccess);
   useSourceVersion(location);
-  const [country] = useState(() => {
+  const [country, setCountry] = useState(() => {
     const stored = AddressHelper.getAddressFromSharedPref();
     if (stored) location?.updateAddress(stored);
     const initial = initialPhoneCountry(c);
@@ -85,21 +86,33 @@ export function DeliveryInfoFields({ checkoutController: c, fields, focus }: Del
         capitalization="words"
         autoComplete="name"
       />
-      <CustomTextFieldWidget
-        controller={fields.number}
-        focusNode={focus.number}
-        nextFocus={focus.email}
-        labelText={tr('contact_person_number')}
-        titleText={tr('xxx-xxx-xxxxx')}
-        hintText={tr('xxx-xxx-xxxxx')}
-        required={delivery}
-        inputType="phone"
-        countryDialCode={country}
-        onCountryChanged={(entry) => {
-          c.countryDialCode = entry.dialCode;
+      <Box
+        onPasteCapture={(event) => {
+          const split = splitInternationalNumber(event.clipboardData.getData('text'));
+          if (!split) return;
+          // A pasted number brings its own country: the picker takes the code, the field the digits after it.
+          event.preventDefault();
+          c.countryDialCode = split.dialCode;
+          setCountry(split.country ?? split.dialCode);
+          fields.number.text = split.national;
         }}
-        autoComplete="tel-national"
-      />
+      >
+        <CustomTextFieldWidget
+          controller={fields.number}
+          focusNode={focus.number}
+          nextFocus={focus.email}
+          labelText={tr('contact_person_number')}
+          titleText={tr('xxx-xxx-xxxxx')}
+          hintText={tr('xxx-xxx-xxxxx')}
+          required={delivery}
+          inputType="phone"
+          countryDialCode={country}
+          onCountryChanged={(entry) => {
+            c.countryDialCode = entry.dialCode;
+          }}
+          autoComplete="tel-national"
+        />
+      </Box>
       <CustomTextFieldWidget
         controller={fields.email}
         focusNode={focus.email}

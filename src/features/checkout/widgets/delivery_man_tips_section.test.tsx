@@ -79,18 +79,35 @@ describe('DeliveryManTipsSection', () => {
 describe('applyCustomTip', () => {
   const guest = { signedIn: false, walletBalance: null, totalPrice: 100, walletChecked: false };
 
-  it('12 then a letter: "invalid_input", the text back to 12 and no tip; a negative amount keeps the tip', () => {
+  it('12 then a letter: "invalid_input", the text as typed and no tip; a negative amount keeps the tip', () => {
     const c = checkout();
     applyCustomTip(c, '12', guest);
     expect(c.tips).toBe(12);
     c.tipController.text = '12a';
     applyCustomTip(c, '12a', guest);
-    expect([c.tips, c.tipController.text]).toEqual([0, '12']);
+    expect([c.tips, c.tipController.text]).toEqual([0, '12a']);
     expect(showCustomSnackBar).toHaveBeenLastCalledWith('invalid_input');
     applyCustomTip(c, '12', guest);
     applyCustomTip(c, '-3', guest);
     expect(c.tips).toBe(12);
     expect(showCustomSnackBar).toHaveBeenLastCalledWith('tips_can_not_be_negative');
+  });
+
+  // Typed key by key, as the field hands each text over: [typed, tip, field text, last message]
+  it.each([
+    ['12.5', 12.5, '12.5', null],
+    ['1e3', 0, '1e3', 'invalid_input'],
+    ['-5', 0, '-5', 'tips_can_not_be_negative'],
+    ['12.345', 12.34, '12.34', null],
+  ])('typing "%s" tips %s', (typed, tip, text, message) => {
+    const c = checkout();
+    c.tipController.text = '';
+    for (const key of typed) {
+      c.tipController.text += key;
+      applyCustomTip(c, c.tipController.text, guest);
+    }
+    expect([c.tips, c.tipController.text]).toEqual([tip, text]);
+    expect(vi.mocked(showCustomSnackBar).mock.lastCall?.[0] ?? null).toBe(message);
   });
 
   it('a signed-in customer paying by wallet is asked again when the new total passes the balance', () => {

@@ -10,7 +10,7 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold } from '../../../util/styles';
 import { CheckoutController } from '../controllers/checkout_controller';
-import { canSelectDineInDate, dineInAdvanceOf, dineInCalendarDays, pickDineInDay } from '../domain/services/dine_in_schedule';
+import { canSelectDineInDate, dineInAdvanceOf, dineInCalendarDays, firstDineInDay, pickDineInDay } from '../domain/services/dine_in_schedule';
 
 export interface DineInDateSelectBottomSheetProps {
   restaurant: Restaurant | null;
@@ -40,7 +40,7 @@ export function DineInDateSelectBottomSheet({ restaurant, close }: DineInDateSel
       <Box sx={{ width: 35, height: 4, borderRadius: 2, bgcolor: 'text.disabled', mx: 'auto', mb: '10px' }} />
       <Typography sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge, textAlign: 'center', mb: '10px' }}>{tr('select_your_date')}</Typography>
       <MonthCalendar
-        initialMonth={selected ?? now}
+        initialMonth={selected ?? firstDineInDay(advance, now) ?? now}
         firstMonth={now}
         lastMonth={addDays(now, dineInCalendarDays - 1)}
         canPick={(day) => canSelectDineInDate(advance, day, now)}

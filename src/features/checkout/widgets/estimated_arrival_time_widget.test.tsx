@@ -4,6 +4,10 @@ import { Restaurant, Schedules } from '../../../common/models/restaurant_model';
 import { renderWithTheme } from '../../../common/widgets/kit_test_helpers';
 import { OverlayHost } from '../../../common/widgets/overlay_host';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
+import { SplashController } from '../../../core/splash/controllers/splash_controller';
+import { ConfigModel } from '../../../core/splash/domain/models/config_model';
+import { configJson } from '../../../core/splash/domain/models/config_test_data';
+import type { SplashServiceInterface } from '../../../core/splash/domain/services/splash_service_interface';
 import { Clock } from '../../../helper/clock';
 import { registry } from '../../../helper/registry';
 import { RestaurantAccess } from '../../../interface/restaurant';
@@ -35,9 +39,12 @@ function restaurant(amount: number, unit: string | null, active = true): Restaur
 let restoreClock = () => {};
 let restorePicker = () => {};
 
-async function checkoutAt(now: Date, r: Restaurant): Promise<CheckoutController> {
+async function checkoutAt(now: Date, r: Restaurant, timeformat = '24'): Promise<CheckoutController> {
   Clock.freeze(now);
   restoreClock = () => Clock.release();
+  const splash = new SplashController({} as SplashServiceInterface);
+  splash.configModel = ConfigModel.fromJson({ ...configJson(), timeformat });
+  registry.put(SplashController, splash);
   registry.put(RestaurantAccess, {
     restaurant: r,
     isRestaurantClosed: (date: Date, active: boolean | null, schedules: Schedules[] | null) =>
@@ -147,6 +154,34 @@ describe('the arrival time', () => {
     expect(c.estimateDineInTime).toBeNull();
   });
 
+  // Open 10:00–22:00 in 30-minute slots: a slot's start belongs to it, its end to the next one.
+  it.each([
+    [10, 0, true],
+    [10, 30, true],
+    [13, 0, true],
+    [13, 35, true],
+    [21, 59, true],
+    [22, 0, false],
+  ])('tomorrow at %i:%i with the restaurant open 10:00–22:00: accepted %s', async (hour, minute, accepted) => {
+    const r = restaurant(0, null);
+    r.schedules = [0, 1, 2, 3, 4, 5, 6].map((d) => new Schedules({ id: d, restaurantId: 1, day: d, openingTime: '10:00', closingTime: '22:00' }));
+    const c = await checkoutAt(friday(9, 0), r);
+    pickDineInDay(c, day(1));
+    await chooseDineInTime(c, picker({ hour, minute }));
+    expect(c.selectedDineInDateTime).toEqual(accepted ? new Date(2026, 11, 26, hour, minute) : null);
+    expect(vi.mocked(showCustomSnackBar).mock.calls).toEqual(accepted ? [] : [['restaurant_is_close_on_your_selected_time']]);
+  });
+
+  it.each([
+    ['24', '13:35'],
+    ['12', '01:35 PM'],
+  ])('the %s-hour clock writes 13:35 as "%s"', async (timeformat, shown) => {
+    const c = await checkoutAt(friday(9, 0), restaurant(0, null), timeformat);
+    pickDineInDay(c, day(1));
+    await chooseDineInTime(c, picker({ hour: 13, minute: 35 }));
+    expect(c.estimateDineInTime).toBe(shown);
+  });
+
   it('picking the current time of day, or cancelling, changes nothing', async () => {
     const c = await todayChosen(friday(10, 0), 0, null);
     await chooseDineInTime(c, picker({ hour: 10, minute: 0 }, null));
@@ -194,5 +229,14 @@ describe('EstimatedArrivalTimeWidget', () => {
     act(() => overlayManager.closeAll());
     act(() => c.setOrderType('delivery'));
     expect(container.querySelector('[data-testid="estimated-arrival-time"]')).toBeNull();
+  });
+
+  it('opens the calendar on the month of the first bookable day', async () => {
+    // 45 days ahead of Friday 25 December 2026 is Monday 8 February 2027.
+    const c = await checkoutAt(friday(10, 0), restaurant(45, 'day'));
+    mount(c);
+    fireEvent.click(screen.getByTestId('dine-in-date-box'));
+    expect(await screen.findByTestId('calendar-day-2027-02-08')).not.toBeDisabled();
+    expect(screen.queryByTestId('calendar-day-2026-12-25')).toBeNull();
   });
 });

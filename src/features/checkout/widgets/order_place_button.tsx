@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { useEffect, useRef } from 'react';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { useControllerInstance } from '../../../helper/use_controller';
@@ -25,9 +26,14 @@ export interface OrderPlaceButtonProps {
  * A press of "place_order": stores the tip choice, runs the checks (the
  * first failing one speaks), builds the request and places it.
  */
-async function pressOrderPlace(checkout: CheckoutController, inputs: Omit<PlacementInputs, 'checkout'>): Promise<void> {
+async function pressOrderPlace(checkout: CheckoutController, gather: () => Omit<PlacementInputs, 'checkout'>): Promise<void> {
   if (checkout.isDistanceLoading || checkout.isLoading) return;
-  const all: PlacementInputs = { ...inputs, checkout };
+  if (checkout.taxFailed) {
+    if (!(await checkout.orderTaxReady())) return;
+    // The figures with the new tax come with the build that its answer starts.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  const all: PlacementInputs = { ...gather(), checkout };
   const tipIndex = tipIndexToStore(checkout);
   if (tipIndex != null) checkout.saveDmTipIndex(tipIndex);
   const problem = checkPlacement(all);
@@ -63,12 +69,17 @@ async function pressOrderPlace(checkout: CheckoutController, inputs: Omit<Placem
 /** The checkout's "place_order" button, in its loading state while an order is being placed. */
 export function OrderPlaceButton({ checkoutController, inputs }: OrderPlaceButtonProps) {
   const checkout = useControllerInstance(checkoutController);
+  // A press that waits for the tax reads the inputs of the build after its answer.
+  const latest = useRef(inputs);
+  useEffect(() => {
+    latest.current = inputs;
+  });
   return (
     <Box sx={{ maxWidth: 1170, mx: 'auto', width: '100%', pb: 'env(safe-area-inset-bottom)' }}>
       <CustomButtonWidget
         buttonText={tr('place_order')}
         isLoading={checkout.isLoading}
-        onPressed={checkout.isDistanceLoading ? null : () => void pressOrderPlace(checkout, inputs())}
+        onPressed={checkout.isDistanceLoading ? null : () => void pressOrderPlace(checkout, () => latest.current())}
       />
     </Box>
   );

@@ -6,6 +6,7 @@ import { useCurrentConfig } from '../../../common/widgets/use_current_config';
 import { currentConfig } from '../../../core/helper/current_config';
 import { PriceConverter } from '../../../helper/price_converter';
 import { overlayManager } from '../../../platform/overlays';
+import { errorText } from '../../../theme/error_text';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium } from '../../../util/styles';
@@ -47,7 +48,7 @@ export function PaymentFailedDialog(props: PaymentFailedDialogProps) {
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <ResultIcon success={false} size={70} />
       </Box>
-      <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeExtraLarge, color: 'error.main' }}>
+      <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeExtraLarge, color: errorText }}>
         {tr('are_you_agree_with_this_order_fail')}
       </Typography>
       <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge, mt: '10px' }}>{tr('if_you_do_not_pay')}</Typography>

@@ -19,9 +19,10 @@ interface Setup {
   partialStatus?: boolean;
   partialMethod?: string;
   subscription?: boolean;
+  gateways?: string[];
 }
 
-function setup({ balance = 0, guest = false, partialStatus = true, partialMethod = 'both', subscription = false }: Setup = {}): CheckoutController {
+function setup({ balance = 0, guest = false, partialStatus = true, partialMethod = 'both', subscription = false, gateways = ['stripe'] }: Setup = {}): CheckoutController {
   registry.reset();
   registry.put(SplashController, {
     configModel: {
@@ -32,7 +33,7 @@ function setup({ balance = 0, guest = false, partialStatus = true, partialMethod
       cashOnDelivery: true,
       digitalPayment: true,
       offlinePaymentStatus: true,
-      activePaymentMethodList: [{ gateway: 'stripe', gatewayTitle: 'Stripe', gatewayImageFullUrl: null }],
+      activePaymentMethodList: gateways.map((g) => ({ gateway: g, gatewayTitle: g.toUpperCase(), gatewayImageFullUrl: null })),
     },
     subscribe: () => () => {},
     getVersion: () => 0,
@@ -150,6 +151,67 @@ describe('the method sheet', () => {
     expect(run(false, false, 'cod')).toEqual(allGroups);
     expect(run(false, true, 'offline_payment')).toEqual({ canSelectCod: false, canSelectDigital: false, canSelectOffline: true });
     expect(run(false, true, 'unknown')).toBe(narrowed);
+  });
+});
+
+describe('choosing a method by keyboard', () => {
+  const radios = () => screen.getAllByRole('radio');
+  const tabStops = () => radios().filter((r) => r.tabIndex === 0).map((r) => r.textContent);
+  const press = (key: string) => fireEvent.keyDown(document.activeElement as Element, { key });
+  const chosen = (c: CheckoutController) => [c.paymentMethodIndex, c.paymentMethodIndex === 2 ? c.digitalPaymentName : null];
+
+  it('keeps all methods in one group with one tab stop: the chosen method, else the first', () => {
+    const c = setup({ gateways: ['stripe', 'paypal'] });
+    renderSheet(c);
+    expect(screen.getByRole('radiogroup').contains(screen.getByTestId('offline-payment-radio'))).toBe(true);
+    expect(radios().map((r) => r.textContent)).toEqual(['cash_on_delivery', 'STRIPE', 'PAYPAL', 'pay_offline']);
+    expect(tabStops()).toEqual(['cash_on_delivery']);
+    act(() => {
+      c.setPaymentMethod(2);
+      c.changeDigitalPaymentName('paypal');
+    });
+    expect(tabStops()).toEqual(['PAYPAL']);
+  });
+
+  // [case, keys pressed from cash on delivery, chosen method afterwards]
+  const moves: [string, string[], (string | number | null)[]][] = [
+    ['down moves to and chooses the first gateway', ['ArrowDown'], [2, 'stripe']],
+    ['right works as down', ['ArrowRight', 'ArrowRight'], [2, 'paypal']],
+    ['down past the last wraps to the first', ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown'], [0, null]],
+    ['up from the first wraps to pay offline', ['ArrowUp'], [3, null]],
+    ['left works as up', ['ArrowUp', 'ArrowLeft'], [2, 'paypal']],
+    ['other keys choose nothing', ['Tab', 'a'], [-1, null]],
+  ];
+  it.each(moves)('%s', (_case, keys, expected) => {
+    const c = setup({ gateways: ['stripe', 'paypal'] });
+    renderSheet(c);
+    screen.getByTestId('pay-cod').focus();
+    for (const key of keys) press(key);
+    expect(chosen(c)).toEqual(expected);
+    if (expected[0] !== -1) expect(document.activeElement?.getAttribute('aria-checked')).toBe('true');
+  });
+
+  it.each([' ', 'Enter'])('"%s" chooses the focused method', (key) => {
+    const c = setup();
+    renderSheet(c);
+    screen.getByTestId('offline-payment-radio').focus();
+    press(key);
+    expect(c.paymentMethodIndex).toBe(3);
+    expect(shown('offline-method-0')).toBe(true);
+    screen.getByTestId('pay-gateway-stripe').focus();
+    press(key);
+    expect(chosen(c)).toEqual([2, 'stripe']);
+  });
+
+  it('offers no tab stop and ignores keys while the wallet pays in full', () => {
+    const c = setup({ balance: 500 });
+    renderSheet(c);
+    fireEvent.click(screen.getByTestId('wallet-apply'));
+    expect(tabStops()).toEqual([]);
+    screen.getByTestId('pay-cod').focus();
+    press(' ');
+    press('ArrowDown');
+    expect([c.paymentMethodIndex, c.isPartialPay]).toEqual([1, false]);
   });
 });
 

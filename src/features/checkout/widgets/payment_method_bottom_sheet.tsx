@@ -5,7 +5,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, Button, ClickAwayListener, IconButton, TextField, Tooltip, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useState, type ReactNode } from 'react';
+import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { useCurrentConfig } from '../../../common/widgets/use_current_config';
 import { PriceConverter } from '../../../helper/price_converter';
@@ -54,6 +54,30 @@ function RadioMark({ selected, disabled }: { selected: boolean; disabled?: boole
   );
 }
 
+const radioSelector = '[role="radio"]:not([aria-disabled="true"])';
+
+/** Arrow keys move to the next or previous method of the group and choose it; Space or Enter chooses the focused one. */
+function onMethodGroupKeyDown(e: KeyboardEvent<HTMLElement>): void {
+  const current = (e.target as HTMLElement).closest<HTMLElement>('[role="radio"]');
+  if (!current || !e.currentTarget.contains(current)) return;
+  if (e.key === ' ' || e.key === 'Enter') {
+    e.preventDefault();
+    if (current.getAttribute('aria-disabled') !== 'true') current.click();
+    return;
+  }
+  const step = e.key === 'ArrowDown' || e.key === 'ArrowRight' ? 1 : e.key === 'ArrowUp' || e.key === 'ArrowLeft' ? -1 : 0;
+  if (step === 0) return;
+  const radios = Array.from(e.currentTarget.querySelectorAll<HTMLElement>(radioSelector));
+  if (radios.length === 0) return;
+  e.preventDefault();
+  const at = radios.indexOf(current);
+  const next = radios[(at + step + radios.length) % radios.length];
+  next.focus();
+  next.click();
+}
+
+const focusRing = { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: '2px' } as const;
+
 /** One selectable row of the sheet. */
 function paymentButtonView({
   title,
@@ -63,6 +87,7 @@ function paymentButtonView({
   image,
   isDigitalPayment = false,
   testId,
+  tabbable,
 }: {
   title: string;
   isSelected: boolean;
@@ -71,6 +96,8 @@ function paymentButtonView({
   image?: string | null;
   isDigitalPayment?: boolean;
   testId: string;
+  /** The group's one tab stop: the chosen method, else the first that can be chosen. */
+  tabbable: boolean;
 }): ReactNode {
   return (
     <Box
@@ -79,8 +106,10 @@ function paymentButtonView({
       role="radio"
       aria-checked={isSelected}
       aria-disabled={disabled}
+      tabIndex={tabbable && !disabled ? 0 : -1}
       onClick={disabled ? undefined : onTap}
       sx={{
+        '&:focus-visible': focusRing,
         display: 'flex',
         alignItems: 'center',
         gap: '10px',
@@ -121,10 +150,11 @@ export interface OfflinePaymentButtonProps {
   onTap: (() => void) | null;
   checkoutController: CheckoutController;
   disabled: boolean;
+  tabbable: boolean;
 }
 
 /** The offline entry of the sheet: the methods' grid once chosen, with a note on how it works. */
-function OfflinePaymentButton({ isSelected, offlineMethodList, isOfflinePaymentActive, onTap, checkoutController: c, disabled }: OfflinePaymentButtonProps) {
+function OfflinePaymentButton({ isSelected, offlineMethodList, isOfflinePaymentActive, onTap, checkoutController: c, disabled, tabbable }: OfflinePaymentButtonProps) {
   const [noteOpen, setNoteOpen] = useState(false);
   const isDesktop = useIsDesktop();
   if (!isOfflinePaymentActive || !offlineMethodList || offlineMethodList.length === 0) return null;
@@ -149,10 +179,20 @@ function OfflinePaymentButton({ isSelected, offlineMethodList, isOfflinePaymentA
         mb: '10px',
         cursor: disabled ? 'default' : 'pointer',
         bgcolor: (t) => (isSelected ? alpha(t.palette.primary.main, 0.1) : 'transparent'),
+        // The radio is the title alone (the note button beside it must stay its own control), so the whole box shows its focus.
+        '&:has([role="radio"]:focus-visible)': focusRing,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-        <Typography noWrap sx={{ ...robotoMedium, color: disabled ? 'text.disabled' : 'text.primary' }}>
+        <Typography
+          noWrap
+          role="radio"
+          aria-checked={isSelected}
+          aria-disabled={disabled}
+          tabIndex={tabbable && !disabled ? 0 : -1}
+          data-testid="offline-payment-radio"
+          sx={{ ...robotoMedium, color: disabled ? 'text.disabled' : 'text.primary', outline: 'none' }}
+        >
           {tr('pay_offline')}
         </Typography>
         {isSelected ? (
@@ -236,6 +276,15 @@ export function PaymentMethodBottomSheet(props: PaymentMethodBottomSheetProps) {
   });
   const applied = walletApplied(c);
   const gateways = config?.activePaymentMethodList ?? [];
+  const showCod = props.isCashOnDeliveryActive && groups.canSelectCod;
+  const showDigital = props.isDigitalPaymentActive && groups.canSelectDigital && !subscription;
+  const showOffline = props.isOfflinePaymentActive && groups.canSelectOffline && !subscription && (c.offlineMethodList?.length ?? 0) > 0;
+  const methodKeys = [
+    ...(showCod ? [{ key: 'cod', selected: c.paymentMethodIndex === 0 }] : []),
+    ...(showDigital ? gateways.map((g, i) => ({ key: `gateway-${g.gateway ?? i}`, selected: c.paymentMethodIndex === 2 && g.gateway === c.digitalPaymentName })) : []),
+    ...(showOffline ? [{ key: 'offline', selected: c.paymentMethodIndex === 3 }] : []),
+  ];
+  const tabStop = (methodKeys.find((m) => m.selected) ?? methodKeys[0])?.key ?? null;
   const tapWallet = () => {
     toggleWallet(c, balance, total);
     setGroups((g) => configurePartialPayment(g, partialConfig()));
@@ -377,45 +426,50 @@ export function PaymentMethodBottomSheet(props: PaymentMethodBottomSheetProps) {
           </Typography>
         </Box>
         {walletView}
-        {props.isCashOnDeliveryActive && groups.canSelectCod
-          ? paymentButtonView({
-              testId: 'pay-cod',
-              title: tr('cash_on_delivery'),
-              isSelected: c.paymentMethodIndex === 0,
-              disabled: fullWallet,
-              onTap: () => c.setPaymentMethod(0),
-            })
-          : null}
-        {!subscription && groups.canSelectCod ? changeAmountView : null}
-        {props.isDigitalPaymentActive && groups.canSelectDigital && !subscription ? (
-          <Box data-testid="digital-box" sx={{ border: '1px solid', borderColor: 'divider', borderRadius: '8px', p: '10px', mb: '10px' }}>
-            <Typography sx={{ ...robotoMedium, mb: '8px', color: fullWallet ? 'text.disabled' : 'text.primary' }}>{tr('pay_via_online')}</Typography>
-            {gateways.map((g, i) =>
-              paymentButtonView({
-                testId: `pay-gateway-${g.gateway ?? i}`,
-                title: g.gatewayTitle ?? g.gateway ?? '',
-                image: g.gatewayImageFullUrl,
-                isDigitalPayment: true,
-                isSelected: c.paymentMethodIndex === 2 && g.gateway === c.digitalPaymentName,
+        <Box role="radiogroup" aria-label={tr('payment_method')} onKeyDown={onMethodGroupKeyDown}>
+          {showCod
+            ? paymentButtonView({
+                testId: 'pay-cod',
+                title: tr('cash_on_delivery'),
+                isSelected: c.paymentMethodIndex === 0,
                 disabled: fullWallet,
-                onTap: () => {
-                  c.setPaymentMethod(2);
-                  c.changeDigitalPaymentName(g.gateway ?? null);
-                },
-              }),
-            )}
-          </Box>
-        ) : null}
-        {props.isOfflinePaymentActive && groups.canSelectOffline && !subscription ? (
-          <OfflinePaymentButton
-            isSelected={c.paymentMethodIndex === 3}
-            offlineMethodList={c.offlineMethodList}
-            isOfflinePaymentActive={props.isOfflinePaymentActive}
-            onTap={() => c.setPaymentMethod(3)}
-            checkoutController={c}
-            disabled={fullWallet}
-          />
-        ) : null}
+                onTap: () => c.setPaymentMethod(0),
+                tabbable: tabStop === 'cod',
+              })
+            : null}
+          {!subscription && groups.canSelectCod ? changeAmountView : null}
+          {showDigital ? (
+            <Box data-testid="digital-box" sx={{ border: '1px solid', borderColor: 'divider', borderRadius: '8px', p: '10px', mb: '10px' }}>
+              <Typography sx={{ ...robotoMedium, mb: '8px', color: fullWallet ? 'text.disabled' : 'text.primary' }}>{tr('pay_via_online')}</Typography>
+              {gateways.map((g, i) =>
+                paymentButtonView({
+                  testId: `pay-gateway-${g.gateway ?? i}`,
+                  title: g.gatewayTitle ?? g.gateway ?? '',
+                  image: g.gatewayImageFullUrl,
+                  isDigitalPayment: true,
+                  isSelected: c.paymentMethodIndex === 2 && g.gateway === c.digitalPaymentName,
+                  disabled: fullWallet,
+                  onTap: () => {
+                    c.setPaymentMethod(2);
+                    c.changeDigitalPaymentName(g.gateway ?? null);
+                  },
+                  tabbable: tabStop === `gateway-${g.gateway ?? i}`,
+                }),
+              )}
+            </Box>
+          ) : null}
+          {props.isOfflinePaymentActive && groups.canSelectOffline && !subscription ? (
+            <OfflinePaymentButton
+              isSelected={c.paymentMethodIndex === 3}
+              offlineMethodList={c.offlineMethodList}
+              isOfflinePaymentActive={props.isOfflinePaymentActive}
+              onTap={() => c.setPaymentMethod(3)}
+              checkoutController={c}
+              disabled={fullWallet}
+              tabbable={tabStop === 'offline'}
+            />
+          ) : null}
+        </Box>
       </Box>
       <Box sx={{ p: '15px 20px' }}>
         <CustomButtonWidget buttonText={tr('select')} onPressed={props.onClose} />

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithTheme, setUpKit, setWindowWidth } from '../../../common/widgets/kit_test_helpers';
 import { signInOpener } from '../../../common/widgets/sign_in_opener';
@@ -98,6 +98,22 @@ describe('the coupon screen', () => {
     act(() => vi.advanceTimersByTime(250));
     expect(copied()).toEqual([false, false]);
     expect(write.mock.calls).toEqual([['A1'], ['A1']]);
+  });
+
+  it('names each card by its texts with its code, also while its "copied" note shows', async () => {
+    setWindowWidth(390);
+    vi.spyOn(clipboard, 'writeText').mockResolvedValue(true);
+    openScreen([couponJson({ id: 1, code: 'A1' }), couponJson({ id: 2, code: 'B2' })]);
+    await screen.findByText('A1');
+    const grid = within(screen.getByTestId('coupon-grid'));
+    // Named by what it shows (the audit wants the visible texts in the name), the code among them.
+    const names = () => ['A1', 'B2'].map((code) => grid.queryAllByRole('button', { name: new RegExp(`\\b${code}\\b`) }).length);
+    expect(names()).toEqual([1, 1]);
+    fireEvent.click(grid.getByRole('button', { name: /\bA1\b/ }));
+    await act(async () => {});
+    expect(screen.getAllByTestId('coupon-code-box')[0]).toHaveAttribute('data-copied');
+    expect(names()).toEqual([1, 1]);
+    expect(grid.queryByRole('button', { name: /copied/i })).toBeNull();
   });
 
   it('says nothing is copied when the clipboard refuses', async () => {

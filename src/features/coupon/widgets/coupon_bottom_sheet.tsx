@@ -7,6 +7,7 @@ import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_ima
 import { kitColours } from '../../../common/widgets/kit_colours';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { useControllerText } from '../../../common/widgets/text_editing_controller';
+import { couponOrderAmount } from '../../../helper/coupon_order_amount';
 import { PriceConverter } from '../../../helper/price_converter';
 import { registry } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
@@ -116,7 +117,7 @@ export function CouponBottomSheet(props: CouponBottomSheetProps) {
   const [lists] = useState(() => sheetCoupons(coupons.customerCouponModel, deliveryCharge));
   // The total as this sheet has changed it; it starts from the checkout's figure when the sheet opens.
   const runningTotal = useRef(total);
-  const orderAmount = price - discount + addOns;
+  const orderAmount = couponOrderAmount({ price, discount, addOns });
   const applied = coupons.isApplied;
 
   const remove = () => {

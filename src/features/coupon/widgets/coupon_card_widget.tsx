@@ -174,6 +174,8 @@ export function CouponCardWidget({ coupon, isUnavailable, tooltipOpen = false }:
         <Tooltip
           open={tooltipOpen && !isUnavailable}
           title={isUnavailable ? '' : `${tr('code_copied')} !`}
+          // The copied note describes the code box while it shows; the card keeps its code as its name.
+          describeChild
           placement="top"
           disableFocusListener
           disableHoverListener

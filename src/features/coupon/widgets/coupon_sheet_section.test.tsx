@@ -4,6 +4,7 @@ import { Restaurant } from '../../../common/models/restaurant_model';
 import { renderWithTheme, setUpKit, setWindowWidth } from '../../../common/widgets/kit_test_helpers';
 import { OverlayHost } from '../../../common/widgets/overlay_host';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
+import { couponOrderAmount } from '../../../helper/coupon_order_amount';
 import { registry } from '../../../helper/registry';
 import type { CouponSectionProps } from '../../../interface/coupon';
 import { RestaurantAccess } from '../../../interface/restaurant';
@@ -108,6 +109,26 @@ describe('the coupon sheet', () => {
     expect(snacks()).toEqual([`${tr('you_got_discount_of')} $ 9.50`]);
     // The sheet stays open after a typed code.
     expect(screen.getByTestId('coupon-sheet')).toBeTruthy();
+  });
+
+  // Order amount 95 (100 in items, 10 off, 5 of add-ons); the list leaves usable what that amount passes the minimum of.
+  it.each([
+    ['below the amount', 94, true],
+    ['at the amount', 95, false],
+    ['between the amount and the items\u2019 price', 99, false],
+  ])('a coupon whose minimum purchase is %s is listed exactly when the apply takes it', async (_n, minPurchase, usable) => {
+    const { props, service, coupons } = setUp();
+    service.listAnswer = CustomerCouponModel.fromJson({ available: [], unavailable: [] });
+    await coupons.getCouponList({ orderAmount: couponOrderAmount(props), orderRestaurantId: 3 });
+    const listedAmount = service.listed[0]?.orderAmount ?? 0;
+    expect(listedAmount > minPurchase).toBe(usable);
+
+    const sheet = openSheet(props);
+    fireEvent.change(field(), { target: { value: 'SAVE10' } });
+    fireEvent.click(sheet.getByRole('button', { name: tr('apply') }));
+    service.releaseApply(answer(couponJson({ discount: 10, min_purchase: minPurchase })));
+    await settle();
+    expect(coupons.discount > 0).toBe(usable);
   });
 
   it('asks for a code when the field is empty', () => {

@@ -38,8 +38,12 @@ export class CuisineController extends Controller {
   }
 
   /** Forgets the open cuisine's restaurants without announcing (a cuisine page opens). */
+  /** The latest first page of a cuisine's restaurants ended without a list (an error answer, an unreadable body or no answer). */
+  firstPageFailed = false;
+
   resetCuisineRestaurants(): void {
     this.cuisineRestaurantsModel = null;
+    this.firstPageFailed = false;
     this.openCuisine = null;
     this.restaurantLoad++;
   }
@@ -54,12 +58,18 @@ export class CuisineController extends Controller {
     if (offset === 1) {
       load = ++this.restaurantLoad;
       this.openCuisine = { id: cuisineId, load };
+      // Loading again after a failure brings the loading cards back at once.
+      if (this.firstPageFailed) {
+        this.firstPageFailed = false;
+        this.update();
+      }
     } else {
       if (this.openCuisine?.id !== cuisineId) return;
       load = this.openCuisine.load;
     }
     const model = await this.cuisineServiceInterface.getRestaurantList(offset, cuisineId);
     const current = load === this.restaurantLoad && this.openCuisine?.id === cuisineId;
+    if (offset === 1 && current) this.firstPageFailed = model == null;
     if (model && current) {
       if (offset === 1) {
         this.cuisineRestaurantsModel = model;

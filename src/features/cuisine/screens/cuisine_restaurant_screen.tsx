@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { kitColours } from '../../../common/widgets/kit_colours';
+import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { PaginatedListViewWidget } from '../../../common/widgets/paginated_list_view_widget';
 import { ProductViewWidget } from '../../../common/widgets/product_view_widget';
 import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
@@ -47,18 +48,22 @@ export function CuisineRestaurantScreen({ cuisineId, name }: CuisineRestaurantSc
       <WebScreenTitleWidget title={title} />
       <FooterViewWidget minHeight={0.65}>
         <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto' }}>
-          <PaginatedListViewWidget
-            totalSize={model?.totalSize}
-            offset={offset != null && Number.isFinite(offset) ? offset : null}
-            onPaginate={(page) => controller.getCuisineRestaurantList(cuisineId, page)}
-            itemView={
-              <ProductViewWidget
-                isRestaurant
-                restaurants={model == null ? null : (model.restaurants ?? [])}
-                padding={isDesktop ? 5 : '15px 10px 0 10px'}
-              />
-            }
-          />
+          {model == null && controller.firstPageFailed ? (
+            <LoadErrorView onRetry={() => void controller.getCuisineRestaurantList(cuisineId, 1)} />
+          ) : (
+            <PaginatedListViewWidget
+              totalSize={model?.totalSize}
+              offset={offset != null && Number.isFinite(offset) ? offset : null}
+              onPaginate={(page) => controller.getCuisineRestaurantList(cuisineId, page)}
+              itemView={
+                <ProductViewWidget
+                  isRestaurant
+                  restaurants={model == null ? null : (model.restaurants ?? [])}
+                  padding={isDesktop ? 5 : '15px 10px 0 10px'}
+                />
+              }
+            />
+          )}
         </Box>
       </FooterViewWidget>
     </Box>

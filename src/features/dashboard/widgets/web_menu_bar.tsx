@@ -374,7 +374,17 @@ export function WebMenuBar({ fromDineIn = false }: { fromDineIn?: boolean }) {
       data-testid="web-menu-bar"
       sx={{ position: 'sticky', top: 0, zIndex: 'appBar', width: '100%' }}
     >
-      <Box sx={{ height: 40, width: '100%', bgcolor: (t) => alpha(t.palette.primary.main, 0.05) }}>
+      {/* The tint lies on the page's own colour, so the strip reads the same over a coloured screen (the payment page). */}
+      <Box
+        sx={{
+          height: 40,
+          width: '100%',
+          background: (t) => {
+            const tint = alpha(t.palette.primary.main, 0.05);
+            return `linear-gradient(${tint}, ${tint}), ${t.palette.background.default}`;
+          },
+        }}
+      >
         <Box
           sx={{
             width: webMaxWidth,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithTheme, setWindowSize } from '../../../common/widgets/kit_test_helpers';
 import { AddressHelper } from '../../../core/helper/address_helper';
@@ -7,6 +8,7 @@ import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
 import { AddressModel } from '../../../common/models/address_model';
 import { PostalCodeModel } from '../domain/models/postal_code_model';
+import { LocationController } from '../controllers/location_controller';
 import { AccessLocationScreen, forwardDelayMs, handlePostalCodeSelected } from './access_location_screen';
 
 vi.mock('../../../platform/map/map_view', () => import('../../../platform/map/fake_map_view'));
@@ -57,6 +59,39 @@ describe('opening the access-location page with a stored address', () => {
     vi.useRealTimers();
     await act(settle);
     expect(appNavigator.currentRoute).toBe(route);
+  });
+});
+
+describe('the forward under a development double mount', () => {
+  it('mounted, cleaned up and mounted again: forwards once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    await AddressHelper.saveAddressInSharedPref(AddressModel.fromJson(storedAddress));
+    const forward = vi.spyOn(LocationController.prototype, 'autoNavigate');
+    renderWithTheme(
+      <StrictMode>
+        <AccessLocationScreen fromSignUp={false} fromHome={false} route={null} />
+      </StrictMode>,
+    );
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(forwardDelayMs * 4);
+    });
+    vi.useRealTimers();
+    await act(settle);
+    expect(forward).toHaveBeenCalledTimes(1);
+    expect(appNavigator.currentRoute).toBe('/?from-splash=false');
+    forward.mockRestore();
+  });
+
+  it('signed in: asks for the saved addresses once', async () => {
+    signIn(addresses(1));
+    renderWithTheme(
+      <StrictMode>
+        <AccessLocationScreen fromSignUp={false} fromHome route={null} />
+      </StrictMode>,
+    );
+    await screen.findByRole('button', { name: 'home, Road 1' }, { timeout: 5000 });
+    await act(settle);
+    expect(kit.requestsTo('/api/v1/customer/address/list')).toBe(1);
   });
 });
 

@@ -89,18 +89,22 @@ export function AccessLocationScreen({ fromSignUp, fromHome, route }: AccessLoca
   const forwarded = useRef(false);
   const forwardTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
-    if (fromHome || forwarded.current) return;
+    if (fromHome || forwarded.current || forwardTimer.current != null) return;
     const stored = AddressHelper.getAddressFromSharedPref();
     if (!stored) return;
-    forwarded.current = true;
+    // Done only once the forward runs: a clean-up that cancels the waiting forward lets a remount start it again.
     forwardTimer.current = setTimeout(() => {
+      forwardTimer.current = null;
+      forwarded.current = true;
       showLoader();
       // Always away from this page: a wide window without a route would otherwise stay on it.
       void location.autoNavigate(stored, fromSignUp, route ?? RouteHelper.home, true, ResponsiveHelper.isDesktop());
     }, forwardDelayMs);
   });
   useEffect(() => () => {
-    if (forwardTimer.current) clearTimeout(forwardTimer.current);
+    if (forwardTimer.current == null) return;
+    clearTimeout(forwardTimer.current);
+    forwardTimer.current = null;
   }, []);
 
   const chooseAddress = async (address: AddressModel) => {

@@ -28,7 +28,15 @@ function CountryFlag({ countryCode }: { countryCode: string }) {
       src={flag}
       alt=""
       data-testid="zone-flag"
-      sx={{ width: 24, height: 18, mr: '10px', objectFit: 'cover', borderRadius: '2px', flex: 'none' }}
+      sx={{
+        width: 24,
+        height: 18,
+        mr: '10px',
+        objectFit: 'cover',
+        borderRadius: '2px',
+        flex: 'none',
+        boxShadow: '0 0 0 1px rgba(0, 0, 0, 0.12)',
+      }}
     />
   );
 }

@@ -8,6 +8,8 @@ import type { CampaignServiceInterface } from '../domain/services/campaign_servi
 export class CampaignController extends Controller {
   /** Null while loading or after a failure. */
   shownCampaign: BasicCampaignModel | null = null;
+  /** The latest details load ended without the campaign (an error answer, an unreadable body or no answer). */
+  detailsFailed = false;
   /** Null while not loaded or loading. */
   itemCampaigns: Product[] | null = null;
 
@@ -43,12 +45,19 @@ export class CampaignController extends Controller {
     const load = ++this.detailsLoad;
     this.shownCampaign = null;
     if (id == null || !Number.isInteger(id)) {
+      this.detailsFailed = true;
       this.update();
       return;
+    }
+    // Loading again after a failure brings the placeholder back at once.
+    if (this.detailsFailed) {
+      this.detailsFailed = false;
+      this.update();
     }
     const campaign = await this.campaignServiceInterface.getCampaignDetails(String(id));
     if (load !== this.detailsLoad) return;
     this.shownCampaign = campaign && (campaign.id == null || campaign.id === id) ? campaign : null;
+    this.detailsFailed = this.shownCampaign == null;
     this.update();
   }
 }

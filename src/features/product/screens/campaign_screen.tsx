@@ -8,6 +8,7 @@ import {
   CustomizableSpaceBarWidget,
 } from '../../../common/widgets/customizable_space_bar_widget';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
+import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { navigateBack } from '../../../common/widgets/navigate_back';
 import { ProductViewWidget } from '../../../common/widgets/product_view_widget';
 import { MenuBarSlot } from '../../../common/widgets/menu_bar_slot';
@@ -108,6 +109,15 @@ export function CampaignScreen({ campaign }: { campaign: BasicCampaignModel }) {
   useEffect(() => {
     void find(CampaignController).getBasicCampaignDetails(campaign.id);
   }, [campaign.id]);
+
+  if (controller.shownCampaign == null && controller.detailsFailed) {
+    return (
+      <Box data-testid="campaign-screen">
+        {isDesktop ? <MenuBarSlot /> : null}
+        <LoadErrorView onRetry={() => void controller.getBasicCampaignDetails(campaign.id)} />
+      </Box>
+    );
+  }
 
   if (isDesktop) {
     return (

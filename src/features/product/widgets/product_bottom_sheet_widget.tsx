@@ -114,19 +114,22 @@ function GroupPanel({ group, index, product }: { group: Variation; index: number
         const on = flags[j] === true;
         let note: string | null = null;
         let noteColour: 'error' | 'blue' = 'error';
-        if (on && o.currentStock != null && c.quantity === o.currentStock) {
+        if (on && o.stockType !== 'unlimited' && o.currentStock != null && c.quantity === o.currentStock) {
           note = ` (${tr('only')} ${o.currentStock} ${tr('item_available')})`;
           noteColour = 'blue';
         } else if (o.stockType !== 'unlimited' && o.currentStock != null && o.currentStock <= 0) {
           note = ` (${tr('out_of_stock')})`;
         }
         const label = (o.label ?? '').trim();
+        // An option that cannot be had is still read out, but the keyboard passes it by.
+        const out = o.stockType !== 'unlimited' && o.currentStock != null && o.currentStock <= 0;
+        const input = { 'aria-label': label, ...(out && { tabIndex: -1, 'aria-disabled': true }) };
         return (
           <Box key={j} onClick={() => tap(j)} sx={{ display: 'flex', alignItems: 'center', cursor: 'pointer', minHeight: 36 }}>
             {group.multiSelect ? (
-              <Checkbox size="small" checked={on} onClick={(e) => e.stopPropagation()} onChange={() => tap(j)} slotProps={{ input: { 'aria-label': label } }} />
+              <Checkbox size="small" checked={on} onClick={(e) => e.stopPropagation()} onChange={() => tap(j)} slotProps={{ input }} />
             ) : (
-              <Radio size="small" checked={firstChosen === j} onClick={(e) => { e.stopPropagation(); tap(j); }} slotProps={{ input: { 'aria-label': label } }} />
+              <Radio size="small" checked={firstChosen === j} onClick={(e) => { e.stopPropagation(); tap(j); }} slotProps={{ input }} />
             )}
             <Box sx={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
               <Box component="span" sx={(t: Theme) => ({ ...(on ? robotoMedium : robotoRegular), color: on ? undefined : hint(t) })}>{label}</Box>
@@ -173,7 +176,7 @@ function AddOnRows({ product }: { product: Product }) {
         const out = a.stockType !== 'unlimited' && a.addonStock != null && a.addonStock <= 0;
         return (
           <Box key={i} data-testid="addon-row" onClick={tap} sx={{ display: 'flex', alignItems: 'center', minHeight: 36, cursor: 'pointer' }}>
-            <Checkbox size="small" checked={on} onClick={(e) => e.stopPropagation()} onChange={tap} slotProps={{ input: { 'aria-label': a.name ?? '' } }} />
+            <Checkbox size="small" checked={on} onClick={(e) => e.stopPropagation()} onChange={tap} slotProps={{ input: { 'aria-label': a.name ?? '', ...(out && { tabIndex: -1, 'aria-disabled': true }) } }} />
             <Box sx={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
               <Box component="span" sx={(t: Theme) => ({ ...(on ? robotoMedium : robotoRegular), color: on ? undefined : hint(t) })}>{a.name ?? ''}</Box>
               {out ? stockNote(` (${tr('out_of_stock')})`, 'error') : null}

@@ -196,6 +196,33 @@ describe('RestaurantController details', () => {
     expect(registry.find(CheckoutController).initializeTimeSlot).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['an error answer', answer({ errors: [] }, 500)],
+    [
+      'a body that is not JSON',
+      { statusCode: 200, statusText: 'OK', bodyString: '{"id": 1, "name": ', body: '{"id": 1, "name": ' },
+    ],
+    [
+      'no answer in time',
+      { statusCode: 1, statusText: 'no_internet_connection', bodyString: null, body: null },
+    ],
+  ])(
+    '%s marks the details failed; loading again clears the mark at once and shows the restaurant',
+    async (_name, failure) => {
+      const { controller, answerWith } = setUp(() => failure);
+      await controller.getRestaurantDetails(new Restaurant({ id: 1 }));
+      expect(controller.restaurant).toBeNull();
+      expect(controller.detailsFailed).toBe(true);
+      answerWith(() => answer(restaurantJson(1)));
+      const seen: boolean[] = [];
+      controller.subscribe(() => seen.push(controller.detailsFailed));
+      await controller.getRestaurantDetails(new Restaurant({ id: 1 }));
+      expect(seen[0]).toBe(false);
+      expect(controller.detailsFailed).toBe(false);
+      expect(controller.restaurant?.id).toBe(1);
+    },
+  );
+
   it('answers the link of the current page with only the id', async () => {
     const { controller } = setUp(() => answer(restaurantJson(1)));
     await controller.getRestaurantDetails(new Restaurant({ id: 1 }));

@@ -54,6 +54,8 @@ export class RestaurantController extends Controller implements RestaurantAccess
   recentlyViewedRestaurantList: Restaurant[] | null = null;
   orderAgainRestaurantList: Restaurant[] | null = null;
   private currentRestaurant: Restaurant | null = null;
+  /** The latest details load ended without a restaurant (an error answer, an unreadable body or no answer). */
+  detailsFailed = false;
   type = 'all';
   restaurantType = 'all';
   topRated = 0;
@@ -297,6 +299,11 @@ export class RestaurantController extends Controller implements RestaurantAccess
     { fromCart = false }: { fromCart?: boolean } = {},
   ): Promise<Restaurant | null> {
     this.categoryIndex = 0;
+    // Loading again after a failure brings the placeholder back at once.
+    if (this.detailsFailed) {
+      this.detailsFailed = false;
+      this.update();
+    }
     if (restaurant.name != null) {
       this.currentRestaurant = restaurant;
       return restaurant;
@@ -311,6 +318,7 @@ export class RestaurantController extends Controller implements RestaurantAccess
     // Details of a restaurant left for another meanwhile are dropped.
     if (load !== this.loads.details) return this.currentRestaurant;
     this.currentRestaurant = details;
+    this.detailsFailed = details == null;
     if (details != null && details.latitude != null)
       this.setRequiredDataAfterRestaurantGet(details, fromCart);
     this.checkout()?.setOrderType(details != null && details.delivery === false ? 'take_away' : 'delivery', {
@@ -336,6 +344,7 @@ export class RestaurantController extends Controller implements RestaurantAccess
   makeEmptyRestaurant({ willUpdate = true }: { willUpdate?: boolean } = {}): void {
     this.loads.details++;
     this.currentRestaurant = null;
+    this.detailsFailed = false;
     if (willUpdate) this.update();
   }
 

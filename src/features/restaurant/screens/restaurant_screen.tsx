@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { Restaurant } from '../../../common/models/restaurant_model';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { kitColours } from '../../../common/widgets/kit_colours';
+import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { PaginatedListViewWidget } from '../../../common/widgets/paginated_list_view_widget';
 import { RestaurantScreenShimmerWidget } from '../widgets/restaurant_screen_shimmer_widget';
 import { ProductViewWidget } from '../../../common/widgets/product_view_widget';
@@ -26,16 +27,22 @@ export interface RestaurantScreenProps {
   fromDineIn: boolean;
 }
 
-/** The page's opening loads: the details first, then the tabs' categories, coupons, recommendations and the first menu page. */
-async function loadRestaurantPage(pageRestaurant: Restaurant): Promise<void> {
+/**
+ * The page's opening loads: the details first, then the tabs' categories, coupons, recommendations and the first menu page.
+ * `onCoupons` hears when the coupons' answer (or its failure) is in.
+ */
+async function loadRestaurantPage(pageRestaurant: Restaurant, onCoupons: () => void): Promise<void> {
   const restaurants = registry.find(RestaurantController);
   if (restaurants.isSearching) restaurants.changeSearchStatus({ isUpdate: false });
   await restaurants.getRestaurantDetails(new Restaurant({ id: pageRestaurant.id }));
   const categories = registry.find(CategoryAccess);
   if (categories.allCategoryList == null) void categories.getCategoryList(true, '');
   const id = pageRestaurant.id ?? restaurants.restaurant?.id ?? null;
-  if (id == null) return;
-  void registry.find(CouponAccess).getRestaurantCouponList(id);
+  if (id == null) {
+    onCoupons();
+    return;
+  }
+  void registry.find(CouponAccess).getRestaurantCouponList(id).finally(onCoupons);
   void restaurants.getRestaurantRecommendedItemList(id);
   void restaurants.getRestaurantProductList(id, 1, 'all', false);
 }
@@ -66,14 +73,19 @@ export function RestaurantScreen({ restaurant: pageRestaurant, fromDineIn }: Res
   const menuBarHeight = useMenuBarHeight(isDesktop);
   const pageId = pageRestaurant.id;
   const { BottomCartBar } = registry.find(CartAccess);
+  // The header is as tall as its coupons make it: it waits for their answer so that it never grows under the reader.
+  const [couponsFor, setCouponsFor] = useState<number | null | undefined>(undefined);
+  const load = () => void loadRestaurantPage(new Restaurant({ id: pageId }), () => setCouponsFor(pageId ?? null));
 
   useEffect(() => {
     window.scrollTo(0, 0);
-    void loadRestaurantPage(new Restaurant({ id: pageId }));
+    load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pageId]);
 
   const restaurant = controller.restaurant;
-  const loading = restaurant == null || restaurant.name == null || categories.allCategoryList == null;
+  const loading =
+    restaurant == null || restaurant.name == null || categories.allCategoryList == null || couponsFor !== (pageId ?? null);
   if (!loading) controller.setCategoryList();
   const hasCoupon = (coupons.restaurantCouponList?.length ?? 0) > 0;
 
@@ -98,7 +110,9 @@ export function RestaurantScreen({ restaurant: pageRestaurant, fromDineIn }: Res
       sx={(theme: Theme) => ({ bgcolor: kitColours(theme).card, minHeight: '100dvh' })}
     >
       {isDesktop ? <MenuBarSlot fromDineIn={fromDineIn} /> : null}
-      {loading || restaurant == null ? (
+      {restaurant == null && controller.detailsFailed ? (
+        <LoadErrorView onRetry={load} />
+      ) : loading || restaurant == null ? (
         <RestaurantScreenShimmerWidget />
       ) : (
         <>

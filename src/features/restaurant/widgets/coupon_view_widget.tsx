@@ -46,6 +46,8 @@ function CouponCard({ coupon, t }: { coupon: CouponModel; t: number }) {
   return (
     <Box
       data-testid="coupon-card"
+      role="group"
+      aria-label={coupon.code ?? ''}
       sx={(theme: Theme) => ({
         height: '100%',
         borderRadius: '10px',
@@ -67,7 +69,7 @@ function CouponCard({ coupon, t }: { coupon: CouponModel; t: number }) {
           </Typography>
           <IconButton
             size="small"
-            aria-label={tr('copy_coupon_code')}
+            aria-label={`${tr('copy_coupon_code')} ${coupon.code ?? ''}`.trim()}
             onClick={() => void copyCouponCode(coupon.code)}
             sx={{ color: 'primary.main' }}
           >

@@ -84,7 +84,8 @@ export function RecommendedStrip({
   if (products.length === 0) return null;
   const id = restaurantId ?? controller.restaurant?.id ?? null;
   return (
-    <Box data-testid="recommended-foods" sx={{ py: '10px' }}>
+    // Its own stacking context: the cards' veils stay under the pinned header and bar when they scroll beneath them.
+    <Box data-testid="recommended-foods" sx={{ py: '10px', isolation: 'isolate' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', px: isDesktop ? 0 : '15px', mb: '10px' }}>
         <Box sx={{ flex: 1 }}>
           <Typography component="h2" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Restaurant } from '../../../common/models/restaurant_model';
 import { PaginatedListViewWidget } from '../../../common/widgets/paginated_list_view_widget';
@@ -116,6 +116,15 @@ describe('coupon carousel', () => {
     expect(screen.getByText('01 December, 2026 to 31 January, 2027')).toBeInTheDocument();
     const dots = screen.getByTestId('coupon-dots').children;
     expect([...dots].map((d) => d.getAttribute('data-active'))).toEqual(['true']);
+  });
+
+  it('names each card and its copy button by the coupon code', () => {
+    coupons([CouponModel.fromJson({ id: 1, title: 'One', code: 'WELCOME' }), CouponModel.fromJson({ id: 2, title: 'Two', code: 'KVASS5' })]);
+    render(<CouponViewWidget collapseFraction={0} />);
+    for (const code of ['WELCOME', 'KVASS5']) {
+      const card = screen.getByRole('group', { name: code });
+      expect(within(card).getByRole('button', { name: new RegExp(` ${code}$`) })).toBeInTheDocument();
+    }
   });
 });
 

@@ -2,6 +2,7 @@ import { addDays, differenceInCalendarDays, format, isSameDay, startOfDay } from
 import type { Restaurant } from '../../../../common/models/restaurant_model';
 import { showCustomSnackBar } from '../../../../common/widgets/show_custom_snackbar';
 import { Clock } from '../../../../helper/clock';
+import { DateConverter } from '../../../../helper/date_converter';
 import type { TimeOfDay, TimePicker } from '../../../../platform/pickers';
 import { tr } from '../../../../util/messages';
 import type { CheckoutController } from '../../controllers/checkout_controller';
@@ -31,6 +32,12 @@ export function canSelectDineInDate({ amount, unit }: DineInAdvance, day: Date, 
   const first = unit === 'day' ? Math.max(amount, 0) : 0;
   const ahead = differenceInCalendarDays(day, now);
   return ahead >= first && ahead < dineInCalendarDays;
+}
+
+/** The first day the calendar lets be picked, where it opens; null when the advance leaves none. */
+export function firstDineInDay({ amount, unit }: DineInAdvance, now: Date): Date | null {
+  const first = unit === 'day' ? Math.max(amount, 0) : 0;
+  return first < dineInCalendarDays ? startOfDay(addDays(now, first)) : null;
 }
 
 /**
@@ -66,7 +73,8 @@ export type DineInCheck = { accepted: true } | { accepted: false; message: strin
  * earliest arrival.
  */
 function isInDineInSchedule(slots: readonly TimeSlotModel[] | null, at: Date, advance: DineInAdvance, now: Date): DineInCheck {
-  const inSlot = (slots ?? []).some((s) => s.startTime < at && s.endTime > at);
+  // A slot holds its start and not its end, so the edge between two slots belongs to the later one.
+  const inSlot = (slots ?? []).some((s) => s.startTime <= at && s.endTime > at);
   if (!inSlot) return { accepted: false, message: tr('restaurant_is_close_on_your_selected_time') };
   if (advance.unit !== 'hour' && advance.unit !== 'min') return { accepted: true };
   if (at < earliestDineInTime(advance, now)) {
@@ -121,5 +129,6 @@ export async function chooseDineInTime(c: CheckoutController, picker: TimePicker
     return;
   }
   c.selectedDineInDateTime = at;
-  c.setEstimateDineInTime(picker.formatTimeOfDay(picked));
+  // Written in the configured clock, as the app writes every time of day.
+  c.setEstimateDineInTime(DateConverter.dateToTimeOnly(at));
 }

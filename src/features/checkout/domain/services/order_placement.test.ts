@@ -14,6 +14,8 @@ import { CheckoutController } from '../../controllers/checkout_controller';
 import { TimeSlotModel } from '../models/time_slot_model';
 import type { CheckoutServiceInterface } from './checkout_service_interface';
 import { placementInputs } from './placement_fixture';
+import { CartAccess } from '../../../../interface/cart';
+import { tr } from '../../../../util/messages';
 import {
   buildPlaceOrderBody,
   checkPlacement,
@@ -113,6 +115,28 @@ describe('the checks of a press', () => {
     expect(checkPlacement(given)).toEqual(outcome);
   });
 
+  describe('the opening hours', () => {
+    // Open 10:00 to 22:00 every day.
+    const isOpenAt = (m: Date) => m.getHours() >= 10 && m.getHours() < 22;
+    const early = new Date(2026, 11, 25, 8, 0);
+    const restaurant = (scheduleOrder: boolean) => new Restaurant({ id: 1, minimumOrder: 100, scheduleOrder, delivery: true, zoneId: 1 });
+    const lateSlot = (c: CheckoutController) => {
+      c.timeSlots = [new TimeSlotModel(6, new Date(2026, 11, 26, 22, 0), new Date(2026, 11, 26, 22, 30))];
+      c.selectedDateSlot = 1;
+    };
+    // [row, inputs, outcome]
+    const hours: [string, PlacementInputs, unknown][] = [
+      ['an order for now before opening', inputs({ isOpenAt, now: early, restaurant: restaurant(false) }), { message: 'restaurant_is_closed' }],
+      ['an order for now while open', inputs({ isOpenAt, restaurant: restaurant(false) }), null],
+      ["today's first slot before opening goes out for now", inputs({ isOpenAt, now: early }), { message: 'restaurant_is_closed' }],
+      ["tomorrow's 14:00 slot chosen before opening", inputs({ isOpenAt, now: early }, withCheckout((c) => (c.selectedDateSlot = 1))), null],
+      ['a slot after closing time', inputs({ isOpenAt }, withCheckout(lateSlot)), { message: 'restaurant_is_closed' }],
+    ];
+    it.each(hours)('%s', (_row, given, outcome) => {
+      expect(checkPlacement(given)).toEqual(outcome);
+    });
+  });
+
   it('schedules a 14:00 slot for tomorrow at 14:01 of tomorrow; Monday and Sunday travel as "1" and "0"', () => {
     const c = withCheckout((x) => (x.selectedDateSlot = 1));
     expect(scheduleStartEnd(c, now)?.start).toEqual(new Date(2026, 11, 26, 14, 1));
@@ -132,6 +156,35 @@ describe('the checks of a press', () => {
         c.tips = 15;
       }))).dmTips;
     expect([tipped('delivery'), tipped('take_away'), tipped('dine_in'), tipped('delivery', false)]).toEqual(['15.0', '0', '0', '0']);
+  });
+});
+
+describe('a guest\u2019s contact', () => {
+  const guest = (number: string, email = '') => {
+    const c = withCheckout((x) => {
+      x.orderType = 'take_away';
+      x.countryDialCode = '+1';
+    });
+    return inputs({ isGuest: true, guest: { name: 'Guest Lee', number, email, address: '', road: '', house: '', floor: '' } }, c);
+  };
+
+  // [typed number, outcome of the checks, number the order carries]
+  it.each([
+    ['123', { message: 'enter_a_valid_phone_number' }, null],
+    ['2015550123', null, '+12015550123'],
+    ['+44 20 7946 0958', null, '+442079460958'],
+  ])('%s', (number, outcome, sent) => {
+    const given = guest(number);
+    expect(checkPlacement(given)).toEqual(outcome);
+    if (sent) expect(buildPlaceOrderBody(given).contactPersonNumber).toBe(sent);
+  });
+
+  it.each([
+    ['', null],
+    ['lee@example.com', null],
+    ['lee at example', { message: 'enter_valid_email_address' }],
+  ])('the e-mail "%s"', (email, outcome) => {
+    expect(checkPlacement(guest('2015550123', email))).toEqual(outcome);
   });
 });
 
@@ -168,6 +221,28 @@ describe('completing a placed order', () => {
     expect(second).toBe('');
     expect(store.getString(AppConstants.earnPoint)).toBe('5');
     expect(route).toBe('/order-successful?id=100001&status=success&amount=250.0&is_delivery_order=true');
+  });
+
+  it.each([
+    ['an empty answer', ok({})],
+    ['an unreadable answer', { statusCode: 200, statusText: 'OK', bodyString: '{"order_id":', body: '{"order_id":' } as ApiResponse],
+    ['no id', ok({ message: 'placed', order_id: null })],
+    ['an empty id', ok({ message: 'placed', order_id: '' })],
+  ])('a 200 with %s places nothing: the message shows, the cart and the checkout stay', async (_case, answer) => {
+    const service = fakeService(vi.fn(() => Promise.resolve(answer)));
+    const clearCartList = vi.fn(() => Promise.resolve());
+    registry.put(CartAccess, { clearCartList, getCartDataOnline: vi.fn() } as unknown as CartAccess);
+    const replace = vi.spyOn(appNavigator, 'replace').mockImplementation(() => {});
+    const c = new CheckoutController(service);
+    c.paymentMethodIndex = 0;
+    c.noteController.text = 'ring twice';
+    const { showCustomSnackBar } = await import('../../../../common/widgets/show_custom_snackbar');
+    vi.mocked(showCustomSnackBar).mockClear();
+    const body = buildPlaceOrderBody(inputs({ total: 250 }));
+    expect(await c.placeOrder(body, true, 250)).toBe('');
+    expect(vi.mocked(showCustomSnackBar)).toHaveBeenCalledWith(tr('your_order_is_failed_to_place'));
+    expect([clearCartList.mock.calls.length, replace.mock.calls.length, c.isLoading, c.noteController.text]).toEqual([0, 0, false, 'ring twice']);
+    expect(service.sendNotificationRequest).not.toHaveBeenCalled();
   });
 
   it('a dine-in order ends on its details; a digital one on the payment page without points', async () => {

@@ -1,10 +1,12 @@
 import { OnlineCart, OrderVariation, OrderVariationValue } from '../../../../common/models/online_cart_model';
 import type { Restaurant } from '../../../../common/models/restaurant_model';
+import { ValidateCheck } from '../../../../common/widgets/validate_check';
 import { Clock } from '../../../../helper/clock';
 import { DateConverter } from '../../../../helper/date_converter';
 import { PriceConverter } from '../../../../helper/price_converter';
 import { writeReal } from '../../../../helper/route_codec';
 import type { AppliedCoupon } from './applied_coupon';
+import { guestContactNumber } from './guest_contact';
 import type { CartLine } from '../../../../interface/cart';
 import type { CustomerProfile } from '../../../../interface/profile';
 import { tr } from '../../../../util/messages';
@@ -25,6 +27,8 @@ export interface PlacementInputs {
   restaurant: Restaurant | null;
   todayClosed: boolean;
   tomorrowClosed: boolean;
+  /** The restaurant takes orders at this moment (open on its weekday, inside an opening period). */
+  isOpenAt: (moment: Date) => boolean;
   orderAmount: number;
   deliveryCharge: number;
   tax: number;
@@ -110,6 +114,11 @@ function foodsAvailable(inputs: PlacementInputs, when: { start: Date; end: Date 
   });
 }
 
+/** The order goes out for now (no schedule time): scheduling off, or today's first slot. */
+function isInstantOrder(c: CheckoutController, r: Restaurant | null): boolean {
+  return r?.scheduleOrder !== true || (c.selectedDateSlot === 0 && c.selectedTimeSlot === 0);
+}
+
 /** The checks of a press, in their order; the first that fails decides. */
 export function checkPlacement(inputs: PlacementInputs): CheckResult {
   const c = inputs.checkout;
@@ -120,6 +129,14 @@ export function checkPlacement(inputs: PlacementInputs): CheckResult {
   if (dineIn && c.estimateDineInTime == null) return fail(tr('please_select_your_dine_in_time'));
   if (inputs.isGuest && inputs.guest.name === '') return fail(tr('please_enter_contact_person_name'));
   if (inputs.isGuest && inputs.guest.number === '') return fail(tr('please_enter_contact_person_number'));
+  if (inputs.isGuest && guestContactNumber(c.countryDialCode, inputs.guest.number) == null) {
+    return fail(tr('enter_a_valid_phone_number'));
+  }
+  // The e-mail is optional; one that is given must read as an address.
+  if (inputs.isGuest && inputs.guest.email.trim() !== '') {
+    const emailError = ValidateCheck.validateEmail(inputs.guest.email.trim());
+    if (emailError != null) return fail(emailError);
+  }
   if (inputs.isGuest && c.orderType === 'delivery' && inputs.guest.address === '') {
     return fail(tr('please_setup_your_delivery_address_first'));
   }
@@ -151,6 +168,11 @@ export function checkPlacement(inputs: PlacementInputs): CheckResult {
       (c.selectedDateSlot === 2 && c.isDateCloseRestaurant))
   ) {
     return fail(tr('restaurant_is_closed'));
+  }
+  // The weekday tests above miss the hours: an order for now needs the restaurant open now, a scheduled one at its time.
+  if (!dineIn && !c.subscriptionOrder) {
+    const moment = isInstantOrder(c, r) ? (inputs.now ?? Clock.now()) : scheduleStartEnd(c, inputs.now)?.start;
+    if (moment && !inputs.isOpenAt(moment)) return fail(tr('restaurant_is_closed'));
   }
   if (
     c.paymentMethodIndex === 0 &&
@@ -278,7 +300,7 @@ export function buildPlaceOrderBody(inputs: PlacementInputs): PlaceOrderBodyMode
       longitude: delivery ? String(inputs.guestPoint?.longitude ?? '') : (stored?.longitude ?? null),
       addressType: delivery ? (stored?.addressType ?? null) : null,
       contactPersonName: g.name,
-      contactPersonNumber: c.countryDialCode + g.number,
+      contactPersonNumber: guestContactNumber(c.countryDialCode, g.number) ?? c.countryDialCode + g.number,
       road: delivery ? g.road : null,
       house: delivery ? g.house : null,
       floor: delivery ? g.floor : null,

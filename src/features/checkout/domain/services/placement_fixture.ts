@@ -25,6 +25,7 @@ export function placementInputs(checkout: CheckoutController, now: Date, patch: 
     checkout,
     restaurant: new Restaurant({ id: 1, minimumOrder: 0, scheduleOrder: false, delivery: true, zoneId: 1 }),
     todayClosed: false,
+    isOpenAt: () => true,
     tomorrowClosed: false,
     orderAmount: 100,
     deliveryCharge: 20,

@@ -32,27 +32,45 @@ export interface CustomTipState {
   walletChecked: boolean;
 }
 
+/** Digits with at most one decimal point; the decimals beyond two are dropped. */
+const tipAmountText = /^(\d*(?:\.\d{0,2})?)\d*$/;
+
+/** How a typed tip reads: an amount (its text cut to two decimals), a negative one, or no amount at all. */
+type TipText = { amount: number; text: string } | 'negative' | 'invalid';
+
+function readTipText(text: string): TipText {
+  const trimmed = text.trim();
+  const negative = trimmed.startsWith('-');
+  const match = tipAmountText.exec(negative ? trimmed.slice(1) : trimmed);
+  const kept = match?.[1] ?? '';
+  // A lone "." or "-" is the start of an amount being typed.
+  if (!/\d/.test(kept) && kept !== '.' && !(negative && trimmed === '-')) return 'invalid';
+  if (negative) return 'negative';
+  return { amount: kept === '.' ? 0 : Number(kept), text: kept === trimmed ? text : kept };
+}
+
 /**
- * A change of the custom amount's text. Only a parsed, non-negative number
- * becomes the tip; returns whether the wallet question has been asked.
+ * A change of the custom amount's text. Only digits with one decimal point
+ * become the tip; other text stays as typed, so no part of it is read as an
+ * amount; returns whether the wallet question has been asked.
  */
 export function applyCustomTip(c: CheckoutController, text: string, state: CustomTipState): boolean {
-  const trimmed = text.trim();
-  if (trimmed === '') {
+  if (text.trim() === '') {
     c.addTips(0);
     return state.walletChecked;
   }
-  const amount = Number(trimmed);
-  if (!Number.isFinite(amount)) {
+  const read = readTipText(text);
+  if (read === 'invalid') {
     showCustomSnackBar(tr('invalid_input'));
     c.addTips(0);
-    c.tipController.text = text.slice(0, -1);
     return state.walletChecked;
   }
-  if (amount < 0) {
+  if (read === 'negative') {
     showCustomSnackBar(tr('tips_can_not_be_negative'));
     return state.walletChecked;
   }
+  if (read.text !== text) c.tipController.text = read.text;
+  const amount = read.amount;
   if (!state.signedIn) {
     c.addTips(amount);
     return state.walletChecked;

@@ -3,6 +3,7 @@ import { AddOns, Variation, VariationValue } from '../../../../common/models/pro
 import {
   canSwitchAddOn,
   fitFlags,
+  initVariationsStock,
   nextAddOnQuantity,
   nextQuantity,
   outOfStockChoice,
@@ -67,6 +68,19 @@ describe('quantity limits', () => {
     const r = nextQuantity(true, q, flags, stock, limits);
     expect(r.value).toBe(expected);
     expect(r.message).toBe(message);
+  });
+
+  // The sheet's option stock as the food gives it: [option (stock type, current stock), quantity, after plus, message]
+  const optionStock: [string, [string, number], number, number, string | null][] = [
+    ['"20 pieces", unlimited with stock 0', ['unlimited', 0], 1, 2, null],
+    ['unlimited with stock 2, past it', ['unlimited', 2], 2, 3, null],
+    ['limited 2, below it', ['limited', 2], 1, 2, null],
+    ['limited 2, at it', ['limited', 2], 2, 2, 'maximum_variation_quantity_limit 2'],
+  ];
+  it.each(optionStock)('plus with the chosen option %s', (_n, [stockType, currentStock], q, expected, message) => {
+    const size = group({ required: true, values: [opt(stockType, currentStock, '20 pieces'), opt('limited', 1)] });
+    const r = nextQuantity(true, q, [[true, false]], initVariationsStock([size]), base);
+    expect(r).toEqual({ value: expected, message });
   });
 
   it('minus never goes below 1', () => {

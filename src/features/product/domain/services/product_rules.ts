@@ -44,8 +44,9 @@ export function fitFlags(
   return (groups ?? []).map((g, i) => (g.values ?? []).map((_, j) => flags?.[i]?.[j] === true));
 }
 
+/** The count each option limits the quantity to; an option of unlimited stock keeps none, whatever `current_stock` says. */
 export function initVariationsStock(groups: readonly Variation[] | null | undefined): (number | null)[][] {
-  return (groups ?? []).map((g) => (g.values ?? []).map((v) => v.currentStock ?? null));
+  return (groups ?? []).map((g) => (g.values ?? []).map((v) => (isUnlimited(v.stockType) ? null : (v.currentStock ?? null))));
 }
 
 /** The add-on switches and quantities of a line's add-ons (1 for an add-on that is off). */
