@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Box } from '@mui/material';
 import { overlayManager } from '../../platform/overlays';
 import { loadedOverlayLayers, loadedSnackLayer, loadOverlayLayers, loadSnackLayer } from './overlay_layers';
 
@@ -7,8 +8,17 @@ function useOverlays() {
   return overlayManager;
 }
 
-/** Loads a layer's code the first time it is wanted; null until it is here. */
-function useLayer<T>(wanted: boolean, loaded: () => T | null, load: () => Promise<T>, what: string): T | null {
+/**
+ * Loads a layer's code the first time it is wanted; null until it is here. A failed
+ * load is tried again when the next overlay (a new `trigger`) wants it.
+ */
+function useLayer<T>(
+  wanted: boolean,
+  trigger: unknown,
+  loaded: () => T | null,
+  load: () => Promise<T>,
+  what: string,
+): T | null {
   const [layer, setLayer] = useState(loaded);
   const missing = wanted && layer == null;
   useEffect(() => {
@@ -21,7 +31,7 @@ function useLayer<T>(wanted: boolean, loaded: () => T | null, load: () => Promis
     return () => {
       live = false;
     };
-  }, [missing, load, what]);
+  }, [missing, trigger, load, what]);
   return layer;
 }
 
@@ -29,8 +39,12 @@ function useLayer<T>(wanted: boolean, loaded: () => T | null, load: () => Promis
 export function OverlayHost() {
   const manager = useOverlays();
   const snack = manager.snack;
-  const layers = useLayer(manager.entries.length > 0, loadedOverlayLayers, loadOverlayLayers, 'dialog');
-  const SnackLayer = useLayer(snack != null, loadedSnackLayer, loadSnackLayer, 'message');
+  const layers = useLayer(manager.entries.length > 0, manager.entries.length, loadedOverlayLayers, loadOverlayLayers, 'dialog');
+  const SnackLayer = useLayer(snack != null, snack?.id, loadedSnackLayer, loadSnackLayer, 'message');
+  useEffect(() => {
+    // Fetched right after the first render, so that a message shown offline (no connection, say) finds it here.
+    loadSnackLayer().catch(() => {});
+  }, []);
   useEffect(() => {
     if (!snack) return;
     const timer = setTimeout(() => overlayManager.dismissSnack(snack.id), snack.durationMs);
@@ -46,7 +60,14 @@ export function OverlayHost() {
             <layers.DialogLayer key={entry.id} entry={entry} position={position} />
           ),
         )}
-      {SnackLayer && <SnackLayer snack={snack} />}
+      {SnackLayer ? (
+        <SnackLayer snack={snack} />
+      ) : (
+        // Until its code is here a message still shows, at the same place, without its slide.
+        snack && (
+          <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: (t) => t.zIndex.snackbar }}>{snack.content}</Box>
+        )
+      )}
     </>
   );
 }
