@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './dev/build/content_security_policy.ts';
+import { earlyStartPlugin } from './dev/build/early_start.ts';
 import { VitePWA } from 'vite-plugin-pwa';
 import { backendPathPrefixes } from './src/platform/app_shell_routes.ts';
 
@@ -41,7 +42,8 @@ const startUpScreens = ['language', 'on_boarding', 'dashboard', 'access_location
 const laterScreen = new RegExp(`^c/(?!(?:${startUpScreens.join('|')})_screen-)[a-z_]+_screen-`);
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(), serviceWorker],
+  // The start script comes before the policy, which allows it by its hash.
+  plugins: [react(), earlyStartPlugin(), contentSecurityPolicyPlugin(), serviceWorker],
   // The development server serves the worker's source from /src/, yet it looks after the whole app.
   server: { proxy, host: '127.0.0.1', headers: { 'Service-Worker-Allowed': '/' } },
   preview: { proxy, host: '127.0.0.1' },

@@ -83,6 +83,12 @@ const searchResults = (tab: 'Food' | 'Restaurants') => async (page: Page) => {
   await page.waitForLoadState('networkidle');
 };
 
+/** A past order of the customer and a guest's running one, as the fake backend holds them. */
+const customerOrders = [
+  { id: 5000, owner: 'token:user-token', order_status: 'delivered', order_type: 'dine_in', details_count: 2, order_amount: 20, created_at: '2026-12-01 12:30:00' },
+  { id: 1001, owner: 'guest:1001', order_status: 'processing', order_type: 'delivery' },
+];
+
 const policies = [
   '/privacy-policy',
   '/terms-and-conditions',
@@ -108,6 +114,27 @@ const screens: Screen[] = [
   { name: 'food interests', seed: signedIn, route: '/interest', show: settled(/\/interest$/) },
   { name: 'home shell', seed: guest, route: '/', show: settled(/\/\?from-splash=true$/, 'dashboard-screen') },
   { name: 'orders page', seed: guest, route: '/main?page=order', show: settled(/\/main\?page=order$/, 'dashboard-screen') },
+  {
+    name: 'orders tab of a customer',
+    seed: signedIn,
+    route: '/main?page=order',
+    before: (_, fake) => fake.data({ orders: customerOrders }),
+    show: async (page) => {
+      await settled(/\/main\?page=order$/, 'order-screen')(page);
+      await page.getByRole('tab', { name: 'History' }).click();
+      await visible('order-card')(page);
+    },
+  },
+  { name: 'orders page of a customer', seed: signedIn, route: '/orders', show: settled(/\/orders$/, 'order-screen') },
+  {
+    name: 'guest order progress',
+    seed: guest,
+    route: '/guest-track-order-screen?order_id=1001',
+    before: (_, fake) => fake.data({ orders: customerOrders }),
+    show: async (page) => {
+      await settled(/\/guest-track-order-screen\?order_id=1001$/, 'guest-step')(page);
+    },
+  },
   {
     name: 'registration success message',
     seed: { ...guest, pelmiq_dm_registration_success: 'true', pelmiq_restaurant_registration: 'true' },

@@ -32,7 +32,12 @@ test.describe('coupon list', () => {
     expect(await listRequests(fake)).toEqual([]);
   });
 
-  test('a signed-in customer sees the available coupons and copies a code', async ({ page, fake, context, isMobile }) => {
+  test('a signed-in customer sees the available coupons and copies a code', async ({
+    page,
+    fake,
+    context,
+    isMobile,
+  }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await fake.seed(page, signedIn);
     await openCoupons(page, isMobile);
@@ -41,8 +46,11 @@ test.describe('coupon list', () => {
     await expect(page.getByText('AUTUMN')).toHaveCount(0);
     const [request] = await listRequests(fake);
     expect(request.query).toEqual({ customer_id: '1' });
-    const columns = await grid.evaluate((el) => getComputedStyle(el).gridTemplateColumns.split(' ').length);
-    expect(columns).toBe(isMobile ? 1 : 3);
+    // Cards per row: those level with the first.
+    const tops = await grid
+      .getByTestId('coupon-card')
+      .evaluateAll((cards) => cards.map((c) => Math.round(c.getBoundingClientRect().top)));
+    expect(tops.filter((top) => top === tops[0])).toHaveLength(isMobile ? 1 : 3);
 
     const code = grid.getByTestId('coupon-code-box').filter({ hasText: 'PELMENI' });
     await code.click();

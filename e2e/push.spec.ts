@@ -193,7 +193,7 @@ test.describe('push messages in the foreground', () => {
 });
 
 test.describe('opening a message', () => {
-  const orderDetails = /\/order-details\?id=100&from_offline=null&contact=null&from_guest_track=false&from_notification=true&from_dine_in=null$/;
+  const orderDetails = /\/order-details\?id=100&from_offline=null&from_guest_track=false&from_notification=true&from_dine_in=null$/;
   const rows: { data: Record<string, string>; signedIn: RegExp; guest: RegExp }[] = [
     { data: { type: 'order_status', order_id: '100' }, signedIn: orderDetails, guest: /\/main\?page=order$/ },
     { data: { type: 'block' }, signedIn: /\/sign-in\?page=\/notification$/, guest: /\/sign-in\?page=\/notification$/ },

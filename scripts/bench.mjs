@@ -1,29 +1,63 @@
 #!/usr/bin/env node
-// The start-up benchmark (`npm run bench`; not part of `npm test`). Builds the
-// app and a bare React + MUI page (bench/baseline/), serves both with
-// `vite preview` (the app beside the fake backend, as the browser tests do)
-// and runs Lighthouse's mobile preset on them in Debian's Chromium:
-//   first visit      nothing stored; ends on the language page
-//   returning guest  stored configuration, address and a warm response cache (the
-//                    HTTP cache emptied, as for the other cases); ends on home
-//   bare page        the yardstick
-// each BENCH_RUNS times (5) under simulated throttling (150 ms RTT, 1.6 Mbps,
-// 4x CPU) and under devtools throttling (the same figures applied to every
-// request). Prints a table of medians and ranges, the longest request chain
-// of the first visit, and a last line
-//   start-up JS N KB gzip; first page M ms; X.XX× the bare page
-// (first page: the first visit's median LCP, simulated).
-//   BENCH_RUNS=n    runs per case
-//   BENCH_JSON=file also write every figure as JSON
+// The benchmark (`npm run bench`; not part of `npm test`). Builds the app and a
+// bare React + MUI page (bench/baseline/), serves both with `vite preview` (the
+// app beside the fake backend, as the browser tests do; the bare page's preview
+// passes /api/ to the same fake) and measures them in Debian's Chromium.
+//
+// Start-up, Lighthouse's mobile preset under devtools throttling (562 ms per
+// request, 1.4 Mbps, 4x CPU: real waits, so what the page shows is what a
+// user would see), BENCH_RUNS times each:
+//   first visit        nothing stored; ends on the language page
+//   returning guest    stored configuration, address and response cache; the
+//                      service worker, its caches and the HTTP cache cleared
+//                      before each run, so the code comes over the network
+//   returning + worker the same with the worker left in place: it serves the
+//                      page and its code (only the HTTP cache is emptied)
+//   bare page          the yardstick
+// "First page" is when the page's own content is on screen: the
+// `pelmiq-first-page` performance mark (src/platform/first_page_mark.ts; the
+// bare page sets it too) when every run of the app and of the bare page has
+// it, else the filmstrip's last visual change (visually complete, which also
+// holds the end of a page's entry). LCP is printed but not used: the app's
+// largest paint is the preloader's logo, painted before any script runs.
+// "Scripts before first page" is the gzip -9 size of the scripts fetched
+// before that moment, beside the start-up chunk (the entry and its static
+// imports).
+//
+// Scale, with the fake's `scale` variant (2,000 restaurants, a 50-line cart),
+// Playwright over CDP with 4x CPU throttling, app and bare page alike:
+//   2,000-row list     the popular restaurants page (bare: the same answer as
+//                      one plain MUI list): longest task, DOM nodes, list shown
+//   quantity change    one plus tap on a 50-line cart, the new quantity asked
+//                      of the backend: tap to the frame showing it, longest task
+//
+// The last line:
+//   start-up JS N KB gzip; first page N× the bare page; home N×; quantity change N×; 2,000-row list N×
+// first page: the first visit over the bare page; home: the returning guest
+// (worker cleared) over the bare page; quantity change: tap to paint; 2,000-row
+// list: the longest task (medians, the app over the bare page in the same run).
+//
+//   BENCH_RUNS=n           runs per case (5)
+//   BENCH_JSON=file        also write every figure as JSON
+//   BENCH_APP_DIR=dir      build and serve the app of another checkout (e.g. an
+//                          older worktree with its node_modules installed); the
+//                          fake backend, the bare page and this script stay this
+//                          tree's. That app must read PELMIQ_BACKEND_URL in its
+//                          vite config, as this one does.
+//   BENCH_VERBOSE=1        show the servers' output
+/* global window, document, addEventListener, MutationObserver, requestAnimationFrame */
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { ensureChromium } from './find_chromium.mjs';
 import { freePort, waitFor } from './ports.mjs';
 
-const runs = Number(process.env.BENCH_RUNS ?? 5);
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
+const here = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const appDir = process.env.BENCH_APP_DIR ? resolve(process.env.BENCH_APP_DIR) : here;
 const chromiumPath = ensureChromium();
 const work = mkdtempSync(join(tmpdir(), 'pelmiq-bench-'));
 const children = [];
@@ -43,8 +77,9 @@ process.on('exit', stop);
 process.on('SIGINT', () => process.exit(130));
 process.on('SIGTERM', () => process.exit(143));
 
-function start(cmd, args, env = {}) {
+function start(cmd, args, { env = {}, cwd = here } = {}) {
   const child = spawn(cmd, args, {
+    cwd,
     env: { ...process.env, ...env },
     stdio: ['ignore', 'ignore', 'pipe'],
     detached: true,
@@ -54,12 +89,19 @@ function start(cmd, args, env = {}) {
   return child;
 }
 
-function build(args, env = {}) {
+function build(args, { env = {}, cwd = here } = {}) {
   const r = spawnSync('npx', ['vite', 'build', '--emptyOutDir', '--logLevel', 'warn', ...args], {
+    cwd,
     stdio: 'inherit',
     env: { ...process.env, ...env },
   });
   if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+const gzipCache = new Map();
+function gzipOf(file) {
+  if (!gzipCache.has(file)) gzipCache.set(file, gzipSync(readFileSync(file), { level: 9 }).length);
+  return gzipCache.get(file);
 }
 
 /** gzip -9 size of the entry script and every script it imports statically. */
@@ -85,7 +127,7 @@ function startupJsGzip(dist) {
     }
   }
   let bytes = 0;
-  for (const file of found) bytes += gzipSync(readFileSync(file), { level: 9 }).length;
+  for (const file of found) bytes += gzipOf(file);
   return { bytes, files: found.size };
 }
 
@@ -100,29 +142,56 @@ const backendUrl = `http://127.0.0.1:${backendPort}`;
 const appUrl = `http://127.0.0.1:${appPort}`;
 const bareUrl = `http://127.0.0.1:${barePort}`;
 const env = { PELMIQ_BACKEND_URL: backendUrl };
+const bareConfig = join(here, 'bench/baseline/vite.config.ts');
 
-console.log('Building the app and the bare page…');
-build(['--outDir', appDist], env);
-build(['--config', 'bench/baseline/vite.config.ts', '--outDir', bareDist]);
+console.log(`Building the app${appDir === here ? '' : ` of ${appDir}`} and the bare page…`);
+build(['--outDir', appDist], { env, cwd: appDir });
+build(['--config', bareConfig, '--outDir', bareDist], { env });
 const appJs = startupJsGzip(appDist);
 const bareJs = startupJsGzip(bareDist);
 
-start('npx', ['tsx', 'dev/backend/server.ts'], { ...env, PORT: String(backendPort) });
-start('npx', ['vite', 'preview', '--outDir', appDist, '--port', String(appPort), '--strictPort'], env);
-start('npx', [
-  'vite',
-  'preview',
-  '--config',
-  'bench/baseline/vite.config.ts',
-  '--outDir',
-  bareDist,
-  '--port',
-  String(barePort),
-  '--strictPort',
-]);
+start('npx', ['tsx', 'dev/backend/server.ts'], { env: { ...env, PORT: String(backendPort) } });
+/** `--bypass-lock` where the tree's Vite has it: a preview or dev server already running for the tree stops a second. */
+function lockFlag(cwd) {
+  const help = spawnSync('npx', ['vite', 'preview', '--help'], { cwd, encoding: 'utf8' });
+  return /--bypass-lock/.test(help.stdout ?? '') ? ['--bypass-lock'] : [];
+}
+start(
+  'npx',
+  ['vite', 'preview', '--outDir', appDist, '--port', String(appPort), '--strictPort', ...lockFlag(appDir)],
+  {
+    env,
+    cwd: appDir,
+  },
+);
+start(
+  'npx',
+  [
+    'vite',
+    'preview',
+    '--config',
+    bareConfig,
+    '--outDir',
+    bareDist,
+    '--port',
+    String(barePort),
+    '--strictPort',
+    ...lockFlag(here),
+  ],
+  { env },
+);
 await waitFor(`${backendUrl}/__fake/health`);
 await waitFor(appUrl);
 await waitFor(bareUrl);
+
+async function fake(path, body) {
+  const r = await fetch(`${backendUrl}/__fake/session/default/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!r.ok) throw new Error(`fake backend ${path}: ${r.status}`);
+}
 
 // --- the browser -------------------------------------------------------------
 
@@ -133,6 +202,7 @@ const debugPort = await freePort();
 context = await chromium.launchPersistentContext(join(work, 'profile'), {
   executablePath: chromiumPath,
   headless: true,
+  viewport: { width: 412, height: 823 },
   // `navigator.webdriver` stays false, so the app starts as it does for a user (under a test
   // driver it adds its test hooks and a fake push service).
   args: [
@@ -150,16 +220,18 @@ context = await chromium.launchPersistentContext(join(work, 'profile'), {
   await page.close();
 }
 
+async function clearOrigin(url, storageTypes) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', { origin: new URL(url).origin, storageTypes });
+  await page.close();
+}
+
 /**
  * Forgets everything the origin stored. Lighthouse's own reset keeps local
  * storage and IndexedDB, so without this a first visit would not be one.
  */
-async function forget(url) {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Storage.clearDataForOrigin', { origin: new URL(url).origin, storageTypes: 'all' });
-  await page.close();
-}
+const forget = (url) => clearOrigin(url, 'all');
 
 /** Empties the HTTP cache only: a returning guest keeps what the app stored, the code is fetched again. */
 async function emptyHttpCache() {
@@ -169,7 +241,19 @@ async function emptyHttpCache() {
   await page.close();
 }
 
-/** A returning guest: an address stored, then one visit to home that stores the rest and fills the cache. */
+/** The service worker and its caches go; local storage and the response cache stay. */
+async function dropWorker(url) {
+  const page = await context.newPage();
+  await page.goto(`${url}/assets/image/logo.svg`);
+  await page.evaluate(async () => {
+    for (const r of (await navigator.serviceWorker?.getRegistrations()) ?? []) await r.unregister();
+  });
+  await page.close();
+  await clearOrigin(url, 'service_workers,cache_storage');
+  await emptyHttpCache();
+}
+
+/** A returning guest: an address stored, then one visit to home that stores the rest and installs the worker. */
 async function prepareReturningGuest() {
   const address = JSON.stringify({
     id: 1,
@@ -193,30 +277,50 @@ async function prepareReturningGuest() {
   await page.goto(appUrl);
   await page.waitForURL(/\/\?from-splash=/, { timeout: 60_000 });
   await page.waitForLoadState('networkidle');
+  const worker = await page
+    .evaluate(() =>
+      Promise.race([
+        navigator.serviceWorker?.ready.then(() => true) ?? false,
+        new Promise((r) => setTimeout(() => r(false), 20_000)),
+      ]),
+    )
+    .catch(() => false);
+  if (!worker) console.warn('  the service worker did not become ready');
   // Cache writes are not awaited by the app; give the worker time to store them.
   await page.waitForTimeout(1500);
   await page.close();
 }
 
-async function lighthouseRun(url, { devtools = false, keepStorage = false } = {}) {
+const firstPageMark = 'pelmiq-first-page';
+
+async function lighthouseRun(url, { keepStorage = false, dist }) {
   const flags = {
     port: debugPort,
     output: 'json',
     logLevel: 'error',
     onlyCategories: ['performance'],
     disableStorageReset: keepStorage,
-    ...(devtools ? { throttlingMethod: 'devtools' } : {}),
+    throttlingMethod: 'devtools',
   };
   const result = await lighthouse(url, flags);
   const lhr = result.lhr;
   if (lhr.runtimeError) throw new Error(`${url}: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
   const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
+  const metrics = lhr.audits.metrics?.details?.items?.[0] ?? {};
+  const mark = (lhr.audits['user-timings']?.details?.items ?? []).find(
+    (t) => t.name === firstPageMark && t.timingType === 'Mark',
+  );
+  const visual = metrics.observedLastVisualChange ?? NaN;
   return {
     fcp: audit('first-contentful-paint'),
     lcp: audit('largest-contentful-paint'),
     tbt: audit('total-blocking-time'),
+    speedIndex: audit('speed-index'),
+    visual,
+    mark: mark?.startTime ?? null,
     finalUrl: lhr.finalDisplayedUrl,
-    chain: devtools ? longestChain(lhr) : null,
+    chain: longestChain(lhr, mark?.startTime ?? visual),
+    requests: (at) => scriptsBefore(lhr, at, url, dist),
     configRequests: countRequests(lhr, /\/api\/v1\/config(\?|$)/),
   };
 }
@@ -226,17 +330,48 @@ function countRequests(lhr, pattern) {
   return items.filter((r) => pattern.test(new URL(r.url).pathname + new URL(r.url).search)).length;
 }
 
-/**
- * The longest chain of requests before the largest paint: a request waits on
- * an earlier one when it starts after that one has finished. Read from a run
- * with real per-request latency, where each step of a chain shows as a wait.
- */
-function longestChain(lhr) {
+/** The network requests with their times moved to the navigation's start (the metrics' clock). */
+function requestsOf(lhr) {
+  const details = lhr.audits['network-requests']?.details ?? {};
   const metrics = lhr.audits.metrics?.details?.items?.[0] ?? {};
-  const lcpAt = metrics.observedLargestContentfulPaint ?? Infinity;
-  const items = (lhr.audits['network-requests']?.details?.items ?? [])
+  const shift =
+    details.debugData?.networkStartTimeTs != null && metrics.observedTimeOriginTs != null
+      ? (details.debugData.networkStartTimeTs - metrics.observedTimeOriginTs) / 1000
+      : 0;
+  return (details.items ?? [])
     .filter((r) => !r.url.startsWith('data:') && r.networkRequestTime != null && r.networkEndTime != null)
-    .filter((r) => r.networkEndTime <= lcpAt)
+    .map((r) => ({
+      ...r,
+      networkRequestTime: r.networkRequestTime + shift,
+      networkEndTime: r.networkEndTime + shift,
+    }));
+}
+
+/** The scripts of the page's own origin that arrived before `at`: their built files' gzip -9 size. */
+function scriptsBefore(lhr, at, url, dist) {
+  const origin = new URL(url).origin;
+  let bytes = 0;
+  let files = 0;
+  for (const r of requestsOf(lhr)) {
+    if (r.resourceType !== 'Script' || r.networkEndTime > at) continue;
+    const u = new URL(r.url);
+    if (u.origin !== origin) continue;
+    const file = join(dist, decodeURIComponent(u.pathname).replace(/^\//, ''));
+    if (!existsSync(file)) continue;
+    bytes += gzipOf(file);
+    files++;
+  }
+  return { bytes, files };
+}
+
+/**
+ * The longest chain of requests before the first page: a request waits on an
+ * earlier one when it starts after that one has finished. Read from a run with
+ * real per-request latency, where each step of a chain shows as a wait.
+ */
+function longestChain(lhr, until) {
+  const items = requestsOf(lhr)
+    .filter((r) => r.networkEndTime <= until)
     .sort((a, b) => a.networkRequestTime - b.networkRequestTime);
   const best = [];
   for (let i = 0; i < items.length; i++) {
@@ -258,94 +393,335 @@ function longestChain(lhr) {
   });
 }
 
-// --- the runs ----------------------------------------------------------------
+// --- start-up runs -----------------------------------------------------------
 
 const cases = [
-  { name: 'first visit', url: appUrl, expect: /\/language\?page=splash/ },
-  { name: 'returning guest', url: appUrl, expect: /\/\?from-splash=/, returning: true },
-  { name: 'bare page', url: bareUrl },
+  {
+    name: 'first visit',
+    url: appUrl,
+    dist: appDist,
+    expect: /\/language\?page=splash/,
+    before: () => forget(appUrl),
+  },
+  {
+    name: 'returning guest',
+    url: appUrl,
+    dist: appDist,
+    expect: /\/\?from-splash=/,
+    prepare: prepareReturningGuest,
+    before: () => dropWorker(appUrl),
+    keepStorage: true,
+  },
+  {
+    name: 'returning + worker',
+    url: appUrl,
+    dist: appDist,
+    expect: /\/\?from-splash=/,
+    prepare: prepareReturningGuest,
+    before: emptyHttpCache,
+    keepStorage: true,
+  },
+  { name: 'bare page', url: bareUrl, dist: bareDist, before: () => forget(bareUrl) },
 ];
 const results = {};
-for (const method of ['simulated', 'devtools']) {
-  for (const c of cases) {
-    const key = `${c.name}|${method}`;
-    results[key] = [];
-    if (c.returning) await prepareReturningGuest();
-    for (let i = 0; i < runs; i++) {
-      if (c.returning) await emptyHttpCache();
-      else await forget(c.url);
-      const r = await lighthouseRun(c.url, {
-        devtools: method === 'devtools',
-        keepStorage: Boolean(c.returning),
-      });
-      if (c.expect && !c.expect.test(r.finalUrl)) {
-        console.warn(`  ${c.name}: ended on ${r.finalUrl}, not the expected page`);
-      }
-      results[key].push(r);
-      process.stdout.write(`  ${key} run ${i + 1}/${runs}: LCP ${Math.round(r.lcp)} ms\n`);
+for (const c of cases) {
+  results[c.name] = [];
+  if (c.prepare) await c.prepare();
+  for (let i = 0; i < runs; i++) {
+    await c.before();
+    const r = await lighthouseRun(c.url, { keepStorage: Boolean(c.keepStorage), dist: c.dist });
+    if (c.expect && !c.expect.test(r.finalUrl)) {
+      console.warn(`  ${c.name}: ended on ${r.finalUrl}, not the expected page`);
     }
+    results[c.name].push(r);
+    const markText = r.mark == null ? 'no mark' : `mark ${Math.round(r.mark)} ms`;
+    process.stdout.write(
+      `  ${c.name} run ${i + 1}/${runs}: visually complete ${Math.round(r.visual)} ms, ${markText}\n`,
+    );
   }
 }
+
+const useMark = cases.every((c) => results[c.name].every((r) => r.mark != null));
+for (const c of cases) {
+  for (const r of results[c.name]) {
+    r.firstPage = useMark ? r.mark : r.visual;
+    r.scripts = r.requests(r.firstPage);
+    delete r.requests;
+  }
+}
+
+// --- scale runs --------------------------------------------------------------
+
+// A fresh session, so that every cart the scale runs open starts from the variant's seed.
+await fake('reset', {});
+await fake('variant', { name: 'scale' });
+// A new guest after the variant: its cart starts from the variant's 50 lines.
+await prepareReturningGuest();
+
+/** Records long tasks and the first time `selector` matches, in the frame after it appears. */
+function watchPage(selector) {
+  window.__bench = { longest: 0, tasks: [], shownAt: null };
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        window.__bench.tasks.push([e.startTime, e.duration]);
+        window.__bench.longest = Math.max(window.__bench.longest, e.duration);
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task timing
+  }
+  const seen = () => {
+    if (window.__bench.shownAt != null || !document.querySelector(selector)) return false;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        window.__bench.shownAt ??= performance.now();
+      }, 0),
+    );
+    return true;
+  };
+  new MutationObserver((_, observer) => seen() && observer.disconnect()).observe(document, {
+    subtree: true,
+    childList: true,
+  });
+}
+
+async function throttledPage(selector) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(watchPage, selector);
+  return page;
+}
+
+async function settle(page) {
+  await page.waitForFunction(() => window.__bench?.shownAt != null, null, { timeout: 120_000 });
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+}
+
+const domNodes = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
+
+async function listRun(url, selector) {
+  const page = await throttledPage(selector);
+  try {
+    await page.goto(url);
+    await settle(page);
+    const r = await page.evaluate(() => ({
+      longest: window.__bench.longest,
+      shownAt: window.__bench.shownAt,
+    }));
+    r.nodes = await domNodes(page);
+    return r;
+  } catch (e) {
+    const longest = await page.evaluate(() => window.__bench?.longest ?? NaN).catch(() => NaN);
+    console.warn(
+      `  list on ${url}: ${e.message.split('\n')[0]} (no ${selector}; longest task so far ${Math.round(longest)} ms)`,
+    );
+    return { longest: NaN, shownAt: NaN, nodes: NaN };
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * The line tapped: the variant's second line, a food without a stock limit,
+ * one more each run; one of the first lines, so it is drawn without scrolling
+ * (the app may draw only the lines near the screen).
+ */
+const tapLine = 502;
+
+async function quantityRun(url) {
+  const page = await throttledPage('[data-testid="cart-line"]');
+  try {
+    return await tapRun(page, url);
+  } catch (e) {
+    const lines = await page
+      .locator('[data-testid="cart-line"]')
+      .count()
+      .catch(() => 0);
+    console.warn(`  quantity change on ${url}: ${e.message.split('\n')[0]} (${lines} lines shown)`);
+    return { tapToPaint: NaN, longest: NaN, nodes: NaN };
+  } finally {
+    await page.close();
+  }
+}
+
+async function tapRun(page, url) {
+  await page.goto(url);
+  await settle(page);
+  const line = `[data-testid="cart-line"][data-line-id="${tapLine}"]`;
+  await page.waitForSelector(line, { timeout: 60_000 });
+  const plus = page.locator(`${line} [data-testid="quantity-plus"]`);
+  await plus.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  const before = Number(
+    await page.locator(`${line} [data-testid="line-quantity"]`).getAttribute('aria-label'),
+  );
+  await page.evaluate(
+    ([sel, next]) => {
+      const b = window.__bench;
+      b.tapAt = null;
+      addEventListener('pointerdown', (e) => (b.tapAt ??= e.timeStamp), { capture: true, once: true });
+      b.done = new Promise((resolve) => {
+        const shown = () => document.querySelector(sel)?.getAttribute('aria-label') === String(next);
+        const observer = new MutationObserver(() => {
+          if (!shown()) return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+        });
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+      });
+    },
+    [`${line} [data-testid="line-quantity"]`, before + 1],
+  );
+  await plus.click();
+  const r = await page.evaluate(async () => {
+    const b = window.__bench;
+    const paintedAt = await Promise.race([b.done, new Promise((r) => setTimeout(() => r(null), 30_000))]);
+    const during = b.tasks.filter(([start, d]) => start + d >= b.tapAt).map(([, d]) => d);
+    return { tapToPaint: paintedAt == null ? NaN : paintedAt - b.tapAt, longest: Math.max(0, ...during) };
+  });
+  r.nodes = await domNodes(page);
+  if (Number.isNaN(r.tapToPaint)) console.warn(`  quantity change on ${url}: the new quantity never showed`);
+  return r;
+}
+
+const scale = { list: { app: [], bare: [] }, quantity: { app: [], bare: [] } };
+for (let i = 0; i < runs; i++) {
+  scale.list.app.push(
+    await listRun(`${appUrl}/popular-restaurants?page=popular`, '[data-testid="product-view-grid"] > *'),
+  );
+  scale.list.bare.push(await listRun(`${bareUrl}/?view=list`, '[data-testid="bench-list"] > *'));
+  scale.quantity.app.push(await quantityRun(`${appUrl}/cart?from_reorder=false&from_dine_in=false`));
+  scale.quantity.bare.push(await quantityRun(`${bareUrl}/?view=cart`));
+  const [la, lb, qa, qb] = [scale.list.app, scale.list.bare, scale.quantity.app, scale.quantity.bare].map(
+    (xs) => xs[i],
+  );
+  process.stdout.write(
+    `  scale run ${i + 1}/${runs}: list longest task ${Math.round(la.longest)} / ${Math.round(lb.longest)} ms, ` +
+      `tap to paint ${Math.round(qa.tapToPaint)} / ${Math.round(qb.tapToPaint)} ms (app / bare)\n`,
+  );
+}
+await fake('reset', {});
 await context.close();
 context = null;
 
 // --- the table ---------------------------------------------------------------
 
 const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
+  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  if (!s.length) return NaN;
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
-const ms = (x) => `${Math.round(x).toLocaleString('en')}`;
-const cell = (rs, k) => {
-  const xs = rs.map((r) => r[k]);
-  return `${ms(median(xs))} (${ms(Math.min(...xs))}–${ms(Math.max(...xs))})`;
+const ms = (x) => (Number.isFinite(x) ? `${Math.round(x).toLocaleString('en')}` : '–');
+const range = (xs) => {
+  const f = xs.filter((x) => Number.isFinite(x));
+  return f.length > 1 ? ` (${ms(Math.min(...f))}–${ms(Math.max(...f))})` : '';
 };
+const cell = (xs) => `${ms(median(xs))}${range(xs)}`;
 const kb = (b) => (b / 1024).toFixed(1);
+const times = (a, b) => (Number.isFinite(a / b) ? `${(a / b).toFixed(2)}×` : '–');
 
-const rows = [['case', 'throttling', 'start-up JS gzip', 'FCP ms', 'LCP ms', 'TBT ms', '× bare LCP']];
-for (const method of ['simulated', 'devtools']) {
-  const bare = median(results[`bare page|${method}`].map((r) => r.lcp));
-  for (const c of cases) {
-    const rs = results[`${c.name}|${method}`];
-    const js = c.name === 'bare page' ? bareJs : appJs;
-    rows.push([
-      c.name,
-      method,
-      `${kb(js.bytes)} KB (${js.files} files)`,
-      cell(rs, 'fcp'),
-      cell(rs, 'lcp'),
-      cell(rs, 'tbt'),
-      `${(median(rs.map((r) => r.lcp)) / bare).toFixed(2)}×`,
+function printTable(title, rows) {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+  console.log('');
+  console.log(title);
+  for (const [i, r] of rows.entries()) {
+    console.log(r.map((c, j) => c.padEnd(widths[j])).join('  '));
+    if (i === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  }
+}
+
+const firstPageLabel = useMark ? `${firstPageMark} mark` : 'visually complete';
+const bareFirst = median(results['bare page'].map((r) => r.firstPage));
+const startRows = [
+  ['case', 'start-up JS gzip', 'scripts before first page', 'FCP ms', 'LCP ms', 'first page ms', '× bare'],
+];
+for (const c of cases) {
+  const rs = results[c.name];
+  const js = c.name === 'bare page' ? bareJs : appJs;
+  const scriptBytes = median(rs.map((r) => r.scripts.bytes));
+  const scriptFiles = median(rs.map((r) => r.scripts.files));
+  startRows.push([
+    c.name,
+    `${kb(js.bytes)} KB (${js.files} files)`,
+    `${kb(scriptBytes)} KB (${Math.round(scriptFiles)} files)`,
+    cell(rs.map((r) => r.fcp)),
+    cell(rs.map((r) => r.lcp)),
+    cell(rs.map((r) => r.firstPage)),
+    times(median(rs.map((r) => r.firstPage)), bareFirst),
+  ]);
+}
+printTable(
+  `Start-up: Lighthouse mobile preset, devtools throttling, ${runs} runs each: median (range); first page: ${firstPageLabel}`,
+  startRows,
+);
+
+const pick = (xs, k) => xs.map((r) => r[k]);
+const scaleRows = [['scale case', 'figure', 'app', 'bare page', '× bare']];
+for (const [name, set, figures] of [
+  [
+    '2,000-row list',
+    scale.list,
+    [
+      ['longest task ms', 'longest'],
+      ['DOM nodes', 'nodes'],
+      ['list shown ms', 'shownAt'],
+    ],
+  ],
+  [
+    'quantity change (50 lines)',
+    scale.quantity,
+    [
+      ['tap to paint ms', 'tapToPaint'],
+      ['longest task ms', 'longest'],
+      ['DOM nodes', 'nodes'],
+    ],
+  ],
+]) {
+  for (const [label, k] of figures) {
+    scaleRows.push([
+      name,
+      label,
+      cell(pick(set.app, k)),
+      cell(pick(set.bare, k)),
+      times(median(pick(set.app, k)), median(pick(set.bare, k))),
     ]);
   }
 }
-const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
-console.log('');
-console.log(`Lighthouse mobile preset, ${runs} runs each: median (range)`);
-for (const [i, r] of rows.entries()) {
-  console.log(r.map((c, j) => c.padEnd(widths[j])).join('  '));
-  if (i === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
-}
+printTable(
+  `Scale: the fake's scale variant, 4x CPU, ${runs} runs each: median (range); a long task is one over 50 ms (0: none)`,
+  scaleRows,
+);
 
-const chains = results['first visit|devtools'].map((r) => r.chain);
+const chains = results['first visit'].map((r) => r.chain);
 const chainLengths = chains.map((c) => c.length);
 const typical = chains.find((c) => c.length === median(chainLengths)) ?? chains[0];
-const configCounts = results['first visit|simulated'].map((r) => r.configRequests);
+const configCounts = results['first visit'].map((r) => r.configRequests);
 console.log('');
 console.log(
-  `First visit: longest request chain before the largest paint: ${median(chainLengths)} requests ` +
+  `First visit: longest request chain before the first page: ${median(chainLengths)} requests ` +
     `(${Math.min(...chainLengths)}–${Math.max(...chainLengths)}): ${typical.join(' → ')}`,
 );
 console.log(`First visit: configuration requests: ${[...new Set(configCounts)].join(' or ')}`);
 
-const firstPage = median(results['first visit|simulated'].map((r) => r.lcp));
-const barePage = median(results['bare page|simulated'].map((r) => r.lcp));
+const ratio = (a, b) => (Number.isFinite(a / b) ? (a / b).toFixed(2) : '–');
+const firstPage = median(results['first visit'].map((r) => r.firstPage));
+const home = median(results['returning guest'].map((r) => r.firstPage));
+const tap = median(pick(scale.quantity.app, 'tapToPaint')) / median(pick(scale.quantity.bare, 'tapToPaint'));
+const list = median(pick(scale.list.app, 'longest')) / median(pick(scale.list.bare, 'longest'));
 if (process.env.BENCH_JSON)
-  writeFileSync(process.env.BENCH_JSON, JSON.stringify({ appJs, bareJs, results }, null, 1));
+  writeFileSync(process.env.BENCH_JSON, JSON.stringify({ appJs, bareJs, useMark, results, scale }, null, 1));
 console.log('');
 console.log(
-  `start-up JS ${Math.round(appJs.bytes / 1024)} KB gzip; first page ${Math.round(firstPage)} ms; ` +
-    `${(firstPage / barePage).toFixed(2)}× the bare page`,
+  `start-up JS ${Math.round(appJs.bytes / 1024)} KB gzip; first page ${ratio(firstPage, bareFirst)}× the bare page; ` +
+    `home ${ratio(home, bareFirst)}×; quantity change ${ratio(tap, 1)}×; 2,000-row list ${ratio(list, 1)}×`,
 );
 process.exit(0);

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { init } from './helper/get_di';
 import { prefetchFirstPage } from './helper/first_page';
+import { removeStartPlaceholder, removeStartPlaceholderWithFirstPage } from './helper/start_placeholder';
 import { registry } from './helper/registry';
 import { KeyValueStore } from './data_source/key_value_store';
 import { SplashRepositoryInterface } from './core/splash/domain/repositories/splash_repository_interface';
@@ -39,6 +40,7 @@ async function main(): Promise<void> {
     }
   }
   const container = document.getElementById('root')!;
+  removeStartPlaceholderWithFirstPage(container);
   createRoot(container).render(
     <StrictMode>
       <MyApp languages={languages} notificationBase64={notificationBase64} />
@@ -55,7 +57,7 @@ if (isTestable()) {
 /** Shown when start-up itself fails (the language table could not be read, say); styled in index.html. */
 function showStartFailure(error: unknown): void {
   console.error('Start-up failed:', error);
-  document.querySelector('.preloader')?.remove();
+  removeStartPlaceholder();
   const root = document.getElementById('root');
   if (!root) return;
   root.replaceChildren();

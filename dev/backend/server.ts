@@ -11,6 +11,7 @@ import {
   type Override,
   type RegisterRoutes,
 } from './context';
+import { dataVariant } from './data_variants';
 
 /**
  * The fake of the platform backend: answers the app's `/api/v1/` requests from
@@ -37,7 +38,9 @@ export async function createApp(): Promise<Hono> {
   });
   app.post('/__fake/session/:id/variant', async (c) => {
     const { name } = (await c.req.json()) as { name: string | null };
-    getSession(c.req.param('id')).variant = name;
+    const session = getSession(c.req.param('id'));
+    session.variant = name;
+    if (name) Object.assign(session.data, dataVariant(fakeContext, name));
     return c.json({ ok: true });
   });
   app.post('/__fake/session/:id/data', async (c) => {

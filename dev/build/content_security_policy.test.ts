@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, sourceOf } from './content_security_policy';
+import { createHash } from 'node:crypto';
+import { contentSecurityPolicy, inlineScripts, sourceOf } from './content_security_policy';
 
 const push = {
   VITE_FIREBASE_API_KEY: 'key',
@@ -10,9 +11,9 @@ const push = {
 };
 
 /** The policy as directive name → sources. */
-function directives(settings: Record<string, string | undefined>): Record<string, string[]> {
+function directives(settings: Record<string, string | undefined>, scripts: string[] = []): Record<string, string[]> {
   return Object.fromEntries(
-    contentSecurityPolicy(settings)
+    contentSecurityPolicy(settings, scripts)
       .split('; ')
       .map((d) => {
         const [name, ...sources] = d.split(' ');
@@ -50,6 +51,15 @@ describe('content security policy', () => {
     expect(d['script-src']).toEqual(["'self'", 'https://www.gstatic.com']);
     const partial = directives({ ...push, VITE_FIREBASE_PROJECT_ID: ' ' });
     expect([partial['script-src'], partial['connect-src']]).toEqual([["'self'"], ["'self'"]]);
+  });
+
+  it('allows the page\'s inline scripts by their hashes, and no script that only names a source', () => {
+    const start = '(function(){window.started=true})();';
+    const html = `<head><script type="module" crossorigin src="/assets/index.js"></script>
+      <script>${start}</script><script src="/other.js"></script><script>  </script></head>`;
+    expect(inlineScripts(html)).toEqual([start]);
+    const hash = createHash('sha256').update(start).digest('base64');
+    expect(directives({ ...push }, inlineScripts(html))['script-src']).toEqual(["'self'", `'sha256-${hash}'`, 'https://www.gstatic.com']);
   });
 
   it.each<[string | undefined, string | null]>([

@@ -1,9 +1,11 @@
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
 /**
  * The production page's content security policy. The session token lives in
  * `localStorage`, so script that finds its way into the page must not run:
- * scripts come only from the page's own origin, and the page talks only to
+ * scripts come only from the page's own origin (and the page's own inline
+ * start script, by its hash), and the page talks only to
  * itself, the backend, the map tiles and the push provider.
  */
 
@@ -37,7 +39,18 @@ export function sourceOf(address: string | undefined): string | null {
   return `${match[1].toLowerCase()}://${host.toLowerCase()}`;
 }
 
-export function contentSecurityPolicy(settings: Settings): string {
+/** The `'sha256-…'` source of an inline script's text. */
+export function scriptHash(text: string): string {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
+
+/** The texts of a page's inline scripts (those without a `src`). */
+export function inlineScripts(html: string): string[] {
+  return [...html.matchAll(/<script\b(?![^>]*\bsrc\s*=)[^>]*>([\s\S]*?)<\/script>/gi)].map((m) => m[1]).filter((t) => t.trim() !== '');
+}
+
+/** `scripts`: the page's inline scripts, allowed by their hashes. */
+export function contentSecurityPolicy(settings: Settings, scripts: readonly string[] = []): string {
   const push = pushKeys.every((key) => settings[key]?.trim());
   const extra = (...sources: (string | null)[]) => sources.filter((s): s is string => s != null);
   const connect = new Set([
@@ -49,7 +62,7 @@ export function contentSecurityPolicy(settings: Settings): string {
     ['default-src', ["'self'"]],
     // No 'wasm-unsafe-eval': the response cache's SQLite compiles in its worker, which a page's
     // <meta> policy does not reach (a worker takes the policy of its own script's answer).
-    ['script-src', ["'self'", ...(push ? pushScriptHosts : [])]],
+    ['script-src', ["'self'", ...scripts.map(scriptHash), ...(push ? pushScriptHosts : [])]],
     // The style engine writes its rules into <style> elements at run time.
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'https:', 'data:', 'blob:']],
@@ -63,7 +76,11 @@ export function contentSecurityPolicy(settings: Settings): string {
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
 }
 
-/** Writes the policy into the built page as its first `<meta>`; the development server runs without one. */
+/**
+ * Writes the policy into the built page as its first `<meta>`, allowing the
+ * page's inline scripts as written by the plugins before it; the development
+ * server runs without one.
+ */
 export function contentSecurityPolicyPlugin(): Plugin {
   let settings: Settings = {};
   return {
@@ -74,10 +91,10 @@ export function contentSecurityPolicyPlugin(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler: () => [
+      handler: (html) => [
         {
           tag: 'meta',
-          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(settings) },
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(settings, inlineScripts(html)) },
           injectTo: 'head-prepend',
         },
       ],

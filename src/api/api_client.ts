@@ -213,21 +213,38 @@ export class ApiClient {
     const timer = options.timeoutMs != null ? setTimeout(() => controller.abort(), options.timeoutMs) : null;
     try {
       const response = await fetch(this.baseUrl + uri, { method, headers, body, signal: controller.signal });
-      const bytes = await response.arrayBuffer();
-      const answer = this.handleResponse(
-        {
-          status: response.status,
-          reasonPhrase: response.statusText,
-          contentType: response.headers.get('content-type'),
-          bytes,
-        },
-        options.handleError,
-      );
-      if (answer.checked) void ApiChecker.checkApi(answer.response, { tokenAtSend });
-      return answer.response;
+      return await this.read(response, options.handleError, tokenAtSend);
     } finally {
       if (timer != null) clearTimeout(timer);
     }
+  }
+
+  /**
+   * Reads the answer to a GET the page sent before this client existed (the
+   * configuration request of the page's start script) as `getData` reads its
+   * own; never throws.
+   */
+  async receive(response: Response, { handleError = true }: { handleError?: boolean } = {}): Promise<ApiResponse> {
+    try {
+      return await this.read(response, handleError, this.token);
+    } catch {
+      return { statusCode: 1, statusText: noInternet(), bodyString: null, body: null };
+    }
+  }
+
+  private async read(response: Response, handleError: boolean, tokenAtSend: string | null): Promise<ApiResponse> {
+    const bytes = await response.arrayBuffer();
+    const answer = this.handleResponse(
+      {
+        status: response.status,
+        reasonPhrase: response.statusText,
+        contentType: response.headers.get('content-type'),
+        bytes,
+      },
+      handleError,
+    );
+    if (answer.checked) void ApiChecker.checkApi(answer.response, { tokenAtSend });
+    return answer.response;
   }
 
   /**

@@ -337,7 +337,7 @@ describe('pictures', () => {
 });
 
 describe('opening a message and tapping a notification', () => {
-  const orderDetails = '/order-details?id=100&from_offline=null&contact=null&from_guest_track=false&from_notification=true&from_dine_in=null';
+  const orderDetails = '/order-details?id=100&from_offline=null&from_guest_track=false&from_notification=true&from_dine_in=null';
   const wallet = '/wallet?payment_status=null&from_menu_page=null&from_notification=true';
 
   it.each([

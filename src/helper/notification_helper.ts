@@ -43,8 +43,8 @@ export interface PushReloads {
 }
 
 /**
- * The reloads of the features as they stand. Chat, wallet, the past orders
- * and the notification list are not built yet, so their reloads do nothing.
+ * The reloads of the features as they stand. Chat, wallet and the
+ * notification list are not built yet, so their reloads do nothing.
  */
 export const featureReloads: PushReloads = {
   conversationList: () => {},
@@ -61,8 +61,8 @@ export const featureReloads: PushReloads = {
   orders: () => {
     // The order feature loads with the first message that asks for its orders.
     void registry.load(OrderAccess).then(
-      (orders) => orders.getRunningOrders(1),
-      (error: unknown) => console.warn('The running orders could not be reloaded:', error),
+      (orders) => Promise.all([orders.getRunningOrders(1), orders.getHistoryOrders(1)]),
+      (error: unknown) => console.warn('The orders could not be reloaded:', error),
     );
   },
   notificationList: () => {},

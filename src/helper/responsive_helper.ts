@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { useGatedSubscribe } from './page_gate';
 
 /** Width classes of the window the app is shown in. */
 const desktopMinWidth = 1300;
@@ -23,18 +24,48 @@ export const ResponsiveHelper = {
   },
 };
 
-function subscribeResize(listener: () => void): () => void {
-  if (typeof window === 'undefined') return () => {};
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
-}
+/**
+ * The window width as the views read it: kept by one resize listener while
+ * any view follows it, so rendering does not ask the browser for it (a read
+ * of `innerWidth` may force a layout). Before any view follows it, it is read
+ * afresh.
+ */
+const widthStore = {
+  width: 0,
+  listeners: new Set<() => void>(),
+  onResize(): void {
+    const width = windowWidth();
+    if (width === widthStore.width) return;
+    widthStore.width = width;
+    for (const listener of [...widthStore.listeners]) listener();
+  },
+  subscribe(listener: () => void): () => void {
+    if (typeof window === 'undefined') return () => {};
+    if (widthStore.listeners.size === 0) {
+      widthStore.width = windowWidth();
+      window.addEventListener('resize', widthStore.onResize);
+    }
+    widthStore.listeners.add(listener);
+    return () => {
+      widthStore.listeners.delete(listener);
+      if (widthStore.listeners.size === 0) window.removeEventListener('resize', widthStore.onResize);
+    };
+  },
+  read(): number {
+    return widthStore.listeners.size > 0 ? widthStore.width : windowWidth();
+  },
+};
+
+const serverWidth = () => 0;
+const readDesktop = () => ResponsiveHelper.isDesktop(widthStore.read());
+const serverDesktop = () => false;
 
 /** The window width, re-rendering the caller when it changes. */
 export function useWindowWidth(): number {
-  return useSyncExternalStore(subscribeResize, windowWidth, () => 0);
+  return useSyncExternalStore(useGatedSubscribe(widthStore.subscribe), widthStore.read, serverWidth);
 }
 
-/** Whether the wide-window layout applies, following window resizes. */
+/** Whether the wide-window layout applies, re-rendering the caller only when that changes. */
 export function useIsDesktop(): boolean {
-  return ResponsiveHelper.isDesktop(useWindowWidth());
+  return useSyncExternalStore(useGatedSubscribe(widthStore.subscribe), readDesktop, serverDesktop);
 }

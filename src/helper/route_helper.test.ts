@@ -25,8 +25,8 @@ describe('route strings', () => {
     ['splash without a body', RouteHelper.getSplashRoute(), '/splash?data=null&link=null'],
     [
       'order details with only fromNotification',
-      RouteHelper.getOrderDetailsRoute(100, { fromNotification: true }),
-      '/order-details?id=100&from_offline=null&contact=null&from_guest_track=false&from_notification=true&from_dine_in=null',
+      RouteHelper.getOrderDetailsRoute(100, { fromNotification: true }).route,
+      '/order-details?id=100&from_offline=null&from_guest_track=false&from_notification=true&from_dine_in=null',
     ],
     ['restaurant without a slug', RouteHelper.getRestaurantRoute(42), '/restaurant/restaurant-42?id=42&from_dine_in=false'],
     ['restaurant with an empty slug', RouteHelper.getRestaurantRoute(42, { slug: '' }), '/restaurant/?id=42&from_dine_in=false'],
@@ -55,7 +55,7 @@ describe('route strings', () => {
     ['newest restaurants', RouteHelper.getAllRestaurantRoute('latest'), '/new-on-restaurants?page=latest'],
     ['restaurants of another kind', RouteHelper.getAllRestaurantRoute('all'), '/restaurants?page=all'],
     ['category with its name as Base64', RouteHelper.getCategoryProductRoute(3, 'Burger & Co.'), '/category/burger-co?id=3&name=QnVyZ2VyICYgQ28u'],
-    ['a phone number keeps its "+"', RouteHelper.getGuestTrackOrderScreen('12', '+8801700'), '/guest-track-order-screen?order_id=12&number=%2B8801700'],
+    ['a guest\'s phone stays out of the address', RouteHelper.getGuestTrackOrderScreen('12', '+8801700').route, '/guest-track-order-screen?order_id=12'],
     ['a name keeps its "&"', RouteHelper.getCuisineRestaurantRoute(2, 'Fish & Chips'), '/cuisine/fish-chips?id=2&name=Fish%20%26%20Chips'],
   ])('%s', (_case, route, expected) => {
     expect(route).toBe(expected);
@@ -162,7 +162,7 @@ describe('route table', () => {
     ['/splash?data=bm90IGpzb24=&link=null', '/splash', null],
     ['/checkout?page=campaign&from_dine_in=false', '/checkout', null],
     ['/pick-map?page=add-address&route=false', '/pick-map', null],
-    ['/guest-track-order-screen?order_id=5', '/guest-track-order-screen', null],
+    ['/guest-track-order-screen?order_id=5%26guest_id%3D9', '/guest-track-order-screen', null],
   ])('%s opens %s', async (route, name, props) => {
     expect(RouteHelper.match(route).entry.name).toBe(name);
     const element = await built(route);

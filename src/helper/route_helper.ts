@@ -22,6 +22,18 @@ export interface OrderSuccessArgs {
   contactNumber?: string | null;
 }
 
+export interface OrderContactArgs {
+  contactNumber: string | null;
+}
+
+export interface OrderDetailsArgs extends OrderContactArgs {
+  orderModel: unknown;
+}
+
+export interface GuestTrackArgs {
+  number: string;
+}
+
 /**
  * What `/payment` takes, all in memory: a link to "/payment" carries no
  * order, contact or page address that the page would open.
@@ -280,6 +292,7 @@ export const RouteHelper = {
     };
   },
 
+  /** An order's details; the contact number and the listed record travel in memory (a reload uses the stored guest number). */
   getOrderDetailsRoute(
     orderId: number | null,
     {
@@ -288,36 +301,37 @@ export const RouteHelper = {
       fromGuestTrack = false,
       fromNotification = false,
       fromDineIn = null,
+      orderModel = null,
     }: {
       fromOffline?: boolean | null;
       contactNumber?: string | null;
       fromGuestTrack?: boolean;
       fromNotification?: boolean;
       fromDineIn?: boolean | null;
+      /** The order record the details open with, when a list holds it. */
+      orderModel?: unknown;
     } = {},
-  ): string {
-    return buildRoute('/order-details', [
-      ['id', orderId],
-      ['from_offline', fromOffline],
-      ['contact', contactNumber],
-      ['from_guest_track', fromGuestTrack],
-      ['from_notification', fromNotification],
-      ['from_dine_in', fromDineIn],
-    ]);
+  ): RouteTarget<OrderDetailsArgs> {
+    return {
+      route: buildRoute('/order-details', [
+        ['id', orderId],
+        ['from_offline', fromOffline],
+        ['from_guest_track', fromGuestTrack],
+        ['from_notification', fromNotification],
+        ['from_dine_in', fromDineIn],
+      ]),
+      args: { contactNumber, orderModel },
+    };
   },
 
-  getOrderTrackingRoute(orderId: number | string | null, contactNumber: string | null = null): string {
-    return buildRoute('/track-order', [
-      ['id', orderId],
-      ['contact_number', contactNumber],
-    ]);
+  /** Live tracking; the contact number travels in memory. */
+  getOrderTrackingRoute(orderId: number | string | null, contactNumber: string | null = null): RouteTarget<OrderContactArgs> {
+    return { route: buildRoute('/track-order', [['id', orderId]]), args: { contactNumber } };
   },
 
-  getGuestTrackOrderScreen(orderId: string, number: string): string {
-    return buildRoute('/guest-track-order-screen', [
-      ['order_id', orderId],
-      ['number', number],
-    ]);
+  /** A guest's order progress; the phone travels in memory, never in the address. */
+  getGuestTrackOrderScreen(orderId: string, number: string): RouteTarget<GuestTrackArgs> {
+    return { route: buildRoute('/guest-track-order-screen', [['order_id', orderId]]), args: { number } };
   },
 
   getRefundRequestRoute(orderId: string): string {

@@ -5,6 +5,7 @@ import { AddressModel } from '../common/models/address_model';
 import { loadFeatures, type FeatureName } from './feature_modules';
 import { DashboardAccess } from '../interface/dashboard';
 import { registry } from './registry';
+import { setRouteBuilt } from './built_routes';
 import { ResponsiveHelper } from './responsive_helper';
 
 /**
@@ -79,10 +80,17 @@ function bundled<P>(component: ComponentType<P>): ScreenLoader<P> {
 /** A screen whose feature is not built yet: "Page Not Found" stands behind its route. */
 export const notBuilt: ScreenLoader<any> = bundled(NotFoundWidget as ComponentType<any>);
 
+/** Whether a screen is built: a control that opens a screen not built yet is not shown. */
+export function screenBuilt(loader: ScreenLoader<any>): boolean {
+  return loader !== notBuilt;
+}
+
 export const Screens = {
+  // Home's first frame needs its shell and the running orders; its other pages, the cart badge, the
+  // signed-in customer and the address suggestion load their features on first use.
   DashboardScreen: screen<{ pageIndex: number; fromSplash: boolean }>(
     () => import('../features/dashboard/screens/dashboard_screen').then((m) => m.DashboardScreen),
-    ['address', 'cart', 'dashboard', 'favourite', 'location', 'order', 'profile'],
+    ['dashboard', 'order', 'profile'],
   ),
   SplashScreen: bundled(SplashScreen),
   // A phone's first run opens without the page's app bar and wide body.
@@ -236,7 +244,7 @@ export const Screens = {
   RestaurantRegistrationScreen: notBuilt,
   DeliveryManRegistrationScreen: notBuilt,
   RefundRequestScreen: notBuilt,
-  OrderScreen: notBuilt,
+  OrderScreen: screen(() => import('../features/order/screens/order_screen').then((m) => m.OrderScreen), ['order']),
   CuisineScreen: screen(
     () => import('../features/cuisine/screens/cuisine_screen').then((m) => m.CuisineScreen),
     ['cuisine'],
@@ -252,7 +260,10 @@ export const Screens = {
     () => import('../features/checkout/screens/offline_payment_screen').then((m) => m.OfflinePaymentScreen),
     ['cart', 'checkout', 'coupon', 'favourite', 'order', 'profile', 'restaurant'],
   ),
-  GuestTrackOrderScreen: notBuilt,
+  GuestTrackOrderScreen: screen(
+    () => import('../features/order/screens/guest_track_order_screen').then((m) => m.GuestTrackOrderScreen),
+    ['order'],
+  ),
   FavouriteScreen: screen(
     () => import('../features/favourite/screens/favourite_screen').then((m) => m.FavouriteScreen),
     ['cart', 'favourite', 'order'],
@@ -271,6 +282,10 @@ export const Screens = {
     ['language'],
   ),
 };
+
+// The order cards' tracking and review buttons wait for their screens.
+setRouteBuilt('/track-order', screenBuilt(Screens.OrderTrackingScreen));
+setRouteBuilt('/rate-and-review', screenBuilt(Screens.RateReviewScreen));
 
 /**
  * Readers of the models that routes carry, loaded with the screen that needs
@@ -316,6 +331,8 @@ export const Models = {
       (m) => m.PlaceOrderBodyModel.fromJson,
     ),
   ),
-  RateReviewModel: plainObject,
+  RateReviewModel: model(() =>
+    import('../features/order/domain/models/rate_review_model').then((m) => m.RateReviewModel.fromJson),
+  ),
   User: plainObject,
 };

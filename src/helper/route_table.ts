@@ -76,6 +76,17 @@ function textEmptyIsNone(value: string | null): string | null {
   return value == null || value === '' || value === 'null' ? null : value;
 }
 
+/**
+ * A contact number that travels in memory with the entry; a page opened from
+ * its address alone (a reload) uses the guest's stored number.
+ */
+function contactInMemory(args: unknown, key: string): string | null {
+  const inMemory = argText(args, key);
+  if (inMemory !== undefined) return inMemory;
+  const auth = registry.findLoaded(SessionController);
+  return auth?.isGuestLoggedIn() && !auth.isLoggedIn() ? auth.getGuestNumber() || null : null;
+}
+
 const dashboardPages: Record<string, number> = { home: 0, favourite: 1, cart: 2, order: 3, menu: 4 };
 
 /** A reader that is never called: the parameter carries no model. */
@@ -189,10 +200,10 @@ const table: RouteEntry[] = [
     const ready = readyScreen(args);
     if (ready) return ready;
     return show(Screens.OrderDetailsScreen, {
-      orderModel: null,
+      orderModel: argsRecord(args)['orderModel'] ?? null,
       orderId: p.int('id', { absent: 0 }),
       fromOfflinePayment: p.flag('from_offline'),
-      contactNumber: p.text('contact'),
+      contactNumber: contactInMemory(args, 'contactNumber'),
       fromGuestTrack: p.flag('from_guest_track'),
       fromNotification: p.flag('from_notification'),
       fromDineIn: p.flag('from_dine_in'),
@@ -237,8 +248,8 @@ const table: RouteEntry[] = [
     if (p.text('page') !== 'cart') return notFound();
     return show(Screens.CheckoutScreen, { cartList: null, fromCart: true, fromDineIn: p.flag('from_dine_in') });
   }),
-  entry('/track-order', 'full', ({ params: p }) =>
-    show(Screens.OrderTrackingScreen, { orderID: p.text('id'), contactNumber: p.text('contact_number') }),
+  entry('/track-order', 'full', ({ params: p, args }) =>
+    show(Screens.OrderTrackingScreen, { orderID: p.text('id'), contactNumber: contactInMemory(args, 'contactNumber') }),
   ),
   entry('/basic-campaign', 'full', async ({ params: p }) =>
     show(Screens.CampaignScreen, { campaign: p.object('data', await reader(p, 'data', Models.BasicCampaignModel)) }),
@@ -369,9 +380,12 @@ const table: RouteEntry[] = [
   ),
   // The order and its pricing travel in memory with the entry; the screen shows "Page Not Found" without them.
   entry('/offline-payment-screen', 'none', () => show(Screens.OfflinePaymentScreen, {})),
-  entry('/guest-track-order-screen', 'none', ({ params: p }) =>
-    show(Screens.GuestTrackOrderScreen, { orderId: p.requiredText('order_id'), number: p.requiredText('number') }),
-  ),
+  // The id names an order (digits only); the phone never enters the address.
+  entry('/guest-track-order-screen', 'none', ({ params: p, args }) => {
+    const orderId = (p.text('order_id') ?? '').trim();
+    if (!/^\d+$/.test(orderId)) return notFound();
+    return show(Screens.GuestTrackOrderScreen, { orderId, number: contactInMemory(args, 'number') });
+  }),
   entry('/favourite', 'full', () => show(Screens.FavouriteScreen, {})),
   entry('/new-user-setup-screen', 'none', ({ params: p }) =>
     show(Screens.NewUserSetupScreen, {

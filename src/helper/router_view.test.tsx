@@ -6,6 +6,10 @@ import { RouterView } from './router_view';
 import { Screens } from './route_screens';
 import { configJson } from '../core/splash/domain/models/config_test_data';
 import { setUpStartup, settle, storedAddress, type StartupKit } from './startup_test_kit';
+import { Controller } from './controller';
+import { registry } from './registry';
+import { useController } from './use_controller';
+import { useControllerSelector } from './use_controller_selector';
 
 let kit: StartupKit;
 
@@ -36,6 +40,54 @@ describe('RouterView', () => {
     });
     expect((await screen.findByTestId('update-screen')).getAttribute('data-mode')).toBe('maintenance');
     expect(screen.queryByTestId('coupon-page')).toBeNull();
+  });
+
+  it('renders no page below the top for the changes it follows, and brings them when it is back on top', async () => {
+    class Counter extends Controller {
+      value = 0;
+      bump(): void {
+        this.value++;
+        this.update();
+      }
+    }
+    const counter = registry.put(Counter, new Counter());
+    let renders = 0;
+    function CountingPage() {
+      renders++;
+      const whole = useController(Counter).value;
+      const picked = useControllerSelector(Counter, (c) => c.value);
+      return <div data-testid="coupon-page">{`${whole}/${picked}`}</div>;
+    }
+    const { CouponScreen, SupportScreen } = Screens;
+    Screens.CouponScreen = () => Promise.resolve(CountingPage);
+    Screens.SupportScreen = () => Promise.resolve(() => <div data-testid="support-page" />);
+    onTestFinished(() => {
+      Screens.CouponScreen = CouponScreen;
+      Screens.SupportScreen = SupportScreen;
+    });
+    act(() => appNavigator.replaceAll('/coupons'));
+    await act(async () => {
+      render(<RouterView />);
+    });
+    const page = await screen.findByTestId('coupon-page');
+    await act(async () => {
+      void appNavigator.push('/help-and-support');
+    });
+    expect(await screen.findByTestId('support-page')).toBeTruthy();
+    expect(page.closest('[data-route]')?.getAttribute('aria-hidden')).toBe('true');
+    const hidden = renders;
+    act(() => {
+      counter.bump();
+      counter.bump();
+    });
+    expect(renders).toBe(hidden);
+    expect(page.textContent).toBe('0/0');
+    act(() => appNavigator.back());
+    expect(page.closest('[data-route]')?.getAttribute('aria-hidden')).toBe('false');
+    expect(page.textContent).toBe('2/2');
+    expect(renders).toBe(hidden + 1);
+    act(() => counter.bump());
+    expect(page.textContent).toBe('3/3');
   });
 
   it('shows "Page Not Found" for a route that does not read', async () => {

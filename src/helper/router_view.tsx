@@ -1,9 +1,11 @@
-import { Suspense, use, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, use, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { appNavigator, type NavEntry } from '../platform/navigator';
 import { SplashController } from '../core/splash/controllers/splash_controller';
 import { registry } from './registry';
 import { PageErrorBoundary } from './page_error_boundary';
+import { entersAtOnce } from './first_page_entry';
+import { PageGate, PageGateContext, useGatedSubscribe } from './page_gate';
 import { RouteTable, type GuardKind, type PageBuild } from './route_table';
 
 const noSubscription = () => () => {};
@@ -13,7 +15,7 @@ const noVersion = () => 0;
 function useConfigVersion(): void {
   const controller = registry.isRegistered(SplashController) ? registry.find(SplashController) : null;
   useSyncExternalStore(
-    controller?.subscribe ?? noSubscription,
+    useGatedSubscribe(controller?.subscribe ?? noSubscription),
     controller?.getVersion ?? noVersion,
     controller?.getVersion ?? noVersion,
   );
@@ -70,6 +72,28 @@ function Page({ entry, active }: { entry: NavEntry; active: boolean }) {
   const [attempt, setAttempt] = useState(0);
   retries.set(entry, () => setAttempt((n) => n + 1));
   const built = useMemo(() => buildOf(entry, attempt), [entry, attempt]);
+  // A page below the top keeps its state and effects but does not render for the changes it hears: they wait
+  // until it is on top again, and are passed on before that frame is painted.
+  const [gate] = useState(() => new PageGate(active));
+  useLayoutEffect(() => {
+    if (active) gate.show();
+    else gate.hide();
+  }, [gate, active]);
+  // The same element while the page's build stands, so the stack's changes do not render the pages in it.
+  const content = useMemo(
+    () => (
+      <PageGateContext.Provider value={gate}>
+        <PageErrorBoundary route={entry.route}>
+          <Suspense fallback={null}>
+            <Guarded kind={built.entry.guard} route={entry.route}>
+              <Built page={built.page} />
+            </Guarded>
+          </Suspense>
+        </PageErrorBoundary>
+      </PageGateContext.Provider>
+    ),
+    [gate, entry.route, built],
+  );
   return (
     <Box
       data-route={entry.route}
@@ -77,7 +101,8 @@ function Page({ entry, active }: { entry: NavEntry; active: boolean }) {
       sx={{
         display: active ? 'block' : 'none',
         minHeight: '100dvh',
-        ...(active && {
+        // The first page after the splash replaces the start-up placeholder at once; later pages fade in.
+        ...(!entersAtOnce(entry, active) && active && {
           animation: 'pelmiq-page-in 500ms ease-out',
           '@keyframes pelmiq-page-in': {
             from: { transform: 'scale(0.85)', opacity: 0 },
@@ -87,13 +112,7 @@ function Page({ entry, active }: { entry: NavEntry; active: boolean }) {
         }),
       }}
     >
-      <PageErrorBoundary route={entry.route}>
-        <Suspense fallback={null}>
-          <Guarded kind={built.entry.guard} route={entry.route}>
-            <Built page={built.page} />
-          </Guarded>
-        </Suspense>
-      </PageErrorBoundary>
+      {content}
     </Box>
   );
 }
@@ -125,7 +144,8 @@ function useNavigationFocus(shown: NavEntry[]): void {
 }
 
 /**
- * Renders the navigator's pages; pages below the top stay mounted but hidden.
+ * Renders the navigator's pages; pages below the top stay mounted but hidden,
+ * and do not render until they are on top again.
  * A new top page is shown once its code and values are ready: until then the
  * pages as they were stay on screen (the splash until the first page), so no
  * empty placeholder flashes between them.

@@ -58,7 +58,7 @@ describe('start-up routing', () => {
       'opened from an order notification, signed out and without an address',
       {
         payload: new NotificationBodyModel({ notificationType: NotificationType.order, orderId: 100 }),
-        route: '/order-details?id=100&from_offline=null&contact=null&from_guest_track=false&from_notification=true&from_dine_in=null',
+        route: '/order-details?id=100&from_offline=null&from_guest_track=false&from_notification=true&from_dine_in=null',
         depth: 2,
       },
     ],

@@ -31,7 +31,7 @@ export interface OpeningNotification {
 export function notificationRoute(body: OpeningNotification): string {
   switch (body.notificationType) {
     case 'order':
-      return RouteHelper.getOrderDetailsRoute(body.orderId, { fromNotification: true });
+      return RouteHelper.getOrderDetailsRoute(body.orderId, { fromNotification: true }).route;
     case 'message':
       return RouteHelper.getChatRoute(body, { conversationID: body.conversationId, fromNotification: true });
     case 'block':

@@ -1,9 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { Observable } from './use_controller';
+import { useEffect, useState } from 'react';
 import { registry, type RegistryKey } from './registry';
-
-const noSubscription = () => () => {};
-const noVersion = () => 0;
 
 /**
  * An entry of a feature that registers on first use, for views that may show
@@ -32,15 +28,4 @@ export function useLoaded<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [entry, feature]);
   return entry;
-}
-
-/**
- * A controller of a feature that registers on first use (the cart's line
- * count in an app bar): null until it has arrived, as `useLoaded`; afterwards
- * the view follows the controller's changes.
- */
-export function useLoadedController<T extends Observable>(key: RegistryKey<T>, feature: RegistryKey<unknown>): T | null {
-  const controller = useLoaded(key, feature);
-  useSyncExternalStore(controller?.subscribe ?? noSubscription, controller?.getVersion ?? noVersion, controller?.getVersion ?? noVersion);
-  return controller;
 }

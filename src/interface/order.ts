@@ -1,4 +1,6 @@
+import type { ComponentType } from 'react';
 import type { OrderModel } from '../common/models/order_model';
+import type { ResponseModel } from '../common/models/response_model';
 
 /** An order as the result views read it. */
 export interface TrackedOrder {
@@ -24,6 +26,8 @@ export abstract class OrderAccess {
   abstract get runningOrderList(): readonly OrderModel[] | null;
   /** Loads one page (from 1) of the running orders; page 1 starts the list again. */
   abstract getRunningOrders(offset: number, options?: { limit?: number; notify?: boolean }): Promise<void>;
+  /** Loads one page (from 1) of the past orders; page 1 starts the list again. */
+  abstract getHistoryOrders(offset: number, options?: { notify?: boolean }): Promise<void>;
   /** Whether the shell shows its running-order panel. */
   abstract get runningOrdersShown(): boolean;
   /** Flips the running-order-panel flag. */
@@ -38,12 +42,23 @@ export abstract class OrderAccess {
   abstract get isLoading(): boolean;
   /** The cancellation is running. */
   abstract get isCancelLoading(): boolean;
-  /** Loads one order; an older load's answer is dropped. */
-  abstract trackOrder(orderId: string, contactNumber: string | null): Promise<void>;
-  /** Answers whether the switch went through (it routes on success). */
-  abstract switchToCOD(orderId: string, contactNumber: string | null, points: number): Promise<boolean>;
-  /** Answers whether the order was cancelled (it routes home on success). */
-  abstract cancelOrder(orderId: number, reason: string): Promise<boolean>;
+  /**
+   * Makes an order the tracked order: the record given, or the backend's
+   * answer (a guest's with the contact number). A late answer for an order
+   * no longer tracked is dropped.
+   */
+  abstract trackOrder(
+    orderId: string,
+    orderModel: OrderModel | null,
+    keepDetails: boolean,
+    options?: { contactNumber?: string | null },
+  ): Promise<ResponseModel>;
+  /** Answers whether the switch went through (it routes on success); `points` earned are stored only when given. */
+  abstract switchToCOD(orderId: string, contactNumber: string | null, points?: number | null): Promise<boolean>;
+  /** Answers whether the order was cancelled; closes only the dialog `overlayId`, never the page. */
+  abstract cancelOrder(orderId: number, reason: string | null, options?: { comment?: string | null; overlayId?: number | null }): Promise<boolean>;
+  /** The orders page as the shell's orders tab. */
+  abstract get Page(): ComponentType;
   abstract subscribe(listener: () => void): () => void;
   abstract getVersion(): number;
 }

@@ -3,6 +3,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it, vi } from 'vitest';
+import { fakeContext } from '../../../dev/backend/context';
+import { dataVariant } from '../../../dev/backend/data_variants';
 import { OnlineCartModel } from './online_cart_model';
 import { ProductModel, Product } from './product_model';
 import { Restaurant, RestaurantModel } from './restaurant_model';
@@ -175,6 +177,20 @@ describe('fixtures of the fake backend', () => {
       const record = read(row);
       expect(read(JSON.parse(JSON.stringify(record.toJson())))).toEqual(record);
     }
+  });
+
+  it('serve the scale variant: 2,000 distinct restaurants and a 50-line cart that the models read', () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const data = dataVariant(fakeContext, 'scale');
+    const page = RestaurantModel.fromJson({ restaurants: data['restaurants'] });
+    expect(page.restaurants).toHaveLength(2000);
+    expect(new Set(page.restaurants!.map((r) => r.id)).size).toBe(2000);
+    expect(new Set(page.restaurants!.map((r) => r.name)).size).toBe(2000);
+    expect(page.restaurants![4].name).toBe(`${page.restaurants![0].name} 2`);
+    const rows = (data['cart_seed'] as unknown[]).map((row) => OnlineCartModel.fromJson(row));
+    expect(rows).toHaveLength(50);
+    expect(new Set(rows.map((r) => r.id)).size).toBe(50);
+    expect(rows.every((r) => r.item != null && (r.quantity ?? 0) >= 1)).toBe(true);
   });
 
   it('serve reviews with and without a reply', () => {

@@ -1,4 +1,4 @@
-import { useLoadedController } from '../../helper/use_loaded_controller';
+import { useLoadedSelector } from '../../helper/use_controller_selector';
 import { CartAccess } from '../../interface/cart';
 import { tr } from '../../util/messages';
 
@@ -9,5 +9,5 @@ export function cartLabel(count: number): string {
 
 /** The name of a cart button for the cart as it stands (no lines until the cart's code has arrived). */
 export function useCartLabel(): string {
-  return cartLabel(useLoadedController(CartAccess, CartAccess)?.cartList.length ?? 0);
+  return cartLabel(useLoadedSelector(CartAccess, (cart) => cart.cartList.length) ?? 0);
 }

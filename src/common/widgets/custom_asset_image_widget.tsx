@@ -78,6 +78,7 @@ export function CustomAssetImageWidget({
       data-asset={image}
       data-kind={kind}
       decoding="async"
+      loading="lazy"
       draggable={false}
       sx={{ display: 'block', flexShrink: 0, ...size, objectFit: fit }}
     />

@@ -4,7 +4,7 @@ import type { Product } from '../models/product_model';
 import type { Restaurant } from '../models/restaurant_model';
 import { SessionController } from '../../core/session/controllers/session_controller';
 import { find } from '../../helper/registry';
-import { useController } from '../../helper/use_controller';
+import { useControllerSelector } from '../../helper/use_controller_selector';
 import { FavouriteAccess } from '../../interface/favourite';
 import { tr } from '../../util/messages';
 import { showCustomSnackBar } from './show_custom_snackbar';
@@ -36,7 +36,8 @@ export function CustomFavouriteWidget({
   size = 25,
   restaurantId,
 }: CustomFavouriteProps) {
-  const favourite = useController(FavouriteAccess);
+  // The heart follows only whether a wish-list request runs; its own state comes from the owner.
+  const busy = useControllerSelector(FavouriteAccess, (favourite) => favourite.isBusy);
   const [shrunk, setShrunk] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -58,6 +59,7 @@ export function CustomFavouriteWidget({
 
   const onTap = () => {
     // Read at the moment of the tap: a second tap while a request runs is ignored.
+    const favourite = find(FavouriteAccess);
     if (favourite.isBusy) return;
     if (find(SessionController).isLoggedIn()) {
       const id = restaurantId ?? restaurant?.id ?? null;
@@ -78,7 +80,7 @@ export function CustomFavouriteWidget({
   return (
     <ButtonBase
       disableRipple
-      disabled={favourite.isBusy}
+      disabled={busy}
       onClick={(event) => {
         // The heart sits on tappable cards: its tap is its own.
         event.stopPropagation();

@@ -1,5 +1,4 @@
 import { Box } from '@mui/material';
-import { useState } from 'react';
 import { CustomAssetImageWidget, type BoxFit } from './custom_asset_image_widget';
 
 export interface CustomImageProps {
@@ -41,20 +40,28 @@ export function isNetworkImage(image: string | null | undefined): image is strin
 }
 
 /**
+ * Marks the picture's frame loaded or failed on the element itself: the
+ * styles below follow the mark, and React does not render again.
+ */
+function mark(img: HTMLImageElement, state: 'loaded' | 'failed'): void {
+  const frame = img.parentElement;
+  if (frame) frame.dataset.state = state;
+}
+
+/** A picture already in the browser's cache may be complete before its load event reaches the view. */
+function markIfComplete(img: HTMLImageElement | null): void {
+  if (img && img.complete && img.naturalWidth > 0 && !img.parentElement?.dataset.state) mark(img, 'loaded');
+}
+
+/**
  * A picture from the backend by its address. Until it has loaded, and when it
  * cannot be loaded or the address is not one, its placeholder shows. On wide
- * windows the picture grows slightly while the pointer rests on it.
+ * windows the picture grows slightly while the pointer rests on it. Its load
+ * state lives on the `<img>` element, so a card scrolled into view renders once.
  */
 export function CustomImageWidget(props: CustomImageProps) {
   const { image, height, width, fit = 'cover', imageColor, color, alt = '' } = props;
-  const [state, setState] = useState<{ src: string | null; status: 'loading' | 'loaded' | 'failed' }>({
-    src: null,
-    status: 'loading',
-  });
   const network = isNetworkImage(image) ? image : null;
-  // A new address starts loading afresh.
-  const status = state.src === network ? state.status : 'loading';
-  const showPicture = network != null && status !== 'failed';
   const placeholder = placeholderFor(props);
 
   return (
@@ -73,10 +80,44 @@ export function CustomImageWidget(props: CustomImageProps) {
       }}
     >
       <Box
+        // A new address is a new frame, loading afresh.
+        key={network ?? ''}
         className="pelmiq-zoom"
-        sx={{ width: '100%', height: '100%', transition: 'transform 300ms ease-in-out' }}
+        sx={{
+          width: '100%',
+          height: '100%',
+          transition: 'transform 300ms ease-in-out',
+          '&[data-state="loaded"] > .pelmiq-image-placeholder': { display: 'none' },
+          '&[data-state="loaded"] > .pelmiq-image-tint': { display: 'block' },
+          '&[data-state="loaded"] > .pelmiq-image': { position: 'static', opacity: 1 },
+          '&[data-state="failed"] > .pelmiq-image': { display: 'none' },
+        }}
       >
-        {status !== 'loaded' ? (
+        {network != null ? (
+          <Box
+            component="img"
+            className="pelmiq-image"
+            ref={markIfComplete}
+            src={network}
+            alt={alt}
+            loading="lazy"
+            decoding="async"
+            draggable={false}
+            onLoad={(e) => mark(e.currentTarget, 'loaded')}
+            onError={(e) => mark(e.currentTarget, 'failed')}
+            sx={{
+              display: 'block',
+              width: width ?? '100%',
+              height: height ?? '100%',
+              objectFit: fit,
+              // Hidden, but laid out, until it has loaded.
+              position: 'absolute',
+              inset: 0,
+              opacity: 0,
+            }}
+          />
+        ) : null}
+        <Box className="pelmiq-image-placeholder" sx={{ display: 'contents' }}>
           <CustomAssetImageWidget
             image={placeholder}
             width={width ?? '100%'}
@@ -84,31 +125,13 @@ export function CustomImageWidget(props: CustomImageProps) {
             fit={fit}
             color={imageColor}
           />
-        ) : null}
-        {showPicture ? (
-          <Box
-            component="img"
-            src={network}
-            alt={alt}
-            loading="lazy"
-            decoding="async"
-            draggable={false}
-            onLoad={() => setState({ src: network, status: 'loaded' })}
-            onError={() => setState({ src: network, status: 'failed' })}
-            sx={{
-              display: 'block',
-              width: width ?? '100%',
-              height: height ?? '100%',
-              objectFit: fit,
-              // Hidden, but laid out, until it has loaded.
-              ...(status !== 'loaded' && { position: 'absolute', inset: 0, opacity: 0 }),
-            }}
-          />
-        ) : null}
-        {color && status === 'loaded' ? (
+        </Box>
+        {color ? (
           <Box
             aria-hidden
+            className="pelmiq-image-tint"
             sx={{
+              display: 'none',
               position: 'absolute',
               inset: 0,
               bgcolor: color,

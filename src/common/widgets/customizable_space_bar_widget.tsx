@@ -1,4 +1,5 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { useGatedSubscribe } from '../../helper/page_gate';
 
 /** The extents of the collapsing header a component sits in, in pixels. */
 export interface CollapsingHeaderExtent {
@@ -34,7 +35,9 @@ export function CustomizableSpaceBarWidget({
 /**
  * A header that sticks to the top of the page and shrinks from `maxHeight` to
  * `minHeight` as the page scrolls, telling the components inside its extent.
- * Place it directly in the page's scrolling column.
+ * Place it directly in the page's scrolling column. It renders at most once a
+ * frame, and only while its height changes: not while the page scrolls with
+ * the header fully open or fully collapsed.
  */
 export function CollapsingHeader({
   minHeight,
@@ -48,8 +51,12 @@ export function CollapsingHeader({
   top?: number;
   children: ReactNode;
 }) {
-  const scrollY = useSyncExternalStore(subscribeScroll, readScroll, () => 0);
-  const current = Math.max(minHeight, maxHeight - scrollY);
+  const heightAt = (scrollY: number) => Math.max(minHeight, maxHeight - scrollY);
+  const current = useSyncExternalStore(
+    useGatedSubscribe(scrollStore.subscribe),
+    () => heightAt(scrollStore.read()),
+    () => maxHeight,
+  );
   return (
     <CollapsingHeaderContext.Provider value={{ current, min: minHeight, max: maxHeight }}>
       <div style={{ position: 'sticky', top, height: current, overflow: 'hidden', zIndex: 2 }}>
@@ -61,11 +68,44 @@ export function CollapsingHeader({
   );
 }
 
-function subscribeScroll(listener: () => void): () => void {
-  window.addEventListener('scroll', listener, { passive: true });
-  return () => window.removeEventListener('scroll', listener);
-}
-
 function readScroll(): number {
   return typeof window === 'undefined' ? 0 : window.scrollY;
 }
+
+/**
+ * The window's scroll offset as the headers read it: one scroll listener
+ * while any header follows it, which reads the offset once per animation
+ * frame (never while rendering) and tells the headers when it moved.
+ */
+const scrollStore = {
+  top: 0,
+  frame: null as number | null,
+  listeners: new Set<() => void>(),
+  onScroll(): void {
+    if (scrollStore.frame != null) return;
+    scrollStore.frame = requestAnimationFrame(() => {
+      scrollStore.frame = null;
+      const top = readScroll();
+      if (top === scrollStore.top) return;
+      scrollStore.top = top;
+      for (const listener of [...scrollStore.listeners]) listener();
+    });
+  },
+  subscribe(listener: () => void): () => void {
+    if (scrollStore.listeners.size === 0) {
+      scrollStore.top = readScroll();
+      window.addEventListener('scroll', scrollStore.onScroll, { passive: true });
+    }
+    scrollStore.listeners.add(listener);
+    return () => {
+      scrollStore.listeners.delete(listener);
+      if (scrollStore.listeners.size > 0) return;
+      window.removeEventListener('scroll', scrollStore.onScroll);
+      if (scrollStore.frame != null) cancelAnimationFrame(scrollStore.frame);
+      scrollStore.frame = null;
+    };
+  },
+  read(): number {
+    return scrollStore.listeners.size > 0 ? scrollStore.top : readScroll();
+  },
+};

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { CustomImageWidget, placeholderFor } from './custom_image_widget';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { renderWithTheme } from './kit_test_helpers';
@@ -43,16 +44,25 @@ describe('CustomImageWidget', () => {
     expect(requestedSources(container)).toEqual(['/assets/image/food_placeholder.svg']);
   });
 
+/** The addresses the view shows: pictures hidden by their load state or their placeholder's do not count. */
+function shownSources(container: HTMLElement): string[] {
+  return Array.from(container.querySelectorAll('img'))
+    .filter((img) => getComputedStyle(img).display !== 'none' && getComputedStyle(img).opacity !== '0')
+    .filter((img) => !img.closest('.pelmiq-image-placeholder') || getComputedStyle(img.closest('.pelmiq-image-placeholder')!).display !== 'none')
+    .map((img) => img.getAttribute('src') ?? '');
+}
+
   it('loads an http address, keeps the placeholder until it has loaded, then shows the picture alone', () => {
     const { container } = renderWithTheme(
       <CustomImageWidget image="https://cdn.example.com/food/1.png" isRestaurant alt="Pizza" />,
     );
     expect(requestedSources(container)).toEqual([
-      '/assets/image/restaurants_placeholder.svg',
       'https://cdn.example.com/food/1.png',
+      '/assets/image/restaurants_placeholder.svg',
     ]);
+    expect(shownSources(container)).toEqual(['/assets/image/restaurants_placeholder.svg']);
     fireEvent.load(screen.getByAltText('Pizza'));
-    expect(requestedSources(container)).toEqual(['https://cdn.example.com/food/1.png']);
+    expect(shownSources(container)).toEqual(['https://cdn.example.com/food/1.png']);
   });
 
   it('falls back to the placeholder when the picture fails to load', () => {
@@ -60,7 +70,22 @@ describe('CustomImageWidget', () => {
       <CustomImageWidget image="http://example.com/missing.png" alt="Soup" />,
     );
     fireEvent.error(screen.getByAltText('Soup'));
-    expect(requestedSources(container)).toEqual(['/assets/image/placeholder.png']);
+    expect(shownSources(container)).toEqual(['/assets/image/placeholder.png']);
+  });
+
+  it.each([
+    ['loads', fireEvent.load],
+    ['fails', fireEvent.error],
+  ])('renders nothing again when its picture %s', (_name, fire) => {
+    let commits = 0;
+    renderWithTheme(
+      <Profiler id="picture" onRender={() => commits++}>
+        <CustomImageWidget image="https://cdn.example.com/food/2.png" isFood alt="Salad" />
+      </Profiler>,
+    );
+    const before = commits;
+    fire(screen.getByAltText('Salad'));
+    expect(commits).toBe(before);
   });
 
   it('loads a new address afresh after a failed one', () => {

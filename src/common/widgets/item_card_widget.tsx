@@ -13,7 +13,7 @@ import { DateConverter } from '../../helper/date_converter';
 import { PriceConverter } from '../../helper/price_converter';
 import { registry } from '../../helper/registry';
 import { useIsDesktop } from '../../helper/responsive_helper';
-import { useControllerInstance } from '../../helper/use_controller';
+import { useSelectedValue } from '../../helper/use_controller_selector';
 import { FavouriteAccess } from '../../interface/favourite';
 import { ProductAccess } from '../../interface/product';
 import { Dimensions } from '../../util/dimensions';
@@ -51,15 +51,8 @@ function Heart({ product }: { product: Product }) {
 }
 
 function BoundHeart({ product, favourites }: { product: Product; favourites: FavouriteAccess }) {
-  useControllerInstance(favourites);
-  return (
-    <CustomFavouriteWidget
-      product={product}
-      isRestaurant={false}
-      isWished={favourites.isFoodWished(product.id)}
-      size={25}
-    />
-  );
+  const isWished = useSelectedValue(favourites, (f) => f.isFoodWished(product.id));
+  return <CustomFavouriteWidget product={product} isRestaurant={false} isWished={isWished} size={25} />;
 }
 
 /**

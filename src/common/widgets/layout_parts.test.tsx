@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { registry } from '../../helper/registry';
 import { DashboardAccess } from '../../interface/dashboard';
 import { CartController } from '../../features/cart/controllers/cart_controller';
@@ -8,6 +8,7 @@ import { appNavigator } from '../../platform/navigator';
 import { DottedDivider, dashCount } from './dotted_divider';
 import {
   collapseFraction,
+  CollapsingHeader,
   CollapsingHeaderContext,
   CustomizableSpaceBarWidget,
 } from './customizable_space_bar_widget';
@@ -59,6 +60,33 @@ describe('collapse fraction', () => {
       </CollapsingHeaderContext.Provider>,
     );
     expect(screen.getByText('0.75')).toBeInTheDocument();
+  });
+});
+
+describe('CollapsingHeader', () => {
+  afterEach(() => Object.defineProperty(window, 'scrollY', { configurable: true, value: 0 }));
+
+  /** Scrolls the window to each offset in turn within one frame, then lets the frame run. */
+  async function scrollThrough(...offsets: number[]) {
+    for (const y of offsets) {
+      Object.defineProperty(window, 'scrollY', { configurable: true, value: y });
+      window.dispatchEvent(new Event('scroll'));
+    }
+    await act(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
+  }
+
+  it('follows the scroll once a frame, and only while its height changes', async () => {
+    const seen: number[] = [];
+    renderWithTheme(
+      <CollapsingHeader minHeight={100} maxHeight={300}>
+        <CustomizableSpaceBarWidget builder={(t) => (seen.push(t), <span data-testid="fraction">{t}</span>)} />
+      </CollapsingHeader>,
+    );
+    await scrollThrough(40, 80, 100);
+    await scrollThrough(250, 400, 900);
+    await scrollThrough(1200);
+    expect(seen).toEqual([0, 0.5, 1]);
+    expect(screen.getByTestId('fraction').closest<HTMLElement>('div[style*="sticky"]')?.style.height).toBe('100px');
   });
 });
 

@@ -15,6 +15,7 @@ import { registry } from '../../helper/registry';
 import { useController } from '../../helper/use_controller';
 import { Messages } from '../../util/messages';
 import { PaginatedListViewWidget } from './paginated_list_view_widget';
+import { WindowedList } from './windowed_list';
 import { setWindowWidth } from './kit_test_helpers';
 
 // The fake backend runs as its own process, as for the browser tests; requests reach it through Node's HTTP client.
@@ -277,6 +278,51 @@ describe('paginated list rules', () => {
     fireEvent.scroll(el);
     await settle();
     expect(onPaginate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [200, [2]],
+    [400, []],
+  ])('on a phone, a scroll ending %i px before the end asks %j', async (left, asked) => {
+    setWindowWidth(390);
+    const onPaginate = vi.fn(async () => {});
+    render(<List totalSize={30} onPaginate={onPaginate} />);
+    const el = screen.getByTestId('scroller');
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 2000 });
+    Object.defineProperty(el, 'clientHeight', { configurable: true, value: 400 });
+    Object.defineProperty(el, 'scrollTop', { configurable: true, value: 2000 - 400 - left });
+    fireEvent.scroll(el);
+    await settle();
+    expect(onPaginate.mock.calls.map((c) => (c as unknown[])[0])).toEqual(asked);
+  });
+
+  it('hands its scrolling box to a long windowed list inside, which follows that box', async () => {
+    setWindowWidth(390);
+    const rows = Array.from({ length: 500 }, (_, i) => ({ id: i + 1 }));
+    function Boxed() {
+      const scroller = useRef<HTMLDivElement>(null);
+      return (
+        <div ref={scroller} data-testid="scroller">
+          <PaginatedListViewWidget
+            scrollController={scroller}
+            totalSize={500}
+            offset={1}
+            onPaginate={async () => {}}
+            itemView={<WindowedList items={rows} itemId={(r) => r.id} renderItem={(r) => <p>Row {r.id}</p>} rowHeight={100} />}
+          />
+        </div>
+      );
+    }
+    render(<Boxed />);
+    await settle();
+    expect(screen.getByText('Row 1')).toBeInTheDocument();
+    const el = screen.getByTestId('scroller');
+    Object.defineProperty(el, 'clientHeight', { configurable: true, value: 800 });
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 50_000 });
+    Object.defineProperty(el, 'scrollTop', { configurable: true, value: 20_000 });
+    fireEvent.scroll(el);
+    expect(screen.getByText('Row 201')).toBeInTheDocument();
+    expect(screen.queryByText('Row 1')).toBeNull();
   });
 
   it('shows the spinner on a phone while a page loads', async () => {

@@ -4,6 +4,7 @@ import { useIsDesktop, ResponsiveHelper } from '../../helper/responsive_helper';
 import { Dimensions } from '../../util/dimensions';
 import { tr } from '../../util/messages';
 import { robotoMedium } from '../../util/styles';
+import { ListScrollHost } from './list_scroll_host';
 
 /** The page size the list counts pages by, whatever the owner asks the backend for. */
 export const paginationPageSize = 10;
@@ -27,16 +28,20 @@ function pageCount(totalSize: number | null | undefined): number {
   return totalSize == null ? 0 : Math.ceil(totalSize / paginationPageSize);
 }
 
+/** How near the end of the scroll the next page is asked for, so that it is often there before the end shows. */
+const nearEnd = 300;
+
 function atEnd(target: HTMLElement | null): boolean {
-  if (target) return target.scrollTop + target.clientHeight >= target.scrollHeight - 1;
+  if (target) return target.scrollTop + target.clientHeight >= target.scrollHeight - nearEnd;
   const doc = document.documentElement;
-  return window.scrollY + window.innerHeight >= doc.scrollHeight - 1;
+  return window.scrollY + window.innerHeight >= doc.scrollHeight - nearEnd;
 }
 
 /**
- * Asks the owner for the next page when the end of the scroll is reached
+ * Asks the owner for the next page when the end of the scroll nears
  * (phones and tablets) or through a "view more" button (wide windows), never
- * asking twice for one page and never while a page is loading.
+ * asking twice for one page and never while a page is loading. Windowed lists
+ * inside follow the list's scrolling element when it has one.
  */
 export function PaginatedListViewWidget({
   scrollController,
@@ -134,9 +139,11 @@ export function PaginatedListViewWidget({
     }
   }
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      {reverse ? loadingArea : itemView}
-      {reverse ? itemView : loadingArea}
-    </Box>
+    <ListScrollHost.Provider value={scrollController ?? null}>
+      <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+        {reverse ? loadingArea : itemView}
+        {reverse ? itemView : loadingArea}
+      </Box>
+    </ListScrollHost.Provider>
   );
 }

@@ -5,9 +5,13 @@ import { Restaurant } from '../models/restaurant_model';
 import { PriceConverter } from '../../helper/price_converter';
 import { registry } from '../../helper/registry';
 import { ProductViewWidget } from './product_view_widget';
-import { renderWithTheme, setUpKit } from './kit_test_helpers';
+import { ProductWidget } from './product_widget';
+import { renderWithTheme, setUpKit, setWindowWidth } from './kit_test_helpers';
 
-afterEach(() => registry.reset());
+afterEach(() => {
+  registry.reset();
+  setWindowWidth(1024);
+});
 
 const food = (id: number, name = `Food ${id}`) =>
   new Product({ id, name, price: 10, discount: 0, restaurantDiscount: 0, restaurantStatus: 1 });
@@ -71,6 +75,40 @@ describe('food and restaurant grid', () => {
     expect(convert).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Food 2').closest('[data-testid="food-card"]')).toBe(second);
     expect(screen.getByText('Renamed')).toBeInTheDocument();
+  });
+
+  it('a menu paged by 12 draws each new card once and no card already drawn again', () => {
+    setUpKit();
+    const convert = vi.spyOn(PriceConverter, 'convertPrice');
+    let list = Array.from({ length: 12 }, (_, i) => food(i + 1));
+    const view = renderWithTheme(<ProductViewWidget isRestaurant={false} products={list} />);
+    const firstCard = screen.getByText('Food 1').closest('[data-testid="food-card"]');
+    const perPage: number[] = [];
+    for (let page = 2; page <= 8; page++) {
+      convert.mockClear();
+      list = [...list, ...Array.from({ length: 12 }, (_, i) => food(list.length + i + 1))];
+      view.rerender(<ProductViewWidget isRestaurant={false} products={list} />);
+      perPage.push(convert.mock.calls.length);
+    }
+    // Pages 2 and 3 are drawn whole; from 40 foods on only the cards near the view are drawn, and those are drawn already.
+    expect(perPage).toEqual([12, 12, 0, 0, 0, 0, 0]);
+    expect(screen.getByText('Food 1').closest('[data-testid="food-card"]')).toBe(firstCard);
+    expect(screen.getAllByTestId('food-card').length).toBeLessThan(40);
+  });
+
+  it.each([
+    ['a restaurant in the list', '120px', () => <ProductViewWidget isRestaurant restaurants={[new Restaurant({ id: 1, name: 'R' })]} />],
+    ['a restaurant on its own', '100px', () => <ProductWidget isRestaurant restaurant={new Restaurant({ id: 1, name: 'R' })} />],
+    [
+      'a food in the list',
+      '100px',
+      () => <ProductViewWidget isRestaurant={false} products={[new Product({ id: 1, name: 'F', imageFullUrl: 'https://cdn.example.com/1.png' })]} />,
+    ],
+  ])('on a phone, %s has a picture %s high', (_name, height, view) => {
+    setUpKit();
+    setWindowWidth(390);
+    renderWithTheme(view());
+    expect(getComputedStyle(screen.getAllByTestId('custom-image')[0]).height).toBe(height);
   });
 
   it('tolerates repeated and missing ids', () => {

@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { useCallback } from 'react';
 import type { Product } from '../models/product_model';
 import type { Restaurant } from '../models/restaurant_model';
 import { useIsDesktop } from '../../helper/responsive_helper';
@@ -6,6 +7,7 @@ import { tr } from '../../util/messages';
 import { NoDataScreen } from './no_data_screen';
 import { ProductShimmer } from './product_shimmer';
 import { ProductWidget } from './product_widget';
+import { WindowedList } from './windowed_list';
 
 export interface ProductViewProps {
   products?: Product[] | null;
@@ -22,21 +24,12 @@ export interface ProductViewProps {
   isSearchResult?: boolean;
 }
 
-/** Keys by id, so a card keeps its identity when the list around it changes; a repeated or missing id falls back to its position. */
-function cardKeys(items: readonly ({ id: number | null } | null | undefined)[]): string[] {
-  const seen = new Set<number>();
-  return items.map((item, i) => {
-    const id = item?.id;
-    if (id == null || seen.has(id)) return `at-${i}`;
-    seen.add(id);
-    return `id-${id}`;
-  });
-}
+const itemId = (item: Product | Restaurant) => item.id;
 
 /**
  * A list of foods or restaurants as a one-column grid of cards inside the
  * screen's own scroll view: placeholders while the list is absent, the empty
- * view when it is empty.
+ * view when it is empty. A long list renders only the cards near the view.
  */
 export function ProductViewWidget({
   products,
@@ -52,6 +45,16 @@ export function ProductViewWidget({
 }: ProductViewProps) {
   const isDesktop = useIsDesktop();
   const list: readonly (Product | Restaurant)[] | null | undefined = isRestaurant ? restaurants : products;
+  // One drawing for every card of the list, so cards already shown are not drawn again when a page arrives.
+  const renderCard = useCallback(
+    (item: Product | Restaurant) =>
+      isRestaurant ? (
+        <ProductWidget isRestaurant restaurant={item as Restaurant} inList inRestaurantPage={inRestaurantPage} isCampaign={isCampaign} />
+      ) : (
+        <ProductWidget isRestaurant={false} product={item as Product} inList inRestaurantPage={inRestaurantPage} isCampaign={isCampaign} />
+      ),
+    [isRestaurant, inRestaurantPage, isCampaign],
+  );
   const loading = list == null;
   const rowHeight = isDesktop
     ? 142
@@ -89,31 +92,16 @@ export function ProductViewWidget({
       />
     );
   } else {
-    const keys = cardKeys(list);
     content = (
-      <Box sx={grid} data-testid="product-view-grid">
-        {list.map((item, i) =>
-          isRestaurant ? (
-            <ProductWidget
-              key={keys[i]}
-              isRestaurant
-              restaurant={item as Restaurant}
-              listLength={list.length}
-              inRestaurantPage={inRestaurantPage}
-              isCampaign={isCampaign}
-            />
-          ) : (
-            <ProductWidget
-              key={keys[i]}
-              isRestaurant={false}
-              product={item as Product}
-              listLength={list.length}
-              inRestaurantPage={inRestaurantPage}
-              isCampaign={isCampaign}
-            />
-          ),
-        )}
-      </Box>
+      <WindowedList
+        items={list}
+        itemId={itemId}
+        renderItem={renderCard}
+        rowHeight={rowHeight}
+        fixedRows
+        rowGap={isDesktop ? 20 : 0}
+        testId="product-view-grid"
+      />
     );
   }
   return <Box sx={{ display: 'flex', flexDirection: 'column', p: typeof padding === 'number' ? `${padding}px` : padding }}>{content}</Box>;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { Profiler, type ReactElement } from 'react';
 import { Product } from '../models/product_model';
 import { Discount, Foods, Restaurant } from '../models/restaurant_model';
 import type { FieldsOf } from '../models/json_reader';
@@ -9,7 +9,7 @@ import { appNavigator } from '../../platform/navigator';
 import { overlayManager } from '../../platform/overlays';
 import { inkWellDelayMs } from './custom_ink_well_widget';
 import { ProductWidget } from './product_widget';
-import { cartLine, renderWithTheme, setUpKit } from './kit_test_helpers';
+import { cartLine, renderWithTheme, setUpKit, type Kit } from './kit_test_helpers';
 
 const allDay = { availableTimeStarts: '00:00:00', availableTimeEnds: '23:59:59' };
 const food = (fields: Partial<FieldsOf<Product>> = {}) =>
@@ -304,6 +304,37 @@ describe('food card cart quantity and heart', () => {
     for (const button of within(card).getAllByRole('button')) {
       expect(button.querySelector('button, [role="button"], [tabindex]:not([tabindex="-1"])')).toBeNull();
     }
+  });
+
+  it.each([
+    [
+      'another food’s quantity',
+      (kit: Kit) => {
+        kit.cart.cartList = [cartLine(7, 2), cartLine(8, 5)];
+        kit.cart.setNeedExtraPackage();
+      },
+    ],
+    ['another food’s heart', (kit: Kit) => kit.favourite.getFavouriteList()],
+  ])('a change of %s renders only that food’s card', async (_case, change) => {
+    const kit = setUpKit({ cartLines: [cartLine(7, 2), cartLine(8, 1)] });
+    kit.favourite.wishedFoodIds = [8];
+    const commits = { 7: 0, 8: 0 };
+    const counted = (id: 7 | 8) => () => void commits[id]++;
+    renderWithTheme(
+      <>
+        <Profiler id="7" onRender={counted(7)}>
+          <ProductWidget isRestaurant={false} product={food()} />
+        </Profiler>
+        <Profiler id="8" onRender={counted(8)}>
+          <ProductWidget isRestaurant={false} product={food({ id: 8, name: 'Vareniki' })} />
+        </Profiler>
+      </>,
+    );
+    commits[7] = commits[8] = 0;
+    await act(async () => {
+      await change(kit);
+    });
+    expect(commits).toEqual({ 7: 0, 8: 1 });
   });
 
   it('marks the heart from the wished ids, and drops it in the cart suggestions', () => {

@@ -2,6 +2,7 @@ import StarRounded from '@mui/icons-material/StarRounded';
 import { Box } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
 import { memo, type ReactNode } from 'react';
+import type { CartModel } from '../models/cart_model';
 import type { Product } from '../models/product_model';
 import type { Restaurant } from '../models/restaurant_model';
 import { PriceConverter } from '../../helper/price_converter';
@@ -9,7 +10,7 @@ import { ProductHelper } from '../../helper/product_helper';
 import { registry } from '../../helper/registry';
 import { useIsDesktop } from '../../helper/responsive_helper';
 import { RouteHelper } from '../../helper/route_helper';
-import { useController } from '../../helper/use_controller';
+import { useControllerSelector } from '../../helper/use_controller_selector';
 import { CartAccess } from '../../interface/cart';
 import { FavouriteAccess } from '../../interface/favourite';
 import { ProductAccess } from '../../interface/product';
@@ -32,8 +33,8 @@ export interface ProductWidgetProps {
   product?: Product | null;
   restaurant?: Restaurant | null;
   isRestaurant: boolean;
-  /** The length of the list holding the card; only its presence matters (a taller restaurant picture). */
-  listLength?: number | null;
+  /** The card stands in a list of cards (a taller restaurant picture on phones). */
+  inList?: boolean;
   inRestaurantPage?: boolean;
   isCampaign?: boolean;
   /** The card stands in the cart's suggestion strip: no heart, less inner space on wide windows. */
@@ -140,10 +141,11 @@ function FoodsStrip({ restaurant }: { restaurant: Restaurant }) {
   );
 }
 
-/** The card's heart, following the wish list. */
+/** The card's heart, following whether its own food or restaurant is on the wish list. */
 function CardHeart({ product, restaurant, isRestaurant }: Pick<ProductWidgetProps, 'product' | 'restaurant' | 'isRestaurant'>) {
-  const favourite = useController(FavouriteAccess);
-  const isWished = isRestaurant ? favourite.isRestaurantWished(restaurant?.id) : favourite.isFoodWished(product?.id);
+  const isWished = useControllerSelector(FavouriteAccess, (favourite) =>
+    isRestaurant ? favourite.isRestaurantWished(restaurant?.id) : favourite.isFoodWished(product?.id),
+  );
   return (
     <CustomFavouriteWidget
       size={25}
@@ -159,13 +161,19 @@ function quickAdd(product: Product): void {
   void registry.load(ProductAccess).then((products) => products.quickAddToCart(product));
 }
 
+/** The food's first line in the cart at the moment of a tap, if it has one. */
+function firstLineOf(product: Product): { cart: CartAccess; line: CartModel | null } {
+  const cart = registry.find(CartAccess);
+  return { cart, line: cart.cartList[cart.isExistInCart(product.id)] ?? null };
+}
+
 /**
- * The card's cart control, following the cart: a plus while the
- * food is not in the cart, then minus, count and plus acting on its first line.
+ * The card's cart control, following the food's quantity in the cart: a plus
+ * while the food is not in the cart, then minus, count and plus acting on its
+ * first line.
  */
 function CardCartQuantity({ product }: { product: Product }) {
-  const cart = useController(CartAccess);
-  const quantity = cart.cartQuantity(product.id);
+  const quantity = useControllerSelector(CartAccess, (cart) => cart.cartQuantity(product.id));
   const stop = (e: { stopPropagation: () => void }) => e.stopPropagation();
   if (quantity <= 0) {
     return (
@@ -174,8 +182,6 @@ function CardCartQuantity({ product }: { product: Product }) {
       </Box>
     );
   }
-  const index = cart.isExistInCart(product.id);
-  const line = cart.cartList[index] ?? null;
   return (
     <Box
       data-testid="cart-quantity"
@@ -196,6 +202,7 @@ function CardCartQuantity({ product }: { product: Product }) {
         isIncrement={false}
         food={product.name}
         onTap={() => {
+          const { cart, line } = firstLineOf(product);
           if (!line) return;
           if ((line.quantity ?? 0) > 1) void cart.setQuantity(false, line);
           else cart.removeFromCart(line);
@@ -204,7 +211,14 @@ function CardCartQuantity({ product }: { product: Product }) {
       <Box component="span" sx={(theme: Theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: theme.palette.card })}>
         {quantity}
       </Box>
-      <QuantityButton isIncrement food={product.name} onTap={() => line && void cart.setQuantity(true, line)} />
+      <QuantityButton
+        isIncrement
+        food={product.name}
+        onTap={() => {
+          const { cart, line } = firstLineOf(product);
+          if (line) void cart.setQuantity(true, line);
+        }}
+      />
     </Box>
   );
 }
@@ -253,13 +267,13 @@ function openCard(props: ProductWidgetProps): void {
  * and, for a food, its quantity in the cart.
  */
 export const ProductWidget = memo(function ProductWidget(props: ProductWidgetProps) {
-  const { product, restaurant, isRestaurant, listLength, fromCartSuggestion = false } = props;
+  const { product, restaurant, isRestaurant, inList = false, fromCartSuggestion = false } = props;
   const isDesktop = useIsDesktop();
   const config = useCurrentConfig();
   const { discount, discountType, available } = cardState(props);
   const image = isRestaurant ? (restaurant?.logoFullUrl ?? '') : (product?.imageFullUrl ?? '');
   const hasPicture = isRestaurant || image !== '';
-  const pictureHeight = isDesktop ? 120 : isRestaurant && listLength != null ? 120 : 100;
+  const pictureHeight = isDesktop ? 120 : isRestaurant && inList ? 120 : 100;
   const pictureWidth = isDesktop ? 120 : isRestaurant ? 110 : 90;
   const name = (isRestaurant ? restaurant?.name : product?.name) ?? '';
   const ratingCount = (isRestaurant ? restaurant?.ratingCount : product?.ratingCount) ?? 0;
@@ -434,13 +448,13 @@ export const ProductWidget = memo(function ProductWidget(props: ProductWidgetPro
   );
 }, sameCard);
 
-/** Cards compare their inputs as they are, except the list length, of which only the presence matters. */
+/** Cards compare their inputs as they are. */
 function sameCard(a: ProductWidgetProps, b: ProductWidgetProps): boolean {
   return (
     a.product === b.product &&
     a.restaurant === b.restaurant &&
     a.isRestaurant === b.isRestaurant &&
-    (a.listLength != null) === (b.listLength != null) &&
+    (a.inList ?? false) === (b.inList ?? false) &&
     a.inRestaurantPage === b.inRestaurantPage &&
     a.isCampaign === b.isCampaign &&
     a.fromCartSuggestion === b.fromCartSuggestion

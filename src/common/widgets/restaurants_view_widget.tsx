@@ -3,10 +3,16 @@ import type { Restaurant } from '../models/restaurant_model';
 import { NoDataScreen } from './no_data_screen';
 import { ProductShimmer } from './product_shimmer';
 import { ProductWidget } from './product_widget';
+import { WindowedList } from './windowed_list';
 import { useIsDesktop, useWindowWidth, tabMinWidth } from '../../helper/responsive_helper';
 import { tr } from '../../util/messages';
 
-/** The home feed's restaurant grid: twelve placeholders while the list is absent. */
+const restaurantId = (restaurant: Restaurant) => restaurant.id;
+const restaurantCard = (restaurant: Restaurant) => (
+  <ProductWidget isRestaurant restaurant={restaurant} inList />
+);
+
+/** The home feed's restaurant grid: twelve placeholders while the list is absent; a long list renders only the rows near the view. */
 export function RestaurantsViewWidget({ restaurants }: { restaurants: Restaurant[] | null | undefined }) {
   const isDesktop = useIsDesktop();
   const width = useWindowWidth();
@@ -28,15 +34,16 @@ export function RestaurantsViewWidget({ restaurants }: { restaurants: Restaurant
   }
   if (restaurants.length === 0) return <NoDataScreen text={tr('there_is_no_restaurant')} isRestaurant />;
   return (
-    <Box sx={grid} data-testid="restaurants-view">
-      {restaurants.map((restaurant, i) => (
-        <ProductWidget
-          key={restaurant.id ?? `at-${i}`}
-          isRestaurant
-          restaurant={restaurant}
-          listLength={restaurants.length}
-        />
-      ))}
-    </Box>
+    <WindowedList
+      items={restaurants}
+      itemId={restaurantId}
+      renderItem={restaurantCard}
+      rowHeight={isDesktop ? 142 : 150}
+      fixedRows
+      columns={columns}
+      rowGap={20}
+      columnGap={20}
+      testId="restaurants-view"
+    />
   );
 }

@@ -1,7 +1,9 @@
 import { ApiClient } from '../../api/api_client';
 import { registry } from '../../helper/registry';
 import { OrderAccess } from '../../interface/order';
+import { BrowserImagePicker } from '../../platform/image_picker';
 import { OrderController } from './controllers/order_controller';
+import { OrderPage } from './order_page';
 import { OrderRepository } from './domain/repositories/order_repository';
 import { OrderRepositoryInterface } from './domain/repositories/order_repository_interface';
 import { OrderService } from './domain/services/order_service';
@@ -11,6 +13,6 @@ import { OrderServiceInterface } from './domain/services/order_service_interface
 export function registerOrder(): void {
   registry.put(OrderRepositoryInterface, new OrderRepository(registry.find(ApiClient)));
   registry.put(OrderServiceInterface, new OrderService(registry.find(OrderRepositoryInterface)));
-  registry.lazyPut(OrderController, () => new OrderController(registry.find(OrderServiceInterface)));
+  registry.lazyPut(OrderController, () => new OrderController(registry.find(OrderServiceInterface), OrderPage, new BrowserImagePicker()));
   registry.lazyPut(OrderAccess, () => registry.find(OrderController));
 }

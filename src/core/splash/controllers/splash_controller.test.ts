@@ -80,7 +80,8 @@ describe('SplashController.getConfigData', () => {
     expect(routes).toEqual([{ type: 'order' }]);
     expect(controller.configModel?.businessName).toBe('Pelmiq');
     expect(store.getString('pelmiq_config_cache')).not.toBeNull();
-    expect(document.querySelector('.preloader')).toBeNull();
+    // The placeholder stays until the first page paints over it.
+    expect(document.querySelector('.preloader')).not.toBeNull();
     await settle();
     expect(configCalls()).toBe(1);
     expect(routes).toEqual([{ type: 'order' }]);

@@ -1,6 +1,7 @@
 import type { ApiResponse } from '../../../api/api_response';
 import { DataSourceEnum } from '../../../common/enums/data_source_enum';
 import { Controller } from '../../../helper/controller';
+import { removeStartPlaceholder } from '../../../helper/start_placeholder';
 import { appNavigator } from '../../../platform/navigator';
 import { tr } from '../../../util/messages';
 import type { ConfigModel } from '../domain/models/config_model';
@@ -141,8 +142,9 @@ export class SplashController extends Controller {
         this.configUnusable = true;
       }
     }
-    // Without this the page's start-up placeholder would cover the no-connection view too.
-    removePreloader();
+    // The splash then shows a message of its own, which the page's start-up placeholder must not
+    // cover; otherwise the placeholder stays until the first page paints (see `start_placeholder.ts`).
+    if (!this.hasConnection || this.configUnusable) removeStartPlaceholder();
     this.update();
   }
 
@@ -212,9 +214,4 @@ export class SplashController extends Controller {
     }
     await this.locationEntry(page, { offNamed });
   }
-}
-
-function removePreloader(): void {
-  if (typeof document === 'undefined') return;
-  document.querySelector('.preloader')?.remove();
 }

@@ -232,6 +232,29 @@ describe('changing quantities', () => {
     expect(cart.isLoading).toBe(false);
   });
 
+  // What each announcement shows: the lines' quantities and the loading flag.
+  function announcements() {
+    const seen: [(number | null)[], boolean][] = [];
+    const stop = cart.subscribe(() => seen.push([cart.cartList.map((l) => l.quantity), cart.isLoading]));
+    return { seen, stop };
+  }
+
+  it.each([
+    ['a plus', () => cart.setQuantity(true, cart.cartList[0]), [3, 1]],
+    ['a minus', () => cart.setQuantity(false, cart.cartList[0]), [1, 1]],
+    ['a refused plus', () => (repo.updateCartQuantityOnline.mockResolvedValueOnce(false), cart.setQuantity(true, cart.cartList[0])), [3, 1]],
+    ['a removal', () => (cart.removeFromCart(cart.cartList[0]), vi.waitFor(() => expect(cart.isLoading).toBe(false))), [1]],
+    ['an emptying', () => cart.clearCartList().then(() => vi.waitFor(() => expect(cart.isLoading).toBe(false))), []],
+  ])('%s announces the change at once with the loading flag, then once the server’s cart', async (_case, act, atOnce) => {
+    const { seen, stop } = announcements();
+    await act();
+    stop();
+    expect(seen).toEqual([
+      [atOnce, true],
+      [[2, 1], false],
+    ]);
+  });
+
   it('drops a removed line at once, before the server answers', () => {
     const answer = later<boolean>();
     repo.removeCartItemOnline.mockReturnValueOnce(answer.promise);

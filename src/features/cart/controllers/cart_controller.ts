@@ -112,18 +112,30 @@ export class CartController extends Controller {
   }
 
   async getCartDataOnline(): Promise<void> {
-    const guestId = this.guestId();
-    if (!AuthHelper.isLoggedIn() && !guestId) return;
-    const sentAt = this.changeNumber;
+    if (!this.canReload()) return;
     this.begin();
-    const rows = await this.cartService.getCartDataOnline(guestId);
+    await this.reloadLines();
+    this.end();
+    this.update();
+  }
+
+  private canReload(): boolean {
+    return AuthHelper.isLoggedIn() || this.guestId() != null;
+  }
+
+  /**
+   * Replaces the lines with the server's list, without announcing: the
+   * action that asks for it announces once when it is done.
+   */
+  private async reloadLines(): Promise<void> {
+    if (!this.canReload()) return;
+    const sentAt = this.changeNumber;
+    const rows = await this.cartService.getCartDataOnline(this.guestId());
     // A failed list keeps the lines shown; one that went out before a later change is stale.
     if (rows && sentAt === this.changeNumber) {
       this.cartList = this.cartService.formatOnlineCartToLocalCart(rows);
       this.calculationCart();
     }
-    this.end();
-    this.update();
   }
 
   /** Recomputes every total from the lines and the held restaurant's discount rules; returns the sub-total. */
@@ -246,10 +258,12 @@ export class CartController extends Controller {
   }
 
   /**
-   * A plus or minus tap on a line: the new quantity shows at once and is sent;
-   * a refused update puts the old quantity back. The line is found by its row
-   * id in the current list, so a reload that landed meanwhile does not matter;
-   * a line that is gone changes nothing.
+   * A plus or minus tap on a line: the new quantity shows at once (with the
+   * loading flag) and is sent; then the server's cart is read back, and the
+   * outcome is announced once. A refused update puts the old quantity back
+   * before that read. The line is found by its row id in the current list, so
+   * a reload that landed meanwhile does not matter; a line that is gone
+   * changes nothing.
    */
   async setQuantity(
     increment: boolean,
@@ -264,22 +278,29 @@ export class CartController extends Controller {
           ? this.cartList.indexOf(line)
           : this.cartList.findIndex((l) => l.id === line.id));
     if (index < 0 || index >= this.cartList.length) return;
+    // Loading from the tap on, so that a second tap waits; shown with the new quantity.
     this.begin();
-    this.update();
     const target = this.cartList[index];
     const oldQuantity = target.quantity ?? 0;
     const quantity = await this.cartService.decideProductQuantity(this.cartList, increment, index);
     this.replaceQuantity(target.id, target, quantity);
     this.update();
     const ok =
-      target.id != null && (await this.updateCartQuantityOnline(target.id, quantity, target.price ?? 0));
-    if (!ok) {
-      this.replaceQuantity(target.id, target, oldQuantity);
-      // The refused or unanswered update may have changed the server's line all the same.
-      void this.getCartDataOnline();
+      target.id != null &&
+      (await this.cartService.updateCartQuantityOnline(
+        target.id,
+        quantity,
+        this.guestId(),
+        target.price ?? 0,
+      ));
+    // The refused or unanswered update may have changed the server's line all the same.
+    if (!ok) this.replaceQuantity(target.id, target, oldQuantity);
+    try {
+      await this.reloadLines();
+    } finally {
+      this.end();
+      this.update();
     }
-    this.end();
-    this.update();
   }
 
   private replaceQuantity(id: number | null, fallback: CartModel, quantity: number): void {
@@ -293,17 +314,11 @@ export class CartController extends Controller {
     this.calculationCart();
   }
 
-  /** Sends a line's quantity (also when it did not change); on success the cart is reloaded. */
-  async updateCartQuantityOnline(cartId: number, quantity: number, price: number): Promise<boolean> {
-    const ok = await this.cartService.updateCartQuantityOnline(cartId, quantity, this.guestId(), price);
-    if (ok) {
-      void this.getCartDataOnline();
-      this.calculationCart();
-    }
-    return ok;
-  }
-
-  /** Drops the line at once, then deletes it on the server and reloads. A line that is gone already changes nothing. */
+  /**
+   * Drops the line at once (announced with the loading flag), then deletes it
+   * on the server, reads the cart back and announces the outcome once. A
+   * line that is gone already changes nothing.
+   */
   removeFromCart(line: CartModel): void {
     const index =
       line.id == null ? this.cartList.indexOf(line) : this.cartList.findIndex((l) => l.id === line.id);
@@ -312,46 +327,68 @@ export class CartController extends Controller {
     this.changeNumber++;
     this.cartList = this.cartList.filter((_, i) => i !== index);
     this.calculationCart();
-    this.update();
-    if (removed.id != null) void this.removeCartItemOnline(removed.id);
+    if (removed.id == null) {
+      this.update();
+      return;
+    }
+    void this.removeCartItemOnline(removed.id);
   }
 
   async removeCartItemOnline(cartId: number): Promise<boolean> {
     this.begin();
     this.update();
     const ok = await this.cartService.removeCartItemOnline(cartId, this.guestId());
-    void this.getCartDataOnline();
-    this.end();
-    this.update();
+    try {
+      await this.reloadLines();
+    } finally {
+      this.end();
+      this.update();
+    }
     return ok;
   }
 
+  /**
+   * Empties the server cart; announced when it starts (the loading flags) and
+   * once more when done. Whatever the answer, the server's cart is read again
+   * afterwards (an emptying whose answer never came may have gone through) and
+   * the emptying ends with that read, which does not hold up the caller.
+   */
   async clearCartOnline(): Promise<boolean> {
     this.begin();
     this.isClearCartLoading = true;
     this.update();
     const ok = await this.cartService.clearCartOnline(this.guestId());
     if (ok) this.changeNumber++;
-    // Also after a failure: an emptying whose answer never came may have gone through.
-    void this.getCartDataOnline();
-    this.isClearCartLoading = false;
-    this.end();
-    this.update();
+    // The emptying shows as done with the cart the read brings.
+    void this.reloadLines().finally(() => {
+      this.isClearCartLoading = false;
+      this.end();
+      this.update();
+    });
     return ok;
   }
 
   /** Empties the local cart at once and, for a signed-in user or a guest, the server cart too. */
   async clearCartList(): Promise<void> {
-    this.forgetLines();
-    if (AuthHelper.isLoggedIn() || AuthHelper.isGuestLoggedIn()) await this.clearCartOnline();
+    if (!AuthHelper.isLoggedIn() && !AuthHelper.isGuestLoggedIn()) {
+      this.forgetLines();
+      return;
+    }
+    // Announced together with the emptying's loading flags.
+    this.dropLines();
+    await this.clearCartOnline();
   }
 
   /** Empties the local cart only (the session has ended). */
   forgetLines(): void {
+    this.dropLines();
+    this.update();
+  }
+
+  private dropLines(): void {
     this.changeNumber++;
     this.cartList = [];
     this.calculationCart();
-    this.update();
   }
 
   /** Replaces the cart with the lines of a past order; answers the status code. */

@@ -15,6 +15,7 @@ import { NoDataScreen } from '../../../common/widgets/no_data_screen';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { WebConstrainedBox } from '../../../common/widgets/web_constrained_box';
 import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
+import { WindowedList } from '../../../common/widgets/windowed_list';
 import { DateConverter } from '../../../helper/date_converter';
 import { find, registry } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
@@ -76,6 +77,8 @@ function restaurantOpen(restaurant: Restaurant | null, hooks: RestaurantAccess |
   return hooks.isRestaurantOpenNow(restaurant.active ?? false, restaurant.schedules);
 }
 
+const cartLineId = (line: CartModel) => line.id;
+
 function showReferAndEarnSnackBar(): void {
   if (registry.findLoaded(ProfileAccess)?.userInfoModel?.isValidForDiscount === true) {
     showCustomSnackBar(tr('your_referral_discount_added_on_your_first_order'), { isError: false });
@@ -94,6 +97,7 @@ export function CartScreen({ fromNav = false, fromReorder = false, fromDineIn = 
   const isDesktop = useIsDesktop();
   const sheetRef = useRef<ExpandableBottomSheetHandle>(null);
   const summaryRef = useRef<HTMLDivElement>(null);
+  const linesBox = useRef<HTMLDivElement>(null);
   const [expandedSheetHeight, setExpandedSheetHeight] = useState(0);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
@@ -204,16 +208,22 @@ export function CartScreen({ fromNav = false, fromReorder = false, fromDineIn = 
     ) : null;
 
   const lineList = (
-    <Box data-testid="cart-lines" sx={isDesktop ? { maxHeight: '40vh', overflowY: 'auto' } : undefined}>
-      {lines.map((line, index) => (
-        <CartProductWidget
-          key={line.id ?? `i${index}`}
-          cartLine={line}
-          cartIndex={index}
-          isAvailable={cart.availableList[index] ?? true}
-          isRestaurantOpen={isRestaurantOpen}
-        />
-      ))}
+    <Box ref={linesBox} data-testid="cart-lines" sx={isDesktop ? { maxHeight: '40vh', overflowY: 'auto' } : undefined}>
+      {/* A long cart renders the lines near the view: inside its own box on wide windows, along the page on phones. */}
+      <WindowedList
+        items={lines}
+        itemId={cartLineId}
+        renderItem={(line, index) => (
+          <CartProductWidget
+            cartLine={line}
+            cartIndex={index}
+            isAvailable={cart.availableList[index] ?? true}
+            isRestaurantOpen={isRestaurantOpen}
+          />
+        )}
+        rowHeight={110}
+        scrollElement={isDesktop ? linesBox : null}
+      />
     </Box>
   );
 

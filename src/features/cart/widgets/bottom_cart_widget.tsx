@@ -4,7 +4,8 @@ import { PriceConverter } from '../../../helper/price_converter';
 import { registry } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
-import { useController } from '../../../helper/use_controller';
+import { shallowEqual } from '../../../helper/shallow_equal';
+import { useControllerSelector } from '../../../helper/use_controller_selector';
 import type { BottomCartBarProps } from '../../../interface/cart';
 import { RestaurantAccess } from '../../../interface/restaurant';
 import { appNavigator } from '../../../platform/navigator';
@@ -29,10 +30,14 @@ async function openCartFromBar({ restaurantId = null, fromDineIn = false }: Bott
 
 /** The bar at a phone page's foot while the cart holds lines: their count, the total and "view_cart". */
 export function BottomCartWidget(props: BottomCartBarProps) {
-  const cart = useController(CartController);
+  // Follows the line count and the total only, not every change of the cart.
+  const { count, total } = useControllerSelector(
+    CartController,
+    (cart) => ({ count: cart.cartList.length, total: cart.cartList.length > 0 ? cart.calculationCart() : 0 }),
+    shallowEqual,
+  );
   const isDesktop = useIsDesktop();
-  if (isDesktop || cart.cartList.length === 0) return null;
-  const total = cart.calculationCart();
+  if (isDesktop || count === 0) return null;
   return (
     <Box
       data-testid="bottom-cart-bar"
@@ -54,7 +59,7 @@ export function BottomCartWidget(props: BottomCartBarProps) {
     >
       <Box>
         <Box data-testid="bottom-cart-count" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault }}>
-          {`${tr('item')}: ${cart.cartList.length}`}
+          {`${tr('item')}: ${count}`}
         </Box>
         <Box sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall }}>{`${tr('total')}: ${PriceConverter.convertPrice(total)}`}</Box>
       </Box>

@@ -14,6 +14,7 @@ import { ProductHelper } from '../../../helper/product_helper';
 import { find, registry } from '../../../helper/registry';
 import { ResponsiveHelper, useIsDesktop } from '../../../helper/responsive_helper';
 import { useController } from '../../../helper/use_controller';
+import { useControllerSelector } from '../../../helper/use_controller_selector';
 import { ProductAccess } from '../../../interface/product';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
@@ -41,7 +42,7 @@ function tapQuantity(line: CartModel, increment: boolean): void {
 }
 
 function QuantityControl({ line }: { line: CartModel }) {
-  const cart = useController(CartController);
+  const loading = useControllerSelector(CartController, (cart) => cart.isLoading);
   const theme = useTheme();
   const quantity = line.quantity ?? 0;
   return (
@@ -68,7 +69,7 @@ function QuantityControl({ line }: { line: CartModel }) {
       <QuantityButton
         isIncrement
         food={line.product?.name}
-        color={cart.isLoading ? theme.palette.disabledColor : null}
+        color={loading ? theme.palette.disabledColor : null}
         onTap={() => tapQuantity(line, true)}
       />
     </Box>
@@ -174,7 +175,7 @@ export interface CartProductWidgetProps {
 
 /** One cart line: what it holds, its quantity control, removal by sliding and, while the restaurant is closed, a layer that takes every tap. */
 export function CartProductWidget({ cartLine, isAvailable, isRestaurantOpen }: CartProductWidgetProps) {
-  const cart = useController(CartController);
+  const loading = useControllerSelector(CartController, (cart) => cart.isLoading);
   const isDesktop = useIsDesktop();
   const [showDetails, setShowDetails] = useState(false);
   const product = cartLine.product;
@@ -369,7 +370,7 @@ export function CartProductWidget({ cartLine, isAvailable, isRestaurantOpen }: C
   return (
     <Box data-testid="cart-line" data-line-id={cartLine.id ?? ''} sx={{ position: 'relative', mb: '10px' }}>
       <SlideToDelete
-        enabled={isRestaurantOpen && !cart.isLoading}
+        enabled={isRestaurantOpen && !loading}
         onDelete={() => find(CartController).removeFromCart(cartLine)}
       >
         {card}

@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
-import { useController } from '../../../helper/use_controller';
+import { useControllerSelector } from '../../../helper/use_controller_selector';
 import type { CartBadgeProps } from '../../../interface/cart';
 import { CartController } from '../controllers/cart_controller';
 
 /** The badge over the cart icon: the number of cart lines (not the sum of quantities); nothing for an empty cart. */
 function CartCountBadge({ size }: { size: number }) {
-  const count = useController(CartController).cartList.length;
+  const count = useControllerSelector(CartController, (cart) => cart.cartList.length);
   if (count === 0) return null;
   const small = size < 20;
   const diameter = small ? 10 : size / 2;

@@ -595,9 +595,8 @@ export class CheckoutController extends Controller {
         });
         appNavigator.replace(target.route, target.args);
       } else {
-        appNavigator.replace(
-          RouteHelper.getOrderDetailsRoute(Number(orderId), { fromDineIn: true, contactNumber }),
-        );
+        const target = RouteHelper.getOrderDetailsRoute(Number(orderId), { fromDineIn: true, contactNumber });
+        appNavigator.replace(target.route, target.args);
       }
     }
     this.clearPrevData();

@@ -77,12 +77,11 @@ export function OfflinePaymentScreen() {
         JSON.stringify(offlineDetailsBody(method, placedId.current, note, values)),
       );
       if (saved) {
-        appNavigator.replaceAll(
-          RouteHelper.getOrderDetailsRoute(Number(placedId.current), {
-            fromOffline: true,
-            contactNumber: handOff.orderBody.contactPersonNumber,
-          }),
-        );
+        const target = RouteHelper.getOrderDetailsRoute(Number(placedId.current), {
+          fromOffline: true,
+          contactNumber: handOff.orderBody.contactPersonNumber,
+        });
+        appNavigator.replaceAll(target.route, target.args);
       }
     } finally {
       busy.current = false;

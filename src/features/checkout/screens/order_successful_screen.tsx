@@ -44,7 +44,7 @@ export function OrderSuccessfulScreen({ orderID, amount, contactNumber, isDelive
   const askedFor = useRef<number | null>(null);
 
   useEffect(() => {
-    void orderTracking()?.trackOrder(orderId, contactNumber);
+    void orderTracking()?.trackOrder(orderId, null, false, { contactNumber });
   }, [orderId, contactNumber]);
 
   const order = tracking?.trackedOrder ?? null;

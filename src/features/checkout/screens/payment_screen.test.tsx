@@ -101,7 +101,7 @@ describe('the payment page in its own window', () => {
     tracking.answer = { paymentStatus: 'paid' };
     render(<PaymentScreen entry={entry} />);
     await act(async () => browser.exit());
-    expect(tracking.trackOrder).toHaveBeenCalledWith('100001', '+1555');
+    expect(tracking.trackOrder).toHaveBeenCalledWith('100001', null, false, { contactNumber: '+1555' });
     expect(replace).toHaveBeenCalledWith(resultRoute('success'), { contactNumber: '+1555' });
   });
 

@@ -61,7 +61,7 @@ function openResult(payment: PaymentReturn, status: 'success' | 'fail'): void {
 /** The order as the backend has it now; null when it cannot be read. */
 async function reReadOrder(payment: PaymentReturn) {
   const tracking = orderTracking();
-  await tracking?.trackOrder(payment.orderId, payment.contactNumber);
+  await tracking?.trackOrder(payment.orderId, null, false, { contactNumber: payment.contactNumber });
   const order = tracking?.trackedOrder ?? null;
   return order && String(order.id) === payment.orderId ? order : null;
 }

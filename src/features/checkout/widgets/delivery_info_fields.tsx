@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { dialCodeOf } from '../../../common/widgets/dial_code_of';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
 import { AddressHelper } from '../../../core/helper/address_helper';
@@ -12,7 +12,7 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium } from '../../../util/styles';
 import type { CheckoutController } from '../controllers/checkout_controller';
-import { splitInternationalNumber } from '../domain/services/guest_contact';
+import { loadGuestNumbering, splitInternationalNumber } from '../domain/services/guest_contact';
 import type { GuestFields, GuestFocus } from './guest_fields';
 import { MoreDetailsFields, MoreDetailsLink } from './more_details_fields';
 import { useSourceVersion } from './use_source_version';
@@ -70,6 +70,10 @@ export function DeliveryInfoFields({ checkoutController: c, fields, focus }: Del
   useLayoutEffect(() => {
     fields.address.text = location?.address ?? '';
   });
+  // The numbering plans a pasted or typed number is read with (a failed load is tried again at the press).
+  useEffect(() => {
+    loadGuestNumbering().catch(() => undefined);
+  }, []);
 
   const delivery = c.orderType === 'delivery';
   const contact = (

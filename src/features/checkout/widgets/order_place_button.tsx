@@ -15,6 +15,7 @@ import {
   tipIndexToStore,
   type PlacementInputs,
 } from '../domain/services/order_placement';
+import { loadGuestNumbering } from '../domain/services/guest_contact';
 
 export interface OrderPlaceButtonProps {
   checkoutController: CheckoutController;
@@ -34,6 +35,8 @@ async function pressOrderPlace(checkout: CheckoutController, gather: () => Omit<
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
   const all: PlacementInputs = { ...gather(), checkout };
+  // A guest's number is checked against its country's plan, which the guest's fields began to load.
+  if (all.isGuest) await loadGuestNumbering().catch(() => undefined);
   const tipIndex = tipIndexToStore(checkout);
   if (tipIndex != null) checkout.saveDmTipIndex(tipIndex);
   const problem = checkPlacement(all);

@@ -16,7 +16,7 @@ export function OrderSuccessfulDialogWidget({ orderId, contactPersonNumber, isDe
   const tracking = useOrderTracking();
   const isDesktop = useIsDesktop();
   useEffect(() => {
-    void orderTracking()?.trackOrder(orderId, contactPersonNumber);
+    void orderTracking()?.trackOrder(orderId, null, false, { contactNumber: contactPersonNumber });
   }, [orderId, contactPersonNumber]);
   const order = tracking?.trackedOrder ?? null;
   const success = order ? orderSucceeded(order) : false;

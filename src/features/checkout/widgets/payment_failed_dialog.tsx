@@ -5,6 +5,8 @@ import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar
 import { useCurrentConfig } from '../../../common/widgets/use_current_config';
 import { currentConfig } from '../../../core/helper/current_config';
 import { PriceConverter } from '../../../helper/price_converter';
+import { RouteHelper } from '../../../helper/route_helper';
+import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
 import { errorText } from '../../../theme/error_text';
 import { Dimensions } from '../../../util/dimensions';
@@ -39,6 +41,8 @@ export function PaymentFailedDialog(props: PaymentFailedDialogProps) {
   const cancel = async () => {
     const ok = await tracking?.cancelOrder(Number(props.orderId), 'Digital payment issue');
     if (ok !== undefined && overlayManager.isDialogOpen()) overlayManager.closeTopDialog();
+    // A cancelled order leaves its result page for home.
+    if (ok) appNavigator.replaceAll(RouteHelper.home);
   };
   return (
     <Box

@@ -6,6 +6,7 @@ import { NoDataScreen } from '../../../common/widgets/no_data_screen';
 import { NotLoggedInScreen } from '../../../common/widgets/not_logged_in_screen';
 import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
 import { WebScreenTitleWidget } from '../../../common/widgets/web_page_title_widget';
+import { WindowedList } from '../../../common/widgets/windowed_list';
 import { webMaxWidth } from '../../../common/widgets/menu_bar_slot';
 import { AuthHelper } from '../../../core/helper/auth_helper';
 import { ResponsiveHelper, useIsDesktop, useWindowWidth } from '../../../helper/responsive_helper';
@@ -25,6 +26,8 @@ export function couponColumns(width: number): number {
   return ResponsiveHelper.isTab(width) ? 2 : 1;
 }
 
+const couponId = (coupon: Coupon) => coupon.id;
+
 function CouponGrid({ coupons }: { coupons: Coupon[] }) {
   const width = useWindowWidth();
   const tooltips = useCopyTooltips();
@@ -35,29 +38,30 @@ function CouponGrid({ coupons }: { coupons: Coupon[] }) {
     if (code && (await clipboard.writeText(code))) tooltips.show(key);
   };
 
+  const columns = couponColumns(width);
   return (
-    <Box
-      data-testid="coupon-grid"
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${couponColumns(width)}, minmax(0, 1fr))`,
-        gap: '20px',
-        p: '15px',
-      }}
-    >
-      {coupons.map((coupon, i) => {
-        const key = couponKey(coupon, i);
-        return (
-          <ButtonBase
-            key={key}
-            disableRipple
-            onClick={() => void copy(coupon, key)}
-            sx={{ display: 'block', aspectRatio: '3 / 1', textAlign: 'start', borderRadius: '5px' }}
-          >
-            <CouponCardWidget coupon={coupon} isUnavailable={false} tooltipOpen={tooltips.isOpen(key)} />
-          </ButtonBase>
-        );
-      })}
+    <Box data-testid="coupon-grid" sx={{ p: '15px' }}>
+      {/* A long list renders the coupons near the view; a row of cards of a third of their width as a first guess. */}
+      <WindowedList
+        items={coupons}
+        itemId={couponId}
+        renderItem={(coupon, i) => {
+          const key = couponKey(coupon, i);
+          return (
+            <ButtonBase
+              disableRipple
+              onClick={() => void copy(coupon, key)}
+              sx={{ display: 'block', aspectRatio: '3 / 1', textAlign: 'start', borderRadius: '5px' }}
+            >
+              <CouponCardWidget coupon={coupon} isUnavailable={false} tooltipOpen={tooltips.isOpen(key)} />
+            </ButtonBase>
+          );
+        }}
+        rowHeight={Math.round(Math.min(width, webMaxWidth) / columns / 3)}
+        columns={columns}
+        rowGap={20}
+        columnGap={20}
+      />
     </Box>
   );
 }

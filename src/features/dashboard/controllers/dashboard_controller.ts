@@ -31,10 +31,11 @@ export class DashboardController extends Controller {
   /**
    * Whether the device is more than 1 km from the stored delivery address.
    * False when the location service is off, nothing is stored, or no location
-   * feature is installed; no failure reaches the caller.
+   * feature is installed (its code loads here on first use); no failure
+   * reaches the caller.
    */
   async checkLocationActive(): Promise<boolean> {
-    const source = registry.findLoaded(LocationAccess);
+    const source = await registry.load(LocationAccess).catch(() => null);
     if (!source) return false;
     try {
       if (!(await source.isLocationServiceEnabled())) return false;

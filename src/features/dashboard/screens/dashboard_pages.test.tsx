@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../../helper/registry';
 import { CartAccess } from '../../../interface/cart';
 import { FavouriteAccess } from '../../../interface/favourite';
+import { OrderAccess } from '../../../interface/order';
 import { ProfileAccess } from '../../../interface/profile';
 import { dashboardPages } from './dashboard_pages';
 
@@ -14,6 +15,7 @@ beforeEach(() => {
   registry.reset();
   registry.addLoader([FavouriteAccess], async () => void registry.put(FavouriteAccess, { Page: page('wish list') } as never));
   registry.addLoader([CartAccess], async () => void registry.put(CartAccess, { Page: page('cart') } as never));
+  registry.addLoader([OrderAccess], async () => void registry.put(OrderAccess, { Page: page('orders') } as never));
   registry.addLoader([ProfileAccess], async () => void registry.put(ProfileAccess, { MenuPage: page('menu') } as never));
 });
 
@@ -23,6 +25,7 @@ describe('the shell’s pages', () => {
   it.each([
     [1, 'wish list'],
     [2, 'cart'],
+    [3, 'orders'],
     [4, 'menu'],
   ])('page %i loads its feature and shows the feature’s own lazy page', async (index, text) => {
     const Page = dashboardPages[index]!;
@@ -34,7 +37,7 @@ describe('the shell’s pages', () => {
     expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
-  it('leaves home and orders empty until their features exist', () => {
-    expect([dashboardPages[0], dashboardPages[3]]).toEqual([null, null]);
+  it('leaves home empty until its feature exists', () => {
+    expect(dashboardPages[0]).toBeNull();
   });
 });

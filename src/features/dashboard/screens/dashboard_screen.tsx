@@ -21,6 +21,7 @@ import { overlayManager } from '../../../platform/overlays';
 import { tr } from '../../../util/messages';
 import { SessionController } from '../../../core/session/controllers/session_controller';
 import { OrderAccess } from '../../../interface/order';
+import { AddressAccess } from '../../../interface/address';
 import { DashboardController } from '../controllers/dashboard_controller';
 import { AddressBottomSheet } from '../widgets/address_bottom_sheet';
 import { BottomNavItem } from '../widgets/bottom_nav_item';
@@ -108,9 +109,14 @@ export function DashboardScreen({ pageIndex = 0, fromSplash = false }: Dashboard
     [showPage],
   );
 
-  // Until the home feed lands (it reloads the profile with its sections), the shell loads the signed-in customer once.
+  // Until the home feed lands (it reloads the profile with its sections), the shell loads the signed-in customer once;
+  // the profile's code comes with that first use.
   useEffect(() => {
-    if (find(SessionController).isLoggedIn()) void registry.findLoaded(ProfileAccess)?.getUserInfo();
+    if (!find(SessionController).isLoggedIn()) return;
+    registry.load(ProfileAccess).then(
+      (profile) => void profile.getUserInfo(),
+      () => undefined,
+    );
   }, []);
 
   // Opened on another page than home: back returns home first.
@@ -149,10 +155,14 @@ export function DashboardScreen({ pageIndex = 0, fromSplash = false }: Dashboard
       void dashboard.checkLocationActive().then((locationActive) => {
         if (!running || !fromSplash || !dashboard.showLocationSuggestion || !locationActive) return;
         later(() => {
-          void openTallSheet(<AddressBottomSheet />).then(() => {
-            dashboard.hideSuggestedLocation();
-            if (shown.current) rebuild();
-          });
+          // The sheet lists the saved addresses: their feature's code comes with it.
+          void registry
+            .load(AddressAccess)
+            .then(() => openTallSheet(<AddressBottomSheet />))
+            .then(() => {
+              dashboard.hideSuggestedLocation();
+              if (shown.current) rebuild();
+            }, () => undefined);
         });
       });
       void find(OrderAccess).getRunningOrders(1, { notify: false });

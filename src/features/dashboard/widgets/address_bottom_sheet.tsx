@@ -6,9 +6,9 @@ import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_ima
 import { showLoader } from '../../../common/widgets/dialogs';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { RouteHelper } from '../../../helper/route_helper';
-import { find } from '../../../helper/registry';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
-import { useController } from '../../../helper/use_controller';
+import { useControllerInstance } from '../../../helper/use_controller';
+import { useLoaded } from '../../../helper/use_loaded_controller';
 import { AddressAccess } from '../../../interface/address';
 import { LocationAccess } from '../../../interface/location';
 import { appNavigator } from '../../../platform/navigator';
@@ -57,10 +57,18 @@ function takeCurrentLocation(location: LocationAccess): void {
   });
 }
 
-/** Suggests choosing another delivery address: the current location, the saved addresses, or a new one. */
+/**
+ * Suggests choosing another delivery address: the current location, the saved addresses, or a new one.
+ * The location and address features' code comes with the sheet's first opening.
+ */
 export function AddressBottomSheet() {
-  const location = find(LocationAccess);
-  const addresses = useController(AddressAccess);
+  const location = useLoaded(LocationAccess);
+  const addresses = useLoaded(AddressAccess);
+  return location && addresses ? <AddressSuggestion location={location} addresses={addresses} /> : null;
+}
+
+function AddressSuggestion({ location, addresses: source }: { location: LocationAccess; addresses: AddressAccess }) {
+  const addresses = useControllerInstance(source);
   const { AddressCard } = addresses;
   const list = addresses.addressList;
   const empty = list != null && list.length === 0;

@@ -9,7 +9,7 @@ import { OrderModel } from '../../../common/models/order_model';
 import type { OrderServiceInterface } from '../../order/domain/services/order_service_interface';
 import { RunningOrderViewWidget } from './running_order_view_widget';
 
-const order = (id: number, status: string) => new OrderModel({ id, order_status: status });
+const order = (id: number, status: string) => new OrderModel({ id, orderStatus: status });
 let orders: OrderController;
 
 beforeEach(() => {

@@ -48,7 +48,8 @@ function trackView(active: boolean) {
 
 /** Opens an order's details; back on the shell the panel is gone. */
 async function openOrder(order: OrderModel): Promise<void> {
-  await appNavigator.push(RouteHelper.getOrderDetailsRoute(order.id));
+  const target = RouteHelper.getOrderDetailsRoute(order.id, { orderModel: order });
+  await appNavigator.push(target.route, target.args);
   const orders = find(OrderAccess);
   if (orders.runningOrdersShown) orders.showRunningOrders();
 }

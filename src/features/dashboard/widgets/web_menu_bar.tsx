@@ -18,9 +18,10 @@ import type { LanguageModel } from '../../../core/language/domain/models/languag
 import { SplashController } from '../../../core/splash/controllers/splash_controller';
 import { ThemeController } from '../../../core/splash/controllers/theme_controller';
 import { AddressHelper } from '../../../core/helper/address_helper';
-import { registry } from '../../../helper/registry';
+import { useLoaded } from '../../../helper/use_loaded_controller';
 import { RouteHelper } from '../../../helper/route_helper';
 import { useController } from '../../../helper/use_controller';
+import { useControllerSelector } from '../../../helper/use_controller_selector';
 import { CartAccess } from '../../../interface/cart';
 import { LocationAccess } from '../../../interface/location';
 import { appNavigator } from '../../../platform/navigator';
@@ -76,8 +77,7 @@ function MenuIconButton({
   onTap: () => void;
 }) {
   const theme = useTheme();
-  const cart = useController(CartAccess);
-  const count = cart.cartList.length;
+  const count = useControllerSelector(CartAccess, (cart) => (isCart ? cart.cartList.length : 0));
   return (
     <TextHoverWidget
       builder={(hovered) => (
@@ -345,8 +345,8 @@ const gap = <Box sx={{ width: 20, flex: 'none' }} />;
 export function WebMenuBar({ fromDineIn = false }: { fromDineIn?: boolean }) {
   const auth = useController(SessionController);
   const localization = useController(LocalizationController);
-  // The bar's code arrives with the location feature registered.
-  const { PostalCodeStrip } = registry.find(LocationAccess);
+  // The bar's code arrives with the location feature registered (the strip waits for it otherwise).
+  const PostalCodeStrip = useLoaded(LocationAccess)?.PostalCodeStrip;
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerKey, setDrawerKey] = useState(0);
   const loggedIn = auth.isLoggedIn();
@@ -396,7 +396,7 @@ export function WebMenuBar({ fromDineIn = false }: { fromDineIn?: boolean }) {
           }}
         >
           <Box sx={{ width: 500, flex: 'none', height: '100%', minWidth: 0 }}>
-            <PostalCodeStrip />
+            {PostalCodeStrip ? <PostalCodeStrip /> : null}
           </Box>
           <Box sx={{ flex: 1 }} />
           <Box sx={{ display: 'flex', alignItems: 'center' }}>

@@ -2,12 +2,14 @@ import FilterList from '@mui/icons-material/FilterList';
 import { Box, Button, Fab, IconButton, Typography } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { useEffect } from 'react';
+import type { Restaurant } from '../../../common/models/restaurant_model';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { kitColours } from '../../../common/widgets/kit_colours';
 import { PaginatedListViewWidget } from '../../../common/widgets/paginated_list_view_widget';
 import { useWindowHeight } from '../../../common/widgets/use_window_height';
+import { WindowedList } from '../../../common/widgets/windowed_list';
 import { find } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
@@ -30,6 +32,9 @@ const mapViewAvailable = false;
 function openMap(): void {
   void appNavigator.push(RouteHelper.getMapViewRoute({ fromDineInScreen: true }));
 }
+
+const restaurantId = (restaurant: Restaurant) => restaurant.id;
+const restaurantCard = (restaurant: Restaurant) => <DineInRestaurantCard restaurant={restaurant} />;
 
 function ListArea() {
   const dineIn = useController(DineInController);
@@ -60,20 +65,8 @@ function ListArea() {
       offset={model.offset}
       onPaginate={(page) => dineIn.getDineInRestaurantList(page, false)}
       itemView={
-        <Box
-          data-testid="dine-in-list"
-          sx={{
-            display: 'grid',
-            gridTemplateColumns: 'minmax(0, 1fr)',
-            gridAutoRows: '230px',
-            rowGap: '20px',
-            px: isDesktop ? 0 : '15px',
-            pb: isDesktop ? 0 : '100px',
-          }}
-        >
-          {restaurants.map((restaurant, i) => (
-            <DineInRestaurantCard key={restaurant.id ?? `at-${i}`} restaurant={restaurant} />
-          ))}
+        <Box data-testid="dine-in-list" sx={{ px: isDesktop ? 0 : '15px', pb: isDesktop ? 0 : '100px' }}>
+          <WindowedList items={restaurants} itemId={restaurantId} renderItem={restaurantCard} rowHeight={230} fixedRows rowGap={20} />
         </Box>
       }
     />

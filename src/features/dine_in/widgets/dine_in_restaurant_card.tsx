@@ -9,7 +9,7 @@ import { CustomInkWellWidget } from '../../../common/widgets/custom_ink_well_wid
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { find } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
-import { useController } from '../../../helper/use_controller';
+import { useControllerSelector } from '../../../helper/use_controller_selector';
 import { FavouriteAccess } from '../../../interface/favourite';
 import { RestaurantAccess } from '../../../interface/restaurant';
 import { appNavigator } from '../../../platform/navigator';
@@ -30,15 +30,10 @@ function openRestaurant(restaurant: Restaurant): void {
 }
 
 function Heart({ restaurant }: { restaurant: Restaurant }) {
-  const favourite = useController(FavouriteAccess);
-  return (
-    <CustomFavouriteWidget
-      isRestaurant
-      restaurant={restaurant}
-      size={25}
-      isWished={favourite.isRestaurantWished(restaurant.id)}
-    />
+  const isWished = useControllerSelector(FavouriteAccess, (favourite) =>
+    favourite.isRestaurantWished(restaurant.id),
   );
+  return <CustomFavouriteWidget isRestaurant restaurant={restaurant} size={25} isWished={isWished} />;
 }
 
 /** One dine-in restaurant: cover, logo, name, address, rating, open state, distance and heart. */

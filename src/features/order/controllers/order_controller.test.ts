@@ -1,122 +1,284 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ApiResponse } from '../../../api/api_response';
+import { OrderModel, PaginatedOrderModel } from '../../../common/models/order_model';
+import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { SessionController } from '../../../core/session/controllers/session_controller';
 import type { AuthServiceInterface } from '../../../core/session/domain/services/auth_service_interface';
+import { KeyValueStore, MemoryKeyValueStore } from '../../../data_source/key_value_store';
 import { registry } from '../../../helper/registry';
-import { OrderModel, PaginatedOrderModel } from '../../../common/models/order_model';
-import type { OrderServiceInterface } from '../domain/services/order_service_interface';
-import { OrderController } from './order_controller';
+import { FakeImagePicker } from '../../../platform/image_picker';
+import { appNavigator } from '../../../platform/navigator';
+import { overlayManager } from '../../../platform/overlays';
+import { AppConstants } from '../../../util/app_constants';
+import { OrderService } from '../domain/services/order_service';
+import type { OrderRepositoryInterface } from '../domain/repositories/order_repository_interface';
+import { OrderController, trackingIntervalMs } from './order_controller';
+
+vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+
+const ok = (body: unknown = {}): ApiResponse => ({ statusCode: 200, statusText: 'OK', bodyString: null, body });
+const failed: ApiResponse = { statusCode: 403, statusText: 'Not allowed', bodyString: null, body: null };
 
 function page(ids: number[], total: number): PaginatedOrderModel {
   return PaginatedOrderModel.fromJson({ total_size: total, limit: 10, offset: 1, orders: ids.map((id) => ({ id, order_status: 'pending' })) });
 }
+const order = (id: number, status = 'pending', extra: Record<string, unknown> = {}) => OrderModel.fromJson({ id, order_status: status, ...extra });
 
-interface Call {
-  offset: number;
-  guestId: string | null;
-  limit: number;
-  answer: (p: PaginatedOrderModel | null) => void;
+/** A request the fake repository holds until the test answers it. */
+interface Held<T> {
+  args: unknown[];
+  answer: (value: T) => void;
 }
 
-let calls: Call[];
+function held<T>(list: Held<T>[]) {
+  return (...args: unknown[]) => new Promise<T>((answer) => list.push({ args, answer }));
+}
+
+let running: Held<PaginatedOrderModel | null>[];
+let history: Held<PaginatedOrderModel | null>[];
+let tracks: Held<OrderModel | null>[];
+let details: Held<ApiResponse>[];
+let changes: { name: string; args: unknown[] }[];
+let changeAnswer: ApiResponse;
+let picker: FakeImagePicker;
 let controller: OrderController;
 
-function signIn(loggedIn: boolean): void {
+function session({ token, guest }: { token: boolean; guest: boolean }): void {
   registry.put(
     SessionController,
-    new SessionController({ isLoggedIn: () => loggedIn, getGuestId: () => (loggedIn ? '' : 'g-1') } as unknown as AuthServiceInterface),
+    new SessionController({
+      isLoggedIn: () => token,
+      isGuestLoggedIn: () => guest,
+      getGuestId: () => (guest ? '1001' : ''),
+    } as unknown as AuthServiceInterface),
   );
 }
 
 beforeEach(() => {
-  calls = [];
-  signIn(true);
-  const service = {
-    getRunningOrderList: (offset: number, guestId: string | null, limit: number) =>
-      new Promise<PaginatedOrderModel | null>((answer) => calls.push({ offset, guestId, limit, answer })),
-  } as OrderServiceInterface;
-  controller = new OrderController(service);
+  running = [];
+  history = [];
+  tracks = [];
+  details = [];
+  changes = [];
+  changeAnswer = ok({ message: 'Done' });
+  session({ token: true, guest: false });
+  registry.put(KeyValueStore, new MemoryKeyValueStore());
+  const change =
+    (name: string) =>
+    async (...args: unknown[]) => (changes.push({ name, args }), changeAnswer);
+  const repo = {
+    getRunningOrderList: held(running),
+    getHistoryOrderList: held(history),
+    getRunningSubscriptionOrderList: async () => page([], 0),
+    trackOrder: held(tracks),
+    get: held(details),
+    cancelOrder: change('cancel'),
+    switchToCOD: change('cod'),
+    updateSubscriptionStatus: change('subscription'),
+    submitRefundRequest: change('refund'),
+    getRefundReasons: async () => ['select_an_option', 'Cold'],
+  } as unknown as OrderRepositoryInterface;
+  picker = new FakeImagePicker();
+  controller = new OrderController(new OrderService(repo), undefined, picker);
+  appNavigator.replaceAll('/orders');
+  vi.mocked(showCustomSnackBar).mockClear();
 });
-afterEach(() => registry.reset());
+afterEach(() => {
+  controller.cancelTimer();
+  overlayManager.closeAll();
+  vi.useRealTimers();
+  registry.reset();
+});
 
-const ids = () => controller.runningOrderList?.map((o) => o.id) ?? null;
+const ids = (list: OrderModel[] | null) => list?.map((o) => o.id) ?? null;
+const flush = () => new Promise((r) => setTimeout(r, 0));
 
-describe('running orders', () => {
-  it('appends pages, skips a page already asked for, and restarts at page 1', async () => {
+describe('the order lists', () => {
+  it('asks page 2 once while it loads, and keeps the later of two page-1 loads', async () => {
     const first = controller.getRunningOrders(1);
-    calls[0].answer(page([1, 2], 4));
+    running[0].answer(page([1, 2], 30));
     await first;
-    const second = controller.getRunningOrders(2);
-    await controller.getRunningOrders(2);
-    expect(calls.map((c) => c.offset)).toEqual([1, 2]);
-    calls[1].answer(page([3, 4], 4));
-    await second;
-    expect(ids()).toEqual([1, 2, 3, 4]);
-    expect(controller.runningTotalSize).toBe(4);
-    const restart = controller.getRunningOrders(1);
-    expect(controller.runningOrderList).toBeNull();
-    calls[2].answer(page([9], 1));
-    await restart;
-    expect(ids()).toEqual([9]);
-  });
-
-  it('drops a page that answers after the list was restarted', async () => {
-    const first = controller.getRunningOrders(1);
-    calls[0].answer(page([1], 20));
-    await first;
-    const late = controller.getRunningOrders(2);
-    const restart = controller.getRunningOrders(1);
-    calls[2].answer(page([5], 20));
-    await restart;
-    calls[1].answer(page([2], 20));
-    await late;
-    expect(ids()).toEqual([5]);
-  });
-
-  it('keeps a failed page asked, so it is not asked again until the list restarts', async () => {
-    const first = controller.getRunningOrders(1);
-    calls[0].answer(page([1], 20));
-    await first;
-    const failed = controller.getRunningOrders(2);
-    calls[1].answer(null);
-    await failed;
-    expect(ids()).toEqual([1]);
-    await controller.getRunningOrders(2);
-    expect(calls.map((c) => c.offset)).toEqual([1, 2]);
-    void controller.getRunningOrders(1);
     void controller.getRunningOrders(2);
-    expect(calls.map((c) => c.offset)).toEqual([1, 2, 1, 2]);
+    void controller.getRunningOrders(2);
+    expect(running.map((c) => c.args[0])).toEqual([1, 2]);
+
+    const older = controller.getRunningOrders(1);
+    const newer = controller.getRunningOrders(1);
+    expect(running.map((c) => c.args[0])).toEqual([1, 2, 1, 1]);
+    running[3].answer(page([9], 1));
+    await newer;
+    running[2].answer(page([5], 1));
+    running[1].answer(page([3], 30));
+    await older;
+    expect(ids(controller.runningOrderList)).toEqual([9]);
+  });
+
+  it('asks a failed page again, and shows a failed first page as failed', async () => {
+    const firstTry = controller.getHistoryOrders(1);
+    history[0].answer(null);
+    await firstTry;
+    expect([controller.historyOrderList, controller.history.failed]).toEqual([null, true]);
+
+    const retry = controller.getHistoryOrders(1);
+    expect(controller.history.failed).toBe(false);
+    history[1].answer(page([1], 20));
+    await retry;
+    const failedPage = controller.getHistoryOrders(2);
+    history[2].answer(null);
+    await failedPage;
+    void controller.getHistoryOrders(2);
+    expect(history.map((c) => c.args[0])).toEqual([1, 1, 2, 2]);
+    expect(ids(controller.historyOrderList)).toEqual([1]);
   });
 
   it.each([
-    [true, null],
-    [false, 'g-1'],
-  ])('signed in %s sends the guest id %s, with the limit given', async (loggedIn, guestId) => {
-    signIn(loggedIn);
-    void controller.getRunningOrders(1, { limit: 100, notify: false });
-    expect(calls[0]).toMatchObject({ offset: 1, guestId, limit: 100 });
-  });
-
-  it('does not announce the restart with notify off', () => {
-    let announced = 0;
-    controller.subscribe(() => announced++);
-    void controller.getRunningOrders(1, { notify: false });
-    expect(announced).toBe(0);
-  });
-
-  it('flips the panel and sheet flags, announcing each', () => {
-    let announced = 0;
-    controller.subscribe(() => announced++);
-    expect([controller.runningOrdersShown, controller.ordersSheetContracted]).toEqual([true, true]);
-    controller.showRunningOrders();
-    controller.showOrders();
-    expect([controller.runningOrdersShown, controller.ordersSheetContracted]).toEqual([false, false]);
-    expect(announced).toBe(2);
+    [{ token: true, guest: false }, null],
+    [{ token: false, guest: true }, '1001'],
+    [{ token: false, guest: false }, ''],
+  ])('sends the running list for %j with the guest id %j', (who, guestId) => {
+    session(who);
+    void controller.getRunningOrders(1, { limit: 10, notify: false });
+    expect(running[0].args).toEqual([1, guestId, 10]);
   });
 });
 
-describe('order record', () => {
-  it('gives back every key it was read with', () => {
-    const json = { id: 4, order_status: 'picked_up', order_amount: 12.5, restaurant: { id: 1 }, delivery_address: null };
-    expect(OrderModel.fromJson(json).toJson()).toEqual(json);
+describe('tracking', () => {
+  it('refreshes a delivered order once, without a timer', async () => {
+    vi.useFakeTimers();
+    appNavigator.replaceAll('/order-details?id=7');
+    controller.callTrackOrderApi('7', order(7, 'delivered'));
+    await vi.advanceTimersByTimeAsync(3 * trackingIntervalMs);
+    expect([tracks.length, controller.trackingTimer]).toEqual([1, null]);
+  });
+
+  it('refreshes a pending order every 10 seconds on its details page and stops once it is left', async () => {
+    vi.useFakeTimers();
+    appNavigator.replaceAll('/order-details?id=7');
+    await controller.trackOrder('7', order(7), false);
+    controller.callTrackOrderApi('7', order(7));
+    expect(tracks).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(2 * trackingIntervalMs);
+    expect(tracks).toHaveLength(3);
+    appNavigator.replaceAll('/orders');
+    await vi.advanceTimersByTimeAsync(3 * trackingIntervalMs);
+    expect([tracks.length, controller.trackingTimer]).toEqual([3, null]);
+  });
+
+  it('applies a refresh only to the order tracked now, never one older than the last', async () => {
+    await controller.trackOrder('7', order(7), false);
+    void controller.timerTrackOrder('7', null);
+    void controller.timerTrackOrder('7', null);
+    tracks[1].answer(order(7, 'handover'));
+    tracks[0].answer(order(7, 'processing'));
+    await flush();
+    expect(controller.trackModel?.orderStatus).toBe('handover');
+
+    void controller.timerTrackOrder('7', null);
+    await controller.trackOrder('8', order(8, 'pending'), false);
+    tracks[2].answer(order(7, 'delivered'));
+    await flush();
+    expect([controller.trackModel?.id, controller.trackModel?.orderStatus]).toEqual([8, 'pending']);
+  });
+
+  it('tracks a record given without asking or announcing', async () => {
+    const announced = vi.fn();
+    controller.subscribe(announced);
+    const result = await controller.trackOrder('7', order(7), false);
+    expect([result.isSuccess, result.message, tracks.length, announced.mock.calls.length]).toEqual([true, 'Successful', 0, 0]);
+  });
+
+  it('answers each details load with its own order’s items; only the latest shows', async () => {
+    const item = (id: number) => ({ id, price: 1, discount_on_food: 0, tax_amount: 0, total_add_on_price: 0 });
+    const forA = controller.getOrderDetails('1');
+    const forB = controller.getOrderDetails('2');
+    details[1].answer(ok({ details: [item(20)] }));
+    details[0].answer(ok({ details: [item(10)] }));
+    expect(ids((await forA) as never)).toEqual([10]);
+    expect(ids((await forB) as never)).toEqual([20]);
+    expect(ids(controller.orderDetails as never)).toEqual([20]);
+    expect(controller.schedules).toEqual([]);
+  });
+});
+
+describe('changes', () => {
+  it('cancels, closes only its own dialog and takes the order out of the running list', async () => {
+    const first = controller.getRunningOrders(1);
+    running[0].answer(page([7, 8], 2));
+    await first;
+    void overlayManager.open('dialog', 'below');
+    const own = overlayManager.open('dialog', 'cancel');
+    const ownId = overlayManager.entries[1].id;
+    expect(await controller.cancelOrder(7, 'late', { comment: 'n', overlayId: ownId })).toBe(true);
+    await own;
+    expect(overlayManager.entries.map((e) => e.content)).toEqual(['below']);
+    expect(appNavigator.currentRoute).toBe('/orders');
+    expect(ids(controller.runningOrderList)).toEqual([8]);
+    expect(changes[0].args).toEqual(['7', 'late', 'n', null]);
+  });
+
+  it('shows a failed cancel as an error and keeps the list', async () => {
+    changeAnswer = failed;
+    expect(await controller.cancelOrder(7, null)).toBe(false);
+    expect(showCustomSnackBar).toHaveBeenCalledWith('Not allowed', { isError: true });
+  });
+
+  it.each([
+    ['pausing from tomorrow keeps the status', 'paused', 1, 'active'],
+    ['pausing from today sets it', 'paused', 0, 'paused'],
+    ['cancelling sets it', 'canceled', null, 'canceled'],
+  ])('%s', async (_case, status, fromDays, expected) => {
+    await controller.trackOrder('7', order(7, 'pending', { subscription: { id: 4, status: 'active', billing_amount: 1, paid_amount: 0 } }), false);
+    const start = fromDays == null ? null : new Date();
+    if (start) {
+      start.setHours(0, 0, 0, 0);
+      start.setDate(start.getDate() + (fromDays ?? 0));
+    }
+    const own = overlayManager.open('dialog', 'pause');
+    void overlayManager.open('sheet', 'other');
+    const ownId = overlayManager.entries[0].id;
+    expect(await controller.updateSubscriptionStatus(4, start, null, status, null, null, '7', null, { overlayId: ownId })).toBe(true);
+    await own;
+    expect(overlayManager.entries.map((e) => e.content)).toEqual(['other']);
+    expect(controller.trackModel?.subscription?.status).toBe(expected);
+  });
+
+  it('sends no refund while no reason is chosen', async () => {
+    await controller.getRefundReasons();
+    await controller.submitRefundRequest('note', '7');
+    expect(showCustomSnackBar).toHaveBeenCalledWith('please_select_reason');
+    expect(changes).toEqual([]);
+    picker.queue.push(new File(['x'], 'plate.png'));
+    await controller.pickRefundImage(false);
+    controller.selectReason(1);
+    await controller.submitRefundRequest('note', '7');
+    expect(changes[0].args).toEqual([{ customer_reason: 'Cold', order_id: '7', customer_note: 'note' }, controller.refundImage, null]);
+    expect(appNavigator.currentRoute).toBe('/?from-splash=false');
+  });
+
+  it.each([
+    ['with points', 24.6, '25'],
+    ['without points', null, null],
+  ])('switches to cash %s, storing only the points given', async (_case, points, stored) => {
+    expect(await controller.switchToCOD('7', null, points)).toBe(true);
+    expect(registry.find(KeyValueStore).getString(AppConstants.earnPoint)).toBe(stored);
+    expect(appNavigator.currentRoute).toBe('/?from-splash=false');
+  });
+
+  it('leads a guest to the order result after switching to cash', async () => {
+    session({ token: false, guest: true });
+    await controller.switchToCOD('7', '+1555');
+    expect(changes[0].args).toEqual(['7', '1001']);
+    expect(appNavigator.currentRoute).toBe('/order-successful?id=7&status=success&amount=0.0&is_delivery_order=null');
+    expect(appNavigator.current?.args).toEqual({ contactNumber: '+1555' });
+  });
+});
+
+describe('the shell’s flags', () => {
+  it('flips the panel and sheet flags, announcing each', () => {
+    let announced = 0;
+    controller.subscribe(() => announced++);
+    controller.showRunningOrders();
+    controller.showOrders();
+    expect([controller.runningOrdersShown, controller.ordersSheetContracted, announced]).toEqual([false, false, 2]);
   });
 });

@@ -1,127 +1,469 @@
-import { Controller } from '../../../helper/controller';
-import { find } from '../../../helper/registry';
-import { SessionController } from '../../../core/session/controllers/session_controller';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { KeyValueStore } from '../../../data_source/key_value_store';
-import { RouteHelper } from '../../../helper/route_helper';
-import type { OrderAccess } from '../../../interface/order';
-import { appNavigator } from '../../../platform/navigator';
-import { AppConstants } from '../../../util/app_constants';
+import type { ComponentType } from 'react';
+import type { ApiResponse } from '../../../api/api_response';
 import type { OrderModel } from '../../../common/models/order_model';
+import { ResponseModel } from '../../../common/models/response_model';
+import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
+import { SessionController } from '../../../core/session/controllers/session_controller';
+import { KeyValueStore } from '../../../data_source/key_value_store';
+import { Controller } from '../../../helper/controller';
+import { DateConverter } from '../../../helper/date_converter';
+import { find } from '../../../helper/registry';
+import { RouteHelper } from '../../../helper/route_helper';
+import type { OrderAccess, TrackedOrder } from '../../../interface/order';
+import type { ImagePicker } from '../../../platform/image_picker';
+import { appNavigator } from '../../../platform/navigator';
+import { overlayManager } from '../../../platform/overlays';
+import { AppConstants } from '../../../util/app_constants';
+import { tr } from '../../../util/messages';
+import type { CancellationData } from '../domain/models/order_cancellation_body';
+import type { OrderDetailsModel } from '../domain/models/order_details_model';
+import type { SubscriptionScheduleModel } from '../domain/models/subscription_schedule_model';
+import type { PaginatedDeliveryLogModel, PaginatedPauseLogModel } from '../domain/models/subscription_log_pages';
 import type { OrderServiceInterface } from '../domain/services/order_service_interface';
+import { PagedOrders } from './paged_orders';
 
-/** The user's orders: so far the running list that the home shell shows. */
+/** How often a running order is refreshed while its details or tracking page is open. */
+export const trackingIntervalMs = 10_000;
+const finished = new Set(['delivered', 'failed', 'canceled']);
+
+function messageOf(response: ApiResponse): string | null {
+  const message = (response.body as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : null;
+}
+
+/** The order views of the checkout read: the split payments and offline details as the backend writes them. */
+function trackedView(order: OrderModel): TrackedOrder {
+  return {
+    id: order.id,
+    orderStatus: order.orderStatus,
+    paymentStatus: order.paymentStatus,
+    paymentMethod: order.paymentMethod,
+    orderAmount: order.orderAmount,
+    payments: order.payments?.map((p) => p.toJson()) ?? null,
+    offlinePayment: order.offlinePayment?.toJson() ?? null,
+  };
+}
+
+/**
+ * The customer's orders: the running, subscription and past lists, the
+ * tracked order with its items and its 10-second refresh, and the cancel,
+ * refund, subscription and cash-on-delivery actions.
+ */
 export class OrderController extends Controller implements OrderAccess {
-  /** The running orders; null while the first page loads. */
-  runningOrderList: OrderModel[] | null = null;
-  runningOffsetList: number[] = [];
-  runningOffset = 1;
-  runningTotalSize: number | null = null;
-  runningPaginate = false;
+  readonly running = new PagedOrders();
+  readonly subscriptions = new PagedOrders();
+  readonly history = new PagedOrders();
+
   /** Whether the shell shows its running-order panel; only a new controller turns it on again. */
   runningOrdersShown = true;
   /** Mirrors the shell's running-order sheet: true while it is contracted. */
   ordersSheetContracted = true;
-  isLoading = false;
-  isCancelLoading = false;
-  /** The order loaded by `trackOrder`; null while it loads. */
+  isExpanded = false;
+
   trackModel: OrderModel | null = null;
-  private trackLoad = 0;
+  orderDetails: OrderDetailsModel[] | null = null;
+  schedules: SubscriptionScheduleModel[] | null = null;
+  trackingTimer: ReturnType<typeof setInterval> | null = null;
+  isLoading = false;
+  orderCancelled = false;
+  isCancelLoading = false;
+  cancelReason: string | null = null;
+  orderCancelReasons: CancellationData[] | null = null;
+  cancellationIndex = 0;
+  subscriptionLoading = false;
+  pauseLogs: PaginatedPauseLogModel | null = null;
+  deliveryLogs: PaginatedDeliveryLogModel | null = null;
+  refundReasons: (string | null)[] | null = null;
+  selectedReasonIndex = 0;
+  refundImage: File | null = null;
 
-  /** Bumped when page 1 restarts the list, so that an older page's late answer is dropped. */
-  private runningGeneration = 0;
+  /** The id of the order tracked now; an answer for another order is dropped. */
+  private trackedId: string | null = null;
+  private trackSeq = 0;
+  private appliedTrackSeq = 0;
+  private detailsSeq = 0;
+  private trackedViewOf: { order: OrderModel; view: TrackedOrder } | null = null;
 
-  constructor(private readonly orderService: OrderServiceInterface) {
+  constructor(
+    private readonly orderService: OrderServiceInterface,
+    /** The orders page, handed in by the registration so that the controller imports no screen. */
+    private readonly page: ComponentType = () => null,
+    /** The device's picture picker of the refund form. */
+    private readonly imagePicker: ImagePicker | null = null,
+  ) {
     super();
   }
 
-  /**
-   * Loads one page (from 1) of the running orders and appends it. Page 1
-   * starts the list again; a page already asked for is not asked again.
-   */
-  async getRunningOrders(offset: number, { limit = 100, notify = true }: { limit?: number; notify?: boolean } = {}): Promise<void> {
-    if (offset === 1) {
-      this.runningOffsetList = [];
-      this.runningOffset = 1;
-      this.runningOrderList = null;
-      this.runningGeneration++;
-      if (notify) this.update();
-    }
-    if (this.runningOffsetList.includes(offset)) {
-      if (this.runningPaginate) {
-        this.runningPaginate = false;
-        this.update();
-      }
-      return;
-    }
-    this.runningOffsetList.push(offset);
-    const generation = this.runningGeneration;
-    const auth = find(SessionController);
-    const guestId = auth.isLoggedIn() ? null : auth.getGuestId();
-    const page = await this.orderService.getRunningOrderList(offset, guestId, limit);
-    if (!page || generation !== this.runningGeneration) return;
-    const list = offset === 1 || !this.runningOrderList ? [] : [...this.runningOrderList];
-    list.push(...(page.orders ?? []));
-    this.runningOrderList = list;
-    this.runningTotalSize = page.totalSize;
-    this.runningPaginate = false;
-    this.update();
+  // -- The three lists
+
+  get runningOrderList(): OrderModel[] | null {
+    return this.running.list;
+  }
+  set runningOrderList(list: OrderModel[] | null) {
+    this.running.list = list;
+  }
+  get runningOffset(): number {
+    return this.running.offset;
+  }
+  get runningTotalSize(): number | null {
+    return this.running.totalSize;
+  }
+  get runningPaginate(): boolean {
+    return this.running.paginate;
+  }
+  get subscriptionOrderList(): OrderModel[] | null {
+    return this.subscriptions.list;
+  }
+  get historyOrderList(): OrderModel[] | null {
+    return this.history.list;
   }
 
-  get trackedOrder(): OrderModel | null {
-    return this.trackModel;
+  private signedIn(): boolean {
+    return find(SessionController).isLoggedIn();
   }
 
-  private guestId(): string | null {
+  /** The guest id whenever nobody is signed in ("" when no guest identity is stored). */
+  private guestIdUnlessSignedIn(): string | null {
     const auth = find(SessionController);
     return auth.isLoggedIn() ? null : auth.getGuestId();
   }
 
-  /** Loads one order; the answer of an older load is dropped. */
-  async trackOrder(orderId: string, contactNumber: string | null): Promise<void> {
-    const load = ++this.trackLoad;
-    this.trackModel = null;
-    this.update();
-    const order = await this.orderService.trackOrder(orderId, this.guestId(), contactNumber);
-    if (load !== this.trackLoad) return;
-    this.trackModel = order;
+  /** The guest id of a guest (a stored guest identity and no token); null otherwise. */
+  private guestIdOfGuest(): string | null {
+    const auth = find(SessionController);
+    return !auth.isLoggedIn() && auth.isGuestLoggedIn() ? auth.getGuestId() : null;
+  }
+
+  private async loadPage(
+    paged: PagedOrders,
+    offset: number,
+    notify: boolean,
+    request: () => Promise<Awaited<ReturnType<OrderServiceInterface['getHistoryOrderList']>>>,
+  ): Promise<void> {
+    if (offset === 1) {
+      paged.restart();
+      if (notify) this.update();
+    }
+    const generation = paged.begin(offset);
+    if (generation == null) {
+      if (paged.paginate) {
+        paged.paginate = false;
+        this.update();
+      }
+      return;
+    }
+    const page = await request();
+    if (paged.finish(offset, generation, page)) this.update();
+  }
+
+  /** One page (from 1) of the running orders; page 1 starts the list again. */
+  getRunningOrders(offset: number, { limit = 100, notify = true }: { limit?: number; notify?: boolean } = {}): Promise<void> {
+    return this.loadPage(this.running, offset, notify, () =>
+      this.orderService.getRunningOrderList(offset, this.guestIdUnlessSignedIn(), limit),
+    );
+  }
+
+  getRunningSubscriptionOrders(offset: number, { notify = true }: { notify?: boolean } = {}): Promise<void> {
+    return this.loadPage(this.subscriptions, offset, notify, () => this.orderService.getRunningSubscriptionOrderList(offset));
+  }
+
+  getHistoryOrders(offset: number, { notify = true }: { notify?: boolean } = {}): Promise<void> {
+    this.history.offset = offset;
+    return this.loadPage(this.history, offset, notify, () => this.orderService.getHistoryOrderList(offset));
+  }
+
+  private listOf(isRunning: boolean, isSubscription: boolean): PagedOrders {
+    return isRunning ? this.running : isSubscription ? this.subscriptions : this.history;
+  }
+
+  setOffset(offset: number, isRunning: boolean, isSubscription: boolean): void {
+    this.listOf(isRunning, isSubscription).offset = offset;
+  }
+
+  showBottomLoader(isRunning: boolean, isSubscription: boolean): void {
+    this.listOf(isRunning, isSubscription).paginate = true;
     this.update();
   }
 
-  /** Turns an unpaid order into a cash-on-delivery one; stores its points and leaves for the result or home. */
-  async switchToCOD(orderId: string, contactNumber: string | null, points: number): Promise<boolean> {
+  // -- Details and tracking
+
+  /** The order views of the checkout read. */
+  get trackedOrder(): TrackedOrder | null {
+    const order = this.trackModel;
+    if (!order) return null;
+    if (this.trackedViewOf?.order !== order) this.trackedViewOf = { order, view: trackedView(order) };
+    return this.trackedViewOf.view;
+  }
+
+  /**
+   * Loads the items and schedules of one order. Answers that order's own
+   * items (null when the request failed); only the latest load sets
+   * `orderDetails`, so a slow answer for another order never shows.
+   */
+  async getOrderDetails(orderId: string): Promise<OrderDetailsModel[] | null> {
+    const seq = ++this.detailsSeq;
     this.isLoading = true;
+    this.orderCancelled = false;
+    const response = await this.orderService.getOrderDetails(orderId, this.guestIdUnlessSignedIn());
+    let items: OrderDetailsModel[] | null = null;
+    if (response.statusCode === 200) {
+      items = this.orderService.processOrderDetails(response);
+      const schedules = this.orderService.processSchedules(response);
+      if (seq === this.detailsSeq && items && schedules) {
+        this.orderDetails = items;
+        this.schedules = schedules;
+      }
+      if (!schedules) items = null;
+    }
+    if (seq === this.detailsSeq) this.isLoading = false;
     this.update();
-    const guestId = this.guestId();
-    const response = await this.orderService.switchToCOD(orderId, guestId);
+    return items;
+  }
+
+  /** Takes a track answer when it is for the order tracked now and newer than the last one taken. */
+  private applyTrack(seq: number, orderId: string, order: OrderModel | null): boolean {
+    if (!order || orderId !== this.trackedId || seq <= this.appliedTrackSeq) return false;
+    this.appliedTrackSeq = seq;
+    this.trackModel = order;
+    return true;
+  }
+
+  /** Makes an order the tracked order: the record given, or the one the backend answers. */
+  async trackOrder(
+    orderId: string,
+    orderModel: OrderModel | null,
+    keepDetails: boolean,
+    { contactNumber = null }: { contactNumber?: string | null } = {},
+  ): Promise<ResponseModel> {
+    this.trackModel = null;
+    if (!keepDetails) this.orderDetails = null;
+    this.orderCancelled = false;
+    this.trackedId = String(orderId);
+    const seq = ++this.trackSeq;
+    if (orderModel) {
+      this.appliedTrackSeq = seq;
+      this.trackModel = orderModel;
+      return new ResponseModel(true, 'Successful');
+    }
+    this.isLoading = true;
+    const order = await this.orderService.trackOrder(String(orderId), this.guestIdUnlessSignedIn(), contactNumber);
+    this.applyTrack(seq, String(orderId), order);
     this.isLoading = false;
+    this.update();
+    return order ? new ResponseModel(true, 'Successful') : new ResponseModel(false, 'Failed');
+  }
+
+  /** One refresh of the tracked order; true when an order came back. */
+  async timerTrackOrder(orderId: string, contactNumber: string | null): Promise<boolean> {
+    this.orderCancelled = false;
+    const seq = ++this.trackSeq;
+    const order = await this.orderService.trackOrder(orderId, this.guestIdUnlessSignedIn(), contactNumber);
+    this.applyTrack(seq, orderId, order);
+    this.update();
+    return order != null;
+  }
+
+  /** Refreshes the order now and, unless it has ended, every 10 seconds while its details or tracking page is open. */
+  callTrackOrderApi(orderId: string, orderModel: OrderModel | null, { contactNumber = null }: { contactNumber?: string | null } = {}): void {
+    if (finished.has(orderModel?.orderStatus ?? '')) {
+      void this.timerTrackOrder(orderId, contactNumber);
+      return;
+    }
+    void this.timerTrackOrder(orderId, contactNumber);
+    this.cancelTimer();
+    const timer = setInterval(() => {
+      const route = appNavigator.currentRoute;
+      if (route.includes('/order-details') || route.includes('/track-order')) {
+        void this.timerTrackOrder(orderId, contactNumber);
+      } else if (this.trackingTimer === timer) {
+        this.cancelTimer();
+      } else {
+        clearInterval(timer);
+      }
+    }, trackingIntervalMs);
+    this.trackingTimer = timer;
+  }
+
+  cancelTimer(): void {
+    if (this.trackingTimer != null) clearInterval(this.trackingTimer);
+    this.trackingTimer = null;
+  }
+
+  // -- Cancel
+
+  async getOrderCancelReasons(): Promise<void> {
+    const reasons = await this.orderService.getCancelReasons();
+    if (reasons) this.orderCancelReasons = [...reasons];
+    this.update();
+  }
+
+  setOrderCancelReason(reason: string | null): void {
+    this.cancelReason = reason;
+    this.update();
+  }
+
+  setCancelIndex(index: number): void {
+    this.cancellationIndex = index;
+    this.update();
+  }
+
+  /** Cancels an order; closes the dialog `overlayId` (its own), never the page below. */
+  async cancelOrder(
+    orderId: number,
+    reason: string | null,
+    { comment = null, overlayId = null }: { comment?: string | null; overlayId?: number | null } = {},
+  ): Promise<boolean> {
+    this.isCancelLoading = true;
+    this.update();
+    const response = await this.orderService.cancelOrder(String(orderId), reason, comment, this.guestIdOfGuest());
+    this.isCancelLoading = false;
+    if (overlayId != null) overlayManager.close(overlayId);
     const ok = response.statusCode === 200;
     if (ok) {
-      find(KeyValueStore).setString(AppConstants.earnPoint, points.toFixed(0));
-      if (guestId != null) {
+      const list = this.running.list;
+      if (list && this.orderService.findOrder(list, orderId)) this.running.list = list.filter((o) => o.id !== orderId);
+      this.orderCancelled = true;
+      showCustomSnackBar(messageOf(response), { isError: false });
+    } else {
+      showCustomSnackBar(response.statusText, { isError: true });
+    }
+    this.update();
+    return ok;
+  }
+
+  // -- Refund
+
+  async getRefundReasons(): Promise<void> {
+    this.refundReasons = null;
+    this.refundReasons = await this.orderService.getRefundReasons();
+    this.update();
+  }
+
+  selectReason(index: number, { isUpdate = true }: { isUpdate?: boolean } = {}): void {
+    this.selectedReasonIndex = index;
+    if (isUpdate) this.update();
+  }
+
+  async pickRefundImage(clear: boolean): Promise<void> {
+    if (clear) {
+      this.refundImage = null;
+      return;
+    }
+    this.refundImage = (await this.imagePicker?.pickImage()) ?? null;
+    this.update();
+  }
+
+  async submitRefundRequest(note: string, orderId: string): Promise<void> {
+    if (this.selectedReasonIndex === 0) {
+      showCustomSnackBar(tr('please_select_reason'));
+      return;
+    }
+    this.isLoading = true;
+    this.update();
+    const reason = this.refundReasons?.[this.selectedReasonIndex] ?? '';
+    const fields = this.orderService.prepareReasonData(note, orderId, reason);
+    const response = await this.orderService.submitRefundRequest(fields, this.refundImage, this.guestIdUnlessSignedIn());
+    if (response.statusCode === 200) {
+      showCustomSnackBar(messageOf(response), { isError: false });
+      appNavigator.replaceAll(RouteHelper.home);
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  // -- Subscription
+
+  /** Pauses or cancels a subscription; closes the dialog `overlayId` (its own) on success. */
+  async updateSubscriptionStatus(
+    subscriptionId: number,
+    startDate: Date | null,
+    endDate: Date | null,
+    status: string,
+    note: string | null,
+    reason: string | null,
+    orderId: string,
+    contactNumber: string | null,
+    { overlayId = null }: { overlayId?: number | null } = {},
+  ): Promise<boolean> {
+    this.subscriptionLoading = true;
+    this.update();
+    const response = await this.orderService.updateSubscriptionStatus({
+      subscriptionId,
+      startDate: startDate ? DateConverter.dateToDateAndTime(startDate) : null,
+      endDate: endDate ? DateConverter.dateToDateAndTime(endDate) : null,
+      status,
+      note,
+      reason,
+    });
+    const ok = response.statusCode === 200;
+    if (ok) {
+      if (overlayId != null) overlayManager.close(overlayId);
+      void this.timerTrackOrder(orderId, contactNumber);
+      const today = new Date();
+      today.setHours(0, 0, 0, 0);
+      const fromToday = startDate != null && startDate.getTime() === today.getTime();
+      const subscription = this.trackModel?.subscription;
+      if (subscription && (status === 'canceled' || fromToday)) subscription.status = status;
+      showCustomSnackBar(tr(status === 'paused' ? 'subscription_paused_successfully' : 'subscription_cancelled_successfully'), {
+        isError: false,
+      });
+    }
+    this.subscriptionLoading = false;
+    this.update();
+    return ok;
+  }
+
+  async getPauseLogs(subscriptionId: number): Promise<void> {
+    this.pauseLogs = null;
+    const page = await this.orderService.getSubscriptionPauseLog(subscriptionId, 1);
+    if (page) {
+      this.pauseLogs = page;
+      this.update();
+    }
+  }
+
+  async getDeliveryLogs(subscriptionId: number): Promise<void> {
+    this.deliveryLogs = null;
+    const page = await this.orderService.getSubscriptionDeliveryLog(subscriptionId, 1);
+    if (page) {
+      this.deliveryLogs = page;
+      this.update();
+    }
+  }
+
+  // -- Payment
+
+  /** Turns an unpaid digital order into a cash-on-delivery one; stores the points it earns when given, and leaves for the result or home. */
+  async switchToCOD(orderId: string, contactNumber: string | null, points: number | null = null): Promise<boolean> {
+    this.isLoading = true;
+    this.update();
+    const response = await this.orderService.switchToCOD(orderId, this.guestIdOfGuest());
+    const ok = response.statusCode === 200;
+    if (ok) {
+      if (points != null) find(KeyValueStore).setString(AppConstants.earnPoint, points.toFixed(0));
+      if (find(SessionController).isGuestLoggedIn() && !this.signedIn()) {
         const target = RouteHelper.getOrderSuccessRoute(orderId, 'success', 0, contactNumber);
         appNavigator.replace(target.route, target.args);
       } else {
         appNavigator.replaceAll(RouteHelper.home);
       }
-      const message = (response.body as { message?: unknown } | null)?.message;
-      showCustomSnackBar(typeof message === 'string' ? message : null, { isError: false });
+      showCustomSnackBar(messageOf(response), { isError: false });
     }
+    this.isLoading = false;
     this.update();
     return ok;
   }
 
-  async cancelOrder(orderId: number, reason: string): Promise<boolean> {
-    this.isCancelLoading = true;
+  /** The orders page as the shell's orders tab (its code loads on first show). */
+  get Page(): ComponentType {
+    return this.page;
+  }
+
+  // -- Small setters
+
+  expandedUpdate(value: boolean): void {
+    this.isExpanded = value;
     this.update();
-    const response = await this.orderService.cancelOrder(orderId, reason, this.guestId());
-    this.isCancelLoading = false;
-    const ok = response.statusCode === 200;
-    const message = (response.body as { message?: unknown } | null)?.message;
-    showCustomSnackBar(typeof message === 'string' ? message : response.statusText, { isError: !ok });
-    if (ok) appNavigator.replaceAll(RouteHelper.home);
-    this.update();
-    return ok;
   }
 
   /** Flips the sheet-contracted flag. */

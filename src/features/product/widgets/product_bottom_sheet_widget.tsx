@@ -11,6 +11,7 @@ import { registry } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
 import { useController } from '../../../helper/use_controller';
+import { useControllerSelector } from '../../../helper/use_controller_selector';
 import { CartAccess } from '../../../interface/cart';
 import { FavouriteAccess } from '../../../interface/favourite';
 import type { ProductSheetOptions } from '../../../interface/product';
@@ -228,7 +229,7 @@ function HeadPrice({ product, isCampaign }: { product: Product; isCampaign: bool
 
 function SheetBody({ product, isCampaign, inRestaurantPage, overlayId }: SheetProps) {
   const config = useCurrentConfig();
-  const favourite = useController(FavouriteAccess);
+  const isWished = useControllerSelector(FavouriteAccess, (favourite) => favourite.isFoodWished(product.id));
   const reviewCount = product.reviewCount ?? 0;
   const close = () => overlayManager.close(overlayId());
   const openRestaurant = () => {
@@ -278,7 +279,7 @@ function SheetBody({ product, isCampaign, inRestaurantPage, overlayId }: SheetPr
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px', pt: '30px' }}>
           {isCampaign ? null : (
-            <CustomFavouriteWidget size={25} product={product} isRestaurant={false} isWished={favourite.isFoodWished(product.id)} />
+            <CustomFavouriteWidget size={25} product={product} isRestaurant={false} isWished={isWished} />
           )}
           {product.halalTagStatus === true && product.isHalal === true ? (
             <Tooltip title={tr('this_is_a_halal_food')} placement="top" enterTouchDelay={0}>
@@ -325,7 +326,7 @@ function SheetBody({ product, isCampaign, inRestaurantPage, overlayId }: SheetPr
 
 function BottomBar({ product, props }: { product: Product; props: SheetProps }) {
   const c = useController(ProductController);
-  const cart = useController(CartAccess);
+  const cartLoading = useControllerSelector(CartAccess, (cart) => cart.isLoading);
   const isDesktop = useIsDesktop();
   const busy = useRef(false);
   const p = sheetPrices(product, c);
@@ -369,7 +370,7 @@ function BottomBar({ product, props }: { product: Product; props: SheetProps }) 
         <Box sx={{ flex: isDesktop ? undefined : 1, minWidth: 0, width: isDesktop ? '50%' : undefined }}>
           <CustomButtonWidget
             buttonText={tr(label)}
-            isLoading={cart.isLoading}
+            isLoading={cartLoading}
             onPressed={blocked || stuck ? null : press}
           />
         </Box>

@@ -11,10 +11,9 @@ import { CustomFavouriteWidget } from '../../../common/widgets/custom_favourite_
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { PriceConverter } from '../../../helper/price_converter';
-import { registry } from '../../../helper/registry';
 import { ResponsiveHelper, useIsDesktop } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
-import { useControllerInstance } from '../../../helper/use_controller';
+import { useControllerSelector } from '../../../helper/use_controller_selector';
 import { FavouriteAccess } from '../../../interface/favourite';
 import { clipboard } from '../../../platform/clipboard';
 import { appNavigator } from '../../../platform/navigator';
@@ -86,16 +85,10 @@ export function ClosedBand({ fontSize }: { fontSize: number }) {
 }
 
 function RestaurantHeart({ restaurant }: { restaurant: Restaurant }) {
-  const favourites = registry.find(FavouriteAccess);
-  useControllerInstance(favourites);
-  return (
-    <CustomFavouriteWidget
-      restaurant={restaurant}
-      isRestaurant
-      isWished={favourites.isRestaurantWished(restaurant.id)}
-      size={24}
-    />
+  const isWished = useControllerSelector(FavouriteAccess, (favourites) =>
+    favourites.isRestaurantWished(restaurant.id),
   );
+  return <CustomFavouriteWidget restaurant={restaurant} isRestaurant isWished={isWished} size={24} />;
 }
 
 function Cell({

@@ -6,6 +6,7 @@ import { StartFailureView } from '../../../common/widgets/start_failure_view';
 import { AddressHelper } from '../../../core/helper/address_helper';
 import { find, registry } from '../../../helper/registry';
 import { route, type OpeningNotification } from '../../../helper/splash_route_helper';
+import { removeStartPlaceholder } from '../../../helper/start_placeholder';
 import { useController } from '../../../helper/use_controller';
 import { ApiClient } from '../../../api/api_client';
 import { KeyValueStore } from '../../../data_source/key_value_store';
@@ -105,6 +106,13 @@ export function SplashScreen({ notificationBody = null, linkBody = null }: Splas
     // The screen's inputs are fixed for its life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A message of the splash's own is not left under the page's start-up placeholder, which otherwise
+  // stays until the first page paints.
+  const ownMessage = !splash.hasConnection || offline || splash.configUnusable;
+  useEffect(() => {
+    if (ownMessage) removeStartPlaceholder();
+  }, [ownMessage]);
 
   if (!splash.hasConnection || offline) {
     return <NoInternetScreen nextScreen={<SplashScreen notificationBody={notificationBody} linkBody={linkBody} />} />;

@@ -5,6 +5,7 @@ import type { KeyValueStore } from '../../../../data_source/key_value_store';
 import { AppConstants } from '../../../../util/app_constants';
 import { ConfigModel } from '../models/config_model';
 import { SplashRepositoryInterface, noStoredConfig } from './splash_repository_interface';
+import { takeEarlyRequest } from './early_request';
 
 const configUri = '/api/v1/config';
 const subscriptionUri = '/api/v1/newsletter/subscribe';
@@ -60,10 +61,32 @@ export class SplashRepository extends SplashRepositoryInterface {
   /**
    * Only before the first start-up has stored its settings (no language, zone
    * or token yet), so the early request carries the headers the network pass
-   * would send.
+   * would send. The page's start script has usually sent it already, beside
+   * the entry script: its answer is taken up instead of a second request.
    */
   override sendConfigEarly(): void {
-    if (!this.store.containsKey(AppConstants.intro)) this.sentEarly ??= this.apiClient.getData(configUri);
+    if (this.store.containsKey(AppConstants.intro)) return;
+    this.sentEarly ??= this.takeUpPageRequest() ?? this.apiClient.getData(configUri);
+  }
+
+  /**
+   * The page's request, read as the client reads its own; one that failed on
+   * its way, or that has not answered within the client's time-out, is sent
+   * again by the client, which then reports its own outcome.
+   */
+  private takeUpPageRequest(): Promise<ApiResponse> | null {
+    const sent = takeEarlyRequest(this.apiClient.baseUrl + configUri, this.apiClient.headers);
+    if (!sent) return null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error('The early configuration request timed out')), this.apiClient.timeoutSeconds * 1000);
+    });
+    return Promise.race([sent, timeOut])
+      .finally(() => clearTimeout(timer))
+      .then(
+        (response) => this.apiClient.receive(response),
+        () => this.apiClient.getData(configUri),
+      );
   }
 
   /**

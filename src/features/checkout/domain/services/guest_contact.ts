@@ -1,4 +1,28 @@
-import { parsePhoneNumberWithError } from 'libphonenumber-js/max';
+/**
+ * A guest's number is checked against its country's numbering plan, digit
+ * patterns included: the library's full plans (its minimal ones check the
+ * length only and would let numbers through that no country gives out). They
+ * are large and only a guest's checkout needs them, so they load on first
+ * use: the guest's fields start the load and the place button waits for it.
+ */
+type Parser = typeof import('libphonenumber-js/max').parsePhoneNumberWithError;
+
+let parser: Parser | null = null;
+let loading: Promise<void> | null = null;
+
+/** Loads the numbering plans, once; a failed load is tried again at the next call. */
+export function loadGuestNumbering(): Promise<void> {
+  loading ??= import('libphonenumber-js/max').then(
+    (library) => {
+      parser = library.parsePhoneNumberWithError;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 /** A number written with its own country code, split for the dial-code picker and the digits field. */
 export interface InternationalNumber {
@@ -8,9 +32,11 @@ export interface InternationalNumber {
   national: string;
 }
 
+/** The parsed number; null when it does not parse, or before the plans have loaded (see `loadGuestNumbering`). */
 function parse(text: string) {
+  if (!parser) return null;
   try {
-    return parsePhoneNumberWithError(text);
+    return parser(text);
   } catch {
     return null;
   }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '../../../../api/api_response';
 import { Product } from '../../../../common/models/product_model';
 import { Restaurant } from '../../../../common/models/restaurant_model';
@@ -16,6 +16,7 @@ import type { CheckoutServiceInterface } from './checkout_service_interface';
 import { placementInputs } from './placement_fixture';
 import { CartAccess } from '../../../../interface/cart';
 import { tr } from '../../../../util/messages';
+import { loadGuestNumbering } from './guest_contact';
 import {
   buildPlaceOrderBody,
   checkPlacement,
@@ -160,6 +161,7 @@ describe('the checks of a press', () => {
 });
 
 describe('a guest\u2019s contact', () => {
+  beforeAll(() => loadGuestNumbering());
   const guest = (number: string, email = '') => {
     const c = withCheckout((x) => {
       x.orderType = 'take_away';

@@ -1,6 +1,7 @@
 import { OnlineCart, OrderVariation, OrderVariationValue } from '../../../../common/models/online_cart_model';
 import type { Restaurant } from '../../../../common/models/restaurant_model';
-import { ValidateCheck } from '../../../../common/widgets/validate_check';
+// The e-mail check without the sign-in's phone checks, whose numbering plans only a guest's number needs.
+import { emailPattern } from '../../../../common/widgets/email_pattern';
 import { Clock } from '../../../../helper/clock';
 import { DateConverter } from '../../../../helper/date_converter';
 import { PriceConverter } from '../../../../helper/price_converter';
@@ -13,6 +14,8 @@ import { tr } from '../../../../util/messages';
 import type { CheckoutController } from '../../controllers/checkout_controller';
 import { PlaceOrderBodyModel, SubscriptionDays } from '../models/place_order_body_model';
 import { tipList } from './checkout_service';
+
+const emailRegExp = new RegExp(emailPattern);
 
 /** The fixed delivery instructions, sent as they stand. */
 export const deliveryInstructions: readonly string[] = [
@@ -134,8 +137,7 @@ export function checkPlacement(inputs: PlacementInputs): CheckResult {
   }
   // The e-mail is optional; one that is given must read as an address.
   if (inputs.isGuest && inputs.guest.email.trim() !== '') {
-    const emailError = ValidateCheck.validateEmail(inputs.guest.email.trim());
-    if (emailError != null) return fail(emailError);
+    if (!emailRegExp.test(inputs.guest.email.trim())) return fail(tr('enter_valid_email_address'));
   }
   if (inputs.isGuest && c.orderType === 'delivery' && inputs.guest.address === '') {
     return fail(tr('please_setup_your_delivery_address_first'));

@@ -1,12 +1,36 @@
-import { RepositoryInterface } from '../../../../interface/repository_interface';
 import type { ApiResponse } from '../../../../api/api_response';
 import type { OrderModel, PaginatedOrderModel } from '../../../../common/models/order_model';
+import { RepositoryInterface } from '../../../../interface/repository_interface';
+import type { CancellationData } from '../models/order_cancellation_body';
+import type { PaginatedDeliveryLogModel, PaginatedPauseLogModel } from '../models/subscription_log_pages';
 
+/** What a subscription update sends: dates as "yyyy-MM-dd HH:mm" or none. */
+export interface SubscriptionUpdate {
+  subscriptionId: number;
+  startDate: string | null;
+  endDate: string | null;
+  status: string;
+  note: string | null;
+  reason: string | null;
+}
+
+/**
+ * The order requests. Lists and the tracked order come back as records or
+ * null when the request failed; changes come back as the answer.
+ */
 export abstract class OrderRepositoryInterface extends RepositoryInterface {
-  /** One page of the running orders; null when the page did not come back. */
-  /** One order; a guest's request carries the guest id and, when given, the contact number. */
-  abstract trackOrder(orderId: string, guestId: string | null, contactNumber: string | null): Promise<OrderModel | null>;
-  abstract switchToCOD(orderId: string, guestId: string | null): Promise<ApiResponse>;
-  abstract cancelOrder(orderId: number, reason: string, guestId: string | null): Promise<ApiResponse>;
   abstract getRunningOrderList(offset: number, guestId: string | null, limit: number): Promise<PaginatedOrderModel | null>;
+  abstract getRunningSubscriptionOrderList(offset: number): Promise<PaginatedOrderModel | null>;
+  abstract getHistoryOrderList(offset: number): Promise<PaginatedOrderModel | null>;
+  /** The details of one order, the answer as it came. */
+  abstract override get(orderId?: string | null, options?: { guestId?: string | null }): Promise<ApiResponse>;
+  abstract trackOrder(orderId: string, guestId: string | null, contactNumber: string | null): Promise<OrderModel | null>;
+  abstract cancelOrder(orderId: string, reason: string | null, note: string | null, guestId: string | null): Promise<ApiResponse>;
+  abstract getCancelReasons(): Promise<CancellationData[] | null>;
+  abstract getRefundReasons(): Promise<(string | null)[] | null>;
+  abstract submitRefundRequest(fields: Record<string, string>, image: File | null, guestId: string | null): Promise<ApiResponse>;
+  abstract updateSubscriptionStatus(update: SubscriptionUpdate): Promise<ApiResponse>;
+  abstract getSubscriptionPauseLog(subscriptionId: number, offset: number): Promise<PaginatedPauseLogModel | null>;
+  abstract getSubscriptionDeliveryLog(subscriptionId: number, offset: number): Promise<PaginatedDeliveryLogModel | null>;
+  abstract switchToCOD(orderId: string, guestId: string | null): Promise<ApiResponse>;
 }

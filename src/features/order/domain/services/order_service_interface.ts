@@ -1,9 +1,29 @@
 import type { ApiResponse } from '../../../../api/api_response';
 import type { OrderModel, PaginatedOrderModel } from '../../../../common/models/order_model';
+import type { CancellationData } from '../models/order_cancellation_body';
+import type { OrderDetailsModel } from '../models/order_details_model';
+import type { SubscriptionScheduleModel } from '../models/subscription_schedule_model';
+import type { PaginatedDeliveryLogModel, PaginatedPauseLogModel } from '../models/subscription_log_pages';
+import type { SubscriptionUpdate } from '../repositories/order_repository_interface';
 
 export abstract class OrderServiceInterface {
-  abstract trackOrder(orderId: string, guestId: string | null, contactNumber: string | null): Promise<OrderModel | null>;
-  abstract switchToCOD(orderId: string, guestId: string | null): Promise<ApiResponse>;
-  abstract cancelOrder(orderId: number, reason: string, guestId: string | null): Promise<ApiResponse>;
   abstract getRunningOrderList(offset: number, guestId: string | null, limit: number): Promise<PaginatedOrderModel | null>;
+  abstract getRunningSubscriptionOrderList(offset: number): Promise<PaginatedOrderModel | null>;
+  abstract getHistoryOrderList(offset: number): Promise<PaginatedOrderModel | null>;
+  abstract getOrderDetails(orderId: string, guestId: string | null): Promise<ApiResponse>;
+  /** The ordered items of a details answer; null when they do not read. */
+  abstract processOrderDetails(response: ApiResponse): OrderDetailsModel[] | null;
+  /** The subscription schedules of a details answer; null when they do not read. */
+  abstract processSchedules(response: ApiResponse): SubscriptionScheduleModel[] | null;
+  abstract trackOrder(orderId: string, guestId: string | null, contactNumber: string | null): Promise<OrderModel | null>;
+  abstract cancelOrder(orderId: string, reason: string | null, note: string | null, guestId: string | null): Promise<ApiResponse>;
+  abstract findOrder(orders: readonly OrderModel[], orderId: number): OrderModel | null;
+  abstract getCancelReasons(): Promise<CancellationData[] | null>;
+  abstract getRefundReasons(): Promise<(string | null)[] | null>;
+  abstract prepareReasonData(note: string, orderId: string, reason: string): Record<string, string>;
+  abstract submitRefundRequest(fields: Record<string, string>, image: File | null, guestId: string | null): Promise<ApiResponse>;
+  abstract updateSubscriptionStatus(update: SubscriptionUpdate): Promise<ApiResponse>;
+  abstract getSubscriptionPauseLog(subscriptionId: number, offset: number): Promise<PaginatedPauseLogModel | null>;
+  abstract getSubscriptionDeliveryLog(subscriptionId: number, offset: number): Promise<PaginatedDeliveryLogModel | null>;
+  abstract switchToCOD(orderId: string, guestId: string | null): Promise<ApiResponse>;
 }

@@ -1,0 +1,119 @@
+import { runInNewContext } from 'node:vm';
+import { describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '../../src/api/api_client';
+import { MemoryKeyValueStore } from '../../src/data_source/key_value_store';
+import { languagePagePictures, likelyFirstPage } from '../../src/helper/first_page';
+import { AppConstants } from '../../src/util/app_constants';
+import { join } from 'node:path';
+import { screenLines } from '../../scripts/screen_features.mjs';
+import { earlyStartScript, languagePictures, pageFiles, pageModules, storedKeys } from './early_start';
+
+const base = 'https://api.pelmiq.example';
+const files = { language: ['/c/language-1.js', '/assets/image/language_bg.svg'], home: ['/c/dashboard-2.js'], location: ['/c/location-3.js'] };
+
+/** Runs the start script over a stored state; answers what it sent and the links it added. */
+function runScript(stored: Record<string, string>, script = earlyStartScript(base, files)) {
+  const fetch = vi.fn((url: string, init: RequestInit) => Promise.resolve({ url, init }));
+  const links: Record<string, string>[] = [];
+  const window: Record<string, unknown> = {};
+  runInNewContext(script, {
+    window,
+    fetch,
+    localStorage: { getItem: (key: string) => stored[key] ?? null },
+    document: {
+      createElement: () => ({}),
+      head: { appendChild: (link: Record<string, string>) => links.push({ ...link }) },
+    },
+  });
+  return { fetch, links, early: window['pelmiqEarlyConfig'] as { url: string; headers: Record<string, string> } | undefined };
+}
+
+describe('the page start script', () => {
+  it('reads the stored settings by the names the app writes them under', () => {
+    expect(storedKeys).toEqual({
+      intro: AppConstants.intro,
+      userAddress: AppConstants.userAddress,
+      languageCode: AppConstants.languageCode,
+      token: AppConstants.token,
+    });
+    expect(languagePictures).toEqual(languagePagePictures);
+  });
+
+  it.each([
+    ['language', 'LanguageScreen'],
+    ['home', 'DashboardScreen'],
+  ] as const)('starts the %s page\'s code as its screen loads it: the screen and the features it needs', (page, screen) => {
+    const line = screenLines(join(process.cwd(), 'src')).find((l) => l.name === screen)!;
+    const [module, ...registrations] = pageModules[page];
+    expect(join(process.cwd(), module)).toBe(line.module);
+    expect(registrations).toEqual((line.named ?? []).map((feature) => `src/features/${feature}/register.ts`));
+  });
+
+  const address = JSON.stringify({ latitude: '23.7', longitude: '90.4', zone_ids: [1] });
+  it.each<[string, Record<string, string>, boolean]>([
+    ['a first visit', {}, true],
+    ['a first visit with a language chosen before', { language_code: 'ar' }, true],
+    ['a first run begun', { intro: 'true' }, false],
+    ['a returning user with an address', { intro: 'false', user_address: address }, false],
+    ['a returning user without one', { intro: 'false' }, false],
+    ['an unreadable first-run flag', { intro: 'maybe', user_address: address }, false],
+  ])('%s: the configuration request as the app would send it, and the likely page\'s files', (_name, stored, sent) => {
+    const { fetch, links, early } = runScript(stored);
+    const store = new MemoryKeyValueStore(stored);
+    if (sent) {
+      const headers = new ApiClient(store, base).headers;
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(fetch).toHaveBeenCalledWith(`${base}/api/v1/config`, { headers });
+      expect(early).toMatchObject({ url: `${base}/api/v1/config`, headers });
+    } else {
+      expect(fetch).not.toHaveBeenCalled();
+      expect(early).toBeUndefined();
+    }
+    expect(links.map((l) => l.href)).toEqual(files[likelyFirstPage(store)]);
+    expect(links.map((l) => (l.rel === 'preload' ? `preload ${l.as}` : l.rel))).toEqual(
+      files[likelyFirstPage(store)].map((f) => (f.endsWith('.js') ? 'modulepreload' : 'preload image')),
+    );
+  });
+
+  it('keeps a hostile backend address inside its script element, and does nothing without storage', () => {
+    const script = earlyStartScript('https://x.example/</script><script>alert(1)', {});
+    expect(script).not.toContain('</script>');
+    expect(runScript({}, script).early?.url).toBe('https://x.example/</script><script>alert(1)/api/v1/config');
+    expect(() => runInNewContext(earlyStartScript(base, files), { window: {} })).not.toThrow();
+  });
+});
+
+describe('the likely pages\' files', () => {
+  const chunk = (fileName: string, imports: string[], extra: Record<string, unknown> = {}) => ({
+    type: 'chunk' as const,
+    fileName,
+    imports,
+    isEntry: false,
+    facadeModuleId: null,
+    moduleIds: [],
+    ...extra,
+  });
+
+  it('are each page\'s chunk and its static imports, less those of the entry, after the base', () => {
+    const outputs = [
+      chunk('assets/index.js', ['c/runtime.js'], { isEntry: true }),
+      chunk('c/runtime.js', []),
+      chunk('c/language_screen.js', ['c/runtime.js', 'c/button.js'], {
+        facadeModuleId: '/app/src/features/language/screens/language_screen.tsx',
+      }),
+      chunk('c/button.js', ['c/runtime.js', 'c/ripple.js']),
+      chunk('c/ripple.js', ['c/button.js']),
+      // The dashboard's screen was merged into a chunk of another name.
+      chunk('c/shell.js', ['c/button.js'], { moduleIds: ['/app/src/features/dashboard/screens/dashboard_screen.tsx'] }),
+      chunk('c/register.js', ['c/order_model.js', 'c/runtime.js'], { facadeModuleId: '/app/src/features/order/register.ts' }),
+      chunk('c/order_model.js', []),
+      { type: 'asset' as const, fileName: 'assets/map.css' },
+    ];
+    const bundle = Object.fromEntries(outputs.map((output) => [output.fileName, output]));
+    expect(pageFiles(bundle as never, '/app/', '/', { language: ['/assets/image/language_bg.svg'] })).toEqual({
+      language: ['/c/language_screen.js', '/c/button.js', '/c/ripple.js', '/assets/image/language_bg.svg'],
+      home: ['/c/shell.js', '/c/button.js', '/c/ripple.js', '/c/register.js', '/c/order_model.js'],
+      location: [],
+    });
+  });
+});

@@ -1,0 +1,121 @@
+import type { Plugin, ResolvedConfig, Rollup } from 'vite';
+type OutputBundle = Rollup.OutputBundle;
+type OutputChunk = Rollup.OutputChunk;
+
+/**
+ * The page's start script: a few lines in index.html that run while the entry
+ * script is still on its way. On a first visit they send the configuration
+ * request (the app takes up its answer, see `early_request.ts`), and they
+ * start loading the code of the page start-up will most likely open, by the
+ * same stored-state rule as `likelyFirstPage`.
+ */
+
+export type LikelyPage = 'language' | 'home' | 'location';
+
+/** The stored settings the script reads; the app's names for them are in `AppConstants`. */
+export const storedKeys = {
+  intro: 'intro',
+  userAddress: 'user_address',
+  languageCode: 'language_code',
+  token: 'multivendor_token',
+} as const;
+
+/**
+ * The modules each likely first page opens with: its screen, then the
+ * registrations of the features the screen's line in `route_screens.ts` needs.
+ */
+export const pageModules: Record<LikelyPage, string[]> = {
+  language: ['src/features/language/screens/language_screen.tsx'],
+  home: [
+    'src/features/dashboard/screens/dashboard_screen.tsx',
+    'src/features/dashboard/register.ts',
+    'src/features/order/register.ts',
+    'src/features/profile/register.ts',
+  ],
+  location: ['src/helper/location_entry_helper.ts'],
+};
+
+/** The pictures the language page shows at once (`languagePagePictures`), asked for beside its code. */
+export const languagePictures = ['/assets/image/language_bg.svg', '/assets/image/english.png'];
+
+/** JSON that can stand inside a `<script>` element. */
+function scriptJson(value: unknown): string {
+  return JSON.stringify(value).replace(/</g, '\\u003c');
+}
+
+/**
+ * The script's text. `files` lists, per likely page, the addresses to start
+ * loading: scripts as module preloads, anything else as a preloaded picture.
+ * The request headers are those `ApiClient` sends before anything is stored.
+ */
+export function earlyStartScript(baseUrl: string, files: Partial<Record<LikelyPage, string[]>>): string {
+  const k = storedKeys;
+  return `(function(){try{var s=localStorage,g=function(k){return s.getItem(k)},d=document;
+if(g(${scriptJson(k.intro)})==null){var u=${scriptJson(baseUrl)}+"/api/v1/config",h={"Content-Type":"application/json; charset=UTF-8","X-localization":g(${scriptJson(k.languageCode)})||"en",latitude:"0",longitude:"0",Authorization:"Bearer "+(g(${scriptJson(k.token)})||"null")};
+window.pelmiqEarlyConfig={url:u,headers:h,response:fetch(u,{headers:h})}}
+var p=g(${scriptJson(k.intro)})!=="false"?"language":g(${scriptJson(k.userAddress)})?"home":"location";
+(${scriptJson(files)}[p]||[]).forEach(function(f){var l=d.createElement("link");if(/\\.js$/.test(f))l.rel="modulepreload";else{l.rel="preload";l.as="image"}l.href=f;d.head.appendChild(l)})
+}catch(e){}})();`;
+}
+
+/** A chunk and the chunks it imports statically, in load order, without those of `skip`. */
+function chunkFiles(bundle: OutputBundle, chunk: OutputChunk, skip: Set<string>, into = new Set<string>()): Set<string> {
+  if (skip.has(chunk.fileName) || into.has(chunk.fileName)) return into;
+  into.add(chunk.fileName);
+  for (const name of chunk.imports) {
+    const next = bundle[name];
+    if (next?.type === 'chunk') chunkFiles(bundle, next, skip, into);
+  }
+  return into;
+}
+
+/** Per likely page, the built files its opening needs beyond the entry script's own. */
+export function pageFiles(
+  bundle: OutputBundle,
+  root: string,
+  base: string,
+  extra: Partial<Record<LikelyPage, string[]>> = {},
+): Partial<Record<LikelyPage, string[]>> {
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+  const entryFiles = new Set<string>();
+  for (const entry of chunks.filter((c) => c.isEntry)) chunkFiles(bundle, entry, new Set(), entryFiles);
+  const files: Partial<Record<LikelyPage, string[]>> = {};
+  for (const [page, modules] of Object.entries(pageModules) as [LikelyPage, string[]][]) {
+    const own = new Set<string>();
+    for (const module of modules) {
+      const id = `${root.replace(/\/$/, '')}/${module}`;
+      const chunk = chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds.includes(id));
+      if (chunk) chunkFiles(bundle, chunk, entryFiles, own);
+    }
+    files[page] = [...[...own].map((file) => base + file), ...(extra[page] ?? [])];
+  }
+  return files;
+}
+
+/**
+ * Writes the start script into the page's head. The backend's address is the
+ * build's `VITE_BASE_URL`; the page lists need the built bundle, so the
+ * development server's page sends the request only.
+ */
+export function earlyStartPlugin(extra: Partial<Record<LikelyPage, string[]>> = { language: languagePictures }): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'pelmiq-early-start',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, ctx) => [
+        {
+          tag: 'script',
+          children: earlyStartScript(
+            (config.env['VITE_BASE_URL'] as string | undefined) ?? '',
+            ctx.bundle ? pageFiles(ctx.bundle, config.root, config.base, extra) : extra,
+          ),
+          injectTo: 'head',
+        },
+      ],
+    },
+  };
+}

@@ -1,0 +1,360 @@
+import { Box } from '@mui/material';
+import {
+  measureElement as measureByObserver,
+  observeElementRect,
+  useVirtualizer,
+  useWindowVirtualizer,
+  type VirtualItem,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import {
+  Fragment,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { ListScrollHost } from './list_scroll_host';
+
+/** Lists shorter than this render whole: find-in-page, screen readers and browser tests see every row. */
+export const windowedListThreshold = 40;
+
+export interface WindowedListProps<T> {
+  items: readonly T[];
+  /** The item's id, which keys its card; a repeated or missing id falls back to the item's position. */
+  itemId: (item: T) => string | number | null | undefined;
+  /** Draws one item. Keep it stable (a module function or a memoised callback): rows already shown then render no more. */
+  renderItem: (item: T, index: number) => ReactNode;
+  /** The row height in pixels: the exact height of fixed rows, the first guess for measured ones. */
+  rowHeight: number;
+  /** Rows take exactly `rowHeight` (a grid of fixed rows); otherwise each row is measured as it shows. */
+  fixedRows?: boolean;
+  /** Items side by side in one row. */
+  columns?: number;
+  rowGap?: number;
+  columnGap?: number;
+  /** The scrolling box the list sits in; the window, or the box of the paginated list around it, when absent. */
+  scrollElement?: RefObject<HTMLElement | null> | null;
+  /** From this many items on only the rows near the view render. */
+  threshold?: number;
+  /** Rows rendered beyond each edge of the view. */
+  overscan?: number;
+  testId?: string;
+}
+
+interface Row<T> {
+  key: string;
+  /** The index of the row's first item in the list. */
+  first: number;
+  items: readonly T[];
+  keys: readonly string[];
+}
+
+/** Keys by id, so a card keeps its identity when the list around it changes; a repeated or missing id falls back to its position. */
+function itemKeys<T>(items: readonly T[], itemId: (item: T) => string | number | null | undefined): string[] {
+  const seen = new Set<string | number>();
+  return items.map((item, i) => {
+    const id = item == null ? null : itemId(item);
+    if (id == null || seen.has(id)) return `at-${i}`;
+    seen.add(id);
+    return `id-${id}`;
+  });
+}
+
+function groupRows<T>(items: readonly T[], keys: readonly string[], columns: number): Row<T>[] {
+  const rows: Row<T>[] = [];
+  for (let i = 0; i < items.length; i += columns) {
+    rows.push({
+      key: keys[i],
+      first: i,
+      items: items.slice(i, i + columns),
+      keys: keys.slice(i, i + columns),
+    });
+  }
+  return rows;
+}
+
+function sameEntries<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((x, i) => x === b[i]);
+}
+
+interface RowViewProps<T> {
+  row: Row<T>;
+  index: number;
+  /** The row's offset inside the list while windowed; null while the list renders whole. */
+  top: number | null;
+  measureRef: ((el: Element | null) => void) | undefined;
+  renderItem: (item: T, index: number) => ReactNode;
+  style: CSSProperties;
+}
+
+function RowViewImpl<T>({ row, index, top, measureRef, renderItem, style }: RowViewProps<T>) {
+  const position: CSSProperties | undefined =
+    top == null
+      ? undefined
+      : { position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${top}px)` };
+  return (
+    <div
+      ref={measureRef}
+      data-index={index}
+      data-testid="windowed-row"
+      style={position ? { ...style, ...position } : style}
+    >
+      {row.items.map((item, j) => (
+        <Fragment key={row.keys[j]}>{renderItem(item, row.first + j)}</Fragment>
+      ))}
+    </div>
+  );
+}
+
+/** A row renders again only when its own items, place or drawing change. */
+const RowView = memo(
+  RowViewImpl,
+  (a, b) =>
+    a.index === b.index &&
+    a.row.first === b.row.first &&
+    a.top === b.top &&
+    a.measureRef === b.measureRef &&
+    a.renderItem === b.renderItem &&
+    a.style === b.style &&
+    sameEntries(a.row.items, b.row.items) &&
+    sameEntries(a.row.keys, b.row.keys),
+) as typeof RowViewImpl;
+
+interface Layout<T> {
+  rows: Row<T>[];
+  windowed: boolean;
+  rowStyle: CSSProperties;
+  estimate: () => number;
+  measure: <S extends Element | Window>(
+    el: Element,
+    entry: ResizeObserverEntry | undefined,
+    instance: Virtualizer<S, Element>,
+  ) => number;
+}
+
+/** What the list body reads of either virtualizer. */
+interface RowWindow {
+  getTotalSize: () => number;
+  getVirtualItems: () => VirtualItem[];
+  measureElement: (el: Element | null) => void;
+}
+
+function useLayout<T>(props: WindowedListProps<T>): Layout<T> {
+  const {
+    items,
+    itemId,
+    rowHeight,
+    fixedRows = false,
+    columns = 1,
+    columnGap = 0,
+    threshold = windowedListThreshold,
+  } = props;
+  const idRef = useRef(itemId);
+  idRef.current = itemId;
+  const rows = useMemo(
+    () => groupRows(items, itemKeys(items, idRef.current), Math.max(1, columns)),
+    [items, columns],
+  );
+  const rowStyle = useMemo<CSSProperties>(
+    () => ({
+      display: 'grid',
+      gridTemplateColumns: `repeat(${Math.max(1, columns)}, minmax(0, 1fr))`,
+      columnGap,
+      ...(fixedRows && { gridAutoRows: `${rowHeight}px`, height: rowHeight }),
+    }),
+    [columns, columnGap, fixedRows, rowHeight],
+  );
+  const estimate = useMemo(() => () => rowHeight, [rowHeight]);
+  // A row that reports no height (not laid out yet, or a test page without layout) keeps its guess.
+  const measure = useMemo(
+    () =>
+      <S extends Element | Window>(
+        el: Element,
+        entry: ResizeObserverEntry | undefined,
+        instance: Virtualizer<S, Element>,
+      ) => {
+        const size = measureByObserver(el, entry, instance);
+        return size > 0 ? size : rowHeight;
+      },
+    [rowHeight],
+  );
+  return { rows, windowed: items.length >= threshold, rowStyle, estimate, measure };
+}
+
+function ListBody<T>({
+  props,
+  layout,
+  virtualizer,
+  listRef,
+  margin,
+}: {
+  props: WindowedListProps<T>;
+  layout: Layout<T>;
+  virtualizer: RowWindow;
+  listRef: RefObject<HTMLDivElement | null>;
+  margin: number;
+}) {
+  const { rows, windowed, rowStyle } = layout;
+  const { renderItem, rowGap = 0, testId } = props;
+  if (!windowed) {
+    return (
+      <Box
+        ref={listRef}
+        data-testid={testId}
+        data-windowed="false"
+        sx={{ display: 'flex', flexDirection: 'column', rowGap: `${rowGap}px` }}
+      >
+        {rows.map((row, i) => (
+          <RowView
+            key={row.key}
+            row={row}
+            index={i}
+            top={null}
+            measureRef={undefined}
+            renderItem={renderItem}
+            style={rowStyle}
+          />
+        ))}
+      </Box>
+    );
+  }
+  return (
+    <Box
+      ref={listRef}
+      data-testid={testId}
+      data-windowed="true"
+      sx={{ display: 'flex', flexDirection: 'column', position: 'relative', width: '100%' }}
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((v) => {
+        const row = rows[v.index];
+        if (!row) return null;
+        return (
+          <RowView
+            key={row.key}
+            row={row}
+            index={v.index}
+            top={v.start - margin}
+            measureRef={virtualizer.measureElement}
+            renderItem={renderItem}
+            style={rowStyle}
+          />
+        );
+      })}
+    </Box>
+  );
+}
+
+/** The list's distance from the top of what scrolls, followed as the content above it changes. */
+function useScrollMargin(
+  listRef: RefObject<HTMLDivElement | null>,
+  scroller: RefObject<HTMLElement | null> | null,
+  active: boolean,
+): number {
+  const [margin, setMargin] = useState(0);
+  const measure = useMemo(
+    () => () => {
+      const el = listRef.current;
+      const box = scroller ? scroller.current : null;
+      if (!el || (scroller && !box)) return;
+      const top = box
+        ? el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop
+        : el.getBoundingClientRect().top + window.scrollY;
+      const rounded = Math.round(top);
+      setMargin((m) => (m === rounded ? m : rounded));
+    },
+    [listRef, scroller],
+  );
+  // Before the first paint where it can be (the window); a scrolling box above the list is set only after.
+  useLayoutEffect(() => {
+    if (active) measure();
+  }, [active, measure]);
+  useEffect(() => {
+    if (!active) return;
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(scroller?.current ?? document.body);
+    window.addEventListener('resize', measure);
+    return () => {
+      observer?.disconnect();
+      window.removeEventListener('resize', measure);
+    };
+  }, [active, measure, scroller]);
+  return margin;
+}
+
+function WindowScrolledList<T>(props: WindowedListProps<T>) {
+  const layout = useLayout(props);
+  const listRef = useRef<HTMLDivElement>(null);
+  const margin = useScrollMargin(listRef, null, layout.windowed);
+  const virtualizer = useWindowVirtualizer({
+    count: layout.rows.length,
+    enabled: layout.windowed,
+    estimateSize: layout.estimate,
+    measureElement: layout.measure,
+    getItemKey: (i) => layout.rows[i]?.key ?? i,
+    gap: props.rowGap ?? 0,
+    overscan: props.overscan ?? 4,
+    scrollMargin: margin,
+    initialRect:
+      typeof window === 'undefined' ? undefined : { width: window.innerWidth, height: window.innerHeight },
+  });
+  return (
+    <ListBody props={props} layout={layout} virtualizer={virtualizer} listRef={listRef} margin={margin} />
+  );
+}
+
+/** The box's size; a box not laid out yet counts as a screenful, so the rows of its first screen render. */
+const observeBoxRect: typeof observeElementRect = (instance, cb) =>
+  observeElementRect(instance, (rect) =>
+    cb(rect.width > 0 || rect.height > 0 ? rect : { width: window.innerWidth, height: window.innerHeight }),
+  );
+
+function BoxScrolledList<T>(props: WindowedListProps<T> & { scroller: RefObject<HTMLElement | null> }) {
+  const { scroller } = props;
+  const layout = useLayout(props);
+  const listRef = useRef<HTMLDivElement>(null);
+  const margin = useScrollMargin(listRef, scroller, layout.windowed);
+  const virtualizer = useVirtualizer({
+    count: layout.rows.length,
+    enabled: layout.windowed,
+    getScrollElement: () => scroller.current,
+    observeElementRect: observeBoxRect,
+    estimateSize: layout.estimate,
+    measureElement: layout.measure,
+    getItemKey: (i) => layout.rows[i]?.key ?? i,
+    gap: props.rowGap ?? 0,
+    overscan: props.overscan ?? 4,
+    scrollMargin: margin,
+    // Before the box is measured: a screenful, so the first paint already holds rows.
+    initialRect:
+      typeof window === 'undefined' ? undefined : { width: window.innerWidth, height: window.innerHeight },
+  });
+  // The box is an ancestor: its ref is set only after this list's layout effects ran, so the list looks again once all are set.
+  useEffect(() => {
+    if (layout.windowed && virtualizer.scrollElement !== scroller.current) virtualizer._willUpdate();
+  });
+  return (
+    <ListBody props={props} layout={layout} virtualizer={virtualizer} listRef={listRef} margin={margin} />
+  );
+}
+
+/**
+ * A list of cards in rows of `columns`. Short lists render whole; from
+ * `threshold` items on only the rows in and near the view render, the rest
+ * of the list kept as space, so a list of thousands costs what a screenful
+ * does. Follows the window's scroll, or the scrolling box it is given (or
+ * that its paginated list hands down).
+ */
+export function WindowedList<T>(props: WindowedListProps<T>) {
+  const host = useContext(ListScrollHost);
+  const scroller = props.scrollElement ?? host;
+  return scroller ? <BoxScrolledList {...props} scroller={scroller} /> : <WindowScrolledList {...props} />;
+}

@@ -1,0 +1,39 @@
+/**
+ * What the page's start script (written into index.html at build time) leaves
+ * for the app: the configuration request it sent while the entry script was
+ * still loading, with the address and headers it was sent with.
+ */
+export interface EarlyRequest {
+  url: string;
+  headers: Record<string, string>;
+  response: Promise<Response>;
+}
+
+declare global {
+  interface Window {
+    pelmiqEarlyConfig?: EarlyRequest;
+  }
+}
+
+function sameHeaders(a: Readonly<Record<string, string>>, b: Readonly<Record<string, string>>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.hasOwn(b, key) && a[key] === b[key]);
+}
+
+/**
+ * Takes the page's early request, once: its answer when it went to `url` with
+ * exactly the headers the app would send now, else null (nothing was sent,
+ * or it was sent differently and the app must ask for itself).
+ */
+export function takeEarlyRequest(url: string, headers: Readonly<Record<string, string>>): Promise<Response> | null {
+  if (typeof window === 'undefined') return null;
+  const early = window.pelmiqEarlyConfig;
+  delete window.pelmiqEarlyConfig;
+  if (!early || !(early.response instanceof Promise)) return null;
+  if (early.url !== url || !sameHeaders(early.headers ?? {}, headers)) {
+    // Not ours to read: its failure must not surface as an unhandled rejection.
+    early.response.catch(() => {});
+    return null;
+  }
+  return early.response;
+}

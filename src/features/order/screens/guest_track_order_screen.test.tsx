@@ -1,0 +1,89 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OrderModel } from '../../../common/models/order_model';
+import { renderWithTheme, setUpKit } from '../../../common/widgets/kit_test_helpers';
+import { registry } from '../../../helper/registry';
+import { appNavigator } from '../../../platform/navigator';
+import { OrderController } from '../controllers/order_controller';
+import type { OrderServiceInterface } from '../domain/services/order_service_interface';
+import { GuestTrackOrderInputViewWidget } from '../widgets/guest_track_order_input_view_widget';
+import { GuestTrackOrderScreen } from './guest_track_order_screen';
+
+vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+const { showCustomSnackBar } = await import('../../../common/widgets/show_custom_snackbar');
+
+let tracked: OrderModel | null;
+let trackCalls: unknown[][];
+
+beforeEach(() => {
+  setUpKit({ loggedIn: false });
+  tracked = null;
+  trackCalls = [];
+  const service = {
+    trackOrder: async (...args: unknown[]) => (trackCalls.push(args), tracked),
+  } as unknown as OrderServiceInterface;
+  registry.put(OrderController, new OrderController(service));
+  vi.mocked(showCustomSnackBar).mockClear();
+});
+afterEach(() => registry.reset());
+
+const deliveryMan = { id: 3, phone: '+12015550199', avg_rating: 4 };
+const steps = () =>
+  screen.getAllByTestId('guest-step').map((s) => `${s.dataset.reached === 'true' ? 'R' : '-'}${s.dataset.current === 'true' ? 'C' : ''}`);
+
+describe('a guest’s order progress', () => {
+  it.each([
+    ['accepted', {}, ['R', 'RC', '-', '-', '-'], true],
+    ['picked_up', {}, ['R', 'R', 'R', 'R', '-'], true],
+    ['handover', { delivery_man: { ...deliveryMan, phone: null } }, ['R', 'R', 'R', 'RC', '-'], false],
+    ['refund_requested', {}, ['R', 'R', 'R', 'R', 'R'], false],
+    ['canceled', {}, ['-', '-', '-', '-', '-'], true],
+  ])('shows %s', async (status, extra, expected, call) => {
+    tracked = OrderModel.fromJson({ id: 1001, order_status: status, delivery_man: deliveryMan, ...extra });
+    renderWithTheme(<GuestTrackOrderScreen orderId="1001" number="+12015550123" />);
+    expect(await screen.findByText('#1001')).toBeInTheDocument();
+    expect(steps()).toEqual(expected);
+    expect(screen.queryAllByTestId('call-delivery-man')).toHaveLength(call ? 1 : 0);
+    expect(trackCalls).toEqual([['1001', 'guest-1', '+12015550123']]);
+  });
+
+  it('waits with a progress circle while no order came back', async () => {
+    renderWithTheme(<GuestTrackOrderScreen orderId="5" number={null} />);
+    await waitFor(() => expect(trackCalls).toHaveLength(1));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+});
+
+describe('the guest tracking form', () => {
+  const fill = (orderId: string, phone: string) => {
+    fireEvent.change(screen.getByLabelText(/Order ID/), { target: { value: orderId } });
+    fireEvent.change(screen.getByLabelText(/Phone/), { target: { value: phone } });
+    fireEvent.click(screen.getByRole('button', { name: 'Track order' }));
+  };
+
+  it('shows the field messages of an empty form and asks nothing', async () => {
+    renderWithTheme(<GuestTrackOrderInputViewWidget />);
+    fireEvent.click(screen.getByRole('button', { name: 'Track order' }));
+    expect(await screen.findByText('This field is required')).toBeInTheDocument();
+    expect(screen.getByText('Phone number field is required')).toBeInTheDocument();
+    expect(trackCalls).toEqual([]);
+  });
+
+  it('answers a number that is no mobile number in the message bar and asks nothing', async () => {
+    renderWithTheme(<GuestTrackOrderInputViewWidget />);
+    fill('1001', '123');
+    await waitFor(() => expect(showCustomSnackBar).toHaveBeenCalledWith('Invalid phone number'));
+    expect(trackCalls).toEqual([]);
+  });
+
+  it('opens the progress with the number in memory once the order is found', async () => {
+    tracked = OrderModel.fromJson({ id: 1001, order_status: 'pending' });
+    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    renderWithTheme(<GuestTrackOrderInputViewWidget />);
+    fill(' 1001 ', '2015550123');
+    await waitFor(() => expect(push).toHaveBeenCalled());
+    expect(trackCalls).toEqual([['1001', 'guest-1', '+12015550123']]);
+    expect(push.mock.calls[0]).toEqual(['/guest-track-order-screen?order_id=1001', { number: '+12015550123' }]);
+    push.mockRestore();
+  });
+});

@@ -1,0 +1,117 @@
+import { Box } from '@mui/material';
+import { useRef, useState } from 'react';
+import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
+import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
+import { dialCodeOf } from '../../../common/widgets/dial_code_of';
+import { useFocusNode } from '../../../common/widgets/focus_node';
+import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
+import { FormScope, useFormController } from '../../../common/widgets/form_scope';
+import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
+import { useTextEditingController } from '../../../common/widgets/text_editing_controller';
+import { useCurrentConfig } from '../../../common/widgets/use_current_config';
+import { currentConfig } from '../../../core/helper/current_config';
+import { CustomValidator } from '../../../helper/custom_validator';
+import { find, registry } from '../../../helper/registry';
+import { RouteHelper } from '../../../helper/route_helper';
+import { useIsDesktop } from '../../../helper/responsive_helper';
+import { useController } from '../../../helper/use_controller';
+import { AuthAccess } from '../../../interface/auth';
+import { appNavigator } from '../../../platform/navigator';
+import { tr } from '../../../util/messages';
+import { OrderController } from '../controllers/order_controller';
+
+/** The dial code of an earlier sign-in, else the configured country's. */
+function startingDialCode(): string {
+  const remembered = registry.findLoaded(AuthAccess)?.getUserCountryCode() ?? '';
+  return remembered || dialCodeOf(currentConfig()?.country ?? '') || '';
+}
+
+/** A guest's orders page: an order id and the phone given at checkout find one order. */
+export function GuestTrackOrderInputViewWidget() {
+  const isDesktop = useIsDesktop();
+  const config = useCurrentConfig();
+  const orders = useController(OrderController);
+  const form = useFormController();
+  const orderIdText = useTextEditingController();
+  const phoneText = useTextEditingController();
+  const orderIdFocus = useFocusNode();
+  const phoneFocus = useFocusNode();
+  const [dialCode, setDialCode] = useState(startingDialCode);
+  const busy = useRef(false);
+
+  const track = async () => {
+    if (busy.current || orders.isLoading) return;
+    busy.current = true;
+    try {
+      const phone = phoneText.text.trim();
+      const orderId = orderIdText.text.trim();
+      const checked = await CustomValidator.isPhoneValid(dialCode + phone);
+      if (!form.validate()) return;
+      if (orderId === '') {
+        showCustomSnackBar(tr('please_enter_order_id'));
+      } else if (phone === '') {
+        showCustomSnackBar(tr('enter_phone_number'));
+      } else if (!checked.isValid) {
+        showCustomSnackBar(tr('invalid_phone_number'));
+      } else {
+        const result = await find(OrderController).trackOrder(orderId, null, false, { contactNumber: checked.phone });
+        if (result.isSuccess) {
+          const target = RouteHelper.getGuestTrackOrderScreen(orderId, checked.phone);
+          void appNavigator.push(target.route, target.args);
+        }
+      }
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <FooterViewWidget minHeight={0.65}>
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: isDesktop ? 0 : '20px' }}>
+        <Box data-testid="guest-track-form" component="form" noValidate onSubmit={(e) => { e.preventDefault(); void track(); }} sx={{ width: 1170, maxWidth: '100%', pt: isDesktop ? '100px' : '20px', display: 'flex', flexDirection: 'column', gap: '20px' }}>
+          <FormScope controller={form}>
+            <CustomTextFieldWidget
+              controller={orderIdText}
+              focusNode={orderIdFocus}
+              nextFocus={phoneFocus}
+              titleText={tr('order_id')}
+              showTitle={isDesktop}
+              labelText={tr('order_id')}
+              hintText=""
+              required
+              inputType="number"
+              inputAction="next"
+              isNumber
+              validator={(v) => (v.length > 0 ? null : tr('this_field_is_required'))}
+            />
+            <CustomTextFieldWidget
+              controller={phoneText}
+              focusNode={phoneFocus}
+              titleText={tr('enter_phone_number')}
+              showTitle={isDesktop}
+              labelText={tr('phone')}
+              hintText=""
+              required
+              inputType="phone"
+              inputAction="done"
+              isPhone
+              countryDialCode={config?.country ?? dialCode}
+              onCountryChanged={(country) => setDialCode(country.dialCode)}
+              onSubmit={() => void track()}
+              validator={(v) => (v.length > 0 ? null : tr('phone_number_field_is_required'))}
+              autoComplete="tel-national"
+            />
+          </FormScope>
+          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+            <CustomButtonWidget
+              buttonText={tr('track_order')}
+              width={isDesktop ? 300 : '100%'}
+              isLoading={orders.isLoading}
+              onPressed={() => void track()}
+            />
+          </Box>
+        </Box>
+      </Box>
+    </FooterViewWidget>
+  );
+}
