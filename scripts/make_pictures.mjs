@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // Writes the app's own simple pictures (placeholders, empty-state pictures,
-// the guest and no-connection pictures) into public/assets/image/. Vector
-// pictures are written as they are; bitmaps are drawn from their vector
-// source by Chromium (the same browser the end-to-end tests use).
+// the guest and no-connection pictures, the guest tracking steps) into
+// public/assets/image/. Vector pictures are written as they are; bitmaps are
+// drawn from their vector source by Chromium (the same browser the end-to-end
+// tests use).
 //
 //   node scripts/make_pictures.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -72,6 +73,30 @@ const fullBleedLogo = svg(
   200,
   200,
 );
+
+/**
+ * The guest tracking steps. The stepper shows them tinted in one colour, so
+ * each reads by its outline alone: details are cut out (transparent), never
+ * painted white, and overlapping parts keep a cut-out gap between them.
+ */
+const cut = (id, holes) => `<mask id="${id}"><rect width="120" height="120" fill="#fff"/>${holes}</mask>`;
+const trackSteps = {
+  'track_order_place.png': svg(
+    `<defs>${cut('m', '<path d="M44 44h32M44 58h32M44 72h18" stroke="#000" stroke-width="6" stroke-linecap="round"/><circle cx="86" cy="88" r="22" fill="#000"/>')}${cut('c', '<path d="M77 88l6 6 11-12" stroke="#000" stroke-width="6" fill="none" stroke-linecap="round" stroke-linejoin="round"/>')}</defs><path d="M30 14h60v90l-10-7-10 7-10-7-10 7-10-7-10 7z" fill="${orange}" stroke="${orange}" stroke-width="4" stroke-linejoin="round" mask="url(#m)"/><circle cx="86" cy="88" r="17" fill="${dark}" mask="url(#c)"/>`,
+  ),
+  'track_order_accept.png': svg(
+    `<defs>${cut('m', '<path d="M72 62h26M70 76h24M68 90h20" stroke="#000" stroke-width="5" stroke-linecap="round"/>')}</defs><rect x="14" y="54" width="20" height="50" rx="4" fill="${dark}"/><path d="M42 56l18-34c9-1 14 6 12 15l-4 15h26c9 0 14 7 12 15l-8 30c-2 5-6 7-11 7H42z" fill="${orange}" mask="url(#m)"/>`,
+  ),
+  'track_order_preparing.png': svg(
+    `<defs>${cut('m', '<path d="M40 74h40" stroke="#000" stroke-width="5" stroke-linecap="round" opacity=".6"/>')}</defs><path d="M46 34c-6-6 6-10 0-18M60 34c-6-6 6-10 0-18M74 34c-6-6 6-10 0-18" stroke="${grey}" stroke-width="5" stroke-linecap="round" fill="none"/><rect x="52" y="40" width="16" height="8" rx="4" fill="${dark}"/><rect x="14" y="50" width="92" height="10" rx="5" fill="${dark}"/><path d="M24 64h72v18a22 22 0 0 1-22 22H46a22 22 0 0 1-22-22z" fill="${orange}" mask="url(#m)"/><path d="M10 70h10M100 70h10" stroke="${dark}" stroke-width="8" stroke-linecap="round"/>`,
+  ),
+  'track_on_the_way.png': svg(
+    `<defs>${cut('m', '<circle cx="32" cy="88" r="17" fill="#000"/><circle cx="92" cy="88" r="17" fill="#000"/><path d="M14 42h36" stroke="#000" stroke-width="4"/>')}</defs><g mask="url(#m)"><rect x="12" y="26" width="40" height="32" rx="4" fill="${orange}"/><path d="M18 64h52l14-34h10" stroke="${orange}" stroke-width="10" stroke-linecap="round" stroke-linejoin="round" fill="none"/><path d="M62 64h22l8 24H58z" fill="${orange}"/></g><path d="M88 24h12" stroke="${dark}" stroke-width="7" stroke-linecap="round"/><circle cx="32" cy="88" r="8" fill="none" stroke="${dark}" stroke-width="8"/><circle cx="92" cy="88" r="8" fill="none" stroke="${dark}" stroke-width="8"/>`,
+  ),
+  'track_delivered.png': svg(
+    `<defs>${cut('m', '<path d="M16 40l44 20 44-20M60 60v50" stroke="#000" stroke-width="5" stroke-linejoin="round" fill="none"/><circle cx="90" cy="88" r="24" fill="#000"/>')}${cut('c', '<path d="M81 88l6 6 11-12" stroke="#000" stroke-width="6" fill="none" stroke-linecap="round" stroke-linejoin="round"/>')}</defs><path d="M60 14l46 20v52l-46 22-46-22V34z" fill="${orange}" mask="url(#m)"/><path d="M36 24l46 20v12" stroke="${soft}" stroke-width="7" fill="none" mask="url(#m)"/><circle cx="90" cy="88" r="19" fill="${dark}" mask="url(#c)"/>`,
+  ),
+};
 
 /** Bitmap pictures: file name → [source, width, height]. */
 const bitmaps = {
@@ -190,6 +215,7 @@ const bitmaps = {
     600,
     240,
   ],
+  ...Object.fromEntries(Object.entries(trackSteps).map(([name, source]) => [name, [source, 90, 90]])),
 };
 
 for (const [name, source] of Object.entries(vectors)) writeFileSync(`${dir}${name}`, source);

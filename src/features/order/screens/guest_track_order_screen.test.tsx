@@ -28,6 +28,9 @@ beforeEach(() => {
 afterEach(() => registry.reset());
 
 const deliveryMan = { id: 3, phone: '+12015550199', avg_rating: 4 };
+const stepPictures = ['track_order_place', 'track_order_accept', 'track_order_preparing', 'track_on_the_way', 'track_delivered'].map(
+  (name) => `assets/image/${name}.png`,
+);
 const steps = () =>
   screen.getAllByTestId('guest-step').map((s) => `${s.dataset.reached === 'true' ? 'R' : '-'}${s.dataset.current === 'true' ? 'C' : ''}`);
 
@@ -43,6 +46,10 @@ describe('a guest’s order progress', () => {
     renderWithTheme(<GuestTrackOrderScreen orderId="1001" number="+12015550123" />);
     expect(await screen.findByText('#1001')).toBeInTheDocument();
     expect(steps()).toEqual(expected);
+    // Each step's own picture, tinted, at half strength until the step is reached.
+    const pictures = screen.getAllByTestId('guest-step-picture');
+    expect(pictures.map((p) => p.querySelector('[data-asset]')?.getAttribute('data-asset'))).toEqual(stepPictures);
+    pictures.forEach((p, i) => expect(p).toHaveStyle({ opacity: expected[i].startsWith('R') ? '1' : '0.5' }));
     expect(screen.queryAllByTestId('call-delivery-man')).toHaveLength(call ? 1 : 0);
     expect(trackCalls).toEqual([['1001', 'guest-1', '+12015550123']]);
   });
