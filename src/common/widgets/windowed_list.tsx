@@ -290,21 +290,31 @@ function useScrollMargin(
   return margin;
 }
 
-function WindowScrolledList<T>(props: WindowedListProps<T>) {
-  const layout = useLayout(props);
-  const listRef = useRef<HTMLDivElement>(null);
-  const margin = useScrollMargin(listRef, null, layout.windowed);
-  const virtualizer = useWindowVirtualizer({
+/**
+ * What both virtualizers are told of the rows: their count, keys, sizes and gap; before the
+ * scroller is measured, a screenful, so the first paint already holds rows.
+ */
+function rowOptions<T>(layout: ReturnType<typeof useLayout<T>>, props: WindowedListProps<T>, margin: number) {
+  return {
     count: layout.rows.length,
     enabled: layout.windowed,
     estimateSize: layout.estimate,
     measureElement: layout.measure,
-    getItemKey: (i) => layout.rows[i]?.key ?? i,
+    getItemKey: (i: number) => layout.rows[i]?.key ?? i,
     gap: props.rowGap ?? 0,
     overscan: props.overscan ?? 4,
     scrollMargin: margin,
     initialRect:
       typeof window === 'undefined' ? undefined : { width: window.innerWidth, height: window.innerHeight },
+  };
+}
+
+function WindowScrolledList<T>(props: WindowedListProps<T>) {
+  const layout = useLayout(props);
+  const listRef = useRef<HTMLDivElement>(null);
+  const margin = useScrollMargin(listRef, null, layout.windowed);
+  const virtualizer = useWindowVirtualizer({
+    ...rowOptions(layout, props, margin),
   });
   return (
     <ListBody props={props} layout={layout} virtualizer={virtualizer} listRef={listRef} margin={margin} />
@@ -323,19 +333,9 @@ function BoxScrolledList<T>(props: WindowedListProps<T> & { scroller: RefObject<
   const listRef = useRef<HTMLDivElement>(null);
   const margin = useScrollMargin(listRef, scroller, layout.windowed);
   const virtualizer = useVirtualizer({
-    count: layout.rows.length,
-    enabled: layout.windowed,
+    ...rowOptions(layout, props, margin),
     getScrollElement: () => scroller.current,
     observeElementRect: observeBoxRect,
-    estimateSize: layout.estimate,
-    measureElement: layout.measure,
-    getItemKey: (i) => layout.rows[i]?.key ?? i,
-    gap: props.rowGap ?? 0,
-    overscan: props.overscan ?? 4,
-    scrollMargin: margin,
-    // Before the box is measured: a screenful, so the first paint already holds rows.
-    initialRect:
-      typeof window === 'undefined' ? undefined : { width: window.innerWidth, height: window.innerHeight },
   });
   // The box is an ancestor: its ref is set only after this list's layout effects ran, so the list looks again once all are set.
   useEffect(() => {
