@@ -149,14 +149,19 @@ export function PaymentScreen({ entry: raw }: PaymentScreenProps) {
     // over the screen below.
     const ownKey = appNavigator.current?.key;
     const below = appNavigator.entries;
-    const belowKey = below[below.findIndex((e) => e.key === ownKey) - 1]?.key;
+    const belowEntry = below[below.findIndex((e) => e.key === ownKey) - 1];
+    const belowKey = belowEntry?.key;
+    const belowRoute = belowEntry?.route;
     const stopWatching = appNavigator.subscribe(() => {
       if (appNavigator.entries.some((e) => e.key === ownKey)) return;
       stopWatching();
       // Whatever took the screen away (a result, a dialog's choice, the browser's back) ended the payment.
       if (kind === 'order') browser.clearRecord();
       // Only a step back onto the page below; a dialog's own way on (home, the orders) has decided already.
-      if (belowKey == null || appNavigator.current?.key !== belowKey || !session.canRedirect) return;
+      // (A back onto a history entry the navigator could not match rebuilds the page below under a new key: its route still tells.)
+      const current = appNavigator.current;
+      const steppedBack = current != null && (current.key === belowKey || (belowKey != null && current.route === belowRoute));
+      if (!steppedBack || !session.canRedirect) return;
       session.canRedirect = false;
       browser.close();
       void exitWithoutResult(true);
