@@ -95,7 +95,7 @@ export function GuestTrackOrderInputViewWidget() {
               inputType="phone"
               inputAction="done"
               isPhone
-              countryDialCode={config?.country ?? dialCode}
+              countryDialCode={dialCode || config?.country}
               onCountryChanged={(country) => setDialCode(country.dialCode)}
               onSubmit={() => void track()}
               validator={(v) => (v.length > 0 ? null : tr('phone_number_field_is_required'))}
