@@ -44,6 +44,8 @@
 //                          fake backend, the bare page and this script stay this
 //                          tree's. That app must read PELMIQ_BACKEND_URL in its
 //                          vite config, as this one does.
+//   BENCH_ONLY=startup|scale  run one half only (for quick turns while tuning;
+//                          the last line then shows – for the other half)
 //   BENCH_VERBOSE=1        show the servers' output
 /* global window, document, addEventListener, MutationObserver, requestAnimationFrame */
 import { spawn, spawnSync } from 'node:child_process';
@@ -56,6 +58,9 @@ import { ensureChromium } from './find_chromium.mjs';
 import { freePort, waitFor } from './ports.mjs';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
+const only = process.env.BENCH_ONLY ?? '';
+const runStartup = only !== 'scale';
+const runScale = only !== 'startup';
 const here = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = process.env.BENCH_APP_DIR ? resolve(process.env.BENCH_APP_DIR) : here;
 const chromiumPath = ensureChromium();
@@ -426,6 +431,7 @@ const cases = [
 const results = {};
 for (const c of cases) {
   results[c.name] = [];
+  if (!runStartup) continue;
   if (c.prepare) await c.prepare();
   for (let i = 0; i < runs; i++) {
     await c.before();
@@ -593,7 +599,7 @@ async function tapRun(page, url) {
 }
 
 const scale = { list: { app: [], bare: [] }, quantity: { app: [], bare: [] } };
-for (let i = 0; i < runs; i++) {
+for (let i = 0; runScale && i < runs; i++) {
   scale.list.app.push(
     await listRun(`${appUrl}/popular-restaurants?page=popular`, '[data-testid="product-view-grid"] > *'),
   );
@@ -705,12 +711,14 @@ const chains = results['first visit'].map((r) => r.chain);
 const chainLengths = chains.map((c) => c.length);
 const typical = chains.find((c) => c.length === median(chainLengths)) ?? chains[0];
 const configCounts = results['first visit'].map((r) => r.configRequests);
-console.log('');
-console.log(
-  `First visit: longest request chain before the first page: ${median(chainLengths)} requests ` +
-    `(${Math.min(...chainLengths)}–${Math.max(...chainLengths)}): ${typical.join(' → ')}`,
-);
-console.log(`First visit: configuration requests: ${[...new Set(configCounts)].join(' or ')}`);
+if (typical) {
+  console.log('');
+  console.log(
+    `First visit: longest request chain before the first page: ${median(chainLengths)} requests ` +
+      `(${Math.min(...chainLengths)}–${Math.max(...chainLengths)}): ${typical.join(' → ')}`,
+  );
+  console.log(`First visit: configuration requests: ${[...new Set(configCounts)].join(' or ')}`);
+}
 
 const ratio = (a, b) => (Number.isFinite(a / b) ? (a / b).toFixed(2) : '–');
 const firstPage = median(results['first visit'].map((r) => r.firstPage));

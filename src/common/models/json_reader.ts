@@ -183,6 +183,18 @@ export function readTextList(json: JsonObject, key: string): string[] | null {
   });
 }
 
+/** list of texts with null entries skipped: absent or null gives null; every other element must be a string. */
+export function readTextListSkippingNull(json: JsonObject, key: string): string[] | null {
+  const v = own(json, key);
+  if (v == null) return null;
+  if (!Array.isArray(v)) throw new JsonReadError(key, 'a list', v);
+  return v.flatMap((e, i) => {
+    if (e == null) return [];
+    if (typeof e !== 'string') throw new JsonReadError(`${key}[${i}]`, 'a text', e);
+    return [e];
+  });
+}
+
 export type JsonType = 'text' | 'bool' | 'int' | 'number' | 'object' | 'list';
 
 /** type only: the value must be of the named JSON type, null or absent; nothing is kept. */
@@ -368,6 +380,8 @@ export const asText = (key: string) => custom(key, readTextForm);
 export const firstFive = (key: string) => custom(key, readFirstFive);
 /** list of texts, or null. */
 export const textList = (key: string) => custom(key, readTextList);
+/** list of texts in which null entries are skipped, or null. */
+export const textListSkippingNull = (key: string) => custom(key, readTextListSkippingNull);
 /** list of integers, or null. */
 export const intList = (key: string) => custom(key, readIntList);
 /** nested model: an object read by `type`, or null. Written as its `toJson()`; null leaves the key out. */
@@ -415,7 +429,9 @@ export interface ModelClass<V> {
  * members declares `declare static fromJson: (value: unknown) => Sub;` so its
  * readers are typed as the subclass (the reader already builds one). The
  * class body never declares a table field again (an initialiser there would
- * overwrite what was read); `declare field: T` may carry a doc comment.
+ * overwrite what was read); `declare field: T` may carry a doc comment. A
+ * subclass constructor, if one is ever needed, passes both its arguments on:
+ * the reader hands the JSON to the constructor as the second one.
  */
 export function model<const F extends FieldTable>(
   name: string,
@@ -424,14 +440,24 @@ export function model<const F extends FieldTable>(
   { checked = [] }: { checked?: FieldRule<any, any>[] } = {},
 ): ModelClass<ValuesOf<F>> {
   const table = Object.entries(fields);
+  const names = table.map(([field]) => field);
+  const rules = table.map(([, rule]) => rule);
   const readers = new WeakMap<object, (value: unknown) => unknown>();
 
   class Model {
-    constructor(init: Partial<ValuesOf<F>> = {}) {
+    constructor(init: Partial<ValuesOf<F>> = {}, read?: JsonObject) {
       const self = this as Record<string, unknown>;
-      for (const [field, rule] of table) self[field] = rule.initial();
+      if (read) {
+        // Read straight into the record: one pass over the table, no start values made and replaced.
+        for (let i = 0; i < rules.length; i++) self[names[i]] = rules[i].read(read);
+        return;
+      }
+      for (let i = 0; i < rules.length; i++) self[names[i]] = rules[i].initial();
       // A field given as undefined keeps its start value, as if not given.
-      for (const [field, value] of Object.entries(init)) if (value !== undefined) self[field] = value;
+      for (const field in init) {
+        const value = (init as Record<string, unknown>)[field];
+        if (value !== undefined && Object.prototype.hasOwnProperty.call(init, field)) self[field] = value;
+      }
     }
 
     static readonly fields: FieldTable = fields;
@@ -439,13 +465,12 @@ export function model<const F extends FieldTable>(
     static get fromJson(): (value: unknown) => unknown {
       let reader = readers.get(this);
       if (!reader) {
-        const Self = this as unknown as new (init: JsonObject) => Model;
+        const Self = this as unknown as new (init: JsonObject, read?: JsonObject) => Model;
         reader = (value: unknown) => {
           const json = asJsonObject(value, name);
-          const init: JsonObject = {};
-          for (const [field, rule] of table) init[field] = rule.read(json);
+          // The checked keys first: a wrong type there fails the read before any record is made.
           for (const rule of checked) rule.read(json);
-          return new Self(init);
+          return new Self({}, json);
         };
         readers.set(this, reader);
       }
@@ -455,9 +480,9 @@ export function model<const F extends FieldTable>(
     toJson(): JsonObject {
       const self = this as unknown as Record<string, unknown>;
       const json: JsonObject = {};
-      for (const [field, rule] of table) {
-        const written = rule.write(self[field]);
-        if (written !== undefined) json[rule.key] = written;
+      for (let i = 0; i < rules.length; i++) {
+        const written = rules[i].write(self[names[i]]);
+        if (written !== undefined) json[rules[i].key] = written;
       }
       return json;
     }

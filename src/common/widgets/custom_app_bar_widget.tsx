@@ -1,7 +1,7 @@
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { tr } from '../../util/messages';
 import { Dimensions } from '../../util/dimensions';
 import { robotoMedium } from '../../util/styles';
@@ -32,7 +32,7 @@ export interface CustomAppBarProps {
 const appBarHeight = 50;
 
 /** The top bar of secondary screens; on wide windows the menu bar takes its place. */
-export function CustomAppBarWidget({
+export const CustomAppBarWidget = memo(function CustomAppBarWidget({
   title,
   isBackButtonExist = true,
   onBackPressed,
@@ -125,4 +125,4 @@ export function CustomAppBarWidget({
       </Toolbar>
     </AppBar>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { useTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -18,6 +18,18 @@ export interface CustomAssetImageProps {
 function assetUrl(path: string): string {
   if (/^(https?:|data:|blob:)/.test(path)) return path;
   return path.startsWith('/') ? path : `/${path}`;
+}
+
+/**
+ * A colour as the theme names it ("primary.main", "hint") or as it stands
+ * ("#FF8200", "rgb(…)"): a path into the palette that names a colour gives it.
+ */
+export function paletteColor(theme: Theme, colour: string): string {
+  let value: unknown = theme.palette;
+  for (const key of colour.split('.')) {
+    value = value != null && typeof value === 'object' ? (value as Record<string, unknown>)[key] : undefined;
+  }
+  return typeof value === 'string' ? value : colour;
 }
 
 /** Whether an asset path names a vector picture. */
@@ -45,25 +57,26 @@ export function CustomAssetImageWidget({
   color,
   alt = '',
 }: CustomAssetImageProps) {
+  const theme = useTheme();
   const url = assetUrl(image);
   const kind = isVectorAsset(image) ? 'vector' : 'bitmap';
   const size: CSSProperties = { width: width ?? undefined, height: height ?? undefined };
   if (color) {
     const mask = `url("${url}") center / ${maskSize[fit]} no-repeat`;
     return (
-      <Box
+      <div
         role={alt ? 'img' : undefined}
         aria-label={alt || undefined}
         aria-hidden={alt ? undefined : true}
         data-asset={image}
         data-kind={kind}
-        sx={{
+        style={{
           display: 'inline-block',
           flexShrink: 0,
           ...size,
           // Without an explicit size the tinted picture takes the width it is given.
           ...(width == null && height == null && { width: '100%', aspectRatio: '1' }),
-          bgcolor: color,
+          backgroundColor: paletteColor(theme, color),
           mask,
           WebkitMask: mask,
         }}
@@ -71,8 +84,7 @@ export function CustomAssetImageWidget({
     );
   }
   return (
-    <Box
-      component="img"
+    <img
       src={url}
       alt={alt}
       data-asset={image}
@@ -80,7 +92,7 @@ export function CustomAssetImageWidget({
       decoding="async"
       loading="lazy"
       draggable={false}
-      sx={{ display: 'block', flexShrink: 0, ...size, objectFit: fit }}
+      style={{ display: 'block', flexShrink: 0, ...size, objectFit: fit }}
     />
   );
 }

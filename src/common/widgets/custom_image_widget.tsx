@@ -1,5 +1,6 @@
-import { Box } from '@mui/material';
-import { CustomAssetImageWidget, type BoxFit } from './custom_asset_image_widget';
+import { ensureStaticStyles } from '../../util/static_styles';
+import { useTheme } from '@mui/material/styles';
+import { CustomAssetImageWidget, paletteColor, type BoxFit } from './custom_asset_image_widget';
 
 export interface CustomImageProps {
   /** The picture's absolute address. */
@@ -54,6 +55,25 @@ function markIfComplete(img: HTMLImageElement | null): void {
 }
 
 /**
+ * The picture rules, one stylesheet for every picture of the app: a card list
+ * draws many pictures, and rules kept out of each picture's render cost
+ * nothing per picture.
+ */
+const imageStyles = `
+.pelmiq-image-frame{position:relative;display:block;overflow:hidden;flex-shrink:0}
+@media (hover: hover) and (pointer: fine){.pelmiq-image-frame:hover>.pelmiq-zoom{transform:scale(1.2)}}
+.pelmiq-zoom{width:100%;height:100%;transition:transform 300ms ease-in-out}
+.pelmiq-zoom[data-state="loaded"]>.pelmiq-image-placeholder{display:none}
+.pelmiq-zoom[data-state="loaded"]>.pelmiq-image-tint{display:block}
+.pelmiq-zoom[data-state="loaded"]>.pelmiq-image{position:static;opacity:1}
+.pelmiq-zoom[data-state="failed"]>.pelmiq-image{display:none}
+.pelmiq-image{display:block;position:absolute;inset:0;opacity:0}
+.pelmiq-image-placeholder{display:contents}
+.pelmiq-image-tint{display:none;position:absolute;inset:0;mix-blend-mode:multiply;pointer-events:none}
+`;
+const imageStylesId = 'pelmiq-image-styles';
+
+/**
  * A picture from the backend by its address. Until it has loaded, and when it
  * cannot be loaded or the address is not one, its placeholder shows. On wide
  * windows the picture grows slightly while the pointer rests on it. Its load
@@ -63,39 +83,22 @@ export function CustomImageWidget(props: CustomImageProps) {
   const { image, height, width, fit = 'cover', imageColor, color, alt = '' } = props;
   const network = isNetworkImage(image) ? image : null;
   const placeholder = placeholderFor(props);
+  const theme = useTheme();
+  ensureStaticStyles(imageStylesId, imageStyles);
 
   return (
-    <Box
+    <div
       data-testid="custom-image"
-      sx={{
-        position: 'relative',
-        display: 'block',
-        overflow: 'hidden',
-        flexShrink: 0,
-        width: width ?? undefined,
-        height: height ?? undefined,
-        '@media (hover: hover) and (pointer: fine)': {
-          '&:hover > .pelmiq-zoom': { transform: 'scale(1.2)' },
-        },
-      }}
+      className="pelmiq-image-frame"
+      style={{ width: width ?? undefined, height: height ?? undefined }}
     >
-      <Box
+      <div
         // A new address is a new frame, loading afresh.
         key={network ?? ''}
         className="pelmiq-zoom"
-        sx={{
-          width: '100%',
-          height: '100%',
-          transition: 'transform 300ms ease-in-out',
-          '&[data-state="loaded"] > .pelmiq-image-placeholder': { display: 'none' },
-          '&[data-state="loaded"] > .pelmiq-image-tint': { display: 'block' },
-          '&[data-state="loaded"] > .pelmiq-image': { position: 'static', opacity: 1 },
-          '&[data-state="failed"] > .pelmiq-image': { display: 'none' },
-        }}
       >
         {network != null ? (
-          <Box
-            component="img"
+          <img
             className="pelmiq-image"
             ref={markIfComplete}
             src={network}
@@ -105,19 +108,10 @@ export function CustomImageWidget(props: CustomImageProps) {
             draggable={false}
             onLoad={(e) => mark(e.currentTarget, 'loaded')}
             onError={(e) => mark(e.currentTarget, 'failed')}
-            sx={{
-              display: 'block',
-              width: width ?? '100%',
-              height: height ?? '100%',
-              objectFit: fit,
-              // Hidden, but laid out, until it has loaded.
-              position: 'absolute',
-              inset: 0,
-              opacity: 0,
-            }}
+            style={{ width: width ?? '100%', height: height ?? '100%', objectFit: fit }}
           />
         ) : null}
-        <Box className="pelmiq-image-placeholder" sx={{ display: 'contents' }}>
+        <div className="pelmiq-image-placeholder">
           <CustomAssetImageWidget
             image={placeholder}
             width={width ?? '100%'}
@@ -125,22 +119,11 @@ export function CustomImageWidget(props: CustomImageProps) {
             fit={fit}
             color={imageColor}
           />
-        </Box>
+        </div>
         {color ? (
-          <Box
-            aria-hidden
-            className="pelmiq-image-tint"
-            sx={{
-              display: 'none',
-              position: 'absolute',
-              inset: 0,
-              bgcolor: color,
-              mixBlendMode: 'multiply',
-              pointerEvents: 'none',
-            }}
-          />
+          <div aria-hidden className="pelmiq-image-tint" style={{ backgroundColor: paletteColor(theme, color) }} />
         ) : null}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import type { ConfigModel } from '../../core/splash/domain/models/config_model';
 import { tr } from '../../util/messages';
 import { useCurrentConfig } from './use_current_config';
@@ -34,20 +33,19 @@ function discountTagText(
 /** The ribbon's shape on its 85 by 34 canvas: a darker fold under a band with a notched right end. */
 function LabelPaint() {
   return (
-    <Box
-      component="svg"
+    <svg
       aria-hidden
       width={85}
       height={34}
       viewBox="0 0 85 34"
-      sx={{ position: 'absolute', left: 0, top: 0, overflow: 'visible', pointerEvents: 'none' }}
+      style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible', pointerEvents: 'none' }}
     >
       <path d="M6.98361 26.7441 L3 26.7441 L6.98361 30 L6.98361 26.7441 Z" fill="#C1555D" />
       <path
         d="M3 8.65277 C3 4.97855 5.97855 2 9.65278 2 L78.8988 2 C81.0498 2 82.312 4.41958 81.0813 6.18369 L78.0243 10.5657 C76.4289 12.8525 76.4289 15.8917 78.0243 18.1785 L81.0813 22.5605 C82.312 24.3246 81.0498 26.7442 78.8988 26.7442 L3 26.7442 L3 8.65277 Z"
         fill="#E72E00"
       />
-    </Box>
+    </svg>
   );
 }
 
@@ -81,17 +79,17 @@ export function DiscountTagWidget({
   const config = useCurrentConfig();
   const text = discountTagText(discount, discountType, freeDelivery, config);
   if (text == null) return null;
+  // Plain elements with their styles inline: labels sit on many cards of a list.
   if (inBottomStrip) {
     return (
-      <Box
+      <div
         data-testid="discount-tag"
-        sx={{
+        style={{
           position: 'absolute',
           left: 0,
           right: 0,
           bottom: 0,
-          px: '10px',
-          py: '5px',
+          padding: '5px 10px',
           background: 'linear-gradient(to right, rgba(0,0,0,1), rgba(0,0,0,0))',
           borderRadius: '0 0 5px 5px',
           color: '#fff',
@@ -101,16 +99,15 @@ export function DiscountTagWidget({
         }}
       >
         {text}
-      </Box>
+      </div>
     );
   }
   return (
-    <Box data-testid="discount-tag" sx={{ position: 'absolute', left, top, zIndex: 1 }}>
-      <Box sx={{ position: 'relative', px: '10px', py: `${verticalSpace}px` }}>
+    <div data-testid="discount-tag" style={{ position: 'absolute', left, top, zIndex: 1 }}>
+      <div style={{ position: 'relative', padding: `${verticalSpace}px 10px` }}>
         <LabelPaint />
-        <Box
-          component="span"
-          sx={{
+        <span
+          style={{
             position: 'relative',
             display: 'block',
             color: '#fff',
@@ -122,8 +119,8 @@ export function DiscountTagWidget({
           }}
         >
           {text}
-        </Box>
-      </Box>
-    </Box>
+        </span>
+      </div>
+    </div>
   );
 }

@@ -85,7 +85,8 @@ export function ExpandableBottomSheet({
     [],
   );
 
-  // The content's natural height, followed as it changes, is where the sheet stops.
+  // The content's natural height, followed as it changes, is where the sheet stops. Measured once,
+  // then by the observer: not again on every render of the page around it (each one a forced layout).
   useLayoutEffect(() => {
     const measure = () => {
       setContentHeight(contentRef.current?.scrollHeight ?? 0);
@@ -97,7 +98,7 @@ export function ExpandableBottomSheet({
     if (contentRef.current) observer.observe(contentRef.current);
     if (headerRef.current) observer.observe(headerRef.current);
     return () => observer.disconnect();
-  }, [expandableContent, persistentHeader]);
+  }, []);
 
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

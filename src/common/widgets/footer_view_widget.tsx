@@ -1,7 +1,7 @@
 import { Box, CircularProgress, InputBase, Typography } from '@mui/material';
 import { LogoWithNameWidget } from './logo_with_name_widget';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useState, type FormEvent, type ReactNode } from 'react';
+import { useState, type FormEvent, type ReactNode, memo } from 'react';
 import { SessionController } from '../../core/session/controllers/session_controller';
 import { SplashController } from '../../core/splash/controllers/splash_controller';
 import type { ConfigModel, SocialMedia } from '../../core/splash/domain/models/config_model';
@@ -229,7 +229,8 @@ function StoreBadge({ picture, label, address }: { picture: string; label: strin
   );
 }
 
-function FooterBlock() {
+/** The footer has no inputs of its own: the page around it re-rendering leaves it be. */
+const FooterBlock = memo(function FooterBlock() {
   const theme = useTheme();
   const splash = useController(SplashController);
   // The configuration as it stood when the footer was first built (taken once it is there).
@@ -329,7 +330,7 @@ function FooterBlock() {
       </Box>
     </Box>
   );
-}
+});
 
 /**
  * Wraps a page body: keeps it at least a share of the window high and, on

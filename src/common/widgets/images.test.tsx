@@ -108,17 +108,15 @@ describe('CustomAssetImageWidget', () => {
     expect(container.querySelector(`[data-asset="${path}"]`)).toHaveAttribute('data-kind', kind);
   });
 
-  it('draws a tinted picture as its shape in the tint colour', () => {
+  it.each([
+    ['a colour as it stands', 'rgb(255, 0, 0)', 'rgb(255, 0, 0)'],
+    ['a colour the theme names', 'primary.main', '#FF8200'],
+  ])('draws a tinted picture as its shape in the tint colour: %s', (_name, color, shown) => {
     const { container } = renderWithTheme(
-      <CustomAssetImageWidget
-        image="assets/image/empty_cart.svg"
-        width={20}
-        height={20}
-        color="rgb(255, 0, 0)"
-      />,
+      <CustomAssetImageWidget image="assets/image/empty_cart.svg" width={20} height={20} color={color} />,
     );
     const tinted = container.querySelector('[data-asset]') as HTMLElement;
     expect(tinted.tagName).not.toBe('IMG');
-    expect(getComputedStyle(tinted).backgroundColor).toBe('rgb(255, 0, 0)');
+    expect(getComputedStyle(tinted).backgroundColor).toBe(shown);
   });
 });

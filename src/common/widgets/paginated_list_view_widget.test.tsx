@@ -321,7 +321,8 @@ describe('paginated list rules', () => {
     Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 50_000 });
     Object.defineProperty(el, 'scrollTop', { configurable: true, value: 20_000 });
     fireEvent.scroll(el);
-    expect(screen.getByText('Row 201')).toBeInTheDocument();
+    // The rows the scroll brought in get their content a moment later, one a task.
+    expect(await screen.findByText('Row 201')).toBeInTheDocument();
     expect(screen.queryByText('Row 1')).toBeNull();
   });
 

@@ -1,9 +1,10 @@
+import { memo } from 'react';
 import { Dimensions } from '../../util/dimensions';
 import { robotoMedium } from '../../util/styles';
 import { WebTitleStrip } from './web_title_strip';
 
 /** The title strip of a screen on wide windows, in the larger type; nothing on narrower ones. */
-export function WebScreenTitleWidget({ title }: { title: string }) {
+export const WebScreenTitleWidget = memo(function WebScreenTitleWidget({ title }: { title: string }) {
   return (
     <WebTitleStrip
       title={title}
@@ -11,4 +12,4 @@ export function WebScreenTitleWidget({ title }: { title: string }) {
       textSx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge, fontWeight: 600 }}
     />
   );
-}
+});

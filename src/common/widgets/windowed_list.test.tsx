@@ -32,6 +32,13 @@ function scrollWindowTo(y: number): void {
 
 const shownIds = () => screen.getAllByTestId('card').map((c) => Number(c.textContent?.replace('Item ', '')));
 
+/** Lets the rows that wait for their cards (the overscan, the rows a scroll brought in) be filled, one a task. */
+async function cardsDrawn(): Promise<void> {
+  for (let i = 0; i < 100 && document.querySelector('[data-pending="true"]'); i++) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  }
+}
+
 beforeEach(() => {
   renders = new Map();
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: viewHeight });
@@ -60,8 +67,9 @@ describe('windowed list on the window', () => {
   it.each([
     ['one column', 1],
     ['three columns', 3],
-  ])('of 2,000 items in %s renders a screenful plus overscan, sized for the whole list', (_name, columns) => {
+  ])('of 2,000 items in %s renders a screenful plus overscan, sized for the whole list', async (_name, columns) => {
     render(<List list={items(1, 2000)} columns={columns} />);
+    await cardsDrawn();
     const rows = screen.getAllByTestId('windowed-row');
     expect(rows.length).toBeGreaterThan(viewHeight / rowHeight - 1);
     expect(rows.length).toBeLessThan(20);
@@ -75,10 +83,11 @@ describe('windowed list on the window', () => {
     expect(screen.getByTestId('list')).toHaveAttribute('data-windowed', 'false');
   });
 
-  it('follows the scroll, and keeps its place and its shown cards when a page is appended', () => {
+  it('follows the scroll, and keeps its place and its shown cards when a page is appended', async () => {
     const first = items(1, 2000);
     const view = render(<List list={first} />);
     scrollWindowTo(50_000);
+    await cardsDrawn();
     const shown = shownIds();
     // Row 500 starts at 50,000 pixels: the view shows items 501 to 508.
     expect(shown).toEqual(expect.arrayContaining([501, 504, 508]));
@@ -93,6 +102,27 @@ describe('windowed list on the window', () => {
     expect(screen.getByText('Item 501')).toBe(cardOf501);
     expect(renders).toEqual(before);
     expect(screen.getByTestId('list').style.height).toBe(`${2012 * rowHeight}px`);
+  });
+
+  it('shows the first screen at once, and gives the rows a scroll brings in their cards row by row after it', async () => {
+    render(<List list={items(1, 2000)} />);
+    // The rows in view when the list first shows hold their cards in the first pass.
+    expect(screen.getByText('Item 1')).toBeInTheDocument();
+    expect(screen.getByText('Item 8')).toBeInTheDocument();
+    // A scroll outside React's test batching: the frames come at once, their cards just after.
+    Object.defineProperty(window, 'scrollY', { configurable: true, value: 50_000 });
+    window.dispatchEvent(new Event('scroll'));
+    const pending = screen
+      .getAllByTestId('windowed-row')
+      .filter((row) => row.getAttribute('data-pending') === 'true')
+      .map((row) => Number(row.getAttribute('data-index')));
+    expect(pending).toEqual(expect.arrayContaining([500, 507]));
+    // One row a task: after the first turn only the first waiting row holds its cards.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    expect(document.querySelectorAll('[data-pending="true"]').length).toBeGreaterThan(1);
+    await cardsDrawn();
+    expect(screen.getByText('Item 501')).toBeInTheDocument();
+    expect(document.querySelector('[data-pending="true"]')).toBeNull();
   });
 
   it('does not render the cards already shown again when a page arrives, short list or long', () => {
@@ -134,7 +164,7 @@ describe('windowed list in a scrolling box', () => {
     );
   }
 
-  it('renders the rows near the box view and follows the box scroll, not the window', () => {
+  it('renders the rows near the box view and follows the box scroll, not the window', async () => {
     render(<Boxed list={items(1, 2000)} />);
     expect(screen.getAllByTestId('windowed-row').length).toBeLessThan(20);
     expect(shownIds()).toContain(1);
@@ -147,6 +177,7 @@ describe('windowed list in a scrolling box', () => {
     act(() => {
       box.dispatchEvent(new Event('scroll'));
     });
+    await cardsDrawn();
     expect(shownIds()).toContain(1001);
     expect(shownIds()).not.toContain(1);
   });

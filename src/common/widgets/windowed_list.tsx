@@ -92,9 +92,67 @@ interface RowViewProps<T> {
   measureRef: ((el: Element | null) => void) | undefined;
   renderItem: (item: T, index: number) => ReactNode;
   style: CSSProperties;
+  /**
+   * Read when the row mounts: its cards render in the same pass (the rows on
+   * screen when the list first shows), or a moment after it, one row a task
+   * (the rows a scroll brings in, and the overscan), the row's space held
+   * meanwhile.
+   */
+  eager: boolean;
+  /** The space a row holds while its cards are still to come. */
+  holdHeight: number;
 }
 
-function RowViewImpl<T>({ row, index, top, measureRef, renderItem, style }: RowViewProps<T>) {
+/**
+ * Rows waiting for their cards. They are filled one a task, each after the
+ * one before has been drawn, so that a scroll bringing in many rows of heavy
+ * cards never blocks the page for long: the frames move at once, the cards
+ * follow row by row.
+ */
+const waitingRows: Array<() => void> = [];
+let filling = false;
+
+function fillNextRow(): void {
+  const fill = waitingRows.shift();
+  if (!fill) {
+    filling = false;
+    return;
+  }
+  fill();
+}
+
+/** The row that was just filled has been drawn: the next one may follow, in a task of its own. */
+function rowFilled(): void {
+  if (filling) setTimeout(fillNextRow, 0);
+}
+
+function waitForCards(fill: () => void): () => void {
+  waitingRows.push(fill);
+  if (!filling) {
+    filling = true;
+    setTimeout(fillNextRow, 0);
+  }
+  return () => {
+    const at = waitingRows.indexOf(fill);
+    if (at >= 0) waitingRows.splice(at, 1);
+  };
+}
+
+function RowViewImpl<T>({ row, index, top, measureRef, renderItem, style, eager, holdHeight }: RowViewProps<T>) {
+  const [ready, setReady] = useState(eager);
+  useEffect(() => {
+    if (ready) return;
+    let taken = false;
+    const cancel = waitForCards(() => {
+      taken = true;
+      setReady(true);
+    });
+    return () => {
+      cancel();
+      // Once the row's turn was taken, its cards have been drawn (or the row is gone): the next row's turn.
+      if (taken) rowFilled();
+    };
+  }, [ready]);
   const position: CSSProperties | undefined =
     top == null
       ? undefined
@@ -104,11 +162,14 @@ function RowViewImpl<T>({ row, index, top, measureRef, renderItem, style }: RowV
       ref={measureRef}
       data-index={index}
       data-testid="windowed-row"
+      data-pending={ready ? undefined : 'true'}
       style={position ? { ...style, ...position } : style}
     >
-      {row.items.map((item, j) => (
-        <Fragment key={row.keys[j]}>{renderItem(item, row.first + j)}</Fragment>
-      ))}
+      {ready ? (
+        row.items.map((item, j) => <Fragment key={row.keys[j]}>{renderItem(item, row.first + j)}</Fragment>)
+      ) : (
+        <div style={{ height: holdHeight, borderRadius: 10, background: 'rgba(158, 158, 158, 0.08)' }} />
+      )}
     </div>
   );
 }
@@ -144,6 +205,18 @@ interface RowWindow {
   getTotalSize: () => number;
   getVirtualItems: () => VirtualItem[];
   measureElement: (el: Element | null) => void;
+  /** The rows in view, without the overscan; null before the scroller is known. */
+  visibleRange: () => { startIndex: number; endIndex: number } | null;
+}
+
+/** The list body's view of a virtualizer. */
+function rowWindow<S extends Element | Window>(v: Virtualizer<S, Element>): RowWindow {
+  return {
+    getTotalSize: () => v.getTotalSize(),
+    getVirtualItems: () => v.getVirtualItems(),
+    measureElement: v.measureElement,
+    visibleRange: () => v.range,
+  };
 }
 
 function useLayout<T>(props: WindowedListProps<T>): Layout<T> {
@@ -203,6 +276,12 @@ function ListBody<T>({
 }) {
   const { rows, windowed, rowStyle } = layout;
   const { renderItem, rowGap = 0, testId } = props;
+  // Until the list has shown once, its rows in view render at once: the first paint holds them.
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+  }, []);
+
   if (!windowed) {
     return (
       <Box
@@ -220,11 +299,17 @@ function ListBody<T>({
             measureRef={undefined}
             renderItem={renderItem}
             style={rowStyle}
+            eager
+            holdHeight={props.rowHeight}
           />
         ))}
       </Box>
     );
   }
+  const virtualItems = virtualizer.getVirtualItems();
+  const visible = virtualizer.visibleRange();
+  const inView = (v: VirtualItem) =>
+    visible == null || (v.index >= visible.startIndex && v.index <= visible.endIndex);
   return (
     <Box
       ref={listRef}
@@ -233,7 +318,7 @@ function ListBody<T>({
       sx={{ display: 'flex', flexDirection: 'column', position: 'relative', width: '100%' }}
       style={{ height: virtualizer.getTotalSize() }}
     >
-      {virtualizer.getVirtualItems().map((v) => {
+      {virtualItems.map((v) => {
         const row = rows[v.index];
         if (!row) return null;
         return (
@@ -245,6 +330,8 @@ function ListBody<T>({
             measureRef={virtualizer.measureElement}
             renderItem={renderItem}
             style={rowStyle}
+            eager={!shown.current && inView(v)}
+            holdHeight={v.size}
           />
         );
       })}
@@ -317,7 +404,7 @@ function WindowScrolledList<T>(props: WindowedListProps<T>) {
     ...rowOptions(layout, props, margin),
   });
   return (
-    <ListBody props={props} layout={layout} virtualizer={virtualizer} listRef={listRef} margin={margin} />
+    <ListBody props={props} layout={layout} virtualizer={rowWindow(virtualizer)} listRef={listRef} margin={margin} />
   );
 }
 
@@ -342,7 +429,7 @@ function BoxScrolledList<T>(props: WindowedListProps<T> & { scroller: RefObject<
     if (layout.windowed && virtualizer.scrollElement !== scroller.current) virtualizer._willUpdate();
   });
   return (
-    <ListBody props={props} layout={layout} virtualizer={virtualizer} listRef={listRef} margin={margin} />
+    <ListBody props={props} layout={layout} virtualizer={rowWindow(virtualizer)} listRef={listRef} margin={margin} />
   );
 }
 

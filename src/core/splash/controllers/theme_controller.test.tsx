@@ -21,14 +21,19 @@ function build(store: MemoryKeyValueStore, load = async (path: string) => maps[p
 }
 
 describe('ThemeController', () => {
-  it('starts light with no map styles, then loads the maps and the stored dark choice', async () => {
-    const controller = build(new MemoryKeyValueStore({ theme: 'true' }));
-    expect(controller.darkTheme).toBe(false);
+  it('applies the stored dark choice at once and fetches no map style until a map asks', async () => {
+    const load = vi.fn(async (path: string) => maps[path]);
+    const controller = build(new MemoryKeyValueStore({ theme: 'true' }), load);
+    expect(controller.darkTheme).toBe(true);
     expect(controller.lightMap).toBe('[]');
+    await controller.loaded;
+    expect(load).not.toHaveBeenCalled();
     const changes = vi.fn();
     controller.subscribe(changes);
-    await controller.loaded;
-    expect(controller.darkTheme).toBe(true);
+    expect(controller.mapStyle).toBe('[]');
+    expect(controller.mapStyle).toBe('[]');
+    await controller.loadMapStyles();
+    expect(load).toHaveBeenCalledTimes(2);
     expect(controller.lightMap).toBe('[{"light":1}]');
     expect(controller.mapStyle).toBe('[{"dark":1}]');
     expect(changes).toHaveBeenCalledTimes(1);
@@ -46,10 +51,10 @@ describe('ThemeController', () => {
     expect(next.darkTheme).toBe(true);
   });
 
-  it('a map style that cannot be read does not keep the stored choice from applying', async () => {
+  it('a map style that cannot be read leaves the default style and the stored choice', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const controller = build(new MemoryKeyValueStore({ theme: 'true' }), () => Promise.reject(new Error('404')));
-    await controller.loaded;
+    await controller.loadMapStyles();
     expect(controller.darkTheme).toBe(true);
     expect(controller.darkMap).toBe('[]');
   });

@@ -11,35 +11,44 @@ export async function fetchAssetText(path: string): Promise<string> {
   return response.text();
 }
 
-/** The light/dark choice and the two map styles. */
+/**
+ * The light/dark choice and the two map styles. The stored choice applies at
+ * once (no light frame before a dark start); the map styles are fetched the
+ * first time a map asks for its style, never on the way to the first page.
+ */
 export class ThemeController extends Controller {
   darkTheme = false;
   /** Map style JSON of the light theme; "[]" means no custom style. */
   lightMap = '[]';
   darkMap = '[]';
+  private mapStyles: Promise<void> | null = null;
 
   constructor(
     readonly splashServiceInterface: SplashServiceInterface,
     private readonly loadAsset: AssetLoader = fetchAssetText,
   ) {
     super();
-    this.loaded = this.loadCurrentTheme();
+    this.darkTheme = this.splashServiceInterface.loadCurrentTheme();
+    this.loaded = Promise.resolve();
   }
 
-  /** Resolves once the map styles and the stored choice are loaded. */
+  /** Resolves once the stored choice is applied. */
   readonly loaded: Promise<void>;
 
-  private async loadCurrentTheme(): Promise<void> {
-    // Both styles are asked for at once: one round trip, not two, before the stored choice applies.
-    [this.lightMap, this.darkMap] = await Promise.all([
+  /** Fetches both map styles once (one round trip, not two) and announces them; later calls share it. */
+  loadMapStyles(): Promise<void> {
+    this.mapStyles ??= Promise.all([
       this.readMapStyle('assets/map/light_map.json'),
       this.readMapStyle('assets/map/dark_map.json'),
-    ]);
-    this.darkTheme = this.splashServiceInterface.loadCurrentTheme();
-    this.update();
+    ]).then(([light, dark]) => {
+      this.lightMap = light;
+      this.darkMap = dark;
+      this.update();
+    });
+    return this.mapStyles;
   }
 
-  /** A map style that cannot be read leaves the default style, and the stored choice still applies. */
+  /** A map style that cannot be read leaves the default style. */
   private async readMapStyle(path: string): Promise<string> {
     try {
       return await this.loadAsset(path);
@@ -49,8 +58,9 @@ export class ThemeController extends Controller {
     }
   }
 
-  /** The map style for the applied theme. */
+  /** The map style for the applied theme; "[]" until the styles have arrived (the first ask fetches them). */
   get mapStyle(): string {
+    void this.loadMapStyles();
     return this.darkTheme ? this.darkMap : this.lightMap;
   }
 

@@ -207,6 +207,9 @@ describe('changing quantities', () => {
 
   it('still changes the tapped line when a reload landed before the tap', async () => {
     const tapped = cart.cartList[1];
+    const renamed = serverRows();
+    renamed[1].item!.name = 'Renamed';
+    repo.getCartDataOnline.mockResolvedValueOnce(renamed);
     await cart.getCartDataOnline();
     expect(cart.cartList[1]).not.toBe(tapped);
     repo.updateCartQuantityOnline.mockResolvedValueOnce(false);
@@ -230,6 +233,23 @@ describe('changing quantities', () => {
     expect(cart.cartList[0].quantity).toBe(2);
     expect(cart.subTotal).toBeCloseTo(before, 10);
     expect(cart.isLoading).toBe(false);
+  });
+
+  it('keeps the objects of the lines a read-back did not change, so only the changed line redraws', async () => {
+    const [first, second] = cart.cartList;
+    const changed = serverRows();
+    changed[0].quantity = 3;
+    repo.getCartDataOnline.mockResolvedValueOnce(changed);
+    await cart.setQuantity(true, first);
+    expect(cart.cartList[0]).not.toBe(first);
+    expect(cart.cartList[0].quantity).toBe(3);
+    expect(cart.cartList[1]).toBe(second);
+    const shown = cart.cartList[0];
+    await cart.getCartDataOnline();
+    expect(cart.cartList[1]).toBe(second);
+    // The server's line differs from the one shown (its quantity went back): the new one shows.
+    expect(cart.cartList[0]).not.toBe(shown);
+    expect(cart.cartList[0].quantity).toBe(2);
   });
 
   // What each announcement shows: the lines' quantities and the loading flag.

@@ -49,6 +49,22 @@ function stockOutMessage(response: ApiResponse): string | null {
 }
 
 /**
+ * The read-back lines, where a line is the same as one shown (same row, same
+ * contents) the shown object: a reload after a change then redraws only the
+ * lines that did change.
+ */
+function keepUnchangedLines(shown: readonly CartModel[], next: CartModel[]): CartModel[] {
+  const byId = new Map<number, CartModel>();
+  for (const line of shown) if (line.id != null) byId.set(line.id, line);
+  const lines = next.map((line) => {
+    const old = line.id == null ? undefined : byId.get(line.id);
+    return old && JSON.stringify(old.toJson()) === JSON.stringify(line.toJson()) ? old : line;
+  });
+  // Nothing changed at all: the list shown stays, so views that select it do not render.
+  return lines.length === shown.length && lines.every((l, i) => l === shown[i]) ? (shown as CartModel[]) : lines;
+}
+
+/**
  * The application-wide cart: the lines of the server-held cart (replaced by
  * the server's rows after every cart request), the totals, and the choices
  * that travel with the order.
@@ -133,7 +149,7 @@ export class CartController extends Controller {
     const rows = await this.cartService.getCartDataOnline(this.guestId());
     // A failed list keeps the lines shown; one that went out before a later change is stale.
     if (rows && sentAt === this.changeNumber) {
-      this.cartList = this.cartService.formatOnlineCartToLocalCart(rows);
+      this.cartList = keepUnchangedLines(this.cartList, this.cartService.formatOnlineCartToLocalCart(rows));
       this.calculationCart();
     }
   }

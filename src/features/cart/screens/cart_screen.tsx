@@ -21,7 +21,8 @@ import { find, registry } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
 import { slugify } from '../../../helper/route_codec';
-import { useController } from '../../../helper/use_controller';
+import { shallowEqual } from '../../../helper/shallow_equal';
+import { useControllerSelector } from '../../../helper/use_controller_selector';
 import { CheckoutAccess } from '../../../interface/checkout';
 import { ProfileAccess } from '../../../interface/profile';
 import { RestaurantAccess } from '../../../interface/restaurant';
@@ -92,7 +93,18 @@ function showReferAndEarnSnackBar(): void {
  * column.
  */
 export function CartScreen({ fromNav = false, fromReorder = false, fromDineIn = false }: CartScreenProps) {
-  const cart = useController(CartController);
+  // The page follows only what it shows itself; the lines, the totals and the buttons follow the cart on their own.
+  const cart = useControllerSelector(
+    CartController,
+    (c) => ({
+      cartList: c.cartList,
+      isClearCartLoading: c.isClearCartLoading,
+      availability: c.availableList.map((a) => (a ? 1 : 0)).join(''),
+      isLoading: c.isLoading && fromReorder,
+      isExpanded: c.isExpanded,
+    }),
+    shallowEqual,
+  );
   const { restaurant, hooks } = useCartRestaurant();
   const isDesktop = useIsDesktop();
   const sheetRef = useRef<ExpandableBottomSheetHandle>(null);
@@ -217,7 +229,7 @@ export function CartScreen({ fromNav = false, fromReorder = false, fromDineIn = 
           <CartProductWidget
             cartLine={line}
             cartIndex={index}
-            isAvailable={cart.availableList[index] ?? true}
+            isAvailable={cart.availability[index] !== '0'}
             isRestaurantOpen={isRestaurantOpen}
           />
         )}
@@ -283,7 +295,7 @@ export function CartScreen({ fromNav = false, fromReorder = false, fromDineIn = 
   );
 
   let body;
-  if (cart.isLoading && fromReorder) {
+  if (cart.isLoading) {
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress size={30} />

@@ -1,5 +1,5 @@
 import { Box, Divider, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { PriceConverter } from '../../../helper/price_converter';
 import { useController } from '../../../helper/use_controller';
 import { Dimensions } from '../../../util/dimensions';
@@ -48,7 +48,7 @@ function Row({
  * wide windows the sub-total under a divider. The discount waits for the
  * cart's restaurant, whose rules can change it.
  */
-export function CartPriceSummary({
+export const CartPriceSummary = memo(function CartPriceSummary({
   restaurantKnown,
   withSubTotal,
 }: {
@@ -107,4 +107,4 @@ export function CartPriceSummary({
       ) : null}
     </Box>
   );
-}
+});

@@ -2,7 +2,7 @@ import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { alpha, Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomImageWidget, isNetworkImage } from '../../../common/widgets/custom_image_widget';
 import { TappableCardTitle, TappableCardWidget } from '../../../common/widgets/tappable_card_widget';
@@ -13,7 +13,6 @@ import { PriceConverter } from '../../../helper/price_converter';
 import { ProductHelper } from '../../../helper/product_helper';
 import { find, registry } from '../../../helper/registry';
 import { ResponsiveHelper, useIsDesktop } from '../../../helper/responsive_helper';
-import { useController } from '../../../helper/use_controller';
 import { useControllerSelector } from '../../../helper/use_controller_selector';
 import { ProductAccess } from '../../../interface/product';
 import { Dimensions } from '../../../util/dimensions';
@@ -86,15 +85,14 @@ function SlideToDelete({
   onDelete: () => void;
   children: ReactNode;
 }) {
-  const cart = useController(CartController);
   const rtl = useTheme().direction === 'rtl';
   const rowRef = useRef<HTMLDivElement>(null);
   const drag = useRef<{ x: number; start: number } | null>(null);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
-  const version = cart.getVersion();
-  // An open row closes whenever the cart announces a change, and when the page scrolls.
-  useEffect(() => setOffset(0), [version]);
+  // An open row closes whenever the cart announces a change, and when the page scrolls; a closed
+  // row does not render for either.
+  useEffect(() => find(CartController).subscribe(() => setOffset((o) => (o === 0 ? o : 0))), []);
   useEffect(() => {
     const close = () => setOffset((o) => (o === 0 ? o : 0));
     window.addEventListener('scroll', close, true);
@@ -174,8 +172,11 @@ export interface CartProductWidgetProps {
 }
 
 /** One cart line: what it holds, its quantity control, removal by sliding and, while the restaurant is closed, a layer that takes every tap. */
-export function CartProductWidget({ cartLine, isAvailable, isRestaurantOpen }: CartProductWidgetProps) {
-  const loading = useControllerSelector(CartController, (cart) => cart.isLoading);
+export const CartProductWidget = memo(function CartProductWidget({
+  cartLine,
+  isAvailable,
+  isRestaurantOpen,
+}: CartProductWidgetProps) {
   const isDesktop = useIsDesktop();
   const [showDetails, setShowDetails] = useState(false);
   const product = cartLine.product;
@@ -370,7 +371,7 @@ export function CartProductWidget({ cartLine, isAvailable, isRestaurantOpen }: C
   return (
     <Box data-testid="cart-line" data-line-id={cartLine.id ?? ''} sx={{ position: 'relative', mb: '10px' }}>
       <SlideToDelete
-        enabled={isRestaurantOpen && !loading}
+        enabled={isRestaurantOpen}
         onDelete={() => find(CartController).removeFromCart(cartLine)}
       >
         {card}
@@ -391,4 +392,4 @@ export function CartProductWidget({ cartLine, isAvailable, isRestaurantOpen }: C
       ) : null}
     </Box>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Schedule from '@mui/icons-material/Schedule';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { Box, Typography } from '@mui/material';
@@ -11,7 +12,7 @@ import { robotoMedium, robotoRegular } from '../../../util/styles';
 import { cartCardSx } from './cart_card_style';
 
 /** The cart's restaurant: logo, name, delivery time with the distance, and rating; a shimmering bar until it is known. */
-export function CartRestaurantCard({
+export const CartRestaurantCard = memo(function CartRestaurantCard({
   restaurant,
   distanceKm,
 }: {
@@ -82,4 +83,4 @@ export function CartRestaurantCard({
       </Box>
     </Box>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Box, Typography } from '@mui/material';
 import { ProductWidget } from '../../../common/widgets/product_widget';
 import type { Product } from '../../../common/models/product_model';
@@ -15,7 +16,7 @@ function suggestionsBesideCart(suggested: readonly Product[], lines: readonly Ca
 }
 
 /** Foods of the same restaurant suggested under the cart; nothing until they arrive or when all are in the cart. */
-export function CartSuggestedItemViewWidget({ cartList }: { cartList: readonly CartModel[] }) {
+export const CartSuggestedItemViewWidget = memo(function CartSuggestedItemViewWidget({ cartList }: { cartList: readonly CartModel[] }) {
   const { hooks } = useCartRestaurant();
   const isDesktop = useIsDesktop();
   const suggested = hooks?.cartSuggestedItemList;
@@ -54,4 +55,4 @@ export function CartSuggestedItemViewWidget({ cartList }: { cartList: readonly C
       </Box>
     </Box>
   );
-}
+});

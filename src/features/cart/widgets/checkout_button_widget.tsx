@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Box, LinearProgress, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { Restaurant } from '../../../common/models/restaurant_model';
@@ -64,7 +65,7 @@ function processToCheckout(restaurant: Restaurant | null, fromDineIn: boolean): 
 }
 
 /** The free-delivery progress, the sub-total on phones and the button that leads to the checkout. */
-export function CheckoutButtonWidget({ fromDineIn }: { fromDineIn: boolean }) {
+export const CheckoutButtonWidget = memo(function CheckoutButtonWidget({ fromDineIn }: { fromDineIn: boolean }) {
   const cart = useController(CartController);
   const { restaurant } = useCartRestaurant();
   const config = useCurrentConfig();
@@ -127,4 +128,4 @@ export function CheckoutButtonWidget({ fromDineIn }: { fromDineIn: boolean }) {
       {isDesktop ? <Box sx={{ height: 25 }} /> : null}
     </Box>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Box, Typography } from '@mui/material';
 import { registry } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
@@ -16,7 +17,7 @@ import { useCartRestaurant } from './use_cart_restaurant';
  * The choices that travel with the order, and on wide windows the order
  * summary with the checkout button above and below them.
  */
-export function PricingViewWidget({ fromDineIn }: { fromDineIn: boolean }) {
+export const PricingViewWidget = memo(function PricingViewWidget({ fromDineIn }: { fromDineIn: boolean }) {
   const { restaurant } = useCartRestaurant();
   const isDesktop = useIsDesktop();
   // The checkout owns the instruction; the cart shows its tile once that feature is there.
@@ -54,4 +55,4 @@ export function PricingViewWidget({ fromDineIn }: { fromDineIn: boolean }) {
       ) : null}
     </Box>
   );
-}
+});
