@@ -68,5 +68,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
+    // Screen tests that render a whole form run about a second alone; the full suite runs
+    // every file at once, so they get room to finish under that load.
+    testTimeout: 15_000,
   },
 });

@@ -71,6 +71,12 @@ const settled = (pattern: RegExp, testId?: string) => async (page: Page) => {
 };
 
 const restaurantPage = '/restaurant/north-kitchen?id=1&from_dine_in=false';
+const reviewedItem = { id: 1, food_id: 1, order_id: 9100, price: 12.5, quantity: 2, add_ons: [], variation: [], discount_on_food: 0, tax_amount: 0, total_add_on_price: 0, food_details: food };
+const rateReviewRoute = `/rate-and-review?data=${encodeURIComponent(Buffer.from(JSON.stringify({ order_details_list: [reviewedItem], deliveryMan: { id: 7, f_name: 'Rafi', l_name: 'Khan', avg_rating: 4.5, rating_count: 12 } })).toString('base64'))}`;
+const northKitchen = (
+  JSON.parse(readFileSync(new URL('../dev/backend/fixtures/restaurants.json', import.meta.url), 'utf8')) as { restaurants: Record<string, unknown>[] }
+).restaurants[0];
+const restaurantReviewRoute = `/restaurant-review?id=1&restaurantName=North%20Kitchen&restaurant=${Buffer.from(JSON.stringify(northKitchen)).toString('base64').replace(/\+/g, '-').replace(/\//g, '_')}`;
 const searchField = (page: Page) => page.getByRole('searchbox', { name: 'Search food or restaurant' });
 /** Searches for "e" and waits for the results of the given tab. */
 const searchResults = (tab: 'Food' | 'Restaurants') => async (page: Page) => {
@@ -84,6 +90,7 @@ const searchResults = (tab: 'Food' | 'Restaurants') => async (page: Page) => {
 };
 
 /** A past order of the customer and a guest's running one, as the fake backend holds them. */
+const detailOrders = JSON.parse(readFileSync(new URL('../dev/backend/fixtures/order/detail_orders.json', import.meta.url), 'utf8')) as Record<string, unknown>[];
 const customerOrders = [
   { id: 5000, owner: 'token:user-token', order_status: 'delivered', order_type: 'dine_in', details_count: 2, order_amount: 20, created_at: '2026-12-01 12:30:00' },
   { id: 1001, owner: 'guest:1001', order_status: 'processing', order_type: 'delivery' },
@@ -126,6 +133,40 @@ const screens: Screen[] = [
     },
   },
   { name: 'orders page of a customer', seed: signedIn, route: '/orders', show: settled(/\/orders$/, 'order-screen') },
+  { name: 'rate and review', seed: signedIn, route: rateReviewRoute, show: settled(/\/rate-and-review\?/, 'item-review-card') },
+  { name: 'restaurant reviews', seed: guest, route: restaurantReviewRoute, show: settled(/\/restaurant-review\?/, 'review-widget') },
+  {
+    name: 'order details',
+    seed: signedIn,
+    route: '/order-details?id=7004',
+    before: (_, fake) => fake.data({ orders: detailOrders }),
+    show: settled(/\/order-details\?id=7004$/, 'order-info-section'),
+  },
+  {
+    name: 'subscription order details',
+    seed: signedIn,
+    route: '/order-details?id=7010',
+    before: (_, fake) => fake.data({ orders: detailOrders }),
+    show: settled(/\/order-details\?id=7010$/, 'subscription-block'),
+  },
+  {
+    name: 'order cancellation dialog',
+    seed: signedIn,
+    route: '/order-details?id=7001',
+    before: (_, fake) => fake.data({ orders: detailOrders }),
+    show: async (page) => {
+      await settled(/\/order-details\?id=7001$/, 'order-info-section')(page);
+      await page.getByTestId('order-action-bar').filter({ visible: true }).getByRole('button', { name: 'Cancel order' }).click();
+      await visible('cancel-reason')(page);
+    },
+  },
+  {
+    name: 'refund request',
+    seed: signedIn,
+    route: '/refund?id=7003',
+    before: (_, fake) => fake.data({ orders: detailOrders }),
+    show: settled(/\/refund\?id=7003$/, 'refund-form'),
+  },
   {
     name: 'guest order progress',
     seed: guest,

@@ -7,6 +7,8 @@ export interface RecordedRequest {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
+  /** A multipart request's parts in the order sent. */
+  parts?: { name: string; value: unknown }[];
   at: number;
 }
 

@@ -1,27 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { test, expect, type Fake, storedAddress } from './fixtures';
 import type { Page } from '@playwright/test';
+import { listening, push } from './push_source';
 
 // Notifications are shown through the app's service worker.
 test.use({ serviceWorkers: 'allow' });
-
-
-type Kind = 'foreground' | 'opened' | 'background' | 'initial';
-
-/** Delivers a message through the test push source. */
-async function push(fake: Fake, kind: Kind, data: Record<string, string>): Promise<void> {
-  const r = await fetch(`${process.env.E2E_BACKEND_URL}/__fake/session/${fake.sessionId}/push`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ kind, data }),
-  });
-  expect(r.ok).toBe(true);
-}
-
-async function listening(fake: Fake): Promise<number> {
-  const r = await fetch(`${process.env.E2E_BACKEND_URL}/__fake/session/${fake.sessionId}/push/listeners`);
-  return ((await r.json()) as { count: number }).count;
-}
 
 interface Shown {
   title: string;
@@ -88,6 +71,8 @@ async function sentinel(page: Page, fake: Fake): Promise<Shown[]> {
 }
 
 const runningOrders = '/api/v1/customer/order/running-orders';
+/** A chat route's target: restaurant 7 (a route without one is the administration's thread). */
+const vendorTarget = encodeURIComponent(Buffer.from(JSON.stringify({ order_notification: 'NotificationType.message', restaurant_id: 7 })).toString('base64'));
 
 test.describe('push messages in the foreground', () => {
   const rows: { name: string; data: Record<string, string>; route?: string; shown: boolean; reloadsOrders: boolean }[] = [
@@ -100,14 +85,14 @@ test.describe('push messages in the foreground', () => {
     {
       name: 'chat message for the open thread',
       data: { type: 'message', conversation_id: '7', sender_type: 'vendor', title: 'Chat', body: 'Hi' },
-      route: '/messages?notification=null&user=null&conversation_id=7&index=null&fromNotification=false',
+      route: `/messages?notification=${vendorTarget}&user=null&conversation_id=7&index=null&fromNotification=false`,
       shown: false,
       reloadsOrders: false,
     },
     {
       name: 'chat message for another thread',
       data: { type: 'message', conversation_id: '8', sender_type: 'vendor', title: 'Chat', body: 'Hi' },
-      route: '/messages?notification=null&user=null&conversation_id=7&index=null&fromNotification=false',
+      route: `/messages?notification=${vendorTarget}&user=null&conversation_id=7&index=null&fromNotification=false`,
       shown: true,
       reloadsOrders: false,
     },

@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+/* global Image, document */
 // Writes the app's own simple pictures (placeholders, empty-state pictures,
 // the guest and no-connection pictures, the guest tracking steps) into
 // public/assets/image/. Vector pictures are written as they are; bitmaps are
@@ -10,6 +11,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { ensureChromium } from './find_chromium.mjs';
+import { encodeGif } from './gif_encoder.mjs';
 
 const dir = fileURLToPath(new URL('../public/assets/image/', import.meta.url));
 const orange = '#FF8200';
@@ -23,6 +25,9 @@ const backdrop = `<circle cx="60" cy="60" r="56" fill="${soft}"/>`;
 
 /** Vector pictures: file name → source. */
 const vectors = {
+  'profile_placeholder.svg': svg(
+    `<rect width="120" height="120" fill="#EEF0F3"/><circle cx="60" cy="46" r="22" fill="${grey}"/><path d="M18 120c0-26 19-42 42-42s42 16 42 42z" fill="${grey}"/>`,
+  ),
   'food_placeholder.svg': svg(
     `<rect width="120" height="120" fill="#EEF0F3"/><circle cx="60" cy="62" r="26" fill="none" stroke="${grey}" stroke-width="5"/><circle cx="60" cy="62" r="14" fill="${grey}"/><path d="M22 34v20m-5-20v12a5 5 0 0 0 10 0V34M22 54v34" stroke="${grey}" stroke-width="4" stroke-linecap="round" fill="none"/><path d="M98 34c-7 4-8 14-8 22h8v32" stroke="${grey}" stroke-width="4" stroke-linecap="round" fill="none"/>`,
   ),
@@ -56,8 +61,19 @@ const vectors = {
   'empty_wishlist.svg': svg(
     `${backdrop}<path d="M60 92S26 70 26 48c0-10 8-18 18-18 7 0 13 4 16 10 3-6 9-10 16-10 10 0 18 8 18 18 0 22-34 44-34 44z" fill="${orange}"/>`,
   ),
+  'message_empty.svg': svg(
+    `${backdrop}<path d="M28 34h64a8 8 0 0 1 8 8v34a8 8 0 0 1-8 8H54l-16 14V84H28a8 8 0 0 1-8-8V42a8 8 0 0 1 8-8z" fill="${orange}"/><path d="M38 52h44M38 66h28" stroke="#fff" stroke-width="5" stroke-linecap="round"/>`,
+  ),
   'empty_food.svg': svg(
     `${backdrop}<path d="M24 60h72a36 36 0 0 1-72 0z" fill="${orange}"/><path d="M50 52c0-8 8-8 8-16M64 52c0-8 8-8 8-16" stroke="${orange}" stroke-width="4" stroke-linecap="round" fill="none"/>`,
+  ),
+  'cash_back.svg': svg(
+    `<circle cx="60" cy="60" r="56" fill="${orange}"/><circle cx="60" cy="60" r="46" fill="none" stroke="#fff" stroke-width="3" stroke-dasharray="6 5" opacity=".7"/>`,
+  ),
+  'refer_bottom_bg.svg': svg(
+    `<rect x="10" y="20" width="170" height="90" rx="14" fill="${soft}"/><rect x="70" y="40" width="50" height="50" rx="6" fill="${orange}"/><path d="M95 40v50M70 60h50" stroke="#fff" stroke-width="5"/><path d="M95 40c-10-14-24-8-16 0m16 0c10-14 24-8 16 0" stroke="${orange}" stroke-width="5" fill="none" stroke-linecap="round"/>`,
+    190,
+    120,
   ),
 };
 
@@ -215,15 +231,204 @@ const bitmaps = {
     600,
     240,
   ],
+  'weather.png': [
+    svg(
+      `<circle cx="44" cy="44" r="18" fill="#FFD54F"/><path d="M36 84a22 22 0 0 1 4-43 28 28 0 0 1 52 8 18 18 0 0 1-2 35z" fill="#fff"/><path d="M46 94l-6 14M66 94l-6 14M86 94l-6 14" stroke="#fff" stroke-width="5" stroke-linecap="round"/>`,
+    ),
+    100,
+    100,
+  ],
+  'dine_in_user.png': [
+    svg(
+      `<rect x="14" y="70" width="92" height="8" rx="4" fill="${dark}"/><path d="M28 78v30M92 78v30" stroke="${dark}" stroke-width="6"/><circle cx="60" cy="34" r="14" fill="${orange}"/><path d="M36 70c0-16 10-24 24-24s24 8 24 24z" fill="${orange}"/><circle cx="60" cy="66" r="8" fill="#fff"/>`,
+    ),
+    160,
+    130,
+  ],
+  'delivery_icon.png': [
+    svg(
+      `<circle cx="30" cy="88" r="14" fill="none" stroke="${orange}" stroke-width="8"/><circle cx="94" cy="88" r="14" fill="none" stroke="${orange}" stroke-width="8"/><path d="M30 88h22l14-34h18l10 34M52 60h-28" stroke="${orange}" stroke-width="8" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
+    40,
+    40,
+  ],
+  'distance_km.png': [
+    svg(
+      `<path d="M40 16c-12 0-22 10-22 22 0 16 22 38 22 38s22-22 22-38c0-12-10-22-22-22z" fill="${orange}"/><circle cx="40" cy="38" r="8" fill="#fff"/><path d="M62 100h28a12 12 0 0 0 0-24H70" stroke="${orange}" stroke-width="6" fill="none" stroke-dasharray="8 6" stroke-linecap="round"/>`,
+    ),
+    40,
+    40,
+  ],
+  'items_count.png': [
+    svg(
+      `<circle cx="60" cy="66" r="40" fill="none" stroke="${orange}" stroke-width="8"/><circle cx="60" cy="66" r="22" fill="${orange}"/><path d="M20 20v30M104 20v30" stroke="${orange}" stroke-width="8" stroke-linecap="round"/>`,
+    ),
+    40,
+    40,
+  ],
+  'cash.png': [
+    svg(
+      `<rect x="8" y="30" width="104" height="60" rx="8" fill="#4CAF50"/><rect x="16" y="38" width="88" height="44" rx="4" fill="none" stroke="#fff" stroke-width="3" opacity=".7"/><circle cx="60" cy="60" r="14" fill="#fff" opacity=".9"/><path d="M60 50v20M55 55h8a4 4 0 0 1 0 8h-6" stroke="#4CAF50" stroke-width="3" fill="none" stroke-linecap="round"/>`,
+    ),
+    40,
+    40,
+  ],
+  'digital_payment.png': [
+    svg(
+      `<rect x="8" y="24" width="104" height="72" rx="10" fill="${orange}"/><rect x="8" y="40" width="104" height="14" fill="${dark}"/><rect x="20" y="68" width="34" height="10" rx="3" fill="#fff"/>`,
+    ),
+    40,
+    40,
+  ],
+  'wallet.png': [
+    svg(
+      `<path d="M20 30h70a8 8 0 0 1 8 8v6H20z" fill="${dark}"/><rect x="12" y="40" width="96" height="60" rx="10" fill="${orange}"/><rect x="74" y="58" width="34" height="24" rx="6" fill="#fff"/><circle cx="86" cy="70" r="5" fill="${orange}"/>`,
+    ),
+    40,
+    40,
+  ],
+  'partial_wallet.png': [
+    svg(
+      `<rect x="8" y="40" width="80" height="56" rx="10" fill="${orange}"/><rect x="58" y="56" width="30" height="22" rx="6" fill="#fff"/><circle cx="94" cy="36" r="20" fill="#FFD54F"/><path d="M94 16a20 20 0 0 1 0 40z" fill="#F4B400"/>`,
+    ),
+    40,
+    40,
+  ],
+  'offline_payment_icon.png': [
+    svg(
+      `${backdrop}<path d="M38 22h44v70l-7-5-7 5-8-5-7 5-8-5-7 5z" fill="#fff" stroke="${orange}" stroke-width="4" stroke-linejoin="round"/><path d="M48 40h24M48 52h24M48 64h14" stroke="${grey}" stroke-width="4" stroke-linecap="round"/><rect x="60" y="70" width="44" height="26" rx="5" fill="#4CAF50"/><circle cx="82" cy="83" r="6" fill="#fff"/>`,
+    ),
+    200,
+    200,
+  ],
+  'chat_image.png': [
+    svg(
+      `<path d="M20 22h80a10 10 0 0 1 10 10v46a10 10 0 0 1-10 10H46l-22 18v-18h-4a10 10 0 0 1-10-10V32a10 10 0 0 1 10-10z" fill="${orange}"/><circle cx="40" cy="56" r="7" fill="#fff"/><circle cx="60" cy="56" r="7" fill="#fff"/><circle cx="80" cy="56" r="7" fill="#fff"/>`,
+    ),
+    50,
+    50,
+  ],
+  'order_call.png': [
+    svg(
+      `<circle cx="60" cy="60" r="54" fill="#4CAF50"/><path d="M44 32c4 0 12 14 12 18s-6 6-6 9c0 6 11 17 17 17 3 0 5-6 9-6s18 8 18 12c0 8-9 14-16 14-24 0-46-22-46-46 0-7 6-18 12-18z" fill="#fff"/>`,
+    ),
+    50,
+    50,
+  ],
+  'restaurant_icon_merker.png': [
+    svg(
+      `<path d="M60 8c-22 0-40 17-40 39 0 29 40 67 40 67s40-38 40-67C100 25 82 8 60 8z" fill="${orange}"/><circle cx="60" cy="46" r="26" fill="#fff"/><path d="M50 32v28M46 32v10a4 4 0 0 0 8 0V32M70 32c-5 3-6 10-6 16h6v12" stroke="${orange}" stroke-width="4" stroke-linecap="round" fill="none"/>`,
+    ),
+    50,
+    50,
+  ],
+  'track_location_icon.png': [
+    svg(
+      `<circle cx="60" cy="60" r="34" fill="none" stroke="#fff" stroke-width="10"/><circle cx="60" cy="60" r="14" fill="#fff"/><path d="M60 8v20M60 92v20M8 60h20M92 60h20" stroke="#fff" stroke-width="10" stroke-linecap="round"/>`,
+    ),
+    60,
+    60,
+  ],
+  'warning.png': [
+    svg(
+      `<path d="M60 14L108 100H12z" fill="${orange}" stroke="${orange}" stroke-width="8" stroke-linejoin="round"/><rect x="55" y="44" width="10" height="30" rx="5" fill="#fff"/><circle cx="60" cy="86" r="6" fill="#fff"/>`,
+    ),
+    100,
+    100,
+  ],
+  'coupon_icon.png': [
+    svg(
+      `<path d="M10 34h100v18a8 8 0 0 0 0 16v18H10V68a8 8 0 0 0 0-16z" fill="${orange}"/><path d="M44 38v44" stroke="#fff" stroke-width="4" stroke-dasharray="6 5"/><path d="M62 74l22-28" stroke="#fff" stroke-width="6" stroke-linecap="round"/><circle cx="64" cy="50" r="5" fill="#fff"/><circle cx="83" cy="70" r="5" fill="#fff"/>`,
+    ),
+    40,
+    40,
+  ],
+  'location_marker.png': [
+    svg(
+      `<ellipse cx="60" cy="112" rx="18" ry="5" fill="${dark}" opacity=".25"/><path d="M60 6c-23 0-41 18-41 40 0 30 41 66 41 66s41-36 41-66C101 24 83 6 60 6z" fill="${orange}"/><circle cx="60" cy="46" r="15" fill="#fff"/>`,
+    ),
+    60,
+    60,
+  ],
+  'nearby_restaurants.png': [
+    svg(
+      `<ellipse cx="60" cy="112" rx="18" ry="5" fill="${dark}" opacity=".25"/><path d="M60 6c-23 0-41 18-41 40 0 30 41 66 41 66s41-36 41-66C101 24 83 6 60 6z" fill="${dark}"/><circle cx="60" cy="45" r="24" fill="#fff"/><path d="M51 32v26M47 32v9a4 4 0 0 0 8 0v-9M69 32c-5 3-6 9-6 15h6v11" stroke="${orange}" stroke-width="4" stroke-linecap="round" fill="none"/>`,
+    ),
+    60,
+    60,
+  ],
+  'pin.png': [
+    svg(
+      `<path d="M60 6c-23 0-41 18-41 40 0 30 41 66 41 66s41-36 41-66C101 24 83 6 60 6z" fill="${orange}"/><circle cx="60" cy="46" r="15" fill="#fff"/>`,
+    ),
+    40,
+    40,
+  ],
   ...Object.fromEntries(Object.entries(trackSteps).map(([name, source]) => [name, [source, 90, 90]])),
 };
 
-for (const [name, source] of Object.entries(vectors)) writeFileSync(`${dir}${name}`, source);
+/**
+ * Animated pictures (GIF): file name → its frames, drawn like the bitmaps and
+ * shown in turn, every `animationFrameMs`.
+ */
+const animationFrameMs = 500;
+const plate = `<ellipse cx="60" cy="92" rx="44" ry="8" fill="${grey}"/>`;
+const steam = (up) =>
+  [40, 60, 80]
+    .map((x, i) => `<path d="M${x} ${48 - up - (i % 2) * 4}c-6-6 6-10 0-16" stroke="${grey}" stroke-width="4" fill="none" stroke-linecap="round"/>`)
+    .join('');
+const animations = {
+  'pending_for_all.gif': [0, 1].map((turn) =>
+    svg(
+      `${backdrop}<path d="M38 22h44M38 98h44" stroke="${dark}" stroke-width="6" stroke-linecap="round"/><path d="M42 24c0 20 36 20 36 36S42 76 42 96h36c0-20-36-20-36-36s36-16 36-36z" fill="#fff" stroke="${orange}" stroke-width="4" stroke-linejoin="round"/>${
+        turn === 0
+          ? `<path d="M50 34h20l-10 16z" fill="${orange}"/><path d="M52 92h16l-8-10z" fill="${orange}"/>`
+          : `<path d="M54 40h12l-6 10z" fill="${orange}"/><path d="M48 92h24l-12-16z" fill="${orange}"/>`
+      }`,
+    ),
+  ),
+  'pending_dine_in.gif': [0, 1].map((turn) =>
+    svg(
+      `${backdrop}<circle cx="60" cy="58" r="30" fill="#fff" stroke="${orange}" stroke-width="6"/><path d="M60 58V40" stroke="${dark}" stroke-width="5" stroke-linecap="round"/><path d="M60 58l${turn === 0 ? '14 8' : '8 14'}" stroke="${orange}" stroke-width="5" stroke-linecap="round"/><rect x="30" y="96" width="60" height="6" rx="3" fill="${dark}"/>`,
+    ),
+  ),
+  'confirm_dine_in.gif': [0, 1].map((turn) =>
+    svg(
+      `${backdrop}<circle cx="60" cy="60" r="${turn === 0 ? 30 : 34}" fill="#4CAF50"/><path d="M45 61l10 10 20-22" stroke="#fff" stroke-width="8" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
+  ),
+  'cooking_gif.gif': [0, 1].map((turn) =>
+    svg(
+      `${backdrop}${steam(turn * 4)}<path d="M26 58h68v14a22 22 0 0 1-22 22H48a22 22 0 0 1-22-22z" fill="${orange}"/><rect x="22" y="52" width="76" height="8" rx="4" fill="${dark}"/><path d="M16 64h10M94 64h10" stroke="${dark}" stroke-width="6" stroke-linecap="round"/>`,
+    ),
+  ),
+  'preparing_food.gif': [0, 1].map((turn) =>
+    svg(
+      `${backdrop}<path d="M22 62h58a0 0 0 0 1 0 0 29 29 0 0 1-58 0z" fill="${dark}"/><path d="M80 64h22" stroke="${dark}" stroke-width="7" stroke-linecap="round"/><circle cx="${turn === 0 ? 42 : 48}" cy="${turn === 0 ? 46 : 40}" r="7" fill="${orange}"/><circle cx="${turn === 0 ? 60 : 56}" cy="${turn === 0 ? 40 : 46}" r="6" fill="#4CAF50"/><path d="M36 104c4-8 10-8 12-2 2-8 10-8 12 0 2-6 8-6 12 2" fill="${orange}" opacity="${turn === 0 ? 1 : 0.6}"/>`,
+    ),
+  ),
+  'served_dine_in.gif': [0, 1].map((turn) =>
+    svg(
+      `${backdrop}${plate}<path d="M22 86a38 38 0 0 1 76 0z" fill="${orange}" transform="translate(0 ${turn === 0 ? 0 : -6})"/><circle cx="60" cy="${turn === 0 ? 44 : 38}" r="5" fill="${dark}"/>`,
+    ),
+  ),
+  'delivery-man.gif': [0, 1].map((turn) =>
+    svg(
+      `${backdrop}<g transform="translate(${turn === 0 ? 0 : 6} 0)"><circle cx="36" cy="86" r="12" fill="none" stroke="${dark}" stroke-width="6"/><circle cx="88" cy="86" r="12" fill="none" stroke="${dark}" stroke-width="6"/><path d="M36 86h26l12-28h12l6 28" stroke="${orange}" stroke-width="7" fill="none" stroke-linecap="round" stroke-linejoin="round"/><rect x="26" y="48" width="26" height="22" rx="4" fill="${orange}"/><circle cx="70" cy="34" r="8" fill="${dark}"/></g><path d="M8 ${turn === 0 ? 62 : 70}h12M4 ${turn === 0 ? 74 : 80}h14" stroke="${grey}" stroke-width="4" stroke-linecap="round"/>`,
+    ),
+  ),
+};
+
+// Names given on the command line write only those pictures.
+const only = process.argv.slice(2);
+const wanted = ([name]) => only.length === 0 || only.includes(name);
+
+for (const [name, source] of Object.entries(vectors).filter(wanted)) writeFileSync(`${dir}${name}`, source);
 
 const browser = await chromium.launch({ executablePath: ensureChromium() });
 try {
   const page = await browser.newPage();
-  for (const [name, [source, width, height]] of Object.entries(bitmaps)) {
+  for (const [name, [source, width, height]] of Object.entries(bitmaps).filter(wanted)) {
     await page.setViewportSize({ width, height });
     await page.setContent(
       `<html><body style="margin:0;background:transparent"><img style="display:block;width:${width}px;height:${height}px" src="data:image/svg+xml;base64,${Buffer.from(source).toString('base64')}"></body></html>`,
@@ -234,9 +439,32 @@ try {
       clip: { x: 0, y: 0, width, height },
     });
   }
+  // An animation's frames are drawn like the bitmaps, read back as pixels and written as one GIF.
+  for (const [name, frames] of Object.entries(animations).filter(wanted)) {
+    const size = 120;
+    const pixels = [];
+    for (const source of frames) {
+      const data = await page.evaluate(
+        async ([src, side]) => {
+          const img = new Image();
+          img.src = src;
+          await img.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = side;
+          canvas.height = side;
+          const context = canvas.getContext('2d');
+          context.drawImage(img, 0, 0, side, side);
+          return Array.from(context.getImageData(0, 0, side, side).data);
+        },
+        [`data:image/svg+xml;base64,${Buffer.from(source).toString('base64')}`, size],
+      );
+      pixels.push(Uint8Array.from(data));
+    }
+    writeFileSync(`${dir}${name}`, encodeGif(size, size, pixels, animationFrameMs));
+  }
 } finally {
   await browser.close();
 }
 console.log(
-  `${Object.keys(vectors).length} vector and ${Object.keys(bitmaps).length} bitmap pictures written`,
+  `${Object.keys(vectors).length} vector, ${Object.keys(bitmaps).length} bitmap and ${Object.keys(animations).length} animated pictures written`,
 );

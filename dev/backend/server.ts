@@ -9,6 +9,7 @@ import {
   resetSession,
   sessionIdOf,
   type Override,
+  type RecordedRequest,
   type RegisterRoutes,
 } from './context';
 import { dataVariant } from './data_variants';
@@ -60,14 +61,19 @@ export async function createApp(): Promise<Hono> {
       headers[k] = v;
     });
     let body: unknown = null;
+    let parts: RecordedRequest['parts'];
     if (c.req.method !== 'GET' && c.req.method !== 'HEAD') {
       const type = c.req.header('content-type') ?? '';
       try {
         if (type.includes('multipart/form-data')) {
           const form = await c.req.raw.clone().formData();
           const fields: Record<string, unknown> = {};
+          parts = [];
           form.forEach((v, k) => {
-            fields[k] = typeof v === 'string' ? v : { file: (v as File).name, size: (v as File).size };
+            const value = typeof v === 'string' ? v : { file: (v as File).name, size: (v as File).size };
+            fields[k] = value;
+            // Every part in the order sent: repeated names ("image[]") each keep their own.
+            parts!.push({ name: k, value });
           });
           body = fields;
         } else {
@@ -88,6 +94,7 @@ export async function createApp(): Promise<Hono> {
       query: Object.fromEntries(url.searchParams),
       headers,
       body,
+      ...(parts ? { parts } : {}),
       at: Date.now(),
     });
     const index = session.overrides.findIndex(

@@ -29,6 +29,7 @@ export const pageModules: Record<LikelyPage, string[]> = {
   home: [
     'src/features/dashboard/screens/dashboard_screen.tsx',
     'src/features/dashboard/register.ts',
+    'src/features/home/register.ts',
     'src/features/order/register.ts',
     'src/features/profile/register.ts',
   ],

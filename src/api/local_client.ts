@@ -19,6 +19,30 @@ function headerText(headers: Readonly<Record<string, string>> | null | undefined
   return `{${entries.map(([name, value]) => `${name}: ${value}`).join(', ')}}`;
 }
 
+/** The headers that choose what an answer holds: the delivery zones and the language. */
+const scopeHeaders = ['zoneId', 'X-localization'];
+
+/** One header's value in the text form `headerText` writes; null when the text does not name it. */
+function headerValue(text: string, name: string): string | null {
+  const match = new RegExp(`(?:^\\{|, )${name}: (.*?)(?=, [\\w-]+: |\\}$)`).exec(text);
+  return match ? match[1] : null;
+}
+
+/**
+ * Whether a copy stored with `storedHeader` answers a request with `headers`:
+ * it was kept for the same zones and language. A header the stored text does
+ * not name is not compared (a row written without headers).
+ */
+export function sameScope(storedHeader: string, headers: Readonly<Record<string, string>>): boolean {
+  return scopeHeaders.every((name) => {
+    const stored = headerValue(storedHeader, name);
+    return stored == null || stored === (headers[name] ?? '');
+  });
+}
+
+/** The headers' text of the row each key's last read found, for the scope test of `readStored`. */
+const readHeaders = new Map<string, string>();
+
 /** The single entry through which repositories read and write the response cache. */
 export class LocalClient {
   /**
@@ -36,12 +60,15 @@ export class LocalClient {
       try {
         const { AppDatabase } = await cache();
         const row = await AppDatabase.instance().getCacheResponseById(key);
+        if (row) readHeaders.set(key, row.header);
+        else readHeaders.delete(key);
         return row?.response ?? null;
       } catch {
         return null;
       }
     }
     const header = headerText(headers);
+    readHeaders.delete(key);
     void cache()
       .then(({ DbHelper, CacheResponseCompanion }) =>
         DbHelper.insertOrUpdate(new CacheResponseCompanion(key, header, body ?? ''), key),
@@ -55,9 +82,21 @@ export class LocalClient {
    * is none or it no longer reads (stale shape, bad JSON, empty body): a
    * corrupt row counts as no stored copy and the next network answer replaces it.
    */
-  static async readStored<T>(key: string, build: (json: unknown) => T): Promise<T | null> {
+  static async readStored<T>(
+    key: string,
+    build: (json: unknown) => T,
+    /** The request's headers now: a copy kept for other zones or another language counts as none. */
+    headers?: Readonly<Record<string, string>> | null,
+  ): Promise<T | null> {
     const text = await LocalClient.organize(DataSourceEnum.local, key);
     if (text == null) return null;
+    if (headers) {
+      const stored = readHeaders.get(key);
+      if (stored != null && !sameScope(stored, headers)) {
+        console.debug(`Stored copy of ${key} ignored: kept for other zones or another language`);
+        return null;
+      }
+    }
     try {
       return build(JSON.parse(text));
     } catch (error) {

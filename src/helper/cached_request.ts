@@ -2,6 +2,10 @@ import type { ApiClient } from '../api/api_client';
 import { LocalClient } from '../api/local_client';
 import { DataSourceEnum } from '../common/enums/data_source_enum';
 import { tryRead } from '../common/models/json_reader';
+import { yieldToMain } from '../util/yield_to_main';
+
+/** A read longer than this is one the page should not also have to draw in the same task. */
+const longReadMs = 50;
 
 export interface CachedRequest<T> {
   /** The request path with its query. */
@@ -25,10 +29,13 @@ export async function cachedGet<T>(
   source: DataSourceEnum,
   request: CachedRequest<T>,
 ): Promise<T | null> {
-  if (source === DataSourceEnum.local) return LocalClient.readStored(request.key, request.read);
+  if (source === DataSourceEnum.local) return LocalClient.readStored(request.key, request.read, apiClient.headers);
   const response = await apiClient.getData(request.uri);
   if (response.statusCode !== 200) return null;
+  const readFrom = performance.now();
   const value = tryRead(() => request.read(response.body), request.what);
+  // A long answer (thousands of records) took a while to read: drawing it comes in a task of its own.
+  if (performance.now() - readFrom > longReadMs) await yieldToMain();
   if (value != null && request.store !== false) {
     void LocalClient.organize(DataSourceEnum.client, request.key, response.bodyString, apiClient.headers);
   }

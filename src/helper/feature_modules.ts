@@ -14,11 +14,14 @@ import { VerificationAccess } from '../interface/verification';
 import { LanguageAccess } from '../interface/language';
 import { ProductAccess } from '../interface/product';
 import { CartAccess } from '../interface/cart';
-import { OrderAccess } from '../interface/order';
+import { OrderAccess, SubscriptionPauseWindow } from '../interface/order';
 import { FavouriteAccess } from '../interface/favourite';
 import { AddressAccess } from '../interface/address';
 import { DashboardAccess } from '../interface/dashboard';
 import { LocationAccess } from '../interface/location';
+import { ChatAccess } from '../interface/chat';
+import { DineInAccess } from '../interface/dine_in';
+import { HomeAccess } from '../interface/home';
 import { registry, type RegistryKey } from './registry';
 
 /**
@@ -90,11 +93,20 @@ export const featureModules = {
     provides: [CartAccess],
     clearLoaded: () => registry.findLoaded(CartAccess)?.forgetLines(),
   }),
-  order: feature(() => import('../features/order/register').then((m) => m.registerOrder), { provides: [OrderAccess] }),
+  order: feature(() => import('../features/order/register').then((m) => m.registerOrder), { provides: [OrderAccess, SubscriptionPauseWindow] }),
   cuisine: feature(() => import('../features/cuisine/register').then((m) => m.registerCuisine), {
     provides: [CuisineAccess],
   }),
-  dine_in: feature(() => import('../features/dine_in/register').then((m) => m.registerDineIn)),
+  dine_in: feature(() => import('../features/dine_in/register').then((m) => m.registerDineIn), { provides: [DineInAccess] }),
+  home: feature(() => import('../features/home/register').then((m) => m.registerHome), {
+    provides: [HomeAccess],
+    clearLoaded: () => registry.findLoaded(HomeAccess)?.forgetUserData(),
+    cachedKeys: ['/api/v1/cashback/list'],
+  }),
+  chat: feature(() => import('../features/chat/register').then((m) => m.registerChat), {
+    provides: [ChatAccess],
+    clearLoaded: () => registry.findLoaded(ChatAccess)?.clear(),
+  }),
 } satisfies Record<string, FeatureModule>;
 
 export type FeatureName = keyof typeof featureModules;
@@ -148,7 +160,8 @@ export function clearFeatureData(store: KeyValueStore, modules: Record<string, F
 /**
  * Follows the sign-in state: when a signed-in session ends (sign-out or a
  * 401), the user's own cached lists are overwritten with an empty body, which
- * reads as no stored copy, whether or not their feature was loaded.
+ * reads as no stored copy, whether or not their feature was loaded, and every
+ * loaded feature empties what it holds for the user.
  */
 export function forgetCachedUserListsAtSignOut(
   auth: Pick<SessionController, 'isLoggedIn' | 'subscribe'>,
@@ -160,6 +173,7 @@ export function forgetCachedUserListsAtSignOut(
     if (signedIn && !now) {
       for (const module of Object.values(modules)) {
         for (const key of module.cachedKeys ?? []) void LocalClient.organize(DataSourceEnum.client, key, '');
+        module.clearLoaded?.();
       }
     }
     signedIn = now;

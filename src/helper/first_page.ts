@@ -1,5 +1,8 @@
 import type { KeyValueStore } from '../data_source/key_value_store';
 import { AppConstants } from '../util/app_constants';
+import { HomeAccess } from '../interface/home';
+import { loadFeatures } from './feature_modules';
+import { registry } from './registry';
 import { Screens } from './route_screens';
 
 export type LikelyFirstPage = 'language' | 'home' | 'location';
@@ -32,7 +35,8 @@ export function prefetchFirstPage(store: KeyValueStore): LikelyFirstPage {
     page === 'language'
       ? Screens.LanguageScreen()
       : page === 'home'
-        ? Screens.DashboardScreen()
+        ? // The home page's own code comes beside the shell's.
+          Promise.all([Screens.DashboardScreen(), loadFeatures(['home']).then(() => registry.findLoaded(HomeAccess)?.prefetchPage())])
         : import('./location_entry_helper');
   void Promise.resolve(load).catch(() => {});
   if (page === 'language') {

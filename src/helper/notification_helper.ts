@@ -13,6 +13,7 @@ import { PushService, type PushMessage } from '../platform/push/push_service';
 import { AppConstants } from '../util/app_constants';
 import { ProfileAccess } from '../interface/profile';
 import { OrderAccess } from '../interface/order';
+import { ChatAccess } from '../interface/chat';
 import { find, registry } from './registry';
 import { RouteHelper } from './route_helper';
 import { notificationRoute } from './splash_route_helper';
@@ -43,13 +44,24 @@ export interface PushReloads {
 }
 
 /**
- * The reloads of the features as they stand. Chat, wallet and the
- * notification list are not built yet, so their reloads do nothing.
+ * The reloads of the features as they stand. Wallet and the notification
+ * list are not built yet, so their reloads do nothing.
  */
 export const featureReloads: PushReloads = {
-  conversationList: () => {},
-  openThreadConversationId: () => null,
-  threadMessages: () => {},
+  // Until the chat is loaded nothing holds a conversation or a thread; it loads its own when it opens.
+  conversationList: () => {
+    void registry
+      .findLoaded(ChatAccess)
+      ?.reloadConversations()
+      .catch((error: unknown) => console.warn('The conversations could not be reloaded:', error));
+  },
+  openThreadConversationId: () => registry.findLoaded(ChatAccess)?.openThreadConversationId() ?? null,
+  threadMessages: (body, conversationId) => {
+    void registry
+      .findLoaded(ChatAccess)
+      ?.reloadThread(body, conversationId)
+      .catch((error: unknown) => console.warn('The thread could not be reloaded:', error));
+  },
   profile: () => {
     // Until the profile feature is loaded nothing holds a profile; it fetches its own when it loads.
     void registry

@@ -6,8 +6,10 @@ import { KeyValueStore } from '../data_source/key_value_store';
 import { AppConstants } from '../util/app_constants';
 import { registry } from './registry';
 import { base64ToText, objectToBase64, slugify, textToBase64 } from './route_codec';
+import { RouteHelper as RouteBuilders } from './route_helper';
 import { RouteTable as RouteHelper, notFoundKey } from './route_table';
 import { setUpStartup, storedAddress } from './startup_test_kit';
+import orders from '../../dev/backend/fixtures/order/detail_orders.json';
 
 type Props = Record<string, unknown>;
 
@@ -29,7 +31,8 @@ describe('route strings', () => {
       '/order-details?id=100&from_offline=null&from_guest_track=false&from_notification=true&from_dine_in=null',
     ],
     ['restaurant without a slug', RouteHelper.getRestaurantRoute(42), '/restaurant/restaurant-42?id=42&from_dine_in=false'],
-    ['restaurant with an empty slug', RouteHelper.getRestaurantRoute(42, { slug: '' }), '/restaurant/?id=42&from_dine_in=false'],
+    ['restaurant with an empty slug', RouteHelper.getRestaurantRoute(42, { slug: '' }), '/restaurant/restaurant-42?id=42&from_dine_in=false'],
+    ['restaurant whose slug cleans to nothing', RouteHelper.getRestaurantRoute(7, { slug: ' & - !' }), '/restaurant/restaurant-7?id=7&from_dine_in=false'],
     ['restaurant slug from a name', RouteHelper.getRestaurantRoute(7, { slug: 'Burger & Co.' }), '/restaurant/burger-co?id=7&from_dine_in=false'],
     [
       'best-reviewed foods',
@@ -100,7 +103,7 @@ describe('object values', () => {
   it('a standard-alphabet value with "+" survives, escaped or as an old unescaped link', async () => {
     const encoded = objectToBase64(body);
     expect(encoded).toContain('+');
-    const route = RouteHelper.getChatRoute(body, { conversationID: 9 });
+    const { route } = RouteHelper.getChatRoute(body, { conversationID: 9 });
     const oldLink = route.replace(/%2B/g, '+');
     for (const r of [route, oldLink]) {
       const props = (await built(r)).props;
@@ -254,5 +257,30 @@ describe('guard', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     kit.store.setString(AppConstants.userAddress, '{not json');
     expect(RouteHelper.guardOutcome()).toBe('location');
+  });
+});
+
+describe('the rate-and-review route', () => {
+  beforeEach(() => {
+    setUpStartup();
+    registry.find(KeyValueStore).setString(AppConstants.userAddress, JSON.stringify(storedAddress));
+  });
+
+  const man = { id: 7, f_name: 'Rafi', l_name: 'Khan', phone: '+8801700000000', email: 'rafi@example.com', image_full_url: 'https://img/7.png', avg_rating: 4.5, rating_count: 3, lat: '23.7', lng: '90.4', location: 'Road 1' };
+  const items = [{ ...(orders as { details: Record<string, unknown>[] }[])[0].details[0], order_id: 100 }];
+  const payload = { orderDetailsList: items, deliveryMan: man, toJson: () => ({ order_details_list: items, deliveryMan: man }) };
+
+  it('keeps the items and, of the delivery man, only what the page shows', () => {
+    const route = RouteBuilders.getReviewRoute(payload);
+    const data = JSON.parse(base64ToText(new URL(route, 'http://app').searchParams.get('data')!.replace(/ /g, '+')));
+    expect(data.order_details_list).toEqual(items);
+    expect(data.deliveryMan).toEqual({ id: 7, f_name: 'Rafi', l_name: 'Khan', image_full_url: 'https://img/7.png', avg_rating: 4.5, rating_count: 3 });
+  });
+
+  it('opens with the payload handed in memory, and from the address alone after a reload', async () => {
+    const route = RouteBuilders.getReviewRoute(payload);
+    expect((await built(route, payload)).props['reviewModel']).toBe(payload);
+    const reloaded = (await built(route)).props['reviewModel'] as { deliveryMan: { phone: string | null; fName: string } };
+    expect([reloaded.deliveryMan.fName, reloaded.deliveryMan.phone]).toEqual(['Rafi', null]);
   });
 });

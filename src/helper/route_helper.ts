@@ -30,6 +30,11 @@ export interface OrderDetailsArgs extends OrderContactArgs {
   orderModel: unknown;
 }
 
+/** What `/messages` takes in memory: the chat partner as the opener knows it. */
+export interface ChatArgs {
+  user: Record<string, unknown> | null;
+}
+
 export interface GuestTrackArgs {
   number: string;
 }
@@ -153,7 +158,9 @@ export const RouteHelper = {
   },
 
   getRestaurantRoute(id: number | null, { slug = null, fromDinIn = false }: { slug?: string | null; fromDinIn?: boolean } = {}): string {
-    const pathSlug = slugify(slug ?? `restaurant-${id}`);
+    // A slug that is absent, empty or cleans to nothing would leave "/restaurant/", which opens home.
+    const cleaned = slugify(slug ?? '');
+    const pathSlug = /[a-z0-9]/.test(cleaned) ? cleaned : slugify(`restaurant-${id}`);
     return buildRoute(`/restaurant/${pathSlug}`, [
       ['id', id],
       ['from_dine_in', fromDinIn],
@@ -338,8 +345,21 @@ export const RouteHelper = {
     return buildRoute('/refund', [['id', orderId]]);
   },
 
+  /**
+   * The rate-and-review page. The whole payload travels in memory; the
+   * address keeps the items and, of the delivery man, only what the page
+   * shows (never the phone, e-mail or position), so a reload still opens it.
+   */
   getReviewRoute(payload: JsonWritable): string {
-    return buildRoute('/rate-and-review', [['data', objectToBase64(payload)]]);
+    const json = payload.toJson();
+    const man = json['deliveryMan'];
+    const shown = ['id', 'f_name', 'l_name', 'image_full_url', 'avg_rating', 'rating_count'];
+    const deliveryMan =
+      man != null && typeof man === 'object'
+        ? Object.fromEntries(shown.filter((key) => key in man).map((key) => [key, (man as Record<string, unknown>)[key]]))
+        : man;
+    const inAddress = { toJson: () => (deliveryMan === undefined ? json : { ...json, deliveryMan }) };
+    return buildRoute('/rate-and-review', [['data', objectToBase64(inAddress)]]);
   },
 
   getRestaurantReviewRoute(restaurantId: number | string | null, restaurantName: string | null, restaurant: JsonWritable): string {
@@ -406,14 +426,18 @@ export const RouteHelper = {
       user = null,
       fromNotification = false,
     }: { conversationID?: number | null; index?: number | null; user?: JsonWritable | null; fromNotification?: boolean } = {},
-  ): string {
-    return buildRoute('/messages', [
-      ['notification', body ? objectToBase64(body) : null],
-      ['user', user ? objectToBase64(user) : null],
-      ['conversation_id', conversationID],
-      ['index', index],
-      ['fromNotification', fromNotification],
-    ]);
+  ): RouteTarget<ChatArgs> {
+    return {
+      route: buildRoute('/messages', [
+        ['notification', body ? objectToBase64(body) : null],
+        // The partner's name and phone are personal: they travel in memory, never in the address.
+        ['user', null],
+        ['conversation_id', conversationID],
+        ['index', index],
+        ['fromNotification', fromNotification],
+      ]),
+      args: { user: user ? user.toJson() : null },
+    };
   },
 
   getSubscriptionPaymentRoute(restaurantId: number | null, packageId: number | null): string {

@@ -86,11 +86,11 @@ export function screenBuilt(loader: ScreenLoader<any>): boolean {
 }
 
 export const Screens = {
-  // Home's first frame needs its shell and the running orders; its other pages, the cart badge, the
-  // signed-in customer and the address suggestion load their features on first use.
+  // Home's first frame needs its shell, the running orders and the home feed's lists; its other pages, the cart
+  // badge, the signed-in customer and the address suggestion load their features on first use.
   DashboardScreen: screen<{ pageIndex: number; fromSplash: boolean }>(
     () => import('../features/dashboard/screens/dashboard_screen').then((m) => m.DashboardScreen),
-    ['dashboard', 'order', 'profile'],
+    ['dashboard', 'home', 'order', 'profile'],
   ),
   SplashScreen: bundled(SplashScreen),
   // A phone's first run opens without the page's app bar and wide body.
@@ -116,11 +116,11 @@ export const Screens = {
   ),
   AccessLocationScreen: screen(
     () => import('../features/location/screens/access_location_screen').then((m) => m.AccessLocationScreen),
-    ['address', 'cart', 'checkout', 'favourite', 'location', 'order', 'profile'],
+    ['address', 'cart', 'checkout', 'favourite', 'home', 'location', 'order', 'profile'],
   ),
   PickMapScreen: screen(
     () => import('../features/location/screens/pick_map_screen').then((m) => m.PickMapScreen),
-    ['cart', 'checkout', 'favourite', 'location', 'order', 'profile'],
+    ['cart', 'checkout', 'favourite', 'home', 'location', 'order', 'profile'],
   ),
   InterestScreen: screen(
     () => import('../features/interest/screens/interest_screen').then((m) => m.InterestScreen),
@@ -142,7 +142,10 @@ export const Screens = {
     () => import('../features/restaurant/screens/restaurant_screen').then((m) => m.RestaurantScreen),
     ['cart', 'category', 'checkout', 'coupon', 'favourite', 'location', 'order', 'restaurant'],
   ),
-  OrderDetailsScreen: notBuilt,
+  OrderDetailsScreen: screen(
+    () => import('../features/order/screens/order_details_screen').then((m) => m.OrderDetailsScreen),
+    ['checkout', 'order', 'review'],
+  ),
   ProfileScreen: screen(
     () => import('../features/profile/screens/profile_screen').then((m) => m.ProfileScreen),
     ['cart', 'favourite', 'language', 'order', 'profile', 'verification'],
@@ -158,7 +161,7 @@ export const Screens = {
   NotificationScreen: notBuilt,
   MapScreen: screen(
     () => import('../features/location/screens/map_screen').then((m) => m.MapScreen),
-    ['cart', 'checkout', 'favourite', 'location', 'order', 'profile', 'restaurant'],
+    ['cart', 'checkout', 'favourite', 'home', 'location', 'order', 'profile', 'restaurant'],
   ),
   AddressScreen: screen(
     () => import('../features/address/screens/address_screen').then((m) => m.AddressScreen),
@@ -166,7 +169,7 @@ export const Screens = {
   ),
   OrderSuccessfulScreen: screen(
     () => import('../features/checkout/screens/order_successful_screen').then((m) => m.OrderSuccessfulScreen),
-    ['cart', 'coupon', 'favourite', 'order', 'profile', 'restaurant'],
+    ['cart', 'coupon', 'favourite', 'home', 'order', 'profile', 'restaurant'],
   ),
   PaymentScreen: screen(
     () => import('../features/checkout/screens/payment_screen').then((m) => m.PaymentScreen),
@@ -174,7 +177,7 @@ export const Screens = {
   ),
   CheckoutScreen: screen(
     () => import('../features/checkout/screens/checkout_screen').then((m) => m.CheckoutScreen),
-    ['address', 'cart', 'checkout', 'coupon', 'favourite', 'location', 'order', 'profile', 'restaurant'],
+    ['address', 'cart', 'checkout', 'coupon', 'favourite', 'home', 'location', 'order', 'profile', 'restaurant'],
   ),
   OrderTrackingScreen: notBuilt,
   CampaignScreen: screen(
@@ -217,8 +220,14 @@ export const Screens = {
     () => import('../features/address/screens/add_address_screen').then((m) => m.AddAddressScreen),
     ['address', 'checkout', 'location', 'profile'],
   ),
-  RateReviewScreen: notBuilt,
-  ReviewScreen: notBuilt,
+  RateReviewScreen: screen(
+    () => import('../features/review/screens/rate_review_screen').then((m) => m.RateReviewScreen),
+    ['review'],
+  ),
+  ReviewScreen: screen(
+    () => import('../features/review/screens/review_screen').then((m) => m.ReviewScreen),
+    ['cart', 'favourite', 'order', 'product', 'review'],
+  ),
   AllRestaurantScreen: screen(
     () => import('../features/restaurant/screens/all_restaurant_screen').then((m) => m.AllRestaurantScreen),
     ['cart', 'category', 'checkout', 'favourite', 'location', 'order', 'restaurant'],
@@ -238,12 +247,18 @@ export const Screens = {
     ['cart', 'favourite', 'order', 'product', 'review'],
   ),
   ReferAndEarnScreen: notBuilt,
-  ChatScreen: notBuilt,
+  ChatScreen: screen(
+    () => import('../features/chat/screens/chat_screen').then((m) => m.ChatScreen),
+    ['chat', 'home', 'order', 'profile'],
+  ),
   ConversationScreen: notBuilt,
   MapViewScreen: notBuilt,
   RestaurantRegistrationScreen: notBuilt,
   DeliveryManRegistrationScreen: notBuilt,
-  RefundRequestScreen: notBuilt,
+  RefundRequestScreen: screen(
+    () => import('../features/order/screens/refund_request_screen').then((m) => m.RefundRequestScreen),
+    ['order'],
+  ),
   OrderScreen: screen(() => import('../features/order/screens/order_screen').then((m) => m.OrderScreen), ['order']),
   CuisineScreen: screen(
     () => import('../features/cuisine/screens/cuisine_screen').then((m) => m.CuisineScreen),
@@ -258,7 +273,7 @@ export const Screens = {
   SubscriptionPaymentScreen: notBuilt,
   OfflinePaymentScreen: screen(
     () => import('../features/checkout/screens/offline_payment_screen').then((m) => m.OfflinePaymentScreen),
-    ['cart', 'checkout', 'coupon', 'favourite', 'order', 'profile', 'restaurant'],
+    ['cart', 'checkout', 'coupon', 'favourite', 'home', 'order', 'profile', 'restaurant'],
   ),
   GuestTrackOrderScreen: screen(
     () => import('../features/order/screens/guest_track_order_screen').then((m) => m.GuestTrackOrderScreen),
@@ -286,12 +301,13 @@ export const Screens = {
 // The order cards' tracking and review buttons wait for their screens.
 setRouteBuilt('/track-order', screenBuilt(Screens.OrderTrackingScreen));
 setRouteBuilt('/rate-and-review', screenBuilt(Screens.RateReviewScreen));
+// The chat buttons of an order's details and tracking wait for the thread screen.
+setRouteBuilt('/messages', screenBuilt(Screens.ChatScreen));
 
 /**
  * Readers of the models that routes carry, loaded with the screen that needs
  * them. Each reads a decoded JSON object and throws when it does not read as
- * the model. A model whose feature is not built yet is read as a plain JSON
- * object (`plainObject`) until its feature points the line at its model.
+ * the model.
  */
 export type ModelLoader<M = unknown> = () => Promise<(json: Record<string, unknown>) => M>;
 
@@ -305,8 +321,6 @@ function ready<M>(read: (json: Record<string, unknown>) => M): ModelLoader<M> {
   const loaded = Promise.resolve(read);
   return () => loaded;
 }
-
-const plainObject: ModelLoader<Record<string, unknown>> = () => Promise.resolve((json) => json);
 
 export const Models = {
   NotificationBodyModel: model(() =>
@@ -334,5 +348,5 @@ export const Models = {
   RateReviewModel: model(() =>
     import('../features/order/domain/models/rate_review_model').then((m) => m.RateReviewModel.fromJson),
   ),
-  User: plainObject,
+  User: model(() => import('../common/models/chat_user_model').then((m) => m.User.fromJson)),
 };

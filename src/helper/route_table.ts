@@ -2,6 +2,7 @@ import { createElement, isValidElement, lazy, type ComponentType, type ReactNode
 import { NoInternetScreen } from '../common/widgets/no_internet_screen';
 import { NotFoundWidget } from '../common/widgets/not_found_widget';
 import { SplashScreen } from '../features/splash/screens/splash_screen';
+import type { RateReviewModel } from '../features/order/domain/models/rate_review_model';
 import { SessionController } from '../core/session/controllers/session_controller';
 import { AddressHelper } from '../core/helper/address_helper';
 import { MaintenanceHelper, isUpdateRequired } from '../core/helper/maintenance_helper';
@@ -306,8 +307,13 @@ const table: RouteEntry[] = [
       forGuest: p.flag('from-guest'),
     }),
   ),
-  entry('/rate-and-review', 'full', async ({ params: p }) =>
-    show(Screens.RateReviewScreen, { reviewModel: p.object('data', await reader(p, 'data', Models.RateReviewModel)) }),
+  entry('/rate-and-review', 'full', async ({ params: p, args }) =>
+    show(Screens.RateReviewScreen, {
+      // The payload handed over in memory; a reload reads the address's copy.
+      reviewModel: Array.isArray(argsRecord(args)['orderDetailsList'])
+        ? (args as RateReviewModel)
+        : p.object('data', await reader(p, 'data', Models.RateReviewModel)),
+    }),
   ),
   entry('/restaurant-review', 'full', async ({ params: p }) =>
     show(Screens.ReviewScreen, {
@@ -348,20 +354,29 @@ const table: RouteEntry[] = [
     show(Screens.ImageViewerScreenWidget, { product: p.object('item', await reader(p, 'item', Models.Product)) }),
   ),
   entry('/refer-and-earn', 'full', () => show(Screens.ReferAndEarnScreen, {})),
-  entry('/messages', 'full', async ({ params: p }) =>
-    show(Screens.ChatScreen, {
+  entry('/messages', 'full', async ({ params: p, args }) => {
+    // The partner from the opener travels in memory; one written into the address is only a stand-in
+    // for a thread the backend has no conversation for, never its phone line.
+    const inMemory = argsRecord(args)['user'];
+    const readUser = await Models.User();
+    return show(Screens.ChatScreen, {
       notificationBody: p.objectOrNone('notification', await reader(p, 'notification', Models.NotificationBodyModel)),
-      user: p.objectOrNone('user', await reader(p, 'user', Models.User)),
+      user: inMemory != null && typeof inMemory === 'object' ? readUser(inMemory as Record<string, unknown>) : null,
+      addressUser: p.objectOrNone('user', await reader(p, 'user', Models.User), { absentIsNone: true }),
       conversationID: p.intOrNone('conversation_id', { absentIsNone: true }),
       index: p.intOrNone('index'),
       fromNotification: p.flag('fromNotification'),
-    }),
-  ),
+    });
+  }),
   entry('/conversation', 'none', () => show(Screens.ConversationScreen, {})),
   entry('/map-view', 'full', ({ params: p }) => show(Screens.MapViewScreen, { fromDineInScreen: p.flag('from_dine_in_screen') })),
   entry('/restaurant-registration', 'none', () => show(Screens.RestaurantRegistrationScreen, {})),
   entry('/delivery-man-registration', 'none', () => show(Screens.DeliveryManRegistrationScreen, {})),
-  entry('/refund', 'none', ({ params: p }) => show(Screens.RefundRequestScreen, { orderId: p.text('id') })),
+  entry('/refund', 'none', ({ params: p }) => {
+    // The id names an order: digits only.
+    const id = (p.text('id') ?? '').trim();
+    return /^\d+$/.test(id) ? show(Screens.RefundRequestScreen, { orderId: id }) : notFound();
+  }),
   entry('/orders', 'full', () => show(Screens.OrderScreen, {})),
   entry('/cuisines', 'full', () => show(Screens.CuisineScreen, {})),
   entry('/cuisine/:slug', 'full', ({ params: p }) =>

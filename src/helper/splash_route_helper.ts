@@ -33,7 +33,7 @@ export function notificationRoute(body: OpeningNotification): string {
     case 'order':
       return RouteHelper.getOrderDetailsRoute(body.orderId, { fromNotification: true }).route;
     case 'message':
-      return RouteHelper.getChatRoute(body, { conversationID: body.conversationId, fromNotification: true });
+      return RouteHelper.getChatRoute(body, { conversationID: body.conversationId, fromNotification: true }).route;
     case 'block':
     case 'unblock':
       return '/sign-in?page=/notification';

@@ -55,10 +55,10 @@ export abstract class CheckoutAccess {
   abstract openOfflineSuccessDialog(orderId: string, isDineIn: boolean): void;
   /** The delivery-instruction tile, shown in the cart's price view. */
   abstract get DeliveryInstructionView(): ComponentType;
-  /**
-   * The last day a pause of a running subscription may reach (its `end_at`,
-   * "yyyy-MM-dd HH:mm:ss"); absent while the checkout holds no running
-   * subscription, which it does not yet.
-   */
-  readonly subscriptionEndAt?: string | null;
+  /** Sends corrected offline-payment details (the JSON text of the body); true when the backend took them. */
+  abstract updateOfflineInfo(data: string): Promise<boolean>;
+  /** An offline-details update is in flight. */
+  abstract get isUpdateLoading(): boolean;
+  abstract subscribe(listener: () => void): () => void;
+  abstract getVersion(): number;
 }

@@ -62,3 +62,13 @@ export abstract class OrderAccess {
   abstract subscribe(listener: () => void): () => void;
   abstract getVersion(): number;
 }
+
+/**
+ * The window a subscription pause may cover: it ends on the last day of the
+ * tracked order's subscription. The order feature registers it; the date
+ * field of the pause dialog reads it.
+ */
+export abstract class SubscriptionPauseWindow {
+  /** The subscription's `end_at` ("yyyy-MM-dd HH:mm:ss"); none while no subscription order is tracked. */
+  abstract get subscriptionEndAt(): string | null;
+}

@@ -32,6 +32,15 @@ export abstract class ProductAccess {
    * sheet, a plain one goes into the cart at once.
    */
   abstract quickAddToCart(product: Product): Promise<void>;
+  /** The popular foods; null while not loaded. */
+  abstract get popularFoodList(): Product[] | null;
+  /** Loads the popular foods of a type, the stored copy first; a held list is kept unless `reload`. */
+  abstract getPopularProductList(reload: boolean, type: string, notify: boolean): Promise<void>;
+  /** Loads the item campaigns, the stored copy first; a held list is kept unless `reload`. */
+  abstract getItemCampaignList(reload: boolean): Promise<void>;
+  /** Follows the food controller (the popular foods). */
+  abstract subscribe(listener: () => void): () => void;
+  abstract getVersion(): number;
   /** Opens the item sheet on a cart line to change it; completes when it has closed, confirmed or not. */
   abstract editCartLine(line: CartModel, options: { isDesktop: boolean }): Promise<unknown>;
 }

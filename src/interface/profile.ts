@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { User } from '../common/models/chat_user_model';
 import type { ResponseModel } from '../common/models/response_model';
 
 /** The signed-in customer's profile as other features read it. */
@@ -13,6 +14,11 @@ export interface CustomerProfile {
   isValidForDiscount: boolean;
   discountAmount: number | null;
   discountAmountType: string | null;
+  /** How long the first-order discount lasts, as the backend words it. */
+  validity?: string | null;
+  imageFullUrl?: string | null;
+  /** The customer's chat identity; none until the backend has one. */
+  userInfo?: User | null;
 }
 
 /** The signed-in customer's name and phone as the address form reads them. */

@@ -36,6 +36,18 @@ export abstract class RestaurantAccess {
   abstract get recommendedProductModel(): { readonly products: Product[] | null } | null;
   /** Loads a restaurant's recommended foods. */
   abstract getRestaurantRecommendedItemList(restaurantId: number | null): Promise<void>;
+  /** The home feed's rows: null before their first answer, then a list, possibly empty. */
+  abstract get popularRestaurantList(): Restaurant[] | null;
+  abstract get latestRestaurantList(): Restaurant[] | null;
+  abstract get recentlyViewedRestaurantList(): Restaurant[] | null;
+  abstract get orderAgainRestaurantList(): Restaurant[] | null;
+  /** Loads a row (stored copy first); a held list is kept unless `reload`. */
+  abstract getPopularRestaurantList(reload: boolean, type: string, notify: boolean): Promise<void>;
+  abstract getLatestRestaurantList(reload: boolean, type: string, notify: boolean): Promise<void>;
+  abstract getRecentlyViewedRestaurantList(reload: boolean, type: string, notify: boolean): Promise<void>;
+  abstract getOrderAgainRestaurantList(reload: boolean): Promise<void>;
+  /** Loads a page of all restaurants with the current filters; page 1 from the stored copy first. */
+  abstract getRestaurantList(offset: number, reload: boolean): Promise<void>;
   /** The card the address map shows for a restaurant; absent until the feed that owns that card is built. */
   readonly RestaurantMapCard?: ComponentType<RestaurantMapCardProps>;
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { Product } from '../common/models/product_model';
+import type { ReviewModel } from '../common/models/review_model';
 
 export interface RatingWidgetProps {
   averageRating: number;
@@ -7,6 +8,11 @@ export interface RatingWidgetProps {
   reviewCount: number;
   /** Five counts, five stars first. */
   ratings: readonly number[] | null | undefined;
+}
+
+export interface ReviewDialogProps {
+  /** Only its `comment` is shown. */
+  review: ReviewModel;
 }
 
 /**
@@ -25,4 +31,6 @@ export abstract class ReviewAccess {
   abstract getVersion(): number;
   /** The rating summary: the average, its stars, the two counts and a bar per star. */
   abstract get RatingWidget(): ComponentType<RatingWidgetProps>;
+  /** A dialog showing one long text (its own chunk, loaded when first shown). */
+  abstract get ReviewDialogWidget(): ComponentType<ReviewDialogProps>;
 }

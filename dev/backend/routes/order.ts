@@ -10,7 +10,8 @@ type Json = Record<string, any>;
  * `checkout.ts`) and the seeded ones, which a test sets with
  * `fake.data({ orders: [...] })`: each an order as the backend writes it
  * plus `owner` ("token:<token>" or "guest:<guest id>"), and optionally
- * `details` (the ordered items) and `subscription_schedules`. The running
+ * `details` (the ordered items), `subscription_schedules` and, for a
+ * subscription, its `delivery_log` entries. The running
  * list also shows the unowned `running_orders` seed to anyone signed in or
  * a guest; `total_size` is its length unless `running_orders_total_size`
  * says otherwise. Only an order's owner sees or changes it; the track
@@ -20,7 +21,7 @@ type Json = Record<string, any>;
 const runningStatuses = new Set(['pending', 'accepted', 'confirmed', 'processing', 'handover', 'picked_up']);
 const pastStatuses = new Set(['delivered', 'canceled', 'failed', 'refunded', 'refund_requested', 'refund_request_canceled']);
 
-function seededOrders(ctx: FakeContext, c: Context): Json[] {
+export function seededOrders(ctx: FakeContext, c: Context): Json[] {
   return ctx.state<Json[]>(c, 'seeded_orders', () => {
     const seed = ctx.session(c).data['orders'];
     return Array.isArray(seed) ? (JSON.parse(JSON.stringify(seed)) as Json[]) : [];
@@ -88,7 +89,7 @@ const textKeys = ['coupon_discount_title', 'coupon_code', 'order_note', 'order_t
 
 /** The order as the backend answers it: a placed order's form values in the record's own types; the owner stays the backend's business. */
 function orderAnswer(order: Json): Json {
-  const { owner: _owner, cart: _cart, details, subscription_schedules: _schedules, ...rest } = order;
+  const { owner: _owner, cart: _cart, details, subscription_schedules: _schedules, delivery_log: _log, ...rest } = order;
   const answer: Json = { ...rest, order_amount: num(order.order_amount) ?? 0 };
   for (const key of numberKeys) if (key in answer && key !== 'order_amount') answer[key] = num(answer[key]);
   for (const key of textKeys) if (key in answer) answer[key] = str(answer[key]);
@@ -250,8 +251,11 @@ export const register: RegisterRoutes = (app, ctx) => {
 
   app.get('/api/v1/customer/subscription/:id/delivery-log', (c) => {
     const owner = bearer(c) ? orderOwner(c, null) : null;
-    const deliveries = allOrders(ctx, c)
-      .filter((o) => o.owner === owner && String(o.subscription_id) === c.req.param('id'))
+    const own = allOrders(ctx, c).filter((o) => o.owner === owner && String(o.subscription_id) === c.req.param('id'));
+    // A seeded subscription may carry its whole delivery log.
+    const seededLog = own.find((o) => Array.isArray(o.delivery_log))?.delivery_log as Json[] | undefined;
+    if (seededLog) return c.json({ total_size: seededLog.length, limit: '10', offset: '1', data: seededLog.slice(0, 10) });
+    const deliveries = own
       .map((o) => ({ id: o.id, order_id: o.id, delivery_man_id: null, subscription_id: o.subscription_id, order_status: o.order_status, schedule_at: o.schedule_at ?? null }));
     return c.json({ total_size: deliveries.length, limit: '10', offset: '1', data: deliveries.slice(0, 10) });
   });

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import type { RegisterRoutes } from '../context';
 import { jsonBody, orderOwner, placedOrders } from './checkout';
+import { seededOrders } from './order';
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
@@ -84,13 +85,16 @@ ${links}`,
   const saveOffline = (update: boolean) => async (c: Context) => {
     const body = await jsonBody(c);
     const owner = orderOwner(c, c.req.query('guest_id'));
-    const order = placedOrders(ctx, c).orders.find((o) => String(o.id) === String(body.order_id));
+    const held = update ? [...placedOrders(ctx, c).orders, ...seededOrders(ctx, c)] : placedOrders(ctx, c).orders;
+    const order = held.find((o) => String(o.id) === String(body.order_id));
     if (!owner || !order || order.owner !== owner) return c.json({ errors: [{ code: 'order', message: 'Order not found!' }] }, 403);
-    const fixed = new Set(['_method', 'order_id', 'method_id', 'customer_note']);
+    const fixed = new Set(['_method', 'order_id', 'method_id', 'customer_note', 'guest_id']);
     const input = Object.entries(body)
       .filter(([key]) => !fixed.has(key))
       .map(([key, value]) => ({ user_input: key, user_data: String(value ?? '') }));
-    order.offline_payment = { data: { method_id: body.method_id, status: 'pending', updated: update }, input, customer_note: body.customer_note ?? '' };
+    // An update keeps the seller's account details the order already shows.
+    const methodFields = update ? order.offline_payment?.method_fields : undefined;
+    order.offline_payment = { data: { method_id: body.method_id, status: 'pending', updated: update }, input, customer_note: body.customer_note ?? '', ...(methodFields ? { method_fields: methodFields } : {}) };
     return c.json({ message: 'Payment info saved successfully' });
   };
   app.post('/api/v1/customer/order/offline-payment/', saveOffline(false));

@@ -35,6 +35,8 @@ export const register: RegisterRoutes = (app, ctx) => {
 
   app.get('/api/v1/customer/info', (c) => {
     if (!signedIn(c)) return c.json(errorBody('auth-001', 'Unauthorized.'), 401);
+    // The variant `no_chat_identity`: a customer who has never chatted has no chat identity yet.
+    if (ctx.session(c).variant === 'no_chat_identity') return c.json({ ...state(c).customer, userinfo: null });
     return c.json(state(c).customer);
   });
 

@@ -1,39 +1,17 @@
-import { readInt, readText, type JsonObject } from './json_reader';
+import { int, model, text } from './json_reader';
 
-/** A chat participant: the customer's own chat identity is one. */
-export class User {
-  id: number | null = null;
-  fName: string | null = null;
-  lName: string | null = null;
-  phone: string | null = null;
-  email: string | null = null;
-  imageFullUrl: string | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-
-  static fromJson(json: JsonObject): User {
-    const m = new User();
-    m.id = readInt(json, 'id');
-    m.fName = readText(json, 'f_name');
-    m.lName = readText(json, 'l_name');
-    m.phone = readText(json, 'phone');
-    m.email = readText(json, 'email');
-    m.imageFullUrl = readText(json, 'image_full_url');
-    m.createdAt = readText(json, 'created_at');
-    m.updatedAt = readText(json, 'updated_at');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      f_name: this.fName,
-      l_name: this.lName,
-      phone: this.phone,
-      email: this.email,
-      image_full_url: this.imageFullUrl,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-    };
-  }
-}
+/**
+ * A chat participant: the customer's own chat identity, a chat partner, or
+ * the administration as the app builds it. Every key is written, an absent
+ * value as null, so that a participant written and read back is unchanged.
+ */
+export class User extends model('chat user', {
+  id: int('id'),
+  fName: text('f_name'),
+  lName: text('l_name'),
+  phone: text('phone'),
+  email: text('email'),
+  imageFullUrl: text('image_full_url'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+}) {}

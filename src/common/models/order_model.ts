@@ -17,6 +17,7 @@ import {
   JsonReadError,
   tryRead,
   asJsonObject,
+  textListSkippingNull,
   type JsonObject,
 } from './json_reader';
 import { Restaurant } from './restaurant_model';
@@ -26,7 +27,8 @@ function readRealOrText(json: JsonObject, key: string): number | null {
   const v = own(json, key);
   if (v == null) return null;
   const n = parseDecimalReal(v);
-  if (n == null || (typeof v !== 'number' && typeof v !== 'string')) throw new JsonReadError(key, 'a number', v);
+  if (n == null || (typeof v !== 'number' && typeof v !== 'string'))
+    throw new JsonReadError(key, 'a number', v);
   return n;
 }
 
@@ -35,7 +37,8 @@ function readIntOrText(json: JsonObject, key: string): number | null {
   const v = own(json, key);
   if (v == null) return null;
   const n = parseDecimalInt(v);
-  if (n == null || (typeof v !== 'number' && typeof v !== 'string')) throw new JsonReadError(key, 'an integer', v);
+  if (n == null || (typeof v !== 'number' && typeof v !== 'string'))
+    throw new JsonReadError(key, 'an integer', v);
   return n;
 }
 
@@ -45,18 +48,6 @@ function readProofList(json: JsonObject, key: string): string[] | null {
   if (v == null || v === 'null') return null;
   if (!Array.isArray(v)) throw new JsonReadError(key, 'a list', v);
   return v.filter((e) => e != null).map((e) => textForm(e));
-}
-
-/** A list of texts in which null entries are skipped. */
-function readTextsSkippingNull(json: JsonObject, key: string): string[] | null {
-  const v = own(json, key);
-  if (v == null) return null;
-  if (!Array.isArray(v)) throw new JsonReadError(key, 'a list', v);
-  return v.flatMap((e, i) => {
-    if (e == null) return [];
-    if (typeof e !== 'string') throw new JsonReadError(`${key}[${i}]`, 'a text', e);
-    return [e];
-  });
 }
 
 /** The dine-in reference of an order: its token and table. */
@@ -119,7 +110,7 @@ export class SubscriptionModel extends model('SubscriptionModel', {
 export class Refund extends model('Refund', {
   id: int('id'),
   orderId: int('order_id'),
-  imageFullUrl: custom('image_full_url', readTextsSkippingNull),
+  imageFullUrl: textListSkippingNull('image_full_url'),
   customerReason: text('customer_reason'),
   customerNote: text('customer_note'),
   adminNote: text('admin_note'),
@@ -160,7 +151,11 @@ export class Payments extends model('Payments', {
  * it the record is left out of its order (and named in the debug output);
  * any other wrong value still fails the read.
  */
-function withRequired<M extends { toJson(): JsonObject }>(key: string, type: { fromJson(v: unknown): M }, required: string[]) {
+function withRequired<M extends { toJson(): JsonObject }>(
+  key: string,
+  type: { fromJson(v: unknown): M },
+  required: string[],
+) {
   return custom(
     key,
     (json): M | null => {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock } from '../../helper/clock';
 import type { DateRange } from '../../helper/date_converter';
 import { registry } from '../../helper/registry';
-import { CheckoutAccess } from '../../interface/checkout';
+import { SubscriptionPauseWindow } from '../../interface/order';
 import { overlayManager } from '../../platform/overlays';
 import { CustomDatePicker, rangeBounds } from './custom_date_picker';
 import { nextSelection } from './date_range_dialog';
@@ -18,7 +18,7 @@ const now = new Date(2026, 11, 25, 15, 0);
 const d = (month: number, day: number, year = 2026) => new Date(year, month, day);
 
 function pauseEndingAt(endAt: string | null) {
-  registry.put(CheckoutAccess, { subscriptionEndAt: endAt } as unknown as CheckoutAccess);
+  registry.put(SubscriptionPauseWindow, { subscriptionEndAt: endAt } as unknown as SubscriptionPauseWindow);
 }
 
 function Field({ isPause = false, onPicked }: { isPause?: boolean; onPicked: (r: DateRange) => void }) {

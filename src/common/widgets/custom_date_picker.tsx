@@ -3,7 +3,7 @@ import { addDays, startOfDay } from 'date-fns';
 import { Clock } from '../../helper/clock';
 import { DateConverter, type DateRange } from '../../helper/date_converter';
 import { registry } from '../../helper/registry';
-import { CheckoutAccess } from '../../interface/checkout';
+import { SubscriptionPauseWindow } from '../../interface/order';
 import { tr } from '../../util/messages';
 import { showClosableOverlay } from './dialogs';
 import { PickerFieldBox } from './picker_field_box';
@@ -24,7 +24,7 @@ export function rangeBounds(isPause: boolean, now: Date): { first: Date; last: D
   const yearAhead = startOfDay(addDays(now, 365));
   if (!isPause) return { first: startOfDay(now), last: yearAhead };
   const first = startOfDay(addDays(now, 1));
-  const endAt = registry.findLoaded(CheckoutAccess)?.subscriptionEndAt ?? null;
+  const endAt = registry.findLoaded(SubscriptionPauseWindow)?.subscriptionEndAt ?? null;
   let last = yearAhead;
   if (endAt) {
     try {

@@ -7,13 +7,16 @@ import { CustomImageWidget } from './custom_image_widget';
 import { DiscountTagWidget } from './discount_tag_widget';
 import { kitColours } from './kit_colours';
 import { NotAvailableWidget } from './not_available_widget';
+import { CardCartQuantity } from './product_widget';
 import { TappableCardTitle, TappableCardWidget } from './tappable_card_widget';
 import { useCurrentConfig } from './use_current_config';
 import { DateConverter } from '../../helper/date_converter';
 import { PriceConverter } from '../../helper/price_converter';
+import { ProductHelper } from '../../helper/product_helper';
 import { registry } from '../../helper/registry';
 import { useIsDesktop } from '../../helper/responsive_helper';
 import { useSelectedValue } from '../../helper/use_controller_selector';
+import { CartAccess } from '../../interface/cart';
 import { FavouriteAccess } from '../../interface/favourite';
 import { ProductAccess } from '../../interface/product';
 import { Dimensions } from '../../util/dimensions';
@@ -57,7 +60,8 @@ function BoundHeart({ product, favourites }: { product: Product; favourites: Fav
 
 /**
  * A food as a card of a horizontal strip: picture with its discount, halal
- * and availability marks, the restaurant and food names, rating and price.
+ * and availability marks, the restaurant and food names, rating and price,
+ * and the cart control: a plus, then the food's quantity in the cart.
  */
 export function ItemCardWidget({
   product,
@@ -69,7 +73,10 @@ export function ItemCardWidget({
   const isDesktop = useIsDesktop();
   const config = useCurrentConfig();
   const price = product.price ?? 0;
-  const discounted = PriceConverter.convertWithDiscount(price, product.discount, product.discountType);
+  // The discount the cart charges: a restaurant-wide discount replaces the food's own.
+  const discount = ProductHelper.getDiscount(product) ?? 0;
+  const discountType = ProductHelper.getDiscountType(product);
+  const discounted = PriceConverter.convertWithDiscount(price, discount, discountType);
   const ratingCount = product.ratingCount ?? 0;
   const align = isCentred ? 'center' : 'flex-start';
 
@@ -120,13 +127,23 @@ export function ItemCardWidget({
               />
             ) : null}
             <DiscountTagWidget
-              discount={product.discount}
-              discountType={product.discountType}
+              discount={discount}
+              discountType={discountType}
               top={isCampaignItem ? 7 : 10}
               left={isCampaignItem ? -7 : -2}
               verticalSpace={7}
               fontSize={Dimensions.fontSizeExtraSmall}
             />
+            {registry.findLoaded(CartAccess) ? (
+              <Box sx={{ position: 'absolute', right: 10, bottom: 10, zIndex: 1 }}>
+                <CardCartQuantity
+                  product={product}
+                  addSize={24}
+                  // A campaign item and a food with variation groups are chosen in the item sheet.
+                  onAdd={isCampaignItem ? () => openItemSheet(product, true) : undefined}
+                />
+              </Box>
+            ) : null}
             {!isAvailableNow(product) ? <NotAvailableWidget fontSize={14} opacity={0.3} /> : null}
           </Box>
           <Box
@@ -154,7 +171,11 @@ export function ItemCardWidget({
             </Typography>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', maxWidth: '100%' }}>
               <TappableCardTitle>
-                <Typography component="span" noWrap sx={{ ...robotoBold, display: 'block', fontSize: Dimensions.fontSizeDefault }}>
+                <Typography
+                  component="span"
+                  noWrap
+                  sx={{ ...robotoBold, display: 'block', fontSize: Dimensions.fontSizeDefault }}
+                >
                   {product.name ?? ''}
                 </Typography>
               </TappableCardTitle>

@@ -16,10 +16,12 @@ import { kitColours } from './kit_colours';
 export interface NotLoggedInScreenProps {
   /** Called once the sign-in interface has closed, with whether a customer is signed in now. */
   afterSignIn: (signedIn: boolean) => void;
+  /** On wide windows the sign-in dialog closes over this page instead of leading home. */
+  stayOnPage?: boolean;
 }
 
 /** Shown in place of a screen that needs a signed-in customer: a guest picture, two texts and a sign-in button. */
-export function NotLoggedInScreen({ afterSignIn }: NotLoggedInScreenProps) {
+export function NotLoggedInScreen({ afterSignIn, stayOnPage = false }: NotLoggedInScreenProps) {
   const isDesktop = useIsDesktop();
   const h = useWindowHeight();
   const opening = useRef(false);
@@ -29,7 +31,7 @@ export function NotLoggedInScreen({ afterSignIn }: NotLoggedInScreenProps) {
     if (opening.current) return;
     opening.current = true;
     try {
-      await signInOpener.open({ isDesktop, returnAfterSignIn: true });
+      await signInOpener.open({ isDesktop, returnAfterSignIn: true, stayOnPage });
     } finally {
       opening.current = false;
     }

@@ -20,7 +20,12 @@ export interface PaginatedListViewProps {
   offset: number | null | undefined;
   itemView: ReactNode;
   enabledPagination?: boolean;
-  /** The loading area above the list instead of below (threads whose newest entry is at the bottom). */
+  /**
+   * A list read from the bottom up (a thread, newest entry last): the loading
+   * area sits above it, the next page is asked for when the top of the scroll
+   * nears (or at once while the list does not fill its box), and the scroll
+   * keeps its distance from the bottom as entries arrive above.
+   */
   reverse?: boolean;
 }
 
@@ -30,6 +35,13 @@ function pageCount(totalSize: number | null | undefined): number {
 
 /** How near the end of the scroll the next page is asked for, so that it is often there before the end shows. */
 const nearEnd = 300;
+
+/** How near the top a reversed list asks for its next page: only at the top, where its older entries begin. */
+const nearStart = 50;
+
+function atStart(target: HTMLElement | null): boolean {
+  return (target ? target.scrollTop : window.scrollY) <= nearStart;
+}
 
 function atEnd(target: HTMLElement | null): boolean {
   if (target) return target.scrollTop + target.clientHeight >= target.scrollHeight - nearEnd;
@@ -58,6 +70,9 @@ export function PaginatedListViewWidget({
   const offsetList = useRef<number[]>([1]);
   const loadingRef = useRef(false);
   const mounted = useRef(false);
+  const contentRef = useRef<HTMLDivElement | null>(null);
+  /** How far the view of a reversed list stands above the bottom of its scroll. */
+  const fromBottom = useRef(0);
 
   // The owner's page wins on every rebuild: a list restarted at page 1 makes every page askable again.
   if (offset != null && (offset !== page.current || offsetList.current.length !== offset)) {
@@ -65,8 +80,8 @@ export function PaginatedListViewWidget({
     offsetList.current = Array.from({ length: offset }, (_, i) => i + 1);
   }
 
-  const latest = useRef({ onPaginate, totalSize, enabledPagination });
-  latest.current = { onPaginate, totalSize, enabledPagination };
+  const latest = useRef({ onPaginate, totalSize, enabledPagination, reverse });
+  latest.current = { onPaginate, totalSize, enabledPagination, reverse };
 
   const setLoading = (value: boolean) => {
     loadingRef.current = value;
@@ -96,16 +111,29 @@ export function PaginatedListViewWidget({
     mounted.current = true;
     const target = scrollController?.current ?? null;
     const listener = () => {
+      if (target && latest.current.reverse) fromBottom.current = target.scrollHeight - target.clientHeight - target.scrollTop;
       if (!mounted.current || loadingRef.current) return;
-      const { totalSize: total, enabledPagination: enabled } = latest.current;
+      const { totalSize: total, enabledPagination: enabled, reverse: fromTop } = latest.current;
       if (total == null || !enabled || ResponsiveHelper.isDesktop()) return;
-      if (!atEnd(target)) return;
+      if (!(fromTop ? atStart(target) : atEnd(target))) return;
       void paginateRef.current();
     };
     const eventTarget: HTMLElement | Window = target ?? window;
     eventTarget.addEventListener('scroll', listener, { passive: true });
+    // A reversed list in its own box: whatever grows above the view, the view keeps its place from the bottom.
+    const content = contentRef.current;
+    const observer =
+      target && content && latest.current.reverse && typeof ResizeObserver !== 'undefined'
+        ? new ResizeObserver(() => {
+            target.scrollTop = Math.max(0, target.scrollHeight - target.clientHeight - fromBottom.current);
+            // A list that does not fill its box cannot be scrolled to its top: the next page is asked for at once.
+            if (target.scrollHeight <= target.clientHeight) listener();
+          })
+        : null;
+    if (observer && content) observer.observe(content);
     return () => {
       mounted.current = false;
+      observer?.disconnect();
       eventTarget.removeEventListener('scroll', listener);
     };
   }, [scrollController]);
@@ -140,7 +168,7 @@ export function PaginatedListViewWidget({
   }
   return (
     <ListScrollHost.Provider value={scrollController ?? null}>
-      <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      <Box ref={contentRef} sx={{ display: 'flex', flexDirection: 'column' }}>
         {reverse ? loadingArea : itemView}
         {reverse ? itemView : loadingArea}
       </Box>

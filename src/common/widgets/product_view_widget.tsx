@@ -5,6 +5,7 @@ import type { Restaurant } from '../models/restaurant_model';
 import { useIsDesktop } from '../../helper/responsive_helper';
 import { tr } from '../../util/messages';
 import { NoDataScreen } from './no_data_screen';
+import { homeRestaurantCardSlot } from './home_restaurant_card_slot';
 import { ProductShimmer } from './product_shimmer';
 import { ProductWidget } from './product_widget';
 import { WindowedList } from './windowed_list';
@@ -46,14 +47,18 @@ export function ProductViewWidget({
   const isDesktop = useIsDesktop();
   const list: readonly (Product | Restaurant)[] | null | undefined = isRestaurant ? restaurants : products;
   // One drawing for every card of the list, so cards already shown are not drawn again when a page arrives.
+  const HomeCard = showHomeRestaurantCard && isRestaurant ? homeRestaurantCardSlot.Card : null;
+  const HomeShimmer = showHomeRestaurantCard && isRestaurant ? homeRestaurantCardSlot.Shimmer : null;
   const renderCard = useCallback(
     (item: Product | Restaurant) =>
-      isRestaurant ? (
+      HomeCard ? (
+        <HomeCard restaurant={item as Restaurant} />
+      ) : isRestaurant ? (
         <ProductWidget isRestaurant restaurant={item as Restaurant} inList inRestaurantPage={inRestaurantPage} isCampaign={isCampaign} />
       ) : (
         <ProductWidget isRestaurant={false} product={item as Product} inList inRestaurantPage={inRestaurantPage} isCampaign={isCampaign} />
       ),
-    [isRestaurant, inRestaurantPage, isCampaign],
+    [HomeCard, isRestaurant, inRestaurantPage, isCampaign],
   );
   const loading = list == null;
   const rowHeight = isDesktop
@@ -77,9 +82,9 @@ export function ProductViewWidget({
   if (loading) {
     content = (
       <Box sx={grid} data-testid="product-view-loading">
-        {Array.from({ length: 20 }, (_, i) => (
-          <ProductShimmer key={i} isRestaurant={isRestaurant} />
-        ))}
+        {Array.from({ length: 20 }, (_, i) =>
+          HomeShimmer ? <HomeShimmer key={i} isEnabled /> : <ProductShimmer key={i} isRestaurant={isRestaurant} />,
+        )}
       </Box>
     );
   } else if (list.length === 0) {

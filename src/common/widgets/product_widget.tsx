@@ -1,6 +1,6 @@
 import StarRounded from '@mui/icons-material/StarRounded';
 import { Box } from '@mui/material';
-import { alpha, type Theme } from '@mui/material/styles';
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import { memo, type ReactNode } from 'react';
 import type { CartModel } from '../models/cart_model';
 import type { Product } from '../models/product_model';
@@ -24,10 +24,12 @@ import { CustomImageWidget } from './custom_image_widget';
 import { DiscountTagWidget } from './discount_tag_widget';
 import { DiscountTagWithoutImageWidget } from './discount_tag_without_image_widget';
 import { NotAvailableWidget } from './not_available_widget';
+import { OverFlowContainerWidget } from './over_flow_container_widget';
 import { QuantityButton } from './quantity_button';
 import { showCustomSnackBar } from './show_custom_snackbar';
 import { TappableCardTitle, TappableCardWidget } from './tappable_card_widget';
 import { useCurrentConfig } from './use_current_config';
+import { ensureStaticStyles } from '../../util/static_styles';
 
 export interface ProductWidgetProps {
   product?: Product | null;
@@ -71,29 +73,6 @@ function cardState(props: ProductWidgetProps): { discount: number; discountType:
   };
 }
 
-/** A 30-pixel circle holding one sample food's picture. */
-function FoodPictureCircle({ image, left }: { image: string; left: number }) {
-  return (
-    <Box
-      sx={(theme: Theme) => ({
-        position: 'absolute',
-        left,
-        bottom: 0,
-        width: 30,
-        height: 30,
-        boxSizing: 'border-box',
-        p: '2px',
-        borderRadius: '50%',
-        bgcolor: theme.palette.card,
-      })}
-    >
-      <Box sx={{ width: '100%', height: '100%', borderRadius: '50%', overflow: 'hidden' }}>
-        <CustomImageWidget image={image} width="100%" height="100%" fit="cover" isFood />
-      </Box>
-    </Box>
-  );
-}
-
 /** The strip of a restaurant's sample-food pictures, with a count pill from five foods on. */
 function FoodsStrip({ restaurant }: { restaurant: Restaurant }) {
   const foods = restaurant.foods ?? [];
@@ -107,9 +86,9 @@ function FoodsStrip({ restaurant }: { restaurant: Restaurant }) {
   const image = (i: number) => foods[i]?.imageFullUrl ?? '';
   return (
     <Box data-testid="foods-strip" sx={{ position: 'relative', width: '100%', height: 30 }}>
-      <FoodPictureCircle image={image(0)} left={0} />
-      {foods.length >= 2 && <FoodPictureCircle image={image(1)} left={22} />}
-      {foods.length >= 3 && <FoodPictureCircle image={image(2)} left={42} />}
+      <OverFlowContainerWidget image={image(0)} left={0} />
+      {foods.length >= 2 && <OverFlowContainerWidget image={image(1)} left={22} />}
+      {foods.length >= 3 && <OverFlowContainerWidget image={image(2)} left={42} />}
       {foods.length >= 5 && (
         <Box
           data-testid="foods-count"
@@ -136,7 +115,7 @@ function FoodsStrip({ restaurant }: { restaurant: Restaurant }) {
           </Box>
         </Box>
       )}
-      {foods.length >= 4 && <FoodPictureCircle image={image(3)} left={62} />}
+      {foods.length >= 4 && <OverFlowContainerWidget image={image(3)} left={62} />}
     </Box>
   );
 }
@@ -172,13 +151,22 @@ function firstLineOf(product: Product): { cart: CartAccess; line: CartModel | nu
  * while the food is not in the cart, then minus, count and plus acting on its
  * first line.
  */
-function CardCartQuantity({ product }: { product: Product }) {
+export function CardCartQuantity({
+  product,
+  onAdd,
+  addSize = 26,
+}: {
+  product: Product;
+  /** What the plus does while the food is not in the cart; the quick add by default. */
+  onAdd?: () => void;
+  addSize?: number;
+}) {
   const quantity = useControllerSelector(CartAccess, (cart) => cart.cartQuantity(product.id));
   const stop = (e: { stopPropagation: () => void }) => e.stopPropagation();
   if (quantity <= 0) {
     return (
       <Box onClick={stop} onKeyDown={stop} sx={{ display: 'flex' }}>
-        <QuantityButton isIncrement label={tr('add_to_cart')} onTap={() => quickAdd(product)} size={26} />
+        <QuantityButton isIncrement label={tr('add_to_cart')} onTap={onAdd ?? (() => quickAdd(product))} size={addSize} />
       </Box>
     );
   }
@@ -224,22 +212,22 @@ function CardCartQuantity({ product }: { product: Product }) {
 }
 
 function RatingRow({ rating, count, isRestaurant }: { rating: number | null; count: number; isRestaurant: boolean }) {
+  const theme = useTheme();
   return (
-    <Box data-testid="card-rating" sx={{ display: 'flex', alignItems: 'center', gap: '2px' }}>
-      <StarRounded sx={(theme: Theme) => ({ fontSize: 16, color: theme.palette.text.primary })} />
-      <Box component="span" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeSmall }}>
-        {(rating ?? 0).toFixed(1)}
-      </Box>
-      <Box
-        component="span"
+    <div data-testid="card-rating" style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+      <StarRounded sx={starSx} />
+      <span style={{ ...robotoMedium, fontSize: Dimensions.fontSizeSmall }}>{(rating ?? 0).toFixed(1)}</span>
+      <span
         data-testid="card-rating-count"
-        sx={(theme: Theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: theme.palette.hint })}
+        style={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: theme.palette.hint }}
       >
         ({ratingCountText(count, isRestaurant)})
-      </Box>
-    </Box>
+      </span>
+    </div>
   );
 }
+
+const starSx = (theme: Theme) => ({ fontSize: 16, color: theme.palette.text.primary });
 
 function openCard(props: ProductWidgetProps): void {
   if (props.isRestaurant) {
@@ -261,6 +249,11 @@ function openCard(props: ProductWidgetProps): void {
   void registry.load(ProductAccess).then((products) => products.openProductSheet(product, options));
 }
 
+const cardShadow = alpha('#9E9E9E', 0.1);
+const cardStylesId = 'pelmiq-card-styles';
+/** The card's face fills its frame. */
+const cardStyles = '.pelmiq-card-frame>[data-testid="tappable-card"]{height:100%}';
+
 /**
  * The horizontal card of every food list and most restaurant lists: picture
  * with its discount ribbon, name, rating, price or sample foods, the heart
@@ -279,11 +272,15 @@ export const ProductWidget = memo(function ProductWidget(props: ProductWidgetPro
   const ratingCount = (isRestaurant ? restaurant?.ratingCount : product?.ratingCount) ?? 0;
   const rating = (isRestaurant ? restaurant?.avgRating : product?.avgRating) ?? 0;
 
+  const theme = useTheme();
+
+  // The card's own boxes are plain elements with their styles inline: a list draws many cards, and
+  // styles worked out per element on every render would cost each card several times its drawing.
   let picture: ReactNode = null;
   if (hasPicture) {
     picture = (
-      <Box sx={{ position: 'relative', flexShrink: 0, width: pictureWidth, height: pictureHeight }}>
-        <Box sx={{ borderRadius: '10px', overflow: 'hidden', width: '100%', height: '100%' }}>
+      <div style={{ position: 'relative', flexShrink: 0, width: pictureWidth, height: pictureHeight }}>
+        <div style={{ borderRadius: 10, overflow: 'hidden', width: '100%', height: '100%' }}>
           <CustomImageWidget
             image={image}
             width={pictureWidth}
@@ -293,7 +290,7 @@ export const ProductWidget = memo(function ProductWidget(props: ProductWidgetPro
             isFood={!isRestaurant}
             alt={name}
           />
-        </Box>
+        </div>
         <DiscountTagWidget
           discount={discount}
           discountType={discountType}
@@ -303,23 +300,23 @@ export const ProductWidget = memo(function ProductWidget(props: ProductWidgetPro
           verticalSpace={isDesktop ? 5 : 10}
         />
         {available ? null : <NotAvailableWidget fontSize={8} isRestaurant={isRestaurant} opacity={0.6} color="#fff" />}
-      </Box>
+      </div>
     );
   } else if (!available) {
     picture = (
-      <Box
+      <div
         data-testid="empty-picture"
-        sx={(theme: Theme) => ({
+        style={{
           position: 'relative',
           flexShrink: 0,
           width: isDesktop ? 120 : 90,
           height: isDesktop ? 120 : 100,
-          borderRadius: '10px',
-          bgcolor: theme.palette.mode === 'dark' ? theme.palette.disabledColor : 'transparent',
-        })}
+          borderRadius: 10,
+          backgroundColor: theme.palette.mode === 'dark' ? theme.palette.disabledColor : 'transparent',
+        }}
       >
         <NotAvailableWidget fontSize={8} isRestaurant={isRestaurant} opacity={0.15} color="#000" />
-      </Box>
+      </div>
     );
   }
 
@@ -330,121 +327,138 @@ export const ProductWidget = memo(function ProductWidget(props: ProductWidgetPro
   if (isRestaurant) {
     if (restaurant?.foods && restaurant.foods.length > 0) {
       priceLine = (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px' }}>
-          <Box component="span" sx={(theme: Theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: theme.palette.hint })}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
+          <span style={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: theme.palette.hint }}>
             {tr('start_from')}
-          </Box>
-          <Box component="span" data-testid="card-price" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeSmall }}>
+          </span>
+          <span data-testid="card-price" style={{ ...robotoBold, fontSize: Dimensions.fontSizeSmall }}>
             {PriceConverter.convertPrice(restaurant.priceStartsFrom ?? 0)}
-          </Box>
-        </Box>
+          </span>
+        </div>
       );
     }
   } else if (product) {
     const price = product.price ?? 0;
     priceLine = (
-      <Box dir="ltr" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'flex-start' }}>
+      <div dir="ltr" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'flex-start' }}>
         {discount > 0 ? (
-          <Box
-            component="span"
+          <span
             data-testid="card-struck-price"
-            sx={(theme: Theme) => ({
+            style={{
               ...robotoRegular,
               fontSize: Dimensions.fontSizeSmall,
               color: theme.palette.hint,
               textDecoration: 'line-through',
-              mr: '5px',
-            })}
+              marginRight: 5,
+            }}
           >
             {PriceConverter.convertPrice(price)}
-          </Box>
+          </span>
         ) : null}
-        <Box
-          component="span"
+        <span
           data-testid="card-price"
-          sx={(theme: Theme) => ({ ...robotoMedium, fontSize: Dimensions.fontSizeSmall, color: theme.palette.primaryText })}
+          style={{ ...robotoMedium, fontSize: Dimensions.fontSizeSmall, color: theme.palette.primaryText }}
         >
           {PriceConverter.convertPrice(price, { discount, discountType })}
-        </Box>
+        </span>
         {hasPicture ? null : <DiscountTagWithoutImageWidget discount={discount} discountType={discountType} freeDelivery={false} />}
-      </Box>
+      </div>
     );
   }
 
   const innerPadding = isDesktop ? (fromCartSuggestion ? '5px' : '10px') : '5px 10px';
+  ensureStaticStyles(cardStylesId, cardStyles);
   return (
-    <Box sx={{ height: '100%', boxSizing: 'border-box', pb: isDesktop ? 0 : '15px' }} data-testid={isRestaurant ? 'restaurant-card' : 'food-card'}>
-      <Box
-        sx={(theme: Theme) => ({
+    <div
+      style={{ height: '100%', boxSizing: 'border-box', paddingBottom: isDesktop ? 0 : 15 }}
+      data-testid={isRestaurant ? 'restaurant-card' : 'food-card'}
+    >
+      <div
+        className="pelmiq-card-frame"
+        style={{
           height: '100%',
           boxSizing: 'border-box',
-          bgcolor: theme.palette.card,
-          borderRadius: '10px',
-          boxShadow: `0 1px 10px 1px ${alpha('#9E9E9E', 0.1)}`,
-          '& > [data-testid="tappable-card"]': { height: '100%' },
-        })}
+          backgroundColor: theme.palette.card,
+          borderRadius: 10,
+          boxShadow: `0 1px 10px 1px ${cardShadow}`,
+        }}
       >
         <TappableCardWidget onTap={() => openCard(props)} radius={10} padding={innerPadding}>
-          <Box sx={{ display: 'flex', alignItems: 'stretch', height: '100%', py: isDesktop ? 0 : '5px', boxSizing: 'border-box' }}>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'stretch',
+              height: '100%',
+              paddingTop: isDesktop ? 0 : 5,
+              paddingBottom: isDesktop ? 0 : 5,
+              boxSizing: 'border-box',
+            }}
+          >
             {picture}
-            {picture ? <Box sx={{ width: 10, flexShrink: 0 }} /> : null}
-            <Box
-              sx={{
+            {picture ? <div style={{ width: 10, flexShrink: 0 }} /> : null}
+            <div
+              style={{
                 flex: 1,
                 minWidth: 0,
                 display: 'flex',
                 flexDirection: 'column',
                 justifyContent: isRestaurant ? 'center' : 'flex-start',
-                gap: '4px',
+                gap: 4,
               }}
             >
-              <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+              <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
                 <TappableCardTitle>
-                  <Box
-                    component="span"
+                  <span
                     data-testid="card-name"
-                    sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}
+                    style={{
+                      ...robotoMedium,
+                      fontSize: Dimensions.fontSizeDefault,
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                      whiteSpace: 'nowrap',
+                      minWidth: 0,
+                    }}
                   >
                     {name}
-                  </Box>
+                  </span>
                 </TappableCardTitle>
                 {showVegMark ? (
-                  <Box sx={{ ml: '5px', display: 'flex', flexShrink: 0 }}>
+                  <div style={{ marginLeft: 5, display: 'flex', flexShrink: 0 }}>
                     <CustomAssetImageWidget
                       image={product?.veg !== 0 ? 'assets/image/veg.png' : 'assets/image/non_veg.png'}
                       width={10}
                       height={10}
                       alt={tr(product?.veg !== 0 ? 'veg' : 'non_veg')}
                     />
-                  </Box>
+                  </div>
                 ) : null}
                 {halal ? (
-                  <Box sx={{ ml: '5px', display: 'flex', flexShrink: 0 }}>
+                  <div style={{ marginLeft: 5, display: 'flex', flexShrink: 0 }}>
                     <CustomAssetImageWidget image="assets/image/halal_icon.png" width={13} height={13} alt={tr('halal')} />
-                  </Box>
+                  </div>
                 ) : null}
-              </Box>
+              </div>
               {ratingCount > 0 ? <RatingRow rating={rating} count={ratingCount} isRestaurant={isRestaurant} /> : null}
               {priceLine}
               {isRestaurant && restaurant ? <FoodsStrip restaurant={restaurant} /> : null}
-            </Box>
-            <Box
-              sx={{
+            </div>
+            <div
+              style={{
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'flex-end',
                 justifyContent: isRestaurant ? 'flex-start' : 'space-between',
-                ml: '5px',
+                marginLeft: 5,
                 flexShrink: 0,
               }}
             >
               {fromCartSuggestion ? <span /> : <CardHeart product={product} restaurant={restaurant} isRestaurant={isRestaurant} />}
               {!isRestaurant && product ? <CardCartQuantity product={product} /> : null}
-            </Box>
-          </Box>
+            </div>
+          </div>
         </TappableCardWidget>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }, sameCard);
 

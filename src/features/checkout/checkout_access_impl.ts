@@ -62,6 +62,15 @@ export class CheckoutAccessImpl extends CheckoutAccess {
   openOfflineSuccessDialog(orderId: string, isDineIn: boolean): void {
     openOfflineSuccessDialog(orderId, isDineIn);
   }
+  updateOfflineInfo(data: string): Promise<boolean> {
+    return this.checkout.updateOfflineInfo(data);
+  }
+  get isUpdateLoading(): boolean {
+    return this.checkout.isUpdateLoading;
+  }
+  // Views hand these to `useSyncExternalStore` unbound.
+  subscribe = (listener: () => void): (() => void) => this.checkout.subscribe(listener);
+  getVersion = (): number => this.checkout.getVersion();
   get DeliveryInstructionView(): ComponentType {
     return DeliveryInstructionView;
   }

@@ -102,6 +102,16 @@ export class FakeCheckout extends CheckoutAccess {
   setInstruction(): void {}
   openOfflineSuccessDialog(): void {}
   readonly DeliveryInstructionView = () => null;
+  async updateOfflineInfo(): Promise<boolean> {
+    return false;
+  }
+  isUpdateLoading = false;
+  subscribe(): () => void {
+    return () => {};
+  }
+  getVersion(): number {
+    return 0;
+  }
 }
 
 /** A profile key holding `id` once loaded; `loads` counts the reloads. */

@@ -1,6 +1,6 @@
 import { ApiClient } from '../../api/api_client';
 import { registry } from '../../helper/registry';
-import { OrderAccess } from '../../interface/order';
+import { OrderAccess, SubscriptionPauseWindow } from '../../interface/order';
 import { BrowserImagePicker } from '../../platform/image_picker';
 import { OrderController } from './controllers/order_controller';
 import { OrderPage } from './order_page';
@@ -15,4 +15,5 @@ export function registerOrder(): void {
   registry.put(OrderServiceInterface, new OrderService(registry.find(OrderRepositoryInterface)));
   registry.lazyPut(OrderController, () => new OrderController(registry.find(OrderServiceInterface), OrderPage, new BrowserImagePicker()));
   registry.lazyPut(OrderAccess, () => registry.find(OrderController));
+  registry.lazyPut(SubscriptionPauseWindow, () => registry.find(OrderController));
 }

@@ -2,6 +2,7 @@ import type { CartModel } from '../../common/models/cart_model';
 import type { Product } from '../../common/models/product_model';
 import { registry } from '../../helper/registry';
 import { ProductAccess, type ProductSheetOptions } from '../../interface/product';
+import { CampaignController } from './controllers/campaign_controller';
 import { ProductController } from './controllers/product_controller';
 import { productDirectlyAddToCart } from './widgets/product_quick_add';
 import { productSheetOpener } from './widgets/product_sheet_opener';
@@ -17,6 +18,17 @@ export class ProductAccessImpl extends ProductAccess {
   quickAddToCart(product: Product): Promise<void> {
     return productDirectlyAddToCart(product);
   }
+  get popularFoodList(): Product[] | null {
+    return registry.find(ProductController).popularFoodList;
+  }
+  getPopularProductList(reload: boolean, type: string, notify: boolean): Promise<void> {
+    return registry.find(ProductController).getPopularProductList(reload, type, notify);
+  }
+  getItemCampaignList(reload: boolean): Promise<void> {
+    return registry.find(CampaignController).getItemCampaignList(reload);
+  }
+  readonly subscribe = (listener: () => void): (() => void) => registry.find(ProductController).subscribe(listener);
+  readonly getVersion = (): number => registry.find(ProductController).getVersion();
   editCartLine(line: CartModel): Promise<unknown> {
     return line.product ? productSheetOpener.open(line.product, { cart: line }) : Promise.resolve(undefined);
   }

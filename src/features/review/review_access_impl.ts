@@ -1,8 +1,10 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import type { Product } from '../../common/models/product_model';
-import { ReviewAccess, type RatingWidgetProps } from '../../interface/review';
+import { ReviewAccess, type RatingWidgetProps, type ReviewDialogProps } from '../../interface/review';
 import type { ReviewController } from './controllers/review_controller';
 import { RatingWidget } from './widgets/rating_widget';
+
+const ReviewDialogWidget = lazy(() => import('./widgets/review_dialog_widget').then((m) => ({ default: m.ReviewDialogWidget })));
 
 /** The reviews as other features reach them: the controller's most-reviewed foods and the rating summary view. */
 export class ReviewAccessImpl extends ReviewAccess {
@@ -23,5 +25,8 @@ export class ReviewAccessImpl extends ReviewAccess {
   getVersion = (): number => this.reviews.getVersion();
   get RatingWidget(): ComponentType<RatingWidgetProps> {
     return RatingWidget;
+  }
+  get ReviewDialogWidget(): ComponentType<ReviewDialogProps> {
+    return ReviewDialogWidget;
   }
 }

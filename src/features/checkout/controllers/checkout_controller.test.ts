@@ -148,3 +148,18 @@ describe('the tax request around coupons', () => {
     expect(body).not.toHaveProperty('guest_id');
   });
 });
+
+describe('an offline-details update', () => {
+  it.each([
+    ['taken', true],
+    ['refused', false],
+  ])('frees "update" again once the answer is in (%s)', async (_, taken) => {
+    const answer = deferred<boolean>();
+    const c = new CheckoutController({ updateOfflineInfo: () => answer.promise } as unknown as CheckoutServiceInterface);
+    const update = c.updateOfflineInfo('{"order_id":"1"}');
+    expect(c.isUpdateLoading).toBe(true);
+    answer.resolve(taken);
+    expect(await update).toBe(taken);
+    expect(c.isUpdateLoading).toBe(false);
+  });
+});

@@ -13,6 +13,7 @@ import { RouteHelper } from '../../../helper/route_helper';
 import { CartAccess } from '../../../interface/cart';
 import { ProfileAccess } from '../../../interface/profile';
 import type { OrderType } from '../../../interface/checkout';
+import { HomeAccess } from '../../../interface/home';
 import { CouponAccess } from '../../../interface/coupon';
 import { OrderAccess } from '../../../interface/order';
 import { SessionController } from '../../../core/session/controllers/session_controller';
@@ -511,7 +512,11 @@ export class CheckoutController extends Controller {
       this.noteController.clear();
       const notified = await this.checkoutServiceInterface.sendNotificationRequest(orderId, guestIdForRequest());
       if ((notified.body as { reload_home?: unknown } | null)?.reload_home === true) {
-        // The home feed reloads itself once its feature is built; nothing to wait for yet.
+        try {
+          await registry.findLoaded(HomeAccess)?.loadData(true);
+        } catch (error) {
+          console.error('The home feed could not be reloaded:', error);
+        }
       }
       if (isOfflinePay) {
         void registry.findLoaded(CartAccess)?.getCartDataOnline();
@@ -627,7 +632,8 @@ export class CheckoutController extends Controller {
     this.isUpdateLoading = true;
     this.update();
     const result = await this.checkoutServiceInterface.updateOfflineInfo(data, guestIdForRequest());
-    if (result) this.isUpdateLoading = false;
+    // Whatever the answer, "update" takes taps again.
+    this.isUpdateLoading = false;
     this.update();
     return result;
   }

@@ -36,6 +36,7 @@ import { PaymentSection } from '../widgets/payment_section';
 import { newGuestFields, newGuestFocus } from '../widgets/guest_fields';
 import { openGuestLoginSheet } from '../widgets/guest_login_bottom_sheet';
 import { TopSectionWidget } from '../widgets/top_section_widget';
+import { cashBackHinter } from '../widgets/cash_back_hint';
 
 export interface CheckoutScreenProps {
   /** The one line of a campaign bought at once; null when opened from the cart. */
@@ -289,6 +290,12 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
       );
     }, 100);
     return () => clearTimeout(timer);
+  });
+
+  // What the amount to pay earns as cashback, told again whenever it changes.
+  const [hintCashBack] = useState(cashBackHinter);
+  useEffect(() => {
+    if (figures && signedIn && checkout.distance != null) hintCashBack(checkout.amountAfterWallet);
   });
 
   // The coupon list, once per visit, for a signed-in customer.

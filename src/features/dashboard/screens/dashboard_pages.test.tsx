@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../../helper/registry';
 import { CartAccess } from '../../../interface/cart';
 import { FavouriteAccess } from '../../../interface/favourite';
+import { HomeAccess } from '../../../interface/home';
 import { OrderAccess } from '../../../interface/order';
 import { ProfileAccess } from '../../../interface/profile';
 import { dashboardPages } from './dashboard_pages';
@@ -13,6 +14,7 @@ const page = (text: string) => lazy(async () => ({ default: () => <p>{text}</p> 
 
 beforeEach(() => {
   registry.reset();
+  registry.addLoader([HomeAccess], async () => void registry.put(HomeAccess, { Page: page('home') } as never));
   registry.addLoader([FavouriteAccess], async () => void registry.put(FavouriteAccess, { Page: page('wish list') } as never));
   registry.addLoader([CartAccess], async () => void registry.put(CartAccess, { Page: page('cart') } as never));
   registry.addLoader([OrderAccess], async () => void registry.put(OrderAccess, { Page: page('orders') } as never));
@@ -23,6 +25,7 @@ afterEach(() => registry.reset());
 
 describe('the shell’s pages', () => {
   it.each([
+    [0, 'home'],
     [1, 'wish list'],
     [2, 'cart'],
     [3, 'orders'],
@@ -35,9 +38,5 @@ describe('the shell’s pages', () => {
       </Suspense>,
     );
     expect(await screen.findByText(text)).toBeInTheDocument();
-  });
-
-  it('leaves home empty until its feature exists', () => {
-    expect(dashboardPages[0]).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import { lazy, type ComponentType } from 'react';
 import { registry } from '../../../helper/registry';
 import { CartAccess } from '../../../interface/cart';
 import { FavouriteAccess } from '../../../interface/favourite';
+import { HomeAccess } from '../../../interface/home';
 import { OrderAccess } from '../../../interface/order';
 import { ProfileAccess } from '../../../interface/profile';
 
@@ -14,6 +15,7 @@ function featurePage(page: () => Promise<ComponentType>): ComponentType {
   return lazy(() => page().then((Page) => ({ default: () => <Page /> })));
 }
 
+const HomePage = featurePage(() => registry.load(HomeAccess).then((home) => home.Page));
 const FavouritePage = featurePage(() => registry.load(FavouriteAccess).then((favourites) => favourites.Page));
 const CartPage = featurePage(() => registry.load(CartAccess).then((cart) => cart.Page));
 const OrderPage = featurePage(() => registry.load(OrderAccess).then((orders) => orders.Page));
@@ -24,4 +26,4 @@ const MenuPage = featurePage(() => registry.load(ProfileAccess).then((profile) =
  * feature puts its page here (a lazily loaded screen) when it becomes part of
  * the app; until then its slot stays empty.
  */
-export const dashboardPages: readonly (ComponentType | null)[] = [null, FavouritePage, CartPage, OrderPage, MenuPage];
+export const dashboardPages: readonly (ComponentType | null)[] = [HomePage, FavouritePage, CartPage, OrderPage, MenuPage];

@@ -5,6 +5,7 @@ import { MemoryKeyValueStore } from '../../../data_source/key_value_store';
 import { registry } from '../../../helper/registry';
 import { overlayManager } from '../../../platform/overlays';
 import { OrderController } from '../../order/controllers/order_controller';
+import { HomeAccess } from '../../../interface/home';
 import { OrderAccess } from '../../../interface/order';
 import type { OrderServiceInterface } from '../../order/domain/services/order_service_interface';
 import { DashboardController } from '../controllers/dashboard_controller';
@@ -33,6 +34,8 @@ function setUp({ loggedIn = true, stored = {} }: { loggedIn?: boolean; stored?: 
   );
   location = new FakeShellLocation().register();
   location.addressList = [];
+  // The home page stands in as a plain page: the shell is what these tests look at.
+  registry.put(HomeAccess, { Page: () => null } as unknown as HomeAccess);
 }
 
 /** Lets the start-up checks run and the one-second delay pass. */

@@ -109,15 +109,15 @@ export function DashboardScreen({ pageIndex = 0, fromSplash = false }: Dashboard
     [showPage],
   );
 
-  // Until the home feed lands (it reloads the profile with its sections), the shell loads the signed-in customer once;
-  // the profile's code comes with that first use.
+  // The home page reloads the signed-in customer with its sections; opened on another page, the shell loads
+  // the customer once, the profile's code coming with that first use.
   useEffect(() => {
-    if (!find(SessionController).isLoggedIn()) return;
+    if (first === 0 || !find(SessionController).isLoggedIn()) return;
     registry.load(ProfileAccess).then(
       (profile) => void profile.getUserInfo(),
       () => undefined,
     );
-  }, []);
+  }, [first]);
 
   // Opened on another page than home: back returns home first.
   useEffect(() => {

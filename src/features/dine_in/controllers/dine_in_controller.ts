@@ -1,4 +1,6 @@
+import type { Restaurant } from '../../../common/models/restaurant_model';
 import { Controller } from '../../../helper/controller';
+import type { DineInAccess } from '../../../interface/dine_in';
 import type { DineInModel } from '../domain/models/dine_in_model';
 import type { DineInServiceInterface } from '../domain/services/dine_in_service_interface';
 
@@ -6,7 +8,7 @@ import type { DineInServiceInterface } from '../domain/services/dine_in_service_
  * The dine-in restaurant list and its filters. The filters outlive the list
  * screen: the home feed's and the map's next page 1 use them too.
  */
-export class DineInController extends Controller {
+export class DineInController extends Controller implements DineInAccess {
   /** Null while loading. */
   dineInModel: DineInModel | null = null;
   isVeg = false;
@@ -21,6 +23,10 @@ export class DineInController extends Controller {
 
   constructor(private readonly dineInServiceInterface: DineInServiceInterface) {
     super();
+  }
+
+  get dineInRestaurants(): readonly Restaurant[] | null {
+    return this.dineInModel?.restaurants ?? (this.dineInModel ? [] : null);
   }
 
   /**

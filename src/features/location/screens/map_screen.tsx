@@ -18,6 +18,7 @@ import { urlLauncher } from '../../../platform/url_launcher';
 import { tr } from '../../../util/messages';
 import type { AddressModel } from '../../../common/models/address_model';
 import { LocationController } from '../controllers/location_controller';
+import { directionsUrl } from '../../../helper/directions_url';
 
 export interface MapScreenProps {
   address: AddressModel;
@@ -55,19 +56,7 @@ export function zoomToFit(map: MapHandle, bounds: LatLngBounds): void {
   map.moveCamera(centre, clampZoom(map.getZoom() - 3.5));
 }
 
-/** The provider's directions link to a point, on the build setting `VITE_MAP_DIRECTIONS_HOST`; null without one. */
-export function directionsUrl(latitude: string | null, longitude: string | null, host: string | undefined = import.meta.env?.VITE_MAP_DIRECTIONS_HOST): string | null {
-  if (!host) return null;
-  try {
-    const url = new URL('/maps/dir/', host);
-    url.searchParams.set('api', '1');
-    url.searchParams.set('destination', `${latitude ?? ''},${longitude ?? ''}`);
-    url.searchParams.set('mode', 'd');
-    return url.href;
-  } catch {
-    return null;
-  }
-}
+export { directionsUrl };
 
 const ownIcon = () =>
   L.divIcon({

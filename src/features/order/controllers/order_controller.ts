@@ -9,7 +9,7 @@ import { Controller } from '../../../helper/controller';
 import { DateConverter } from '../../../helper/date_converter';
 import { find } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
-import type { OrderAccess, TrackedOrder } from '../../../interface/order';
+import type { OrderAccess, SubscriptionPauseWindow, TrackedOrder } from '../../../interface/order';
 import type { ImagePicker } from '../../../platform/image_picker';
 import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
@@ -49,7 +49,7 @@ function trackedView(order: OrderModel): TrackedOrder {
  * tracked order with its items and its 10-second refresh, and the cancel,
  * refund, subscription and cash-on-delivery actions.
  */
-export class OrderController extends Controller implements OrderAccess {
+export class OrderController extends Controller implements OrderAccess, SubscriptionPauseWindow {
   readonly running = new PagedOrders();
   readonly subscriptions = new PagedOrders();
   readonly history = new PagedOrders();
@@ -457,6 +457,11 @@ export class OrderController extends Controller implements OrderAccess {
   /** The orders page as the shell's orders tab (its code loads on first show). */
   get Page(): ComponentType {
     return this.page;
+  }
+
+  /** The last day a pause of the tracked subscription may reach. */
+  get subscriptionEndAt(): string | null {
+    return this.trackModel?.subscription?.endAt ?? null;
   }
 
   // -- Small setters

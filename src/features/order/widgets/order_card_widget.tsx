@@ -65,7 +65,8 @@ async function giveReview(order: OrderModel): Promise<void> {
   const items = await orders.getOrderDetails(id);
   if (!items) return;
   orders.cancelTimer();
-  await appNavigator.push(RouteHelper.getReviewRoute(RateReviewModel.forOrder(items, order.deliveryMan)));
+  const payload = RateReviewModel.forOrder(items, order.deliveryMan);
+  await appNavigator.push(RouteHelper.getReviewRoute(payload), payload);
   orders.callTrackOrderApi(id, order, { contactNumber: order.deliveryAddress?.contactPersonNumber ?? null });
 }
 

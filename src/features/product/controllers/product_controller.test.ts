@@ -53,13 +53,13 @@ describe('popular foods', () => {
 });
 
 describe('most-reviewed foods', () => {
-  it('share one stored copy for every type and send the type in the query', async () => {
+  it('keep a stored copy per type and send the type in the query', async () => {
     const rest = recordingClient(() => page([3]));
     const controller = new ReviewController(new ReviewService(new ReviewRepository(rest.client)));
     await controller.getReviewedProductList(true, 'veg', true);
     await settle();
     expect(rest.uris).toEqual(['/api/v1/products/most-reviewed?type=veg']);
-    expect([...cache.keys()]).toEqual(['/api/v1/products/most-reviewed']);
+    expect([...cache.keys()]).toEqual(['/api/v1/products/most-reviewed?type=veg']);
     rest.uris.length = 0;
     await controller.getReviewedProductList(false, 'all', false);
     expect(rest.uris).toEqual([]);

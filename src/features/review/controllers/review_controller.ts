@@ -1,17 +1,42 @@
-import type { DataSourceEnum } from '../../../common/enums/data_source_enum';
+import { DataSourceEnum } from '../../../common/enums/data_source_enum';
 import type { Product } from '../../../common/models/product_model';
+import type { ResponseModel } from '../../../common/models/response_model';
+import type { ReviewModel } from '../../../common/models/review_model';
 import { CachedListLoad } from '../../../helper/cached_list_load';
 import { Controller } from '../../../helper/controller';
+import type { ReviewBodyModel } from '../domain/models/review_body_model';
 import type { ReviewServiceInterface } from '../domain/services/review_service_interface';
 
-/** The reviews; so far the most-reviewed foods, loaded cache first. */
+/**
+ * The reviews: the most-reviewed foods (cache first), a restaurant's reviews,
+ * and the per-item and delivery-man state of the rate-and-review page.
+ */
 export class ReviewController extends Controller {
+  /** A delivery-man review is being sent. */
+  isLoading = false;
+  /** Stars chosen for the delivery man; 0 for none. */
+  deliveryManRating = 0;
   /** The food type of the last most-reviewed load. */
   productType = 'all';
+  /** Stars per ordered item, by position; 0 for none. */
+  ratingList: number[] = [];
+  /** The comment per ordered item. */
+  reviewList: string[] = [];
+  /** The item's review is being sent. */
+  loadingList: boolean[] = [];
+  /** The item's review was accepted. */
+  submitList: boolean[] = [];
   /** Null while not loaded. */
   reviewedProductList: Product[] | null = null;
+  /** The reviews of `restaurantReviewId`; null while not loaded or after a failed load. */
+  restaurantReviewList: ReviewModel[] | null = null;
+  /** The restaurant `restaurantReviewList` belongs to. */
+  restaurantReviewId: string | null = null;
 
   private readonly reviewedLoad: CachedListLoad<Product>;
+  /** Per type, how many network answers have arrived: a stored copy read before the latest one is stale. */
+  private readonly networkAnswers = new Map<string, number>();
+  private restaurantRequest = 0;
 
   constructor(private readonly reviewServiceInterface: ReviewServiceInterface) {
     super();
@@ -20,7 +45,7 @@ export class ReviewController extends Controller {
       write: (list) => {
         this.reviewedProductList = list;
       },
-      fetch: (source) => this.reviewServiceInterface.getReviewedProductList(source, this.productType),
+      fetch: (source) => this.fetchReviewed(source, this.productType),
       announce: () => this.update(),
     });
   }
@@ -33,5 +58,81 @@ export class ReviewController extends Controller {
   ): Promise<void> {
     this.productType = type;
     return this.reviewedLoad.run(reload, notify, options);
+  }
+
+  private async fetchReviewed(source: DataSourceEnum, type: string): Promise<Product[] | null> {
+    const answersBefore = this.networkAnswers.get(type) ?? 0;
+    const answer = await this.reviewServiceInterface.getReviewedProductList(source, type);
+    if (source === DataSourceEnum.client) {
+      if (answer != null) this.networkAnswers.set(type, answersBefore + 1);
+      return answer;
+    }
+    // The backend's answer of this type came while the stored copy was read: the copy is older.
+    return (this.networkAnswers.get(type) ?? 0) === answersBefore ? answer : null;
+  }
+
+  /** Loads a restaurant's reviews; only the answer for the restaurant asked last is kept. */
+  async getRestaurantReviewList(restaurantId: string): Promise<void> {
+    const request = ++this.restaurantRequest;
+    const answer = await this.reviewServiceInterface.getRestaurantReviewList(restaurantId);
+    if (request !== this.restaurantRequest) return;
+    this.restaurantReviewList = answer;
+    this.restaurantReviewId = answer == null ? null : restaurantId;
+    this.update();
+  }
+
+  /** The reviews held for `restaurantId`; null while its own list has not arrived. */
+  reviewsOf(restaurantId: string): ReviewModel[] | null {
+    return this.restaurantReviewId === restaurantId ? this.restaurantReviewList : null;
+  }
+
+  /** Fresh state for the items of a newly opened rate-and-review page (views are not told). */
+  initRatingData(items: readonly unknown[]): void {
+    this.ratingList = items.map(() => 0);
+    this.reviewList = items.map(() => '');
+    this.loadingList = items.map(() => false);
+    this.submitList = items.map(() => false);
+    this.deliveryManRating = 0;
+  }
+
+  setRating(index: number, rate: number): void {
+    this.ratingList[index] = rate;
+    this.update();
+  }
+
+  /** The item's comment as typed (views are not told). */
+  setReview(index: number, review: string): void {
+    this.reviewList[index] = review;
+  }
+
+  setDeliveryManRating(rate: number): void {
+    this.deliveryManRating = rate;
+    this.update();
+  }
+
+  async submitReview(index: number, body: ReviewBodyModel): Promise<ResponseModel> {
+    this.loadingList[index] = true;
+    this.update();
+    const response = await this.reviewServiceInterface.submitProductReview(body);
+    if (response.isSuccess) {
+      this.submitList[index] = true;
+      this.update();
+    }
+    this.loadingList[index] = false;
+    this.update();
+    return response;
+  }
+
+  async submitDeliveryManReview(body: ReviewBodyModel): Promise<ResponseModel> {
+    this.isLoading = true;
+    this.update();
+    const response = await this.reviewServiceInterface.submitDeliverymanReview(body);
+    if (response.isSuccess) {
+      this.deliveryManRating = 0;
+      this.update();
+    }
+    this.isLoading = false;
+    this.update();
+    return response;
   }
 }

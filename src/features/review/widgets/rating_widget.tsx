@@ -7,11 +7,15 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium } from '../../../util/styles';
 
-/** Each entry's share of the total, in percent; a total of 0 gives 0 for every entry. */
+/**
+ * The share of each of the five star counts (five stars first) in percent.
+ * Absent or missing counts are 0, so there are always five rows; a total of
+ * 0 gives 0 for every row.
+ */
 export function ratingPercentages(ratings: readonly number[] | null | undefined): number[] {
-  if (!ratings) return [];
-  const total = ratings.reduce((s, r) => s + r, 0);
-  return ratings.map((r) => (total === 0 ? 0 : (r / total) * 100));
+  const five = [0, 1, 2, 3, 4].map((i) => ratings?.[i] ?? 0);
+  const total = five.reduce((s, r) => s + r, 0);
+  return five.map((r) => (total === 0 ? 0 : (r / total) * 100));
 }
 
 function RatingProgressWidget({ label, percentage, fill }: { label: string; percentage: number; fill: number }) {
@@ -19,7 +23,7 @@ function RatingProgressWidget({ label, percentage, fill }: { label: string; perc
   return (
     <Box data-testid="rating-progress" sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
       <Box component="span" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeSmall }}>{label}</Box>
-      <LinearProgress variant="determinate" value={fill * 100} sx={{ flex: 1, height: isDesktop ? 10 : 5, borderRadius: 5 }} />
+      <LinearProgress variant="determinate" value={fill * 100} aria-label={`${label} ★`} sx={{ flex: 1, height: isDesktop ? 10 : 5, borderRadius: 5 }} />
       <Box component="span" sx={{ width: 50, textAlign: 'right', fontSize: Dimensions.fontSizeSmall }}>{`${percentage.toFixed(1)}%`}</Box>
     </Box>
   );
@@ -53,7 +57,7 @@ export function RatingWidget({ averageRating, ratingCount, reviewCount, ratings 
   );
   const bars = (
     <Box sx={{ flex: 4, display: 'flex', flexDirection: 'column', gap: '4px' }}>
-      {percentages.slice(0, 5).map((p, i) => (
+      {percentages.map((p, i) => (
         <RatingProgressWidget key={i} label={String(5 - i)} percentage={p} fill={p / 100} />
       ))}
     </Box>

@@ -1,0 +1,26 @@
+import type { NotificationBodyModel } from '../../common/models/notification_body_model';
+import { ChatAccess } from '../../interface/chat';
+import type { ChatController } from './controllers/chat_controller';
+
+/** The chat as the push handler and the sign-out reach it, over the chat controller. */
+export class ChatAccessImpl extends ChatAccess {
+  constructor(private readonly chat: ChatController) {
+    super();
+  }
+
+  reloadConversations(): Promise<void> {
+    return this.chat.getConversationList(1, { fromTab: false });
+  }
+
+  openThreadConversationId(): number | null {
+    return this.chat.openConversationId;
+  }
+
+  reloadThread(target: NotificationBodyModel, conversationId: number): Promise<void> {
+    return this.chat.getMessages(1, target, null, conversationId);
+  }
+
+  clear(): void {
+    this.chat.clear();
+  }
+}

@@ -1,0 +1,243 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { User } from '../../../common/models/chat_user_model';
+import type { NotificationBodyModel } from '../../../common/models/notification_body_model';
+import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
+import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
+import { kitColours } from '../../../common/widgets/kit_colours';
+import { LoadErrorView } from '../../../common/widgets/load_error_view';
+import { MenuBarSlot, webMaxWidth } from '../../../common/widgets/menu_bar_slot';
+import { navigateBack } from '../../../common/widgets/navigate_back';
+import { NotLoggedInScreen } from '../../../common/widgets/not_logged_in_screen';
+import { PaginatedListViewWidget } from '../../../common/widgets/paginated_list_view_widget';
+import { WebScreenTitleWidget } from '../../../common/widgets/web_page_title_widget';
+import { WindowedList } from '../../../common/widgets/windowed_list';
+import { AuthHelper } from '../../../core/helper/auth_helper';
+import { find } from '../../../helper/registry';
+import { useIsDesktop } from '../../../helper/responsive_helper';
+import { RouteHelper } from '../../../helper/route_helper';
+import { useController } from '../../../helper/use_controller';
+import { ProfileAccess } from '../../../interface/profile';
+import { appNavigator } from '../../../platform/navigator';
+import { Dimensions } from '../../../util/dimensions';
+import { tr } from '../../../util/messages';
+import { robotoMedium, robotoRegular } from '../../../util/styles';
+import { ChatController, threadKeyOf } from '../controllers/chat_controller';
+import { ConversationDetailsShimmer } from '../widgets/conversation_details_shimmer';
+import { MessageBubbleWidget } from '../widgets/message_bubble_widget';
+import { useThreadRows, type ThreadRow } from '../widgets/thread_rows';
+
+export interface ChatScreenProps {
+  /** The chat target: names the partner (no target is the administration). */
+  notificationBody?: NotificationBodyModel | null;
+  /** The partner as the opener knows it (in memory): a thread without conversation shows it, and its phone. */
+  user?: User | null;
+  /** A partner written into the address: only a stand-in for a thread without conversation. */
+  addressUser?: User | null;
+  conversationID?: number | null;
+  index?: number | null;
+  fromNotification?: boolean;
+}
+
+function partnerName(user: User): string {
+  return `${user.fName ?? ''} ${user.lName ?? ''}`;
+}
+
+function GreyBar() {
+  return <Box data-testid="partner-name-placeholder" sx={(theme) => ({ width: 100, height: 20, borderRadius: '5px', bgcolor: alpha(kitColours(theme).disabled, 0.3) })} />;
+}
+
+/** The partner's picture, name and (when known) phone; grey bars while the thread loads. */
+function PartnerTitle({ receiver, phone, heading }: { receiver: User | null; phone: string | null; heading: boolean }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', minWidth: 0 }}>
+      <Box sx={{ width: 35, height: 35, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
+        <CustomImageWidget image={receiver?.imageFullUrl} width={35} height={35} fit="cover" alt="" />
+      </Box>
+      <Box sx={{ minWidth: 0 }}>
+        {receiver ? (
+          <Typography component={heading ? 'h1' : 'p'} data-testid="partner-name" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge, lineHeight: 1.3 }} noWrap>
+            {partnerName(receiver)}
+          </Typography>
+        ) : (
+          <GreyBar />
+        )}
+        {phone != null ? (
+          <Typography data-testid="partner-phone" sx={(theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: kitColours(theme).hint })} noWrap>
+            {phone}
+          </Typography>
+        ) : null}
+      </Box>
+    </Box>
+  );
+}
+
+const messageId = (row: ThreadRow) => row.message.id;
+const renderRow = (row: ThreadRow) => (
+  <MessageBubbleWidget shownMessage={row.message} newerMessage={row.newer} olderMessage={row.older} partner={row.partner} />
+);
+
+/**
+ * One thread with a restaurant, a delivery-staff member or the
+ * administration, paged back from the newest message at the bottom.
+ */
+export function ChatScreen({
+  notificationBody = null,
+  user = null,
+  addressUser = null,
+  conversationID = null,
+  fromNotification = false,
+}: ChatScreenProps) {
+  const chat = useController(ChatController);
+  const isDesktop = useIsDesktop();
+  const [, setSignIns] = useState(0);
+  const isLoggedIn = AuthHelper.isLoggedIn();
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  // The opener's partner first; one from the address only stands in where the backend has no conversation,
+  // and never with a phone line of its own.
+  const threadUser = useMemo(
+    () => user ?? (addressUser ? new User({ ...addressUser, phone: null }) : null),
+    [user, addressUser],
+  );
+  const ownKey = threadKeyOf(notificationBody, conversationID);
+
+  const start = useCallback(() => {
+    if (!AuthHelper.isLoggedIn()) return;
+    void find(ChatController).getMessages(1, notificationBody, threadUser, conversationID, { firstLoad: true });
+    const profile = find(ProfileAccess);
+    const info = profile.userInfoModel;
+    if (!info || !info.userInfo) {
+      void profile.getUserInfo().catch((error: unknown) => console.warn('The profile could not be reloaded:', error));
+    }
+  }, [notificationBody, threadUser, conversationID]);
+
+  const startRef = useRef(start);
+  startRef.current = start;
+  const started = useRef(false);
+  useEffect(() => {
+    const own = appNavigator.current?.key ?? null;
+    // One first load per opening, however often the effect is set up again.
+    if (!started.current) startRef.current();
+    started.current = true;
+    let hidden = false;
+    // Back on top while the chat holds another thread (one opened above this one): this one loads again.
+    return appNavigator.subscribe(() => {
+      if (appNavigator.current?.key !== own) {
+        hidden = true;
+        return;
+      }
+      if (!hidden) return;
+      hidden = false;
+      if (find(ChatController).threadKey !== ownKey) startRef.current();
+    });
+  }, [ownKey]);
+
+  useEffect(() => {
+    if (!fromNotification) return;
+    // Opened from a notification, the browser's back too ends on home with nothing below it.
+    appNavigator.addHistoryMarker(() => appNavigator.replaceAll(RouteHelper.home));
+  }, [fromNotification]);
+
+  const back = () => {
+    if (fromNotification) appNavigator.replaceAll(RouteHelper.home);
+    else navigateBack();
+  };
+
+  const mine = chat.threadKey === ownKey;
+  const thread = mine ? chat.messageModel : null;
+  const receiver = thread?.conversation?.receiver ?? null;
+  const rows = useThreadRows(thread?.messages, receiver);
+
+  let list;
+  if (mine && chat.threadFailed) {
+    list = <LoadErrorView onRetry={start} onBack={back} />;
+  } else if (!thread) {
+    list = <ConversationDetailsShimmer />;
+  } else if (rows.length === 0) {
+    list = (
+      <Box data-testid="no-message-found" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '10px' }}>
+        <CustomAssetImageWidget image="assets/image/message_empty.svg" width={70} height={70} />
+        <Typography sx={(theme) => ({ ...robotoRegular, color: kitColours(theme).disabled })}>{tr('no_message_found')}</Typography>
+      </Box>
+    );
+  } else {
+    list = (
+      <Box ref={scrollRef} data-testid="thread-scroll" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <PaginatedListViewWidget
+          scrollController={scrollRef}
+          reverse
+          totalSize={thread.totalSize}
+          offset={thread.offset}
+          onPaginate={(page) => find(ChatController).getMessages(page, notificationBody, threadUser, conversationID)}
+          itemView={<WindowedList items={rows} itemId={messageId} renderItem={renderRow} rowHeight={60} scrollElement={scrollRef} testId="thread-list" />}
+        />
+      </Box>
+    );
+  }
+
+  const phone = receiver?.phone ?? (user ? (user.phone ?? '') : null);
+
+  return (
+    <Box data-testid="chat-screen" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      {isDesktop ? (
+        <MenuBarSlot />
+      ) : (
+        <AppBar
+          position="static"
+          elevation={0}
+          data-testid="chat-app-bar"
+          sx={(theme) => ({ bgcolor: kitColours(theme).card, backgroundImage: 'none', color: theme.palette.text.primary })}
+        >
+          <Toolbar disableGutters sx={{ minHeight: '56px !important', px: '4px', gap: '4px' }}>
+            <IconButton onClick={back} aria-label={tr('back')} sx={{ color: 'text.primary' }}>
+              <ArrowBack />
+            </IconButton>
+            <PartnerTitle receiver={receiver} phone={receiver?.phone ?? null} heading />
+          </Toolbar>
+        </AppBar>
+      )}
+      {isLoggedIn ? (
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <WebScreenTitleWidget title={tr('chat_with_restaurant')} />
+          <Box
+            data-testid="chat-card"
+            sx={(theme) => ({
+              flex: 1,
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              width: '100%',
+              ...(isDesktop && {
+                width: webMaxWidth,
+                maxWidth: '100%',
+                my: '20px',
+                bgcolor: kitColours(theme).card,
+                borderRadius: '10px',
+                boxShadow: `0 2px 10px ${alpha('#000', 0.05)}`,
+                overflow: 'hidden',
+              }),
+            })}
+          >
+            {isDesktop ? (
+              <Box data-testid="partner-header" sx={(theme) => ({ m: '10px', p: '10px', borderRadius: '5px', bgcolor: alpha(theme.palette.primary.main, 0.1) })}>
+                <PartnerTitle receiver={receiver} phone={receiver ? phone : null} heading={false} />
+              </Box>
+            ) : null}
+            {list}
+          </Box>
+        </Box>
+      ) : (
+        <NotLoggedInScreen
+          stayOnPage
+          afterSignIn={(signedIn) => {
+            if (!signedIn) return;
+            setSignIns((n) => n + 1);
+            start();
+          }}
+        />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,85 @@
+import { lazy, type ComponentType } from 'react';
+import { homeRestaurantCardSlot } from '../../common/widgets/home_restaurant_card_slot';
+import { SessionController } from '../../core/session/controllers/session_controller';
+import { currentConfig } from '../../core/helper/current_config';
+import { registry } from '../../helper/registry';
+import { CartAccess } from '../../interface/cart';
+import { FavouriteAccess } from '../../interface/favourite';
+import { HomeAccess, type CashBackHint } from '../../interface/home';
+import { LocationAccess } from '../../interface/location';
+import type { HomeController } from './controllers/home_controller';
+import { loadHomeData } from './home_feed_loader';
+import { homeFeedSources } from './home_feed_sources';
+
+/** Whether a customer is signed in now. */
+export function isSignedIn(): boolean {
+  return registry.isRegistered(SessionController) && registry.find(SessionController).isLoggedIn();
+}
+
+/**
+ * The home screen in its own chunk, with every feature its sections read
+ * registered before it renders.
+ */
+let pageLoad: Promise<{ default: ComponentType }> | null = null;
+
+function loadHomePage(): Promise<{ default: ComponentType }> {
+  pageLoad ??= fetchHomePage().catch((error: unknown) => {
+    pageLoad = null;
+    throw error;
+  });
+  return pageLoad;
+}
+
+async function fetchHomePage(): Promise<{ default: ComponentType }> {
+  const [{ HomeScreen }, { RestaurantWidget }, { RestaurantShimmer }] = await Promise.all([
+    import('./screens/home_screen'),
+    import('./widgets/restaurant_widget'),
+    import('./widgets/restaurant_shimmer'),
+    homeFeedSources(),
+    registry.load(FavouriteAccess),
+    registry.load(CartAccess),
+    registry.load(LocationAccess),
+  ]);
+  // The kit's grids draw the home feed's restaurant card where they are asked to.
+  homeRestaurantCardSlot.Card = RestaurantWidget;
+  homeRestaurantCardSlot.Shimmer = RestaurantShimmer;
+  return { default: HomeScreen };
+}
+
+const HomePage = lazy(loadHomePage);
+
+/** The home feed as other features reach it. */
+export class HomeAccessImpl extends HomeAccess {
+  constructor(private readonly home: HomeController) {
+    super();
+  }
+
+  async loadData(reload: boolean): Promise<void> {
+    const sources = await homeFeedSources();
+    await loadHomeData(sources, reload, currentConfig(), isSignedIn());
+  }
+
+  get hasCashbackOffers(): boolean {
+    return (this.home.cashbackOffers?.length ?? 0) > 0;
+  }
+
+  async getCashBackData(amount: number): Promise<CashBackHint | null> {
+    await this.home.getCashBackData(amount);
+    const record = this.home.cashbackForAmount;
+    return record ? { amount: record.cashbackAmount ?? 0, type: record.cashbackType ?? '' } : null;
+  }
+
+  forgetUserData(): void {
+    this.home.clearUserData();
+  }
+
+  prefetchPage(): void {
+    // Only the screen's own code: the features its sections read are registered when it first shows,
+    // so that they do not compete with the shell's first paint.
+    void import('./screens/home_screen').catch(() => {});
+  }
+
+  get Page(): ComponentType {
+    return HomePage;
+  }
+}

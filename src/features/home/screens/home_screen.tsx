@@ -1,0 +1,258 @@
+import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
+import { Box, ButtonBase } from '@mui/material';
+import { alpha, type Theme } from '@mui/material/styles';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { CollapsingHeader, CustomizableSpaceBarWidget } from '../../../common/widgets/customizable_space_bar_widget';
+import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
+import { MenuBarSlot } from '../../../common/widgets/menu_bar_slot';
+import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
+import { useCurrentConfig } from '../../../common/widgets/use_current_config';
+import { AddressHelper } from '../../../core/helper/address_helper';
+import { currentConfig } from '../../../core/helper/current_config';
+import { SessionController } from '../../../core/session/controllers/session_controller';
+import { routeBuilt } from '../../../helper/built_routes';
+import { find, registry } from '../../../helper/registry';
+import { ResponsiveHelper, useIsDesktop, useWindowWidth } from '../../../helper/responsive_helper';
+import { RouteHelper } from '../../../helper/route_helper';
+import { useControllerSelector } from '../../../helper/use_controller_selector';
+import { LocationAccess } from '../../../interface/location';
+import { appNavigator } from '../../../platform/navigator';
+import { overlayManager } from '../../../platform/overlays';
+import { tr } from '../../../util/messages';
+import { HomeController } from '../controllers/home_controller';
+import { loadHomeData, loadSignedInData, refreshHomeData } from '../home_feed_loader';
+import { homeFeedSources } from '../home_feed_sources';
+import { BadWeatherWidget } from '../widgets/bad_weather_widget';
+import { BestReviewItemViewWidget } from '../widgets/best_review_item_view_widget';
+import { CashBackDialogWidget } from '../widgets/cash_back_dialog_widget';
+import { CashBackLogoWidget } from '../widgets/cash_back_logo_widget';
+import { DineInWidget } from '../widgets/dine_in_widget';
+import { HomeLocationLabel } from '../widgets/home_location_label';
+import { HomeSearchHeader } from '../widgets/home_search_header';
+import { NewOnPelmiqViewWidget } from '../widgets/new_on_pelmiq_view_widget';
+import { OrderAgainViewWidget } from '../widgets/order_again_view_widget';
+import { PopularFoodNearbyViewWidget } from '../widgets/popular_food_nearby_view_widget';
+import { PopularRestaurantsViewWidget } from '../widgets/popular_restaurants_view_widget';
+
+import { SliverDelegate } from '../widgets/sliver_delegate';
+import { showWelcomeSheetOnce } from '../widgets/welcome_sheet';
+
+/** How long the cashback button stays hidden after the page moved. */
+export const cashbackButtonPauseMs = 800;
+/** The app bar's collapsed height. */
+const collapsedBar = 10;
+
+const noSubscription = () => () => {};
+
+/** Whether a customer is signed in, following the session. */
+function useSignedIn(): boolean {
+  const session = registry.isRegistered(SessionController) ? find(SessionController) : null;
+  const read = () => session?.isLoggedIn() ?? false;
+  return useSyncExternalStore(session?.subscribe ?? noSubscription, read, read);
+}
+
+/** The notification bell; it stays hidden while the notification page is not built. */
+function NotificationBell({ t }: { t: number }) {
+  if (!routeBuilt('/notification')) return null;
+  return (
+    <ButtonBase
+      aria-label={tr('notification')}
+      onClick={() => void appNavigator.push(RouteHelper.getNotificationRoute())}
+      sx={(theme: Theme) => ({
+        transform: `translateY(${-20 * t}px)`,
+        bgcolor: alpha(theme.palette.card, 0.9),
+        borderRadius: '10px',
+        p: '5px',
+      })}
+    >
+      <NotificationsNoneOutlined sx={{ fontSize: 25, color: 'primary.main' }} />
+    </ButtonBase>
+  );
+}
+
+function LocationBar({ signedIn }: { signedIn: boolean }) {
+  // Redrawn whenever the location controller announces (a new address is stored).
+  useControllerSelector(LocationAccess, (l) => l.getVersion());
+  const address = AddressHelper.getAddressFromSharedPref();
+  return (
+    <CustomizableSpaceBarWidget
+      builder={(t) => (
+        <Box
+          sx={{
+            maxWidth: 1170,
+            mx: 'auto',
+            pt: '30px',
+            pb: '10px',
+            opacity: 1 - t,
+            display: 'flex',
+            alignItems: 'center',
+            boxSizing: 'border-box',
+            pr: '10px',
+          }}
+        >
+          <HomeLocationLabel
+            t={t}
+            address={address}
+            signedIn={signedIn}
+            onTap={() => void appNavigator.push(RouteHelper.accessLocationFromHome)}
+          />
+          <NotificationBell t={t} />
+        </Box>
+      )}
+    />
+  );
+}
+
+/** The floating cashback badge: shown to a signed-in customer with offers, hidden for a moment while the page moves. */
+function CashBackButton({ signedIn, isDesktop }: { signedIn: boolean; isDesktop: boolean }) {
+  const shown = useControllerSelector(
+    HomeController,
+    (h) => h.showCashbackButton && (h.cashbackOffers?.length ?? 0) > 0,
+  );
+  if (!signedIn || !shown) return null;
+  return (
+    <ButtonBase
+      data-testid="cash-back-button"
+      aria-label={tr('cash_back')}
+      onClick={() =>
+        void overlayManager.open('dialog', <CashBackDialogWidget onClose={() => overlayManager.closeTop()} />, {
+          bare: true,
+          barrierDismissible: true,
+        })
+      }
+      sx={{
+        position: 'fixed',
+        right: isDesktop ? 20 : 10,
+        bottom: isDesktop ? 50 : 90,
+        zIndex: 1002,
+        borderRadius: '50%',
+      }}
+    >
+      <CashBackLogoWidget />
+    </ButtonBase>
+  );
+}
+
+/** A section shown only while its condition holds. */
+function when(condition: boolean, section: ReactNode): ReactNode {
+  return condition ? section : null;
+}
+
+/**
+ * The home page: the collapsing address bar, the search entry, the feed's
+ * sections in their order and the all-restaurants block, with
+ * pull-to-refresh, the floating cashback offers and the one-time welcome.
+ */
+export function HomeScreen() {
+  const isDesktop = useIsDesktop();
+  const width = useWindowWidth();
+  const config = useCurrentConfig();
+  const signedIn = useSignedIn();
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const wasSignedIn = useRef(signedIn);
+  const [, setLoaded] = useState(false);
+
+  // The load routine runs once per life of the page, however often its effect is set up again.
+  const firstLoad = useRef<Promise<void> | null>(null);
+  useEffect(() => {
+    let live = true;
+    const pending = timers.current;
+    firstLoad.current ??= (async () => {
+      try {
+        const sources = await homeFeedSources();
+        await loadHomeData(sources, false, currentConfig(), find(SessionController).isLoggedIn());
+      } catch (error) {
+        console.error('The home feed could not be loaded:', error);
+      }
+    })();
+    void firstLoad.current.then(() => {
+      if (!live) return;
+      setLoaded(true);
+      showWelcomeSheetOnce(pending);
+    });
+    return () => {
+      live = false;
+      pending.forEach(clearTimeout);
+      pending.length = 0;
+    };
+  }, []);
+
+  // A sign-in while the page lives loads the customer's own lists.
+  useEffect(() => {
+    const before = wasSignedIn.current;
+    wasSignedIn.current = signedIn;
+    if (!signedIn || before) return;
+    void homeFeedSources()
+      .then((sources) => loadSignedInData(sources, false))
+      .catch((error: unknown) => console.error("The customer's home lists could not be loaded:", error));
+  }, [signedIn]);
+
+  // Any movement of the page hides the cashback badge for a moment.
+  useEffect(() => {
+    const home = find(HomeController);
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const onScroll = () => {
+      if (!home.showCashbackButton) return;
+      home.changeFavVisibility();
+      timer = setTimeout(() => {
+        timer = null;
+        if (!home.showCashbackButton) home.changeFavVisibility();
+      }, cashbackButtonPauseMs);
+    };
+    window.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      window.removeEventListener('scroll', onScroll);
+      if (timer != null) {
+        clearTimeout(timer);
+        if (!home.showCashbackButton) home.changeFavVisibility();
+      }
+    };
+  }, []);
+
+  const onRefresh = useCallback(async () => {
+    const sources = await homeFeedSources();
+    await refreshHomeData(sources, find(SessionController).isLoggedIn());
+  }, []);
+
+  const isTab = ResponsiveHelper.isTab(width);
+  const barHeight = (isTab ? 72 : 50) + 40;
+
+  return (
+    <Box data-testid="home-screen" sx={(theme: Theme) => ({ bgcolor: theme.palette.background.default, minHeight: '100%' })}>
+      {isDesktop ? <MenuBarSlot /> : null}
+      <PullToRefresh onRefresh={onRefresh}>
+        {!isDesktop ? (
+          <>
+            <Box sx={(theme: Theme) => ({ bgcolor: theme.palette.primary.main, position: 'sticky', top: 0, zIndex: 3 })}>
+              <CollapsingHeader minHeight={collapsedBar} maxHeight={barHeight}>
+                <Box sx={(theme: Theme) => ({ bgcolor: theme.palette.primary.main, height: '100%' })}>
+                  <LocationBar signedIn={signedIn} />
+                </Box>
+              </CollapsingHeader>
+            </Box>
+            <SliverDelegate height={65} top={collapsedBar} child={<HomeSearchHeader />} />
+          </>
+        ) : null}
+        <Box sx={{ maxWidth: 1170, mx: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          {/* The banner carousel opens the feed here. */}
+          <BadWeatherWidget />
+          {/* The category strip, today's trends, the location banner and the advertisements follow here. */}
+          {when(signedIn, <OrderAgainViewWidget />)}
+          {when(config?.mostReviewedFoods === 1, <BestReviewItemViewWidget />)}
+          {when(config?.dineInOrderOption === true, <Box sx={{ width: '100%' }}><DineInWidget /></Box>)}
+          {/* The cuisines follow here. */}
+          {when(config?.popularRestaurant === 1, <PopularRestaurantsViewWidget isRecentlyViewed={false} />)}
+          {/* The referral banner follows here. */}
+          {when(signedIn, <PopularRestaurantsViewWidget isRecentlyViewed />)}
+          {when(config?.popularFood === 1, <PopularFoodNearbyViewWidget />)}
+          {when(config?.newRestaurant === 1, <NewOnPelmiqViewWidget />)}
+          {/* The promotional banner closes the sections; the restaurant filters and the all-restaurants block follow. */}
+        </Box>
+        <FooterViewWidget minHeight={0.65}>
+          <Box sx={{ maxWidth: 1170, mx: 'auto', pb: isDesktop ? 0 : '30px' }} data-testid="all-restaurants-slot" />
+        </FooterViewWidget>
+      </PullToRefresh>
+      <CashBackButton signedIn={signedIn} isDesktop={isDesktop} />
+    </Box>
+  );
+}
