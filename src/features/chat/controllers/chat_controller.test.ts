@@ -294,6 +294,19 @@ describe('threads', () => {
     expect(chat.messageModel?.messages?.map((m) => m.id)).toEqual([20]);
   });
 
+  it('a page thread A asks for after thread B opened (A\u2019s screen below the top) is not asked and joins nothing', async () => {
+    const { chat, service } = setUp();
+    const a = chat.getMessages(1, restaurant7, null, 42, { firstLoad: true });
+    service.threadAsks[0].answer(thread([10]));
+    await a;
+    const b = chat.getMessages(1, restaurant8, null, 43, { firstLoad: true });
+    service.threadAsks[1].answer(ok({ conversation: conv(43), messages: [{ id: 20, message: 'b' }], total_size: 1, offset: 1 }));
+    await b;
+    await chat.getMessages(2, restaurant7, null, 42);
+    expect(service.threadAsks).toHaveLength(2);
+    expect(chat.messageModel?.messages?.map((m) => m.id)).toEqual([20]);
+  });
+
   it('a first load drops the thread held: the screen shows its placeholder until the new one arrives', async () => {
     const { chat, service } = setUp();
     const a = chat.getMessages(1, restaurant7, null, 42, { firstLoad: true });

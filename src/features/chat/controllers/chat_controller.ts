@@ -196,6 +196,10 @@ export class ChatController extends Controller {
       this.isSending = false;
       this.threadFailed = false;
       this.threadKey = threadKeyOf(target, conversationId);
+    } else if (!this.holdsThread(target, conversationId)) {
+      // A later page or a reload continues the thread held, never another one (a page below the top
+      // that still asks for its older messages would join them to the thread now open).
+      return;
     }
     const generation = this.threadGeneration;
     const partner = chatPartnerOf(target, conversationId);
@@ -238,6 +242,13 @@ export class ChatController extends Controller {
       return;
     }
     this.update();
+  }
+
+  /** Whether a load names the thread held: by its conversation once both know it, else by its partner. */
+  private holdsThread(target: NotificationBodyModel | null | undefined, conversationId: number | null | undefined): boolean {
+    const open = this.openConversationId;
+    if (conversationId != null && open != null) return conversationId === open;
+    return threadKeyOf(target, conversationId) === this.threadKey;
   }
 
   private failThread(): void {
