@@ -2,6 +2,9 @@ import type { Restaurant } from '../../../common/models/restaurant_model';
 import { DateConverter } from '../../../helper/date_converter';
 import { tr } from '../../../util/messages';
 
+/** The restaurant's map position: the kit's rule, shared with the home tiles. */
+export { restaurantPosition } from '../../../common/widgets/restaurant_card_text';
+
 /** Open now: `open` 1 and `active`. */
 export function isOpenNow(restaurant: Restaurant): boolean {
   return restaurant.open === 1 && restaurant.active === true;
@@ -20,17 +23,6 @@ export function closedBadgeText(restaurant: Restaurant): string {
   } catch {
     return closed;
   }
-}
-
-/** The restaurant's map position, or null when its latitude or longitude does not read. */
-export function restaurantPosition(restaurant: Restaurant): { latitude: number; longitude: number } | null {
-  const latitude = Number.parseFloat(restaurant.latitude ?? '');
-  const longitude = Number.parseFloat(restaurant.longitude ?? '');
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
-  return {
-    latitude: Math.min(90, Math.max(-90, latitude)),
-    longitude: ((((longitude + 180) % 360) + 360) % 360) - 180,
-  };
 }
 
 /** "3.46 km"; nothing for a distance that is not a number. */

@@ -5,24 +5,14 @@ import type { Product, Reviews } from '../../../common/models/product_model';
 import { showCustomBottomSheet } from '../../../common/widgets/dialogs';
 import { RatingBarWidget } from '../../../common/widgets/rating_bar_widget';
 import { ReadMoreText } from '../../../common/widgets/read_more_text';
-import { DateConverter } from '../../../helper/date_converter';
 import { registry } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
+import { reviewDate } from '../../../helper/review_date';
 import { ReviewAccess } from '../../../interface/review';
 import { overlayManager } from '../../../platform/overlays';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium } from '../../../util/styles';
-
-/** The review's date, or null when `created_at` is absent or does not read. */
-export function reviewDate(createdAt: string | null | undefined): string | null {
-  if (!createdAt) return null;
-  try {
-    return DateConverter.stringDateTimeToDate(createdAt);
-  } catch {
-    return null;
-  }
-}
 
 function ReviewRow({ review }: { review: Reviews }) {
   const date = reviewDate(review.createdAt);

@@ -5,21 +5,11 @@ import type { ReviewModel } from '../../../common/models/review_model';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { RatingBarWidget } from '../../../common/widgets/rating_bar_widget';
 import { ReadMoreText } from '../../../common/widgets/read_more_text';
-import { DateConverter } from '../../../helper/date_converter';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium } from '../../../util/styles';
-
-/** A review's date as "dd MMM yyyy"; none when absent or unreadable. */
-export function reviewDay(dateTime: string | null | undefined): string | null {
-  if (!dateTime) return null;
-  try {
-    return DateConverter.stringDateTimeToDate(dateTime);
-  } catch {
-    return null;
-  }
-}
+import { reviewDate } from '../../../helper/review_date';
 
 function CollapsibleText({ text }: { text: string }) {
   const link = { fontWeight: 700, color: useTheme().palette.primary.main };
@@ -48,7 +38,7 @@ export interface ReviewWidgetProps {
 /** One customer's review of a food, with the restaurant's reply when there is one. */
 export const ReviewWidget = memo(function ReviewWidget({ review, hasDivider, restaurantName, onFoodTap }: ReviewWidgetProps) {
   const isDesktop = useIsDesktop();
-  const date = reviewDay(review.createdAt);
+  const date = reviewDate(review.createdAt);
   const comment = <CollapsibleText text={review.comment ?? ''} />;
   const foodId = review.foodId;
   const food = (
@@ -88,7 +78,7 @@ export const ReviewWidget = memo(function ReviewWidget({ review, hasDivider, res
         <Box data-testid="review-reply" sx={(t: Theme) => ({ mt: '10px', p: '10px', borderRadius: '10px', bgcolor: t.palette.action.hover })}>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '10px', fontSize: Dimensions.fontSizeSmall }}>
             <Box component="span" sx={{ ...robotoBold }}>{restaurantName ?? ''}</Box>
-            <Box component="span" sx={(t: Theme) => ({ color: t.palette.disabledColor })}>{reviewDay(review.updatedAt) ?? ''}</Box>
+            <Box component="span" sx={(t: Theme) => ({ color: t.palette.disabledColor })}>{reviewDate(review.updatedAt) ?? ''}</Box>
           </Box>
           <CollapsibleText text={review.reply} />
         </Box>
