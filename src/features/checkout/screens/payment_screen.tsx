@@ -85,6 +85,14 @@ export function PaymentScreen({ entry: raw }: PaymentScreenProps) {
   const entry = useMemo(() => paymentEntryOf(raw), [raw]);
   const isDesktop = useIsDesktop();
   const started = useRef(false);
+  // The entry this screen stands on and the one below it, read while it renders: the effect may
+  // run only after the browser's back has already taken the screen away.
+  const [place] = useState(() => {
+    const ownKey = appNavigator.current?.key;
+    const entries = appNavigator.entries;
+    const below = entries[entries.findIndex((e) => e.key === ownKey) - 1];
+    return { ownKey, belowKey: below?.key, belowRoute: below?.route };
+  });
   const [notFound, setNotFound] = useState(false);
   const page = entry ? pageOf(entry) : null;
   const kind = entry ? paymentKind(entry.addFundUrl, entry.subscriptionUrl) : 'order';
@@ -147,12 +155,8 @@ export function PaymentScreen({ entry: raw }: PaymentScreenProps) {
     // Leaving the waiting screen by the browser's back (the result replaces it, which ends the session
     // first) gives up the payment: the window closes and the same choice as the back button is offered
     // over the screen below.
-    const ownKey = appNavigator.current?.key;
-    const below = appNavigator.entries;
-    const belowEntry = below[below.findIndex((e) => e.key === ownKey) - 1];
-    const belowKey = belowEntry?.key;
-    const belowRoute = belowEntry?.route;
-    const stopWatching = appNavigator.subscribe(() => {
+    const { ownKey, belowKey, belowRoute } = place;
+    const onNavigation = () => {
       if (appNavigator.entries.some((e) => e.key === ownKey)) return;
       stopWatching();
       // Whatever took the screen away (a result, a dialog's choice, the browser's back) ended the payment.
@@ -165,7 +169,9 @@ export function PaymentScreen({ entry: raw }: PaymentScreenProps) {
       session.canRedirect = false;
       browser.close();
       void exitWithoutResult(true);
-    });
+    };
+    const stopWatching = appNavigator.subscribe(onNavigation);
+    onNavigation();
     if (mode === 'same-tab') {
       // The tab may come back from its history cache with this screen still standing.
       const onShow = (event: PageTransitionEvent) => {
