@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './dev/build/content_security_policy.ts';
 import { earlyStartPlugin } from './dev/build/early_start.ts';
 import { VitePWA } from 'vite-plugin-pwa';
-import { backendPathPrefixes } from './src/platform/app_shell_routes.ts';
+import { backendPathPrefixes, gatewaySuccessPath } from './src/platform/app_shell_routes.ts';
 
 // The fake backend's address; `npm start` and the end-to-end runner set it.
 const backend = process.env.PELMIQ_BACKEND_URL ?? 'http://127.0.0.1:8787';
@@ -16,6 +16,12 @@ const proxy = Object.fromEntries(
     '/tiles/',
   ].map((prefix) => [prefix, { target: backend, changeOrigin: false }]),
 );
+// "/subscription-success" is also the app's own page: only the gateway's marked requests go on to the backend.
+proxy[gatewaySuccessPath] = {
+  target: backend,
+  changeOrigin: false,
+  bypass: (req: { url?: string }) => (new URLSearchParams((req.url ?? '').split('?')[1] ?? '').get('from_gateway') === '1' ? undefined : req.url),
+} as (typeof proxy)[string];
 
 // The service worker (src/pelmiq_sw.ts) with the list of the build's own files
 // and their revisions; it is registered by the app itself after the first page.

@@ -91,6 +91,7 @@ const searchResults = (tab: 'Food' | 'Restaurants') => async (page: Page) => {
 
 /** A past order of the customer and a guest's running one, as the fake backend holds them. */
 const detailOrders = JSON.parse(readFileSync(new URL('../dev/backend/fixtures/order/detail_orders.json', import.meta.url), 'utf8')) as Record<string, unknown>[];
+const trackingOrders = JSON.parse(readFileSync(new URL('../dev/backend/fixtures/order/tracking_orders.json', import.meta.url), 'utf8')) as Record<string, unknown>[];
 const customerOrders = [
   { id: 5000, owner: 'token:user-token', order_status: 'delivered', order_type: 'dine_in', details_count: 2, order_amount: 20, created_at: '2026-12-01 12:30:00' },
   { id: 1001, owner: 'guest:1001', order_status: 'processing', order_type: 'delivery' },
@@ -120,6 +121,30 @@ const screens: Screen[] = [
   },
   { name: 'food interests', seed: signedIn, route: '/interest', show: settled(/\/interest$/) },
   { name: 'home shell', seed: guest, route: '/', show: settled(/\/\?from-splash=true$/, 'dashboard-screen') },
+  {
+    name: 'home with its sections',
+    seed: guest,
+    route: '/',
+    before: (_, fake) => fake.variant('highlights_3'),
+    show: async (page) => {
+      await settled(/\/\?from-splash=true$/, 'dashboard-screen')(page);
+      for (const id of ['what-on-your-mind', 'today-trends', 'highlights', 'cuisine-view', 'all-restaurant-filter']) await expect(page.getByTestId(id)).toBeVisible();
+      await expect(page.getByTestId('restaurant-view').first()).toBeVisible();
+    },
+  },
+  {
+    // Below desktop widths the business's theme 2 shows the alternate home; desktop windows keep the wide one.
+    name: 'alternate home',
+    seed: guest,
+    route: '/',
+    before: (_, fake) => fake.variant('theme_2'),
+    show: async (page) => {
+      await settled(/\/\?from-splash=true$/, 'dashboard-screen')(page);
+      const wide = page.viewportSize()!.width >= 1300;
+      await expect(page.getByTestId(wide ? 'web-home-screen' : 'theme1-home-screen')).toBeVisible();
+      await expect(page.getByTestId(wide ? 'restaurant-view' : 'restaurant-widget').first()).toBeVisible();
+    },
+  },
   { name: 'orders page', seed: guest, route: '/main?page=order', show: settled(/\/main\?page=order$/, 'dashboard-screen') },
   {
     name: 'orders tab of a customer',
@@ -159,6 +184,13 @@ const screens: Screen[] = [
       await page.getByTestId('order-action-bar').filter({ visible: true }).getByRole('button', { name: 'Cancel order' }).click();
       await visible('cancel-reason')(page);
     },
+  },
+  {
+    name: 'live order tracking',
+    seed: signedIn,
+    route: '/track-order?id=7101',
+    before: (_, fake) => fake.data({ orders: trackingOrders }),
+    show: settled(/\/track-order\?id=7101$/, 'track-details'),
   },
   {
     name: 'refund request',
@@ -233,7 +265,43 @@ const screens: Screen[] = [
   { name: 'address book', seed: signedIn, route: '/address', show: settled(/\/address$/, 'address-screen') },
   { name: 'profile page', seed: signedIn, route: '/profile', show: settled(/\/profile$/, 'profile-name') },
   { name: 'wish-list page', seed: signedIn, route: '/favourite', show: settled(/\/favourite$/, 'favourite-screen') },
-  { name: 'page not found', seed: guest, route: '/refer-and-earn', show: settled(/\/refer-and-earn$/) },
+  { name: 'restaurants map', seed: guest, route: '/map-view?from_dine_in_screen=null', show: settled(/\/map-view\?/, 'map-view-screen') },
+  { name: 'page not found', seed: guest, route: '/refund?id=none', show: settled(/\/refund\?id=none$/, 'not-found') },
+  { name: 'notification list', seed: signedIn, route: '/notification', show: settled(/\/notification$/, 'notification-row') },
+  { name: 'wallet', seed: signedIn, route: '/wallet?payment_status=null&from_menu_page=null&from_notification=false', show: settled(/\/wallet\?/, 'history-row') },
+  {
+    name: 'wallet add-fund dialog',
+    seed: signedIn,
+    route: '/wallet?payment_status=null&from_menu_page=null&from_notification=false',
+    show: async (page) => {
+      await settled(/\/wallet\?/, 'history-row')(page);
+      await page.getByTestId('wallet-card').getByRole('button', { name: 'Add fund', exact: true }).click();
+      await visible('add-fund-dialog')(page);
+    },
+  },
+  { name: 'loyalty points', seed: signedIn, route: '/loyalty-point', show: settled(/\/loyalty-point$/, 'loyalty-history-row') },
+  {
+    name: 'loyalty conversion panel',
+    seed: signedIn,
+    route: '/loyalty-point',
+    show: async (page) => {
+      await settled(/\/loyalty-point$/, 'loyalty-history-row')(page);
+      await page.getByRole('button', { name: /^Convert to (wallet money|currency now)$/ }).click();
+      await visible('loyalty-conversion-panel')(page);
+    },
+  },
+  { name: 'refer and earn', seed: signedIn, route: '/refer-and-earn', show: settled(/\/refer-and-earn$/, 'referral-code') },
+  {
+    name: 'refer and earn steps sheet',
+    seed: signedIn,
+    route: '/refer-and-earn',
+    only: 'phone',
+    show: async (page) => {
+      await settled(/\/refer-and-earn$/, 'referral-code')(page);
+      await page.getByRole('button', { name: 'How it works' }).click();
+      await visible('how-it-works')(page);
+    },
+  },
   {
     name: 'cart page',
     seed: guest,

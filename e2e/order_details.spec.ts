@@ -88,9 +88,11 @@ test('an unpaid digital order switches to cash on delivery and leaves for home',
 test('the offline payment road ends here, with the order-placed dialog 2 seconds later', async ({ page }) => {
   await page.clock.install();
   await openDetails(page, 7004, '&from_offline=true');
-  await page.clock.runFor(1_500);
+  // Time stands still from here: a slow machine's own seconds no longer count towards the wait.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+  await page.clock.runFor(800);
   await expect(page.getByTestId('offline-success-dialog')).toHaveCount(0);
-  await page.clock.runFor(700);
+  await page.clock.runFor(1_200);
   await expect(page.getByTestId('offline-success-dialog')).toBeVisible();
 });
 

@@ -75,6 +75,50 @@ const vectors = {
     190,
     120,
   ),
+  'loyalty_icon.svg': svg(
+    `<circle cx="60" cy="60" r="54" fill="${orange}"/><circle cx="60" cy="60" r="42" fill="none" stroke="#fff" stroke-width="4" opacity=".6"/><path d="M60 30l9 19 21 3-15 14 4 21-19-10-19 10 4-21-15-14 21-3z" fill="#fff"/>`,
+  ),
+  'refer_a_friend.svg': svg(
+    `<ellipse cx="100" cy="92" rx="92" ry="8" fill="${soft}"/><circle cx="56" cy="38" r="16" fill="${orange}"/><path d="M28 88c2-22 14-32 28-32s26 10 28 32z" fill="${orange}"/><circle cx="144" cy="38" r="16" fill="${dark}" opacity=".55"/><path d="M116 88c2-22 14-32 28-32s26 10 28 32z" fill="${dark}" opacity=".55"/><path d="M84 46h26m-8-8 8 8-8 8" stroke="${orange}" stroke-width="5" fill="none" stroke-linecap="round" stroke-linejoin="round"/><rect x="88" y="58" width="24" height="18" rx="3" fill="${soft}" stroke="${orange}" stroke-width="3"/><path d="M100 58v18M88 66h24" stroke="${orange}" stroke-width="3"/>`,
+    200,
+    100,
+  ),
+  'giftbox.svg': svg(
+    `${backdrop}<rect x="30" y="52" width="60" height="44" rx="4" fill="${orange}"/><rect x="26" y="40" width="68" height="16" rx="3" fill="${orange}"/><path d="M60 40v56" stroke="#fff" stroke-width="7"/><path d="M26 48h68" stroke="${soft}" stroke-width="2" opacity=".6"/><path d="M60 40c-8-16-26-14-18-2m18 2c8-16 26-14 18-2" stroke="${dark}" stroke-width="5" fill="none" stroke-linecap="round"/>`,
+  ),
+  // The notification rows' icons.
+  'push_notification.svg': svg(
+    `${backdrop}<path d="M60 26c-14 0-24 10-24 24v18l-8 10h64l-8-10V50c0-14-10-24-24-24z" fill="${orange}"/><circle cx="60" cy="88" r="7" fill="${dark}"/>`,
+  ),
+  'refer_person_icon.svg': svg(
+    `${backdrop}<circle cx="52" cy="46" r="14" fill="${orange}"/><path d="M26 92c0-16 12-26 26-26s26 10 26 26z" fill="${orange}"/><path d="M84 48v24M72 60h24" stroke="${dark}" stroke-width="6" stroke-linecap="round"/>`,
+  ),
+  'refer_earn_icon.svg': svg(
+    `${backdrop}<circle cx="60" cy="60" r="30" fill="${orange}"/><path d="M60 42v36M50 50h15a7 7 0 0 1 0 14H55a7 7 0 0 0 0 14h15" stroke="#fff" stroke-width="5" fill="none" stroke-linecap="round"/>`,
+  ),
+  'order_on_the_way_icon.svg': svg(
+    `${backdrop}<rect x="22" y="44" width="46" height="32" rx="4" fill="${orange}"/><path d="M68 54h16l12 12v10H68z" fill="${dark}"/><circle cx="38" cy="82" r="8" fill="${dark}"/><circle cx="82" cy="82" r="8" fill="${dark}"/>`,
+  ),
+  'order_confirm_icon.svg': svg(
+    `${backdrop}<rect x="34" y="24" width="52" height="72" rx="6" fill="#fff" stroke="${orange}" stroke-width="5"/><path d="M46 62l10 10 20-22" stroke="${orange}" stroke-width="6" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),  // The home sections' backgrounds and banner pictures.
+  'highlight_bg.svg': svg(
+    `<rect width="400" height="120" fill="${soft}"/><circle cx="40" cy="20" r="60" fill="#fff" opacity=".5"/><circle cx="360" cy="110" r="70" fill="${orange}" opacity=".12"/>`,
+    400,
+    120,
+  ),
+  'cuisine_bg.svg': svg(
+    `<rect width="585" height="108" fill="#fff"/><circle cx="60" cy="0" r="70" fill="${orange}" opacity=".15"/><circle cx="540" cy="108" r="80" fill="${orange}" opacity=".15"/>`,
+    585,
+    108,
+  ),
+  'nearby_restaurant.svg': svg(
+    `<rect x="14" y="44" width="92" height="56" rx="6" fill="${grey}"/><path d="M8 44l12-22h80l12 22z" fill="${orange}"/><rect x="50" y="66" width="20" height="34" fill="#fff"/>`,
+  ),
+  'nearby_location.svg': svg(
+    `<path d="M60 6c-23 0-41 18-41 40 0 30 41 66 41 66s41-36 41-66C101 24 83 6 60 6z" fill="${orange}"/><circle cx="60" cy="46" r="15" fill="#fff"/>`,
+  ),
+  'placeholder.svg': svg(`<rect width="120" height="120" fill="#EEF0F3"/><path d="M24 86l24-30 18 20 12-12 18 22z" fill="${grey}"/><circle cx="82" cy="38" r="10" fill="${grey}"/>`),
 };
 
 // The installed app's icons, drawn from the app's own logo. The maskable one
@@ -350,12 +394,38 @@ const bitmaps = {
     60,
     60,
   ],
+  'my_location_marker.png': [
+    svg(`<circle cx="60" cy="60" r="52" fill="${orange}" opacity=".2"/><circle cx="60" cy="60" r="30" fill="#fff"/><circle cx="60" cy="60" r="22" fill="${orange}"/>`),
+    40,
+    40,
+  ],
   'nearby_restaurants.png': [
     svg(
       `<ellipse cx="60" cy="112" rx="18" ry="5" fill="${dark}" opacity=".25"/><path d="M60 6c-23 0-41 18-41 40 0 30 41 66 41 66s41-36 41-66C101 24 83 6 60 6z" fill="${dark}"/><circle cx="60" cy="45" r="24" fill="#fff"/><path d="M51 32v26M47 32v9a4 4 0 0 0 8 0v-9M69 32c-5 3-6 9-6 15h6v11" stroke="${orange}" stroke-width="4" stroke-linecap="round" fill="none"/>`,
     ),
     60,
     60,
+  ],
+  'near_restaurant.png': [
+    svg(
+      `${backdrop}<path d="M32 52h56l-6-16H38z" fill="${orange}"/><rect x="36" y="52" width="48" height="34" rx="3" fill="#fff" stroke="${dark}" stroke-width="4"/><rect x="52" y="66" width="16" height="20" fill="${orange}"/><path d="M86 70c-8 0-14 6-14 13 0 10 14 22 14 22s14-12 14-22c0-7-6-13-14-13z" fill="${dark}"/><circle cx="86" cy="83" r="5" fill="#fff"/>`,
+    ),
+    80,
+    80,
+  ],
+  'delivery_man_marker.png': [
+    svg(
+      `<ellipse cx="60" cy="112" rx="18" ry="5" fill="${dark}" opacity=".25"/><path d="M60 6c-23 0-41 18-41 40 0 30 41 66 41 66s41-36 41-66C101 24 83 6 60 6z" fill="${orange}"/><circle cx="60" cy="45" r="26" fill="#fff"/><circle cx="48" cy="56" r="7" fill="none" stroke="${dark}" stroke-width="4"/><circle cx="74" cy="56" r="7" fill="none" stroke="${dark}" stroke-width="4"/><path d="M48 56h12l6-14h6l2 14" stroke="${orange}" stroke-width="4" fill="none" stroke-linecap="round" stroke-linejoin="round"/><rect x="42" y="34" width="14" height="12" rx="2" fill="${orange}"/>`,
+    ),
+    50,
+    50,
+  ],
+  'route.png': [
+    svg(
+      `<circle cx="28" cy="92" r="14" fill="#fff" stroke="#000" stroke-width="8"/><circle cx="92" cy="28" r="14" fill="#000"/><path d="M40 86h34a16 16 0 0 0 0-32H46a16 16 0 0 1 0-32h32" stroke="#000" stroke-width="8" fill="none" stroke-linecap="round" stroke-dasharray="2 14"/>`,
+    ),
+    40,
+    40,
   ],
   'pin.png': [
     svg(
@@ -365,6 +435,49 @@ const bitmaps = {
     40,
   ],
   ...Object.fromEntries(Object.entries(trackSteps).map(([name, source]) => [name, [source, 90, 90]])),
+  // The chat's sample pictures, served by the fake backend (relative to the app's picture folder).
+  '../../../dev/backend/storage/app/public/conversation/dumplings.jpg': [
+    svg(`<rect width="120" height="120" fill="${soft}"/><ellipse cx="60" cy="86" rx="48" ry="12" fill="#fff"/><path d="M30 78c0-18 14-30 30-30s30 12 30 30z" fill="#F5E6C8"/><path d="M40 62q6-8 10 0q6-8 10 0q6-8 10 0q6-8 10 0" stroke="${grey}" stroke-width="3" fill="none"/>`),
+    480,
+    360,
+  ],
+  '../../../dev/backend/storage/app/public/conversation/table.jpg': [
+    svg(`<rect width="120" height="120" fill="#EEF0F3"/><rect x="14" y="56" width="92" height="10" rx="3" fill="${dark}"/><path d="M24 66v36M96 66v36" stroke="${dark}" stroke-width="6"/><circle cx="44" cy="46" r="10" fill="${orange}"/><circle cx="76" cy="46" r="10" fill="${orange}"/>`),
+    480,
+    360,
+  ],
+  // The wallet's pictures and the notification dialog's round placeholder.
+  'wallet_pay.png': [
+    svg(`<rect x="10" y="30" width="100" height="66" rx="10" fill="#fff"/><rect x="72" y="50" width="38" height="26" rx="6" fill="${grey}"/><circle cx="86" cy="63" r="5" fill="#fff"/><path d="M22 30l50-16 8 16" fill="#fff"/>`),
+    80,
+    80,
+  ],
+  'wallet_bonus.png': [
+    svg(`<rect x="14" y="40" width="80" height="56" rx="10" fill="${orange}"/><rect x="64" y="56" width="30" height="22" rx="6" fill="#fff"/><circle cx="92" cy="34" r="20" fill="#FFD54F"/><path d="M92 24v20M82 34h20" stroke="${dark}" stroke-width="5" stroke-linecap="round"/>`),
+    65,
+    65,
+  ],
+  'debit_icon_wallet.png': [
+    svg(`<circle cx="60" cy="60" r="56" fill="#FF4040"/><path d="M60 30v60M36 66l24 24 24-24" stroke="#fff" stroke-width="12" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`),
+    15,
+    15,
+  ],
+  'credit_icon_wallet.png': [
+    svg(`<circle cx="60" cy="60" r="56" fill="#039D55"/><path d="M60 90V30M36 54l24-24 24 24" stroke="#fff" stroke-width="12" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`),
+    15,
+    15,
+  ],
+  'order_place_holder.png': [
+    svg(`<rect width="120" height="120" fill="${soft}"/><path d="M36 28h48v64l-8-6-8 6-8-6-8 6-8-6-8 6z" fill="#fff" stroke="${orange}" stroke-width="5" stroke-linejoin="round"/><path d="M46 46h28M46 60h28M46 74h16" stroke="${orange}" stroke-width="5" stroke-linecap="round"/>`),
+    100,
+    100,
+  ],  'highlight_icon.png': [
+    svg(`<circle cx="60" cy="60" r="54" fill="${orange}"/><path d="M60 24l10 24 26 2-20 17 6 25-22-13-22 13 6-25-20-17 26-2z" fill="#fff"/>`),
+    50,
+    50,
+  ],
+  'cuisine_bg.png': [svg(`<rect width="120" height="120" fill="#fff"/><circle cx="10" cy="10" r="40" fill="${orange}" opacity=".12"/><circle cx="110" cy="110" r="46" fill="${orange}" opacity=".12"/>`), 390, 390],
+  'refer_bg.png': [svg(`<circle cx="30" cy="60" r="50" fill="#fff" opacity=".18"/><circle cx="95" cy="20" r="30" fill="#fff" opacity=".12"/><path d="M28 40h22v40H28zM24 34h30v8H24z" fill="#fff" opacity=".5"/>`), 190, 190],
 };
 
 /**
@@ -415,6 +528,16 @@ const animations = {
   'delivery-man.gif': [0, 1].map((turn) =>
     svg(
       `${backdrop}<g transform="translate(${turn === 0 ? 0 : 6} 0)"><circle cx="36" cy="86" r="12" fill="none" stroke="${dark}" stroke-width="6"/><circle cx="88" cy="86" r="12" fill="none" stroke="${dark}" stroke-width="6"/><path d="M36 86h26l12-28h12l6 28" stroke="${orange}" stroke-width="7" fill="none" stroke-linecap="round" stroke-linejoin="round"/><rect x="26" y="48" width="26" height="22" rx="4" fill="${orange}"/><circle cx="70" cy="34" r="8" fill="${dark}"/></g><path d="M8 ${turn === 0 ? 62 : 70}h12M4 ${turn === 0 ? 74 : 80}h14" stroke="${grey}" stroke-width="4" stroke-linecap="round"/>`,
+    ),
+  ),
+  'check.gif': [0, 1].map((turn) =>
+    svg(
+      `<circle cx="60" cy="60" r="${turn === 0 ? 40 : 44}" fill="#4CAF50"/><path d="M42 61l12 12 24-26" stroke="#fff" stroke-width="9" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
+  ),
+  'cancel.gif': [0, 1].map((turn) =>
+    svg(
+      `<circle cx="60" cy="60" r="${turn === 0 ? 40 : 44}" fill="#F44336"/><path d="M44 44l32 32M76 44L44 76" stroke="#fff" stroke-width="9" stroke-linecap="round"/>`,
     ),
   ),
 };

@@ -11,6 +11,7 @@ import { createPushService } from './platform/push/create_push_service';
 import { NoPushService } from './platform/push/push_service';
 import { startServiceWorkerAfterFirstPage } from './platform/service_worker';
 import { isTestable } from './platform/test_hooks';
+import { isPaymentWindow } from './platform/payment_window';
 import { MyApp } from './my_app';
 
 /** Start-up: registration, the guarded push set-up, then the root view. */
@@ -73,4 +74,5 @@ function showStartFailure(error: unknown): void {
   root.append(box);
 }
 
-main().catch(showStartFailure);
+// Inside the payment window the page belongs to the payment: the app that opened it reads its address.
+if (!isPaymentWindow()) main().catch(showStartFailure);

@@ -158,6 +158,9 @@ export async function createApp(): Promise<Hono> {
     '.svg': 'image/svg+xml',
     '.webp': 'image/webp',
     '.gif': 'image/gif',
+    '.webm': 'video/webm',
+    '.pdf': 'application/pdf',
+    '.doc': 'application/msword',
   };
   app.get('/storage/*', (c) => {
     const rel = normalize(decodeURIComponent(new URL(c.req.url).pathname.slice('/storage/'.length)));

@@ -30,6 +30,7 @@ describe('content security policy', () => {
     expect(d['object-src']).toEqual(["'none'"]);
     expect(d['base-uri']).toEqual(["'none'"]);
     expect(d['img-src']).toEqual(["'self'", 'https:', 'data:', 'blob:']);
+    expect(d['media-src']).toEqual(["'self'", 'https:', 'blob:']);
     expect(d['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
     expect(contentSecurityPolicy({})).not.toMatch(/script-src[^;]*unsafe/);
   });

@@ -66,6 +66,8 @@ export function contentSecurityPolicy(settings: Settings, scripts: readonly stri
     // The style engine writes its rules into <style> elements at run time.
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'https:', 'data:', 'blob:']],
+    // Advertisement and chat videos come from the backend's storage; a picked video plays from its object URL.
+    ['media-src', ["'self'", 'https:', 'blob:']],
     ['font-src', ["'self'", 'data:']],
     ['connect-src', [...connect]],
     ['worker-src', ["'self'"]],

@@ -21,7 +21,12 @@ import { DashboardAccess } from '../interface/dashboard';
 import { LocationAccess } from '../interface/location';
 import { ChatAccess } from '../interface/chat';
 import { DineInAccess } from '../interface/dine_in';
-import { HomeAccess } from '../interface/home';
+import { HomeAccess, RestaurantDetailsSheet } from '../interface/home';
+import { NotificationAccess } from '../interface/notification';
+import { WalletAccess } from '../interface/wallet';
+import { LoyaltyAccess } from '../interface/loyalty';
+import { ReferAndEarnAccess } from '../interface/refer_and_earn';
+import { BusinessAccess } from '../interface/business';
 import { registry, type RegistryKey } from './registry';
 
 /**
@@ -99,13 +104,32 @@ export const featureModules = {
   }),
   dine_in: feature(() => import('../features/dine_in/register').then((m) => m.registerDineIn), { provides: [DineInAccess] }),
   home: feature(() => import('../features/home/register').then((m) => m.registerHome), {
-    provides: [HomeAccess],
+    provides: [HomeAccess, RestaurantDetailsSheet],
     clearLoaded: () => registry.findLoaded(HomeAccess)?.forgetUserData(),
     cachedKeys: ['/api/v1/cashback/list'],
   }),
   chat: feature(() => import('../features/chat/register').then((m) => m.registerChat), {
     provides: [ChatAccess],
     clearLoaded: () => registry.findLoaded(ChatAccess)?.clear(),
+  }),
+  loyalty: feature(() => import('../features/loyalty/register').then((m) => m.registerLoyalty), {
+    provides: [LoyaltyAccess],
+    clearLoaded: () => registry.findLoaded(LoyaltyAccess)?.forgetHistory(),
+  }),
+  refer_and_earn: feature(() => import('../features/refer_and_earn/register').then((m) => m.registerReferAndEarn), {
+    provides: [ReferAndEarnAccess],
+    clearLoaded: () => registry.findLoaded(ReferAndEarnAccess)?.forgetUser(),
+  }),
+  registration: feature(() => import('../features/auth/register_registration').then((m) => m.registerRegistration)),
+  business: feature(() => import('../features/business/register').then((m) => m.registerBusiness), { provides: [BusinessAccess] }),
+  notification: feature(() => import('../features/notification/register').then((m) => m.registerNotification), {
+    provides: [NotificationAccess],
+    clearLoaded: () => registry.findLoaded(NotificationAccess)?.clear(),
+    cachedKeys: ['/api/v1/customer/notifications'],
+  }),
+  wallet: feature(() => import('../features/wallet/register').then((m) => m.registerWallet), {
+    provides: [WalletAccess],
+    clearLoaded: () => registry.findLoaded(WalletAccess)?.clear(),
   }),
 } satisfies Record<string, FeatureModule>;
 

@@ -14,6 +14,8 @@ import { AppConstants } from '../util/app_constants';
 import { ProfileAccess } from '../interface/profile';
 import { OrderAccess } from '../interface/order';
 import { ChatAccess } from '../interface/chat';
+import { NotificationAccess } from '../interface/notification';
+import { WalletAccess } from '../interface/wallet';
 import { find, registry } from './registry';
 import { RouteHelper } from './route_helper';
 import { notificationRoute } from './splash_route_helper';
@@ -44,8 +46,8 @@ export interface PushReloads {
 }
 
 /**
- * The reloads of the features as they stand. Wallet and the notification
- * list are not built yet, so their reloads do nothing.
+ * The reloads of the features. A feature that is not loaded holds nothing to
+ * reload; it loads its own lists when it is first used.
  */
 export const featureReloads: PushReloads = {
   // Until the chat is loaded nothing holds a conversation or a thread; it loads its own when it opens.
@@ -69,7 +71,12 @@ export const featureReloads: PushReloads = {
       ?.getUserInfo()
       .catch((error: unknown) => console.warn('The profile could not be reloaded:', error));
   },
-  walletTransactions: () => {},
+  walletTransactions: () => {
+    void registry
+      .findLoaded(WalletAccess)
+      ?.reloadTransactions()
+      .catch((error: unknown) => console.warn('The wallet history could not be reloaded:', error));
+  },
   orders: () => {
     // The order feature loads with the first message that asks for its orders.
     void registry.load(OrderAccess).then(
@@ -77,7 +84,12 @@ export const featureReloads: PushReloads = {
       (error: unknown) => console.warn('The orders could not be reloaded:', error),
     );
   },
-  notificationList: () => {},
+  notificationList: () => {
+    void registry
+      .findLoaded(NotificationAccess)
+      ?.getNotificationList(true)
+      .catch((error: unknown) => console.warn('The notifications could not be reloaded:', error));
+  },
 };
 
 let reloads: PushReloads = featureReloads;

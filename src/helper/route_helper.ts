@@ -440,11 +440,9 @@ export const RouteHelper = {
     };
   },
 
-  getSubscriptionPaymentRoute(restaurantId: number | null, packageId: number | null): string {
-    return buildRoute('/subscription-payment', [
-      ['restaurant-id', restaurantId],
-      ['package-id', packageId],
-    ]);
+  /** The payment page of a new restaurant's package; the ids travel in memory with the entry, never in the address. */
+  getSubscriptionPaymentRoute(packageId: number, restaurantId: number): { route: string; args: { restaurantId: number; packageId: number } } {
+    return { route: '/subscription-payment', args: { restaurantId, packageId } };
   },
 
   getSubscriptionSuccessRoute(status: string, restaurantId: number | null, packageId: number | null): string {

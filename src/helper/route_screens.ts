@@ -158,7 +158,10 @@ export const Screens = {
     () => import('../features/coupon/screens/coupon_screen').then((m) => m.CouponScreen),
     ['checkout', 'coupon', 'order'],
   ),
-  NotificationScreen: notBuilt,
+  NotificationScreen: screen(
+    () => import('../features/notification/screens/notification_screen').then((m) => m.NotificationScreen),
+    ['notification', 'order', 'profile'],
+  ),
   MapScreen: screen(
     () => import('../features/location/screens/map_screen').then((m) => m.MapScreen),
     ['cart', 'checkout', 'favourite', 'home', 'location', 'order', 'profile', 'restaurant'],
@@ -179,10 +182,13 @@ export const Screens = {
     () => import('../features/checkout/screens/checkout_screen').then((m) => m.CheckoutScreen),
     ['address', 'cart', 'checkout', 'coupon', 'favourite', 'home', 'location', 'order', 'profile', 'restaurant'],
   ),
-  OrderTrackingScreen: notBuilt,
+  OrderTrackingScreen: screen(
+    () => import('../features/order/screens/order_tracking_screen').then((m) => m.OrderTrackingScreen),
+    ['cart', 'favourite', 'location', 'order', 'restaurant'],
+  ),
   CampaignScreen: screen(
     () => import('../features/product/screens/campaign_screen').then((m) => m.CampaignScreen),
-    ['cart', 'favourite', 'order', 'product', 'review'],
+    ['cart', 'favourite', 'location', 'order', 'product', 'restaurant', 'review'],
   ),
   HtmlViewerScreen: screen(
     () => import('../features/html/screens/html_viewer_screen').then((m) => m.HtmlViewerScreen),
@@ -232,8 +238,14 @@ export const Screens = {
     () => import('../features/restaurant/screens/all_restaurant_screen').then((m) => m.AllRestaurantScreen),
     ['cart', 'category', 'checkout', 'favourite', 'location', 'order', 'restaurant'],
   ),
-  WalletScreen: notBuilt,
-  LoyaltyScreen: notBuilt,
+  WalletScreen: screen(
+    () => import('../features/wallet/screens/wallet_screen').then((m) => m.WalletScreen),
+    ['order', 'profile', 'wallet'],
+  ),
+  LoyaltyScreen: screen(
+    () => import('../features/loyalty/screens/loyalty_screen').then((m) => m.LoyaltyScreen),
+    ['loyalty', 'order', 'profile'],
+  ),
   RestaurantProductSearchScreen: screen(
     () =>
       import('../features/restaurant/screens/restaurant_product_search_screen').then(
@@ -246,15 +258,30 @@ export const Screens = {
       import('../features/product/screens/image_viewer_screen_widget').then((m) => m.ImageViewerScreenWidget),
     ['cart', 'favourite', 'order', 'product', 'review'],
   ),
-  ReferAndEarnScreen: notBuilt,
+  ReferAndEarnScreen: screen(
+    () => import('../features/refer_and_earn/screens/refer_and_earn_screen').then((m) => m.ReferAndEarnScreen),
+    ['order', 'profile', 'refer_and_earn'],
+  ),
   ChatScreen: screen(
     () => import('../features/chat/screens/chat_screen').then((m) => m.ChatScreen),
     ['chat', 'home', 'order', 'profile'],
   ),
-  ConversationScreen: notBuilt,
-  MapViewScreen: notBuilt,
-  RestaurantRegistrationScreen: notBuilt,
-  DeliveryManRegistrationScreen: notBuilt,
+  ConversationScreen: screen(
+    () => import('../features/chat/screens/conversation_screen').then((m) => m.ConversationScreen),
+    ['chat', 'order', 'profile'],
+  ),
+  MapViewScreen: screen(
+    () => import('../features/home/screens/map_view_screen').then((m) => m.MapViewScreen),
+    ['cart', 'dine_in', 'favourite', 'home', 'location', 'order', 'profile', 'restaurant'],
+  ),
+  RestaurantRegistrationScreen: screen(
+    () => import('../features/auth/screens/restaurant_registration_screen').then((m) => m.RestaurantRegistrationScreen),
+    ['cuisine', 'location', 'registration'],
+  ),
+  DeliveryManRegistrationScreen: screen(
+    () => import('../features/auth/screens/delivery_man_registration_screen').then((m) => m.DeliveryManRegistrationScreen),
+    ['cart', 'favourite', 'order', 'registration'],
+  ),
   RefundRequestScreen: screen(
     () => import('../features/order/screens/refund_request_screen').then((m) => m.RefundRequestScreen),
     ['order'],
@@ -269,15 +296,21 @@ export const Screens = {
       import('../features/cuisine/screens/cuisine_restaurant_screen').then((m) => m.CuisineRestaurantScreen),
     ['cart', 'cuisine', 'favourite', 'order'],
   ),
-  SubscriptionSuccessOrFailedScreen: notBuilt,
-  SubscriptionPaymentScreen: notBuilt,
+  SubscriptionSuccessOrFailedScreen: screen(
+    () => import('../features/business/screens/subscription_success_or_failed_screen').then((m) => m.SubscriptionSuccessOrFailedScreen),
+    ['business'],
+  ),
+  SubscriptionPaymentScreen: screen(
+    () => import('../features/business/screens/subscription_payment_screen').then((m) => m.SubscriptionPaymentScreen),
+    ['business'],
+  ),
   OfflinePaymentScreen: screen(
     () => import('../features/checkout/screens/offline_payment_screen').then((m) => m.OfflinePaymentScreen),
     ['cart', 'checkout', 'coupon', 'favourite', 'home', 'order', 'profile', 'restaurant'],
   ),
   GuestTrackOrderScreen: screen(
     () => import('../features/order/screens/guest_track_order_screen').then((m) => m.GuestTrackOrderScreen),
-    ['order'],
+    ['location', 'order'],
   ),
   FavouriteScreen: screen(
     () => import('../features/favourite/screens/favourite_screen').then((m) => m.FavouriteScreen),
@@ -303,6 +336,8 @@ setRouteBuilt('/track-order', screenBuilt(Screens.OrderTrackingScreen));
 setRouteBuilt('/rate-and-review', screenBuilt(Screens.RateReviewScreen));
 // The chat buttons of an order's details and tracking wait for the thread screen.
 setRouteBuilt('/messages', screenBuilt(Screens.ChatScreen));
+// The home's location banner and nearby button and the dine-in list's map button wait for the restaurants map.
+setRouteBuilt('/map-view', screenBuilt(Screens.MapViewScreen));
 
 /**
  * Readers of the models that routes carry, loaded with the screen that needs

@@ -9,6 +9,7 @@ import { MaintenanceHelper, isUpdateRequired } from '../core/helper/maintenance_
 import { registry } from './registry';
 import { RouteParamError, RouteParams } from './route_codec';
 import { RouteHelper } from './route_helper';
+import type { SubscriptionResult } from '../interface/business';
 import { Models, Screens, isChunkLoadError, type ModelLoader, type ScreenLoader } from './route_screens';
 
 /** Which parts of the guard a route passes: all, all but the address test, or none. */
@@ -64,6 +65,15 @@ function argText(args: unknown, key: string): string | null | undefined {
   const value = argsRecord(args)[key];
   if (value === undefined) return undefined;
   return typeof value === 'string' ? value : null;
+}
+
+const idOrNone = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
+
+/** The plan's outcome as its giver handed it over; null without one. */
+function subscriptionResultOf(args: unknown): SubscriptionResult | null {
+  const a = argsRecord(args);
+  if (typeof a['flag'] !== 'string') return null;
+  return { flag: a['flag'], fromSubscription: a['fromSubscription'] === true, restaurantId: idOrNone(a['restaurantId']), packageId: idOrNone(a['packageId']) };
 }
 
 /** A phone or e-mail that came as plain text: empty or "null" is none; a "+" that arrived as a blank is put back. */
@@ -370,7 +380,8 @@ const table: RouteEntry[] = [
   }),
   entry('/conversation', 'none', () => show(Screens.ConversationScreen, {})),
   entry('/map-view', 'full', ({ params: p }) => show(Screens.MapViewScreen, { fromDineInScreen: p.flag('from_dine_in_screen') })),
-  entry('/restaurant-registration', 'none', () => show(Screens.RestaurantRegistrationScreen, {})),
+  // The form's full-screen map opens as a page of its own, handed over ready-built.
+  entry('/restaurant-registration', 'none', ({ args }) => readyScreen(args) ?? show(Screens.RestaurantRegistrationScreen, {})),
   entry('/delivery-man-registration', 'none', () => show(Screens.DeliveryManRegistrationScreen, {})),
   entry('/refund', 'none', ({ params: p }) => {
     // The id names an order: digits only.
@@ -382,17 +393,10 @@ const table: RouteEntry[] = [
   entry('/cuisine/:slug', 'full', ({ params: p }) =>
     show(Screens.CuisineRestaurantScreen, { cuisineId: p.int('id'), name: p.textOrNone('name') }),
   ),
-  entry('/subscription-success', 'full', ({ params: p }) =>
-    show(Screens.SubscriptionSuccessOrFailedScreen, {
-      success: p.text('flag') === 'success',
-      fromSubscription: p.flag('from_subscription'),
-      restaurantId: p.intOrNone('restaurant_id', { absentIsNone: true }),
-      packageId: p.intOrNone('package_id', { absentIsNone: true }),
-    }),
-  ),
-  entry('/subscription-payment', 'none', ({ params: p }) =>
-    show(Screens.SubscriptionPaymentScreen, { restaurantId: p.int('restaurant-id'), packageId: p.int('package-id') }),
-  ),
+  // The outcome travels in memory from the plan answer or the payment page; an address alone leads home.
+  entry('/subscription-success', 'full', ({ args }) => show(Screens.SubscriptionSuccessOrFailedScreen, { result: subscriptionResultOf(args) })),
+  // The ids travel in memory with the entry, never in the address; a reload finds the tab's pending plan.
+  entry('/subscription-payment', 'none', ({ args }) => show(Screens.SubscriptionPaymentScreen, { entry: args ?? null })),
   // The order and its pricing travel in memory with the entry; the screen shows "Page Not Found" without them.
   entry('/offline-payment-screen', 'none', () => show(Screens.OfflinePaymentScreen, {})),
   // The id names an order (digits only); the phone never enters the address.

@@ -20,8 +20,8 @@ function zonesInUse(): boolean {
 
 /** What the start-up routing reads of the notification that opened the app. */
 export interface OpeningNotification {
-  /** The `NotificationType` member: "order", "message", "block", "CashBack", … */
-  notificationType: string;
+  /** The `NotificationType` member: "order", "message", "block", "CashBack", …; none opens the list. */
+  notificationType: string | null;
   orderId: number | null;
   conversationId: number | null;
   toJson(): Record<string, unknown>;
@@ -48,7 +48,7 @@ export function notificationRoute(body: OpeningNotification): string {
 
 function asOpeningNotification(value: unknown): OpeningNotification | null {
   const body = value as Partial<OpeningNotification> | null;
-  return body != null && typeof body.notificationType === 'string' && typeof body.toJson === 'function'
+  return body != null && (typeof body.notificationType === 'string' || body.notificationType === null) && typeof body.toJson === 'function'
     ? (body as OpeningNotification)
     : null;
 }

@@ -74,6 +74,8 @@ export abstract class CartAccess {
   abstract cartQuantity(productId: number | null | undefined): number;
   /** Whether the cart holds foods of a restaurant other than this one. */
   abstract existAnotherRestaurantProduct(restaurantId: number | null): boolean;
+  /** Replaces the cart with a past order's lines in one request; answers its status code. */
+  abstract reorderAddToCart(lines: OnlineCart[]): Promise<number>;
   /** An order bought at once (a campaign item) goes without the extra packaging. */
   abstract setNeedExtraPackage(): void;
   /**

@@ -14,4 +14,6 @@ export abstract class DashboardAccess {
   abstract get WideMenuBar(): ComponentType<WideMenuBarProps>;
   /** Fetches the menu bar's code and the features it reads, so that it is there when a wide page shows. */
   abstract loadMenuBar(): Promise<void>;
+  /** Stores whether a partner sign-up just succeeded; the shell welcomes the new partner once. */
+  abstract saveRegistrationSuccessfulSharedPref(status: boolean): Promise<boolean>;
 }

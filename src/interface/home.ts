@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { Restaurant } from '../common/models/restaurant_model';
 
 /** The cashback an order amount would earn, as the checkout shows it. */
 export interface CashBackHint {
@@ -26,4 +27,21 @@ export abstract class HomeAccess {
   abstract prefetchPage(): void;
   /** The home screen as the shell's first page. */
   abstract get Page(): ComponentType;
+}
+
+/** What the restaurant card of the map pages is given. */
+export interface RestaurantDetailsSheetProps {
+  restaurant: Restaurant;
+  /** Draws the card's frame. */
+  isSelected: boolean;
+  /** The location map's card: no outer space and 10 higher. */
+  fromMapScreen: boolean;
+}
+
+/**
+ * The restaurant card of the map pages, which the home feed owns: the
+ * location map shows it for a restaurant its route carries.
+ */
+export abstract class RestaurantDetailsSheet {
+  abstract get Widget(): ComponentType<RestaurantDetailsSheetProps>;
 }

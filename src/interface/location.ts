@@ -58,8 +58,15 @@ export abstract class LocationAccess {
    * Locates the device (else the configured default) as the current point
    * (`picked`: the pickers' point), with its text and zones ("others";
    * `zoneIds` empty outside every zone); `mapController` moves there.
+   * `defaultLatLng` stands in when the device gives no position; with
+   * `notify` false the start of the lookup is not announced.
    */
-  abstract getCurrentLocation(options?: { picked?: boolean; mapController?: MapHandle | null }): Promise<AddressModel>;
+  abstract getCurrentLocation(options?: {
+    picked?: boolean;
+    mapController?: MapHandle | null;
+    defaultLatLng?: LatLng | null;
+    notify?: boolean;
+  }): Promise<AddressModel>;
   /** Runs `action` once the location permission is given; tells the user otherwise. */
   abstract checkPermission(action: () => void): Promise<void>;
   /** Opens the map picker for the checkout's address form; completes when it is left. */
@@ -92,6 +99,10 @@ export abstract class LocationAccess {
   abstract isLocationServiceEnabled(): Promise<boolean>;
   /** The road distance in kilometres between two points; 0 until the checkout, which measures it, is installed. */
   abstract getDistanceInKM(from: AddressModel, to: AddressModel): Promise<number>;
+  /** The delivery zones of a point (given as decimal texts), looked up without the REST client's failure handling. */
+  abstract getZone(latitude: string, longitude: string): Promise<{ readonly isSuccess: boolean; readonly zoneIds: readonly number[] }>;
+  /** The address text of a map point. */
+  abstract getAddressFromGeocode(position: LatLng): Promise<string>;
   /** Whether a delivery zone covers the point. */
   abstract isInZone(latitude: string | null, longitude: string | null): Promise<boolean>;
   /**
@@ -118,6 +129,8 @@ export abstract class LocationAccess {
   abstract get CentrePin(): ComponentType<CentrePinProps>;
   /** The current-location button over the zoom buttons. */
   abstract get MapButtons(): ComponentType<MapButtonsProps>;
+  /** Opens the location-selection dialog; a postal code confirmed there becomes the choice, then `onChosen` runs. */
+  abstract showLocationSelectionDialog(onChosen: () => void): void;
   /** The chosen postal code and city, or the prompt to choose one; a tap opens the location dialog. */
   abstract get PostalCodeStrip(): ComponentType;
 }

@@ -38,7 +38,9 @@ export abstract class ProductAccess {
   abstract getPopularProductList(reload: boolean, type: string, notify: boolean): Promise<void>;
   /** Loads the item campaigns, the stored copy first; a held list is kept unless `reload`. */
   abstract getItemCampaignList(reload: boolean): Promise<void>;
-  /** Follows the food controller (the popular foods). */
+  /** The item campaigns' foods; null while not loaded. */
+  abstract get itemCampaignList(): Product[] | null;
+  /** Follows the food controller (the popular foods) and the campaign controller (the item campaigns). */
   abstract subscribe(listener: () => void): () => void;
   abstract getVersion(): number;
   /** Opens the item sheet on a cart line to change it; completes when it has closed, confirmed or not. */

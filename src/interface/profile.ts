@@ -10,6 +10,10 @@ export interface CustomerProfile {
   email: string | null;
   phone: string | null;
   walletBalance: number | null;
+  /** The loyalty points the customer holds. */
+  loyaltyPoint?: number | null;
+  /** The customer's own referral code. */
+  refCode?: string | null;
   /** A referral discount waits for the first order. */
   isValidForDiscount: boolean;
   discountAmount: number | null;
@@ -52,6 +56,10 @@ export abstract class ProfileAccess {
   abstract changePassword(password: string): Promise<ResponseModel>;
   /** The menu screen as the shell's menu tab. */
   abstract get MenuPage(): ComponentType;
+  /** Sets the customer's chat identity once the backend has made one (after a first message); observers are not told. */
+  updateUserWithNewData(user: User): void {
+    void user;
+  }
   abstract subscribe(listener: () => void): () => void;
   abstract getVersion(): number;
 }

@@ -1,11 +1,5 @@
-import type { ComponentType } from 'react';
 import type { Product } from '../common/models/product_model';
 import type { Restaurant, Schedules } from '../common/models/restaurant_model';
-
-/** The restaurant the address map shows, as the route hands it. */
-export interface RestaurantMapCardProps {
-  restaurant: unknown;
-}
 
 /**
  * The restaurant feature as the rest of the app reaches it: the restaurant
@@ -46,8 +40,31 @@ export abstract class RestaurantAccess {
   abstract getLatestRestaurantList(reload: boolean, type: string, notify: boolean): Promise<void>;
   abstract getRecentlyViewedRestaurantList(reload: boolean, type: string, notify: boolean): Promise<void>;
   abstract getOrderAgainRestaurantList(reload: boolean): Promise<void>;
-  /** Loads a page of all restaurants with the current filters; page 1 from the stored copy first. */
-  abstract getRestaurantList(offset: number, reload: boolean): Promise<void>;
-  /** The card the address map shows for a restaurant; absent until the feed that owns that card is built. */
-  readonly RestaurantMapCard?: ComponentType<RestaurantMapCardProps>;
+  /**
+   * Loads a page of all restaurants with the current filters; page 1 from the stored copy first.
+   * `fromMap` loads the restaurants map's page of up to 20 instead, held in `mapRestaurantModel`.
+   */
+  abstract getRestaurantList(offset: number, reload: boolean, options?: { fromMap?: boolean }): Promise<void>;
+  /** The filtered list of all restaurants, its pages appended; null before the first answer and while a reload starts. */
+  abstract get restaurantModel(): { readonly totalSize: number | null; readonly offset: number | null; readonly restaurants: Restaurant[] | null } | null;
+  /** The restaurant type of the filtered list: "all", "take_away", "delivery", "dine_in", "latest" or "popular". */
+  abstract get restaurantType(): string;
+  /** The filter switches, each 0 or 1. */
+  abstract get topRated(): number;
+  abstract get discount(): number;
+  abstract get veg(): number;
+  abstract get nonVeg(): number;
+  /** Each flips its switch and reloads the filtered list from page 1. */
+  abstract setTopRated(): void;
+  abstract setDiscount(): void;
+  abstract setVeg(): void;
+  abstract setNonVeg(): void;
+  /** Sets the type and reloads the filtered list from page 1. */
+  abstract setRestaurantType(type: string): void;
+  /** The restaurants map's page; null until it is first loaded. */
+  abstract get mapRestaurantModel(): { readonly restaurants: Restaurant[] | null } | null;
+  /** The restaurant chosen on the restaurants map; −1 for none. */
+  abstract get nearestRestaurantIndex(): number;
+  /** Chooses a restaurant of the map's list (−1: none); announces unless `notify` is false. */
+  abstract setNearestRestaurantIndex(index: number, options?: { notify?: boolean }): void;
 }

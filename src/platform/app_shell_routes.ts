@@ -14,12 +14,25 @@ export const backendPathPrefixes = [
   '/payment-success',
   '/payment-fail',
   '/payment-cancel',
+  '/subscription-gateway',
+  '/subscription-fail',
+  '/subscription-cancel',
   '/__fake/',
 ] as const;
+
+/**
+ * "/subscription-success" is also the app's own page: only the payment
+ * window's request for it, marked so by the gateway, is the backend's.
+ */
+export const gatewaySuccessPath = '/subscription-success';
+export const gatewayMark = 'from_gateway=1';
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
 /** The same paths as patterns for the worker's navigation route. */
-export const appShellDenylist: RegExp[] = backendPathPrefixes.map((prefix) => new RegExp(`^${escapeRegExp(prefix)}`));
+export const appShellDenylist: RegExp[] = [
+  ...backendPathPrefixes.map((prefix) => new RegExp(`^${escapeRegExp(prefix)}`)),
+  new RegExp(`^${escapeRegExp(gatewaySuccessPath)}\\?(?:.*&)?${escapeRegExp(gatewayMark)}(?:&|$)`),
+];

@@ -1,3 +1,5 @@
+import { markPaymentWindow } from './payment_window';
+
 /** What the page shown in the in-app browser reports. */
 export interface InAppBrowserEvents {
   /** A new page address began loading (only addresses the app may read are reported). */
@@ -51,6 +53,7 @@ export class BrowserInAppBrowser extends InAppBrowser {
     this.popup = null;
     const popup = window.open('', 'pelmiq_payment');
     if (!popup) return false;
+    markPaymentWindow(popup);
     // The gateway page gets no handle on the app.
     popup.opener = null;
     this.popup = popup;

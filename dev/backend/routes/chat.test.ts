@@ -102,7 +102,8 @@ describe('the fake chat', () => {
     });
     const thread = MessageModel.fromJson(sent.body);
     expect([thread.totalSize, thread.messages?.[0].message, thread.messages?.[0].senderId]).toEqual([26, 'Hi', 101]);
-    expect(thread.messages?.[0].fileFullUrl?.[0]).toContain('a.png');
+    // A sent file is answered as the sample of its kind.
+    expect(thread.messages?.[0].fileFullUrl?.[0]).toMatch(/\/conversation\/dumplings\.jpg$/);
     const fresh = MessageModel.fromJson(
       (await call('/api/v1/customer/message/send', { form: form([['message', 'Hello'], ['receiver_type', 'vendor'], ['offset', '1'], ['limit', '10'], ['receiver_id', '999']]) })).body,
     );

@@ -31,7 +31,41 @@ function initial(ctx: FakeContext): ChatState {
   const threads: Record<number, Json[]> = {};
   for (const c of conversations) threads[c['id']] = c['last_message'] ? [structuredClone(c['last_message'])] : [];
   threads[42] = ctx.fixture<Json[]>('chat/thread_42');
+  threads[44] = [...threads[44], ...attachmentMessages(44, 9)];
   return { conversations, threads, nextId: 10000 };
+}
+
+const sampleDir = '/storage/app/public/conversation';
+const samples = {
+  pictures: [`${sampleDir}/dumplings.jpg`, `${sampleDir}/table.jpg`],
+  pdf: `${sampleDir}/menu.pdf`,
+  doc: `${sampleDir}/notes.doc`,
+  video: `${sampleDir}/clip.webm`,
+};
+
+/** Older messages of a thread with attachments (newest first): a video, a PDF and a DOC, five pictures. */
+function attachmentMessages(conversationId: number, partnerId: number): Json[] {
+  const message = (id: number, minute: number, files: string[]) => ({
+    id,
+    conversation_id: conversationId,
+    sender_id: partnerId,
+    message: null,
+    file_full_url: files,
+    is_seen: 1,
+    created_at: `2026-12-18T11:${String(minute).padStart(2, '0')}:00.000000Z`,
+    updated_at: `2026-12-18T11:${String(minute).padStart(2, '0')}:00.000000Z`,
+  });
+  const [a, b] = samples.pictures;
+  return [message(4403, 30, [samples.video]), message(4402, 20, [samples.pdf, samples.doc]), message(4401, 10, [a, b, a, b, a])];
+}
+
+/** The sample a sent file is answered as, by its kind. */
+function sampleOf(name: string, index: number): string {
+  const extension = name.toLowerCase().split('.').pop() ?? '';
+  if (extension === 'pdf') return samples.pdf;
+  if (extension === 'doc' || extension === 'docx') return samples.doc;
+  if (['mp4', 'webm', 'mov', 'mkv', 'avi', '3gp', 'ogv'].includes(extension)) return samples.video;
+  return samples.pictures[index % samples.pictures.length];
 }
 
 function page<T>(list: T[], offset: number, limit: number): T[] {
@@ -58,8 +92,10 @@ async function parts(c: Context): Promise<{ fields: Record<string, string>; file
 /**
  * The customer's chat (`fixtures/chat/`, per session): 12 restaurant, 3
  * delivery-staff and 1 administration conversation; thread 42 holds 25
- * messages. Unknown partners answer a thread without conversation; a send
- * appends and answers the first page; the variant `chat_closed` answers every
+ * messages, thread 44 ends (oldest) with five pictures, a PDF and a DOC, and
+ * a video (samples in `storage/app/public/conversation/`). Unknown partners
+ * answer a thread without conversation; a send appends and answers the first
+ * page, its files answered as the samples of their kind; the variant `chat_closed` answers every
  * thread with `status` false. `POST /__fake/session/:id/chat/reply`
  * `{conversation_id, message}` adds a partner message.
  */
@@ -161,7 +197,7 @@ export const register: RegisterRoutes = (app, ctx) => {
       conversation_id: conversation['id'],
       sender_id: ownId(c),
       message: fields['message'] ?? '',
-      file_full_url: files.length ? files.map((f) => `/storage/conversation/${encodeURIComponent(f)}`) : null,
+      file_full_url: files.length ? files.map(sampleOf) : null,
       is_seen: 0,
       created_at: now,
       updated_at: now,

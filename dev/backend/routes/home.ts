@@ -1,7 +1,8 @@
 import type { Context } from 'hono';
 import { bearer, errorBody, type RegisterRoutes } from '../context';
 
-// Session state read: `home_banners` (the banners answer instead of the fixture), `cashback_offers`
+// Session state read: `home_banners` (the banners answer instead of the fixture), `advertisements`
+// (the advertisement list instead of the fixture; data variants highlights_1, _2 and _3), `cashback_offers`
 // (the signed-in customer's offers instead of the fixture). A bad-weather zone is `zone_charges` with
 // `increased_delivery_fee_status` 1 and an `increase_delivery_charge_message` (routes/location.ts).
 
@@ -11,7 +12,9 @@ type Json = Record<string, any>;
 export const register: RegisterRoutes = (app, ctx) => {
   app.get('/api/v1/banners', (c) => c.json((ctx.session(c).data['home_banners'] as Json | undefined) ?? ctx.fixture<Json>('home/banners')));
 
-  app.get('/api/v1/advertisement/list', (c) => c.json(ctx.fixture<Json[]>('home/advertisements')));
+  app.get('/api/v1/advertisement/list', (c) =>
+    c.json((ctx.session(c).data['advertisements'] as Json[] | undefined) ?? ctx.fixture<Json[]>('home/advertisements')),
+  );
 
   const offers = (c: Context) =>
     (ctx.session(c).data['cashback_offers'] as Json[] | undefined) ?? ctx.fixture<Json[]>('home/cashback_offers');

@@ -16,6 +16,12 @@ type Json = Record<string, any>;
  * a guest; `total_size` is its length unless `running_orders_total_size`
  * says otherwise. Only an order's owner sees or changes it; the track
  * request also finds it by its contact number. Anything else is 404.
+ *
+ * With `fake.data({ track_steps: true })` every track request moves a
+ * running delivery order one status on (pending … delivered) and its
+ * delivery man, when he has a position, a fifth of the way from the
+ * restaurant to the delivery address. The food list of a reorder answers
+ * today's records of `products.json`, unknown ids left out.
  */
 
 const runningStatuses = new Set(['pending', 'accepted', 'confirmed', 'processing', 'handover', 'picked_up']);
@@ -136,7 +142,41 @@ const refundReasons = [
   { id: 2, reason: 'Food was cold', status: 1, created_at: null, updated_at: null },
 ];
 
+const deliverySteps = ['pending', 'accepted', 'confirmed', 'processing', 'handover', 'picked_up', 'delivered'];
+
+/** One step of a followed delivery: the next status, the delivery man a fifth nearer the address. */
+function stepOn(ctx: FakeContext, c: Context, order: Json): void {
+  if (ctx.session(c).data['track_steps'] !== true || order.order_type !== 'delivery') return;
+  const at = deliverySteps.indexOf(String(order.order_status));
+  if (at < 0 || at === deliverySteps.length - 1) return;
+  order.order_status = deliverySteps[at + 1];
+  const steps = ctx.state<Record<string, number>>(c, 'track_step_counts', () => ({}));
+  const done = Math.min(5, (steps[String(order.id)] ?? 0) + 1);
+  steps[String(order.id)] = done;
+  const man = order.delivery_man;
+  const from = [num(order.restaurant?.latitude), num(order.restaurant?.longitude)];
+  const to = [num(order.delivery_address?.latitude), num(order.delivery_address?.longitude)];
+  if (!man || man.lat == null || man.lng == null || from.includes(null) || to.includes(null)) return;
+  const [fromLat, fromLng] = from as number[];
+  const [toLat, toLng] = to as number[];
+  man.lat = (fromLat! + ((toLat! - fromLat!) * done) / 5).toFixed(6);
+  man.lng = (fromLng! + ((toLng! - fromLng!) * done) / 5).toFixed(6);
+}
+
 export const register: RegisterRoutes = (app, ctx) => {
+  app.post('/api/v1/customer/food-list', async (c) => {
+    const body = await formBody(c);
+    let ids: unknown;
+    try {
+      ids = JSON.parse(String(body.food_id ?? '[]'));
+    } catch {
+      return c.json(errorBody('food_id', 'The food id field is invalid.'), 403);
+    }
+    if (!Array.isArray(ids)) return c.json(errorBody('food_id', 'The food id field is invalid.'), 403);
+    const foods = (ctx.fixture<Json>('products').products ?? []) as Json[];
+    return c.json(ids.map((id) => foods.find((f) => f.id === id)).filter((f): f is Json => f != null));
+  });
+
   app.get('/api/v1/customer/order/track', (c) => {
     const orderId = c.req.query('order_id');
     const contact = c.req.query('contact_number');
@@ -147,6 +187,7 @@ export const register: RegisterRoutes = (app, ctx) => {
       if (found && contactOf(found) !== '' && contactOf(found) === phoneKey(contact)) order = found;
     }
     if (!order) return c.json(errorBody('order', 'Order not found!'), 404);
+    stepOn(ctx, c, order);
     return c.json(orderAnswer(order));
   });
 

@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { RegisterRoutes } from '../context';
+import type { FakeContext, RegisterRoutes } from '../context';
 import { bearer, errorBody } from '../context';
 
 interface ProfileState {
@@ -22,12 +22,27 @@ async function fields(c: Context): Promise<Record<string, string>> {
 }
 
 /**
+ * The session's customer record, shared with the routes that change its
+ * balances (`routes/loyalty.ts`). `loyalty_point` of `fake.data` sets its
+ * points once, at the next request that reads the record.
+ */
+export function profileState(ctx: FakeContext, c: Context): ProfileState {
+  const state = ctx.state<ProfileState>(c, 'profile', () => ({ customer: ctx.fixture('customer_info'), removed: [] }));
+  const data = ctx.session(c).data;
+  if (typeof data['loyalty_point'] === 'number') {
+    state.customer['loyalty_point'] = data['loyalty_point'];
+    delete data['loyalty_point'];
+  }
+  return state;
+}
+
+/**
  * The signed-in customer (`fixtures/customer_info.json`, per session): a
  * changed phone is saved only with the code "123456"; `button_type` "email"
  * asks for the e-mail's verification; a removed account's token answers 401.
  */
 export const register: RegisterRoutes = (app, ctx) => {
-  const state = (c: Context) => ctx.state<ProfileState>(c, 'profile', () => ({ customer: ctx.fixture('customer_info'), removed: [] }));
+  const state = (c: Context) => profileState(ctx, c);
   const signedIn = (c: Context): string | null => {
     const token = bearer(c);
     return token && !state(c).removed.includes(token) ? token : null;

@@ -31,3 +31,22 @@ describe('the fake restaurant details under a variant', () => {
     expect((await get('/api/v1/restaurants/details/5')).body.order_subscription_active).toBe(true);
   });
 });
+
+describe('the fake restaurant list for the map', () => {
+  it.each([
+    ['12', 4, 0],
+    ['20', 20, 1],
+  ])('at limit %s holds %i restaurants, %i of them without a position', async (limit, count, unplaced) => {
+    const { status, body } = await get(`/api/v1/restaurants/get-restaurants/all?offset=1&limit=${limit}&filter_data=all`);
+    expect(status).toBe(200);
+    const list = body.restaurants as { id: number; latitude: string | null }[];
+    expect(list).toHaveLength(count);
+    expect(list.filter((r) => r.latitude == null)).toHaveLength(unplaced);
+    expect(new Set(list.map((r) => r.id)).size).toBe(count);
+  });
+
+  it('answers the details of a restaurant only the map lists', async () => {
+    const { status, body } = await get('/api/v1/restaurants/details/201');
+    expect([status, body.name]).toEqual([200, 'Pizza Roma']);
+  });
+});

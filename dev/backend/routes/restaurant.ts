@@ -21,6 +21,16 @@ function restaurants(ctx: FakeContext, c: Context): Json[] {
   return Array.isArray(own) ? (own as Json[]) : (ctx.fixture<Json>('restaurants').restaurants as Json[]);
 }
 
+/**
+ * The restaurants around the test point that only the restaurants map's page
+ * of 20 holds (the last of them without a position), so that the map has
+ * markers to show while the home's pages of 12 stay as they were.
+ */
+function mapRestaurants(ctx: FakeContext, c: Context, limit: number): Json[] {
+  if (limit !== 20 || Array.isArray(ctx.session(c).data['restaurants'])) return [];
+  return ctx.fixture<Json>('restaurant/map_restaurants').restaurants as Json[];
+}
+
 /** The details answer with the session's details variants laid over it, key by key. */
 function withDetailsVariants(ctx: FakeContext, c: Context, restaurant: Json): Json {
   const named = ctx.session(c).data['restaurant_details_variant'];
@@ -85,7 +95,7 @@ function matchesName(text: string | undefined) {
 
 export const register: RegisterRoutes = (app, ctx) => {
   app.get('/api/v1/restaurants/get-restaurants/all', (c) => {
-    let list = restaurants(ctx, c);
+    let list = [...restaurants(ctx, c), ...mapRestaurants(ctx, c, int(c, 'limit', 12))];
     const filter = c.req.query('filter_data') ?? 'all';
     if (filter === 'take_away') list = list.filter((r) => r.take_away);
     if (filter === 'delivery') list = list.filter((r) => r.delivery);
@@ -110,7 +120,7 @@ export const register: RegisterRoutes = (app, ctx) => {
   app.get('/api/v1/customer/order-again', (c) => c.json(bearer(c) ? restaurants(ctx, c).slice(1, 3) : []));
 
   app.get('/api/v1/restaurants/details/:id', (c) => {
-    const found = restaurants(ctx, c).find((r) => String(r.id) === c.req.param('id'));
+    const found = [...restaurants(ctx, c), ...mapRestaurants(ctx, c, 20)].find((r) => String(r.id) === c.req.param('id'));
     if (!found) return c.json(errorBody('restaurant', 'Restaurant not found!'), 404);
     return c.json(withDetailsVariants(ctx, c, found));
   });

@@ -38,8 +38,9 @@ export class NotificationBodyModel extends model('notification body', {
   notificationType: custom(
     'order_notification',
     (json, key) => typeFromText(readText(json, key)),
-    (type) => typeText(type ?? NotificationType.general),
-  ).initially(NotificationType.general),
+    // A record built without a kind is written as "null", which reads back as `general`.
+    (type) => (type == null ? 'null' : typeText(type)),
+  ),
   orderId: int('order_id'),
   adminId: int('admin_id'),
   deliverymanId: int('deliveryman_id'),

@@ -6,7 +6,7 @@ import { tr } from '../../util/messages';
 import { robotoMedium } from '../../util/styles';
 import { ListScrollHost } from './list_scroll_host';
 
-/** The page size the list counts pages by, whatever the owner asks the backend for. */
+/** The page size the list counts pages by unless its owner names the size it asks the backend for. */
 export const paginationPageSize = 10;
 
 export interface PaginatedListViewProps {
@@ -20,6 +20,8 @@ export interface PaginatedListViewProps {
   offset: number | null | undefined;
   itemView: ReactNode;
   enabledPagination?: boolean;
+  /** How many entries a page holds, as the owner asks the backend for them. */
+  pageSize?: number;
   /**
    * A list read from the bottom up (a thread, newest entry last): the loading
    * area sits above it, the next page is asked for when the top of the scroll
@@ -29,8 +31,8 @@ export interface PaginatedListViewProps {
   reverse?: boolean;
 }
 
-function pageCount(totalSize: number | null | undefined): number {
-  return totalSize == null ? 0 : Math.ceil(totalSize / paginationPageSize);
+function pageCount(totalSize: number | null | undefined, pageSize: number): number {
+  return totalSize == null ? 0 : Math.ceil(totalSize / pageSize);
 }
 
 /** How near the end of the scroll the next page is asked for, so that it is often there before the end shows. */
@@ -62,6 +64,7 @@ export function PaginatedListViewWidget({
   offset,
   itemView,
   enabledPagination = true,
+  pageSize = paginationPageSize,
   reverse = false,
 }: PaginatedListViewProps) {
   const isDesktop = useIsDesktop();
@@ -80,8 +83,8 @@ export function PaginatedListViewWidget({
     offsetList.current = Array.from({ length: offset }, (_, i) => i + 1);
   }
 
-  const latest = useRef({ onPaginate, totalSize, enabledPagination, reverse });
-  latest.current = { onPaginate, totalSize, enabledPagination, reverse };
+  const latest = useRef({ onPaginate, totalSize, enabledPagination, reverse, pageSize });
+  latest.current = { onPaginate, totalSize, enabledPagination, reverse, pageSize };
 
   const setLoading = (value: boolean) => {
     loadingRef.current = value;
@@ -89,7 +92,7 @@ export function PaginatedListViewWidget({
   };
 
   const paginate = async () => {
-    const pages = pageCount(latest.current.totalSize);
+    const pages = pageCount(latest.current.totalSize, latest.current.pageSize);
     const next = page.current + 1;
     if (page.current < pages && !offsetList.current.includes(next)) {
       page.current = next;
@@ -139,7 +142,7 @@ export function PaginatedListViewWidget({
   }, [scrollController]);
 
   const morePages =
-    totalSize != null && page.current < pageCount(totalSize) && !offsetList.current.includes(page.current + 1);
+    totalSize != null && page.current < pageCount(totalSize, pageSize) && !offsetList.current.includes(page.current + 1);
   let loadingArea: ReactNode = null;
   if (!isDesktop || morePages) {
     if (loading) {

@@ -5,6 +5,7 @@ import { Box } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
 import { memo } from 'react';
 import { useIsDesktop } from '../../helper/responsive_helper';
+import { shimmerSweep } from './shimmer_sweep';
 
 /** A shadow-coloured block with the highlight sweeping over it every 3 seconds. */
 export function ShimmerBlock({ width, height, radius = 5 }: { width: number | string; height: number; radius?: number }) {
@@ -18,16 +19,7 @@ export function ShimmerBlock({ width, height, radius = 5 }: { width: number | st
         flexShrink: 0,
         borderRadius: `${radius}px`,
         bgcolor: theme.palette.mode === 'dark' ? 'rgba(255,255,255,0.08)' : 'rgba(0,0,0,0.06)',
-        '&::after': {
-          content: '""',
-          position: 'absolute',
-          inset: 0,
-          background: 'linear-gradient(110deg, transparent 30%, rgba(255,255,255,0.3) 50%, transparent 70%)',
-          transform: 'translateX(-100%)',
-          animation: 'pelmiq-shimmer 3s linear infinite',
-        },
-        '@keyframes pelmiq-shimmer': { to: { transform: 'translateX(100%)' } },
-        '@media (prefers-reduced-motion: reduce)': { '&::after': { animation: 'none' } },
+        ...shimmerSweep(3),
       })}
     />
   );

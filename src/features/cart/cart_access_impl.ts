@@ -47,6 +47,9 @@ export class CartAccessImpl extends CartAccess {
   forgetLines(): void {
     this.cart.forgetLines();
   }
+  reorderAddToCart(lines: OnlineCart[]): Promise<number> {
+    return this.cart.reorderAddToCart(lines);
+  }
   addToCartOnline(body: OnlineCart, options?: AddToCartOptions): Promise<void> {
     return this.cart.addToCartOnline(body, options);
   }

@@ -9,7 +9,8 @@ export class ChatAccessImpl extends ChatAccess {
   }
 
   reloadConversations(): Promise<void> {
-    return this.chat.getConversationList(1, { fromTab: false });
+    // The kind on show: a wide window's tab lists only its own kind.
+    return this.chat.getConversationList(1, { fromTab: false, type: this.chat.type });
   }
 
   openThreadConversationId(): number | null {

@@ -15,13 +15,34 @@ export class CuisineAccessImpl extends CuisineAccess {
   }
 
   cuisineTiles(): readonly CuisineTile[] | null {
-    const list = this.controller.cuisineModel?.cuisines;
-    if (list == null) return null;
-    return list.map((c) => ({ id: c.id, name: c.name, imageFullUrl: c.imageFullUrl }));
+    const model = this.controller.cuisineModel;
+    if (model == null) return null;
+    // An answer without its list holds no cuisines.
+    return (model.cuisines ?? []).map((c) => ({ id: c.id, name: c.name, imageFullUrl: c.imageFullUrl }));
   }
 
   getCuisineList(): Promise<void> {
     return this.controller.getCuisineList();
+  }
+
+  override cuisineChoices(): readonly { readonly id: number | null; readonly name: string | null; readonly status: number | null }[] | null {
+    return this.controller.cuisineModel?.cuisines ?? null;
+  }
+
+  override selectedCuisineList(): readonly number[] {
+    return this.controller.selectedCuisineList ?? [];
+  }
+
+  override getCuisineListForSignUp(): Promise<void> {
+    return this.controller.getCuisineList({ forSignUp: true });
+  }
+
+  override setSelectedCuisineIndex(position: number): void {
+    this.controller.setSelectedCuisineIndex(position);
+  }
+
+  override removeCuisine(index: number): void {
+    this.controller.removeCuisine(index);
   }
 
   subscribe = (listener: () => void): (() => void) => this.controller.subscribe(listener);

@@ -30,6 +30,7 @@ function recordingSources({ fail = [] as string[], profileDone = Promise.resolve
     profile: { getUserInfo: call('profile', () => profileDone) },
     order: { getRunningOrders: call('runningOrders') },
     address: { getAddressList: call('addresses') },
+    notification: { getNotificationList: call('notifications') },
   } as unknown as HomeFeedSources;
   return { sources, calls };
 }
@@ -43,7 +44,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the load routine', () => {
   const always = ['banners', 'categories', 'cuisines', 'advertisements', 'dineIn'];
-  const signedInSteps = ['profile', 'recentlyViewed', 'orderAgain', 'runningOrders', 'addresses', 'cashback'];
+  const signedInSteps = ['profile', 'recentlyViewed', 'orderAgain', 'notifications', 'runningOrders', 'addresses', 'cashback'];
 
   it.each<[string, HomeFeedSwitches | null, boolean, string[]]>([
     ['a guest, every switch on', on, false, [...always, 'popular', 'campaigns', 'popularFoods', 'latest', 'reviewed', 'restaurants']],
@@ -74,6 +75,7 @@ describe('the load routine', () => {
         'restaurants(1, true)',
         'recentlyViewed(true, "all", false)',
         'orderAgain(true)',
+        'notifications(true)',
         'runningOrders(1, {"notify":false})',
       ]),
     );
@@ -90,7 +92,7 @@ describe('the load routine', () => {
     expect(done).toBe(false);
     arrive();
     await routine;
-    expect(names(calls).slice(-5)).toEqual(['recentlyViewed', 'orderAgain', 'runningOrders', 'addresses', 'cashback']);
+    expect(names(calls).slice(-6)).toEqual(['recentlyViewed', 'orderAgain', 'notifications', 'runningOrders', 'addresses', 'cashback']);
   });
 
   it('goes on past a load that fails, and past a failed profile', async () => {
@@ -106,7 +108,7 @@ describe('pull-to-refresh', () => {
 
   it.each([
     ['a guest', false, guestOrder],
-    ['a signed-in customer', true, [...guestOrder, 'profile', 'recentlyViewed', 'orderAgain']],
+    ['a signed-in customer', true, [...guestOrder, 'profile', 'notifications', 'recentlyViewed', 'orderAgain']],
   ])('reloads for %s in order, whatever the switches', async (_name, signedIn, expected) => {
     const { sources, calls } = recordingSources();
     await refreshHomeData(sources, signedIn);

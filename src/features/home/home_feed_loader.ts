@@ -19,7 +19,7 @@ function started(step: string, load: () => Promise<unknown>): void {
 
 /**
  * The signed-in customer's part of the feed: the profile (waited for), then
- * the recently viewed and order-again rows, the running orders, the
+ * the recently viewed and order-again rows, the notifications, the running orders, the
  * addresses and the cashback offers.
  */
 export async function loadSignedInData(s: HomeFeedSources, reload: boolean): Promise<void> {
@@ -30,7 +30,7 @@ export async function loadSignedInData(s: HomeFeedSources, reload: boolean): Pro
   }
   started('recently viewed restaurants', () => s.restaurant.getRecentlyViewedRestaurantList(reload, 'all', false));
   started('order-again restaurants', () => s.restaurant.getOrderAgainRestaurantList(reload));
-  // The notification list joins here once its screen is built.
+  started('notifications', () => s.notification.getNotificationList(reload));
   started('running orders', () => s.order.getRunningOrders(1, { notify: false }));
   started('addresses', () => s.address.getAddressList());
   started('cashback offers', () => s.home.getCashBackOfferList());
@@ -94,7 +94,7 @@ export async function refreshHomeData(s: HomeFeedSources, signedIn: boolean): Pr
   if (signedIn) {
     steps.push(
       ['profile', () => s.profile.getUserInfo()],
-      // The notification list joins here once its screen is built.
+      ['notifications', () => s.notification.getNotificationList(true)],
       ['recently viewed restaurants', () => s.restaurant.getRecentlyViewedRestaurantList(true, 'all', false)],
       ['order-again restaurants', () => s.restaurant.getOrderAgainRestaurantList(true)],
     );

@@ -3,6 +3,7 @@ import { AddressAccess } from '../../interface/address';
 import { CategoryAccess } from '../../interface/category';
 import { CuisineAccess } from '../../interface/cuisine';
 import { DineInAccess } from '../../interface/dine_in';
+import { NotificationAccess } from '../../interface/notification';
 import { OrderAccess } from '../../interface/order';
 import { ProductAccess } from '../../interface/product';
 import { ProfileAccess } from '../../interface/profile';
@@ -31,11 +32,12 @@ export interface HomeFeedSources {
   profile: Pick<ProfileAccess, 'getUserInfo'>;
   order: Pick<OrderAccess, 'getRunningOrders'>;
   address: Pick<AddressAccess, 'getAddressList'>;
+  notification: Pick<NotificationAccess, 'getNotificationList'>;
 }
 
 /** The feed's sources, each feature registered on the way (most already are, with the home page). */
 export async function homeFeedSources(): Promise<HomeFeedSources> {
-  const [category, cuisine, dineIn, restaurant, product, review, profile, order, address] = await Promise.all([
+  const [category, cuisine, dineIn, restaurant, product, review, profile, order, address, notification] = await Promise.all([
     registry.load(CategoryAccess),
     registry.load(CuisineAccess),
     registry.load(DineInAccess),
@@ -45,6 +47,7 @@ export async function homeFeedSources(): Promise<HomeFeedSources> {
     registry.load(ProfileAccess),
     registry.load(OrderAccess),
     registry.load(AddressAccess),
+    registry.load(NotificationAccess),
   ]);
   return {
     home: registry.find(HomeController),
@@ -58,5 +61,6 @@ export async function homeFeedSources(): Promise<HomeFeedSources> {
     profile,
     order,
     address,
+    notification,
   };
 }

@@ -1,7 +1,7 @@
 import { ApiClient } from '../../api/api_client';
 import { LocalizationController } from '../../core/language/controllers/localization_controller';
 import { registry } from '../../helper/registry';
-import { HomeAccess } from '../../interface/home';
+import { HomeAccess, RestaurantDetailsSheet } from '../../interface/home';
 import { AdvertisementController } from './controllers/advertisement_controller';
 import { HomeController } from './controllers/home_controller';
 import { AdvertisementRepository } from './domain/repositories/advertisement_repository';
@@ -13,6 +13,7 @@ import { AdvertisementServiceInterface } from './domain/services/advertisement_s
 import { HomeService } from './domain/services/home_service';
 import { HomeServiceInterface } from './domain/services/home_service_interface';
 import { HomeAccessImpl } from './home_access_impl';
+import { RestaurantDetailsSheetImpl } from './restaurant_details_sheet_impl';
 
 /** The home feed: its lists and load routine; code outside the feature reaches it as `HomeAccess`. */
 export function registerHome(): void {
@@ -23,6 +24,7 @@ export function registerHome(): void {
   registry.put(AdvertisementServiceInterface, new AdvertisementService(registry.find(AdvertisementRepositoryInterface)));
   registry.lazyPut(AdvertisementController, () => new AdvertisementController(registry.find(AdvertisementServiceInterface)));
   registry.lazyPut(HomeAccess, () => new HomeAccessImpl(registry.find(HomeController)));
+  registry.lazyPut(RestaurantDetailsSheet, () => new RestaurantDetailsSheetImpl());
   // A language change while an address is stored reloads the feed, without waiting for it.
   if (registry.isRegistered(LocalizationController)) {
     registry.find(LocalizationController).setHomeFeedReloader(() => {

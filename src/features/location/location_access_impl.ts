@@ -13,6 +13,7 @@ import type { PostalCodeController } from './controllers/postal_code_controller'
 import { LocationSearchDialog } from './widgets/location_search_dialog';
 import { CentrePin, MapButtons } from './widgets/map_controls';
 import { PostalCodeStrip } from './widgets/postal_code_strip';
+import { showLocationSelectionDialog } from './widgets/location_selection_dialog';
 
 /**
  * The location feature as the rest of the app reaches it: the location
@@ -57,8 +58,13 @@ export class LocationAccessImpl extends LocationAccess {
   get deviceLocation(): DeviceLocation {
     return this.location.deviceLocation;
   }
-  getCurrentLocation({ picked = false, mapController = null }: { picked?: boolean; mapController?: MapHandle | null } = {}): Promise<AddressModel> {
-    return this.location.getCurrentLocation(!picked, { mapController });
+  getCurrentLocation({
+    picked = false,
+    mapController = null,
+    defaultLatLng = null,
+    notify = true,
+  }: { picked?: boolean; mapController?: MapHandle | null; defaultLatLng?: LatLng | null; notify?: boolean } = {}): Promise<AddressModel> {
+    return this.location.getCurrentLocation(!picked, { mapController, defaultLatLng, notify });
   }
   checkPermission(action: () => void): Promise<void> {
     return this.location.checkPermission(action);
@@ -110,6 +116,12 @@ export class LocationAccessImpl extends LocationAccess {
 
   getStoredAddress(): AddressModel | null {
     return AddressHelper.getAddressFromSharedPref();
+  }
+  getZone(latitude: string, longitude: string): Promise<{ readonly isSuccess: boolean; readonly zoneIds: readonly number[] }> {
+    return this.location.getZone(latitude, longitude, false);
+  }
+  getAddressFromGeocode(position: LatLng): Promise<string> {
+    return this.location.getAddressFromGeocode(position);
   }
   async refreshStoredZone(): Promise<boolean> {
     const stored = AddressHelper.getAddressFromSharedPref();
@@ -173,5 +185,11 @@ export class LocationAccessImpl extends LocationAccess {
   }
   get PostalCodeStrip(): ComponentType {
     return PostalCodeStrip;
+  }
+  showLocationSelectionDialog(onChosen: () => void): void {
+    showLocationSelectionDialog((postalCode) => {
+      this.postalCodes.setSelectedPostalCode(postalCode);
+      onChosen();
+    });
   }
 }

@@ -7,6 +7,8 @@ import { ProductController } from './controllers/product_controller';
 import { productDirectlyAddToCart } from './widgets/product_quick_add';
 import { productSheetOpener } from './widgets/product_sheet_opener';
 
+const campaignController = () => (registry.isRegistered(CampaignController) ? registry.find(CampaignController) : null);
+
 /** The foods as the rest of the app reaches them: the food controller's reload and the item sheet's openings. */
 export class ProductAccessImpl extends ProductAccess {
   getProductDetails(productId: number, cartLine: CartModel | null, options?: { isCampaign?: boolean }): Promise<Product | null> {
@@ -27,8 +29,18 @@ export class ProductAccessImpl extends ProductAccess {
   getItemCampaignList(reload: boolean): Promise<void> {
     return registry.find(CampaignController).getItemCampaignList(reload);
   }
-  readonly subscribe = (listener: () => void): (() => void) => registry.find(ProductController).subscribe(listener);
-  readonly getVersion = (): number => registry.find(ProductController).getVersion();
+  get itemCampaignList(): Product[] | null {
+    return campaignController()?.itemCampaigns ?? null;
+  }
+  readonly subscribe = (listener: () => void): (() => void) => {
+    const products = registry.find(ProductController).subscribe(listener);
+    const campaigns = campaignController()?.subscribe(listener);
+    return () => {
+      products();
+      campaigns?.();
+    };
+  };
+  readonly getVersion = (): number => registry.find(ProductController).getVersion() + (campaignController()?.getVersion() ?? 0);
   editCartLine(line: CartModel): Promise<unknown> {
     return line.product ? productSheetOpener.open(line.product, { cart: line }) : Promise.resolve(undefined);
   }

@@ -157,7 +157,7 @@ describe('profile changes', () => {
     picker.queue.push(new File([new Uint8Array(1_000_001)], 'b.png', { type: 'image/png' }));
     await profile.pickImage();
     expect(profile.pickedFile).toBeNull();
-    expect(snackText()).toBe('Please upload a file of at most 1 MB');
+    expect(snackText()).toBe('Please upload a smaller file');
   });
 
   it('the password change sends the name with a blank for a missing last name', async () => {

@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import type { User } from '../../common/models/chat_user_model';
 import { isJsonObject } from '../../common/models/json_reader';
 import { ResponseModel } from '../../common/models/response_model';
 import type { UserInfoModel } from '../../common/models/user_info_model';
@@ -73,6 +74,10 @@ export class ProfileAccessImpl extends ProfileAccess {
 
   get MenuPage(): ComponentType {
     return MenuPage;
+  }
+
+  override updateUserWithNewData(user: User): void {
+    this.profile.updateUserWithNewData(user);
   }
 
   subscribe = (listener: () => void): (() => void) => this.profile.subscribe(listener);

@@ -8,6 +8,8 @@ export interface FakeMap {
   center: LatLng;
   zoom: number;
   moves: { target: LatLng; zoom: number; animated: boolean }[];
+  /** The stretches framed, with their padding. */
+  fits: { bounds: LatLngBounds; paddingPx: number | undefined }[];
   handle: MapHandle;
   /** A drag by the user: camera start, a move to `target`, rest. */
   drag(target: LatLng): void;
@@ -20,16 +22,19 @@ export const fakeMaps: FakeMap[] = [];
 export function MapView(props: MapViewProps) {
   const map = useRef<FakeMap | null>(null);
   if (!map.current) {
+    const viewWatchers = new Set<() => void>();
     const fake: FakeMap = {
       props,
       center: props.initialPosition,
       zoom: clampZoom(props.initialZoom),
       moves: [],
+      fits: [],
       handle: null as unknown as MapHandle,
       drag(target) {
         fake.props.onCameraMoveStarted?.();
         fake.center = target;
         fake.props.onCameraMove?.(target);
+        for (const watcher of [...viewWatchers]) watcher();
         fake.props.onCameraIdle?.();
       },
     };
@@ -42,7 +47,8 @@ export function MapView(props: MapViewProps) {
       moveCamera: (target, zoom) => move(target, zoom, false),
       animateCamera: (target, zoom) => move(target, zoom, true),
       animateZoom: (zoom) => move(fake.center, zoom, true),
-      fitBounds(bounds: LatLngBounds) {
+      fitBounds(bounds: LatLngBounds, paddingPx?: number) {
+        fake.fits.push({ bounds, paddingPx });
         fake.center = {
           latitude: (bounds.southWest.latitude + bounds.northEast.latitude) / 2,
           longitude: (bounds.southWest.longitude + bounds.northEast.longitude) / 2,
@@ -50,6 +56,15 @@ export function MapView(props: MapViewProps) {
       },
       getZoom: () => fake.zoom,
       getBounds: () => ({ southWest: fake.center, northEast: fake.center }),
+      // 100 pixels a degree around a 400 by 600 view centred on the camera.
+      toScreenPoint: (point) => ({
+        x: 200 + (point.longitude - fake.center.longitude) * 100,
+        y: 300 - (point.latitude - fake.center.latitude) * 100,
+      }),
+      watchView(listener) {
+        viewWatchers.add(listener);
+        return () => viewWatchers.delete(listener);
+      },
     };
     map.current = fake;
     fakeMaps.push(fake);

@@ -45,4 +45,8 @@ export interface MapHandle {
   getZoom(): number;
   /** The stretch shown now. */
   getBounds(): LatLngBounds;
+  /** Where a point is drawn now, in pixels from the map's top left corner. */
+  toScreenPoint?(point: LatLng): { x: number; y: number };
+  /** Calls `listener` whenever the drawn view changes (moves, zooms, resizes); returns the unsubscribe. */
+  watchView?(listener: () => void): () => void;
 }

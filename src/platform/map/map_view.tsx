@@ -1,9 +1,11 @@
 import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { clampZoom, mapCoordinate, maxMapZoom, minMapZoom, type LatLng, type LatLngBounds, type MapHandle } from './map_handle';
+import { placedIcon, type MarkerAnchor } from './map_marker_icon';
 import { mapAttribution, mapTileUrl } from './map_tiles';
+import { MapPolygons, type MapPolygon } from './map_polygons';
 
 /** A marker of a map: an id the tests and the page can name it by, its point and icon. */
 export interface MapMarker {
@@ -11,6 +13,14 @@ export interface MapMarker {
   position: LatLng;
   icon?: L.Icon | L.DivIcon | null;
   onTap?: () => void;
+  /** The point of the icon on the position, as fractions of the icon (0.5, 1 = bottom centre). */
+  anchor?: MarkerAnchor;
+  /** Drawn above the markers with a lower value. */
+  zIndex?: number;
+  /** Degrees the icon is turned by, clockwise around its anchor. */
+  rotation?: number;
+  /** A popup opened by a tap, shown as plain text: a title and a line under it. */
+  popup?: { title: string; snippet?: string };
 }
 
 export interface MapViewProps {
@@ -28,6 +38,8 @@ export interface MapViewProps {
   onCameraIdle?: () => void;
   onTap?: (point: LatLng) => void;
   children?: ReactNode;
+  /** Outlined areas drawn under the markers. */
+  polygons?: readonly MapPolygon[];
   label?: string;
 }
 
@@ -57,6 +69,17 @@ function handleOf(map: L.Map): MapHandle {
     getBounds() {
       const b = map.getBounds();
       return { southWest: toLatLng(b.getSouthWest()), northEast: toLatLng(b.getNorthEast()) };
+    },
+    toScreenPoint(point) {
+      const p = map.latLngToContainerPoint(toLeaflet(point));
+      return { x: p.x, y: p.y };
+    },
+    watchView(listener) {
+      const events = 'move zoom viewreset resize';
+      map.on(events, listener);
+      return () => {
+        map.off(events, listener);
+      };
     },
   };
 }
@@ -108,15 +131,24 @@ export function MapView(props: MapViewProps) {
       >
         <TileLayer url={mapTileUrl()} attribution={mapAttribution()} maxZoom={maxMapZoom} minZoom={minMapZoom} />
         <CameraEvents {...props} />
+        {props.polygons && props.polygons.length > 0 ? <MapPolygons polygons={props.polygons} /> : null}
         {markers.map((m) => (
           <Marker
             key={m.id}
             position={toLeaflet(m.position)}
-            icon={m.icon ?? new L.Icon.Default()}
+            icon={m.icon ? placedIcon(m.icon, m.anchor, m.rotation) : new L.Icon.Default()}
             title={m.id}
             alt={m.id}
+            zIndexOffset={m.zIndex ?? 0}
             eventHandlers={m.onTap ? { click: () => m.onTap?.() } : undefined}
-          />
+          >
+            {m.popup && (
+              <Popup>
+                <strong>{m.popup.title}</strong>
+                {m.popup.snippet ? <div>{m.popup.snippet}</div> : null}
+              </Popup>
+            )}
+          </Marker>
         ))}
       </MapContainer>
       {children}

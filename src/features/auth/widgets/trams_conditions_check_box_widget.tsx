@@ -7,12 +7,26 @@ import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
 import { AuthController } from '../controllers/auth_controller';
 
+/** A form's own accept-terms flag, which the check box binds instead of the sign-up's. */
+export interface TermsBinding {
+  acceptTerms: boolean;
+  toggleTerms(): void;
+}
+
 /**
  * The terms line: with `fromSignUp` a check box bound to the accept-terms
- * flag, otherwise a "* " marker; then the statement with its link.
+ * flag (the sign-up's, or the given form's `terms`), otherwise a "* "
+ * marker; then the statement with its link.
  */
-export function TramsConditionsCheckBoxWidget({ fromSignUp = false }: { fromSignUp?: boolean }) {
-  const auth = useController(AuthController);
+export function TramsConditionsCheckBoxWidget({ fromSignUp = false, terms }: { fromSignUp?: boolean; terms?: TermsBinding }) {
+  return terms ? <TermsLine fromSignUp={fromSignUp} auth={terms} /> : <SignUpTermsLine fromSignUp={fromSignUp} />;
+}
+
+function SignUpTermsLine({ fromSignUp }: { fromSignUp: boolean }) {
+  return <TermsLine fromSignUp={fromSignUp} auth={useController(AuthController)} />;
+}
+
+function TermsLine({ fromSignUp, auth }: { fromSignUp: boolean; auth: TermsBinding }) {
   const isDesktop = useIsDesktop();
   const fontSize = isDesktop ? Dimensions.fontSizeExtraSmall : Dimensions.fontSizeSmall;
   return (

@@ -399,3 +399,30 @@ describe('cart choices', () => {
     expect(repo.clearCartOnline).not.toHaveBeenCalled();
   });
 });
+
+describe('replacing the cart with a past order', () => {
+  it('sends the lines held before back in one request when the new ones are refused', async () => {
+    await cart.getCartDataOnline();
+    repo.addMultipleCartItemOnline.mockResolvedValueOnce(failed(403)).mockResolvedValueOnce(ok(structuredClone(rows)));
+    const status = await cart.reorderAddToCart([new OnlineCart({ itemId: 3, price: '9.0', quantity: 1 })]);
+    expect(status).toBe(403);
+    expect(repo.clearCartOnline).toHaveBeenCalledTimes(1);
+    const back = repo.addMultipleCartItemOnline.mock.calls[1]![0] as OnlineCart[];
+    expect(back.map((l) => l.toJson())).toEqual([
+      expect.objectContaining({
+        item_id: 1,
+        cart_id: null,
+        price: '16.0',
+        quantity: 2,
+        variations: [
+          { name: 'Portion', values: { label: ['20 pieces'] } },
+          { name: 'Sauces', values: { label: ['Sour cream', 'Adjika'] } },
+        ],
+        add_on_ids: [11, 12],
+        variation_options: [102, 103, 105],
+      }),
+      expect.objectContaining({ item_id: 5, price: '3.5', quantity: 1, add_on_ids: [] }),
+    ]);
+    expect(cart.cartList.map((l) => l.id)).toEqual([501, 502]);
+  });
+});

@@ -20,6 +20,7 @@ import { CartModel } from '../../../common/models/cart_model';
 import { holdsAnotherRestaurant, indexOfFood, quantityOfFood } from '../domain/services/cart_service';
 import type { CartServiceInterface } from '../domain/services/cart_service_interface';
 import { showCartSnackBarWidget } from '../widgets/show_cart_snackbar_widget';
+import { cartLineBody } from './cart_line_body';
 
 /** The five answers to what happens when a food is not available; shown translated, sent as they stand. */
 const notAvailableAnswers: readonly string[] = [
@@ -407,13 +408,21 @@ export class CartController extends Controller {
     this.calculationCart();
   }
 
-  /** Replaces the cart with the lines of a past order; answers the status code. */
+  /**
+   * Replaces the cart with the lines of a past order; answers the status code.
+   * When the new lines are refused, the lines held before go back in one request.
+   */
   async reorderAddToCart(lines: OnlineCart[]): Promise<number> {
+    const previous = this.cartList.map(cartLineBody);
     await this.clearCartList();
     this.begin();
     this.update();
     const response = await this.cartService.addMultipleCartItemOnline(lines);
     if (response.statusCode === 200) this.applyCartAnswer(response.body);
+    else if (previous.length > 0) {
+      const back = await this.cartService.addMultipleCartItemOnline(previous);
+      if (back.statusCode === 200) this.applyCartAnswer(back.body);
+    }
     this.end();
     this.update();
     return response.statusCode;

@@ -345,7 +345,8 @@ describe('the chat at the end of a session', () => {
     featureReloads.threadMessages(target({ restaurantId: 0 }), 42);
     featureReloads.conversationList();
     expect(service.threadAsks[1]).toMatchObject({ offset: 1, userType: UserType.vendor, conversationId: 42 });
-    expect(service.listAsks[0]).toMatchObject({ offset: 1, type: '' });
+    // The kind on show: a wide window's tab never lists the other kind.
+    expect(service.listAsks[0]).toMatchObject({ offset: 1, type: 'vendor' });
     expect(chat.messageModel).not.toBeNull();
     expect(chat.tabLoading).toBe(false);
   });

@@ -15,20 +15,33 @@ import { MessageModel } from '../domain/models/message_page_model';
 import { chatPartnerOf } from '../domain/services/chat_partner';
 import type { ChatServiceInterface } from '../domain/services/chat_service_interface';
 import { chatTimeLabel, continuesRun, tappedChatTime } from '../helper/chat_time';
+import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
+import { DateConverter } from '../../../helper/date_converter';
+import { ImagePicker } from '../../../platform/image_picker';
+import { tr } from '../../../util/messages';
+import { acceptDocuments, documentExtensions, hasSomethingToSend, imageLimit, sizeInMb, videoMaxMb } from '../helper/composer_rules';
+import { isVideoAddress } from '../helper/attachment_kinds';
+import { downloadAttachment } from '../helper/attachment_download';
 
 /** What the controller reads outside the chat; tests hand in their own. */
 export interface ChatSurroundings {
   /** The customer's profile holder; null while the profile feature is not loaded. */
-  profile(): Pick<ProfileAccess, 'userInfoModel' | 'getUserInfo'> | null;
+  profile(): (Pick<ProfileAccess, 'userInfoModel' | 'getUserInfo'> & Partial<Pick<ProfileAccess, 'updateUserWithNewData'>>) | null;
   config(): { businessName: string | null; favIconFullUrl: string | null; phone: string | null; email: string | null } | null;
   isDesktop(): boolean;
+  /** The device's pickers for pictures, documents and a video. */
+  picker?(): ImagePicker;
 }
 
 const liveSurroundings: ChatSurroundings = {
   profile: () => registry.findLoaded(ProfileAccess),
   config: () => currentConfig(),
   isDesktop: () => ResponsiveHelper.isDesktop(),
+  picker: () => registry.find(ImagePicker),
 };
+
+/** How long after a send the thread's first page is asked for again. */
+export const reloadAfterSendMs = 2000;
 
 /** Which thread a screen asks for: its partner and conversation. */
 export function threadKeyOf(target: NotificationBodyModel | null | undefined, conversationId: number | null | undefined): string {
@@ -68,6 +81,8 @@ export class ChatController extends Controller {
   tappedFileMessageId = 0;
   messageTapped = false;
   fileMessageTapped = false;
+  /** The first conversation page could not be had; the list offers a retry. */
+  listFailed = false;
   /** The first page of the open thread could not be had; the screen offers a retry. */
   threadFailed = false;
   /** The thread of the last first load (`threadKeyOf`). */
@@ -78,6 +93,10 @@ export class ChatController extends Controller {
   /** Counts first pages of the conversation list: only the newest one's answer is kept. */
   private listGeneration = 0;
   private searchGeneration = 0;
+  /** The composer's text as last typed: the send control follows it and the attachments. */
+  private composerText = '';
+  /** The one-shot reload of a thread after a send; it goes when its thread closes or another opens. */
+  private reloadTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     readonly chatService: ChatServiceInterface,
@@ -114,6 +133,7 @@ export class ChatController extends Controller {
     const continued = this.conversationModel;
     const page = await this.chatService.getConversationList(offset, type);
     if (generation !== this.listGeneration) return;
+    if (offset === 1) this.listFailed = page == null;
     if (page) {
       if (offset === 1) this.conversationModel = page;
       else if (continued && this.conversationModel === continued && continued.conversations) {
@@ -190,10 +210,11 @@ export class ChatController extends Controller {
     { firstLoad = false }: { firstLoad?: boolean } = {},
   ): Promise<void> {
     if (firstLoad) {
+      this.stopPendingReload();
       this.threadGeneration++;
       this.messageModel = null;
-      this.isSendButtonActive = false;
       this.isSending = false;
+      this.isSendButtonActive = hasSomethingToSend(this.composerText, this.attachmentCount);
       this.threadFailed = false;
       this.threadKey = threadKeyOf(target, conversationId);
     } else if (!this.holdsThread(target, conversationId)) {
@@ -276,6 +297,247 @@ export class ChatController extends Controller {
     this.update();
   }
 
+
+  // -- Composer
+
+  /** How many attachments the composer holds. */
+  get attachmentCount(): number {
+    return this.pickedImages.length + this.pickedFiles.length + (this.pickedVideo ? 1 : 0);
+  }
+
+  toggleSendButton(): void {
+    this.isSendButtonActive = !this.isSendButtonActive;
+    this.update();
+  }
+
+  /**
+   * The input's whole text after every change and on submit. The send control
+   * is on exactly while there is something to send: text other than blanks, or
+   * an attachment.
+   */
+  setComposerText(text: string): void {
+    this.composerText = text;
+    this.refreshSendButton();
+  }
+
+  /** Sets the send control from the text and the attachments; announces only a change. */
+  private refreshSendButton({ announce = true }: { announce?: boolean } = {}): void {
+    const active = hasSomethingToSend(this.composerText, this.attachmentCount);
+    if (active === this.isSendButtonActive) return;
+    this.isSendButtonActive = active;
+    if (announce) this.update();
+  }
+
+  private startPick(): boolean {
+    // A pick while another is open is ignored: two pickers would race for the same state.
+    if (this.isPicking) return false;
+    this.isPicking = true;
+    this.update();
+    return true;
+  }
+
+  private endPick(): void {
+    this.isPicking = false;
+    this.refreshSendButton({ announce: false });
+    this.update();
+  }
+
+  private dropImages(): void {
+    this.pickedImages = [];
+    this.pickedImageBytes = [];
+  }
+
+  private dropDocuments(): void {
+    this.pickedFiles = [];
+    this.pickedFileSizes = [];
+  }
+
+  private dropVideo(): void {
+    this.pickedVideo = null;
+    this.pickedVideoSize = 0;
+  }
+
+  private picker(): ImagePicker {
+    return this.surroundings.picker?.() ?? registry.find(ImagePicker);
+  }
+
+  /** Adds pictures to the ones held, up to ten; they replace documents and a video. A cancelled pick keeps all. */
+  async pickImage(): Promise<void> {
+    if (!this.startPick()) return;
+    try {
+      const images = await this.picker().pickImages();
+      for (const image of images) {
+        if (this.pickedImages.length >= imageLimit) {
+          showCustomSnackBar(tr('can_not_add_more_than_3_image'));
+          break;
+        }
+        const bytes = await image.arrayBuffer();
+        this.dropDocuments();
+        this.dropVideo();
+        this.pickedImages = [...this.pickedImages, image];
+        this.pickedImageBytes = [...this.pickedImageBytes, bytes];
+      }
+    } catch (error) {
+      console.warn('The pictures could not be picked:', error);
+    } finally {
+      this.endPick();
+    }
+  }
+
+  /** Picks documents (they replace every attachment held), or removes the one at `index`. */
+  async pickFile(isRemove: boolean, { index = 0 }: { index?: number } = {}): Promise<void> {
+    if (isRemove) {
+      if (index < 0 || index >= this.pickedFiles.length) return;
+      this.pickedFiles = this.pickedFiles.filter((_, i) => i !== index);
+      this.pickedFileSizes = this.pickedFileSizes.filter((_, i) => i !== index);
+      this.refreshSendButton({ announce: false });
+      this.update();
+      return;
+    }
+    if (!this.startPick()) return;
+    try {
+      const files = await this.picker().pickFiles(documentExtensions, true);
+      if (files.length > 0) {
+        this.dropImages();
+        this.dropVideo();
+        const accepted = acceptDocuments(files);
+        this.pickedFiles = accepted;
+        this.pickedFileSizes = accepted.map(sizeInMb);
+      }
+    } catch (error) {
+      console.warn('The documents could not be picked:', error);
+    } finally {
+      this.endPick();
+    }
+  }
+
+  /** Picks one video (it replaces every attachment held, up to 50 MB), or removes the one held. */
+  async pickVideoFile(isRemove: boolean): Promise<void> {
+    if (isRemove) {
+      this.dropVideo();
+      this.refreshSendButton({ announce: false });
+      this.update();
+      return;
+    }
+    if (!this.startPick()) return;
+    try {
+      const video = await this.picker().pickVideo();
+      if (video) {
+        const size = sizeInMb(video);
+        if (size > videoMaxMb) {
+          showCustomSnackBar(`${tr('video_size_greater_than')} ${videoMaxMb.toFixed(1)}mb`);
+        } else {
+          this.dropImages();
+          this.dropDocuments();
+          this.pickedVideo = video;
+          this.pickedVideoSize = size;
+        }
+      }
+    } catch (error) {
+      console.warn('The video could not be picked:', error);
+    } finally {
+      this.endPick();
+    }
+  }
+
+  /** Removes the picture at `index`; `text` is the input's text, trimmed. */
+  removeImage(index: number, text: string): void {
+    if (index < 0 || index >= this.pickedImages.length) return;
+    this.pickedImages = this.pickedImages.filter((_, i) => i !== index);
+    this.pickedImageBytes = this.pickedImageBytes.filter((_, i) => i !== index);
+    this.composerText = text;
+    this.refreshSendButton({ announce: false });
+    this.update();
+  }
+
+  /**
+   * Sends the text and the attachments held; true when the backend took the
+   * message. One send runs at a time: a second tap meanwhile sends nothing.
+   */
+  async sendMessage(
+    conversationId: number | null | undefined,
+    index: number | null | undefined,
+    text: string,
+    target: NotificationBodyModel | null | undefined,
+  ): Promise<boolean> {
+    if (this.isSending) return false;
+    this.isSending = true;
+    this.update();
+    const generation = this.threadGeneration;
+    try {
+      const parts = this.chatService.processMultipartBody(this.pickedImages, this.pickedFiles, this.pickedVideo);
+      const answer = await this.chatService.sendMessage(text, parts, target ?? null, conversationId ?? null);
+      if (!answer) return false;
+      this.dropImages();
+      this.dropDocuments();
+      this.dropVideo();
+      this.composerText = '';
+      this.isSendButtonActive = false;
+      this.noteSentTime(answer, index);
+      this.joinAdminConversation(answer.conversation);
+      const profile = this.surroundings.profile();
+      const info = profile?.userInfoModel;
+      if (profile && info && !info.userInfo && answer.conversation?.sender) {
+        profile.updateUserWithNewData?.(answer.conversation.sender);
+      }
+      // Another thread opened while this one was sent: the answer is not what the screen shows now.
+      if (generation === this.threadGeneration) {
+        this.messageModel = answer;
+        this.sortMessage(target?.adminId ?? null);
+        this.stopPendingReload();
+        this.reloadTimer = setTimeout(() => {
+          this.reloadTimer = null;
+          void this.getMessages(1, target, null, conversationId);
+        }, reloadAfterSendMs);
+      }
+      return true;
+    } finally {
+      this.isSending = false;
+      this.update();
+    }
+  }
+
+  /** Stops the reload a send planned (its thread closed, or another opened). */
+  stopPendingReload(): void {
+    if (this.reloadTimer != null) clearTimeout(this.reloadTimer);
+    this.reloadTimer = null;
+  }
+
+  /** The list row of the answer's conversation takes its newest message's time; found by id, the position only without one. */
+  private noteSentTime(answer: MessageModel, index: number | null | undefined): void {
+    const createdAt = answer.messages?.[0]?.createdAt;
+    if (!createdAt) return;
+    const list = (this.searchConversationModel ?? this.conversationModel)?.conversations;
+    if (!list) return;
+    const id = answer.conversation?.id;
+    const row = id != null ? list.find((c) => c.id === id) : index != null ? list[index] : undefined;
+    if (!row) return;
+    try {
+      row.lastMessageTime = DateConverter.isoStringToLocalString(createdAt);
+    } catch {
+      // A time the backend wrote otherwise leaves the row's time as it was.
+    }
+  }
+
+  private joinAdminConversation(conversation: Conversation | null): void {
+    const list = this.conversationModel?.conversations;
+    if (!list || this.hasAdminConversation || !conversation) return;
+    if (conversation.senderType !== 'admin' && conversation.receiverType !== 'admin') return;
+    list.push(conversation);
+    this.hasAdminConversation = true;
+  }
+
+  // -- Attachments
+
+  isVideoExtension(address: string): boolean {
+    return isVideoAddress(address);
+  }
+
+  /** Downloads a message's document and says how it went. */
+  downloadPdf(address: string): Promise<void> {
+    return downloadAttachment(address);
+  }
+
   // -- Bubbles
 
   getChatTime(messageTime: string | null | undefined, olderTime: string | null | undefined): string {
@@ -330,10 +592,13 @@ export class ChatController extends Controller {
 
   /** Back to the state of a new controller; answers still on their way are dropped. */
   clear(): void {
+    this.stopPendingReload();
+    this.composerText = '';
     this.threadGeneration++;
     this.listGeneration++;
     this.searchGeneration++;
     this.conversationModel = null;
+    this.listFailed = false;
     this.searchConversationModel = null;
     this.adminConversation = null;
     this.hasAdminConversation = true;

@@ -107,3 +107,32 @@ describe('the partner as the opener knows it', () => {
     vi.restoreAllMocks();
   });
 });
+
+describe('the input area', () => {
+  const answer = (status: boolean | undefined, messages: number) => () =>
+    ok({
+      total_size: messages,
+      offset: 1,
+      ...(status === undefined ? {} : { status }),
+      conversation: { id: 42, receiver_type: 'vendor', receiver: { id: 7, f_name: 'Pizza', l_name: '' } },
+      messages: Array.from({ length: messages }, (_, i) => ({ id: i + 1, sender_id: 7, message: `m${i}` })),
+    });
+
+  it.each([
+    ['open, with messages', true, 3, true],
+    ['closed, with messages', false, 3, false],
+    ['closed, without messages', false, 0, true],
+    ['an answer that says nothing of it', undefined, 3, true],
+  ])('a thread %s: shown %s', async (_name, status, messages, shown) => {
+    setUp({ answer: answer(status, messages) });
+    renderWithTheme(<ChatScreen notificationBody={target} conversationID={42} />);
+    expect(await screen.findByTestId(messages ? 'thread-scroll' : 'no-message-found')).toBeTruthy();
+    expect(screen.queryByTestId('chat-input-area') != null).toBe(shown);
+  });
+
+  it('no input area while the thread loads', () => {
+    setUp({ answer: () => new Promise<never>(() => {}) as never });
+    renderWithTheme(<ChatScreen notificationBody={target} conversationID={42} />);
+    expect(screen.queryByTestId('chat-input-area')).toBeNull();
+  });
+});

@@ -26,6 +26,7 @@ import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
 import { ChatController, threadKeyOf } from '../controllers/chat_controller';
 import { ConversationDetailsShimmer } from '../widgets/conversation_details_shimmer';
+import { ChatInputArea } from '../widgets/chat_input_area';
 import { MessageBubbleWidget } from '../widgets/message_bubble_widget';
 import { useThreadRows, type ThreadRow } from '../widgets/thread_rows';
 
@@ -88,6 +89,7 @@ export function ChatScreen({
   user = null,
   addressUser = null,
   conversationID = null,
+  index = null,
   fromNotification = false,
 }: ChatScreenProps) {
   const chat = useController(ChatController);
@@ -134,6 +136,14 @@ export function ChatScreen({
     });
   }, [ownKey]);
 
+  // Leaving the thread stops the reload its last send planned.
+  useEffect(
+    () => () => {
+      if (chat.threadKey === ownKey) chat.stopPendingReload();
+    },
+    [chat, ownKey],
+  );
+
   useEffect(() => {
     if (!fromNotification) return;
     // Opened from a notification, the browser's back too ends on home with nothing below it.
@@ -178,6 +188,8 @@ export function ChatScreen({
   }
 
   const phone = receiver?.phone ?? (user ? (user.phone ?? '') : null);
+  // A closed thread with messages takes no more; an answer that says nothing of it does.
+  const showInput = thread != null && (thread.status !== false || (thread.messages ?? []).length === 0);
 
   return (
     <Box data-testid="chat-screen" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
@@ -226,6 +238,11 @@ export function ChatScreen({
               </Box>
             ) : null}
             {list}
+            {showInput ? (
+              <Box sx={isDesktop ? { mx: '10px', mb: '10px', borderRadius: '5px', overflow: 'hidden' } : undefined}>
+                <ChatInputArea target={notificationBody} conversationId={conversationID} index={index} />
+              </Box>
+            ) : null}
           </Box>
         </Box>
       ) : (

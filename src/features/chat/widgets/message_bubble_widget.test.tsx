@@ -133,7 +133,8 @@ describe('own messages', () => {
 describe('attachments', () => {
   it.each([
     ['an image first', ['https://f.example/a.png', 'https://f.example/b.pdf'], 'images'],
-    ['".pdf" in the query of the first', ['https://f.example/get?name=a.pdf', 'https://f.example/b.png'], 'documents'],
+    ['a first address naming a PDF file', ['https://f.example/a.pdf?sig=1', 'https://f.example/b.png'], 'documents'],
+    ['".pdf" only in the query of the first', ['https://f.example/get?name=a.pdf', 'https://f.example/b.png'], 'images'],
   ])('%s gives the %s block', (_case, files, kind) => {
     setUp();
     renderWithTheme(<Thread messages={[message(1, { fileFullUrl: files })]} />);

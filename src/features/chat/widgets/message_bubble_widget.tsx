@@ -16,6 +16,9 @@ import { Dimensions } from '../../../util/dimensions';
 import { robotoRegular } from '../../../util/styles';
 import { ChatController } from '../controllers/chat_controller';
 import type { Message } from '../domain/models/message_model';
+import { isPdfAttachment } from '../helper/attachment_kinds';
+import { ImageFileViewWidget } from './image_file_view_widget';
+import { PdfViewWidget } from './pdf_view_widget';
 
 export interface MessageBubbleProps {
   shownMessage: Message;
@@ -176,7 +179,7 @@ export const MessageBubbleWidget = memo(function MessageBubbleWidget({
           {hasFiles ? (
             <>
               <Box sx={{ height: 10 }} />
-              <AttachmentFrame files={files} own={own} isLtr={isLtr} isDesktop={isDesktop} />
+              <AttachmentFrame message={shownMessage} own={own} isLtr={isLtr} isDesktop={isDesktop} />
               <TimeRow open={openRow === 'file'} text={openRow === 'file' ? pressTime : null} tick={seen} testId="file-time-row" />
             </>
           ) : null}
@@ -186,24 +189,20 @@ export const MessageBubbleWidget = memo(function MessageBubbleWidget({
   );
 });
 
-/** Whether a message's attachments are documents: its first address names a PDF file. */
-export function isPdfAttachment(files: readonly string[]): boolean {
-  return files.length > 0 && files[0].includes('.pdf');
-}
-
 /**
  * The place of a message's attachments: documents 200 wide, images 400 wide on
- * wide windows and 150 otherwise, filling from the sender's side. What it
- * shows of the files comes with the attachment viewers.
+ * wide windows and 150 otherwise, filling from the sender's side.
  */
-function AttachmentFrame({ files, own, isLtr, isDesktop }: { files: readonly string[]; own: boolean; isLtr: boolean; isDesktop: boolean }) {
-  const pdf = isPdfAttachment(files);
+function AttachmentFrame({ message, own, isLtr, isDesktop }: { message: Message; own: boolean; isLtr: boolean; isDesktop: boolean }) {
+  const pdf = isPdfAttachment(message.fileFullUrl ?? []);
   return (
     <Box
       data-testid="attachment-block"
       data-kind={pdf ? 'documents' : 'images'}
       dir={own === isLtr ? 'rtl' : 'ltr'}
       style={{ width: pdf ? 200 : isDesktop ? 400 : 150 }}
-    />
+    >
+      {pdf ? <PdfViewWidget message={message} /> : <ImageFileViewWidget message={message} own={own} />}
+    </Box>
   );
 }

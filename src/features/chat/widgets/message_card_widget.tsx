@@ -34,7 +34,8 @@ export function MessageCardWidget({ image, title, message, time, onTap, unreadCo
             </Typography>
             <Typography
               component="span"
-              sx={(theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: theme.palette.primary.main })}
+              // The darker orange of texts: the brand orange on white reads below 4.5:1.
+              sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: 'primaryText' }}
             >
               {tr('admin')}
             </Typography>

@@ -163,8 +163,28 @@ describe('a business-plan payment', () => {
     act(() => browser.load(`${origin}/payment-success`));
     expect([browser.closed, store.getBool(AppConstants.restaurantRegistration)]).toEqual([false, null]);
     act(() => browser.load(`${origin}/subscription-fail?x=1`));
-    expect(replaceAll).toHaveBeenCalledWith('/subscription-success?flag=fail&from_subscription=true&restaurant_id=12&package_id=3');
+    expect(replaceAll).toHaveBeenCalledWith('/subscription-success?flag=fail&from_subscription=true&restaurant_id=12&package_id=3', {
+      flag: 'fail',
+      fromSubscription: true,
+      restaurantId: 12,
+      packageId: 3,
+    });
     expect([store.getBool(AppConstants.dmRegistrationSuccess), store.getBool(AppConstants.restaurantRegistration)]).toEqual([true, true]);
+  });
+});
+
+describe('a business-plan payment with its callback on the app\'s origin', () => {
+  it.each([
+    ['success', `${origin}/subscription-success?flag=success`, 'success'],
+    ['a failure named by its flag', `${origin}/subscription-success?flag=fail`, 'fail'],
+    ['a cancel named by its flag', `${origin}/subscription-success?flag=cancel`, 'cancel'],
+  ])('reads %s', (_, address, flag) => {
+    const replaceAll = vi.spyOn(appNavigator, 'replaceAll').mockImplementation(() => {});
+    browser.prepare();
+    const plan = RouteHelper.getPaymentRoute({ toJson: () => ({}) }, 'stripe', '77', { subscriptionUrl: `${origin}/plan-pay/3`, restaurantId: 12, packageId: 3 }).args;
+    render(<PaymentScreen entry={plan} />);
+    act(() => browser.load(address));
+    expect(replaceAll).toHaveBeenCalledWith(expect.stringContaining(`flag=${flag}`), expect.objectContaining({ flag }));
   });
 });
 

@@ -11,6 +11,7 @@ import { useIsDesktop } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
 import { appNavigator } from '../../../platform/navigator';
 import { inAppBrowser } from '../../../platform/in_app_browser';
+import { WalletAccess } from '../../../interface/wallet';
 import { AppConstants } from '../../../util/app_constants';
 import { tr } from '../../../util/messages';
 import {
@@ -105,7 +106,8 @@ export function PaymentScreen({ entry: raw }: PaymentScreenProps) {
 
   const exitWithoutResult = async (screenLeft = false) => {
     if (kind !== 'order') {
-      if (!screenLeft) appNavigator.back();
+      // A top-up or plan payment left early asks first; giving it up leaves the payment page.
+      if (!screenLeft) void registry.load(WalletAccess).then((wallet) => wallet.showFundPaymentDialog(kind === 'plan'));
       return;
     }
     // Closed without a result address: the backend's word on the order decides.
@@ -147,10 +149,15 @@ export function PaymentScreen({ entry: raw }: PaymentScreenProps) {
           store.setBool(AppConstants.dmRegistrationSuccess, true);
           store.setBool(AppConstants.restaurantRegistration, true);
         }
-        appNavigator.replaceAll(fundOrPlanRoute(kind, result, entry.restaurantId, entry.packageId));
+        const address = fundOrPlanRoute(kind, result, entry.restaurantId, entry.packageId);
+        // The plan's result page takes its outcome from memory only, never from its address.
+        if (kind === 'plan') appNavigator.replaceAll(address, { flag: result, fromSubscription: true, restaurantId: entry.restaurantId, packageId: entry.packageId });
+        else appNavigator.replaceAll(address);
       }
     };
-    const session = new PaymentSession(kind, page.base, onResult, () => void exitWithoutResult(), () => browser.close());
+    // A plan paid in a wide window names the app's own origin as its way back.
+    const callbackBase = kind === 'plan' ? new URL(window.location.origin) : null;
+    const session = new PaymentSession(kind, page.base, onResult, () => void exitWithoutResult(), () => browser.close(), callbackBase);
     const mode = browser.open(page.url, { onLoadStart: (address) => session.redirect(address), onExit: () => session.exit() });
     // Leaving the waiting screen by the browser's back (the result replaces it, which ends the session
     // first) gives up the payment: the window closes and the same choice as the back button is offered
@@ -171,7 +178,7 @@ export function PaymentScreen({ entry: raw }: PaymentScreenProps) {
       void exitWithoutResult(true);
     };
     const stopWatching = appNavigator.subscribe(onNavigation);
-    onNavigation();
+    if (ownKey != null) onNavigation();
     if (mode === 'same-tab') {
       // The tab may come back from its history cache with this screen still standing.
       const onShow = (event: PageTransitionEvent) => {

@@ -64,6 +64,24 @@ describe('the cuisine list', () => {
     await controller.getCuisineList({ dataSource: DataSourceEnum.client, forSignUp: true });
     expect(controller.selectedCuisineList).toEqual([]);
   });
+  it('keeps the picked cuisines on their cuisines when the network list orders them otherwise', async () => {
+    const stored = new CuisineModel({ cuisines: [new Cuisines({ id: 3, name: 'c' }), new Cuisines({ id: 7, name: 'g' })] });
+    const network = new CuisineModel({
+      cuisines: [new Cuisines({ id: 7, name: 'g' }), new Cuisines({ id: 5, name: 'e' }), new Cuisines({ id: 3, name: 'c' })],
+    });
+    let answer!: (m: CuisineModel) => void;
+    const controller = new CuisineController({
+      getCuisineList: (source) => (source === DataSourceEnum.local ? Promise.resolve(stored) : new Promise((r) => (answer = r))),
+      getRestaurantList: async () => null,
+    });
+    await controller.getCuisineList({ forSignUp: true });
+    controller.setSelectedCuisineIndex(1);
+    controller.setSelectedCuisineIndex(0);
+    answer(network);
+    await new Promise((r) => setTimeout(r, 0));
+    const picked = controller.selectedCuisineList?.map((i) => controller.cuisineModel?.cuisines?.[i]?.id);
+    expect(picked).toEqual([7, 3]);
+  });
 });
 
 describe('the restaurants of a cuisine', () => {

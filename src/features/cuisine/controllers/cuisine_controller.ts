@@ -32,7 +32,13 @@ export class CuisineController extends Controller {
   }: { dataSource?: DataSourceEnum; forSignUp?: boolean } = {}): Promise<void> {
     if (forSignUp || this.selectedCuisineList == null) this.selectedCuisineList = [];
     const model = await this.cuisineServiceInterface.getCuisineList(dataSource);
-    if (model) this.cuisineModel = model;
+    if (model) {
+      // The picked positions follow their cuisines into the new list (the network copy may order them otherwise).
+      const pickedIds = (this.selectedCuisineList ?? []).map((i) => this.cuisineModel?.cuisines?.[i]?.id);
+      const fresh = model.cuisines ?? [];
+      this.selectedCuisineList = pickedIds.map((id) => fresh.findIndex((c) => id != null && c.id === id)).filter((i) => i >= 0);
+      this.cuisineModel = model;
+    }
     this.update();
     if (dataSource === DataSourceEnum.local) void this.getCuisineList({ dataSource: DataSourceEnum.client });
   }

@@ -9,12 +9,12 @@ import { Suspense, useCallback, useEffect, useReducer, useRef, useState, useSync
 import { CartBadgeSlot } from '../../../common/widgets/cart_badge_slot';
 import { useCartLabel } from '../../../common/widgets/cart_label';
 import { visuallyHidden } from '../../../common/widgets/visually_hidden';
-import { showAnimatedDialog, showDialog } from '../../../common/widgets/dialogs';
+import { showDialog } from '../../../common/widgets/dialogs';
 import { currentConfig } from '../../../core/helper/current_config';
 import { find, registry } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
 import { ResponsiveHelper, useIsDesktop } from '../../../helper/responsive_helper';
-import { CongratulationDialogue, storedEarnedPoints } from '../widgets/congratulation_dialogue';
+import { openCongratulationDialogue, storedEarnedPoints } from '../widgets/congratulation_dialogue';
 import { useController } from '../../../helper/use_controller';
 import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
@@ -150,7 +150,7 @@ export function DashboardScreen({ pageIndex = 0, fromSplash = false }: Dashboard
     if (isLogin) {
       // The points the last order will earn, told once on phones; the dialogue forgets them when closed.
       if (!ResponsiveHelper.isDesktop() && currentConfig()?.loyaltyPointStatus === true && storedEarnedPoints() !== '') {
-        later(() => void showAnimatedDialog(<CongratulationDialogue />));
+        later(() => void openCongratulationDialogue());
       }
       void dashboard.checkLocationActive().then((locationActive) => {
         if (!running || !fromSplash || !dashboard.showLocationSuggestion || !locationActive) return;

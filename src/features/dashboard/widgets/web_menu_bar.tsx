@@ -36,6 +36,7 @@ import { signInOpener } from '../../../common/widgets/sign_in_opener';
 import { TextHoverWidget } from '../../../common/widgets/text_hover_widget';
 import { cartLabel } from '../../../common/widgets/cart_label';
 import { webMaxWidth } from '../../../common/widgets/menu_bar_slot';
+import { NotificationDot } from '../../../common/widgets/notification_dot';
 
 const homeRoute = '/?from-splash=false';
 
@@ -456,7 +457,12 @@ export function WebMenuBar({ fromDineIn = false }: { fromDineIn?: boolean }) {
           {gap}
           <MenuIconButton
             label={tr('notification')}
-            icon={(c) => <NotificationsIcon sx={{ color: c }} />}
+            icon={(c) => (
+              <>
+                <NotificationsIcon sx={{ color: c }} />
+                <NotificationDot inset={-2} />
+              </>
+            )}
             onTap={() => void appNavigator.push(RouteHelper.getNotificationRoute())}
           />
           {gap}

@@ -23,12 +23,6 @@ import { DineInRestaurantCard } from '../widgets/dine_in_restaurant_card';
 import { DineInRestaurantShimmerWidget } from '../widgets/dine_in_restaurant_shimmer_widget';
 import { openDineInFilter } from '../widgets/dine_restaurant_filter_bottom_sheet';
 
-/**
- * Whether the restaurants map can be opened from here. It has no screen yet,
- * so its button stays hidden until it does.
- */
-const mapViewAvailable = false;
-
 function openMap(): void {
   void appNavigator.push(RouteHelper.getMapViewRoute({ fromDineInScreen: true }));
 }
@@ -116,11 +110,9 @@ export function DineInRestaurantScreen() {
                 {tr('restaurant_list')}
               </Typography>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-                {mapViewAvailable && (
-                  <Button variant="outlined" onClick={openMap} sx={{ textTransform: 'none' }}>
-                    <MapButtonContent />
-                  </Button>
-                )}
+                <Button variant="outlined" onClick={openMap} sx={{ textTransform: 'none' }}>
+                  <MapButtonContent />
+                </Button>
                 <IconButton aria-label={tr('filter')} onClick={() => void openDineInFilter(true)}>
                   <FilterList />
                 </IconButton>
@@ -132,7 +124,7 @@ export function DineInRestaurantScreen() {
           </Box>
         </Box>
       </FooterViewWidget>
-      {mapViewAvailable && !isDesktop && (
+      {!isDesktop && (
         <Fab
           variant="extended"
           color="primary"

@@ -10,7 +10,7 @@ export function DineInRestaurantShimmerWidget() {
       sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', rowGap: '20px' }}
     >
       {Array.from({ length: 10 }, (_, i) => (
-        <WebRestaurantShimmer key={i} logoAtStart />
+        <WebRestaurantShimmer key={i} isStartAligned />
       ))}
     </Box>
   );

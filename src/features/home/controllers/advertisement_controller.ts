@@ -3,6 +3,11 @@ import { Controller } from '../../../helper/controller';
 import type { AdvertisementModel } from '../domain/models/advertisement_model';
 import type { AdvertisementServiceInterface } from '../domain/services/advertisement_service_interface';
 
+/** Whether the advertisement plays a video. */
+export function isVideoAdvertisement(advertisement: AdvertisementModel | null | undefined): boolean {
+  return advertisement?.addType === 'video_promotion';
+}
+
 /** The advertisements of the highlights carousel and its position. */
 export class AdvertisementController extends Controller {
   /** Null while loading. */
@@ -23,12 +28,22 @@ export class AdvertisementController extends Controller {
   }: { dataSource?: DataSourceEnum; fromRecall?: boolean } = {}): Promise<void> {
     if (!fromRecall) {
       this.advertisements = null;
+      // The carousel that comes back starts at its first card, and so does the indicator.
+      this.currentAdvertisementIndex = 0;
       this.load++;
     }
     const load = this.load;
     const list = await this.advertisementServiceInterface.getAdvertisementList(dataSource);
     if (load !== this.load) return;
-    if (list != null) this.advertisements = list;
+    if (list != null) {
+      const replaced = list !== this.advertisements;
+      this.advertisements = list;
+      // A new list is shown from its first card: a video there holds the carousel until it ends.
+      if (replaced) {
+        this.currentAdvertisementIndex = 0;
+        this.autoPlay = !isVideoAdvertisement(list[0]);
+      }
+    }
     this.update();
     if (dataSource === DataSourceEnum.local) {
       void this.getAdvertisementList({ dataSource: DataSourceEnum.client, fromRecall: true });

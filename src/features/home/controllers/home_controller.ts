@@ -40,6 +40,8 @@ export class HomeController extends Controller {
     if (!fromRecall) {
       this.bannerImages = null;
       this.bannerTargets = null;
+      // The carousel that comes back starts at its first banner, and so does its mark.
+      this.currentBannerIndex = 0;
       this.loads.banners++;
     }
     const load = this.loads.banners;

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type Re
 import { CollapsingHeader, CustomizableSpaceBarWidget } from '../../../common/widgets/customizable_space_bar_widget';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { MenuBarSlot } from '../../../common/widgets/menu_bar_slot';
+import { NotificationDot } from '../../../common/widgets/notification_dot';
 import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
 import { useCurrentConfig } from '../../../common/widgets/use_current_config';
 import { AddressHelper } from '../../../core/helper/address_helper';
@@ -34,8 +35,25 @@ import { OrderAgainViewWidget } from '../widgets/order_again_view_widget';
 import { PopularFoodNearbyViewWidget } from '../widgets/popular_food_nearby_view_widget';
 import { PopularRestaurantsViewWidget } from '../widgets/popular_restaurants_view_widget';
 
+import { AllRestaurantFilterWidget } from '../widgets/all_restaurant_filter_widget';
+import { AllRestaurantsWidget } from '../widgets/all_restaurants_widget';
+import { BannerViewWidget } from '../widgets/banner_view_widget';
+import { CuisineViewWidget } from '../widgets/cuisine_view_widget';
+import { HighlightWidgetView } from '../widgets/highlight_widget_view';
+import { LocationBannerViewWidget } from '../widgets/location_banner_view_widget';
+import { PromotionalBannerViewWidget } from '../widgets/promotional_banner_view_widget';
+import { ReferBannerViewWidget } from '../widgets/refer_banner_view_widget';
 import { SliverDelegate } from '../widgets/sliver_delegate';
+import { TodayTrendsViewWidget } from '../widgets/today_trends_view_widget';
+import { WebBannerRow } from '../widgets/web_banner_row';
+import { WebCuisineViewWidget } from '../widgets/web_cuisine_view_widget';
+import { WebHighlightWidgetView } from '../widgets/web_highlight_widget_view';
+import { WebLocationAndReferBannerViewWidget } from '../widgets/web_location_and_refer_banner_view_widget';
+import { WhatOnYourMindViewWidget } from '../widgets/what_on_your_mind_view_widget';
 import { showWelcomeSheetOnce } from '../widgets/welcome_sheet';
+import { homeLayoutFor } from './home_layout';
+import { Theme1HomeScreen } from './theme1_home_screen';
+import { WebHomeScreen } from './web_home_screen';
 
 /** How long the cashback button stays hidden after the page moved. */
 export const cashbackButtonPauseMs = 800;
@@ -59,6 +77,7 @@ function NotificationBell({ t }: { t: number }) {
       aria-label={tr('notification')}
       onClick={() => void appNavigator.push(RouteHelper.getNotificationRoute())}
       sx={(theme: Theme) => ({
+        position: 'relative',
         transform: `translateY(${-20 * t}px)`,
         bgcolor: alpha(theme.palette.card, 0.9),
         borderRadius: '10px',
@@ -66,6 +85,7 @@ function NotificationBell({ t }: { t: number }) {
       })}
     >
       <NotificationsNoneOutlined sx={{ fontSize: 25, color: 'primary.main' }} />
+      <NotificationDot />
     </ButtonBase>
   );
 }
@@ -147,6 +167,8 @@ export function HomeScreen() {
   const isDesktop = useIsDesktop();
   const width = useWindowWidth();
   const config = useCurrentConfig();
+  // Chosen at every render: a resize or a new configuration swaps the body, the page and its loads stay.
+  const layout = homeLayoutFor(width, config);
   const signedIn = useSignedIn();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const wasSignedIn = useRef(signedIn);
@@ -218,9 +240,24 @@ export function HomeScreen() {
   const barHeight = (isTab ? 72 : 50) + 40;
 
   return (
-    <Box data-testid="home-screen" sx={(theme: Theme) => ({ bgcolor: theme.palette.background.default, minHeight: '100%' })}>
+    <Box
+      data-testid="home-screen"
+      data-layout={layout}
+      sx={(theme: Theme) => ({
+        bgcolor: theme.palette.background.default,
+        minHeight: '100%',
+        // Only the alternate layout keeps clear of the status bar.
+        pt: layout === 'alternate' ? 'env(safe-area-inset-top)' : 0,
+      })}
+    >
       {isDesktop ? <MenuBarSlot /> : null}
       <PullToRefresh onRefresh={onRefresh}>
+        {layout === 'wide' ? (
+          <WebHomeScreen />
+        ) : layout === 'alternate' ? (
+          <Theme1HomeScreen />
+        ) : (
+        <>
         {!isDesktop ? (
           <>
             <Box sx={(theme: Theme) => ({ bgcolor: theme.palette.primary.main, position: 'sticky', top: 0, zIndex: 3 })}>
@@ -234,23 +271,31 @@ export function HomeScreen() {
           </>
         ) : null}
         <Box sx={{ maxWidth: 1170, mx: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          {/* The banner carousel opens the feed here. */}
+          {isDesktop ? <WebBannerRow /> : <BannerViewWidget />}
           <BadWeatherWidget />
-          {/* The category strip, today's trends, the location banner and the advertisements follow here. */}
+          <WhatOnYourMindViewWidget />
+          <TodayTrendsViewWidget />
+          {isDesktop ? <WebLocationAndReferBannerViewWidget /> : <LocationBannerViewWidget />}
+          {isDesktop ? <WebHighlightWidgetView /> : <HighlightWidgetView />}
           {when(signedIn, <OrderAgainViewWidget />)}
           {when(config?.mostReviewedFoods === 1, <BestReviewItemViewWidget />)}
           {when(config?.dineInOrderOption === true, <Box sx={{ width: '100%' }}><DineInWidget /></Box>)}
-          {/* The cuisines follow here. */}
+          {isDesktop ? <WebCuisineViewWidget /> : <CuisineViewWidget />}
           {when(config?.popularRestaurant === 1, <PopularRestaurantsViewWidget isRecentlyViewed={false} />)}
-          {/* The referral banner follows here. */}
+          {when(!isDesktop, <ReferBannerViewWidget fromTheme1={false} />)}
           {when(signedIn, <PopularRestaurantsViewWidget isRecentlyViewed />)}
           {when(config?.popularFood === 1, <PopularFoodNearbyViewWidget />)}
           {when(config?.newRestaurant === 1, <NewOnPelmiqViewWidget />)}
-          {/* The promotional banner closes the sections; the restaurant filters and the all-restaurants block follow. */}
+          <PromotionalBannerViewWidget />
         </Box>
+        <SliverDelegate height={isDesktop ? 70 : 90} top={isDesktop ? 0 : collapsedBar + 65} child={<AllRestaurantFilterWidget />} />
         <FooterViewWidget minHeight={0.65}>
-          <Box sx={{ maxWidth: 1170, mx: 'auto', pb: isDesktop ? 0 : '30px' }} data-testid="all-restaurants-slot" />
+          <Box sx={{ maxWidth: 1170, mx: 'auto', pb: isDesktop ? 0 : '30px' }} data-testid="all-restaurants-slot">
+            <AllRestaurantsWidget />
+          </Box>
         </FooterViewWidget>
+        </>
+        )}
       </PullToRefresh>
       <CashBackButton signedIn={signedIn} isDesktop={isDesktop} />
     </Box>

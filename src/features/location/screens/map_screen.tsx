@@ -5,14 +5,16 @@ import MyLocation from '@mui/icons-material/MyLocation';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import WorkOutline from '@mui/icons-material/WorkOutlineOutlined';
 import L from 'leaflet';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { Restaurant } from '../../../common/models/restaurant_model';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { AddressHelper } from '../../../core/helper/address_helper';
 import { MarkerHelper, type MarkerIcon } from '../../../helper/marker_helper';
 import { find, registry } from '../../../helper/registry';
-import { RestaurantAccess } from '../../../interface/restaurant';
+import { RestaurantDetailsSheet } from '../../../interface/home';
 import { clampZoom, mapCoordinate, type LatLng, type LatLngBounds, type MapHandle } from '../../../platform/map/map_handle';
+import { fitThenZoomOut } from '../../../platform/map/map_fit';
 import { MapView, type MapMarker } from '../../../platform/map/map_view';
 import { urlLauncher } from '../../../platform/url_launcher';
 import { tr } from '../../../util/messages';
@@ -47,13 +49,7 @@ export function boundsOf(a: LatLng, b: LatLng): LatLngBounds {
 
 /** Shows both points, then 3.5 levels wider, the zoom kept within the maps' range. */
 export function zoomToFit(map: MapHandle, bounds: LatLngBounds): void {
-  const centre = mapCoordinate(
-    (bounds.southWest.latitude + bounds.northEast.latitude) / 2,
-    (bounds.southWest.longitude + bounds.northEast.longitude) / 2,
-  );
-  map.moveCamera(centre, fitZoom);
-  map.fitBounds(bounds);
-  map.moveCamera(centre, clampZoom(map.getZoom() - 3.5));
+  fitThenZoomOut(map, bounds, 3.5);
 }
 
 export { directionsUrl };
@@ -118,8 +114,13 @@ export function MapScreen({ address: queryAddress, fromRestaurant, restaurantNam
     if (!url || !urlLauncher.launch(url, { schemes: ['https:'] })) showCustomSnackBar(tr('unable_to_launch_google_map'));
   };
 
-  const MapCard = registry.findLoaded(RestaurantAccess)?.RestaurantMapCard;
-  const sheet = restaurant != null && MapCard ? <MapCard restaurant={restaurant} /> : null;
+  const MapCard = registry.findLoaded(RestaurantDetailsSheet)?.Widget;
+  const sheet =
+    restaurant instanceof Restaurant && MapCard ? (
+      <Suspense fallback={null}>
+        <MapCard restaurant={restaurant} isSelected fromMapScreen />
+      </Suspense>
+    ) : null;
   const typeIcon = address.addressType === 'home' ? <HomeOutlined sx={{ fontSize: 30 }} /> : address.addressType === 'office' ? <WorkOutline sx={{ fontSize: 30 }} /> : <PlaceOutlined sx={{ fontSize: 30 }} />;
   const parts: [string, string | null][] = [
     ['street_number', address.road],

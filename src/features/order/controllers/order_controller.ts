@@ -7,8 +7,9 @@ import { SessionController } from '../../../core/session/controllers/session_con
 import { KeyValueStore } from '../../../data_source/key_value_store';
 import { Controller } from '../../../helper/controller';
 import { DateConverter } from '../../../helper/date_converter';
-import { find } from '../../../helper/registry';
+import { find, registry } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
+import { CartAccess } from '../../../interface/cart';
 import type { OrderAccess, SubscriptionPauseWindow, TrackedOrder } from '../../../interface/order';
 import type { ImagePicker } from '../../../platform/image_picker';
 import { appNavigator } from '../../../platform/navigator';
@@ -76,6 +77,10 @@ export class OrderController extends Controller implements OrderAccess, Subscrip
   refundReasons: (string | null)[] | null = null;
   selectedReasonIndex = 0;
   refundImage: File | null = null;
+  canReorder = true;
+  reorderMessage = '';
+  /** A reorder runs; further taps are ignored until it ends. */
+  private reordering = false;
 
   /** The id of the order tracked now; an answer for another order is dropped. */
   private trackedId: string | null = null;
@@ -428,6 +433,52 @@ export class OrderController extends Controller implements OrderAccess, Subscrip
     if (page) {
       this.deliveryLogs = page;
       this.update();
+    }
+  }
+
+  // -- Reorder
+
+  /**
+   * Puts a past order's items into the cart again, rebuilt against today's
+   * foods, and opens the cart; shows why when the order is outside the
+   * delivery zone or its foods changed. The cart is left as it is unless
+   * there is something to put in it.
+   */
+  async reOrder(items: readonly OrderDetailsModel[], restaurantZoneId: number | null): Promise<void> {
+    if (this.reordering) return;
+    this.reordering = true;
+    try {
+      this.isLoading = true;
+      this.update();
+      const foods = await this.orderService.getFoodsFromFoodIds(this.orderService.prepareFoodIds(items));
+      if (!foods) {
+        this.isLoading = false;
+        this.update();
+        return;
+      }
+      this.canReorder = true;
+      const online = this.orderService.prepareOnlineCartList(restaurantZoneId, items, foods);
+      const local = this.orderService.prepareOfflineCartList(restaurantZoneId, items, foods);
+      const inZone = this.orderService.isInOrderZone(restaurantZoneId);
+      this.canReorder = inZone;
+      this.reorderMessage = inZone ? '' : 'you_are_not_in_the_order_zone';
+      if (inZone) {
+        // Every food gone: nothing to put in the cart, so it is not emptied.
+        const fits = online.length > 0 && (await this.orderService.checkProductVariationHasChanged(local));
+        this.canReorder = fits;
+        this.reorderMessage = fits ? '' : 'this_ordered_products_are_updated_so_can_not_reorder_this_order';
+      }
+      this.isLoading = false;
+      this.update();
+      if (this.canReorder) {
+        const cart = await registry.load(CartAccess);
+        const status = await cart.reorderAddToCart(online);
+        if (status === 200) void appNavigator.push(RouteHelper.getCartRoute({ fromReorder: true, fromDineIn: false }));
+      } else {
+        showCustomSnackBar(tr(this.reorderMessage), { isError: true });
+      }
+    } finally {
+      this.reordering = false;
     }
   }
 

@@ -1,6 +1,6 @@
 import Phone from '@mui/icons-material/Phone';
 import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
 import type { OrderModel } from '../../../common/models/order_model';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
@@ -45,6 +45,21 @@ function callButton(order: OrderModel): ReactNode {
   );
 }
 
+// The map and its library load only when a trip is shown.
+const TrackingMapWidget = lazy(() => import('../widgets/tracking_map_widget'));
+
+/** The trip's map above the last step: a delivery man is on it and the order has not arrived yet. */
+function tripMap(order: OrderModel): ReactNode {
+  if (order.deliveryMan == null || order.orderStatus === 'delivered' || order.orderStatus === 'refund_requested') return null;
+  return (
+    <Box sx={{ pr: '20px', py: '10px', position: 'relative', zIndex: 1 }}>
+      <Suspense fallback={<Box sx={{ height: 200 }} />}>
+        <TrackingMapWidget track={order} />
+      </Suspense>
+    </Box>
+  );
+}
+
 function Steps({ order }: { order: OrderModel }) {
   const states = stepStates(order.orderStatus);
   return (
@@ -59,6 +74,7 @@ function Steps({ order }: { order: OrderModel }) {
           subtitle={i === 0 ? scheduled(order) : i === 3 ? tr('your_delivery_man_is_coming') : null}
           imagePath={step.image}
           trailing={i === 3 ? callButton(order) : null}
+          overlay={i === 4 ? tripMap(order) : null}
         />
       ))}
     </Box>

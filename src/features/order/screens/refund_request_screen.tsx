@@ -7,6 +7,7 @@ import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget
 import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
 import { find } from '../../../helper/registry';
 import { useController } from '../../../helper/use_controller';
+import { usePictureUrl } from '../../../helper/use_picture_url';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium } from '../../../util/styles';
@@ -14,21 +15,6 @@ import { OrderController } from '../controllers/order_controller';
 
 export interface RefundRequestScreenProps {
   orderId: string;
-}
-
-/** An address for the picked picture while it is shown; given back when it changes or the form closes. */
-function usePictureUrl(file: File | null): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!file || typeof URL.createObjectURL !== 'function') {
-      setUrl(null);
-      return;
-    }
-    const address = URL.createObjectURL(file);
-    setUrl(address);
-    return () => URL.revokeObjectURL(address);
-  }, [file]);
-  return url;
 }
 
 /** Asks for a refund of an order: a reason from the backend's list, then an optional note and picture. */

@@ -97,19 +97,18 @@ export function BottomViewWidget({ orderController, order, orderId, totalAmount,
     repeatOrderOption: config?.repeatOrderOption === true,
     trackingBuilt: routeBuilt('/track-order'),
     reviewBuilt: routeBuilt('/rate-and-review'),
-    // Reorder arrives with its own screens.
-    reorderBuilt: false,
+    reorderBuilt: true,
   });
   const isSubscription = order.subscription != null;
   const guest = !find(SessionController).isLoggedIn();
   const statusButtons = [
     parts.track ? (
-      <Box key="track" sx={{ flex: 1 }}>
+      <Box key="track" sx={{ flex: 1, minWidth: 0 }}>
         <CustomButtonWidget buttonText={tr(isSubscription ? 'track_subscription' : 'track_order')} onPressed={() => void trackAction(orderId, order, contactNumber)} />
       </Box>
     ) : null,
     parts.switchToCash ? (
-      <Box key="cash" sx={{ flex: 1 }}>
+      <Box key="cash" sx={{ flex: 1, minWidth: 0 }}>
         <CustomButtonWidget buttonText={tr('switch_to_cash_on_delivery')} onPressed={() => askCashSwitch(orderId, order, totalAmount)} />
       </Box>
     ) : null,
@@ -134,8 +133,16 @@ export function BottomViewWidget({ orderController, order, orderId, totalAmount,
       ) : guest ? null : (
         <Box sx={{ display: 'flex', gap: `${row.gap}px` }}>
           {row.review ? (
-            <Box sx={{ flex: 1 }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
               <CustomButtonWidget buttonText={tr('review')} onPressed={() => void reviewAction(orderId, order, contactNumber)} />
+            </Box>
+          ) : null}
+          {row.reorder ? (
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <CustomButtonWidget
+                buttonText={tr('reorder')}
+                onPressed={() => void orderController.reOrder(orderController.orderDetails ?? [], order.restaurant?.zoneId ?? null)}
+              />
             </Box>
           ) : null}
         </Box>

@@ -49,7 +49,7 @@ describe('an order card', () => {
     ['a running delivery', 'running', {}, ['Track order']],
     ['a running take-away', 'running', { order_type: 'take_away' }, []],
     ['a subscription delivery', 'subscription', {}, ['Track order']],
-    ['a past delivery', 'history', { order_status: 'delivered' }, []],
+    ['a past delivery', 'history', { order_status: 'delivered' }, ['Buy again']],
   ] as const)('gives %s its buttons', (_case, tab, json, labels) => {
     renderWithTheme(<OrderCardWidget order={order(json)} tab={tab} />);
     expect(within(screen.getByTestId('order-card-buttons')).queryAllByRole('button').map((b) => b.textContent)).toEqual(labels);

@@ -70,6 +70,14 @@ async function giveReview(order: OrderModel): Promise<void> {
   orders.callTrackOrderApi(id, order, { contactNumber: order.deliveryAddress?.contactPersonNumber ?? null });
 }
 
+/** Waits for the order's items, then starts the reorder without waiting for it. */
+async function buyAgain(order: OrderModel): Promise<void> {
+  const orders = find(OrderController);
+  const items = await orders.getOrderDetails(String(order.id));
+  if (!items) return;
+  void orders.reOrder(orders.orderDetails ?? items, order.restaurant?.zoneId ?? null);
+}
+
 function CardButton({ label, filled, onPress }: { label: string; filled: boolean; onPress: () => Promise<void> | void }) {
   const busy = useRef(false);
   const [isBusy, setBusy] = useState(false);
@@ -121,8 +129,7 @@ export const OrderCardWidget = memo(function OrderCardWidget({ order, tab }: Ord
     repeatOrderOption: config?.repeatOrderOption === true,
     canTrack: routeBuilt('/track-order'),
     canReview: routeBuilt('/rate-and-review'),
-    // The repeat purchase arrives with the reorder.
-    canRepeat: false,
+    canRepeat: true,
   });
   const actions: Record<string, () => Promise<void> | void> = {
     track_order: () => {
@@ -130,6 +137,7 @@ export const OrderCardWidget = memo(function OrderCardWidget({ order, tab }: Ord
       void appNavigator.push(target.route, target.args);
     },
     give_review: () => giveReview(order),
+    buy_again: () => buyAgain(order),
   };
   return (
     <Box data-testid="order-card" data-order-id={order.id ?? ''} sx={{ height: isDesktop ? 195 : 175, bgcolor: 'background.paper', borderRadius: '10px', boxShadow: (t) => `0 0 10px ${alpha(t.palette.text.primary, 0.08)}`, overflow: 'hidden' }}>

@@ -6,7 +6,7 @@ import { useIsDesktop } from '../../../helper/responsive_helper';
 import { useController } from '../../../helper/use_controller';
 import { tr } from '../../../util/messages';
 import { ProductController } from '../controllers/product_controller';
-import { ZoomableImage } from './zoomable_image';
+import { ZoomableImage } from '../../../common/widgets/zoomable_image';
 import { kitColours } from '../../../common/widgets/kit_colours';
 import { visuallyHidden } from '../../../common/widgets/visually_hidden';
 

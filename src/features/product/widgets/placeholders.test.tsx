@@ -20,7 +20,7 @@ describe('loading placeholders', () => {
     renderWithTheme(
       <WebCampaignShimmer campaignController={{ shownCampaign: null } as CampaignController} />,
     );
-    expect(screen.getAllByTestId('product-shimmer')).toHaveLength(12);
+    expect(screen.getAllByTestId('web-restaurant-shimmer')).toHaveLength(12);
   });
 
   it('the item sheet placeholder is half the window high', () => {

@@ -159,6 +159,65 @@ describe('RestaurantController filtered list', () => {
   });
 });
 
+describe('RestaurantController map list', () => {
+  const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+  const page = (uri: string) => {
+    const offset = Number(/offset=(\d+)/.exec(uri)?.[1]);
+    const limit = Number(/limit=(\d+)/.exec(uri)?.[1]);
+    const list = ids((offset - 1) * limit + 1, Math.min(40, offset * limit));
+    return answer({ total_size: 40, offset: String(offset), restaurants: list.map((id) => restaurantJson(id)) });
+  };
+
+  it('starts from the home page of 12, then holds the page of 20 apart; the home goes on with 13-24 and stores only its own page', async () => {
+    const { controller, uris } = setUp(page);
+    await controller.getRestaurantList(1, false);
+    await settle();
+    const home = controller.restaurantModel;
+    expect(home?.restaurants).toHaveLength(12);
+
+    const seen: (number | null)[][] = [];
+    controller.subscribe(() => seen.push(controller.mapRestaurantModel?.restaurants?.map((r) => r.id) ?? []));
+    await controller.getRestaurantList(1, false, { fromMap: true });
+    expect(seen[0]).toEqual(ids(1, 12));
+    expect(controller.mapRestaurantModel?.restaurants?.map((r) => r.id)).toEqual(ids(1, 20));
+    expect(uris.filter((u) => u.includes('limit=20'))).toEqual([expect.stringContaining('/get-restaurants/all?offset=1&limit=20&')]);
+
+    expect(controller.restaurantModel).toBe(home);
+    await controller.getRestaurantList(2, false);
+    expect(uris.at(-1)).toContain('?offset=2&limit=12&');
+    const shown = controller.restaurantModel?.restaurants?.map((r) => r.id) ?? [];
+    expect(shown).toEqual(ids(1, 24));
+    expect(new Set(shown).size).toBe(shown.length);
+    // The map's copy stays as it was when the home appends a page.
+    expect(controller.mapRestaurantModel?.restaurants).toHaveLength(20);
+
+    // The stored first page is still the home's 12.
+    const next = setUp(() => new Promise(() => {}));
+    await next.controller.getRestaurantList(1, false);
+    expect(next.controller.restaurantModel?.restaurants).toHaveLength(12);
+  });
+
+  it('keeps the home page it started from when the map page fails', async () => {
+    const { controller } = setUp((uri) => (uri.includes('limit=20') ? answer({}, 500) : page(uri)));
+    await controller.getRestaurantList(1, false);
+    await settle();
+    await controller.getRestaurantList(1, false, { fromMap: true });
+    expect(controller.mapRestaurantModel?.restaurants?.map((r) => r.id)).toEqual(ids(1, 12));
+  });
+
+  it('drops the answer of an earlier opening that arrives after a later one', async () => {
+    const slow = deferred<ApiResponse>();
+    let calls = 0;
+    const { controller } = setUp((uri) => (++calls === 1 ? slow.promise : page(uri)));
+    const first = controller.getRestaurantList(1, false, { fromMap: true });
+    await settle();
+    await controller.getRestaurantList(1, false, { fromMap: true });
+    slow.resolve(answer({ total_size: 1, offset: '1', restaurants: [restaurantJson(99)] }));
+    await first;
+    expect(controller.mapRestaurantModel?.restaurants?.[0]?.id).toBe(1);
+  });
+});
+
 describe('RestaurantController details', () => {
   it.each([
     ['delivery off', { delivery: false }, 'take_away'],

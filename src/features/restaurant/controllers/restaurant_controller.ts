@@ -1,6 +1,6 @@
 import { DataSourceEnum } from '../../../common/enums/data_source_enum';
 import { Product, ProductModel } from '../../../common/models/product_model';
-import type { Restaurant, RestaurantModel, Schedules } from '../../../common/models/restaurant_model';
+import { RestaurantModel, type Restaurant, type Schedules } from '../../../common/models/restaurant_model';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { AddressHelper } from '../../../core/helper/address_helper';
 import { Controller } from '../../../helper/controller';
@@ -42,6 +42,17 @@ function coordinate(text: string | null | undefined): number {
   return Number.isFinite(value) ? value : 0;
 }
 
+/** A page of its own with the same restaurants, so that pages appended to the original never reach it. */
+function firstPageCopy(page: RestaurantModel): RestaurantModel {
+  return new RestaurantModel({
+    totalSize: page.totalSize,
+    limit: page.limit,
+    offset: page.offset,
+    hasPostalCodeFilter: page.hasPostalCodeFilter,
+    restaurants: page.restaurants ? [...page.restaurants] : null,
+  });
+}
+
 /**
  * Every restaurant list, the current restaurant with its menu, its
  * recommended foods and the food search inside it, and the rules that say
@@ -49,6 +60,8 @@ function coordinate(text: string | null | undefined): number {
  */
 export class RestaurantController extends Controller implements RestaurantAccess {
   restaurantModel: RestaurantModel | null = null;
+  /** The restaurants map's page of up to 20, held apart from the home's pages of 12. */
+  mapRestaurantModel: RestaurantModel | null = null;
   popularRestaurantList: Restaurant[] | null = null;
   latestRestaurantList: Restaurant[] | null = null;
   recentlyViewedRestaurantList: Restaurant[] | null = null;
@@ -79,6 +92,7 @@ export class RestaurantController extends Controller implements RestaurantAccess
   /** Load counters: an answer is published only while its load is the latest of its kind. */
   private readonly loads = {
     filtered: 0,
+    map: 0,
     latest: 0,
     popular: 0,
     recentlyViewed: 0,
@@ -122,6 +136,7 @@ export class RestaurantController extends Controller implements RestaurantAccess
     reload: boolean,
     { fromMap = false, source = DataSourceEnum.local }: { fromMap?: boolean; source?: DataSourceEnum } = {},
   ): Promise<void> {
+    if (fromMap) return this.getMapRestaurantList(reload);
     if (reload) {
       this.restaurantModel = null;
       this.update();
@@ -155,6 +170,45 @@ export class RestaurantController extends Controller implements RestaurantAccess
     // A page asked for with filters that have changed since, or for a list restarted since, is dropped.
     if (load !== this.loads.filtered) return;
     this.prepareRestaurantPage(offset, page);
+  }
+
+  /**
+   * The map's page: the home's page (held, else its stored copy) stands in
+   * until the backend's page of up to 20 arrives. That page is kept apart and
+   * never stored, so the home's next page of 12 goes on from its own first
+   * page instead of repeating restaurants the map's page already held.
+   */
+  private async getMapRestaurantList(reload: boolean): Promise<void> {
+    if (reload) {
+      this.mapRestaurantModel = null;
+      this.update();
+    }
+    const load = ++this.loads.map;
+    const options = {
+      offset: 1,
+      filterBy: this.restaurantType,
+      topRated: this.topRated,
+      discount: this.discount,
+      veg: this.veg,
+      nonVeg: this.nonVeg,
+      postalCodeId: this.postalCodeId(),
+    };
+    const home =
+      this.restaurantModel ??
+      (await this.restaurantServiceInterface.getRestaurantList({ ...options, fromMap: false, source: DataSourceEnum.local }));
+    if (load !== this.loads.map) return;
+    if (home != null) {
+      this.mapRestaurantModel = firstPageCopy(home);
+      this.update();
+    }
+    const page = await this.restaurantServiceInterface.getRestaurantList({
+      ...options,
+      fromMap: true,
+      source: DataSourceEnum.client,
+    });
+    if (load !== this.loads.map || page == null) return;
+    this.mapRestaurantModel = page;
+    this.update();
   }
 
   private prepareRestaurantPage(offset: number, page: RestaurantModel | null): void {

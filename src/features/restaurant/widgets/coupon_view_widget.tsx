@@ -3,11 +3,13 @@ import { alpha, type Theme } from '@mui/material/styles';
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import { format } from 'date-fns';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { CouponModel } from '../../../common/models/coupon_model';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { DateConverter } from '../../../helper/date_converter';
 import { PriceConverter } from '../../../helper/price_converter';
+import { useCarouselAutoplay } from '../../../helper/use_carousel_autoplay';
+import { useCarouselSlideScale } from '../../../helper/use_carousel_slide_scale';
 import { useController } from '../../../helper/use_controller';
 import { CouponAccess } from '../../../interface/coupon';
 import { clipboard } from '../../../platform/clipboard';
@@ -111,60 +113,32 @@ function CouponCard({ coupon, t }: { coupon: CouponModel; t: number }) {
 /**
  * The current restaurant's coupons, one card at a time, wrapping round and
  * moving on every 7 seconds unless held; the dots follow the coupon
- * controller's index. The timer stops while the page is hidden and when the view goes.
+ * controller's index. The timer stops while the page is hidden or the carousel is
+ * scrolled away, and when the view goes.
  */
 export function CouponViewWidget({ collapseFraction: t }: { collapseFraction: number }) {
   const couponController = useController(CouponAccess);
   const coupons = couponController.restaurantCouponList;
   const [emblaRef, emblaApi] = useEmblaCarousel({ loop: true, duration: 30 });
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const stop = useCallback(() => {
-    if (timer.current != null) clearTimeout(timer.current);
-    timer.current = null;
-  }, []);
-  const start = useCallback(() => {
-    stop();
-    if (!emblaApi || document.visibilityState === 'hidden') return;
-    timer.current = setTimeout(() => {
-      emblaApi.scrollNext();
-      start();
-    }, couponAdvanceMs);
-  }, [emblaApi, stop]);
+  const box = useRef<HTMLDivElement>(null);
+  useCarouselAutoplay(emblaApi, box, couponAdvanceMs, true);
+  useCarouselSlideScale(emblaApi);
 
   useEffect(() => {
     if (!emblaApi) return;
     const onSelect = () => couponController.setCurrentIndex(emblaApi.selectedScrollSnap());
-    const scale = () => {
-      const progress = emblaApi.scrollProgress();
-      const snaps = emblaApi.scrollSnapList();
-      emblaApi.slideNodes().forEach((node, i) => {
-        const distance = Math.min(1, Math.abs((snaps[i] ?? 0) - progress) * Math.max(1, snaps.length));
-        node.style.transform = `scale(${1 - 0.3 * distance})`;
-      });
-    };
-    const onVisibility = () => (document.visibilityState === 'hidden' ? stop() : start());
     emblaApi.on('select', onSelect);
-    emblaApi.on('scroll', scale);
-    emblaApi.on('pointerDown', stop);
-    emblaApi.on('pointerUp', start);
-    document.addEventListener('visibilitychange', onVisibility);
-    start();
     return () => {
-      stop();
       emblaApi.off('select', onSelect);
-      emblaApi.off('scroll', scale);
-      emblaApi.off('pointerDown', stop);
-      emblaApi.off('pointerUp', start);
-      document.removeEventListener('visibilitychange', onVisibility);
     };
-  }, [emblaApi, couponController, start, stop]);
+  }, [emblaApi, couponController]);
 
   if (coupons == null || coupons.length === 0) return null;
   const marked = markedDot(couponController.currentIndex, coupons.length);
 
   return (
     <Box
+      ref={box}
       data-testid="coupon-view"
       sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: '6px' }}
     >

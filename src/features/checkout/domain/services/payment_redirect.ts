@@ -55,7 +55,11 @@ export function resultOf(address: string, kind: PaymentKind, base: URL): Payment
   }
   const stem = kind === 'plan' ? '/subscription-' : '/payment-';
   for (const result of ['success', 'fail', 'cancel'] as const) {
-    if (absolute.startsWith(join(base, `${stem}${result}`))) return result;
+    if (!absolute.startsWith(join(base, `${stem}${result}`))) continue;
+    // A plan's success address that carries another flag (its callback with "fail") is that failure.
+    const flag = kind === 'plan' ? new URL(absolute).searchParams.get('flag') : null;
+    if (result === 'success' && flag != null && flag !== 'success') return flag === 'cancel' ? 'cancel' : 'fail';
+    return result;
   }
   return null;
 }
@@ -82,11 +86,13 @@ export class PaymentSession {
     private readonly onResult: (result: PaymentResult) => void,
     private readonly onExitWithoutResult: () => void,
     private readonly closeBrowser: () => void,
+    /** A further origin whose result addresses count too: a plan's callback on the app's own origin. */
+    private readonly callbackBase: URL | null = null,
   ) {}
 
   redirect(address: string): void {
     if (!this.canRedirect) return;
-    const result = resultOf(address, this.kind, this.base);
+    const result = resultOf(address, this.kind, this.base) ?? (this.callbackBase ? resultOf(address, this.kind, this.callbackBase) : null);
     if (result == null) return;
     this.canRedirect = false;
     this.closeBrowser();

@@ -2,6 +2,7 @@ import type { ApiClient } from '../../../../api/api_client';
 import type { ApiResponse } from '../../../../api/api_response';
 import { tryRead } from '../../../../common/models/json_reader';
 import { OrderModel, PaginatedOrderModel } from '../../../../common/models/order_model';
+import { Product } from '../../../../common/models/product_model';
 import { OrderCancellationBody, type CancellationData } from '../models/order_cancellation_body';
 import { RefundModel } from '../models/refund_model';
 import { PaginatedDeliveryLogModel, PaginatedPauseLogModel } from '../models/subscription_log_pages';
@@ -121,5 +122,15 @@ export class OrderRepository extends OrderRepositoryInterface {
     const body: Record<string, string> = { _method: 'put', order_id: orderId };
     if (guestId != null) body['guest_id'] = guestId;
     return this.apiClient.postData('/api/v1/customer/order/payment-method', body);
+  }
+
+  async getFoodsFromFoodIds(foodIds: readonly number[]): Promise<Product[] | null> {
+    const ids = foodIds.filter((id) => Number.isSafeInteger(id));
+    const response = await this.apiClient.postData('/api/v1/customer/food-list', { food_id: JSON.stringify(ids) });
+    if (response.statusCode !== 200) return null;
+    return tryRead(() => {
+      if (!Array.isArray(response.body)) throw new Error('the food list is not a list');
+      return response.body.map((food) => Product.fromJson(food));
+    }, 'the foods to reorder');
   }
 }

@@ -1,5 +1,6 @@
 import type { ApiResponse } from '../../../../api/api_response';
 import type { OrderModel, PaginatedOrderModel } from '../../../../common/models/order_model';
+import type { Product } from '../../../../common/models/product_model';
 import { RepositoryInterface } from '../../../../interface/repository_interface';
 import type { CancellationData } from '../models/order_cancellation_body';
 import type { PaginatedDeliveryLogModel, PaginatedPauseLogModel } from '../models/subscription_log_pages';
@@ -33,4 +34,6 @@ export abstract class OrderRepositoryInterface extends RepositoryInterface {
   abstract getSubscriptionPauseLog(subscriptionId: number, offset: number): Promise<PaginatedPauseLogModel | null>;
   abstract getSubscriptionDeliveryLog(subscriptionId: number, offset: number): Promise<PaginatedDeliveryLogModel | null>;
   abstract switchToCOD(orderId: string, guestId: string | null): Promise<ApiResponse>;
+  /** Today's records of the foods; null when the request failed. */
+  abstract getFoodsFromFoodIds(foodIds: readonly number[]): Promise<Product[] | null>;
 }

@@ -1,12 +1,17 @@
 import type { ApiResponse } from '../../../../api/api_response';
+import type { CartModel } from '../../../../common/models/cart_model';
 import { tryRead } from '../../../../common/models/json_reader';
+import type { OnlineCart } from '../../../../common/models/online_cart_model';
 import type { OrderModel, PaginatedOrderModel } from '../../../../common/models/order_model';
+import type { Product } from '../../../../common/models/product_model';
+import { AddressHelper } from '../../../../core/helper/address_helper';
 import type { CancellationData } from '../models/order_cancellation_body';
 import { readOrderDetails, type OrderDetailsModel } from '../models/order_details_model';
 import { readSchedules, type SubscriptionScheduleModel } from '../models/subscription_schedule_model';
 import type { PaginatedDeliveryLogModel, PaginatedPauseLogModel } from '../models/subscription_log_pages';
 import type { OrderRepositoryInterface, SubscriptionUpdate } from '../repositories/order_repository_interface';
 import { OrderServiceInterface } from './order_service_interface';
+import { foodIdsOf, inOrderZone, linesFitTheirFoods, localLines, onlineLines } from './reorder_lines';
 
 export class OrderService extends OrderServiceInterface {
   constructor(private readonly orderRepository: OrderRepositoryInterface) {
@@ -63,5 +68,23 @@ export class OrderService extends OrderServiceInterface {
   }
   switchToCOD(orderId: string, guestId: string | null): Promise<ApiResponse> {
     return this.orderRepository.switchToCOD(orderId, guestId);
+  }
+  prepareFoodIds(items: readonly OrderDetailsModel[]): number[] {
+    return foodIdsOf(items);
+  }
+  getFoodsFromFoodIds(foodIds: readonly number[]): Promise<Product[] | null> {
+    return this.orderRepository.getFoodsFromFoodIds(foodIds);
+  }
+  isInOrderZone(restaurantZoneId: number | null): boolean {
+    return inOrderZone(AddressHelper.getAddressFromSharedPref()?.zoneIds, restaurantZoneId);
+  }
+  prepareOnlineCartList(restaurantZoneId: number | null, items: readonly OrderDetailsModel[], foods: readonly Product[]): OnlineCart[] {
+    return this.isInOrderZone(restaurantZoneId) ? onlineLines(items, foods) : [];
+  }
+  prepareOfflineCartList(restaurantZoneId: number | null, items: readonly OrderDetailsModel[], foods: readonly Product[]): CartModel[] {
+    return this.isInOrderZone(restaurantZoneId) ? localLines(items, foods) : [];
+  }
+  checkProductVariationHasChanged(lines: readonly CartModel[]): Promise<boolean> {
+    return Promise.resolve(linesFitTheirFoods(lines));
   }
 }

@@ -1,5 +1,8 @@
 import type { ApiResponse } from '../../../../api/api_response';
+import type { CartModel } from '../../../../common/models/cart_model';
+import type { OnlineCart } from '../../../../common/models/online_cart_model';
 import type { OrderModel, PaginatedOrderModel } from '../../../../common/models/order_model';
+import type { Product } from '../../../../common/models/product_model';
 import type { CancellationData } from '../models/order_cancellation_body';
 import type { OrderDetailsModel } from '../models/order_details_model';
 import type { SubscriptionScheduleModel } from '../models/subscription_schedule_model';
@@ -26,4 +29,16 @@ export abstract class OrderServiceInterface {
   abstract getSubscriptionPauseLog(subscriptionId: number, offset: number): Promise<PaginatedPauseLogModel | null>;
   abstract getSubscriptionDeliveryLog(subscriptionId: number, offset: number): Promise<PaginatedDeliveryLogModel | null>;
   abstract switchToCOD(orderId: string, guestId: string | null): Promise<ApiResponse>;
+  /** The food id of every ordered item, in item order, repeats kept. */
+  abstract prepareFoodIds(items: readonly OrderDetailsModel[]): number[];
+  /** Today's records of the foods; null when the request failed. */
+  abstract getFoodsFromFoodIds(foodIds: readonly number[]): Promise<Product[] | null>;
+  /** The cart requests' lines of the ordered items; none outside the restaurant's zone. */
+  abstract prepareOnlineCartList(restaurantZoneId: number | null, items: readonly OrderDetailsModel[], foods: readonly Product[]): OnlineCart[];
+  /** The same lines as the cart holds them, for the variation check; none outside the restaurant's zone. */
+  abstract prepareOfflineCartList(restaurantZoneId: number | null, items: readonly OrderDetailsModel[], foods: readonly Product[]): CartModel[];
+  /** True when every line still meets its food's group rules. */
+  abstract checkProductVariationHasChanged(lines: readonly CartModel[]): Promise<boolean>;
+  /** Whether the stored delivery address lies in the restaurant's zone. */
+  abstract isInOrderZone(restaurantZoneId: number | null): boolean;
 }

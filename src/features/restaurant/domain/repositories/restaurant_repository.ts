@@ -81,8 +81,8 @@ export class RestaurantRepository extends RestaurantRepositoryInterface {
       key: filteredListKey(options),
       read: readRestaurantPage,
       what: 'a page of restaurants',
-      // Only a first page stands in for the list at the next start.
-      store: options.offset === 1,
+      // Only the home's first page stands in for the list at the next start; the map's longer page is not it.
+      store: options.offset === 1 && !options.fromMap,
     });
   }
 

@@ -7,9 +7,9 @@ import {
   type PointerEvent as ReactPointerEvent,
   type WheelEvent as ReactWheelEvent,
 } from 'react';
-import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
-import { foodPlaceholder, isNetworkImage } from '../../../common/widgets/custom_image_widget';
-import { tr } from '../../../util/messages';
+import { CustomAssetImageWidget } from './custom_asset_image_widget';
+import { foodPlaceholder, isNetworkImage } from './custom_image_widget';
+import { tr } from '../../util/messages';
 
 const minScale = 1;
 const maxScale = 4;

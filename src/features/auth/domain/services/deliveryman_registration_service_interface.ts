@@ -1,0 +1,21 @@
+import type { MultipartBody, MultipartDocument } from '../../../../api/api_client';
+import type { AdditionalMedia } from '../models/additional_field';
+import type { VehicleModel } from '../models/vehicle_model';
+import type { ZoneModel } from '../models/zone_model';
+
+/** The courier sign-up's requests, pickers and upload parts. */
+export abstract class DeliverymanRegistrationServiceInterface {
+  /** Sends the sign-up; a success sets the welcome flag and opens home afresh. */
+  abstract registerDeliveryMan(
+    fields: Record<string, string>,
+    imageParts: MultipartBody[],
+    documentParts: MultipartDocument[],
+  ): Promise<void>;
+  abstract getVehicleList(): Promise<VehicleModel[] | null>;
+  abstract getZoneList(): Promise<ZoneModel[] | null>;
+  /** A gallery picture within the size limit; null when cancelled or too large. */
+  abstract picImageFromGallery(): Promise<File | null>;
+  abstract prepareIdentityImage(profileImage: File | null, identityImages: readonly File[]): MultipartBody[];
+  abstract prepareMultipartDocuments(fieldNames: readonly string[], files: readonly File[]): MultipartDocument[];
+  abstract picFile(media: AdditionalMedia | null | undefined): Promise<File | null>;
+}

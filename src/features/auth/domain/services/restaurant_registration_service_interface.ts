@@ -1,0 +1,15 @@
+import type { MultipartDocument } from '../../../../api/api_client';
+import type { ApiResponse } from '../../../../api/api_response';
+import type { AdditionalMedia } from '../models/additional_field';
+import type { PackageModel } from '../models/package_model';
+
+/** The restaurant sign-up's requests and pickers, as its controller reaches them. */
+export abstract class RestaurantRegistrationServiceInterface {
+  abstract registerRestaurant(fields: Record<string, string>, logo: File | null, cover: File | null, documents: MultipartDocument[]): Promise<ApiResponse>;
+  abstract checkInZone(lat: string, lng: string, zoneId: number): Promise<unknown>;
+  abstract picLogoFromGallery(): Promise<File | null>;
+  abstract pickTinFile(): Promise<File | null>;
+  abstract picFile(media: AdditionalMedia | null | undefined): Promise<File | null>;
+  abstract prepareMultipartDocuments(fieldNames: readonly string[], files: readonly File[]): MultipartDocument[];
+  abstract getPackageList(): Promise<PackageModel | null>;
+}

@@ -1,0 +1,40 @@
+/** Chat attachment sizes count in megabytes of 1,048,576 bytes. */
+export const bytesPerMegabyte = 1_048_576;
+
+/** How many pictures a message carries at most. */
+export const imageLimit = 10;
+/** How many documents a message carries at most, how large each may be and what they may sum to (strictly below). */
+export const documentLimit = 5;
+export const documentMaxMb = 10;
+export const documentsTotalBelowMb = 25;
+/** The largest video a message carries. */
+export const videoMaxMb = 50;
+
+/** The documents a message can send. */
+export const documentExtensions = ['.pdf', '.doc'] as const;
+
+export function sizeInMb(file: Blob): number {
+  return file.size / bytesPerMegabyte;
+}
+
+/**
+ * The documents accepted from one pick, in the picker's order: each at most
+ * 10 MB, at most five, and their sum staying below 25 MB. A refused one is
+ * skipped and the next one still tried.
+ */
+export function acceptDocuments(files: readonly File[]): File[] {
+  const accepted: File[] = [];
+  let total = 0;
+  for (const file of files) {
+    const size = sizeInMb(file);
+    if (size > documentMaxMb || accepted.length >= documentLimit || total + size >= documentsTotalBelowMb) continue;
+    accepted.push(file);
+    total += size;
+  }
+  return accepted;
+}
+
+/** Whether the composer holds something to send: text other than blanks, or an attachment. */
+export function hasSomethingToSend(text: string, attachments: number): boolean {
+  return text.trim() !== '' || attachments > 0;
+}

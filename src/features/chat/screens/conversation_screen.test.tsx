@@ -1,0 +1,228 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { ApiResponse } from '../../../api/api_response';
+import { User } from '../../../common/models/chat_user_model';
+import { renderWithTheme, setUpKit, setWindowSize } from '../../../common/widgets/kit_test_helpers';
+import { registry } from '../../../helper/registry';
+import { ProfileAccess } from '../../../interface/profile';
+import { appNavigator } from '../../../platform/navigator';
+import { overlayManager } from '../../../platform/overlays';
+import { ChatController } from '../controllers/chat_controller';
+import { ConversationsModel } from '../domain/models/conversation_model';
+import { ChatService } from '../domain/services/chat_service';
+import type { ChatServiceInterface } from '../domain/services/chat_service_interface';
+import { ConversationScreen } from './conversation_screen';
+
+const vendor = (id: number, name: string, fields: Record<string, unknown> = {}) => ({
+  id,
+  sender_type: 'customer',
+  receiver_type: 'vendor',
+  receiver: { id: id + 100, f_name: name, l_name: '' },
+  last_message: { sender_id: id + 100, message: `from ${name}` },
+  ...fields,
+});
+const rider = (id: number, name: string) => ({ id, sender_type: 'customer', receiver_type: 'delivery_man', receiver: { id: id + 100, f_name: name, l_name: '' }, last_message: { sender_id: 1, message: 'x' } });
+const admin = { id: 99, sender_type: 'customer', receiver_type: 'admin', receiver: { id: 0, f_name: 'Support' } };
+const listPage = (conversations: unknown[], total = conversations.length) => ConversationsModel.fromJson({ total_size: total, limit: 10, offset: 1, conversations });
+
+interface Asks {
+  lists: { offset: number; type: string }[];
+  searches: string[];
+  threads: (number | null)[];
+}
+
+function setUp({ width = 390, loggedIn = true, list = listPage([vendor(1, 'Pizza'), rider(2, 'Sam'), admin]), search = listPage([rider(2, 'Sam')]), listFails = false } = {}) {
+  setUpKit({ loggedIn });
+  setWindowSize(width, 900);
+  registry.put(ProfileAccess, { userInfoModel: { id: 1, userInfo: new User({ id: 1 }) }, getUserInfo: vi.fn(async () => {}), subscribe: () => () => {}, getVersion: () => 0 } as unknown as ProfileAccess);
+  const asks: Asks = { lists: [], searches: [], threads: [] };
+  const real = new ChatService(null as never);
+  const service = {
+    getConversationList: vi.fn(async (offset: number, type: string) => {
+      asks.lists.push({ offset, type });
+      return listFails ? null : list;
+    }),
+    searchConversationList: vi.fn(async (name: string) => {
+      asks.searches.push(name);
+      return search;
+    }),
+    getMessages: vi.fn(async (_o: number, _id: number, _t: unknown, conversationId: number | null): Promise<ApiResponse> => {
+      asks.threads.push(conversationId);
+      return { statusCode: 200, statusText: 'OK', bodyString: null, body: { total_size: 0, offset: 1, status: true, messages: [] } };
+    }),
+    checkSender: (l: never) => real.checkSender(l),
+    setIndex: (l: never) => real.setIndex(l),
+  } as unknown as ChatServiceInterface;
+  const chat = registry.put(ChatController, new ChatController(service));
+  return { chat, asks };
+}
+
+const settle = () => act(async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+});
+const rowNames = (testId = 'conversation-row') => screen.queryAllByTestId(testId).map((r) => within(r).getByTestId('conversation-name').textContent?.trim());
+const searchField = () => screen.getByTestId('chat-search-input');
+const submit = (text: string) => {
+  fireEvent.change(searchField(), { target: { value: text } });
+  fireEvent.keyDown(searchField(), { key: 'Enter' });
+};
+
+beforeAll(() => appNavigator.start('/conversation'));
+afterEach(() => {
+  overlayManager.closeAll();
+  if (overlayManager.snack) overlayManager.dismissSnack(overlayManager.snack.id);
+  registry.reset();
+});
+
+describe('the conversation list on phones', () => {
+  it('a guest sees the sign-in invitation, no search field and nothing is loaded', async () => {
+    const { asks } = setUp({ loggedIn: false });
+    renderWithTheme(<ConversationScreen />);
+    await settle();
+    expect(screen.getByTestId('not-logged-in-screen')).toBeTruthy();
+    expect(screen.queryByTestId('chat-search-input')).toBeNull();
+    expect(asks).toEqual({ lists: [], searches: [], threads: [] });
+  });
+
+  it('loads restaurants and the administration; rows of the administration and of the other kind stay hidden', async () => {
+    const { asks } = setUp();
+    renderWithTheme(<ConversationScreen />);
+    await settle();
+    expect(asks.lists).toEqual([{ offset: 1, type: 'vendor' }]);
+    expect(asks.threads).toEqual([null]);
+    expect(rowNames()).toEqual(['Pizza']);
+    expect(screen.getByTestId('message-card')).toBeTruthy();
+  });
+
+  it('a page of only the other kind shows no rows and no empty-list text', async () => {
+    setUp({ list: listPage([rider(2, 'Sam')]) });
+    renderWithTheme(<ConversationScreen />);
+    await settle();
+    expect(rowNames()).toEqual([]);
+    expect(screen.queryByTestId('no-conversation-found')).toBeNull();
+  });
+
+  it('a tab loads page 1 of its kind outside search mode and nothing in it', async () => {
+    const { asks, chat } = setUp();
+    renderWithTheme(<ConversationScreen />);
+    await settle();
+    fireEvent.click(screen.getByRole('tab', { name: 'Delivery Man' }));
+    await settle();
+    expect([chat.type, asks.lists.at(-1)]).toEqual(['delivery_man', { offset: 1, type: 'delivery_man' }]);
+    submit('Sam');
+    await settle();
+    const loads = asks.lists.length;
+    fireEvent.click(screen.getByRole('tab', { name: 'Restaurants' }));
+    await settle();
+    expect(asks.lists).toHaveLength(loads);
+  });
+
+  it.each([
+    ['blanks only', '   ', [], true],
+    ['a name with blanks around it', '  Sam ', ['Sam'], false],
+  ])('searching %s', async (_name, text, searches, warned) => {
+    const { asks } = setUp();
+    renderWithTheme(<ConversationScreen />);
+    await settle();
+    submit(text);
+    await settle();
+    expect(asks.searches).toEqual(searches);
+    expect(((overlayManager.snack?.content as { props?: { message?: string } } | undefined)?.props?.message ?? null) === 'Write something').toBe(warned);
+  });
+
+  it("a search's first result chooses its tab once, after the render; the cross leaves search mode and reloads", async () => {
+    const { asks, chat } = setUp();
+    const setType = vi.spyOn(chat, 'setType');
+    renderWithTheme(<ConversationScreen />);
+    await settle();
+    setType.mockClear();
+    submit('Sam');
+    await settle();
+    expect(setType.mock.calls).toEqual([['delivery_man']]);
+    expect(screen.getByRole('tab', { name: 'Delivery Man' }).getAttribute('aria-selected')).toBe('true');
+    expect(rowNames()).toEqual(['Sam']);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await settle();
+    expect([chat.searchConversationModel, (searchField() as HTMLInputElement).value, asks.lists.at(-1)]).toEqual([null, '', { offset: 1, type: 'delivery_man' }]);
+  });
+
+  it.each([
+    [104.9, false],
+    [105, true],
+  ])('scrolled to %d the administration button shows: %s', async (offset, shown) => {
+    setUp();
+    renderWithTheme(<ConversationScreen />);
+    await settle();
+    Object.defineProperty(window, 'scrollY', { value: offset, configurable: true });
+    act(() => {
+      window.dispatchEvent(new Event('scroll'));
+    });
+    expect(screen.queryByTestId('admin-chat-fab') != null).toBe(shown);
+    Object.defineProperty(window, 'scrollY', { value: 0, configurable: true });
+  });
+
+  it('a failed first page offers a retry, which loads it again', async () => {
+    const { asks } = setUp({ listFails: true });
+    renderWithTheme(<ConversationScreen />);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(asks.lists).toEqual([
+      { offset: 1, type: 'vendor' },
+      { offset: 1, type: 'vendor' },
+    ]);
+  });
+});
+
+describe('the wide chat', () => {
+  it('without a target: no header, no composer, "No conversation selected"', async () => {
+    setUp({ width: 1440 });
+    renderWithTheme(<ConversationScreen />);
+    await settle();
+    expect(screen.getByTestId('no-conversation-selected')).toBeTruthy();
+    expect(screen.queryByTestId('thread-header')).toBeNull();
+    expect(screen.queryByTestId('chat-input-area')).toBeNull();
+  });
+
+  it('the administration entry is highlighted while chosen and no row is; a row then takes the highlight', async () => {
+    const { asks } = setUp({ width: 1440 });
+    renderWithTheme(<ConversationScreen />);
+    await settle();
+    fireEvent.click(within(screen.getByTestId('admin-entry')).getByRole('button'));
+    await act(async () => new Promise((r) => setTimeout(r, 150)));
+    expect(screen.getByTestId('admin-entry').dataset.selected).toBe('true');
+    expect(screen.getAllByTestId('web-conversation-row').map((r) => r.dataset.selected)).toEqual(['false', 'false', 'false']);
+    expect(screen.getByTestId('thread-header').textContent).toContain('Admin');
+    expect(asks.threads.at(-1)).toBe(null);
+    fireEvent.click(within(screen.getAllByTestId('web-conversation-row')[0]).getByRole('button'));
+    await act(async () => new Promise((r) => setTimeout(r, 150)));
+    expect([screen.getByTestId('admin-entry').dataset.selected, screen.getAllByTestId('web-conversation-row')[0].dataset.selected]).toEqual(['false', 'true']);
+    expect(screen.getByTestId('chat-input-area')).toBeTruthy();
+  });
+
+  it('a tab sets the kind and loads page 1 of its list; going back loads that list again', async () => {
+    const { asks, chat } = setUp({ width: 1440 });
+    renderWithTheme(<ConversationScreen />);
+    await settle();
+    asks.lists.length = 0;
+    fireEvent.click(screen.getByRole('tab', { name: 'Delivery Man' }));
+    await settle();
+    fireEvent.click(screen.getByRole('tab', { name: 'Restaurant' }));
+    await settle();
+    expect([chat.type, asks.lists]).toEqual(['vendor', [{ offset: 1, type: 'delivery_man' }, { offset: 1, type: 'vendor' }]]);
+  });
+
+  it('the cross in search mode empties the field and leaves search mode without a request', async () => {
+    const { asks, chat } = setUp({ width: 1440 });
+    renderWithTheme(<ConversationScreen />);
+    await settle();
+    const field = screen.getByRole('textbox', { name: 'Search' });
+    fireEvent.change(field, { target: { value: 'Sam' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await settle();
+    const before = asks.lists.length + asks.searches.length;
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await settle();
+    expect([chat.searchConversationModel, (field as HTMLInputElement).value, asks.lists.length + asks.searches.length]).toEqual([null, '', before]);
+  });
+});

@@ -1,0 +1,288 @@
+import Close from '@mui/icons-material/Close';
+import Search from '@mui/icons-material/Search';
+import { Box, CircularProgress, Fab, Tab, Tabs, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
+import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
+import { CustomInkWellWidget } from '../../../common/widgets/custom_ink_well_widget';
+import { kitColours } from '../../../common/widgets/kit_colours';
+import { LoadErrorView } from '../../../common/widgets/load_error_view';
+import { NotLoggedInScreen } from '../../../common/widgets/not_logged_in_screen';
+import { PaginatedListViewWidget } from '../../../common/widgets/paginated_list_view_widget';
+import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
+import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
+import { useTextEditingController } from '../../../common/widgets/text_editing_controller';
+import { AuthHelper } from '../../../core/helper/auth_helper';
+import { currentConfig } from '../../../core/helper/current_config';
+import { find } from '../../../helper/registry';
+import { useIsDesktop } from '../../../helper/responsive_helper';
+import { RouteHelper } from '../../../helper/route_helper';
+import { useController } from '../../../helper/use_controller';
+import { appNavigator } from '../../../platform/navigator';
+import { DateConverter } from '../../../helper/date_converter';
+import { Dimensions } from '../../../util/dimensions';
+import { tr } from '../../../util/messages';
+import { robotoMedium, robotoRegular } from '../../../util/styles';
+import { ChatController } from '../controllers/chat_controller';
+import type { Conversation } from '../domain/models/conversation_model';
+import { adminTarget, isUnread, lastMessageLine, phoneRowTime, rowMoment, rowName, rowPartner, rowTarget } from '../helper/conversation_rows';
+import { floatingButtonOffset, initConversations, searchActions, searchResultType, tabTypes, useOwnChatId } from '../helper/conversation_actions';
+import { ChatSearchFieldWidget } from '../widgets/chat_search_field_widget';
+import { MessageCardWidget } from '../widgets/message_card_widget';
+import { WebChatViewWidget } from '../widgets/web_chat_view_widget';
+
+/** Opens a thread by route and reloads page 1 of the shown kind when it is left. */
+async function openThread(route: ReturnType<typeof RouteHelper.getChatRoute>, { reload = true } = {}): Promise<void> {
+  await appNavigator.push(route.route, route.args);
+  if (!reload) return;
+  const chat = find(ChatController);
+  void chat.getConversationList(1, { type: chat.type });
+}
+
+function ConversationRow({ conversation, index, ownId }: { conversation: Conversation; index: number; ownId: number | null }) {
+  const { user, type } = rowPartner(conversation);
+  const unread = isUnread(conversation, ownId);
+  const line = user ? (lastMessageLine(conversation) ?? tr('start_conversation')) : null;
+  const tap = () => {
+    if (!user) {
+      showCustomSnackBar(`${tr(type ?? '')} ${tr('not_found')}`);
+      return;
+    }
+    void openThread(RouteHelper.getChatRoute(rowTarget(conversation), { conversationID: conversation.id, index }));
+  };
+  return (
+    <Box
+      data-testid="conversation-row"
+      data-unread={unread}
+      sx={(theme) => ({ bgcolor: unread ? alpha(theme.palette.primary.main, 0.1) : kitColours(theme).card, borderRadius: '10px', mb: '10px' })}
+    >
+      <CustomInkWellWidget onTap={tap} radius={10} padding="10px">
+        <Box sx={{ display: 'flex', gap: '10px', alignItems: 'center' }}>
+          <Box sx={{ width: 50, height: 50, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
+            <CustomImageWidget image={user?.imageFullUrl ?? ''} width={50} height={50} fit="cover" alt="" />
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
+              <Typography noWrap data-testid="conversation-name" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault }}>
+                {rowName(conversation)}
+              </Typography>
+              <Typography data-testid="conversation-time" sx={(theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: kitColours(theme).hint, flexShrink: 0 })}>
+                {phoneRowTime(conversation.lastMessageTime)}
+              </Typography>
+            </Box>
+            {line != null ? (
+              <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px', alignItems: 'center' }}>
+                <Typography noWrap sx={(theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: kitColours(theme).hint })}>
+                  {line}
+                </Typography>
+                {unread ? (
+                  <Box data-testid="unread-badge" sx={(theme) => ({ minWidth: 20, height: 20, px: '5px', borderRadius: '10px', bgcolor: theme.palette.primary.main, color: theme.palette.primary.contrastText, fontSize: Dimensions.fontSizeExtraSmall, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 })}>
+                    {conversation.unreadMessageCount}
+                  </Box>
+                ) : null}
+              </Box>
+            ) : null}
+          </Box>
+        </Box>
+      </CustomInkWellWidget>
+    </Box>
+  );
+}
+
+function Centred({ children, testId }: { children: React.ReactNode; testId?: string }) {
+  return (
+    <Box data-testid={testId} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '10px', minHeight: '40vh' }}>
+      {children}
+    </Box>
+  );
+}
+
+function EmptyList() {
+  return (
+    <Centred testId="no-conversation-found">
+      <CustomAssetImageWidget image="assets/image/message_empty.svg" width={70} height={70} />
+      <Typography sx={(theme) => ({ ...robotoRegular, color: kitColours(theme).disabled })}>{tr('no_conversation_found')}</Typography>
+    </Centred>
+  );
+}
+
+/**
+ * The customer's conversations: the administration first, then restaurants
+ * or delivery staff by tab, a search by name; a tap opens the thread. Wide
+ * windows show the conversations and the open thread side by side.
+ */
+export function ConversationScreen() {
+  const chat = useController(ChatController);
+  const isDesktop = useIsDesktop();
+  const search = useTextEditingController();
+  const [tab, setTab] = useState(0);
+  const [, setSignIns] = useState(0);
+  const ownId = useOwnChatId();
+  const isLoggedIn = AuthHelper.isLoggedIn();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    initConversations();
+  }, []);
+
+  // The floating button follows the scroll; the controller hears only of a change.
+  useEffect(() => {
+    const onScroll = () => {
+      const show = window.scrollY >= floatingButtonOffset;
+      const c = find(ChatController);
+      if (c.showFloatingButton !== show) c.canShowFloatingButton(show);
+    };
+    window.addEventListener('scroll', onScroll, { passive: true });
+    return () => window.removeEventListener('scroll', onScroll);
+  }, []);
+
+  const searchPage = chat.searchConversationModel;
+  const page = searchPage ?? chat.conversationModel;
+
+  // The tab follows a search's first result, after the render and only when it changes.
+  useEffect(() => {
+    if (!searchPage) return;
+    const type = searchResultType(searchPage);
+    const index = tabTypes.indexOf(type as (typeof tabTypes)[number]);
+    if (index < 0) return;
+    setTab(index);
+    const c = find(ChatController);
+    if (c.type !== type) c.setType(type);
+  }, [searchPage, searchPage?.conversations]);
+
+  const { submit, icon } = searchActions(search, { reloadOnClear: true });
+  const config = currentConfig();
+
+  const chooseTab = useCallback((index: number) => {
+    setTab(index);
+    const c = find(ChatController);
+    const type = tabTypes[index] ?? 'delivery_man';
+    c.setType(type);
+    if (!c.searchConversationModel) void c.getConversationList(1, { type });
+  }, []);
+
+  if (isDesktop) {
+    return (
+      <Box data-testid="conversation-screen" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+        <CustomAppBarWidget title={tr('conversation_list')} isBackButtonExist showCart={false} />
+        <WebChatViewWidget page={page} searchController={search} initCall={initConversations} />
+      </Box>
+    );
+  }
+
+  const searchField =
+    isLoggedIn && page ? (
+      <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto', p: '10px', boxSizing: 'border-box' }}>
+        <ChatSearchFieldWidget
+          controller={search}
+          hint={`${tr('search')}.....`}
+          suffixIcon={searchPage ? <Close /> : <Search />}
+          iconLabel={tr(searchPage ? 'close' : 'search')}
+          iconPressed={icon}
+          onSubmit={submit}
+        />
+      </Box>
+    ) : null;
+
+  let body;
+  if (!isLoggedIn) {
+    body = (
+      <NotLoggedInScreen
+        afterSignIn={(signedIn) => {
+          if (!signedIn) return;
+          initConversations();
+          setSignIns((n) => n + 1);
+        }}
+      />
+    );
+  } else if (!page) {
+    body = chat.listFailed ? (
+      <LoadErrorView onRetry={() => void find(ChatController).getConversationList(1, { type: find(ChatController).type })} />
+    ) : (
+      <Centred testId="conversation-loading">
+        <CircularProgress aria-label={tr('loading')} />
+      </Centred>
+    );
+  } else {
+    let list;
+    if (!page.conversations) list = <Centred testId="conversation-loading"><CircularProgress aria-label={tr('loading')} /></Centred>;
+    else if (page.conversations.length === 0) list = <EmptyList />;
+    else if (chat.tabLoading) list = <Centred testId="conversation-loading"><CircularProgress aria-label={tr('loading')} /></Centred>;
+    else {
+      const rows = page.conversations;
+      list = (
+        <PaginatedListViewWidget
+          totalSize={page.totalSize}
+          offset={page.offset}
+          enabledPagination={!searchPage}
+          // Later pages keep the rows in place: the list stays where the user scrolled to.
+          onPaginate={(offset) => find(ChatController).getConversationList(offset, { type: find(ChatController).type, fromTab: false })}
+          itemView={
+            <Box data-testid="conversation-list">
+              {rows.map((conversation, i) => {
+                const { type } = rowPartner(conversation);
+                if (type === 'admin' || type !== chat.type) return null;
+                return <ConversationRow key={conversation.id ?? `i${i}`} conversation={conversation} index={i} ownId={ownId} />;
+              })}
+            </Box>
+          }
+        />
+      );
+    }
+    const admin = chat.adminConversation;
+    body = (
+      <PullToRefresh onRefresh={() => find(ChatController).getConversationList(1, { type: find(ChatController).type })}>
+        <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto', px: '10px', boxSizing: 'border-box' }}>
+          {chat.conversationModel ? (
+            <MessageCardWidget
+              image={config?.favIconFullUrl ?? ''}
+              title={config?.businessName ?? ''}
+              message={admin?.lastMessage?.message ?? tr('chat_with_admin')}
+              time={admin?.lastMessageTime ? safeDate(admin.lastMessageTime) : ''}
+              unreadCount={admin?.unreadMessageCount ?? 0}
+              onTap={() => void openThread(RouteHelper.getChatRoute(adminTarget()))}
+            />
+          ) : null}
+          <Box sx={(theme) => ({ position: 'sticky', top: 0, zIndex: 1, height: 50, bgcolor: theme.palette.background.default })}>
+            <Tabs value={tab} onChange={(_, i: number) => chooseTab(i)} variant="scrollable" scrollButtons={false} sx={{ minHeight: 50 }}>
+              <Tab label={tr('restaurants')} sx={{ minHeight: 50 }} />
+              <Tab label={tr('delivery_man')} sx={{ minHeight: 50 }} />
+            </Tabs>
+          </Box>
+          {list}
+        </Box>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box data-testid="conversation-screen" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+      <CustomAppBarWidget title={tr('conversation_list')} isBackButtonExist showCart={false} />
+      {searchField}
+      {body}
+      {page && chat.conversationModel && chat.showFloatingButton ? (
+        <Fab
+          data-testid="admin-chat-fab"
+          color="primary"
+          aria-label={tr('chat_with_admin')}
+          onClick={() => void openThread(RouteHelper.getChatRoute(adminTarget()), { reload: false })}
+          sx={{ position: 'fixed', right: 16, bottom: 16, overflow: 'hidden' }}
+        >
+          <CustomImageWidget image={config?.favIconFullUrl ?? ''} width={40} height={40} fit="cover" alt="" />
+        </Fab>
+      ) : null}
+    </Box>
+  );
+}
+
+/** The administration card's date ("dd MMM yyyy"), from either form the backend writes; nothing for a time that does not read. */
+function safeDate(text: string): string {
+  const moment = rowMoment(text);
+  if (!moment) return '';
+  const day = `${moment.getFullYear()}-${String(moment.getMonth() + 1).padStart(2, '0')}-${String(moment.getDate()).padStart(2, '0')}`;
+  return DateConverter.stringDateTimeToDate(day);
+}

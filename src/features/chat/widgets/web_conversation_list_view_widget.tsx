@@ -1,0 +1,148 @@
+import { Box, Divider, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import { useEffect, useRef } from 'react';
+import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
+import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
+import { CustomInkWellWidget } from '../../../common/widgets/custom_ink_well_widget';
+import { kitColours } from '../../../common/widgets/kit_colours';
+import { LoadErrorView } from '../../../common/widgets/load_error_view';
+import { PaginatedListViewWidget } from '../../../common/widgets/paginated_list_view_widget';
+import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
+import { AuthHelper } from '../../../core/helper/auth_helper';
+import { find, registry } from '../../../helper/registry';
+import { ProfileAccess } from '../../../interface/profile';
+import { NotificationBodyModel } from '../../../common/models/notification_body_model';
+import { Dimensions } from '../../../util/dimensions';
+import { tr } from '../../../util/messages';
+import { robotoMedium, robotoRegular } from '../../../util/styles';
+import { ChatController } from '../controllers/chat_controller';
+import type { Conversation, ConversationsModel } from '../domain/models/conversation_model';
+import { isUnread, lastMessageLine, rowName, rowPartner, rowTarget, wideRowTime } from '../helper/conversation_rows';
+import { ConversationShimmer } from './conversation_shimmer';
+
+/** Reloads the profile when it or the customer's chat identity is missing. */
+export function reloadProfileIfNeeded(): void {
+  const profile = registry.findLoaded(ProfileAccess);
+  if (profile && !profile.userInfoModel?.userInfo) {
+    void profile.getUserInfo().catch((error: unknown) => console.warn('The profile could not be loaded:', error));
+  }
+}
+
+/** Opens a row's thread in the thread pane; the lists stay as they are. */
+export function openRowThread(conversation: Conversation, index: number): void {
+  if (!AuthHelper.isLoggedIn()) return;
+  const chat = find(ChatController);
+  const { user, type } = rowPartner(conversation);
+  const body = rowTarget(conversation);
+  void chat.getMessages(1, body, user, conversation.id, { firstLoad: true });
+  reloadProfileIfNeeded();
+  chat.setNotificationBody(
+    new NotificationBodyModel({
+      notificationType: body.notificationType,
+      adminId: body.adminId,
+      restaurantId: body.restaurantId,
+      deliverymanId: body.deliverymanId,
+      type: body.type,
+      conversationId: conversation.id,
+      index,
+      image: user?.imageFullUrl ?? '',
+      name: user ? `${user.fName ?? ''} ${user.lName ?? ''}` : rowName(conversation),
+      receiverType: type,
+    }),
+  );
+  chat.setSelectedIndex(index);
+}
+
+function WebConversationRow({ conversation, index, selected, ownId }: { conversation: Conversation; index: number; selected: boolean; ownId: number | null }) {
+  const { user } = rowPartner(conversation);
+  const line = conversation.lastMessage ? (lastMessageLine(conversation) ?? tr('start_conversation')) : null;
+  const unread = isUnread(conversation, ownId);
+  return (
+    <Box
+      data-testid="web-conversation-row"
+      data-selected={selected}
+      sx={(theme) => ({
+        bgcolor: selected ? alpha(theme.palette.primary.main, 0.05) : kitColours(theme).card,
+        border: `1px solid ${selected ? alpha(theme.palette.primary.main, 0.5) : alpha(kitColours(theme).disabled, 0.5)}`,
+        borderRadius: '10px',
+      })}
+    >
+      <CustomInkWellWidget onTap={() => openRowThread(conversation, index)} radius={10} padding="10px">
+        <Box sx={{ display: 'flex', gap: '10px', alignItems: 'center' }}>
+          <Box sx={{ width: 50, height: 50, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
+            <CustomImageWidget image={user?.imageFullUrl ?? ''} width={50} height={50} fit="cover" alt="" />
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography noWrap data-testid="conversation-name" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault }}>
+              {rowName(conversation)}
+            </Typography>
+            {line != null ? (
+              <Typography sx={(theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: kitColours(theme).hint, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' })}>
+                {line}
+              </Typography>
+            ) : null}
+          </Box>
+        </Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+          <Typography data-testid="conversation-time" sx={(theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: kitColours(theme).hint })}>
+            {wideRowTime(conversation.lastMessageTime)}
+          </Typography>
+          {unread ? (
+            <Box data-testid="unread-badge" sx={(theme) => ({ minWidth: 20, height: 20, px: '5px', borderRadius: '10px', bgcolor: theme.palette.primary.main, color: theme.palette.primary.contrastText, fontSize: Dimensions.fontSizeExtraSmall, display: 'flex', alignItems: 'center', justifyContent: 'center' })}>
+              {conversation.unreadMessageCount}
+            </Box>
+          ) : null}
+        </Box>
+      </CustomInkWellWidget>
+    </Box>
+  );
+}
+
+/** One tab's conversations in the wide chat; it loads page 1 of its kind each time it is shown. */
+export function WebConversationListViewWidget({ page, type, ownId }: { page: ConversationsModel | null; type: string; ownId: number | null }) {
+  const chat = find(ChatController);
+  const scroll = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    void find(ChatController).getConversationList(1, { type, canUpdate: false });
+  }, [type]);
+
+  if (!page && chat.listFailed) return <LoadErrorView onRetry={() => void find(ChatController).getConversationList(1, { type })} />;
+  if (!page?.conversations) return <ConversationShimmer />;
+  if (page.conversations.length === 0) {
+    return (
+      <Box data-testid="no-conversation-found" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '10px', height: '100%' }}>
+        <CustomAssetImageWidget image="assets/image/message_empty.svg" width={70} height={70} />
+        <Typography sx={(theme) => ({ ...robotoRegular, color: kitColours(theme).disabled })}>{tr('no_conversation_found')}</Typography>
+      </Box>
+    );
+  }
+  const rows = page.conversations;
+  return (
+    <Box ref={scroll} sx={{ height: '100%', overflowY: 'auto' }}>
+      <PullToRefresh onRefresh={() => find(ChatController).getConversationList(1, { type })}>
+        <PaginatedListViewWidget
+          scrollController={scroll}
+          totalSize={page.totalSize}
+          offset={page.offset}
+          enabledPagination={!chat.searchConversationModel}
+          onPaginate={(offset) => find(ChatController).getConversationList(offset, { type, fromTab: false })}
+          itemView={
+            <Box data-testid="web-conversation-list" sx={{ display: 'flex', flexDirection: 'column' }}>
+              {rows.map((conversation, i) => (
+                <Box key={conversation.id ?? `i${i}`}>
+                  <WebConversationRow
+                    conversation={conversation}
+                    index={i}
+                    ownId={ownId}
+                    selected={chat.selectedIndex === i && chat.type === rowPartner(conversation).type}
+                  />
+                  {i < rows.length - 1 ? <Divider sx={{ my: '5px' }} /> : null}
+                </Box>
+              ))}
+            </Box>
+          }
+        />
+      </PullToRefresh>
+    </Box>
+  );
+}

@@ -1,0 +1,135 @@
+import ArrowForward from '@mui/icons-material/ArrowForward';
+import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import type { Theme } from '@mui/material/styles';
+import { useEffect, useRef, useState } from 'react';
+import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
+import { find } from '../../../helper/registry';
+import { Dimensions } from '../../../util/dimensions';
+import { tr } from '../../../util/messages';
+import { robotoMedium, robotoRegular } from '../../../util/styles';
+import { videoPlayerFactory, type VideoPlayer } from '../../../platform/video_player';
+import { AdvertisementController } from '../controllers/advertisement_controller';
+import type { AdvertisementModel } from '../domain/models/advertisement_model';
+import { HighlightCardFrame } from './highlight_card_frame';
+import { openAdvertisedRestaurant } from './open_advertised_restaurant';
+
+/** A web address, else nothing: other schemes are not played. */
+export function webVideoAddress(address: string | null | undefined): string {
+  if (!address) return '';
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : '';
+  } catch {
+    return '';
+  }
+}
+
+type Stage = 'loading' | 'ready' | 'failed';
+
+/** Mounts the player's own element into the card. */
+function PlayerView({ player }: { player: VideoPlayer }) {
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = player.element;
+    const box = host.current;
+    if (!element || !box) return;
+    element.style.width = '100%';
+    element.style.height = '100%';
+    element.style.objectFit = 'contain';
+    element.style.background = '#000';
+    element.setAttribute('aria-label', tr('video'));
+    box.appendChild(element);
+    return () => element.remove();
+  }, [player]);
+  return <Box ref={host} data-testid="highlight-video-player" sx={{ width: '100%', height: '100%', bgcolor: '#000' }} />;
+}
+
+/**
+ * A video advertisement: the video plays muted once ready, with its controls,
+ * and its real end (or a failure) lets the carousel move on; the arrow
+ * opens the restaurant. One player per card, released when the card goes;
+ * a set-up that finishes after that starts nothing.
+ */
+export function HighlightVideoWidget({ advertisement }: { advertisement: AdvertisementModel }) {
+  const [player, setPlayer] = useState<VideoPlayer | null>(null);
+  const [stage, setStage] = useState<Stage>('loading');
+  const address = webVideoAddress(advertisement.videoAttachmentFullUrl);
+
+  useEffect(() => {
+    let live = true;
+    const made = videoPlayerFactory().create(address);
+    let over = false;
+    const ended = () => {
+      if (over) return;
+      over = true;
+      find(AdvertisementController).updateAutoPlayStatus(true, { shouldUpdate: true });
+    };
+    const stop = made.onChange(() => {
+      if (!live) return;
+      if (made.error) {
+        setStage('failed');
+        ended();
+      } else if (made.ended) ended();
+    });
+    setPlayer(made);
+    setStage('loading');
+    made
+      .open({ muted: true, autoplay: true, loop: false, controls: true })
+      .then(() => {
+        if (!live) return;
+        void made.setVolume(0);
+        setStage('ready');
+      })
+      .catch(() => {
+        if (!live) return;
+        setStage('failed');
+        ended();
+      });
+    return () => {
+      live = false;
+      stop();
+      made.release();
+    };
+  }, [address]);
+
+  return (
+    <HighlightCardFrame
+      testId="highlight-video"
+      upper={
+        stage === 'failed' ? (
+          <Box data-testid="highlight-video-failed" sx={{ width: '100%', height: '100%' }}>
+            <CustomImageWidget image="" width="100%" height="100%" fit="cover" />
+          </Box>
+        ) : stage === 'ready' && player ? (
+          <PlayerView player={player} />
+        ) : (
+          <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress aria-label={tr('loading')} />
+          </Box>
+        )
+      }
+      lower={
+        <Box>
+          <Typography noWrap sx={{ ...robotoMedium, fontWeight: 600, fontSize: Dimensions.fontSizeLarge }}>
+            {advertisement.title ?? ''}
+          </Typography>
+          <Box sx={{ height: 5 }} />
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '15px' }}>
+            <Typography
+              sx={(theme: Theme) => ({ ...robotoRegular, flex: 1, minWidth: 0, fontSize: Dimensions.fontSizeSmall, color: theme.palette.hint, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' })}
+            >
+              {advertisement.description ?? ''}
+            </Typography>
+            <ButtonBase
+              aria-label={tr('view_restaurant')}
+              onClick={() => openAdvertisedRestaurant(advertisement.restaurantId)}
+              sx={(theme: Theme) => ({ bgcolor: theme.palette.primary.main, borderRadius: '10px', p: '7px', flex: 'none' })}
+            >
+              <ArrowForward sx={(theme: Theme) => ({ fontSize: 20, color: theme.palette.card })} />
+            </ButtonBase>
+          </Box>
+        </Box>
+      }
+    />
+  );
+}

@@ -1,0 +1,77 @@
+import { Box, Typography } from '@mui/material';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
+import { useCurrentConfig } from '../../../common/widgets/use_current_config';
+import { routeBuilt } from '../../../helper/built_routes';
+import { PriceConverter } from '../../../helper/price_converter';
+import { useIsDesktop } from '../../../helper/responsive_helper';
+import { appNavigator } from '../../../platform/navigator';
+import { Dimensions } from '../../../util/dimensions';
+import { tr } from '../../../util/messages';
+import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
+
+/** Whether the referral banner shows: referrals on and the refer-and-earn page built. */
+export function useReferBannerShown(): boolean {
+  const config = useCurrentConfig();
+  return config?.refEarningStatus === true && routeBuilt('/refer-and-earn');
+}
+
+/** Invites the customer to refer a friend for the configured reward; leads to refer-and-earn. */
+export function ReferBannerViewWidget({ fromTheme1 }: { fromTheme1: boolean }) {
+  const config = useCurrentConfig();
+  const isDesktop = useIsDesktop();
+  const shown = useReferBannerShown();
+  const theme = useTheme();
+  if (!shown || config == null) return null;
+  const words = { ...robotoMedium, fontWeight: 600, fontSize: Dimensions.fontSizeSmall };
+  return (
+    <Box data-testid="refer-banner" sx={{ width: '100%', py: '15px', px: fromTheme1 ? '10px' : '15px', boxSizing: 'border-box' }}>
+      <Box
+        sx={(theme: Theme) => ({
+          position: 'relative',
+          height: 95,
+          borderRadius: '10px',
+          overflow: 'hidden',
+          background: `linear-gradient(${theme.palette.primary.light}, ${theme.palette.secondary.main})`,
+          display: 'flex',
+          alignItems: 'center',
+        })}
+      >
+        <Box
+          component="img"
+          src="/assets/image/refer_bg.png"
+          alt=""
+          sx={(theme: Theme) => ({
+            position: 'absolute',
+            top: 0,
+            height: 95,
+            ...(theme.direction === 'rtl' ? { right: '-70vw' } : { left: 0 }),
+          })}
+        />
+        <Box sx={{ position: 'relative', flex: 1, pl: `${isDesktop ? 180 : 145}px`, minWidth: 0 }}>
+          <Typography component="p" sx={{ color: '#fff' }}>
+            <Box component="span" sx={words}>{`${tr('earn')} `}</Box>
+            <Box component="span" sx={{ ...robotoBold }} dir="ltr">
+              {PriceConverter.convertPrice(config.refEarningExchangeRate ?? 0)}
+            </Box>
+            <Box component="span" sx={words}>{` ${tr('when_you')} `}</Box>
+            <Box component="span" sx={{ ...robotoRegular, fontWeight: 600, fontSize: Dimensions.fontSizeSmall }}>{tr('refer_an_friend')}</Box>
+          </Typography>
+        </Box>
+        <Box sx={{ position: 'relative' }}>
+          <CustomButtonWidget
+            buttonText={tr('refer_now')}
+            width={90}
+            height={35}
+            fontSize={Dimensions.fontSizeSmall}
+            radius={5}
+            color={theme.palette.card}
+            textColor={theme.palette.primary.main}
+            onPressed={() => void appNavigator.push('/refer-and-earn')}
+          />
+        </Box>
+        <Box sx={{ width: 10, flex: 'none' }} />
+      </Box>
+    </Box>
+  );
+}

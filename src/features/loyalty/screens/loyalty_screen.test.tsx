@@ -1,0 +1,96 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderWithTheme, setUpKit, setWindowWidth } from '../../../common/widgets/kit_test_helpers';
+import { OverlayHost } from '../../../common/widgets/overlay_host';
+import { signInOpener } from '../../../common/widgets/sign_in_opener';
+import { AuthHelper } from '../../../core/helper/auth_helper';
+import { SessionController } from '../../../core/session/controllers/session_controller';
+import { registry } from '../../../helper/registry';
+import { OrderAccess } from '../../../interface/order';
+import { overlayManager } from '../../../platform/overlays';
+import { tr } from '../../../util/messages';
+import { customer, flush, historyPage, setUpLoyalty } from '../loyalty_test_kit';
+import { LoyaltyScreen } from './loyalty_screen';
+
+vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  overlayManager.closeAll();
+  registry.reset();
+  setWindowWidth(1024);
+});
+
+function openScreen({ loggedIn = true, user = customer(30) as ReturnType<typeof customer> | null, width = 390, total = 25 } = {}) {
+  setWindowWidth(width);
+  setUpKit({ loggedIn });
+  const kit = setUpLoyalty(user);
+  kit.service.pageAnswer = (offset) => historyPage(offset, total);
+  renderWithTheme(
+    <>
+      <LoyaltyScreen />
+      <OverlayHost />
+    </>,
+  );
+  return kit;
+}
+
+const convertButton = () => screen.queryByRole('button', { name: tr('convert_to_wallet_money') });
+
+describe('the loyalty screen', () => {
+  beforeEach(() => setWindowWidth(390));
+
+  it('opens on phones with the profile reloaded, page 1, the points and a convert button that opens the panel', async () => {
+    const { service, profile } = openScreen();
+    expect(await screen.findAllByTestId('loyalty-history-row')).toHaveLength(10);
+    expect([service.pagesAsked, profile.reloads]).toEqual([['1'], 1]);
+    expect(screen.getByTestId('loyalty-points').textContent).toBe('30');
+    expect(screen.queryByTestId('loyalty-stepper')).toBeNull();
+    fireEvent.click(convertButton()!);
+    expect(await screen.findByTestId('loyalty-conversion-panel')).toBeTruthy();
+    expect(screen.getByTestId('loyalty-owned').textContent).toBe('(from 30 points)');
+  });
+
+  it('shows a spinner until the profile is there, then the page', async () => {
+    const { profile } = openScreen({ user: null });
+    expect(screen.getByRole('progressbar', { name: tr('loading') })).toBeTruthy();
+    expect(screen.queryByTestId('loyalty-card')).toBeNull();
+    act(() => profile.setUser(customer(500)));
+    expect(screen.getByTestId('loyalty-points').textContent).toBe('500');
+  });
+
+  it('shows "no_transaction_yet" for an empty history', async () => {
+    openScreen({ total: 0 });
+    expect(await screen.findByText(tr('no_transaction_yet'))).toBeTruthy();
+  });
+
+  it('lays the cards side by side on wide windows, with the steps and their convert button instead of the floating one', async () => {
+    openScreen({ width: 1440 });
+    expect(await screen.findByTestId('loyalty-stepper')).toBeTruthy();
+    expect(convertButton()).toBeNull();
+    expect(screen.getByTestId('loyalty-stepper-minimum').textContent).toBe(`${tr('minimun')} 10 ${tr('points_required_to_convert_into_currency')}`);
+    fireEvent.click(screen.getByRole('button', { name: tr('convert_to_currency_now') }));
+    expect(await screen.findByTestId('loyalty-conversion-panel')).toBeTruthy();
+  });
+
+  it('shows a guest the not-signed-in view, asks nothing, and opens the page after a sign-in there', async () => {
+    const { service, profile } = openScreen({ loggedIn: false });
+    expect(screen.getByTestId('not-logged-in-screen')).toBeTruthy();
+    expect(convertButton()).toBeNull();
+    await flush();
+    expect([service.pagesAsked, profile.reloads]).toEqual([[], 0]);
+
+    registry.put(OrderAccess, { runningOrdersShown: false } as OrderAccess);
+    let signedIn = false;
+    vi.spyOn(AuthHelper, 'isLoggedIn').mockImplementation(() => signedIn);
+    vi.spyOn(registry.find(SessionController), 'isLoggedIn').mockImplementation(() => signedIn);
+    vi.spyOn(signInOpener, 'open').mockImplementation(async () => {
+      signedIn = true;
+    });
+    fireEvent.click(screen.getByRole('button', { name: tr('login_to_continue') }));
+    expect(await screen.findAllByTestId('loyalty-history-row')).toHaveLength(10);
+    expect([service.pagesAsked, profile.reloads]).toEqual([['1'], 1]);
+    expect(convertButton()).toBeTruthy();
+  });
+});

@@ -1,0 +1,190 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiChecker } from '../../../api/api_checker';
+import { ApiClient } from '../../../api/api_client';
+import { WalletModel, Transaction } from '../../../common/models/wallet_model';
+import { MemoryKeyValueStore } from '../../../data_source/key_value_store';
+import { setUpKit } from '../../../common/widgets/kit_test_helpers';
+import { registry } from '../../../helper/registry';
+import { appNavigator } from '../../../platform/navigator';
+import { FundBonusModel } from '../domain/models/fund_bonus_model';
+import { WalletRepository } from '../domain/repositories/wallet_repository';
+import type { WalletServiceInterface } from '../domain/services/wallet_service_interface';
+import { WalletService } from '../domain/services/wallet_service';
+import { WalletController } from './wallet_controller';
+
+const row = (id: string, extra: Record<string, unknown> = {}) => ({
+  transaction_id: id,
+  credit: 10,
+  debit: 0,
+  balance: 10,
+  transaction_type: 'add_fund',
+  created_at: '2025-05-01T10:00:00.000Z',
+  updated_at: '2025-05-01T10:00:00.000Z',
+  ...extra,
+});
+const pageOf = (ids: string[], total = 25) => WalletModel.fromJson({ total_size: total, limit: 10, offset: 1, data: ids.map((id) => row(id)) });
+
+/** A service whose pages the test answers one by one, in any order. */
+function setUp() {
+  const asked: { offset: string; type: string; answer: (page: WalletModel | null) => void }[] = [];
+  const service = {
+    getWalletTransactionList: (offset: string, type: string) => new Promise<WalletModel | null>((answer) => asked.push({ offset, type, answer })),
+    getWalletBonusList: async () => null,
+    addFundToWallet: vi.fn(async () => true),
+    getWalletAccessToken: () => '',
+    setWalletAccessToken: async () => {},
+  } as unknown as WalletServiceInterface & { addFundToWallet: ReturnType<typeof vi.fn> };
+  const controller = new WalletController(service);
+  return { controller, asked, service };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const ids = (c: WalletController) => c.transactionList?.map((t) => t.transactionId) ?? null;
+
+afterEach(() => {
+  registry.reset();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  ApiChecker.configure(null);
+});
+
+describe('paging the history', () => {
+  it('asks again for page 1 each time, but for a later page only once between resets', () => {
+    const { controller, asked } = setUp();
+    void controller.getWalletTransactionList('1', false, 'all');
+    void controller.getWalletTransactionList('1', false, 'all');
+    void controller.getWalletTransactionList('2', false, 'all');
+    controller.showBottomLoader();
+    void controller.getWalletTransactionList('2', false, 'all');
+    expect(asked.map((a) => a.offset)).toEqual(['1', '1', '2']);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('announces a reload before anything is asked', () => {
+    const { controller, asked } = setUp();
+    const seen: number[] = [];
+    controller.subscribe(() => seen.push(asked.length));
+    void controller.getWalletTransactionList('1', true, 'all');
+    expect(seen).toEqual([0]);
+    expect(controller.transactionList).toBeNull();
+  });
+
+  it('appends later pages to the first and keeps the total', async () => {
+    const { controller, asked } = setUp();
+    void controller.getWalletTransactionList('1', false, 'all');
+    asked[0].answer(pageOf(['a', 'b']));
+    await settle();
+    void controller.getWalletTransactionList('2', false, 'all');
+    asked[1].answer(pageOf(['c']));
+    await settle();
+    expect(ids(controller)).toEqual(['a', 'b', 'c']);
+    expect(controller.pageSize).toBe(25);
+  });
+
+  it('ends the loader after a failed later page and lets it be asked again', async () => {
+    const { controller, asked } = setUp();
+    void controller.getWalletTransactionList('1', false, 'all');
+    asked[0].answer(pageOf(['a']));
+    await settle();
+    controller.offset = 2;
+    controller.showBottomLoader();
+    void controller.getWalletTransactionList('2', false, 'all');
+    asked[1].answer(null);
+    await settle();
+    expect([controller.isLoading, controller.offset, controller.offsetList]).toEqual([false, 1, ['1']]);
+    void controller.getWalletTransactionList('2', false, 'all');
+    expect(asked).toHaveLength(3);
+  });
+
+  it('drops the answers of a filter that was left before they came', async () => {
+    const { controller, asked } = setUp();
+    void controller.getWalletTransactionList('1', false, 'all');
+    asked[0].answer(pageOf(['all-1']));
+    await settle();
+    void controller.getWalletTransactionList('2', false, 'all');
+    controller.setWalletFilerType('order');
+    void controller.getWalletTransactionList('1', false, 'order');
+    asked[2].answer(pageOf(['order-1']));
+    await settle();
+    asked[1].answer(pageOf(['all-2']));
+    await settle();
+    expect(ids(controller)).toEqual(['order-1']);
+
+    void controller.getWalletTransactionList('1', false, 'all');
+    void controller.getWalletTransactionList('1', false, 'order');
+    asked[4].answer(pageOf(['order-again']));
+    asked[3].answer(pageOf(['late-all']));
+    await settle();
+    expect(ids(controller)).toEqual(['order-again']);
+  });
+
+  it('reloads page 1 of the chosen filter for a fund push', () => {
+    const { controller, asked } = setUp();
+    controller.setWalletFilerType('loyalty_point');
+    void controller.reloadTransactions();
+    expect(asked.map((a) => [a.offset, a.type])).toEqual([['1', 'loyalty_point']]);
+  });
+});
+
+describe('the top-up', () => {
+  it('sends one request for a burst of taps and turns the loader on and off', async () => {
+    const { controller, service } = setUp();
+    const states: boolean[] = [];
+    controller.subscribe(() => states.push(controller.isLoading));
+    await Promise.all([controller.addFundToWallet('paypal', 25.5), controller.addFundToWallet('paypal', 25.5)]);
+    expect(service.addFundToWallet).toHaveBeenCalledTimes(1);
+    expect(service.addFundToWallet.mock.calls[0].slice(0, 2)).toEqual(['paypal', 25.5]);
+    expect(states).toEqual([true, false]);
+  });
+
+  it('posts the amount with its fraction and hands the redirect link to the payment page; a refusal opens nothing', async () => {
+    const fetchMock = vi.fn(async () => new Response(JSON.stringify({ redirect_link: 'http://app/payment-mobile/add-fund?ref=1' }), { status: 200, headers: { 'content-type': 'application/json' } }));
+    vi.stubGlobal('fetch', fetchMock);
+    ApiChecker.configure({ currentToken: () => 'token', showError: () => {}, signOut: async () => {} });
+    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    setUpKit();
+    const store = new MemoryKeyValueStore();
+    const service = new WalletService(new WalletRepository(new ApiClient(store, 'http://backend'), store));
+    const closeDialog = vi.fn();
+    expect(await service.addFundToWallet('paypal', 100, closeDialog)).toBe(true);
+    const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
+    expect(url).toBe('http://backend/api/v1/customer/wallet/add-fund');
+    expect(String(init.body)).toBe(`{"amount":100.0,"payment_method":"paypal","payment_platform":"","callback":"${location.origin}/wallet"}`);
+    expect(closeDialog).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0][0]).toBe('/payment');
+    expect(push.mock.calls[0][1]).toMatchObject({ paymentMethod: '', addFundUrl: 'http://app/payment-mobile/add-fund?ref=1' });
+
+    fetchMock.mockResolvedValueOnce(new Response(JSON.stringify({ errors: [{ code: 'x', message: 'No' }] }), { status: 403, headers: { 'content-type': 'application/json' } }));
+    expect(await service.addFundToWallet('paypal', 5, closeDialog)).toBe(false);
+    expect([closeDialog.mock.calls.length, push.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('asks for ten rows of the page and filter, and stores only the empty access token', async () => {
+    const fetchMock = vi.fn(async (_url: string) => new Response(JSON.stringify({ total_size: 0, limit: 10, offset: 2, data: [] }), { status: 200, headers: { 'content-type': 'application/json' } }));
+    vi.stubGlobal('fetch', fetchMock);
+    ApiChecker.configure({ currentToken: () => 'token', showError: () => {}, signOut: async () => {} });
+    const store = new MemoryKeyValueStore();
+    const repository = new WalletRepository(new ApiClient(store, 'http://backend'), store);
+    expect((await repository.getList({ offset: 2, sortingType: 'CashBack' }))?.limit).toBe('10');
+    expect(String(fetchMock.mock.calls[0][0])).toBe('http://backend/api/v1/customer/wallet/transactions?offset=2&limit=10&type=CashBack');
+    expect(repository.getWalletAccessToken()).toBe('');
+    await repository.setWalletAccessToken('secret');
+    expect(store.getString('dovaxel_wallet_access_token')).toBe('');
+  });
+});
+
+describe('the records', () => {
+  it('keeps an absent admin bonus unset and a bonus of 0 as 0, and a page skips a row that does not read', () => {
+    expect(Transaction.fromJson(row('a')).adminBonus).toBeNull();
+    expect(Transaction.fromJson(row('a', { admin_bonus: 0 })).adminBonus).toBe(0);
+    const page = WalletModel.fromJson({ total_size: 3, limit: 10, offset: '1', data: [row('a'), row('b', { credit: '10' }), row('c', { created_at: null })] });
+    expect(page.data?.map((t) => t.transactionId)).toEqual(['a']);
+    expect([page.limit, page.offset]).toEqual(['10', '1']);
+    expect(WalletModel.fromJson({}).limit).toBe('null');
+  });
+
+  it('reads the bonus offers and their translations', () => {
+    const bonus = FundBonusModel.fromJson({ id: 1, bonus_amount: 10, translations: [{ id: 3, key: 'title', value: 'Bonus' }] });
+    expect([bonus.bonusAmount, bonus.translations?.[0].value]).toEqual([10, 'Bonus']);
+  });
+});

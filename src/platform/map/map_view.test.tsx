@@ -1,0 +1,41 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import L from 'leaflet';
+import { describe, expect, it } from 'vitest';
+import { placedIcon } from './map_marker_icon';
+import { MapView } from './map_view';
+
+const icon = () => L.icon({ iconUrl: '/pin.png', iconSize: [20, 40], iconAnchor: [10, 40] });
+
+describe('markers of the map', () => {
+  it('shows a popup\'s title and line as text, never as markup', async () => {
+    const hostile = '<img src=x onerror="window.__popupRan=1">';
+    const { container } = render(
+      <div style={{ width: 400, height: 300 }}>
+        <MapView
+          initialPosition={{ latitude: 10, longitude: 10 }}
+          initialZoom={10}
+          markers={[{ id: 'restaurant', position: { latitude: 10, longitude: 10 }, icon: icon(), popup: { title: hostile, snippet: `${hostile} 2` } }]}
+        />
+      </div>,
+    );
+    const marker = container.querySelector('[title="restaurant"]')!;
+    await act(async () => {
+      fireEvent.click(marker);
+    });
+    const popup = container.querySelector('.leaflet-popup-content')!;
+    expect(popup.textContent).toBe(`${hostile}${hostile} 2`);
+    expect(popup.querySelector('img')).toBeNull();
+  });
+
+  it.each([
+    ['anchored at its bottom centre', { x: 0.5, y: 1 }, 0, [10, 40]],
+    ['anchored at its middle', { x: 0.5, y: 0.5 }, 0, [10, 20]],
+    ['turned around its anchor', { x: 0.5, y: 1 }, 180, [10, 40]],
+  ])('places an icon %s, made once', (_, anchor, rotation, at) => {
+    const source = icon();
+    const placed = placedIcon(source, anchor, rotation);
+    expect(placed.options.iconAnchor).toEqual(at);
+    expect(placedIcon(source, anchor, rotation)).toBe(placed);
+    if (rotation) expect((placed.createIcon().firstChild as HTMLImageElement).style.transform).toBe('rotate(180deg)');
+  });
+});
