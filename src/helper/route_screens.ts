@@ -338,6 +338,9 @@ setRouteBuilt('/rate-and-review', screenBuilt(Screens.RateReviewScreen));
 setRouteBuilt('/messages', screenBuilt(Screens.ChatScreen));
 // The home's location banner and nearby button and the dine-in list's map button wait for the restaurants map.
 setRouteBuilt('/map-view', screenBuilt(Screens.MapViewScreen));
+// The home bells wait for the notification list, the referral banner for refer-and-earn.
+setRouteBuilt('/notification', screenBuilt(Screens.NotificationScreen));
+setRouteBuilt('/refer-and-earn', screenBuilt(Screens.ReferAndEarnScreen));
 
 /**
  * Readers of the models that routes carry, loaded with the screen that needs

@@ -66,7 +66,7 @@ export function ReferBannerViewWidget({ fromTheme1 }: { fromTheme1: boolean }) {
             fontSize={Dimensions.fontSizeSmall}
             radius={5}
             color={theme.palette.card}
-            textColor={theme.palette.primary.main}
+            textColor={theme.palette.primaryText}
             onPressed={() => void appNavigator.push('/refer-and-earn')}
           />
         </Box>
