@@ -1,21 +1,7 @@
 import type { Context } from 'hono';
-import type { FakeContext, RegisterRoutes } from '../context';
+import type { RegisterRoutes } from '../context';
 import { bearer, errorBody } from '../context';
-
-interface Box {
-  min_lat: number;
-  max_lat: number;
-  min_lng: number;
-  max_lng: number;
-}
-
-interface Zone {
-  id: number;
-  name: string;
-  /** A zone covers every point inside one of its boxes. */
-  boxes: Box[];
-  zone_data: Record<string, unknown>;
-}
+import { queryCoordinate as coordinate, zonesAt } from '../zones';
 
 interface Place {
   placeId: string;
@@ -31,20 +17,6 @@ const tilePng = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN48eIFAAV0ArnZwsdlAAAAAElFTkSuQmCC',
   'base64',
 );
-
-/** A coordinate query value, or null when it is not a number. */
-function coordinate(c: Context, key: string): number | null {
-  const raw = c.req.query(key);
-  if (raw == null || raw.trim() === '') return null;
-  const value = Number(raw);
-  return Number.isFinite(value) ? value : null;
-}
-
-function zonesAt(ctx: FakeContext, lat: number, lng: number): Zone[] {
-  return ctx
-    .fixture<Zone[]>('location/zones')
-    .filter((z) => z.boxes.some((b) => lat >= b.min_lat && lat <= b.max_lat && lng >= b.min_lng && lng <= b.max_lng));
-}
 
 /**
  * Zones, reverse geocoding, place search, the map tiles, and each token's

@@ -1,20 +1,9 @@
-import type { Context } from 'hono';
 import { errorBody, type FakeContext, type RegisterRoutes } from '../context';
+import { queryCoordinate as coordinate, zoneCovers, type FixtureZone } from '../zones';
 
 type Json = Record<string, any>;
 
-interface Box {
-  min_lat: number;
-  max_lat: number;
-  min_lng: number;
-  max_lng: number;
-}
-
-interface Zone {
-  id: number;
-  name: string;
-  boxes: Box[];
-}
+type Zone = Pick<FixtureZone, 'id' | 'name' | 'boxes'>;
 
 /**
  * A zone of the partner forms only: an L inside Central, so that the middle
@@ -72,16 +61,6 @@ function zoneRecord(zone: Zone): Json {
   };
 }
 
-const inBoxes = (zone: Zone, lat: number, lng: number) =>
-  zone.boxes.some((b) => lat >= b.min_lat && lat <= b.max_lat && lng >= b.min_lng && lng <= b.max_lng);
-
-function coordinate(c: Context, name: string): number | null {
-  const text = c.req.query(name);
-  if (text == null || text.trim() === '') return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
-}
-
 /**
  * The partner sign-up: the zone list (the zone fixture's zones drawn as
  * their first box, plus the concave zone 3) and the zone check, which uses
@@ -102,7 +81,7 @@ export const register: RegisterRoutes = (app, ctx) => {
     if (lat == null || lng == null || !Number.isInteger(zoneId))
       return c.json(errorBody('zone_id', 'Latitude, longitude and zone are required.'), 403);
     const zone = zones(ctx).find((z) => z.id === zoneId);
-    return c.json(zone != null && inBoxes(zone, lat, lng));
+    return c.json(zone != null && zoneCovers(zone, lat, lng));
   });
 
   app.post('/api/v1/auth/vendor/register', async (c) => {
