@@ -3,6 +3,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './dev/build/content_security_policy.ts';
 import { earlyStartPlugin } from './dev/build/early_start.ts';
+import { startUpChunkGroups } from './dev/build/start_up_chunks.ts';
+import { fileURLToPath } from 'node:url';
 import { VitePWA } from 'vite-plugin-pwa';
 import { backendPathPrefixes, gatewaySuccessPath } from './src/platform/app_shell_routes.ts';
 
@@ -63,7 +65,13 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 900,
     manifest: true,
-    rollupOptions: { output: { chunkFileNames: 'c/[name]-[hash:7].js' } },
+    rollupOptions: {
+      output: {
+        chunkFileNames: 'c/[name]-[hash:7].js',
+        // The code of the pages start-up opens first comes in one chunk per page, not fifty.
+        codeSplitting: { groups: startUpChunkGroups(fileURLToPath(new URL('.', import.meta.url))) },
+      },
+    },
     // The start-up script lists, for every screen it can open, the chunks that screen needs, so
     // that they load together. The screens of the start-up road keep their lists; later screens
     // load theirs as the browser finds them, which keeps the start-up script inside its budget.

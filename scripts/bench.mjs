@@ -46,6 +46,8 @@
 //                          vite config, as this one does.
 //   BENCH_ONLY=startup|scale  run one half only (for quick turns while tuning;
 //                          the last line then shows – for the other half)
+//   BENCH_LHR=dir          also keep each Lighthouse report there, to see where a run's time went
+//   BENCH_PROFILE=dir      also keep a CPU profile of each quantity tap there (.cpuprofile)
 //   BENCH_VERBOSE=1        show the servers' output
 /* global window, document, addEventListener, MutationObserver, requestAnimationFrame */
 import { spawn, spawnSync } from 'node:child_process';
@@ -297,6 +299,7 @@ async function prepareReturningGuest() {
 }
 
 const firstPageMark = 'pelmiq-first-page';
+let lhrRuns = 0;
 
 async function lighthouseRun(url, { keepStorage = false, dist }) {
   const flags = {
@@ -309,6 +312,10 @@ async function lighthouseRun(url, { keepStorage = false, dist }) {
   };
   const result = await lighthouse(url, flags);
   const lhr = result.lhr;
+  if (process.env.BENCH_LHR) {
+    lhrRuns += 1;
+    writeFileSync(join(process.env.BENCH_LHR, `run-${lhrRuns}-${new URL(url).port}.json`), JSON.stringify(lhr));
+  }
   if (lhr.runtimeError) throw new Error(`${url}: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
   const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
   const metrics = lhr.audits.metrics?.details?.items?.[0] ?? {};
@@ -492,11 +499,32 @@ function watchPage(selector) {
   });
 }
 
+const cdpOf = new WeakMap();
+let profiles = 0;
+
+/** With BENCH_PROFILE, a CPU profile of what `act` sets off, kept as a .cpuprofile file. */
+async function profiled(page, name, act) {
+  const dir = process.env.BENCH_PROFILE;
+  const cdp = cdpOf.get(page);
+  if (!dir || !cdp) return act();
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  try {
+    return await act();
+  } finally {
+    const { profile } = await cdp.send('Profiler.stop');
+    profiles += 1;
+    writeFileSync(join(dir, `${name}-${profiles}.cpuprofile`), JSON.stringify(profile));
+  }
+}
+
 async function throttledPage(selector) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(watchPage, selector);
+  cdpOf.set(page, cdp);
   return page;
 }
 
@@ -586,12 +614,17 @@ async function tapRun(page, url) {
     },
     [`${line} [data-testid="line-quantity"]`, before + 1],
   );
-  await plus.click();
-  const r = await page.evaluate(async () => {
-    const b = window.__bench;
-    const paintedAt = await Promise.race([b.done, new Promise((r) => setTimeout(() => r(null), 30_000))]);
-    const during = b.tasks.filter(([start, d]) => start + d >= b.tapAt).map(([, d]) => d);
-    return { tapToPaint: paintedAt == null ? NaN : paintedAt - b.tapAt, longest: Math.max(0, ...during) };
+  const r = await profiled(page, new URL(url).port === String(appPort) ? 'app-tap' : 'bare-tap', async () => {
+    await plus.click();
+    const figures = await page.evaluate(async () => {
+      const b = window.__bench;
+      const paintedAt = await Promise.race([b.done, new Promise((r) => setTimeout(() => r(null), 30_000))]);
+      const during = b.tasks.filter(([start, d]) => start + d >= b.tapAt).map(([, d]) => d);
+      return { tapToPaint: paintedAt == null ? NaN : paintedAt - b.tapAt, longest: Math.max(0, ...during) };
+    });
+    // The rest of the tap's work (the cart read back) lands in the profile too.
+    if (process.env.BENCH_PROFILE) await page.waitForTimeout(1500);
+    return figures;
   });
   r.nodes = await domNodes(page);
   if (Number.isNaN(r.tapToPaint)) console.warn(`  quantity change on ${url}: the new quantity never showed`);
