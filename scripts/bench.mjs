@@ -27,7 +27,14 @@
 // Scale, with the fake's `scale` variant (2,000 restaurants, a 50-line cart),
 // Playwright over CDP with 4x CPU throttling, app and bare page alike:
 //   2,000-row list     the popular restaurants page (bare: the same answer as
-//                      one plain MUI list): longest task, DOM nodes, list shown
+//                      one plain MUI list): longest task from the start, DOM
+//                      nodes, list shown (from the start), data to paint (from
+//                      the list's answer), then the longest task while it is
+//                      scrolled to the end a screen a frame or two
+//   2,000-food menu    a restaurant's menu paged on by scrolling: a quick add
+//                      with 240 foods loaded (tap to the frame showing the
+//                      card's quantity), the longest task of pages 2–6 and of
+//                      pages 96–100 (a page costs the same at its start and end)
 //   quantity change    one plus tap on a 50-line cart, the new quantity asked
 //                      of the backend: tap to the frame showing it, longest task
 //
@@ -46,10 +53,11 @@
 //                          vite config, as this one does.
 //   BENCH_ONLY=startup|scale  run one half only (for quick turns while tuning;
 //                          the last line then shows – for the other half)
+//   BENCH_CASES=a,b        the start-up cases to run, by name ("first visit,bare page"); all when unset
 //   BENCH_LHR=dir          also keep each Lighthouse report there, to see where a run's time went
-//   BENCH_PROFILE=dir      also keep a CPU profile of each quantity tap there (.cpuprofile)
+//   BENCH_PROFILE=dir      also keep a CPU profile of each quantity tap and quick add there (.cpuprofile)
 //   BENCH_VERBOSE=1        show the servers' output
-/* global window, document, addEventListener, MutationObserver, requestAnimationFrame */
+/* global window, document, addEventListener, MutationObserver, requestAnimationFrame, requestIdleCallback, getComputedStyle, innerHeight */
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -301,7 +309,7 @@ async function prepareReturningGuest() {
 const firstPageMark = 'pelmiq-first-page';
 let lhrRuns = 0;
 
-async function lighthouseRun(url, { keepStorage = false, dist }) {
+async function lighthouseRun(url, { keepStorage = false, dist, name }) {
   const flags = {
     port: debugPort,
     output: 'json',
@@ -314,7 +322,10 @@ async function lighthouseRun(url, { keepStorage = false, dist }) {
   const lhr = result.lhr;
   if (process.env.BENCH_LHR) {
     lhrRuns += 1;
-    writeFileSync(join(process.env.BENCH_LHR, `run-${lhrRuns}-${new URL(url).port}.json`), JSON.stringify(lhr));
+    writeFileSync(
+      join(process.env.BENCH_LHR, `${name.replace(/\W+/g, '_')}-${lhrRuns}.json`),
+      JSON.stringify(lhr),
+    );
   }
   if (lhr.runtimeError) throw new Error(`${url}: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
   const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
@@ -435,14 +446,15 @@ const cases = [
   },
   { name: 'bare page', url: bareUrl, dist: bareDist, before: () => forget(bareUrl) },
 ];
+const onlyCases = process.env.BENCH_CASES?.split(',').map((name) => name.trim());
 const results = {};
 for (const c of cases) {
   results[c.name] = [];
-  if (!runStartup) continue;
+  if (!runStartup || (onlyCases && !onlyCases.includes(c.name))) continue;
   if (c.prepare) await c.prepare();
   for (let i = 0; i < runs; i++) {
     await c.before();
-    const r = await lighthouseRun(c.url, { keepStorage: Boolean(c.keepStorage), dist: c.dist });
+    const r = await lighthouseRun(c.url, { keepStorage: Boolean(c.keepStorage), dist: c.dist, name: c.name });
     if (c.expect && !c.expect.test(r.finalUrl)) {
       console.warn(`  ${c.name}: ended on ${r.finalUrl}, not the expected page`);
     }
@@ -474,6 +486,8 @@ await prepareReturningGuest();
 /** Records long tasks and the first time `selector` matches, in the frame after it appears. */
 function watchPage(selector) {
   window.__bench = { longest: 0, tasks: [], shownAt: null };
+  // Room for every request of a long paging run (the browser keeps 250 by default).
+  performance.setResourceTimingBufferSize?.(100_000);
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {
@@ -534,25 +548,81 @@ async function settle(page) {
   await page.waitForTimeout(1000);
 }
 
+/**
+ * Waits until the page is quiet (three idle periods in a row with room for a
+ * frame's work), at most 10 s: a tap is timed alone, not on top of the rows a
+ * scroll brought in still getting their cards.
+ */
+const quiet = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const until = performance.now() + 10_000;
+        let calm = 0;
+        const next = () =>
+          requestIdleCallback((d) => {
+            calm = d.timeRemaining() >= 40 ? calm + 1 : 0;
+            if (calm >= 3 || performance.now() > until) resolve();
+            else next();
+          });
+        next();
+      }),
+  );
+
 const domNodes = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
+
+/**
+ * Scrolls the list from top to bottom a screen at a time, a frame or two per
+ * step, as a quick flick would; answers the longest task meanwhile (0: none
+ * over 50 ms).
+ */
+async function scrollThrough(page, selector) {
+  return page.evaluate(async (sel) => {
+    const list = document.querySelector(sel)?.parentElement;
+    let box = list;
+    while (box && box !== document.body && !/(auto|scroll)/.test(getComputedStyle(box).overflowY))
+      box = box.parentElement;
+    const scroller = box && box !== document.body ? box : document.scrollingElement;
+    const since = performance.now();
+    const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+    for (let step = 0; step < 400; step++) {
+      const before = scroller.scrollTop;
+      scroller.scrollTop += scroller.clientHeight;
+      await frame();
+      await frame();
+      if (scroller.scrollTop === before) break;
+    }
+    await new Promise((r) => setTimeout(r, 500));
+    const during = window.__bench.tasks.filter(([start, d]) => start + d >= since).map(([, d]) => d);
+    return Math.max(0, ...during);
+  }, selector);
+}
 
 async function listRun(url, selector) {
   const page = await throttledPage(selector);
   try {
     await page.goto(url);
     await settle(page);
-    const r = await page.evaluate(() => ({
-      longest: window.__bench.longest,
-      shownAt: window.__bench.shownAt,
-    }));
+    const r = await page.evaluate(() => {
+      // Data to paint: from the list's first answer being in to the frame after the list shows.
+      const answer = performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.includes('/api/v1/restaurants/popular'));
+      return {
+        longest: window.__bench.longest,
+        shownAt: window.__bench.shownAt,
+        dataToPaint: answer ? window.__bench.shownAt - answer.responseEnd : NaN,
+      };
+    });
     r.nodes = await domNodes(page);
+    r.scrollLongest = await scrollThrough(page, selector);
     return r;
   } catch (e) {
     const longest = await page.evaluate(() => window.__bench?.longest ?? NaN).catch(() => NaN);
     console.warn(
       `  list on ${url}: ${e.message.split('\n')[0]} (no ${selector}; longest task so far ${Math.round(longest)} ms)`,
     );
-    return { longest: NaN, shownAt: NaN, nodes: NaN };
+    return { longest: NaN, shownAt: NaN, nodes: NaN, dataToPaint: NaN, scrollLongest: NaN };
   } finally {
     await page.close();
   }
@@ -588,7 +658,8 @@ async function tapRun(page, url) {
   await page.waitForSelector(line, { timeout: 60_000 });
   const plus = page.locator(`${line} [data-testid="quantity-plus"]`);
   await plus.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(300);
+  await quiet(page);
   const before = Number(
     await page.locator(`${line} [data-testid="line-quantity"]`).getAttribute('aria-label'),
   );
@@ -631,7 +702,142 @@ async function tapRun(page, url) {
   return r;
 }
 
-const scale = { list: { app: [], bare: [] }, quantity: { app: [], bare: [] } };
+const menuCard = '[data-testid="restaurant-menu"] [data-testid="food-card"]';
+const menuAnswers = '/api/v1/products/latest';
+
+/**
+ * Pages the menu on (scrolled to its end) until `want` pages are in; answers,
+ * per page, the longest task from its answer to a moment after its cards show.
+ */
+async function pageMenuTo(page, want) {
+  const costs = [];
+  for (;;) {
+    const cost = await page.evaluate(
+      async ([path, wanted]) => {
+        const answers = () => performance.getEntriesByType('resource').filter((e) => e.name.includes(path));
+        const before = answers().length;
+        if (before >= wanted) return null;
+        const since = performance.now();
+        // Down to the end, again every few frames while the next page is not asked for (a scroll
+        // that lands while a page is still going in asks for nothing).
+        for (let tick = 0; answers().length <= before && performance.now() - since < 20_000; tick++) {
+          if (tick % 6 === 0) window.scrollTo(0, document.scrollingElement.scrollHeight);
+          await new Promise((r) => setTimeout(r, 50));
+        }
+        const answer = answers()[before];
+        if (!answer) return NaN;
+        await new Promise((r) => setTimeout(r, 600));
+        const during = window.__bench.tasks
+          .filter(([start, d]) => start + d >= answer.responseEnd)
+          .map(([, d]) => d);
+        return Math.max(0, ...during);
+      },
+      [menuAnswers, want],
+    );
+    if (cost == null) return costs;
+    if (Number.isNaN(cost)) throw new Error(`the menu stopped at page ${costs.length + 1}`);
+    costs.push(cost);
+  }
+}
+
+/**
+ * A quick add on a card well inside the view, near the top of the list (the
+ * page quiet first): tap to the frame showing the card's quantity.
+ */
+async function timeQuickAdd(page, cardSelector, profileName) {
+  // Back near the top of the menu, where the first cards are.
+  await page.evaluate(() => window.scrollTo(0, 600));
+  await page.waitForTimeout(300);
+  await quiet(page);
+  const tagged = await page.evaluate((sel) => {
+    // A card well inside the view (clear of the pinned bars), so the tap scrolls nothing.
+    const card = [...document.querySelectorAll(sel)].find((c) => {
+      const box = c.getBoundingClientRect();
+      return (
+        box.top > 200 &&
+        box.bottom < innerHeight - 120 &&
+        c.querySelector('button[aria-label="Add to cart"]') &&
+        !c.querySelector('[data-testid="cart-quantity"]')
+      );
+    });
+    card?.setAttribute('data-bench-card', 'quick-add');
+    return card != null;
+  }, cardSelector);
+  let quickAdd = NaN;
+  if (tagged) {
+    const card = '[data-bench-card="quick-add"]';
+    await page.evaluate((sel) => {
+      const b = window.__bench;
+      b.tapAt = null;
+      addEventListener('pointerdown', (e) => (b.tapAt ??= e.timeStamp), { capture: true, once: true });
+      b.done = new Promise((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(`${sel} [data-testid="cart-quantity"]`)) return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+        });
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+      });
+    }, card);
+    quickAdd = await profiled(page, profileName, async () => {
+      await page.locator(`${card} button[aria-label="Add to cart"]`).click();
+      const figure = await page.evaluate(async () => {
+        const b = window.__bench;
+        const at = await Promise.race([b.done, new Promise((r) => setTimeout(() => r(null), 30_000))]);
+        return at == null ? NaN : at - b.tapAt;
+      });
+      if (process.env.BENCH_PROFILE) await page.waitForTimeout(1500);
+      return figure;
+    });
+  } else console.warn(`  ${page.url()}: no card to quick-add near the top`);
+  return quickAdd;
+}
+
+/**
+ * A restaurant's 2,000-food menu: paged on to 240 foods, a quick add on a card
+ * at the top (tap to the frame showing its quantity), then paged on to page
+ * 100; the cost of a page at its start and at its end.
+ */
+async function menuRun(url) {
+  const page = await throttledPage(menuCard);
+  try {
+    await page.goto(url);
+    await settle(page);
+    const early = await pageMenuTo(page, 20);
+    const quickAdd = await timeQuickAdd(page, menuCard, 'app-quick-add');
+    const late = await pageMenuTo(page, 100);
+    const pages = [...early, ...late];
+    // The first page comes with the screen; pages 2–6 and 96–100 are appended ones.
+    return {
+      quickAdd,
+      firstPages: median(pages.slice(0, 5)),
+      lastPages: median(pages.slice(-5)),
+      nodes: await domNodes(page),
+    };
+  } catch (e) {
+    console.warn(`  menu on ${url}: ${e.message.split('\n')[0]}`);
+    return { quickAdd: NaN, firstPages: NaN, lastPages: NaN, nodes: NaN };
+  } finally {
+    await page.close();
+  }
+}
+
+/** The bare page's menu: 240 foods at once, the same quick add. */
+async function bareMenuRun(url) {
+  const page = await throttledPage('[data-testid="bench-menu"] > *');
+  try {
+    await page.goto(url);
+    await settle(page);
+    return { quickAdd: await timeQuickAdd(page, '[data-testid="food-card"]', 'bare-quick-add'), nodes: NaN };
+  } catch (e) {
+    console.warn(`  menu on ${url}: ${e.message.split('\n')[0]}`);
+    return { quickAdd: NaN, nodes: NaN };
+  } finally {
+    await page.close();
+  }
+}
+
+const scale = { list: { app: [], bare: [] }, quantity: { app: [], bare: [] }, menu: { app: [], bare: [] } };
 for (let i = 0; runScale && i < runs; i++) {
   scale.list.app.push(
     await listRun(`${appUrl}/popular-restaurants?page=popular`, '[data-testid="product-view-grid"] > *'),
@@ -639,6 +845,8 @@ for (let i = 0; runScale && i < runs; i++) {
   scale.list.bare.push(await listRun(`${bareUrl}/?view=list`, '[data-testid="bench-list"] > *'));
   scale.quantity.app.push(await quantityRun(`${appUrl}/cart?from_reorder=false&from_dine_in=false`));
   scale.quantity.bare.push(await quantityRun(`${bareUrl}/?view=cart`));
+  scale.menu.app.push(await menuRun(`${appUrl}/restaurant/north-kitchen?id=1&from_dine_in=false`));
+  scale.menu.bare.push(await bareMenuRun(`${bareUrl}/?view=menu`));
   const [la, lb, qa, qb] = [scale.list.app, scale.list.bare, scale.quantity.app, scale.quantity.bare].map(
     (xs) => xs[i],
   );
@@ -653,12 +861,12 @@ context = null;
 
 // --- the table ---------------------------------------------------------------
 
-const median = (xs) => {
+function median(xs) {
   const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
   if (!s.length) return NaN;
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
+}
 const ms = (x) => (Number.isFinite(x) ? `${Math.round(x).toLocaleString('en')}` : '–');
 const range = (xs) => {
   const f = xs.filter((x) => Number.isFinite(x));
@@ -711,8 +919,20 @@ for (const [name, set, figures] of [
     scale.list,
     [
       ['longest task ms', 'longest'],
+      ['longest task scrolling ms', 'scrollLongest'],
       ['DOM nodes', 'nodes'],
       ['list shown ms', 'shownAt'],
+      ['data to paint ms', 'dataToPaint'],
+    ],
+  ],
+  [
+    '2,000-food menu',
+    scale.menu,
+    [
+      ['quick add, 240 loaded ms', 'quickAdd'],
+      ['page 2–6 longest task ms', 'firstPages'],
+      ['page 96–100 longest task ms', 'lastPages'],
+      ['DOM nodes at page 100', 'nodes'],
     ],
   ],
   [
@@ -739,6 +959,13 @@ printTable(
   `Scale: the fake's scale variant, 4x CPU, ${runs} runs each: median (range); a long task is one over 50 ms (0: none)`,
   scaleRows,
 );
+
+if (pick(scale.list.app, 'dataToPaint').some((x) => x < 0)) {
+  console.log('');
+  console.log(
+    "2,000-row list: the app showed its stored answer before the network's (data to paint below 0)",
+  );
+}
 
 const chains = results['first visit'].map((r) => r.chain);
 const chainLengths = chains.map((c) => c.length);

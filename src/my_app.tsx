@@ -1,4 +1,4 @@
-import { Box, CssBaseline, ThemeProvider, createTheme } from '@mui/material';
+import { Box, CssBaseline, ThemeProvider } from '@mui/material';
 import { CacheProvider } from '@emotion/react';
 import { lazy, Suspense, useMemo, useRef } from 'react';
 import { RouterView } from './helper/router_view';
@@ -11,8 +11,9 @@ import { useController } from './helper/use_controller';
 import { ThemeController } from './core/splash/controllers/theme_controller';
 import { LocalizationController } from './core/language/controllers/localization_controller';
 import { SplashController } from './core/splash/controllers/splash_controller';
-import { lightTheme } from './theme/light_theme';
-import { darkTheme } from './theme/dark_theme';
+import { lightColours } from './theme/light_theme';
+import { darkColours } from './theme/dark_theme';
+import { buildTheme } from './theme/build_theme';
 import { tr } from './util/messages';
 import { useDirectionCache } from './theme/direction_cache';
 import { mainContentId } from './helper/main_content_id';
@@ -35,16 +36,13 @@ export function MyApp({ notificationBase64 }: MyAppProps) {
   const localization = useController(LocalizationController);
   const isLtr = localization.isLtr;
   const styleCache = useDirectionCache(isLtr);
-  const base = theme.darkTheme ? darkTheme : lightTheme;
+  const colours = theme.darkTheme ? darkColours : lightColours;
   const loadingName = tr('loading');
+  // One theme built per change of colours, direction or language (a progress ring without a name
+  // of its own is announced as loading, in the current language).
   const activeTheme = useMemo(
-    () =>
-      createTheme(base, {
-        ...(isLtr ? {} : { direction: 'rtl' }),
-        // A progress ring without a name of its own is announced as loading, in the current language.
-        components: { MuiCircularProgress: { defaultProps: { 'aria-label': loadingName } } },
-      }),
-    [base, isLtr, loadingName],
+    () => buildTheme(colours, { rtl: !isLtr, progressLabel: loadingName }),
+    [colours, isLtr, loadingName],
   );
   useController(SplashController);
   appNavigator.start(RouteHelper.getSplashRoute(notificationBase64));

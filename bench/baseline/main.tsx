@@ -2,7 +2,9 @@
 // work as the app. `/` shows an app bar, a heading, a picture and a button (the
 // first page); `?view=list` the fake backend's popular restaurants as one plain
 // list; `?view=cart` the fake's cart of a guest, each line with a plus button
-// that asks the backend for the new quantity, as the app's cart does.
+// that asks the backend for the new quantity, as the app's cart does;
+// `?view=menu` a restaurant's first 240 foods, each with a plus that adds it to
+// the guest's cart and then shows its quantity, as the app's quick add does.
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
@@ -136,10 +138,75 @@ function Cart() {
   );
 }
 
+function Menu() {
+  const [foods, setFoods] = useState<Row[] | null>(null);
+  const [quantities, setQuantities] = useState<Record<number, number>>({});
+  useEffect(() => {
+    void fetch('/api/v1/products/latest?restaurant_id=1&offset=1&limit=240')
+      .then((r) => r.json())
+      .then((page: Row) => setFoods(page.products));
+  }, []);
+  const add = async (food: Row) => {
+    const answer = await fetch(`/api/v1/customer/cart/add?guest_id=${guest}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        item_id: food.id,
+        price: food.price,
+        quantity: 1,
+        variations: [],
+        add_on_ids: [],
+        add_on_qtys: [],
+      }),
+    });
+    if (!answer.ok) return;
+    const rows = (await answer.json()) as Row[];
+    setQuantities(Object.fromEntries(rows.map((r) => [r.item_id, r.quantity])));
+  };
+  return (
+    <>
+      <Bar title="Menu" />
+      {foods && (
+        <List data-testid="bench-menu">
+          {foods.map((f) => (
+            <ListItem
+              key={f.id}
+              divider
+              data-testid="food-card"
+              secondaryAction={
+                quantities[f.id] ? (
+                  <Typography data-testid="cart-quantity">{quantities[f.id]}</Typography>
+                ) : (
+                  <IconButton aria-label="Add to cart" onClick={() => void add(f)}>
+                    +
+                  </IconButton>
+                )
+              }
+            >
+              <ListItemAvatar>
+                <Avatar src={f.image_full_url ?? undefined} alt="" variant="rounded" />
+              </ListItemAvatar>
+              <ListItemText primary={f.name} secondary={f.price} />
+            </ListItem>
+          ))}
+        </List>
+      )}
+    </>
+  );
+}
+
 const view = new URLSearchParams(location.search).get('view');
 createRoot(document.getElementById('root')!).render(
   <ThemeProvider theme={theme}>
     <CssBaseline />
-    {view === 'list' ? <RestaurantList /> : view === 'cart' ? <Cart /> : <FirstPage />}
+    {view === 'list' ? (
+      <RestaurantList />
+    ) : view === 'cart' ? (
+      <Cart />
+    ) : view === 'menu' ? (
+      <Menu />
+    ) : (
+      <FirstPage />
+    )}
   </ThemeProvider>,
 );

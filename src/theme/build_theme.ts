@@ -2,9 +2,17 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import { fontFamily } from '../util/styles';
 import type { ThemeColours } from './theme_palette';
 
+/** What the running app adds to a theme: the writing direction and the current language's name for a progress ring. */
+export interface ThemeSettings {
+  rtl?: boolean;
+  /** A progress ring without a name of its own is announced by this (the language's "loading"). */
+  progressLabel?: string;
+}
+
 /** A Material UI theme from one set of colours. */
-export function buildTheme(c: ThemeColours): Theme {
+export function buildTheme(c: ThemeColours, { rtl = false, progressLabel }: ThemeSettings = {}): Theme {
   return createTheme({
+    ...(rtl ? { direction: 'rtl' as const } : {}),
     palette: {
       mode: c.mode,
       primary: { main: c.primary, contrastText: c.onPrimary },
@@ -66,6 +74,7 @@ export function buildTheme(c: ThemeColours): Theme {
       MuiTabs: { styleOverrides: { root: { borderBottom: 'none' } } },
       // A selected tab's title is an orange text too.
       MuiTab: { styleOverrides: { textColorPrimary: { '&.Mui-selected': { color: c.primaryText } } } },
+      ...(progressLabel == null ? {} : { MuiCircularProgress: { defaultProps: { 'aria-label': progressLabel } } }),
     },
   });
 }

@@ -28,4 +28,5 @@ export const darkColours: ThemeColours = {
   divider: 'rgba(162, 167, 173, 0.25)',
 };
 
-export const darkTheme = buildTheme(darkColours);
+// Built where it is used (the app builds its own from the colours, with the language's settings).
+export const darkTheme = /* @__PURE__ */ buildTheme(darkColours);

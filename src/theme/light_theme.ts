@@ -29,4 +29,5 @@ export const lightColours: ThemeColours = {
   divider: 'rgba(186, 191, 196, 0.25)',
 };
 
-export const lightTheme = buildTheme(lightColours);
+// Built where it is used (the app builds its own from the colours, with the language's settings).
+export const lightTheme = /* @__PURE__ */ buildTheme(lightColours);

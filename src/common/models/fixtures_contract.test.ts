@@ -179,7 +179,7 @@ describe('fixtures of the fake backend', () => {
     }
   });
 
-  it('serve the scale variant: 2,000 distinct restaurants and a 50-line cart that the models read', () => {
+  it('serve the scale variant: 2,000 distinct restaurants, a 50-line cart and a 2,000-food menu that the models read', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const data = dataVariant(fakeContext, 'scale');
     const page = RestaurantModel.fromJson({ restaurants: data['restaurants'] });
@@ -191,6 +191,11 @@ describe('fixtures of the fake backend', () => {
     expect(rows).toHaveLength(50);
     expect(new Set(rows.map((r) => r.id)).size).toBe(50);
     expect(rows.every((r) => r.item != null && (r.quantity ?? 0) >= 1)).toBe(true);
+    // A 2,000-food menu for the first restaurant, for paging and quick adds.
+    const menu = ProductModel.fromJson({ products: data['menuFoods'] }).products!;
+    expect(menu).toHaveLength(2000);
+    expect(new Set(menu.map((f) => f.id)).size).toBe(2000);
+    expect(menu.every((f) => f.restaurantId === 1)).toBe(true);
   });
 
   it('serve reviews with and without a reply', () => {

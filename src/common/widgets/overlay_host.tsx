@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Box } from '@mui/material';
+import { afterFirstPage } from '../../platform/first_page_mark';
 import { overlayManager } from '../../platform/overlays';
 import { loadedOverlayLayers, loadedSnackLayer, loadOverlayLayers, loadSnackLayer } from './overlay_layers';
 
@@ -41,10 +42,13 @@ export function OverlayHost() {
   const snack = manager.snack;
   const layers = useLayer(manager.entries.length > 0, manager.entries.length, loadedOverlayLayers, loadOverlayLayers, 'dialog');
   const SnackLayer = useLayer(snack != null, snack?.id, loadedSnackLayer, loadSnackLayer, 'message');
-  useEffect(() => {
-    // Fetched right after the first render, so that a message shown offline (no connection, say) finds it here.
-    loadSnackLayer().catch(() => {});
-  }, []);
+  useEffect(
+    () =>
+      // Fetched once the first page is on screen (not beside it), so that a message shown offline
+      // later (no connection, say) finds it here; one wanted before that loads it at once.
+      afterFirstPage(() => void loadSnackLayer().catch(() => {})),
+    [],
+  );
   useEffect(() => {
     if (!snack) return;
     const timer = setTimeout(() => overlayManager.dismissSnack(snack.id), snack.durationMs);

@@ -13,6 +13,19 @@ import { ChatService } from '../domain/services/chat_service';
 import type { ChatServiceInterface } from '../domain/services/chat_service_interface';
 import { ConversationScreen } from './conversation_screen';
 
+/** Row renders per conversation id: each row names its partner once a render. */
+const rowRenders = new Map<number | null, number>();
+vi.mock('../helper/conversation_rows', async (importOriginal) => {
+  const rows = await importOriginal<typeof import('../helper/conversation_rows')>();
+  return {
+    ...rows,
+    rowName: (conversation: Parameters<typeof rows.rowName>[0]) => {
+      rowRenders.set(conversation.id, (rowRenders.get(conversation.id) ?? 0) + 1);
+      return rows.rowName(conversation);
+    },
+  };
+});
+
 const vendor = (id: number, name: string, fields: Record<string, unknown> = {}) => ({
   id,
   sender_type: 'customer',
@@ -23,7 +36,8 @@ const vendor = (id: number, name: string, fields: Record<string, unknown> = {}) 
 });
 const rider = (id: number, name: string) => ({ id, sender_type: 'customer', receiver_type: 'delivery_man', receiver: { id: id + 100, f_name: name, l_name: '' }, last_message: { sender_id: 1, message: 'x' } });
 const admin = { id: 99, sender_type: 'customer', receiver_type: 'admin', receiver: { id: 0, f_name: 'Support' } };
-const listPage = (conversations: unknown[], total = conversations.length) => ConversationsModel.fromJson({ total_size: total, limit: 10, offset: 1, conversations });
+const listPage = (conversations: unknown[], total = conversations.length, offset = 1) => ConversationsModel.fromJson({ total_size: total, limit: 10, offset, conversations });
+const vendors = (from: number, count: number) => Array.from({ length: count }, (_, i) => vendor(from + i, `Vendor ${from + i}`));
 
 interface Asks {
   lists: { offset: number; type: string }[];
@@ -31,7 +45,16 @@ interface Asks {
   threads: (number | null)[];
 }
 
-function setUp({ width = 390, loggedIn = true, list = listPage([vendor(1, 'Pizza'), rider(2, 'Sam'), admin]), search = listPage([rider(2, 'Sam')]), listFails = false } = {}) {
+type ListAnswer = ConversationsModel | ((offset: number) => ConversationsModel);
+
+function setUp({
+  width = 390,
+  loggedIn = true,
+  list = listPage([vendor(1, 'Pizza'), rider(2, 'Sam'), admin]) as ListAnswer,
+  search = listPage([rider(2, 'Sam')]),
+  listFails = false,
+  threadAnswered = null as Promise<void> | null,
+} = {}) {
   setUpKit({ loggedIn });
   setWindowSize(width, 900);
   registry.put(ProfileAccess, { userInfoModel: { id: 1, userInfo: new User({ id: 1 }) }, getUserInfo: vi.fn(async () => {}), subscribe: () => () => {}, getVersion: () => 0 } as unknown as ProfileAccess);
@@ -40,7 +63,8 @@ function setUp({ width = 390, loggedIn = true, list = listPage([vendor(1, 'Pizza
   const service = {
     getConversationList: vi.fn(async (offset: number, type: string) => {
       asks.lists.push({ offset, type });
-      return listFails ? null : list;
+      if (listFails) return null;
+      return typeof list === 'function' ? list(offset) : list;
     }),
     searchConversationList: vi.fn(async (name: string) => {
       asks.searches.push(name);
@@ -48,6 +72,7 @@ function setUp({ width = 390, loggedIn = true, list = listPage([vendor(1, 'Pizza
     }),
     getMessages: vi.fn(async (_o: number, _id: number, _t: unknown, conversationId: number | null): Promise<ApiResponse> => {
       asks.threads.push(conversationId);
+      if (threadAnswered) await threadAnswered;
       return { statusCode: 200, statusText: 'OK', bodyString: null, body: { total_size: 0, offset: 1, status: true, messages: [] } };
     }),
     checkSender: (l: never) => real.checkSender(l),
@@ -224,5 +249,104 @@ describe('the wide chat', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await settle();
     expect([chat.searchConversationModel, (field as HTMLInputElement).value, asks.lists.length + asks.searches.length]).toEqual([null, '', before]);
+  });
+});
+
+describe('a long conversation list', () => {
+  /** 200 restaurants on page 1 of 400, then ten a page. */
+  const pages = (offset: number) => (offset === 1 ? listPage(vendors(1, 200), 400) : listPage(vendors(200 + (offset - 2) * 10 + 1, 10), 400, offset));
+
+  /** Lets the rows a scroll brought in get their cards, one row a task. */
+  async function cardsDrawn(): Promise<void> {
+    for (let i = 0; i < 100 && document.querySelector('[data-pending="true"]'); i++) {
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    }
+  }
+
+  afterEach(() => {
+    Object.defineProperty(window, 'scrollY', { configurable: true, value: 0 });
+  });
+
+  it.each([
+    {
+      layout: 'phones',
+      width: 390,
+      rowTestId: 'conversation-row',
+      // Any scroll near the end of the page asks for the next one.
+      nextPage: () => {
+        act(() => {
+          window.dispatchEvent(new Event('scroll'));
+        });
+      },
+      scrollTo: (y: number) => {
+        Object.defineProperty(window, 'scrollY', { configurable: true, value: y });
+        act(() => {
+          window.dispatchEvent(new Event('scroll'));
+        });
+      },
+      rowHeight: 80,
+    },
+    {
+      layout: 'wide windows',
+      width: 1440,
+      rowTestId: 'web-conversation-row',
+      nextPage: () => fireEvent.click(screen.getByRole('button', { name: 'View more' })),
+      scrollTo: (y: number) => {
+        const box = screen.getByTestId('web-conversation-scroll');
+        Object.defineProperty(box, 'clientHeight', { configurable: true, value: 440 });
+        Object.defineProperty(box, 'scrollTop', { configurable: true, value: y });
+        act(() => {
+          box.dispatchEvent(new Event('scroll'));
+        });
+      },
+      rowHeight: 83,
+    },
+  ])('on $layout renders the rows near the view; a page appended re-renders none shown, and a row far down shows when scrolled to', async ({ width, rowTestId, nextPage, scrollTo, rowHeight }) => {
+    const { asks } = setUp({ width, list: pages });
+    renderWithTheme(<ConversationScreen />);
+    await settle();
+    await cardsDrawn();
+    const shown = rowNames(rowTestId);
+    expect(shown.length).toBeGreaterThan(5);
+    expect(shown.length).toBeLessThan(40);
+    expect(shown).toContain('Vendor 1');
+    expect(shown).not.toContain('Vendor 150');
+    const rendersBefore = new Map(rowRenders);
+
+    nextPage();
+    await settle();
+    await cardsDrawn();
+    expect(asks.lists).toContainEqual({ offset: 2, type: 'vendor' });
+    expect(rowNames(rowTestId)).toEqual(shown);
+    expect(rowRenders).toEqual(rendersBefore);
+
+    // Row 205 came with the second page.
+    scrollTo(204 * rowHeight);
+    await settle();
+    await cardsDrawn();
+    const far = rowNames(rowTestId);
+    expect(far).toContain('Vendor 205');
+    expect(far).not.toContain('Vendor 1');
+    expect(far.length).toBeLessThan(40);
+  });
+
+  it('on wide windows a row loses its unread badge when its thread has loaded', async () => {
+    let answer = () => {};
+    const threadAnswered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    setUp({ width: 1440, threadAnswered, list: listPage([vendor(1, 'Pizza', { unread_message_count: 2 }), vendor(2, 'Noodles', { unread_message_count: 1 })]) });
+    renderWithTheme(<ConversationScreen />);
+    await settle();
+    const [pizza, noodles] = screen.getAllByTestId('web-conversation-row');
+    expect([within(pizza).getByTestId('unread-badge').textContent, within(noodles).getByTestId('unread-badge').textContent]).toEqual(['2', '1']);
+    fireEvent.click(within(pizza).getByRole('button'));
+    await act(async () => new Promise((r) => setTimeout(r, 150)));
+    // Chosen, its thread still on its way: the row is highlighted and still unread.
+    expect([pizza.dataset.selected, within(pizza).getByTestId('unread-badge').textContent]).toEqual(['true', '2']);
+    answer();
+    await act(async () => new Promise((r) => setTimeout(r, 150)));
+    expect(within(pizza).queryByTestId('unread-badge')).toBeNull();
+    expect(within(noodles).getByTestId('unread-badge').textContent).toBe('1');
   });
 });

@@ -2,7 +2,7 @@ import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
 import { Box, CircularProgress, Fab, Tab, Tabs, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
@@ -14,6 +14,7 @@ import { PaginatedListViewWidget } from '../../../common/widgets/paginated_list_
 import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { useTextEditingController } from '../../../common/widgets/text_editing_controller';
+import { WindowedList } from '../../../common/widgets/windowed_list';
 import { AuthHelper } from '../../../core/helper/auth_helper';
 import { currentConfig } from '../../../core/helper/current_config';
 import { find } from '../../../helper/registry';
@@ -29,6 +30,7 @@ import { ChatController } from '../controllers/chat_controller';
 import type { Conversation } from '../domain/models/conversation_model';
 import { adminTarget, isUnread, lastMessageLine, phoneRowTime, rowMoment, rowName, rowPartner, rowTarget } from '../helper/conversation_rows';
 import { floatingButtonOffset, initConversations, searchActions, searchResultType, tabTypes, useOwnChatId } from '../helper/conversation_actions';
+import { useListedConversation } from '../helper/use_listed_conversation';
 import { ChatSearchFieldWidget } from '../widgets/chat_search_field_widget';
 import { MessageCardWidget } from '../widgets/message_card_widget';
 import { WebChatViewWidget } from '../widgets/web_chat_view_widget';
@@ -41,7 +43,9 @@ async function openThread(route: ReturnType<typeof RouteHelper.getChatRoute>, { 
   void chat.getConversationList(1, { type: chat.type });
 }
 
-function ConversationRow({ conversation, index, ownId }: { conversation: Conversation; index: number; ownId: number | null }) {
+/** A row of the phone list; it renders again only when its own conversation changes. */
+const ConversationRow = memo(function ConversationRow({ conversation, index, ownId }: { conversation: Conversation; index: number; ownId: number | null }) {
+  const { unreadMessageCount, lastMessageTime } = useListedConversation(conversation);
   const { user, type } = rowPartner(conversation);
   const unread = isUnread(conversation, ownId);
   const line = user ? (lastMessageLine(conversation) ?? tr('start_conversation')) : null;
@@ -69,7 +73,7 @@ function ConversationRow({ conversation, index, ownId }: { conversation: Convers
                 {rowName(conversation)}
               </Typography>
               <Typography data-testid="conversation-time" sx={(theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: kitColours(theme).hint, flexShrink: 0 })}>
-                {phoneRowTime(conversation.lastMessageTime)}
+                {phoneRowTime(lastMessageTime)}
               </Typography>
             </Box>
             {line != null ? (
@@ -79,7 +83,7 @@ function ConversationRow({ conversation, index, ownId }: { conversation: Convers
                 </Typography>
                 {unread ? (
                   <Box data-testid="unread-badge" sx={(theme) => ({ minWidth: 20, height: 20, px: '5px', borderRadius: '10px', bgcolor: theme.palette.primary.main, color: theme.palette.primary.contrastText, fontSize: Dimensions.fontSizeExtraSmall, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 })}>
-                    {conversation.unreadMessageCount}
+                    {unreadMessageCount}
                   </Box>
                 ) : null}
               </Box>
@@ -89,6 +93,43 @@ function ConversationRow({ conversation, index, ownId }: { conversation: Convers
       </CustomInkWellWidget>
     </Box>
   );
+});
+
+/** A shown conversation and its place in the page it came in, which its thread is opened with. */
+interface ListedRow {
+  conversation: Conversation;
+  index: number;
+}
+
+const listedRowId = (row: ListedRow) => row.conversation.id;
+
+/**
+ * The conversations of the chosen kind, the administration's left out. The
+ * rows near the view render; a page appended leaves the rows already shown
+ * as they are.
+ */
+function PhoneConversationList({ conversations, type, ownId }: { conversations: readonly Conversation[]; type: string; ownId: number | null }) {
+  // One entry per conversation for as long as it keeps its place, so a shown row keeps its props.
+  const [entries] = useState(() => new WeakMap<Conversation, ListedRow>());
+  // The controller appends a page to the list it holds: its length tells when to look again.
+  const count = conversations.length;
+  const shown = useMemo(() => {
+    const out: ListedRow[] = [];
+    for (let index = 0; index < count; index++) {
+      const conversation = conversations[index];
+      const kind = rowPartner(conversation).type;
+      if (kind === 'admin' || kind !== type) continue;
+      let entry = entries.get(conversation);
+      if (entry?.index !== index) {
+        entry = { conversation, index };
+        entries.set(conversation, entry);
+      }
+      out.push(entry);
+    }
+    return out;
+  }, [conversations, count, type, entries]);
+  const renderRow = useCallback((row: ListedRow) => <ConversationRow conversation={row.conversation} index={row.index} ownId={ownId} />, [ownId]);
+  return <WindowedList items={shown} itemId={listedRowId} renderItem={renderRow} rowHeight={80} />;
 }
 
 function Centred({ children, testId }: { children: React.ReactNode; testId?: string }) {
@@ -223,11 +264,7 @@ export function ConversationScreen() {
           onPaginate={(offset) => find(ChatController).getConversationList(offset, { type: find(ChatController).type, fromTab: false })}
           itemView={
             <Box data-testid="conversation-list">
-              {rows.map((conversation, i) => {
-                const { type } = rowPartner(conversation);
-                if (type === 'admin' || type !== chat.type) return null;
-                return <ConversationRow key={conversation.id ?? `i${i}`} conversation={conversation} index={i} ownId={ownId} />;
-              })}
+              <PhoneConversationList conversations={rows} type={chat.type} ownId={ownId} />
             </Box>
           }
         />

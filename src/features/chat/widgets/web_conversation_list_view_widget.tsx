@@ -1,6 +1,6 @@
 import { Box, Divider, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { CustomInkWellWidget } from '../../../common/widgets/custom_ink_well_widget';
@@ -8,8 +8,10 @@ import { kitColours } from '../../../common/widgets/kit_colours';
 import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { PaginatedListViewWidget } from '../../../common/widgets/paginated_list_view_widget';
 import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
+import { WindowedList } from '../../../common/widgets/windowed_list';
 import { AuthHelper } from '../../../core/helper/auth_helper';
 import { find, registry } from '../../../helper/registry';
+import { useControllerSelector } from '../../../helper/use_controller_selector';
 import { ProfileAccess } from '../../../interface/profile';
 import { NotificationBodyModel } from '../../../common/models/notification_body_model';
 import { Dimensions } from '../../../util/dimensions';
@@ -18,6 +20,7 @@ import { robotoMedium, robotoRegular } from '../../../util/styles';
 import { ChatController } from '../controllers/chat_controller';
 import type { Conversation, ConversationsModel } from '../domain/models/conversation_model';
 import { isUnread, lastMessageLine, rowName, rowPartner, rowTarget, wideRowTime } from '../helper/conversation_rows';
+import { useListedConversation } from '../helper/use_listed_conversation';
 import { ConversationShimmer } from './conversation_shimmer';
 
 /** Reloads the profile when it or the customer's chat identity is missing. */
@@ -53,8 +56,10 @@ export function openRowThread(conversation: Conversation, index: number): void {
   chat.setSelectedIndex(index);
 }
 
-function WebConversationRow({ conversation, index, selected, ownId }: { conversation: Conversation; index: number; selected: boolean; ownId: number | null }) {
-  const { user } = rowPartner(conversation);
+function WebConversationRow({ conversation, index, ownId }: { conversation: Conversation; index: number; ownId: number | null }) {
+  const { unreadMessageCount, lastMessageTime } = useListedConversation(conversation);
+  const { user, type } = rowPartner(conversation);
+  const selected = useControllerSelector(ChatController, (c) => c.selectedIndex === index && c.type === type);
   const line = conversation.lastMessage ? (lastMessageLine(conversation) ?? tr('start_conversation')) : null;
   const unread = isUnread(conversation, ownId);
   return (
@@ -85,11 +90,11 @@ function WebConversationRow({ conversation, index, selected, ownId }: { conversa
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
           <Typography data-testid="conversation-time" sx={(theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: kitColours(theme).hint })}>
-            {wideRowTime(conversation.lastMessageTime)}
+            {wideRowTime(lastMessageTime)}
           </Typography>
           {unread ? (
             <Box data-testid="unread-badge" sx={(theme) => ({ minWidth: 20, height: 20, px: '5px', borderRadius: '10px', bgcolor: theme.palette.primary.main, color: theme.palette.primary.contrastText, fontSize: Dimensions.fontSizeExtraSmall, display: 'flex', alignItems: 'center', justifyContent: 'center' })}>
-              {conversation.unreadMessageCount}
+              {unreadMessageCount}
             </Box>
           ) : null}
         </Box>
@@ -98,6 +103,18 @@ function WebConversationRow({ conversation, index, selected, ownId }: { conversa
   );
 }
 
+/** A row and the divider above it (none above the first); it renders again only when its own conversation changes. */
+const WebConversationItem = memo(function WebConversationItem({ conversation, index, ownId }: { conversation: Conversation; index: number; ownId: number | null }) {
+  return (
+    <Box>
+      {index > 0 ? <Divider sx={{ my: '5px' }} /> : null}
+      <WebConversationRow conversation={conversation} index={index} ownId={ownId} />
+    </Box>
+  );
+});
+
+const conversationId = (conversation: Conversation) => conversation.id;
+
 /** One tab's conversations in the wide chat; it loads page 1 of its kind each time it is shown. */
 export function WebConversationListViewWidget({ page, type, ownId }: { page: ConversationsModel | null; type: string; ownId: number | null }) {
   const chat = find(ChatController);
@@ -105,6 +122,14 @@ export function WebConversationListViewWidget({ page, type, ownId }: { page: Con
   useEffect(() => {
     void find(ChatController).getConversationList(1, { type, canUpdate: false });
   }, [type]);
+  const conversations = page?.conversations ?? null;
+  // The controller appends a page to the list it holds: its length tells when to look again.
+  const count = conversations?.length ?? 0;
+  const rows = useMemo(() => (conversations ?? []).slice(0, count), [conversations, count]);
+  const renderRow = useCallback(
+    (conversation: Conversation, index: number) => <WebConversationItem conversation={conversation} index={index} ownId={ownId} />,
+    [ownId],
+  );
 
   if (!page && chat.listFailed) return <LoadErrorView onRetry={() => void find(ChatController).getConversationList(1, { type })} />;
   if (!page?.conversations) return <ConversationShimmer />;
@@ -116,9 +141,8 @@ export function WebConversationListViewWidget({ page, type, ownId }: { page: Con
       </Box>
     );
   }
-  const rows = page.conversations;
   return (
-    <Box ref={scroll} sx={{ height: '100%', overflowY: 'auto' }}>
+    <Box ref={scroll} data-testid="web-conversation-scroll" sx={{ height: '100%', overflowY: 'auto' }}>
       <PullToRefresh onRefresh={() => find(ChatController).getConversationList(1, { type })}>
         <PaginatedListViewWidget
           scrollController={scroll}
@@ -128,17 +152,7 @@ export function WebConversationListViewWidget({ page, type, ownId }: { page: Con
           onPaginate={(offset) => find(ChatController).getConversationList(offset, { type, fromTab: false })}
           itemView={
             <Box data-testid="web-conversation-list" sx={{ display: 'flex', flexDirection: 'column' }}>
-              {rows.map((conversation, i) => (
-                <Box key={conversation.id ?? `i${i}`}>
-                  <WebConversationRow
-                    conversation={conversation}
-                    index={i}
-                    ownId={ownId}
-                    selected={chat.selectedIndex === i && chat.type === rowPartner(conversation).type}
-                  />
-                  {i < rows.length - 1 ? <Divider sx={{ my: '5px' }} /> : null}
-                </Box>
-              ))}
+              <WindowedList items={rows} itemId={conversationId} renderItem={renderRow} rowHeight={83} scrollElement={scroll} />
             </Box>
           }
         />
