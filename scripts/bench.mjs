@@ -453,8 +453,17 @@ for (const c of cases) {
   if (!runStartup || (onlyCases && !onlyCases.includes(c.name))) continue;
   if (c.prepare) await c.prepare();
   for (let i = 0; i < runs; i++) {
-    await c.before();
-    const r = await lighthouseRun(c.url, { keepStorage: Boolean(c.keepStorage), dist: c.dist, name: c.name });
+    let r;
+    // Lighthouse now and then gives up on a page it thinks hung (PAGE_HUNG); such a run is run again, twice at most.
+    for (let attempt = 1; !r; attempt++) {
+      await c.before();
+      try {
+        r = await lighthouseRun(c.url, { keepStorage: Boolean(c.keepStorage), dist: c.dist, name: c.name });
+      } catch (e) {
+        if (attempt >= 3) throw e;
+        console.warn(`  ${c.name} run ${i + 1}/${runs}: ${e.message.split('\n')[0]}; once more`);
+      }
+    }
     if (c.expect && !c.expect.test(r.finalUrl)) {
       console.warn(`  ${c.name}: ended on ${r.finalUrl}, not the expected page`);
     }
