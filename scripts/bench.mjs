@@ -754,24 +754,28 @@ async function pageMenuTo(page, want) {
  * page quiet first): tap to the frame showing the card's quantity.
  */
 async function timeQuickAdd(page, cardSelector, profileName) {
-  // Back near the top of the menu, where the first cards are.
-  await page.evaluate(() => window.scrollTo(0, 600));
-  await page.waitForTimeout(300);
-  await quiet(page);
-  const tagged = await page.evaluate((sel) => {
-    // A card well inside the view (clear of the pinned bars), so the tap scrolls nothing.
-    const card = [...document.querySelectorAll(sel)].find((c) => {
-      const box = c.getBoundingClientRect();
-      return (
-        box.top > 200 &&
-        box.bottom < innerHeight - 120 &&
-        c.querySelector('button[aria-label="Add to cart"]') &&
-        !c.querySelector('[data-testid="cart-quantity"]')
-      );
-    });
-    card?.setAttribute('data-bench-card', 'quick-add');
-    return card != null;
-  }, cardSelector);
+  // Near the top of the menu, where the first cards are; a little further down when every card
+  // in view is in the cart already (an earlier run's add) or still waiting for its card.
+  let tagged = false;
+  for (let step = 0; step < 8 && !tagged; step++) {
+    await page.evaluate((y) => window.scrollTo(0, y), 600 + step * 360);
+    await page.waitForTimeout(300);
+    await quiet(page);
+    tagged = await page.evaluate((sel) => {
+      // A card well inside the view (clear of the pinned bars), so the tap scrolls nothing.
+      const card = [...document.querySelectorAll(sel)].find((c) => {
+        const box = c.getBoundingClientRect();
+        return (
+          box.top > 200 &&
+          box.bottom < innerHeight - 120 &&
+          c.querySelector('button[aria-label="Add to cart"]') &&
+          !c.querySelector('[data-testid="cart-quantity"]')
+        );
+      });
+      card?.setAttribute('data-bench-card', 'quick-add');
+      return card != null;
+    }, cardSelector);
+  }
   let quickAdd = NaN;
   if (tagged) {
     const card = '[data-bench-card="quick-add"]';
