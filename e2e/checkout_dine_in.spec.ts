@@ -1,19 +1,9 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openWorkedCheckout } from './worked_checkout';
+import { browserMoment } from './browser_moment';
 
 // Dine-in arrival and a weekly subscription on the worked checkout, with the page's clock fixed.
-
-/**
- * The moment that reads `hh:mm` on Monday 4 January 2027 in the browser's zone (a fixed
- * offset, "Etc/GMT-5" being five hours east of UTC).
- */
-function browserMoment(info: TestInfo, hh: number, mm: number): Date {
-  const zone = String(info.project.use.timezoneId ?? 'Etc/GMT');
-  const m = /^Etc\/GMT([+-]\d+)?$/.exec(zone);
-  const eastHours = m?.[1] ? -Number(m[1]) : 0;
-  return new Date(Date.UTC(2027, 0, 4, hh - eastHours, mm));
-}
 
 async function pickTime(page: Page, hour: string, minute: string) {
   const dialog = page.getByTestId('time-picker-dialog');

@@ -1,14 +1,14 @@
-import type { Page } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { test, expect, type Fake } from './fixtures';
 import { openWorkedCheckout } from './worked_checkout';
+import { browserMoment } from './browser_moment';
 
 // The checkout's preference time: a slot of tomorrow reaches the order, and the wide window's inline choice.
 
-// Monday 4 January 2027, 09:00 UTC: a fixed moment, wherever the browser's zone puts it on the clock face.
-const fixedNow = Date.UTC(2027, 0, 4, 9, 0);
-
-async function openScheduledCheckout(page: Page, fake: Fake, variants: string[] = []): Promise<void> {
-  await page.clock.setFixedTime(fixedNow);
+async function openScheduledCheckout(page: Page, fake: Fake, info: TestInfo, variants: string[] = []): Promise<void> {
+  // Monday 09:00 on the browser's clock. The worked restaurant opens only after 00:00, so a clock
+  // standing on midnight would find it closed.
+  await page.clock.setFixedTime(browserMoment(info, 9, 0));
   // The worked restaurant (open around the clock) taking scheduled orders.
   await fake.data({ restaurant_details_variant: ['schedule_order_on', ...variants] });
   await openWorkedCheckout(page, fake);
@@ -24,8 +24,8 @@ function tomorrowText(page: Page): Promise<string> {
 }
 
 test.describe('the checkout schedule', () => {
-  test('signed in on a fixed clock: tomorrow 14:00–14:30 schedules the order at 14:01', async ({ page, fake }) => {
-    await openScheduledCheckout(page, fake);
+  test('signed in on a fixed clock: tomorrow 14:00–14:30 schedules the order at 14:01', async ({ page, fake }, info) => {
+    await openScheduledCheckout(page, fake, info);
     await expect(page.getByTestId('time-slot-card-label')).toHaveText('Now');
     await page.getByTestId('time-slot-card').click();
     const sheet = page.getByTestId('time-slot-sheet');
@@ -41,9 +41,9 @@ test.describe('the checkout schedule', () => {
     expect(placed.body).toMatchObject({ schedule_at: `${await tomorrowText(page)} 14:01`, order_type: 'delivery' });
   });
 
-  test('the wide window\'s inline choice: "cancel" hides it and the checkout stays', async ({ page, fake, isMobile }) => {
+  test('the wide window\'s inline choice: "cancel" hides it and the checkout stays', async ({ page, fake, isMobile }, info) => {
     test.skip(isMobile, 'the choice is inline on wide windows only');
-    await openScheduledCheckout(page, fake, ['custom_date_3']);
+    await openScheduledCheckout(page, fake, info, ['custom_date_3']);
     await page.getByTestId('time-slot-card').click();
     const section = page.getByTestId('time-slot-section');
     const sheet = section.getByTestId('time-slot-sheet');

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 /**
  * The text of an input field, held outside the view so that a form can read
@@ -44,4 +44,32 @@ export function useTextEditingController(initialText = ''): TextEditingControlle
 /** The controller's text, re-rendering the caller when it changes. */
 export function useControllerText(controller: TextEditingController): string {
   return useSyncExternalStore(controller.subscribe, controller.getText, controller.getText);
+}
+
+/** What a field can follow: a store that announces its changes. */
+export interface AnnouncingStore {
+  subscribe: (listener: () => void) => () => void;
+}
+
+/**
+ * Keeps a field's text equal to a value of a store: at once, and after each of
+ * the store's announcements in which the value changed. Typing changes only the
+ * field until the store's value changes. `read` should keep its identity.
+ *
+ * The value is read on announcements, never during a render: a store may hold a
+ * new value a moment before it announces it, and a render for something else in
+ * that moment must not count as having seen it.
+ */
+export function useTextFollowing(controller: TextEditingController, store: AnnouncingStore, read: () => string): void {
+  useEffect(() => {
+    let last: string | null = null;
+    const follow = () => {
+      const value = read();
+      if (value === last) return;
+      last = value;
+      controller.text = value;
+    };
+    follow();
+    return store.subscribe(follow);
+  }, [controller, store, read]);
 }

@@ -3,7 +3,7 @@ import Fullscreen from '@mui/icons-material/Fullscreen';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import WorkOutline from '@mui/icons-material/WorkOutlineOutlined';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
@@ -11,7 +11,7 @@ import { countryDialCodeTable } from '../../../common/widgets/country_dial_code_
 import { FocusNode } from '../../../common/widgets/focus_node';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { TextEditingController } from '../../../common/widgets/text_editing_controller';
+import { TextEditingController, useTextFollowing } from '../../../common/widgets/text_editing_controller';
 import { currentConfig } from '../../../core/helper/current_config';
 import { CustomValidator } from '../../../helper/custom_validator';
 import { find, registry } from '../../../helper/registry';
@@ -164,9 +164,8 @@ export function AddAddressScreen(props: AddAddressScreenProps) {
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   // The address field follows the location controller's text; typing writes back into it.
-  useEffect(() => {
-    fields.address.text = location.address;
-  }, [location.address, fields]);
+  const readAddress = useCallback(() => location.address, [location]);
+  useTextFollowing(fields.address, location, readAddress);
 
   const onMapCreated = (handle: MapHandle) => {
     setMapHandle(handle);
