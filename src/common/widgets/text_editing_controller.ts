@@ -60,7 +60,11 @@ export interface AnnouncingStore {
  * new value a moment before it announces it, and a render for something else in
  * that moment must not count as having seen it.
  */
-export function useTextFollowing(controller: TextEditingController, store: AnnouncingStore, read: () => string): void {
+export function useTextFollowing(
+  controller: TextEditingController,
+  store: AnnouncingStore,
+  read: () => string,
+): void {
   useEffect(() => {
     let last: string | null = null;
     const follow = () => {
