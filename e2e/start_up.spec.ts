@@ -39,10 +39,11 @@ test.describe('start-up', () => {
 });
 
 test('a start that cannot read its language table offers to try again', async ({ page }) => {
-  await page.route('**/assets/language/en.json', (route) => route.abort());
+  // Neither the whole table nor start-up's part of it.
+  await page.route('**/assets/language/en*.json', (route) => route.abort());
   await page.goto('/');
   await expect(page.getByRole('alert')).toContainText('could not start');
-  await page.unroute('**/assets/language/en.json');
+  await page.unroute('**/assets/language/en*.json');
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page).toHaveURL(/\/splash|\/language|\/\?from-splash/);
 });

@@ -17,7 +17,7 @@ import { MyApp } from './my_app';
 /** Start-up: registration, the guarded push set-up, then the root view. */
 async function main(): Promise<void> {
   const push = await createPushService().catch(() => new NoPushService());
-  const registering = init({ push });
+  const registering = init({ push, startLanguageTables: import.meta.env.PROD });
   // The registrations are in place before init's first wait: on a first visit the
   // configuration request goes out first, then the first page's code and pictures
   // start loading beside it and the language table.

@@ -6,16 +6,17 @@ import { languagePagePictures, likelyFirstPage } from '../../src/helper/first_pa
 import { AppConstants } from '../../src/util/app_constants';
 import { join } from 'node:path';
 import { screenLines } from '../../scripts/screen_features.mjs';
-import { earlyStartScript, languagePictures, pageFiles, pageModules, storedKeys } from './early_start';
+import { ResponsiveHelper } from '../../src/helper/responsive_helper';
+import { earlyStartScript, languagePictures, languageTables, pageFiles, pageModules, storedKeys } from './early_start';
 
 const base = 'https://api.pelmiq.example';
 const files = { language: ['/c/language-1.js', '/assets/image/language_bg.svg'], home: ['/c/dashboard-2.js'], location: ['/c/location-3.js'] };
 
 /** Runs the start script over a stored state; answers what it sent and the links it added. */
-function runScript(stored: Record<string, string>, script = earlyStartScript(base, files)) {
+function runScript(stored: Record<string, string>, script = earlyStartScript(base, files), innerWidth = 390) {
   const fetch = vi.fn((url: string, init: RequestInit) => Promise.resolve({ url, init }));
   const links: Record<string, string>[] = [];
-  const window: Record<string, unknown> = {};
+  const window: Record<string, unknown> = { innerWidth };
   runInNewContext(script, {
     window,
     fetch,
@@ -69,10 +70,35 @@ describe('the page start script', () => {
       expect(fetch).not.toHaveBeenCalled();
       expect(early).toBeUndefined();
     }
-    expect(links.map((l) => l.href)).toEqual(files[likelyFirstPage(store)]);
-    expect(links.map((l) => (l.rel === 'preload' ? `preload ${l.as}` : l.rel))).toEqual(
-      files[likelyFirstPage(store)].map((f) => (f.endsWith('.js') ? 'modulepreload' : 'preload image')),
-    );
+    // The language table first, then the page's files.
+    expect(links.map((l) => l.href)).toEqual([languageTables.whole, ...files[likelyFirstPage(store)]]);
+    expect(links.map((l) => (l.rel === 'preload' ? `preload ${l.as}` : l.rel))).toEqual([
+      'preload fetch',
+      ...files[likelyFirstPage(store)].map((f) => (f.endsWith('.js') ? 'modulepreload' : 'preload image')),
+    ]);
+  });
+
+  it.each<[string, Record<string, string>, number]>([
+    ['a first visit on a phone', {}, 390],
+    ['a first visit just narrower than a desktop', {}, 1299],
+    ['a first visit on a desktop', {}, 1300],
+    ['a first run begun', { intro: 'true' }, 390],
+    ['an unreadable first-run flag', { intro: 'maybe' }, 390],
+    ['a returning user on a phone', { intro: 'false' }, 390],
+  ])('%s: the language table the app will read, start-up\'s part where it reads that', (_name, stored, width) => {
+    const { links } = runScript(stored, earlyStartScript(base, files, { startTable: true }), width);
+    const store = new MemoryKeyValueStore(stored);
+    const phoneFirstRun = (store.getBool(AppConstants.intro) ?? true) && !ResponsiveHelper.isDesktop(width);
+    expect(links[0]).toMatchObject({ rel: 'preload', as: 'fetch', crossOrigin: 'anonymous' });
+    expect(links[0].href).toBe(phoneFirstRun ? languageTables.start : languageTables.whole);
+    expect(links.filter((l) => l.as === 'fetch')).toHaveLength(1);
+  });
+
+  it('still asks for the whole language table when the storage cannot be read', () => {
+    const links: Record<string, string>[] = [];
+    const document = { createElement: () => ({}), head: { appendChild: (link: Record<string, string>) => links.push({ ...link }) } };
+    runInNewContext(earlyStartScript(base, files, { startTable: true }), { window: {}, document });
+    expect(links.map((l) => l.href)).toEqual([languageTables.whole]);
   });
 
   it('keeps a hostile backend address inside its script element, and does nothing without storage', () => {

@@ -39,6 +39,12 @@ export const pageModules: Record<LikelyPage, string[]> = {
 /** The pictures the language page shows at once (`languagePagePictures`), asked for beside its code. */
 export const languagePictures = ['/assets/image/language_bg.svg', '/assets/image/english.png'];
 
+/** `ResponsiveHelper.isDesktop`'s least width. */
+export const desktopMinWidth = 1300;
+
+/** The built-in language table and start-up's part of it (`start_language.ts`), as the app reads them. */
+export const languageTables = { whole: '/assets/language/en.json', start: '/assets/language/en.start.json' };
+
 /** JSON that can stand inside a `<script>` element. */
 function scriptJson(value: unknown): string {
   return JSON.stringify(value).replace(/</g, '\\u003c');
@@ -48,19 +54,28 @@ function scriptJson(value: unknown): string {
  * The script's text. `files` lists, per likely page, the addresses to start
  * loading: scripts as module preloads, anything else as a preloaded picture.
  * The request headers are those `ApiClient` sends before anything is stored.
+ * The language table comes first: with `startTable` (a build that holds
+ * start-up's part of it), a phone's first run takes that part, as the app
+ * does (`isPhoneFirstRun`); every other start the whole table.
  */
-export function earlyStartScript(baseUrl: string, files: Partial<Record<LikelyPage, string[]>>): string {
+export function earlyStartScript(
+  baseUrl: string,
+  files: Partial<Record<LikelyPage, string[]>>,
+  { startTable = false }: { startTable?: boolean } = {},
+): string {
   const k = storedKeys;
-  return `(function(){try{var s=localStorage,g=function(k){return s.getItem(k)},d=document;
+  return `(function(){var a=0,t=function(f){var l=document.createElement("link");l.rel="preload";l.as="fetch";l.crossOrigin="anonymous";l.href=f;document.head.appendChild(l);a=1};
+try{var s=localStorage,g=function(k){return s.getItem(k)},d=document;
+t(${startTable ? `g(${scriptJson(k.intro)})!=="false"&&!(window.innerWidth>=${desktopMinWidth})?${scriptJson(languageTables.start)}:` : ''}${scriptJson(languageTables.whole)});
 if(g(${scriptJson(k.intro)})==null){var u=${scriptJson(baseUrl)}+"/api/v1/config",h={"Content-Type":"application/json; charset=UTF-8","X-localization":g(${scriptJson(k.languageCode)})||"en",latitude:"0",longitude:"0",Authorization:"Bearer "+(g(${scriptJson(k.token)})||"null")};
 window.pelmiqEarlyConfig={url:u,headers:h,response:fetch(u,{headers:h})}}
 var p=g(${scriptJson(k.intro)})!=="false"?"language":g(${scriptJson(k.userAddress)})?"home":"location";
 (${scriptJson(files)}[p]||[]).forEach(function(f){var l=d.createElement("link");if(/\\.js$/.test(f))l.rel="modulepreload";else{l.rel="preload";l.as="image"}l.href=f;d.head.appendChild(l)})
-}catch(e){}})();`;
+}catch(e){}try{a||t(${scriptJson(languageTables.whole)})}catch(e){}})();`;
 }
 
 /** A chunk and the chunks it imports statically, in load order, without those of `skip`. */
-function chunkFiles(bundle: OutputBundle, chunk: OutputChunk, skip: Set<string>, into = new Set<string>()): Set<string> {
+export function chunkFiles(bundle: OutputBundle, chunk: OutputChunk, skip: Set<string>, into = new Set<string>()): Set<string> {
   if (skip.has(chunk.fileName) || into.has(chunk.fileName)) return into;
   into.add(chunk.fileName);
   for (const name of chunk.imports) {
@@ -113,6 +128,7 @@ export function earlyStartPlugin(extra: Partial<Record<LikelyPage, string[]>> = 
           children: earlyStartScript(
             (config.env['VITE_BASE_URL'] as string | undefined) ?? '',
             ctx.bundle ? pageFiles(ctx.bundle, config.root, config.base, extra) : extra,
+            { startTable: ctx.bundle != null },
           ),
           injectTo: 'head',
         },

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { init } from './get_di';
 import { loadFeatures } from './feature_modules';
 import { registry, find } from './registry';
@@ -11,12 +11,19 @@ import { SessionController } from '../core/session/controllers/session_controlle
 import { UnimplementedError } from '../interface/repository_interface';
 import { PostalCodeController } from '../features/location/controllers/postal_code_controller';
 import { LocationAccess } from '../interface/location';
-import { tr } from '../util/messages';
+import { Messages, tr } from '../util/messages';
+import { RouteTable } from './route_table';
+import { setWindowSize } from '../common/widgets/kit_test_helpers';
 
 const language = JSON.stringify({ yes: 'Yes', count: 3, flag: true });
 
 beforeEach(() => {
   registry.reset();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setWindowSize(1024);
 });
 
 describe('registration', () => {
@@ -75,5 +82,88 @@ describe('registration', () => {
   it('refuses a lookup of a type never registered', () => {
     class Unknown {}
     expect(() => find(Unknown)).toThrow(/Unknown/);
+  });
+});
+
+describe('the language tables on the start-up road', () => {
+  const whole = JSON.stringify({ yes: 'Yes', next: 'Next', get_started: 'Get Started' });
+  const part = JSON.stringify({ next: 'Next' });
+
+  /** A loader that answers each table file, with `holdWhole` the whole table only after `release`. */
+  function tableFiles({ partFails = false, holdWhole = false } = {}) {
+    const read: string[] = [];
+    let release: () => void = () => {};
+    const wholeHeld = holdWhole ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve();
+    const loadAsset = async (path: string) => {
+      read.push(path);
+      if (path.endsWith('.start.json')) {
+        if (partFails) throw new Error('404');
+        return part;
+      }
+      await wholeHeld;
+      return whole;
+    };
+    return { read, loadAsset, release };
+  }
+
+  it.each<[string, Record<string, string>, number, boolean, string[]]>([
+    ['a phone\'s first run reads start-up\'s part', {}, 390, true, ['assets/language/en.start.json']],
+    ['a desktop\'s first run reads the whole table', {}, 1440, true, ['assets/language/en.json']],
+    ['a returning phone reads the whole table', { intro: 'false' }, 390, true, ['assets/language/en.json']],
+    ['a build without the parts reads the whole table', {}, 390, false, ['assets/language/en.json']],
+  ])('%s', async (_case, stored, width, startLanguageTables, files) => {
+    setWindowSize(width);
+    const { read, loadAsset } = tableFiles();
+    await init({ store: new MemoryKeyValueStore(stored), loadAsset, startLanguageTables });
+    expect(read).toEqual(files);
+    expect(Messages.isComplete).toBe(files[0] === 'assets/language/en.json');
+    expect(tr('next')).toBe('Next');
+  });
+
+  it('falls back to the whole table when start-up\'s part cannot be read', async () => {
+    setWindowSize(390);
+    const { read, loadAsset } = tableFiles({ partFails: true });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await init({ store: new MemoryKeyValueStore(), loadAsset, startLanguageTables: true });
+    expect(read).toEqual(['assets/language/en.start.json', 'assets/language/en.json']);
+    expect(Messages.isComplete).toBe(true);
+    expect(tr('get_started')).toBe('Get Started');
+  });
+
+  it('opens the language page at once; any other page waits for the whole table', async () => {
+    setWindowSize(390);
+    const { read, loadAsset, release } = tableFiles({ holdWhole: true });
+    await init({ store: new MemoryKeyValueStore(), loadAsset, startLanguageTables: true });
+    expect(RouteTable.build('/language').page).toBeDefined();
+    expect(read).toEqual(['assets/language/en.start.json']);
+    const onBoarding = RouteTable.build('/on-boarding').page;
+    expect(onBoarding).toBeInstanceOf(Promise);
+    expect(read).toEqual(['assets/language/en.start.json', 'assets/language/en.json']);
+    let built = false;
+    void (onBoarding as Promise<unknown>).then(() => (built = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(built).toBe(false);
+    expect(tr('get_started')).toBe('get_started');
+    release();
+    await onBoarding;
+    expect(tr('get_started')).toBe('Get Started');
+    expect(Messages.isComplete).toBe(true);
+  });
+
+  it('keeps start-up\'s part when the whole table fails, and tries again at the next ask', async () => {
+    let fails = true;
+    const start = { en_US: { next: 'Next' } };
+    Messages.setStartTables(start, async () => {
+      if (fails) throw new Error('offline');
+      return { en_US: { next: 'Next', yes: 'Yes' } };
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await Messages.whenComplete();
+    expect(Messages.isComplete).toBe(false);
+    expect(tr('next')).toBe('Next');
+    fails = false;
+    await Messages.whenComplete();
+    expect(Messages.isComplete).toBe(true);
+    expect(tr('yes')).toBe('Yes');
   });
 });

@@ -32,6 +32,8 @@ import { RouteTable } from './route_table';
 import { installStartupRouting } from './splash_route_helper';
 import { clearFeatureData, forgetCachedUserListsAtSignOut, installFeatureLoaders, loadFeatures } from './feature_modules';
 import { setFeatureLoader } from './feature_loader';
+import { isPhoneFirstRun } from './phone_first_run';
+import { afterFirstPage } from '../platform/first_page_mark';
 
 /** The built-in languages: English only. */
 const builtInLanguages = [{ languageCode: 'en', countryCode: 'US' }];
@@ -43,6 +45,8 @@ export interface InitOptions {
   socialAuth?: SocialAuth;
   /** Reads a language asset as text; the network by default. */
   loadAsset?: (path: string) => Promise<string>;
+  /** Whether the build holds start-up's part of each language table (`<code>.start.json`). */
+  startLanguageTables?: boolean;
 }
 
 /**
@@ -106,14 +110,30 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
     },
   });
 
-  // Language tables
+  // Language tables. On a phone's first run start-up reads only the part of each that the splash and
+  // the language page show; the whole tables follow once that page is on screen, and any other page
+  // waits for them (see `RouteTable.build`).
   const loadAsset = options.loadAsset ?? fetchAssetText;
-  const tables: LanguageTables = {};
-  for (const language of builtInLanguages) {
-    const code = language.languageCode.split('-')[0];
-    const text = await loadAsset(`assets/language/${code}.json`);
-    tables[`${language.languageCode}_${language.countryCode}`] = toTranslationTable(JSON.parse(text));
+  const readTables = async (part: '' | '.start'): Promise<LanguageTables> => {
+    const tables: LanguageTables = {};
+    for (const language of builtInLanguages) {
+      const code = language.languageCode.split('-')[0];
+      const text = await loadAsset(`assets/language/${code}${part}.json`);
+      tables[`${language.languageCode}_${language.countryCode}`] = toTranslationTable(JSON.parse(text));
+    }
+    return tables;
+  };
+  if (options.startLanguageTables && isPhoneFirstRun(store)) {
+    try {
+      const start = await readTables('.start');
+      Messages.setStartTables(start, () => readTables(''));
+      afterFirstPage(() => void Messages.whenComplete());
+      return start;
+    } catch (error) {
+      console.warn('The start-up language tables could not be read; reading the whole tables:', error);
+    }
   }
+  const tables = await readTables('');
   Messages.setTables(tables);
   return tables;
 }

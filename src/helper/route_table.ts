@@ -11,6 +11,7 @@ import { RouteParamError, RouteParams } from './route_codec';
 import { RouteHelper } from './route_helper';
 import type { SubscriptionResult } from '../interface/business';
 import { Models, Screens, isChunkLoadError, type ModelLoader, type ScreenLoader } from './route_screens';
+import { Messages } from '../util/messages';
 
 /** Which parts of the guard a route passes: all, all but the address test, or none. */
 export type GuardKind = 'full' | 'noAddressTest' | 'none';
@@ -47,6 +48,8 @@ async function show<P>(loader: ScreenLoader<P>, props: P): Promise<ReactNode> {
 
 /** The no-connection view of a page whose code failed to load. */
 const chunkFailedKey = 'route-code-failed';
+/** The pages whose texts start-up's part of the language tables holds. */
+const startTablePages = new Set(['/splash', '/language']);
 
 /** "Page Not Found" for a route that cannot be built (keyed so that it can be told apart from a screen not built yet). */
 export const notFoundKey = 'route-not-found';
@@ -514,10 +517,15 @@ export const RouteTable = {
       return notFound();
     };
     let page: PageBuild;
-    try {
-      page = e.page(ctx);
-    } catch (error) {
-      return { entry: e, page: failed(error) };
+    if (!Messages.isComplete && !startTablePages.has(e.name)) {
+      // Start-up holds only the texts of its own pages: any other page waits for the whole language tables.
+      page = Messages.whenComplete().then(() => e.page(ctx));
+    } else {
+      try {
+        page = e.page(ctx);
+      } catch (error) {
+        return { entry: e, page: failed(error) };
+      }
     }
     if (page instanceof Promise) page = page.catch(failed);
     return { entry: e, page };

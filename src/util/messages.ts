@@ -10,9 +10,51 @@ const fallbackLocaleKey = 'en_US';
 class MessagesHolder {
   private tables: LanguageTables = {};
   private localeKey = fallbackLocaleKey;
+  /** Loads the whole tables while only start-up's part of them is held. */
+  private rest: (() => Promise<LanguageTables>) | null = null;
+  private completing: Promise<void> | null = null;
 
   setTables(tables: LanguageTables): void {
     this.tables = tables;
+    this.rest = null;
+    this.completing = null;
+  }
+
+  /**
+   * Holds start-up's part of the tables (the texts of the first page); `rest`
+   * loads the whole tables when `whenComplete` is first called.
+   */
+  setStartTables(tables: LanguageTables, rest: () => Promise<LanguageTables>): void {
+    this.tables = tables;
+    this.rest = rest;
+    this.completing = null;
+  }
+
+  /** Whether the whole tables are held. */
+  get isComplete(): boolean {
+    return this.rest == null;
+  }
+
+  /**
+   * Resolves once the whole tables are held, loading them the first time.
+   * A failed load leaves start-up's part in place (and resolves, so that
+   * nothing waits for ever); the next call tries again.
+   */
+  whenComplete(): Promise<void> {
+    const rest = this.rest;
+    if (!rest) return Promise.resolve();
+    this.completing ??= rest().then(
+      (tables) => {
+        if (this.rest !== rest) return;
+        this.tables = tables;
+        this.rest = null;
+      },
+      (error: unknown) => {
+        console.warn('The language tables could not be loaded:', error);
+        if (this.rest === rest) this.completing = null;
+      },
+    );
+    return this.completing;
   }
 
   get keys(): LanguageTables {

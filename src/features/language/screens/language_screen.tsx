@@ -4,15 +4,15 @@ import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_ima
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { navigateBack } from '../../../common/widgets/navigate_back';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { ResponsiveHelper, useIsDesktop } from '../../../helper/responsive_helper';
+import { useIsDesktop } from '../../../helper/responsive_helper';
+import { isPhoneFirstRun } from '../../../helper/phone_first_run';
 import { registry } from '../../../helper/registry';
 import { KeyValueStore } from '../../../data_source/key_value_store';
-import { AppConstants } from '../../../util/app_constants';
 import { RouteHelper } from '../../../helper/route_helper';
 import { useController } from '../../../helper/use_controller';
 import { appNavigator } from '../../../platform/navigator';
 import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
+import { Messages, tr } from '../../../util/messages';
 import { robotoBold, robotoRegular } from '../../../util/styles';
 import { LocalizationController } from '../../../core/language/controllers/localization_controller';
 import { LanguageListWidget } from '../widgets/language_list_widget';
@@ -24,8 +24,9 @@ let partsLoading: Promise<Parts> | null = null;
 
 /** Loads the app bar and the wide body once; a failed load is asked for again next time. */
 function loadLanguageScreenParts(): Promise<Parts> {
-  partsLoading ??= import('../widgets/language_screen_parts').then(
-    (m) => (parts = m),
+  // The app bar and the wide body show texts beyond start-up's part of the language tables.
+  partsLoading ??= Promise.all([import('../widgets/language_screen_parts'), Messages.whenComplete()]).then(
+    ([m]) => (parts = m),
     (error: unknown) => {
       partsLoading = null;
       throw error;
@@ -40,10 +41,8 @@ function loadLanguageScreenParts(): Promise<Parts> {
  * the first page); elsewhere the app bar and the wide body.
  */
 export async function readyLanguageScreen(): Promise<typeof LanguageScreen> {
-  const firstRun = registry.isRegistered(KeyValueStore)
-    ? (registry.find(KeyValueStore).getBool(AppConstants.intro) ?? true)
-    : false;
-  if (!firstRun || ResponsiveHelper.isDesktop()) await loadLanguageScreenParts();
+  const phoneFirstRun = registry.isRegistered(KeyValueStore) && isPhoneFirstRun(registry.find(KeyValueStore));
+  if (!phoneFirstRun) await loadLanguageScreenParts();
   return LanguageScreen;
 }
 
