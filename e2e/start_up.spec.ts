@@ -17,6 +17,23 @@ test.describe('start-up', () => {
     await expect(page).toHaveTitle('Pelmiq');
   });
 
+  test('a first visit whose configuration is in before the app starts draws the language page, never the splash', async ({ page }) => {
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="splash-screen"]')) (window as unknown as { sawSplash: boolean }).sawSplash = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    // The entry script comes late, so the configuration's answer is surely in when it runs.
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/language\?page=splash$/);
+    await expect(page.getByTestId('language-screen')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { sawSplash?: boolean }).sawSplash ?? false)).toBe(false);
+  });
+
   test('a 401 on the cart signs the stale session out quietly and opens home', async ({ page, fake }) => {
     await fake.override('/api/v1/customer/cart/list', { status: 401, body: { errors: [{ code: 'auth-001', message: 'Unauthorized.' }] } });
     await fake.seed(page, {

@@ -13,9 +13,16 @@ import { startServiceWorkerAfterFirstPage } from './platform/service_worker';
 import { isTestable } from './platform/test_hooks';
 import { isPaymentWindow } from './platform/payment_window';
 import { MyApp } from './my_app';
+import { appNavigator } from './platform/navigator';
+import { RouteHelper } from './helper/route_helper';
+import { prepareTopPage } from './helper/router_view';
+import { startUpBeforeRender } from './features/splash/screens/splash_screen';
+import { SessionController } from './core/session/controllers/session_controller';
 
 /** Start-up: registration, the guarded push set-up, then the root view. */
 async function main(): Promise<void> {
+  // The configuration request the page's start script sent on a first visit (the app takes it up below).
+  const early = window.pelmiqEarlyConfig?.response ?? null;
   const push = await createPushService().catch(() => new NoPushService());
   const registering = init({ push, startLanguageTables: import.meta.env.PROD });
   // The registrations are in place before init's first wait: on a first visit the
@@ -40,6 +47,13 @@ async function main(): Promise<void> {
       // Push is optional: the app starts without it.
     }
   }
+  // A plain first visit whose configuration answer is already in: the start-up routing runs before the
+  // first render, which then draws the first page at once. Otherwise the splash shows while it waits.
+  if (early && notificationBase64 == null && startsBeforeRender() && (await hasAnswered(early))) {
+    appNavigator.start(RouteHelper.getSplashRoute(null));
+    await startUpBeforeRender();
+    await prepareTopPage();
+  }
   const container = document.getElementById('root')!;
   removeStartPlaceholderWithFirstPage(container);
   createRoot(container).render(
@@ -53,6 +67,31 @@ async function main(): Promise<void> {
 // The response cache's test hook, for development and for automated browsers only.
 if (isTestable()) {
   void import('./data_source/cache_test_hook').then((m) => m.installCacheTestHook());
+}
+
+/**
+ * Whether a first visit may route before the first render: on the app's own
+ * address, signed out. Every other start routes from the splash as it renders.
+ */
+function startsBeforeRender(): boolean {
+  const session = registry.find(SessionController);
+  return (
+    window.location.pathname === '/' &&
+    window.location.search === '' &&
+    !session.isLoggedIn() &&
+    !session.isGuestLoggedIn()
+  );
+}
+
+/** Whether a request's answer (or its failure) is in already; answers at once, never waiting for it. */
+function hasAnswered(response: Promise<unknown>): Promise<boolean> {
+  return Promise.race([
+    response.then(
+      () => true,
+      () => true,
+    ),
+    new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 0)),
+  ]);
 }
 
 /** Shown when start-up itself fails (the language table could not be read, say); styled in index.html. */

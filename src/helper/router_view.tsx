@@ -41,6 +41,16 @@ function tracked(built: Built): Built {
   return built;
 }
 
+/**
+ * Builds the navigator's top page ahead of the first render and waits for its
+ * code and values, so that render draws it without suspending first.
+ */
+export async function prepareTopPage(): Promise<void> {
+  const top = appNavigator.entries[appNavigator.entries.length - 1];
+  const page = top ? buildOf(top, 0).page : null;
+  if (page instanceof Promise) await page.catch(() => undefined);
+}
+
 /** What a page's retry does: the mounted page builds again. */
 const retries = new WeakMap<NavEntry, () => void>();
 

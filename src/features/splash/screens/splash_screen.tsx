@@ -53,6 +53,44 @@ function dropAddressWithoutZones(): void {
   apiClient.updateHeader(apiClient.token, null, store.getString(AppConstants.languageCode), null, null);
 }
 
+/** Loads the configuration; the start-up routing chooses the page after each answer. */
+function loadConfig(splash: SplashController, notificationBody: OpeningNotification | null): Promise<void> {
+  return splash.getConfigData({
+    handleMaintenanceMode: false,
+    notificationBody,
+    // Every pass of the splash's loads routes with the opening notification.
+    router: () => route(notificationBody),
+  });
+}
+
+/** What the splash does once at the start: the stored settings, the server cart, then the configuration and its routing. */
+async function runStartUp(splash: SplashController, notificationBody: OpeningNotification | null): Promise<void> {
+  await splash.initSharedData();
+  dropAddressWithoutZones();
+  const auth = find(SessionController);
+  if (auth.isGuestLoggedIn() || auth.isLoggedIn()) {
+    // The cart's code arrives beside the first page's; nothing waits for it.
+    void registry.load(CartAccess).then(
+      (cart) => cart.getCartDataOnline(),
+      () => undefined,
+    );
+  }
+  await loadConfig(splash, notificationBody);
+}
+
+let ranBeforeRender = false;
+
+/**
+ * Runs the splash's start-up before the first render, so that render draws
+ * the page the routing chooses and not the splash first (the page's start-up
+ * placeholder, the same logo, stands meanwhile). When no page was chosen (no
+ * connection, say) the splash then shows its message without loading again.
+ */
+export async function startUpBeforeRender(): Promise<void> {
+  ranBeforeRender = true;
+  await runStartUp(find(SplashController), null);
+}
+
 /**
  * The first page of every start: the logo while the stored settings, the
  * server cart and the configuration load; the start-up routing then chooses
@@ -63,13 +101,7 @@ export function SplashScreen({ notificationBody = null, linkBody = null }: Splas
   const splash = useController(SplashController);
   const [offline, setOffline] = useState(false);
   const started = useRef(false);
-  const load = () =>
-    void splash.getConfigData({
-      handleMaintenanceMode: false,
-      notificationBody,
-      // Every pass of this screen's loads routes with the opening notification.
-      router: () => route(notificationBody),
-    });
+  const load = () => void loadConfig(splash, notificationBody);
   const loadRef = useRef(load);
   loadRef.current = load;
 
@@ -88,19 +120,9 @@ export function SplashScreen({ notificationBody = null, linkBody = null }: Splas
 
     if (!started.current) {
       started.current = true;
-      void (async () => {
-        await splash.initSharedData();
-        dropAddressWithoutZones();
-        const auth = find(SessionController);
-        if (auth.isGuestLoggedIn() || auth.isLoggedIn()) {
-          // The cart's code arrives beside the first page's; nothing waits for it.
-          void registry.load(CartAccess).then(
-            (cart) => cart.getCartDataOnline(),
-            () => undefined,
-          );
-        }
-        load();
-      })();
+      // Start-up may have run before the first render (`startUpBeforeRender`); it runs once.
+      if (ranBeforeRender) ranBeforeRender = false;
+      else void runStartUp(splash, notificationBody);
     }
     return unsubscribe;
     // The screen's inputs are fixed for its life.
