@@ -70,7 +70,8 @@ test.describe('theme', () => {
   test('without a stored choice the app is light', async ({ page }) => {
     await page.goto('/');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('theme'))).toBe('false');
-    expect(await bodyBackground(page)).toBe(lightBackground);
+    // The choice is written as start-up begins, which on a first visit may be before the page is drawn.
+    await expect.poll(() => bodyBackground(page)).toBe(lightBackground);
   });
 });
 

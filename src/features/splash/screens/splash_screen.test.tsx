@@ -6,7 +6,7 @@ import { setUpStartup, settle, storedAddress, type StartupKit } from '../../../h
 import { overlayManager } from '../../../platform/overlays';
 import { AppConstants } from '../../../util/app_constants';
 import { configJson } from '../../../core/splash/domain/models/config_test_data';
-import { SplashScreen } from './splash_screen';
+import { SplashScreen, startUpBeforeRender } from './splash_screen';
 
 let kit: StartupKit;
 
@@ -82,5 +82,28 @@ describe('SplashScreen', () => {
     expect(kit.requestsTo('/api/v1/config')).toBe(2);
     expect(kit.splash.configModel).not.toBeNull();
     expect(screen.queryByTestId('start-failure-view')).toBeNull();
+  });
+});
+
+describe('start-up before the first render', () => {
+  it('an unusable configuration: the splash shows its message and does not load again as it renders', async () => {
+    kit.answers.set('/api/v1/config', { status: 500, body: '<html><body>Internal Server Error</body></html>' });
+    await act(startUpBeforeRender);
+    expect(kit.requestsTo('/api/v1/config')).toBe(1);
+    render(<SplashScreen />);
+    await act(settle);
+    expect(screen.getByRole('alert')).toHaveTextContent('could_not_start');
+    expect(kit.requestsTo('/api/v1/config')).toBe(1);
+  });
+
+  it('a start-up that fails outright leaves the splash to start up as it renders', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const initSharedData = vi.spyOn(kit.splash, 'initSharedData').mockRejectedValueOnce(new Error('storage'));
+    await act(startUpBeforeRender);
+    expect(kit.requestsTo('/api/v1/config')).toBe(0);
+    render(<SplashScreen />);
+    await act(settle);
+    expect(initSharedData).toHaveBeenCalledTimes(2);
+    expect(kit.requestsTo('/api/v1/config')).toBe(1);
   });
 });

@@ -88,7 +88,13 @@ let ranBeforeRender = false;
  */
 export async function startUpBeforeRender(): Promise<void> {
   ranBeforeRender = true;
-  await runStartUp(find(SplashController), null);
+  try {
+    await runStartUp(find(SplashController), null);
+  } catch (error) {
+    // The splash then starts up as it renders.
+    console.error('Start-up before the first render failed:', error);
+    ranBeforeRender = false;
+  }
 }
 
 /**
