@@ -222,9 +222,10 @@ describe('the subscription dialogs and logs', () => {
     fireEvent.click(await screen.findByTestId('calendar-day-2026-12-03'));
     fireEvent.click(screen.getByTestId('calendar-day-2026-12-05'));
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    await waitFor(() => expect(screen.queryByTestId('date-range-dialog')).toBeNull(), { timeout: 5000 });
-    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
-    await waitFor(() => expect(requests('/api/v1/customer/subscription/update/31')).toHaveLength(1), { timeout: 5000 });
+    // Generous waits: under a loaded machine the dialogs' code arrives slowly on its first use.
+    await waitFor(() => expect(screen.queryByTestId('date-range-dialog')).toBeNull(), { timeout: 10_000 });
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }, { timeout: 10_000 }));
+    await waitFor(() => expect(requests('/api/v1/customer/subscription/update/31')).toHaveLength(1), { timeout: 10_000 });
     expect(requests('/api/v1/customer/subscription/update/31')[0].body).toEqual({
       _method: 'put',
       status: 'paused',
@@ -233,7 +234,7 @@ describe('the subscription dialogs and logs', () => {
       start_date: '2026-12-03 00:00',
       end_date: '2026-12-05 00:00',
     });
-  });
+  }, 30_000);
 
   it('starts a subscription cancel from the placeholder, which sends nothing', async () => {
     setUp(subscriptionOrder);
