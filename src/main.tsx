@@ -83,14 +83,21 @@ function startsBeforeRender(): boolean {
   );
 }
 
-/** Whether a request's answer (or its failure) is in already; answers at once, never waiting for it. */
+/**
+ * Whether a request's answer (or its failure) is in already; answers at once, never waiting for it.
+ * A settled promise's reaction runs in the first of the queued microtasks, before the few the other
+ * side of the race takes, so no timer (and no task of its own) is needed.
+ */
 function hasAnswered(response: Promise<unknown>): Promise<boolean> {
+  const notYet = Promise.resolve()
+    .then(() => undefined)
+    .then(() => false);
   return Promise.race([
     response.then(
       () => true,
       () => true,
     ),
-    new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 0)),
+    notYet,
   ]);
 }
 

@@ -1,6 +1,6 @@
 import { Box, CssBaseline, ThemeProvider } from '@mui/material';
 import { CacheProvider } from '@emotion/react';
-import { lazy, Suspense, useMemo, useRef } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { RouterView } from './helper/router_view';
 import { usePageTitle } from './helper/use_page_title';
 import { OverlayHost } from './common/widgets/overlay_host';
@@ -17,9 +17,17 @@ import { buildTheme } from './theme/build_theme';
 import { tr } from './util/messages';
 import { useDirectionCache } from './theme/direction_cache';
 import { mainContentId } from './helper/main_content_id';
+import { afterFirstPage } from './platform/first_page_mark';
 
-// The skip link and the focus it moves are needed only once the user tabs: they arrive after start-up.
+// The skip link and the focus it moves are needed only once the user tabs: they arrive once the first page
+// has painted, so that neither their request nor their suspended render holds that page up.
 const SkipLink = lazy(() => import('./helper/skip_link').then((m) => ({ default: m.SkipLink })));
+
+function useFirstPagePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterFirstPage(() => setPainted(true)), []);
+  return painted;
+}
 
 export interface MyAppProps {
   languages: LanguageTables;
@@ -45,14 +53,17 @@ export function MyApp({ notificationBase64 }: MyAppProps) {
     [colours, isLtr, loadingName],
   );
   useController(SplashController);
+  const skipLinkShown = useFirstPagePainted();
   appNavigator.start(RouteHelper.getSplashRoute(notificationBase64));
   return (
     <CacheProvider value={styleCache}>
       <ThemeProvider theme={activeTheme}>
         <CssBaseline />
-        <Suspense fallback={null}>
-          <SkipLink />
-        </Suspense>
+        {skipLinkShown ? (
+          <Suspense fallback={null}>
+            <SkipLink />
+          </Suspense>
+        ) : null}
         <Box
           ref={pages}
           // The page shown is the window's one main landmark (the pages below it are hidden).

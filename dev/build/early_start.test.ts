@@ -14,7 +14,7 @@ const files = { language: ['/c/language-1.js', '/assets/image/language_bg.svg'],
 
 /** Runs the start script over a stored state; answers what it sent and the links it added. */
 function runScript(stored: Record<string, string>, script = earlyStartScript(base, files), innerWidth = 390) {
-  const fetch = vi.fn((url: string, init: RequestInit) => Promise.resolve({ url, init }));
+  const fetch = vi.fn((url: string, init?: RequestInit) => Promise.resolve({ url, init, ok: true, text: async () => `text of ${url}` }));
   const links: Record<string, string>[] = [];
   const window: Record<string, unknown> = { innerWidth };
   runInNewContext(script, {
@@ -26,8 +26,16 @@ function runScript(stored: Record<string, string>, script = earlyStartScript(bas
       head: { appendChild: (link: Record<string, string>) => links.push({ ...link }) },
     },
   });
-  return { fetch, links, early: window['pelmiqEarlyConfig'] as { url: string; headers: Record<string, string> } | undefined };
+  return {
+    fetch,
+    links,
+    early: window['pelmiqEarlyConfig'] as { url: string; headers: Record<string, string> } | undefined,
+    asset: window['pelmiqEarlyAsset'] as { path: string; text: Promise<string> } | undefined,
+  };
 }
+
+/** The requests the script sent, by address. */
+const sentTo = (fetch: ReturnType<typeof runScript>['fetch']) => fetch.mock.calls.map(([url]) => url);
 
 describe('the page start script', () => {
   it('reads the stored settings by the names the app writes them under', () => {
@@ -59,23 +67,25 @@ describe('the page start script', () => {
     ['a returning user without one', { intro: 'false' }, false],
     ['an unreadable first-run flag', { intro: 'maybe', user_address: address }, false],
   ])('%s: the configuration request as the app would send it, and the likely page\'s files', (_name, stored, sent) => {
-    const { fetch, links, early } = runScript(stored);
+    const { fetch, links, early, asset } = runScript(stored);
     const store = new MemoryKeyValueStore(stored);
+    // The language table first, read as text for the app.
+    expect(fetch.mock.calls[0]).toEqual([languageTables.whole]);
+    expect(asset?.path).toBe(languageTables.whole);
     if (sent) {
       const headers = new ApiClient(store, base).headers;
-      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(sentTo(fetch)).toEqual([languageTables.whole, `${base}/api/v1/config`]);
       expect(fetch).toHaveBeenCalledWith(`${base}/api/v1/config`, { headers });
       expect(early).toMatchObject({ url: `${base}/api/v1/config`, headers });
     } else {
-      expect(fetch).not.toHaveBeenCalled();
+      expect(sentTo(fetch)).toEqual([languageTables.whole]);
       expect(early).toBeUndefined();
     }
-    // The language table first, then the page's files.
-    expect(links.map((l) => l.href)).toEqual([languageTables.whole, ...files[likelyFirstPage(store)]]);
-    expect(links.map((l) => (l.rel === 'preload' ? `preload ${l.as}` : l.rel))).toEqual([
-      'preload fetch',
-      ...files[likelyFirstPage(store)].map((f) => (f.endsWith('.js') ? 'modulepreload' : 'preload image')),
-    ]);
+    // Then the page's files.
+    expect(links.map((l) => l.href)).toEqual(files[likelyFirstPage(store)]);
+    expect(links.map((l) => (l.rel === 'preload' ? `preload ${l.as}` : l.rel))).toEqual(
+      files[likelyFirstPage(store)].map((f) => (f.endsWith('.js') ? 'modulepreload' : 'preload image')),
+    );
   });
 
   it.each<[string, Record<string, string>, number]>([
@@ -85,20 +95,34 @@ describe('the page start script', () => {
     ['a first run begun', { intro: 'true' }, 390],
     ['an unreadable first-run flag', { intro: 'maybe' }, 390],
     ['a returning user on a phone', { intro: 'false' }, 390],
-  ])('%s: the language table the app will read, start-up\'s part where it reads that', (_name, stored, width) => {
-    const { links } = runScript(stored, earlyStartScript(base, files, { startTable: true }), width);
+  ])('%s: the language table the app will read, start-up\'s part where it reads that', async (_name, stored, width) => {
+    const { fetch, asset } = runScript(stored, earlyStartScript(base, files, { startTable: true }), width);
     const store = new MemoryKeyValueStore(stored);
     const phoneFirstRun = (store.getBool(AppConstants.intro) ?? true) && !ResponsiveHelper.isDesktop(width);
-    expect(links[0]).toMatchObject({ rel: 'preload', as: 'fetch', crossOrigin: 'anonymous' });
-    expect(links[0].href).toBe(phoneFirstRun ? languageTables.start : languageTables.whole);
-    expect(links.filter((l) => l.as === 'fetch')).toHaveLength(1);
+    const table = phoneFirstRun ? languageTables.start : languageTables.whole;
+    expect(sentTo(fetch).filter((url) => url.startsWith('/assets/language/'))).toEqual([table]);
+    expect(asset?.path).toBe(table);
+    await expect(asset?.text).resolves.toBe(`text of ${table}`);
   });
 
-  it('still asks for the whole language table when the storage cannot be read', () => {
-    const links: Record<string, string>[] = [];
-    const document = { createElement: () => ({}), head: { appendChild: (link: Record<string, string>) => links.push({ ...link }) } };
-    runInNewContext(earlyStartScript(base, files, { startTable: true }), { window: {}, document });
-    expect(links.map((l) => l.href)).toEqual([languageTables.whole]);
+  it.each([
+    ['a failed answer', { ok: false, status: 404 }],
+    ['a failed request', null],
+  ])('leaves %s of the language table for the app to ask again', async (_name, response) => {
+    const fetch = vi.fn(() => (response ? Promise.resolve(response) : Promise.reject(new TypeError('offline'))));
+    const window: Record<string, unknown> = { innerWidth: 390 };
+    const document = { createElement: () => ({}), head: { appendChild: () => {} } };
+    runInNewContext(earlyStartScript(base, files), { window, fetch, document, localStorage: { getItem: () => null } });
+    const asset = window['pelmiqEarlyAsset'] as { text: Promise<string> };
+    await expect(asset.text).rejects.toThrow();
+  });
+
+  it('still reads the whole language table when the storage cannot be read', () => {
+    const fetch = vi.fn(() => new Promise(() => {}));
+    const window: Record<string, unknown> = {};
+    runInNewContext(earlyStartScript(base, files, { startTable: true }), { window, fetch, document: {} });
+    expect(sentTo(fetch as never)).toEqual([languageTables.whole]);
+    expect(window['pelmiqEarlyAsset']).toMatchObject({ path: languageTables.whole });
   });
 
   it('keeps a hostile backend address inside its script element, and does nothing without storage', () => {

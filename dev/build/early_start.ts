@@ -5,9 +5,9 @@ type OutputChunk = Rollup.OutputChunk;
 /**
  * The page's start script: a few lines in index.html that run while the entry
  * script is still on its way. On a first visit they send the configuration
- * request (the app takes up its answer, see `early_request.ts`), and they
- * start loading the code of the page start-up will most likely open, by the
- * same stored-state rule as `likelyFirstPage`.
+ * request (the app takes up its answer, see `early_request.ts`); they read
+ * the language table and start loading the code of the page start-up will
+ * most likely open, by the same stored-state rule as `likelyFirstPage`.
  */
 
 export type LikelyPage = 'language' | 'home' | 'location';
@@ -56,7 +56,10 @@ function scriptJson(value: unknown): string {
  * The request headers are those `ApiClient` sends before anything is stored.
  * The language table comes first: with `startTable` (a build that holds
  * start-up's part of it), a phone's first run takes that part, as the app
- * does (`isPhoneFirstRun`); every other start the whole table.
+ * does (`isPhoneFirstRun`); every other start the whole table. The script
+ * reads it as text and leaves that for the app (`takeEarlyAsset`): by the
+ * time the entry script runs the text is in, where a preload would still
+ * have to be read out of the cache through a request of the app's own.
  */
 export function earlyStartScript(
   baseUrl: string,
@@ -64,7 +67,7 @@ export function earlyStartScript(
   { startTable = false }: { startTable?: boolean } = {},
 ): string {
   const k = storedKeys;
-  return `(function(){var a=0,t=function(f){var l=document.createElement("link");l.rel="preload";l.as="fetch";l.crossOrigin="anonymous";l.href=f;document.head.appendChild(l);a=1};
+  return `(function(){var a=0,t=function(f){var x=fetch(f).then(function(r){if(!r.ok)throw Error(f+": "+r.status);return r.text()});x.catch(function(){});window.pelmiqEarlyAsset={path:f,text:x};a=1};
 try{var s=localStorage,g=function(k){return s.getItem(k)},d=document;
 t(${startTable ? `g(${scriptJson(k.intro)})!=="false"&&!(window.innerWidth>=${desktopMinWidth})?${scriptJson(languageTables.start)}:` : ''}${scriptJson(languageTables.whole)});
 if(g(${scriptJson(k.intro)})==null){var u=${scriptJson(baseUrl)}+"/api/v1/config",h={"Content-Type":"application/json; charset=UTF-8","X-localization":g(${scriptJson(k.languageCode)})||"en",latitude:"0",longitude:"0",Authorization:"Bearer "+(g(${scriptJson(k.token)})||"null")};

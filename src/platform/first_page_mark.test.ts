@@ -36,6 +36,26 @@ describe('work held back for the first page', () => {
     expect(later).toHaveBeenCalledTimes(1);
   });
 
+  it('marks in a task the browser runs first, where it has a scheduler, and runs the held work after that', async () => {
+    const { afterFirstPage, markFirstPagePainted } = await load();
+    const order: string[] = [];
+    vi.spyOn(performance, 'mark').mockImplementation((name: string) => {
+      order.push(name);
+      return undefined as never;
+    });
+    const postTask = vi.fn((run: () => void) => Promise.resolve().then(run));
+    vi.stubGlobal('scheduler', { postTask });
+    afterFirstPage(() => order.push('held'));
+    markFirstPagePainted();
+    // A timer set before the frame: under a plain timer the mark would wait behind it.
+    setTimeout(() => order.push('queued before'), 16);
+    await vi.advanceTimersByTimeAsync(16);
+    expect(postTask).toHaveBeenCalledWith(expect.any(Function), { priority: 'user-blocking' });
+    expect(order[0]).toBe('pelmiq-first-page');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(order).toEqual(['pelmiq-first-page', 'queued before', 'held']);
+  });
+
   it.each([
     ['runs at the latest time when no page paints', false, 1],
     ['does not run once cancelled', true, 0],

@@ -4,22 +4,46 @@ const waiting = new Set<() => void>();
 
 function firstPagePainted(): void {
   painted = true;
-  performance.mark?.('pelmiq-first-page');
   const runs = [...waiting];
   waiting.clear();
   runs.forEach((run) => run());
+}
+
+/** The browser's task scheduler, where it has one. */
+interface TaskScheduler {
+  postTask(run: () => void, options: { priority: 'user-blocking' }): Promise<unknown>;
+}
+
+/**
+ * Runs `run` in the first task after the current frame. A timer would do, but
+ * it waits behind every task queued before it (the page's effects, the load
+ * event), so a task the browser runs first where it can.
+ */
+function firstTaskAfterFrame(run: () => void): void {
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  if (typeof scheduler?.postTask === 'function') {
+    void scheduler.postTask(run, { priority: 'user-blocking' }).catch(() => setTimeout(run, 0));
+  } else {
+    setTimeout(run, 0);
+  }
 }
 
 /**
  * Puts `pelmiq-first-page` on the performance timeline, once: in the task
  * after the frame that shows the first page, so the start-up benchmark reads
  * when the page's own content was on screen. Work held back for the first
- * page (`afterFirstPage`) runs then.
+ * page (`afterFirstPage`) runs after it, in a task of its own, behind what
+ * the browser has queued already.
  */
 export function markFirstPagePainted(): void {
   if (marked || typeof performance === 'undefined') return;
   marked = true;
-  requestAnimationFrame(() => setTimeout(firstPagePainted, 0));
+  requestAnimationFrame(() =>
+    firstTaskAfterFrame(() => {
+      performance.mark?.('pelmiq-first-page');
+      setTimeout(firstPagePainted, 0);
+    }),
+  );
 }
 
 /**

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { useTheme } from '@mui/material/styles';
 import { ThemeProvider } from '@mui/material';
@@ -6,7 +6,7 @@ import { MemoryKeyValueStore } from '../../../data_source/key_value_store';
 import { ApiClient } from '../../../api/api_client';
 import { SplashRepository } from '../domain/repositories/splash_repository';
 import { SplashService } from '../domain/services/splash_service';
-import { ThemeController } from './theme_controller';
+import { ThemeController, fetchAssetText } from './theme_controller';
 import { darkTheme } from '../../../theme/dark_theme';
 import { lightTheme } from '../../../theme/light_theme';
 import { ColorResources } from '../../../util/color_resources';
@@ -57,6 +57,39 @@ describe('ThemeController', () => {
     await controller.loadMapStyles();
     expect(controller.darkTheme).toBe(true);
     expect(controller.darkMap).toBe('[]');
+  });
+});
+
+describe('fetchAssetText', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    delete window.pelmiqEarlyAsset;
+  });
+
+  const answer = (text: string, status = 200) => Promise.resolve(new Response(text, { status }));
+
+  it.each<[string, () => Promise<string>, string[], string]>([
+    ['takes the text the start script read, once', async () => '{"a":"early"}', [], '{"a":"early"}'],
+    ['asks again when the start script\'s read failed', async () => Promise.reject(new Error('offline')), ['/assets/language/en.json'], '{"a":"net"}'],
+  ])('%s', async (_name, read, fetched, expected) => {
+    const text = read();
+    text.catch(() => {});
+    const fetch = vi.fn((_url: string) => answer('{"a":"net"}'));
+    vi.stubGlobal('fetch', fetch);
+    window.pelmiqEarlyAsset = { path: '/assets/language/en.json', text };
+    expect(await fetchAssetText('assets/language/en.json')).toBe(expected);
+    expect(fetch.mock.calls.map(([url]) => url)).toEqual(fetched);
+    // Taken once: the next read asks the network.
+    expect(await fetchAssetText('assets/language/en.json')).toBe('{"a":"net"}');
+  });
+
+  it('leaves the start script\'s text to the file it read, and reports a failed answer', async () => {
+    const fetch = vi.fn((url: string) => (url.endsWith('light_map.json') ? answer('[]') : answer('missing', 404)));
+    vi.stubGlobal('fetch', fetch);
+    window.pelmiqEarlyAsset = { path: '/assets/language/en.start.json', text: Promise.resolve('{}') };
+    expect(await fetchAssetText('assets/map/light_map.json')).toBe('[]');
+    await expect(fetchAssetText('assets/language/en.json')).rejects.toThrow('assets/language/en.json: 404');
+    expect(await fetchAssetText('assets/language/en.start.json')).toBe('{}');
   });
 });
 

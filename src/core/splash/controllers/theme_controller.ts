@@ -1,11 +1,18 @@
 import { Controller } from '../../../helper/controller';
 import type { SplashServiceInterface } from '../domain/services/splash_service_interface';
+import { takeEarlyAsset } from '../domain/repositories/early_request';
 
 /** Reads an asset of the app as text. */
 export type AssetLoader = (path: string) => Promise<string>;
 
-/** Reads one of the app's own files as text; a failed answer throws. */
+/**
+ * Reads one of the app's own files as text; a failed answer throws. The file
+ * the page's start script has read already is taken from there (should that
+ * read have failed, the file is asked for again).
+ */
 export async function fetchAssetText(path: string): Promise<string> {
+  const early = takeEarlyAsset(`/${path}`);
+  if (early) return early.catch(() => fetchAssetText(path));
   const response = await fetch(`/${path}`);
   if (!response.ok) throw new Error(`${path}: ${response.status}`);
   return response.text();

@@ -1,7 +1,8 @@
 /**
  * What the page's start script (written into index.html at build time) leaves
  * for the app: the configuration request it sent while the entry script was
- * still loading, with the address and headers it was sent with.
+ * still loading, with the address and headers it was sent with, and the
+ * language table it read meanwhile.
  */
 export interface EarlyRequest {
   url: string;
@@ -9,9 +10,17 @@ export interface EarlyRequest {
   response: Promise<Response>;
 }
 
+/** An asset the start script read as text (the language table the app will read first). */
+export interface EarlyAsset {
+  /** The asset's path from the site's root ("/assets/language/en.json"). */
+  path: string;
+  text: Promise<string>;
+}
+
 declare global {
   interface Window {
     pelmiqEarlyConfig?: EarlyRequest;
+    pelmiqEarlyAsset?: EarlyAsset;
   }
 }
 
@@ -36,4 +45,17 @@ export function takeEarlyRequest(url: string, headers: Readonly<Record<string, s
     return null;
   }
   return early.response;
+}
+
+/**
+ * Takes the asset the start script read, once: its text when it read `path`,
+ * else null. Its text is usually in before the entry script has run, so the
+ * first read costs no round of the network.
+ */
+export function takeEarlyAsset(path: string): Promise<string> | null {
+  if (typeof window === 'undefined') return null;
+  const early = window.pelmiqEarlyAsset;
+  if (!early || early.path !== path || !(early.text instanceof Promise)) return null;
+  delete window.pelmiqEarlyAsset;
+  return early.text;
 }
