@@ -3,8 +3,9 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './dev/build/content_security_policy.ts';
 import { earlyStartPlugin } from './dev/build/early_start.ts';
-import { startUpChunkGroups } from './dev/build/start_up_chunks.ts';
+import { roadChunkName, startUpChunkGroups } from './dev/build/start_up_chunks.ts';
 import { startLanguagePlugin } from './dev/build/start_language.ts';
+import { compileHintsPlugin } from './dev/build/compile_hints.ts';
 import { fileURLToPath } from 'node:url';
 import { VitePWA } from 'vite-plugin-pwa';
 import { backendPathPrefixes, gatewaySuccessPath } from './src/platform/app_shell_routes.ts';
@@ -52,7 +53,15 @@ const laterScreen = new RegExp(`^c/(?!(?:${startUpScreens.join('|')})_screen-)[a
 
 export default defineConfig({
   // The start script comes before the policy, which allows it by its hash.
-  plugins: [react(), startLanguagePlugin(), earlyStartPlugin(), contentSecurityPolicyPlugin(), serviceWorker],
+  // The entry script and the language page's chunk are compiled as they arrive (`compile_hints.ts`).
+  plugins: [
+    react(),
+    startLanguagePlugin(),
+    earlyStartPlugin(),
+    contentSecurityPolicyPlugin(),
+    compileHintsPlugin([roadChunkName('language')]),
+    serviceWorker,
+  ],
   // The development server serves the worker's source from /src/, yet it looks after the whole app.
   server: { proxy, host: '127.0.0.1', headers: { 'Service-Worker-Allowed': '/' } },
   preview: { proxy, host: '127.0.0.1' },

@@ -134,9 +134,14 @@ export function roadChunkNames(graph: ModuleGraph, root: string): Map<string, st
       graph,
       pageModules[road].map((module) => `${base}/${module}`),
     );
-    for (const id of own) if (!names.has(id)) names.set(id, `${road}_road`);
+    for (const id of own) if (!names.has(id)) names.set(id, roadChunkName(road));
   }
   return names;
+}
+
+/** The name of a grouped road's chunk. */
+export function roadChunkName(road: LikelyPage): string {
+  return `${road}_road`;
 }
 
 /**
