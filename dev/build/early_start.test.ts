@@ -4,10 +4,11 @@ import { ApiClient } from '../../src/api/api_client';
 import { MemoryKeyValueStore } from '../../src/data_source/key_value_store';
 import { languagePagePictures, likelyFirstPage } from '../../src/helper/first_page';
 import { AppConstants } from '../../src/util/app_constants';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { screenLines } from '../../scripts/screen_features.mjs';
 import { ResponsiveHelper } from '../../src/helper/responsive_helper';
-import { earlyStartScript, languagePictures, languageTables, pageFiles, pageModules, storedKeys } from './early_start';
+import { earlyStartScript, homeTabModules, languagePictures, languageTables, pageFiles, pageModules, storedKeys } from './early_start';
 
 const base = 'https://api.pelmiq.example';
 const files = { language: ['/c/language-1.js', '/assets/image/language_bg.svg'], home: ['/c/dashboard-2.js'], location: ['/c/location-3.js'] };
@@ -53,9 +54,29 @@ describe('the page start script', () => {
     ['home', 'DashboardScreen'],
   ] as const)('starts the %s page\'s code as its screen loads it: the screen and the features it needs', (page, screen) => {
     const line = screenLines(join(process.cwd(), 'src')).find((l) => l.name === screen)!;
-    const [module, ...registrations] = pageModules[page];
+    const [module, ...registrations] = pageModules[page].filter((m) => page !== 'home' || !homeTabModules.includes(m));
     expect(join(process.cwd(), module)).toBe(line.module);
     expect(registrations).toEqual((line.named ?? []).map((feature) => `src/features/${feature}/register.ts`));
+  });
+
+  it("starts the home tab's code with the home page's: what the tab imports and the features it loads", () => {
+    const read = (file: string) => readFileSync(join(process.cwd(), file), 'utf8');
+    // Which feature's registration provides each face, from the list of features.
+    const provider = new Map<string, string>();
+    for (const [, feature, provides] of read('src/helper/feature_modules.ts').matchAll(
+      /import\('\.\.\/features\/(\w+)\/register'\)[^{}]*?\{\s*provides: \[([^\]]*)\]/g,
+    )) {
+      for (const face of provides!.split(',')) provider.set(face.trim(), feature!);
+    }
+    const loads = (file: string) =>
+      [...read(file).matchAll(/registry\.load\((\w+)\)/g)].map(([, face]) => `src/features/${provider.get(face!)}/register.ts`);
+    const page = read('src/features/home/home_access_impl.ts');
+    const fetchPage = page.slice(page.indexOf('async function fetchHomePage'), page.indexOf('const HomePage'));
+    const imported = [...fetchPage.matchAll(/import\('\.\/([\w/]+)'\)/g)].map(([, path]) => `src/features/home/${path}.tsx`);
+    const wanted = new Set([...imported, ...loads('src/features/home/home_access_impl.ts'), ...loads('src/features/home/home_feed_sources.ts')]);
+    // What the dashboard's own line brings already need not be listed again.
+    for (const m of pageModules.home) if (!homeTabModules.includes(m)) wanted.delete(m);
+    expect([...wanted].sort()).toEqual([...homeTabModules].sort());
   });
 
   const address = JSON.stringify({ latitude: '23.7', longitude: '90.4', zone_ids: [1] });

@@ -21,8 +21,24 @@ export const storedKeys = {
 } as const;
 
 /**
+ * What the dashboard's first tab, home, loads as it first shows: its screen and
+ * cards (`home_access_impl.ts`) and the features its feed reads
+ * (`home_feed_sources.ts`). They go with the home page's code, in one chunk
+ * rather than a hundred small ones.
+ */
+export const homeTabModules = [
+  'src/features/home/screens/home_screen.tsx',
+  'src/features/home/widgets/restaurant_widget.tsx',
+  'src/features/home/widgets/restaurant_shimmer.tsx',
+  ...['category', 'cuisine', 'dine_in', 'restaurant', 'product', 'review', 'address', 'notification', 'favourite', 'cart', 'location'].map(
+    (feature) => `src/features/${feature}/register.ts`,
+  ),
+];
+
+/**
  * The modules each likely first page opens with: its screen, then the
- * registrations of the features the screen's line in `route_screens.ts` needs.
+ * registrations of the features the screen's line in `route_screens.ts` needs;
+ * the home page then what its first tab loads.
  */
 export const pageModules: Record<LikelyPage, string[]> = {
   language: ['src/features/language/screens/language_screen.tsx'],
@@ -32,6 +48,7 @@ export const pageModules: Record<LikelyPage, string[]> = {
     'src/features/home/register.ts',
     'src/features/order/register.ts',
     'src/features/profile/register.ts',
+    ...homeTabModules,
   ],
   location: ['src/helper/location_entry_helper.ts'],
 };
