@@ -78,17 +78,6 @@ export class LocalClient {
   }
 
   /**
-   * Starts opening the cache ahead of its first read. A page that reads it at
-   * once (the home feed) calls this as its code loads, so the cache's worker
-   * and SQLite load beside that code rather than after the page's first render.
-   */
-  static warmUp(): void {
-    void cache()
-      .then(({ AppDatabase }) => AppDatabase.instance().storage())
-      .catch((error: unknown) => console.debug('Response cache not opened ahead:', error));
-  }
-
-  /**
    * The stored copy of `key` built into models by `build`, or null when there
    * is none or it no longer reads (stale shape, bad JSON, empty body): a
    * corrupt row counts as no stored copy and the next network answer replaces it.

@@ -1,6 +1,5 @@
 import { lazy, type ComponentType } from 'react';
 import { homeRestaurantCardSlot } from '../../common/widgets/home_restaurant_card_slot';
-import { LocalClient } from '../../api/local_client';
 import { SessionController } from '../../core/session/controllers/session_controller';
 import { currentConfig } from '../../core/helper/current_config';
 import { registry } from '../../helper/registry';
@@ -32,8 +31,6 @@ function loadHomePage(): Promise<{ default: ComponentType }> {
 }
 
 async function fetchHomePage(): Promise<{ default: ComponentType }> {
-  // The feed's first lists come from the response cache: it opens while the page's code loads.
-  LocalClient.warmUp();
   const [{ HomeScreen }, { RestaurantWidget }, { RestaurantShimmer }] = await Promise.all([
     import('./screens/home_screen'),
     import('./widgets/restaurant_widget'),
