@@ -120,7 +120,16 @@ const screens: Screen[] = [
     },
   },
   { name: 'food interests', seed: signedIn, route: '/interest', show: settled(/\/interest$/) },
-  { name: 'home shell', seed: guest, route: '/', show: settled(/\/\?from-splash=true$/, 'dashboard-screen') },
+  {
+    name: 'home shell',
+    seed: guest,
+    route: '/',
+    // The lists follow the response cache's answer, which the page's network going quiet does not wait for.
+    show: async (page) => {
+      await settled(/\/\?from-splash=true$/, 'dashboard-screen')(page);
+      await expect(page.getByTestId('web-restaurant-shimmer')).toHaveCount(0);
+    },
+  },
   {
     name: 'home with its sections',
     seed: guest,

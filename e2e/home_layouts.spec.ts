@@ -96,6 +96,8 @@ test.describe('the home layouts', () => {
     await openHome(page, fake, 'theme_2');
     await expect(page.getByTestId('theme1-home-screen')).toBeVisible();
     await expect(page.getByTestId('banner-view-1')).toBeVisible();
+    // The banners are asked for once the response cache has answered, which is no network traffic of the page's.
+    await expect.poll(async () => (await fake.requests('/api/v1/banners')).length).toBeGreaterThan(0);
     await page.waitForLoadState('networkidle');
     const before = (await fake.requests('/api/v1/banners')).length;
     await page.setViewportSize({ width: 1440, height: 900 });
