@@ -56,6 +56,25 @@ describe('work held back for the first page', () => {
     expect(order).toEqual(['pelmiq-first-page', 'queued before', 'held']);
   });
 
+  it('marks once even when the marking task fails', async () => {
+    const { markFirstPagePainted } = await load();
+    const mark = vi.spyOn(performance, 'mark').mockImplementation(() => {
+      throw new Error('no timeline');
+    });
+    const failures: unknown[] = [];
+    vi.stubGlobal('scheduler', {
+      postTask: (run: () => void) => {
+        const task = Promise.resolve().then(run);
+        task.catch((error: unknown) => failures.push(error));
+        return task;
+      },
+    });
+    markFirstPagePainted();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(mark).toHaveBeenCalledTimes(1);
+    expect(failures).toHaveLength(1);
+  });
+
   it.each([
     ['runs at the latest time when no page paints', false, 1],
     ['does not run once cancelled', true, 0],

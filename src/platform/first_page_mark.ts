@@ -22,7 +22,8 @@ interface TaskScheduler {
 function firstTaskAfterFrame(run: () => void): void {
   const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
   if (typeof scheduler?.postTask === 'function') {
-    void scheduler.postTask(run, { priority: 'user-blocking' }).catch(() => setTimeout(run, 0));
+    // Its promise fails only when `run` throws; that error is left to surface, and `run` is not run twice.
+    void scheduler.postTask(run, { priority: 'user-blocking' });
   } else {
     setTimeout(run, 0);
   }
