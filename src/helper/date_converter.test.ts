@@ -35,29 +35,109 @@ describe('DateConverter formatting', () => {
     ['24', 'dateToTimeOnly', () => DateConverter.dateToTimeOnly(value), '14:07'],
     ['12', 'dateToTimeOnly', () => DateConverter.dateToTimeOnly(value), '02:07 PM'],
     [null, 'dateToTimeOnly without a format', () => DateConverter.dateToTimeOnly(value), '02:07 PM'],
-    ['12', 'dateTimeStringToDateTime', () => DateConverter.dateTimeStringToDateTime('2024-03-05 14:07:09'), '05 Mar 2024  02:07 PM'],
-    ['24', 'dateTimeStringToDateTime', () => DateConverter.dateTimeStringToDateTime('2024-03-05 14:07:09'), '05 Mar 2024  14:07'],
-    ['12', 'dateTimeStringToDateTimeToLines', () => DateConverter.dateTimeStringToDateTimeToLines('2024-03-05 14:07:09'), '05 Mar 2024 02:07 PM'],
-    ['12', 'dateTimeStringToFormattedTime', () => DateConverter.dateTimeStringToFormattedTime('2024-03-05 09:05:00'), '09:05 AM'],
-    ['12', 'localDateToIsoStringAMPM', () => DateConverter.localDateToIsoStringAMPM(value), '02:07 PM | 5-Mar-2024 '],
-    ['12', 'convertStringTimeToDateTime', () => DateConverter.convertStringTimeToDateTime(value), 'Tue at 02:07 PM'],
-    ['24', 'convert24HourTimeTo12HourTimeWithDay today', () => DateConverter.convert24HourTimeTo12HourTimeWithDay(value, true), 'Today at 14:07'],
-    ['12', 'convert24HourTimeTo12HourTimeWithDay yesterday', () => DateConverter.convert24HourTimeTo12HourTimeWithDay(value, false), 'Yesterday at 02:07 PM'],
+    [
+      '12',
+      'dateTimeStringToDateTime',
+      () => DateConverter.dateTimeStringToDateTime('2024-03-05 14:07:09'),
+      '05 Mar 2024  02:07 PM',
+    ],
+    [
+      '24',
+      'dateTimeStringToDateTime',
+      () => DateConverter.dateTimeStringToDateTime('2024-03-05 14:07:09'),
+      '05 Mar 2024  14:07',
+    ],
+    [
+      '12',
+      'dateTimeStringToDateTimeToLines',
+      () => DateConverter.dateTimeStringToDateTimeToLines('2024-03-05 14:07:09'),
+      '05 Mar 2024 02:07 PM',
+    ],
+    [
+      '12',
+      'dateTimeStringToFormattedTime',
+      () => DateConverter.dateTimeStringToFormattedTime('2024-03-05 09:05:00'),
+      '09:05 AM',
+    ],
+    [
+      '12',
+      'localDateToIsoStringAMPM',
+      () => DateConverter.localDateToIsoStringAMPM(value),
+      '02:07 PM | 5-Mar-2024 ',
+    ],
+    [
+      '12',
+      'convertStringTimeToDateTime',
+      () => DateConverter.convertStringTimeToDateTime(value),
+      'Tue at 02:07 PM',
+    ],
+    [
+      '24',
+      'convert24HourTimeTo12HourTimeWithDay today',
+      () => DateConverter.convert24HourTimeTo12HourTimeWithDay(value, true),
+      'Today at 14:07',
+    ],
+    [
+      '12',
+      'convert24HourTimeTo12HourTimeWithDay yesterday',
+      () => DateConverter.convert24HourTimeTo12HourTimeWithDay(value, false),
+      'Yesterday at 02:07 PM',
+    ],
     ['24', 'dateTimeForCoupon', () => DateConverter.dateTimeForCoupon(value), '2024-03-05'],
     ['24', 'dateToDateAndTime', () => DateConverter.dateToDateAndTime(value), '2024-03-05 14:07'],
     ['24', 'onlyDate', () => DateConverter.onlyDate(value), '05-03-2024'],
-    ['24', 'dateRangeToDate', () => DateConverter.dateRangeToDate({ start: at(2024, 1, 1), end: at(2024, 1, 14) }), '01 Jan, 2024 to 14 Jan, 2024'],
+    [
+      '24',
+      'dateRangeToDate',
+      () => DateConverter.dateRangeToDate({ start: at(2024, 1, 1), end: at(2024, 1, 14) }),
+      '01 Jan, 2024 to 14 Jan, 2024',
+    ],
     ['24', 'stringDateTimeToDate', () => DateConverter.stringDateTimeToDate('2024-03-05'), '05 Mar 2024'],
-    ['24', 'stringToLocalDateMonthAndYearOnly', () => DateConverter.stringToLocalDateMonthAndYearOnly('2024-03-05'), 'Mar 24'],
+    [
+      '24',
+      'stringToLocalDateMonthAndYearOnly',
+      () => DateConverter.stringToLocalDateMonthAndYearOnly('2024-03-05'),
+      'Mar 24',
+    ],
     ['24', 'stringToLocalDateDayOnly', () => DateConverter.stringToLocalDateDayOnly('2024-03-05'), '05'],
     ['24', 'dateTimeToMonth', () => DateConverter.dateTimeToMonth('2024-03-05'), '05 Mar'],
-    ['24', 'dateTimeStringToDateOnly', () => DateConverter.dateTimeStringToDateOnly('2024-03-05 14:07:09'), '05 Mar, 2024'],
-    ['24', 'timeStringToTime is always 12-hour', () => DateConverter.timeStringToTime('14:07:00'), '02:07 PM'],
-    ['24', 'convertRestaurantOpenTime is always 12-hour', () => DateConverter.convertRestaurantOpenTime('09:30:00'), '09:30 AM'],
+    [
+      '24',
+      'dateTimeStringToDateOnly',
+      () => DateConverter.dateTimeStringToDateOnly('2024-03-05 14:07:09'),
+      '05 Mar, 2024',
+    ],
+    [
+      '24',
+      'timeStringToTime is always 12-hour',
+      () => DateConverter.timeStringToTime('14:07:00'),
+      '02:07 PM',
+    ],
+    [
+      '24',
+      'convertRestaurantOpenTime is always 12-hour',
+      () => DateConverter.convertRestaurantOpenTime('09:30:00'),
+      '09:30 AM',
+    ],
     ['12', 'convertTimeToTime', () => DateConverter.convertTimeToTime('21:15'), '09:15 PM'],
-    ['24', 'convertTimeToTime reads a time with seconds', () => DateConverter.convertTimeToTime('21:15:59'), '21:15'],
-    ['24', 'isoStringToLocalString without a zone stays', () => DateConverter.isoStringToLocalString('2024-03-05T14:07:09.000'), '2024-03-05 14:07:09'],
-    ['24', 'stringToReadableString', () => DateConverter.stringToReadableString('2024-03-05T14:07:09.000'), '05 March, 2024'],
+    [
+      '24',
+      'convertTimeToTime reads a time with seconds',
+      () => DateConverter.convertTimeToTime('21:15:59'),
+      '21:15',
+    ],
+    [
+      '24',
+      'isoStringToLocalString without a zone stays',
+      () => DateConverter.isoStringToLocalString('2024-03-05T14:07:09.000'),
+      '2024-03-05 14:07:09',
+    ],
+    [
+      '24',
+      'stringToReadableString',
+      () => DateConverter.stringToReadableString('2024-03-05T14:07:09.000'),
+      '05 March, 2024',
+    ],
   ])('[%s] %s', (timeformat, _name, run, expected) => {
     useTimeFormat(timeformat);
     expect(run()).toBe(expected);
@@ -78,8 +158,12 @@ describe('DateConverter formatting', () => {
     const pad = (n: number) => String(n).padStart(2, '0');
     const expected = `${local.getFullYear()}-${pad(local.getMonth() + 1)}-${pad(local.getDate())} ${pad(local.getHours())}:${pad(local.getMinutes())}:00`;
     expect(DateConverter.isoStringToLocalString(utc)).toBe(expected);
-    expect(DateConverter.isoUtcStringToLocalTimeOnly('2024-03-05T23:30:00.000').getTime()).toBe(local.getTime());
-    expect(DateConverter.isoStringToLocalDateAndTime('2024-03-05T23:30:00.000')).toMatch(/^\d\d \w{3} 2024 at \d\d:\d\d$/);
+    expect(DateConverter.isoUtcStringToLocalTimeOnly('2024-03-05T23:30:00.000').getTime()).toBe(
+      local.getTime(),
+    );
+    expect(DateConverter.isoStringToLocalDateAndTime('2024-03-05T23:30:00.000')).toMatch(
+      /^\d\d \w{3} 2024 at \d\d:\d\d$/,
+    );
     expect(DateConverter.isoStringToLocalDate(utc).getTime()).toBe(at(2024, 3, 5, 23, 30).getTime());
     expect(DateConverter.isoStringToLocalString('2024-03-05T23:30:00.000+05:30')).toBe(
       DateConverter.isoStringToLocalString('2024-03-05T18:00:00.000Z'),
@@ -103,7 +187,9 @@ describe('DateConverter formatting', () => {
   });
 
   it('parsing ignores trailing characters', () => {
-    expect(DateConverter.dateTimeStringToDate('2024-03-05 14:07:09.123456').getTime()).toBe(at(2024, 3, 5, 14, 7, 9).getTime());
+    expect(DateConverter.dateTimeStringToDate('2024-03-05 14:07:09.123456').getTime()).toBe(
+      at(2024, 3, 5, 14, 7, 9).getTime(),
+    );
     expect(DateConverter.dateStringToDate('2024-03-05 14:07:09').getTime()).toBe(at(2024, 3, 5).getTime());
   });
 });
@@ -171,11 +257,20 @@ describe('DateConverter day arithmetic', () => {
     ['a processing time of 15', '30-40', 15, null, {}, 5],
     ['a schedule replaces the order time', '30-40', null, '2024-03-05 15:00:00', {}, 80],
     ['an unreadable delivery time counts 0', 'soon', null, null, {}, -10],
-    ['dine-in from the processing start', '30-40', 25, null, { fromDineIn: true, processing: '2024-03-05 14:05:00' }, 20],
+    [
+      'dine-in from the processing start',
+      '30-40',
+      25,
+      null,
+      { fromDineIn: true, processing: '2024-03-05 14:05:00' },
+      20,
+    ],
     ['dine-in without a processing start', '30-40', 25, null, { fromDineIn: true }, 15],
   ])('differenceInMinute: %s', (_name, delivery, processingTime, schedule, options, expected) => {
     setNow(at(2024, 3, 5, 14, 10));
-    expect(DateConverter.differenceInMinute(delivery, '2024-03-05 14:00:00', processingTime, schedule, options)).toBe(expected);
+    expect(
+      DateConverter.differenceInMinute(delivery, '2024-03-05 14:00:00', processingTime, schedule, options),
+    ).toBe(expected);
   });
 
   it('differenceInMinute truncates towards zero', () => {
@@ -196,12 +291,17 @@ describe('DateConverter day arithmetic', () => {
 
   it('counts subscription days of a range, both ends included', () => {
     expect(DateConverter.getWeekDaysCount({ start: at(2024, 1, 1), end: at(2024, 1, 14) }, [1, 3])).toBe(4);
-    expect(DateConverter.getMonthDaysCount({ start: at(2024, 1, 1), end: at(2024, 1, 31) }, [1, 15, 31])).toBe(3);
+    expect(
+      DateConverter.getMonthDaysCount({ start: at(2024, 1, 1), end: at(2024, 1, 31) }, [1, 15, 31]),
+    ).toBe(3);
     expect(DateConverter.getWeekDaysCount({ start: at(2024, 1, 7), end: at(2024, 1, 7) }, [7])).toBe(1);
   });
 
   it('formattingDineInDateTime puts the time on the date', () => {
-    const result = DateConverter.formattingDineInDateTime({ hour: 19, minute: 45 }, at(2024, 3, 9, 8, 12, 33));
+    const result = DateConverter.formattingDineInDateTime(
+      { hour: 19, minute: 45 },
+      at(2024, 3, 9, 8, 12, 33),
+    );
     expect(result.getTime()).toBe(at(2024, 3, 9, 19, 45, 0).getTime());
   });
 });
@@ -229,12 +329,17 @@ describe('DateConverter across a daylight-saving change', () => {
     expect(DateConverter.countDays(at(y, m, d - 1, 0, 0))).toBe(2);
   });
 
-  it.each(fallBack)('%s autumn: tomorrow and yesterday are the neighbouring calendar days', (_zone, y, m, d) => {
-    setNow(at(y, m, d, 0, 30));
-    expect(DateConverter.isTomorrow(at(y, m, d + 1, 12))).toBe(true);
-    setNow(at(y, m, d, 23, 30));
-    expect(DateConverter.convertTodayYesterdayDate(DateConverter.dateToDateAndTime(at(y, m, d - 1, 12)) + ':00')).toBe('Yesterday');
-  });
+  it.each(fallBack)(
+    '%s autumn: tomorrow and yesterday are the neighbouring calendar days',
+    (_zone, y, m, d) => {
+      setNow(at(y, m, d, 0, 30));
+      expect(DateConverter.isTomorrow(at(y, m, d + 1, 12))).toBe(true);
+      setNow(at(y, m, d, 23, 30));
+      expect(
+        DateConverter.convertTodayYesterdayDate(DateConverter.dateToDateAndTime(at(y, m, d - 1, 12)) + ':00'),
+      ).toBe('Yesterday');
+    },
+  );
 
   it.each(springForward)('%s spring: a two-week range has fourteen days', (_zone, y, m, d) => {
     const range = { start: at(y, m, d - 6), end: at(y, m, d + 7) };

@@ -1,7 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../data_source/key_value_store';
 import { FavouriteAccess } from '../interface/favourite';
-import { clearFeatureData, featureModules, installFeatureLoaders, loadFeatures, type FeatureModule } from './feature_modules';
+import {
+  clearFeatureData,
+  featureModules,
+  installFeatureLoaders,
+  loadFeatures,
+  type FeatureModule,
+} from './feature_modules';
 import { init } from './get_di';
 import { registry } from './registry';
 

@@ -71,7 +71,9 @@ describe('registration', () => {
   });
 
   it('the delivery badge reads the postal-code choice from the one postal-code controller', async () => {
-    const store = new MemoryKeyValueStore({ pelmiq_selected_postal_code: JSON.stringify({ id: 1, code: '8001' }) });
+    const store = new MemoryKeyValueStore({
+      pelmiq_selected_postal_code: JSON.stringify({ id: 1, code: '8001' }),
+    });
     await init({ store, loadAsset: async () => language });
     await loadFeatures(['location']);
     expect(find(LocationAccess).hasSelectedPostalCode).toBe(true);
@@ -107,8 +109,8 @@ describe('the language tables on the start-up road', () => {
   }
 
   it.each<[string, Record<string, string>, number, boolean, string[]]>([
-    ['a phone\'s first run reads start-up\'s part', {}, 390, true, ['assets/language/en.start.json']],
-    ['a desktop\'s first run reads the whole table', {}, 1440, true, ['assets/language/en.json']],
+    ["a phone's first run reads start-up's part", {}, 390, true, ['assets/language/en.start.json']],
+    ["a desktop's first run reads the whole table", {}, 1440, true, ['assets/language/en.json']],
     ['a returning phone reads the whole table', { intro: 'false' }, 390, true, ['assets/language/en.json']],
     ['a build without the parts reads the whole table', {}, 390, false, ['assets/language/en.json']],
   ])('%s', async (_case, stored, width, startLanguageTables, files) => {
@@ -120,7 +122,7 @@ describe('the language tables on the start-up road', () => {
     expect(tr('next')).toBe('Next');
   });
 
-  it('falls back to the whole table when start-up\'s part cannot be read', async () => {
+  it("falls back to the whole table when start-up's part cannot be read", async () => {
     setWindowSize(390);
     const { read, loadAsset } = tableFiles({ partFails: true });
     vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -150,7 +152,7 @@ describe('the language tables on the start-up road', () => {
     expect(Messages.isComplete).toBe(true);
   });
 
-  it('keeps start-up\'s part when the whole table fails, and tries again at the next ask', async () => {
+  it("keeps start-up's part when the whole table fails, and tries again at the next ask", async () => {
     let fails = true;
     const start = { en_US: { next: 'Next' } };
     Messages.setStartTables(start, async () => {

@@ -5,7 +5,12 @@ import { AddressModel } from '../common/models/address_model';
 import { appNavigator } from '../platform/navigator';
 import { overlayManager } from '../platform/overlays';
 import { AppConstants } from '../util/app_constants';
-import { installPickMapDialog, navigateToLocationScreen, restaurantIdOfCurrentRoute, type PickMapDialogOptions } from './location_entry_helper';
+import {
+  installPickMapDialog,
+  navigateToLocationScreen,
+  restaurantIdOfCurrentRoute,
+  type PickMapDialogOptions,
+} from './location_entry_helper';
 import { find } from './registry';
 import { settle, setUpStartup, storedAddress, type StartupKit } from './startup_test_kit';
 
@@ -56,26 +61,32 @@ describe('location entry: stored address and signed-in user', () => {
     expect(overlayManager.entries).toHaveLength(0);
   });
 
-  it.each([true, false])('a signed-in user with an empty cached list gets the map picker (offNamed %s)', async (offNamed) => {
-    kit.store.setString(AppConstants.token, 'token-1');
-    savedAddresses([]);
-    await navigateToLocationScreen('splash', { offNamed });
-    expect(appNavigator.currentRoute).toBe(pickMapFromSplash);
-    expect(appNavigator.entries).toHaveLength(2);
-    expect(overlayManager.entries).toHaveLength(0);
-  });
+  it.each([true, false])(
+    'a signed-in user with an empty cached list gets the map picker (offNamed %s)',
+    async (offNamed) => {
+      kit.store.setString(AppConstants.token, 'token-1');
+      savedAddresses([]);
+      await navigateToLocationScreen('splash', { offNamed });
+      expect(appNavigator.currentRoute).toBe(pickMapFromSplash);
+      expect(appNavigator.entries).toHaveLength(2);
+      expect(overlayManager.entries).toHaveLength(0);
+    },
+  );
 
   it.each<[boolean, AddressModel[] | null, number]>([
     [true, [AddressModel.fromJson(storedAddress)], 1],
     [false, [AddressModel.fromJson(storedAddress)], 2],
     [true, null, 1],
-  ])('a signed-in user with offNamed %s and list %j gets the location chooser', async (offNamed, list, depth) => {
-    kit.store.setString(AppConstants.token, 'token-1');
-    savedAddresses(list);
-    await navigateToLocationScreen('splash', { offNamed });
-    expect(appNavigator.currentRoute).toBe('/access-location?page=splash');
-    expect(appNavigator.entries).toHaveLength(depth);
-  });
+  ])(
+    'a signed-in user with offNamed %s and list %j gets the location chooser',
+    async (offNamed, list, depth) => {
+      kit.store.setString(AppConstants.token, 'token-1');
+      savedAddresses(list);
+      await navigateToLocationScreen('splash', { offNamed });
+      expect(appNavigator.currentRoute).toBe('/access-location?page=splash');
+      expect(appNavigator.entries).toHaveLength(depth);
+    },
+  );
 });
 
 describe('location entry: the current position', () => {
@@ -110,7 +121,13 @@ describe('location entry: the current position', () => {
   it('saves the point with its zones, so later requests carry the zone header', async () => {
     await navigateToLocationScreen('splash', { offNamed: true });
     const stored = JSON.parse(kit.store.getString(AppConstants.userAddress)!);
-    expect(stored).toMatchObject({ address_type: 'others', latitude: '23.757989', longitude: '90.360587', zone_id: 1, zone_ids: [1] });
+    expect(stored).toMatchObject({
+      address_type: 'others',
+      latitude: '23.757989',
+      longitude: '90.360587',
+      zone_id: 1,
+      zone_ids: [1],
+    });
     expect(stored.zone_data).toHaveLength(1);
     kit.requests.length = 0;
     await find(AddressController).getAddressList({ dataSource: DataSourceEnum.client });
@@ -150,7 +167,10 @@ describe('location entry: the current position', () => {
     kit.device.position = null;
     kit.setConfig({ default_location: { lat: '40.7', lng: '-74.0' } });
     await navigateToLocationScreen('splash', { offNamed: true });
-    expect(JSON.parse(kit.store.getString(AppConstants.userAddress)!)).toMatchObject({ latitude: '40.7', longitude: '-74.0' });
+    expect(JSON.parse(kit.store.getString(AppConstants.userAddress)!)).toMatchObject({
+      latitude: '40.7',
+      longitude: '-74.0',
+    });
   });
 });
 
@@ -167,6 +187,8 @@ describe('location entry: wide windows', () => {
     installPickMapDialog((options) => void opened.push(options));
     void appNavigator.push(route);
     await navigateToLocationScreen('home');
-    expect(opened).toEqual([{ fromSignUp: false, fromAddAddress: false, canRoute: false, route: 'home', restaurantId: id }]);
+    expect(opened).toEqual([
+      { fromSignUp: false, fromAddAddress: false, canRoute: false, route: 'home', restaurantId: id },
+    ]);
   });
 });

@@ -88,11 +88,23 @@ afterEach(() => {
 
 describe('convertNotification', () => {
   it.each([
-    [{ type: 'order_status', order_id: '100' }, { notificationType: NotificationType.order, orderId: 100 }],
-    [{ type: 'order_status', order_id: ' 7 ' }, { notificationType: NotificationType.order, orderId: 7 }],
+    [
+      { type: 'order_status', order_id: '100' },
+      { notificationType: NotificationType.order, orderId: 100 },
+    ],
+    [
+      { type: 'order_status', order_id: ' 7 ' },
+      { notificationType: NotificationType.order, orderId: 7 },
+    ],
     [
       { type: 'message', conversation_id: '7', sender_type: 'admin' },
-      { notificationType: NotificationType.message, conversationId: 7, adminId: 0, deliverymanId: null, restaurantId: null },
+      {
+        notificationType: NotificationType.message,
+        conversationId: 7,
+        adminId: 0,
+        deliverymanId: null,
+        restaurantId: null,
+      },
     ],
     [
       { type: 'message', conversation_id: '', sender_type: 'vendor' },
@@ -126,14 +138,19 @@ describe('convertNotification', () => {
   });
 
   it('keeps a body unchanged through the JSON of a local notification', () => {
-    const body = NotificationHelper.convertNotification({ type: 'message', conversation_id: '9', sender_type: 'vendor' });
+    const body = NotificationHelper.convertNotification({
+      type: 'message',
+      conversation_id: '9',
+      sender_type: 'vendor',
+    });
     const json = body.toJson();
     expect(Object.keys(json)).toHaveLength(11);
     expect(json['order_notification']).toBe('NotificationType.message');
     expect(NotificationBodyModel.fromJson(JSON.parse(JSON.stringify(json)))).toEqual(body);
-    expect(NotificationBodyModel.fromJson({ ...json, order_notification: 'NotificationType.nothing' }).notificationType).toBe(
-      NotificationType.general,
-    );
+    expect(
+      NotificationBodyModel.fromJson({ ...json, order_notification: 'NotificationType.nothing' })
+        .notificationType,
+    ).toBe(NotificationType.general);
   });
 });
 
@@ -144,22 +161,40 @@ describe('a message in the foreground', () => {
   it.each<[string, Record<string, string>, Partial<World> & { route?: string }, boolean, Reload[]]>([
     ['an order update, signed in', order, {}, true, ['orders', 'notificationList']],
     ['an order update, as a guest', order, { loggedIn: false, guest: true }, true, []],
-    ['a general message', { type: 'referral_code', body: 'Invite friends' }, {}, true, ['orders', 'notificationList']],
-    ['a fund message', { type: 'add_fund', body: 'Funds added' }, {}, false, ['profile', 'walletTransactions']],
+    [
+      'a general message',
+      { type: 'referral_code', body: 'Invite friends' },
+      {},
+      true,
+      ['orders', 'notificationList'],
+    ],
+    [
+      'a fund message',
+      { type: 'add_fund', body: 'Funds added' },
+      {},
+      false,
+      ['profile', 'walletTransactions'],
+    ],
     ['a fund message, as a guest', { type: 'add_fund', body: 'Funds added' }, { loggedIn: false }, false, []],
     ['maintenance', { type: 'maintenance', body: 'Down' }, {}, false, []],
     ['a demo reset', { type: 'pelmiq_demo_reset', body: 'Reset' }, {}, false, []],
     [
       'a chat message for the open thread',
       { type: 'message', conversation_id: '7', sender_type: 'vendor', body: 'Hi' },
-      { route: '/messages?notification=null&user=null&conversation_id=7&index=null&fromNotification=false', openThread: 7 },
+      {
+        route: '/messages?notification=null&user=null&conversation_id=7&index=null&fromNotification=false',
+        openThread: 7,
+      },
       false,
       ['conversationList', 'threadMessages'],
     ],
     [
       'a chat message for another thread',
       { type: 'message', conversation_id: '8', sender_type: 'vendor', body: 'Hi' },
-      { route: '/messages?notification=null&user=null&conversation_id=7&index=null&fromNotification=false', openThread: 7 },
+      {
+        route: '/messages?notification=null&user=null&conversation_id=7&index=null&fromNotification=false',
+        openThread: 7,
+      },
       true,
       ['conversationList'],
     ],
@@ -173,7 +208,10 @@ describe('a message in the foreground', () => {
     [
       'a chat message in a thread, signed out',
       { type: 'message', conversation_id: '7', body: 'Hi' },
-      { route: '/messages?notification=null&user=null&conversation_id=7&index=null&fromNotification=false', loggedIn: false },
+      {
+        route: '/messages?notification=null&user=null&conversation_id=7&index=null&fromNotification=false',
+        loggedIn: false,
+      },
       false,
       [],
     ],
@@ -184,9 +222,27 @@ describe('a message in the foreground', () => {
       true,
       ['conversationList'],
     ],
-    ['a chat message elsewhere', { type: 'message', conversation_id: '7', body: 'Hi' }, {}, true, ['orders', 'notificationList']],
-    ['a message without text', { type: 'order_status', order_id: '5', title: 'Only a title' }, {}, false, ['orders', 'notificationList']],
-    ['a message whose order id does not parse', { type: 'order_status', order_id: 'x', body: 'Hi' }, {}, false, ['orders', 'notificationList']],
+    [
+      'a chat message elsewhere',
+      { type: 'message', conversation_id: '7', body: 'Hi' },
+      {},
+      true,
+      ['orders', 'notificationList'],
+    ],
+    [
+      'a message without text',
+      { type: 'order_status', order_id: '5', title: 'Only a title' },
+      {},
+      false,
+      ['orders', 'notificationList'],
+    ],
+    [
+      'a message whose order id does not parse',
+      { type: 'order_status', order_id: 'x', body: 'Hi' },
+      {},
+      false,
+      ['orders', 'notificationList'],
+    ],
   ])('%s', async (_name, data, setup, shown, reloads) => {
     Object.assign(world, setup);
     if (setup.route) appNavigator.replaceAll(setup.route);
@@ -198,11 +254,20 @@ describe('a message in the foreground', () => {
 
   it('reloads the open thread with a body naming the partner and the conversation id', () => {
     world.openThread = 7;
-    appNavigator.replaceAll('/messages?notification=null&user=null&conversation_id=7&index=null&fromNotification=false');
-    NotificationHelper.onForegroundMessage(msg({ type: 'message', conversation_id: '7', sender_type: 'delivery_man' }), notifications);
+    appNavigator.replaceAll(
+      '/messages?notification=null&user=null&conversation_id=7&index=null&fromNotification=false',
+    );
+    NotificationHelper.onForegroundMessage(
+      msg({ type: 'message', conversation_id: '7', sender_type: 'delivery_man' }),
+      notifications,
+    );
     expect(threadCalls).toHaveLength(1);
     expect(threadCalls[0].id).toBe(7);
-    expect(threadCalls[0].body).toMatchObject({ notificationType: NotificationType.message, deliverymanId: 0, adminId: null });
+    expect(threadCalls[0].body).toMatchObject({
+      notificationType: NotificationType.message,
+      deliverymanId: 0,
+      adminId: null,
+    });
   });
 
   it('shows title and text as they stand, with the body as payload', async () => {
@@ -210,7 +275,10 @@ describe('a message in the foreground', () => {
     await settle();
     expect(notifications.current).toMatchObject({ title: '<b>Order</b>', body: 'Your order is on its way' });
     expect(notifications.current?.picture).toBeUndefined();
-    expect(JSON.parse(notifications.current!.payload)).toMatchObject({ order_notification: 'NotificationType.order', order_id: 100 });
+    expect(JSON.parse(notifications.current!.payload)).toMatchObject({
+      order_notification: 'NotificationType.order',
+      order_id: 100,
+    });
   });
 
   describe('demo reset', () => {
@@ -232,13 +300,21 @@ describe('a message in the foreground', () => {
   });
 
   describe('maintenance', () => {
-    const onMaintenance = { maintenanceMode: true, maintenanceModeData: { maintenanceSystemSetup: ['user_mobile_app'] } };
+    const onMaintenance = {
+      maintenanceMode: true,
+      maintenanceModeData: { maintenanceSystemSetup: ['user_mobile_app'] },
+    };
     const ended = { maintenanceMode: false, maintenanceModeData: null };
 
     it.each([
       ['maintenance starts on home', '/?from-splash=true', onMaintenance, '/update?update=false'],
       ['maintenance starts in checkout', '/checkout?page=cart', onMaintenance, '/update?update=false'],
-      ['maintenance for other systems only', '/?from-splash=true', { maintenanceMode: true, maintenanceModeData: { maintenanceSystemSetup: ['react_website'] } }, '/?from-splash=true'],
+      [
+        'maintenance for other systems only',
+        '/?from-splash=true',
+        { maintenanceMode: true, maintenanceModeData: { maintenanceSystemSetup: ['react_website'] } },
+        '/?from-splash=true',
+      ],
       ['maintenance has ended on the maintenance page', '/update?update=false', ended, '/?from-splash=false'],
       ['maintenance has ended in checkout', '/checkout?page=cart', ended, '/checkout?page=cart'],
       ['maintenance has ended on the update page', '/update?update=true', ended, '/update?update=true'],
@@ -277,7 +353,9 @@ describe('the profile reload of a fund message', () => {
   });
 
   it('warns when the reload fails', async () => {
-    registry.put(ProfileAccess, { getUserInfo: () => Promise.reject(new Error('offline')) } as unknown as ProfileAccess);
+    registry.put(ProfileAccess, {
+      getUserInfo: () => Promise.reject(new Error('offline')),
+    } as unknown as ProfileAccess);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     NotificationHelper.onForegroundMessage(fund, notifications);
     await settle();
@@ -286,7 +364,11 @@ describe('the profile reload of a fund message', () => {
 });
 
 describe('pictures', () => {
-  const image = (url: string) => new Response(new Uint8Array([137, 80, 78, 71]), { status: 200, headers: { 'content-type': url.endsWith('.png') ? 'image/png' : 'text/html' } });
+  const image = (url: string) =>
+    new Response(new Uint8Array([137, 80, 78, 71]), {
+      status: 200,
+      headers: { 'content-type': url.endsWith('.png') ? 'image/png' : 'text/html' },
+    });
 
   it.each([
     ['promo.png', '/storage/app/public/notification/promo.png'],
@@ -312,8 +394,21 @@ describe('pictures', () => {
   it.each<[string, string, (url: string) => Promise<Response>, boolean]>([
     ['a picture of the backend', 'promo.png', (url) => Promise.resolve(image(url)), true],
     ['an https picture', 'https://cdn.example.com/p.png', (url) => Promise.resolve(image(url)), true],
-    ['a plain http picture elsewhere', 'http://cdn.example.com/p.png', (url) => Promise.resolve(image(url)), false],
-    ['a missing picture', 'promo.png', () => Promise.resolve(new Response('<h1>Not found</h1>', { status: 404, headers: { 'content-type': 'image/png' } })), false],
+    [
+      'a plain http picture elsewhere',
+      'http://cdn.example.com/p.png',
+      (url) => Promise.resolve(image(url)),
+      false,
+    ],
+    [
+      'a missing picture',
+      'promo.png',
+      () =>
+        Promise.resolve(
+          new Response('<h1>Not found</h1>', { status: 404, headers: { 'content-type': 'image/png' } }),
+        ),
+      false,
+    ],
     ['an answer that is no picture', 'promo.html', (url) => Promise.resolve(image(url)), false],
     ['a failed download', 'promo.png', () => Promise.reject(new Error('offline')), false],
   ])('%s', async (_name, value, download, withPicture) => {
@@ -322,7 +417,10 @@ describe('pictures', () => {
       fetched.push(url);
       return download(url);
     });
-    await NotificationHelper.showNotification({ data: { type: 'order_status', order_id: '1', title: 'T', body: 'B', image: value } }, notifications);
+    await NotificationHelper.showNotification(
+      { data: { type: 'order_status', order_id: '1', title: 'T', body: 'B', image: value } },
+      notifications,
+    );
     expect(notifications.shown).toHaveLength(1);
     expect(notifications.current!.body).toBe('B');
     if (withPicture) {
@@ -337,7 +435,8 @@ describe('pictures', () => {
 });
 
 describe('opening a message and tapping a notification', () => {
-  const orderDetails = '/order-details?id=100&from_offline=null&from_guest_track=false&from_notification=true&from_dine_in=null';
+  const orderDetails =
+    '/order-details?id=100&from_offline=null&from_guest_track=false&from_notification=true&from_dine_in=null';
   const wallet = '/wallet?payment_status=null&from_menu_page=null&from_notification=true';
 
   it.each([
@@ -361,11 +460,19 @@ describe('opening a message and tapping a notification', () => {
 
   it('opens the chat of a message with its body and conversation', () => {
     const push = vi.spyOn(appNavigator, 'push');
-    NotificationHelper.onOpenedMessage({ data: { type: 'message', conversation_id: '7', sender_type: 'admin' } });
+    NotificationHelper.onOpenedMessage({
+      data: { type: 'message', conversation_id: '7', sender_type: 'admin' },
+    });
     const route = push.mock.calls[0][0];
-    expect(route).toMatch(/^\/messages\?notification=[A-Za-z0-9+/=]+&user=null&conversation_id=7&index=null&fromNotification=true$/);
+    expect(route).toMatch(
+      /^\/messages\?notification=[A-Za-z0-9+/=]+&user=null&conversation_id=7&index=null&fromNotification=true$/,
+    );
     const encoded = /notification=([^&]+)/.exec(route)![1];
-    expect(JSON.parse(atob(encoded))).toMatchObject({ order_notification: 'NotificationType.message', admin_id: 0, conversation_id: 7 });
+    expect(JSON.parse(atob(encoded))).toMatchObject({
+      order_notification: 'NotificationType.message',
+      admin_id: 0,
+      conversation_id: 7,
+    });
   });
 
   it.each([[{}], [{ type: 'order_status', order_id: 'nope' }]])('opens nothing for %j', (data) => {
@@ -380,7 +487,10 @@ describe('opening a message and tapping a notification', () => {
   ])('an order notification tapped %s', async (_name, who, route) => {
     Object.assign(world, who);
     await NotificationHelper.initialize(notifications, new NoPushService());
-    await NotificationHelper.showNotification({ data: { type: 'order_status', order_id: '100', body: 'On its way' } }, notifications);
+    await NotificationHelper.showNotification(
+      { data: { type: 'order_status', order_id: '100', body: 'On its way' } },
+      notifications,
+    );
     const push = vi.spyOn(appNavigator, 'push');
     notifications.tap();
     expect(push).toHaveBeenCalledWith(route);

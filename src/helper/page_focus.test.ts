@@ -17,8 +17,16 @@ afterEach(() => {
 
 describe('page focus', () => {
   it.each([
-    ['the shown page\'s heading', '<div data-route="/a" aria-hidden="true"><h1>Old</h1></div><div data-route="/b"><h1>New</h1></div>', 'New'],
-    ['the main region when the page has no heading', '<div data-route="/a" aria-hidden="true"><h1>Old</h1></div><div data-route="/b"><p>x</p></div>', 'main'],
+    [
+      "the shown page's heading",
+      '<div data-route="/a" aria-hidden="true"><h1>Old</h1></div><div data-route="/b"><h1>New</h1></div>',
+      'New',
+    ],
+    [
+      'the main region when the page has no heading',
+      '<div data-route="/a" aria-hidden="true"><h1>Old</h1></div><div data-route="/b"><p>x</p></div>',
+      'main',
+    ],
   ])('moves to %s, without adding a tab stop', (_case, html, expected) => {
     pages(html);
     focusPageHeading();

@@ -20,7 +20,11 @@ async function built(route: string, args?: unknown): Promise<ReactElement<Props>
   return page as ReactElement<Props>;
 }
 
-const body = new NotificationBodyModel({ notificationType: NotificationType.message, conversationId: 9, name: 'Ann ~~~>' });
+const body = new NotificationBodyModel({
+  notificationType: NotificationType.message,
+  conversationId: 9,
+  name: 'Ann ~~~>',
+});
 
 describe('route strings', () => {
   it.each([
@@ -30,22 +34,46 @@ describe('route strings', () => {
       RouteHelper.getOrderDetailsRoute(100, { fromNotification: true }).route,
       '/order-details?id=100&from_offline=null&from_guest_track=false&from_notification=true&from_dine_in=null',
     ],
-    ['restaurant without a slug', RouteHelper.getRestaurantRoute(42), '/restaurant/restaurant-42?id=42&from_dine_in=false'],
-    ['restaurant with an empty slug', RouteHelper.getRestaurantRoute(42, { slug: '' }), '/restaurant/restaurant-42?id=42&from_dine_in=false'],
-    ['restaurant whose slug cleans to nothing', RouteHelper.getRestaurantRoute(7, { slug: ' & - !' }), '/restaurant/restaurant-7?id=7&from_dine_in=false'],
-    ['restaurant slug from a name', RouteHelper.getRestaurantRoute(7, { slug: 'Burger & Co.' }), '/restaurant/burger-co?id=7&from_dine_in=false'],
+    [
+      'restaurant without a slug',
+      RouteHelper.getRestaurantRoute(42),
+      '/restaurant/restaurant-42?id=42&from_dine_in=false',
+    ],
+    [
+      'restaurant with an empty slug',
+      RouteHelper.getRestaurantRoute(42, { slug: '' }),
+      '/restaurant/restaurant-42?id=42&from_dine_in=false',
+    ],
+    [
+      'restaurant whose slug cleans to nothing',
+      RouteHelper.getRestaurantRoute(7, { slug: ' & - !' }),
+      '/restaurant/restaurant-7?id=7&from_dine_in=false',
+    ],
+    [
+      'restaurant slug from a name',
+      RouteHelper.getRestaurantRoute(7, { slug: 'Burger & Co.' }),
+      '/restaurant/burger-co?id=7&from_dine_in=false',
+    ],
     [
       'best-reviewed foods',
       RouteHelper.getPopularFoodRoute(false),
       '/best-reviewed-foods?page=reviewed&fromIsRestaurantFood=false&restaurant_id=null',
     ],
-    ['notification list', RouteHelper.getNotificationRoute({ fromNotification: true }), '/notification?fromNotification=true'],
+    [
+      'notification list',
+      RouteHelper.getNotificationRoute({ fromNotification: true }),
+      '/notification?fromNotification=true',
+    ],
     [
       'wallet after a top-up',
       RouteHelper.getWalletRoute({ fundStatus: 'success' }),
       '/wallet?payment_status=success&from_menu_page=null&from_notification=false',
     ],
-    ['new address from checkout', RouteHelper.getAddAddressRoute(true, 3), '/add-address?page=checkout&zone_id=3'],
+    [
+      'new address from checkout',
+      RouteHelper.getAddAddressRoute(true, 3),
+      '/add-address?page=checkout&zone_id=3',
+    ],
     ['cuisine without a name', RouteHelper.getCuisineRestaurantRoute(5), '/cuisine/?id=5&name=null'],
     [
       'order result with a whole amount',
@@ -53,13 +81,33 @@ describe('route strings', () => {
       '/order-successful?id=7&status=success&amount=100.0&is_delivery_order=null',
     ],
     ['update page', RouteHelper.getUpdateRoute(false), '/update?update=false'],
-    ['map picker from start-up', RouteHelper.getPickMapRoute('splash', false), '/pick-map?page=splash&route=false'],
-    ['sign-in keeps the page path readable', RouteHelper.getSignInRoute('/notification'), '/sign-in?page=/notification'],
+    [
+      'map picker from start-up',
+      RouteHelper.getPickMapRoute('splash', false),
+      '/pick-map?page=splash&route=false',
+    ],
+    [
+      'sign-in keeps the page path readable',
+      RouteHelper.getSignInRoute('/notification'),
+      '/sign-in?page=/notification',
+    ],
     ['newest restaurants', RouteHelper.getAllRestaurantRoute('latest'), '/new-on-restaurants?page=latest'],
     ['restaurants of another kind', RouteHelper.getAllRestaurantRoute('all'), '/restaurants?page=all'],
-    ['category with its name as Base64', RouteHelper.getCategoryProductRoute(3, 'Burger & Co.'), '/category/burger-co?id=3&name=QnVyZ2VyICYgQ28u'],
-    ['a guest\'s phone stays out of the address', RouteHelper.getGuestTrackOrderScreen('12', '+8801700').route, '/guest-track-order-screen?order_id=12'],
-    ['a name keeps its "&"', RouteHelper.getCuisineRestaurantRoute(2, 'Fish & Chips'), '/cuisine/fish-chips?id=2&name=Fish%20%26%20Chips'],
+    [
+      'category with its name as Base64',
+      RouteHelper.getCategoryProductRoute(3, 'Burger & Co.'),
+      '/category/burger-co?id=3&name=QnVyZ2VyICYgQ28u',
+    ],
+    [
+      "a guest's phone stays out of the address",
+      RouteHelper.getGuestTrackOrderScreen('12', '+8801700').route,
+      '/guest-track-order-screen?order_id=12',
+    ],
+    [
+      'a name keeps its "&"',
+      RouteHelper.getCuisineRestaurantRoute(2, 'Fish & Chips'),
+      '/cuisine/fish-chips?id=2&name=Fish%20%26%20Chips',
+    ],
   ])('%s', (_case, route, expected) => {
     expect(route).toBe(expected);
   });
@@ -68,7 +116,9 @@ describe('route strings', () => {
     const json = { toJson: () => ({}) };
     const route = RouteHelper.getOfflinePaymentScreen(true, false, 12.5, json, json, 1, 100);
     expect(route).toContain('&total=100.0&max_cod_amount=12.5&');
-    expect(RouteHelper.getOfflinePaymentScreen(true, false, null, json, json, 1, 0.1)).toContain('&total=0.1&max_cod_amount=null&');
+    expect(RouteHelper.getOfflinePaymentScreen(true, false, null, json, json, 1, 0.1)).toContain(
+      '&total=0.1&max_cod_amount=null&',
+    );
   });
 
   it.each([
@@ -83,19 +133,41 @@ describe('route strings', () => {
 
   it('keeps the secrets of a flow out of the address bar', () => {
     const profile = { toJson: () => ({ name: 'A', otp: '123456', session_info: 's-1' }) };
-    const verification = RouteHelper.getVerificationRoute('+8801700', null, 'reset-token', '/sign-up', 'otp', {
+    const verification = RouteHelper.getVerificationRoute(
+      '+8801700',
+      null,
+      'reset-token',
+      '/sign-up',
+      'otp',
+      {
+        session: 'session-1',
+        updateUserModel: profile,
+        password: 'secret',
+      },
+    );
+    expect(verification.route).toBe(
+      '/verification?page=/sign-up&number=%2B8801700&email=null&login_type=otp',
+    );
+    expect(verification.args).toEqual({
+      token: 'reset-token',
       session: 'session-1',
       updateUserModel: profile,
       password: 'secret',
     });
-    expect(verification.route).toBe('/verification?page=/sign-up&number=%2B8801700&email=null&login_type=otp');
-    expect(verification.args).toEqual({ token: 'reset-token', session: 'session-1', updateUserModel: profile, password: 'secret' });
     const reset = RouteHelper.getResetPasswordRoute('+1555', 'reset-token', 'reset', 'a@b.co');
     expect(reset.route).not.toContain('reset-token');
     expect(reset.args).toEqual({ token: 'reset-token' });
-    const payment = RouteHelper.getPaymentRoute(profile, 'cash', '1001', { contactNumber: '+1555', addFundUrl: 'https://pay.example/f' });
+    const payment = RouteHelper.getPaymentRoute(profile, 'cash', '1001', {
+      contactNumber: '+1555',
+      addFundUrl: 'https://pay.example/f',
+    });
     expect(payment.route).toBe('/payment');
-    expect(payment.args).toMatchObject({ order: profile.toJson(), guestId: '1001', contactNumber: '+1555', addFundUrl: 'https://pay.example/f' });
+    expect(payment.args).toMatchObject({
+      order: profile.toJson(),
+      guestId: '1001',
+      contactNumber: '+1555',
+      addFundUrl: 'https://pay.example/f',
+    });
   });
 });
 
@@ -141,26 +213,65 @@ describe('route table', () => {
     ['/cart?from_reorder=True&from_dine_in=1', '/cart', { fromReorder: false, fromDineIn: false }],
     ['/main?page=order', '/main', { pageIndex: 3, fromSplash: false }],
     ['/main?page=orders', '/main', { pageIndex: 0 }],
-    ['/popular-foods?page=reviewed&fromIsRestaurantFood=false&restaurant_id=null', '/popular-foods', { isPopular: true, restaurantId: null }],
-    ['/best-reviewed-foods?fromIsRestaurantFood=true&restaurant_id=7', '/best-reviewed-foods', { isPopular: false, fromIsRestaurantFood: true, restaurantId: 7 }],
+    [
+      '/popular-foods?page=reviewed&fromIsRestaurantFood=false&restaurant_id=null',
+      '/popular-foods',
+      { isPopular: true, restaurantId: null },
+    ],
+    [
+      '/best-reviewed-foods?fromIsRestaurantFood=true&restaurant_id=7',
+      '/best-reviewed-foods',
+      { isPopular: false, fromIsRestaurantFood: true, restaurantId: 7 },
+    ],
     ['/wallet?flag=success&payment_status=fail', '/wallet', { fundStatus: 'success' }],
-    ['/wallet?payment_status=null&from_menu_page=null&from_notification=true', '/wallet', { fundStatus: 'null', fromNotification: true }],
+    [
+      '/wallet?payment_status=null&from_menu_page=null&from_notification=true',
+      '/wallet',
+      { fundStatus: 'null', fromNotification: true },
+    ],
     ['/order-details', '/order-details', { orderId: 0 }],
-    ['/new-user-setup-screen?name=Ann&login_type=otp&phone=+8801700&email=null', '/new-user-setup-screen', { phone: '+8801700', email: null }],
+    [
+      '/new-user-setup-screen?name=Ann&login_type=otp&phone=+8801700&email=null',
+      '/new-user-setup-screen',
+      { phone: '+8801700', email: null },
+    ],
     ['/cuisine/fish?id=2&name=null', '/cuisine/:slug', { cuisineId: 2, name: null }],
-    ['/map?address=' + objectToBase64({ toJson: () => storedAddress }) + '&page=order&restaurantName=null&restaurant=null&isDineOrder=null', '/map', { fromOrder: true, restaurantName: null, restaurant: null }],
-    ['/category/burger-co?id=3&name=QnVyZ2VyICYgQ28u', '/category/:slug', { categoryID: '3', categoryName: 'Burger & Co.' }],
+    [
+      '/map?address=' +
+        objectToBase64({ toJson: () => storedAddress }) +
+        '&page=order&restaurantName=null&restaurant=null&isDineOrder=null',
+      '/map',
+      { fromOrder: true, restaurantName: null, restaurant: null },
+    ],
+    [
+      '/category/burger-co?id=3&name=QnVyZ2VyICYgQ28u',
+      '/category/:slug',
+      { categoryID: '3', categoryName: 'Burger & Co.' },
+    ],
     [
       '/splash?data=null&link=' + objectToBase64(new DeepLinkBody(DeepLinkType.cuisine, 4, 'Thai')),
       '/splash',
-      { notificationBody: null, linkBody: expect.objectContaining({ deepLinkType: DeepLinkType.cuisine, id: 4, name: 'Thai' }) },
+      {
+        notificationBody: null,
+        linkBody: expect.objectContaining({ deepLinkType: DeepLinkType.cuisine, id: 4, name: 'Thai' }),
+      },
     ],
-    ['/sign-in?page=/splash', '/sign-in', { exitFromApp: true, backFromThis: false, fromResetPassword: false }],
+    [
+      '/sign-in?page=/splash',
+      '/sign-in',
+      { exitFromApp: true, backFromThis: false, fromResetPassword: false },
+    ],
     // Malformed: a required value missing or not reading shows "Page Not Found".
     ['/order-details?id=abc', '/order-details', null],
     ['/add-address?page=address', '/add-address', null],
     ['/product-images?item=%%%', '/product-images', null],
-    ['/map?address=' + objectToBase64({ toJson: () => ({ ...storedAddress, zone_ids: 'one' }) }) + '&page=order', '/map', null],
+    [
+      '/map?address=' +
+        objectToBase64({ toJson: () => ({ ...storedAddress, zone_ids: 'one' }) }) +
+        '&page=order',
+      '/map',
+      null,
+    ],
     ['/product-images?item=' + objectToBase64({ toJson: () => ({ id: 'seven' }) }), '/product-images', null],
     ['/splash?data=bm90IGpzb24=&link=null', '/splash', null],
     ['/checkout?page=campaign&from_dine_in=false', '/checkout', null],
@@ -184,10 +295,17 @@ describe('route table', () => {
   });
 
   it('reads the secrets of /verification from the in-memory argument', async () => {
-    const target = RouteHelper.getVerificationRoute(null, 'a@b.co', 'reset-token', '/forgot-password', 'manual', {
-      session: 'session-1',
-      password: 'secret',
-    });
+    const target = RouteHelper.getVerificationRoute(
+      null,
+      'a@b.co',
+      'reset-token',
+      '/forgot-password',
+      'manual',
+      {
+        session: 'session-1',
+        password: 'secret',
+      },
+    );
     expect((await built(target.route, target.args)).props).toMatchObject({
       number: null,
       email: 'a@b.co',
@@ -200,10 +318,18 @@ describe('route table', () => {
   });
 
   it('an order result carries its contact number in memory and names an order by digits only', async () => {
-    const target = RouteHelper.getOrderSuccessRoute('7', 'success', 10, '+15550100', { isDeliveryOrder: true });
+    const target = RouteHelper.getOrderSuccessRoute('7', 'success', 10, '+15550100', {
+      isDeliveryOrder: true,
+    });
     expect(target.route).not.toContain('15550100');
-    expect((await built(target.route, target.args)).props).toMatchObject({ orderID: '7', contactNumber: '+15550100', isDeliveryOrder: true });
-    expect((await built('/order-successful?id=7?payment=ok&status=success')).props).toMatchObject({ orderID: '7' });
+    expect((await built(target.route, target.args)).props).toMatchObject({
+      orderID: '7',
+      contactNumber: '+15550100',
+      isDeliveryOrder: true,
+    });
+    expect((await built('/order-successful?id=7?payment=ok&status=success')).props).toMatchObject({
+      orderID: '7',
+    });
     for (const id of ['7%3Cscript%3E', '', '..%2F7']) {
       expect((await built(`/order-successful?id=${id}&status=success`)).key).toBe(notFoundKey);
     }
@@ -233,12 +359,42 @@ describe('guard', () => {
 
   it.each<[string, Record<string, unknown>, boolean, string, string]>([
     ['a minimum version of 1.01', { app_minimum_version_android: 1.01 }, true, '/cart', 'update'],
-    ['a minimum version of 1.01 also before the address test', { app_minimum_version_android: 1.01 }, false, '/help-and-support', 'update'],
+    [
+      'a minimum version of 1.01 also before the address test',
+      { app_minimum_version_android: 1.01 },
+      false,
+      '/help-and-support',
+      'update',
+    ],
     ['a minimum version of 1.0', { app_minimum_version_android: 1.0 }, true, '/cart', 'page'],
-    ['update and maintenance at once', { app_minimum_version_android: 1.5, ...maintenanceFor(['user_mobile_app']) }, true, '/cart', 'update'],
-    ['maintenance of the customer app', maintenanceFor(['user_mobile_app']), true, '/restaurant/x?id=1', 'maintenance'],
-    ['maintenance of other systems only', maintenanceFor(['restaurant_app', 'deliveryman_app']), true, '/cart', 'page'],
-    ['maintenance without its data', { maintenance_mode: true, maintenance_mode_data: null }, true, '/cart', 'page'],
+    [
+      'update and maintenance at once',
+      { app_minimum_version_android: 1.5, ...maintenanceFor(['user_mobile_app']) },
+      true,
+      '/cart',
+      'update',
+    ],
+    [
+      'maintenance of the customer app',
+      maintenanceFor(['user_mobile_app']),
+      true,
+      '/restaurant/x?id=1',
+      'maintenance',
+    ],
+    [
+      'maintenance of other systems only',
+      maintenanceFor(['restaurant_app', 'deliveryman_app']),
+      true,
+      '/cart',
+      'page',
+    ],
+    [
+      'maintenance without its data',
+      { maintenance_mode: true, maintenance_mode_data: null },
+      true,
+      '/cart',
+      'page',
+    ],
     ['no stored address', {}, false, '/cart?from_reorder=false&from_dine_in=false', 'location'],
     ['no stored address, help and support', {}, false, '/help-and-support', 'page'],
     ['no stored address, a restaurant', {}, false, '/restaurant/burger-co?id=4', 'page'],
@@ -246,11 +402,21 @@ describe('guard', () => {
     kit.setConfig(configPatch);
     if (withAddress) kit.store.setString(AppConstants.userAddress, JSON.stringify(storedAddress));
     const { entry } = RouteHelper.match(route);
-    const shown = RouteHelper.getRoute(page, { byPuss: entry.guard === 'noAddressTest', route }) as ReactElement<Props>;
+    const shown = RouteHelper.getRoute(page, {
+      byPuss: entry.guard === 'noAddressTest',
+      route,
+    }) as ReactElement<Props>;
     const seen =
-      shown === page ? 'page' : shown.props['isUpdate'] === true ? 'update' : shown.props['isUpdate'] === false ? 'maintenance' : 'location';
+      shown === page
+        ? 'page'
+        : shown.props['isUpdate'] === true
+          ? 'update'
+          : shown.props['isUpdate'] === false
+            ? 'maintenance'
+            : 'location';
     expect(seen).toBe(outcome);
-    if (outcome === 'location') expect(shown.props).toMatchObject({ fromSignUp: false, fromHome: false, route });
+    if (outcome === 'location')
+      expect(shown.props).toMatchObject({ fromSignUp: false, fromHome: false, route });
   });
 
   it('a stored address that does not read counts as none', () => {
@@ -266,21 +432,48 @@ describe('the rate-and-review route', () => {
     registry.find(KeyValueStore).setString(AppConstants.userAddress, JSON.stringify(storedAddress));
   });
 
-  const man = { id: 7, f_name: 'Rafi', l_name: 'Khan', phone: '+8801700000000', email: 'rafi@example.com', image_full_url: 'https://img/7.png', avg_rating: 4.5, rating_count: 3, lat: '23.7', lng: '90.4', location: 'Road 1' };
+  const man = {
+    id: 7,
+    f_name: 'Rafi',
+    l_name: 'Khan',
+    phone: '+8801700000000',
+    email: 'rafi@example.com',
+    image_full_url: 'https://img/7.png',
+    avg_rating: 4.5,
+    rating_count: 3,
+    lat: '23.7',
+    lng: '90.4',
+    location: 'Road 1',
+  };
   const items = [{ ...(orders as { details: Record<string, unknown>[] }[])[0].details[0], order_id: 100 }];
-  const payload = { orderDetailsList: items, deliveryMan: man, toJson: () => ({ order_details_list: items, deliveryMan: man }) };
+  const payload = {
+    orderDetailsList: items,
+    deliveryMan: man,
+    toJson: () => ({ order_details_list: items, deliveryMan: man }),
+  };
 
   it('keeps the items and, of the delivery man, only what the page shows', () => {
     const route = RouteBuilders.getReviewRoute(payload);
-    const data = JSON.parse(base64ToText(new URL(route, 'http://app').searchParams.get('data')!.replace(/ /g, '+')));
+    const data = JSON.parse(
+      base64ToText(new URL(route, 'http://app').searchParams.get('data')!.replace(/ /g, '+')),
+    );
     expect(data.order_details_list).toEqual(items);
-    expect(data.deliveryMan).toEqual({ id: 7, f_name: 'Rafi', l_name: 'Khan', image_full_url: 'https://img/7.png', avg_rating: 4.5, rating_count: 3 });
+    expect(data.deliveryMan).toEqual({
+      id: 7,
+      f_name: 'Rafi',
+      l_name: 'Khan',
+      image_full_url: 'https://img/7.png',
+      avg_rating: 4.5,
+      rating_count: 3,
+    });
   });
 
   it('opens with the payload handed in memory, and from the address alone after a reload', async () => {
     const route = RouteBuilders.getReviewRoute(payload);
     expect((await built(route, payload)).props['reviewModel']).toBe(payload);
-    const reloaded = (await built(route)).props['reviewModel'] as { deliveryMan: { phone: string | null; fName: string } };
+    const reloaded = (await built(route)).props['reviewModel'] as {
+      deliveryMan: { phone: string | null; fName: string };
+    };
     expect([reloaded.deliveryMan.fName, reloaded.deliveryMan.phone]).toEqual(['Rafi', null]);
   });
 });

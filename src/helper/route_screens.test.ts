@@ -22,13 +22,16 @@ describe('the features a screen names', () => {
     expect(lines.map((l) => l.name).sort()).toEqual(opened.sort());
   });
 
-  it.each(lines.map((line) => [line.name, line] as const))('%s names the features its code reads', (_, line) => {
-    expect(line.module).not.toBeNull();
-    expect(line.named).not.toBeNull();
-    for (const name of line.named ?? []) expect(lazyFeatures).toContain(name);
-    const read = featuresRead(src, line.module!, providers).filter((f) => lazyFeatures.includes(f));
-    expect(line.named).toEqual(expect.arrayContaining(read));
-  });
+  it.each(lines.map((line) => [line.name, line] as const))(
+    '%s names the features its code reads',
+    (_, line) => {
+      expect(line.module).not.toBeNull();
+      expect(line.named).not.toBeNull();
+      for (const name of line.named ?? []) expect(lazyFeatures).toContain(name);
+      const read = featuresRead(src, line.module!, providers).filter((f) => lazyFeatures.includes(f));
+      expect(line.named).toEqual(expect.arrayContaining(read));
+    },
+  );
 });
 
 describe('opening a screen', () => {

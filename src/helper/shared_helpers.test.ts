@@ -64,7 +64,8 @@ describe('ColorConverter', () => {
 });
 
 describe('ProductHelper', () => {
-  const food = (fields: Partial<Product>) => Object.assign(new Product(), { discount: 5, discountType: 'amount', restaurantDiscount: 0, ...fields });
+  const food = (fields: Partial<Product>) =>
+    Object.assign(new Product(), { discount: 5, discountType: 'amount', restaurantDiscount: 0, ...fields });
 
   it.each([
     ['own discount without a restaurant discount', { restaurantDiscount: 0 }, 5, 'amount'],
@@ -95,20 +96,37 @@ describe('CustomValidator.isPhoneValid', () => {
 });
 
 describe('AddressHelper', () => {
-  const address = AddressModel.of({ id: 1, addressType: 'home', address: 'Road 1', latitude: '23.75', longitude: '90.36', zoneId: 3, zoneIds: [3, 4] });
+  const address = AddressModel.of({
+    id: 1,
+    addressType: 'home',
+    address: 'Road 1',
+    latitude: '23.75',
+    longitude: '90.36',
+    zoneId: 3,
+    zoneIds: [3, 4],
+  });
 
   it('saving rebuilds the headers from the address, then stores it', async () => {
     const store = new MemoryKeyValueStore({ multivendor_token: 'tok', language_code: 'fr' });
     const apiClient = new ApiClient(store, '');
     expect(await AddressHelper.saveAddressInSharedPref(address, { store, apiClient })).toBe(true);
-    expect(apiClient.headers).toMatchObject({ zoneId: '[3,4]', latitude: '"23.75"', longitude: '"90.36"', 'X-localization': 'fr', Authorization: 'Bearer tok' });
+    expect(apiClient.headers).toMatchObject({
+      zoneId: '[3,4]',
+      latitude: '"23.75"',
+      longitude: '"90.36"',
+      'X-localization': 'fr',
+      Authorization: 'Bearer tok',
+    });
     expect(AddressHelper.getAddressFromSharedPref(store)?.zoneIds).toEqual([3, 4]);
   });
 
   it('an address without zone ids leaves the zone header out', async () => {
     const store = new MemoryKeyValueStore();
     const apiClient = new ApiClient(store, '');
-    await AddressHelper.saveAddressInSharedPref(AddressModel.of({ latitude: '1.5', longitude: '2.5' }), { store, apiClient });
+    await AddressHelper.saveAddressInSharedPref(AddressModel.of({ latitude: '1.5', longitude: '2.5' }), {
+      store,
+      apiClient,
+    });
     expect(apiClient.headers['zoneId']).toBeUndefined();
     expect(apiClient.headers['latitude']).toBe('"1.5"');
   });
@@ -116,13 +134,26 @@ describe('AddressHelper', () => {
   it('coordinates that are not numbers count as no address for the headers', async () => {
     const store = new MemoryKeyValueStore();
     const apiClient = new ApiClient(store, '');
-    await AddressHelper.saveAddressInSharedPref(AddressModel.of({ latitude: 'ü\n', longitude: '2', zoneIds: [1] }), { store, apiClient });
+    await AddressHelper.saveAddressInSharedPref(
+      AddressModel.of({ latitude: 'ü\n', longitude: '2', zoneIds: [1] }),
+      { store, apiClient },
+    );
     expect(apiClient.headers).toMatchObject({ latitude: '0', longitude: '0' });
     expect(apiClient.headers['zoneId']).toBeUndefined();
   });
 
   it('reads back the contact and the zone data unchanged; an unreadable copy reads as none', () => {
-    const zone = { id: 3, status: null, minimum_shipping_charge: 5, increased_delivery_fee: null, increased_delivery_fee_status: null, increase_delivery_charge_message: null, per_km_shipping_charge: null, max_cod_order_amount: null, maximum_shipping_charge: null };
+    const zone = {
+      id: 3,
+      status: null,
+      minimum_shipping_charge: 5,
+      increased_delivery_fee: null,
+      increased_delivery_fee_status: null,
+      increase_delivery_charge_message: null,
+      per_km_shipping_charge: null,
+      max_cod_order_amount: null,
+      maximum_shipping_charge: null,
+    };
     const json = { ...address.toJson(), contact_person_name: 'Ann', zone_data: [zone] };
     const store = new MemoryKeyValueStore({ user_address: JSON.stringify(json) });
     expect(AddressHelper.getAddressFromSharedPref(store)?.toJson()).toEqual(json);
@@ -165,7 +196,10 @@ describe('MarkerHelper', () => {
 
   it('a step that hangs gives the default marker after its time limit', async () => {
     vi.useFakeTimers();
-    const result = MarkerHelper.convertAssetToBitmapDescriptor('x.png', steps({ decode: () => new Promise<ImageBitmap>(() => {}) }));
+    const result = MarkerHelper.convertAssetToBitmapDescriptor(
+      'x.png',
+      steps({ decode: () => new Promise<ImageBitmap>(() => {}) }),
+    );
     await vi.advanceTimersByTimeAsync(markerStepTimeoutMs);
     expect(await result).toBeInstanceOf(defaultMarkerIcon().constructor);
   });
@@ -173,12 +207,21 @@ describe('MarkerHelper', () => {
 
 describe('AppConstants option lists', () => {
   it('builds the translated lists once, in the language of their first use', () => {
-    Messages.setTables({ en_US: { they_register: 'They register on', with_special_offer: 'with a special offer' } });
+    Messages.setTables({
+      en_US: { they_register: 'They register on', with_special_offer: 'with a special offer' },
+    });
     expect(AppConstants.tips).toEqual(['0', '15', '10', '20', '40', 'custom']);
     expect(AppConstants.dataList[1]).toBe('They register on Pelmiq with a special offer');
     Messages.setTables({ en_US: { they_register: 'Changed' } });
     expect(AppConstants.dataList[1]).toBe('They register on Pelmiq with a special offer');
-    expect(AppConstants.walletTransactionSortingList.map((f) => f.value)).toEqual(['all', 'order', 'loyalty_point', 'add_fund', 'referrer', 'CashBack']);
+    expect(AppConstants.walletTransactionSortingList.map((f) => f.value)).toEqual([
+      'all',
+      'order',
+      'loyalty_point',
+      'add_fund',
+      'referrer',
+      'CashBack',
+    ]);
     expect(AppConstants.languages.map((l) => [l.code, l.countryCode])).toEqual([['en', 'US']]);
   });
 });

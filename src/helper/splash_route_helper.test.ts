@@ -37,14 +37,29 @@ const notFirstRun = { [AppConstants.intro]: 'false' };
 describe('start-up routing', () => {
   it.each<[string, Case]>([
     ['update required', { config: { app_minimum_version_android: 1.01 }, route: '/update?update=true' }],
-    ['a minimum version of exactly 1.0 is no update', { config: { app_minimum_version_android: 1.0 }, route: '/language?page=splash' }],
+    [
+      'a minimum version of exactly 1.0 is no update',
+      { config: { app_minimum_version_android: 1.0 }, route: '/language?page=splash' },
+    ],
     [
       'update required under maintenance too',
-      { config: { app_minimum_version_android: 1.01, ...maintenance(['user_mobile_app']) }, route: '/update?update=true' },
+      {
+        config: { app_minimum_version_android: 1.01, ...maintenance(['user_mobile_app']) },
+        route: '/update?update=true',
+      },
     ],
-    ['maintenance of the customer app', { config: maintenance(['user_mobile_app']), route: '/update?update=false' }],
-    ['maintenance of other systems only', { config: maintenance(['restaurant_app']), route: '/language?page=splash' }],
-    ['maintenance on without its data', { config: { maintenance_mode: true, maintenance_mode_data: null }, route: '/language?page=splash' }],
+    [
+      'maintenance of the customer app',
+      { config: maintenance(['user_mobile_app']), route: '/update?update=false' },
+    ],
+    [
+      'maintenance of other systems only',
+      { config: maintenance(['restaurant_app']), route: '/language?page=splash' },
+    ],
+    [
+      'maintenance on without its data',
+      { config: { maintenance_mode: true, maintenance_mode_data: null }, route: '/language?page=splash' },
+    ],
     [
       'opened from a cashback notification',
       {
@@ -58,24 +73,45 @@ describe('start-up routing', () => {
       'opened from an order notification, signed out and without an address',
       {
         payload: new NotificationBodyModel({ notificationType: NotificationType.order, orderId: 100 }),
-        route: '/order-details?id=100&from_offline=null&from_guest_track=false&from_notification=true&from_dine_in=null',
+        route:
+          '/order-details?id=100&from_offline=null&from_guest_track=false&from_notification=true&from_dine_in=null',
         depth: 2,
       },
     ],
     [
       'opened from a block notification',
-      { payload: new NotificationBodyModel({ notificationType: NotificationType.block }), route: '/sign-in?page=/notification', depth: 2 },
+      {
+        payload: new NotificationBodyModel({ notificationType: NotificationType.block }),
+        route: '/sign-in?page=/notification',
+        depth: 2,
+      },
     ],
     [
       'opened from another notification',
-      { payload: new NotificationBodyModel({ notificationType: NotificationType.general }), route: '/notification?fromNotification=true', depth: 2 },
+      {
+        payload: new NotificationBodyModel({ notificationType: NotificationType.general }),
+        route: '/notification?fromNotification=true',
+        depth: 2,
+      },
     ],
     ['signed in with an address', { stored: { ...signedIn, ...withAddress }, route: '/?from-splash=true' }],
     ['signed in without an address', { stored: signedIn, route: '/access-location?page=splash' }],
-    ['signed in without an address, zones off', { stored: signedIn, config: zonesOff, route: '/?from-splash=true' }],
-    ['signed in without an address, no features record', { stored: signedIn, config: { features: null }, route: '/access-location?page=splash' }],
+    [
+      'signed in without an address, zones off',
+      { stored: signedIn, config: zonesOff, route: '/?from-splash=true' },
+    ],
+    [
+      'signed in without an address, no features record',
+      { stored: signedIn, config: { features: null }, route: '/access-location?page=splash' },
+    ],
     ['first run: no stored flag', { route: '/language?page=splash' }],
-    ['a guest with an address', { stored: { ...notFirstRun, ...withAddress, [AppConstants.guestId]: '7' }, route: '/?from-splash=true' }],
+    [
+      'a guest with an address',
+      {
+        stored: { ...notFirstRun, ...withAddress, [AppConstants.guestId]: '7' },
+        route: '/?from-splash=true',
+      },
+    ],
     ['a new guest, zones off', { stored: notFirstRun, config: zonesOff, route: '/?from-splash=true' }],
   ])('%s', async (_case, { config = {}, stored = {}, payload, route, depth = 1 }) => {
     kit.setConfig(config);
@@ -116,7 +152,10 @@ describe('start-up routing', () => {
   it('a failed guest request does not stop the guest path', async () => {
     kit.setConfig(zonesOff);
     kit.store.setString(AppConstants.intro, 'false');
-    kit.answers.set('/api/v1/auth/guest/request', { status: 500, body: { errors: [{ code: 'x', message: 'down' }] } });
+    kit.answers.set('/api/v1/auth/guest/request', {
+      status: 500,
+      body: { errors: [{ code: 'x', message: 'down' }] },
+    });
     await helper.route(null);
     expect(appNavigator.currentRoute).toBe('/?from-splash=true');
   });
@@ -126,7 +165,12 @@ describe('start-up routing', () => {
     await helper.route(null);
     await vi.waitFor(() => expect(appNavigator.currentRoute).toBe('/?from-splash=false'));
     const address = JSON.parse(kit.store.getString(AppConstants.userAddress)!);
-    expect(address).toMatchObject({ address_type: 'others', zone_id: 1, zone_ids: [1], address: '12 Market Street' });
+    expect(address).toMatchObject({
+      address_type: 'others',
+      zone_id: 1,
+      zone_ids: [1],
+      address: '12 Market Street',
+    });
   });
 });
 
@@ -144,13 +188,16 @@ describe('start-up routing after the first answer', () => {
     for (const [k, v] of Object.entries({ ...signedIn, ...withAddress })) kit.store.setString(k, v);
     await kit.splash.getConfigData({ notificationBody: payload, router: () => helper.route(payload) });
     await settle();
-    expect(appNavigator.currentRoute).toBe('/wallet?payment_status=null&from_menu_page=null&from_notification=true');
+    expect(appNavigator.currentRoute).toBe(
+      '/wallet?payment_status=null&from_menu_page=null&from_notification=true',
+    );
     expect(appNavigator.entries).toHaveLength(2);
     expect(kit.requestsTo('/api/v1/config')).toBeGreaterThanOrEqual(1);
   });
 
   it('a late answer does not take a user back who has moved on, but maintenance still applies', async () => {
-    for (const [k, v] of Object.entries({ ...notFirstRun, ...withAddress, [AppConstants.guestId]: '7' })) kit.store.setString(k, v);
+    for (const [k, v] of Object.entries({ ...notFirstRun, ...withAddress, [AppConstants.guestId]: '7' }))
+      kit.store.setString(k, v);
     await helper.route(null);
     expect(appNavigator.currentRoute).toBe('/?from-splash=true');
     void appNavigator.push('/cart?from_reorder=false&from_dine_in=false');
@@ -163,7 +210,8 @@ describe('start-up routing after the first answer', () => {
   });
 
   it('leaves the maintenance page by routing once maintenance has ended', async () => {
-    for (const [k, v] of Object.entries({ ...notFirstRun, ...withAddress, [AppConstants.guestId]: '7' })) kit.store.setString(k, v);
+    for (const [k, v] of Object.entries({ ...notFirstRun, ...withAddress, [AppConstants.guestId]: '7' }))
+      kit.store.setString(k, v);
     kit.setConfig(maintenance(['user_mobile_app']));
     await helper.route(null);
     expect(appNavigator.currentRoute).toBe('/update?update=false');
@@ -192,7 +240,9 @@ describe('start-up routing after the first answer', () => {
   });
 
   it('opens the address a cold load was opened on instead of home', async () => {
-    vi.spyOn(appNavigator, 'takePendingDeepLink').mockReturnValueOnce('/cart?from_reorder=false&from_dine_in=false');
+    vi.spyOn(appNavigator, 'takePendingDeepLink').mockReturnValueOnce(
+      '/cart?from_reorder=false&from_dine_in=false',
+    );
     for (const [k, v] of Object.entries({ ...signedIn, ...withAddress })) kit.store.setString(k, v);
     await helper.route(null);
     expect(appNavigator.currentRoute).toBe('/cart?from_reorder=false&from_dine_in=false');

@@ -46,7 +46,10 @@ describe('the start-up placeholder', () => {
   });
 
   it.each<[string, (o: OverlayManager) => void]>([
-    ['a dialog over the splash (a wide window\'s location picker)', (o) => void o.open('dialog', 'pick a point')],
+    [
+      "a dialog over the splash (a wide window's location picker)",
+      (o) => void o.open('dialog', 'pick a point'),
+    ],
     ['a message', (o) => o.showSnack('No connection')],
   ])('leaves for %s opened before the first page', async (_name, open) => {
     root.append(page('/splash'));

@@ -15,42 +15,51 @@ export interface LoadErrorViewProps {
   backLabel?: string;
   /** The message, already translated; "something_went_wrong" by default. */
   message?: string;
+  /** The back control; left out where the failure fills a tab or a panel of a page that has its own. */
+  showBack?: boolean;
+  /** The least height of the view; most of the screen by default. */
+  minHeight?: string;
 }
 
 /**
  * What a page shows when its main record could not be loaded or drawn: the
  * message, "retry" and a back control, so that a failure is never a dead end.
  */
-export function LoadErrorView({ onRetry, onBack = navigateBack, backLabel, message }: LoadErrorViewProps) {
+export function LoadErrorView({
+  onRetry,
+  onBack = navigateBack,
+  backLabel,
+  message,
+  showBack = true,
+  minHeight = '60dvh',
+}: LoadErrorViewProps) {
   const back = backLabel ?? tr('back');
   return (
-    <Box
-      role="alert"
-      data-testid="load-error-view"
-      sx={failureBoxSx('60dvh')}
-    >
+    <Box role="alert" data-testid="load-error-view" sx={failureBoxSx(minHeight)}>
       <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge }}>
         {message ?? tr('something_went_wrong')}
       </Typography>
       <CustomButtonWidget buttonText={tr('retry')} onPressed={onRetry} width={200} />
-      <Typography
-        component="button"
-        type="button"
-        onClick={onBack}
-        data-testid="load-error-back"
-        sx={{
-          ...robotoRegular,
-          fontSize: Dimensions.fontSizeDefault,
-          border: 0,
-          bgcolor: 'transparent',
-          color: 'primary.main',
-          cursor: 'pointer',
-          textDecoration: 'underline',
-          p: '8px',
-        }}
-      >
-        {back}
-      </Typography>
+      {showBack ? (
+        <Typography
+          component="button"
+          type="button"
+          onClick={onBack}
+          data-testid="load-error-back"
+          sx={{
+            ...robotoRegular,
+            fontSize: Dimensions.fontSizeDefault,
+            border: 0,
+            bgcolor: 'transparent',
+            color: 'primary.main',
+            cursor: 'pointer',
+            textDecoration: 'underline',
+            p: '8px',
+          }}
+        >
+          {back}
+        </Typography>
+      ) : null}
     </Box>
   );
 }
