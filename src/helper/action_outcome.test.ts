@@ -35,7 +35,7 @@ describe('actionOutcome', () => {
       kind: 'unknown',
     },
   ])('$name: $kind', ({ response, read, kind }) => {
-    expect(actionOutcome(response, read).kind).toBe(kind);
+    expect(actionOutcome<unknown>(response, read).kind).toBe(kind);
   });
 
   it('says who shows the message', () => {
