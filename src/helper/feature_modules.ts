@@ -27,6 +27,7 @@ import { WalletAccess } from '../interface/wallet';
 import { LoyaltyAccess } from '../interface/loyalty';
 import { ReferAndEarnAccess } from '../interface/refer_and_earn';
 import { BusinessAccess } from '../interface/business';
+import { AppConstants } from '../util/app_constants';
 import { registry, type RegistryKey } from './registry';
 
 /**
@@ -49,7 +50,12 @@ export interface FeatureModule {
 
 function feature(
   fetch: () => Promise<() => void>,
-  { provides = [], storedKeys = [], clearLoaded, cachedKeys = [] }: Partial<Omit<FeatureModule, 'fetch'>> = {},
+  {
+    provides = [],
+    storedKeys = [],
+    clearLoaded,
+    cachedKeys = [],
+  }: Partial<Omit<FeatureModule, 'fetch'>> = {},
 ): FeatureModule {
   return { fetch, provides, storedKeys, clearLoaded, cachedKeys };
 }
@@ -61,13 +67,24 @@ function feature(
  *   foo: feature(() => import('../features/foo/register').then((m) => m.registerFoo)),
  */
 export const featureModules = {
-  location: feature(() => import('../features/location/register').then((m) => m.registerLocation), { provides: [LocationAccess] }),
-  address: feature(() => import('../features/address/register').then((m) => m.registerAddress), { provides: [AddressAccess] }),
-  verification: feature(() => import('../features/verification/register').then((m) => m.registerVerification), {
-    provides: [VerificationAccess],
+  location: feature(() => import('../features/location/register').then((m) => m.registerLocation), {
+    provides: [LocationAccess],
   }),
-  dashboard: feature(() => import('../features/dashboard/register').then((m) => m.registerDashboard), { provides: [DashboardAccess] }),
-  category: feature(() => import('../features/category/register').then((m) => m.registerCategory), { provides: [CategoryAccess] }),
+  address: feature(() => import('../features/address/register').then((m) => m.registerAddress), {
+    provides: [AddressAccess],
+  }),
+  verification: feature(
+    () => import('../features/verification/register').then((m) => m.registerVerification),
+    {
+      provides: [VerificationAccess],
+    },
+  ),
+  dashboard: feature(() => import('../features/dashboard/register').then((m) => m.registerDashboard), {
+    provides: [DashboardAccess],
+  }),
+  category: feature(() => import('../features/category/register').then((m) => m.registerCategory), {
+    provides: [CategoryAccess],
+  }),
   favourite: feature(() => import('../features/favourite/register').then((m) => m.registerFavourite), {
     provides: [FavouriteAccess],
     clearLoaded: () => registry.findLoaded(FavouriteAccess)?.removeFavourites(),
@@ -78,12 +95,18 @@ export const featureModules = {
   product: feature(() => import('../features/product/register').then((m) => m.registerProduct), {
     provides: [ProductAccess],
   }),
-  review: feature(() => import('../features/review/register').then((m) => m.registerReview), { provides: [ReviewAccess] }),
+  review: feature(() => import('../features/review/register').then((m) => m.registerReview), {
+    provides: [ReviewAccess],
+  }),
   interest: feature(() => import('../features/interest/register').then((m) => m.registerInterest)),
   html: feature(() => import('../features/html/register').then((m) => m.registerHtml)),
   onboard: feature(() => import('../features/onboard/register').then((m) => m.registerOnboard)),
-  language: feature(() => import('../features/language/register').then((m) => m.registerLanguage), { provides: [LanguageAccess] }),
-  search: feature(() => import('../features/search/register').then((m) => m.registerSearch), { provides: [SearchAccess] }),
+  language: feature(() => import('../features/language/register').then((m) => m.registerLanguage), {
+    provides: [LanguageAccess],
+  }),
+  search: feature(() => import('../features/search/register').then((m) => m.registerSearch), {
+    provides: [SearchAccess],
+  }),
   profile: feature(() => import('../features/profile/register').then((m) => m.registerProfile), {
     provides: [ProfileAccess],
   }),
@@ -98,11 +121,15 @@ export const featureModules = {
     provides: [CartAccess],
     clearLoaded: () => registry.findLoaded(CartAccess)?.forgetLines(),
   }),
-  order: feature(() => import('../features/order/register').then((m) => m.registerOrder), { provides: [OrderAccess, SubscriptionPauseWindow] }),
+  order: feature(() => import('../features/order/register').then((m) => m.registerOrder), {
+    provides: [OrderAccess, SubscriptionPauseWindow],
+  }),
   cuisine: feature(() => import('../features/cuisine/register').then((m) => m.registerCuisine), {
     provides: [CuisineAccess],
   }),
-  dine_in: feature(() => import('../features/dine_in/register').then((m) => m.registerDineIn), { provides: [DineInAccess] }),
+  dine_in: feature(() => import('../features/dine_in/register').then((m) => m.registerDineIn), {
+    provides: [DineInAccess],
+  }),
   home: feature(() => import('../features/home/register').then((m) => m.registerHome), {
     provides: [HomeAccess, RestaurantDetailsSheet],
     clearLoaded: () => registry.findLoaded(HomeAccess)?.forgetUserData(),
@@ -116,17 +143,29 @@ export const featureModules = {
     provides: [LoyaltyAccess],
     clearLoaded: () => registry.findLoaded(LoyaltyAccess)?.forgetHistory(),
   }),
-  refer_and_earn: feature(() => import('../features/refer_and_earn/register').then((m) => m.registerReferAndEarn), {
-    provides: [ReferAndEarnAccess],
-    clearLoaded: () => registry.findLoaded(ReferAndEarnAccess)?.forgetUser(),
+  refer_and_earn: feature(
+    () => import('../features/refer_and_earn/register').then((m) => m.registerReferAndEarn),
+    {
+      provides: [ReferAndEarnAccess],
+      clearLoaded: () => registry.findLoaded(ReferAndEarnAccess)?.forgetUser(),
+    },
+  ),
+  registration: feature(() =>
+    import('../features/auth/register_registration').then((m) => m.registerRegistration),
+  ),
+  business: feature(() => import('../features/business/register').then((m) => m.registerBusiness), {
+    provides: [BusinessAccess],
   }),
-  registration: feature(() => import('../features/auth/register_registration').then((m) => m.registerRegistration)),
-  business: feature(() => import('../features/business/register').then((m) => m.registerBusiness), { provides: [BusinessAccess] }),
-  notification: feature(() => import('../features/notification/register').then((m) => m.registerNotification), {
-    provides: [NotificationAccess],
-    clearLoaded: () => registry.findLoaded(NotificationAccess)?.clear(),
-    cachedKeys: ['/api/v1/customer/notifications'],
-  }),
+  notification: feature(
+    () => import('../features/notification/register').then((m) => m.registerNotification),
+    {
+      provides: [NotificationAccess],
+      // The count the bell compares with and the read marks are the account's.
+      storedKeys: [AppConstants.notificationCount, AppConstants.notificationIdList],
+      clearLoaded: () => registry.findLoaded(NotificationAccess)?.clear(),
+      cachedKeys: ['/api/v1/customer/notifications'],
+    },
+  ),
   wallet: feature(() => import('../features/wallet/register').then((m) => m.registerWallet), {
     provides: [WalletAccess],
     clearLoaded: () => registry.findLoaded(WalletAccess)?.clear(),
@@ -163,7 +202,9 @@ export async function loadFeatures(
   names: readonly string[] = allFeatures,
   modules: Record<string, FeatureModule> = featureModules,
 ): Promise<void> {
-  const wanted = Object.keys(modules).filter((name) => names.includes(name) && registry.hasLoader(runOf(modules[name])));
+  const wanted = Object.keys(modules).filter(
+    (name) => names.includes(name) && registry.hasLoader(runOf(modules[name])),
+  );
   // Every fetch starts at once; the registrations then run one after the other in order.
   const fetched = wanted.map((name) => modules[name].fetch());
   fetched.forEach((p) => p.catch(() => {}));
@@ -174,7 +215,10 @@ export async function loadFeatures(
  * The sign-out's clean-up of the features: a loaded feature empties what it
  * holds, and every feature's stored keys go, loaded or not.
  */
-export function clearFeatureData(store: KeyValueStore, modules: Record<string, FeatureModule> = featureModules): void {
+export function clearFeatureData(
+  store: KeyValueStore,
+  modules: Record<string, FeatureModule> = featureModules,
+): void {
   for (const module of Object.values(modules)) {
     for (const key of module.storedKeys) store.remove(key);
     module.clearLoaded?.();
@@ -184,12 +228,14 @@ export function clearFeatureData(store: KeyValueStore, modules: Record<string, F
 /**
  * Follows the sign-in state: when a signed-in session ends (sign-out or a
  * 401), the user's own cached lists are overwritten with an empty body, which
- * reads as no stored copy, whether or not their feature was loaded, and every
- * loaded feature empties what it holds for the user.
+ * reads as no stored copy, and the features' stored keys go from `store`,
+ * whether or not their feature was loaded; every loaded feature empties what
+ * it holds for the user.
  */
 export function forgetCachedUserListsAtSignOut(
   auth: Pick<SessionController, 'isLoggedIn' | 'subscribe'>,
   modules: Record<string, FeatureModule> = featureModules,
+  store: KeyValueStore | null = null,
 ): void {
   let signedIn = auth.isLoggedIn();
   auth.subscribe(() => {
@@ -197,6 +243,7 @@ export function forgetCachedUserListsAtSignOut(
     if (signedIn && !now) {
       for (const module of Object.values(modules)) {
         for (const key of module.cachedKeys ?? []) void LocalClient.organize(DataSourceEnum.client, key, '');
+        if (store) for (const key of module.storedKeys) store.remove(key);
         module.clearLoaded?.();
       }
     }

@@ -30,7 +30,12 @@ import { LocalizationController } from '../core/language/controllers/localizatio
 import { AuthAccess } from '../interface/auth';
 import { RouteTable } from './route_table';
 import { installStartupRouting } from './splash_route_helper';
-import { clearFeatureData, forgetCachedUserListsAtSignOut, installFeatureLoaders, loadFeatures } from './feature_modules';
+import {
+  clearFeatureData,
+  forgetCachedUserListsAtSignOut,
+  installFeatureLoaders,
+  loadFeatures,
+} from './feature_modules';
 import { setFeatureLoader } from './feature_loader';
 import { isPhoneFirstRun } from './phone_first_run';
 import { afterFirstPage } from '../platform/first_page_mark';
@@ -68,10 +73,15 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
   // feature registers on first use (see `feature_modules.ts`).
   // 8 AuthRepo
   registry.put(AuthRepoInterface, new AuthRepo(apiClient, store, push, credentials));
-  registry.put(AuthServiceInterface, new AuthService(
+  registry.put(
+    AuthServiceInterface,
+    new AuthService(
       registry.find(AuthRepoInterface),
-      async () => registry.findLoaded(SocialAuth) ?? (await import('../core/session/social_auth_source')).socialAuthSource(),
-    ));
+      async () =>
+        registry.findLoaded(SocialAuth) ??
+        (await import('../core/session/social_auth_source')).socialAuthSource(),
+    ),
+  );
   // 22 SplashRepository
   registry.put(SplashRepositoryInterface, new SplashRepository(apiClient, store));
   registry.put(SplashServiceInterface, new SplashService(registry.find(SplashRepositoryInterface)));
@@ -85,13 +95,16 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
   // 2 SplashController
   registry.lazyPut(SplashController, () => new SplashController(registry.find(SplashServiceInterface)));
   // 3 LocalizationController
-  registry.lazyPut(LocalizationController, () => new LocalizationController(registry.find(LanguageServiceInterface)));
+  registry.lazyPut(
+    LocalizationController,
+    () => new LocalizationController(registry.find(LanguageServiceInterface)),
+  );
   // 5 AuthController
   registry.lazyPut(AuthController, () => new AuthController(registry.find(AuthServiceInterface)));
   registry.lazyPut(SessionController, () => registry.find(AuthController));
   registry.lazyPut(AuthAccess, () => new AuthAccessImpl(registry.find(AuthController)));
   installSignInDialog();
-  forgetCachedUserListsAtSignOut(registry.find(AuthController));
+  forgetCachedUserListsAtSignOut(registry.find(AuthController), undefined, store);
 
   // The features registered on first use.
   installFeatureLoaders();

@@ -25,6 +25,7 @@ export const AppConstants = {
   searchHistory: 'search_history',
   notification: 'notification',
   notificationCount: 'notification_count',
+  notificationIdList: 'notification_id_list',
   referBottomSheet: 'pelmiq_reffer_bottomsheet_show',
   cacheLanguageCode: 'cache_language_code',
   cacheCountryCode: 'cache_country_code',

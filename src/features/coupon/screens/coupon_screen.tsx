@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { NoDataScreen } from '../../../common/widgets/no_data_screen';
-import { NotLoggedInScreen } from '../../../common/widgets/not_logged_in_screen';
 import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
+import { SignedInGate } from '../../../common/widgets/signed_in_gate';
 import { WebScreenTitleWidget } from '../../../common/widgets/web_page_title_widget';
 import { WindowedList } from '../../../common/widgets/windowed_list';
 import { webMaxWidth } from '../../../common/widgets/menu_bar_slot';
@@ -78,9 +78,6 @@ function Spinner() {
 export function CouponScreen() {
   const couponController = useController(CouponController);
   const isDesktop = useIsDesktop();
-  // Read again at every render: a sign-in from the not-signed-in view shows the list in place.
-  const isLoggedIn = AuthHelper.isLoggedIn();
-  const [, setSignIns] = useState(0);
   const [loaded, setLoaded] = useState(false);
   const mounted = useRef(true);
 
@@ -102,17 +99,7 @@ export function CouponScreen() {
   const available = model?.available ?? null;
 
   let body;
-  if (!isLoggedIn) {
-    body = (
-      <NotLoggedInScreen
-        afterSignIn={(signedIn) => {
-          if (!signedIn) return;
-          setSignIns((n) => n + 1);
-          void initCall();
-        }}
-      />
-    );
-  } else if (available == null || !loaded) {
+  if (available == null || !loaded) {
     body = <Spinner />;
   } else if (available.length > 0) {
     body = (
@@ -120,7 +107,10 @@ export function CouponScreen() {
         <WebScreenTitleWidget title={tr('coupon')} />
         <FooterViewWidget minHeight={0.65}>
           <Box sx={{ width: webMaxWidth, maxWidth: '100%', mx: 'auto' }}>
-            <Typography component="h2" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge, px: '15px', pt: '15px' }}>
+            <Typography
+              component="h2"
+              sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge, px: '15px', pt: '15px' }}
+            >
               {tr('available_promo')}
             </Typography>
             <CouponGrid coupons={available} />
@@ -144,7 +134,7 @@ export function CouponScreen() {
   return (
     <Box data-testid="coupon-screen" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <CustomAppBarWidget title={tr('coupon')} />
-      {body}
+      <SignedInGate onSignIn={() => void initCall()}>{body}</SignedInGate>
     </Box>
   );
 }

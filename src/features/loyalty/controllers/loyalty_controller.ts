@@ -1,6 +1,9 @@
+import { historyPageOf } from '../../../common/models/history_page';
 import type { Transaction } from '../../../common/models/wallet_model';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
+import { ActionGuard, actionOutcome, withMessage } from '../../../helper/action_outcome';
 import { Controller } from '../../../helper/controller';
+import { PagedList, pageFailure, type PageResult } from '../../../helper/paged_list';
 import { registry } from '../../../helper/registry';
 import { LoyaltyAccess } from '../../../interface/loyalty';
 import { ProfileAccess } from '../../../interface/profile';
@@ -8,111 +11,98 @@ import { overlayManager } from '../../../platform/overlays';
 import { tr } from '../../../util/messages';
 import type { LoyaltyServiceInterface } from '../domain/services/loyalty_service_interface';
 
-/** Rows of one history page, as the pages are counted. */
-const pageSize = 10;
-
 /**
  * The loyalty points: the paged history of point transactions and the
  * conversion of points into wallet money.
  */
 export class LoyaltyController extends Controller implements LoyaltyAccess {
-  /** The rows loaded so far; null while the first page loads. */
-  transactionList: Transaction[] | null = null;
-  /** The pages asked for since the last restart. */
-  offsetList: string[] = [];
-  /** The highest page asked for by scrolling. */
-  offset = 1;
-  /** How many transactions the backend holds, from the last page's answer. */
-  pageSize: number | null = null;
-  /** A further page or a conversion runs: the bottom loader and the busy convert button. */
-  isLoading = false;
-  /** Bumped by every restart: the answer of a page asked before it is dropped. */
-  private generation = 0;
-  private converting = false;
+  /** The point history, ten rows a page. */
+  readonly history: PagedList<Transaction>;
+  private readonly conversion = new ActionGuard(() => this.update());
 
   constructor(private readonly loyaltyService: LoyaltyServiceInterface) {
     super();
+    this.history = new PagedList<Transaction>(
+      (page) => this.fetchPage(page),
+      () => this.update(),
+      { pageSize: 10 },
+    );
   }
 
-  /** Loads a page of the history (`offset` "1" or `reload` starts it again). */
-  async getLoyaltyTransactionList(offset: string, reload: boolean): Promise<void> {
-    if (offset === '1' || reload) {
-      this.offsetList = [];
-      this.offset = 1;
-      this.transactionList = null;
-      this.generation++;
-      if (reload) this.update();
-    }
-    if (this.offsetList.includes(offset)) {
-      if (this.isLoading) {
-        this.isLoading = false;
-        this.update();
-      }
-      return;
-    }
-    this.offsetList.push(offset);
-    const generation = this.generation;
-    const page = await this.loyaltyService.getLoyaltyTransactionList(offset);
-    if (generation !== this.generation) return;
-    if (page == null) {
-      // A failed page ends the loader and may be asked for again by the next scroll to the end.
-      this.offsetList = this.offsetList.filter((o) => o !== offset);
-      const failed = Number(offset);
-      if (failed > 1 && this.offset >= failed) this.offset = failed - 1;
-      if (this.isLoading) {
-        this.isLoading = false;
-        this.update();
-      }
-      return;
-    }
-    if (offset !== '1' && this.transactionList == null) return;
-    this.transactionList = [...(offset === '1' ? [] : (this.transactionList ?? [])), ...(page.data ?? [])];
-    this.pageSize = page.totalSize;
-    this.isLoading = false;
-    this.update();
+  /** The rows loaded so far; null until the first page is there. */
+  get transactionList(): readonly Transaction[] | null {
+    return this.history.items;
   }
 
-  /** The number of history pages the backend holds. */
-  get pageCount(): number {
-    return Math.ceil((this.pageSize ?? 0) / pageSize);
+  /** The pages taken in since the last restart, as texts. */
+  get offsetList(): string[] {
+    return Array.from({ length: this.history.state.page }, (_, i) => String(i + 1));
   }
 
-  /** The history was scrolled to its end: the next page when one is due and nothing loads. */
+  /** The highest page taken in. */
+  get offset(): number {
+    return Math.max(1, this.history.state.page);
+  }
+
+  /** How many transactions the backend holds, from the last page's answer. */
+  get pageSize(): number | null {
+    return this.history.state.totalSize;
+  }
+
+  /** A further page or a conversion runs: the bottom loader and the busy convert button. */
+  get isLoading(): boolean {
+    return this.history.state.more === 'loading' || this.conversion.busy;
+  }
+
+  /** A conversion runs (or waits for the points the server holds after an answer that never came). */
+  get isConverting(): boolean {
+    return this.conversion.busy;
+  }
+
+  private async fetchPage(page: number): Promise<PageResult<Transaction>> {
+    return historyPageOf(await this.loyaltyService.getLoyaltyTransactionList(String(page))) ?? pageFailure();
+  }
+
+  /** Loads a page of the history: `offset` "1" or `reload` starts it again; a later page follows the last one held. */
+  getLoyaltyTransactionList(offset: string, reload: boolean): Promise<void> {
+    if (offset === '1' || reload) return this.history.restart();
+    return this.history.loadMore();
+  }
+
+  /** The history's end was reached: the next page, or the failed one again. */
   loadNextPage(): void {
-    if (this.transactionList == null || this.isLoading || this.offset >= this.pageCount) return;
-    this.offset++;
-    this.showBottomLoader();
-    void this.getLoyaltyTransactionList(String(this.offset), false);
+    void this.history.loadMore();
   }
 
+  /** The list's own loader shows while a page comes; announcing lets views that ask for it draw it at once. */
   showBottomLoader(): void {
-    this.isLoading = true;
     this.update();
   }
 
   /**
-   * Converts whole points into wallet money. On success the panel with
-   * `panelId` closes, the history starts again and the profile reloads.
-   * A second call while one runs does nothing.
+   * Converts whole points into wallet money; one conversion at a time. On
+   * success the panel with `panelId` closes, the history starts again and the
+   * profile reloads. A refusal or an unreadable answer shows its message and
+   * keeps the panel; when no answer came, the points the server holds are read
+   * again before the button takes a tap.
    */
   async convertPointToWallet(point: number, panelId: number | null = null): Promise<void> {
-    if (this.converting) return;
-    this.converting = true;
-    this.isLoading = true;
-    this.update();
-    try {
-      const response = await this.loyaltyService.convertPointToWallet(point);
-      if (response.statusCode === 200) {
+    await this.conversion.run(async () => {
+      const outcome = actionOutcome(await this.loyaltyService.convertPointToWallet(point), withMessage);
+      const profile = registry.findLoaded(ProfileAccess);
+      if (outcome.kind === 'ok') {
         if (panelId != null) overlayManager.close(panelId);
-        void this.getLoyaltyTransactionList('1', true);
-        void registry.findLoaded(ProfileAccess)?.getUserInfo();
+        void this.history.restart();
+        void profile?.getUserInfo();
         showCustomSnackBar(tr('converted_successfully_transfer_to_your_wallet'), { isError: false });
+        return;
       }
-    } finally {
-      this.converting = false;
-      this.isLoading = false;
-      this.update();
-    }
+      if (!outcome.shown) showCustomSnackBar(outcome.message);
+      if (outcome.kind === 'unknown') {
+        void this.history.refresh();
+        await profile?.getUserInfo().catch(() => {});
+      }
+    });
   }
 
   saveEarningPoint(points: string): Promise<void> {
@@ -124,12 +114,6 @@ export class LoyaltyController extends Controller implements LoyaltyAccess {
   }
 
   forgetHistory(): void {
-    this.offsetList = [];
-    this.offset = 1;
-    this.pageSize = null;
-    this.transactionList = null;
-    this.isLoading = false;
-    this.generation++;
-    this.update();
+    this.history.clear();
   }
 }

@@ -4,7 +4,7 @@ import { renderWithTheme, setUpKit } from '../../../common/widgets/kit_test_help
 import { registry } from '../../../helper/registry';
 import { overlayManager } from '../../../platform/overlays';
 import { tr } from '../../../util/messages';
-import { answer, flush, setUpLoyalty } from '../loyalty_test_kit';
+import { answer, customer, flush, setUpLoyalty } from '../loyalty_test_kit';
 import { LoyaltyBottomSheetWidget } from './loyalty_bottom_sheet_widget';
 
 vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
@@ -17,7 +17,7 @@ afterEach(() => {
 
 function openPanel(point: string, config: Record<string, unknown> = {}) {
   setUpKit({ config: { loyalty_point_exchange_rate: 10, minimum_point_to_transfer: 100, ...config } });
-  const kit = setUpLoyalty();
+  const kit = setUpLoyalty(customer(Number.parseInt(point, 10)));
   void overlayManager.open('dialog', 'panel');
   const panel = { id: overlayManager.entries[0].id };
   renderWithTheme(<LoyaltyBottomSheetWidget point={point} panel={panel} />);
@@ -46,13 +46,22 @@ describe('the conversion panel', () => {
     ['below the minimum', '500', {}, '80', 'Please exchange more than 100 points'],
     ['above the points held', '500', {}, '600', 'You do not have enough points to exchange'],
     ['empty', '500', {}, '', 'This field is required'],
-    ['of none where no minimum is configured', '500', { minimum_point_to_transfer: null }, '0', 'Please exchange more than 1 points'],
-  ])('refuses an entry %s under the field and sends nothing', async (_case, point, config, entry, message) => {
-    const { convert, service } = openPanel(point, config);
-    convert(entry);
-    expect(await screen.findByText(message)).toBeTruthy();
-    expect(service.converted).toEqual([]);
-  });
+    [
+      'of none where no minimum is configured',
+      '500',
+      { minimum_point_to_transfer: null },
+      '0',
+      'Please exchange more than 1 points',
+    ],
+  ])(
+    'refuses an entry %s under the field and sends nothing',
+    async (_case, point, config, entry, message) => {
+      const { convert, service } = openPanel(point, config);
+      convert(entry);
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(service.converted).toEqual([]);
+    },
+  );
 
   it('converts the entry as a whole number, and after a refusal stays open with it, no longer busy', async () => {
     const { convert, service, field, loyalty } = openPanel('500');

@@ -13,7 +13,8 @@ import { currentConfig } from '../../../core/helper/current_config';
 import { PriceConverter } from '../../../helper/price_converter';
 import { find } from '../../../helper/registry';
 import { useIsDesktop, useWindowWidth } from '../../../helper/responsive_helper';
-import { useControllerSelector } from '../../../helper/use_controller_selector';
+import { useControllerSelector, useLoadedSelector } from '../../../helper/use_controller_selector';
+import { ProfileAccess } from '../../../interface/profile';
 import { overlayManager } from '../../../platform/overlays';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
@@ -44,14 +45,16 @@ export function LoyaltyBottomSheetWidget({ point, panel }: { point: string; pane
   const form = useFormController();
   const input = useTextEditingController(point);
   const isLoading = useControllerSelector(LoyaltyController, (c) => c.isLoading);
+  // The points the server holds now: a conversion whose answer never came may have taken some.
+  const held = useLoadedSelector(ProfileAccess, (p) => p.userInfoModel?.loyaltyPoint ?? null);
   const config = currentConfig();
   const rate = config?.loyaltyPointExchangeRate ?? 0;
   const minimum = minimumPointsToConvert();
-  const owned = Number.parseInt(point, 10) || 0;
+  const owned = held ?? (Number.parseInt(point, 10) || 0);
   const gap = isDesktop ? 25 : 20;
 
   const convert = () => {
-    if (!form.validate()) return;
+    if (isLoading || !form.validate()) return;
     // The validator accepted a whole number within the minimum and the points held.
     const amount = Number.parseInt(input.text.trim(), 10);
     void find(LoyaltyController).convertPointToWallet(amount, panel.id);
@@ -76,7 +79,11 @@ export function LoyaltyBottomSheetWidget({ point, panel }: { point: string; pane
         textAlign: 'center',
       })}
     >
-      <IconButton aria-label={tr('close')} onClick={() => overlayManager.close(panel.id)} sx={{ position: 'absolute', top: 10, right: 10, p: '2px' }}>
+      <IconButton
+        aria-label={tr('close')}
+        onClick={() => overlayManager.close(panel.id)}
+        sx={{ position: 'absolute', top: 10, right: 10, p: '2px' }}
+      >
         <Close sx={{ fontSize: 18 }} />
       </IconButton>
       <CustomAssetImageWidget image="assets/image/loyalty_icon.svg" width={50} height={50} />
@@ -86,7 +93,16 @@ export function LoyaltyBottomSheetWidget({ point, panel }: { point: string; pane
         <span dir="ltr">{PriceConverter.convertPrice(1)}</span>
       </Typography>
       <Box sx={{ height: 10 }} />
-      <Typography data-testid="loyalty-owned" noWrap sx={(theme: Theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: kitColours(theme).disabled, maxWidth: '100%' })}>
+      <Typography
+        data-testid="loyalty-owned"
+        noWrap
+        sx={(theme: Theme) => ({
+          ...robotoRegular,
+          fontSize: Dimensions.fontSizeSmall,
+          color: kitColours(theme).disabled,
+          maxWidth: '100%',
+        })}
+      >
         {`(${tr('from')} ${owned} ${tr('points')})`}
       </Typography>
       <Box sx={{ height: 10 }} />

@@ -9,8 +9,13 @@ import { NotificationRepository } from '../domain/repository/notification_reposi
 import { NotificationService } from '../domain/service/notification_service';
 import { NotificationController } from './notification_controller';
 
-const notification = (id: number | null, updatedAt = '2025-06-01T10:00:00.000000Z') =>
-  ({ id, data: { title: `n${id}`, type: 'push_notification' }, created_at: '2025-06-01 10:00:00', updated_at: updatedAt, image_full_url: null });
+const notification = (id: number | null, updatedAt = '2025-06-01T10:00:00.000000Z') => ({
+  id,
+  data: { title: `n${id}`, type: 'push_notification' },
+  created_at: '2025-06-01 10:00:00',
+  updated_at: updatedAt,
+  image_full_url: null,
+});
 
 /** A controller over the real repository and service, its network answers and stored copy given by the test. */
 function setUp({ stored = null as unknown[] | null, answers = [] as unknown[][] } = {}) {
@@ -67,16 +72,25 @@ describe('the unread mark', () => {
 });
 
 describe('loading the list', () => {
-  it('shows the stored copy first, then the backend\'s, newest first; a failed answer keeps what is shown', async () => {
+  it("shows the stored copy first, then the backend's, newest first; a failed answer keeps what is shown", async () => {
     const { controller } = setUp({
       stored: [notification(1)],
-      answers: [[notification(2, '2025-06-01T09:00:00.000Z'), notification(3, '2025-06-02T09:00:00.000Z'), notification(4, '2025-05-30T09:00:00.000Z')]],
+      answers: [
+        [
+          notification(2, '2025-06-01T09:00:00.000Z'),
+          notification(3, '2025-06-02T09:00:00.000Z'),
+          notification(4, '2025-05-30T09:00:00.000Z'),
+        ],
+      ],
     });
-    const seen: (number | null)[][] = [];
-    controller.subscribe(() => seen.push(controller.notificationList?.map((n) => n.id) ?? []));
+    const shown: (number | null)[][] = [];
+    controller.subscribe(() => {
+      const list = controller.notificationList?.map((n) => n.id);
+      if (list && JSON.stringify(list) !== JSON.stringify(shown.at(-1))) shown.push(list);
+    });
     await controller.getNotificationList(true);
     await settle();
-    expect(seen[0]).toEqual([1]);
+    expect(shown).toEqual([[1], [3, 2, 4]]);
     expect(controller.notificationList?.map((n) => n.id)).toEqual([3, 2, 4]);
 
     await controller.getNotificationList(false, { dataSource: DataSourceEnum.client, fromRecall: true });
@@ -107,10 +121,19 @@ describe('the read marks', () => {
 
 describe('the stored answer', () => {
   it('skips a notification that does not read and keeps the others', async () => {
-    const fetchMock = vi.fn(async (_url: string) => new Response(JSON.stringify([notification(1), { id: 'two' }, notification(3)]), { status: 200, headers: { 'content-type': 'application/json' } }));
+    const fetchMock = vi.fn(
+      async (_url: string) =>
+        new Response(JSON.stringify([notification(1), { id: 'two' }, notification(3)]), {
+          status: 200,
+          headers: { 'content-type': 'application/json' },
+        }),
+    );
     vi.stubGlobal('fetch', fetchMock);
     ApiChecker.configure({ currentToken: () => 'token', showError: () => {}, signOut: async () => {} });
-    const repository = new NotificationRepository(new ApiClient(new MemoryKeyValueStore(), 'http://backend'), new MemoryKeyValueStore());
+    const repository = new NotificationRepository(
+      new ApiClient(new MemoryKeyValueStore(), 'http://backend'),
+      new MemoryKeyValueStore(),
+    );
     const list = await repository.getList({ source: DataSourceEnum.client });
     expect(list?.map((n) => n.id)).toEqual([1, 3]);
     expect(String(fetchMock.mock.calls[0][0])).toBe('http://backend/api/v1/customer/notifications');

@@ -1,49 +1,82 @@
 import { DataSourceEnum } from '../../../common/enums/data_source_enum';
-import { CachedListLoad } from '../../../helper/cached_list_load';
 import { Controller } from '../../../helper/controller';
+import { PagedList, pageFailure, type PageResult } from '../../../helper/paged_list';
 import type { NotificationModel } from '../domain/models/notification_model';
 import type { NotificationServiceInterface } from '../domain/service/notification_service_interface';
 
 /** The customer's notifications, read cache-first, and the bell's unread mark. */
 export class NotificationController extends Controller {
-  /** The list shown; null while loading. */
-  notificationList: NotificationModel[] | null = null;
+  /** The list as one page: the stored copy first, then the backend's answer. */
+  readonly list: PagedList<NotificationModel>;
   /** The list holds another number of notifications than the customer last saw. */
   hasNotification = false;
 
-  private readonly listLoad: CachedListLoad<NotificationModel>;
+  /** The rows the unread mark was last worked out for. */
+  private prepared: readonly NotificationModel[] | null = null;
 
   constructor(private readonly service: NotificationServiceInterface) {
     super();
-    this.listLoad = new CachedListLoad<NotificationModel>({
-      read: () => this.notificationList,
-      write: (list) => {
-        this.notificationList = list;
-        // An absent count counts as different.
-        if (list != null) this.hasNotification = list.length !== this.getSeenNotificationCount();
-      },
-      fetch: (source) => this.service.getList(source),
-      announce: () => this.update(),
-    });
+    this.list = new PagedList<NotificationModel>(
+      () => this.fetchPage(),
+      () => this.onListChange(),
+    );
   }
 
-  getNotificationList(
+  /** The list shown; null while loading (and after a failed first load with no stored copy). */
+  get notificationList(): readonly NotificationModel[] | null {
+    return this.list.items;
+  }
+
+  /** The backend sends the whole list at once, a page with no total: no later page is asked. */
+  private async fetchPage(): Promise<PageResult<NotificationModel>> {
+    const answer = await this.service.getList(DataSourceEnum.client);
+    return answer == null ? pageFailure() : { items: answer, totalSize: null };
+  }
+
+  /** Each list that arrives (stored or from the backend) sets the mark once; the count the screen stores later clears it at the next load. */
+  private onListChange(): void {
+    const items = this.list.items;
+    if (items != null && items !== this.prepared) {
+      this.prepared = items;
+      // An absent count counts as different.
+      this.hasNotification = items.length !== this.getSeenNotificationCount();
+    }
+    this.update();
+  }
+
+  /**
+   * Loads the list: nothing when one is held, unless `reload` (which drops it
+   * first) or `fromRecall`. From the local source the stored copy shows while
+   * the backend's answer comes, which wins; from the client source only the
+   * backend is asked, and a held list stays until its answer.
+   */
+  async getNotificationList(
     reload: boolean,
-    { dataSource = DataSourceEnum.local, fromRecall = false }: { dataSource?: DataSourceEnum; fromRecall?: boolean } = {},
+    {
+      dataSource = DataSourceEnum.local,
+      fromRecall = false,
+    }: { dataSource?: DataSourceEnum; fromRecall?: boolean } = {},
   ): Promise<void> {
-    return this.listLoad.run(reload, false, { dataSource, fromRecall });
+    if (this.list.state.status === 'ready' && !reload && !fromRecall) return;
+    const network =
+      reload && !fromRecall ? this.list.restart() : fromRecall ? this.list.refresh() : this.list.load();
+    if (dataSource === DataSourceEnum.local) {
+      const stored = await this.service.getList(DataSourceEnum.local);
+      if (stored != null) this.list.seed({ items: stored, totalSize: null });
+    }
+    await network;
   }
 
-  /** Drops the list without telling the views (the screen shows its spinner when it opens). */
+  /** Drops the list (the screen shows its placeholder when it opens). */
   clearNotification(): void {
-    this.notificationList = null;
+    this.list.clear();
   }
 
   /** Forgets the list and the mark (the session ended). */
   clear(): void {
-    this.notificationList = null;
     this.hasNotification = false;
-    this.update();
+    this.prepared = null;
+    this.list.clear();
   }
 
   getSeenNotificationCount(): number | null {

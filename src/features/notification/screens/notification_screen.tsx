@@ -1,13 +1,14 @@
 import { Box, ButtonBase, CircularProgress, Divider, Typography } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { NoDataScreen } from '../../../common/widgets/no_data_screen';
-import { NotLoggedInScreen } from '../../../common/widgets/not_logged_in_screen';
+import { PagedListView } from '../../../common/widgets/paged_list_view';
 import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
+import { SignedInGate } from '../../../common/widgets/signed_in_gate';
 import { WebScreenTitleWidget } from '../../../common/widgets/web_page_title_widget';
 import { WindowedList } from '../../../common/widgets/windowed_list';
 import { AuthHelper } from '../../../core/helper/auth_helper';
@@ -121,27 +122,54 @@ function NotificationRow({
             </Typography>
             {image !== '' ? (
               <Box sx={{ width: 75, height: 45, borderRadius: '5px', overflow: 'hidden', flexShrink: 0 }}>
-                <CustomImageWidget image={image} width={75} height={45} fit="cover" placeholder={notificationPlaceholder} />
+                <CustomImageWidget
+                  image={image}
+                  width={75}
+                  height={45}
+                  fit="cover"
+                  placeholder={notificationPlaceholder}
+                />
               </Box>
             ) : null}
           </Box>
         </Box>
       </ButtonBase>
-      <Divider sx={(theme: Theme) => ({ borderBottomWidth: 0.8, borderColor: alpha(theme.palette.disabledColor, 0.5) })} />
+      <Divider
+        sx={(theme: Theme) => ({
+          borderBottomWidth: 0.8,
+          borderColor: alpha(theme.palette.disabledColor, 0.5),
+        })}
+      />
     </Box>
   );
 }
 
 const notificationKey = (n: NotificationModel) => n.id;
 
-function NotificationList({ controller, list }: { controller: NotificationController; list: NotificationModel[] }) {
+function NotificationList({
+  controller,
+  list,
+}: {
+  controller: NotificationController;
+  list: readonly NotificationModel[];
+}) {
   const isDesktop = useIsDesktop();
   const headers = useMemo(() => dayHeaders(list), [list]);
   const seen = new Set(controller.getSeenNotificationIdList());
   const seenKey = [...seen].sort().join(',');
-  const onTap = useCallback((n: NotificationModel) => openNotification(controller, n, isDesktop), [controller, isDesktop]);
+  const onTap = useCallback(
+    (n: NotificationModel) => openNotification(controller, n, isDesktop),
+    [controller, isDesktop],
+  );
   const renderItem = useCallback(
-    (n: NotificationModel, i: number) => <NotificationRow notification={n} header={headers[i]} isRead={n.id != null && seen.has(n.id)} onTap={onTap} />,
+    (n: NotificationModel, i: number) => (
+      <NotificationRow
+        notification={n}
+        header={headers[i]}
+        isRead={n.id != null && seen.has(n.id)}
+        onTap={onTap}
+      />
+    ),
     // The read marks change with `seenKey`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [headers, seenKey, onTap],
@@ -152,8 +180,6 @@ function NotificationList({ controller, list }: { controller: NotificationContro
 /** The signed-in customer's notifications, newest first under a header per day. */
 export function NotificationScreen({ fromNotification }: NotificationScreenProps) {
   const controller = useController(NotificationController);
-  const isLoggedIn = AuthHelper.isLoggedIn();
-  const [, setSignIns] = useState(0);
   const opened = useRef(false);
 
   const back = useCallback(() => {
@@ -170,47 +196,46 @@ export function NotificationScreen({ fromNotification }: NotificationScreenProps
     if (fromNotification) appNavigator.addHistoryMarker(() => appNavigator.replaceAll(RouteHelper.home));
   }, [controller, fromNotification]);
 
-  const list = controller.notificationList;
+  const list = controller.list;
+  const shown = controller.notificationList;
+  // The bell's mark clears at the next load once the list shown is stored as seen.
   useEffect(() => {
-    if (list != null) controller.saveSeenNotificationCount(list.length);
-  }, [controller, list]);
-
-  let body;
-  if (!isLoggedIn) {
-    body = (
-      <NotLoggedInScreen
-        afterSignIn={(signedIn) => {
-          if (!signedIn) return;
-          setSignIns((n) => n + 1);
-          void openingSteps(controller);
-        }}
-      />
-    );
-  } else if (list == null) {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '50vh' }}>
-        <CircularProgress aria-label={tr('loading')} />
-      </Box>
-    );
-  } else if (list.length === 0) {
-    body = <NoDataScreen isNotification text={tr('no_notification')} />;
-  } else {
-    body = (
-      <PullToRefresh onRefresh={() => controller.getNotificationList(true)}>
-        <WebScreenTitleWidget title={tr('notification')} />
-        <FooterViewWidget minHeight={0.65}>
-          <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto' }}>
-            <NotificationList controller={controller} list={list} />
-          </Box>
-        </FooterViewWidget>
-      </PullToRefresh>
-    );
-  }
+    if (shown != null) controller.saveSeenNotificationCount(shown.length);
+  }, [controller, shown]);
 
   return (
     <Box data-testid="notification-screen" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <CustomAppBarWidget title={tr('notification')} showCart={false} onBackPressed={back} />
-      {body}
+      <SignedInGate onSignIn={() => void openingSteps(controller)}>
+        {() => (
+          <PagedListView
+            state={list.state}
+            hasMore={list.hasMore}
+            onMore={() => list.loadMore()}
+            onRetry={() => list.retry()}
+            placeholder={
+              <Box
+                sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '50vh' }}
+              >
+                <CircularProgress aria-label={tr('loading')} />
+              </Box>
+            }
+            empty={<NoDataScreen isNotification text={tr('no_notification')} />}
+            testId="notification-list"
+          >
+            {(items) => (
+              <PullToRefresh onRefresh={() => controller.getNotificationList(true)}>
+                <WebScreenTitleWidget title={tr('notification')} />
+                <FooterViewWidget minHeight={0.65}>
+                  <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto' }}>
+                    <NotificationList controller={controller} list={items} />
+                  </Box>
+                </FooterViewWidget>
+              </PullToRefresh>
+            )}
+          </PagedListView>
+        )}
+      </SignedInGate>
     </Box>
   );
 }

@@ -1,3 +1,4 @@
+import { isCustomerProfile, type ProfileLoadStatus } from '../../../common/widgets/use_profile_load';
 import { SessionController } from '../../../core/session/controllers/session_controller';
 import { Controller } from '../../../helper/controller';
 import { registry } from '../../../helper/registry';
@@ -8,6 +9,8 @@ import { ReferAndEarnAccess } from '../../../interface/refer_and_earn';
 export class ReferAndEarnController extends Controller implements ReferAndEarnAccess {
   /** Null until a profile is taken. */
   userInfoModel: CustomerProfile | null = null;
+  /** `failed` when a signed-in customer's profile could not be loaded (the page's error view). */
+  status: ProfileLoadStatus = 'loading';
 
   /**
    * Takes the signed-in customer's profile, loading it first when none is
@@ -15,19 +18,25 @@ export class ReferAndEarnController extends Controller implements ReferAndEarnAc
    */
   async getUserInfo(): Promise<void> {
     const profile = registry.find(ProfileAccess);
-    if (registry.find(SessionController).isLoggedIn() && profile.userInfoModel == null) {
-      if (this.userInfoModel != null) {
+    const signedIn = registry.find(SessionController).isLoggedIn();
+    if (signedIn && !isCustomerProfile(profile.userInfoModel)) {
+      if (this.userInfoModel != null || this.status !== 'loading') {
         this.userInfoModel = null;
+        this.status = 'loading';
         this.update();
       }
       await profile.getUserInfo();
     }
-    this.userInfoModel = profile.userInfoModel;
+    // An answer without a customer (`{}`) is no profile to show a code of.
+    const held = isCustomerProfile(profile.userInfoModel) ? profile.userInfoModel : null;
+    this.userInfoModel = held;
+    this.status = held ? 'ready' : signedIn ? 'failed' : 'loading';
     this.update();
   }
 
   forgetUser(): void {
     this.userInfoModel = null;
+    this.status = 'loading';
     this.update();
   }
 }

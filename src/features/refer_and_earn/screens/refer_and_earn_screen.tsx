@@ -2,20 +2,21 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import { Box, IconButton, Typography } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { webMaxWidth } from '../../../common/widgets/menu_bar_slot';
-import { NotLoggedInScreen } from '../../../common/widgets/not_logged_in_screen';
+import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
+import { SignedInGate, useSignedIn } from '../../../common/widgets/signed_in_gate';
 import { WebScreenTitleWidget } from '../../../common/widgets/web_page_title_widget';
-import { AuthHelper } from '../../../core/helper/auth_helper';
 import { currentConfig } from '../../../core/helper/current_config';
 import { PriceConverter } from '../../../helper/price_converter';
 import { find } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { useController } from '../../../helper/use_controller';
+import { useControllerSelector } from '../../../helper/use_controller_selector';
 import { share } from '../../../platform/share';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
@@ -39,19 +40,42 @@ function ReferralContent() {
   const code = user?.refCode ?? '';
   const small = { ...robotoRegular, fontSize: Dimensions.fontSizeSmall, textAlign: 'center' } as const;
   return (
-    <Box data-testid="referral-content" sx={{ width: webMaxWidth, maxWidth: '100%', mx: 'auto', textAlign: 'center' }}>
+    <Box
+      data-testid="referral-content"
+      sx={{ width: webMaxWidth, maxWidth: '100%', mx: 'auto', textAlign: 'center' }}
+    >
       <Box sx={{ height: isDesktop ? 35 : 30 }} />
       <Box sx={{ width: 500, maxWidth: '100%', mx: 'auto' }}>
-        <CustomAssetImageWidget image="assets/image/refer_a_friend.svg" width="100%" height={isDesktop ? 250 : 200} fit="contain" />
+        <CustomAssetImageWidget
+          image="assets/image/refer_a_friend.svg"
+          width="100%"
+          height={isDesktop ? 250 : 200}
+          fit="contain"
+        />
       </Box>
       <Box sx={{ height: 40 }} />
-      <Typography component="h2" sx={{ ...robotoBold, textAlign: 'center', fontSize: isDesktop ? Dimensions.fontSizeLarge : Dimensions.fontSizeExtraLarge }}>
+      <Typography
+        component="h2"
+        sx={{
+          ...robotoBold,
+          textAlign: 'center',
+          fontSize: isDesktop ? Dimensions.fontSizeLarge : Dimensions.fontSizeExtraLarge,
+        }}
+      >
         {tr(isDesktop ? 'invite_friends_and_earn_money_on_Every_Referral' : 'earn_more_by_referring_friends')}
       </Typography>
       <Box sx={{ height: 5 }} />
       {isDesktop ? (
         <>
-          <Typography data-testid="referral-reward" sx={(theme: Theme) => ({ ...robotoBold, fontSize: Dimensions.fontSizeSmall, textAlign: 'center', color: theme.palette.primaryText })}>
+          <Typography
+            data-testid="referral-reward"
+            sx={(theme: Theme) => ({
+              ...robotoBold,
+              fontSize: Dimensions.fontSizeSmall,
+              textAlign: 'center',
+              color: theme.palette.primaryText,
+            })}
+          >
             {`${tr('one_referral')}= `}
             <span dir="ltr">{PriceConverter.convertPrice(currentConfig()?.refEarningExchangeRate ?? 0)}</span>
           </Typography>
@@ -91,7 +115,9 @@ function ReferralContent() {
             '&:hover': { bgcolor: theme.palette.card },
           })}
         >
-          <ShareOutlined sx={(theme: Theme) => ({ color: theme.palette.mode === 'light' ? '#1565C0' : '#64B5F6' })} />
+          <ShareOutlined
+            sx={(theme: Theme) => ({ color: theme.palette.mode === 'light' ? '#1565C0' : '#64B5F6' })}
+          />
         </IconButton>
       </Box>
       {isDesktop ? (
@@ -103,12 +129,27 @@ function ReferralContent() {
   );
 }
 
+/** The code and how to pass it on; the error view with retry when the profile could not be loaded. */
+function ReferralPage() {
+  const isDesktop = useIsDesktop();
+  const status = useControllerSelector(ReferAndEarnController, (c) => c.status);
+  return (
+    <Box sx={{ px: isDesktop ? 0 : '20px' }}>
+      <WebScreenTitleWidget title={tr('refer_and_earn')} />
+      {status === 'failed' ? (
+        <LoadErrorView onRetry={() => void find(ReferAndEarnController).getUserInfo()} showBack={false} />
+      ) : (
+        <FooterViewWidget minHeight={0.65}>
+          <ReferralContent />
+        </FooterViewWidget>
+      )}
+    </Box>
+  );
+}
+
 /** The referral page: the customer's code to copy or share, and how referring works. */
 export function ReferAndEarnScreen() {
-  const isDesktop = useIsDesktop();
-  // Read again at every render: a sign-in from the not-signed-in view shows the page in place.
-  const isLoggedIn = AuthHelper.isLoggedIn();
-  const [, setSignIns] = useState(0);
+  const isLoggedIn = useSignedIn();
 
   const open = useCallback(() => {
     void find(ReferAndEarnController).getUserInfo();
@@ -129,22 +170,9 @@ export function ReferAndEarnScreen() {
           ) : undefined
         }
       />
-      {!isLoggedIn ? (
-        <NotLoggedInScreen
-          afterSignIn={(signedIn) => {
-            if (!signedIn) return;
-            setSignIns((n) => n + 1);
-            open();
-          }}
-        />
-      ) : (
-        <Box sx={{ px: isDesktop ? 0 : '20px' }}>
-          <WebScreenTitleWidget title={tr('refer_and_earn')} />
-          <FooterViewWidget minHeight={0.65}>
-            <ReferralContent />
-          </FooterViewWidget>
-        </Box>
-      )}
+      <SignedInGate onSignIn={open}>
+        <ReferralPage />
+      </SignedInGate>
     </Box>
   );
 }

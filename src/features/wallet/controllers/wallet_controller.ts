@@ -1,5 +1,9 @@
+import { historyPageOf } from '../../../common/models/history_page';
 import type { Transaction } from '../../../common/models/wallet_model';
+import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
+import { ActionGuard } from '../../../helper/action_outcome';
 import { Controller } from '../../../helper/controller';
+import { PagedList, pageFailure, type PageResult } from '../../../helper/paged_list';
 import { registry } from '../../../helper/registry';
 import { ProfileAccess } from '../../../interface/profile';
 import { AppConstants } from '../../../util/app_constants';
@@ -10,16 +14,8 @@ import type { WalletServiceInterface } from '../domain/services/wallet_service_i
 
 /** The wallet history (paged, by filter), the bonus offers and the add-fund request. */
 export class WalletController extends Controller {
-  /** The rows loaded so far for the current filter; null until the first page arrives. */
-  transactionList: Transaction[] | null = null;
-  /** The page numbers asked for since the last reset. */
-  offsetList: string[] = [];
-  /** The page the screen asked for last. */
-  offset = 1;
-  /** `total_size` of the last page received. */
-  pageSize: number | null = null;
-  /** A next page, the offers or the add-fund request is running. */
-  isLoading = false;
+  /** The history of the filter last loaded, ten rows a page. */
+  readonly history: PagedList<Transaction>;
   /** The gateway chosen in the add-fund dialog; "" for none. */
   digitalPaymentName: string | null = null;
   /** Null until the first answer, and again after a failed one. */
@@ -28,52 +24,63 @@ export class WalletController extends Controller {
   walletType = 'all';
   walletFilterList: WalletFilterBodyModel[] = [];
 
-  /** Counts resets: an answer asked for before the latest reset (another filter, a reload) is dropped. */
-  private generation = 0;
-  private addingFund = false;
+  /** The filter the history's pages are asked for. */
+  private historyType = 'all';
+  private bonusLoading = false;
+  private readonly topUp = new ActionGuard(() => this.update());
 
   constructor(private readonly service: WalletServiceInterface) {
     super();
+    this.history = new PagedList<Transaction>(
+      (page) => this.fetchPage(page),
+      () => this.update(),
+      { pageSize: 10 },
+    );
   }
 
-  async getWalletTransactionList(offset: string, reload: boolean, type: string): Promise<void> {
+  /** The rows loaded so far for the current filter; null until the first page is there. */
+  get transactionList(): readonly Transaction[] | null {
+    return this.history.items;
+  }
+
+  /** The pages taken in since the last reset, as texts. */
+  get offsetList(): string[] {
+    return Array.from({ length: this.history.state.page }, (_, i) => String(i + 1));
+  }
+
+  /** The highest page taken in. */
+  get offset(): number {
+    return Math.max(1, this.history.state.page);
+  }
+
+  /** `total_size` of the last page received. */
+  get pageSize(): number | null {
+    return this.history.state.totalSize;
+  }
+
+  /** A next page, the offers or the add-fund request is running. */
+  get isLoading(): boolean {
+    return this.history.state.more === 'loading' || this.bonusLoading || this.topUp.busy;
+  }
+
+  private async fetchPage(page: number): Promise<PageResult<Transaction>> {
+    return (
+      historyPageOf(await this.service.getWalletTransactionList(String(page), this.historyType)) ??
+      pageFailure()
+    );
+  }
+
+  /**
+   * Loads a page of the history of `type`: offset "1" or `reload` starts it
+   * again (an answer of the list left behind is dropped); a later page follows
+   * the last one held.
+   */
+  getWalletTransactionList(offset: string, reload: boolean, type: string): Promise<void> {
     if (offset === '1' || reload) {
-      this.offsetList = [];
-      this.offset = 1;
-      this.transactionList = null;
-      this.generation++;
-      if (reload) this.update();
+      this.historyType = type;
+      return this.history.restart();
     }
-    if (this.offsetList.includes(offset)) {
-      if (this.isLoading) {
-        this.isLoading = false;
-        this.update();
-      }
-      return;
-    }
-    this.offsetList.push(offset);
-    const generation = this.generation;
-    const page = await this.service.getWalletTransactionList(offset, type);
-    if (generation !== this.generation) return;
-    if (page == null) {
-      if (offset !== '1') this.freeFailedPage(offset);
-      return;
-    }
-    if (offset !== '1' && this.transactionList == null) return;
-    // A new list on every page: views that hold the old one see the change.
-    this.transactionList = [...(offset === '1' ? [] : (this.transactionList ?? [])), ...(page.data ?? [])];
-    this.pageSize = page.totalSize;
-    this.isLoading = false;
-    this.update();
-  }
-
-  /** A later page that failed: the loader ends and the page may be asked for again. */
-  private freeFailedPage(offset: string): void {
-    this.offsetList = this.offsetList.filter((o) => o !== offset);
-    const page = Number(offset);
-    if (this.offset === page) this.offset = page - 1;
-    this.isLoading = false;
-    this.update();
+    return this.history.loadMore();
   }
 
   /** Page 1 of the filter chosen now (a fund push). */
@@ -81,15 +88,15 @@ export class WalletController extends Controller {
     return this.getWalletTransactionList('1', false, this.walletType);
   }
 
+  /** The list's own loader shows while a page comes; announcing lets views that ask for it draw it at once. */
   showBottomLoader(): void {
-    this.isLoading = true;
     this.update();
   }
 
   async getWalletBonusList(): Promise<void> {
-    this.isLoading = true;
+    this.bonusLoading = true;
     this.fundBonusList = await this.service.getWalletBonusList();
-    this.isLoading = false;
+    this.bonusLoading = false;
     this.update();
   }
 
@@ -102,7 +109,9 @@ export class WalletController extends Controller {
   }
 
   insertFilterList(): void {
-    this.walletFilterList = AppConstants.walletTransactionSortingList.map((f) => new WalletFilterBodyModel(f.title, f.value));
+    this.walletFilterList = AppConstants.walletTransactionSortingList.map(
+      (f) => new WalletFilterBodyModel(f.title, f.value),
+    );
   }
 
   setWalletFilerType(type: string, isUpdate = true): void {
@@ -111,27 +120,31 @@ export class WalletController extends Controller {
   }
 
   /**
-   * Sends a top-up; on success `closeDialog` closes the add-fund dialog and
-   * the payment page opens. A second call while one runs does nothing.
-   * Answers whether the payment page was opened.
+   * Sends a top-up, one at a time; on success `closeDialog` closes the
+   * add-fund dialog and the payment page opens. Any other outcome shows its
+   * message and keeps the dialog; when no answer came, the balance is read
+   * again before the button takes a tap. Answers whether the payment page was
+   * opened.
    */
-  async addFundToWallet(paymentMethod: string, amount: number, closeDialog: () => void = () => {}): Promise<boolean> {
-    if (this.addingFund) return false;
-    this.addingFund = true;
-    this.isLoading = true;
-    this.update();
-    try {
+  async addFundToWallet(
+    paymentMethod: string,
+    amount: number,
+    closeDialog: () => void = () => {},
+  ): Promise<boolean> {
+    const opened = await this.topUp.run(async () => {
+      const profile = registry.findLoaded(ProfileAccess);
       // The balance before the top-up: only a higher balance afterwards proves it.
-      const balanceBefore = registry.findLoaded(ProfileAccess)?.userInfoModel?.walletBalance ?? 0;
-      return await this.service.addFundToWallet(paymentMethod, amount, () => {
+      const balanceBefore = profile?.userInfoModel?.walletBalance ?? 0;
+      const outcome = await this.service.addFundToWallet(paymentMethod, amount, () => {
         PendingTopUp.save(balanceBefore);
         closeDialog();
       });
-    } finally {
-      this.addingFund = false;
-      this.isLoading = false;
-      this.update();
-    }
+      if (outcome.kind === 'ok') return true;
+      if (!outcome.shown) showCustomSnackBar(outcome.message);
+      if (outcome.kind === 'unknown') await profile?.getUserInfo().catch(() => {});
+      return false;
+    });
+    return opened ?? false;
   }
 
   changeDigitalPaymentName(name: string, isUpdate = true): void {
@@ -148,16 +161,15 @@ export class WalletController extends Controller {
     this.update();
   }
 
-  /** Forgets the customer's history and offers (the session ended). */
+  /** Forgets the customer's history, offers and pending top-up (the session ended). */
   clear(): void {
-    this.transactionList = null;
-    this.offsetList = [];
-    this.offset = 1;
-    this.pageSize = null;
+    this.history.clear();
     this.fundBonusList = null;
-    this.isLoading = false;
+    this.digitalPaymentName = null;
+    this.currentIndex = 0;
     this.walletType = 'all';
-    this.generation++;
+    this.historyType = 'all';
+    PendingTopUp.take();
     this.update();
   }
 }

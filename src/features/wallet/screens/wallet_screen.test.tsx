@@ -20,7 +20,16 @@ const gateways = [
   { gateway: 'paypal', gateway_title: 'PayPal', gateway_image_full_url: null },
 ];
 const bonuses = (n: number) =>
-  Array.from({ length: n }, (_, i) => FundBonusModel.fromJson({ id: i + 1, title: `Offer ${i + 1}`, bonus_type: 'amount', bonus_amount: 5, minimum_add_amount: 100, end_date: '2030-12-31' }));
+  Array.from({ length: n }, (_, i) =>
+    FundBonusModel.fromJson({
+      id: i + 1,
+      title: `Offer ${i + 1}`,
+      bonus_type: 'amount',
+      bonus_amount: 5,
+      minimum_add_amount: 100,
+      end_date: '2030-12-31',
+    }),
+  );
 
 function setUp({
   config = {},
@@ -28,23 +37,40 @@ function setUp({
   balanceAfterReload = 12,
   offers = 5,
   addFundAnswer = true,
-}: { config?: Record<string, unknown>; balance?: number; balanceAfterReload?: number; offers?: number; addFundAnswer?: boolean } = {}) {
-  setUpKit({ config: { add_fund_status: 1, digital_payment: true, active_payment_method_list: gateways, ...config } });
-  const profile: { userInfoModel: { walletBalance: number }; getUserInfo: () => Promise<void>; subscribe: () => () => void; getVersion: () => number } = {
-    userInfoModel: { walletBalance: balance },
+}: {
+  config?: Record<string, unknown>;
+  balance?: number;
+  balanceAfterReload?: number;
+  offers?: number;
+  addFundAnswer?: boolean;
+} = {}) {
+  setUpKit({
+    config: { add_fund_status: 1, digital_payment: true, active_payment_method_list: gateways, ...config },
+  });
+  const profile: {
+    userInfoModel: { id: number; walletBalance: number };
+    getUserInfo: () => Promise<void>;
+    subscribe: () => () => void;
+    getVersion: () => number;
+  } = {
+    userInfoModel: { id: 1, walletBalance: balance },
     getUserInfo: vi.fn(async () => {
-      profile.userInfoModel = { walletBalance: balanceAfterReload };
+      profile.userInfoModel = { id: 1, walletBalance: balanceAfterReload };
     }),
     subscribe: () => () => {},
     getVersion: () => 0,
   };
   registry.put(ProfileAccess, profile as unknown as ProfileAccess);
   const service = {
-    getWalletTransactionList: vi.fn(async () => WalletModel.fromJson({ total_size: 0, limit: 10, offset: 1, data: [] })),
+    getWalletTransactionList: vi.fn(async () =>
+      WalletModel.fromJson({ total_size: 0, limit: 10, offset: 1, data: [] }),
+    ),
     getWalletBonusList: vi.fn(async () => bonuses(offers)),
     addFundToWallet: vi.fn(async (_m: string, _a: number, close: () => void) => {
       if (addFundAnswer) close();
-      return addFundAnswer;
+      return addFundAnswer
+        ? { kind: 'ok', value: 'http://pay', message: null }
+        : { kind: 'failed', message: 'No', shown: true };
     }),
     getWalletAccessToken: () => '',
     setWalletAccessToken: vi.fn(async () => {}),
@@ -81,7 +107,7 @@ describe('the wallet screen', () => {
     expect(profile.getUserInfo).toHaveBeenCalled();
     expect(service.getWalletBonusList).toHaveBeenCalledTimes(1);
     expect(service.getWalletTransactionList.mock.calls).toEqual([['1', 'all']]);
-    expect(screen.getByTestId('wallet-phone-layout')).toBeTruthy();
+    expect(screen.getByTestId('wallet-screen-phone-layout')).toBeTruthy();
     expect(screen.getByText('No transaction yet')).toBeTruthy();
   });
 
@@ -179,7 +205,10 @@ describe('the add-fund dialog', () => {
   });
 
   it('chooses a lone method in advance and closes the prepared window when the request fails', async () => {
-    const { service, browser } = await openDialog({ config: { active_payment_method_list: [gateways[1]] }, addFundAnswer: false });
+    const { service, browser } = await openDialog({
+      config: { active_payment_method_list: [gateways[1]] },
+      addFundAnswer: false,
+    });
     fireEvent.change(amount(), { target: { value: '40' } });
     add();
     await flush();

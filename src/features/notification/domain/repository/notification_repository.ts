@@ -7,7 +7,6 @@ import { readNotifications, type NotificationModel } from '../models/notificatio
 import { NotificationRepositoryInterface } from './notification_repository_interface';
 
 export const notificationUri = '/api/v1/customer/notifications';
-export const notificationIdListKey = 'notification_id_list';
 
 export class NotificationRepository extends NotificationRepositoryInterface {
   constructor(
@@ -17,8 +16,18 @@ export class NotificationRepository extends NotificationRepositoryInterface {
     super();
   }
 
-  override getList({ source }: { offset?: number | null; source: DataSourceEnum }): Promise<NotificationModel[] | null> {
-    return cachedGet(this.apiClient, source, { uri: notificationUri, key: notificationUri, read: readNotifications, what: 'the notifications' });
+  override getList({
+    source,
+  }: {
+    offset?: number | null;
+    source: DataSourceEnum;
+  }): Promise<NotificationModel[] | null> {
+    return cachedGet(this.apiClient, source, {
+      uri: notificationUri,
+      key: notificationUri,
+      read: readNotifications,
+      what: 'the notifications',
+    });
   }
 
   override getSeenNotificationCount(): number | null {
@@ -31,7 +40,7 @@ export class NotificationRepository extends NotificationRepositoryInterface {
 
   /** The read notifications; a stored entry that is not a whole number is passed over. */
   override getNotificationIdList(): number[] {
-    const stored = this.store.getStringList(notificationIdListKey) ?? [];
+    const stored = this.store.getStringList(AppConstants.notificationIdList) ?? [];
     return stored.flatMap((text) => {
       try {
         const id: unknown = JSON.parse(text);
@@ -44,7 +53,7 @@ export class NotificationRepository extends NotificationRepositoryInterface {
 
   override addSeenNotificationIdList(list: number[]): void {
     this.store.setStringList(
-      notificationIdListKey,
+      AppConstants.notificationIdList,
       list.map((id) => JSON.stringify(id)),
     );
   }

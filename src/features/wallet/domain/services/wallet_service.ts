@@ -2,6 +2,7 @@ import type { WalletModel } from '../../../../common/models/wallet_model';
 import { OrderModel } from '../../../../common/models/order_model';
 import { AuthHelper } from '../../../../core/helper/auth_helper';
 import { parseDecimalInt } from '../../../../common/models/json_reader';
+import { actionOutcome, bodyRecord, type ActionOutcome } from '../../../../helper/action_outcome';
 import { RouteHelper } from '../../../../helper/route_helper';
 import { appNavigator } from '../../../../platform/navigator';
 import type { FundBonusModel } from '../models/fund_bonus_model';
@@ -10,8 +11,7 @@ import { WalletServiceInterface } from './wallet_service_interface';
 
 /** The payment page's address from an add-fund answer; null when the answer carries none. */
 function redirectLinkOf(body: unknown): string | null {
-  if (body == null || typeof body !== 'object' || Array.isArray(body)) return null;
-  const link = (body as Record<string, unknown>)['redirect_link'];
+  const link = bodyRecord(body)?.['redirect_link'];
   return typeof link === 'string' && link !== '' ? link : null;
 }
 
@@ -30,15 +30,22 @@ export class WalletService extends WalletServiceInterface {
     return this.repository.getWalletBonusList();
   }
 
-  override async addFundToWallet(paymentMethod: string, amount: number, closeDialog: () => void): Promise<boolean> {
-    const response = await this.repository.addFundToWallet(paymentMethod, amount);
-    if (response.statusCode !== 200) return false;
-    const addFundUrl = redirectLinkOf(response.body);
-    if (addFundUrl == null) return false;
+  override async addFundToWallet(
+    paymentMethod: string,
+    amount: number,
+    closeDialog: () => void,
+  ): Promise<ActionOutcome<string>> {
+    const outcome = actionOutcome(
+      await this.repository.addFundToWallet(paymentMethod, amount),
+      redirectLinkOf,
+    );
+    if (outcome.kind !== 'ok') return outcome;
     closeDialog();
-    const target = RouteHelper.getPaymentRoute(new OrderModel(), '', AuthHelper.getGuestId(), { addFundUrl });
+    const target = RouteHelper.getPaymentRoute(new OrderModel(), '', AuthHelper.getGuestId(), {
+      addFundUrl: outcome.value,
+    });
     void appNavigator.push(target.route, target.args);
-    return true;
+    return outcome;
   }
 
   override getWalletAccessToken(): string {

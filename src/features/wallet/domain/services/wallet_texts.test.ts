@@ -4,20 +4,54 @@ import { Transaction } from '../../../../common/models/wallet_model';
 import { registry } from '../../../../helper/registry';
 import { FundBonusModel } from '../models/fund_bonus_model';
 import { addFundCheck } from './add_fund_check';
-import { bonusOfferLine, bonusPages, bonusValidTill, hasNextPage, isDebit, paymentResultMessage, transactionAmount, transactionDescription, walletBackStep } from './wallet_texts';
+import {
+  bonusOfferLine,
+  bonusPages,
+  bonusValidTill,
+  isDebit,
+  paymentResultMessage,
+  transactionAmount,
+  transactionDescription,
+  walletBackStep,
+} from './wallet_texts';
 
 beforeEach(() => setUpKit());
 afterEach(() => registry.reset());
 
 const transaction = (fields: Record<string, unknown>) =>
-  Transaction.fromJson({ credit: 20, debit: 7, balance: 0, created_at: '2025-05-01T10:00:00Z', updated_at: '2025-05-01T10:00:00Z', ...fields });
+  Transaction.fromJson({
+    credit: 20,
+    debit: 7,
+    balance: 0,
+    created_at: '2025-05-01T10:00:00Z',
+    updated_at: '2025-05-01T10:00:00Z',
+    ...fields,
+  });
 
 describe('the payment result', () => {
   it.each<[string, string | null, number | null, number | null, ReturnType<typeof paymentResultMessage>]>([
-    ['a pending top-up that raised the balance', 'success', 12, 37.5, { text: 'fund_successfully_added_to_wallet', isSuccess: true, colour: 'green' }],
+    [
+      'a pending top-up that raised the balance',
+      'success',
+      12,
+      37.5,
+      { text: 'fund_successfully_added_to_wallet', isSuccess: true, colour: 'green' },
+    ],
     ['a success address without a higher balance', 'success', 12, 12, null],
-    ['a failed top-up', 'fail', 12, 12, { text: 'fund_not_added_to_wallet', isSuccess: false, colour: 'red' }],
-    ['a cancelled top-up', 'cancel', 12, 12, { text: 'fund_not_added_to_wallet', isSuccess: false, colour: 'green' }],
+    [
+      'a failed top-up',
+      'fail',
+      12,
+      12,
+      { text: 'fund_not_added_to_wallet', isSuccess: false, colour: 'red' },
+    ],
+    [
+      'a cancelled top-up',
+      'cancel',
+      12,
+      12,
+      { text: 'fund_not_added_to_wallet', isSuccess: false, colour: 'green' },
+    ],
     ['a success typed into the address, no top-up pending', 'success', null, 99, null],
     ['a failure typed into the address', 'fail', null, 12, null],
     ['no result', 'null', 12, 40, null],
@@ -28,15 +62,39 @@ describe('the payment result', () => {
 
 describe('a history row', () => {
   it.each<[Record<string, unknown>, boolean, string, string]>([
-    [{ transaction_type: 'partial_payment', reference: '100123', debit: 7 }, true, '- $ 7.00', 'Spent on order # 100123'],
-    [{ transaction_type: 'order_place', reference: '100124', debit: 7, admin_bonus: 1 }, true, '- $ 8.00', 'Order placed # 100124'],
-    [{ transaction_type: 'add_fund', reference: 'digital_payment', credit: 20, admin_bonus: 5 }, false, '+ $ 25.00', 'Added via digital payment (Bonus = 5.0)'],
-    [{ transaction_type: 'add_fund', reference: 'digital_payment', credit: 20, admin_bonus: 0 }, false, '+ $ 20.00', 'Added via digital payment '],
+    [
+      { transaction_type: 'partial_payment', reference: '100123', debit: 7 },
+      true,
+      '- $ 7.00',
+      'Spent on order # 100123',
+    ],
+    [
+      { transaction_type: 'order_place', reference: '100124', debit: 7, admin_bonus: 1 },
+      true,
+      '- $ 8.00',
+      'Order placed # 100124',
+    ],
+    [
+      { transaction_type: 'add_fund', reference: 'digital_payment', credit: 20, admin_bonus: 5 },
+      false,
+      '+ $ 25.00',
+      'Added via digital payment (Bonus = 5.0)',
+    ],
+    [
+      { transaction_type: 'add_fund', reference: 'digital_payment', credit: 20, admin_bonus: 0 },
+      false,
+      '+ $ 20.00',
+      'Added via digital payment ',
+    ],
     [{ transaction_type: 'loyalty_point', credit: 20 }, false, '+ $ 20.00', 'Converted from loyalty points'],
     [{ transaction_type: 'CashBack', credit: 20 }, false, '+ $ 20.00', 'Cashback'],
   ])('%j', (fields, debit, amount, description) => {
     const t = transaction(fields);
-    expect([isDebit(t), transactionAmount(t), transactionDescription(t)]).toEqual([debit, amount, description]);
+    expect([isDebit(t), transactionAmount(t), transactionDescription(t)]).toEqual([
+      debit,
+      amount,
+      description,
+    ]);
   });
 });
 
@@ -45,8 +103,14 @@ describe('a bonus offer', () => {
     ['amount', 5, '$'],
     ['percentage', 10, '%'],
   ])('reads its minimum and a %s bonus', (type, amount, unit) => {
-    const bonus = FundBonusModel.fromJson({ bonus_type: type, bonus_amount: amount, minimum_add_amount: 100 });
-    expect(bonusOfferLine(bonus, '$')).toBe(`Add fund to wallet minimum $ 100.00 and enjoy ${amount}.0 ${unit} Bonus`);
+    const bonus = FundBonusModel.fromJson({
+      bonus_type: type,
+      bonus_amount: amount,
+      minimum_add_amount: 100,
+    });
+    expect(bonusOfferLine(bonus, '$')).toBe(
+      `Add fund to wallet minimum $ 100.00 and enjoy ${amount}.0 ${unit} Bonus`,
+    );
   });
 
   it('shows an end date that does not read as it was sent', () => {
@@ -67,15 +131,6 @@ describe('the wallet screen rules', () => {
     [false, false, { delayMs: 10, action: 'home' }],
   ])('back from a notification %s, from the menu %s', (fromNotification, fromMenu, expected) => {
     expect(walletBackStep(fromNotification, fromMenu)).toEqual(expected);
-  });
-
-  it.each<[number, number | null, boolean]>([
-    [1, 25, true],
-    [3, 25, false],
-    [1, 10, false],
-    [1, null, false],
-  ])('at page %i of %s rows another page is %s', (offset, size, expected) => {
-    expect(hasNextPage(offset, size)).toBe(expected);
   });
 });
 

@@ -73,11 +73,18 @@ export function paymentResultMessage(
       ? { text: 'fund_successfully_added_to_wallet', isSuccess: true, colour: 'green' }
       : null;
   }
-  return { text: 'fund_not_added_to_wallet', isSuccess: false, colour: fundStatus === 'fail' ? 'red' : 'green' };
+  return {
+    text: 'fund_not_added_to_wallet',
+    isSuccess: false,
+    colour: fundStatus === 'fail' ? 'red' : 'green',
+  };
 }
 
 /** What the wallet's back does: home at once from a notification, otherwise after 10 ms one route back (from the menu) or home. */
-export function walletBackStep(fromNotification: boolean, fromMenuPage: boolean): { delayMs: number; action: 'home' | 'pop' } {
+export function walletBackStep(
+  fromNotification: boolean,
+  fromMenuPage: boolean,
+): { delayMs: number; action: 'home' | 'pop' } {
   if (fromNotification) return { delayMs: 0, action: 'home' };
   return { delayMs: 10, action: fromMenuPage ? 'pop' : 'home' };
 }
@@ -87,9 +94,4 @@ export function bonusPages<T>(offers: readonly T[]): T[][] {
   const pages: T[][] = [];
   for (let i = 0; i < offers.length; i += 2) pages.push(offers.slice(i, i + 2));
   return pages;
-}
-
-/** Whether the history may ask for another page. */
-export function hasNextPage(offset: number, pageSize: number | null): boolean {
-  return pageSize != null && offset < Math.ceil(pageSize / 10);
 }

@@ -1,0 +1,93 @@
+import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { PagedListState } from '../../helper/paged_list';
+import { useIsDesktop } from '../../helper/responsive_helper';
+import { tr } from '../../util/messages';
+import type { Transaction } from '../models/wallet_model';
+import { NoDataScreen } from './no_data_screen';
+import { PagedListView } from './paged_list_view';
+import { WalletHistoryShimmerRow } from './wallet_history_shimmer_row';
+import { WindowedList } from './windowed_list';
+
+const placeholderRows = Array.from({ length: 10 }, (_, i) => i);
+
+function HistoryShimmer({ testId }: { testId: string }) {
+  const isDesktop = useIsDesktop();
+  return (
+    <Box
+      data-testid={`${testId}-shimmer`}
+      role="status"
+      aria-label={tr('loading')}
+      sx={{
+        pt: isDesktop ? '28px' : '25px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: isDesktop ? '20px' : 0,
+      }}
+    >
+      {placeholderRows.map((i) => (
+        <WalletHistoryShimmerRow key={i} />
+      ))}
+    </Box>
+  );
+}
+
+const transactionKey = (t: Transaction) => t.transactionId;
+
+export interface TransactionHistoryProps {
+  testId: string;
+  /** The title line above the rows (and its controls). */
+  header: ReactNode;
+  state: PagedListState<Transaction>;
+  hasMore: boolean;
+  onMore: () => unknown;
+  onRetry: () => unknown;
+  /** Draws one row; keep it stable, so that rows already shown do not render again when a page arrives. */
+  renderItem: (transaction: Transaction, index: number) => ReactNode;
+  rowHeight: number;
+}
+
+/**
+ * A paged money history (the wallet's, the loyalty points'): its title, then
+ * ten placeholder rows until the first page is there, the rows, "no
+ * transaction yet", or the error view with retry; a loader or a retry row at
+ * the end while a later page comes or after it failed.
+ */
+export function TransactionHistory({
+  testId,
+  header,
+  state,
+  hasMore,
+  onMore,
+  onRetry,
+  renderItem,
+  rowHeight,
+}: TransactionHistoryProps) {
+  const isDesktop = useIsDesktop();
+  return (
+    <Box data-testid={testId} sx={{ display: 'flex', flexDirection: 'column' }}>
+      {header}
+      <PagedListView
+        state={state}
+        hasMore={hasMore}
+        onMore={onMore}
+        onRetry={onRetry}
+        placeholder={<HistoryShimmer testId={testId} />}
+        empty={<NoDataScreen isTransaction text={tr('no_transaction_yet')} />}
+        testId={`${testId}-list`}
+      >
+        {(items) => (
+          <Box sx={{ pt: isDesktop ? '28px' : '25px' }}>
+            <WindowedList
+              items={items}
+              itemId={transactionKey}
+              renderItem={renderItem}
+              rowHeight={rowHeight}
+              rowGap={isDesktop ? 10 : 0}
+            />
+          </Box>
+        )}
+      </PagedListView>
+    </Box>
+  );
+}
