@@ -76,9 +76,8 @@ export function WalletScreen({ fundStatus, fromMenuPage, fromNotification }: Wal
     void wallet.getWalletBonusList();
     void wallet.getWalletTransactionList('1', false, wallet.walletType);
     if (balanceBefore == null) return;
-    const delay = new Promise<void>((resolve) =>
-      timers.current.push(setTimeout(resolve, paymentResultDelayMs)),
-    );
+    // Not among the timers a closing screen stops (the development double mount closes it once): `live` covers a screen that went.
+    const delay = new Promise<void>((resolve) => setTimeout(resolve, paymentResultDelayMs));
     await Promise.all([delay, profileReload]);
     if (!live.current) return;
     const balanceAfter = registry.findLoaded(ProfileAccess)?.userInfoModel?.walletBalance ?? null;
