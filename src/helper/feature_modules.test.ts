@@ -4,6 +4,7 @@ import { FavouriteAccess } from '../interface/favourite';
 import {
   clearFeatureData,
   featureModules,
+  forgetCachedUserListsAtSignOut,
   installFeatureLoaders,
   loadFeatures,
   type FeatureModule,
@@ -102,6 +103,26 @@ describe('features registered on first use', () => {
     expect(store.getString('pelmiq_token')).toBe('kept');
     expect(calls.fetched).toBe(0);
     expect(wishList.clearLoaded).toHaveReturnedWith(null);
+  });
+
+  it("any sign-out removes the notification list's stored count and read marks, though the list never loaded", () => {
+    const store = new MemoryKeyValueStore({
+      notification_count: '7',
+      notification_id_list: '["7"]',
+      pelmiq_device: 'kept',
+    });
+    let signedIn = true;
+    const listeners: (() => void)[] = [];
+    const auth = { isLoggedIn: () => signedIn, subscribe: (l: () => void) => (listeners.push(l), () => {}) };
+    const modules = { notification: { ...featureModules.notification, cachedKeys: [] } };
+    forgetCachedUserListsAtSignOut(auth, modules, store);
+    signedIn = false;
+    listeners.forEach((l) => l());
+    expect([
+      store.getString('notification_count'),
+      store.getString('notification_id_list'),
+      store.getString('pelmiq_device'),
+    ]).toEqual([null, null, 'kept']);
   });
 
   it('the app: the wish list loads with its first use and a sign-out empties it only once loaded', async () => {

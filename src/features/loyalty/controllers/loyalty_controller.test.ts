@@ -74,7 +74,9 @@ describe('the point history pages', () => {
     await flush();
     service.answerPage('3', historyPage(3));
     await flush();
-    expect(loyalty.transactionList?.map((t) => t.transactionId)).toEqual(historyPage(1).data?.map((t) => t.transactionId));
+    expect(loyalty.transactionList?.map((t) => t.transactionId)).toEqual(
+      historyPage(1).data?.map((t) => t.transactionId),
+    );
     expect([loyalty.offset, loyalty.isLoading]).toEqual([1, false]);
   });
 
@@ -104,8 +106,65 @@ describe('converting points', () => {
     expect(service.pagesAsked).toEqual(['1', '1']);
     expect(loyalty.transactionList).toBeNull();
     expect(profile.reloads).toBe(1);
-    expect(vi.mocked(showCustomSnackBar)).toHaveBeenCalledWith(tr('converted_successfully_transfer_to_your_wallet'), { isError: false });
+    expect(vi.mocked(showCustomSnackBar)).toHaveBeenCalledWith(
+      tr('converted_successfully_transfer_to_your_wallet'),
+      { isError: false },
+    );
     expect(loyalty.isLoading).toBe(false);
+  });
+
+  it.each<[string, ReturnType<typeof answer>, string]>([
+    ['a 200 with {}', answer(200, {}), 'something_went_wrong'],
+    [
+      'a body that is not JSON',
+      { ...answer(200), body: '{"message": "Tra', bodyString: '{"message": "Tra' },
+      'something_went_wrong',
+    ],
+  ])(
+    'takes %s for no conversion: the panel stays, the message shows, nothing claims success',
+    async (_case, response, key) => {
+      const { service, loyalty, profile } = await opened();
+      void overlayManager.open('dialog', 'panel');
+      void loyalty.convertPointToWallet(150, overlayManager.entries[0].id);
+      service.answerConversion(response);
+      await flush();
+      expect(overlayManager.entries).toHaveLength(1);
+      expect(vi.mocked(showCustomSnackBar).mock.calls).toEqual([[tr(key)]]);
+      expect([
+        loyalty.isLoading,
+        loyalty.transactionList?.length,
+        profile.reloads,
+        service.pagesAsked,
+      ]).toEqual([false, 10, 0, ['1']]);
+    },
+  );
+
+  it('after an answer that never came says so and reads the points again before taking another tap', async () => {
+    const { service, loyalty, profile } = await opened();
+    let release = () => {};
+    profile.getUserInfo = () => {
+      profile.reloads++;
+      return new Promise<void>((resolve) => (release = resolve));
+    };
+    void overlayManager.open('dialog', 'panel');
+    const panelId = overlayManager.entries[0].id;
+    void loyalty.convertPointToWallet(150, panelId);
+    service.answerConversion({
+      statusCode: 1,
+      statusText: tr('connection_to_api_server_failed'),
+      bodyString: null,
+      body: null,
+    });
+    await flush();
+    expect(vi.mocked(showCustomSnackBar).mock.calls).toEqual([[tr('connection_to_api_server_failed')]]);
+    expect([overlayManager.entries.length, profile.reloads, loyalty.isConverting]).toEqual([1, 1, true]);
+    void loyalty.convertPointToWallet(150, panelId);
+    expect(service.converted).toEqual([150]);
+    release();
+    await flush();
+    expect(loyalty.isConverting).toBe(false);
+    void loyalty.convertPointToWallet(150, panelId);
+    expect(service.converted).toEqual([150, 150]);
   });
 
   it('on a refusal keeps the panel open and the history as it was', async () => {

@@ -1,8 +1,9 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithTheme, setUpKit, setWindowWidth } from '../../../common/widgets/kit_test_helpers';
 import { OverlayHost } from '../../../common/widgets/overlay_host';
 import { signInOpener } from '../../../common/widgets/sign_in_opener';
+import type { WalletModel } from '../../../common/models/wallet_model';
 import { AuthHelper } from '../../../core/helper/auth_helper';
 import { SessionController } from '../../../core/session/controllers/session_controller';
 import { registry } from '../../../helper/registry';
@@ -22,11 +23,17 @@ afterEach(() => {
   setWindowWidth(1024);
 });
 
-function openScreen({ loggedIn = true, user = customer(30) as ReturnType<typeof customer> | null, width = 390, total = 25 } = {}) {
+function openScreen({
+  loggedIn = true,
+  user = customer(30) as ReturnType<typeof customer> | null,
+  width = 390,
+  total = 25,
+  pages = (offset: number, _asked: string[]): WalletModel | null => historyPage(offset, total),
+} = {}) {
   setWindowWidth(width);
   setUpKit({ loggedIn });
   const kit = setUpLoyalty(user);
-  kit.service.pageAnswer = (offset) => historyPage(offset, total);
+  kit.service.pageAnswer = (offset) => pages(offset, kit.service.pagesAsked);
   renderWithTheme(
     <>
       <LoyaltyScreen />
@@ -60,6 +67,44 @@ describe('the loyalty screen', () => {
     expect(screen.getByTestId('loyalty-points').textContent).toBe('500');
   });
 
+  it('shows the error view when the profile cannot be loaded, and the page after a retry', async () => {
+    const { profile } = openScreen({ user: null });
+    expect(await screen.findByRole('button', { name: tr('retry') })).toBeTruthy();
+    expect(screen.queryByTestId('loyalty-card')).toBeNull();
+    profile.getUserInfo = async () => {
+      profile.reloads++;
+      profile.setUser(customer(70));
+    };
+    fireEvent.click(screen.getByRole('button', { name: tr('retry') }));
+    expect((await screen.findByTestId('loyalty-points')).textContent).toBe('70');
+  });
+
+  it('shows a failed first page as the error view, and its retry the rows', async () => {
+    const { service } = openScreen({
+      pages: (offset, asked) => (asked.length === 1 ? null : historyPage(offset, 5)),
+    });
+    const history = await screen.findByTestId('loyalty-history');
+    const retry = await within(history).findByRole('button', { name: tr('retry') });
+    expect(within(history).queryByTestId('loyalty-history-shimmer')).toBeNull();
+    fireEvent.click(retry);
+    expect(await screen.findAllByTestId('loyalty-history-row')).toHaveLength(5);
+    expect(service.pagesAsked).toEqual(['1', '1']);
+  });
+
+  it('keeps the rows of a failed later page with a retry row at the end', async () => {
+    const { service, loyalty } = openScreen({
+      pages: (offset, asked) => (offset === 2 && asked.length === 2 ? null : historyPage(offset, 15)),
+    });
+    await screen.findAllByTestId('loyalty-history-row');
+    // The list's end came into view.
+    await act(async () => loyalty.loadNextPage());
+    const row = await screen.findByTestId('paged-list-more-failed');
+    expect(screen.getAllByTestId('loyalty-history-row')).toHaveLength(10);
+    fireEvent.click(within(row).getByRole('button', { name: tr('retry') }));
+    await waitFor(() => expect(screen.getAllByTestId('loyalty-history-row')).toHaveLength(15));
+    expect(service.pagesAsked).toEqual(['1', '2', '2']);
+  });
+
   it('shows "no_transaction_yet" for an empty history', async () => {
     openScreen({ total: 0 });
     expect(await screen.findByText(tr('no_transaction_yet'))).toBeTruthy();
@@ -69,7 +114,9 @@ describe('the loyalty screen', () => {
     openScreen({ width: 1440 });
     expect(await screen.findByTestId('loyalty-stepper')).toBeTruthy();
     expect(convertButton()).toBeNull();
-    expect(screen.getByTestId('loyalty-stepper-minimum').textContent).toBe(`${tr('minimun')} 10 ${tr('points_required_to_convert_into_currency')}`);
+    expect(screen.getByTestId('loyalty-stepper-minimum').textContent).toBe(
+      `${tr('minimun')} 10 ${tr('points_required_to_convert_into_currency')}`,
+    );
     fireEvent.click(screen.getByRole('button', { name: tr('convert_to_currency_now') }));
     expect(await screen.findByTestId('loyalty-conversion-panel')).toBeTruthy();
   });

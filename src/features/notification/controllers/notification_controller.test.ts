@@ -97,6 +97,24 @@ describe('loading the list', () => {
     expect(controller.notificationList?.map((n) => n.id)).toEqual([3, 2, 4]);
   });
 
+  it('shows a failed load with nothing stored as failed, never as loading for ever', async () => {
+    const { controller } = setUp({ answers: [] });
+    await controller.getNotificationList(true);
+    expect([controller.list.state.status, controller.notificationList]).toEqual(['failed', null]);
+  });
+
+  it('lets a backend answer that came first win over the stored copy read after it', async () => {
+    const { controller, repository } = setUp({ stored: [notification(1)], answers: [[notification(2)]] });
+    const read = repository.getList;
+    vi.mocked(read).mockImplementation(async ({ source }) => {
+      if (source === DataSourceEnum.client) return [NotificationModel.fromJson(notification(2))];
+      await settle();
+      return [NotificationModel.fromJson(notification(1))];
+    });
+    await controller.getNotificationList(true);
+    expect(controller.notificationList?.map((n) => n.id)).toEqual([2]);
+  });
+
   it('keeps a held list unless told to reload', async () => {
     const { controller, repository } = setUp({ answers: [ofLength(2), ofLength(3)] });
     await controller.getNotificationList(true);

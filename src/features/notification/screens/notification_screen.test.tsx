@@ -15,7 +15,12 @@ import type { NotificationServiceInterface } from '../domain/service/notificatio
 import { NotificationScreen } from './notification_screen';
 import { openNotification } from './open_notification';
 
-const model = (fields: { id?: number | null; created?: string; image?: string | null; data?: Record<string, unknown> }) =>
+const model = (fields: {
+  id?: number | null;
+  created?: string;
+  image?: string | null;
+  data?: Record<string, unknown>;
+}) =>
   NotificationModel.fromJson({
     id: fields.id === undefined ? 1 : fields.id,
     data: { title: 'Title', description: 'Text', ...fields.data },
@@ -27,11 +32,15 @@ const model = (fields: { id?: number | null; created?: string; image?: string | 
 class FakeService implements NotificationServiceInterface {
   requests: DataSourceEnum[] = [];
   list: NotificationModel[] | null = [];
+  /** The stored copy, and the backend's answers in turn; `list` where not given. */
+  stored: NotificationModel[] | null | undefined = undefined;
+  network: (NotificationModel[] | null)[] = [];
   seen: number[] = [];
   count: number | null = null;
   async getList(source: DataSourceEnum) {
     this.requests.push(source);
-    return this.list;
+    if (source === DataSourceEnum.local) return this.stored === undefined ? this.list : this.stored;
+    return this.network.length > 0 ? this.network.shift()! : this.list;
   }
   getSeenNotificationCount() {
     return this.count;
@@ -51,7 +60,12 @@ function setUp(loggedIn = true) {
   setUpKit({ loggedIn });
   const service = new FakeService();
   const controller = registry.put(NotificationController, new NotificationController(service));
-  registry.put(ProfileAccess, { userInfoModel: { walletBalance: 120 }, getUserInfo: async () => {}, subscribe: () => () => {}, getVersion: () => 0 } as unknown as ProfileAccess);
+  registry.put(ProfileAccess, {
+    userInfoModel: { walletBalance: 120 },
+    getUserInfo: async () => {},
+    subscribe: () => () => {},
+    getVersion: () => 0,
+  } as unknown as ProfileAccess);
   return { service, controller };
 }
 
@@ -95,7 +109,11 @@ describe('a tap', () => {
     ['confirmed', RouteHelper.getOrderDetailsRoute(100001, { fromGuestTrack: true })],
   ])('on an order notification "%s" opens its page', (status, target) => {
     const { controller } = setUp();
-    openNotification(controller, model({ id: 9, data: { type: 'order_status', order_id: 100001, order_status: status } }), false);
+    openNotification(
+      controller,
+      model({ id: 9, data: { type: 'order_status', order_id: 100001, order_status: status } }),
+      false,
+    );
     expect(appNavigator.push).toHaveBeenCalledWith(target.route, target.args);
     expect(controller.getSeenNotificationIdList()).toEqual([9]);
   });
@@ -108,7 +126,10 @@ describe('a tap', () => {
 
   it.each([
     ['no id', { id: null, data: { type: 'order_status', order_id: 100001, order_status: 'confirmed' } }],
-    ['an order id given as text', { id: 4, data: { type: 'order_status', order_id: '100001', order_status: 'confirmed' } }],
+    [
+      'an order id given as text',
+      { id: 4, data: { type: 'order_status', order_id: '100001', order_status: 'confirmed' } },
+    ],
   ])('opens no order for %s', (_name, fields) => {
     const { controller } = setUp();
     openNotification(controller, model(fields), false);
@@ -124,7 +145,11 @@ describe('a tap', () => {
     setWindowWidth(width);
     const { controller } = setUp();
     renderWithTheme(<OverlayHost />);
-    openNotification(controller, model({ data: { type: 'push_notification', title: 'Summer offer' }, image }), width >= 1300);
+    openNotification(
+      controller,
+      model({ data: { type: 'push_notification', title: 'Summer offer' }, image }),
+      width >= 1300,
+    );
     expect(await screen.findByTestId(testId)).toBeTruthy();
     expect(screen.getAllByText('Summer offer').length).toBeGreaterThan(0);
   });
@@ -145,7 +170,10 @@ describe('the screen', () => {
   it('shows the list with unread rows, stores what it showed, and a tap turns the row read', async () => {
     setWindowWidth(390);
     const { service } = setUp();
-    service.list = [model({ id: 1, data: { type: 'referral_code' } }), model({ id: 2, data: { type: 'referral_earn' } })];
+    service.list = [
+      model({ id: 1, data: { type: 'referral_code' } }),
+      model({ id: 2, data: { type: 'referral_earn' } }),
+    ];
     service.seen = [2];
     renderWithTheme(<NotificationScreen fromNotification={false} />);
     await flush();
@@ -153,8 +181,37 @@ describe('the screen', () => {
     expect(rows.map((r) => r.getAttribute('data-read'))).toEqual(['false', 'true']);
     expect(service.count).toBe(2);
     fireEvent.click(rows[0]);
-    expect(screen.getAllByTestId('notification-row').map((r) => r.getAttribute('data-read'))).toEqual(['true', 'true']);
+    expect(screen.getAllByTestId('notification-row').map((r) => r.getAttribute('data-read'))).toEqual([
+      'true',
+      'true',
+    ]);
     expect(service.seen).toEqual([2, 1]);
+  });
+
+  it('shows the error view when the list cannot be loaded and none is stored, and the rows after a retry', async () => {
+    setWindowWidth(390);
+    const { service } = setUp();
+    service.stored = null;
+    service.network = [null];
+    service.list = [model({ id: 1 })];
+    renderWithTheme(<NotificationScreen fromNotification={false} />);
+    await flush();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await flush();
+    expect(screen.getAllByTestId('notification-row')).toHaveLength(1);
+    expect(screen.queryByTestId('load-error-view')).toBeNull();
+  });
+
+  it('keeps the stored list on screen when the backend fails', async () => {
+    setWindowWidth(390);
+    const { service } = setUp();
+    service.stored = [model({ id: 1 }), model({ id: 2 })];
+    service.network = [null];
+    renderWithTheme(<NotificationScreen fromNotification={false} />);
+    await flush();
+    expect(screen.getAllByTestId('notification-row')).toHaveLength(2);
+    expect(screen.queryByTestId('load-error-view')).toBeNull();
   });
 
   it('shows a guest the sign-in view and asks for nothing', async () => {

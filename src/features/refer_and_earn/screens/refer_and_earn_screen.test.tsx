@@ -16,8 +16,18 @@ import { ReferAndEarnScreen } from './refer_and_earn_screen';
 
 vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
 
-const customer = (refCode: string | null): CustomerProfile =>
-  ({ id: 1, fName: 'Ada', lName: null, email: null, phone: null, walletBalance: 0, refCode, isValidForDiscount: false, discountAmount: null, discountAmountType: null });
+const customer = (refCode: string | null): CustomerProfile => ({
+  id: 1,
+  fName: 'Ada',
+  lName: null,
+  email: null,
+  phone: null,
+  walletBalance: 0,
+  refCode,
+  isValidForDiscount: false,
+  discountAmount: null,
+  discountAmountType: null,
+});
 
 /** A profile face whose reload answers `loads` in turn (none: the reload fails). */
 function fakeProfile(held: CustomerProfile | null, loads: (CustomerProfile | null)[] = []) {
@@ -60,8 +70,16 @@ describe('the invitation text', () => {
   beforeEach(() => setUpKit());
 
   it.each([
-    ['with a download address: two lines, the first ending in the code and a blank', config({ app_url_android: 'https://get.example/app' }), ['Pelmiq Referral code: ABC123 ', 'Download the app from this link: https://get.example/app']],
-    ['without one: a line ending in the code', config({ app_url_android: null }), ['Pelmiq Referral code: ABC123']],
+    [
+      'with a download address: two lines, the first ending in the code and a blank',
+      config({ app_url_android: 'https://get.example/app' }),
+      ['Pelmiq Referral code: ABC123 ', 'Download the app from this link: https://get.example/app'],
+    ],
+    [
+      'without one: a line ending in the code',
+      config({ app_url_android: null }),
+      ['Pelmiq Referral code: ABC123'],
+    ],
     ['with no configuration loaded: no download line', null, ['Pelmiq Referral code: ABC123']],
   ])('%s', (_case, configModel, lines) => {
     expect(referralInvitation('ABC123', configModel).split('\n')).toEqual(lines);
@@ -102,18 +120,42 @@ describe('the referral page', () => {
     expect(write.mock.calls.length).toBe(code ? 1 : 0);
   });
 
-  it('shares nothing while no code is loaded, and says "copied" when the share fell back to the clipboard', async () => {
-    const shareText = vi.spyOn(share, 'shareText').mockResolvedValue('copied');
-    openScreen({ user: null });
+  it.each<[string, CustomerProfile | null]>([
+    ['no answer', null],
+    ['an answer that names no customer ({})', { ...customer(null), id: null }],
+  ])(
+    'shows the error view for %s; its retry shows the code, and copy and share work',
+    async (_case, failed) => {
+      setUpKit();
+      const profile = fakeProfile(null, [failed, customer('ABC123')]);
+      registry.put(ReferAndEarnController, new ReferAndEarnController());
+      const shareText = vi.spyOn(share, 'shareText').mockResolvedValue('copied');
+      const write = vi.spyOn(clipboard, 'writeText').mockResolvedValue(true);
+      renderWithTheme(<ReferAndEarnScreen />);
+      await tap(await screen.findByRole('button', { name: tr('retry') }));
+      expect((await screen.findByTestId('referral-code')).textContent).toBe('ABC123');
+      expect(profile.reloads).toBe(2);
+      await tap(copyButton());
+      await tap(screen.getByRole('button', { name: tr('share') }));
+      expect(write.mock.calls).toEqual([['ABC123']]);
+      expect(shareText.mock.calls).toEqual([
+        [
+          'Pelmiq Referral code: ABC123 \nDownload the app from this link: https://play.example/store/apps/pelmiq',
+        ],
+      ]);
+      expect(vi.mocked(showCustomSnackBar)).toHaveBeenCalledWith(tr('copied'), { isError: false });
+    },
+  );
+
+  it('shares nothing while the code is still loading', async () => {
+    const shareText = vi.spyOn(share, 'shareText').mockResolvedValue('shared');
+    setUpKit();
+    const profile = fakeProfile(null);
+    profile.getUserInfo = () => new Promise(() => {});
+    registry.put(ReferAndEarnController, new ReferAndEarnController());
+    renderWithTheme(<ReferAndEarnScreen />);
     await tap(screen.getByRole('button', { name: tr('share') }));
     expect(shareText).not.toHaveBeenCalled();
-
-    cleanup();
-    openScreen();
-    await screen.findByText('ABC123');
-    await tap(screen.getByRole('button', { name: tr('share') }));
-    expect(shareText.mock.calls).toEqual([['Pelmiq Referral code: ABC123 \nDownload the app from this link: https://play.example/store/apps/pelmiq']]);
-    expect(vi.mocked(showCustomSnackBar)).toHaveBeenCalledWith(tr('copied'), { isError: false });
   });
 
   it('opens the steps from the information action on phones', async () => {

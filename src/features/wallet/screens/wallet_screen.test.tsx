@@ -4,6 +4,7 @@ import { renderWithTheme, setUpKit, setWindowWidth } from '../../../common/widge
 import { OverlayHost } from '../../../common/widgets/overlay_host';
 import { showDialog } from '../../../common/widgets/dialogs';
 import { WalletModel } from '../../../common/models/wallet_model';
+import type { ActionOutcome } from '../../../helper/action_outcome';
 import { registry } from '../../../helper/registry';
 import { ProfileAccess } from '../../../interface/profile';
 import { overlayManager } from '../../../platform/overlays';
@@ -66,12 +67,14 @@ function setUp({
       WalletModel.fromJson({ total_size: 0, limit: 10, offset: 1, data: [] }),
     ),
     getWalletBonusList: vi.fn(async () => bonuses(offers)),
-    addFundToWallet: vi.fn(async (_m: string, _a: number, close: () => void) => {
-      if (addFundAnswer) close();
-      return addFundAnswer
-        ? { kind: 'ok', value: 'http://pay', message: null }
-        : { kind: 'failed', message: 'No', shown: true };
-    }),
+    addFundToWallet: vi.fn(
+      async (_m: string, _a: number, close: () => void): Promise<ActionOutcome<string>> => {
+        if (addFundAnswer) close();
+        return addFundAnswer
+          ? { kind: 'ok', value: 'http://pay', message: null }
+          : { kind: 'failed', message: 'No', shown: true };
+      },
+    ),
     getWalletAccessToken: () => '',
     setWalletAccessToken: vi.fn(async () => {}),
   };
@@ -215,5 +218,24 @@ describe('the add-fund dialog', () => {
     expect(service.addFundToWallet.mock.calls[0].slice(0, 2)).toEqual(['paypal', 40]);
     expect(browser.prepared).toBe(false);
     expect(screen.getByTestId('add-fund-dialog')).toBeTruthy();
+    expect((amount() as HTMLInputElement).value).toBe('40');
+  });
+
+  it('sends one top-up for a double tap and keeps the window the first tap opened', async () => {
+    const { service, browser } = await openDialog({ config: { active_payment_method_list: [gateways[1]] } });
+    let answer: (outcome: ActionOutcome<string>) => void = () => {};
+    service.addFundToWallet.mockImplementation(
+      () => new Promise<ActionOutcome<string>>((resolve) => (answer = resolve)),
+    );
+    fireEvent.change(amount(), { target: { value: '40' } });
+    const button = screen.getByRole('button', { name: 'Add fund' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await flush();
+    expect([service.addFundToWallet.mock.calls.length, browser.prepared]).toEqual([1, true]);
+    await act(async () =>
+      answer({ kind: 'unknown', message: 'Connection to the server failed', shown: false }),
+    );
+    expect(browser.prepared).toBe(false);
   });
 });
