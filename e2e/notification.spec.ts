@@ -42,3 +42,17 @@ test('a guest sees the sign-in view and nothing is asked', async ({ page, fake }
   await expect(page.getByTestId('not-logged-in-screen')).toBeVisible();
   expect(await fake.requests(listPath)).toHaveLength(0);
 });
+
+test('a sign-out leaves neither the seen count nor the read marks in storage', async ({ page, fake, isMobile }) => {
+  test.skip(!isMobile, 'the menu page signs out on phones');
+  await fake.seed(page, signedIn);
+  await page.goto('/notification');
+  await page.getByTestId('notification-row').filter({ hasText: 'Invite friends' }).click();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('notification_id_list'))).toBe('["7"]');
+  await page.goto('/main?page=menu');
+  await page.getByTestId('menu-screen').getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('menu-screen').getByRole('button', { name: 'Logout' })).toHaveCount(0);
+  const stored = await page.evaluate(() => [localStorage.getItem('notification_count'), localStorage.getItem('notification_id_list')]);
+  expect(stored).toEqual([null, null]);
+});

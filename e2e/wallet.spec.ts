@@ -111,3 +111,15 @@ test('a fund message reloads the profile and the first page of the chosen filter
   await expect.poll(async () => (await fake.requests('/api/v1/customer/info')).length).toBeGreaterThan(profiles);
   await expect.poll(async () => (await history(fake)).slice(pages)).toEqual([{ offset: '1', limit: '10', type: 'order' }]);
 });
+
+test('on a phone the offers keep the side margin of the balance card above them', async ({ page, fake, isMobile }) => {
+  test.skip(!isMobile, 'the offers carousel is the phone layout');
+  await fake.seed(page, signedIn);
+  await page.goto('/wallet?payment_status=null&from_menu_page=null&from_notification=false');
+  await expect(page.getByTestId('bonus-card').first()).toBeVisible();
+  const card = await page.getByTestId('wallet-card').boundingBox();
+  const offers = await page.getByTestId('bonus-banner').boundingBox();
+  expect(card!.x).toBeGreaterThan(0);
+  expect(offers!.x).toBe(card!.x);
+  expect(offers!.x + offers!.width).toBe(card!.x + card!.width);
+});
