@@ -1,8 +1,10 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { PagedListState } from '../../helper/paged_list';
+import { find, type RegistryKey } from '../../helper/registry';
 import { useIsDesktop } from '../../helper/responsive_helper';
+import { useControllerSelector } from '../../helper/use_controller_selector';
 import { tr } from '../../util/messages';
+import type { HistoryController } from '../controllers/history_controller';
 import type { Transaction } from '../models/wallet_model';
 import { NoDataScreen } from './no_data_screen';
 import { PagedListView } from './paged_list_view';
@@ -38,13 +40,10 @@ export interface TransactionHistoryProps {
   testId: string;
   /** The title line above the rows (and its controls). */
   header: ReactNode;
-  state: PagedListState<Transaction>;
-  hasMore: boolean;
-  onMore: () => unknown;
-  onRetry: () => unknown;
+  /** The controller whose history is drawn. */
+  source: RegistryKey<HistoryController>;
   /** Draws one row; keep it stable, so that rows already shown do not render again when a page arrives. */
   renderItem: (transaction: Transaction, index: number) => ReactNode;
-  rowHeight: number;
 }
 
 /**
@@ -53,25 +52,18 @@ export interface TransactionHistoryProps {
  * transaction yet", or the error view with retry; a loader or a retry row at
  * the end while a later page comes or after it failed.
  */
-export function TransactionHistory({
-  testId,
-  header,
-  state,
-  hasMore,
-  onMore,
-  onRetry,
-  renderItem,
-  rowHeight,
-}: TransactionHistoryProps) {
+export function TransactionHistory({ testId, header, source, renderItem }: TransactionHistoryProps) {
   const isDesktop = useIsDesktop();
+  const state = useControllerSelector(source, (c) => c.history.state);
+  const hasMore = useControllerSelector(source, (c) => c.history.hasMore);
   return (
     <Box data-testid={testId} sx={{ display: 'flex', flexDirection: 'column' }}>
       {header}
       <PagedListView
         state={state}
         hasMore={hasMore}
-        onMore={onMore}
-        onRetry={onRetry}
+        onMore={() => find(source).history.loadMore()}
+        onRetry={() => find(source).history.retry()}
         placeholder={<HistoryShimmer testId={testId} />}
         empty={<NoDataScreen isTransaction text={tr('no_transaction_yet')} />}
         testId={`${testId}-list`}
@@ -82,7 +74,7 @@ export function TransactionHistory({
               items={items}
               itemId={transactionKey}
               renderItem={renderItem}
-              rowHeight={rowHeight}
+              rowHeight={isDesktop ? 70 : 80}
               rowGap={isDesktop ? 10 : 0}
             />
           </Box>

@@ -1,9 +1,7 @@
-import { historyPageOf } from '../../../common/models/history_page';
-import type { Transaction } from '../../../common/models/wallet_model';
+import { HistoryController } from '../../../common/controllers/history_controller';
+import type { WalletModel } from '../../../common/models/wallet_model';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { ActionGuard, actionOutcome, withMessage } from '../../../helper/action_outcome';
-import { Controller } from '../../../helper/controller';
-import { PagedList, pageFailure, type PageResult } from '../../../helper/paged_list';
 import { registry } from '../../../helper/registry';
 import { LoyaltyAccess } from '../../../interface/loyalty';
 import { ProfileAccess } from '../../../interface/profile';
@@ -15,38 +13,11 @@ import type { LoyaltyServiceInterface } from '../domain/services/loyalty_service
  * The loyalty points: the paged history of point transactions and the
  * conversion of points into wallet money.
  */
-export class LoyaltyController extends Controller implements LoyaltyAccess {
-  /** The point history, ten rows a page. */
-  readonly history: PagedList<Transaction>;
+export class LoyaltyController extends HistoryController implements LoyaltyAccess {
   private readonly conversion = new ActionGuard(() => this.update());
 
   constructor(private readonly loyaltyService: LoyaltyServiceInterface) {
     super();
-    this.history = new PagedList<Transaction>(
-      (page) => this.fetchPage(page),
-      () => this.update(),
-      { pageSize: 10 },
-    );
-  }
-
-  /** The rows loaded so far; null until the first page is there. */
-  get transactionList(): readonly Transaction[] | null {
-    return this.history.items;
-  }
-
-  /** The pages taken in since the last restart, as texts. */
-  get offsetList(): string[] {
-    return Array.from({ length: this.history.state.page }, (_, i) => String(i + 1));
-  }
-
-  /** The highest page taken in. */
-  get offset(): number {
-    return Math.max(1, this.history.state.page);
-  }
-
-  /** How many transactions the backend holds, from the last page's answer. */
-  get pageSize(): number | null {
-    return this.history.state.totalSize;
   }
 
   /** A further page or a conversion runs: the bottom loader and the busy convert button. */
@@ -59,8 +30,8 @@ export class LoyaltyController extends Controller implements LoyaltyAccess {
     return this.conversion.busy;
   }
 
-  private async fetchPage(page: number): Promise<PageResult<Transaction>> {
-    return historyPageOf(await this.loyaltyService.getLoyaltyTransactionList(String(page))) ?? pageFailure();
+  protected fetchHistoryPage(page: number): Promise<WalletModel | null> {
+    return this.loyaltyService.getLoyaltyTransactionList(String(page));
   }
 
   /** Loads a page of the history: `offset` "1" or `reload` starts it again; a later page follows the last one held. */
@@ -72,11 +43,6 @@ export class LoyaltyController extends Controller implements LoyaltyAccess {
   /** The history's end was reached: the next page, or the failed one again. */
   loadNextPage(): void {
     void this.history.loadMore();
-  }
-
-  /** The list's own loader shows while a page comes; announcing lets views that ask for it draw it at once. */
-  showBottomLoader(): void {
-    this.update();
   }
 
   /**

@@ -1,9 +1,7 @@
-import { historyPageOf } from '../../../common/models/history_page';
-import type { Transaction } from '../../../common/models/wallet_model';
+import { HistoryController } from '../../../common/controllers/history_controller';
+import type { WalletModel } from '../../../common/models/wallet_model';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { ActionGuard } from '../../../helper/action_outcome';
-import { Controller } from '../../../helper/controller';
-import { PagedList, pageFailure, type PageResult } from '../../../helper/paged_list';
 import { registry } from '../../../helper/registry';
 import { ProfileAccess } from '../../../interface/profile';
 import { AppConstants } from '../../../util/app_constants';
@@ -13,9 +11,7 @@ import { PendingTopUp } from '../domain/services/pending_top_up';
 import type { WalletServiceInterface } from '../domain/services/wallet_service_interface';
 
 /** The wallet history (paged, by filter), the bonus offers and the add-fund request. */
-export class WalletController extends Controller {
-  /** The history of the filter last loaded, ten rows a page. */
-  readonly history: PagedList<Transaction>;
+export class WalletController extends HistoryController {
   /** The gateway chosen in the add-fund dialog; "" for none. */
   digitalPaymentName: string | null = null;
   /** Null until the first answer, and again after a failed one. */
@@ -31,31 +27,6 @@ export class WalletController extends Controller {
 
   constructor(private readonly service: WalletServiceInterface) {
     super();
-    this.history = new PagedList<Transaction>(
-      (page) => this.fetchPage(page),
-      () => this.update(),
-      { pageSize: 10 },
-    );
-  }
-
-  /** The rows loaded so far for the current filter; null until the first page is there. */
-  get transactionList(): readonly Transaction[] | null {
-    return this.history.items;
-  }
-
-  /** The pages taken in since the last reset, as texts. */
-  get offsetList(): string[] {
-    return Array.from({ length: this.history.state.page }, (_, i) => String(i + 1));
-  }
-
-  /** The highest page taken in. */
-  get offset(): number {
-    return Math.max(1, this.history.state.page);
-  }
-
-  /** `total_size` of the last page received. */
-  get pageSize(): number | null {
-    return this.history.state.totalSize;
   }
 
   /** A next page, the offers or the add-fund request is running. */
@@ -63,11 +34,8 @@ export class WalletController extends Controller {
     return this.history.state.more === 'loading' || this.bonusLoading || this.topUp.busy;
   }
 
-  private async fetchPage(page: number): Promise<PageResult<Transaction>> {
-    return (
-      historyPageOf(await this.service.getWalletTransactionList(String(page), this.historyType)) ??
-      pageFailure()
-    );
+  protected fetchHistoryPage(page: number): Promise<WalletModel | null> {
+    return this.service.getWalletTransactionList(String(page), this.historyType);
   }
 
   /**
@@ -86,11 +54,6 @@ export class WalletController extends Controller {
   /** Page 1 of the filter chosen now (a fund push). */
   reloadTransactions(): Promise<void> {
     return this.getWalletTransactionList('1', false, this.walletType);
-  }
-
-  /** The list's own loader shows while a page comes; announcing lets views that ask for it draw it at once. */
-  showBottomLoader(): void {
-    this.update();
   }
 
   async getWalletBonusList(): Promise<void> {

@@ -66,14 +66,10 @@ function FilterMenu() {
 }
 
 const renderRow = (t: Transaction, index: number) => <HistoryCartWidget index={index} transaction={t} />;
-const more = () => find(WalletController).history.loadMore();
-const retry = () => find(WalletController).history.retry();
 
 /** The wallet history: the header with its filter, then the paged rows. */
 export function WalletHistoryWidget() {
   const isDesktop = useIsDesktop();
-  const state = useControllerSelector(WalletController, (w) => w.history.state);
-  const hasMore = useControllerSelector(WalletController, (w) => w.history.hasMore);
   const walletType = useControllerSelector(WalletController, (w) => w.walletType);
   const filterTitle = useControllerSelector(
     WalletController,
@@ -113,12 +109,8 @@ export function WalletHistoryWidget() {
     <TransactionHistory
       testId="wallet-history"
       header={header}
-      state={state}
-      hasMore={hasMore}
-      onMore={more}
-      onRetry={retry}
+      source={WalletController}
       renderItem={renderRow}
-      rowHeight={isDesktop ? 70 : 80}
     />
   );
 }
