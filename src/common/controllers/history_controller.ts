@@ -7,7 +7,7 @@ import type { Transaction, WalletModel } from '../models/wallet_model';
  * it; null when none came or it carries no rows list (`{}`), which the list
  * shows as a failed page rather than as an empty history.
  */
-export function historyPageOf(model: WalletModel | null): Page<Transaction> | null {
+function historyPageOf(model: WalletModel | null): Page<Transaction> | null {
   if (model?.data == null) return null;
   return { items: model.data, totalSize: model.totalSize };
 }

@@ -165,6 +165,30 @@ describe('paging the history', () => {
   });
 });
 
+describe('the sign-out', () => {
+  it('forgets the history, the offers and a pending top-up; answers still on their way are dropped', async () => {
+    const { controller, asked, service } = setUp();
+    let offers: (list: FundBonusModel[] | null) => void = () => {};
+    service.getWalletBonusList = () => new Promise((resolve) => (offers = resolve));
+    void controller.getWalletTransactionList('1', false, 'all');
+    asked[0].answer(pageOf(['a']));
+    await settle();
+    void controller.getWalletTransactionList('2', false, 'all');
+    void controller.getWalletBonusList();
+    PendingTopUp.save(12);
+    controller.clear();
+    asked[1].answer(pageOf(['b']));
+    offers([FundBonusModel.fromJson({ id: 1 })]);
+    await settle();
+    expect([
+      controller.transactionList,
+      controller.fundBonusList,
+      controller.isLoading,
+      PendingTopUp.take(),
+    ]).toEqual([null, null, false, null]);
+  });
+});
+
 describe('the top-up', () => {
   it('sends one request for a burst of taps and turns the loader on and off', async () => {
     const { controller, service } = setUp();

@@ -23,6 +23,8 @@ export class WalletController extends HistoryController {
   /** The filter the history's pages are asked for. */
   private historyType = 'all';
   private bonusLoading = false;
+  /** Counts sign-outs: an answer asked for before the latest one is dropped. */
+  private session = 0;
   private readonly topUp = new ActionGuard(() => this.update());
 
   constructor(private readonly service: WalletServiceInterface) {
@@ -57,8 +59,12 @@ export class WalletController extends HistoryController {
   }
 
   async getWalletBonusList(): Promise<void> {
+    const session = this.session;
     this.bonusLoading = true;
-    this.fundBonusList = await this.service.getWalletBonusList();
+    const offers = await this.service.getWalletBonusList();
+    // An answer for a session that has ended since is not kept.
+    if (session !== this.session) return;
+    this.fundBonusList = offers;
     this.bonusLoading = false;
     this.update();
   }
@@ -126,8 +132,10 @@ export class WalletController extends HistoryController {
 
   /** Forgets the customer's history, offers and pending top-up (the session ended). */
   clear(): void {
+    this.session++;
     this.history.clear();
     this.fundBonusList = null;
+    this.bonusLoading = false;
     this.digitalPaymentName = null;
     this.currentIndex = 0;
     this.walletType = 'all';
