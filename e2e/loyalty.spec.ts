@@ -27,7 +27,8 @@ test.describe('loyalty points', () => {
     await openFromMenu(page, isMobile, 'Loyalty Points');
     await expect(page).toHaveURL(/\/loyalty-point$/);
     await expect(page.getByTestId('loyalty-points')).toHaveText('500');
-    await expect(page.getByTestId('loyalty-history-row')).toHaveCount(10);
+    // Page 2 may follow at once: a list asks its next page as its end nears.
+    await expect(page.getByTestId('loyalty-history-row').nth(9)).toBeVisible();
     expect((await fake.requests('/api/v1/customer/info')).length).toBeGreaterThan(0);
     expect(await historyPages(fake)).toContainEqual({ offset: '1', limit: '10' });
 
