@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { actionFaults, applyFault, checkLoadFault, doubleTap, loadFaults, passTimeout, type Fault } from './fault_table';
+import {
+  actionFaults,
+  applyFault,
+  checkLoadFault,
+  doubleTap,
+  loadFaults,
+  passTimeout,
+  type Fault,
+} from './fault_table';
 import { test, expect, storedAddress, type Fake } from './fixtures';
 
 // Notifications, wallet, loyalty points and refer-and-earn under bad answers: each main load ends on
@@ -50,7 +58,10 @@ const screens: Screen[] = [
 test.describe('main loads', () => {
   for (const screen of screens) {
     for (const fault of loadFaults) {
-      test(`${screen.name} under ${fault.name}: the error view, and its retry the content`, async ({ page, fake }) => {
+      test(`${screen.name} under ${fault.name}: the error view, and its retry the content`, async ({
+        page,
+        fake,
+      }) => {
         await fake.seed(page, signedIn);
         await checkLoadFault(page, fake, fault, {
           path: screen.path,
@@ -64,7 +75,8 @@ test.describe('main loads', () => {
 });
 
 /** The message a fault shows: the connection's when no answer came, else the general one. */
-const messageOf = (fault: Fault) => (fault.slow || fault.offline ? 'Connection to the server failed' : 'Something went wrong');
+const messageOf = (fault: Fault) =>
+  fault.slow || fault.offline ? 'Connection to the server failed' : 'Something went wrong';
 
 const transferPath = '/api/v1/customer/loyalty-point/point-transfer';
 
@@ -74,10 +86,16 @@ async function conversionPanel(page: Page, fake: Fake, isMobile: boolean) {
   await fake.seed(page, signedIn);
   await page.goto('/loyalty-point');
   await expect(page.getByTestId('loyalty-points')).toHaveText('500');
-  await page.getByRole('button', { name: isMobile ? 'Convert to wallet money' : 'Convert to currency now' }).click();
+  await page
+    .getByRole('button', { name: isMobile ? 'Convert to wallet money' : 'Convert to currency now' })
+    .click();
   const panel = page.getByTestId('loyalty-conversion-panel');
   await panel.getByRole('textbox').fill('150');
-  return { panel, field: panel.getByRole('textbox'), convert: panel.getByRole('button', { name: 'Convert', exact: true }) };
+  return {
+    panel,
+    field: panel.getByRole('textbox'),
+    convert: panel.getByRole('button', { name: 'Convert', exact: true }),
+  };
 }
 
 const addFundPath = '/api/v1/customer/wallet/add-fund';
@@ -91,12 +109,20 @@ async function addFundDialog(page: Page, fake: Fake) {
   const dialog = page.getByTestId('add-fund-dialog');
   await dialog.getByRole('textbox').fill('25.5');
   await dialog.getByRole('radio', { name: 'PayPal' }).click();
-  return { dialog, field: dialog.getByRole('textbox'), add: dialog.getByRole('button', { name: 'Add fund' }) };
+  return {
+    dialog,
+    field: dialog.getByRole('textbox'),
+    add: dialog.getByRole('button', { name: 'Add fund' }),
+  };
 }
 
 test.describe('converting points', () => {
   for (const fault of actionFaults) {
-    test(`under ${fault.name}: the message, the panel with 150 kept, no success`, async ({ page, fake, isMobile }) => {
+    test(`under ${fault.name}: the message, the panel with 150 kept, no success`, async ({
+      page,
+      fake,
+      isMobile,
+    }) => {
       if (fault.slow) await page.clock.install();
       const { panel, field, convert } = await conversionPanel(page, fake, isMobile);
       const profileReads = (await fake.requests('/api/v1/customer/info')).length;
@@ -112,7 +138,10 @@ test.describe('converting points', () => {
       await expect(page.getByText('Converted successfully and transferred to your wallet')).toHaveCount(0);
       await undo();
       // No answer came: the points are read again before the button takes a tap.
-      if (fault.slow) await expect.poll(async () => (await fake.requests('/api/v1/customer/info')).length).toBeGreaterThan(profileReads);
+      if (fault.slow)
+        await expect
+          .poll(async () => (await fake.requests('/api/v1/customer/info')).length)
+          .toBeGreaterThan(profileReads);
       await expect(convert).toHaveAttribute('aria-busy', 'false');
       await expect(convert).toBeEnabled();
     });
@@ -128,7 +157,10 @@ test.describe('converting points', () => {
 
 test.describe('adding funds', () => {
   for (const fault of actionFaults) {
-    test(`under ${fault.name}: the payment window closes, the message shows, 25.5 stays`, async ({ page, fake }) => {
+    test(`under ${fault.name}: the payment window closes, the message shows, 25.5 stays`, async ({
+      page,
+      fake,
+    }) => {
       if (fault.slow) await page.clock.install();
       const { dialog, field, add } = await addFundDialog(page, fake);
       const undo = await applyFault(page, fake, addFundPath, fault);

@@ -9,7 +9,8 @@ const isFocused = (target: Locator) => target.evaluate((element) => element === 
 
 /** Presses Tab until `target` has the focus. */
 async function tabTo(page: Page, target: Locator): Promise<void> {
-  for (let presses = 0; presses < 60 && !(await isFocused(target)); presses++) await page.keyboard.press('Tab');
+  for (let presses = 0; presses < 60 && !(await isFocused(target)); presses++)
+    await page.keyboard.press('Tab');
   await expect(target).toBeFocused();
 }
 
@@ -18,7 +19,10 @@ test('points are converted into wallet money by keyboard alone', async ({ page, 
   await fake.seed(page, signedIn);
   await page.goto('/loyalty-point');
   await expect(page.getByTestId('loyalty-points')).toHaveText('500');
-  await tabTo(page, page.getByRole('button', { name: isMobile ? 'Convert to wallet money' : 'Convert to currency now' }));
+  await tabTo(
+    page,
+    page.getByRole('button', { name: isMobile ? 'Convert to wallet money' : 'Convert to currency now' }),
+  );
   await page.keyboard.press('Enter');
 
   const panel = page.getByTestId('loyalty-conversion-panel');
