@@ -7,6 +7,7 @@ import { SessionController } from '../../../core/session/controllers/session_con
 import { KeyValueStore } from '../../../data_source/key_value_store';
 import { Controller } from '../../../helper/controller';
 import { DateConverter } from '../../../helper/date_converter';
+import { bodyRecord } from '../../../helper/action_outcome';
 import { PagedList, type PageResult } from '../../../helper/paged_list';
 import { find, registry } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
@@ -255,7 +256,8 @@ export class OrderController extends Controller implements OrderAccess, Subscrip
     this.orderCancelled = false;
     const response = await this.orderService.getOrderDetails(orderId, this.guestIdUnlessSignedIn());
     let items: OrderDetailsModel[] | null = null;
-    if (response.statusCode === 200) {
+    // An answer without its list of items is a failed load, not an order of none.
+    if (response.statusCode === 200 && Array.isArray(bodyRecord(response.body)?.['details'])) {
       items = this.orderService.processOrderDetails(response);
       const schedules = this.orderService.processSchedules(response);
       if (seq === this.detailsSeq && items && schedules) {
