@@ -269,10 +269,61 @@ describe('changes', () => {
     expect(changes[0].args).toEqual(['7', 'late', 'n', null]);
   });
 
-  it('shows a failed cancel as an error and keeps the list', async () => {
-    changeAnswer = failed;
-    expect(await controller.cancelOrder(7, null)).toBe(false);
-    expect(showCustomSnackBar).toHaveBeenCalledWith('Not allowed', { isError: true });
+  const unreadable: ApiResponse = { statusCode: 200, statusText: 'OK', bodyString: '{"mess', body: '{"mess' };
+  const noAnswer: ApiResponse = {
+    statusCode: 1,
+    statusText: 'Connection failed',
+    bodyString: null,
+    body: null,
+  };
+
+  it.each([
+    // A refusal's message was shown by the answer checker already.
+    ['a refusal', failed, []],
+    ['a 200 with {}', ok({}), ['something_went_wrong']],
+    ['malformed JSON', unreadable, ['something_went_wrong']],
+  ])(
+    'a cancel answered with %s fails: the message once, the dialog and the list kept',
+    async (_, answer, messages) => {
+      const first = controller.getRunningOrders(1);
+      running[0].answer(page([7, 8], 2));
+      await first;
+      const own = overlayManager.open('dialog', 'cancel');
+      changeAnswer = answer;
+      expect(await controller.cancelOrder(7, 'late', { overlayId: overlayManager.entries[0].id })).toBe(
+        false,
+      );
+      expect(vi.mocked(showCustomSnackBar).mock.calls.map((c) => c[0])).toEqual(messages);
+      expect(overlayManager.entries.map((e) => e.content)).toEqual(['cancel']);
+      expect([
+        ids(controller.runningOrderList),
+        controller.orderCancelled,
+        controller.isCancelLoading,
+      ]).toEqual([[7, 8], false, false]);
+      overlayManager.closeAll();
+      await own;
+    },
+  );
+
+  it.each([
+    ['taken after all', 'canceled', true],
+    ['not taken', 'pending', false],
+  ])('a cancel without an answer reads the order again: %s', async (_, status, cancelled) => {
+    await controller.trackOrder('7', order(7), false);
+    changeAnswer = noAnswer;
+    const result = controller.cancelOrder(7, 'late');
+    await flush();
+    expect(showCustomSnackBar).toHaveBeenCalledWith('Connection failed', { isError: true });
+    expect(tracks).toHaveLength(1);
+    tracks[0].answer(order(7, status));
+    expect(await result).toBe(cancelled);
+    expect([controller.trackModel?.orderStatus, controller.orderCancelled]).toEqual([status, cancelled]);
+  });
+
+  it('sends one cancel while one is on its way', async () => {
+    const taps = [controller.cancelOrder(7, 'late'), controller.cancelOrder(7, 'late')];
+    expect(await Promise.all(taps)).toEqual([true, false]);
+    expect(changes.filter((c) => c.name === 'cancel')).toHaveLength(1);
   });
 
   it.each([

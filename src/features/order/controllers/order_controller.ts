@@ -7,7 +7,7 @@ import { SessionController } from '../../../core/session/controllers/session_con
 import { KeyValueStore } from '../../../data_source/key_value_store';
 import { Controller } from '../../../helper/controller';
 import { DateConverter } from '../../../helper/date_converter';
-import { bodyRecord } from '../../../helper/action_outcome';
+import { ActionGuard, actionOutcome, bodyRecord, withMessage } from '../../../helper/action_outcome';
 import { PagedList, type PageResult } from '../../../helper/paged_list';
 import { find, registry } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
@@ -110,8 +110,10 @@ export class OrderController extends Controller implements OrderAccess, Subscrip
   refundImage: File | null = null;
   canReorder = true;
   reorderMessage = '';
-  /** A reorder runs; further taps are ignored until it ends. */
-  private reordering = false;
+  /** One reorder at a time. */
+  private readonly reorderGuard = new ActionGuard();
+  /** One cancellation in flight. */
+  private readonly cancelGuard = new ActionGuard();
 
   /** The id of the order tracked now; an answer for another order is dropped. */
   private trackedId: string | null = null;
@@ -366,11 +368,28 @@ export class OrderController extends Controller implements OrderAccess, Subscrip
     this.update();
   }
 
-  /** Cancels an order; closes the dialog `overlayId` (its own), never the page below. */
-  async cancelOrder(
+  /**
+   * Cancels an order: success is an answer carrying the backend's message,
+   * which shows, and closes the dialog `overlayId` (its own), never the page
+   * below. A failure shows its message once and leaves the dialog open with
+   * what was chosen. After no answer the order is read again: cancelled
+   * meanwhile, it counts as cancelled. Taps while one runs send nothing.
+   */
+  cancelOrder(
     orderId: number,
     reason: string | null,
     { comment = null, overlayId = null }: { comment?: string | null; overlayId?: number | null } = {},
+  ): Promise<boolean> {
+    return this.cancelGuard
+      .run(() => this.sendCancel(orderId, reason, comment, overlayId))
+      .then((ok) => ok === true);
+  }
+
+  private async sendCancel(
+    orderId: number,
+    reason: string | null,
+    comment: string | null,
+    overlayId: number | null,
   ): Promise<boolean> {
     this.isCancelLoading = true;
     this.update();
@@ -380,20 +399,32 @@ export class OrderController extends Controller implements OrderAccess, Subscrip
       comment,
       this.guestIdOfGuest(),
     );
-    this.isCancelLoading = false;
-    if (overlayId != null) overlayManager.close(overlayId);
-    const ok = response.statusCode === 200;
+    const outcome = actionOutcome(response, withMessage);
+    let ok = outcome.kind === 'ok';
+    if (outcome.kind === 'ok') {
+      showCustomSnackBar(outcome.value, { isError: false });
+    } else {
+      if (!outcome.shown) showCustomSnackBar(outcome.message, { isError: true });
+      if (outcome.kind === 'unknown') ok = await this.cancelledMeanwhile(String(orderId));
+    }
     if (ok) {
       const list = this.running.items;
       if (list && this.orderService.findOrder(list, orderId))
         this.running.setItems((items) => items.filter((o) => o.id !== orderId), -1);
       this.orderCancelled = true;
-      showCustomSnackBar(messageOf(response), { isError: false });
-    } else {
-      showCustomSnackBar(response.statusText, { isError: true });
+      if (overlayId != null) overlayManager.close(overlayId);
     }
+    this.isCancelLoading = false;
     this.update();
     return ok;
+  }
+
+  /** Whether the backend holds the order as cancelled: the answer to a cancel that never came may have been taken. */
+  private async cancelledMeanwhile(orderId: string): Promise<boolean> {
+    const seq = ++this.trackSeq;
+    const order = await this.orderService.trackOrder(orderId, this.guestIdUnlessSignedIn(), null);
+    this.applyTrack(seq, orderId, order);
+    return order?.orderStatus === 'canceled';
   }
 
   // -- Refund
@@ -508,45 +539,54 @@ export class OrderController extends Controller implements OrderAccess, Subscrip
   /**
    * Puts a past order's items into the cart again, rebuilt against today's
    * foods, and opens the cart; shows why when the order is outside the
-   * delivery zone or its foods changed. The cart is left as it is unless
-   * there is something to put in it.
+   * delivery zone, its foods changed or an answer failed. The cart is left as
+   * it is unless there is something to put in it. One reorder runs at a time,
+   * and taps do nothing until the cart page it opened has closed: the page
+   * that was tapped stays on screen while the cart page comes.
    */
   async reOrder(items: readonly OrderDetailsModel[], restaurantZoneId: number | null): Promise<void> {
-    if (this.reordering) return;
-    this.reordering = true;
-    try {
-      this.isLoading = true;
-      this.update();
-      const foods = await this.orderService.getFoodsFromFoodIds(this.orderService.prepareFoodIds(items));
-      if (!foods) {
-        this.isLoading = false;
-        this.update();
-        return;
-      }
-      this.canReorder = true;
-      const online = this.orderService.prepareOnlineCartList(restaurantZoneId, items, foods);
-      const local = this.orderService.prepareOfflineCartList(restaurantZoneId, items, foods);
-      const inZone = this.orderService.isInOrderZone(restaurantZoneId);
-      this.canReorder = inZone;
-      this.reorderMessage = inZone ? '' : 'you_are_not_in_the_order_zone';
-      if (inZone) {
-        // Every food gone: nothing to put in the cart, so it is not emptied.
-        const fits = online.length > 0 && (await this.orderService.checkProductVariationHasChanged(local));
-        this.canReorder = fits;
-        this.reorderMessage = fits ? '' : 'this_ordered_products_are_updated_so_can_not_reorder_this_order';
-      }
+    await this.reorderGuard.run(() => this.runReorder(items, restaurantZoneId));
+  }
+
+  private async runReorder(
+    items: readonly OrderDetailsModel[],
+    restaurantZoneId: number | null,
+  ): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    const foods = await this.orderService.getFoodsFromFoodIds(this.orderService.prepareFoodIds(items));
+    if (foods.kind !== 'ok') {
       this.isLoading = false;
       this.update();
-      if (this.canReorder) {
-        const cart = await registry.load(CartAccess);
-        const status = await cart.reorderAddToCart(online);
-        if (status === 200)
-          void appNavigator.push(RouteHelper.getCartRoute({ fromReorder: true, fromDineIn: false }));
-      } else {
-        showCustomSnackBar(tr(this.reorderMessage), { isError: true });
-      }
-    } finally {
-      this.reordering = false;
+      if (!foods.shown) showCustomSnackBar(foods.message, { isError: true });
+      return;
+    }
+    this.canReorder = true;
+    const online = this.orderService.prepareOnlineCartList(restaurantZoneId, items, foods.value);
+    const local = this.orderService.prepareOfflineCartList(restaurantZoneId, items, foods.value);
+    const inZone = this.orderService.isInOrderZone(restaurantZoneId);
+    this.canReorder = inZone;
+    this.reorderMessage = inZone ? '' : 'you_are_not_in_the_order_zone';
+    if (inZone) {
+      // Every food gone: nothing to put in the cart, so it is not emptied.
+      const fits = online.length > 0 && (await this.orderService.checkProductVariationHasChanged(local));
+      this.canReorder = fits;
+      this.reorderMessage = fits ? '' : 'this_ordered_products_are_updated_so_can_not_reorder_this_order';
+    }
+    if (!this.canReorder) {
+      this.isLoading = false;
+      this.update();
+      showCustomSnackBar(tr(this.reorderMessage), { isError: true });
+      return;
+    }
+    const cart = await registry.load(CartAccess);
+    const added = await cart.reorderAddToCart(online);
+    this.isLoading = false;
+    this.update();
+    if (added.kind === 'ok') {
+      await appNavigator.push(RouteHelper.getCartRoute({ fromReorder: true, fromDineIn: false }));
+    } else if (!added.shown) {
+      showCustomSnackBar(added.message, { isError: true });
     }
   }
 

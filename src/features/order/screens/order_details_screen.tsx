@@ -288,7 +288,9 @@ export function OrderDetailsScreen({
             right: 20,
             bottom: isDesktop ? 30 : 180,
             zIndex: 3,
-            bgcolor: 'background.paper',
+            // The icon is drawn in white: it shows only on the primary colour.
+            bgcolor: 'primary.main',
+            '&:hover': { bgcolor: 'primary.dark' },
           }}
         >
           <CustomAssetImageWidget image="assets/image/track_location_icon.png" width={30} height={30} />

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ApiClient } from '../../../../api/api_client';
 import type { ApiResponse } from '../../../../api/api_response';
+import products from '../../../../../dev/backend/fixtures/products.json';
 import { OrderRepository } from './order_repository';
 
 interface Sent {
@@ -193,6 +194,20 @@ describe('order requests', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const { repo } = recordingRepo(body, status);
     expect(await repo.trackOrder('7', null, null)).toBeNull();
+    debug.mockRestore();
+  });
+
+  it.each([
+    ['a list of foods', products.products.slice(0, 1), 200, 'ok', false],
+    ['a 200 with {}', {}, 200, 'failed', false],
+    ['a body that is not JSON', '[{"id": 1,', 200, 'failed', false],
+    // The answer checker shows a refusal's own message.
+    ['a refusal', { message: 'no' }, 403, 'failed', true],
+  ])('reads the foods to reorder from %s', async (_case, body, status, kind, shown) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { repo } = recordingRepo(body, status);
+    const outcome = await repo.getFoodsFromFoodIds([1]);
+    expect([outcome.kind, outcome.kind === 'ok' ? false : outcome.shown]).toEqual([kind, shown]);
     debug.mockRestore();
   });
 

@@ -1,6 +1,7 @@
 import type { ApiClient } from '../../../../api/api_client';
 import type { ApiResponse } from '../../../../api/api_response';
 import { tryRead } from '../../../../common/models/json_reader';
+import { actionOutcome, type ActionOutcome } from '../../../../helper/action_outcome';
 import { OrderModel, PaginatedOrderModel } from '../../../../common/models/order_model';
 import { Product } from '../../../../common/models/product_model';
 import { OrderCancellationBody, type CancellationData } from '../models/order_cancellation_body';
@@ -166,15 +167,16 @@ export class OrderRepository extends OrderRepositoryInterface {
     return this.apiClient.postData('/api/v1/customer/order/payment-method', body);
   }
 
-  async getFoodsFromFoodIds(foodIds: readonly number[]): Promise<Product[] | null> {
+  async getFoodsFromFoodIds(foodIds: readonly number[]): Promise<ActionOutcome<Product[]>> {
     const ids = foodIds.filter((id) => Number.isSafeInteger(id));
     const response = await this.apiClient.postData('/api/v1/customer/food-list', {
       food_id: JSON.stringify(ids),
     });
-    if (response.statusCode !== 200) return null;
-    return tryRead(() => {
-      if (!Array.isArray(response.body)) throw new Error('the food list is not a list');
-      return response.body.map((food) => Product.fromJson(food));
-    }, 'the foods to reorder');
+    return actionOutcome(response, (body) =>
+      tryRead(() => {
+        if (!Array.isArray(body)) throw new Error('the food list is not a list');
+        return body.map((food) => Product.fromJson(food));
+      }, 'the foods to reorder'),
+    );
   }
 }
