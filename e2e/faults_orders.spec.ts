@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import {
   actionFaults,
@@ -9,36 +8,23 @@ import {
   passTimeout,
   type Fault,
 } from './fault_table';
-import { test, expect, type Fake, storedAddress } from './fixtures';
+import { test, expect, type Fake } from './fixtures';
+import {
+  actionBar as bar,
+  openOrderDetails as openDetails,
+  orderInfo as infoSection,
+  orderOwner,
+  seededOrders,
+} from './seeded_orders';
 
 // The orders, an order's details, its live tracking and a restaurant's reviews under bad answers: each
 // main load shows its placeholder, then the error view, whose retry shows the content once the backend is
 // back; each main action shows a message, keeps what was chosen or typed and claims no success; a double
 // tap sends one request.
 
-type Json = Record<string, any>;
-const fixture = (name: string) =>
-  JSON.parse(
-    readFileSync(new URL(`../dev/backend/fixtures/order/${name}.json`, import.meta.url), 'utf8'),
-  ) as Json[];
-const delivered = fixture('tracking_orders').find((o) => o.id === 7105)!;
-/** Pending 7001, subscription 7010 and delivered 7003, and a delivered 7105 whose items name their order. */
-const orders = [
-  ...fixture('detail_orders'),
-  { ...delivered, details: (delivered.details as Json[]).map((d) => ({ ...d, order_id: 7105 })) },
-];
-const signedIn = { multivendor_token: 'user-token', user_address: storedAddress, intro: 'false' };
-
 const card = (page: Page, id: number) =>
   page.locator(`[data-testid="order-card"][data-order-id="${id}"]`).filter({ visible: true });
 const toast = (page: Page) => page.getByTestId('custom-toast');
-const bar = (page: Page) => page.getByTestId('order-action-bar').filter({ visible: true });
-const infoSection = (page: Page) => page.getByTestId('order-info-section').filter({ visible: true });
-
-async function openDetails(page: Page, id: number): Promise<void> {
-  await page.goto(`/order-details?id=${id}`);
-  await expect(infoSection(page)).toBeVisible({ timeout: 20_000 });
-}
 
 /** Moves past the client's time-out once the request is on its way (a request sent later would start its own). */
 async function timeOut(page: Page, fake: Fake, path: string): Promise<void> {
@@ -51,8 +37,8 @@ const messageOf = (fault: Fault) =>
   fault.slow || fault.offline ? 'Connection to the server failed' : 'Something went wrong';
 
 test.beforeEach(async ({ page, fake }) => {
-  await fake.data({ orders });
-  await fake.seed(page, signedIn);
+  await fake.data({ orders: seededOrders });
+  await fake.seed(page, orderOwner);
 });
 
 interface LoadRow {

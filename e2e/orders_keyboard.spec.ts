@@ -1,28 +1,8 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, storedAddress } from './fixtures';
+import { test, expect } from './fixtures';
+import { actionBar as bar, openOrderDetails as openDetails, orderOwner, seededOrders } from './seeded_orders';
 
 // An order's main actions by keyboard alone: cancel it, put it into the cart again, review its food.
-
-type Json = Record<string, any>;
-const fixture = (name: string) =>
-  JSON.parse(
-    readFileSync(new URL(`../dev/backend/fixtures/order/${name}.json`, import.meta.url), 'utf8'),
-  ) as Json[];
-const delivered = fixture('tracking_orders').find((o) => o.id === 7105)!;
-const orders = [
-  ...fixture('detail_orders'),
-  // Its items name their order, as a review needs.
-  { ...delivered, details: (delivered.details as Json[]).map((d) => ({ ...d, order_id: 7105 })) },
-];
-const signedIn = { multivendor_token: 'user-token', user_address: storedAddress, intro: 'false' };
-
-async function openDetails(page: Page, id: number): Promise<void> {
-  await page.goto(`/order-details?id=${id}`);
-  await expect(page.getByTestId('order-info-section').filter({ visible: true })).toBeVisible({
-    timeout: 20_000,
-  });
-}
 
 const isFocused = (target: Locator) => target.evaluate((element) => element === document.activeElement);
 
@@ -33,11 +13,9 @@ async function tabTo(page: Page, target: Locator): Promise<void> {
   await expect(target).toBeFocused();
 }
 
-const bar = (page: Page) => page.getByTestId('order-action-bar').filter({ visible: true });
-
 test.beforeEach(async ({ page, fake }) => {
-  await fake.data({ orders });
-  await fake.seed(page, signedIn);
+  await fake.data({ orders: seededOrders });
+  await fake.seed(page, orderOwner);
 });
 
 test('cancels an order with a reason', async ({ page, fake }) => {

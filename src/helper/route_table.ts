@@ -61,9 +61,7 @@ function readyScreen(args: unknown): ReactNode | null {
 }
 
 function argsRecord(args: unknown): Record<string, unknown> {
-  return args !== null && typeof args === 'object' && !isValidElement(args)
-    ? (args as Record<string, unknown>)
-    : {};
+  return args !== null && typeof args === 'object' && !isValidElement(args) ? (args as Record<string, unknown>) : {};
 }
 
 function argText(args: unknown, key: string): string | null | undefined {
@@ -78,12 +76,7 @@ const idOrNone = (v: unknown): number | null => (typeof v === 'number' && Number
 function subscriptionResultOf(args: unknown): SubscriptionResult | null {
   const a = argsRecord(args);
   if (typeof a['flag'] !== 'string') return null;
-  return {
-    flag: a['flag'],
-    fromSubscription: a['fromSubscription'] === true,
-    restaurantId: idOrNone(a['restaurantId']),
-    packageId: idOrNone(a['packageId']),
-  };
+  return { flag: a['flag'], fromSubscription: a['fromSubscription'] === true, restaurantId: idOrNone(a['restaurantId']), packageId: idOrNone(a['packageId']) };
 }
 
 /** A phone or e-mail that came as plain text: empty or "null" is none; a "+" that arrived as a blank is put back. */
@@ -116,11 +109,7 @@ const noModel = (): never => {
 };
 
 /** The model reader of a route parameter, loaded only when the parameter carries a value. */
-async function reader<M>(
-  p: RouteParams,
-  key: string,
-  load: ModelLoader<M>,
-): Promise<(json: Record<string, unknown>) => M> {
+async function reader<M>(p: RouteParams, key: string, load: ModelLoader<M>): Promise<(json: Record<string, unknown>) => M> {
   return p.has(key) && p.text(key) !== 'null' ? load() : noModel;
 }
 
@@ -132,22 +121,17 @@ function entry(name: string, guard: GuardKind, page: (ctx: RouteContext) => Page
 // The table, in order. One line (or one block) per route.
 
 const table: RouteEntry[] = [
-  entry('/', 'full', ({ params: p }) =>
-    show(Screens.DashboardScreen, { pageIndex: 0, fromSplash: p.flag('from-splash') }),
-  ),
+  entry('/', 'full', ({ params: p }) => show(Screens.DashboardScreen, { pageIndex: 0, fromSplash: p.flag('from-splash') })),
   entry('/splash', 'none', ({ params: p }) => {
     // The usual start carries neither: the splash is built at once, so the configuration request is not held up.
-    if (p.text('data') === 'null' && p.text('link') === 'null')
-      return createElement(SplashScreen, { notificationBody: null, linkBody: null });
+    if (p.text('data') === 'null' && p.text('link') === 'null') return createElement(SplashScreen, { notificationBody: null, linkBody: null });
     return (async () =>
       show(Screens.SplashScreen, {
         notificationBody: p.objectOrNone('data', await reader(p, 'data', Models.NotificationBodyModel)),
         linkBody: p.objectOrNone('link', await reader(p, 'link', Models.DeepLinkBody)),
       }))();
   }),
-  entry('/language', 'none', ({ params: p }) =>
-    show(Screens.LanguageScreen, { fromMenu: p.text('page') === 'menu' }),
-  ),
+  entry('/language', 'none', ({ params: p }) => show(Screens.LanguageScreen, { fromMenu: p.text('page') === 'menu' })),
   entry('/on-boarding', 'none', () => show(Screens.OnBoardingScreen, {})),
   entry('/sign-in', 'none', ({ params: p }) => {
     const page = p.text('page');
@@ -167,9 +151,7 @@ const table: RouteEntry[] = [
     const userModel =
       'updateUserModel' in memory
         ? (memory['updateUserModel'] ?? null)
-        : p.objectOrNone('user_model', await reader(p, 'user_model', Models.UpdateUserModel), {
-            absentIsNone: true,
-          });
+        : p.objectOrNone('user_model', await reader(p, 'user_model', Models.UpdateUserModel), { absentIsNone: true });
     return show(Screens.VerificationScreen, {
       number: textEmptyIsNone(p.text('number')),
       email: textEmptyIsNone(p.text('email')),
@@ -206,10 +188,7 @@ const table: RouteEntry[] = [
   }),
   entry('/interest', 'none', () => show(Screens.InterestScreen, {})),
   entry('/main', 'full', ({ params: p }) =>
-    show(Screens.DashboardScreen, {
-      pageIndex: dashboardPages[p.text('page') ?? ''] ?? 0,
-      fromSplash: false,
-    }),
+    show(Screens.DashboardScreen, { pageIndex: dashboardPages[p.text('page') ?? ''] ?? 0, fromSplash: false }),
   ),
   entry('/forgot-password', 'none', () => show(Screens.ForgetPassScreen, { fromDialog: false })),
   entry('/reset-password', 'none', ({ params: p, args }) => {
@@ -247,9 +226,7 @@ const table: RouteEntry[] = [
   entry('/profile', 'full', () => show(Screens.ProfileScreen, {})),
   entry('/update-profile', 'full', () => show(Screens.UpdateProfileScreen, {})),
   entry('/coupons', 'full', () => show(Screens.CouponScreen, {})),
-  entry('/notification', 'full', ({ params: p }) =>
-    show(Screens.NotificationScreen, { fromNotification: p.flag('fromNotification') }),
-  ),
+  entry('/notification', 'full', ({ params: p }) => show(Screens.NotificationScreen, { fromNotification: p.flag('fromNotification') })),
   entry('/map', 'full', async ({ params: p, args }) =>
     show(Screens.MapScreen, {
       address: p.object('address', await reader(p, 'address', Models.AddressModel)),
@@ -257,9 +234,7 @@ const table: RouteEntry[] = [
       fromRestaurant: p.text('page') === 'restaurant',
       restaurantName: p.textOrNone('restaurantName'),
       fromOrder: p.text('page') === 'order',
-      restaurant: p.objectOrNone('restaurant', await reader(p, 'restaurant', Models.Restaurant), {
-        absentIsNone: true,
-      }),
+      restaurant: p.objectOrNone('restaurant', await reader(p, 'restaurant', Models.Restaurant), { absentIsNone: true }),
       isDineOrder: p.flag('isDineOrder'),
     }),
   ),
@@ -285,26 +260,15 @@ const table: RouteEntry[] = [
     const ready = readyScreen(args);
     if (ready) return ready;
     if (p.text('page') !== 'cart') return notFound();
-    return show(Screens.CheckoutScreen, {
-      cartList: null,
-      fromCart: true,
-      fromDineIn: p.flag('from_dine_in'),
-    });
+    return show(Screens.CheckoutScreen, { cartList: null, fromCart: true, fromDineIn: p.flag('from_dine_in') });
   }),
   entry('/track-order', 'full', ({ params: p, args }) =>
-    show(Screens.OrderTrackingScreen, {
-      orderID: p.text('id'),
-      contactNumber: contactInMemory(args, 'contactNumber'),
-    }),
+    show(Screens.OrderTrackingScreen, { orderID: p.text('id'), contactNumber: contactInMemory(args, 'contactNumber') }),
   ),
   entry('/basic-campaign', 'full', async ({ params: p }) =>
-    show(Screens.CampaignScreen, {
-      campaign: p.object('data', await reader(p, 'data', Models.BasicCampaignModel)),
-    }),
+    show(Screens.CampaignScreen, { campaign: p.object('data', await reader(p, 'data', Models.BasicCampaignModel)) }),
   ),
-  entry('/terms-and-conditions', 'none', () =>
-    show(Screens.HtmlViewerScreen, { htmlType: 'termsAndCondition' }),
-  ),
+  entry('/terms-and-conditions', 'none', () => show(Screens.HtmlViewerScreen, { htmlType: 'termsAndCondition' })),
   entry('/privacy-policy', 'none', () => show(Screens.HtmlViewerScreen, { htmlType: 'privacyPolicy' })),
   entry('/shipping-policy', 'none', () => show(Screens.HtmlViewerScreen, { htmlType: 'shippingPolicy' })),
   entry('/cancellation-policy', 'none', () => show(Screens.HtmlViewerScreen, { htmlType: 'cancellation' })),
@@ -369,9 +333,7 @@ const table: RouteEntry[] = [
       restaurantName: p.textOrNone('restaurantName'),
       restaurantID: p.text('id'),
       // A shared or typed link may carry only the id and the name.
-      restaurant: p.objectOrNone('restaurant', await reader(p, 'restaurant', Models.Restaurant), {
-        absentIsNone: true,
-      }),
+      restaurant: p.objectOrNone('restaurant', await reader(p, 'restaurant', Models.Restaurant), { absentIsNone: true }),
     }),
   ),
   entry('/popular-restaurants', 'full', () =>
@@ -401,13 +363,9 @@ const table: RouteEntry[] = [
     }),
   ),
   entry('/loyalty-point', 'full', () => show(Screens.LoyaltyScreen, {})),
-  entry('/search-Restaurant-item', 'full', ({ params: p }) =>
-    show(Screens.RestaurantProductSearchScreen, { storeID: p.text('id') }),
-  ),
+  entry('/search-Restaurant-item', 'full', ({ params: p }) => show(Screens.RestaurantProductSearchScreen, { storeID: p.text('id') })),
   entry('/product-images', 'full', async ({ params: p }) =>
-    show(Screens.ImageViewerScreenWidget, {
-      product: p.object('item', await reader(p, 'item', Models.Product)),
-    }),
+    show(Screens.ImageViewerScreenWidget, { product: p.object('item', await reader(p, 'item', Models.Product)) }),
   ),
   entry('/refer-and-earn', 'full', () => show(Screens.ReferAndEarnScreen, {})),
   entry('/messages', 'full', async ({ params: p, args }) => {
@@ -416,14 +374,8 @@ const table: RouteEntry[] = [
     const inMemory = argsRecord(args)['user'];
     const readUser = await Models.User();
     return show(Screens.ChatScreen, {
-      notificationBody: p.objectOrNone(
-        'notification',
-        await reader(p, 'notification', Models.NotificationBodyModel),
-      ),
-      user:
-        inMemory != null && typeof inMemory === 'object'
-          ? readUser(inMemory as Record<string, unknown>)
-          : null,
+      notificationBody: p.objectOrNone('notification', await reader(p, 'notification', Models.NotificationBodyModel)),
+      user: inMemory != null && typeof inMemory === 'object' ? readUser(inMemory as Record<string, unknown>) : null,
       addressUser: p.objectOrNone('user', await reader(p, 'user', Models.User), { absentIsNone: true }),
       conversationID: p.intOrNone('conversation_id', { absentIsNone: true }),
       index: p.intOrNone('index'),
@@ -431,15 +383,9 @@ const table: RouteEntry[] = [
     });
   }),
   entry('/conversation', 'none', () => show(Screens.ConversationScreen, {})),
-  entry('/map-view', 'full', ({ params: p }) =>
-    show(Screens.MapViewScreen, { fromDineInScreen: p.flag('from_dine_in_screen') }),
-  ),
+  entry('/map-view', 'full', ({ params: p }) => show(Screens.MapViewScreen, { fromDineInScreen: p.flag('from_dine_in_screen') })),
   // The form's full-screen map opens as a page of its own, handed over ready-built.
-  entry(
-    '/restaurant-registration',
-    'none',
-    ({ args }) => readyScreen(args) ?? show(Screens.RestaurantRegistrationScreen, {}),
-  ),
+  entry('/restaurant-registration', 'none', ({ args }) => readyScreen(args) ?? show(Screens.RestaurantRegistrationScreen, {})),
   entry('/delivery-man-registration', 'none', () => show(Screens.DeliveryManRegistrationScreen, {})),
   entry('/refund', 'none', ({ params: p }) => {
     // The id names an order: digits only.
@@ -452,13 +398,9 @@ const table: RouteEntry[] = [
     show(Screens.CuisineRestaurantScreen, { cuisineId: p.int('id'), name: p.textOrNone('name') }),
   ),
   // The outcome travels in memory from the plan answer or the payment page; an address alone leads home.
-  entry('/subscription-success', 'full', ({ args }) =>
-    show(Screens.SubscriptionSuccessOrFailedScreen, { result: subscriptionResultOf(args) }),
-  ),
+  entry('/subscription-success', 'full', ({ args }) => show(Screens.SubscriptionSuccessOrFailedScreen, { result: subscriptionResultOf(args) })),
   // The ids travel in memory with the entry, never in the address; a reload finds the tab's pending plan.
-  entry('/subscription-payment', 'none', ({ args }) =>
-    show(Screens.SubscriptionPaymentScreen, { entry: args ?? null }),
-  ),
+  entry('/subscription-payment', 'none', ({ args }) => show(Screens.SubscriptionPaymentScreen, { entry: args ?? null })),
   // The order and its pricing travel in memory with the entry; the screen shows "Page Not Found" without them.
   entry('/offline-payment-screen', 'none', () => show(Screens.OfflinePaymentScreen, {})),
   // The id names an order (digits only); the phone never enters the address.
@@ -563,24 +505,16 @@ export const RouteTable = {
    * Builds the page of a route string: the entry's screen with its values, or
    * "Page Not Found" when a required value is missing or does not read.
    */
-  build(
-    route: string,
-    args?: unknown,
-    { retry }: { retry?: () => void } = {},
-  ): { entry: RouteEntry; page: PageBuild } {
+  build(route: string, args?: unknown, { retry }: { retry?: () => void } = {}): { entry: RouteEntry; page: PageBuild } {
     const { entry: e, params } = RouteTable.match(route);
     const ctx: RouteContext = { params, args, route };
     const failed = (error: unknown): ReactNode => {
       if (isChunkLoadError(error)) {
         // The page's code did not arrive: the no-connection view, whose retry loads it again.
         console.warn(`The code of ${route} could not be loaded:`, error);
-        return createElement(NoInternetScreen, {
-          key: chunkFailedKey,
-          onRetry: retry ?? (() => window.location.reload()),
-        });
+        return createElement(NoInternetScreen, { key: chunkFailedKey, onRetry: retry ?? (() => window.location.reload()) });
       }
-      if (!(error instanceof RouteParamError))
-        console.error(`The page of ${route} could not be built:`, error);
+      if (!(error instanceof RouteParamError)) console.error(`The page of ${route} could not be built:`, error);
       return notFound();
     };
     let page: PageBuild;
@@ -624,3 +558,4 @@ export const RouteTable = {
     }
   },
 };
+

@@ -64,11 +64,7 @@ export abstract class CartAccess {
   /** Sends a new line; without a stored address the location page opens instead. */
   abstract addToCartOnline(body: OnlineCart, options?: AddToCartOptions): Promise<void>;
   /** Replaces an existing line with the sheet's new choice. */
-  abstract updateCartOnline(
-    body: OnlineCart,
-    line: CartModel,
-    options?: { overlayId?: number | null },
-  ): Promise<void>;
+  abstract updateCartOnline(body: OnlineCart, line: CartModel, options?: { overlayId?: number | null }): Promise<void>;
   /** A plus or minus on a line: shown at once, sent, and put back when refused. */
   abstract setQuantity(increment: boolean, line: CartModel | null): Promise<void>;
   /** Takes a line out at once and asks the server to drop it. */

@@ -63,9 +63,7 @@ function keepUnchangedLines(shown: readonly CartModel[], next: CartModel[]): Car
     return old && JSON.stringify(old.toJson()) === JSON.stringify(line.toJson()) ? old : line;
   });
   // Nothing changed at all: the list shown stays, so views that select it do not render.
-  return lines.length === shown.length && lines.every((l, i) => l === shown[i])
-    ? (shown as CartModel[])
-    : lines;
+  return lines.length === shown.length && lines.every((l, i) => l === shown[i]) ? (shown as CartModel[]) : lines;
 }
 
 /**

@@ -161,16 +161,17 @@ export function OrderDetailsScreen({
   );
 
   let body;
-  if (orderFailed && !order) {
+  // The order, or its items, did not come: their retry asks again for what is missing.
+  const retry =
+    orderFailed && !order
+      ? () => void load(null)
+      : itemsFailed && order && !items
+        ? () => void loadItems()
+        : null;
+  if (retry) {
     body = (
       <Box data-testid="order-details-failed">
-        <LoadErrorView onRetry={() => void load(null)} onBack={back} />
-      </Box>
-    );
-  } else if (itemsFailed && order && !items) {
-    body = (
-      <Box data-testid="order-details-failed">
-        <LoadErrorView onRetry={() => void loadItems()} onBack={back} />
+        <LoadErrorView onRetry={retry} onBack={back} />
       </Box>
     );
   } else if (!order || !items) {

@@ -4,20 +4,17 @@ import type { ResponseModel } from '../../../common/models/response_model';
 import type { ReviewModel } from '../../../common/models/review_model';
 import { CachedListLoad } from '../../../helper/cached_list_load';
 import { Controller } from '../../../helper/controller';
-import { PagedList, type PagedListState, type PageResult } from '../../../helper/paged_list';
+import {
+  initialPagedState,
+  PagedList,
+  type PagedListState,
+  type PageResult,
+} from '../../../helper/paged_list';
 import type { ReviewBodyModel } from '../domain/models/review_body_model';
 import type { ReviewServiceInterface } from '../domain/services/review_service_interface';
 
 /** What a restaurant's reviews page draws while that restaurant's list is not the one held. */
-const notLoaded: PagedListState<ReviewModel> = {
-  status: 'loading',
-  items: [],
-  totalSize: null,
-  page: 0,
-  more: 'idle',
-  message: null,
-  refreshing: false,
-};
+const notLoaded = initialPagedState<ReviewModel>();
 
 /**
  * The reviews: the most-reviewed foods (cache first), a restaurant's reviews,
