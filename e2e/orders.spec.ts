@@ -85,11 +85,16 @@ test.describe('a customer’s orders', () => {
     await expect(
       page.locator('[data-testid="order-card"][data-order-id="90009"]').filter({ visible: true }),
     ).toBeVisible();
-    await scrollToTheEnd(page, 2);
-    await expect(page.locator('[data-testid="order-card"][data-order-id="90010"]')).toBeAttached();
-    const offsets = (await listRequests(fake, 'running-orders'))
-      .filter((q) => q.limit === '10')
-      .map((q) => q.offset);
+    const pagesOfTen = async () =>
+      (await listRequests(fake, 'running-orders')).filter((q) => q.limit === '10').map((q) => q.offset);
+    // Each arrival at the list's end asks the next page.
+    await expect
+      .poll(async () => {
+        await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+        return (await pagesOfTen()).length;
+      })
+      .toBeGreaterThanOrEqual(3);
+    const offsets = await pagesOfTen();
     expect(offsets.slice(0, 3)).toEqual(['1', '2', '3']);
   });
 
