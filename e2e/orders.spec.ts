@@ -29,14 +29,23 @@ async function listRequests(fake: Fake, path: string) {
   return (await fake.requests(`/api/v1/customer/order/${path}`)).map((r) => r.query);
 }
 
-/** Scrolls the shown list to its end until no further page comes. */
-async function scrollToTheEnd(page: Page): Promise<void> {
-  const end = page.getByTestId('order-list-end').filter({ visible: true });
-  for (let i = 0; i < 5; i++) {
-    await end.scrollIntoViewIfNeeded();
+/** Scrolls the page to its end, again after each page that comes, until no further page comes. */
+async function scrollToTheEnd(page: Page, times = 5): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
     await page.waitForLoadState('networkidle');
   }
 }
+
+const runningOrders = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: 90_000 + i,
+    order_status: 'pending',
+    order_type: 'take_away',
+    details_count: 1,
+    order_amount: 10,
+    created_at: '2026-12-01 12:30:00',
+  }));
 
 test.describe('a customer’s orders', () => {
   test('opens with the three first pages, ten each and no guest id', async ({ page, fake }) => {
@@ -69,12 +78,62 @@ test.describe('a customer’s orders', () => {
     expect((await listRequests(fake, 'list')).map((q) => q.offset)).toEqual(['1', '2', '3']);
   });
 
+  test('pages 2,000 running orders by ten as the list’s end nears', async ({ page, fake }) => {
+    await fake.data({ running_orders: runningOrders(2000) });
+    await fake.seed(page, signedIn);
+    await page.goto('/orders');
+    await expect(
+      page.locator('[data-testid="order-card"][data-order-id="90009"]').filter({ visible: true }),
+    ).toBeVisible();
+    const pagesOfTen = async () =>
+      (await listRequests(fake, 'running-orders')).filter((q) => q.limit === '10').map((q) => q.offset);
+    // Each arrival at the list's end asks the next page.
+    await expect
+      .poll(async () => {
+        await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+        return (await pagesOfTen()).length;
+      })
+      .toBeGreaterThanOrEqual(3);
+    const offsets = await pagesOfTen();
+    expect(offsets.slice(0, 3)).toEqual(['1', '2', '3']);
+  });
+
+  test('a failed page 2 of past orders keeps the first ten, and its retry brings orders 11 to 20', async ({
+    page,
+    fake,
+  }) => {
+    await fake.data({ orders: pastOrders(20) });
+    await fake.seed(page, signedIn);
+    await page.goto('/orders');
+    await page.getByRole('tab', { name: 'History' }).click();
+    const cards = page.getByTestId('order-card').filter({ visible: true });
+    await expect(cards).toHaveCount(10);
+    await fake.override('/api/v1/customer/order/list', {
+      status: 500,
+      body: { message: 'Server error' },
+      times: 1,
+    });
+    await scrollToTheEnd(page, 1);
+    const retryRow = page.getByTestId('paged-list-more-failed').filter({ visible: true });
+    await expect(retryRow).toBeVisible();
+    await expect(cards).toHaveCount(10);
+    await retryRow.getByRole('button', { name: 'Retry' }).click();
+    await expect(cards).toHaveCount(20);
+    await expect(page.locator('[data-testid="order-card"][data-order-id="5019"]')).toBeVisible();
+    expect((await listRequests(fake, 'list')).map((q) => q.offset)).toEqual(['1', '2', '2']);
+  });
+
   test('a card opens the order’s details', async ({ page, fake }) => {
     await fake.data({ orders: pastOrders(2) });
     await fake.seed(page, signedIn);
     await page.goto('/orders');
     await page.getByRole('tab', { name: 'History' }).click();
-    await page.getByTestId('order-card').filter({ visible: true }).first().getByRole('button', { name: /Order # 5000/ }).click();
+    await page
+      .getByTestId('order-card')
+      .filter({ visible: true })
+      .first()
+      .getByRole('button', { name: /Order # 5000/ })
+      .click();
     await expect(page).toHaveURL(/\/order-details\?id=5000&/);
   });
 });
@@ -105,7 +164,13 @@ test.describe('a guest following an order', () => {
     expect(page.url()).not.toContain('2015550123');
     const steps = page.getByTestId('guest-step').filter({ visible: true });
     await expect(steps).toHaveCount(5);
-    expect(await steps.evaluateAll((all) => all.map((s) => s.getAttribute('data-reached')))).toEqual(['true', 'true', 'true', 'true', 'false']);
+    expect(await steps.evaluateAll((all) => all.map((s) => s.getAttribute('data-reached')))).toEqual([
+      'true',
+      'true',
+      'true',
+      'true',
+      'false',
+    ]);
     await expect(page.getByTestId('current-step').filter({ visible: true })).toHaveCount(1);
     await expect.poll(() => tracks.length).toBe(2);
     for (const url of tracks) {

@@ -98,6 +98,32 @@ describe('PagedList', () => {
     expect(list.state.items).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
   });
 
+  it('counts a restarted list in the page size it was restarted with, and asks its pages in that size', async () => {
+    const fetchPage = vi.fn(async (page: number, size: number) => ({
+      items: Array.from({ length: size }, (_, i) => (page - 1) * size + i + 1),
+      totalSize: 300,
+    }));
+    const list = new PagedList<number>(fetchPage, () => {});
+    await list.restart({ pageSize: 100 });
+    expect([list.state.items.length, list.hasMore]).toEqual([100, true]);
+    await list.loadMore();
+    await list.restart();
+    await list.loadMore();
+    expect(fetchPage.mock.calls).toEqual([
+      [1, 100],
+      [2, 100],
+      [1, 100],
+      [2, 100],
+    ]);
+    await list.restart({ pageSize: 10 });
+    await list.loadMore();
+    expect(fetchPage.mock.calls.slice(4)).toEqual([
+      [1, 10],
+      [2, 10],
+    ]);
+    expect(list.state.items.at(-1)).toBe(20);
+  });
+
   it('retries a failed first page from the error view', async () => {
     const { list, answer } = backend(12);
     void list.load();

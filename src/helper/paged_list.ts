@@ -45,7 +45,8 @@ export interface PagedListOptions<T> {
   itemKey?: (item: T) => string | number;
 }
 
-function initialState<T>(): PagedListState<T> {
+/** The state of a list before its first page: the placeholder. */
+export function initialPagedState<T>(): PagedListState<T> {
   return {
     status: 'loading',
     items: [],
@@ -68,19 +69,25 @@ function isFailure<T>(result: PageResult<T>): result is PageFailure | null {
  * and is told of every change, which it announces to its views.
  */
 export class PagedList<T> {
-  private current: PagedListState<T> = initialState<T>();
+  private current: PagedListState<T> = initialPagedState<T>();
   private generation = 0;
   private inFlight: Promise<void> | null = null;
-  readonly pageSize: number;
+  private size: number;
   private readonly itemKey: ((item: T) => string | number) | null;
 
+  /** `fetchPage` is handed the page and the page size the list is counted in. */
   constructor(
-    private readonly fetchPage: (page: number) => Promise<PageResult<T>>,
+    private readonly fetchPage: (page: number, pageSize: number) => Promise<PageResult<T>>,
     private readonly onChange: () => void,
     { pageSize = 10, itemKey }: PagedListOptions<T> = {},
   ) {
-    this.pageSize = pageSize;
+    this.size = pageSize;
     this.itemKey = itemKey ?? null;
+  }
+
+  /** How many items a page holds; a restart may change it. */
+  get pageSize(): number {
+    return this.size;
   }
 
   get state(): PagedListState<T> {
@@ -112,11 +119,16 @@ export class PagedList<T> {
     return this.ask(1);
   }
 
-  /** Forgets every row and loads page 1 again (the placeholder shows meanwhile). */
-  restart(): Promise<void> {
+  /**
+   * Forgets every row and loads page 1 again (the placeholder shows meanwhile).
+   * `pageSize` counts the pages of the restarted list in another size, for a
+   * list that several callers load with pages of their own size.
+   */
+  restart({ pageSize }: { pageSize?: number } = {}): Promise<void> {
+    if (pageSize != null && pageSize > 0) this.size = pageSize;
     this.generation++;
     this.inFlight = null;
-    this.set(initialState<T>());
+    this.set(initialPagedState<T>());
     return this.ask(1);
   }
 
@@ -174,16 +186,17 @@ export class PagedList<T> {
   clear(): void {
     this.generation++;
     this.inFlight = null;
-    this.set(initialState<T>());
+    this.set(initialPagedState<T>());
   }
 
   private ask(page: number): Promise<void> {
     const generation = this.generation;
+    const size = this.size;
     if (page > 1) this.set({ ...this.current, more: 'loading' });
     const run = (async () => {
       let result: PageResult<T>;
       try {
-        result = await this.fetchPage(page);
+        result = await this.fetchPage(page, size);
       } catch (error) {
         console.error('A page of the list could not be read:', error);
         result = null;
@@ -205,7 +218,7 @@ export class PagedList<T> {
         this.set(
           s.status === 'ready'
             ? { ...s, refreshing: false, message }
-            : { ...initialState<T>(), status: 'failed', message },
+            : { ...initialPagedState<T>(), status: 'failed', message },
         );
       } else if (page === 1) {
         this.set({ ...s, refreshing: false, message });

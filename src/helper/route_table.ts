@@ -332,7 +332,8 @@ const table: RouteEntry[] = [
     show(Screens.ReviewScreen, {
       restaurantName: p.textOrNone('restaurantName'),
       restaurantID: p.text('id'),
-      restaurant: p.object('restaurant', await reader(p, 'restaurant', Models.Restaurant)),
+      // A shared or typed link may carry only the id and the name.
+      restaurant: p.objectOrNone('restaurant', await reader(p, 'restaurant', Models.Restaurant), { absentIsNone: true }),
     }),
   ),
   entry('/popular-restaurants', 'full', () =>

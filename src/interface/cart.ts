@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { CartModel } from '../common/models/cart_model';
 import type { OnlineCart } from '../common/models/online_cart_model';
 import type { AddOns, Product } from '../common/models/product_model';
+import type { ActionOutcome } from '../helper/action_outcome';
 import type { ChosenAddOn } from '../helper/cart_helper';
 
 /** What code outside the cart reads of a cart line (the cart's `CartModel` has this shape). */
@@ -74,8 +75,12 @@ export abstract class CartAccess {
   abstract cartQuantity(productId: number | null | undefined): number;
   /** Whether the cart holds foods of a restaurant other than this one. */
   abstract existAnotherRestaurantProduct(restaurantId: number | null): boolean;
-  /** Replaces the cart with a past order's lines in one request; answers its status code. */
-  abstract reorderAddToCart(lines: OnlineCart[]): Promise<number>;
+  /**
+   * Replaces the cart with a past order's lines in one request; answers its
+   * outcome (`ok`: the cart holds the new lines; otherwise the cart holds
+   * what the server holds, and a refusal's message has been shown).
+   */
+  abstract reorderAddToCart(lines: OnlineCart[]): Promise<ActionOutcome<unknown>>;
   /** An order bought at once (a campaign item) goes without the extra packaging. */
   abstract setNeedExtraPackage(): void;
   /**

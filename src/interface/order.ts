@@ -55,7 +55,7 @@ export abstract class OrderAccess {
   ): Promise<ResponseModel>;
   /** Answers whether the switch went through (it routes on success); `points` earned are stored only when given. */
   abstract switchToCOD(orderId: string, contactNumber: string | null, points?: number | null): Promise<boolean>;
-  /** Answers whether the order was cancelled; closes only the dialog `overlayId`, never the page. */
+  /** Answers whether the order was cancelled; on success closes only the dialog `overlayId` (never the page), on a failure leaves it open. */
   abstract cancelOrder(orderId: number, reason: string | null, options?: { comment?: string | null; overlayId?: number | null }): Promise<boolean>;
   /** The orders page as the shell's orders tab. */
   abstract get Page(): ComponentType;

@@ -1,6 +1,7 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import type { CartModel } from '../../common/models/cart_model';
 import type { OnlineCart } from '../../common/models/online_cart_model';
+import type { ActionOutcome } from '../../helper/action_outcome';
 import { CartAccess, type AddToCartOptions, type BottomCartBarProps, type CartBadgeProps } from '../../interface/cart';
 import type { CartController } from './controllers/cart_controller';
 import { BottomCartWidget } from './widgets/bottom_cart_widget';
@@ -47,7 +48,7 @@ export class CartAccessImpl extends CartAccess {
   forgetLines(): void {
     this.cart.forgetLines();
   }
-  reorderAddToCart(lines: OnlineCart[]): Promise<number> {
+  reorderAddToCart(lines: OnlineCart[]): Promise<ActionOutcome<unknown>> {
     return this.cart.reorderAddToCart(lines);
   }
   addToCartOnline(body: OnlineCart, options?: AddToCartOptions): Promise<void> {

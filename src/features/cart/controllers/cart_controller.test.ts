@@ -404,8 +404,8 @@ describe('replacing the cart with a past order', () => {
   it('sends the lines held before back in one request when the new ones are refused', async () => {
     await cart.getCartDataOnline();
     repo.addMultipleCartItemOnline.mockResolvedValueOnce(failed(403)).mockResolvedValueOnce(ok(structuredClone(rows)));
-    const status = await cart.reorderAddToCart([new OnlineCart({ itemId: 3, price: '9.0', quantity: 1 })]);
-    expect(status).toBe(403);
+    const outcome = await cart.reorderAddToCart([new OnlineCart({ itemId: 3, price: '9.0', quantity: 1 })]);
+    expect(outcome).toMatchObject({ kind: 'failed', shown: true });
     expect(repo.clearCartOnline).toHaveBeenCalledTimes(1);
     const back = repo.addMultipleCartItemOnline.mock.calls[1]![0] as OnlineCart[];
     expect(back.map((l) => l.toJson())).toEqual([
@@ -423,6 +423,20 @@ describe('replacing the cart with a past order', () => {
       }),
       expect.objectContaining({ item_id: 5, price: '3.5', quantity: 1, add_on_ids: [] }),
     ]);
+    expect(cart.cartList.map((l) => l.id)).toEqual([501, 502]);
+  });
+
+  it.each([
+    ['a 200 with {}', ok({}), 'failed'],
+    ['no answer', failed(1), 'unknown'],
+  ])('after %s reads the server’s cart again instead of sending the old lines', async (_, answer, kind) => {
+    await cart.getCartDataOnline();
+    repo.addMultipleCartItemOnline.mockResolvedValueOnce(answer);
+    const outcome = await cart.reorderAddToCart([new OnlineCart({ itemId: 3, price: '9.0', quantity: 1 })]);
+    expect(outcome.kind).toBe(kind);
+    expect(repo.addMultipleCartItemOnline).toHaveBeenCalledTimes(1);
+    const readAt = repo.getCartDataOnline.mock.invocationCallOrder.at(-1)!;
+    expect(readAt).toBeGreaterThan(repo.addMultipleCartItemOnline.mock.invocationCallOrder[0]!);
     expect(cart.cartList.map((l) => l.id)).toEqual([501, 502]);
   });
 });

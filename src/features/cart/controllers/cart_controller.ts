@@ -6,6 +6,7 @@ import type { Restaurant } from '../../../common/models/restaurant_model';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { AddressHelper } from '../../../core/helper/address_helper';
 import { AuthHelper } from '../../../core/helper/auth_helper';
+import { actionOutcome, type ActionOutcome } from '../../../helper/action_outcome';
 import { Controller } from '../../../helper/controller';
 import { ProductHelper } from '../../../helper/product_helper';
 import { find, registry } from '../../../helper/registry';
@@ -412,20 +413,29 @@ export class CartController extends Controller {
    * Replaces the cart with the lines of a past order; answers the status code.
    * When the new lines are refused, the lines held before go back in one request.
    */
-  async reorderAddToCart(lines: OnlineCart[]): Promise<number> {
+  /**
+   * Replaces the cart with a past order's lines: success is an answer that
+   * lists the cart's rows. A refusal puts the lines held before back; after
+   * an answer that cannot be read, or none, the server's cart may hold the new
+   * lines, so it is read again instead.
+   */
+  async reorderAddToCart(lines: OnlineCart[]): Promise<ActionOutcome<unknown>> {
     const previous = this.cartList.map(cartLineBody);
     await this.clearCartList();
     this.begin();
     this.update();
     const response = await this.cartService.addMultipleCartItemOnline(lines);
-    if (response.statusCode === 200) this.applyCartAnswer(response.body);
-    else if (previous.length > 0) {
-      const back = await this.cartService.addMultipleCartItemOnline(previous);
-      if (back.statusCode === 200) this.applyCartAnswer(back.body);
-    }
+    const outcome = actionOutcome(response, (body) => (Array.isArray(body) ? body : null));
+    if (outcome.kind === 'ok') this.applyCartAnswer(response.body);
+    else if (response.statusCode !== 200 && response.statusCode !== 1) {
+      if (previous.length > 0) {
+        const back = await this.cartService.addMultipleCartItemOnline(previous);
+        if (back.statusCode === 200) this.applyCartAnswer(back.body);
+      }
+    } else await this.reloadLines();
     this.end();
     this.update();
-    return response.statusCode;
+    return outcome;
   }
 
   setNeedExtraPackage(): void {

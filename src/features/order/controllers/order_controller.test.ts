@@ -16,13 +16,24 @@ import { OrderController, trackingIntervalMs } from './order_controller';
 
 vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
 
-const ok = (body: unknown = {}): ApiResponse => ({ statusCode: 200, statusText: 'OK', bodyString: null, body });
+const ok = (body: unknown = {}): ApiResponse => ({
+  statusCode: 200,
+  statusText: 'OK',
+  bodyString: null,
+  body,
+});
 const failed: ApiResponse = { statusCode: 403, statusText: 'Not allowed', bodyString: null, body: null };
 
 function page(ids: number[], total: number): PaginatedOrderModel {
-  return PaginatedOrderModel.fromJson({ total_size: total, limit: 10, offset: 1, orders: ids.map((id) => ({ id, order_status: 'pending' })) });
+  return PaginatedOrderModel.fromJson({
+    total_size: total,
+    limit: 10,
+    offset: 1,
+    orders: ids.map((id) => ({ id, order_status: 'pending' })),
+  });
 }
-const order = (id: number, status = 'pending', extra: Record<string, unknown> = {}) => OrderModel.fromJson({ id, order_status: status, ...extra });
+const order = (id: number, status = 'pending', extra: Record<string, unknown> = {}) =>
+  OrderModel.fromJson({ id, order_status: status, ...extra });
 
 /** A request the fake repository holds until the test answers it. */
 interface Held<T> {
@@ -90,12 +101,12 @@ afterEach(() => {
   registry.reset();
 });
 
-const ids = (list: OrderModel[] | null) => list?.map((o) => o.id) ?? null;
+const ids = (list: readonly OrderModel[] | null) => list?.map((o) => o.id) ?? null;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the order lists', () => {
   it('asks page 2 once while it loads, and keeps the later of two page-1 loads', async () => {
-    const first = controller.getRunningOrders(1);
+    const first = controller.getRunningOrders(1, { limit: 10 });
     running[0].answer(page([1, 2], 30));
     await first;
     void controller.getRunningOrders(2);
@@ -117,18 +128,49 @@ describe('the order lists', () => {
     const firstTry = controller.getHistoryOrders(1);
     history[0].answer(null);
     await firstTry;
-    expect([controller.historyOrderList, controller.history.failed]).toEqual([null, true]);
+    expect([controller.historyOrderList, controller.history.state.status]).toEqual([null, 'failed']);
 
     const retry = controller.getHistoryOrders(1);
-    expect(controller.history.failed).toBe(false);
+    expect(controller.history.state.status).toBe('loading');
     history[1].answer(page([1], 20));
     await retry;
     const failedPage = controller.getHistoryOrders(2);
     history[2].answer(null);
     await failedPage;
-    void controller.getHistoryOrders(2);
+    expect([controller.history.state.more, controller.historyOffset]).toEqual(['failed', 1]);
+    // The page after the failed one is not asked before the failed one came.
+    void controller.getHistoryOrders(3);
+    const again = controller.getHistoryOrders(2);
+    history[3].answer(page([2], 20));
+    await again;
     expect(history.map((c) => c.args[0])).toEqual([1, 1, 2, 2]);
-    expect(ids(controller.historyOrderList)).toEqual([1]);
+    expect(ids(controller.historyOrderList)).toEqual([1, 2]);
+  });
+
+  it('takes a page answer without its list of orders as a failed page, not an empty list', async () => {
+    const load = controller.getRunningOrders(1);
+    running[0].answer(PaginatedOrderModel.fromJson({}));
+    await load;
+    expect([controller.runningOrderList, controller.running.state.status]).toEqual([null, 'failed']);
+  });
+
+  it('restarts quietly when asked to, and counts the running list in the size of its last first page', async () => {
+    const announced = vi.fn();
+    controller.subscribe(announced);
+    const quiet = controller.getRunningOrders(1, { notify: false });
+    expect(announced).not.toHaveBeenCalled();
+    running[0].answer(page([1, 2], 250));
+    await quiet;
+    expect(announced).toHaveBeenCalledTimes(1);
+    void controller.getRunningOrders(2);
+    expect(running[1].args).toEqual([2, null, 100]);
+    running[1].answer(page([3], 250));
+    await flush();
+    const ofTen = controller.getRunningOrders(1, { limit: 10 });
+    running[2].answer(page([1], 250));
+    await ofTen;
+    void controller.getRunningOrders(2);
+    expect(running.map((c) => c.args[2])).toEqual([100, 100, 10, 10]);
   });
 
   it.each([
@@ -184,11 +226,22 @@ describe('tracking', () => {
     const announced = vi.fn();
     controller.subscribe(announced);
     const result = await controller.trackOrder('7', order(7), false);
-    expect([result.isSuccess, result.message, tracks.length, announced.mock.calls.length]).toEqual([true, 'Successful', 0, 0]);
+    expect([result.isSuccess, result.message, tracks.length, announced.mock.calls.length]).toEqual([
+      true,
+      'Successful',
+      0,
+      0,
+    ]);
   });
 
   it('answers each details load with its own order’s items; only the latest shows', async () => {
-    const item = (id: number) => ({ id, price: 1, discount_on_food: 0, tax_amount: 0, total_add_on_price: 0 });
+    const item = (id: number) => ({
+      id,
+      price: 1,
+      discount_on_food: 0,
+      tax_amount: 0,
+      total_add_on_price: 0,
+    });
     const forA = controller.getOrderDetails('1');
     const forB = controller.getOrderDetails('2');
     details[1].answer(ok({ details: [item(20)] }));
@@ -216,10 +269,61 @@ describe('changes', () => {
     expect(changes[0].args).toEqual(['7', 'late', 'n', null]);
   });
 
-  it('shows a failed cancel as an error and keeps the list', async () => {
-    changeAnswer = failed;
-    expect(await controller.cancelOrder(7, null)).toBe(false);
-    expect(showCustomSnackBar).toHaveBeenCalledWith('Not allowed', { isError: true });
+  const unreadable: ApiResponse = { statusCode: 200, statusText: 'OK', bodyString: '{"mess', body: '{"mess' };
+  const noAnswer: ApiResponse = {
+    statusCode: 1,
+    statusText: 'Connection failed',
+    bodyString: null,
+    body: null,
+  };
+
+  it.each([
+    // A refusal's message was shown by the answer checker already.
+    ['a refusal', failed, []],
+    ['a 200 with {}', ok({}), ['something_went_wrong']],
+    ['malformed JSON', unreadable, ['something_went_wrong']],
+  ])(
+    'a cancel answered with %s fails: the message once, the dialog and the list kept',
+    async (_, answer, messages) => {
+      const first = controller.getRunningOrders(1);
+      running[0].answer(page([7, 8], 2));
+      await first;
+      const own = overlayManager.open('dialog', 'cancel');
+      changeAnswer = answer;
+      expect(await controller.cancelOrder(7, 'late', { overlayId: overlayManager.entries[0].id })).toBe(
+        false,
+      );
+      expect(vi.mocked(showCustomSnackBar).mock.calls.map((c) => c[0])).toEqual(messages);
+      expect(overlayManager.entries.map((e) => e.content)).toEqual(['cancel']);
+      expect([
+        ids(controller.runningOrderList),
+        controller.orderCancelled,
+        controller.isCancelLoading,
+      ]).toEqual([[7, 8], false, false]);
+      overlayManager.closeAll();
+      await own;
+    },
+  );
+
+  it.each([
+    ['taken after all', 'canceled', true],
+    ['not taken', 'pending', false],
+  ])('a cancel without an answer reads the order again: %s', async (_, status, cancelled) => {
+    await controller.trackOrder('7', order(7), false);
+    changeAnswer = noAnswer;
+    const result = controller.cancelOrder(7, 'late');
+    await flush();
+    expect(showCustomSnackBar).toHaveBeenCalledWith('Connection failed', { isError: true });
+    expect(tracks).toHaveLength(1);
+    tracks[0].answer(order(7, status));
+    expect(await result).toBe(cancelled);
+    expect([controller.trackModel?.orderStatus, controller.orderCancelled]).toEqual([status, cancelled]);
+  });
+
+  it('sends one cancel while one is on its way', async () => {
+    const taps = [controller.cancelOrder(7, 'late'), controller.cancelOrder(7, 'late')];
+    expect(await Promise.all(taps)).toEqual([true, false]);
+    expect(changes.filter((c) => c.name === 'cancel')).toHaveLength(1);
   });
 
   it.each([
@@ -227,7 +331,11 @@ describe('changes', () => {
     ['pausing from today sets it', 'paused', 0, 'paused'],
     ['cancelling sets it', 'canceled', null, 'canceled'],
   ])('%s', async (_case, status, fromDays, expected) => {
-    await controller.trackOrder('7', order(7, 'pending', { subscription: { id: 4, status: 'active', billing_amount: 1, paid_amount: 0 } }), false);
+    await controller.trackOrder(
+      '7',
+      order(7, 'pending', { subscription: { id: 4, status: 'active', billing_amount: 1, paid_amount: 0 } }),
+      false,
+    );
     const start = fromDays == null ? null : new Date();
     if (start) {
       start.setHours(0, 0, 0, 0);
@@ -236,7 +344,11 @@ describe('changes', () => {
     const own = overlayManager.open('dialog', 'pause');
     void overlayManager.open('sheet', 'other');
     const ownId = overlayManager.entries[0].id;
-    expect(await controller.updateSubscriptionStatus(4, start, null, status, null, null, '7', null, { overlayId: ownId })).toBe(true);
+    expect(
+      await controller.updateSubscriptionStatus(4, start, null, status, null, null, '7', null, {
+        overlayId: ownId,
+      }),
+    ).toBe(true);
     await own;
     expect(overlayManager.entries.map((e) => e.content)).toEqual(['other']);
     expect(controller.trackModel?.subscription?.status).toBe(expected);
@@ -251,7 +363,11 @@ describe('changes', () => {
     await controller.pickRefundImage(false);
     controller.selectReason(1);
     await controller.submitRefundRequest('note', '7');
-    expect(changes[0].args).toEqual([{ customer_reason: 'Cold', order_id: '7', customer_note: 'note' }, controller.refundImage, null]);
+    expect(changes[0].args).toEqual([
+      { customer_reason: 'Cold', order_id: '7', customer_note: 'note' },
+      controller.refundImage,
+      null,
+    ]);
     expect(appNavigator.currentRoute).toBe('/?from-splash=false');
   });
 
@@ -268,7 +384,9 @@ describe('changes', () => {
     session({ token: false, guest: true });
     await controller.switchToCOD('7', '+1555');
     expect(changes[0].args).toEqual(['7', '1001']);
-    expect(appNavigator.currentRoute).toBe('/order-successful?id=7&status=success&amount=0.0&is_delivery_order=null');
+    expect(appNavigator.currentRoute).toBe(
+      '/order-successful?id=7&status=success&amount=0.0&is_delivery_order=null',
+    );
     expect(appNavigator.current?.args).toEqual({ contactNumber: '+1555' });
   });
 });
@@ -279,6 +397,10 @@ describe('the shell’s flags', () => {
     controller.subscribe(() => announced++);
     controller.showRunningOrders();
     controller.showOrders();
-    expect([controller.runningOrdersShown, controller.ordersSheetContracted, announced]).toEqual([false, false, 2]);
+    expect([controller.runningOrdersShown, controller.ordersSheetContracted, announced]).toEqual([
+      false,
+      false,
+      2,
+    ]);
   });
 });

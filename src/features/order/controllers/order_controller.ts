@@ -1,12 +1,14 @@
 import type { ComponentType } from 'react';
 import type { ApiResponse } from '../../../api/api_response';
-import type { OrderModel } from '../../../common/models/order_model';
+import type { OrderModel, PaginatedOrderModel } from '../../../common/models/order_model';
 import { ResponseModel } from '../../../common/models/response_model';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { SessionController } from '../../../core/session/controllers/session_controller';
 import { KeyValueStore } from '../../../data_source/key_value_store';
 import { Controller } from '../../../helper/controller';
 import { DateConverter } from '../../../helper/date_converter';
+import { ActionGuard, actionOutcome, bodyRecord, withMessage } from '../../../helper/action_outcome';
+import { PagedList, type PageResult } from '../../../helper/paged_list';
 import { find, registry } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
 import { CartAccess } from '../../../interface/cart';
@@ -19,9 +21,11 @@ import { tr } from '../../../util/messages';
 import type { CancellationData } from '../domain/models/order_cancellation_body';
 import type { OrderDetailsModel } from '../domain/models/order_details_model';
 import type { SubscriptionScheduleModel } from '../domain/models/subscription_schedule_model';
-import type { PaginatedDeliveryLogModel, PaginatedPauseLogModel } from '../domain/models/subscription_log_pages';
+import type {
+  PaginatedDeliveryLogModel,
+  PaginatedPauseLogModel,
+} from '../domain/models/subscription_log_pages';
 import type { OrderServiceInterface } from '../domain/services/order_service_interface';
-import { PagedOrders } from './paged_orders';
 
 /** How often a running order is refreshed while its details or tracking page is open. */
 export const trackingIntervalMs = 10_000;
@@ -31,6 +35,10 @@ function messageOf(response: ApiResponse): string | null {
   const message = (response.body as { message?: unknown } | null)?.message;
   return typeof message === 'string' ? message : null;
 }
+
+let unnamedOrders = 0;
+/** An order's identity in a list, so that a row the pages shifted under is taken in once; a record without an id is never merged. */
+const orderKey = (order: OrderModel): number | string => order.id ?? `no-id:${++unnamedOrders}`;
 
 /** The order views of the checkout read: the split payments and offline details as the backend writes them. */
 function trackedView(order: OrderModel): TrackedOrder {
@@ -51,9 +59,32 @@ function trackedView(order: OrderModel): TrackedOrder {
  * refund, subscription and cash-on-delivery actions.
  */
 export class OrderController extends Controller implements OrderAccess, SubscriptionPauseWindow {
-  readonly running = new PagedOrders();
-  readonly subscriptions = new PagedOrders();
-  readonly history = new PagedOrders();
+  /** The running orders: the orders page asks pages of 10, the shell and home a first page of 100. */
+  readonly running = new PagedList<OrderModel>(
+    (page, size) =>
+      this.pageOf(this.orderService.getRunningOrderList(page, this.guestIdUnlessSignedIn(), size)),
+    () => this.announce(),
+    {
+      pageSize: 100,
+      itemKey: orderKey,
+    },
+  );
+  readonly subscriptions = new PagedList<OrderModel>(
+    (page) => this.pageOf(this.orderService.getRunningSubscriptionOrderList(page)),
+    () => this.announce(),
+    {
+      itemKey: orderKey,
+    },
+  );
+  readonly history = new PagedList<OrderModel>(
+    (page) => this.pageOf(this.orderService.getHistoryOrderList(page)),
+    () => this.announce(),
+    {
+      itemKey: orderKey,
+    },
+  );
+  /** A restart asked not to be announced is under way. */
+  private quiet = false;
 
   /** Whether the shell shows its running-order panel; only a new controller turns it on again. */
   runningOrdersShown = true;
@@ -79,8 +110,10 @@ export class OrderController extends Controller implements OrderAccess, Subscrip
   refundImage: File | null = null;
   canReorder = true;
   reorderMessage = '';
-  /** A reorder runs; further taps are ignored until it ends. */
-  private reordering = false;
+  /** One reorder at a time. */
+  private readonly reorderGuard = new ActionGuard();
+  /** One cancellation in flight. */
+  private readonly cancelGuard = new ActionGuard();
 
   /** The id of the order tracked now; an answer for another order is dropped. */
   private trackedId: string | null = null;
@@ -101,26 +134,52 @@ export class OrderController extends Controller implements OrderAccess, Subscrip
 
   // -- The three lists
 
-  get runningOrderList(): OrderModel[] | null {
-    return this.running.list;
-  }
-  set runningOrderList(list: OrderModel[] | null) {
-    this.running.list = list;
+  get runningOrderList(): readonly OrderModel[] | null {
+    return this.running.items;
   }
   get runningOffset(): number {
-    return this.running.offset;
+    return Math.max(1, this.running.state.page);
   }
   get runningTotalSize(): number | null {
-    return this.running.totalSize;
+    return this.running.state.totalSize;
   }
   get runningPaginate(): boolean {
-    return this.running.paginate;
+    return this.running.state.more === 'loading';
   }
-  get subscriptionOrderList(): OrderModel[] | null {
-    return this.subscriptions.list;
+  get subscriptionOrderList(): readonly OrderModel[] | null {
+    return this.subscriptions.items;
   }
-  get historyOrderList(): OrderModel[] | null {
-    return this.history.list;
+  get subscriptionOffset(): number {
+    return Math.max(1, this.subscriptions.state.page);
+  }
+  get subscriptionTotalSize(): number | null {
+    return this.subscriptions.state.totalSize;
+  }
+  get subscriptionPaginate(): boolean {
+    return this.subscriptions.state.more === 'loading';
+  }
+  get historyOrderList(): readonly OrderModel[] | null {
+    return this.history.items;
+  }
+  get historyOffset(): number {
+    return Math.max(1, this.history.state.page);
+  }
+  get historyTotalSize(): number | null {
+    return this.history.state.totalSize;
+  }
+  get historyPaginate(): boolean {
+    return this.history.state.more === 'loading';
+  }
+
+  private announce(): void {
+    if (!this.quiet) this.update();
+  }
+
+  /** A page answer as the list takes it: one without its list of orders is a failure, not an empty page. */
+  private async pageOf(request: Promise<PaginatedOrderModel | null>): Promise<PageResult<OrderModel>> {
+    const answer = await request;
+    if (!answer?.orders) return null;
+    return { items: answer.orders, totalSize: answer.totalSize };
   }
 
   private signedIn(): boolean {
@@ -139,55 +198,43 @@ export class OrderController extends Controller implements OrderAccess, Subscrip
     return !auth.isLoggedIn() && auth.isGuestLoggedIn() ? auth.getGuestId() : null;
   }
 
-  private async loadPage(
-    paged: PagedOrders,
+  /**
+   * One page (from 1) of a list: page 1 starts the list again (announced
+   * unless `notify` is off), a later one is asked only as the page after the
+   * last one taken in, or as the one that failed there.
+   */
+  private loadPage(
+    list: PagedList<OrderModel>,
     offset: number,
     notify: boolean,
-    request: () => Promise<Awaited<ReturnType<OrderServiceInterface['getHistoryOrderList']>>>,
+    pageSize?: number,
   ): Promise<void> {
     if (offset === 1) {
-      paged.restart();
-      if (notify) this.update();
-    }
-    const generation = paged.begin(offset);
-    if (generation == null) {
-      if (paged.paginate) {
-        paged.paginate = false;
-        this.update();
+      this.quiet = !notify;
+      try {
+        return list.restart({ pageSize });
+      } finally {
+        this.quiet = false;
       }
-      return;
     }
-    const page = await request();
-    if (paged.finish(offset, generation, page)) this.update();
+    if (offset !== list.state.page + 1) return Promise.resolve();
+    return list.loadMore();
   }
 
-  /** One page (from 1) of the running orders; page 1 starts the list again. */
-  getRunningOrders(offset: number, { limit = 100, notify = true }: { limit?: number; notify?: boolean } = {}): Promise<void> {
-    return this.loadPage(this.running, offset, notify, () =>
-      this.orderService.getRunningOrderList(offset, this.guestIdUnlessSignedIn(), limit),
-    );
+  /** One page (from 1) of the running orders; page 1 starts the list again, in pages of `limit`. */
+  getRunningOrders(
+    offset: number,
+    { limit = 100, notify = true }: { limit?: number; notify?: boolean } = {},
+  ): Promise<void> {
+    return this.loadPage(this.running, offset, notify, limit);
   }
 
   getRunningSubscriptionOrders(offset: number, { notify = true }: { notify?: boolean } = {}): Promise<void> {
-    return this.loadPage(this.subscriptions, offset, notify, () => this.orderService.getRunningSubscriptionOrderList(offset));
+    return this.loadPage(this.subscriptions, offset, notify);
   }
 
   getHistoryOrders(offset: number, { notify = true }: { notify?: boolean } = {}): Promise<void> {
-    this.history.offset = offset;
-    return this.loadPage(this.history, offset, notify, () => this.orderService.getHistoryOrderList(offset));
-  }
-
-  private listOf(isRunning: boolean, isSubscription: boolean): PagedOrders {
-    return isRunning ? this.running : isSubscription ? this.subscriptions : this.history;
-  }
-
-  setOffset(offset: number, isRunning: boolean, isSubscription: boolean): void {
-    this.listOf(isRunning, isSubscription).offset = offset;
-  }
-
-  showBottomLoader(isRunning: boolean, isSubscription: boolean): void {
-    this.listOf(isRunning, isSubscription).paginate = true;
-    this.update();
+    return this.loadPage(this.history, offset, notify);
   }
 
   // -- Details and tracking
@@ -211,7 +258,8 @@ export class OrderController extends Controller implements OrderAccess, Subscrip
     this.orderCancelled = false;
     const response = await this.orderService.getOrderDetails(orderId, this.guestIdUnlessSignedIn());
     let items: OrderDetailsModel[] | null = null;
-    if (response.statusCode === 200) {
+    // An answer without its list of items is a failed load, not an order of none.
+    if (response.statusCode === 200 && Array.isArray(bodyRecord(response.body)?.['details'])) {
       items = this.orderService.processOrderDetails(response);
       const schedules = this.orderService.processSchedules(response);
       if (seq === this.detailsSeq && items && schedules) {
@@ -251,7 +299,11 @@ export class OrderController extends Controller implements OrderAccess, Subscrip
       return new ResponseModel(true, 'Successful');
     }
     this.isLoading = true;
-    const order = await this.orderService.trackOrder(String(orderId), this.guestIdUnlessSignedIn(), contactNumber);
+    const order = await this.orderService.trackOrder(
+      String(orderId),
+      this.guestIdUnlessSignedIn(),
+      contactNumber,
+    );
     this.applyTrack(seq, String(orderId), order);
     this.isLoading = false;
     this.update();
@@ -269,7 +321,11 @@ export class OrderController extends Controller implements OrderAccess, Subscrip
   }
 
   /** Refreshes the order now and, unless it has ended, every 10 seconds while its details or tracking page is open. */
-  callTrackOrderApi(orderId: string, orderModel: OrderModel | null, { contactNumber = null }: { contactNumber?: string | null } = {}): void {
+  callTrackOrderApi(
+    orderId: string,
+    orderModel: OrderModel | null,
+    { contactNumber = null }: { contactNumber?: string | null } = {},
+  ): void {
     if (finished.has(orderModel?.orderStatus ?? '')) {
       void this.timerTrackOrder(orderId, contactNumber);
       return;
@@ -312,28 +368,63 @@ export class OrderController extends Controller implements OrderAccess, Subscrip
     this.update();
   }
 
-  /** Cancels an order; closes the dialog `overlayId` (its own), never the page below. */
-  async cancelOrder(
+  /**
+   * Cancels an order: success is an answer carrying the backend's message,
+   * which shows, and closes the dialog `overlayId` (its own), never the page
+   * below. A failure shows its message once and leaves the dialog open with
+   * what was chosen. After no answer the order is read again: cancelled
+   * meanwhile, it counts as cancelled. Taps while one runs send nothing.
+   */
+  cancelOrder(
     orderId: number,
     reason: string | null,
     { comment = null, overlayId = null }: { comment?: string | null; overlayId?: number | null } = {},
   ): Promise<boolean> {
+    return this.cancelGuard
+      .run(() => this.sendCancel(orderId, reason, comment, overlayId))
+      .then((ok) => ok === true);
+  }
+
+  private async sendCancel(
+    orderId: number,
+    reason: string | null,
+    comment: string | null,
+    overlayId: number | null,
+  ): Promise<boolean> {
     this.isCancelLoading = true;
     this.update();
-    const response = await this.orderService.cancelOrder(String(orderId), reason, comment, this.guestIdOfGuest());
-    this.isCancelLoading = false;
-    if (overlayId != null) overlayManager.close(overlayId);
-    const ok = response.statusCode === 200;
-    if (ok) {
-      const list = this.running.list;
-      if (list && this.orderService.findOrder(list, orderId)) this.running.list = list.filter((o) => o.id !== orderId);
-      this.orderCancelled = true;
-      showCustomSnackBar(messageOf(response), { isError: false });
+    const response = await this.orderService.cancelOrder(
+      String(orderId),
+      reason,
+      comment,
+      this.guestIdOfGuest(),
+    );
+    const outcome = actionOutcome(response, withMessage);
+    let ok = outcome.kind === 'ok';
+    if (outcome.kind === 'ok') {
+      showCustomSnackBar(outcome.value, { isError: false });
     } else {
-      showCustomSnackBar(response.statusText, { isError: true });
+      if (!outcome.shown) showCustomSnackBar(outcome.message, { isError: true });
+      if (outcome.kind === 'unknown') ok = await this.cancelledMeanwhile(String(orderId));
     }
+    if (ok) {
+      const list = this.running.items;
+      if (list && this.orderService.findOrder(list, orderId))
+        this.running.setItems((items) => items.filter((o) => o.id !== orderId), -1);
+      this.orderCancelled = true;
+      if (overlayId != null) overlayManager.close(overlayId);
+    }
+    this.isCancelLoading = false;
     this.update();
     return ok;
+  }
+
+  /** Whether the backend holds the order as cancelled: the answer to a cancel that never came may have been taken. */
+  private async cancelledMeanwhile(orderId: string): Promise<boolean> {
+    const seq = ++this.trackSeq;
+    const order = await this.orderService.trackOrder(orderId, this.guestIdUnlessSignedIn(), null);
+    this.applyTrack(seq, orderId, order);
+    return order?.orderStatus === 'canceled';
   }
 
   // -- Refund
@@ -367,7 +458,11 @@ export class OrderController extends Controller implements OrderAccess, Subscrip
     this.update();
     const reason = this.refundReasons?.[this.selectedReasonIndex] ?? '';
     const fields = this.orderService.prepareReasonData(note, orderId, reason);
-    const response = await this.orderService.submitRefundRequest(fields, this.refundImage, this.guestIdUnlessSignedIn());
+    const response = await this.orderService.submitRefundRequest(
+      fields,
+      this.refundImage,
+      this.guestIdUnlessSignedIn(),
+    );
     if (response.statusCode === 200) {
       showCustomSnackBar(messageOf(response), { isError: false });
       appNavigator.replaceAll(RouteHelper.home);
@@ -409,9 +504,12 @@ export class OrderController extends Controller implements OrderAccess, Subscrip
       const fromToday = startDate != null && startDate.getTime() === today.getTime();
       const subscription = this.trackModel?.subscription;
       if (subscription && (status === 'canceled' || fromToday)) subscription.status = status;
-      showCustomSnackBar(tr(status === 'paused' ? 'subscription_paused_successfully' : 'subscription_cancelled_successfully'), {
-        isError: false,
-      });
+      showCustomSnackBar(
+        tr(status === 'paused' ? 'subscription_paused_successfully' : 'subscription_cancelled_successfully'),
+        {
+          isError: false,
+        },
+      );
     }
     this.subscriptionLoading = false;
     this.update();
@@ -441,51 +539,65 @@ export class OrderController extends Controller implements OrderAccess, Subscrip
   /**
    * Puts a past order's items into the cart again, rebuilt against today's
    * foods, and opens the cart; shows why when the order is outside the
-   * delivery zone or its foods changed. The cart is left as it is unless
-   * there is something to put in it.
+   * delivery zone, its foods changed or an answer failed. The cart is left as
+   * it is unless there is something to put in it. One reorder runs at a time,
+   * and taps do nothing until the cart page it opened has closed: the page
+   * that was tapped stays on screen while the cart page comes.
    */
   async reOrder(items: readonly OrderDetailsModel[], restaurantZoneId: number | null): Promise<void> {
-    if (this.reordering) return;
-    this.reordering = true;
-    try {
-      this.isLoading = true;
-      this.update();
-      const foods = await this.orderService.getFoodsFromFoodIds(this.orderService.prepareFoodIds(items));
-      if (!foods) {
-        this.isLoading = false;
-        this.update();
-        return;
-      }
-      this.canReorder = true;
-      const online = this.orderService.prepareOnlineCartList(restaurantZoneId, items, foods);
-      const local = this.orderService.prepareOfflineCartList(restaurantZoneId, items, foods);
-      const inZone = this.orderService.isInOrderZone(restaurantZoneId);
-      this.canReorder = inZone;
-      this.reorderMessage = inZone ? '' : 'you_are_not_in_the_order_zone';
-      if (inZone) {
-        // Every food gone: nothing to put in the cart, so it is not emptied.
-        const fits = online.length > 0 && (await this.orderService.checkProductVariationHasChanged(local));
-        this.canReorder = fits;
-        this.reorderMessage = fits ? '' : 'this_ordered_products_are_updated_so_can_not_reorder_this_order';
-      }
+    await this.reorderGuard.run(() => this.runReorder(items, restaurantZoneId));
+  }
+
+  private async runReorder(
+    items: readonly OrderDetailsModel[],
+    restaurantZoneId: number | null,
+  ): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    const foods = await this.orderService.getFoodsFromFoodIds(this.orderService.prepareFoodIds(items));
+    if (foods.kind !== 'ok') {
       this.isLoading = false;
       this.update();
-      if (this.canReorder) {
-        const cart = await registry.load(CartAccess);
-        const status = await cart.reorderAddToCart(online);
-        if (status === 200) void appNavigator.push(RouteHelper.getCartRoute({ fromReorder: true, fromDineIn: false }));
-      } else {
-        showCustomSnackBar(tr(this.reorderMessage), { isError: true });
-      }
-    } finally {
-      this.reordering = false;
+      if (!foods.shown) showCustomSnackBar(foods.message, { isError: true });
+      return;
+    }
+    this.canReorder = true;
+    const online = this.orderService.prepareOnlineCartList(restaurantZoneId, items, foods.value);
+    const local = this.orderService.prepareOfflineCartList(restaurantZoneId, items, foods.value);
+    const inZone = this.orderService.isInOrderZone(restaurantZoneId);
+    this.canReorder = inZone;
+    this.reorderMessage = inZone ? '' : 'you_are_not_in_the_order_zone';
+    if (inZone) {
+      // Every food gone: nothing to put in the cart, so it is not emptied.
+      const fits = online.length > 0 && (await this.orderService.checkProductVariationHasChanged(local));
+      this.canReorder = fits;
+      this.reorderMessage = fits ? '' : 'this_ordered_products_are_updated_so_can_not_reorder_this_order';
+    }
+    if (!this.canReorder) {
+      this.isLoading = false;
+      this.update();
+      showCustomSnackBar(tr(this.reorderMessage), { isError: true });
+      return;
+    }
+    const cart = await registry.load(CartAccess);
+    const added = await cart.reorderAddToCart(online);
+    this.isLoading = false;
+    this.update();
+    if (added.kind === 'ok') {
+      await appNavigator.push(RouteHelper.getCartRoute({ fromReorder: true, fromDineIn: false }));
+    } else if (!added.shown) {
+      showCustomSnackBar(added.message, { isError: true });
     }
   }
 
   // -- Payment
 
   /** Turns an unpaid digital order into a cash-on-delivery one; stores the points it earns when given, and leaves for the result or home. */
-  async switchToCOD(orderId: string, contactNumber: string | null, points: number | null = null): Promise<boolean> {
+  async switchToCOD(
+    orderId: string,
+    contactNumber: string | null,
+    points: number | null = null,
+  ): Promise<boolean> {
     this.isLoading = true;
     this.update();
     const response = await this.orderService.switchToCOD(orderId, this.guestIdOfGuest());

@@ -4,6 +4,7 @@ import { Product } from '../../../common/models/product_model';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { KeyValueStore, MemoryKeyValueStore } from '../../../data_source/key_value_store';
 import { registry } from '../../../helper/registry';
+import type { ActionOutcome } from '../../../helper/action_outcome';
 import { CartAccess } from '../../../interface/cart';
 import { appNavigator } from '../../../platform/navigator';
 import { OrderDetailsModel } from '../domain/models/order_details_model';
@@ -38,8 +39,25 @@ function orderedItem(change: (item: Json) => void = () => {}): OrderDetailsModel
     total_add_on_price: 9,
     food_details: structuredClone(pelmeniJson),
     variation: [
-      { name: 'Portion', type: 'single', min: 0, max: 0, required: 'on', values: [{ label: '20 pieces', optionPrice: '4.5' }] },
-      { name: 'Sauces', type: 'multi', min: '1', max: '2', required: 'off', values: [{ label: 'Sour cream', optionPrice: '0.8' }, { label: 'Adjika', optionPrice: '1.2' }] },
+      {
+        name: 'Portion',
+        type: 'single',
+        min: 0,
+        max: 0,
+        required: 'on',
+        values: [{ label: '20 pieces', optionPrice: '4.5' }],
+      },
+      {
+        name: 'Sauces',
+        type: 'multi',
+        min: '1',
+        max: '2',
+        required: 'off',
+        values: [
+          { label: 'Sour cream', optionPrice: '0.8' },
+          { label: 'Adjika', optionPrice: '1.2' },
+        ],
+      },
     ],
     add_ons: [
       { id: 12, name: 'Pickled cucumbers', price: 9, quantity: 2 },
@@ -50,8 +68,8 @@ function orderedItem(change: (item: Json) => void = () => {}): OrderDetailsModel
   return OrderDetailsModel.fromJson(item);
 }
 
-describe('rebuilding an ordered item against today\'s food', () => {
-  it('carries the choices over at today\'s prices, add-ons in the food\'s order', () => {
+describe("rebuilding an ordered item against today's food", () => {
+  it("carries the choices over at today's prices, add-ons in the food's order", () => {
     const [line] = onlineLines([orderedItem()], [pelmeni()]);
     expect(line!.toJson()).toEqual({
       item_id: 1,
@@ -70,24 +88,55 @@ describe('rebuilding an ordered item against today\'s food', () => {
       variation_options: [102, 103, 105],
     });
     const [local] = localLines([orderedItem()], [pelmeni()]);
-    expect(local!.variations).toEqual([[false, true], [true, false, true]]);
-    expect(local!.addOnIds!.map((a) => [a.id, a.quantity])).toEqual([[11, 1], [12, 2]]);
+    expect(local!.variations).toEqual([
+      [false, true],
+      [true, false, true],
+    ]);
+    expect(local!.addOnIds!.map((a) => [a.id, a.quantity])).toEqual([
+      [11, 1],
+      [12, 2],
+    ]);
   });
 
   it.each([
-    ['a renamed group: no variation, its flags empty', (f: Json) => (f.variations[1].name = 'Dips'), (i: Json) => i, ['Portion'], [102], '16.0'],
-    ['a gone add-on is left out', (f: Json) => (f.add_ons = f.add_ons.filter((a: Json) => a.id !== 11)), (i: Json) => i, ['Portion', 'Sauces'], [102, 103, 105], '18.0'],
-    ['legacy variations choose nothing', (f: Json) => f, (i: Json) => (i.variation = [{ type: '20 pieces', price: 4.5 }]), [], [], '11.5'],
+    [
+      'a renamed group: no variation, its flags empty',
+      (f: Json) => (f.variations[1].name = 'Dips'),
+      (i: Json) => i,
+      ['Portion'],
+      [102],
+      '16.0',
+    ],
+    [
+      'a gone add-on is left out',
+      (f: Json) => (f.add_ons = f.add_ons.filter((a: Json) => a.id !== 11)),
+      (i: Json) => i,
+      ['Portion', 'Sauces'],
+      [102, 103, 105],
+      '18.0',
+    ],
+    [
+      'legacy variations choose nothing',
+      (f: Json) => f,
+      (i: Json) => (i.variation = [{ type: '20 pieces', price: 4.5 }]),
+      [],
+      [],
+      '11.5',
+    ],
   ])('%s', (_, food, item, groups, options, price) => {
     const [line] = onlineLines([orderedItem(item)], [pelmeni(food)]);
     expect(line!.variations!.map((v) => v.name)).toEqual(groups);
     expect(line!.variationOptionIds).toEqual(options);
     expect(line!.price).toBe(price);
-    if (groups.length === 1) expect(localLines([orderedItem(item)], [pelmeni(food)])[0]!.variations![1]).toEqual([]);
+    if (groups.length === 1)
+      expect(localLines([orderedItem(item)], [pelmeni(food)])[0]!.variations![1]).toEqual([]);
   });
 
-  it('keeps the other add-on\'s own quantity when one is gone', () => {
-    const [line] = onlineLines([orderedItem()], [pelmeni((f) => (f.add_ons = f.add_ons.filter((a: Json) => a.id !== 11)))]);
+  it("keeps the other add-on's own quantity when one is gone", () => {
+    const [line] = onlineLines(
+      [orderedItem()],
+      [pelmeni((f) => (f.add_ons = f.add_ons.filter((a: Json) => a.id !== 11)))],
+    );
     expect([line!.addOnIds, line!.addOnQtys]).toEqual([[12], [2]]);
   });
 
@@ -99,14 +148,30 @@ describe('rebuilding an ordered item against today\'s food', () => {
 });
 
 describe('the variation check', () => {
-  const sauces = (labels: string[]) => (i: Json) => (i.variation[1].values = labels.map((label) => ({ label, optionPrice: '0' })));
+  const sauces = (labels: string[]) => (i: Json) =>
+    (i.variation[1].values = labels.map((label) => ({ label, optionPrice: '0' })));
   it.each([
     ['the order as placed', orderedItem(), pelmeni(), true],
-    ['all three sauces (at most 2)', orderedItem(sauces(['Sour cream', 'Garlic butter', 'Adjika'])), pelmeni(), false],
+    [
+      'all three sauces (at most 2)',
+      orderedItem(sauces(['Sour cream', 'Garlic butter', 'Adjika'])),
+      pelmeni(),
+      false,
+    ],
     ['no sauce of an optional group', orderedItem(sauces([])), pelmeni(), true],
     ['an optional group renamed', orderedItem(), pelmeni((f) => (f.variations[1].name = 'Dips')), true],
-    ['a required single-select group with no option left', orderedItem(), pelmeni((f) => (f.variations[0].values[1].label = '30 pieces')), false],
-    ['a required multi-select group renamed', orderedItem(), pelmeni((f) => Object.assign(f.variations[1], { name: 'Dips', required: 'on' })), false],
+    [
+      'a required single-select group with no option left',
+      orderedItem(),
+      pelmeni((f) => (f.variations[0].values[1].label = '30 pieces')),
+      false,
+    ],
+    [
+      'a required multi-select group renamed',
+      orderedItem(),
+      pelmeni((f) => Object.assign(f.variations[1], { name: 'Dips', required: 'on' })),
+      false,
+    ],
   ])('%s', (_, item, food, fits) => {
     expect(linesFitTheirFoods(localLines([item], [food]))).toBe(fits);
   });
@@ -123,20 +188,29 @@ describe('the variation check', () => {
 });
 
 describe('OrderController.reOrder', () => {
+  const foodsOk = (foods: Product[]): ActionOutcome<Product[]> => ({
+    kind: 'ok',
+    value: foods,
+    message: null,
+  });
+  const cartOk: ActionOutcome<unknown> = { kind: 'ok', value: [], message: null };
   let foodList: ReturnType<typeof vi.fn>;
   let reorderAddToCart: ReturnType<typeof vi.fn>;
   let controller: OrderController;
   let push: ReturnType<typeof vi.spyOn>;
 
   function storeAddress(address: Json | null) {
-    registry.put(KeyValueStore, new MemoryKeyValueStore(address ? { user_address: JSON.stringify(address) } : {}));
+    registry.put(
+      KeyValueStore,
+      new MemoryKeyValueStore(address ? { user_address: JSON.stringify(address) } : {}),
+    );
   }
 
   beforeEach(() => {
     vi.mocked(showCustomSnackBar).mockClear();
     storeAddress({ id: 1, latitude: '1', longitude: '1', zone_id: 1, zone_ids: [1] });
-    foodList = vi.fn(async () => [pelmeni()]);
-    reorderAddToCart = vi.fn(async () => 200);
+    foodList = vi.fn(async () => foodsOk([pelmeni()]));
+    reorderAddToCart = vi.fn(async () => cartOk);
     registry.put(CartAccess, { reorderAddToCart } as unknown as CartAccess);
     const repository = { getFoodsFromFoodIds: foodList } as unknown as OrderRepositoryInterface;
     controller = new OrderController(new OrderService(repository));
@@ -155,11 +229,21 @@ describe('OrderController.reOrder', () => {
   it.each([
     ['another zone', () => {}, 2, 'you_are_not_in_the_order_zone'],
     ['no stored address', () => storeAddress(null), 1, 'you_are_not_in_the_order_zone'],
-    ['an address without zones', () => storeAddress({ id: 1, latitude: '1', longitude: '1' }), 1, 'you_are_not_in_the_order_zone'],
-    ['every food gone', () => foodList.mockResolvedValue([]), 1, 'this_ordered_products_are_updated_so_can_not_reorder_this_order'],
+    [
+      'an address without zones',
+      () => storeAddress({ id: 1, latitude: '1', longitude: '1' }),
+      1,
+      'you_are_not_in_the_order_zone',
+    ],
+    [
+      'every food gone',
+      () => foodList.mockResolvedValue(foodsOk([])),
+      1,
+      'this_ordered_products_are_updated_so_can_not_reorder_this_order',
+    ],
     [
       'changed foods',
-      () => foodList.mockResolvedValue([pelmeni((f) => (f.variations[1].max = '1'))]),
+      () => foodList.mockResolvedValue(foodsOk([pelmeni((f) => (f.variations[1].max = '1'))])),
       1,
       'this_ordered_products_are_updated_so_can_not_reorder_this_order',
     ],
@@ -172,19 +256,53 @@ describe('OrderController.reOrder', () => {
     expect([controller.canReorder, controller.reorderMessage]).toEqual([false, message]);
   });
 
-  it('stops quietly when the food list fails, and opens nothing when the cart refuses', async () => {
-    foodList.mockResolvedValueOnce(null);
-    await controller.reOrder([orderedItem()], 1);
-    expect([reorderAddToCart.mock.calls.length, controller.isLoading, vi.mocked(showCustomSnackBar).mock.calls.length]).toEqual([0, false, 0]);
-    reorderAddToCart.mockResolvedValueOnce(403);
-    await controller.reOrder([orderedItem()], 1);
-    expect(push).not.toHaveBeenCalled();
-  });
+  const failures: [string, ActionOutcome<never>, string[]][] = [
+    // The answer checker has shown a refusal's message already.
+    ['a refusal', { kind: 'failed', message: 'Not allowed', shown: true }, []],
+    [
+      'an answer that cannot be read',
+      { kind: 'failed', message: 'Something went wrong', shown: false },
+      ['Something went wrong'],
+    ],
+    ['no answer', { kind: 'unknown', message: 'Connection failed', shown: false }, ['Connection failed']],
+  ];
 
-  it('ignores taps while one runs', async () => {
+  it.each(failures)(
+    'the food list fails with %s: its message once, the cart untouched',
+    async (_, failure, messages) => {
+      foodList.mockResolvedValueOnce(failure);
+      await controller.reOrder([orderedItem()], 1);
+      expect(reorderAddToCart).not.toHaveBeenCalled();
+      expect(vi.mocked(showCustomSnackBar).mock.calls.map((c) => c[0])).toEqual(messages);
+      expect(controller.isLoading).toBe(false);
+    },
+  );
+
+  it.each(failures)(
+    'the cart fails with %s: its message once, no cart page',
+    async (_, failure, messages) => {
+      reorderAddToCart.mockResolvedValueOnce(failure);
+      await controller.reOrder([orderedItem()], 1);
+      expect(push).not.toHaveBeenCalled();
+      expect(vi.mocked(showCustomSnackBar).mock.calls.map((c) => c[0])).toEqual(messages);
+      expect(controller.isLoading).toBe(false);
+    },
+  );
+
+  it('ignores taps until the cart page it opened has closed', async () => {
+    let closeCart: (value: undefined) => void = () => {};
+    push.mockImplementation(() => new Promise<undefined>((resolve) => (closeCart = resolve)));
     const first = controller.reOrder([orderedItem()], 1);
     void controller.reOrder([orderedItem()], 1);
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    // A tap while the cart page opens, on the page still shown below it.
+    void controller.reOrder([orderedItem()], 1);
+    await Promise.resolve();
+    expect([foodList.mock.calls.length, reorderAddToCart.mock.calls.length]).toEqual([1, 1]);
+    closeCart(undefined);
     await first;
-    expect(foodList).toHaveBeenCalledTimes(1);
+    push.mockResolvedValue(undefined);
+    await controller.reOrder([orderedItem()], 1);
+    expect(reorderAddToCart).toHaveBeenCalledTimes(2);
   });
 });

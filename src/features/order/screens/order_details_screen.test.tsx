@@ -31,9 +31,30 @@ interface Sent {
 const ok = (body: unknown): ApiResponse => ({ statusCode: 200, statusText: 'OK', bodyString: null, body });
 const notFound: ApiResponse = { statusCode: 404, statusText: 'Not Found', bodyString: null, body: null };
 
-const restaurant = { id: 7, vendor_id: 70, name: 'North Kitchen', zone_id: 1, restaurant_model: 'commission' };
-const detailItem = { id: 1, food_id: 1, price: 12.5, quantity: 2, discount_on_food: 0, tax_amount: 0, total_add_on_price: 0, add_ons: [] };
-const pendingCash = { id: 7001, order_status: 'pending', order_type: 'delivery', payment_method: 'cash_on_delivery', restaurant };
+const restaurant = {
+  id: 7,
+  vendor_id: 70,
+  name: 'North Kitchen',
+  zone_id: 1,
+  restaurant_model: 'commission',
+};
+const detailItem = {
+  id: 1,
+  food_id: 1,
+  price: 12.5,
+  quantity: 2,
+  discount_on_food: 0,
+  tax_amount: 0,
+  total_add_on_price: 0,
+  add_ons: [],
+};
+const pendingCash = {
+  id: 7001,
+  order_status: 'pending',
+  order_type: 'delivery',
+  payment_method: 'cash_on_delivery',
+  restaurant,
+};
 
 let sent: Sent[];
 let answers: Record<string, () => ApiResponse>;
@@ -47,26 +68,53 @@ function answer(uri: string): ApiResponse {
 }
 
 function setUp(order: Record<string, unknown>, { limit = null as number | null } = {}) {
-  setUpKit({ config: { cash_on_delivery: true, repeat_order_option: true, order_delivery_verification: true } });
+  setUpKit({
+    config: { cash_on_delivery: true, repeat_order_option: true, order_delivery_verification: true },
+  });
   const store = new MemoryKeyValueStore();
-  store.setString(AppConstants.userAddress, JSON.stringify({ id: 1, address: 'Home', zone_id: 1, zone_data: [{ id: 1, max_cod_order_amount: limit }] }));
+  store.setString(
+    AppConstants.userAddress,
+    JSON.stringify({
+      id: 1,
+      address: 'Home',
+      zone_id: 1,
+      zone_data: [{ id: 1, max_cod_order_amount: limit }],
+    }),
+  );
   registry.put(KeyValueStore, store);
   sent = [];
   answers = {
     '/api/v1/customer/order/track': () => ok(order),
     '/api/v1/customer/order/details': () => ok({ details: [detailItem], subscription_schedules: [] }),
-    '/api/v1/customer/order/cancellation-reasons': () => ok({ total_size: 1, limit: '30', offset: '1', reasons: [{ id: 1, reason: 'Ordered by mistake' }] }),
+    '/api/v1/customer/order/cancellation-reasons': () =>
+      ok({ total_size: 1, limit: '30', offset: '1', reasons: [{ id: 1, reason: 'Ordered by mistake' }] }),
     '/api/v1/customer/order/payment-method': () => ok({ message: 'switched' }),
     '/api/v1/customer/subscription/update/31': () => ok({ message: 'paused' }),
     '/api/v1/customer/subscription/31/delivery-log': () =>
-      ok({ total_size: 25, limit: '10', offset: '1', data: Array.from({ length: 10 }, (_, i) => ({ id: i + 1, order_id: 8000 + i, order_status: 'delivered', delivered: '2026-12-01 10:00:00' })) }),
+      ok({
+        total_size: 25,
+        limit: '10',
+        offset: '1',
+        data: Array.from({ length: 10 }, (_, i) => ({
+          id: i + 1,
+          order_id: 8000 + i,
+          order_status: 'delivered',
+          delivered: '2026-12-01 10:00:00',
+        })),
+      }),
   };
   const client = {
     getData: async (uri: string) => (sent.push({ method: 'GET', uri }), answer(uri)),
     postData: async (uri: string, body: unknown) => (sent.push({ method: 'POST', uri, body }), answer(uri)),
-    postMultipartData: async (uri: string, body: unknown) => (sent.push({ method: 'POST', uri, body }), answer(uri)),
+    postMultipartData: async (uri: string, body: unknown) => (
+      sent.push({ method: 'POST', uri, body }),
+      answer(uri)
+    ),
   } as unknown as ApiClient;
-  const controller = registry.put(OrderController, new OrderController(new OrderService(new OrderRepository(client))));
+  const controller = registry.put(
+    OrderController,
+    new OrderController(new OrderService(new OrderRepository(client))),
+  );
   registry.put(SubscriptionPauseWindow, controller);
   checkoutDialogs = [];
   registry.put(CheckoutAccess, {
@@ -129,11 +177,18 @@ describe('opening an order', () => {
     expect(await screen.findByTestId('order-info-section')).toBeInTheDocument();
   });
 
-  it('offers a retry when the items do not come', async () => {
+  it.each([
+    ['a refusal', notFound],
+    ['a 200 without its items', ok({})],
+  ])('offers a retry when the items do not come: %s', async (_, answer) => {
     setUp(pendingCash);
-    answers['/api/v1/customer/order/details'] = () => notFound;
+    const items = answers['/api/v1/customer/order/details'];
+    answers['/api/v1/customer/order/details'] = () => answer;
     open();
-    expect(await screen.findByTestId('order-details-failed')).toBeInTheDocument();
+    const failed = await screen.findByTestId('order-details-failed');
+    answers['/api/v1/customer/order/details'] = items;
+    fireEvent.click(within(failed).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByTestId('order-info-section')).toBeInTheDocument();
   });
 
   it.each([
@@ -187,15 +242,21 @@ describe('switching to cash on delivery', () => {
     [900, null, true],
   ])('a total of %d with a limit of %j sends the switch: %s', async (amount, limit, sends) => {
     setUp(unpaidDigital, { limit });
-    answers['/api/v1/customer/order/details'] = () => ok({ details: [total(amount)], subscription_schedules: [] });
+    answers['/api/v1/customer/order/details'] = () =>
+      ok({ details: [total(amount)], subscription_schedules: [] });
     open();
     fireEvent.click(await screen.findByRole('button', { name: 'Switch to cash on delivery' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
     if (sends) {
       await waitFor(() => expect(requests('/api/v1/customer/order/payment-method')).toHaveLength(1));
-      expect(requests('/api/v1/customer/order/payment-method')[0].body).toEqual({ _method: 'put', order_id: '7001' });
+      expect(requests('/api/v1/customer/order/payment-method')[0].body).toEqual({
+        _method: 'put',
+        order_id: '7001',
+      });
     } else {
-      await waitFor(() => expect(showCustomSnackBar).toHaveBeenCalledWith(expect.stringContaining('$ 500.00')));
+      await waitFor(() =>
+        expect(showCustomSnackBar).toHaveBeenCalledWith(expect.stringContaining('$ 500.00')),
+      );
       expect(requests('/api/v1/customer/order/payment-method')).toEqual([]);
     }
     await waitFor(() => expect(overlayManager.entries).toHaveLength(0));
@@ -207,7 +268,15 @@ describe('the subscription dialogs and logs', () => {
     ...pendingCash,
     order_status: 'confirmed',
     subscription_id: 31,
-    subscription: { id: 31, status: 'active', type: 'daily', quantity: 4, end_at: '2026-12-20 23:59:59', billing_amount: 0, paid_amount: 0 },
+    subscription: {
+      id: 31,
+      status: 'active',
+      type: 'daily',
+      quantity: 4,
+      end_at: '2026-12-20 23:59:59',
+      billing_amount: 0,
+      paid_amount: 0,
+    },
   };
 
   it('pauses from the 3rd to the 5th at 00:00 with an empty note and no reason, up to the end day', async () => {
@@ -225,7 +294,9 @@ describe('the subscription dialogs and logs', () => {
     // Generous waits: under a loaded machine the dialogs' code arrives slowly on its first use.
     await waitFor(() => expect(screen.queryByTestId('date-range-dialog')).toBeNull(), { timeout: 10_000 });
     fireEvent.click(await screen.findByRole('button', { name: 'Yes' }, { timeout: 10_000 }));
-    await waitFor(() => expect(requests('/api/v1/customer/subscription/update/31')).toHaveLength(1), { timeout: 10_000 });
+    await waitFor(() => expect(requests('/api/v1/customer/subscription/update/31')).toHaveLength(1), {
+      timeout: 10_000,
+    });
     expect(requests('/api/v1/customer/subscription/update/31')[0].body).toEqual({
       _method: 'put',
       status: 'paused',
@@ -254,13 +325,18 @@ describe('the subscription dialogs and logs', () => {
     open();
     fireEvent.click(await screen.findByRole('button', { name: 'Delivery log' }));
     const rows = await screen.findAllByTestId('log-row');
-    expect(rows.map((r) => r.textContent?.match(/^#\d+/)?.[0])).toEqual(Array.from({ length: 10 }, (_, i) => `#${i + 1}`));
-    expect(requests('/api/v1/customer/subscription/31/delivery-log').map((r) => r.uri)).toEqual(['/api/v1/customer/subscription/31/delivery-log?offset=1&limit=10']);
+    expect(rows.map((r) => r.textContent?.match(/^#\d+/)?.[0])).toEqual(
+      Array.from({ length: 10 }, (_, i) => `#${i + 1}`),
+    );
+    expect(requests('/api/v1/customer/subscription/31/delivery-log').map((r) => r.uri)).toEqual([
+      '/api/v1/customer/subscription/31/delivery-log?offset=1&limit=10',
+    ]);
   });
 
   it('says so when a log is empty', async () => {
     setUp(subscriptionOrder);
-    answers['/api/v1/customer/subscription/31/pause-log'] = () => ok({ total_size: 0, limit: '10', offset: '1', data: [] });
+    answers['/api/v1/customer/subscription/31/pause-log'] = () =>
+      ok({ total_size: 0, limit: '10', offset: '1', data: [] });
     open();
     fireEvent.click(await screen.findByRole('button', { name: 'Pause log' }));
     expect(await screen.findByText('No log found')).toBeInTheDocument();

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { OrderModel } from '../../../common/models/order_model';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
-import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
+import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
 import { routeBuilt } from '../../../helper/built_routes';
 import { ColorConverter } from '../../../helper/color_converter';
@@ -19,7 +19,13 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium } from '../../../util/styles';
 import { OrderController } from '../controllers/order_controller';
-import { backGoesHome, orderDetailsValues, scheduleTexts, statusLine, trackShown } from '../domain/services/order_details_values';
+import {
+  backGoesHome,
+  orderDetailsValues,
+  scheduleTexts,
+  statusLine,
+  trackShown,
+} from '../domain/services/order_details_values';
 import { BottomViewWidget, trackAction } from '../widgets/bottom_view_widget';
 import { OrderInfoSection } from '../widgets/order_info_section';
 import { OrderPricingSection } from '../widgets/order_pricing_section';
@@ -38,15 +44,6 @@ export interface OrderDetailsScreenProps {
 
 /** How long after the order arrives the order-placed confirmation opens. */
 export const confirmationDelayMs = 2000;
-
-function RetryView({ onRetry }: { onRetry: () => void }) {
-  return (
-    <Box role="alert" data-testid="order-details-failed" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '15px', py: '60px' }}>
-      <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge }}>{tr('something_went_wrong')}</Typography>
-      <CustomButtonWidget buttonText={tr('retry')} onPressed={onRetry} width={200} />
-    </Box>
-  );
-}
 
 /** One order in detail: its information, items and prices and its actions, kept fresh while it runs. */
 export function OrderDetailsScreen({
@@ -68,7 +65,12 @@ export function OrderDetailsScreen({
   const loaded = useRef(false);
   const closed = useRef(false);
 
-  const goesHome = backGoesHome({ hasRecord: record != null, fromOffline: fromOfflinePayment, fromGuestTrack, fromNotification });
+  const goesHome = backGoesHome({
+    hasRecord: record != null,
+    fromOffline: fromOfflinePayment,
+    fromGuestTrack,
+    fromNotification,
+  });
   const back = () => {
     if (goesHome) appNavigator.replaceAll(RouteHelper.home);
     else appNavigator.backOr(RouteHelper.home);
@@ -106,7 +108,8 @@ export function OrderDetailsScreen({
     const stopObserving = appLifecycle().onChange((state) => {
       const controller = find(OrderController);
       if (state === 'paused') controller.cancelTimer();
-      else if (controller.trackModel) controller.callTrackOrderApi(id, controller.trackModel, { contactNumber });
+      else if (controller.trackModel)
+        controller.callTrackOrderApi(id, controller.trackModel, { contactNumber });
     });
     return () => {
       closed.current = true;
@@ -136,11 +139,21 @@ export function OrderDetailsScreen({
   // The phone's two-line title: the order number as the page heading, its status under it.
   const phoneTitle = (
     <Box sx={{ textAlign: 'center', py: '8px', bgcolor: 'background.paper' }}>
-      <Box component="h1" data-testid="order-details-title" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, m: 0 }}>
+      <Box
+        component="h1"
+        data-testid="order-details-title"
+        sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, m: 0 }}
+      >
         {titled ? titleLine : ''}
       </Box>
       {order ? (
-        <Box data-testid="order-details-status" sx={(t) => ({ fontSize: Dimensions.fontSizeSmall, color: readableColour(t, ColorConverter.getStatusColor(order.orderStatus ?? '')) })}>
+        <Box
+          data-testid="order-details-status"
+          sx={(t) => ({
+            fontSize: Dimensions.fontSizeSmall,
+            color: readableColour(t, ColorConverter.getStatusColor(order.orderStatus ?? '')),
+          })}
+        >
           {statusLine(order)}
         </Box>
       ) : null}
@@ -148,10 +161,19 @@ export function OrderDetailsScreen({
   );
 
   let body;
-  if (orderFailed && !order) {
-    body = <RetryView onRetry={() => void load(null)} />;
-  } else if (itemsFailed && order && !items) {
-    body = <RetryView onRetry={() => void loadItems()} />;
+  // The order, or its items, did not come: their retry asks again for what is missing.
+  const retry =
+    orderFailed && !order
+      ? () => void load(null)
+      : itemsFailed && order && !items
+        ? () => void loadItems()
+        : null;
+  if (retry) {
+    body = (
+      <Box data-testid="order-details-failed">
+        <LoadErrorView onRetry={retry} onBack={back} />
+      </Box>
+    );
   } else if (!order || !items) {
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: '80px' }}>
@@ -160,13 +182,38 @@ export function OrderDetailsScreen({
     );
   } else {
     const info = (
-      <OrderInfoSection order={order} orderController={orders} scheduleTexts={texts} showChatPermission={values.showChatPermission} contactNumber={contactNumber} totalAmount={values.totalAmount} />
+      <OrderInfoSection
+        order={order}
+        orderController={orders}
+        scheduleTexts={texts}
+        showChatPermission={values.showChatPermission}
+        contactNumber={contactNumber}
+        totalAmount={values.totalAmount}
+      />
     );
-    const pricing = <OrderPricingSection values={values} order={order} orderController={orders} orderId={orderId} contactNumber={contactNumber} />;
+    const pricing = (
+      <OrderPricingSection
+        values={values}
+        order={order}
+        orderController={orders}
+        orderId={orderId}
+        contactNumber={contactNumber}
+      />
+    );
     body = isDesktop ? (
       <>
         <WebScreenTitleWidget title={tr(isSubscription ? 'subscription_details' : 'order_details')} />
-        <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto', py: '20px', display: 'flex', gap: '20px', alignItems: 'flex-start' }}>
+        <Box
+          sx={{
+            width: 1170,
+            maxWidth: '100%',
+            mx: 'auto',
+            py: '20px',
+            display: 'flex',
+            gap: '20px',
+            alignItems: 'flex-start',
+          }}
+        >
           <Box sx={{ flex: 6, minWidth: 0 }}>
             {isSubscription ? (
               <Box sx={{ mb: '10px' }}>
@@ -197,26 +244,55 @@ export function OrderDetailsScreen({
 
   const bar =
     !isDesktop && order && items ? (
-      <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2, pb: 'env(safe-area-inset-bottom)', bgcolor: 'background.paper', boxShadow: '0 -2px 8px rgba(0,0,0,0.08)' }}>
-        <BottomViewWidget orderController={orders} order={order} orderId={orderId} totalAmount={values.totalAmount} contactNumber={contactNumber} />
+      <Box
+        sx={{
+          position: 'fixed',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          zIndex: 2,
+          pb: 'env(safe-area-inset-bottom)',
+          bgcolor: 'background.paper',
+          boxShadow: '0 -2px 8px rgba(0,0,0,0.08)',
+        }}
+      >
+        <BottomViewWidget
+          orderController={orders}
+          order={order}
+          orderId={orderId}
+          totalAmount={values.totalAmount}
+          contactNumber={contactNumber}
+        />
       </Box>
     ) : null;
 
   return (
-    <Box data-testid="order-details-screen" sx={{ minHeight: '100dvh', bgcolor: 'background.paper', pb: isDesktop ? 0 : '160px' }}>
+    <Box
+      data-testid="order-details-screen"
+      sx={{ minHeight: '100dvh', bgcolor: 'background.paper', pb: isDesktop ? 0 : '160px' }}
+    >
       {/* On phones the page's own two-line heading stands under the bar. */}
-      <CustomAppBarWidget title={isDesktop ? tr(isSubscription ? 'subscription_details' : 'order_details') : ''} onBackPressed={back} />
+      <CustomAppBarWidget
+        title={isDesktop ? tr(isSubscription ? 'subscription_details' : 'order_details') : ''}
+        onBackPressed={back}
+      />
       {!isDesktop ? phoneTitle : null}
-      <FooterViewWidget minHeight={0.65}>
-        {body}
-      </FooterViewWidget>
+      <FooterViewWidget minHeight={0.65}>{body}</FooterViewWidget>
       {bar}
       {floating ? (
         <Fab
           aria-label={tr(isSubscription ? 'track_subscription' : 'track_order')}
           data-testid="floating-track"
           onClick={() => void trackAction(orderId, order, contactNumber)}
-          sx={{ position: 'fixed', right: 20, bottom: isDesktop ? 30 : 180, zIndex: 3, bgcolor: 'background.paper' }}
+          sx={{
+            position: 'fixed',
+            right: 20,
+            bottom: isDesktop ? 30 : 180,
+            zIndex: 3,
+            // The icon is drawn in white: it shows only on the primary colour.
+            bgcolor: 'primary.main',
+            '&:hover': { bgcolor: 'primary.dark' },
+          }}
         >
           <CustomAssetImageWidget image="assets/image/track_location_icon.png" width={30} height={30} />
         </Fab>

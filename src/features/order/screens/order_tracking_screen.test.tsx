@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiClient } from '../../../api/api_client';
 import type { ApiResponse } from '../../../api/api_response';
@@ -17,11 +17,30 @@ import { OrderService } from '../domain/services/order_service';
 import { OrderTrackingScreen } from './order_tracking_screen';
 
 vi.mock('../../../platform/map/map_view', () => import('../../../platform/map/fake_map_view'));
-vi.mock('../widgets/tracking_icons', () => ({ trackingIcons: async () => ({ restaurant: null, deliveryMan: null, destination: null }) }));
+vi.mock('../widgets/tracking_icons', () => ({
+  trackingIcons: async () => ({ restaurant: null, deliveryMan: null, destination: null }),
+}));
 
 const ok = (body: unknown): ApiResponse => ({ statusCode: 200, statusText: 'OK', bodyString: null, body });
-const restaurant = { id: 7, vendor_id: 70, name: 'North Kitchen', latitude: '23.7800', longitude: '90.4050', address: 'Torstrasse 12', phone: '+1201' };
-const man = { id: 21, f_name: 'Ivan', l_name: 'Petrov', avg_rating: 4.8, lat: '23.7750', lng: '90.4100', location: 'Main St', phone: '+1202' };
+const restaurant = {
+  id: 7,
+  vendor_id: 70,
+  name: 'North Kitchen',
+  latitude: '23.7800',
+  longitude: '90.4050',
+  address: 'Torstrasse 12',
+  phone: '+1201',
+};
+const man = {
+  id: 21,
+  f_name: 'Ivan',
+  l_name: 'Petrov',
+  avg_rating: 4.8,
+  lat: '23.7750',
+  lng: '90.4100',
+  location: 'Main St',
+  phone: '+1202',
+};
 const running = {
   id: 7101,
   order_status: 'picked_up',
@@ -33,23 +52,33 @@ const running = {
 
 let tracks: number;
 let order: Record<string, unknown>;
+/** What the next track requests are answered with instead of the order, when set. */
+let fault: ApiResponse | null;
 let lifecycle: FakeLifecycle;
 let restoreLifecycle: () => void;
 let getCurrentLocation: ReturnType<typeof vi.fn>;
 
 function setUp(given: Record<string, unknown>, { loggedIn = true } = {}) {
   setUpKit({ loggedIn });
-  registry.put(KeyValueStore, new MemoryKeyValueStore({ user_address: JSON.stringify({ id: 1, latitude: '23.75', longitude: '90.36', zone_ids: [1] }) }));
+  registry.put(
+    KeyValueStore,
+    new MemoryKeyValueStore({
+      user_address: JSON.stringify({ id: 1, latitude: '23.75', longitude: '90.36', zone_ids: [1] }),
+    }),
+  );
   order = given;
   tracks = 0;
+  fault = null;
   const client = {
     getData: async (uri: string) => {
       if (uri.startsWith('/api/v1/customer/order/track')) tracks++;
-      return ok(structuredClone(order));
+      return fault ?? ok(structuredClone(order));
     },
   } as unknown as ApiClient;
   registry.put(OrderController, new OrderController(new OrderService(new OrderRepository(client))));
-  getCurrentLocation = vi.fn(async () => AddressModel.of({ latitude: '23.76', longitude: '90.40', address: 'Here' }));
+  getCurrentLocation = vi.fn(async () =>
+    AddressModel.of({ latitude: '23.76', longitude: '90.40', address: 'Here' }),
+  );
   registry.put(LocationAccess, {
     position: { latitude: 0, longitude: 0 },
     address: '',
@@ -99,7 +128,11 @@ describe('the screen’s refresh', () => {
     setUp({ ...running, order_status: 'pending' });
     const view = await open();
     await waitFor(() => expect(tracks).toBe(2));
-    expect(getCurrentLocation).toHaveBeenCalledWith({ picked: false, notify: false, defaultLatLng: { latitude: 23.75, longitude: 90.36 } });
+    expect(getCurrentLocation).toHaveBeenCalledWith({
+      picked: false,
+      notify: false,
+      defaultLatLng: { latitude: 23.75, longitude: 90.36 },
+    });
     await tick(2);
     expect(tracks).toBe(4);
 
@@ -142,8 +175,51 @@ describe('the screen’s refresh', () => {
     order = { ...running, delivery_man: { ...man, lat: '23.7720' } };
     await tick();
     await tick();
-    await waitFor(() => expect(fakeMaps.at(-1)!.props.markers!.find((m) => m.id === 'delivery_boy')!.position.latitude).toBe(23.772));
+    await waitFor(() =>
+      expect(fakeMaps.at(-1)!.props.markers!.find((m) => m.id === 'delivery_boy')!.position.latitude).toBe(
+        23.772,
+      ),
+    );
     expect(fakeMaps.at(-1)!.props.markers!.find((m) => m.id === 'delivery_boy')!.rotation).toBe(0);
+  });
+});
+
+describe('bad answers', () => {
+  const faults: [string, ApiResponse][] = [
+    [
+      'a 500',
+      { statusCode: 500, statusText: 'Server error', bodyString: null, body: { message: 'Server error' } },
+    ],
+    ['a 200 with {}', ok({})],
+    ['malformed JSON', { statusCode: 200, statusText: 'OK', bodyString: '{"id": 71', body: '{"id": 71' }],
+    ['no answer in time', { statusCode: 1, statusText: 'Connection failed', bodyString: null, body: null }],
+  ];
+
+  it.each(faults)(
+    '%s on the first load: the error view, no refresh meanwhile, and retry shows the map',
+    async (_, answer) => {
+      setUp(running);
+      fault = answer;
+      renderWithTheme(<OrderTrackingScreen orderID="7101" />);
+      const error = await screen.findByTestId('load-error-view');
+      await tick(2);
+      expect(tracks).toBe(1);
+      fault = null;
+      fireEvent.click(within(error).getByRole('button', { name: 'Retry' }));
+      await screen.findByTestId('track-details');
+      expect(screen.queryByTestId('load-error-view')).toBeNull();
+    },
+  );
+
+  it.each(faults)('%s on a refresh keeps the last good position', async (_, answer) => {
+    setUp(running);
+    await open();
+    fault = answer;
+    await tick(2);
+    expect(tracks).toBeGreaterThanOrEqual(3);
+    const rider = fakeMaps.at(-1)!.props.markers!.find((m) => m.id === 'delivery_boy');
+    expect(rider?.position).toEqual({ latitude: 23.775, longitude: 90.41 });
+    expect(screen.getByTestId('track-details')).toBeInTheDocument();
   });
 });
 
@@ -155,7 +231,11 @@ describe('the tracking card', () => {
 
   it.each([
     ['a delivery', running, { order_id: 7101, deliveryman_id: 21 }],
-    ['a take-away', { ...running, order_type: 'take_away', delivery_man: null }, { order_id: 7101, restaurant_id: 70 }],
+    [
+      'a take-away',
+      { ...running, order_type: 'take_away', delivery_man: null },
+      { order_id: 7101, restaurant_id: 70 },
+    ],
   ])('opens the chat of %s order with its partner', async (_, given, expected) => {
     setRouteBuilt('/messages', true);
     setUp(given);

@@ -1,8 +1,9 @@
 import MyLocation from '@mui/icons-material/MyLocationOutlined';
 import { Box, CircularProgress, IconButton } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { OrderModel } from '../../../common/models/order_model';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
 import { AddressHelper } from '../../../core/helper/address_helper';
@@ -60,6 +61,7 @@ export function OrderTrackingScreen({ orderID, contactNumber: given = null }: Or
   const closed = useRef(false);
   const loaded = useRef(false);
   const ready = useRef(false);
+  const [failed, setFailed] = useState(false);
   const { updateMarker, setMarker } = trip;
 
   const stopRefresh = () => {
@@ -87,11 +89,27 @@ export function OrderTrackingScreen({ orderID, contactNumber: given = null }: Or
   const refresh = useRef(timerTrackOrder);
   refresh.current = timerTrackOrder;
 
+  // The order's first load; a failure shows the error view, whose retry loads again, and refreshes nothing meanwhile.
+  const loadOrder = async () => {
+    setFailed(false);
+    const answer = await find(OrderController).trackOrder(id, null, true, { contactNumber });
+    ready.current = true;
+    if (closed.current) return;
+    if (!answer.isSuccess && find(OrderController).trackModel == null) {
+      setFailed(true);
+      return;
+    }
+    refresh.current();
+  };
+
   useEffect(() => {
     closed.current = false;
     const loadData = async () => {
       const stored = AddressHelper.getAddressFromSharedPref();
-      const fallback = { latitude: Number(stored?.latitude ?? '0') || 0, longitude: Number(stored?.longitude ?? '0') || 0 };
+      const fallback = {
+        latitude: Number(stored?.latitude ?? '0') || 0,
+        longitude: Number(stored?.longitude ?? '0') || 0,
+      };
       try {
         const location = await registry.load(LocationAccess);
         await location.getCurrentLocation({ picked: false, notify: false, defaultLatLng: fallback });
@@ -99,9 +117,7 @@ export function OrderTrackingScreen({ orderID, contactNumber: given = null }: Or
         console.debug('No current position for the tracking map:', error);
       }
       if (closed.current) return;
-      await find(OrderController).trackOrder(id, null, true, { contactNumber });
-      ready.current = true;
-      if (!closed.current) refresh.current();
+      await loadOrder();
     };
     // Loaded once: a second run of the effect (a remount in development) only re-attaches the observers.
     if (!loaded.current) {
@@ -160,20 +176,28 @@ export function OrderTrackingScreen({ orderID, contactNumber: given = null }: Or
       void (async () => {
         const current = await location.getCurrentLocation({ picked: true, mapController: trip.map.current });
         if (closed.current) return;
-        await setMarker(tripOf(find(OrderController).trackModel), { currentAddress: current, fromCurrentLocation: true });
+        await setMarker(tripOf(find(OrderController).trackModel), {
+          currentAddress: current,
+          fromCurrentLocation: true,
+        });
       })();
     });
   };
 
   let body;
-  if (!order) {
+  if (!order && failed) {
+    body = <LoadErrorView onRetry={() => void loadOrder()} />;
+  } else if (!order) {
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 1, py: '80px' }}>
         <CircularProgress aria-label={tr('loading')} />
       </Box>
     );
   } else {
-    const start = pointOf(order.deliveryAddress?.latitude, order.deliveryAddress?.longitude) ?? { latitude: 0, longitude: 0 };
+    const start = pointOf(order.deliveryAddress?.latitude, order.deliveryAddress?.longitude) ?? {
+      latitude: 0,
+      longitude: 0,
+    };
     const chat = signedIn && routeBuilt('/messages') ? () => void openChat() : null;
     body = (
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
@@ -189,7 +213,16 @@ export function OrderTrackingScreen({ orderID, contactNumber: given = null }: Or
             }}
           >
             {trip.mapLoading ? (
-              <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 1000 }}>
+              <Box
+                sx={{
+                  position: 'absolute',
+                  inset: 0,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  zIndex: 1000,
+                }}
+              >
                 <CircularProgress aria-label={tr('loading')} />
               </Box>
             ) : null}
@@ -198,7 +231,16 @@ export function OrderTrackingScreen({ orderID, contactNumber: given = null }: Or
             aria-label={tr('my_location')}
             data-testid="tracking-my-location"
             onClick={myLocation}
-            sx={{ position: 'absolute', right: 15, bottom: isDesktop ? 190 : 150, zIndex: 1000, bgcolor: '#fff', color: 'primary.main', boxShadow: 2, '&:hover': { bgcolor: '#fff' } }}
+            sx={{
+              position: 'absolute',
+              right: 15,
+              bottom: isDesktop ? 190 : 150,
+              zIndex: 1000,
+              bgcolor: '#fff',
+              color: 'primary.main',
+              boxShadow: 2,
+              '&:hover': { bgcolor: '#fff' },
+            }}
           >
             <MyLocation />
           </IconButton>
@@ -217,11 +259,26 @@ export function OrderTrackingScreen({ orderID, contactNumber: given = null }: Or
   }
 
   return (
-    <Box data-testid="order-tracking-screen" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.paper' }}>
+    <Box
+      data-testid="order-tracking-screen"
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.paper' }}
+    >
       <CustomAppBarWidget title={`${tr('order')} #${id}`} showCart={false} />
       {/* Wide windows show the menu bar in place of the app bar: the page names itself under it. */}
       {isDesktop ? <WebScreenTitleWidget title={`${tr('order')} #${id}`} /> : null}
-      <Box sx={{ flex: 1, minHeight: 0, width: '100%', maxWidth: 1170, mx: 'auto', display: 'flex', flexDirection: 'column' }}>{body}</Box>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          width: '100%',
+          maxWidth: 1170,
+          mx: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {body}
+      </Box>
     </Box>
   );
 }

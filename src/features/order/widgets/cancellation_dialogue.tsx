@@ -1,7 +1,16 @@
 import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
-import { Box, Button, ButtonBase, CircularProgress, IconButton, Paper, TextField, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  ButtonBase,
+  CircularProgress,
+  IconButton,
+  Paper,
+  TextField,
+  Typography,
+} from '@mui/material';
 import { useEffect, useState } from 'react';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
@@ -40,14 +49,31 @@ export function CancellationDialogue({ orderId, overlay }: CancellationDialogueP
 
   const reasons = orders.orderCancelReasons;
   return (
-    <Paper role="dialog" aria-modal="true" aria-labelledby="cancel-title" data-testid="cancellation-dialog" sx={{ borderRadius: '10px', m: '30px', width: 500, maxWidth: 'calc(100% - 60px)', maxHeight: 'calc(100dvh - 60px)', overflow: 'auto' }}>
+    <Paper
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby="cancel-title"
+      data-testid="cancellation-dialog"
+      sx={{
+        borderRadius: '10px',
+        m: '30px',
+        width: 500,
+        maxWidth: 'calc(100% - 60px)',
+        maxHeight: 'calc(100dvh - 60px)',
+        overflow: 'auto',
+      }}
+    >
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: '5px' }}>
         <IconButton aria-label={tr('close')} onClick={overlay.close}>
           <CancelOutlined />
         </IconButton>
       </Box>
       <Box sx={{ px: '20px', pb: '20px' }}>
-        <Typography id="cancel-title" component="h2" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge, textAlign: 'center', mb: '15px' }}>
+        <Typography
+          id="cancel-title"
+          component="h2"
+          sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge, textAlign: 'center', mb: '15px' }}
+        >
           {tr('select_cancellation_reasons')}
         </Typography>
         {reasons == null ? (
@@ -55,7 +81,11 @@ export function CancellationDialogue({ orderId, overlay }: CancellationDialogueP
             <CircularProgress aria-label={tr('loading')} />
           </Box>
         ) : (
-          <Box role="radiogroup" aria-labelledby="cancel-title" sx={{ display: 'flex', flexDirection: 'column', gap: '8px', maxHeight: 300, overflow: 'auto' }}>
+          <Box
+            role="radiogroup"
+            aria-labelledby="cancel-title"
+            sx={{ display: 'flex', flexDirection: 'column', gap: '8px', maxHeight: 300, overflow: 'auto' }}
+          >
             {reasons.map((r, i) => {
               const chosen = r.reason != null && r.reason === orders.cancelReason;
               return (
@@ -65,10 +95,30 @@ export function CancellationDialogue({ orderId, overlay }: CancellationDialogueP
                   aria-checked={chosen}
                   data-testid="cancel-reason"
                   onClick={() => find(OrderController).setOrderCancelReason(r.reason)}
-                  sx={{ justifyContent: 'flex-start', gap: '10px', p: '10px', borderRadius: '5px', textAlign: 'start', boxShadow: chosen ? '0 0 6px rgba(0,0,0,0.15)' : 'none' }}
+                  sx={{
+                    justifyContent: 'flex-start',
+                    gap: '10px',
+                    p: '10px',
+                    borderRadius: '5px',
+                    textAlign: 'start',
+                    boxShadow: chosen ? '0 0 6px rgba(0,0,0,0.15)' : 'none',
+                  }}
                 >
-                  {chosen ? <RadioButtonChecked color="primary" /> : <RadioButtonUnchecked sx={{ color: 'text.disabled' }} />}
-                  <Typography sx={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{r.reason ?? ''}</Typography>
+                  {chosen ? (
+                    <RadioButtonChecked color="primary" />
+                  ) : (
+                    <RadioButtonUnchecked sx={{ color: 'text.disabled' }} />
+                  )}
+                  <Typography
+                    sx={{
+                      display: '-webkit-box',
+                      WebkitLineClamp: 3,
+                      WebkitBoxOrient: 'vertical',
+                      overflow: 'hidden',
+                    }}
+                  >
+                    {r.reason ?? ''}
+                  </Typography>
                 </ButtonBase>
               );
             })}
@@ -84,7 +134,14 @@ export function CancellationDialogue({ orderId, overlay }: CancellationDialogueP
           multiline
           minRows={2}
           fullWidth
-          slotProps={{ htmlInput: { maxLength: 100, 'aria-label': tr('comments'), autoCapitalize: 'sentences', enterKeyHint: 'done' } }}
+          slotProps={{
+            htmlInput: {
+              maxLength: 100,
+              'aria-label': tr('comments'),
+              autoCapitalize: 'sentences',
+              enterKeyHint: 'done',
+            },
+          }}
         />
         <Box sx={{ mt: '20px' }}>
           {orders.isCancelLoading ? (
@@ -93,10 +150,21 @@ export function CancellationDialogue({ orderId, overlay }: CancellationDialogueP
             </Box>
           ) : (
             <Box sx={{ display: 'flex', gap: '10px' }}>
-              <Button onClick={overlay.close} sx={{ flex: 1, bgcolor: 'action.disabledBackground', color: 'text.primary', textTransform: 'none', fontWeight: 700 }}>
+              <Button
+                onClick={overlay.close}
+                sx={{
+                  flex: 1,
+                  minWidth: 0,
+                  bgcolor: 'action.disabledBackground',
+                  color: 'text.primary',
+                  textTransform: 'none',
+                  fontWeight: 700,
+                }}
+              >
                 {tr('cancel')}
               </Button>
-              <Box sx={{ flex: 1 }}>
+              {/* The kit button asks for 1170 by default: the box must be free to shrink to its half of the dialog. */}
+              <Box sx={{ flex: 1, minWidth: 0 }}>
                 <CustomButtonWidget buttonText={tr('submit')} onPressed={() => void submit()} />
               </Box>
             </Box>

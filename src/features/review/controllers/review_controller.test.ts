@@ -20,7 +20,8 @@ let controller: ReviewController;
 let announced: number;
 
 function held<T>(list: Held<T>[], tag?: string) {
-  return (...args: unknown[]) => new Promise<T>((answer) => list.push({ args: tag ? [tag, ...args] : args, answer }));
+  return (...args: unknown[]) =>
+    new Promise<T>((answer) => list.push({ args: tag ? [tag, ...args] : args, answer }));
 }
 
 const foods = (...ids: number[]) => ids.map((id) => new Product({ id }));
@@ -85,7 +86,10 @@ describe('most-reviewed foods, stored copy first', () => {
 
   it('a stored copy read before the backend answer of its type arrived is dropped', async () => {
     void controller.getReviewedProductList(true, 'all', false);
-    void controller.getReviewedProductList(false, 'all', false, { dataSource: DataSourceEnum.client, fromRecall: true });
+    void controller.getReviewedProductList(false, 'all', false, {
+      dataSource: DataSourceEnum.client,
+      fromRecall: true,
+    });
     const [stored, network] = reviewed;
     network.answer(foods(9));
     await settle();
@@ -96,30 +100,39 @@ describe('most-reviewed foods, stored copy first', () => {
   });
 });
 
-describe('a restaurant\'s reviews', () => {
+describe("a restaurant's reviews", () => {
   const reviews = (...comments: string[]) => comments.map((comment) => new ReviewModel({ comment }));
 
-  it('are held with their restaurant; a failed load holds none', async () => {
+  const comments = (id: string) => {
+    const state = controller.reviewsOf(id);
+    return state.status === 'ready' ? state.items.map((r) => r.comment) : state.status;
+  };
+
+  it('are held with their restaurant; asked again they stay shown, and a failed first load is the failed state', async () => {
     void controller.getRestaurantReviewList('1');
     restaurant[0].answer(reviews('Good'));
     await settle();
-    expect(controller.reviewsOf('1')?.map((r) => r.comment)).toEqual(['Good']);
-    expect(controller.reviewsOf('2')).toBeNull();
+    expect([comments('1'), comments('2')]).toEqual([['Good'], 'loading']);
     void controller.getRestaurantReviewList('1');
+    expect(comments('1')).toEqual(['Good']);
     restaurant[1].answer(null);
     await settle();
-    expect(controller.reviewsOf('1')).toBeNull();
+    expect(comments('1')).toEqual(['Good']);
+
+    void controller.getRestaurantReviewList('2');
+    restaurant[2].answer(null);
+    await settle();
+    expect([comments('2'), controller.restaurantReviewList]).toEqual(['failed', null]);
   });
 
-  it('another restaurant\'s late answer is dropped', async () => {
+  it("another restaurant's late answer is dropped", async () => {
     void controller.getRestaurantReviewList('1');
     void controller.getRestaurantReviewList('2');
     restaurant[1].answer(reviews('Two'));
     await settle();
     restaurant[0].answer(reviews('One'));
     await settle();
-    expect(controller.reviewsOf('2')?.map((r) => r.comment)).toEqual(['Two']);
-    expect(controller.reviewsOf('1')).toBeNull();
+    expect([comments('2'), comments('1')]).toEqual([['Two'], 'loading']);
   });
 });
 
@@ -129,7 +142,12 @@ describe('rating an order', () => {
   it('initRatingData gives clean state per item, without telling the views', () => {
     controller.deliveryManRating = 4;
     controller.initRatingData([{}, {}, {}]);
-    expect([controller.ratingList, controller.reviewList, controller.loadingList, controller.submitList]).toEqual([
+    expect([
+      controller.ratingList,
+      controller.reviewList,
+      controller.loadingList,
+      controller.submitList,
+    ]).toEqual([
       [0, 0, 0],
       ['', '', ''],
       [false, false, false],
@@ -142,27 +160,36 @@ describe('rating an order', () => {
   it.each([
     ['accepted', true, true],
     ['refused', false, false],
-  ])('an item review %s: in flight while sent, then submitted only on success', async (_name, success, submitted) => {
-    controller.initRatingData([{}, {}]);
-    const result = controller.submitReview(1, body);
-    expect(controller.loadingList).toEqual([false, true]);
-    expect(submits[0].args).toEqual(['food', body]);
-    submits[0].answer(new ResponseModel(success, 'text'));
-    expect((await result).message).toBe('text');
-    expect(controller.loadingList).toEqual([false, false]);
-    expect(controller.submitList).toEqual([false, submitted]);
-  });
+  ])(
+    'an item review %s: in flight while sent, then submitted only on success',
+    async (_name, success, submitted) => {
+      controller.initRatingData([{}, {}]);
+      const result = controller.submitReview(1, body);
+      expect([controller.loadingList, announced]).toEqual([[false, true], 1]);
+      expect(submits[0].args).toEqual(['food', body]);
+      submits[0].answer(new ResponseModel(success, 'text'));
+      expect((await result).message).toBe('text');
+      expect(controller.loadingList).toEqual([false, false]);
+      expect(controller.submitList).toEqual([false, submitted]);
+      // Once as it starts, once with its outcome.
+      expect(announced).toBe(2);
+    },
+  );
 
   it.each([
     ['accepted', true, 0],
     ['refused', false, 5],
-  ])('a delivery-man review %s: loading while sent, the stars cleared only on success', async (_name, success, stars) => {
-    controller.setDeliveryManRating(5);
-    const result = controller.submitDeliveryManReview(body);
-    expect(controller.isLoading).toBe(true);
-    expect(submits[0].args[0]).toBe('delivery');
-    submits[0].answer(new ResponseModel(success, 'text'));
-    await result;
-    expect([controller.isLoading, controller.deliveryManRating]).toEqual([false, stars]);
-  });
+  ])(
+    'a delivery-man review %s: loading while sent, the stars cleared only on success',
+    async (_name, success, stars) => {
+      controller.setDeliveryManRating(5);
+      announced = 0;
+      const result = controller.submitDeliveryManReview(body);
+      expect(controller.isLoading).toBe(true);
+      expect(submits[0].args[0]).toBe('delivery');
+      submits[0].answer(new ResponseModel(success, 'text'));
+      await result;
+      expect([controller.isLoading, controller.deliveryManRating, announced]).toEqual([false, stars, 2]);
+    },
+  );
 });

@@ -4,8 +4,17 @@ import type { ResponseModel } from '../../../common/models/response_model';
 import type { ReviewModel } from '../../../common/models/review_model';
 import { CachedListLoad } from '../../../helper/cached_list_load';
 import { Controller } from '../../../helper/controller';
+import {
+  initialPagedState,
+  PagedList,
+  type PagedListState,
+  type PageResult,
+} from '../../../helper/paged_list';
 import type { ReviewBodyModel } from '../domain/models/review_body_model';
 import type { ReviewServiceInterface } from '../domain/services/review_service_interface';
+
+/** What a restaurant's reviews page draws while that restaurant's list is not the one held. */
+const notLoaded = initialPagedState<ReviewModel>();
 
 /**
  * The reviews: the most-reviewed foods (cache first), a restaurant's reviews,
@@ -28,15 +37,17 @@ export class ReviewController extends Controller {
   submitList: boolean[] = [];
   /** Null while not loaded. */
   reviewedProductList: Product[] | null = null;
-  /** The reviews of `restaurantReviewId`; null while not loaded or after a failed load. */
-  restaurantReviewList: ReviewModel[] | null = null;
-  /** The restaurant `restaurantReviewList` belongs to. */
+  /** The restaurant whose reviews `restaurantReviews` holds or loads. */
   restaurantReviewId: string | null = null;
+  /** The reviews of `restaurantReviewId`: the backend answers them as one list, so one page holds them all. */
+  readonly restaurantReviews = new PagedList<ReviewModel>(
+    () => this.fetchRestaurantReviews(),
+    () => this.update(),
+  );
 
   private readonly reviewedLoad: CachedListLoad<Product>;
   /** Per type, how many network answers have arrived: a stored copy read before the latest one is stale. */
   private readonly networkAnswers = new Map<string, number>();
-  private restaurantRequest = 0;
 
   constructor(private readonly reviewServiceInterface: ReviewServiceInterface) {
     super();
@@ -71,19 +82,29 @@ export class ReviewController extends Controller {
     return (this.networkAnswers.get(type) ?? 0) === answersBefore ? answer : null;
   }
 
-  /** Loads a restaurant's reviews; only the answer for the restaurant asked last is kept. */
-  async getRestaurantReviewList(restaurantId: string): Promise<void> {
-    const request = ++this.restaurantRequest;
-    const answer = await this.reviewServiceInterface.getRestaurantReviewList(restaurantId);
-    if (request !== this.restaurantRequest) return;
-    this.restaurantReviewList = answer;
-    this.restaurantReviewId = answer == null ? null : restaurantId;
-    this.update();
+  /** The reviews of the restaurant asked for last; null while they load or after a failed load. */
+  get restaurantReviewList(): readonly ReviewModel[] | null {
+    return this.restaurantReviews.items;
   }
 
-  /** The reviews held for `restaurantId`; null while its own list has not arrived. */
-  reviewsOf(restaurantId: string): ReviewModel[] | null {
-    return this.restaurantReviewId === restaurantId ? this.restaurantReviewList : null;
+  /**
+   * Loads a restaurant's reviews. The restaurant's own list already shown
+   * stays while it is asked again; another restaurant's is never shown for it.
+   */
+  getRestaurantReviewList(restaurantId: string): Promise<void> {
+    if (restaurantId === this.restaurantReviewId) return this.restaurantReviews.refresh();
+    this.restaurantReviewId = restaurantId;
+    return this.restaurantReviews.restart();
+  }
+
+  private async fetchRestaurantReviews(): Promise<PageResult<ReviewModel>> {
+    const answer = await this.reviewServiceInterface.getRestaurantReviewList(this.restaurantReviewId ?? '');
+    return answer == null ? null : { items: answer, totalSize: answer.length };
+  }
+
+  /** The state of `restaurantId`'s reviews as its page draws it: loading while another restaurant's are held. */
+  reviewsOf(restaurantId: string): PagedListState<ReviewModel> {
+    return this.restaurantReviewId === restaurantId ? this.restaurantReviews.state : notLoaded;
   }
 
   /** Fresh state for the items of a newly opened rate-and-review page (views are not told). */
@@ -110,27 +131,23 @@ export class ReviewController extends Controller {
     this.update();
   }
 
+  /** Sends item `index`'s review: announced as it starts and once with its outcome. */
   async submitReview(index: number, body: ReviewBodyModel): Promise<ResponseModel> {
     this.loadingList[index] = true;
     this.update();
     const response = await this.reviewServiceInterface.submitProductReview(body);
-    if (response.isSuccess) {
-      this.submitList[index] = true;
-      this.update();
-    }
+    if (response.isSuccess) this.submitList[index] = true;
     this.loadingList[index] = false;
     this.update();
     return response;
   }
 
+  /** Sends the delivery man's review: announced as it starts and once with its outcome. */
   async submitDeliveryManReview(body: ReviewBodyModel): Promise<ResponseModel> {
     this.isLoading = true;
     this.update();
     const response = await this.reviewServiceInterface.submitDeliverymanReview(body);
-    if (response.isSuccess) {
-      this.deliveryManRating = 0;
-      this.update();
-    }
+    if (response.isSuccess) this.deliveryManRating = 0;
     this.isLoading = false;
     this.update();
     return response;

@@ -5,7 +5,11 @@ import { Product } from '../../../common/models/product_model';
 import { Restaurant } from '../../../common/models/restaurant_model';
 import { ReviewModel } from '../../../common/models/review_model';
 import { renderWithTheme, setUpKit, setWindowSize } from '../../../common/widgets/kit_test_helpers';
-import { TextMeasurerContext, type MeasuredPart, type TextMeasurer } from '../../../common/widgets/read_more_text';
+import {
+  TextMeasurerContext,
+  type MeasuredPart,
+  type TextMeasurer,
+} from '../../../common/widgets/read_more_text';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { registry } from '../../../helper/registry';
 import { ProductAccess } from '../../../interface/product';
@@ -35,8 +39,24 @@ let details: Held<Product | null>[];
 let opened: { product: Product; options: unknown }[];
 
 const review = (id: number, extra: Record<string, unknown> = {}) =>
-  ReviewModel.fromJson({ id, customer_name: `Customer ${id}`, rating: 4, comment: `Comment ${id}`, food_id: 10 + id, food_name: `Food ${id}`, created_at: '2026-11-02T12:00:00.000000Z', ...extra });
-const restaurant = Restaurant.fromJson({ id: 1, name: 'Pelmennaya', avg_rating: 4.6, rating_count: 31, reviews_comments_count: 12, ratings: [20, 8, 2, 0, 1] });
+  ReviewModel.fromJson({
+    id,
+    customer_name: `Customer ${id}`,
+    rating: 4,
+    comment: `Comment ${id}`,
+    food_id: 10 + id,
+    food_name: `Food ${id}`,
+    created_at: '2026-11-02T12:00:00.000000Z',
+    ...extra,
+  });
+const restaurant = Restaurant.fromJson({
+  id: 1,
+  name: 'Pelmennaya',
+  avg_rating: 4.6,
+  rating_count: 31,
+  reviews_comments_count: 12,
+  ratings: [20, 8, 2, 0, 1],
+});
 
 function open(name: string | null = 'Pelmennaya', id = '1', { strict = false } = {}) {
   const page = (
@@ -74,7 +94,7 @@ afterEach(() => {
 });
 
 describe('what the page shows', () => {
-  it('asks for its restaurant\'s reviews and shows the progress circle until they arrive', async () => {
+  it("asks for its restaurant's reviews and shows the progress circle until they arrive", async () => {
     open();
     expect(requests.map((r) => r.args)).toEqual([['1']]);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
@@ -83,15 +103,34 @@ describe('what the page shows', () => {
     expect(screen.getByTestId('rating-widget')).toBeInTheDocument();
   });
 
-  it.each([
-    ['no reviews', [], 'No review found'],
-    ['a failed load', null, null],
-  ])('%s: no summary', async (_name, answered, text) => {
+  it('no reviews: "No review found" alone, no summary', async () => {
     open();
-    await answer(0, answered);
+    await answer(0, []);
     expect(screen.queryByTestId('rating-widget')).toBeNull();
-    if (text) expect(screen.getByText(text)).toBeInTheDocument();
-    else expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByText('No review found')).toBeInTheDocument();
+  });
+
+  it('a failed load: the error view, whose retry asks again and shows the reviews', async () => {
+    open();
+    await answer(0, null);
+    const error = screen.getByTestId('load-error-view');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.click(within(error).getByRole('button', { name: 'Retry' }));
+    expect(requests).toHaveLength(2);
+    await answer(1, [review(1)]);
+    expect(screen.getAllByTestId('review-widget')).toHaveLength(1);
+    expect(screen.queryByTestId('load-error-view')).toBeNull();
+  });
+
+  it('a link that carries no restaurant shows the reviews without the summary', async () => {
+    renderWithTheme(
+      <TextMeasurerContext.Provider value={lines}>
+        <ReviewScreen restaurantName="Pelmennaya" restaurantID="1" restaurant={null} />
+      </TextMeasurerContext.Provider>,
+    );
+    await answer(0, [review(1)]);
+    expect(screen.getAllByTestId('review-widget')).toHaveLength(1);
+    expect(screen.queryByTestId('rating-widget')).toBeNull();
   });
 
   it.each([
@@ -102,7 +141,7 @@ describe('what the page shows', () => {
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
   });
 
-  it('another restaurant\'s list is never shown, not even while its own loads', async () => {
+  it("another restaurant's list is never shown, not even while its own loads", async () => {
     const first = open('Pelmennaya', '1');
     await answer(0, [review(1)]);
     first.unmount();
@@ -116,7 +155,11 @@ describe('what the page shows', () => {
 
 describe('a review', () => {
   it.each([
-    ['with a reply', { reply: 'Thank you!', updated_at: '2026-11-03T09:00:00.000000Z' }, ['Pelmennaya', '03 Nov 2026', 'Thank you!']],
+    [
+      'with a reply',
+      { reply: 'Thank you!', updated_at: '2026-11-03T09:00:00.000000Z' },
+      ['Pelmennaya', '03 Nov 2026', 'Thank you!'],
+    ],
     ['without a reply', {}, null],
   ])('%s', async (_name, extra, reply) => {
     open();
@@ -133,7 +176,9 @@ describe('a review', () => {
   it('every review but the last is followed by a divider', async () => {
     open();
     await answer(0, [review(1), review(2), review(3)]);
-    expect(screen.getAllByTestId('review-widget').map((r) => within(r).queryByTestId('review-divider') != null)).toEqual([true, true, false]);
+    expect(
+      screen.getAllByTestId('review-widget').map((r) => within(r).queryByTestId('review-divider') != null),
+    ).toEqual([true, true, false]);
   });
 
   it('a comment of four lines is cut with "show_more", which opens it whole', async () => {
@@ -179,7 +224,7 @@ describe('the reviewed food', () => {
     expect(opened).toHaveLength(1);
   });
 
-  it('only the latest tap\'s answer opens a sheet, and none after the page closed', async () => {
+  it("only the latest tap's answer opens a sheet, and none after the page closed", async () => {
     const page = open();
     await answer(0, [review(1), review(2)]);
     fireEvent.click(screen.getByRole('button', { name: 'Food 1' }));
@@ -210,6 +255,8 @@ describe('the layout', () => {
     await answer(0, [review(1)]);
     expect(screen.queryByTestId('review-list-card')).toBeNull();
     const summary = screen.getByTestId('rating-widget');
-    expect(summary.compareDocumentPosition(screen.getByTestId('review-list')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(
+      summary.compareDocumentPosition(screen.getByTestId('review-list')) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
   });
 });

@@ -2,9 +2,11 @@ import { Box, CircularProgress } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef } from 'react';
 import type { Restaurant } from '../../../common/models/restaurant_model';
+import type { ReviewModel } from '../../../common/models/review_model';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { NoDataScreen } from '../../../common/widgets/no_data_screen';
+import { PagedListView } from '../../../common/widgets/paged_list_view';
 import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
@@ -20,7 +22,8 @@ import { ReviewListWidget } from '../widgets/review_list_widget';
 export interface ReviewScreenProps {
   restaurantName: string | null;
   restaurantID: string | null;
-  restaurant: Restaurant;
+  /** The restaurant as its page held it; none when the link carried none. */
+  restaurant: Restaurant | null;
 }
 
 /**
@@ -52,7 +55,7 @@ export function ReviewScreen({ restaurantName, restaurantID: id, restaurant }: R
   const restaurantID = id ?? '';
   const reviews = find(ReviewController);
   const isDesktop = useIsDesktop();
-  const list = useSelectedValue(reviews, (c) => c.reviewsOf(restaurantID));
+  const state = useSelectedValue(reviews, (c) => c.reviewsOf(restaurantID));
   const cardRef = useRef<HTMLDivElement | null>(null);
   const openFood = useFoodOpener();
   const title = restaurantName ?? tr('restaurant_reviews');
@@ -61,57 +64,82 @@ export function ReviewScreen({ restaurantName, restaurantID: id, restaurant }: R
     void reviews.getRestaurantReviewList(restaurantID);
   }, [reviews, restaurantID]);
 
-  const summary = (
+  // The summary's figures travel with the restaurant; a link that carries none opens the reviews alone.
+  const summary = restaurant ? (
     <RatingWidget
       averageRating={restaurant.avgRating ?? 0}
       ratingCount={restaurant.ratingCount ?? 0}
       reviewCount={restaurant.reviewsCommentsCount ?? 0}
       ratings={restaurant.ratings}
     />
-  );
-  let body;
-  if (list == null) {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '60vh' }}>
-        <CircularProgress aria-label={tr('loading')} />
-      </Box>
-    );
-  } else if (list.length === 0) {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '60vh' }}>
-        <NoDataScreen text={tr('no_review_found')} />
-      </Box>
-    );
-  } else {
-    body = (
-      <PullToRefresh onRefresh={() => reviews.getRestaurantReviewList(restaurantID)}>
-        <WebScreenTitleWidget title={title} />
-        <FooterViewWidget minHeight={0.65}>
-          <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto', p: isDesktop ? '20px 0' : '10px' }}>
-            {isDesktop ? (
-              <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '20px' }}>
-                <Box sx={{ flex: 4, minWidth: 0 }}>{summary}</Box>
-                <Box
-                  ref={cardRef}
-                  data-testid="review-list-card"
-                  sx={(t: Theme) => ({ flex: 6, minWidth: 0, height: 600, overflowY: 'auto', bgcolor: t.palette.card, borderRadius: '10px', boxShadow: `0 1px 5px ${t.palette.divider}` })}
-                >
-                  <ReviewListWidget reviews={list} restaurantName={restaurantName} onFoodTap={openFood} scrollElement={cardRef} />
-                </Box>
+  ) : null;
+  const content = (reviewList: readonly ReviewModel[]) => (
+    <PullToRefresh onRefresh={() => reviews.getRestaurantReviewList(restaurantID)}>
+      <WebScreenTitleWidget title={title} />
+      <FooterViewWidget minHeight={0.65}>
+        <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto', p: isDesktop ? '20px 0' : '10px' }}>
+          {isDesktop ? (
+            <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '20px' }}>
+              {summary ? <Box sx={{ flex: 4, minWidth: 0 }}>{summary}</Box> : null}
+              <Box
+                ref={cardRef}
+                data-testid="review-list-card"
+                sx={(t: Theme) => ({
+                  flex: 6,
+                  minWidth: 0,
+                  height: 600,
+                  overflowY: 'auto',
+                  bgcolor: t.palette.card,
+                  borderRadius: '10px',
+                  boxShadow: `0 1px 5px ${t.palette.divider}`,
+                })}
+              >
+                <ReviewListWidget
+                  reviews={reviewList}
+                  restaurantName={restaurantName}
+                  onFoodTap={openFood}
+                  scrollElement={cardRef}
+                />
               </Box>
-            ) : (
-              <>
-                {summary}
-                <ReviewListWidget reviews={list} restaurantName={restaurantName} onFoodTap={openFood} />
-              </>
-            )}
-          </Box>
-        </FooterViewWidget>
-      </PullToRefresh>
-    );
-  }
+            </Box>
+          ) : (
+            <>
+              {summary}
+              <ReviewListWidget reviews={reviewList} restaurantName={restaurantName} onFoodTap={openFood} />
+            </>
+          )}
+        </Box>
+      </FooterViewWidget>
+    </PullToRefresh>
+  );
+  const centred = { display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '60vh' };
+  const body = (
+    <PagedListView
+      state={state}
+      hasMore={false}
+      onMore={() => undefined}
+      onRetry={() => reviews.getRestaurantReviewList(restaurantID)}
+      placeholder={
+        <Box sx={centred}>
+          <CircularProgress aria-label={tr('loading')} />
+        </Box>
+      }
+      empty={
+        <Box sx={centred}>
+          <NoDataScreen text={tr('no_review_found')} />
+        </Box>
+      }
+      showBack
+      testId="restaurant-reviews"
+    >
+      {content}
+    </PagedListView>
+  );
   return (
-    <Box data-testid="review-screen" sx={(t: Theme) => ({ minHeight: '100dvh', bgcolor: t.palette.background.default })}>
+    <Box
+      data-testid="review-screen"
+      sx={(t: Theme) => ({ minHeight: '100dvh', bgcolor: t.palette.background.default })}
+    >
       <CustomAppBarWidget title={title} isBackButtonExist />
       {body}
     </Box>

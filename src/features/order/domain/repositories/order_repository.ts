@@ -1,6 +1,7 @@
 import type { ApiClient } from '../../../../api/api_client';
 import type { ApiResponse } from '../../../../api/api_response';
 import { tryRead } from '../../../../common/models/json_reader';
+import { actionOutcome, type ActionOutcome } from '../../../../helper/action_outcome';
 import { OrderModel, PaginatedOrderModel } from '../../../../common/models/order_model';
 import { Product } from '../../../../common/models/product_model';
 import { OrderCancellationBody, type CancellationData } from '../models/order_cancellation_body';
@@ -34,43 +35,71 @@ export class OrderRepository extends OrderRepositoryInterface {
     return tryRead(() => PaginatedOrderModel.fromJson(response.body), what);
   }
 
-  getRunningOrderList(offset: number, guestId: string | null, limit: number): Promise<PaginatedOrderModel | null> {
+  getRunningOrderList(
+    offset: number,
+    guestId: string | null,
+    limit: number,
+  ): Promise<PaginatedOrderModel | null> {
     let uri = `/api/v1/customer/order/running-orders?offset=${Math.trunc(offset)}&limit=${Math.trunc(limit)}`;
     if (guestId != null) uri += `&guest_id=${q(guestId)}`;
     return this.page(uri, 'running orders');
   }
 
   getRunningSubscriptionOrderList(offset: number): Promise<PaginatedOrderModel | null> {
-    return this.page(`/api/v1/customer/order/order-subscription-list?offset=${Math.trunc(offset)}&limit=10`, 'subscription orders');
+    return this.page(
+      `/api/v1/customer/order/order-subscription-list?offset=${Math.trunc(offset)}&limit=10`,
+      'subscription orders',
+    );
   }
 
   getHistoryOrderList(offset: number): Promise<PaginatedOrderModel | null> {
     return this.page(`/api/v1/customer/order/list?offset=${Math.trunc(offset)}&limit=10`, 'past orders');
   }
 
-  override get(orderId: string | null = null, { guestId = null }: { guestId?: string | null } = {}): Promise<ApiResponse> {
+  override get(
+    orderId: string | null = null,
+    { guestId = null }: { guestId?: string | null } = {},
+  ): Promise<ApiResponse> {
     let uri = `/api/v1/customer/order/details?order_id=${q((orderId ?? '').trim())}`;
     if (guestId != null) uri += `&guest_id=${q(guestId)}`;
     return this.apiClient.getData(uri);
   }
 
-  async trackOrder(orderId: string, guestId: string | null, contactNumber: string | null): Promise<OrderModel | null> {
+  async trackOrder(
+    orderId: string,
+    guestId: string | null,
+    contactNumber: string | null,
+  ): Promise<OrderModel | null> {
     let uri = `/api/v1/customer/order/track?order_id=${q(orderId.trim())}`;
     if (guestId != null) uri += `&guest_id=${q(guestId)}`;
     if (contactNumber != null) uri += `&contact_number=${q(normalisedContact(contactNumber))}`;
     const response = await this.apiClient.getData(uri);
     if (response.statusCode !== 200) return null;
-    return tryRead(() => OrderModel.fromJson(response.body), 'the tracked order');
+    const order = tryRead(() => OrderModel.fromJson(response.body), 'the tracked order');
+    // An answer that names no order is no order: it would blank the one shown.
+    return order?.id != null ? order : null;
   }
 
-  cancelOrder(orderId: string, reason: string | null, note: string | null, guestId: string | null): Promise<ApiResponse> {
-    const body: Record<string, string> = { _method: 'put', order_id: orderId, reason: reason ?? '', note: note ?? '' };
+  cancelOrder(
+    orderId: string,
+    reason: string | null,
+    note: string | null,
+    guestId: string | null,
+  ): Promise<ApiResponse> {
+    const body: Record<string, string> = {
+      _method: 'put',
+      order_id: orderId,
+      reason: reason ?? '',
+      note: note ?? '',
+    };
     if (guestId != null) body['guest_id'] = guestId;
     return this.apiClient.postData('/api/v1/customer/order/cancel', body);
   }
 
   async getCancelReasons(): Promise<CancellationData[] | null> {
-    const response = await this.apiClient.getData('/api/v1/customer/order/cancellation-reasons?offset=1&limit=30&type=customer');
+    const response = await this.apiClient.getData(
+      '/api/v1/customer/order/cancellation-reasons?offset=1&limit=30&type=customer',
+    );
     if (response.statusCode !== 200) return null;
     const body = tryRead(() => OrderCancellationBody.fromJson(response.body), 'cancellation reasons');
     return body ? [...(body.reasons ?? [])] : null;
@@ -84,7 +113,11 @@ export class OrderRepository extends OrderRepositoryInterface {
     return ['select_an_option', ...(body.refundReasons ?? []).map((r) => r.reason)];
   }
 
-  submitRefundRequest(fields: Record<string, string>, image: File | null, guestId: string | null): Promise<ApiResponse> {
+  submitRefundRequest(
+    fields: Record<string, string>,
+    image: File | null,
+    guestId: string | null,
+  ): Promise<ApiResponse> {
     const uri = `/api/v1/customer/order/refund-request${guestId != null ? `?guest_id=${q(guestId)}` : ''}`;
     return this.apiClient.postMultipartData(uri, fields, image ? [{ key: 'image[]', file: image }] : [], []);
   }
@@ -102,18 +135,28 @@ export class OrderRepository extends OrderRepositoryInterface {
     });
   }
 
-  async getSubscriptionPauseLog(subscriptionId: number, _offset: number): Promise<PaginatedPauseLogModel | null> {
+  async getSubscriptionPauseLog(
+    subscriptionId: number,
+    _offset: number,
+  ): Promise<PaginatedPauseLogModel | null> {
     const id = pathId(subscriptionId);
     if (id == null) return null;
-    const response = await this.apiClient.getData(`/api/v1/customer/subscription/${id}/pause-log?offset=1&limit=10`);
+    const response = await this.apiClient.getData(
+      `/api/v1/customer/subscription/${id}/pause-log?offset=1&limit=10`,
+    );
     if (response.statusCode !== 200) return null;
     return tryRead(() => PaginatedPauseLogModel.fromJson(response.body), 'the pause log');
   }
 
-  async getSubscriptionDeliveryLog(subscriptionId: number, _offset: number): Promise<PaginatedDeliveryLogModel | null> {
+  async getSubscriptionDeliveryLog(
+    subscriptionId: number,
+    _offset: number,
+  ): Promise<PaginatedDeliveryLogModel | null> {
     const id = pathId(subscriptionId);
     if (id == null) return null;
-    const response = await this.apiClient.getData(`/api/v1/customer/subscription/${id}/delivery-log?offset=1&limit=10`);
+    const response = await this.apiClient.getData(
+      `/api/v1/customer/subscription/${id}/delivery-log?offset=1&limit=10`,
+    );
     if (response.statusCode !== 200) return null;
     return tryRead(() => PaginatedDeliveryLogModel.fromJson(response.body), 'the delivery log');
   }
@@ -124,13 +167,16 @@ export class OrderRepository extends OrderRepositoryInterface {
     return this.apiClient.postData('/api/v1/customer/order/payment-method', body);
   }
 
-  async getFoodsFromFoodIds(foodIds: readonly number[]): Promise<Product[] | null> {
+  async getFoodsFromFoodIds(foodIds: readonly number[]): Promise<ActionOutcome<Product[]>> {
     const ids = foodIds.filter((id) => Number.isSafeInteger(id));
-    const response = await this.apiClient.postData('/api/v1/customer/food-list', { food_id: JSON.stringify(ids) });
-    if (response.statusCode !== 200) return null;
-    return tryRead(() => {
-      if (!Array.isArray(response.body)) throw new Error('the food list is not a list');
-      return response.body.map((food) => Product.fromJson(food));
-    }, 'the foods to reorder');
+    const response = await this.apiClient.postData('/api/v1/customer/food-list', {
+      food_id: JSON.stringify(ids),
+    });
+    return actionOutcome(response, (body) =>
+      tryRead(() => {
+        if (!Array.isArray(body)) throw new Error('the food list is not a list');
+        return body.map((food) => Product.fromJson(food));
+      }, 'the foods to reorder'),
+    );
   }
 }

@@ -4,6 +4,7 @@ import type { Product } from '../../../../common/models/product_model';
 import { RepositoryInterface } from '../../../../interface/repository_interface';
 import type { CancellationData } from '../models/order_cancellation_body';
 import type { PaginatedDeliveryLogModel, PaginatedPauseLogModel } from '../models/subscription_log_pages';
+import type { ActionOutcome } from '../../../../helper/action_outcome';
 
 /** What a subscription update sends: dates as "yyyy-MM-dd HH:mm" or none. */
 export interface SubscriptionUpdate {
@@ -20,20 +21,43 @@ export interface SubscriptionUpdate {
  * null when the request failed; changes come back as the answer.
  */
 export abstract class OrderRepositoryInterface extends RepositoryInterface {
-  abstract getRunningOrderList(offset: number, guestId: string | null, limit: number): Promise<PaginatedOrderModel | null>;
+  abstract getRunningOrderList(
+    offset: number,
+    guestId: string | null,
+    limit: number,
+  ): Promise<PaginatedOrderModel | null>;
   abstract getRunningSubscriptionOrderList(offset: number): Promise<PaginatedOrderModel | null>;
   abstract getHistoryOrderList(offset: number): Promise<PaginatedOrderModel | null>;
   /** The details of one order, the answer as it came. */
   abstract override get(orderId?: string | null, options?: { guestId?: string | null }): Promise<ApiResponse>;
-  abstract trackOrder(orderId: string, guestId: string | null, contactNumber: string | null): Promise<OrderModel | null>;
-  abstract cancelOrder(orderId: string, reason: string | null, note: string | null, guestId: string | null): Promise<ApiResponse>;
+  abstract trackOrder(
+    orderId: string,
+    guestId: string | null,
+    contactNumber: string | null,
+  ): Promise<OrderModel | null>;
+  abstract cancelOrder(
+    orderId: string,
+    reason: string | null,
+    note: string | null,
+    guestId: string | null,
+  ): Promise<ApiResponse>;
   abstract getCancelReasons(): Promise<CancellationData[] | null>;
   abstract getRefundReasons(): Promise<(string | null)[] | null>;
-  abstract submitRefundRequest(fields: Record<string, string>, image: File | null, guestId: string | null): Promise<ApiResponse>;
+  abstract submitRefundRequest(
+    fields: Record<string, string>,
+    image: File | null,
+    guestId: string | null,
+  ): Promise<ApiResponse>;
   abstract updateSubscriptionStatus(update: SubscriptionUpdate): Promise<ApiResponse>;
-  abstract getSubscriptionPauseLog(subscriptionId: number, offset: number): Promise<PaginatedPauseLogModel | null>;
-  abstract getSubscriptionDeliveryLog(subscriptionId: number, offset: number): Promise<PaginatedDeliveryLogModel | null>;
+  abstract getSubscriptionPauseLog(
+    subscriptionId: number,
+    offset: number,
+  ): Promise<PaginatedPauseLogModel | null>;
+  abstract getSubscriptionDeliveryLog(
+    subscriptionId: number,
+    offset: number,
+  ): Promise<PaginatedDeliveryLogModel | null>;
   abstract switchToCOD(orderId: string, guestId: string | null): Promise<ApiResponse>;
-  /** Today's records of the foods; null when the request failed. */
-  abstract getFoodsFromFoodIds(foodIds: readonly number[]): Promise<Product[] | null>;
+  /** Today's records of the foods, or why they did not come. */
+  abstract getFoodsFromFoodIds(foodIds: readonly number[]): Promise<ActionOutcome<Product[]>>;
 }

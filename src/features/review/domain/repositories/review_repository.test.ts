@@ -22,12 +22,20 @@ let repository: ReviewRepository;
 beforeEach(() => {
   resetNoInternetMessage();
   Messages.setTables({
-    en_US: { connection_to_api_server_failed: 'Connection failed', review_submitted_successfully: 'Review submitted' },
+    en_US: {
+      connection_to_api_server_failed: 'Connection failed',
+      review_submitted_successfully: 'Review submitted',
+      something_went_wrong: 'Something went wrong',
+    },
   });
   fetchMock = vi.fn();
   vi.stubGlobal('fetch', fetchMock);
   shown = [];
-  ApiChecker.configure({ currentToken: () => 'token', showError: (text) => shown.push(text), signOut: async () => {} });
+  ApiChecker.configure({
+    currentToken: () => 'token',
+    showError: (text) => shown.push(text),
+    signOut: async () => {},
+  });
   repository = new ReviewRepository(new ApiClient(new MemoryKeyValueStore(), 'http://backend'));
 });
 
@@ -55,9 +63,25 @@ describe('submitting a review', () => {
   });
 
   it('refused with errors: the first error message comes back and nothing is shown', async () => {
-    fetchMock.mockResolvedValue(json({ errors: [{ code: 'food', message: 'Already reviewed' }, { message: 'Other' }] }, 403));
+    fetchMock.mockResolvedValue(
+      json({ errors: [{ code: 'food', message: 'Already reviewed' }, { message: 'Other' }] }, 403),
+    );
     const answer = await repository.submitReview(body, true);
     expect([answer.isSuccess, answer.message]).toEqual([false, 'Already reviewed']);
+    expect(shown).toEqual([]);
+  });
+
+  it.each([
+    ['{}', () => json({})],
+    [
+      'malformed JSON',
+      () =>
+        new Response('{"message": "Rev', { status: 200, headers: { 'content-type': 'application/json' } }),
+    ],
+  ])('a 200 with %s is no confirmation: a failure with a message, nothing shown', async (_name, answer) => {
+    fetchMock.mockResolvedValue(answer());
+    const answered = await repository.submitReview(body, true);
+    expect([answered.isSuccess, answered.message]).toEqual([false, 'Something went wrong']);
     expect(shown).toEqual([]);
   });
 
@@ -69,12 +93,20 @@ describe('submitting a review', () => {
   });
 });
 
-describe('a restaurant\'s reviews', () => {
+describe("a restaurant's reviews", () => {
   it('asks by restaurant id and reads the list in order', async () => {
-    fetchMock.mockResolvedValue(json([{ id: 2, comment: 'B' }, { id: 1, comment: 'A', reply: 'Thanks' }]));
+    fetchMock.mockResolvedValue(
+      json([
+        { id: 2, comment: 'B' },
+        { id: 1, comment: 'A', reply: 'Thanks' },
+      ]),
+    );
     const list = await repository.getRestaurantReviewList('1');
     expect(sentUrl()).toBe('http://backend/api/v1/restaurants/reviews?restaurant_id=1');
-    expect(list?.map((r) => [r.id, r.comment, r.reply])).toEqual([[2, 'B', null], [1, 'A', 'Thanks']]);
+    expect(list?.map((r) => [r.id, r.comment, r.reply])).toEqual([
+      [2, 'B', null],
+      [1, 'A', 'Thanks'],
+    ]);
   });
 
   it.each([
@@ -100,7 +132,9 @@ describe('the most-reviewed foods', () => {
     expect(sentUrl()).toBe(`http://backend/api/v1/products/most-reviewed?type=${type}`);
     expect(list?.map((p) => p.id)).toEqual([type === 'all' ? 1 : 2]);
     expect(mostReviewedKey(type)).toBe(key);
-    await vi.waitFor(async () => expect(await LocalClient.organize(DataSourceEnum.local, key)).not.toBeNull());
+    await vi.waitFor(async () =>
+      expect(await LocalClient.organize(DataSourceEnum.local, key)).not.toBeNull(),
+    );
     const stored = await repository.getList({ source: DataSourceEnum.local, type });
     expect(stored?.map((p) => p.id)).toEqual([type === 'all' ? 1 : 2]);
   });
@@ -109,8 +143,14 @@ describe('the most-reviewed foods', () => {
     fetchMock.mockResolvedValueOnce(json(page([1]))).mockResolvedValueOnce(json(page([5])));
     await repository.getList({ source: DataSourceEnum.client, type: 'all' });
     await repository.getList({ source: DataSourceEnum.client, type: 'veg' });
-    await vi.waitFor(async () => expect((await repository.getList({ source: DataSourceEnum.local, type: 'veg' }))?.map((p) => p.id)).toEqual([5]));
-    expect((await repository.getList({ source: DataSourceEnum.local, type: 'all' }))?.map((p) => p.id)).toEqual([1]);
+    await vi.waitFor(async () =>
+      expect(
+        (await repository.getList({ source: DataSourceEnum.local, type: 'veg' }))?.map((p) => p.id),
+      ).toEqual([5]),
+    );
+    expect(
+      (await repository.getList({ source: DataSourceEnum.local, type: 'all' }))?.map((p) => p.id),
+    ).toEqual([1]);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { ApiClient } from '../../../../api/api_client';
 import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
 import { tryRead } from '../../../../common/models/json_reader';
+import { actionOutcome, withMessage } from '../../../../helper/action_outcome';
 import { cachedGet } from '../../../../helper/cached_request';
 import { readPageProducts } from '../../../../common/models/page_readers';
 import type { Product } from '../../../../common/models/product_model';
@@ -48,7 +49,9 @@ export class ReviewRepository extends ReviewRepositoryInterface {
   }
 
   override async getRestaurantReviewList(restaurantId: string): Promise<ReviewModel[] | null> {
-    const response = await this.apiClient.getData(`${restaurantReviewUri}?restaurant_id=${encodeURIComponent(restaurantId)}`);
+    const response = await this.apiClient.getData(
+      `${restaurantReviewUri}?restaurant_id=${encodeURIComponent(restaurantId)}`,
+    );
     if (response.statusCode !== 200) return null;
     return tryRead(() => readReviews(response.body), 'the restaurant reviews');
   }
@@ -65,10 +68,12 @@ export class ReviewRepository extends ReviewRepositoryInterface {
     return this.send(deliveryManReviewUri, body);
   }
 
+  /** A review is taken when the backend says so in its answer: a 200 without its `message` may not have been stored. */
   private async send(uri: string, body: ReviewBodyModel): Promise<ResponseModel> {
     const response = await this.apiClient.postData(uri, body.toJson(), { handleError: false });
-    return response.statusCode === 200
+    const outcome = actionOutcome(response, withMessage, { checked: false });
+    return outcome.kind === 'ok'
       ? new ResponseModel(true, tr('review_submitted_successfully'))
-      : new ResponseModel(false, response.statusText);
+      : new ResponseModel(false, outcome.message);
   }
 }
