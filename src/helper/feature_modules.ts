@@ -120,7 +120,7 @@ export const featureModules = {
     provides: [ReferAndEarnAccess],
     clearLoaded: () => registry.findLoaded(ReferAndEarnAccess)?.forgetUser(),
   }),
-  registration: feature(() => import('../features/auth/register_registration').then((m) => m.registerRegistration)),
+  partner: feature(() => import('../features/partner/register').then((m) => m.registerPartner)),
   business: feature(() => import('../features/business/register').then((m) => m.registerBusiness), { provides: [BusinessAccess] }),
   notification: feature(() => import('../features/notification/register').then((m) => m.registerNotification), {
     provides: [NotificationAccess],

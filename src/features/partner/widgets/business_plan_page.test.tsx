@@ -7,7 +7,6 @@ import { configJson } from '../../../core/splash/domain/models/config_test_data'
 import type { SplashServiceInterface } from '../../../core/splash/domain/services/splash_service_interface';
 import { registry } from '../../../helper/registry';
 import { RestaurantRegistrationController } from '../controllers/restaurant_registration_controller';
-import type { DeliverymanRegistrationController } from '../controllers/deliveryman_registration_controller';
 import { PackageModel, Packages } from '../domain/models/package_model';
 import type { RestaurantRegistrationServiceInterface } from '../domain/services/restaurant_registration_service_interface';
 import { BusinessPlanPage } from './business_plan_page';
@@ -33,7 +32,7 @@ function setConfig(fields: Record<string, unknown>) {
 function plan(packages: unknown[] | null) {
   const c = new RestaurantRegistrationController(
     {} as RestaurantRegistrationServiceInterface,
-    () => ({}) as DeliverymanRegistrationController,
+    { getZoneList: async () => [] },
   );
   c.resetBusiness();
   c.packageModel = PackageModel.fromJson(packages == null ? {} : { packages });

@@ -65,7 +65,7 @@ beforeEach(() => {
     getList: async () => null,
   } as unknown as RestaurantRegistrationRepoInterface;
   deliveryman = new DeliverymanRegistrationController({ getZoneList: async () => [], picFile: async () => null });
-  controller = new RestaurantRegistrationController(new RestaurantRegistrationService(repo, () => new FakeImagePicker()), () => deliveryman);
+  controller = new RestaurantRegistrationController(new RestaurantRegistrationService(repo, () => new FakeImagePicker()), { getZoneList: async () => [] });
   registry.put(DeliverymanRegistrationController, deliveryman);
   registry.put(RestaurantRegistrationController, controller);
   appNavigator.replaceAll('/restaurant-registration');

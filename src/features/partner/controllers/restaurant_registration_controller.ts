@@ -19,7 +19,8 @@ import {
 import type { PackageModel } from '../domain/models/package_model';
 import type { ZoneModel } from '../domain/models/zone_model';
 import type { RestaurantRegistrationServiceInterface } from '../domain/services/restaurant_registration_service_interface';
-import { configuredDefaultPoint, type DeliverymanRegistrationController } from './deliveryman_registration_controller';
+import type { ZoneListService } from '../domain/services/zone_list_service';
+import { configuredDefaultPoint } from '../helper/configured_default_point';
 
 /** The form's steps: store information, owner information (phones), business plan. */
 export type StoreStatus = 0.1 | 0.6 | 0.9;
@@ -67,7 +68,7 @@ export class RestaurantRegistrationController extends Controller {
 
   constructor(
     private readonly service: RestaurantRegistrationServiceInterface,
-    private readonly deliveryman: () => DeliverymanRegistrationController,
+    private readonly zones: Pick<ZoneListService, 'getZoneList'>,
   ) {
     super();
   }
@@ -89,7 +90,7 @@ export class RestaurantRegistrationController extends Controller {
     this.selectedZoneIndex = 0;
     this.restaurantLocation = null;
     this.zoneIds = null;
-    this.zoneList = await this.deliveryman().getZoneList();
+    this.zoneList = await this.zones.getZoneList();
     if (this.zoneList != null) void this.setLocation(configuredDefaultPoint());
     this.update();
   }

@@ -33,7 +33,7 @@ class FakeRepo extends DeliverymanRegistrationRepoInterface {
   async getVehicleList() {
     return this.vehicles;
   }
-  override async getList() {
+  async zoneList() {
     return this.zones;
   }
 }
@@ -62,7 +62,7 @@ beforeEach(() => {
     saveRegistrationSuccessful: async (status) => success.saved.push(status),
     replaceAll: (route) => success.routes.push(route),
   });
-  controller = new DeliverymanRegistrationController({ getZoneList: () => service.getZoneList(), picFile: async () => null }, service);
+  controller = new DeliverymanRegistrationController({ getZoneList: () => repo.zoneList(), picFile: async () => null }, service);
 });
 
 const flags = (c: DeliverymanRegistrationController) => [c.lengthCheck, c.numberCheck, c.uppercaseCheck, c.lowercaseCheck, c.specialCheck];
@@ -120,7 +120,7 @@ describe('courier form state', () => {
 
   it('shows the lists as loading until they arrive, in either order', async () => {
     let answerZones!: (zones: ZoneModel[] | null) => void;
-    repo.getList = () => new Promise((resolve) => (answerZones = resolve));
+    repo.zoneList = () => new Promise((resolve) => (answerZones = resolve));
     const zones = controller.getZoneList({ forDeliveryRegistration: true });
     const vehicles = controller.getVehicleList();
     expect([controller.zoneListLoading, controller.vehiclesLoading]).toEqual([true, true]);

@@ -2,7 +2,6 @@ import type { MultipartBody, MultipartDocument } from '../../../../api/api_clien
 import type { ApiResponse } from '../../../../api/api_response';
 import { RepositoryInterface } from '../../../../interface/repository_interface';
 import type { VehicleModel } from '../models/vehicle_model';
-import type { ZoneModel } from '../models/zone_model';
 
 /** The courier sign-up's requests. */
 export abstract class DeliverymanRegistrationRepoInterface extends RepositoryInterface {
@@ -13,6 +12,4 @@ export abstract class DeliverymanRegistrationRepoInterface extends RepositoryInt
   ): Promise<ApiResponse>;
   /** The vehicle kinds in answer order; null for an answer other than 200. */
   abstract getVehicleList(): Promise<VehicleModel[] | null>;
-  /** The delivery zones in answer order; null for an answer other than 200. */
-  abstract override getList(): Promise<ZoneModel[] | null>;
 }

@@ -34,9 +34,6 @@ class RecordingRepo extends DeliverymanRegistrationRepoInterface {
   async getVehicleList() {
     return null;
   }
-  override async getList() {
-    return null;
-  }
 }
 
 let repo: RecordingRepo;

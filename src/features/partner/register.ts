@@ -15,25 +15,34 @@ import { ZoneListRepo } from './domain/repositories/zone_list_repo';
 import { pickAdditionalFile } from './domain/services/additional_file_picker';
 import { RestaurantRegistrationService } from './domain/services/restaurant_registration_service';
 import { RestaurantRegistrationServiceInterface } from './domain/services/restaurant_registration_service_interface';
+import { ZoneListService } from './domain/services/zone_list_service';
 
 /** The partner sign-up forms: restaurants and delivery staff. */
-export function registerRegistration(): void {
+export function registerPartner(): void {
   if (!registry.isRegistered(ImagePicker)) registry.lazyPut(ImagePicker, () => new BrowserImagePicker());
-  const zones = new ZoneListRepo(registry.find(ApiClient));
-  registry.put(DeliverymanRegistrationRepoInterface, new DeliverymanRegistrationRepo(registry.find(ApiClient)));
+  registry.put(ZoneListService, new ZoneListService(new ZoneListRepo(registry.find(ApiClient))));
+  registry.put(
+    DeliverymanRegistrationRepoInterface,
+    new DeliverymanRegistrationRepo(registry.find(ApiClient)),
+  );
   registry.put(
     DeliverymanRegistrationServiceInterface,
-    new DeliverymanRegistrationService(registry.find(DeliverymanRegistrationRepoInterface), () => registry.find(ImagePicker), {
-      saveRegistrationSuccessful: async (status) => (await registry.load(DashboardAccess)).saveRegistrationSuccessfulSharedPref(status),
-      replaceAll: (route) => appNavigator.replaceAll(route),
-    }),
+    new DeliverymanRegistrationService(
+      registry.find(DeliverymanRegistrationRepoInterface),
+      () => registry.find(ImagePicker),
+      {
+        saveRegistrationSuccessful: async (status) =>
+          (await registry.load(DashboardAccess)).saveRegistrationSuccessfulSharedPref(status),
+        replaceAll: (route) => appNavigator.replaceAll(route),
+      },
+    ),
   );
   registry.lazyPut(
     DeliverymanRegistrationController,
     () =>
       new DeliverymanRegistrationController(
         {
-          getZoneList: () => zones.getZoneList(),
+          getZoneList: () => registry.find(ZoneListService).getZoneList(),
           picFile: (media) => pickAdditionalFile(registry.find(ImagePicker), media),
         },
         registry.find(DeliverymanRegistrationServiceInterface),
@@ -42,13 +51,16 @@ export function registerRegistration(): void {
   registry.put(RestaurantRegistrationRepoInterface, new RestaurantRegistrationRepo(registry.find(ApiClient)));
   registry.put(
     RestaurantRegistrationServiceInterface,
-    new RestaurantRegistrationService(registry.find(RestaurantRegistrationRepoInterface), () => registry.find(ImagePicker)),
+    new RestaurantRegistrationService(registry.find(RestaurantRegistrationRepoInterface), () =>
+      registry.find(ImagePicker),
+    ),
   );
   registry.lazyPut(
     RestaurantRegistrationController,
     () =>
-      new RestaurantRegistrationController(registry.find(RestaurantRegistrationServiceInterface), () =>
-        registry.find(DeliverymanRegistrationController),
+      new RestaurantRegistrationController(
+        registry.find(RestaurantRegistrationServiceInterface),
+        registry.find(ZoneListService),
       ),
   );
 }

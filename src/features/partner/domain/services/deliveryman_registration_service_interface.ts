@@ -1,7 +1,6 @@
 import type { MultipartBody, MultipartDocument } from '../../../../api/api_client';
 import type { AdditionalMedia } from '../models/additional_field';
 import type { VehicleModel } from '../models/vehicle_model';
-import type { ZoneModel } from '../models/zone_model';
 
 /** The courier sign-up's requests, pickers and upload parts. */
 export abstract class DeliverymanRegistrationServiceInterface {
@@ -12,7 +11,6 @@ export abstract class DeliverymanRegistrationServiceInterface {
     documentParts: MultipartDocument[],
   ): Promise<void>;
   abstract getVehicleList(): Promise<VehicleModel[] | null>;
-  abstract getZoneList(): Promise<ZoneModel[] | null>;
   /** A gallery picture within the size limit; null when cancelled or too large. */
   abstract picImageFromGallery(): Promise<File | null>;
   abstract prepareIdentityImage(profileImage: File | null, identityImages: readonly File[]): MultipartBody[];

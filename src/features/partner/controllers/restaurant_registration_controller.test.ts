@@ -13,7 +13,6 @@ import { overlayManager } from '../../../platform/overlays';
 import { AppConstants } from '../../../util/app_constants';
 import { RestaurantRegistrationRepoInterface } from '../domain/repositories/restaurant_registration_repo_interface';
 import { RestaurantRegistrationService } from '../domain/services/restaurant_registration_service';
-import { DeliverymanRegistrationController } from './deliveryman_registration_controller';
 import { RestaurantRegistrationController } from './restaurant_registration_controller';
 
 /** A promise the test settles by hand. */
@@ -70,8 +69,7 @@ beforeEach(() => {
   location = new FakeLocation();
   registry.put(KeyValueStore, new MemoryKeyValueStore());
   registry.put(LocationAccess, location as unknown as LocationAccess);
-  const deliveryman = new DeliverymanRegistrationController({ getZoneList: async () => [], picFile: async () => null });
-  controller = new RestaurantRegistrationController(new RestaurantRegistrationService(repo, () => picker), () => deliveryman);
+  controller = new RestaurantRegistrationController(new RestaurantRegistrationService(repo, () => picker), { getZoneList: async () => [] });
   appNavigator.replaceAll('/restaurant-registration');
 });
 

@@ -3,7 +3,7 @@ import { Controller } from '../../../helper/controller';
 import { registry } from '../../../helper/registry';
 import { writeReal } from '../../../helper/route_codec';
 import { LocationAccess } from '../../../interface/location';
-import { mapCoordinate, type LatLng } from '../../../platform/map/map_handle';
+import type { LatLng } from '../../../platform/map/map_handle';
 import {
   buildAdditionalState,
   camelCaseToSentence,
@@ -15,6 +15,7 @@ import { passwordRules } from '../domain/models/password_rules';
 import type { VehicleModel } from '../domain/models/vehicle_model';
 import type { ZoneModel } from '../domain/models/zone_model';
 import type { DeliverymanRegistrationServiceInterface } from '../domain/services/deliveryman_registration_service_interface';
+import { configuredDefaultPoint } from '../helper/configured_default_point';
 
 /** What the delivery-staff sign-up controller is built with. */
 export interface DeliverymanRegistrationDeps {
@@ -24,19 +25,9 @@ export interface DeliverymanRegistrationDeps {
   picFile(media: AdditionalMedia | null | undefined): Promise<File | null>;
 }
 
-/** The configured default point, "0" for a missing coordinate. */
-export function configuredDefaultPoint(): LatLng {
-  const location = currentConfig()?.defaultLocation;
-  const read = (text: string | null | undefined) => {
-    const value = Number.parseFloat(text ?? '0');
-    return Number.isFinite(value) ? value : 0;
-  };
-  return mapCoordinate(read(location?.lat), read(location?.lng));
-}
-
 /**
  * The delivery-staff sign-up form's state. The restaurant form shares its
- * zone list and its password rules.
+ * password rules.
  */
 export class DeliverymanRegistrationController extends Controller {
   showPassView = false;

@@ -2,7 +2,6 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithTheme, setUpKit, setWindowWidth } from '../../../common/widgets/kit_test_helpers';
 import { registry } from '../../../helper/registry';
-import { AuthController } from '../controllers/auth_controller';
 import { LocationAccess } from '../../../interface/location';
 import { appNavigator } from '../../../platform/navigator';
 import { FakeImagePicker } from '../../../platform/image_picker';
@@ -12,7 +11,6 @@ import { VehicleModel } from '../domain/models/vehicle_model';
 import { ZoneModel } from '../domain/models/zone_model';
 import { DeliverymanRegistrationRepoInterface } from '../domain/repositories/deliveryman_registration_repo_interface';
 import { DeliverymanRegistrationService } from '../domain/services/deliveryman_registration_service';
-import { TramsConditionsCheckBoxWidget } from '../widgets/trams_conditions_check_box_widget';
 import { DeliveryManRegistrationScreen } from './delivery_man_registration_screen';
 
 const snacks = vi.hoisted(() => [] as string[]);
@@ -32,7 +30,7 @@ class ListRepo extends DeliverymanRegistrationRepoInterface {
   getVehicleList() {
     return this.vehicles;
   }
-  override getList() {
+  zoneList() {
     return this.zones;
   }
 }
@@ -52,7 +50,7 @@ function setUp({ extraFields = false, width = 390 }: { extraFields?: boolean; wi
   });
   controller = registry.put(
     DeliverymanRegistrationController,
-    new DeliverymanRegistrationController({ getZoneList: () => service.getZoneList(), picFile: async () => null }, service),
+    new DeliverymanRegistrationController({ getZoneList: () => repo.zoneList(), picFile: async () => null }, service),
   );
 }
 
@@ -207,17 +205,5 @@ describe('wide layout', () => {
     expect(within(screen.getByTestId('dm-type')).queryByText(tr('freelancer'))).toBeNull();
     expect(controller).toMatchObject({ selectedDmType: null, pickedIdentities: [], selectedIdentityType: null, acceptTerms: false });
     expect(screen.getByRole('button', { name: tr('submit') }).getAttribute('aria-disabled')).toBe('true');
-  });
-});
-
-describe('terms line', () => {
-  it('still binds the sign-up form to the account controller', () => {
-    setUp();
-    const auth = registry.find(AuthController);
-    const before = auth.acceptTerms;
-    renderWithTheme(<TramsConditionsCheckBoxWidget fromSignUp />);
-    fireEvent.click(within(document.body).getByRole('checkbox'));
-    expect(auth.acceptTerms).toBe(!before);
-    expect(controller.acceptTerms).toBe(true);
   });
 });

@@ -24,7 +24,7 @@ import { MapView } from '../../../platform/map/map_view';
 import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
 import { tr } from '../../../util/messages';
-import { configuredDefaultPoint } from '../controllers/deliveryman_registration_controller';
+import { configuredDefaultPoint } from '../helper/configured_default_point';
 import { RestaurantRegistrationController } from '../controllers/restaurant_registration_controller';
 import type { ZoneModel } from '../domain/models/zone_model';
 import { boundsFromLatLngList, framingDelayMs, framingPadding, zonePoints } from './zone_map_helpers';

@@ -2,7 +2,6 @@ import type { MultipartBody, MultipartDocument } from '../../../../api/api_clien
 import type { ImagePicker } from '../../../../platform/image_picker';
 import { additionalDocumentKey, type AdditionalMedia } from '../models/additional_field';
 import type { VehicleModel } from '../models/vehicle_model';
-import type { ZoneModel } from '../models/zone_model';
 import type { DeliverymanRegistrationRepoInterface } from '../repositories/deliveryman_registration_repo_interface';
 import { pickAdditionalFile, withinSignUpLimit } from './additional_file_picker';
 import { DeliverymanRegistrationServiceInterface } from './deliveryman_registration_service_interface';
@@ -33,10 +32,6 @@ export class DeliverymanRegistrationService extends DeliverymanRegistrationServi
 
   getVehicleList(): Promise<VehicleModel[] | null> {
     return this.repo.getVehicleList();
-  }
-
-  getZoneList(): Promise<ZoneModel[] | null> {
-    return this.repo.getList();
   }
 
   async picImageFromGallery(): Promise<File | null> {

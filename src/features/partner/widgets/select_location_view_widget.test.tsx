@@ -6,7 +6,6 @@ import { LocationAccess } from '../../../interface/location';
 import { fakeMaps } from '../../../platform/map/fake_map_view';
 import type { LatLng } from '../../../platform/map/map_handle';
 import { overlayManager } from '../../../platform/overlays';
-import { DeliverymanRegistrationController } from '../controllers/deliveryman_registration_controller';
 import { RestaurantRegistrationController } from '../controllers/restaurant_registration_controller';
 import { ZoneModel } from '../domain/models/zone_model';
 import { RestaurantRegistrationRepoInterface } from '../domain/repositories/restaurant_registration_repo_interface';
@@ -60,8 +59,7 @@ beforeEach(() => {
     getVersion: () => 0,
   } as unknown as LocationAccess);
   const repo = { checkInZone: async () => true } as unknown as RestaurantRegistrationRepoInterface;
-  const deliveryman = new DeliverymanRegistrationController({ getZoneList: async () => zones, picFile: async () => null });
-  controller = new RestaurantRegistrationController(new RestaurantRegistrationService(repo, () => new FakeImagePicker()), () => deliveryman);
+  controller = new RestaurantRegistrationController(new RestaurantRegistrationService(repo, () => new FakeImagePicker()), { getZoneList: async () => zones });
   controller.zoneList = zones;
   controller.zoneIds = [1];
   registry.put(RestaurantRegistrationController, controller);

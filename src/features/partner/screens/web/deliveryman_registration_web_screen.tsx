@@ -15,7 +15,7 @@ import { DeliverymanWorkChoices, IdentityTypeChoice } from '../../widgets/delive
 import { IdentityPictureTile } from '../../widgets/identity_picture_tile';
 import { PassViewWidget } from '../../widgets/pass_view_widget';
 import { PickedPicture } from '../../widgets/picked_picture';
-import { TramsConditionsCheckBoxWidget } from '../../widgets/trams_conditions_check_box_widget';
+import { TermsLine } from '../../../../common/widgets/terms_line';
 import { configuredDialCode } from '../../helper/configured_dial_code';
 
 function Card({ title, children }: { title: string; children: ReactNode }) {
@@ -252,7 +252,7 @@ export function DeliverymanRegistrationWebScreen({
 
         <Card title={tr('additional_information')}>
           <DeliverymanAdditionalDataSectionWidget controller={controller} />
-          <TramsConditionsCheckBoxWidget fromSignUp terms={controller} />
+          <TermsLine fromSignUp terms={controller} />
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '15px', mt: '15px' }}>
             <Button
               variant="outlined"

@@ -2,16 +2,11 @@ import type { ApiClient, MultipartBody, MultipartDocument } from '../../../../ap
 import type { ApiResponse } from '../../../../api/api_response';
 import { tryRead } from '../../../../common/models/json_reader';
 import { VehicleModel } from '../models/vehicle_model';
-import type { ZoneModel } from '../models/zone_model';
 import { DeliverymanRegistrationRepoInterface } from './deliveryman_registration_repo_interface';
-import { ZoneListRepo } from './zone_list_repo';
 
 export class DeliverymanRegistrationRepo extends DeliverymanRegistrationRepoInterface {
-  private readonly zones: ZoneListRepo;
-
   constructor(private readonly apiClient: ApiClient) {
     super();
-    this.zones = new ZoneListRepo(apiClient);
   }
 
   registerDeliveryMan(
@@ -32,9 +27,5 @@ export class DeliverymanRegistrationRepo extends DeliverymanRegistrationRepoInte
       if (!Array.isArray(response.body)) throw new Error('the vehicle list is not a list');
       return response.body.map((vehicle) => VehicleModel.fromJson(vehicle));
     }, 'the vehicle list');
-  }
-
-  override getList(): Promise<ZoneModel[] | null> {
-    return this.zones.getZoneList();
   }
 }

@@ -9,7 +9,7 @@ import type { DeliverymanRegistrationController } from '../controllers/deliverym
 import { DeliverymanWorkChoices, IdentityTypeChoice } from './deliveryman_work_choices';
 import { ClickToAdd, RequiredTitle, TabCard } from './general_info_tab';
 import { IdentityPictureTile } from './identity_picture_tile';
-import { TramsConditionsCheckBoxWidget } from './trams_conditions_check_box_widget';
+import { TermsLine } from '../../../common/widgets/terms_line';
 
 /** How many identity pictures the phone layout takes. */
 export const maxIdentityPictures = 5;
@@ -92,7 +92,7 @@ export function VerificationInfoTab({
       </TabCard>
       {hasExtraFields ? null : (
         <Box sx={{ px: '15px' }}>
-          <TramsConditionsCheckBoxWidget fromSignUp terms={controller} />
+          <TermsLine fromSignUp terms={controller} />
         </Box>
       )}
     </Box>
