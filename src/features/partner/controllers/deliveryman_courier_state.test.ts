@@ -182,10 +182,30 @@ describe('courier registration upload', () => {
     expect(controller.isLoading).toBe(false);
   });
 
-  it('leaves the form as it was after a refused registration or a failure', async () => {
-    repo.answer = { statusCode: 403, statusText: 'Forbidden', body: {}, bodyString: '' };
+  const answer = (statusCode: number, body: unknown, statusText: string | null = 'OK'): ApiResponse => ({
+    statusCode,
+    statusText,
+    body,
+    bodyString: typeof body === 'string' ? body : '',
+  });
+
+  // The checker shows a refusal itself; an answer without the backend's confirmation, or none, says why here.
+  it.each([
+    ['a refusal', answer(403, {}, 'Forbidden'), []],
+    ['a 200 with {}', answer(200, {}), ['Something went wrong']],
+    ['a 200 that is not JSON', answer(200, '{"message": "Deliv'), ['Something went wrong']],
+    ['no answer (offline)', answer(1, null, 'Connection failed'), ['Connection failed']],
+  ])('after %s keeps every picture, claims nothing and ends the loading', async (_, failure, messages) => {
+    const me = picture(1, 'me.jpg');
+    picker.queue.push(me);
+    await controller.pickDmImage(true);
+    repo.answer = failure;
     await controller.registerDeliveryMan({}, [], []);
-    expect([success.routes, controller.isLoading]).toEqual([[], false]);
+    expect(snacks).toEqual(messages);
+    expect([success.saved, success.routes, controller.isLoading, controller.pickedImage]).toEqual([[], [], false, me]);
+  });
+
+  it('ends the loading when the upload throws', async () => {
     repo.registerDeliveryMan = () => Promise.reject(new Error('offline'));
     await expect(controller.registerDeliveryMan({}, [], [])).rejects.toThrow('offline');
     expect(controller.isLoading).toBe(false);

@@ -1,3 +1,4 @@
+import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { currentConfig } from '../../../core/helper/current_config';
 import { Controller } from '../../../helper/controller';
 import { registry } from '../../../helper/registry';
@@ -268,9 +269,10 @@ export class DeliverymanRegistrationController extends Controller {
   }
 
   /**
-   * Sends the sign-up with the pictures and the extra fields' files. The
-   * loading look ends whatever the outcome, also after a success has left
-   * the screen.
+   * Sends the sign-up with the pictures and the extra fields' files. A
+   * failure shows why (unless the answer checker did) and keeps every value
+   * and picture. The loading look ends whatever the outcome, also after a
+   * success has left the screen.
    */
   async registerDeliveryMan(fields: Record<string, string>, files: readonly File[], fieldNames: readonly string[]): Promise<void> {
     const service = this.courierService();
@@ -279,7 +281,8 @@ export class DeliverymanRegistrationController extends Controller {
     try {
       const imageParts = service.prepareIdentityImage(this.pickedImage, this.pickedIdentities);
       const documentParts = service.prepareMultipartDocuments(fieldNames, files);
-      await service.registerDeliveryMan(fields, imageParts, documentParts);
+      const failure = await service.registerDeliveryMan(fields, imageParts, documentParts);
+      if (failure && !failure.shown) showCustomSnackBar(failure.message);
     } finally {
       this.isLoading = false;
       this.update();

@@ -211,13 +211,31 @@ describe('registerRestaurant', () => {
     expect(appNavigator.current?.args).toEqual({ restaurantId: 12, packageId: 5 });
   });
 
-  it('keeps the form and sends again after a refusal', async () => {
-    repo.answer = { statusCode: 403, statusText: 'Forbidden', bodyString: null, body: { errors: [] } };
+  const answer = (statusCode: number, body: unknown, statusText: string | null = 'OK'): ApiResponse => ({
+    statusCode,
+    statusText,
+    bodyString: typeof body === 'string' ? body : null,
+    body,
+  });
+
+  // The checker shows a refusal itself; an answer that names no restaurant, or none at all, says why here.
+  it.each([
+    ['a refusal', answer(403, { errors: [] }, 'Forbidden'), null],
+    ['a 200 with {}', answer(200, {}), 'something_went_wrong'],
+    ['a 200 that is not JSON', answer(200, '{"restaurant_id": 1'), 'something_went_wrong'],
+    ['no answer (offline)', answer(1, null, 'Connection failed'), 'Connection failed'],
+  ])('after %s keeps the whole form, claims nothing and sends again', async (_, failure, message) => {
+    picker.queue.push(file('logo.png', 10));
+    await controller.pickImage(true);
+    repo.answer = failure;
     await controller.registerRestaurant(fields, [], []);
-    await controller.registerRestaurant(fields, [], []);
-    expect(repo.sent).toHaveLength(2);
+    expect(snack()).toBe(message);
+    expect(controller.pickedLogo?.name).toBe('logo.png');
+    expect(controller.isLoading).toBe(false);
     expect(registry.find(KeyValueStore).getBool(AppConstants.dmRegistrationSuccess)).toBeFalsy();
     expect(appNavigator.currentRoute).toBe('/restaurant-registration');
+    await controller.registerRestaurant(fields, [], []);
+    expect(repo.sent).toHaveLength(2);
   });
 });
 

@@ -1,5 +1,7 @@
+import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { currentConfig } from '../../../core/helper/current_config';
 import { KeyValueStore } from '../../../data_source/key_value_store';
+import { actionOutcome, bodyRecord } from '../../../helper/action_outcome';
 import { Controller } from '../../../helper/controller';
 import { DateConverter } from '../../../helper/date_converter';
 import { registry } from '../../../helper/registry';
@@ -32,6 +34,13 @@ interface Registered {
 }
 
 const intOrNull = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
+
+/** The new restaurant an accepted registration names; null for an answer that names none. */
+function registeredOf(body: unknown): Registered | null {
+  const record = bodyRecord(body);
+  const restaurantId = intOrNull(record?.['restaurant_id']);
+  return restaurantId == null ? null : { restaurantId, packageId: intOrNull(record?.['package_id']) };
+}
 
 /**
  * The restaurant sign-up form's state beyond its text fields: the step, the
@@ -244,7 +253,10 @@ export class RestaurantRegistrationController extends Controller {
   /**
    * Sends the registration with the pictures, the extra files (`files`,
    * each answering the field named beside it) and the certificates. Once the
-   * backend accepted it, a further call only repeats the hand-off.
+   * backend accepted it, a further call only repeats the hand-off. Accepted
+   * means an answer naming the new restaurant; any other shows why and keeps
+   * the whole form for another send (no request reads a registration back,
+   * and the backend refuses a second one of the same owner).
    */
   async registerRestaurant(fields: Record<string, string>, files: readonly File[], fieldNames: readonly string[]): Promise<void> {
     if (this.isLoading) return;
@@ -260,17 +272,16 @@ export class RestaurantRegistrationController extends Controller {
         ...this.tinFiles.map((result) => ({ key: 'tin_certificate_image', result })),
       ];
       const response = await this.service.registerRestaurant(fields, this.pickedLogo, this.pickedCover, documents);
-      if (response.statusCode === 200) {
-        const store = registry.find(KeyValueStore);
-        store.setBool(AppConstants.dmRegistrationSuccess, true);
-        store.setBool(AppConstants.restaurantRegistration, true);
-        const body = (response.body ?? {}) as Record<string, unknown>;
-        const restaurantId = intOrNull(body['restaurant_id']);
-        if (restaurantId != null) {
-          this.registered = { restaurantId, packageId: intOrNull(body['package_id']) };
-          this.handOff(this.registered);
-        }
+      const outcome = actionOutcome(response, registeredOf);
+      if (outcome.kind !== 'ok') {
+        if (!outcome.shown) showCustomSnackBar(outcome.message);
+        return;
       }
+      const store = registry.find(KeyValueStore);
+      store.setBool(AppConstants.dmRegistrationSuccess, true);
+      store.setBool(AppConstants.restaurantRegistration, true);
+      this.registered = outcome.value;
+      this.handOff(this.registered);
     } finally {
       this.isLoading = false;
       this.update();

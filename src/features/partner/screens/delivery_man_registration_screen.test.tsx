@@ -11,6 +11,7 @@ import { VehicleModel } from '../domain/models/vehicle_model';
 import { ZoneModel } from '../domain/models/zone_model';
 import { DeliverymanRegistrationRepoInterface } from '../domain/repositories/deliveryman_registration_repo_interface';
 import { DeliverymanRegistrationService } from '../domain/services/deliveryman_registration_service';
+import { stepSettleMs } from '../widgets/use_step_settled';
 import { DeliveryManRegistrationScreen } from './delivery_man_registration_screen';
 
 const snacks = vi.hoisted(() => [] as string[]);
@@ -106,6 +107,22 @@ describe('phone layout', () => {
     expect(close).not.toHaveBeenCalled();
     back();
     expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes no tap on a tab’s button until the tab has been on screen for a double tap’s span', async () => {
+    vi.useFakeTimers();
+    try {
+      setUp();
+      await open();
+      const button = () => screen.getByRole('button', { name: tr('next') });
+      expect(button().getAttribute('aria-disabled')).toBe('false');
+      act_(() => controller.setSelectedTabIndex(1));
+      expect(screen.getByRole('button', { name: tr('submit') }).getAttribute('aria-disabled')).toBe('true');
+      act(() => void vi.advanceTimersByTime(stepSettleMs));
+      expect(screen.getByRole('button', { name: tr('submit') }).getAttribute('aria-disabled')).toBe('false');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('lets the header reach the verification tab only with every general text and the picture', async () => {

@@ -32,6 +32,7 @@ import { readInputs, type DeliverymanFormFields, type DeliverymanFormFocus } fro
 import { DeliverymanWebButtonView } from '../widgets/deliveryman_web_button_view';
 import { GeneralInfoTab } from '../widgets/general_info_tab';
 import { VerificationInfoTab } from '../widgets/verification_info_tab';
+import { useStepSettled } from '../widgets/use_step_settled';
 import { DeliverymanRegistrationWebScreen } from './web/deliveryman_registration_web_screen';
 
 const tools: SubmissionTools = {
@@ -109,6 +110,8 @@ export function DeliveryManRegistrationScreen() {
   }, [controller]);
 
   const tab = controller.selectedTabIndex;
+  // A tab's button acts on the tab it was drawn for, and only once that tab has settled on screen.
+  const settled = useStepSettled(tab);
   // The system back steps through the tabs (phones) or the step marker (wide) before it leaves.
   const holdsBack = isDesktop ? controller.dmStatus !== 0.1 : tab > 0;
   useEffect(() => {
@@ -145,6 +148,7 @@ export function DeliveryManRegistrationScreen() {
     else appNavigator.backOr('/');
   };
   const press = () => {
+    if (controller.selectedTabIndex !== tab) return;
     const inputs = readInputs(fields);
     if (tab === 0) void pressGeneralTab(controller, inputs, () => form.validate(), tools);
     else if (tab === 1) void pressVerificationTab(controller, inputs, tools);
@@ -180,7 +184,7 @@ export function DeliveryManRegistrationScreen() {
         ) : null}
         {tab === 2 && extra ? <AdditionalInfoTab controller={controller} /> : null}
       </Box>
-      <DeliverymanButtonView controller={controller} hasExtraFields={extra} onPressed={press} />
+      <DeliverymanButtonView controller={controller} hasExtraFields={extra} onPressed={settled ? press : null} />
     </Box>
   );
 }

@@ -157,6 +157,16 @@ describe('back rule', () => {
     expect(controller.storeStatus).toBe(0.9);
   });
 
+  it('takes a press drawn for the owner page as nothing once the plan page shows', async () => {
+    const state = form();
+    const sent = vi.spyOn(controller, 'registerRestaurant');
+    controller.storeStatusChange(0.9);
+    state.submit(page(false), 0.6);
+    expect([sent.mock.calls.length, controller.storeStatus]).toEqual([0, 0.9]);
+    state.submit(page(false), 0.9);
+    expect(sent).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the first phone page until its store checks pass, then opens the owner page', () => {
     const state = form();
     controller.storeStatusChange(0.1);

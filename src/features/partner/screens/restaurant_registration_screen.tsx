@@ -33,6 +33,7 @@ import { RegistrationStepperWidget } from '../../../common/widgets/registration_
 import { SelectLocationViewWidget } from '../widgets/select_location_view_widget';
 import { RestaurantRegistrationWebView } from './web/restaurant_registration_web_view';
 import { BusinessPlanPage } from '../widgets/business_plan_page';
+import { useStepSettled } from '../widgets/use_step_settled';
 
 const stepTexts: Record<number, string> = {
   0.1: 'provide_store_information_to_proceed_next',
@@ -107,19 +108,25 @@ export function RestaurantRegistrationScreen() {
     appNavigator.addHistoryMarker(guard);
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
+  const status = controller.storeStatus;
+  // The button acts on the step it was drawn for, and only once that step has settled on screen.
+  const settled = useStepSettled(status);
   const submit = () =>
-    form.submit({
-      isDesktop,
-      validateFirstStep: () => firstStepForm.validate(),
-      scrollToTop: () => scroll.current?.scrollTo({ top: 0 }),
-    });
+    form.submit(
+      {
+        isDesktop,
+        validateFirstStep: () => firstStepForm.validate(),
+        scrollToTop: () => scroll.current?.scrollTo({ top: 0 }),
+      },
+      status,
+    );
 
-  const state = buttonState(controller.storeStatus, isDesktop, controller.inZone, controller.isLoading);
+  const state = buttonState(status, isDesktop, controller.inZone, controller.isLoading);
   const buttonView = (
     <CustomButtonWidget
       buttonText={tr(state.label)}
       isLoading={state.loading}
-      onPressed={state.enabled ? submit : null}
+      onPressed={state.enabled && settled ? submit : null}
       radius={5}
       margin={isDesktop ? 0 : 10}
       fontSize={isDesktop ? 12 : 16}
@@ -127,7 +134,6 @@ export function RestaurantRegistrationScreen() {
     />
   );
 
-  const status = controller.storeStatus;
   const languages = form.languages;
   const tabIndex = Math.min(tab, Math.max(0, languages.length - 1));
   const nameField =

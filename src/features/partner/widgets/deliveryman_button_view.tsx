@@ -16,7 +16,7 @@ export function buttonViewState(hasExtraFields: boolean, tab: number): { progres
   return tab === 0 ? { progress: 0.5, textKey: 'next' } : { progress: 1, textKey: 'submit' };
 }
 
-/** The phone layout's progress bar and button; disabled while the terms are not accepted. */
+/** The phone layout's progress bar and button; disabled while the terms are not accepted or without `onPressed`. */
 export function DeliverymanButtonView({
   controller,
   hasExtraFields,
@@ -24,7 +24,7 @@ export function DeliverymanButtonView({
 }: {
   controller: DeliverymanRegistrationController;
   hasExtraFields: boolean;
-  onPressed: () => void;
+  onPressed: (() => void) | null;
 }) {
   const { progress, textKey } = buttonViewState(hasExtraFields, controller.selectedTabIndex);
   return (

@@ -6,7 +6,7 @@ import { currentConfig } from '../../../core/helper/current_config';
 import type { CuisineAccess } from '../../../interface/cuisine';
 import { tr } from '../../../util/messages';
 import type { DeliverymanRegistrationController } from '../controllers/deliveryman_registration_controller';
-import type { RestaurantRegistrationController } from '../controllers/restaurant_registration_controller';
+import type { RestaurantRegistrationController, StoreStatus } from '../controllers/restaurant_registration_controller';
 import { walkAdditionalFields } from '../domain/models/additional_field';
 import {
   defaultLanguageMissing,
@@ -114,10 +114,15 @@ export class RestaurantFormState {
     };
   }
 
-  /** The one button's action, by step and window width. */
-  submit(page: FormPage): void {
+  /**
+   * The one button's action, by step and window width. `step` is the step the
+   * button was drawn for: a press that arrives after the form moved on (the
+   * second tap of a double tap) does nothing.
+   */
+  submit(page: FormPage, step: StoreStatus = this.controller.storeStatus): void {
     const c = this.controller;
     const status = c.storeStatus;
+    if (step !== status) return;
     const runsWalk = status !== 0.1 || page.isDesktop;
     const walk = runsWalk ? walkAdditionalFields(c.additionalFieldList, c.additionalValueList, 'restaurant') : null;
     if (walk && !walk.ok) showCustomSnackBar(walk.message);

@@ -1,4 +1,5 @@
 import type { MultipartBody, MultipartDocument } from '../../../../api/api_client';
+import { actionOutcome, withMessage, type ActionFailure } from '../../../../helper/action_outcome';
 import type { ImagePicker } from '../../../../platform/image_picker';
 import { additionalDocumentKey, type AdditionalMedia } from '../models/additional_field';
 import type { VehicleModel } from '../models/vehicle_model';
@@ -21,13 +22,21 @@ export class DeliverymanRegistrationService extends DeliverymanRegistrationServi
     super();
   }
 
-  async registerDeliveryMan(fields: Record<string, string>, imageParts: MultipartBody[], documentParts: MultipartDocument[]): Promise<void> {
+  /**
+   * The backend confirms a sign-up with its message: an answer without one
+   * (`{}`, not JSON) is no confirmation, and the form stays for another send.
+   */
+  async registerDeliveryMan(
+    fields: Record<string, string>,
+    imageParts: MultipartBody[],
+    documentParts: MultipartDocument[],
+  ): Promise<ActionFailure | null> {
     const response = await this.repo.registerDeliveryMan(fields, imageParts, documentParts);
-    // Any other answer was already reported by the REST client.
-    if (response.statusCode === 200) {
-      void this.success.saveRegistrationSuccessful(true);
-      this.success.replaceAll('/?from-splash=false');
-    }
+    const outcome = actionOutcome(response, withMessage);
+    if (outcome.kind !== 'ok') return outcome;
+    void this.success.saveRegistrationSuccessful(true);
+    this.success.replaceAll('/?from-splash=false');
+    return null;
   }
 
   getVehicleList(): Promise<VehicleModel[] | null> {
