@@ -1,3 +1,4 @@
+import { pickerCountry } from '../../../common/widgets/picker_country';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { currentConfig } from '../../../core/helper/current_config';
 import { Controller } from '../../../helper/controller';
@@ -61,6 +62,8 @@ export class DeliverymanRegistrationController extends Controller {
   acceptTerms = true;
   selectedTabIndex = 0;
   countryDialCode: string | null = null;
+  /** The two-letter code of the country picked for the dial code; none until one is picked. */
+  countryCode: string | null = null;
   selectedZoneId: string | null = null;
   selectedVehicleId: string | null = null;
 
@@ -233,9 +236,16 @@ export class DeliverymanRegistrationController extends Controller {
     this.update();
   }
 
-  setCountryDialCode(code: string | null): void {
+  /** The dial code put before the number, with the country picked for it when there is one. */
+  setCountryDialCode(code: string | null, country: string | null = null): void {
     this.countryDialCode = code;
+    this.countryCode = country;
     this.update();
+  }
+
+  /** What the phone fields' country picker shows: the picked or configured country of the dial code. */
+  pickerCountry(): string | null {
+    return pickerCountry(this.countryDialCode, this.countryCode ?? currentConfig()?.country);
   }
 
   toggleTerms(): void {

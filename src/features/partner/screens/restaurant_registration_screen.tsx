@@ -57,8 +57,8 @@ export function RestaurantRegistrationScreen() {
   const isDesktop = useIsDesktop();
   const [form] = useState(() => new RestaurantFormState(controller, deliveryman, cuisines));
   const [tab, setTab] = useState(0);
-  // The picker starts on the configured country; a dial code alone could name several.
-  const [dialCode, setDialCode] = useState(() => currentConfig()?.country ?? form.countryDialCode);
+  // The picker shows a country, not a dial code: one dial code can name several ("+1").
+  const [pickedCountry, setPickedCountry] = useState(() => currentConfig()?.country ?? form.countryDialCode);
   const firstStepForm = useFormController();
   const ownerForm = useFormController();
   const scroll = useRef<HTMLDivElement | null>(null);
@@ -207,10 +207,10 @@ export function RestaurantRegistrationScreen() {
         required
         inputType="phone"
         isPhone
-        countryDialCode={dialCode}
+        countryDialCode={pickedCountry}
         onCountryChanged={(country) => {
           form.countryDialCode = country.dialCode;
-          setDialCode(country.dialCode);
+          setPickedCountry(country.code);
         }}
       />
     ),

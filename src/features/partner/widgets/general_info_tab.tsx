@@ -101,8 +101,8 @@ export function GeneralInfoTab({
           <CustomTextFieldWidget
             {...account.phone}
             hintText={tr('write_phone_number')}
-            countryDialCode={controller.countryDialCode}
-            onCountryChanged={(country) => controller.setCountryDialCode(country.dialCode)}
+            countryDialCode={controller.pickerCountry()}
+            onCountryChanged={(country) => controller.setCountryDialCode(country.dialCode, country.code)}
             validator={(v) => ValidateCheck.validateEmptyText(v)}
           />
           <CustomTextFieldWidget {...account.email} validator={(v) => ValidateCheck.validateEmail(v)} />

@@ -1,4 +1,4 @@
-import { countryDialCodeTable } from '../../../common/widgets/country_dial_code_table';
+import { dialCodeOf } from '../../../common/widgets/dial_code_of';
 import { FocusNode } from '../../../common/widgets/focus_node';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { TextEditingController } from '../../../common/widgets/text_editing_controller';
@@ -19,12 +19,6 @@ import {
   type FormLanguage,
   type RestaurantFormInput,
 } from '../domain/models/restaurant_form_checks';
-
-/** The dial code of an ISO country code ("US" → "+1"); null when unknown. */
-export function dialCodeOfCountry(country: string | null | undefined): string | null {
-  if (!country) return null;
-  return countryDialCodeTable.find(([code]) => code === country.toUpperCase())?.[1] ?? null;
-}
 
 /** What the form's actions need of the page around them. */
 export interface FormPage {
@@ -74,7 +68,7 @@ export class RestaurantFormState {
     this.addressControllers = this.languages.map(() => new TextEditingController());
     this.nameFocus = this.languages.map(() => new FocusNode());
     this.addressFocus = this.languages.map(() => new FocusNode());
-    this.countryDialCode = dialCodeOfCountry(config?.country);
+    this.countryDialCode = dialCodeOf(config?.country);
   }
 
   /** The form opens: fresh controller state, the zone, cuisine and package loads started. */

@@ -1,7 +1,7 @@
 import CameraAltOutlinedIcon from '@mui/icons-material/CameraAltOutlined';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { CustomTextFieldWidget } from '../../../../common/widgets/custom_text_field_widget';
 import { WebScreenTitleWidget } from '../../../../common/widgets/web_screen_title_widget';
 import { Dimensions } from '../../../../util/dimensions';
@@ -16,7 +16,6 @@ import { IdentityPictureTile } from '../../widgets/identity_picture_tile';
 import { PassViewWidget } from '../../widgets/pass_view_widget';
 import { PickedPicture } from '../../widgets/picked_picture';
 import { TermsLine } from '../../../../common/widgets/terms_line';
-import { configuredDialCode } from '../../helper/configured_dial_code';
 
 function Card({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -84,8 +83,6 @@ export function DeliverymanRegistrationWebScreen({
   focus: DeliverymanFormFocus;
   submitButton: ReactNode;
 }) {
-  // The phone field's country, chosen when the page is made.
-  const [dialCode, setDialCode] = useState(() => configuredDialCode());
   const account = deliverymanAccountFieldProps(fields, focus);
   const row = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '25px' } as const;
 
@@ -131,11 +128,8 @@ export function DeliverymanRegistrationWebScreen({
                 <CustomTextFieldWidget
                   {...account.phone}
                   hintText={tr('phone')}
-                  countryDialCode={dialCode}
-                  onCountryChanged={(country) => {
-                    setDialCode(country.dialCode);
-                    controller.setCountryDialCode(country.dialCode);
-                  }}
+                  countryDialCode={controller.pickerCountry()}
+                  onCountryChanged={(country) => controller.setCountryDialCode(country.dialCode, country.code)}
                 />
                 <CustomTextFieldWidget {...account.email} />
               </Box>
