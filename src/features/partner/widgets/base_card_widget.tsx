@@ -42,7 +42,7 @@ export function BaseCardWidget({
       <Typography
         sx={(theme: Theme) => ({
           fontWeight: selected || isDesktop ? 600 : 400,
-          color: selected ? theme.palette.primary.main : alpha(theme.palette.text.primary, 0.7),
+          color: selected ? theme.palette.primaryText : alpha(theme.palette.text.primary, 0.7),
           textAlign: isDesktop ? 'start' : 'center',
         })}
       >

@@ -65,7 +65,7 @@ export function ClickToAdd() {
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '6px' }}>
       <ImageOutlinedIcon sx={{ fontSize: 25, color: 'text.disabled' }} />
       <Typography
-        sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: '#2196F3', textAlign: 'center' }}
+        sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: '#1565C0', textAlign: 'center' }}
       >
         {tr('click_to_add')}
       </Typography>
@@ -130,7 +130,8 @@ export function GeneralInfoTab({
         <Box sx={{ position: 'relative', width: 120, height: 120 }}>
           <ButtonBase
             data-testid="dm-profile-box"
-            aria-label={tr('identity_image')}
+            // The name holds the text the box shows, so a spoken "click to add" finds it.
+            aria-label={controller.pickedImage ? tr('identity_image') : `${tr('identity_image')}, ${tr('click_to_add')}`}
             onClick={() => void controller.pickDmImage(true)}
             sx={(theme) => ({
               width: 120,

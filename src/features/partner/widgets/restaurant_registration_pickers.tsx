@@ -38,7 +38,8 @@ export function ImagePickerBox({
   return (
     <ButtonBase
       data-testid={testId}
-      aria-label={typeof prompt === 'string' ? prompt : undefined}
+      // The texts it shows name it; a picture shown in their place needs a name of its own.
+      aria-label={url && typeof prompt === 'string' ? prompt : undefined}
       onClick={onPick}
       sx={(t) => ({
         width,

@@ -74,7 +74,7 @@ export function VerificationInfoTab({
               {controller.pickedIdentities.length < maxIdentityPictures ? (
                 <ButtonBase
                   data-testid="dm-identity-add"
-                  aria-label={tr('upload_identity_image')}
+                  aria-label={`${tr('upload_identity_image')}, ${tr('click_to_add')}`}
                   onClick={() => void controller.pickDmImage(false)}
                   sx={(theme) => ({
                     height: 70,

@@ -148,7 +148,8 @@ export function DeliverymanRegistrationWebScreen({
               <Typography sx={{ ...robotoRegular, mb: '10px' }}>{tr('identity_image')}</Typography>
               <ButtonBase
                 data-testid="dm-profile-box"
-                aria-label={tr('upload_profile_picture')}
+                // The texts it shows name it; a picture shown in their place needs a name of its own.
+                aria-label={controller.pickedImage ? tr('upload_profile_picture') : undefined}
                 onClick={() => void controller.pickDmImage(true)}
                 sx={(theme) => ({
                   position: 'relative',
@@ -229,7 +230,6 @@ export function DeliverymanRegistrationWebScreen({
             ))}
             <ButtonBase
               data-testid="dm-identity-add"
-              aria-label={tr('upload_identity_image')}
               onClick={() => void controller.pickDmImage(false)}
               sx={(theme) => ({
                 width: 300,
