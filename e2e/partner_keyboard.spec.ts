@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, storedAddress, type Fake } from './fixtures';
+import { test, expect, type Fake } from './fixtures';
 import { audit } from './audit';
+import { partnerGuest as guest, png, visible } from './partner_forms';
 
 // Each partner form sent, and a plan bought, with the keyboard alone: Tab to a control, type, Enter or
 // Space to act, arrows in the lists. Every step passes the accessibility audit, with the two checks that a
@@ -9,12 +10,6 @@ import { audit } from './audit';
 
 test.describe.configure({ timeout: 120_000 });
 
-const guest = { pelmiq_guest_id: '1001', user_address: storedAddress, intro: 'false' };
-const png = (name: string) => ({
-  name,
-  mimeType: 'image/png',
-  buffer: Buffer.from('89504e470d0a1a0a', 'hex'),
-});
 
 const isFocused = (target: Locator) => target.evaluate((element) => element === document.activeElement);
 
@@ -152,8 +147,6 @@ test.describe('courier sign-up by keyboard', () => {
 });
 
 test.describe('restaurant sign-up by keyboard', () => {
-  const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
   async function fillStore(page: Page): Promise<void> {
     await typeAt(page, page.getByRole('textbox', { name: /Restaurant name/ }), 'Dumpling House');
     await pickWithEnter(page, visible(page, 'logo-picker'), png('logo.png'));

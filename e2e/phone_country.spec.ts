@@ -1,11 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, storedAddress } from './fixtures';
+import { test, expect } from './fixtures';
+import { fillGeneral, partnerGuest, pickFile, png } from './partner_forms';
 
 // The configured country is the United States, whose dial code "+1" it shares with other countries: a phone
 // field's picker shows the United States, keeps a country picked since (Canada, also "+1"), and the form
 // sends the dial code before the number.
-
-const guest = { pelmiq_guest_id: '1001', user_address: storedAddress, intro: 'false' };
 
 async function pickCountry(page: Page, field: Locator, name: string): Promise<void> {
   await field.getByTestId('code-picker').click();
@@ -25,7 +24,7 @@ function consoleErrors(page: Page): string[] {
 }
 
 test.beforeEach(async ({ page, fake }) => {
-  await fake.seed(page, guest);
+  await fake.seed(page, partnerGuest);
 });
 
 test('the guest tracking form starts on the United States in a form of its own', async ({ page }) => {
@@ -52,17 +51,8 @@ test('the courier form shows the United States and keeps a country picked across
   await pickCountry(page, phone, 'Canada');
   await expect(screen.getByTestId('code-picker')).toHaveAttribute('data-code', 'CA');
   if (isMobile) {
-    await screen.getByRole('textbox', { name: /^first name/i }).fill('Ada');
-    await screen.getByRole('textbox', { name: /^last name/i }).fill('Lovelace');
-    await screen.getByRole('textbox', { name: /^phone/i }).fill('2015550123');
-    await screen.getByRole('textbox', { name: /^email/i }).fill('ada@x.co');
-    await screen.getByLabel(/^password/i).fill('Abcdef1!');
-    await screen.getByLabel(/^confirm password/i).fill('Abcdef1!');
-    const chooser = page.waitForEvent('filechooser');
-    await screen.getByTestId('dm-profile-box').click();
-    await (
-      await chooser
-    ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
+    await fillGeneral(screen);
+    await pickFile(page, screen.getByTestId('dm-profile-box'), png('me.png'));
     await screen.getByRole('tab', { name: 'Verification Info' }).click();
     await screen.getByRole('tab', { name: 'General Info' }).click();
     await expect(screen.getByTestId('code-picker')).toHaveAttribute('data-code', 'CA');

@@ -123,12 +123,12 @@ describe('courier form state', () => {
     repo.zoneList = () => new Promise((resolve) => (answerZones = resolve));
     const zones = controller.getZoneList({ forDeliveryRegistration: true });
     const vehicles = controller.getVehicleList();
-    expect([controller.zoneListLoading, controller.vehiclesLoading]).toEqual([true, true]);
+    expect([controller.zoneListStatus, controller.vehiclesStatus]).toEqual(['loading', 'loading']);
     await vehicles;
-    expect([controller.zoneListLoading, controller.vehicles?.map((v) => v.type)]).toEqual([true, ['Bicycle']]);
+    expect([controller.zoneListStatus, controller.vehicles?.map((v) => v.type)]).toEqual(['loading', ['Bicycle']]);
     answerZones([]);
     await zones;
-    expect([controller.zoneListLoading, controller.zoneList]).toEqual([false, []]);
+    expect([controller.zoneListStatus, controller.zoneList]).toEqual(['ready', []]);
   });
 
   it.each([

@@ -14,6 +14,7 @@ import {
   type AdditionalValue,
 } from '../domain/models/additional_field';
 import { passwordRules } from '../domain/models/password_rules';
+import type { LoadStatus } from '../domain/models/load_status';
 import type { VehicleModel } from '../domain/models/vehicle_model';
 import type { ZoneModel } from '../domain/models/zone_model';
 import type { DeliverymanRegistrationServiceInterface } from '../domain/services/deliveryman_registration_service_interface';
@@ -41,8 +42,7 @@ export class DeliverymanRegistrationController extends Controller {
   zoneList: ZoneModel[] | null = null;
   additionalFieldList: AdditionalField[] | null = null;
   additionalValueList: AdditionalValue[] | null = null;
-  /** While the zone list is being asked for. */
-  zoneListLoading = false;
+  zoneListStatus: LoadStatus = 'loading';
 
   // The courier form's own state.
   isLoading = false;
@@ -54,8 +54,7 @@ export class DeliverymanRegistrationController extends Controller {
   readonly identityTypeList: readonly string[] = ['passport', 'driving_license', 'nid'];
   selectedIdentityType: string | null = null;
   vehicles: VehicleModel[] | null = null;
-  /** While the vehicle list is being asked for. */
-  vehiclesLoading = false;
+  vehiclesStatus: LoadStatus = 'loading';
   readonly dmTypeList: readonly string[] = ['freelancer', 'salary_based'];
   selectedDmType: string | null = null;
   earningValue: string | null = null;
@@ -105,10 +104,10 @@ export class DeliverymanRegistrationController extends Controller {
    * (`forDeliveryRegistration`) then looks up the configured default point.
    */
   async getZoneList({ forDeliveryRegistration = false }: { forDeliveryRegistration?: boolean } = {}): Promise<ZoneModel[] | null> {
-    this.zoneListLoading = true;
-    this.zoneList = await this.deps.getZoneList().finally(() => {
-      this.zoneListLoading = false;
-    });
+    this.zoneListStatus = 'loading';
+    this.update();
+    this.zoneList = await this.deps.getZoneList().catch(() => null);
+    this.zoneListStatus = this.zoneList == null ? 'failed' : 'ready';
     if (this.zoneList != null && forDeliveryRegistration) void this.setLocation(configuredDefaultPoint());
     this.update();
     return this.zoneList;
@@ -254,13 +253,12 @@ export class DeliverymanRegistrationController extends Controller {
   }
 
   async getVehicleList(): Promise<void> {
-    this.vehiclesLoading = true;
+    this.vehiclesStatus = 'loading';
     this.update();
     this.vehicles = await this.courierService()
       .getVehicleList()
-      .finally(() => {
-        this.vehiclesLoading = false;
-      });
+      .catch(() => null);
+    this.vehiclesStatus = this.vehicles == null ? 'failed' : 'ready';
     this.update();
   }
 

@@ -11,6 +11,8 @@ import type { LatLng } from '../../../platform/map/map_handle';
 import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
 import { AppConstants } from '../../../util/app_constants';
+import { PackageModel } from '../domain/models/package_model';
+import { ZoneModel } from '../domain/models/zone_model';
 import { RestaurantRegistrationRepoInterface } from '../domain/repositories/restaurant_registration_repo_interface';
 import { RestaurantRegistrationService } from '../domain/services/restaurant_registration_service';
 import { RestaurantRegistrationController } from './restaurant_registration_controller';
@@ -78,6 +80,30 @@ afterEach(() => {
 });
 
 const point = (latitude: number): LatLng => ({ latitude, longitude: 90 });
+
+describe('the lists the form reads', () => {
+  it('offers a failed zone list again, and the retry keeps the pictures picked meanwhile', async () => {
+    const answers: (ZoneModel[] | null)[] = [null, [new ZoneModel({ id: 1, name: 'Central' })]];
+    controller = new RestaurantRegistrationController(new RestaurantRegistrationService(repo, () => picker), {
+      getZoneList: async () => answers.shift() ?? null,
+    });
+    await controller.getZoneList();
+    expect([controller.zoneListStatus, controller.zoneList]).toEqual(['failed', null]);
+    picker.queue.push(file('logo.png', 10));
+    await controller.pickImage(true);
+    await controller.loadZoneList();
+    expect([controller.zoneListStatus, controller.zoneList?.length, controller.pickedLogo?.name]).toEqual(['ready', 1, 'logo.png']);
+  });
+
+  it('keeps the packages shown before when the list fails to load again', async () => {
+    const first = PackageModel.fromJson({ packages: [{ id: 5 }] });
+    const answers: (PackageModel | null)[] = [first, null];
+    repo.getList = async () => answers.shift() ?? null;
+    await controller.getPackageList();
+    await controller.getPackageList();
+    expect([controller.packageListStatus, controller.packageModel]).toEqual(['failed', first]);
+  });
+});
 
 describe('setLocation', () => {
   it('keeps the address and the check answer of a point outside every zone, without location or zones', async () => {

@@ -18,6 +18,7 @@ import {
   type AdditionalMedia,
   type AdditionalValue,
 } from '../domain/models/additional_field';
+import type { LoadStatus } from '../domain/models/load_status';
 import type { PackageModel } from '../domain/models/package_model';
 import type { ZoneModel } from '../domain/models/zone_model';
 import type { RestaurantRegistrationServiceInterface } from '../domain/services/restaurant_registration_service_interface';
@@ -54,6 +55,7 @@ export class RestaurantRegistrationController extends Controller {
   restaurantLocation: LatLng | null = null;
   restaurantAddress: string | null = null;
   zoneList: ZoneModel[] | null = null;
+  zoneListStatus: LoadStatus = 'loading';
   selectedZoneIndex = 0;
   zoneIds: number[] | null = null;
   inZone = false;
@@ -67,6 +69,7 @@ export class RestaurantRegistrationController extends Controller {
   businessIndex = 0;
   activeSubscriptionIndex = 0;
   packageModel: PackageModel | null = null;
+  packageListStatus: LoadStatus = 'loading';
   additionalFieldList: AdditionalField[] = [];
   additionalValueList: AdditionalValue[] = [];
 
@@ -92,14 +95,25 @@ export class RestaurantRegistrationController extends Controller {
     this.update();
   }
 
-  /** Loads the zones; the configured default point is then looked up. */
+  /** The form opens: no pictures, the first zone, no point; then the zones are loaded. */
   async getZoneList(): Promise<void> {
     this.pickedLogo = null;
     this.pickedCover = null;
     this.selectedZoneIndex = 0;
     this.restaurantLocation = null;
     this.zoneIds = null;
+    await this.loadZoneList();
+  }
+
+  /**
+   * Loads the zones, also again after a failure (keeping everything the form
+   * holds); the configured default point is then looked up.
+   */
+  async loadZoneList(): Promise<void> {
+    this.zoneListStatus = 'loading';
+    this.update();
     this.zoneList = await this.zones.getZoneList();
+    this.zoneListStatus = this.zoneList == null ? 'failed' : 'ready';
     if (this.zoneList != null) void this.setLocation(configuredDefaultPoint());
     this.update();
   }
@@ -209,8 +223,13 @@ export class RestaurantRegistrationController extends Controller {
     this.update();
   }
 
+  /** Loads the packages, also again after a failure; a failure keeps the packages shown before. */
   async getPackageList(): Promise<void> {
-    this.packageModel = await this.service.getPackageList();
+    this.packageListStatus = 'loading';
+    this.update();
+    const packages = await this.service.getPackageList();
+    if (packages) this.packageModel = packages;
+    this.packageListStatus = packages ? 'ready' : 'failed';
     this.update();
   }
 

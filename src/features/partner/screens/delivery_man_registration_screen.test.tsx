@@ -133,7 +133,7 @@ describe('phone layout', () => {
     expect(snacks).toEqual([tr('please_enter_all_required_fields')]);
   });
 
-  it('shows the loading bar, then the choices as text, or the notice for an empty or failed list', async () => {
+  it('shows the loading bar, then the choices as text, the notice for an empty list, or retry after a failure', async () => {
     setUp();
     let answer!: (zones: ZoneModel[] | null) => void;
     repo.zones = new Promise((resolve) => (answer = resolve));
@@ -141,7 +141,11 @@ describe('phone layout', () => {
     await open();
     act_(() => controller.setSelectedTabIndex(1));
     expect(screen.getByTestId('list-choice-loading')).toBeTruthy();
-    expect(screen.getByText(tr('no_vehicle_available'))).toBeTruthy();
+    expect(screen.getByTestId('load-error-view')).toBeTruthy();
+    repo.vehicles = Promise.resolve([new VehicleModel({ id: 2, type: 'Motorbike' })]);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: tr('retry') })));
+    expect(screen.queryByTestId('load-error-view')).toBeNull();
+    expect(screen.getByTestId('dm-vehicle')).toBeTruthy();
     await act(async () => answer([]));
     expect(screen.getByText(tr('no_zone_available'))).toBeTruthy();
     await act(async () => {

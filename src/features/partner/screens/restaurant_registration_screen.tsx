@@ -1,4 +1,4 @@
-import { Box, CircularProgress, LinearProgress, Tab, Tabs, Typography } from '@mui/material';
+import { Box, LinearProgress, Tab, Tabs, Typography } from '@mui/material';
 import Email from '@mui/icons-material/EmailOutlined';
 import Lock from '@mui/icons-material/LockOutlined';
 import Person from '@mui/icons-material/PersonOutlined';
@@ -34,6 +34,7 @@ import { SelectLocationViewWidget } from '../widgets/select_location_view_widget
 import { RestaurantRegistrationWebView } from './web/restaurant_registration_web_view';
 import { BusinessPlanPage } from '../widgets/business_plan_page';
 import { useStepSettled } from '../widgets/use_step_settled';
+import { ZoneListGate } from '../widgets/zone_list_gate';
 
 const stepTexts: Record<number, string> = {
   0.1: 'provide_store_information_to_proceed_next',
@@ -183,14 +184,11 @@ export function RestaurantRegistrationScreen() {
       hint={isDesktop ? null : `(${tr('1_2_ratio')})`}
     />
   );
-  const locationPicker =
-    controller.zoneList == null ? (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: '20px' }}>
-        <CircularProgress aria-label={tr('loading')} />
-      </Box>
-    ) : (
+  const locationPicker = (
+    <ZoneListGate controller={controller}>
       <SelectLocationViewWidget inForm addressController={form.addressControllers[0]} addressFocus={form.addressFocus[0]} />
-    );
+    </ZoneListGate>
+  );
   const f = form.ownerFocus;
   const ownerFields = {
     fName: <CustomTextFieldWidget controller={form.fName} focusNode={f.fName} nextFocus={f.lName} titleText={tr('write_first_name')} hintText={tr('write_first_name')} labelText={tr('first_name')} showLabelText required inputType="name" capitalization="words" prefixIcon={<Person />} />,

@@ -1,20 +1,22 @@
 import { Box, CircularProgress, Paper, Typography } from '@mui/material';
+import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { useCurrentConfig } from '../../../common/widgets/use_current_config';
 import { writeReal } from '../../../helper/route_codec';
 import { useSelectedValue } from '../../../helper/use_controller_selector';
 import { tr } from '../../../util/messages';
 import type { RestaurantRegistrationController } from '../controllers/restaurant_registration_controller';
+import type { LoadStatus } from '../domain/models/load_status';
 import { BaseCardWidget } from './base_card_widget';
 import { PackageCarousel } from './package_carousel';
 
-type Plan = Pick<
-  RestaurantRegistrationController,
-  'businessIndex' | 'activeSubscriptionIndex' | 'packageModel'
->;
+type Plan = Pick<RestaurantRegistrationController, 'businessIndex' | 'activeSubscriptionIndex' | 'packageModel'> & {
+  status: LoadStatus;
+};
 const samePlan = (a: Plan, b: Plan) =>
   a.businessIndex === b.businessIndex &&
   a.activeSubscriptionIndex === b.activeSubscriptionIndex &&
-  a.packageModel === b.packageModel;
+  a.packageModel === b.packageModel &&
+  a.status === b.status;
 
 /** Which plan cards the configuration offers: the commission one unless switched off (absent counts as on), likewise the subscription one. */
 export function offeredPlans(
@@ -44,6 +46,7 @@ export function BusinessPlanPage({
       businessIndex: c.businessIndex,
       activeSubscriptionIndex: c.activeSubscriptionIndex,
       packageModel: c.packageModel,
+      status: c.packageListStatus,
     }),
     samePlan,
   );
@@ -52,8 +55,10 @@ export function BusinessPlanPage({
   const packages = plan.packageModel?.packages ?? null;
   const areaHeight = wide ? 420 : 440;
   const packageArea =
-    plan.packageModel == null ? (
-      <CircularProgress sx={{ display: 'block', mx: 'auto', my: '20px' }} />
+    plan.status === 'failed' ? (
+      <LoadErrorView onRetry={() => void controller.getPackageList()} showBack={false} minHeight="0" />
+    ) : plan.packageModel == null ? (
+      <CircularProgress aria-label={tr('loading')} sx={{ display: 'block', mx: 'auto', my: '20px' }} />
     ) : packages == null || packages.length === 0 ? (
       <Box
         sx={{

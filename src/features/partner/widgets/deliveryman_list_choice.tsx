@@ -5,6 +5,8 @@ import { CustomDropdownButton } from '../../../common/widgets/custom_dropdown_bu
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoRegular } from '../../../util/styles';
+import type { LoadStatus } from '../domain/models/load_status';
+import { ListLoadGate } from './list_load_gate';
 
 /** One entry of a loaded list: its identifier as text and the name shown (as text, never markup). */
 export interface ListChoiceEntry {
@@ -41,10 +43,12 @@ function LoadingBar() {
 
 /**
  * A choice from a list the backend sends: the loading bar while it is asked
- * for, the notice after a failure or an empty answer, else the drop-down.
+ * for, the error view with retry after a failure, the notice for an empty
+ * list, else the drop-down.
  */
 export function DeliverymanListChoice({
-  loading,
+  status,
+  onRetry,
   entries,
   noticeKey,
   hintKey,
@@ -52,7 +56,8 @@ export function DeliverymanListChoice({
   onChanged,
   testId,
 }: {
-  loading: boolean;
+  status: LoadStatus;
+  onRetry: () => void;
   entries: ListChoiceEntry[] | null;
   noticeKey: string;
   hintKey: string;
@@ -60,7 +65,28 @@ export function DeliverymanListChoice({
   onChanged: (value: string) => void;
   testId: string;
 }) {
-  if (loading) return <LoadingBar />;
+  return (
+    <ListLoadGate status={status} onRetry={onRetry} placeholder={<LoadingBar />}>
+      <ListChoice entries={entries} noticeKey={noticeKey} hintKey={hintKey} selectedValue={selectedValue} onChanged={onChanged} testId={testId} />
+    </ListLoadGate>
+  );
+}
+
+function ListChoice({
+  entries,
+  noticeKey,
+  hintKey,
+  selectedValue,
+  onChanged,
+  testId,
+}: {
+  entries: ListChoiceEntry[] | null;
+  noticeKey: string;
+  hintKey: string;
+  selectedValue: string | null;
+  onChanged: (value: string) => void;
+  testId: string;
+}) {
   if (!entries || entries.length === 0) {
     return (
       <Box

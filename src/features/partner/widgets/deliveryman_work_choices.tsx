@@ -23,7 +23,8 @@ export function DeliverymanWorkChoices({ controller }: { controller: Deliveryman
       </FloatingLabel>
       <DeliverymanListChoice
         testId="dm-zone"
-        loading={controller.zoneListLoading}
+        status={controller.zoneListStatus}
+        onRetry={() => void controller.getZoneList({ forDeliveryRegistration: true })}
         entries={zoneEntries(controller)}
         noticeKey="no_zone_available"
         hintKey="select_delivery_zone"
@@ -32,7 +33,8 @@ export function DeliverymanWorkChoices({ controller }: { controller: Deliveryman
       />
       <DeliverymanListChoice
         testId="dm-vehicle"
-        loading={controller.vehiclesLoading}
+        status={controller.vehiclesStatus}
+        onRetry={() => void controller.getVehicleList()}
         entries={vehicleEntries(controller)}
         noticeKey="no_vehicle_available"
         hintKey="select_vehicle_type"

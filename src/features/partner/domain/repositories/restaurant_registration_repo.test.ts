@@ -36,9 +36,10 @@ describe('restaurant registration requests', () => {
     expect(calls[0].options).toEqual({ logFields: false });
   });
 
-  it('reads the package list, a list-less answer as no list', async () => {
+  it('reads the package list, a null list as no list, and an answer without one as a failed load', async () => {
     const packages = await new RestaurantRegistrationRepo(fakeClient({ packages: [{ id: 5, package_name: 'Starter', price: 29 }] }).client).getList();
     expect(packages?.packages?.map((p) => [p.id, p.packageName, p.price])).toEqual([[5, 'Starter', 29]]);
     expect((await new RestaurantRegistrationRepo(fakeClient({ packages: null }).client).getList())?.packages).toBeNull();
+    for (const body of [{}, '{"packages": [', []]) expect(await new RestaurantRegistrationRepo(fakeClient(body).client).getList()).toBeNull();
   });
 });

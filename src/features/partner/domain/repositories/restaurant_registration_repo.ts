@@ -1,6 +1,7 @@
 import type { ApiClient, MultipartDocument } from '../../../../api/api_client';
 import type { ApiResponse } from '../../../../api/api_response';
 import { tryRead } from '../../../../common/models/json_reader';
+import { bodyRecord } from '../../../../helper/action_outcome';
 import { PackageModel } from '../models/package_model';
 import { RestaurantRegistrationRepoInterface } from './restaurant_registration_repo_interface';
 
@@ -34,10 +35,13 @@ export class RestaurantRegistrationRepo extends RestaurantRegistrationRepoInterf
     return response.body;
   }
 
-  /** The subscription packages; null for an answer other than 200 or one that does not read. */
+  /**
+   * The subscription packages; null for an answer other than 200, one that
+   * does not read, or a record without the "packages" key (`{}`).
+   */
   override async getList(): Promise<PackageModel | null> {
     const response = await this.apiClient.getData('/api/v1/vendor/package-view');
-    if (response.statusCode !== 200) return null;
+    if (response.statusCode !== 200 || !Object.hasOwn(bodyRecord(response.body) ?? {}, 'packages')) return null;
     return tryRead(() => PackageModel.fromJson(response.body), 'the package list');
   }
 }

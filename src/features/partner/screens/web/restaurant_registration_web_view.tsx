@@ -1,4 +1,4 @@
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import Business from '@mui/icons-material/BusinessOutlined';
 import Lock from '@mui/icons-material/LockOutlined';
 import Person from '@mui/icons-material/PersonOutlined';
@@ -14,6 +14,7 @@ import { RestaurantAdditionalDataSectionWidget } from '../../widgets/restaurant_
 import type { RestaurantFormState } from '../../widgets/restaurant_form_state';
 import { CertificateBox, DeliveryTimeBox, TinExpiryBox } from '../../widgets/restaurant_registration_pickers';
 import { SelectLocationViewWidget } from '../../widgets/select_location_view_widget';
+import { ZoneListGate } from '../../widgets/zone_list_gate';
 import { BusinessPlanPage, offeredPlans } from '../../widgets/business_plan_page';
 
 function WebCard({ title, icon, children, testId }: { title?: string; icon?: ReactNode; children: ReactNode; testId: string }) {
@@ -86,13 +87,9 @@ export function RestaurantRegistrationWebView({ form, controller: c, tabBar, nam
                   <CuisineWidget cuisineTextController={form.cuisineText} />
                 </Box>
                 <Box sx={half}>
-                  {c.zoneList == null ? (
-                    <Box sx={{ display: 'flex', justifyContent: 'center', py: '20px' }}>
-                      <CircularProgress aria-label={tr('loading')} />
-                    </Box>
-                  ) : (
+                  <ZoneListGate controller={c}>
                     <SelectLocationViewWidget inForm />
-                  )}
+                  </ZoneListGate>
                 </Box>
               </Box>
             </WebCard>
