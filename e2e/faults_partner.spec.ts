@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, type Fake } from './fixtures';
 import {
   actionFaults,
   applyFault,
@@ -13,6 +13,7 @@ import {
   fillGeneral,
   fillToPlanStep,
   fillVerification,
+  openPendingPlan,
   partnerGuest,
   pickFile,
   png,
@@ -116,27 +117,38 @@ test.describe('the lists the forms read', () => {
   }
 });
 
-/** The failed send's message, and no success: the page stays and the welcome flag is not set. */
-async function expectFailure(page: Page, fault: Fault, route: RegExp): Promise<void> {
-  await expect(page.getByText(messageOf(fault))).toBeVisible({
-    timeout: fault === slowUpload ? 45_000 : 5_000,
-  });
-  await expect(page).toHaveURL(route);
-  expect(await page.evaluate(() => localStorage.getItem('pelmiq_dm_registration_success'))).toBeNull();
-}
-
 /** Taps twice at once on a button that takes presses (a step's button waits a moment after its step shows). */
 async function doubleTapReady(button: Locator): Promise<void> {
   await expect(button).toHaveAttribute('aria-disabled', 'false');
   await doubleTap(button);
 }
 
-/** A slow upload is waited for: past the other requests' time-out its button is still busy and no message shows. */
-async function expectStillWaiting(page: Page, fault: Fault): Promise<void> {
-  if (fault !== slowUpload) return;
-  await passTimeout(page);
-  await expect(page.locator('button[aria-busy="true"]').filter({ visible: true })).toHaveCount(1);
-  await expect(page.getByText(messageOf(fault))).toHaveCount(0);
+/**
+ * Sends an upload under `fault` with `submit`: a slow answer is waited for (past the other requests'
+ * time-out its button is still busy and no message shows), then the failure's message, and no success:
+ * the page stays and the welcome flag is not set.
+ */
+async function sendUnderFault(
+  page: Page,
+  fake: Fake,
+  fault: Fault,
+  path: string,
+  submit: Locator,
+  route: RegExp,
+): Promise<void> {
+  const undo = await applyFault(page, fake, path, fault);
+  await submit.click();
+  if (fault === slowUpload) {
+    await passTimeout(page);
+    await expect(page.locator('button[aria-busy="true"]').filter({ visible: true })).toHaveCount(1);
+    await expect(page.getByText(messageOf(fault))).toHaveCount(0);
+  }
+  await expect(page.getByText(messageOf(fault))).toBeVisible({
+    timeout: fault === slowUpload ? 45_000 : 5_000,
+  });
+  await expect(page).toHaveURL(route);
+  expect(await page.evaluate(() => localStorage.getItem('pelmiq_dm_registration_success'))).toBeNull();
+  await undo();
 }
 
 test.describe('the restaurant registration', () => {
@@ -149,12 +161,14 @@ test.describe('the restaurant registration', () => {
       if (fault === slowUpload) await page.clock.install();
       await openRestaurantForm(page);
       await fillToPlanStep(page, isMobile, 'ada@x.co');
-      const undo = await applyFault(page, fake, registerPath, fault);
-      const submit = page.getByRole('button', { name: 'Submit' });
-      await submit.click();
-      await expectStillWaiting(page, fault);
-      await expectFailure(page, fault, /\/restaurant-registration$/);
-      await undo();
+      await sendUnderFault(
+        page,
+        fake,
+        fault,
+        registerPath,
+        page.getByRole('button', { name: 'Submit' }),
+        /\/restaurant-registration$/,
+      );
       expect(await fake.requests(planPath)).toEqual([]);
       // Back through the form: the owner's texts and the pictures are all there.
       await expect(visible(page, 'business-plan-page')).toBeVisible();
@@ -227,12 +241,14 @@ test.describe('the courier registration', () => {
     }) => {
       if (fault === slowUpload) await page.clock.install();
       const form = await fillCourier(page, isMobile);
-      const undo = await applyFault(page, fake, storePath, fault);
-      const submit = form.getByRole('button', { name: 'Submit' });
-      await submit.click();
-      await expectStillWaiting(page, fault);
-      await expectFailure(page, fault, /\/delivery-man-registration$/);
-      await undo();
+      await sendUnderFault(
+        page,
+        fake,
+        fault,
+        storePath,
+        form.getByRole('button', { name: 'Submit' }),
+        /\/delivery-man-registration$/,
+      );
       await expect(form.getByRole('checkbox', { name: 'bicycle' })).toBeChecked();
       if (isMobile) await form.getByRole('tab', { name: 'Verification Info' }).click();
       await expect(form.getByTestId('dm-identity-picture')).toHaveCount(2);
@@ -268,18 +284,10 @@ test.describe('buying a plan', () => {
     unauthenticated,
   ];
 
-  async function openPlan(page: Page): Promise<void> {
-    await page.addInitScript(() =>
-      sessionStorage.setItem('pelmiq_pending_plan', JSON.stringify({ restaurantId: 12, packageId: 5 })),
-    );
-    await page.goto('/subscription-payment');
-    await expect(page.getByTestId('free-trial-card')).toBeVisible();
-  }
-
   for (const fault of planFaults) {
     test(`under ${fault.name} says why and keeps the choice`, async ({ page, fake }) => {
       if (fault.slow) await page.clock.install();
-      await openPlan(page);
+      await openPendingPlan(page);
       await page.getByRole('radio', { name: 'Stripe' }).click();
       const undo = await applyFault(page, fake, planPath, fault);
       const windows = page.context().pages().length;
@@ -298,7 +306,7 @@ test.describe('buying a plan', () => {
   }
 
   test('a double tap sends one plan', async ({ page, fake }) => {
-    await openPlan(page);
+    await openPendingPlan(page);
     await fake.override(planPath, { answerDelayMs: 1_000, status: 200, body: { redirect_link: null } });
     await doubleTapReady(page.getByRole('button', { name: 'Confirm' }));
     await expect(page.getByText('Congratulations!')).toBeVisible();

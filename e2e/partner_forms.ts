@@ -88,6 +88,15 @@ export async function fillToPlanStep(page: Page, isMobile: boolean, email: strin
   await expect(visible(page, 'business-plan-page')).toBeVisible();
 }
 
+/** The payment page of the new restaurant 12's package 5, opened from the tab's record of its pending plan. */
+export async function openPendingPlan(page: Page): Promise<void> {
+  await page.addInitScript(() =>
+    sessionStorage.setItem('pelmiq_pending_plan', JSON.stringify({ restaurantId: 12, packageId: 5 })),
+  );
+  await page.goto('/subscription-payment');
+  await expect(page.getByTestId('free-trial-card')).toBeVisible();
+}
+
 /** Opens one of the courier form's drop-downs and chooses `option`. */
 export async function chooseIn(page: Page, form: Locator, testId: string, option: string): Promise<void> {
   await form.getByTestId(testId).getByRole('combobox').click();

@@ -2,14 +2,13 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type Fake } from './fixtures';
 import { audit } from './audit';
-import { partnerGuest as guest, png, visible } from './partner_forms';
+import { openPendingPlan, partnerGuest as guest, png, visible } from './partner_forms';
 
 // Each partner form sent, and a plan bought, with the keyboard alone: Tab to a control, type, Enter or
 // Space to act, arrows in the lists. Every step passes the accessibility audit, with the two checks that a
 // control's name holds what it shows and that every choice list is named.
 
 test.describe.configure({ timeout: 120_000 });
-
 
 const isFocused = (target: Locator) => target.evaluate((element) => element === document.activeElement);
 
@@ -213,11 +212,7 @@ test.describe('restaurant sign-up by keyboard', () => {
 test.describe('buying a plan by keyboard', () => {
   test.beforeEach(async ({ page, fake }) => {
     await fake.seed(page, guest);
-    await page.addInitScript(() =>
-      sessionStorage.setItem('pelmiq_pending_plan', JSON.stringify({ restaurantId: 12, packageId: 5 })),
-    );
-    await page.goto('/subscription-payment');
-    await expect(page.getByTestId('free-trial-card')).toBeVisible();
+    await openPendingPlan(page);
   });
 
   test('a gateway chosen with Space, then the free trial again, and Enter confirms it', async ({

@@ -41,6 +41,16 @@ function LoadingBar() {
   );
 }
 
+/** The drop-down of a loaded list: its entries, the notice for none, the hint and the choice. */
+interface ListChoiceProps {
+  entries: ListChoiceEntry[] | null;
+  noticeKey: string;
+  hintKey: string;
+  selectedValue: string | null;
+  onChanged: (value: string) => void;
+  testId: string;
+}
+
 /**
  * A choice from a list the backend sends: the loading bar while it is asked
  * for, the error view with retry after a failure, the notice for an empty
@@ -49,44 +59,16 @@ function LoadingBar() {
 export function DeliverymanListChoice({
   status,
   onRetry,
-  entries,
-  noticeKey,
-  hintKey,
-  selectedValue,
-  onChanged,
-  testId,
-}: {
-  status: LoadStatus;
-  onRetry: () => void;
-  entries: ListChoiceEntry[] | null;
-  noticeKey: string;
-  hintKey: string;
-  selectedValue: string | null;
-  onChanged: (value: string) => void;
-  testId: string;
-}) {
+  ...choice
+}: ListChoiceProps & { status: LoadStatus; onRetry: () => void }) {
   return (
     <ListLoadGate status={status} onRetry={onRetry} placeholder={<LoadingBar />}>
-      <ListChoice entries={entries} noticeKey={noticeKey} hintKey={hintKey} selectedValue={selectedValue} onChanged={onChanged} testId={testId} />
+      <ListChoice {...choice} />
     </ListLoadGate>
   );
 }
 
-function ListChoice({
-  entries,
-  noticeKey,
-  hintKey,
-  selectedValue,
-  onChanged,
-  testId,
-}: {
-  entries: ListChoiceEntry[] | null;
-  noticeKey: string;
-  hintKey: string;
-  selectedValue: string | null;
-  onChanged: (value: string) => void;
-  testId: string;
-}) {
+function ListChoice({ entries, noticeKey, hintKey, selectedValue, onChanged, testId }: ListChoiceProps) {
   if (!entries || entries.length === 0) {
     return (
       <Box
@@ -100,7 +82,9 @@ function ListChoice({
           border: `1px solid ${alpha(theme.palette.text.disabled, 0.4)}`,
         })}
       >
-        <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: 'text.disabled' }}>{tr(noticeKey)}</Typography>
+        <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: 'text.disabled' }}>
+          {tr(noticeKey)}
+        </Typography>
       </Box>
     );
   }
@@ -112,7 +96,10 @@ function ListChoice({
         hint={tr(hintKey)}
         selectedValue={selectedValue}
         onChanged={onChanged}
-        dropdownMenuItems={entries.map((entry) => ({ value: entry.value, child: <span>{entry.label}</span> }))}
+        dropdownMenuItems={entries.map((entry) => ({
+          value: entry.value,
+          child: <span>{entry.label}</span>,
+        }))}
       />
     </FloatingLabel>
   );
