@@ -96,7 +96,7 @@ export function CustomDropdownButton({
           onChange={onChange}
           displayEmpty
           // The combobox itself carries the name: the hint it shows goes once a choice is made.
-          SelectDisplayProps={hint ? ({ 'aria-label': hint } as object) : undefined}
+          SelectDisplayProps={hint ? { 'aria-label': hint } : undefined}
           IconComponent={ArrowIcon}
           renderValue={(selected) => {
             if (!selected) {
