@@ -1,19 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, storedAddress } from './fixtures';
+import { test, expect } from './fixtures';
+import { openPendingPlan, partnerGuest } from './partner_forms';
 
 // A newly registered restaurant (12) takes its package (5) as a free trial or pays for it through a gateway's
 // window; the result page shows what the app saw and leads home or back to the payment.
 
-const guest = { pelmiq_guest_id: '1001', user_address: storedAddress, intro: 'false' };
-
 test.beforeEach(async ({ page, fake }) => {
-  await fake.seed(page, guest);
+  await fake.seed(page, partnerGuest);
   // The tab's pending plan, as the registration left it: the payment page opens straight from its address.
-  await page.addInitScript(() =>
-    sessionStorage.setItem('pelmiq_pending_plan', JSON.stringify({ restaurantId: 12, packageId: 5 })),
-  );
-  await page.goto('/subscription-payment');
-  await expect(page.getByTestId('free-trial-card')).toBeVisible();
+  await openPendingPlan(page);
 });
 
 const plans = async (fake: { requests: (path: string) => Promise<{ body: unknown }[]> }) =>

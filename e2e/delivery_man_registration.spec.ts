@@ -1,40 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, storedAddress, type Fake } from './fixtures';
+import { fillGeneral, fillVerification, pickFile, png } from './partner_forms';
 
 const returningGuest = { intro: 'false', pelmiq_guest_id: '7', user_address: storedAddress };
-const png = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]) });
 const storePath = '/api/v1/auth/delivery-man/store';
 
-async function pick(page: Page, target: Locator, name: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await target.click();
-  await (await chooser).setFiles(png(name));
-}
-
-async function choose(page: Page, form: Locator, testId: string, option: string): Promise<void> {
-  await form.getByTestId(testId).getByRole('combobox').click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-}
-
-async function fillGeneral(form: Locator, { phone = '2015550123', email = 'ada@x.co' } = {}): Promise<void> {
-  await form.getByRole('textbox', { name: /^first name/i }).fill('Ada');
-  await form.getByRole('textbox', { name: /^last name/i }).fill('Lovelace');
-  await form.getByRole('textbox', { name: /^phone/i }).fill(phone);
-  await form.getByRole('textbox', { name: /^email/i }).fill(email);
-  await form.getByLabel(/^password/i).fill('Abcdef1!');
-  await form.getByLabel(/^confirm password/i).fill('Abcdef1!');
-}
-
-async function fillVerification(page: Page, form: Locator): Promise<void> {
-  await choose(page, form, 'dm-type', 'Freelancer');
-  await choose(page, form, 'dm-zone', 'Central');
-  await choose(page, form, 'dm-vehicle', 'Bicycle');
-  await choose(page, form, 'dm-identity-type', 'Passport');
-  await form.getByRole('textbox', { name: /^identity number/i }).fill('A-123');
-  await pick(page, form.getByTestId('dm-identity-add'), 'id1.png');
-  await pick(page, form.getByTestId('dm-identity-add'), 'id2.png');
-  await expect(form.getByTestId('dm-identity-picture')).toHaveCount(2);
-}
+const pick = (page: Page, target: Locator, name: string) => pickFile(page, target, png(name));
 
 async function open(page: Page, fake: Fake, route: string): Promise<void> {
   await fake.seed(page, returningGuest);

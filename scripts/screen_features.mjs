@@ -47,7 +47,11 @@ export function screenLines(src) {
   return lines;
 }
 
-/** Registry key → the feature whose `register.ts` registers it. */
+/**
+ * Registry key → the feature whose `register.ts` registers it. A key that
+ * several features register (each for itself, when it is missing, such as the
+ * image picker) is no one feature's: it maps to null.
+ */
 export function keyProviders(src) {
   const providers = new Map();
   const dir = join(src, 'features');
@@ -55,7 +59,10 @@ export function keyProviders(src) {
     const register = join(dir, feature, 'register.ts');
     if (!existsSync(register)) continue;
     const text = withoutComments(readFileSync(register, 'utf8'));
-    for (const match of text.matchAll(/\b(?:lazyPut|put)\(\s*([A-Z]\w*)\b/g)) providers.set(match[1], feature);
+    for (const match of text.matchAll(/\b(?:lazyPut|put)\(\s*([A-Z]\w*)\b/g)) {
+      const key = match[1];
+      providers.set(key, providers.has(key) && providers.get(key) !== feature ? null : feature);
+    }
   }
   return providers;
 }

@@ -6,7 +6,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { featuresRead, keyProviders, screenLines } from './screen_features.mjs';
 
 // A scratch app: the cart's face is found at once by the cart screen's kit card, the wish list only
-// when loaded, the review feature waited for; the cart's own code cannot do without the restaurant.
+// when loaded, the review feature waited for; the cart's own code cannot do without the restaurant, and
+// finds a picker that two features each register for themselves.
 const files: Record<string, string> = {
   'helper/route_screens.ts': `export const Screens = {
   // Example: Old: screen(() => import('../features/old/screens/old_screen').then((m) => m.Old)),
@@ -26,11 +27,11 @@ export const Menu = () => [Card, registry.findLoaded(FavouriteAccess), registry.
   'interface/coupon.ts': 'export abstract class CouponAccess {}\n',
   'features/cart/register.ts': "import { CartController } from './cart_controller';\nregistry.lazyPut(CartAccess, () => new CartController());\n",
   'features/cart/cart_controller.ts':
-    'export class CartController { r = registry.find(RestaurantAccess); c = registry.findLoaded(CouponAccess); }\n',
+    'export class CartController { r = registry.find(RestaurantAccess); c = registry.findLoaded(CouponAccess); p = registry.find(Picker); }\n',
   'features/favourite/register.ts': 'registry.lazyPut(FavouriteAccess, () => ({}));\n',
-  'features/review/register.ts': 'registry.lazyPut(ReviewAccess, () => ({}));\n',
+  'features/review/register.ts': 'registry.lazyPut(ReviewAccess, () => ({}));\nregistry.lazyPut(Picker, () => ({}));\n',
   'features/restaurant/register.ts': 'registry.put(RestaurantAccess, {});\n',
-  'features/coupon/register.ts': 'registry.put(CouponAccess, {});\n',
+  'features/coupon/register.ts': 'registry.put(CouponAccess, {});\nif (!registry.isRegistered(Picker)) registry.lazyPut(Picker, () => ({}));\n',
 };
 
 let src: string;
@@ -57,7 +58,7 @@ describe('the features a screen reads', () => {
     const menu = screenLines(src)[0].module!;
     // The card's cart (found at once), the screen's wish list (shown when loaded) and the
     // restaurant the cart's controller finds; not the review it waits for, nor the coupon the
-    // cart's controller only uses when loaded.
+    // cart's controller only uses when loaded, nor either feature that registers the picker itself.
     expect(featuresRead(src, menu, keyProviders(src))).toEqual(['cart', 'favourite', 'restaurant']);
   });
 });

@@ -45,6 +45,13 @@ describe('actionOutcome', () => {
       shown: false,
     });
     expect(actionOutcome(answer(200, {}), orderId)).toMatchObject({ shown: false });
+    // A guest's 401 ends no session: the checker stays silent, the caller shows it.
+    expect(actionOutcome(answer(401, {}, 'Unauthenticated.'), statusOnly, { tokenSent: false })).toEqual({
+      kind: 'failed',
+      message: 'Unauthenticated.',
+      shown: false,
+    });
+    expect(actionOutcome(answer(401, {}, 'Unauthenticated.'), statusOnly)).toMatchObject({ shown: true });
     expect(actionOutcome(answer(1, null, 'Connection failed'), statusOnly)).toEqual({
       kind: 'unknown',
       message: 'Connection failed',

@@ -43,11 +43,14 @@ export const withMessage = (body: unknown): string | null => bodyMessage(body);
  * take (it returns null or undefined for a body it cannot); anything else is
  * a failure with a message to show. `checked`: the request left non-200
  * answers to the answer checker, which has shown their message already.
+ * `tokenSent`: the request carried the session's token; the checker says
+ * nothing of a 401 to a request without one (a guest's), so its message is
+ * left to the caller.
  */
 export function actionOutcome<T>(
   response: ApiResponse,
   read: (body: unknown, response: ApiResponse) => T | null | undefined,
-  { checked = true }: { checked?: boolean } = {},
+  { checked = true, tokenSent = true }: { checked?: boolean; tokenSent?: boolean } = {},
 ): ActionOutcome<T> {
   if (response.statusCode === 1) {
     return {
@@ -60,8 +63,8 @@ export function actionOutcome<T>(
     return {
       kind: 'failed',
       message: response.statusText || tr('something_went_wrong'),
-      // A 401 signs out without a message; the checker shows every other refusal.
-      shown: checked,
+      // The checker shows every refusal, and a signed-in 401 as the session's end.
+      shown: checked && (response.statusCode !== 401 || tokenSent),
     };
   }
   let value: T | null | undefined;

@@ -150,9 +150,7 @@ export const featureModules = {
       clearLoaded: () => registry.findLoaded(ReferAndEarnAccess)?.forgetUser(),
     },
   ),
-  registration: feature(() =>
-    import('../features/auth/register_registration').then((m) => m.registerRegistration),
-  ),
+  partner: feature(() => import('../features/partner/register').then((m) => m.registerPartner)),
   business: feature(() => import('../features/business/register').then((m) => m.registerBusiness), {
     provides: [BusinessAccess],
   }),

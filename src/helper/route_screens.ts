@@ -275,12 +275,12 @@ export const Screens = {
     ['cart', 'dine_in', 'favourite', 'home', 'location', 'order', 'profile', 'restaurant'],
   ),
   RestaurantRegistrationScreen: screen(
-    () => import('../features/auth/screens/restaurant_registration_screen').then((m) => m.RestaurantRegistrationScreen),
-    ['cuisine', 'location', 'registration'],
+    () => import('../features/partner/screens/restaurant_registration_screen').then((m) => m.RestaurantRegistrationScreen),
+    ['cuisine', 'location', 'partner'],
   ),
   DeliveryManRegistrationScreen: screen(
-    () => import('../features/auth/screens/delivery_man_registration_screen').then((m) => m.DeliveryManRegistrationScreen),
-    ['cart', 'favourite', 'order', 'registration'],
+    () => import('../features/partner/screens/delivery_man_registration_screen').then((m) => m.DeliveryManRegistrationScreen),
+    ['cart', 'favourite', 'order', 'partner'],
   ),
   RefundRequestScreen: screen(
     () => import('../features/order/screens/refund_request_screen').then((m) => m.RefundRequestScreen),

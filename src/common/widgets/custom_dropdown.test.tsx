@@ -135,9 +135,11 @@ describe('CustomDropdownButton', () => {
     const form = renderInForm(
       <CustomDropdownButton hint="Type" items={['bike', 'car']} onChanged={onChanged} />,
     );
-    fireEvent.mouseDown(screen.getByRole('combobox'));
+    fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Type' }));
     fireEvent.click(screen.getByRole('option', { name: 'car' }));
     expect(onChanged).toHaveBeenCalledWith('car');
+    // Still named by its hint once the hint gave way to the choice.
+    expect(screen.getByRole('combobox', { name: 'Type' })).toHaveTextContent('car');
     let valid = false;
     act(() => {
       valid = form.validate();

@@ -9,7 +9,7 @@ import {
 } from '@mui/material';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useId, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { tr } from '../../util/messages';
 import { useFormFieldValidation } from './form_scope';
 
@@ -57,7 +57,6 @@ export function CustomDropdownButton({
   testId = 'custom-dropdown-button',
 }: CustomDropdownButtonProps) {
   const theme = useTheme();
-  const id = useId();
   const [value, setValue] = useState<string>(selectedValue ?? '');
   // The enclosing form runs this on submit; the message shows under the field.
   const error = useFormFieldValidation(validateDropdownChoice, () => value);
@@ -96,12 +95,13 @@ export function CustomDropdownButton({
           value={value}
           onChange={onChange}
           displayEmpty
-          aria-labelledby={`${id}-hint`}
+          // The combobox itself carries the name: the hint it shows goes once a choice is made.
+          SelectDisplayProps={hint ? { 'aria-label': hint } : undefined}
           IconComponent={ArrowIcon}
           renderValue={(selected) => {
             if (!selected) {
               return (
-                <Typography id={`${id}-hint`} sx={{ fontWeight: 400, color: disabledColor }}>
+                <Typography sx={{ fontWeight: 400, color: disabledColor }}>
                   {hint}
                 </Typography>
               );

@@ -31,11 +31,31 @@ export function useFormController(): FormController {
 
 const FormContext = createContext<FormController | null>(null);
 
-/** Encloses the fields a `FormController` validates. */
-export function FormScope({ controller, children }: { controller: FormController; children: ReactNode }) {
+/**
+ * Encloses the fields a `FormController` validates, in a form of its own
+ * (forms do not nest: a screen gives its submit action here instead of
+ * wrapping this in another form).
+ */
+export function FormScope({
+  controller,
+  onSubmit,
+  children,
+}: {
+  controller: FormController;
+  /** What submitting the form (Enter in a field) does; nothing when not given. */
+  onSubmit?: () => void;
+  children: ReactNode;
+}) {
   return (
     <FormContext.Provider value={controller}>
-      <form noValidate onSubmit={(e) => e.preventDefault()} style={{ display: 'contents' }}>
+      <form
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          onSubmit?.();
+        }}
+        style={{ display: 'contents' }}
+      >
         {children}
       </form>
     </FormContext.Provider>

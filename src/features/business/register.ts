@@ -39,6 +39,7 @@ const browserEffects: BusinessPlanEffects = {
   replaceAll: (route, args) => appNavigator.replaceAll(route, args),
   push: (route, args) => void appNavigator.push(route, args),
   guestId: () => AuthHelper.getGuestId() ?? '',
+  isLoggedIn: () => AuthHelper.isLoggedIn(),
 };
 
 /** The business plan of a new restaurant: repository and service at once, the controller on first lookup. */

@@ -12,6 +12,7 @@ import { VerificationAccess } from '../../../interface/verification';
 import { CartAccess } from '../../../interface/cart';
 import { signUpProblem, type SignUpEntries } from './sign_up_checks';
 import { handleSignUpResponse, SignUpWidget } from './sign_up_widget';
+import { TramsConditionsCheckBoxWidget } from './trams_conditions_check_box_widget';
 
 const locationEntry = vi.hoisted(() => ({ calls: [] as string[] }));
 vi.mock('../../../helper/location_entry_helper', () => ({
@@ -67,6 +68,15 @@ describe('the sign-up form', () => {
     expect(button().getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(screen.getByRole('checkbox'));
     expect(button().getAttribute('aria-disabled')).toBe('false');
+  });
+
+  it('binds its terms line to the account, not to a partner form', () => {
+    setWindowSize(390, 844);
+    const { auth } = setUpAuth();
+    const before = auth.acceptTerms;
+    renderWithTheme(<TramsConditionsCheckBoxWidget fromSignUp />);
+    fireEvent.click(screen.getByRole('checkbox'));
+    expect(auth.acceptTerms).toBe(!before);
   });
 
   it('hides the referral field when the programme is off', () => {

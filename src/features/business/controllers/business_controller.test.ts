@@ -16,7 +16,7 @@ class FakeRepo extends BusinessRepoInterface {
   }
 }
 
-function fakeEffects(desktop: boolean) {
+function fakeEffects(desktop: boolean, signedIn = false) {
   const log = {
     sheets: 0,
     errors: [] as string[],
@@ -33,14 +33,15 @@ function fakeEffects(desktop: boolean) {
     replaceAll: (route, args) => void log.replaced.push([route, args]),
     push: (route, args) => void log.pushed.push([route, args]),
     guestId: () => 'g-1',
+    isLoggedIn: () => signedIn,
   };
   return { effects, log };
 }
 
 let repo: FakeRepo;
 
-function setUp(desktop = false) {
-  const { effects, log } = fakeEffects(desktop);
+function setUp(desktop = false, signedIn = false) {
+  const { effects, log } = fakeEffects(desktop, signedIn);
   const controller = new BusinessController(new BusinessService(repo, effects));
   return { controller, log };
 }
@@ -110,17 +111,13 @@ describe('the plan request body', () => {
 
 describe('the plan answer', () => {
   it.each([
-    ['a commission plan', null, 'business', 'null'],
-    ['a free trial', 5, 'complete', '5'],
+    ['a commission plan', null, { message: 'ok' }, 'business', 'null'],
+    ['a free trial', 5, { redirect_link: null }, 'complete', '5'],
+    ['a free trial answered {}', 5, {}, 'complete', '5'],
   ])(
     'of %s without a payment page stores both flags and replaces the stack with the success result',
-    async (_, packageId, step, packageText) => {
-      repo.answer = {
-        statusCode: 200,
-        statusText: 'OK',
-        bodyString: null,
-        body: packageId == null ? { message: 'ok' } : { redirect_link: null },
-      };
+    async (_, packageId, body, step, packageText) => {
+      repo.answer = { statusCode: 200, statusText: 'OK', bodyString: null, body };
       const { controller, log } = setUp();
       await controller.submitBusinessPlan(packageId, 12);
       expect(log.flags).toBe(1);
@@ -157,16 +154,37 @@ describe('the plan answer', () => {
     expect([log.flags, log.replaced.length, controller.businessPlanStatus]).toEqual([0, 0, 'payment']);
   });
 
-  it('refused changes no route and no step, and ends the loading', async () => {
-    repo.answer = { statusCode: 403, statusText: 'Forbidden', bodyString: null, body: { errors: [] } };
-    const { controller, log } = setUp();
+  const failure = (statusCode: number, body: unknown, statusText: string | null): ApiResponse => ({
+    statusCode,
+    statusText,
+    bodyString: typeof body === 'string' ? body : null,
+    body,
+  });
+
+  // What the answer checker has shown already is not shown twice; everything else says why here.
+  it.each([
+    ['refused (the checker shows it)', failure(403, { errors: [] }, 'Forbidden'), false, []],
+    ['a 200 that is not JSON', failure(200, '{"redirect_link": "htt', 'OK'), false, ['something_went_wrong']],
+    ['no answer within the time-out', failure(1, null, 'Connection failed'), false, ['Connection failed']],
+    ['a guest’s 401', failure(401, { errors: [] }, 'Unauthenticated.'), false, ['Unauthenticated.']],
+    ['a signed-in 401 (the checker signs out)', failure(401, { errors: [] }, 'Unauthenticated.'), true, []],
+  ])('%s changes no route and no step, and ends the loading', async (_, answer, signedIn, errors) => {
+    repo.answer = answer;
+    const { controller, log } = setUp(false, signedIn);
     const seen: boolean[] = [];
     controller.subscribe(() => seen.push(controller.isLoading));
     await controller.submitBusinessPlan(5, 12);
     expect([log.pushed.length, log.replaced.length, log.flags]).toEqual([0, 0, 0]);
+    expect(log.errors).toEqual(errors);
     expect(controller.businessPlanStatus).toBe('payment');
     expect(seen).toEqual([true, false]);
   });
+});
+
+it('sends one plan request while one is in flight', async () => {
+  const { controller } = setUp();
+  await Promise.all([controller.submitBusinessPlan(null, 12), controller.submitBusinessPlan(null, 12)]);
+  expect(repo.bodies).toHaveLength(1);
 });
 
 describe('a digital payment without a gateway', () => {

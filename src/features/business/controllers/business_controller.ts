@@ -30,8 +30,9 @@ export class BusinessController extends Controller {
     this.update();
   }
 
-  /** No package means the commission plan. */
+  /** No package means the commission plan. One plan request at a time: a call meanwhile does nothing. */
   async submitBusinessPlan(packageId: number | null, restaurantId: number): Promise<void> {
+    if (this.isLoading) return;
     this.isLoading = true;
     this.update();
     try {

@@ -42,6 +42,7 @@ const effects: BusinessPlanEffects = {
   replaceAll: () => {},
   push: () => {},
   guestId: () => '',
+  isLoggedIn: () => false,
 };
 
 let repo: FakeRepo;

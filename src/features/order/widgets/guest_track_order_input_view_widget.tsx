@@ -6,6 +6,7 @@ import { dialCodeOf } from '../../../common/widgets/dial_code_of';
 import { useFocusNode } from '../../../common/widgets/focus_node';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { FormScope, useFormController } from '../../../common/widgets/form_scope';
+import { pickerCountry } from '../../../common/widgets/picker_country';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { useTextEditingController } from '../../../common/widgets/text_editing_controller';
 import { useCurrentConfig } from '../../../common/widgets/use_current_config';
@@ -37,6 +38,8 @@ export function GuestTrackOrderInputViewWidget() {
   const orderIdFocus = useFocusNode();
   const phoneFocus = useFocusNode();
   const [dialCode, setDialCode] = useState(startingDialCode);
+  // The picker shows a country, not a dial code: one dial code can name several ("+1").
+  const [pickedCountry, setPickedCountry] = useState<string | null>(null);
   const busy = useRef(false);
 
   const track = async () => {
@@ -68,8 +71,8 @@ export function GuestTrackOrderInputViewWidget() {
   return (
     <FooterViewWidget minHeight={0.65}>
       <Box sx={{ display: 'flex', justifyContent: 'center', p: isDesktop ? 0 : '20px' }}>
-        <Box data-testid="guest-track-form" component="form" noValidate onSubmit={(e) => { e.preventDefault(); void track(); }} sx={{ width: 1170, maxWidth: '100%', pt: isDesktop ? '100px' : '20px', display: 'flex', flexDirection: 'column', gap: '20px' }}>
-          <FormScope controller={form}>
+        <Box data-testid="guest-track-form" sx={{ width: 1170, maxWidth: '100%', pt: isDesktop ? '100px' : '20px', display: 'flex', flexDirection: 'column', gap: '20px' }}>
+          <FormScope controller={form} onSubmit={() => void track()}>
             <CustomTextFieldWidget
               controller={orderIdText}
               focusNode={orderIdFocus}
@@ -95,21 +98,24 @@ export function GuestTrackOrderInputViewWidget() {
               inputType="phone"
               inputAction="done"
               isPhone
-              countryDialCode={dialCode || config?.country}
-              onCountryChanged={(country) => setDialCode(country.dialCode)}
+              countryDialCode={pickerCountry(dialCode, pickedCountry ?? config?.country)}
+              onCountryChanged={(country) => {
+                setDialCode(country.dialCode);
+                setPickedCountry(country.code);
+              }}
               onSubmit={() => void track()}
               validator={(v) => (v.length > 0 ? null : tr('phone_number_field_is_required'))}
               autoComplete="tel-national"
             />
+            <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+              <CustomButtonWidget
+                buttonText={tr('track_order')}
+                width={isDesktop ? 300 : '100%'}
+                isLoading={orders.isLoading}
+                onPressed={() => void track()}
+              />
+            </Box>
           </FormScope>
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <CustomButtonWidget
-              buttonText={tr('track_order')}
-              width={isDesktop ? 300 : '100%'}
-              isLoading={orders.isLoading}
-              onPressed={() => void track()}
-            />
-          </Box>
         </Box>
       </Box>
     </FooterViewWidget>

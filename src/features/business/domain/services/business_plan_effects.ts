@@ -11,4 +11,6 @@ export interface BusinessPlanEffects {
   replaceAll(route: string, args: unknown): void;
   push(route: string, args: unknown): void;
   guestId(): string;
+  /** Whether a customer is signed in: the answer checker is silent on a guest's 401. */
+  isLoggedIn(): boolean;
 }

@@ -1,4 +1,5 @@
 import { OrderModel } from '../../../../common/models/order_model';
+import { actionOutcome, anyRecord } from '../../../../helper/action_outcome';
 import { RouteHelper } from '../../../../helper/route_helper';
 import type { SubscriptionResult } from '../../../../interface/business';
 import { tr } from '../../../../util/messages';
@@ -8,9 +9,8 @@ import type { BusinessPlanEffects } from './business_plan_effects';
 import { BusinessServiceInterface } from './business_service_interface';
 
 /** The payment page's address from a plan answer; null when it carries none. */
-function redirectLinkOf(body: unknown): string | null {
-  if (body == null || typeof body !== 'object' || Array.isArray(body)) return null;
-  const link = (body as Record<string, unknown>)['redirect_link'];
+function redirectLinkOf(body: Record<string, unknown>): string | null {
+  const link = body['redirect_link'];
   return typeof link === 'string' && link !== '' ? link : null;
 }
 
@@ -29,9 +29,17 @@ export class BusinessService extends BusinessServiceInterface {
     restaurantId: number,
     packageId: number | null,
   ): Promise<string> {
+    const tokenSent = this.effects.isLoggedIn();
     const response = await this.repo.setUpBusinessPlan(body);
-    if (response.statusCode !== 200) return status;
-    const redirectLink = redirectLinkOf(response.body);
+    // A plan answer is read as a record: one without a payment page is the plan set up, one that
+    // does not read (not JSON) is no answer at all. No request reads a plan's state back, so after
+    // a time-out the choice stays for the owner to confirm again.
+    const outcome = actionOutcome(response, anyRecord, { tokenSent });
+    if (outcome.kind !== 'ok') {
+      if (!outcome.shown) this.effects.showError(outcome.message);
+      return status;
+    }
+    const redirectLink = redirectLinkOf(outcome.value);
     if (redirectLink != null) {
       this.subscriptionPayment(redirectLink, digitalPaymentName, restaurantId, packageId);
       return status;
