@@ -159,6 +159,17 @@ export class PagedList<T> {
     });
   }
 
+  /**
+   * Shows page 1 that came by another road (the answer of an action that
+   * carries the list's first page): paging starts over from it, and a page
+   * still on its way is dropped.
+   */
+  takeFirstPage(page: Page<T>): void {
+    this.generation++;
+    this.inFlight = null;
+    this.take(1, page);
+  }
+
   /** Changes the rows shown (a new message, a row's new state), keeping what was paged. */
   setItems(change: (items: readonly T[]) => readonly T[], totalDelta = 0): void {
     if (this.current.status !== 'ready') return;

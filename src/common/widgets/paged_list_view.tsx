@@ -1,5 +1,6 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useContext, useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { PageGateContext } from '../../helper/page_gate';
 import type { PagedListState } from '../../helper/paged_list';
 import { ResponsiveHelper, useIsDesktop } from '../../helper/responsive_helper';
 import { Dimensions } from '../../util/dimensions';
@@ -89,6 +90,8 @@ export function PagedListView<T>({
   testId,
 }: PagedListViewProps<T>) {
   const isDesktop = useIsDesktop();
+  // A page below the top of the stack keeps its list mounted; its end asks nothing until it is on top again.
+  const gate = useContext(PageGateContext);
   const sentinel = useRef<HTMLDivElement | null>(null);
   const content = useRef<HTMLDivElement | null>(null);
   const fromBottom = useRef(0);
@@ -112,6 +115,10 @@ export function PagedListView<T>({
         return;
       }
       const now = latest.current;
+      if (gate && !gate.isShown) {
+        seenAway = true;
+        return;
+      }
       if (!seenAway || now.more === 'loading') return;
       if (now.moreButtonOnDesktop && ResponsiveHelper.isDesktop()) return;
       if (!now.hasMore && now.more !== 'failed') return;
@@ -135,7 +142,7 @@ export function PagedListView<T>({
     scroller.addEventListener('scroll', check, { passive: true });
     check();
     return () => scroller.removeEventListener('scroll', check);
-  }, [askable, scrollBox, state.page, state.more, state.items.length]);
+  }, [askable, scrollBox, state.page, state.more, state.items.length, gate]);
 
   // A list read from the bottom keeps its view's distance from the bottom while rows arrive above.
   useEffect(() => {
