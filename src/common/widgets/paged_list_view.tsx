@@ -34,6 +34,8 @@ export interface PagedListViewProps<T> {
   moreButtonOnDesktop?: boolean;
   /** The error view's back control: shown on a page of its own, left out inside a tab or panel. */
   showBack?: boolean;
+  /** The back control's action; the page below (or home) by default. */
+  onBack?: () => void;
   testId?: string;
 }
 
@@ -87,6 +89,7 @@ export function PagedListView<T>({
   reverse = false,
   moreButtonOnDesktop = false,
   showBack = false,
+  onBack,
   testId,
 }: PagedListViewProps<T>) {
   const isDesktop = useIsDesktop();
@@ -171,6 +174,7 @@ export function PagedListView<T>({
           onRetry={() => void onRetry()}
           message={state.message ?? undefined}
           showBack={showBack}
+          onBack={onBack}
         />
       </Box>
     );
