@@ -42,6 +42,13 @@ export interface PagedListViewProps<T> {
 /** How far before the list's end the next page is asked for, so that it is often there before the end shows. */
 const nearEnd = 300;
 
+/**
+ * How near its top a list read from the bottom asks for its older page: only
+ * at the top. It opens scrolled to its bottom, and a reader who stays there
+ * asks for nothing more.
+ */
+const nearTop = 50;
+
 function MoreFailedRow({ message, onRetry }: { message: string | null; onRetry: () => unknown }) {
   return (
     <Box
@@ -111,6 +118,7 @@ export function PagedListView<T>({
     if (!askable || !target) return;
     const root = scrollBox?.current ?? null;
     const afterFailure = state.more === 'failed';
+    const margin = reverse ? nearTop : nearEnd;
     let seenAway = !afterFailure;
     const reach = (inView: boolean) => {
       if (!inView) {
@@ -130,7 +138,7 @@ export function PagedListView<T>({
     if (typeof IntersectionObserver !== 'undefined') {
       const observer = new IntersectionObserver((entries) => reach(entries.some((e) => e.isIntersecting)), {
         root,
-        rootMargin: `${nearEnd}px 0px ${nearEnd}px 0px`,
+        rootMargin: `${margin}px 0px ${margin}px 0px`,
       });
       observer.observe(target);
       return () => observer.disconnect();
@@ -139,13 +147,13 @@ export function PagedListView<T>({
     const check = () => {
       const box = root?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
       const rect = target.getBoundingClientRect();
-      reach(rect.top <= box.bottom + nearEnd && rect.bottom >= box.top - nearEnd);
+      reach(rect.top <= box.bottom + margin && rect.bottom >= box.top - margin);
     };
     const scroller: HTMLElement | Window = root ?? window;
     scroller.addEventListener('scroll', check, { passive: true });
     check();
     return () => scroller.removeEventListener('scroll', check);
-  }, [askable, scrollBox, state.page, state.more, state.items.length, gate]);
+  }, [askable, scrollBox, state.page, state.more, state.items.length, gate, reverse]);
 
   // A list read from the bottom keeps its view's distance from the bottom while rows arrive above.
   useEffect(() => {
