@@ -191,6 +191,35 @@ test.describe('a chat thread', () => {
     await expect(top.locator('[data-message-id="4225"]')).toHaveCount(0);
   });
 
+  test('a thread below the top asks no further page when a notification opens another thread', async ({
+    page,
+    fake,
+    isMobile,
+  }) => {
+    await openThread42(page, fake);
+    await expect.poll(() => listening(fake)).toBeGreaterThan(0);
+    // Older messages on screen, the top of the thread near.
+    if (isMobile) await page.getByTestId('thread-scroll').evaluate((el) => el.scrollTo({ top: 0 }));
+    else await page.getByRole('button', { name: 'View more' }).click();
+    await expect(page.getByTestId('message-bubble')).toHaveCount(20);
+    await push(fake, 'opened', {
+      type: 'message',
+      conversation_id: '43',
+      sender_type: 'vendor',
+      title: 'North Kitchen',
+      body: 'Hello',
+    });
+    await expect(topPage(page).getByTestId('partner-name')).toHaveText(/^North Kitchen\s*$/);
+    await expect(topPage(page).getByTestId('message-bubble')).toHaveCount(1);
+    await expect.poll(() => detailQueries(fake)).toContain('conversation_id=43&offset=1&limit=10');
+    // Nothing to wait for but time: the page below, hidden with its top near, must not ask page 3.
+    await page.waitForTimeout(500);
+    expect((await detailQueries(fake)).filter((q) => q.startsWith('conversation_id=42'))).toEqual([
+      'conversation_id=42&offset=1&limit=10',
+      'conversation_id=42&offset=2&limit=10',
+    ]);
+  });
+
   test('opened from a notification, the back button and the browser’s back end on home', async ({
     page,
     fake,

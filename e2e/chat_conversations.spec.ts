@@ -150,6 +150,35 @@ test.describe('writing', () => {
     expect(await fake.requests(`${api}/send`)).toEqual([]);
   });
 
+  test('a message with a picture goes out by keyboard alone', async ({ page, fake, isMobile }) => {
+    await openList(page, fake);
+    await openThread(page, isMobile, 'Pizza & Co');
+    const top = topPage(page);
+    /** Moves the focus on with the Tab key until `target` holds it. */
+    const tabTo = async (target: ReturnType<Page['locator']>) => {
+      for (let i = 0; i < 60; i++) {
+        if (await target.evaluate((el) => el === document.activeElement)) return;
+        await page.keyboard.press('Tab');
+      }
+      throw new Error('the focus never reached the control');
+    };
+    const input = top.getByTestId('chat-input').first();
+    await tabTo(input);
+    await page.keyboard.type('Here is the door');
+    await tabTo(top.getByRole('button', { name: 'Pick images' }));
+    const chooser = page.waitForEvent('filechooser');
+    await page.keyboard.press('Enter');
+    await (await chooser).setFiles([picture]);
+    await expect(top.getByTestId('picked-image')).toHaveCount(1);
+    await tabTo(top.getByTestId('send-button'));
+    await page.keyboard.press('Enter');
+    await expect(input).toHaveValue('');
+    await expect(top.getByTestId('picked-image')).toHaveCount(0);
+    const [send] = await fake.requests(`${api}/send`);
+    expect(send.parts?.filter((p) => p.name === 'image[]')).toHaveLength(1);
+    expect(send.parts?.[0].value).toBe('Here is the door');
+  });
+
   test('a closed thread shows no input area', async ({ page, fake }) => {
     await fake.variant('chat_closed');
     await fake.seed(page, signedIn);
@@ -165,6 +194,38 @@ test.describe('writing', () => {
     );
     await expect(page.getByTestId('message-bubble').first()).toBeVisible();
     await expect(page.getByTestId('chat-input-area')).toHaveCount(0);
+  });
+});
+
+test.describe('at scale', () => {
+  test('the conversation list pages to its end: 100 pages of restaurants, each asked once', async ({
+    page,
+    fake,
+    isMobile,
+  }) => {
+    test.setTimeout(180_000);
+    await fake.variant('scale');
+    await openList(page, fake);
+    await expect(row(page, isMobile, 'Pizza & Co').first()).toBeVisible();
+    const offsets = async () =>
+      (await queries(fake, 'list'))
+        .map((q) => new URLSearchParams(q))
+        .filter((q) => q.get('type') === 'vendor')
+        .map((q) => Number(q.get('offset')));
+    const more = page.getByRole('button', { name: 'View more' });
+    for (let next = 2; next <= 100; next++) {
+      // The list's end asks for the next page: scrolled to on phones, by its button on wide windows.
+      if (isMobile) await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+      else await more.click();
+      await expect.poll(offsets).toContain(next);
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+    }
+    if (isMobile) await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    else await expect(more).toHaveCount(0);
+    await expect(page.getByTestId('paged-list-more-failed')).toHaveCount(0);
+    const asked = await offsets();
+    expect(new Set(asked).size).toBe(asked.length);
+    expect(Math.max(...asked)).toBe(100);
   });
 });
 
