@@ -68,6 +68,16 @@ async function openThread42(page: Page, fake: Fake): Promise<void> {
   await expect(page.getByTestId('message-bubble').first()).toBeVisible();
 }
 
+/** A notification for conversation 43 with North Kitchen, opened. */
+const openThread43ByNotification = (fake: Fake) =>
+  push(fake, 'opened', {
+    type: 'message',
+    conversation_id: '43',
+    sender_type: 'vendor',
+    title: 'North Kitchen',
+    body: 'Hello',
+  });
+
 test.describe('a chat thread', () => {
   test('opened by link: the first page of conversation 42 with the partner’s name and phone', async ({
     page,
@@ -175,13 +185,7 @@ test.describe('a chat thread', () => {
       body: 'Hi',
     });
     await expect.poll(async () => (await detailQueries(fake)).length).toBe(2);
-    await push(fake, 'opened', {
-      type: 'message',
-      conversation_id: '43',
-      sender_type: 'vendor',
-      title: 'North Kitchen',
-      body: 'Hello',
-    });
+    await openThread43ByNotification(fake);
     await expect(page).toHaveURL(/conversation_id=43/);
     const top = topPage(page);
     await expect(top.getByTestId('partner-name')).toHaveText(/^North Kitchen\s*$/);
@@ -202,13 +206,7 @@ test.describe('a chat thread', () => {
     if (isMobile) await page.getByTestId('thread-scroll').evaluate((el) => el.scrollTo({ top: 0 }));
     else await page.getByRole('button', { name: 'View more' }).click();
     await expect(page.getByTestId('message-bubble')).toHaveCount(20);
-    await push(fake, 'opened', {
-      type: 'message',
-      conversation_id: '43',
-      sender_type: 'vendor',
-      title: 'North Kitchen',
-      body: 'Hello',
-    });
+    await openThread43ByNotification(fake);
     await expect(topPage(page).getByTestId('partner-name')).toHaveText(/^North Kitchen\s*$/);
     await expect(topPage(page).getByTestId('message-bubble')).toHaveCount(1);
     await expect.poll(() => detailQueries(fake)).toContain('conversation_id=43&offset=1&limit=10');

@@ -167,6 +167,8 @@ test.describe('writing', () => {
     await page.keyboard.type('Here is the door');
     await tabTo(top.getByRole('button', { name: 'Pick images' }));
     const chooser = page.waitForEvent('filechooser');
+    // One round trip, so that the browser catches the picker before the key opens it.
+    await page.evaluate(() => document.activeElement?.tagName);
     await page.keyboard.press('Enter');
     await (await chooser).setFiles([picture]);
     await expect(top.getByTestId('picked-image')).toHaveCount(1);

@@ -27,6 +27,21 @@ async function openThread(page: Page, fake: Fake): Promise<void> {
 /** What the customer types: a text none of the thread's messages holds. */
 const typed = 'Quick question 4711';
 
+/** Opens thread 42 and writes the typed text, with a picture when asked; gives the input. */
+async function compose(page: Page, fake: Fake, withFile: boolean) {
+  await openThread(page, fake);
+  await expect(page.locator('[data-message-id="4225"]')).toBeVisible();
+  const input = page.getByTestId('chat-input').first();
+  await input.fill(typed);
+  if (withFile) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Pick images' }).click();
+    await (await chooser).setFiles([picture]);
+    await expect(page.getByTestId('picked-image')).toHaveCount(1);
+  }
+  return input;
+}
+
 const sends = async (fake: Fake) => (await fake.requests(`${api}/send`)).length;
 
 test.describe('the chat loads', () => {
@@ -81,16 +96,7 @@ test.describe('a send', () => {
         fake,
       }) => {
         if (fault.slow) await page.clock.install();
-        await openThread(page, fake);
-        await expect(page.locator('[data-message-id="4225"]')).toBeVisible();
-        const input = page.getByTestId('chat-input').first();
-        await input.fill(typed);
-        if (withFile) {
-          const chooser = page.waitForEvent('filechooser');
-          await page.getByRole('button', { name: 'Pick images' }).click();
-          await (await chooser).setFiles([picture]);
-          await expect(page.getByTestId('picked-image')).toHaveCount(1);
-        }
+        const input = await compose(page, fake, withFile);
         // An upload has no time-out of its own: the answer comes after the page clock has passed 30 s.
         const answer = fault.slow ? { ...fault, answer: { ...fault.answer, delayMs: 2_000 } } : fault;
         const undo = await applyFault(page, fake, `${api}/send`, answer, 'POST');
@@ -119,15 +125,7 @@ test.describe('a send', () => {
       fake,
     }) => {
       await page.clock.install();
-      await openThread(page, fake);
-      await expect(page.locator('[data-message-id="4225"]')).toBeVisible();
-      const input = page.getByTestId('chat-input').first();
-      await input.fill(typed);
-      if (withFile) {
-        const chooser = page.waitForEvent('filechooser');
-        await page.getByRole('button', { name: 'Pick images' }).click();
-        await (await chooser).setFiles([picture]);
-      }
+      const input = await compose(page, fake, withFile);
       await fake.override(`${api}/send`, { method: 'POST', answerDelayMs: 2_000, times: 1 });
       await doubleTap(page.getByTestId('send-button'));
       await expect(page.getByTestId('send-spinner')).toBeVisible();

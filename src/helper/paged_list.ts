@@ -45,7 +45,8 @@ export interface PagedListOptions<T> {
   itemKey?: (item: T) => string | number;
 }
 
-function initialState<T>(): PagedListState<T> {
+/** The state of a list that holds nothing yet: its placeholder shows. */
+export function initialPagedListState<T>(): PagedListState<T> {
   return {
     status: 'loading',
     items: [],
@@ -68,7 +69,7 @@ function isFailure<T>(result: PageResult<T>): result is PageFailure | null {
  * and is told of every change, which it announces to its views.
  */
 export class PagedList<T> {
-  private current: PagedListState<T> = initialState<T>();
+  private current: PagedListState<T> = initialPagedListState<T>();
   private generation = 0;
   private inFlight: Promise<void> | null = null;
   readonly pageSize: number;
@@ -116,7 +117,7 @@ export class PagedList<T> {
   restart(): Promise<void> {
     this.generation++;
     this.inFlight = null;
-    this.set(initialState<T>());
+    this.set(initialPagedListState<T>());
     return this.ask(1);
   }
 
@@ -185,7 +186,7 @@ export class PagedList<T> {
   clear(): void {
     this.generation++;
     this.inFlight = null;
-    this.set(initialState<T>());
+    this.set(initialPagedListState<T>());
   }
 
   private ask(page: number): Promise<void> {
@@ -216,7 +217,7 @@ export class PagedList<T> {
         this.set(
           s.status === 'ready'
             ? { ...s, refreshing: false, message }
-            : { ...initialState<T>(), status: 'failed', message },
+            : { ...initialPagedListState<T>(), status: 'failed', message },
         );
       } else if (page === 1) {
         this.set({ ...s, refreshing: false, message });

@@ -2,7 +2,12 @@ import type { ApiResponse } from '../../../api/api_response';
 import type { User } from '../../../common/models/chat_user_model';
 import { tryRead } from '../../../common/models/json_reader';
 import type { NotificationBodyModel } from '../../../common/models/notification_body_model';
-import { pageFailure, type PagedListState, type PageFailure } from '../../../helper/paged_list';
+import {
+  initialPagedListState,
+  pageFailure,
+  type PagedListState,
+  type PageFailure,
+} from '../../../helper/paged_list';
 import { Conversation } from '../domain/models/conversation_model';
 import type { Message } from '../domain/models/message_model';
 import { MessageModel } from '../domain/models/message_page_model';
@@ -81,12 +86,4 @@ export function readThreadPage(response: ApiResponse): MessageModel | PageFailur
 }
 
 /** What a screen shows of a thread the chat does not hold (another one opened since): its placeholder. */
-export const threadNotHeld: PagedListState<Message> = {
-  status: 'loading',
-  items: [],
-  totalSize: null,
-  page: 0,
-  more: 'idle',
-  message: null,
-  refreshing: false,
-};
+export const threadNotHeld: PagedListState<Message> = initialPagedListState<Message>();

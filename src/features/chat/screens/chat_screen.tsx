@@ -4,15 +4,12 @@ import { alpha } from '@mui/material/styles';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { User } from '../../../common/models/chat_user_model';
 import type { NotificationBodyModel } from '../../../common/models/notification_body_model';
-import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { kitColours } from '../../../common/widgets/kit_colours';
 import { MenuBarSlot, webMaxWidth } from '../../../common/widgets/menu_bar_slot';
 import { navigateBack } from '../../../common/widgets/navigate_back';
 import { NotLoggedInScreen } from '../../../common/widgets/not_logged_in_screen';
-import { PagedListView } from '../../../common/widgets/paged_list_view';
 import { WebScreenTitleWidget } from '../../../common/widgets/web_page_title_widget';
-import { WindowedList } from '../../../common/widgets/windowed_list';
 import { AuthHelper } from '../../../core/helper/auth_helper';
 import { find } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
@@ -25,11 +22,10 @@ import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
 import { ChatController, threadKeyOf } from '../controllers/chat_controller';
 import { threadNotHeld } from '../controllers/thread_state';
-import type { Message } from '../domain/models/message_model';
 import { ConversationDetailsShimmer } from '../widgets/conversation_details_shimmer';
 import { ChatInputArea } from '../widgets/chat_input_area';
-import { MessageBubbleWidget } from '../widgets/message_bubble_widget';
-import { useThreadRows, type ThreadRow } from '../widgets/thread_rows';
+import { ChatEmptyState } from '../widgets/chat_empty_state';
+import { ThreadPagesView } from '../widgets/thread_pages_view';
 
 export interface ChatScreenProps {
   /** The chat target: names the partner (no target is the administration). */
@@ -107,16 +103,6 @@ function PartnerTitle({
   );
 }
 
-const messageId = (row: ThreadRow) => row.message.id;
-const renderRow = (row: ThreadRow) => (
-  <MessageBubbleWidget
-    shownMessage={row.message}
-    newerMessage={row.newer}
-    olderMessage={row.older}
-    partner={row.partner}
-  />
-);
-
 /**
  * One thread with a restaurant, a delivery-staff member or the
  * administration, paged back from the newest message at the bottom.
@@ -133,7 +119,6 @@ export function ChatScreen({
   const isDesktop = useIsDesktop();
   const [, setSignIns] = useState(0);
   const isLoggedIn = AuthHelper.isLoggedIn();
-  const scrollRef = useRef<HTMLDivElement | null>(null);
   // The opener's partner first; one from the address only stands in where the backend has no conversation,
   // and never with a phone line of its own.
   const threadUser = useMemo(
@@ -200,63 +185,18 @@ export function ChatScreen({
   const pages = mine ? chat.threadPages.state : threadNotHeld;
   const thread = mine ? chat.messageModel : null;
   const receiver = thread?.conversation?.receiver ?? null;
-  const rows = useThreadRows(pages.items, receiver);
 
   const list = (
-    <Box
-      ref={scrollRef}
-      data-testid="thread-scroll"
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <PagedListView<Message>
-        state={pages}
-        hasMore={mine && chat.threadPages.hasMore}
-        onMore={() => find(ChatController).loadOlderMessages(ownKey)}
-        onRetry={start}
-        showBack
-        onBack={back}
-        placeholder={<ConversationDetailsShimmer />}
-        empty={
-          <Box
-            data-testid="no-message-found"
-            sx={{
-              flex: 1,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: '10px',
-            }}
-          >
-            <CustomAssetImageWidget image="assets/image/message_empty.svg" width={70} height={70} />
-            <Typography sx={(theme) => ({ ...robotoRegular, color: kitColours(theme).disabled })}>
-              {tr('no_message_found')}
-            </Typography>
-          </Box>
-        }
-        scrollBox={scrollRef}
-        reverse
-        moreButtonOnDesktop
-      >
-        {() => (
-          <WindowedList
-            items={rows}
-            itemId={messageId}
-            renderItem={renderRow}
-            rowHeight={60}
-            scrollElement={scrollRef}
-            testId="thread-list"
-          />
-        )}
-      </PagedListView>
-    </Box>
+    <ThreadPagesView
+      pages={pages}
+      partner={receiver}
+      hasMore={mine && chat.threadPages.hasMore}
+      onMore={() => find(ChatController).loadOlderMessages(ownKey)}
+      onRetry={start}
+      onBack={back}
+      placeholder={<ConversationDetailsShimmer />}
+      empty={<ChatEmptyState testId="no-message-found" text={tr('no_message_found')} />}
+    />
   );
 
   const phone = receiver?.phone ?? (user ? (user.phone ?? '') : null);

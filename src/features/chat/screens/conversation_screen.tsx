@@ -4,7 +4,6 @@ import { Box, CircularProgress, Fab, Tab, Tabs, Typography } from '@mui/material
 import { alpha } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
-import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { CustomInkWellWidget } from '../../../common/widgets/custom_ink_well_widget';
 import { kitColours } from '../../../common/widgets/kit_colours';
@@ -45,8 +44,10 @@ import {
   tabTypes,
   useOwnChatId,
 } from '../helper/conversation_actions';
+import { ChatEmptyState } from '../widgets/chat_empty_state';
 import { ChatSearchFieldWidget } from '../widgets/chat_search_field_widget';
 import { MessageCardWidget } from '../widgets/message_card_widget';
+import { UnreadBadge } from '../widgets/unread_badge';
 import { WebChatViewWidget } from '../widgets/web_chat_view_widget';
 
 /** Opens a thread by route and reloads page 1 of the shown kind when it is left. */
@@ -133,26 +134,7 @@ const ConversationRow = memo(function ConversationRow({
                 >
                   {line}
                 </Typography>
-                {unread ? (
-                  <Box
-                    data-testid="unread-badge"
-                    sx={(theme) => ({
-                      minWidth: 20,
-                      height: 20,
-                      px: '5px',
-                      borderRadius: '10px',
-                      bgcolor: theme.palette.primary.main,
-                      color: theme.palette.primary.contrastText,
-                      fontSize: Dimensions.fontSizeExtraSmall,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      flexShrink: 0,
-                    })}
-                  >
-                    {unreadMessageCount}
-                  </Box>
-                ) : null}
+                {unread ? <UnreadBadge count={unreadMessageCount} /> : null}
               </Box>
             ) : null}
           </Box>
@@ -206,35 +188,6 @@ function PhoneConversationList({
     [ownId],
   );
   return <WindowedList items={shown} itemId={listedRowId} renderItem={renderRow} rowHeight={80} />;
-}
-
-function Centred({ children, testId }: { children: React.ReactNode; testId?: string }) {
-  return (
-    <Box
-      data-testid={testId}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '10px',
-        minHeight: '40vh',
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
-function EmptyList() {
-  return (
-    <Centred testId="no-conversation-found">
-      <CustomAssetImageWidget image="assets/image/message_empty.svg" width={70} height={70} />
-      <Typography sx={(theme) => ({ ...robotoRegular, color: kitColours(theme).disabled })}>
-        {tr('no_conversation_found')}
-      </Typography>
-    </Centred>
-  );
 }
 
 /**
@@ -331,9 +284,12 @@ export function ConversationScreen() {
     );
   } else {
     const spinner = (
-      <Centred testId="conversation-loading">
+      <Box
+        data-testid="conversation-loading"
+        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '40vh' }}
+      >
         <CircularProgress aria-label={tr('loading')} />
-      </Centred>
+      </Box>
     );
     const list = (
       <PagedListView<Conversation>
@@ -342,7 +298,13 @@ export function ConversationScreen() {
         onMore={() => find(ChatController).loadMoreConversations()}
         onRetry={() => find(ChatController).retryConversations()}
         placeholder={spinner}
-        empty={<EmptyList />}
+        empty={
+          <ChatEmptyState
+            testId="no-conversation-found"
+            text={tr('no_conversation_found')}
+            minHeight="40vh"
+          />
+        }
         testId="conversation-pages"
       >
         {(rows) => (

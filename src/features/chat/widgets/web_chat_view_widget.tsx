@@ -2,18 +2,15 @@ import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
 import { Box, Divider, Tab, Tabs, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useRef, useState } from 'react';
-import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
+import { useState } from 'react';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { CustomInkWellWidget } from '../../../common/widgets/custom_ink_well_widget';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { kitColours } from '../../../common/widgets/kit_colours';
 import { NotLoggedInScreen } from '../../../common/widgets/not_logged_in_screen';
-import { PagedListView } from '../../../common/widgets/paged_list_view';
 import type { TextEditingController } from '../../../common/widgets/text_editing_controller';
 import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
 import { WebSearchFieldWidget } from '../../../common/widgets/web_search_field_widget';
-import { WindowedList } from '../../../common/widgets/windowed_list';
 import { AuthHelper } from '../../../core/helper/auth_helper';
 import { currentConfig } from '../../../core/helper/current_config';
 import { find } from '../../../helper/registry';
@@ -23,13 +20,12 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
 import { ChatController } from '../controllers/chat_controller';
-import type { Message } from '../domain/models/message_model';
 import { adminTarget } from '../helper/conversation_rows';
 import { searchActions, tabTypes, useOwnChatId } from '../helper/conversation_actions';
 import { ChatInputArea } from './chat_input_area';
 import { ChattingShimmerWidget } from './chatting_shimmer_widget';
-import { MessageBubbleWidget } from './message_bubble_widget';
-import { useThreadRows, type ThreadRow } from './thread_rows';
+import { ChatEmptyState } from './chat_empty_state';
+import { ThreadPagesView } from './thread_pages_view';
 import { reloadProfileIfNeeded, WebConversationListViewWidget } from './web_conversation_list_view_widget';
 
 export interface WebChatViewProps {
@@ -54,46 +50,14 @@ function openAdminThread(): void {
   chat.setSelectedIndex(-1);
 }
 
-function EmptyPane({ text, testId }: { text: string; testId: string }) {
-  return (
-    <Box
-      data-testid={testId}
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '10px',
-      }}
-    >
-      <CustomAssetImageWidget image="assets/image/message_empty.svg" width={70} height={70} />
-      <Typography sx={(theme) => ({ ...robotoRegular, color: kitColours(theme).disabled })}>
-        {text}
-      </Typography>
-    </Box>
-  );
-}
-
-const messageId = (row: ThreadRow) => row.message.id;
-const renderRow = (row: ThreadRow) => (
-  <MessageBubbleWidget
-    shownMessage={row.message}
-    newerMessage={row.newer}
-    olderMessage={row.older}
-    partner={row.partner}
-  />
-);
-
 /** The open thread beside the list: its header, its pages from the bottom up and the composer. */
 function ThreadPane() {
   const chat = useController(ChatController);
-  const scroll = useRef<HTMLDivElement | null>(null);
   const target = chat.notificationBody;
   const pages = chat.threadPages.state;
-  const rows = useThreadRows(pages.items, chat.messageModel?.conversation?.receiver ?? null);
   let body;
-  if (!target) body = <EmptyPane testId="no-conversation-selected" text={tr('no_conversation_selected')} />;
+  if (!target)
+    body = <ChatEmptyState testId="no-conversation-selected" text={tr('no_conversation_selected')} />;
   else {
     const pageTarget = new NotificationBodyModel({
       notificationType: NotificationType.message,
@@ -103,36 +67,17 @@ function ThreadPane() {
       type: target.type,
     });
     body = (
-      <Box
-        ref={scroll}
-        data-testid="thread-scroll"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
-      >
-        <PagedListView<Message>
-          state={pages}
-          hasMore={chat.threadPages.hasMore}
-          onMore={() =>
-            find(ChatController).getMessages(pages.page + 1, pageTarget, null, target.conversationId)
-          }
-          onRetry={() => find(ChatController).threadPages.retry()}
-          placeholder={<ChattingShimmerWidget />}
-          empty={<EmptyPane testId="no-message-found" text={tr('no_message_found')} />}
-          scrollBox={scroll}
-          reverse
-          moreButtonOnDesktop
-        >
-          {() => (
-            <WindowedList
-              items={rows}
-              itemId={messageId}
-              renderItem={renderRow}
-              rowHeight={60}
-              scrollElement={scroll}
-              testId="thread-list"
-            />
-          )}
-        </PagedListView>
-      </Box>
+      <ThreadPagesView
+        pages={pages}
+        partner={chat.messageModel?.conversation?.receiver ?? null}
+        hasMore={chat.threadPages.hasMore}
+        onMore={() =>
+          find(ChatController).getMessages(pages.page + 1, pageTarget, null, target.conversationId)
+        }
+        onRetry={() => find(ChatController).threadPages.retry()}
+        placeholder={<ChattingShimmerWidget />}
+        empty={<ChatEmptyState testId="no-message-found" text={tr('no_message_found')} />}
+      />
     );
   }
   return (

@@ -1,7 +1,6 @@
 import { Box, Divider, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { CustomInkWellWidget } from '../../../common/widgets/custom_ink_well_widget';
 import { kitColours } from '../../../common/widgets/kit_colours';
@@ -27,7 +26,9 @@ import {
   rowTarget,
   wideRowTime,
 } from '../helper/conversation_rows';
+import { ChatEmptyState } from './chat_empty_state';
 import { ConversationShimmer } from './conversation_shimmer';
+import { UnreadBadge } from './unread_badge';
 
 /** Reloads the profile when it or the customer's chat identity is missing. */
 export function reloadProfileIfNeeded(): void {
@@ -129,25 +130,7 @@ function WebConversationRow({
           >
             {wideRowTime(lastMessageTime)}
           </Typography>
-          {unread ? (
-            <Box
-              data-testid="unread-badge"
-              sx={(theme) => ({
-                minWidth: 20,
-                height: 20,
-                px: '5px',
-                borderRadius: '10px',
-                bgcolor: theme.palette.primary.main,
-                color: theme.palette.primary.contrastText,
-                fontSize: Dimensions.fontSizeExtraSmall,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              })}
-            >
-              {unreadMessageCount}
-            </Box>
-          ) : null}
+          {unread ? <UnreadBadge count={unreadMessageCount} /> : null}
         </Box>
       </CustomInkWellWidget>
     </Box>
@@ -202,24 +185,7 @@ export function WebConversationListViewWidget({ type, ownId }: { type: string; o
           }
           onRetry={() => find(ChatController).retryConversations()}
           placeholder={<ConversationShimmer />}
-          empty={
-            <Box
-              data-testid="no-conversation-found"
-              sx={{
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: '10px',
-                height: '100%',
-              }}
-            >
-              <CustomAssetImageWidget image="assets/image/message_empty.svg" width={70} height={70} />
-              <Typography sx={(theme) => ({ ...robotoRegular, color: kitColours(theme).disabled })}>
-                {tr('no_conversation_found')}
-              </Typography>
-            </Box>
-          }
+          empty={<ChatEmptyState testId="no-conversation-found" text={tr('no_conversation_found')} />}
           scrollBox={scroll}
           moreButtonOnDesktop
         >
