@@ -35,6 +35,7 @@ import {
   rowName,
   rowPartner,
   rowTarget,
+  type ConversationRowProps,
 } from '../helper/conversation_rows';
 import {
   floatingButtonOffset,
@@ -62,15 +63,7 @@ async function openThread(
 }
 
 /** A row of the phone list; it renders again only when its own conversation changes. */
-const ConversationRow = memo(function ConversationRow({
-  conversation,
-  index,
-  ownId,
-}: {
-  conversation: Conversation;
-  index: number;
-  ownId: number | null;
-}) {
+const ConversationRow = memo(function ConversationRow({ conversation, index, ownId }: ConversationRowProps) {
   const { unreadMessageCount, lastMessageTime } = conversation;
   const { user, type } = rowPartner(conversation);
   const unread = isUnread(conversation, ownId);

@@ -25,6 +25,7 @@ import {
   rowPartner,
   rowTarget,
   wideRowTime,
+  type ConversationRowProps,
 } from '../helper/conversation_rows';
 import { ChatEmptyState } from './chat_empty_state';
 import { ConversationShimmer } from './conversation_shimmer';
@@ -65,15 +66,7 @@ export function openRowThread(conversation: Conversation, index: number): void {
   chat.setSelectedIndex(index);
 }
 
-function WebConversationRow({
-  conversation,
-  index,
-  ownId,
-}: {
-  conversation: Conversation;
-  index: number;
-  ownId: number | null;
-}) {
+function WebConversationRow({ conversation, index, ownId }: ConversationRowProps) {
   const { unreadMessageCount, lastMessageTime } = conversation;
   const { user, type } = rowPartner(conversation);
   const selected = useControllerSelector(ChatController, (c) => c.selectedIndex === index && c.type === type);
@@ -142,11 +135,7 @@ const WebConversationItem = memo(function WebConversationItem({
   conversation,
   index,
   ownId,
-}: {
-  conversation: Conversation;
-  index: number;
-  ownId: number | null;
-}) {
+}: ConversationRowProps) {
   return (
     <Box>
       {index > 0 ? <Divider sx={{ my: '5px' }} /> : null}
