@@ -172,6 +172,28 @@ describe('PagedList', () => {
     expect(list.state).toMatchObject({ status: 'ready', items: [7] });
   });
 
+  it('takes a first page handed in by an action: paging starts over from it and a page on its way is dropped', async () => {
+    const { list, answer, fetchPage, pageOf } = backend(25);
+    void list.load();
+    await answer();
+    void list.loadMore();
+    await answer();
+    void list.loadMore();
+    list.takeFirstPage({ items: [100, 1, 2], totalSize: 26 });
+    await answer();
+    expect(list.state).toMatchObject({
+      status: 'ready',
+      items: [100, 1, 2],
+      page: 1,
+      totalSize: 26,
+      more: 'idle',
+    });
+    void list.loadMore();
+    expect(fetchPage.mock.calls.at(-1)?.[0]).toBe(2);
+    await answer(pageOf(2));
+    expect(list.state.page).toBe(2);
+  });
+
   it('replaces its state on every change and a request that throws counts as a failed page', async () => {
     const list = new PagedList<number>(
       async () => {

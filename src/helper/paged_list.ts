@@ -45,8 +45,8 @@ export interface PagedListOptions<T> {
   itemKey?: (item: T) => string | number;
 }
 
-/** The state of a list before its first page: the placeholder. */
-export function initialPagedState<T>(): PagedListState<T> {
+/** The state of a list that holds nothing yet: its placeholder shows. */
+export function initialPagedListState<T>(): PagedListState<T> {
   return {
     status: 'loading',
     items: [],
@@ -69,7 +69,7 @@ function isFailure<T>(result: PageResult<T>): result is PageFailure | null {
  * and is told of every change, which it announces to its views.
  */
 export class PagedList<T> {
-  private current: PagedListState<T> = initialPagedState<T>();
+  private current: PagedListState<T> = initialPagedListState<T>();
   private generation = 0;
   private inFlight: Promise<void> | null = null;
   private size: number;
@@ -128,7 +128,7 @@ export class PagedList<T> {
     if (pageSize != null && pageSize > 0) this.size = pageSize;
     this.generation++;
     this.inFlight = null;
-    this.set(initialPagedState<T>());
+    this.set(initialPagedListState<T>());
     return this.ask(1);
   }
 
@@ -171,6 +171,17 @@ export class PagedList<T> {
     });
   }
 
+  /**
+   * Shows page 1 that came by another road (the answer of an action that
+   * carries the list's first page): paging starts over from it, and a page
+   * still on its way is dropped.
+   */
+  takeFirstPage(page: Page<T>): void {
+    this.generation++;
+    this.inFlight = null;
+    this.take(1, page);
+  }
+
   /** Changes the rows shown (a new message, a row's new state), keeping what was paged. */
   setItems(change: (items: readonly T[]) => readonly T[], totalDelta = 0): void {
     if (this.current.status !== 'ready') return;
@@ -186,7 +197,7 @@ export class PagedList<T> {
   clear(): void {
     this.generation++;
     this.inFlight = null;
-    this.set(initialPagedState<T>());
+    this.set(initialPagedListState<T>());
   }
 
   private ask(page: number): Promise<void> {
@@ -218,7 +229,7 @@ export class PagedList<T> {
         this.set(
           s.status === 'ready'
             ? { ...s, refreshing: false, message }
-            : { ...initialPagedState<T>(), status: 'failed', message },
+            : { ...initialPagedListState<T>(), status: 'failed', message },
         );
       } else if (page === 1) {
         this.set({ ...s, refreshing: false, message });

@@ -10,7 +10,7 @@ export abstract class ChatAccess {
   /** The conversation id of the thread the chat holds; null while it holds none. */
   abstract openThreadConversationId(): number | null;
   /** Reloads the first page of a thread, not as a first load. */
-  abstract reloadThread(target: NotificationBodyModel, conversationId: number): Promise<void>;
+  abstract reloadThread(target: Readonly<NotificationBodyModel>, conversationId: number): Promise<void>;
   /** Forgets every conversation, thread and pending answer (the session ended). */
   abstract clear(): void;
 }

@@ -162,11 +162,40 @@ describe('history entries of open dialogs and sheets', () => {
     expect(nav.currentRoute).toBe('/splash?data=null&link=null');
   });
 
+  it.each([
+    { road: "the page's back button", leave: (nav: AppNavigator) => nav.replaceAll('/?from-splash=false') },
+    { road: "the browser's back onto the page's marker", leave: () => browserGo(-1) },
+  ])(
+    'a page opened from a notification and left by $road ends on home with no page of the old stack below it',
+    async ({ leave }) => {
+      history.pushState(null, '', '/before-the-app');
+      // The app's own load starts on an entry of its own (it writes its first route there).
+      history.pushState(null, '', '/');
+      const own = new AppNavigator();
+      own.start('/?from-splash=false');
+      void own.push('/restaurant?id=1');
+      void own.push('/messages?conversation_id=42&fromNotification=true');
+      own.addHistoryMarker(() => own.replaceAll('/?from-splash=false'));
+      await settle();
+      await leave(own);
+      await settle();
+      expect(own.entries.map((e) => e.route)).toEqual(['/?from-splash=false']);
+      expect(location.pathname + location.search).toBe('/?from-splash=false');
+      expect(state()).toMatchObject({ pelmiqDepth: 0 });
+      // The browser's back now leaves the app's entries altogether.
+      await browserGo(-1);
+      expect(location.pathname).toBe('/before-the-app');
+      expect(own.currentRoute).toBe('/before-the-app');
+    },
+  );
+
   it('an entry of an earlier load is opened by its address, even when its key matches the current page', () => {
     nav.replaceAll('/order-successful?id=1');
     const key = nav.current!.key;
     history.pushState({ pelmiqKey: key, pelmiqSession: 'an-earlier-load' }, '', '/checkout');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: { pelmiqKey: key, pelmiqSession: 'an-earlier-load' } }));
+    window.dispatchEvent(
+      new PopStateEvent('popstate', { state: { pelmiqKey: key, pelmiqSession: 'an-earlier-load' } }),
+    );
     expect(nav.entries.map((e) => e.route)).toEqual(['/checkout']);
   });
 });

@@ -19,6 +19,8 @@ interface HistoryState {
   pelmiqKey: number;
   /** The page load that wrote the entry: keys restart with every load. */
   pelmiqSession?: string;
+  /** How many entries of this load lie below the entry, down to the one the load started on. */
+  pelmiqDepth?: number;
   /** A page's own extra entry (`addHistoryMarker`). */
   marker?: boolean;
   /** The entry of the n-th dialog or sheet open on the page (1 for the lowest). */
@@ -40,8 +42,8 @@ export class AppNavigator {
   private readonly session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   /** History entries above the current page's own, one per open dialog or sheet, so that the browser's back closes them first. */
   private overlayMarks = 0;
-  /** Set while the navigator steps back over the entries of closed overlays; history writes wait for it to land. */
-  private overlayStepBack = false;
+  /** Set while the navigator's own step back is under way; history writes wait for it to land. */
+  private steppingBack = false;
   private waitingWrites: ((history: History) => void)[] = [];
   private overlaySyncQueued = false;
   /** Called before every route change; open dialogs and sheets close. */
@@ -70,7 +72,7 @@ export class AppNavigator {
     }
     const entry = this.makeEntry(initialRoute);
     this.stack = [entry];
-    this.history?.replaceState(this.stateOf(entry.key), '', initialRoute);
+    this.history?.replaceState(this.stateOf(entry.key, 0), '', initialRoute);
     this.emit();
   }
 
@@ -106,8 +108,11 @@ export class AppNavigator {
     this.onRouteChange?.();
     const entry = this.makeEntry(route, args);
     this.stack = [...this.stack, entry];
-    const state = this.stateOf(entry.key);
-    this.writeHistory((h) => (reuse ? h.replaceState(state, '', route) : h.pushState(state, '', route)));
+    this.writeHistory((h) => {
+      const depth = this.depthOf(h.state);
+      if (reuse) h.replaceState(this.stateOf(entry.key, depth), '', route);
+      else h.pushState(this.stateOf(entry.key, depth + 1), '', route);
+    });
     this.emit();
     return new Promise<T | undefined>((resolve) => {
       this.results.set(entry.key, resolve as (value: unknown) => void);
@@ -124,23 +129,36 @@ export class AppNavigator {
     if (old) this.markers.delete(old.key);
     this.stack = [...this.stack.slice(0, -1), entry];
     if (old) this.finish(old.key, undefined);
-    const state = this.stateOf(entry.key);
-    this.stepOverOverlayMarks(marks, (h) => h.replaceState(state, '', route));
+    this.stepOverOverlayMarks(marks, (h) =>
+      h.replaceState(this.stateOf(entry.key, this.depthOf(h.state)), '', route),
+    );
     this.emit();
   }
 
-  /** Replaces the whole stack by one route. */
+  /**
+   * Replaces the whole stack by one route. The browser's history follows: it
+   * steps back to the entry this load started on and writes the route there,
+   * so that the browser's back reaches no page of the stack replaced.
+   */
   replaceAll(route: string, args?: unknown): void {
     if (route === this.currentRoute && this.stack.length === 1) return;
-    const marks = this.dropOverlayMarks();
+    // The entries of open overlays are this load's too: the step back to its first entry covers them.
+    this.dropOverlayMarks();
     this.onRouteChange?.();
     const entry = this.makeEntry(route, args);
     const old = this.stack;
     this.markers.clear();
     this.stack = [entry];
     for (const e of old) this.finish(e.key, undefined);
-    const state = this.stateOf(entry.key);
-    this.stepOverOverlayMarks(marks, (h) => h.replaceState(state, '', route));
+    const write = (h: History) => h.replaceState(this.stateOf(entry.key, 0), '', route);
+    this.writeHistory((h) => {
+      const depth = this.depthOf(h.state);
+      if (depth === 0) {
+        write(h);
+        return;
+      }
+      this.stepBack(h, depth, write);
+    });
     this.emit();
   }
 
@@ -160,10 +178,7 @@ export class AppNavigator {
     // closed, are more history entries to step over; the page below keeps its
     // own marker, where the history now stands.
     const steps = 1 + marks + (this.markers.delete(top.key) ? 1 : 0);
-    this.writeHistory((h) => {
-      this.ignoreNextPop++;
-      h.go(-steps);
-    });
+    this.writeHistory((h) => this.stepBack(h, steps));
     this.emit();
   }
 
@@ -186,18 +201,16 @@ export class AppNavigator {
     const top = this.current;
     if (!top || !this.history || this.markers.has(top.key)) return;
     this.markers.set(top.key, onBack);
-    const state = this.stateOf(top.key, { marker: true });
-    this.writeHistory((h) => h.pushState(state, '', top.route));
+    this.writeHistory((h) =>
+      h.pushState(this.stateOf(top.key, this.depthOf(h.state) + 1, { marker: true }), '', top.route),
+    );
   }
 
   /** Drops the marker of the current page, as if the browser's back had been used. */
   removeHistoryMarker(): void {
     const top = this.current;
     if (!top || !this.history || !this.markers.delete(top.key)) return;
-    this.writeHistory((h) => {
-      this.ignoreNextPop++;
-      h.back();
-    });
+    this.writeHistory((h) => this.stepBack(h, 1));
   }
 
   get hasHistoryMarker(): boolean {
@@ -221,12 +234,15 @@ export class AppNavigator {
     if (activeSession !== this.session) return;
     if (this.ignoreNextPop > 0) {
       this.ignoreNextPop--;
-      if (this.ignoreNextPop === 0 && this.overlayStepBack) {
-        this.overlayStepBack = false;
+      if (this.ignoreNextPop === 0 && this.steppingBack) {
+        this.steppingBack = false;
         const writes = this.waitingWrites;
         this.waitingWrites = [];
-        for (const write of writes) if (this.history) write(this.history);
-        if (!this.overlayStepBack) this.syncOverlayMarks();
+        for (const write of writes) {
+          if (this.steppingBack) this.waitingWrites.push(write);
+          else if (this.history) write(this.history);
+        }
+        if (!this.steppingBack) this.syncOverlayMarks();
       }
       return;
     }
@@ -291,21 +307,40 @@ export class AppNavigator {
       const old = this.stack;
       this.stack = [entry];
       for (const e of old) this.finish(e.key, undefined);
-      this.history?.replaceState(this.stateOf(entry.key), '', route);
+      // An entry of an earlier load of the page starts this load's entries afresh.
+      this.history?.replaceState(this.stateOf(entry.key, this.depthOf(state)), '', route);
     }
     this.emit();
   };
 
-  private stateOf(key: number, extra: Pick<HistoryState, 'marker' | 'overlay'> = {}): HistoryState {
-    return { pelmiqKey: key, pelmiqSession: this.session, ...extra };
+  private stateOf(
+    key: number,
+    depth: number,
+    extra: Pick<HistoryState, 'marker' | 'overlay'> = {},
+  ): HistoryState {
+    return { pelmiqKey: key, pelmiqSession: this.session, pelmiqDepth: depth, ...extra };
+  }
+
+  /** How many entries of this load lie below an entry; 0 for one this load did not write. */
+  private depthOf(state: unknown): number {
+    const s = state as HistoryState | null;
+    return s?.pelmiqSession === this.session && typeof s.pelmiqDepth === 'number' ? s.pelmiqDepth : 0;
   }
 
   /** Writes to the browser history now, or once an own step back under way has landed. */
   private writeHistory(write: (history: History) => void): void {
     const history = this.history;
     if (!history) return;
-    if (this.overlayStepBack) this.waitingWrites.push(write);
+    if (this.steppingBack) this.waitingWrites.push(write);
     else write(history);
+  }
+
+  /** Steps back `steps` entries, then writes `then`; writes asked for meanwhile wait until it has landed. */
+  private stepBack(history: History, steps: number, then?: (history: History) => void): void {
+    this.steppingBack = true;
+    this.ignoreNextPop++;
+    if (then) this.waitingWrites.push(then);
+    history.go(-steps);
   }
 
   /** Forgets the entries of the open overlays, which the coming route change closes; answers how many there were. */
@@ -321,12 +356,7 @@ export class AppNavigator {
       this.writeHistory(write);
       return;
     }
-    this.writeHistory((h) => {
-      this.overlayStepBack = true;
-      this.ignoreNextPop++;
-      this.waitingWrites.push(write);
-      h.go(-marks);
-    });
+    this.writeHistory((h) => this.stepBack(h, marks, write));
   }
 
   private onOverlaysChanged = (): void => {
@@ -343,19 +373,21 @@ export class AppNavigator {
   private syncOverlayMarks(): void {
     const history = this.history;
     const top = this.current;
-    if (!history || !top || this.overlayStepBack) return;
+    if (!history || !top || this.steppingBack) return;
     const open = overlayManager.entries.length;
     if (open < this.overlayMarks) {
       const steps = this.overlayMarks - open;
       this.overlayMarks = open;
-      this.overlayStepBack = true;
-      this.ignoreNextPop++;
-      history.go(-steps);
+      this.stepBack(history, steps);
       return;
     }
     while (this.overlayMarks < open) {
       this.overlayMarks++;
-      history.pushState(this.stateOf(top.key, { overlay: this.overlayMarks }), '', top.route);
+      history.pushState(
+        this.stateOf(top.key, this.depthOf(history.state) + 1, { overlay: this.overlayMarks }),
+        '',
+        top.route,
+      );
     }
   }
 

@@ -26,12 +26,16 @@ function partnerId(c: Json): number {
   return customerSide(c['sender_type']) ? c['receiver_id'] : c['sender_id'];
 }
 
-function initial(ctx: FakeContext): ChatState {
-  const conversations = ctx.fixture<Json[]>('chat/conversations');
+/** The chat's state at its first request; `seeded`: the conversations a data variant starts with (`chat_conversations`). */
+function initial(ctx: FakeContext, seeded?: unknown): ChatState {
+  const conversations = Array.isArray(seeded)
+    ? (structuredClone(seeded) as Json[])
+    : ctx.fixture<Json[]>('chat/conversations');
   const threads: Record<number, Json[]> = {};
-  for (const c of conversations) threads[c['id']] = c['last_message'] ? [structuredClone(c['last_message'])] : [];
+  for (const c of conversations)
+    threads[c['id']] = c['last_message'] ? [structuredClone(c['last_message'])] : [];
   threads[42] = ctx.fixture<Json[]>('chat/thread_42');
-  threads[44] = [...threads[44], ...attachmentMessages(44, 9)];
+  if (threads[44]) threads[44] = [...threads[44], ...attachmentMessages(44, 9)];
   return { conversations, threads, nextId: 10000 };
 }
 
@@ -56,7 +60,11 @@ function attachmentMessages(conversationId: number, partnerId: number): Json[] {
     updated_at: `2026-12-18T11:${String(minute).padStart(2, '0')}:00.000000Z`,
   });
   const [a, b] = samples.pictures;
-  return [message(4403, 30, [samples.video]), message(4402, 20, [samples.pdf, samples.doc]), message(4401, 10, [a, b, a, b, a])];
+  return [
+    message(4403, 30, [samples.video]),
+    message(4402, 20, [samples.pdf, samples.doc]),
+    message(4401, 10, [a, b, a, b, a]),
+  ];
 }
 
 /** The sample a sent file is answered as, by its kind. */
@@ -97,10 +105,13 @@ async function parts(c: Context): Promise<{ fields: Record<string, string>; file
  * answer a thread without conversation; a send appends and answers the first
  * page, its files answered as the samples of their kind; the variant `chat_closed` answers every
  * thread with `status` false. `POST /__fake/session/:id/chat/reply`
- * `{conversation_id, message}` adds a partner message.
+ * `{conversation_id, message}` adds a partner message. Session data
+ * `chat_conversations` replaces the conversations (the `scale` variant: 1,328
+ * copies, 996 of them with restaurants, 100 pages of them).
  */
 export const register: RegisterRoutes = (app, ctx) => {
-  const stateOf = (c: Context) => ctx.state<ChatState>(c, 'chat', () => initial(ctx));
+  const stateOf = (c: Context) =>
+    ctx.state<ChatState>(c, 'chat', () => initial(ctx, ctx.session(c).data['chat_conversations']));
   const ownId = (c: Context): number => {
     const profile = ctx.session(c).data['profile'] as { customer?: Json } | undefined;
     const customer = profile?.customer ?? ctx.fixture<Json>('customer_info');
@@ -145,11 +156,17 @@ export const register: RegisterRoutes = (app, ctx) => {
     const offset = positive(c.req.query('offset'), 1);
     const q = c.req.query();
     let conversation: Json | null;
-    if (q['conversation_id'] != null) conversation = s.conversations.find((x) => String(x['id']) === q['conversation_id']) ?? null;
+    if (q['conversation_id'] != null)
+      conversation = s.conversations.find((x) => String(x['id']) === q['conversation_id']) ?? null;
     else {
       const [type, id] =
-        q['admin_id'] != null ? ['admin', q['admin_id']] : q['vendor_id'] != null ? ['vendor', q['vendor_id']] : ['delivery_man', q['delivery_man_id']];
-      conversation = s.conversations.find((x) => partnerType(x) === type && String(partnerId(x)) === id) ?? null;
+        q['admin_id'] != null
+          ? ['admin', q['admin_id']]
+          : q['vendor_id'] != null
+            ? ['vendor', q['vendor_id']]
+            : ['delivery_man', q['delivery_man_id']];
+      conversation =
+        s.conversations.find((x) => partnerType(x) === type && String(partnerId(x)) === id) ?? null;
     }
     // Reading a thread marks it read.
     if (conversation) conversation['unread_message_count'] = 0;
@@ -161,14 +178,16 @@ export const register: RegisterRoutes = (app, ctx) => {
     const s = stateOf(c);
     const { fields, files } = await parts(c);
     const type = fields['receiver_type'];
-    if (!['admin', 'vendor', 'delivery_man'].includes(type ?? '')) return c.json(errorBody('receiver_type', 'The receiver type is invalid.'), 403);
+    if (!['admin', 'vendor', 'delivery_man'].includes(type ?? ''))
+      return c.json(errorBody('receiver_type', 'The receiver type is invalid.'), 403);
     let conversation: Json | null;
     if (fields['conversation_id'] != null) {
       conversation = s.conversations.find((x) => String(x['id']) === fields['conversation_id']) ?? null;
       if (!conversation) return c.json(errorBody('conversation_id', 'The conversation was not found.'), 403);
     } else {
       const receiverId = Number(fields['receiver_id']);
-      conversation = s.conversations.find((x) => partnerType(x) === type && partnerId(x) === receiverId) ?? null;
+      conversation =
+        s.conversations.find((x) => partnerType(x) === type && partnerId(x) === receiverId) ?? null;
       if (!conversation) {
         const profile = ctx.session(c).data['profile'] as { customer?: Json } | undefined;
         const customer = profile?.customer ?? ctx.fixture<Json>('customer_info');
@@ -203,13 +222,18 @@ export const register: RegisterRoutes = (app, ctx) => {
       updated_at: now,
     };
     s.threads[conversation['id']].unshift(message);
-    Object.assign(conversation, { last_message: message, last_message_id: message.id, last_message_time: now, updated_at: now });
+    Object.assign(conversation, {
+      last_message: message,
+      last_message_id: message.id,
+      last_message_time: now,
+      updated_at: now,
+    });
     return c.json(threadAnswer(c, conversation, 1));
   });
 
   app.post('/__fake/session/:id/chat/reply', async (c) => {
     const session = ctx.sessionById(c.req.param('id'));
-    session.data['chat'] ??= initial(ctx);
+    session.data['chat'] ??= initial(ctx, session.data['chat_conversations']);
     const s = session.data['chat'] as ChatState;
     const body = (await c.req.json().catch(() => ({}))) as { conversation_id?: number; message?: string };
     const conversation = s.conversations.find((x) => x['id'] === body.conversation_id);

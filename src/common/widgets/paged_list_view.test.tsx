@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageGate, PageGateContext } from '../../helper/page_gate';
 import { PagedList, type PagedListState } from '../../helper/paged_list';
 import { PagedListView } from './paged_list_view';
 
@@ -36,24 +37,29 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-function Harness({ list }: { list: PagedList<number> }) {
+function Harness({ list, gate = null }: { list: PagedList<number>; gate?: PageGate | null }) {
   return (
-    <PagedListView
-      state={list.state}
-      hasMore={list.hasMore}
-      onMore={() => list.loadMore()}
-      onRetry={() => list.retry()}
-      placeholder={<p>placeholder</p>}
-      empty={<p>nothing yet</p>}
-      testId="rows"
-    >
-      {(items) => items.map((n) => <p key={n}>row {n}</p>)}
-    </PagedListView>
+    <PageGateContext.Provider value={gate}>
+      <PagedListView
+        state={list.state}
+        hasMore={list.hasMore}
+        onMore={() => list.loadMore()}
+        onRetry={() => list.retry()}
+        placeholder={<p>placeholder</p>}
+        empty={<p>nothing yet</p>}
+        testId="rows"
+      >
+        {(items) => items.map((n) => <p key={n}>row {n}</p>)}
+      </PagedListView>
+    </PageGateContext.Provider>
   );
 }
 
 /** A list whose page answers the test sets; the view renders again on every change. */
-function mount(answers: Record<number, () => { items: number[]; totalSize: number } | null>) {
+function mount(
+  answers: Record<number, () => { items: number[]; totalSize: number } | null>,
+  gate: PageGate | null = null,
+) {
   const asked: number[] = [];
   let view: ReturnType<typeof render> | null = null;
   const list: PagedList<number> = new PagedList<number>(
@@ -61,9 +67,9 @@ function mount(answers: Record<number, () => { items: number[]; totalSize: numbe
       asked.push(page);
       return answers[page]?.() ?? null;
     },
-    () => view?.rerender(<Harness list={list} />),
+    () => view?.rerender(<Harness list={list} gate={gate} />),
   );
-  view = render(<Harness list={list} />);
+  view = render(<Harness list={list} gate={gate} />);
   return { list, asked };
 }
 
@@ -125,6 +131,21 @@ describe('PagedListView', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'retry' })));
     expect(asked).toEqual([1, 2, 2]);
     expect(screen.getByText('row 11')).toBeInTheDocument();
+  });
+
+  it('asks nothing while its page is below the top of the stack, and asks again once it is back on top', async () => {
+    const gate = new PageGate();
+    const { list, asked } = mount(
+      { 1: () => ({ items: rows(1, 10), totalSize: 20 }), 2: () => ({ items: rows(11, 20), totalSize: 20 }) },
+      gate,
+    );
+    await act(() => list.load());
+    gate.hide();
+    await endInView();
+    expect(asked).toEqual([1]);
+    gate.show();
+    await endInView();
+    expect(asked).toEqual([1, 2]);
   });
 
   it('asks again while the end stays in view after a page, so a short list fills its screen', async () => {

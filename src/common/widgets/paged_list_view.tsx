@@ -1,5 +1,6 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useContext, useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { PageGateContext } from '../../helper/page_gate';
 import type { PagedListState } from '../../helper/paged_list';
 import { ResponsiveHelper, useIsDesktop } from '../../helper/responsive_helper';
 import { Dimensions } from '../../util/dimensions';
@@ -33,11 +34,20 @@ export interface PagedListViewProps<T> {
   moreButtonOnDesktop?: boolean;
   /** The error view's back control: shown on a page of its own, left out inside a tab or panel. */
   showBack?: boolean;
+  /** The back control's action; the page below (or home) by default. */
+  onBack?: () => void;
   testId?: string;
 }
 
 /** How far before the list's end the next page is asked for, so that it is often there before the end shows. */
 const nearEnd = 300;
+
+/**
+ * How near its top a list read from the bottom asks for its older page: only
+ * at the top. It opens scrolled to its bottom, and a reader who stays there
+ * asks for nothing more.
+ */
+const nearTop = 50;
 
 function MoreFailedRow({ message, onRetry }: { message: string | null; onRetry: () => unknown }) {
   return (
@@ -86,9 +96,12 @@ export function PagedListView<T>({
   reverse = false,
   moreButtonOnDesktop = false,
   showBack = false,
+  onBack,
   testId,
 }: PagedListViewProps<T>) {
   const isDesktop = useIsDesktop();
+  // A page below the top of the stack keeps its list mounted; its end asks nothing until it is on top again.
+  const gate = useContext(PageGateContext);
   const sentinel = useRef<HTMLDivElement | null>(null);
   const content = useRef<HTMLDivElement | null>(null);
   const fromBottom = useRef(0);
@@ -105,6 +118,7 @@ export function PagedListView<T>({
     if (!askable || !target) return;
     const root = scrollBox?.current ?? null;
     const afterFailure = state.more === 'failed';
+    const margin = reverse ? nearTop : nearEnd;
     let seenAway = !afterFailure;
     const reach = (inView: boolean) => {
       if (!inView) {
@@ -112,6 +126,10 @@ export function PagedListView<T>({
         return;
       }
       const now = latest.current;
+      if (gate && !gate.isShown) {
+        seenAway = true;
+        return;
+      }
       if (!seenAway || now.more === 'loading') return;
       if (now.moreButtonOnDesktop && ResponsiveHelper.isDesktop()) return;
       if (!now.hasMore && now.more !== 'failed') return;
@@ -120,7 +138,7 @@ export function PagedListView<T>({
     if (typeof IntersectionObserver !== 'undefined') {
       const observer = new IntersectionObserver((entries) => reach(entries.some((e) => e.isIntersecting)), {
         root,
-        rootMargin: `${nearEnd}px 0px ${nearEnd}px 0px`,
+        rootMargin: `${margin}px 0px ${margin}px 0px`,
       });
       observer.observe(target);
       return () => observer.disconnect();
@@ -129,13 +147,13 @@ export function PagedListView<T>({
     const check = () => {
       const box = root?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
       const rect = target.getBoundingClientRect();
-      reach(rect.top <= box.bottom + nearEnd && rect.bottom >= box.top - nearEnd);
+      reach(rect.top <= box.bottom + margin && rect.bottom >= box.top - margin);
     };
     const scroller: HTMLElement | Window = root ?? window;
     scroller.addEventListener('scroll', check, { passive: true });
     check();
     return () => scroller.removeEventListener('scroll', check);
-  }, [askable, scrollBox, state.page, state.more, state.items.length]);
+  }, [askable, scrollBox, state.page, state.more, state.items.length, gate, reverse]);
 
   // A list read from the bottom keeps its view's distance from the bottom while rows arrive above.
   useEffect(() => {
@@ -164,6 +182,7 @@ export function PagedListView<T>({
           onRetry={() => void onRetry()}
           message={state.message ?? undefined}
           showBack={showBack}
+          onBack={onBack}
         />
       </Box>
     );

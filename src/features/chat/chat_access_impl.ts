@@ -17,7 +17,7 @@ export class ChatAccessImpl extends ChatAccess {
     return this.chat.openConversationId;
   }
 
-  reloadThread(target: NotificationBodyModel, conversationId: number): Promise<void> {
+  reloadThread(target: Readonly<NotificationBodyModel>, conversationId: number): Promise<void> {
     return this.chat.getMessages(1, target, null, conversationId);
   }
 

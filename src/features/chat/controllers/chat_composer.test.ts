@@ -11,6 +11,8 @@ import { Conversation, ConversationsModel } from '../domain/models/conversation_
 import { MessageModel } from '../domain/models/message_page_model';
 import { bytesPerMegabyte } from '../helper/composer_rules';
 import { ChatController, reloadAfterSendMs, type ChatSurroundings } from './chat_controller';
+import type { ActionOutcome } from '../../../helper/action_outcome';
+import { pageFailure } from '../../../helper/paged_list';
 
 vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
 vi.mock('../../../util/messages', () => ({ tr: (key: string) => key }));
@@ -25,24 +27,52 @@ const file = (name: string, size: number, type = '') => {
 const picture = (name: string) => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/jpeg' });
 
 const sentPage = (conversation: Record<string, unknown>, createdAt = '2026-12-27T10:00:00.000Z') =>
-  MessageModel.fromJson({ total_size: 1, limit: 10, offset: 1, status: true, conversation, messages: [{ id: 900, sender_id: 101, message: 'Hi', created_at: createdAt }] });
+  MessageModel.fromJson({
+    total_size: 1,
+    limit: 10,
+    offset: 1,
+    status: true,
+    conversation,
+    messages: [{ id: 900, sender_id: 101, message: 'Hi', created_at: createdAt }],
+  });
 
-/** Answers sends as the test queues them (null: a failed send); thread loads wait for their answer. */
+/** Answers sends as the test gives them (a page: the message went out); thread loads wait for their answer. */
 class FakeChatService extends ChatServiceInterface {
-  readonly sends: { message: string; parts: MultipartBody[]; conversationId: number | null; answer: (m: MessageModel | null) => void }[] = [];
-  readonly threadAsks: { offset: number; conversationId: number | null; answer: (r: ApiResponse) => void }[] = [];
+  readonly sends: {
+    message: string;
+    parts: MultipartBody[];
+    conversationId: number | null;
+    answer: (m: MessageModel | ActionOutcome<MessageModel>) => void;
+  }[] = [];
+  readonly threadAsks: { offset: number; conversationId: number | null; answer: (r: ApiResponse) => void }[] =
+    [];
   readonly real = new ChatService(null as never);
-  getConversationList = () => Promise.resolve(null);
+  /** The conversation page the list loads answer with. */
+  listPage: ConversationsModel | null = null;
+  getConversationList = () => Promise.resolve(this.listPage ?? pageFailure());
   searchConversationList = () => Promise.resolve(new ConversationsModel());
   getMessages(offset: number, _id: number, _type: unknown, conversationId: number | null) {
     return new Promise<ApiResponse>((answer) => this.threadAsks.push({ offset, conversationId, answer }));
   }
-  sendMessage(message: string, parts: MultipartBody[], _t: NotificationBodyModel | null, conversationId: number | null) {
-    return new Promise<MessageModel | null>((answer) => this.sends.push({ message, parts, conversationId, answer }));
+  sendMessage(
+    message: string,
+    parts: MultipartBody[],
+    _t: NotificationBodyModel | null,
+    conversationId: number | null,
+  ) {
+    return new Promise<ActionOutcome<MessageModel>>((resolve) =>
+      this.sends.push({
+        message,
+        parts,
+        conversationId,
+        answer: (m) => resolve(m instanceof MessageModel ? { kind: 'ok', value: m, message: null } : m),
+      }),
+    );
   }
   checkSender = (list: readonly Conversation[]) => this.real.checkSender(list);
   setIndex = (list: readonly Conversation[]) => this.real.setIndex(list);
-  processMultipartBody = (i: readonly File[], d: readonly File[], v: File | null) => this.real.processMultipartBody(i, d, v);
+  processMultipartBody = (i: readonly File[], d: readonly File[], v: File | null) =>
+    this.real.processMultipartBody(i, d, v);
 }
 
 function setUp({ withUserInfo = true } = {}) {
@@ -62,9 +92,34 @@ function setUp({ withUserInfo = true } = {}) {
   return { chat: new ChatController(service, surroundings), service, picker, profile };
 }
 
-const restaurant7 = new NotificationBodyModel({ notificationType: NotificationType.message, restaurantId: 7 });
+const restaurant7 = new NotificationBodyModel({
+  notificationType: NotificationType.message,
+  restaurantId: 7,
+});
 const admin = new NotificationBodyModel({ notificationType: NotificationType.message, adminId: 0 });
 const settle = () => new Promise((r) => setTimeout(r, 0));
+const threadPage = (ids: number[]): ApiResponse => ({
+  statusCode: 200,
+  statusText: 'OK',
+  bodyString: null,
+  body: {
+    total_size: ids.length,
+    offset: 1,
+    status: true,
+    conversation: { id: 42 },
+    messages: ids.map((id) => ({ id })),
+  },
+});
+
+/** Loads the conversation list with these rows (a phone-sized window). */
+async function listed(
+  chat: ChatController,
+  service: FakeChatService,
+  conversations: Record<string, unknown>[],
+) {
+  service.listPage = ConversationsModel.fromJson({ total_size: conversations.length, conversations });
+  await chat.getConversationList(1);
+}
 
 beforeEach(() => vi.mocked(showCustomSnackBar).mockClear());
 afterEach(() => vi.useRealTimers());
@@ -122,7 +177,11 @@ describe('picking attachments', () => {
     await chat.pickImage();
     await chat.pickVideoFile(false);
     if (accepted) {
-      expect([chat.pickedVideo?.name, chat.pickedVideoSize, chat.pickedImages.length]).toEqual(['clip.mp4', 50, 0]);
+      expect([chat.pickedVideo?.name, chat.pickedVideoSize, chat.pickedImages.length]).toEqual([
+        'clip.mp4',
+        50,
+        0,
+      ]);
     } else {
       expect(chat.pickedVideo).toBeNull();
       expect(chat.pickedImages.map((f) => f.name)).toEqual(['held']);
@@ -158,7 +217,14 @@ describe('the send control', () => {
   type Step = ['type', string] | ['pick'] | ['cancelled pick'] | ['remove'];
   it.each<[string, Step[], boolean]>([
     ['a letter typed', [['type', 'a']], true],
-    ['a letter typed and deleted', [['type', 'a'], ['type', '']], false],
+    [
+      'a letter typed and deleted',
+      [
+        ['type', 'a'],
+        ['type', ''],
+      ],
+      false,
+    ],
     ['blanks only', [['type', '   ']], false],
     ['a cancelled pick with an empty input', [['cancelled pick']], false],
     ['a picture, a letter typed and deleted', [['pick'], ['type', 'a'], ['type', '']], true],
@@ -183,6 +249,9 @@ describe('sending', () => {
   it('sends the pictures as image[] parts once for a double tap, empties the composer and reloads page 1 two seconds later', async () => {
     vi.useFakeTimers();
     const { chat, picker, service } = setUp();
+    const open = chat.getMessages(1, restaurant7, null, 42, { firstLoad: true });
+    service.threadAsks.shift()?.answer(threadPage([1]));
+    await open;
     picker.picks.push([picture('a'), picture('b')]);
     await chat.pickImage();
     chat.setComposerText('Hi');
@@ -190,7 +259,10 @@ describe('sending', () => {
     const second = chat.sendMessage(42, 0, 'Hi', restaurant7);
     expect(await second).toBe(false);
     expect(service.sends).toHaveLength(1);
-    expect(service.sends[0].parts.map((p) => [p.key, p.file?.name])).toEqual([['image[]', 'a'], ['image[]', 'b']]);
+    expect(service.sends[0].parts.map((p) => [p.key, p.file?.name])).toEqual([
+      ['image[]', 'a'],
+      ['image[]', 'b'],
+    ]);
     service.sends[0].answer(sentPage({ id: 42, sender_type: 'customer', receiver_type: 'vendor' }));
     expect(await first).toBe(true);
     expect([chat.pickedImages.length, chat.isSendButtonActive, chat.isSending]).toEqual([0, false, false]);
@@ -200,14 +272,57 @@ describe('sending', () => {
     expect(service.threadAsks.map((a) => [a.offset, a.conversationId])).toEqual([[1, 42]]);
   });
 
-  it('a failed send keeps the attachments and the active control', async () => {
-    const { chat, picker, service } = setUp();
-    picker.picks.push([picture('a')]);
-    await chat.pickImage();
-    const send = chat.sendMessage(42, 0, '', restaurant7);
-    service.sends[0].answer(null);
+  it.each<[string, ActionOutcome<MessageModel>, string | null]>([
+    [
+      'a 200 that carries no message',
+      { kind: 'failed', message: 'something_went_wrong', shown: false },
+      'something_went_wrong',
+    ],
+    [
+      'a refusal the answer checker has shown',
+      { kind: 'failed', message: 'Server error', shown: true },
+      null,
+    ],
+    [
+      'no answer (offline)',
+      { kind: 'unknown', message: 'connection_to_api_server_failed', shown: false },
+      'connection_to_api_server_failed',
+    ],
+  ])(
+    'a send ending in %s says so once and keeps the attachments and the active control',
+    async (_case, outcome, said) => {
+      const { chat, picker, service } = setUp();
+      picker.picks.push([picture('a')]);
+      await chat.pickImage();
+      const send = chat.sendMessage(42, 0, '', restaurant7);
+      service.sends[0].answer(outcome);
+      expect(await send).toBe(false);
+      expect([chat.pickedImages.length, chat.isSendButtonActive, chat.isSending]).toEqual([1, true, false]);
+      expect(vi.mocked(showCustomSnackBar).mock.calls).toEqual(said ? [[said]] : []);
+    },
+  );
+
+  it('after no answer the open thread is read again before another send can go', async () => {
+    const { chat, service } = setUp();
+    const open = chat.getMessages(1, restaurant7, null, 42, { firstLoad: true });
+    service.threadAsks[0].answer(threadPage([1]));
+    await open;
+    chat.setComposerText('Hi');
+    const send = chat.sendMessage(42, 0, 'Hi', restaurant7);
+    service.sends[0].answer({ kind: 'unknown', message: 'offline', shown: false });
+    await settle();
+    expect(service.threadAsks.map((a) => a.offset)).toEqual([1, 1]);
+    expect(chat.isSending).toBe(true);
+    expect(await chat.sendMessage(42, 0, 'Hi', restaurant7)).toBe(false);
+    expect(service.sends).toHaveLength(1);
+    // The message had landed: the thread shows it, and the text stays for the customer to judge.
+    service.threadAsks[1].answer(threadPage([2, 1]));
     expect(await send).toBe(false);
-    expect([chat.pickedImages.length, chat.isSendButtonActive, chat.isSending]).toEqual([1, true, false]);
+    expect([chat.messageModel?.messages?.map((m) => m.id), chat.isSending, chat.isSendButtonActive]).toEqual([
+      [2, 1],
+      false,
+      true,
+    ]);
   });
 
   it('the reload after a send stops when another thread opens', async () => {
@@ -224,26 +339,30 @@ describe('sending', () => {
 
   it("the list time goes to the answer's conversation row, not to a stale position", async () => {
     const { chat, service } = setUp();
-    chat.conversationModel = ConversationsModel.fromJson({ total_size: 2, conversations: [{ id: 5 }, { id: 42 }] });
+    await listed(chat, service, [{ id: 5 }, { id: 42 }]);
     const send = chat.sendMessage(42, 0, 'Hi', restaurant7);
-    service.sends[0].answer(sentPage({ id: 42, sender_type: 'customer', receiver_type: 'vendor' }, '2026-12-27T10:00:00Z'));
+    service.sends[0].answer(
+      sentPage({ id: 42, sender_type: 'customer', receiver_type: 'vendor' }, '2026-12-27T10:00:00Z'),
+    );
     await send;
-    const [row5, row42] = chat.conversationModel.conversations ?? [];
+    const [row5, row42] = chat.conversationModel?.conversations ?? [];
     expect(row5.lastMessageTime).toBeNull();
     expect(row42.lastMessageTime).toMatch(/^2026-12-27 \d\d:00:00$/);
   });
 
   it('a send to the administration appends its conversation to a list without one, once; a first chat identity is kept', async () => {
     const { chat, service, profile } = setUp({ withUserInfo: false });
-    chat.conversationModel = ConversationsModel.fromJson({ total_size: 1, conversations: [{ id: 5, receiver_type: 'vendor' }] });
-    chat.hasAdminConversation = false;
+    await listed(chat, service, [{ id: 5, receiver_type: 'vendor' }]);
+    expect(chat.hasAdminConversation).toBe(false);
     for (let i = 0; i < 2; i++) {
       const send = chat.sendMessage(null, null, 'Hi', admin);
-      service.sends[i].answer(sentPage({ id: 77, sender_type: 'customer', receiver_type: 'admin', sender: { id: 555 } }));
+      service.sends[i].answer(
+        sentPage({ id: 77, sender_type: 'customer', receiver_type: 'admin', sender: { id: 555 } }),
+      );
       await send;
       await settle();
     }
-    expect(chat.conversationModel.conversations?.map((c) => c.id)).toEqual([5, 77]);
+    expect(chat.conversationModel?.conversations?.map((c) => c.id)).toEqual([5, 77]);
     expect(profile.updateUserWithNewData).toHaveBeenCalledWith(expect.objectContaining({ id: 555 }));
   });
 });

@@ -1,530 +1,341 @@
-import type { ApiResponse } from '../../../api/api_response';
 import { User } from '../../../common/models/chat_user_model';
-import { tryRead } from '../../../common/models/json_reader';
 import type { NotificationBodyModel } from '../../../common/models/notification_body_model';
-import { currentConfig } from '../../../core/helper/current_config';
+import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { Clock } from '../../../helper/clock';
 import { Controller } from '../../../helper/controller';
-import { registry } from '../../../helper/registry';
-import { ResponsiveHelper } from '../../../helper/responsive_helper';
-import { ProfileAccess, type CustomerProfile } from '../../../interface/profile';
-import { UserType } from '../enums/user_type_enum';
-import { Conversation, ConversationsModel } from '../domain/models/conversation_model';
-import type { Message } from '../domain/models/message_model';
-import { MessageModel } from '../domain/models/message_page_model';
-import { chatPartnerOf } from '../domain/services/chat_partner';
-import type { ChatServiceInterface } from '../domain/services/chat_service_interface';
-import { chatTimeLabel, continuesRun, tappedChatTime } from '../helper/chat_time';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { DateConverter } from '../../../helper/date_converter';
+import type { PagedList, PagedListState } from '../../../helper/paged_list';
+import { registry } from '../../../helper/registry';
 import { ImagePicker } from '../../../platform/image_picker';
-import { tr } from '../../../util/messages';
-import { acceptDocuments, documentExtensions, hasSomethingToSend, imageLimit, sizeInMb, videoMaxMb } from '../helper/composer_rules';
-import { isVideoAddress } from '../helper/attachment_kinds';
+import type { Conversation, ConversationsModel } from '../domain/models/conversation_model';
+import type { Message } from '../domain/models/message_model';
+import type { MessageModel } from '../domain/models/message_page_model';
+import type { ChatServiceInterface } from '../domain/services/chat_service_interface';
 import { downloadAttachment } from '../helper/attachment_download';
+import { isVideoAddress } from '../helper/attachment_kinds';
+import { chatTimeLabel, continuesRun, tappedChatTime } from '../helper/chat_time';
+import { BubbleTaps } from './bubble_taps';
+import { ChatComposer } from './chat_composer';
+import { ChatConversations } from './chat_conversations';
+import { adminPartnerOf, liveSurroundings, type ChatSurroundings } from './chat_surroundings';
+import { ChatThread } from './chat_thread';
+import { ComposerState } from './composer_state';
+import type { SearchState } from './conversation_list_state';
+import { threadKeyOf } from './thread_state';
 
-/** What the controller reads outside the chat; tests hand in their own. */
-export interface ChatSurroundings {
-  /** The customer's profile holder; null while the profile feature is not loaded. */
-  profile(): (Pick<ProfileAccess, 'userInfoModel' | 'getUserInfo'> & Partial<Pick<ProfileAccess, 'updateUserWithNewData'>>) | null;
-  config(): { businessName: string | null; favIconFullUrl: string | null; phone: string | null; email: string | null } | null;
-  isDesktop(): boolean;
-  /** The device's pickers for pictures, documents and a video. */
-  picker?(): ImagePicker;
-}
-
-const liveSurroundings: ChatSurroundings = {
-  profile: () => registry.findLoaded(ProfileAccess),
-  config: () => currentConfig(),
-  isDesktop: () => ResponsiveHelper.isDesktop(),
-  picker: () => registry.find(ImagePicker),
-};
-
-/** How long after a send the thread's first page is asked for again. */
-export const reloadAfterSendMs = 2000;
-
-/** Which thread a screen asks for: its partner and conversation. */
-export function threadKeyOf(target: NotificationBodyModel | null | undefined, conversationId: number | null | undefined): string {
-  const partner = chatPartnerOf(target, conversationId);
-  return partner ? `${partner.type}:${partner.id}:${partner.conversationId ?? ''}` : 'none';
-}
-
-const isCustomerSide = (type: string | null) => type === 'user' || type === 'customer';
+export { threadKeyOf };
+export type { ChatSurroundings };
+export { reloadAfterSendMs } from './chat_thread';
 
 /**
- * The chat's one state holder: the conversation pages, the search, the open
- * thread and the time rows of its bubbles. It lives as long as the app runs,
- * so a thread left and opened again starts from what it holds.
+ * The chat's one state holder, which lives as long as the app runs. It holds
+ * the conversation list, the open thread, the composer and the time rows of
+ * the bubbles, each in a part of its own whose state a change replaces; the
+ * records in them are never changed in place. What the screens and the rest
+ * of the app read and call is here.
  */
 export class ChatController extends Controller {
-  conversationModel: ConversationsModel | null = null;
-  searchConversationModel: ConversationsModel | null = null;
-  adminConversation: Conversation | null = null;
-  hasAdminConversation = true;
-  tabLoading = false;
-  type = 'vendor';
-  showFloatingButton = false;
-  selectedIndex: number | null = null;
-  notificationBody: NotificationBodyModel | null = null;
-  /** The open thread; null until its first page arrives. */
-  messageModel: MessageModel | null = null;
-  isSending = false;
-  isPicking = false;
-  isSendButtonActive = false;
-  pickedImages: File[] = [];
-  pickedImageBytes: ArrayBuffer[] = [];
-  pickedFiles: File[] = [];
-  pickedFileSizes: number[] = [];
-  pickedVideo: File | null = null;
-  pickedVideoSize = 0;
-  onMessageTimeShowID = 0;
-  tappedFileMessageId = 0;
-  messageTapped = false;
-  fileMessageTapped = false;
-  /** The first conversation page could not be had; the list offers a retry. */
-  listFailed = false;
-  /** The first page of the open thread could not be had; the screen offers a retry. */
-  threadFailed = false;
-  /** The thread of the last first load (`threadKeyOf`). */
-  threadKey: string | null = null;
-
-  /** Counts first loads: an answer asked for under an older one belongs to another thread and is dropped. */
-  private threadGeneration = 0;
-  /** Counts first pages of the conversation list: only the newest one's answer is kept. */
-  private listGeneration = 0;
-  private searchGeneration = 0;
-  /** The composer's text as last typed: the send control follows it and the attachments. */
-  private composerText = '';
-  /** The one-shot reload of a thread after a send; it goes when its thread closes or another opens. */
-  private reloadTimer: ReturnType<typeof setTimeout> | null = null;
+  readonly composer: ChatComposer;
+  private readonly list: ChatConversations;
+  private readonly thread: ChatThread;
+  private taps = BubbleTaps.initial();
+  private session = 0;
 
   constructor(
     readonly chatService: ChatServiceInterface,
     private readonly surroundings: ChatSurroundings = liveSurroundings,
   ) {
     super();
+    const announce = () => this.update();
+    this.composer = new ChatComposer(() => surroundings.picker?.() ?? registry.find(ImagePicker), announce);
+    this.list = new ChatConversations(chatService, surroundings, announce);
+    this.thread = new ChatThread(
+      chatService,
+      surroundings,
+      {
+        read: (id) => this.list.changeRow((c) => c.id === id, { unreadMessageCount: 0 }),
+        adminThreadShown: () => void this.getAdminMessages(),
+      },
+      announce,
+    );
   }
 
   /** The administration as a chat partner, from the configuration; with its phone and e-mail for the search. */
-  adminPartner({ withContact = false }: { withContact?: boolean } = {}): User {
-    const config = this.surroundings.config();
-    return new User({
-      id: 0,
-      fName: config?.businessName ?? null,
-      lName: '',
-      imageFullUrl: config?.favIconFullUrl ?? null,
-      ...(withContact ? { phone: config?.phone ?? null, email: config?.email ?? null } : {}),
-    });
+  adminPartner(options: { withContact?: boolean } = {}): User {
+    return adminPartnerOf(this.surroundings, options);
   }
 
   // -- Conversation list
 
-  async getConversationList(
-    offset: number,
-    { canUpdate = true, fromTab = true, type = '' }: { canUpdate?: boolean; fromTab?: boolean; type?: string } = {},
-  ): Promise<void> {
-    if (fromTab) this.tabLoading = true;
-    if (canUpdate) this.update();
-    this.hasAdminConversation = true;
-    this.searchConversationModel = null;
-    this.searchGeneration++;
-    const generation = offset === 1 ? ++this.listGeneration : this.listGeneration;
-    // A later page continues the list held now, and joins only that one.
-    const continued = this.conversationModel;
-    const page = await this.chatService.getConversationList(offset, type);
-    if (generation !== this.listGeneration) return;
-    if (offset === 1) this.listFailed = page == null;
-    if (page) {
-      if (offset === 1) this.conversationModel = page;
-      else if (continued && this.conversationModel === continued && continued.conversations) {
-        continued.totalSize = page.totalSize;
-        continued.offset = page.offset;
-        const held = new Set(continued.conversations.map((c) => c.id));
-        continued.conversations.push(...(page.conversations ?? []).filter((c) => c.id == null || !held.has(c.id)));
-      }
-      const all = this.conversationModel?.conversations ?? [];
-      this.hasAdminConversation = this.chatService.checkSender(all) && !this.surroundings.isDesktop();
-    }
-    this.tabLoading = false;
-    this.update();
+  /** The conversation pages of the tab's partner type. */
+  get conversations(): PagedList<Conversation> {
+    return this.list.pages;
+  }
+  get conversationModel(): ConversationsModel | null {
+    return this.list.conversationModel;
+  }
+  get type(): string {
+    return this.list.list.type;
+  }
+  get tabLoading(): boolean {
+    return this.list.list.tabLoading;
+  }
+  get adminConversation(): Conversation | null {
+    return this.list.list.adminConversation;
+  }
+  get hasAdminConversation(): boolean {
+    return this.list.list.hasAdminConversation;
+  }
+  get showFloatingButton(): boolean {
+    return this.list.list.showFloatingButton;
+  }
+  get selectedIndex(): number | null {
+    return this.list.list.selectedIndex;
+  }
+  get notificationBody(): Readonly<NotificationBodyModel> | null {
+    return this.list.list.notificationBody;
   }
 
-  async searchConversation(name: string): Promise<void> {
-    const generation = ++this.searchGeneration;
-    this.searchConversationModel = new ConversationsModel();
-    this.update();
-    const result = await this.chatService.searchConversationList(name);
-    // Search mode left, or a newer search sent, meanwhile: this answer is nobody's.
-    if (generation !== this.searchGeneration) return;
-    if (result.conversations) {
-      this.searchConversationModel = result;
-      const index = this.chatService.setIndex(result.conversations);
-      if (index >= 0) result.conversations[index].sender = this.adminPartner({ withContact: true });
-    }
-    this.update();
+  /** Loads a page of conversations: page 1 starts the list over (its rows stay for the same type), a later page continues it. */
+  getConversationList(
+    offset: number,
+    {
+      canUpdate = true,
+      fromTab = true,
+      type = '',
+    }: { canUpdate?: boolean; fromTab?: boolean; type?: string } = {},
+  ): Promise<void> {
+    return this.list.load(offset, { canUpdate, fromTab, type });
+  }
+
+  /** The rows the list screens show: the search result in search mode, else the conversation pages. */
+  get shownConversations(): PagedListState<Conversation> {
+    return this.list.shown;
+  }
+
+  /** Whether the list's end may ask a further page: never for a search result. */
+  get conversationsHaveMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  /** The next conversation page of the tab's type. */
+  loadMoreConversations(): Promise<void> {
+    return this.getConversationList(this.list.pages.state.page + 1, { type: this.type, fromTab: false });
+  }
+
+  /** Asks again what the list screens failed to show: the search, or the first conversation page. */
+  retryConversations(): Promise<void> {
+    const s = this.list.search;
+    return s ? this.searchConversation(s.name) : this.getConversationList(1, { type: this.type });
+  }
+
+  /** The search in search mode; null outside it. */
+  get searchState(): SearchState | null {
+    return this.list.search;
+  }
+  get searchConversationModel(): ConversationsModel | null {
+    return this.list.searchConversationModel;
+  }
+
+  searchConversation(name: string): Promise<void> {
+    return this.list.searchFor(name);
   }
 
   removeSearchMode(): void {
-    this.searchGeneration++;
-    this.searchConversationModel = null;
+    this.list.leaveSearch();
     this.update();
   }
 
   setType(type: string, { willUpdate = true }: { willUpdate?: boolean } = {}): void {
-    this.type = type;
-    if (willUpdate) this.update();
+    this.list.choose({ type }, willUpdate);
   }
 
   canShowFloatingButton(show: boolean): void {
-    this.showFloatingButton = show;
-    this.update();
+    this.list.choose({ showFloatingButton: show });
   }
 
   setSelectedIndex(index: number | null): void {
-    this.selectedIndex = index;
-    this.update();
+    this.list.choose({ selectedIndex: index });
   }
 
-  setNotificationBody(body: NotificationBodyModel | null): void {
-    this.notificationBody = body;
-    this.update();
+  setNotificationBody(body: Readonly<NotificationBodyModel> | null): void {
+    this.list.choose({ notificationBody: body });
+  }
+
+  getAdminMessages(): Promise<void> {
+    return this.list.loadAdminConversation();
   }
 
   // -- Threads
 
+  /** The open thread's messages, newest first. */
+  get threadPages(): PagedList<Message> {
+    return this.thread.pages;
+  }
+  /** The thread of the last first load (`threadKeyOf`); null before any. */
+  get threadKey(): string | null {
+    return this.thread.state.key;
+  }
+  /** The open thread's state: its placeholder, its messages, or its failed first page. */
+  get threadStatus(): 'loading' | 'ready' | 'failed' {
+    return this.thread.status;
+  }
+  /** The open thread as one page record; null until its first page has come. */
+  get messageModel(): MessageModel | null {
+    return this.thread.messageModel;
+  }
   /** The conversation id of the open thread, or null. */
   get openConversationId(): number | null {
-    return this.messageModel?.conversation?.id ?? null;
+    return this.thread.openConversationId;
   }
 
   /**
-   * Loads a page of a thread. A first load drops the thread held and starts a
-   * new generation; an answer that arrives for an older generation belongs to
-   * a thread no longer open and is dropped.
+   * Loads a page of a thread. A first load drops the thread held (its
+   * placeholder shows) and opens the one named; any other load continues the
+   * thread held, never another one: a page below the top that still asks for
+   * older messages would join them to the thread now open.
    */
   async getMessages(
     offset: number,
-    target: NotificationBodyModel | null | undefined,
-    user: User | null | undefined,
+    target: Readonly<NotificationBodyModel> | null | undefined,
+    user: Readonly<User> | null | undefined,
     conversationId: number | null | undefined,
     { firstLoad = false }: { firstLoad?: boolean } = {},
   ): Promise<void> {
-    if (firstLoad) {
-      this.stopPendingReload();
-      this.threadGeneration++;
-      this.messageModel = null;
-      this.isSending = false;
-      this.isSendButtonActive = hasSomethingToSend(this.composerText, this.attachmentCount);
-      this.threadFailed = false;
-      this.threadKey = threadKeyOf(target, conversationId);
-    } else if (!this.holdsThread(target, conversationId)) {
-      // A later page or a reload continues the thread held, never another one (a page below the top
-      // that still asks for its older messages would join them to the thread now open).
-      return;
-    }
-    const generation = this.threadGeneration;
-    const partner = chatPartnerOf(target, conversationId);
-    if (!partner) {
-      if (firstLoad) this.failThread();
-      return;
-    }
-    const response = await this.chatService.getMessages(offset, partner.id, partner.type, partner.conversationId);
-    if (generation !== this.threadGeneration) return;
-    const page = readPage(response);
-    if (!page) {
-      if (firstLoad) this.failThread();
-      return;
-    }
-    if (offset === 1) {
-      const listed = conversationId != null ? this.conversationModel?.conversations?.find((c) => c.id === conversationId) : null;
-      if (listed) listed.unreadMessageCount = 0;
-      const profile = this.surroundings.profile();
-      if (profile && !profile.userInfoModel) {
-        await profile.getUserInfo().catch((error: unknown) => console.warn('The profile could not be loaded:', error));
-        if (generation !== this.threadGeneration) return;
-      }
-      this.messageModel = page;
-      if (!page.conversation) {
-        page.conversation = new Conversation({
-          sender: customerSide(profile?.userInfoModel ?? null),
-          receiver: target?.adminId != null ? this.adminPartner() : (user ?? null),
-        });
-      }
-      this.sortMessage(target?.adminId ?? null);
-    } else if (this.messageModel) {
-      const thread = this.messageModel;
-      thread.totalSize = page.totalSize;
-      thread.offset = page.offset;
-      // A message that arrived since moves the pages: one already held is not shown twice.
-      const held = new Set((thread.messages ?? []).map((m) => m.id));
-      const older = (page.messages ?? []).filter((m) => m.id == null || !held.has(m.id));
-      thread.messages = [...(thread.messages ?? []), ...older];
-    } else {
-      return;
-    }
-    this.update();
+    if (!firstLoad) return this.thread.load(offset, target, conversationId);
+    this.composer.state = ComposerState.withSendControl(this.composer.state);
+    return this.thread.open(target ?? null, user ?? null, conversationId ?? null);
   }
 
-  /** Whether a load names the thread held: by its conversation once both know it, else by its partner. */
-  private holdsThread(target: NotificationBodyModel | null | undefined, conversationId: number | null | undefined): boolean {
-    const open = this.openConversationId;
-    if (conversationId != null && open != null) return conversationId === open;
-    return threadKeyOf(target, conversationId) === this.threadKey;
+  /** Older messages of the thread `key` names; nothing when the chat holds another thread now. */
+  loadOlderMessages(key: string): Promise<void> {
+    return this.thread.loadOlder(key);
   }
 
-  private failThread(): void {
-    this.threadFailed = true;
-    this.update();
+  /** Stops the reload a send planned (its thread closed, or another opened). */
+  stopPendingReload(): void {
+    this.thread.stopPendingReload();
   }
-
-  /** Turns the thread so that its receiver is the partner; an administration thread shows the administration. */
-  private sortMessage(adminId: number | null): void {
-    const conversation = this.messageModel?.conversation;
-    if (!conversation) return;
-    if (isCustomerSide(conversation.receiverType)) {
-      const sender = conversation.sender;
-      conversation.sender = conversation.receiver;
-      conversation.receiver = sender;
-    }
-    if (adminId == null) return;
-    conversation.receiver = this.adminPartner();
-    void this.getAdminMessages();
-  }
-
-  async getAdminMessages(): Promise<void> {
-    const response = await this.chatService.getMessages(1, 0, UserType.admin, null);
-    if (response.statusCode === 200) this.adminConversation = readPage(response)?.conversation ?? null;
-    this.update();
-  }
-
 
   // -- Composer
 
+  get isSending(): boolean {
+    return this.composer.isSending;
+  }
+  get isPicking(): boolean {
+    return this.composer.state.isPicking;
+  }
+  get isSendButtonActive(): boolean {
+    return this.composer.state.isSendButtonActive;
+  }
+  get pickedImages(): readonly File[] {
+    return this.composer.state.pickedImages;
+  }
+  get pickedImageBytes(): readonly ArrayBuffer[] {
+    return this.composer.state.pickedImageBytes;
+  }
+  get pickedFiles(): readonly File[] {
+    return this.composer.state.pickedFiles;
+  }
+  get pickedFileSizes(): readonly number[] {
+    return this.composer.state.pickedFileSizes;
+  }
+  get pickedVideo(): File | null {
+    return this.composer.state.pickedVideo;
+  }
+  get pickedVideoSize(): number {
+    return this.composer.state.pickedVideoSize;
+  }
   /** How many attachments the composer holds. */
   get attachmentCount(): number {
-    return this.pickedImages.length + this.pickedFiles.length + (this.pickedVideo ? 1 : 0);
+    return ComposerState.attachmentCount(this.composer.state);
   }
 
   toggleSendButton(): void {
-    this.isSendButtonActive = !this.isSendButtonActive;
-    this.update();
+    this.composer.toggleSendButton();
   }
 
-  /**
-   * The input's whole text after every change and on submit. The send control
-   * is on exactly while there is something to send: text other than blanks, or
-   * an attachment.
-   */
+  /** The input's whole text after every change and on submit; the send control is on while there is something to send. */
   setComposerText(text: string): void {
-    this.composerText = text;
-    this.refreshSendButton();
+    this.composer.setText(text);
   }
 
-  /** Sets the send control from the text and the attachments; announces only a change. */
-  private refreshSendButton({ announce = true }: { announce?: boolean } = {}): void {
-    const active = hasSomethingToSend(this.composerText, this.attachmentCount);
-    if (active === this.isSendButtonActive) return;
-    this.isSendButtonActive = active;
-    if (announce) this.update();
+  pickImage(): Promise<void> {
+    return this.composer.pickImage();
   }
 
-  private startPick(): boolean {
-    // A pick while another is open is ignored: two pickers would race for the same state.
-    if (this.isPicking) return false;
-    this.isPicking = true;
-    this.update();
-    return true;
+  pickFile(isRemove: boolean, options: { index?: number } = {}): Promise<void> {
+    return this.composer.pickFile(isRemove, options);
   }
 
-  private endPick(): void {
-    this.isPicking = false;
-    this.refreshSendButton({ announce: false });
-    this.update();
+  pickVideoFile(isRemove: boolean): Promise<void> {
+    return this.composer.pickVideoFile(isRemove);
   }
 
-  private dropImages(): void {
-    this.pickedImages = [];
-    this.pickedImageBytes = [];
-  }
-
-  private dropDocuments(): void {
-    this.pickedFiles = [];
-    this.pickedFileSizes = [];
-  }
-
-  private dropVideo(): void {
-    this.pickedVideo = null;
-    this.pickedVideoSize = 0;
-  }
-
-  private picker(): ImagePicker {
-    return this.surroundings.picker?.() ?? registry.find(ImagePicker);
-  }
-
-  /** Adds pictures to the ones held, up to ten; they replace documents and a video. A cancelled pick keeps all. */
-  async pickImage(): Promise<void> {
-    if (!this.startPick()) return;
-    try {
-      const images = await this.picker().pickImages();
-      for (const image of images) {
-        if (this.pickedImages.length >= imageLimit) {
-          showCustomSnackBar(tr('can_not_add_more_than_3_image'));
-          break;
-        }
-        const bytes = await image.arrayBuffer();
-        this.dropDocuments();
-        this.dropVideo();
-        this.pickedImages = [...this.pickedImages, image];
-        this.pickedImageBytes = [...this.pickedImageBytes, bytes];
-      }
-    } catch (error) {
-      console.warn('The pictures could not be picked:', error);
-    } finally {
-      this.endPick();
-    }
-  }
-
-  /** Picks documents (they replace every attachment held), or removes the one at `index`. */
-  async pickFile(isRemove: boolean, { index = 0 }: { index?: number } = {}): Promise<void> {
-    if (isRemove) {
-      if (index < 0 || index >= this.pickedFiles.length) return;
-      this.pickedFiles = this.pickedFiles.filter((_, i) => i !== index);
-      this.pickedFileSizes = this.pickedFileSizes.filter((_, i) => i !== index);
-      this.refreshSendButton({ announce: false });
-      this.update();
-      return;
-    }
-    if (!this.startPick()) return;
-    try {
-      const files = await this.picker().pickFiles(documentExtensions, true);
-      if (files.length > 0) {
-        this.dropImages();
-        this.dropVideo();
-        const accepted = acceptDocuments(files);
-        this.pickedFiles = accepted;
-        this.pickedFileSizes = accepted.map(sizeInMb);
-      }
-    } catch (error) {
-      console.warn('The documents could not be picked:', error);
-    } finally {
-      this.endPick();
-    }
-  }
-
-  /** Picks one video (it replaces every attachment held, up to 50 MB), or removes the one held. */
-  async pickVideoFile(isRemove: boolean): Promise<void> {
-    if (isRemove) {
-      this.dropVideo();
-      this.refreshSendButton({ announce: false });
-      this.update();
-      return;
-    }
-    if (!this.startPick()) return;
-    try {
-      const video = await this.picker().pickVideo();
-      if (video) {
-        const size = sizeInMb(video);
-        if (size > videoMaxMb) {
-          showCustomSnackBar(`${tr('video_size_greater_than')} ${videoMaxMb.toFixed(1)}mb`);
-        } else {
-          this.dropImages();
-          this.dropDocuments();
-          this.pickedVideo = video;
-          this.pickedVideoSize = size;
-        }
-      }
-    } catch (error) {
-      console.warn('The video could not be picked:', error);
-    } finally {
-      this.endPick();
-    }
-  }
-
-  /** Removes the picture at `index`; `text` is the input's text, trimmed. */
   removeImage(index: number, text: string): void {
-    if (index < 0 || index >= this.pickedImages.length) return;
-    this.pickedImages = this.pickedImages.filter((_, i) => i !== index);
-    this.pickedImageBytes = this.pickedImageBytes.filter((_, i) => i !== index);
-    this.composerText = text;
-    this.refreshSendButton({ announce: false });
-    this.update();
+    this.composer.removeImage(index, text);
   }
 
   /**
-   * Sends the text and the attachments held; true when the backend took the
-   * message. One send runs at a time: a second tap meanwhile sends nothing.
+   * Sends the text and the attachments held; true when the answer carried the
+   * sent message. One send runs at a time: a second tap meanwhile sends
+   * nothing. Any other answer shows its message and keeps what was held;
+   * after no answer at all the thread is read again before a send is offered
+   * again, since the message may have landed.
    */
   async sendMessage(
     conversationId: number | null | undefined,
     index: number | null | undefined,
     text: string,
-    target: NotificationBodyModel | null | undefined,
+    target: Readonly<NotificationBodyModel> | null | undefined,
   ): Promise<boolean> {
-    if (this.isSending) return false;
-    this.isSending = true;
-    this.update();
-    const generation = this.threadGeneration;
-    try {
-      const parts = this.chatService.processMultipartBody(this.pickedImages, this.pickedFiles, this.pickedVideo);
-      const answer = await this.chatService.sendMessage(text, parts, target ?? null, conversationId ?? null);
-      if (!answer) return false;
-      this.dropImages();
-      this.dropDocuments();
-      this.dropVideo();
-      this.composerText = '';
-      this.isSendButtonActive = false;
-      this.noteSentTime(answer, index);
-      this.joinAdminConversation(answer.conversation);
-      const profile = this.surroundings.profile();
-      const info = profile?.userInfoModel;
-      if (profile && info && !info.userInfo && answer.conversation?.sender) {
-        profile.updateUserWithNewData?.(answer.conversation.sender);
-      }
-      // Another thread opened while this one was sent: the answer is not what the screen shows now.
-      if (generation === this.threadGeneration) {
-        this.messageModel = answer;
-        this.sortMessage(target?.adminId ?? null);
-        this.stopPendingReload();
-        this.reloadTimer = setTimeout(() => {
-          this.reloadTimer = null;
-          void this.getMessages(1, target, null, conversationId);
-        }, reloadAfterSendMs);
-      }
-      return true;
-    } finally {
-      this.isSending = false;
-      this.update();
+    const opening = this.thread.opening;
+    const session = this.session;
+    const outcome = await this.composer.send(async (held) => {
+      const parts = this.chatService.processMultipartBody(
+        held.pickedImages,
+        held.pickedFiles,
+        held.pickedVideo,
+      );
+      const result = await this.chatService.sendMessage(text, parts, target ?? null, conversationId ?? null);
+      if (result.kind === 'unknown' && opening === this.thread.opening) await this.thread.reread();
+      return result;
+    });
+    if (!outcome || session !== this.session) return false;
+    if (outcome.kind !== 'ok') {
+      if (!outcome.shown) showCustomSnackBar(outcome.message);
+      return false;
     }
-  }
-
-  /** Stops the reload a send planned (its thread closed, or another opened). */
-  stopPendingReload(): void {
-    if (this.reloadTimer != null) clearTimeout(this.reloadTimer);
-    this.reloadTimer = null;
+    const answer = outcome.value;
+    this.noteSentTime(answer, index);
+    this.list.joinAdminConversation(answer.conversation);
+    const profile = this.surroundings.profile();
+    const sender = answer.conversation?.sender;
+    // The profile keeps a record of its own.
+    if (profile?.userInfoModel && !profile.userInfoModel.userInfo && sender) {
+      profile.updateUserWithNewData?.(new User({ ...sender }));
+    }
+    // Another thread opened while this one was sent: the answer is not what the screen shows now.
+    if (opening === this.thread.opening)
+      this.thread.showSentPage(answer, target ?? null, conversationId ?? null);
+    this.update();
+    return true;
   }
 
   /** The list row of the answer's conversation takes its newest message's time; found by id, the position only without one. */
   private noteSentTime(answer: MessageModel, index: number | null | undefined): void {
     const createdAt = answer.messages?.[0]?.createdAt;
     if (!createdAt) return;
-    const list = (this.searchConversationModel ?? this.conversationModel)?.conversations;
-    if (!list) return;
-    const id = answer.conversation?.id;
-    const row = id != null ? list.find((c) => c.id === id) : index != null ? list[index] : undefined;
-    if (!row) return;
+    let time: string;
     try {
-      row.lastMessageTime = DateConverter.isoStringToLocalString(createdAt);
+      time = DateConverter.isoStringToLocalString(createdAt);
     } catch {
       // A time the backend wrote otherwise leaves the row's time as it was.
+      return;
     }
-  }
-
-  private joinAdminConversation(conversation: Conversation | null): void {
-    const list = this.conversationModel?.conversations;
-    if (!list || this.hasAdminConversation || !conversation) return;
-    if (conversation.senderType !== 'admin' && conversation.receiverType !== 'admin') return;
-    list.push(conversation);
-    this.hasAdminConversation = true;
+    const id = answer.conversation?.id;
+    const find = (row: Conversation, i: number) => (id != null ? row.id === id : i === index);
+    this.list.changeRow(find, { lastMessageTime: time }, { inSearch: true });
   }
 
   // -- Attachments
@@ -540,6 +351,19 @@ export class ChatController extends Controller {
 
   // -- Bubbles
 
+  get onMessageTimeShowID(): number {
+    return this.taps.onMessageTimeShowID;
+  }
+  get tappedFileMessageId(): number {
+    return this.taps.tappedFileMessageId;
+  }
+  get messageTapped(): boolean {
+    return this.taps.messageTapped;
+  }
+  get fileMessageTapped(): boolean {
+    return this.taps.fileMessageTapped;
+  }
+
   getChatTime(messageTime: string | null | undefined, olderTime: string | null | undefined): string {
     return chatTimeLabel(messageTime, olderTime, Clock.now());
   }
@@ -549,42 +373,24 @@ export class ChatController extends Controller {
   }
 
   getOnPressChatTime(shownMessage: Message): string | null {
-    const id = shownMessage.id;
-    if (id == null || (id !== this.onMessageTimeShowID && id !== this.tappedFileMessageId)) return null;
-    return tappedChatTime(shownMessage.createdAt);
+    return this.openTimeRowOf(shownMessage.id) ? tappedChatTime(shownMessage.createdAt) : null;
   }
 
   /** Which time row of a message is open: its text row, its attachment row, or none. */
   openTimeRowOf(id: number | null): 'text' | 'file' | null {
     if (id == null) return null;
-    if (id === this.onMessageTimeShowID) return 'text';
-    if (id === this.tappedFileMessageId) return 'file';
+    if (id === this.taps.onMessageTimeShowID) return 'text';
+    if (id === this.taps.tappedFileMessageId) return 'file';
     return null;
   }
 
   toggleOnClickMessage(selectedId: number): void {
-    this.tappedFileMessageId = 0;
-    this.fileMessageTapped = false;
-    if (this.messageTapped && this.onMessageTimeShowID === selectedId) {
-      this.messageTapped = false;
-      this.onMessageTimeShowID = 0;
-    } else {
-      this.messageTapped = true;
-      this.onMessageTimeShowID = selectedId;
-    }
+    this.taps = BubbleTaps.text(this.taps, selectedId);
     this.update();
   }
 
   toggleOnClickImageAndFile(selectedId: number): void {
-    this.onMessageTimeShowID = 0;
-    this.messageTapped = false;
-    if (this.fileMessageTapped && this.tappedFileMessageId === selectedId) {
-      this.fileMessageTapped = false;
-      this.tappedFileMessageId = 0;
-    } else {
-      this.fileMessageTapped = true;
-      this.tappedFileMessageId = selectedId;
-    }
+    this.taps = BubbleTaps.file(this.taps, selectedId);
     this.update();
   }
 
@@ -592,49 +398,11 @@ export class ChatController extends Controller {
 
   /** Back to the state of a new controller; answers still on their way are dropped. */
   clear(): void {
-    this.stopPendingReload();
-    this.composerText = '';
-    this.threadGeneration++;
-    this.listGeneration++;
-    this.searchGeneration++;
-    this.conversationModel = null;
-    this.listFailed = false;
-    this.searchConversationModel = null;
-    this.adminConversation = null;
-    this.hasAdminConversation = true;
-    this.tabLoading = false;
-    this.type = 'vendor';
-    this.showFloatingButton = false;
-    this.selectedIndex = null;
-    this.notificationBody = null;
-    this.messageModel = null;
-    this.isSending = false;
-    this.isPicking = false;
-    this.isSendButtonActive = false;
-    this.pickedImages = [];
-    this.pickedImageBytes = [];
-    this.pickedFiles = [];
-    this.pickedFileSizes = [];
-    this.pickedVideo = null;
-    this.pickedVideoSize = 0;
-    this.onMessageTimeShowID = 0;
-    this.tappedFileMessageId = 0;
-    this.messageTapped = false;
-    this.fileMessageTapped = false;
-    this.threadFailed = false;
-    this.threadKey = null;
+    this.session++;
+    this.list.clear();
+    this.thread.clear();
+    this.taps = BubbleTaps.initial();
+    this.composer.clear();
     this.update();
   }
-}
-
-/** A thread page from a 200 answer; null for any other answer and for a body that does not read. */
-function readPage(response: ApiResponse): MessageModel | null {
-  if (response.statusCode !== 200) return null;
-  return tryRead(() => MessageModel.fromJson(response.body), 'a thread page');
-}
-
-/** The customer's own side of a new thread; empty when the profile could not be had. */
-function customerSide(profile: CustomerProfile | null): User | null {
-  if (!profile) return null;
-  return new User({ id: profile.id, fName: profile.fName, lName: profile.lName, imageFullUrl: profile.imageFullUrl ?? null });
 }

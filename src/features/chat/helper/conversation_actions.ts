@@ -6,7 +6,7 @@ import { useLoadedSelector } from '../../../helper/use_controller_selector';
 import { ProfileAccess } from '../../../interface/profile';
 import { tr } from '../../../util/messages';
 import { ChatController } from '../controllers/chat_controller';
-import type { ConversationsModel } from '../domain/models/conversation_model';
+import type { Conversation } from '../domain/models/conversation_model';
 import { rowPartner } from './conversation_rows';
 
 /** The partner type of each tab. */
@@ -41,7 +41,7 @@ export function searchActions(search: TextEditingController, { reloadOnClear }: 
   };
   const icon = () => {
     const chat = find(ChatController);
-    if (!chat.searchConversationModel) return submit(search.text);
+    if (!chat.searchState) return submit(search.text);
     search.text = '';
     chat.removeSearchMode();
     if (reloadOnClear) void chat.getConversationList(1, { type: chat.type });
@@ -49,8 +49,8 @@ export function searchActions(search: TextEditingController, { reloadOnClear }: 
   return { submit, icon };
 }
 
-/** The tab a search page calls for: its first conversation's partner type, restaurants while it has none. */
-export function searchResultType(page: ConversationsModel): string {
-  const first = page.conversations?.[0];
+/** The tab a search result calls for: its first conversation's partner type, restaurants while it has none. */
+export function searchResultType(result: readonly Conversation[] | null): string {
+  const first = result?.[0];
   return first ? (rowPartner(first).type ?? '') : 'vendor';
 }

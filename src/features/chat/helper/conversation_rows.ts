@@ -4,6 +4,13 @@ import { DateConverter } from '../../../helper/date_converter';
 import { tr } from '../../../util/messages';
 import type { Conversation } from '../domain/models/conversation_model';
 
+/** What a conversation row draws: its conversation, its place in the list, and the customer's own chat id. */
+export interface ConversationRowProps {
+  conversation: Conversation;
+  index: number;
+  ownId: number | null;
+}
+
 /** A listed conversation's partner: its receiver when the customer sent it, else its sender. */
 export function rowPartner(conversation: Conversation): { user: User | null; type: string | null } {
   const customerSent = conversation.senderType === 'user' || conversation.senderType === 'customer';
@@ -31,7 +38,9 @@ export function lastMessageLine(conversation: Conversation): string | null {
 /** Unread by the customer: a last message the partner sent, with a count of at least 1. */
 export function isUnread(conversation: Conversation, ownId: number | null | undefined): boolean {
   const last = conversation.lastMessage;
-  return ownId != null && last != null && last.senderId !== ownId && (conversation.unreadMessageCount ?? 0) >= 1;
+  return (
+    ownId != null && last != null && last.senderId !== ownId && (conversation.unreadMessageCount ?? 0) >= 1
+  );
 }
 
 const localPattern = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
@@ -50,7 +59,8 @@ export function rowMoment(text: string | null | undefined): Date | null {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const localText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const localText = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 /** The phone list's time: "Today", "Yesterday" or the date; empty without a readable time. */
 export function phoneRowTime(text: string | null | undefined): string {

@@ -4,16 +4,12 @@ import { alpha } from '@mui/material/styles';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { User } from '../../../common/models/chat_user_model';
 import type { NotificationBodyModel } from '../../../common/models/notification_body_model';
-import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { kitColours } from '../../../common/widgets/kit_colours';
-import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { MenuBarSlot, webMaxWidth } from '../../../common/widgets/menu_bar_slot';
 import { navigateBack } from '../../../common/widgets/navigate_back';
 import { NotLoggedInScreen } from '../../../common/widgets/not_logged_in_screen';
-import { PaginatedListViewWidget } from '../../../common/widgets/paginated_list_view_widget';
 import { WebScreenTitleWidget } from '../../../common/widgets/web_page_title_widget';
-import { WindowedList } from '../../../common/widgets/windowed_list';
 import { AuthHelper } from '../../../core/helper/auth_helper';
 import { find } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
@@ -25,33 +21,52 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
 import { ChatController, threadKeyOf } from '../controllers/chat_controller';
+import { threadNotHeld } from '../controllers/thread_state';
 import { ConversationDetailsShimmer } from '../widgets/conversation_details_shimmer';
 import { ChatInputArea } from '../widgets/chat_input_area';
-import { MessageBubbleWidget } from '../widgets/message_bubble_widget';
-import { useThreadRows, type ThreadRow } from '../widgets/thread_rows';
+import { ChatEmptyState } from '../widgets/chat_empty_state';
+import { ThreadPagesView } from '../widgets/thread_pages_view';
 
 export interface ChatScreenProps {
   /** The chat target: names the partner (no target is the administration). */
-  notificationBody?: NotificationBodyModel | null;
+  notificationBody?: Readonly<NotificationBodyModel> | null;
   /** The partner as the opener knows it (in memory): a thread without conversation shows it, and its phone. */
-  user?: User | null;
+  user?: Readonly<User> | null;
   /** A partner written into the address: only a stand-in for a thread without conversation. */
-  addressUser?: User | null;
+  addressUser?: Readonly<User> | null;
   conversationID?: number | null;
   index?: number | null;
   fromNotification?: boolean;
 }
 
-function partnerName(user: User): string {
+function partnerName(user: Readonly<User>): string {
   return `${user.fName ?? ''} ${user.lName ?? ''}`;
 }
 
 function GreyBar() {
-  return <Box data-testid="partner-name-placeholder" sx={(theme) => ({ width: 100, height: 20, borderRadius: '5px', bgcolor: alpha(kitColours(theme).disabled, 0.3) })} />;
+  return (
+    <Box
+      data-testid="partner-name-placeholder"
+      sx={(theme) => ({
+        width: 100,
+        height: 20,
+        borderRadius: '5px',
+        bgcolor: alpha(kitColours(theme).disabled, 0.3),
+      })}
+    />
+  );
 }
 
 /** The partner's picture, name and (when known) phone; grey bars while the thread loads. */
-function PartnerTitle({ receiver, phone, heading }: { receiver: User | null; phone: string | null; heading: boolean }) {
+function PartnerTitle({
+  receiver,
+  phone,
+  heading,
+}: {
+  receiver: Readonly<User> | null;
+  phone: string | null;
+  heading: boolean;
+}) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', minWidth: 0 }}>
       <Box sx={{ width: 35, height: 35, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
@@ -59,14 +74,27 @@ function PartnerTitle({ receiver, phone, heading }: { receiver: User | null; pho
       </Box>
       <Box sx={{ minWidth: 0 }}>
         {receiver ? (
-          <Typography component={heading ? 'h1' : 'p'} data-testid="partner-name" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge, lineHeight: 1.3 }} noWrap>
+          <Typography
+            component={heading ? 'h1' : 'p'}
+            data-testid="partner-name"
+            sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge, lineHeight: 1.3 }}
+            noWrap
+          >
             {partnerName(receiver)}
           </Typography>
         ) : (
           <GreyBar />
         )}
         {phone != null ? (
-          <Typography data-testid="partner-phone" sx={(theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: kitColours(theme).hint })} noWrap>
+          <Typography
+            data-testid="partner-phone"
+            sx={(theme) => ({
+              ...robotoRegular,
+              fontSize: Dimensions.fontSizeSmall,
+              color: kitColours(theme).hint,
+            })}
+            noWrap
+          >
             {phone}
           </Typography>
         ) : null}
@@ -74,11 +102,6 @@ function PartnerTitle({ receiver, phone, heading }: { receiver: User | null; pho
     </Box>
   );
 }
-
-const messageId = (row: ThreadRow) => row.message.id;
-const renderRow = (row: ThreadRow) => (
-  <MessageBubbleWidget shownMessage={row.message} newerMessage={row.newer} olderMessage={row.older} partner={row.partner} />
-);
 
 /**
  * One thread with a restaurant, a delivery-staff member or the
@@ -96,7 +119,6 @@ export function ChatScreen({
   const isDesktop = useIsDesktop();
   const [, setSignIns] = useState(0);
   const isLoggedIn = AuthHelper.isLoggedIn();
-  const scrollRef = useRef<HTMLDivElement | null>(null);
   // The opener's partner first; one from the address only stands in where the backend has no conversation,
   // and never with a phone line of its own.
   const threadUser = useMemo(
@@ -107,11 +129,15 @@ export function ChatScreen({
 
   const start = useCallback(() => {
     if (!AuthHelper.isLoggedIn()) return;
-    void find(ChatController).getMessages(1, notificationBody, threadUser, conversationID, { firstLoad: true });
+    void find(ChatController).getMessages(1, notificationBody, threadUser, conversationID, {
+      firstLoad: true,
+    });
     const profile = find(ProfileAccess);
     const info = profile.userInfoModel;
     if (!info || !info.userInfo) {
-      void profile.getUserInfo().catch((error: unknown) => console.warn('The profile could not be reloaded:', error));
+      void profile
+        .getUserInfo()
+        .catch((error: unknown) => console.warn('The profile could not be reloaded:', error));
     }
   }, [notificationBody, threadUser, conversationID]);
 
@@ -156,43 +182,32 @@ export function ChatScreen({
   };
 
   const mine = chat.threadKey === ownKey;
+  const pages = mine ? chat.threadPages.state : threadNotHeld;
   const thread = mine ? chat.messageModel : null;
   const receiver = thread?.conversation?.receiver ?? null;
-  const rows = useThreadRows(thread?.messages, receiver);
 
-  let list;
-  if (mine && chat.threadFailed) {
-    list = <LoadErrorView onRetry={start} onBack={back} />;
-  } else if (!thread) {
-    list = <ConversationDetailsShimmer />;
-  } else if (rows.length === 0) {
-    list = (
-      <Box data-testid="no-message-found" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '10px' }}>
-        <CustomAssetImageWidget image="assets/image/message_empty.svg" width={70} height={70} />
-        <Typography sx={(theme) => ({ ...robotoRegular, color: kitColours(theme).disabled })}>{tr('no_message_found')}</Typography>
-      </Box>
-    );
-  } else {
-    list = (
-      <Box ref={scrollRef} data-testid="thread-scroll" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        <PaginatedListViewWidget
-          scrollController={scrollRef}
-          reverse
-          totalSize={thread.totalSize}
-          offset={thread.offset}
-          onPaginate={(page) => find(ChatController).getMessages(page, notificationBody, threadUser, conversationID)}
-          itemView={<WindowedList items={rows} itemId={messageId} renderItem={renderRow} rowHeight={60} scrollElement={scrollRef} testId="thread-list" />}
-        />
-      </Box>
-    );
-  }
+  const list = (
+    <ThreadPagesView
+      pages={pages}
+      partner={receiver}
+      hasMore={mine && chat.threadPages.hasMore}
+      onMore={() => find(ChatController).loadOlderMessages(ownKey)}
+      onRetry={start}
+      onBack={back}
+      placeholder={<ConversationDetailsShimmer />}
+      empty={<ChatEmptyState testId="no-message-found" text={tr('no_message_found')} />}
+    />
+  );
 
   const phone = receiver?.phone ?? (user ? (user.phone ?? '') : null);
   // A closed thread with messages takes no more; an answer that says nothing of it does.
-  const showInput = thread != null && (thread.status !== false || (thread.messages ?? []).length === 0);
+  const showInput = thread != null && (thread.status !== false || pages.items.length === 0);
 
   return (
-    <Box data-testid="chat-screen" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box
+      data-testid="chat-screen"
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
       {isDesktop ? (
         <MenuBarSlot />
       ) : (
@@ -200,7 +215,11 @@ export function ChatScreen({
           position="static"
           elevation={0}
           data-testid="chat-app-bar"
-          sx={(theme) => ({ bgcolor: kitColours(theme).card, backgroundImage: 'none', color: theme.palette.text.primary })}
+          sx={(theme) => ({
+            bgcolor: kitColours(theme).card,
+            backgroundImage: 'none',
+            color: theme.palette.text.primary,
+          })}
         >
           <Toolbar disableGutters sx={{ minHeight: '56px !important', px: '4px', gap: '4px' }}>
             <IconButton onClick={back} aria-label={tr('back')} sx={{ color: 'text.primary' }}>
@@ -233,13 +252,25 @@ export function ChatScreen({
             })}
           >
             {isDesktop ? (
-              <Box data-testid="partner-header" sx={(theme) => ({ m: '10px', p: '10px', borderRadius: '5px', bgcolor: alpha(theme.palette.primary.main, 0.1) })}>
+              <Box
+                data-testid="partner-header"
+                sx={(theme) => ({
+                  m: '10px',
+                  p: '10px',
+                  borderRadius: '5px',
+                  bgcolor: alpha(theme.palette.primary.main, 0.1),
+                })}
+              >
                 <PartnerTitle receiver={receiver} phone={receiver ? phone : null} heading={false} />
               </Box>
             ) : null}
             {list}
             {showInput ? (
-              <Box sx={isDesktop ? { mx: '10px', mb: '10px', borderRadius: '5px', overflow: 'hidden' } : undefined}>
+              <Box
+                sx={
+                  isDesktop ? { mx: '10px', mb: '10px', borderRadius: '5px', overflow: 'hidden' } : undefined
+                }
+              >
                 <ChatInputArea target={notificationBody} conversationId={conversationID} index={index} />
               </Box>
             ) : null}

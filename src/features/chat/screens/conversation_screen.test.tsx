@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '../../../api/api_response';
 import { User } from '../../../common/models/chat_user_model';
 import { renderWithTheme, setUpKit, setWindowSize } from '../../../common/widgets/kit_test_helpers';
+import { pageFailure } from '../../../helper/paged_list';
 import { registry } from '../../../helper/registry';
 import { ProfileAccess } from '../../../interface/profile';
 import { appNavigator } from '../../../platform/navigator';
@@ -34,10 +35,23 @@ const vendor = (id: number, name: string, fields: Record<string, unknown> = {}) 
   last_message: { sender_id: id + 100, message: `from ${name}` },
   ...fields,
 });
-const rider = (id: number, name: string) => ({ id, sender_type: 'customer', receiver_type: 'delivery_man', receiver: { id: id + 100, f_name: name, l_name: '' }, last_message: { sender_id: 1, message: 'x' } });
-const admin = { id: 99, sender_type: 'customer', receiver_type: 'admin', receiver: { id: 0, f_name: 'Support' } };
-const listPage = (conversations: unknown[], total = conversations.length, offset = 1) => ConversationsModel.fromJson({ total_size: total, limit: 10, offset, conversations });
-const vendors = (from: number, count: number) => Array.from({ length: count }, (_, i) => vendor(from + i, `Vendor ${from + i}`));
+const rider = (id: number, name: string) => ({
+  id,
+  sender_type: 'customer',
+  receiver_type: 'delivery_man',
+  receiver: { id: id + 100, f_name: name, l_name: '' },
+  last_message: { sender_id: 1, message: 'x' },
+});
+const admin = {
+  id: 99,
+  sender_type: 'customer',
+  receiver_type: 'admin',
+  receiver: { id: 0, f_name: 'Support' },
+};
+const listPage = (conversations: unknown[], total = conversations.length, offset = 1) =>
+  ConversationsModel.fromJson({ total_size: total, limit: 10, offset, conversations });
+const vendors = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => vendor(from + i, `Vendor ${from + i}`));
 
 interface Asks {
   lists: { offset: number; type: string }[];
@@ -57,24 +71,36 @@ function setUp({
 } = {}) {
   setUpKit({ loggedIn });
   setWindowSize(width, 900);
-  registry.put(ProfileAccess, { userInfoModel: { id: 1, userInfo: new User({ id: 1 }) }, getUserInfo: vi.fn(async () => {}), subscribe: () => () => {}, getVersion: () => 0 } as unknown as ProfileAccess);
+  registry.put(ProfileAccess, {
+    userInfoModel: { id: 1, userInfo: new User({ id: 1 }) },
+    getUserInfo: vi.fn(async () => {}),
+    subscribe: () => () => {},
+    getVersion: () => 0,
+  } as unknown as ProfileAccess);
   const asks: Asks = { lists: [], searches: [], threads: [] };
   const real = new ChatService(null as never);
   const service = {
     getConversationList: vi.fn(async (offset: number, type: string) => {
       asks.lists.push({ offset, type });
-      if (listFails) return null;
+      if (listFails) return pageFailure();
       return typeof list === 'function' ? list(offset) : list;
     }),
     searchConversationList: vi.fn(async (name: string) => {
       asks.searches.push(name);
       return search;
     }),
-    getMessages: vi.fn(async (_o: number, _id: number, _t: unknown, conversationId: number | null): Promise<ApiResponse> => {
-      asks.threads.push(conversationId);
-      if (threadAnswered) await threadAnswered;
-      return { statusCode: 200, statusText: 'OK', bodyString: null, body: { total_size: 0, offset: 1, status: true, messages: [] } };
-    }),
+    getMessages: vi.fn(
+      async (_o: number, _id: number, _t: unknown, conversationId: number | null): Promise<ApiResponse> => {
+        asks.threads.push(conversationId);
+        if (threadAnswered) await threadAnswered;
+        return {
+          statusCode: 200,
+          statusText: 'OK',
+          bodyString: null,
+          body: { total_size: 0, offset: 1, status: true, messages: [] },
+        };
+      },
+    ),
     checkSender: (l: never) => real.checkSender(l),
     setIndex: (l: never) => real.setIndex(l),
   } as unknown as ChatServiceInterface;
@@ -82,10 +108,12 @@ function setUp({
   return { chat, asks };
 }
 
-const settle = () => act(async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-});
-const rowNames = (testId = 'conversation-row') => screen.queryAllByTestId(testId).map((r) => within(r).getByTestId('conversation-name').textContent?.trim());
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+const rowNames = (testId = 'conversation-row') =>
+  screen.queryAllByTestId(testId).map((r) => within(r).getByTestId('conversation-name').textContent?.trim());
 const searchField = () => screen.getByTestId('chat-search-input');
 const submit = (text: string) => {
   fireEvent.change(searchField(), { target: { value: text } });
@@ -152,7 +180,10 @@ describe('the conversation list on phones', () => {
     submit(text);
     await settle();
     expect(asks.searches).toEqual(searches);
-    expect(((overlayManager.snack?.content as { props?: { message?: string } } | undefined)?.props?.message ?? null) === 'Write something').toBe(warned);
+    expect(
+      ((overlayManager.snack?.content as { props?: { message?: string } } | undefined)?.props?.message ??
+        null) === 'Write something',
+    ).toBe(warned);
   });
 
   it("a search's first result chooses its tab once, after the render; the cross leaves search mode and reloads", async () => {
@@ -168,7 +199,11 @@ describe('the conversation list on phones', () => {
     expect(rowNames()).toEqual(['Sam']);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await settle();
-    expect([chat.searchConversationModel, (searchField() as HTMLInputElement).value, asks.lists.at(-1)]).toEqual([null, '', { offset: 1, type: 'delivery_man' }]);
+    expect([
+      chat.searchConversationModel,
+      (searchField() as HTMLInputElement).value,
+      asks.lists.at(-1),
+    ]).toEqual([null, '', { offset: 1, type: 'delivery_man' }]);
   });
 
   it.each([
@@ -184,6 +219,18 @@ describe('the conversation list on phones', () => {
     });
     expect(screen.queryByTestId('admin-chat-fab') != null).toBe(shown);
     Object.defineProperty(window, 'scrollY', { value: 0, configurable: true });
+  });
+
+  it('a search answered without a list shows the error view, whose retry searches again', async () => {
+    const { asks } = setUp({ search: new ConversationsModel() });
+    renderWithTheme(<ConversationScreen />);
+    await settle();
+    submit('Sam');
+    await settle();
+    expect(screen.queryByTestId('conversation-loading')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(asks.searches).toEqual(['Sam', 'Sam']);
   });
 
   it('a failed first page offers a retry, which loads it again', async () => {
@@ -216,12 +263,19 @@ describe('the wide chat', () => {
     fireEvent.click(within(screen.getByTestId('admin-entry')).getByRole('button'));
     await act(async () => new Promise((r) => setTimeout(r, 150)));
     expect(screen.getByTestId('admin-entry').dataset.selected).toBe('true');
-    expect(screen.getAllByTestId('web-conversation-row').map((r) => r.dataset.selected)).toEqual(['false', 'false', 'false']);
+    expect(screen.getAllByTestId('web-conversation-row').map((r) => r.dataset.selected)).toEqual([
+      'false',
+      'false',
+      'false',
+    ]);
     expect(screen.getByTestId('thread-header').textContent).toContain('Admin');
     expect(asks.threads.at(-1)).toBe(null);
     fireEvent.click(within(screen.getAllByTestId('web-conversation-row')[0]).getByRole('button'));
     await act(async () => new Promise((r) => setTimeout(r, 150)));
-    expect([screen.getByTestId('admin-entry').dataset.selected, screen.getAllByTestId('web-conversation-row')[0].dataset.selected]).toEqual(['false', 'true']);
+    expect([
+      screen.getByTestId('admin-entry').dataset.selected,
+      screen.getAllByTestId('web-conversation-row')[0].dataset.selected,
+    ]).toEqual(['false', 'true']);
     expect(screen.getByTestId('chat-input-area')).toBeTruthy();
   });
 
@@ -234,7 +288,13 @@ describe('the wide chat', () => {
     await settle();
     fireEvent.click(screen.getByRole('tab', { name: 'Restaurant' }));
     await settle();
-    expect([chat.type, asks.lists]).toEqual(['vendor', [{ offset: 1, type: 'delivery_man' }, { offset: 1, type: 'vendor' }]]);
+    expect([chat.type, asks.lists]).toEqual([
+      'vendor',
+      [
+        { offset: 1, type: 'delivery_man' },
+        { offset: 1, type: 'vendor' },
+      ],
+    ]);
   });
 
   it('the cross in search mode empties the field and leaves search mode without a request', async () => {
@@ -248,13 +308,42 @@ describe('the wide chat', () => {
     const before = asks.lists.length + asks.searches.length;
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await settle();
-    expect([chat.searchConversationModel, (field as HTMLInputElement).value, asks.lists.length + asks.searches.length]).toEqual([null, '', before]);
+    expect([
+      chat.searchConversationModel,
+      (field as HTMLInputElement).value,
+      asks.lists.length + asks.searches.length,
+    ]).toEqual([null, '', before]);
   });
 });
 
+/** A stand-in IntersectionObserver: the test says when the list's end comes into view. */
+class EndObserver {
+  static all = new Set<EndObserver>();
+  constructor(private readonly report: IntersectionObserverCallback) {
+    EndObserver.all.add(this);
+  }
+  observe() {}
+  disconnect() {
+    EndObserver.all.delete(this);
+  }
+  unobserve() {}
+  takeRecords() {
+    return [];
+  }
+  static reachEnd() {
+    act(() => {
+      for (const o of [...EndObserver.all])
+        o.report([{ isIntersecting: true } as IntersectionObserverEntry], o as never);
+    });
+  }
+}
+
 describe('a long conversation list', () => {
   /** 200 restaurants on page 1 of 400, then ten a page. */
-  const pages = (offset: number) => (offset === 1 ? listPage(vendors(1, 200), 400) : listPage(vendors(200 + (offset - 2) * 10 + 1, 10), 400, offset));
+  const pages = (offset: number) =>
+    offset === 1
+      ? listPage(vendors(1, 200), 400)
+      : listPage(vendors(200 + (offset - 2) * 10 + 1, 10), 400, offset);
 
   /** Lets the rows a scroll brought in get their cards, one row a task. */
   async function cardsDrawn(): Promise<void> {
@@ -263,8 +352,10 @@ describe('a long conversation list', () => {
     }
   }
 
+  beforeEach(() => vi.stubGlobal('IntersectionObserver', EndObserver));
   afterEach(() => {
     Object.defineProperty(window, 'scrollY', { configurable: true, value: 0 });
+    vi.unstubAllGlobals();
   });
 
   it.each([
@@ -272,12 +363,8 @@ describe('a long conversation list', () => {
       layout: 'phones',
       width: 390,
       rowTestId: 'conversation-row',
-      // Any scroll near the end of the page asks for the next one.
-      nextPage: () => {
-        act(() => {
-          window.dispatchEvent(new Event('scroll'));
-        });
-      },
+      // The list's end coming into view asks for the next page.
+      nextPage: () => EndObserver.reachEnd(),
       scrollTo: (y: number) => {
         Object.defineProperty(window, 'scrollY', { configurable: true, value: y });
         act(() => {
@@ -301,49 +388,65 @@ describe('a long conversation list', () => {
       },
       rowHeight: 83,
     },
-  ])('on $layout renders the rows near the view; a page appended re-renders none shown, and a row far down shows when scrolled to', async ({ width, rowTestId, nextPage, scrollTo, rowHeight }) => {
-    const { asks } = setUp({ width, list: pages });
-    renderWithTheme(<ConversationScreen />);
-    await settle();
-    await cardsDrawn();
-    const shown = rowNames(rowTestId);
-    expect(shown.length).toBeGreaterThan(5);
-    expect(shown.length).toBeLessThan(40);
-    expect(shown).toContain('Vendor 1');
-    expect(shown).not.toContain('Vendor 150');
-    const rendersBefore = new Map(rowRenders);
+  ])(
+    'on $layout renders the rows near the view; a page appended re-renders none shown, and a row far down shows when scrolled to',
+    async ({ width, rowTestId, nextPage, scrollTo, rowHeight }) => {
+      const { asks } = setUp({ width, list: pages });
+      renderWithTheme(<ConversationScreen />);
+      await settle();
+      await cardsDrawn();
+      const shown = rowNames(rowTestId);
+      expect(shown.length).toBeGreaterThan(5);
+      expect(shown.length).toBeLessThan(40);
+      expect(shown).toContain('Vendor 1');
+      expect(shown).not.toContain('Vendor 150');
+      const rendersBefore = new Map(rowRenders);
 
-    nextPage();
-    await settle();
-    await cardsDrawn();
-    expect(asks.lists).toContainEqual({ offset: 2, type: 'vendor' });
-    expect(rowNames(rowTestId)).toEqual(shown);
-    expect(rowRenders).toEqual(rendersBefore);
+      nextPage();
+      await settle();
+      await cardsDrawn();
+      expect(asks.lists).toContainEqual({ offset: 2, type: 'vendor' });
+      expect(rowNames(rowTestId)).toEqual(shown);
+      expect(rowRenders).toEqual(rendersBefore);
 
-    // Row 205 came with the second page.
-    scrollTo(204 * rowHeight);
-    await settle();
-    await cardsDrawn();
-    const far = rowNames(rowTestId);
-    expect(far).toContain('Vendor 205');
-    expect(far).not.toContain('Vendor 1');
-    expect(far.length).toBeLessThan(40);
-  });
+      // Row 205 came with the second page.
+      scrollTo(204 * rowHeight);
+      await settle();
+      await cardsDrawn();
+      const far = rowNames(rowTestId);
+      expect(far).toContain('Vendor 205');
+      expect(far).not.toContain('Vendor 1');
+      expect(far.length).toBeLessThan(40);
+    },
+  );
 
   it('on wide windows a row loses its unread badge when its thread has loaded', async () => {
     let answer = () => {};
     const threadAnswered = new Promise<void>((resolve) => {
       answer = resolve;
     });
-    setUp({ width: 1440, threadAnswered, list: listPage([vendor(1, 'Pizza', { unread_message_count: 2 }), vendor(2, 'Noodles', { unread_message_count: 1 })]) });
+    setUp({
+      width: 1440,
+      threadAnswered,
+      list: listPage([
+        vendor(1, 'Pizza', { unread_message_count: 2 }),
+        vendor(2, 'Noodles', { unread_message_count: 1 }),
+      ]),
+    });
     renderWithTheme(<ConversationScreen />);
     await settle();
     const [pizza, noodles] = screen.getAllByTestId('web-conversation-row');
-    expect([within(pizza).getByTestId('unread-badge').textContent, within(noodles).getByTestId('unread-badge').textContent]).toEqual(['2', '1']);
+    expect([
+      within(pizza).getByTestId('unread-badge').textContent,
+      within(noodles).getByTestId('unread-badge').textContent,
+    ]).toEqual(['2', '1']);
     fireEvent.click(within(pizza).getByRole('button'));
     await act(async () => new Promise((r) => setTimeout(r, 150)));
     // Chosen, its thread still on its way: the row is highlighted and still unread.
-    expect([pizza.dataset.selected, within(pizza).getByTestId('unread-badge').textContent]).toEqual(['true', '2']);
+    expect([pizza.dataset.selected, within(pizza).getByTestId('unread-badge').textContent]).toEqual([
+      'true',
+      '2',
+    ]);
     answer();
     await act(async () => new Promise((r) => setTimeout(r, 150)));
     expect(within(pizza).queryByTestId('unread-badge')).toBeNull();

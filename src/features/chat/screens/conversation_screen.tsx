@@ -4,13 +4,11 @@ import { Box, CircularProgress, Fab, Tab, Tabs, Typography } from '@mui/material
 import { alpha } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
-import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { CustomInkWellWidget } from '../../../common/widgets/custom_ink_well_widget';
 import { kitColours } from '../../../common/widgets/kit_colours';
-import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { NotLoggedInScreen } from '../../../common/widgets/not_logged_in_screen';
-import { PaginatedListViewWidget } from '../../../common/widgets/paginated_list_view_widget';
+import { PagedListView } from '../../../common/widgets/paged_list_view';
 import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { useTextEditingController } from '../../../common/widgets/text_editing_controller';
@@ -28,15 +26,36 @@ import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
 import { ChatController } from '../controllers/chat_controller';
 import type { Conversation } from '../domain/models/conversation_model';
-import { adminTarget, isUnread, lastMessageLine, phoneRowTime, rowMoment, rowName, rowPartner, rowTarget } from '../helper/conversation_rows';
-import { floatingButtonOffset, initConversations, searchActions, searchResultType, tabTypes, useOwnChatId } from '../helper/conversation_actions';
-import { useListedConversation } from '../helper/use_listed_conversation';
+import {
+  adminTarget,
+  isUnread,
+  lastMessageLine,
+  phoneRowTime,
+  rowMoment,
+  rowName,
+  rowPartner,
+  rowTarget,
+  type ConversationRowProps,
+} from '../helper/conversation_rows';
+import {
+  floatingButtonOffset,
+  initConversations,
+  searchActions,
+  searchResultType,
+  tabTypes,
+  useOwnChatId,
+} from '../helper/conversation_actions';
+import { ChatEmptyState } from '../widgets/chat_empty_state';
 import { ChatSearchFieldWidget } from '../widgets/chat_search_field_widget';
 import { MessageCardWidget } from '../widgets/message_card_widget';
+import { UnreadBadge } from '../widgets/unread_badge';
 import { WebChatViewWidget } from '../widgets/web_chat_view_widget';
 
 /** Opens a thread by route and reloads page 1 of the shown kind when it is left. */
-async function openThread(route: ReturnType<typeof RouteHelper.getChatRoute>, { reload = true } = {}): Promise<void> {
+async function openThread(
+  route: ReturnType<typeof RouteHelper.getChatRoute>,
+  { reload = true } = {},
+): Promise<void> {
   await appNavigator.push(route.route, route.args);
   if (!reload) return;
   const chat = find(ChatController);
@@ -44,8 +63,8 @@ async function openThread(route: ReturnType<typeof RouteHelper.getChatRoute>, { 
 }
 
 /** A row of the phone list; it renders again only when its own conversation changes. */
-const ConversationRow = memo(function ConversationRow({ conversation, index, ownId }: { conversation: Conversation; index: number; ownId: number | null }) {
-  const { unreadMessageCount, lastMessageTime } = useListedConversation(conversation);
+const ConversationRow = memo(function ConversationRow({ conversation, index, ownId }: ConversationRowProps) {
+  const { unreadMessageCount, lastMessageTime } = conversation;
   const { user, type } = rowPartner(conversation);
   const unread = isUnread(conversation, ownId);
   const line = user ? (lastMessageLine(conversation) ?? tr('start_conversation')) : null;
@@ -54,13 +73,19 @@ const ConversationRow = memo(function ConversationRow({ conversation, index, own
       showCustomSnackBar(`${tr(type ?? '')} ${tr('not_found')}`);
       return;
     }
-    void openThread(RouteHelper.getChatRoute(rowTarget(conversation), { conversationID: conversation.id, index }));
+    void openThread(
+      RouteHelper.getChatRoute(rowTarget(conversation), { conversationID: conversation.id, index }),
+    );
   };
   return (
     <Box
       data-testid="conversation-row"
       data-unread={unread}
-      sx={(theme) => ({ bgcolor: unread ? alpha(theme.palette.primary.main, 0.1) : kitColours(theme).card, borderRadius: '10px', mb: '10px' })}
+      sx={(theme) => ({
+        bgcolor: unread ? alpha(theme.palette.primary.main, 0.1) : kitColours(theme).card,
+        borderRadius: '10px',
+        mb: '10px',
+      })}
     >
       <CustomInkWellWidget onTap={tap} radius={10} padding="10px">
         <Box sx={{ display: 'flex', gap: '10px', alignItems: 'center' }}>
@@ -69,23 +94,40 @@ const ConversationRow = memo(function ConversationRow({ conversation, index, own
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
-              <Typography noWrap data-testid="conversation-name" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault }}>
+              <Typography
+                noWrap
+                data-testid="conversation-name"
+                sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault }}
+              >
                 {rowName(conversation)}
               </Typography>
-              <Typography data-testid="conversation-time" sx={(theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: kitColours(theme).hint, flexShrink: 0 })}>
+              <Typography
+                data-testid="conversation-time"
+                sx={(theme) => ({
+                  ...robotoRegular,
+                  fontSize: Dimensions.fontSizeExtraSmall,
+                  color: kitColours(theme).hint,
+                  flexShrink: 0,
+                })}
+              >
                 {phoneRowTime(lastMessageTime)}
               </Typography>
             </Box>
             {line != null ? (
-              <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px', alignItems: 'center' }}>
-                <Typography noWrap sx={(theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: kitColours(theme).hint })}>
+              <Box
+                sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px', alignItems: 'center' }}
+              >
+                <Typography
+                  noWrap
+                  sx={(theme) => ({
+                    ...robotoRegular,
+                    fontSize: Dimensions.fontSizeSmall,
+                    color: kitColours(theme).hint,
+                  })}
+                >
                   {line}
                 </Typography>
-                {unread ? (
-                  <Box data-testid="unread-badge" sx={(theme) => ({ minWidth: 20, height: 20, px: '5px', borderRadius: '10px', bgcolor: theme.palette.primary.main, color: theme.palette.primary.contrastText, fontSize: Dimensions.fontSizeExtraSmall, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 })}>
-                    {unreadMessageCount}
-                  </Box>
-                ) : null}
+                {unread ? <UnreadBadge count={unreadMessageCount} /> : null}
               </Box>
             ) : null}
           </Box>
@@ -108,14 +150,20 @@ const listedRowId = (row: ListedRow) => row.conversation.id;
  * rows near the view render; a page appended leaves the rows already shown
  * as they are.
  */
-function PhoneConversationList({ conversations, type, ownId }: { conversations: readonly Conversation[]; type: string; ownId: number | null }) {
-  // One entry per conversation for as long as it keeps its place, so a shown row keeps its props.
+function PhoneConversationList({
+  conversations,
+  type,
+  ownId,
+}: {
+  conversations: readonly Conversation[];
+  type: string;
+  ownId: number | null;
+}) {
+  // One entry per conversation record for as long as it keeps its place, so a shown row keeps its props.
   const [entries] = useState(() => new WeakMap<Conversation, ListedRow>());
-  // The controller appends a page to the list it holds: its length tells when to look again.
-  const count = conversations.length;
   const shown = useMemo(() => {
     const out: ListedRow[] = [];
-    for (let index = 0; index < count; index++) {
+    for (let index = 0; index < conversations.length; index++) {
       const conversation = conversations[index];
       const kind = rowPartner(conversation).type;
       if (kind === 'admin' || kind !== type) continue;
@@ -127,26 +175,12 @@ function PhoneConversationList({ conversations, type, ownId }: { conversations: 
       out.push(entry);
     }
     return out;
-  }, [conversations, count, type, entries]);
-  const renderRow = useCallback((row: ListedRow) => <ConversationRow conversation={row.conversation} index={row.index} ownId={ownId} />, [ownId]);
+  }, [conversations, type, entries]);
+  const renderRow = useCallback(
+    (row: ListedRow) => <ConversationRow conversation={row.conversation} index={row.index} ownId={ownId} />,
+    [ownId],
+  );
   return <WindowedList items={shown} itemId={listedRowId} renderItem={renderRow} rowHeight={80} />;
-}
-
-function Centred({ children, testId }: { children: React.ReactNode; testId?: string }) {
-  return (
-    <Box data-testid={testId} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '10px', minHeight: '40vh' }}>
-      {children}
-    </Box>
-  );
-}
-
-function EmptyList() {
-  return (
-    <Centred testId="no-conversation-found">
-      <CustomAssetImageWidget image="assets/image/message_empty.svg" width={70} height={70} />
-      <Typography sx={(theme) => ({ ...robotoRegular, color: kitColours(theme).disabled })}>{tr('no_conversation_found')}</Typography>
-    </Centred>
-  );
 }
 
 /**
@@ -157,7 +191,7 @@ function EmptyList() {
 export function ConversationScreen() {
   const chat = useController(ChatController);
   const isDesktop = useIsDesktop();
-  const search = useTextEditingController();
+  const searchText = useTextEditingController();
   const [tab, setTab] = useState(0);
   const [, setSignIns] = useState(0);
   const ownId = useOwnChatId();
@@ -181,21 +215,21 @@ export function ConversationScreen() {
     return () => window.removeEventListener('scroll', onScroll);
   }, []);
 
-  const searchPage = chat.searchConversationModel;
-  const page = searchPage ?? chat.conversationModel;
+  const search = chat.searchState;
+  const searchResult = search?.result ?? null;
 
   // The tab follows a search's first result, after the render and only when it changes.
   useEffect(() => {
-    if (!searchPage) return;
-    const type = searchResultType(searchPage);
+    if (!search) return;
+    const type = searchResultType(searchResult);
     const index = tabTypes.indexOf(type as (typeof tabTypes)[number]);
     if (index < 0) return;
     setTab(index);
     const c = find(ChatController);
     if (c.type !== type) c.setType(type);
-  }, [searchPage, searchPage?.conversations]);
+  }, [search, searchResult]);
 
-  const { submit, icon } = searchActions(search, { reloadOnClear: true });
+  const { submit, icon } = searchActions(searchText, { reloadOnClear: true });
   const config = currentConfig();
 
   const chooseTab = useCallback((index: number) => {
@@ -210,19 +244,20 @@ export function ConversationScreen() {
     return (
       <Box data-testid="conversation-screen" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
         <CustomAppBarWidget title={tr('conversation_list')} isBackButtonExist showCart={false} />
-        <WebChatViewWidget page={page} searchController={search} initCall={initConversations} />
+        <WebChatViewWidget searchController={searchText} initCall={initConversations} />
       </Box>
     );
   }
 
+  const listed = chat.conversationModel != null;
   const searchField =
-    isLoggedIn && page ? (
+    isLoggedIn && (search || listed) ? (
       <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto', p: '10px', boxSizing: 'border-box' }}>
         <ChatSearchFieldWidget
-          controller={search}
+          controller={searchText}
           hint={`${tr('search')}.....`}
-          suffixIcon={searchPage ? <Close /> : <Search />}
-          iconLabel={tr(searchPage ? 'close' : 'search')}
+          suffixIcon={search ? <Close /> : <Search />}
+          iconLabel={tr(search ? 'close' : 'search')}
           iconPressed={icon}
           onSubmit={submit}
         />
@@ -240,41 +275,45 @@ export function ConversationScreen() {
         }}
       />
     );
-  } else if (!page) {
-    body = chat.listFailed ? (
-      <LoadErrorView onRetry={() => void find(ChatController).getConversationList(1, { type: find(ChatController).type })} />
-    ) : (
-      <Centred testId="conversation-loading">
-        <CircularProgress aria-label={tr('loading')} />
-      </Centred>
-    );
   } else {
-    let list;
-    if (!page.conversations) list = <Centred testId="conversation-loading"><CircularProgress aria-label={tr('loading')} /></Centred>;
-    else if (page.conversations.length === 0) list = <EmptyList />;
-    else if (chat.tabLoading) list = <Centred testId="conversation-loading"><CircularProgress aria-label={tr('loading')} /></Centred>;
-    else {
-      const rows = page.conversations;
-      list = (
-        <PaginatedListViewWidget
-          totalSize={page.totalSize}
-          offset={page.offset}
-          enabledPagination={!searchPage}
-          // Later pages keep the rows in place: the list stays where the user scrolled to.
-          onPaginate={(offset) => find(ChatController).getConversationList(offset, { type: find(ChatController).type, fromTab: false })}
-          itemView={
-            <Box data-testid="conversation-list">
-              <PhoneConversationList conversations={rows} type={chat.type} ownId={ownId} />
-            </Box>
-          }
-        />
-      );
-    }
+    const spinner = (
+      <Box
+        data-testid="conversation-loading"
+        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '40vh' }}
+      >
+        <CircularProgress aria-label={tr('loading')} />
+      </Box>
+    );
+    const list = (
+      <PagedListView<Conversation>
+        state={chat.shownConversations}
+        hasMore={chat.conversationsHaveMore}
+        onMore={() => find(ChatController).loadMoreConversations()}
+        onRetry={() => find(ChatController).retryConversations()}
+        placeholder={spinner}
+        empty={
+          <ChatEmptyState
+            testId="no-conversation-found"
+            text={tr('no_conversation_found')}
+            minHeight="40vh"
+          />
+        }
+        testId="conversation-pages"
+      >
+        {(rows) => (
+          <Box data-testid="conversation-list">
+            <PhoneConversationList conversations={rows} type={chat.type} ownId={ownId} />
+          </Box>
+        )}
+      </PagedListView>
+    );
     const admin = chat.adminConversation;
     body = (
-      <PullToRefresh onRefresh={() => find(ChatController).getConversationList(1, { type: find(ChatController).type })}>
+      <PullToRefresh
+        onRefresh={() => find(ChatController).getConversationList(1, { type: find(ChatController).type })}
+      >
         <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto', px: '10px', boxSizing: 'border-box' }}>
-          {chat.conversationModel ? (
+          {listed ? (
             <MessageCardWidget
               image={config?.favIconFullUrl ?? ''}
               title={config?.businessName ?? ''}
@@ -284,8 +323,22 @@ export function ConversationScreen() {
               onTap={() => void openThread(RouteHelper.getChatRoute(adminTarget()))}
             />
           ) : null}
-          <Box sx={(theme) => ({ position: 'sticky', top: 0, zIndex: 1, height: 50, bgcolor: theme.palette.background.default })}>
-            <Tabs value={tab} onChange={(_, i: number) => chooseTab(i)} variant="scrollable" scrollButtons={false} sx={{ minHeight: 50 }}>
+          <Box
+            sx={(theme) => ({
+              position: 'sticky',
+              top: 0,
+              zIndex: 1,
+              height: 50,
+              bgcolor: theme.palette.background.default,
+            })}
+          >
+            <Tabs
+              value={tab}
+              onChange={(_, i: number) => chooseTab(i)}
+              variant="scrollable"
+              scrollButtons={false}
+              sx={{ minHeight: 50 }}
+            >
               <Tab label={tr('restaurants')} sx={{ minHeight: 50 }} />
               <Tab label={tr('delivery_man')} sx={{ minHeight: 50 }} />
             </Tabs>
@@ -301,7 +354,7 @@ export function ConversationScreen() {
       <CustomAppBarWidget title={tr('conversation_list')} isBackButtonExist showCart={false} />
       {searchField}
       {body}
-      {page && chat.conversationModel && chat.showFloatingButton ? (
+      {listed && chat.showFloatingButton ? (
         <Fab
           data-testid="admin-chat-fab"
           color="primary"

@@ -10,6 +10,7 @@ import { Message } from '../domain/models/message_model';
 import type { ChatServiceInterface } from '../domain/services/chat_service_interface';
 import { PreviewScreen } from '../screens/preview_screen';
 import { ImageFileViewWidget } from './image_file_view_widget';
+import { PdfViewWidget } from './pdf_view_widget';
 
 const pictures = (n: number) => Array.from({ length: n }, (_, i) => `https://f.example/p${i}.jpg`);
 const message = (files: string[]) => new Message({ id: 5, senderId: 7, fileFullUrl: files });
@@ -95,6 +96,26 @@ describe('the picture grid', () => {
   });
 });
 
+describe('the document list', () => {
+  it('names each row by its place, whatever its address is called; a tap downloads that row', () => {
+    const download = vi.spyOn(registry.find(ChatController), 'downloadPdf').mockResolvedValue();
+    const files = [
+      'https://f.example/menu.pdf',
+      'https://f.example/notes.doc',
+      'https://f.example/x?name=a.pdf',
+    ];
+    renderWithTheme(<PdfViewWidget message={message(files)} />);
+    const rows = screen.getAllByTestId('document-row');
+    expect(rows.map((r) => r.textContent)).toEqual([
+      'Attachment 1.pdf',
+      'Attachment 2.pdf',
+      'Attachment 3.pdf',
+    ]);
+    fireEvent.click(rows[1]);
+    expect(download).toHaveBeenCalledWith('https://f.example/notes.doc');
+  });
+});
+
 describe('the preview', () => {
   it.each([
     ['the first of three', 3, 0, [false, true]],
@@ -103,7 +124,10 @@ describe('the preview', () => {
     ['a single one', 1, 0, [false, false]],
   ])('%s: the back and forward arrows shown as expected', (_name, count, index, [back, forward]) => {
     renderWithTheme(<PreviewScreen urls={pictures(count)} index={index} />);
-    expect([screen.queryByRole('button', { name: 'Previous' }) != null, screen.queryByRole('button', { name: 'Next' }) != null]).toEqual([back, forward]);
+    expect([
+      screen.queryByRole('button', { name: 'Previous' }) != null,
+      screen.queryByRole('button', { name: 'Next' }) != null,
+    ]).toEqual([back, forward]);
   });
 
   it('a video page plays with sound once ready and is released when the preview closes', async () => {

@@ -3,7 +3,18 @@ import Description from '@mui/icons-material/Description';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import Send from '@mui/icons-material/Send';
 import VideoLibrary from '@mui/icons-material/VideoLibrary';
-import { Box, CircularProgress, IconButton, InputBase, LinearProgress, ListItemIcon, ListItemText, Menu, MenuItem, Typography } from '@mui/material';
+import {
+  Box,
+  CircularProgress,
+  IconButton,
+  InputBase,
+  LinearProgress,
+  ListItemIcon,
+  ListItemText,
+  Menu,
+  MenuItem,
+  Typography,
+} from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import type { NotificationBodyModel } from '../../../common/models/notification_body_model';
@@ -27,7 +38,7 @@ export function clampMessage(text: string): string {
 }
 
 export interface ChatInputAreaProps {
-  target: NotificationBodyModel | null;
+  target: Readonly<NotificationBodyModel> | null;
   conversationId: number | null | undefined;
   index: number | null | undefined;
   /** The thread pane of a wide window: its hint and its larger thumbnails. */
@@ -48,8 +59,14 @@ export function ChatInputArea({ target, conversationId, index, wide = false }: C
   const inputRef = useRef<HTMLTextAreaElement | null>(null);
   const state = useSelectedValue(
     chat,
-    (c) => ({ active: c.isSendButtonActive, sending: c.isSending, picking: c.isPicking, images: c.pickedImages.length }),
-    (a, b) => a.active === b.active && a.sending === b.sending && a.picking === b.picking && a.images === b.images,
+    (c) => ({
+      active: c.isSendButtonActive,
+      sending: c.isSending,
+      picking: c.isPicking,
+      images: c.pickedImages.length,
+    }),
+    (a, b) =>
+      a.active === b.active && a.sending === b.sending && a.picking === b.picking && a.images === b.images,
   );
 
   // The held text follows the input from the start (a thread opened again keeps no old text).
@@ -103,7 +120,10 @@ export function ChatInputArea({ target, conversationId, index, wide = false }: C
   );
 
   const sendControl = state.sending ? (
-    <Box data-testid="send-spinner" sx={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      data-testid="send-spinner"
+      sx={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <CircularProgress size={24} />
     </Box>
   ) : (
@@ -123,14 +143,25 @@ export function ChatInputArea({ target, conversationId, index, wide = false }: C
       data-testid="chat-input-area"
       sx={(theme) => ({
         bgcolor: wide ? 'transparent' : alpha(kitColours(theme).disabled, 0.2),
-        ...(wide ? { border: `1px solid ${alpha(theme.palette.primary.main, 0.3)}`, borderRadius: '10px', m: '10px' } : {}),
+        ...(wide
+          ? { border: `1px solid ${alpha(theme.palette.primary.main, 0.3)}`, borderRadius: '10px', m: '10px' }
+          : {}),
         flexShrink: 0,
       })}
     >
       {!wide && state.picking ? <LinearProgress data-testid="picking-progress" sx={{ height: 2 }} /> : null}
       <PickedAttachments wide={wide} text={() => textRef.current} />
       {state.sending && state.images > 0 ? (
-        <Typography data-testid="uploading-line" sx={(theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: kitColours(theme).hint, textAlign: 'end', px: '10px' })}>
+        <Typography
+          data-testid="uploading-line"
+          sx={(theme) => ({
+            ...robotoRegular,
+            fontSize: Dimensions.fontSizeSmall,
+            color: kitColours(theme).hint,
+            textAlign: 'end',
+            px: '10px',
+          })}
+        >
           {`${tr('uploading')} ${state.images} ${tr('images')}`}
         </Typography>
       ) : null}
@@ -141,7 +172,13 @@ export function ChatInputArea({ target, conversationId, index, wide = false }: C
             minWidth: 0,
             display: 'flex',
             alignItems: 'flex-end',
-            ...(wide ? {} : { bgcolor: kitColours(theme).card, border: `1px solid ${alpha(theme.palette.primary.main, 0.5)}`, borderRadius: '10px' }),
+            ...(wide
+              ? {}
+              : {
+                  bgcolor: kitColours(theme).card,
+                  border: `1px solid ${alpha(theme.palette.primary.main, 0.5)}`,
+                  borderRadius: '10px',
+                }),
             px: '10px',
             py: '6px',
           })}
@@ -154,13 +191,20 @@ export function ChatInputArea({ target, conversationId, index, wide = false }: C
             multiline
             minRows={1}
             maxRows={5}
-            inputProps={{ 'aria-label': tr(wide ? 'start_a_new_message' : 'type_a_massage'), autoCapitalize: 'sentences', 'data-testid': 'chat-input' }}
+            inputProps={{
+              'aria-label': tr(wide ? 'start_a_new_message' : 'type_a_massage'),
+              autoCapitalize: 'sentences',
+              'data-testid': 'chat-input',
+            }}
             sx={{ flex: 1, ...robotoRegular, fontSize: Dimensions.fontSizeDefault }}
           />
           <IconButton
             aria-label={tr('pick_image')}
             onClick={() => void find(ChatController).pickImage()}
-            sx={(theme) => ({ p: '4px', color: state.images > 0 ? theme.palette.primary.main : kitColours(theme).hint })}
+            sx={(theme) => ({
+              p: '4px',
+              color: state.images > 0 ? theme.palette.primary.main : kitColours(theme).hint,
+            })}
           >
             <ImageOutlined sx={{ fontSize: 25 }} />
           </IconButton>
@@ -179,7 +223,13 @@ export function ChatInputArea({ target, conversationId, index, wide = false }: C
         </Box>
         <Box
           sx={(theme) => ({
-            ...(wide ? {} : { bgcolor: kitColours(theme).card, border: `1px solid ${alpha(theme.palette.primary.main, 0.5)}`, borderRadius: '10px' }),
+            ...(wide
+              ? {}
+              : {
+                  bgcolor: kitColours(theme).card,
+                  border: `1px solid ${alpha(theme.palette.primary.main, 0.5)}`,
+                  borderRadius: '10px',
+                }),
           })}
         >
           {sendControl}

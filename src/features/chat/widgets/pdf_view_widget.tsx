@@ -8,14 +8,14 @@ import { tr } from '../../../util/messages';
 import { robotoBold } from '../../../util/styles';
 import { ChatController } from '../controllers/chat_controller';
 import type { Message } from '../domain/models/message_model';
-import { fileNameOf, isVideoAddress, isWebAddress } from '../helper/attachment_kinds';
+import { isVideoAddress, isWebAddress } from '../helper/attachment_kinds';
 import { openPreview } from './preview_opener';
 import { useVideoThumbnail } from './video_thumbnails';
 
 function DocumentRow({ address, position }: { address: string; position: number }) {
   const web = isWebAddress(address);
-  // The address's own file name, as text; a row without one is the n-th attachment.
-  const name = (web ? fileNameOf(address) : null) ?? `${tr('attachment')} ${position}`;
+  // Rows are named by their place, whatever the address's own file name says.
+  const name = `${tr('attachment')} ${position}.pdf`;
   return (
     <ButtonBase
       data-testid="document-row"
@@ -34,7 +34,16 @@ function DocumentRow({ address, position }: { address: string; position: number 
       })}
     >
       <InsertDriveFile sx={{ width: 30, height: 30, color: 'primary.main', flexShrink: 0 }} />
-      <Typography sx={{ ...robotoBold, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}>
+      <Typography
+        sx={{
+          ...robotoBold,
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          overflowWrap: 'anywhere',
+        }}
+      >
         {name}
       </Typography>
     </ButtonBase>
@@ -47,9 +56,15 @@ function VideoRow({ address, position }: { address: string; position: number }) 
   return (
     <Box ref={row}>
       {still ? (
-        <ButtonBase data-testid="document-video" onClick={() => openPreview([address], 0, { asPage: true })} sx={{ position: 'relative', borderRadius: '15px', overflow: 'hidden', mb: '10px' }}>
+        <ButtonBase
+          data-testid="document-video"
+          onClick={() => openPreview([address], 0, { asPage: true })}
+          sx={{ position: 'relative', borderRadius: '15px', overflow: 'hidden', mb: '10px' }}
+        >
           <Box component="img" src={still} alt="" sx={{ display: 'block' }} />
-          <PlayCircleOutline sx={{ position: 'absolute', inset: 0, m: 'auto', color: '#fff', fontSize: 40 }} />
+          <PlayCircleOutline
+            sx={{ position: 'absolute', inset: 0, m: 'auto', color: '#fff', fontSize: 40 }}
+          />
         </ButtonBase>
       ) : (
         <DocumentRow address={address} position={position} />
@@ -64,7 +79,11 @@ export function PdfViewWidget({ message }: { message: Message }) {
   return (
     <Box data-testid="pdf-view" sx={{ display: 'flex', flexDirection: 'column', gap: '5px', width: '100%' }}>
       {urls.map((address, i) =>
-        isVideoAddress(address) ? <VideoRow key={`${i}:${address}`} address={address} position={i + 1} /> : <DocumentRow key={`${i}:${address}`} address={address} position={i + 1} />,
+        isVideoAddress(address) ? (
+          <VideoRow key={`${i}:${address}`} address={address} position={i + 1} />
+        ) : (
+          <DocumentRow key={`${i}:${address}`} address={address} position={i + 1} />
+        ),
       )}
     </Box>
   );

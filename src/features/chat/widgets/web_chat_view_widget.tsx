@@ -2,18 +2,15 @@ import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
 import { Box, Divider, Tab, Tabs, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useRef, useState } from 'react';
-import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
+import { useState } from 'react';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { CustomInkWellWidget } from '../../../common/widgets/custom_ink_well_widget';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { kitColours } from '../../../common/widgets/kit_colours';
 import { NotLoggedInScreen } from '../../../common/widgets/not_logged_in_screen';
-import { PaginatedListViewWidget } from '../../../common/widgets/paginated_list_view_widget';
 import type { TextEditingController } from '../../../common/widgets/text_editing_controller';
 import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
 import { WebSearchFieldWidget } from '../../../common/widgets/web_search_field_widget';
-import { WindowedList } from '../../../common/widgets/windowed_list';
 import { AuthHelper } from '../../../core/helper/auth_helper';
 import { currentConfig } from '../../../core/helper/current_config';
 import { find } from '../../../helper/registry';
@@ -23,18 +20,15 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
 import { ChatController } from '../controllers/chat_controller';
-import type { ConversationsModel } from '../domain/models/conversation_model';
 import { adminTarget } from '../helper/conversation_rows';
 import { searchActions, tabTypes, useOwnChatId } from '../helper/conversation_actions';
 import { ChatInputArea } from './chat_input_area';
 import { ChattingShimmerWidget } from './chatting_shimmer_widget';
-import { MessageBubbleWidget } from './message_bubble_widget';
-import { useThreadRows, type ThreadRow } from './thread_rows';
+import { ChatEmptyState } from './chat_empty_state';
+import { ThreadPagesView } from './thread_pages_view';
 import { reloadProfileIfNeeded, WebConversationListViewWidget } from './web_conversation_list_view_widget';
 
 export interface WebChatViewProps {
-  /** The search page in search mode, else the conversation page; absent until the first arrives. */
-  page: ConversationsModel | null;
   searchController: TextEditingController;
   initCall: () => void;
 }
@@ -45,34 +39,25 @@ function openAdminThread(): void {
   void chat.getMessages(1, adminTarget({ type: 'admin' }), null, 0, { firstLoad: true });
   reloadProfileIfNeeded();
   chat.setNotificationBody(
-    adminTarget({ type: 'admin', conversationId: 0, image: config?.favIconFullUrl ?? '', name: config?.businessName ?? '', receiverType: 'admin' }),
+    adminTarget({
+      type: 'admin',
+      conversationId: 0,
+      image: config?.favIconFullUrl ?? '',
+      name: config?.businessName ?? '',
+      receiverType: 'admin',
+    }),
   );
   chat.setSelectedIndex(-1);
 }
 
-function EmptyPane({ text, testId }: { text: string; testId: string }) {
-  return (
-    <Box data-testid={testId} sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '10px' }}>
-      <CustomAssetImageWidget image="assets/image/message_empty.svg" width={70} height={70} />
-      <Typography sx={(theme) => ({ ...robotoRegular, color: kitColours(theme).disabled })}>{text}</Typography>
-    </Box>
-  );
-}
-
-const messageId = (row: ThreadRow) => row.message.id;
-const renderRow = (row: ThreadRow) => <MessageBubbleWidget shownMessage={row.message} newerMessage={row.newer} olderMessage={row.older} partner={row.partner} />;
-
 /** The open thread beside the list: its header, its pages from the bottom up and the composer. */
 function ThreadPane() {
   const chat = useController(ChatController);
-  const scroll = useRef<HTMLDivElement | null>(null);
   const target = chat.notificationBody;
-  const thread = chat.messageModel;
-  const rows = useThreadRows(thread?.messages, thread?.conversation?.receiver ?? null);
+  const pages = chat.threadPages.state;
   let body;
-  if (!target) body = <EmptyPane testId="no-conversation-selected" text={tr('no_conversation_selected')} />;
-  else if (!thread) body = <ChattingShimmerWidget />;
-  else if (rows.length === 0) body = <EmptyPane testId="no-message-found" text={tr('no_message_found')} />;
+  if (!target)
+    body = <ChatEmptyState testId="no-conversation-selected" text={tr('no_conversation_selected')} />;
   else {
     const pageTarget = new NotificationBodyModel({
       notificationType: NotificationType.message,
@@ -82,38 +67,74 @@ function ThreadPane() {
       type: target.type,
     });
     body = (
-      <Box ref={scroll} data-testid="thread-scroll" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PaginatedListViewWidget
-          scrollController={scroll}
-          reverse
-          totalSize={thread.totalSize}
-          offset={thread.offset}
-          onPaginate={(offset) => find(ChatController).getMessages(offset, pageTarget, null, target.conversationId)}
-          itemView={<WindowedList items={rows} itemId={messageId} renderItem={renderRow} rowHeight={60} scrollElement={scroll} testId="thread-list" />}
-        />
-      </Box>
+      <ThreadPagesView
+        pages={pages}
+        partner={chat.messageModel?.conversation?.receiver ?? null}
+        hasMore={chat.threadPages.hasMore}
+        onMore={() =>
+          find(ChatController).getMessages(pages.page + 1, pageTarget, null, target.conversationId)
+        }
+        onRetry={() => find(ChatController).threadPages.retry()}
+        placeholder={<ChattingShimmerWidget />}
+        empty={<ChatEmptyState testId="no-message-found" text={tr('no_message_found')} />}
+      />
     );
   }
   return (
-    <Box data-testid="thread-pane" sx={(theme) => ({ flex: 1, minWidth: 0, height: 580, display: 'flex', flexDirection: 'column', bgcolor: kitColours(theme).card, borderRadius: '10px', overflow: 'hidden' })}>
+    <Box
+      data-testid="thread-pane"
+      sx={(theme) => ({
+        flex: 1,
+        minWidth: 0,
+        height: 580,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: kitColours(theme).card,
+        borderRadius: '10px',
+        overflow: 'hidden',
+      })}
+    >
       {target ? (
         <>
-          <Box data-testid="thread-header" sx={{ display: 'flex', alignItems: 'center', gap: '10px', p: '10px' }}>
+          <Box
+            data-testid="thread-header"
+            sx={{ display: 'flex', alignItems: 'center', gap: '10px', p: '10px' }}
+          >
             <Box sx={{ width: 40, height: 40, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
               <CustomImageWidget image={target.image ?? ''} width={40} height={40} fit="cover" alt="" />
             </Box>
             <Box sx={{ minWidth: 0 }}>
-              <Typography noWrap data-testid="thread-header-name" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault }}>
+              <Typography
+                noWrap
+                data-testid="thread-header-name"
+                sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault }}
+              >
                 {target.name}
               </Typography>
-              <Typography sx={(theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: kitColours(theme).hint })}>{tr(target.receiverType ?? '')}</Typography>
+              <Typography
+                sx={(theme) => ({
+                  ...robotoRegular,
+                  fontSize: Dimensions.fontSizeSmall,
+                  color: kitColours(theme).hint,
+                })}
+              >
+                {tr(target.receiverType ?? '')}
+              </Typography>
             </Box>
           </Box>
           <Divider />
         </>
       ) : null}
       {body}
-      {target ? <ChatInputArea key={`${target.type}:${target.conversationId}`} target={target} conversationId={target.conversationId} index={target.index} wide /> : null}
+      {target ? (
+        <ChatInputArea
+          key={`${target.type}:${target.conversationId}`}
+          target={target}
+          conversationId={target.conversationId}
+          index={target.index}
+          wide
+        />
+      ) : null}
     </Box>
   );
 }
@@ -122,14 +143,14 @@ function ThreadPane() {
  * The wide window's chat: the conversations (search, administration, two
  * kinds by tab) in a pane beside the open thread.
  */
-export function WebChatViewWidget({ page, searchController, initCall }: WebChatViewProps) {
+export function WebChatViewWidget({ searchController, initCall }: WebChatViewProps) {
   const chat = useController(ChatController);
   const [tab, setTab] = useState(0);
   const [, setSignIns] = useState(0);
   const ownId = useOwnChatId();
   const config = currentConfig();
   const { submit, icon } = searchActions(searchController, { reloadOnClear: false });
-  const searchMode = chat.searchConversationModel != null;
+  const searchMode = chat.searchState != null;
   const admin = chat.adminConversation;
 
   if (!AuthHelper.isLoggedIn()) {
@@ -155,10 +176,23 @@ export function WebChatViewWidget({ page, searchController, initCall }: WebChatV
         <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto', display: 'flex', gap: '20px', py: '20px' }}>
           <Box
             data-testid="conversation-pane"
-            sx={(theme) => ({ width: 415, height: 580, flexShrink: 0, display: 'flex', flexDirection: 'column', gap: '10px', p: '10px', boxSizing: 'border-box', bgcolor: kitColours(theme).card, borderRadius: '10px' })}
+            sx={(theme) => ({
+              width: 415,
+              height: 580,
+              flexShrink: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: '10px',
+              p: '10px',
+              boxSizing: 'border-box',
+              bgcolor: kitColours(theme).card,
+              borderRadius: '10px',
+            })}
           >
-            <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge }}>{tr('messages')}</Typography>
-            {page ? (
+            <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge }}>
+              {tr('messages')}
+            </Typography>
+            {searchMode || chat.conversationModel ? (
               <WebSearchFieldWidget
                 controller={searchController}
                 hint={tr('search_')}
@@ -171,20 +205,45 @@ export function WebChatViewWidget({ page, searchController, initCall }: WebChatV
             <Box
               data-testid="admin-entry"
               data-selected={chat.selectedIndex === -1}
-              sx={(theme) => ({ borderRadius: '10px', bgcolor: chat.selectedIndex === -1 ? alpha(theme.palette.primary.main, 0.1) : alpha(kitColours(theme).disabled, 0.2) })}
+              sx={(theme) => ({
+                borderRadius: '10px',
+                bgcolor:
+                  chat.selectedIndex === -1
+                    ? alpha(theme.palette.primary.main, 0.1)
+                    : alpha(kitColours(theme).disabled, 0.2),
+              })}
             >
               <CustomInkWellWidget onTap={openAdminThread} radius={10} padding="10px">
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
                   <Box sx={{ width: 40, height: 40, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
-                    <CustomImageWidget image={config?.favIconFullUrl ?? ''} width={40} height={40} fit="cover" alt="" />
+                    <CustomImageWidget
+                      image={config?.favIconFullUrl ?? ''}
+                      width={40}
+                      height={40}
+                      fit="cover"
+                      alt=""
+                    />
                   </Box>
                   <Box sx={{ flex: 1, minWidth: 0 }}>
-                    <Typography noWrap sx={{ ...robotoMedium }}>{config?.businessName ?? ''}</Typography>
-                    <Typography noWrap sx={(theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: kitColours(theme).hint })}>
+                    <Typography noWrap sx={{ ...robotoMedium }}>
+                      {config?.businessName ?? ''}
+                    </Typography>
+                    <Typography
+                      noWrap
+                      sx={(theme) => ({
+                        ...robotoRegular,
+                        fontSize: Dimensions.fontSizeSmall,
+                        color: kitColours(theme).hint,
+                      })}
+                    >
                       {admin?.lastMessage?.message ?? tr('start_conversation')}
                     </Typography>
                   </Box>
-                  <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: 'primaryText' }}>{tr('admin')}</Typography>
+                  <Typography
+                    sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: 'primaryText' }}
+                  >
+                    {tr('admin')}
+                  </Typography>
                 </Box>
               </CustomInkWellWidget>
             </Box>
@@ -202,7 +261,11 @@ export function WebChatViewWidget({ page, searchController, initCall }: WebChatV
               <Tab label={tr('delivery_man')} />
             </Tabs>
             <Box sx={{ flex: 1, minHeight: 0 }}>
-              <WebConversationListViewWidget key={tabTypes[tab]} page={page} type={tabTypes[tab] ?? 'delivery_man'} ownId={ownId} />
+              <WebConversationListViewWidget
+                key={tabTypes[tab]}
+                type={tabTypes[tab] ?? 'delivery_man'}
+                ownId={ownId}
+              />
             </Box>
           </Box>
           <ThreadPane />

@@ -1,16 +1,15 @@
 import { Box, Divider, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { CustomInkWellWidget } from '../../../common/widgets/custom_ink_well_widget';
 import { kitColours } from '../../../common/widgets/kit_colours';
-import { LoadErrorView } from '../../../common/widgets/load_error_view';
-import { PaginatedListViewWidget } from '../../../common/widgets/paginated_list_view_widget';
+import { PagedListView } from '../../../common/widgets/paged_list_view';
 import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
 import { WindowedList } from '../../../common/widgets/windowed_list';
 import { AuthHelper } from '../../../core/helper/auth_helper';
 import { find, registry } from '../../../helper/registry';
+import { useController } from '../../../helper/use_controller';
 import { useControllerSelector } from '../../../helper/use_controller_selector';
 import { ProfileAccess } from '../../../interface/profile';
 import { NotificationBodyModel } from '../../../common/models/notification_body_model';
@@ -18,16 +17,27 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
 import { ChatController } from '../controllers/chat_controller';
-import type { Conversation, ConversationsModel } from '../domain/models/conversation_model';
-import { isUnread, lastMessageLine, rowName, rowPartner, rowTarget, wideRowTime } from '../helper/conversation_rows';
-import { useListedConversation } from '../helper/use_listed_conversation';
+import type { Conversation } from '../domain/models/conversation_model';
+import {
+  isUnread,
+  lastMessageLine,
+  rowName,
+  rowPartner,
+  rowTarget,
+  wideRowTime,
+  type ConversationRowProps,
+} from '../helper/conversation_rows';
+import { ChatEmptyState } from './chat_empty_state';
 import { ConversationShimmer } from './conversation_shimmer';
+import { UnreadBadge } from './unread_badge';
 
 /** Reloads the profile when it or the customer's chat identity is missing. */
 export function reloadProfileIfNeeded(): void {
   const profile = registry.findLoaded(ProfileAccess);
   if (profile && !profile.userInfoModel?.userInfo) {
-    void profile.getUserInfo().catch((error: unknown) => console.warn('The profile could not be loaded:', error));
+    void profile
+      .getUserInfo()
+      .catch((error: unknown) => console.warn('The profile could not be loaded:', error));
   }
 }
 
@@ -56,8 +66,8 @@ export function openRowThread(conversation: Conversation, index: number): void {
   chat.setSelectedIndex(index);
 }
 
-function WebConversationRow({ conversation, index, ownId }: { conversation: Conversation; index: number; ownId: number | null }) {
-  const { unreadMessageCount, lastMessageTime } = useListedConversation(conversation);
+function WebConversationRow({ conversation, index, ownId }: ConversationRowProps) {
+  const { unreadMessageCount, lastMessageTime } = conversation;
   const { user, type } = rowPartner(conversation);
   const selected = useControllerSelector(ChatController, (c) => c.selectedIndex === index && c.type === type);
   const line = conversation.lastMessage ? (lastMessageLine(conversation) ?? tr('start_conversation')) : null;
@@ -78,25 +88,42 @@ function WebConversationRow({ conversation, index, ownId }: { conversation: Conv
             <CustomImageWidget image={user?.imageFullUrl ?? ''} width={50} height={50} fit="cover" alt="" />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography noWrap data-testid="conversation-name" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault }}>
+            <Typography
+              noWrap
+              data-testid="conversation-name"
+              sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault }}
+            >
               {rowName(conversation)}
             </Typography>
             {line != null ? (
-              <Typography sx={(theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: kitColours(theme).hint, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' })}>
+              <Typography
+                sx={(theme) => ({
+                  ...robotoRegular,
+                  fontSize: Dimensions.fontSizeSmall,
+                  color: kitColours(theme).hint,
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                })}
+              >
                 {line}
               </Typography>
             ) : null}
           </Box>
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-          <Typography data-testid="conversation-time" sx={(theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: kitColours(theme).hint })}>
+          <Typography
+            data-testid="conversation-time"
+            sx={(theme) => ({
+              ...robotoRegular,
+              fontSize: Dimensions.fontSizeExtraSmall,
+              color: kitColours(theme).hint,
+            })}
+          >
             {wideRowTime(lastMessageTime)}
           </Typography>
-          {unread ? (
-            <Box data-testid="unread-badge" sx={(theme) => ({ minWidth: 20, height: 20, px: '5px', borderRadius: '10px', bgcolor: theme.palette.primary.main, color: theme.palette.primary.contrastText, fontSize: Dimensions.fontSizeExtraSmall, display: 'flex', alignItems: 'center', justifyContent: 'center' })}>
-              {unreadMessageCount}
-            </Box>
-          ) : null}
+          {unread ? <UnreadBadge count={unreadMessageCount} /> : null}
         </Box>
       </CustomInkWellWidget>
     </Box>
@@ -104,7 +131,11 @@ function WebConversationRow({ conversation, index, ownId }: { conversation: Conv
 }
 
 /** A row and the divider above it (none above the first); it renders again only when its own conversation changes. */
-const WebConversationItem = memo(function WebConversationItem({ conversation, index, ownId }: { conversation: Conversation; index: number; ownId: number | null }) {
+const WebConversationItem = memo(function WebConversationItem({
+  conversation,
+  index,
+  ownId,
+}: ConversationRowProps) {
   return (
     <Box>
       {index > 0 ? <Divider sx={{ my: '5px' }} /> : null}
@@ -116,46 +147,49 @@ const WebConversationItem = memo(function WebConversationItem({ conversation, in
 const conversationId = (conversation: Conversation) => conversation.id;
 
 /** One tab's conversations in the wide chat; it loads page 1 of its kind each time it is shown. */
-export function WebConversationListViewWidget({ page, type, ownId }: { page: ConversationsModel | null; type: string; ownId: number | null }) {
-  const chat = find(ChatController);
+export function WebConversationListViewWidget({ type, ownId }: { type: string; ownId: number | null }) {
+  const chat = useController(ChatController);
   const scroll = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     void find(ChatController).getConversationList(1, { type, canUpdate: false });
   }, [type]);
-  const conversations = page?.conversations ?? null;
-  // The controller appends a page to the list it holds: its length tells when to look again.
-  const count = conversations?.length ?? 0;
-  const rows = useMemo(() => (conversations ?? []).slice(0, count), [conversations, count]);
   const renderRow = useCallback(
-    (conversation: Conversation, index: number) => <WebConversationItem conversation={conversation} index={index} ownId={ownId} />,
+    (conversation: Conversation, index: number) => (
+      <WebConversationItem conversation={conversation} index={index} ownId={ownId} />
+    ),
     [ownId],
   );
 
-  if (!page && chat.listFailed) return <LoadErrorView onRetry={() => void find(ChatController).getConversationList(1, { type })} />;
-  if (!page?.conversations) return <ConversationShimmer />;
-  if (page.conversations.length === 0) {
-    return (
-      <Box data-testid="no-conversation-found" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '10px', height: '100%' }}>
-        <CustomAssetImageWidget image="assets/image/message_empty.svg" width={70} height={70} />
-        <Typography sx={(theme) => ({ ...robotoRegular, color: kitColours(theme).disabled })}>{tr('no_conversation_found')}</Typography>
-      </Box>
-    );
-  }
   return (
     <Box ref={scroll} data-testid="web-conversation-scroll" sx={{ height: '100%', overflowY: 'auto' }}>
       <PullToRefresh onRefresh={() => find(ChatController).getConversationList(1, { type })}>
-        <PaginatedListViewWidget
-          scrollController={scroll}
-          totalSize={page.totalSize}
-          offset={page.offset}
-          enabledPagination={!chat.searchConversationModel}
-          onPaginate={(offset) => find(ChatController).getConversationList(offset, { type, fromTab: false })}
-          itemView={
-            <Box data-testid="web-conversation-list" sx={{ display: 'flex', flexDirection: 'column' }}>
-              <WindowedList items={rows} itemId={conversationId} renderItem={renderRow} rowHeight={83} scrollElement={scroll} />
-            </Box>
+        <PagedListView<Conversation>
+          state={chat.shownConversations}
+          hasMore={chat.conversationsHaveMore}
+          onMore={() =>
+            find(ChatController).getConversationList(chat.conversations.state.page + 1, {
+              type,
+              fromTab: false,
+            })
           }
-        />
+          onRetry={() => find(ChatController).retryConversations()}
+          placeholder={<ConversationShimmer />}
+          empty={<ChatEmptyState testId="no-conversation-found" text={tr('no_conversation_found')} />}
+          scrollBox={scroll}
+          moreButtonOnDesktop
+        >
+          {(rows) => (
+            <Box data-testid="web-conversation-list" sx={{ display: 'flex', flexDirection: 'column' }}>
+              <WindowedList
+                items={rows}
+                itemId={conversationId}
+                renderItem={renderRow}
+                rowHeight={83}
+                scrollElement={scroll}
+              />
+            </Box>
+          )}
+        </PagedListView>
       </PullToRefresh>
     </Box>
   );

@@ -5,7 +5,7 @@ import type { ReviewModel } from '../../../common/models/review_model';
 import { CachedListLoad } from '../../../helper/cached_list_load';
 import { Controller } from '../../../helper/controller';
 import {
-  initialPagedState,
+  initialPagedListState,
   PagedList,
   type PagedListState,
   type PageResult,
@@ -14,7 +14,7 @@ import type { ReviewBodyModel } from '../domain/models/review_body_model';
 import type { ReviewServiceInterface } from '../domain/services/review_service_interface';
 
 /** What a restaurant's reviews page draws while that restaurant's list is not the one held. */
-const notLoaded = initialPagedState<ReviewModel>();
+const notLoaded = initialPagedListState<ReviewModel>();
 
 /**
  * The reviews: the most-reviewed foods (cache first), a restaurant's reviews,

@@ -8,7 +8,12 @@ import { chatPartnerOf } from '../services/chat_partner';
 import { ChatService } from '../services/chat_service';
 import { ChatRepository } from './chat_repository';
 
-const answer = (body: unknown, statusCode = 200): ApiResponse => ({ statusCode, statusText: statusCode === 200 ? 'OK' : 'Forbidden', bodyString: JSON.stringify(body), body });
+const answer = (body: unknown, statusCode = 200): ApiResponse => ({
+  statusCode,
+  statusText: statusCode === 200 ? 'OK' : 'Forbidden',
+  bodyString: JSON.stringify(body),
+  body,
+});
 
 interface Sent {
   uri: string;
@@ -23,16 +28,25 @@ function recording(body: unknown = { total_size: 0, conversations: [], messages:
   const sent: Sent[] = [];
   const api = {
     getData: vi.fn(async (uri: string) => (uris.push(uri), answer(body, statusCode))),
-    postMultipartData: vi.fn(async (uri: string, fields: Record<string, string>, parts: MultipartBody[], documents: MultipartDocument[], options: unknown) => {
-      sent.push({ uri, fields, parts, documents, options });
-      return answer(body, statusCode);
-    }),
+    postMultipartData: vi.fn(
+      async (
+        uri: string,
+        fields: Record<string, string>,
+        parts: MultipartBody[],
+        documents: MultipartDocument[],
+        options: unknown,
+      ) => {
+        sent.push({ uri, fields, parts, documents, options });
+        return answer(body, statusCode);
+      },
+    ),
   } as unknown as ApiClient;
   const repo = new ChatRepository(api);
   return { repo, service: new ChatService(repo), uris, sent };
 }
 
-const target = (fields: Partial<NotificationBodyModel>) => new NotificationBodyModel({ notificationType: NotificationType.message, ...fields });
+const target = (fields: Partial<NotificationBodyModel>) =>
+  new NotificationBodyModel({ notificationType: NotificationType.message, ...fields });
 const file = (name: string) => new File(['x'], name);
 
 describe('chat requests', () => {
@@ -46,11 +60,36 @@ describe('chat requests', () => {
   });
 
   it.each([
-    ['a restaurant with conversation 42', target({ restaurantId: 7 }), 42, '/api/v1/customer/message/details?conversation_id=42&offset=1&limit=10'],
-    ['restaurant 7 without a conversation', target({ restaurantId: 7 }), null, '/api/v1/customer/message/details?vendor_id=7&offset=1&limit=10'],
-    ['the administration, even with conversation 42', target({ adminId: 0 }), 42, '/api/v1/customer/message/details?admin_id=0&offset=1&limit=10'],
-    ['no target (the administration)', null, 42, '/api/v1/customer/message/details?admin_id=0&offset=1&limit=10'],
-    ['delivery-staff member 5', target({ deliverymanId: 5 }), null, '/api/v1/customer/message/details?delivery_man_id=5&offset=1&limit=10'],
+    [
+      'a restaurant with conversation 42',
+      target({ restaurantId: 7 }),
+      42,
+      '/api/v1/customer/message/details?conversation_id=42&offset=1&limit=10',
+    ],
+    [
+      'restaurant 7 without a conversation',
+      target({ restaurantId: 7 }),
+      null,
+      '/api/v1/customer/message/details?vendor_id=7&offset=1&limit=10',
+    ],
+    [
+      'the administration, even with conversation 42',
+      target({ adminId: 0 }),
+      42,
+      '/api/v1/customer/message/details?admin_id=0&offset=1&limit=10',
+    ],
+    [
+      'no target (the administration)',
+      null,
+      42,
+      '/api/v1/customer/message/details?admin_id=0&offset=1&limit=10',
+    ],
+    [
+      'delivery-staff member 5',
+      target({ deliverymanId: 5 }),
+      null,
+      '/api/v1/customer/message/details?delivery_man_id=5&offset=1&limit=10',
+    ],
   ])('the first thread page of %s', async (_case, body, conversationId, uri) => {
     const { service, uris } = recording();
     const partner = chatPartnerOf(body, conversationId)!;
@@ -86,7 +125,7 @@ describe('chat requests', () => {
   ])('%s gives no conversation page', async (_case, body, status) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const { service } = recording(body, status);
-    expect(await service.getConversationList(1, 'vendor')).toBeNull();
+    expect(await service.getConversationList(1, 'vendor')).toMatchObject({ failed: true });
     debug.mockRestore();
   });
 
@@ -94,7 +133,7 @@ describe('chat requests', () => {
     const { service, sent } = recording({ total_size: 1, offset: 1, messages: [{ id: 1, message: 'Hi' }] });
     const parts = service.processMultipartBody([file('a.png'), file('b.png')], [], file('clip.mp4'));
     const result = await service.sendMessage('Hi', parts, target({ adminId: 0 }), 42, null);
-    expect(result?.messages?.[0].message).toBe('Hi');
+    expect(result.kind === 'ok' && result.value.messages?.[0].message).toBe('Hi');
     expect(sent).toHaveLength(1);
     expect(sent[0].uri).toBe('/api/v1/customer/message/send');
     expect(Object.entries(sent[0].fields)).toEqual([
@@ -125,16 +164,49 @@ describe('chat requests', () => {
     ]);
   });
 
-  it('a target naming no partner sends nothing and yields nothing', async () => {
+  it('a target naming no partner sends nothing and fails', async () => {
     const { service, sent } = recording();
-    expect(await service.sendMessage('Hi', [], target({ orderId: 3 }), null, null)).toBeNull();
+    expect(await service.sendMessage('Hi', [], target({ orderId: 3 }), null, null)).toMatchObject({
+      kind: 'failed',
+    });
     expect(sent).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the first page with the sent message',
+      answer({ total_size: 1, offset: 1, messages: [{ id: 1, message: 'Hi' }] }),
+      'ok',
+    ],
+    ['a 200 with {}', answer({}), 'failed'],
+    ['a page without messages', answer({ total_size: 0, messages: [] }), 'failed'],
+    [
+      'malformed JSON',
+      { statusCode: 200, statusText: 'OK', bodyString: '{"messages": [', body: '{"messages": [' },
+      'failed',
+    ],
+    ['a refusal', answer({ errors: [{ code: 'x', message: 'No' }] }, 403), 'failed'],
+    ['no answer', { statusCode: 1, statusText: 'Offline', bodyString: null, body: null }, 'unknown'],
+  ] as const)('a send answered with %s is %s', async (_case, response, kind) => {
+    const api = { postMultipartData: vi.fn(async () => response) } as unknown as ApiClient;
+    const outcome = await new ChatService(new ChatRepository(api)).sendMessage(
+      'Hi',
+      [],
+      target({ restaurantId: 7 }),
+      42,
+      null,
+    );
+    expect(outcome.kind).toBe(kind);
   });
 
   it('puts images, then documents, then the video into the parts, all as "image[]"', () => {
     const { service } = recording();
     const parts = service.processMultipartBody([file('1.png')], [file('a.pdf'), file('b.pdf')], null);
-    expect(parts.map((p) => `${p.key}:${p.file?.name}`)).toEqual(['image[]:1.png', 'image[]:a.pdf', 'image[]:b.pdf']);
+    expect(parts.map((p) => `${p.key}:${p.file?.name}`)).toEqual([
+      'image[]:1.png',
+      'image[]:a.pdf',
+      'image[]:b.pdf',
+    ]);
   });
 
   it.each([
@@ -148,6 +220,8 @@ describe('chat requests', () => {
 
   it.each(['add', 'delete', 'getList', 'update'] as const)('does not support %s', async (operation) => {
     const { repo } = recording();
-    await expect((repo[operation] as (...a: unknown[]) => Promise<unknown>)({})).rejects.toThrow('is not implemented');
+    await expect((repo[operation] as (...a: unknown[]) => Promise<unknown>)({})).rejects.toThrow(
+      'is not implemented',
+    );
   });
 });

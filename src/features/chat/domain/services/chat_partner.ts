@@ -14,9 +14,13 @@ export interface ChatPartner {
  * administration (id 0, no conversation); else `restaurantId` a restaurant;
  * else `deliverymanId` a delivery-staff member; else nobody.
  */
-export function chatPartnerOf(target: NotificationBodyModel | null | undefined, conversationId: number | null | undefined): ChatPartner | null {
+export function chatPartnerOf(
+  target: Readonly<NotificationBodyModel> | null | undefined,
+  conversationId: number | null | undefined,
+): ChatPartner | null {
   if (!target || target.adminId != null) return { type: UserType.admin, id: 0, conversationId: null };
-  if (target.restaurantId != null) return { type: UserType.vendor, id: target.restaurantId, conversationId: conversationId ?? null };
+  if (target.restaurantId != null)
+    return { type: UserType.vendor, id: target.restaurantId, conversationId: conversationId ?? null };
   if (target.deliverymanId != null) {
     return { type: UserType.delivery_man, id: target.deliverymanId, conversationId: conversationId ?? null };
   }

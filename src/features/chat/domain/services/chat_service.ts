@@ -1,5 +1,8 @@
 import type { MultipartBody, MultipartDocument } from '../../../../api/api_client';
 import type { ApiResponse } from '../../../../api/api_response';
+import type { ActionOutcome } from '../../../../helper/action_outcome';
+import type { PageFailure } from '../../../../helper/paged_list';
+import { tr } from '../../../../util/messages';
 import type { NotificationBodyModel } from '../../../../common/models/notification_body_model';
 import type { UserType } from '../../enums/user_type_enum';
 import type { Conversation, ConversationsModel } from '../models/conversation_model';
@@ -15,7 +18,7 @@ export class ChatService extends ChatServiceInterface {
     super();
   }
 
-  getConversationList(offset: number, type: string): Promise<ConversationsModel | null> {
+  getConversationList(offset: number, type: string): Promise<ConversationsModel | PageFailure> {
     return this.chatRepository.getConversationList(offset, type);
   }
 
@@ -23,20 +26,32 @@ export class ChatService extends ChatServiceInterface {
     return this.chatRepository.searchConversationList(name);
   }
 
-  getMessages(offset: number, partnerId: number, userType: UserType, conversationId: number | null): Promise<ApiResponse> {
+  getMessages(
+    offset: number,
+    partnerId: number,
+    userType: UserType,
+    conversationId: number | null,
+  ): Promise<ApiResponse> {
     return this.chatRepository.get(String(partnerId), { offset, userType, conversationID: conversationId });
   }
 
   async sendMessage(
     message: string,
     images: MultipartBody[],
-    target: NotificationBodyModel | null,
+    target: Readonly<NotificationBodyModel> | null,
     conversationId: number | null,
     documents?: MultipartDocument[] | null,
-  ): Promise<MessageModel | null> {
+  ): Promise<ActionOutcome<MessageModel>> {
     const partner = chatPartnerOf(target, conversationId);
-    if (!partner) return null;
-    return this.chatRepository.sendMessage(message, images, partner.id, partner.type, partner.conversationId, documents ?? []);
+    if (!partner) return { kind: 'failed', message: tr('something_went_wrong'), shown: false };
+    return this.chatRepository.sendMessage(
+      message,
+      images,
+      partner.id,
+      partner.type,
+      partner.conversationId,
+      documents ?? [],
+    );
   }
 
   checkSender(conversations: readonly Conversation[]): boolean {
@@ -47,7 +62,11 @@ export class ChatService extends ChatServiceInterface {
     return conversations.findIndex(isAdmin);
   }
 
-  processMultipartBody(images: readonly File[], documents: readonly File[], video: File | null): MultipartBody[] {
+  processMultipartBody(
+    images: readonly File[],
+    documents: readonly File[],
+    video: File | null,
+  ): MultipartBody[] {
     const files = [...images, ...documents, ...(video ? [video] : [])];
     return files.map((file) => ({ key: 'image[]', file }));
   }
