@@ -1,14 +1,14 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { User } from '../../../common/models/chat_user_model';
 import type { NotificationBodyModel } from '../../../common/models/notification_body_model';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { kitColours } from '../../../common/widgets/kit_colours';
 import { MenuBarSlot, webMaxWidth } from '../../../common/widgets/menu_bar_slot';
 import { navigateBack } from '../../../common/widgets/navigate_back';
-import { NotLoggedInScreen } from '../../../common/widgets/not_logged_in_screen';
+import { SignedInGate, useSignedIn } from '../../../common/widgets/signed_in_gate';
 import { WebScreenTitleWidget } from '../../../common/widgets/web_page_title_widget';
 import { AuthHelper } from '../../../core/helper/auth_helper';
 import { find } from '../../../helper/registry';
@@ -117,8 +117,7 @@ export function ChatScreen({
 }: ChatScreenProps) {
   const chat = useController(ChatController);
   const isDesktop = useIsDesktop();
-  const [, setSignIns] = useState(0);
-  const isLoggedIn = AuthHelper.isLoggedIn();
+  const isLoggedIn = useSignedIn();
   // The opener's partner first; one from the address only stands in where the backend has no conversation,
   // and never with a phone line of its own.
   const threadUser = useMemo(
@@ -277,14 +276,10 @@ export function ChatScreen({
           </Box>
         </Box>
       ) : (
-        <NotLoggedInScreen
-          stayOnPage
-          afterSignIn={(signedIn) => {
-            if (!signedIn) return;
-            setSignIns((n) => n + 1);
-            start();
-          }}
-        />
+        // The thread's first load, which the sign-in starts, draws the page again.
+        <SignedInGate stayOnPage onSignIn={start}>
+          {null}
+        </SignedInGate>
       )}
     </Box>
   );

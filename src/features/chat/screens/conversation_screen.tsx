@@ -7,13 +7,12 @@ import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widge
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { CustomInkWellWidget } from '../../../common/widgets/custom_ink_well_widget';
 import { kitColours } from '../../../common/widgets/kit_colours';
-import { NotLoggedInScreen } from '../../../common/widgets/not_logged_in_screen';
+import { SignedInGate, useSignedIn } from '../../../common/widgets/signed_in_gate';
 import { PagedListView } from '../../../common/widgets/paged_list_view';
 import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { useTextEditingController } from '../../../common/widgets/text_editing_controller';
 import { WindowedList } from '../../../common/widgets/windowed_list';
-import { AuthHelper } from '../../../core/helper/auth_helper';
 import { currentConfig } from '../../../core/helper/current_config';
 import { find } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
@@ -193,9 +192,8 @@ export function ConversationScreen() {
   const isDesktop = useIsDesktop();
   const searchText = useTextEditingController();
   const [tab, setTab] = useState(0);
-  const [, setSignIns] = useState(0);
   const ownId = useOwnChatId();
-  const isLoggedIn = AuthHelper.isLoggedIn();
+  const isLoggedIn = useSignedIn();
   const started = useRef(false);
 
   useEffect(() => {
@@ -264,18 +262,7 @@ export function ConversationScreen() {
       </Box>
     ) : null;
 
-  let body;
-  if (!isLoggedIn) {
-    body = (
-      <NotLoggedInScreen
-        afterSignIn={(signedIn) => {
-          if (!signedIn) return;
-          initConversations();
-          setSignIns((n) => n + 1);
-        }}
-      />
-    );
-  } else {
+  const signedInBody = () => {
     const spinner = (
       <Box
         data-testid="conversation-loading"
@@ -308,7 +295,7 @@ export function ConversationScreen() {
       </PagedListView>
     );
     const admin = chat.adminConversation;
-    body = (
+    return (
       <PullToRefresh
         onRefresh={() => find(ChatController).getConversationList(1, { type: find(ChatController).type })}
       >
@@ -347,13 +334,13 @@ export function ConversationScreen() {
         </Box>
       </PullToRefresh>
     );
-  }
+  };
 
   return (
     <Box data-testid="conversation-screen" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <CustomAppBarWidget title={tr('conversation_list')} isBackButtonExist showCart={false} />
       {searchField}
-      {body}
+      <SignedInGate onSignIn={initConversations}>{signedInBody}</SignedInGate>
       {listed && chat.showFloatingButton ? (
         <Fab
           data-testid="admin-chat-fab"

@@ -7,11 +7,10 @@ import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { CustomInkWellWidget } from '../../../common/widgets/custom_ink_well_widget';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { kitColours } from '../../../common/widgets/kit_colours';
-import { NotLoggedInScreen } from '../../../common/widgets/not_logged_in_screen';
+import { SignedInGate, useSignedIn } from '../../../common/widgets/signed_in_gate';
 import type { TextEditingController } from '../../../common/widgets/text_editing_controller';
 import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
 import { WebSearchFieldWidget } from '../../../common/widgets/web_search_field_widget';
-import { AuthHelper } from '../../../core/helper/auth_helper';
 import { currentConfig } from '../../../core/helper/current_config';
 import { find } from '../../../helper/registry';
 import { useController } from '../../../helper/use_controller';
@@ -146,25 +145,21 @@ function ThreadPane() {
 export function WebChatViewWidget({ searchController, initCall }: WebChatViewProps) {
   const chat = useController(ChatController);
   const [tab, setTab] = useState(0);
-  const [, setSignIns] = useState(0);
+  const signedIn = useSignedIn();
   const ownId = useOwnChatId();
   const config = currentConfig();
   const { submit, icon } = searchActions(searchController, { reloadOnClear: false });
   const searchMode = chat.searchState != null;
   const admin = chat.adminConversation;
 
-  if (!AuthHelper.isLoggedIn()) {
+  if (!signedIn) {
+    // The conversations' first load, which the sign-in starts, draws this view again.
     return (
       <Box>
         <WebScreenTitleWidget title={tr('live_chat')} />
-        <NotLoggedInScreen
-          stayOnPage
-          afterSignIn={(signedIn) => {
-            if (!signedIn) return;
-            initCall();
-            setSignIns((n) => n + 1);
-          }}
-        />
+        <SignedInGate stayOnPage onSignIn={initCall}>
+          {null}
+        </SignedInGate>
       </Box>
     );
   }
