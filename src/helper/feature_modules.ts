@@ -123,6 +123,7 @@ export const featureModules = {
   }),
   order: feature(() => import('../features/order/register').then((m) => m.registerOrder), {
     provides: [OrderAccess, SubscriptionPauseWindow],
+    clearLoaded: () => registry.findLoaded(OrderAccess)?.forgetOrders(),
   }),
   cuisine: feature(() => import('../features/cuisine/register').then((m) => m.registerCuisine), {
     provides: [CuisineAccess],

@@ -57,6 +57,8 @@ export abstract class OrderAccess {
   abstract switchToCOD(orderId: string, contactNumber: string | null, points?: number | null): Promise<boolean>;
   /** Answers whether the order was cancelled; on success closes only the dialog `overlayId` (never the page), on a failure leaves it open. */
   abstract cancelOrder(orderId: number, reason: string | null, options?: { comment?: string | null; overlayId?: number | null }): Promise<boolean>;
+  /** Drops the account's orders (a sign-out). */
+  abstract forgetOrders(): void;
   /** The orders page as the shell's orders tab. */
   abstract get Page(): ComponentType;
   abstract subscribe(listener: () => void): () => void;

@@ -124,6 +124,18 @@ describe('the order lists', () => {
     expect(ids(controller.runningOrderList)).toEqual([9]);
   });
 
+  it('forgets the account’s orders at a sign-out, and drops a page that answers after it', async () => {
+    const first = controller.getRunningOrders(1, { limit: 10 });
+    running[0].answer(page([1, 2], 30));
+    await first;
+    const late = controller.getHistoryOrders(1);
+    controller.forgetOrders();
+    history[0].answer(page([7], 1));
+    await late;
+    expect(controller.runningOrderList).toBeNull();
+    expect(controller.historyOrderList).toBeNull();
+  });
+
   it('asks a failed page again, and shows a failed first page as failed', async () => {
     const firstTry = controller.getHistoryOrders(1);
     history[0].answer(null);

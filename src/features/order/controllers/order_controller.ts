@@ -645,4 +645,22 @@ export class OrderController extends Controller implements OrderAccess, Subscrip
     this.runningOrdersShown = !this.runningOrdersShown;
     this.update();
   }
+
+  /** A sign-out: the account's orders, the tracked one and its details are dropped; a late answer is too. */
+  forgetOrders(): void {
+    this.cancelTimer();
+    this.running.clear();
+    this.subscriptions.clear();
+    this.history.clear();
+    this.trackSeq++;
+    this.detailsSeq++;
+    this.trackedId = null;
+    this.trackedViewOf = null;
+    this.trackModel = null;
+    this.orderDetails = null;
+    this.schedules = null;
+    this.pauseLogs = null;
+    this.deliveryLogs = null;
+    this.update();
+  }
 }
