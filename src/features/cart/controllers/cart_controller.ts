@@ -1,12 +1,14 @@
 import { ApiChecker } from '../../../api/api_checker';
 import type { ApiResponse } from '../../../api/api_response';
 import type { OnlineCart } from '../../../common/models/online_cart_model';
+import { onlineCartOfLine } from '../../../common/models/online_cart_of_line';
 import type { AddOns } from '../../../common/models/product_model';
 import type { Restaurant } from '../../../common/models/restaurant_model';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { AddressHelper } from '../../../core/helper/address_helper';
 import { AuthHelper } from '../../../core/helper/auth_helper';
 import { Controller } from '../../../helper/controller';
+import { writeReal } from '../../../helper/route_codec';
 import { ProductHelper } from '../../../helper/product_helper';
 import { find, registry } from '../../../helper/registry';
 import type { AddToCartOptions } from '../../../interface/cart';
@@ -20,7 +22,6 @@ import { CartModel } from '../../../common/models/cart_model';
 import { holdsAnotherRestaurant, indexOfFood, quantityOfFood } from '../domain/services/cart_service';
 import type { CartServiceInterface } from '../domain/services/cart_service_interface';
 import { showCartSnackBarWidget } from '../widgets/show_cart_snackbar_widget';
-import { cartLineBody } from './cart_line_body';
 
 /** The five answers to what happens when a food is not available; shown translated, sent as they stand. */
 const notAvailableAnswers: readonly string[] = [
@@ -413,7 +414,8 @@ export class CartController extends Controller {
    * When the new lines are refused, the lines held before go back in one request.
    */
   async reorderAddToCart(lines: OnlineCart[]): Promise<number> {
-    const previous = this.cartList.map(cartLineBody);
+    // Sent again as added: the undiscounted unit price, no row id.
+    const previous = this.cartList.map((line) => onlineCartOfLine(line, { price: writeReal(line.price ?? 0, 10) }));
     await this.clearCartList();
     this.begin();
     this.update();

@@ -2,9 +2,8 @@ import { DateConverter } from '../../../../helper/date_converter';
 import { writeReal } from '../../../../helper/route_codec';
 import type { CartLine } from '../../../../interface/cart';
 import type { AddressModel } from '../../../../common/models/address_model';
-import type { CheckoutController } from '../../controllers/checkout_controller';
 import { PlaceOrderBodyModel } from '../models/place_order_body_model';
-import { couponFields, deliveryInstructions, orderCartLines, paymentMethodName, type PlacementInputs } from './order_placement';
+import { couponFields, deliveryInstructions, orderCartLines, paymentMethodName, type PlacementChoices, type PlacementInputs } from './order_placement';
 import type { PriceFigures, ZoneCharges } from './price_checkout';
 
 function numberOrNull(value: unknown): number | null {
@@ -34,7 +33,7 @@ export function notAvailableNote(list: readonly string[], index: number): string
 }
 
 export interface TaxBodyInputs {
-  checkout: CheckoutController;
+  choices: PlacementChoices;
   lines: readonly CartLine[];
   fromCart: boolean;
   figures: PriceFigures;
@@ -48,7 +47,7 @@ export interface TaxBodyInputs {
 
 /** The body of the tax request: the order as it stands, without schedule, address or contact. */
 export function buildTaxBody(i: TaxBodyInputs): PlaceOrderBodyModel {
-  const c = i.checkout;
+  const c = i.choices;
   const range = c.subscriptionRange;
   const { couponCode, couponDiscountTitle } = couponFields(i.coupon);
   const tipsSent = c.orderType === 'delivery' && !c.subscriptionOrder && c.selectedTips !== 0 && i.figures.tipsEnabled;
@@ -61,7 +60,7 @@ export function buildTaxBody(i: TaxBodyInputs): PlaceOrderBodyModel {
     discountAmount: i.figures.discount,
     orderType: c.orderType,
     paymentMethod: paymentMethodName(c.paymentMethodIndex),
-    orderNote: c.noteController.text,
+    orderNote: c.note,
     restaurantId: i.lines[0]?.product?.restaurantId ?? null,
     distance: c.distance,
     dmTips: tipsSent ? writeReal(c.tips) : '',

@@ -140,7 +140,7 @@ describe('the checks of a press', () => {
 
   it('schedules a 14:00 slot for tomorrow at 14:01 of tomorrow; Monday and Sunday travel as "1" and "0"', () => {
     const c = withCheckout((x) => (x.selectedDateSlot = 1));
-    expect(scheduleStartEnd(c, now)?.start).toEqual(new Date(2026, 11, 26, 14, 1));
+    expect(scheduleStartEnd(c.placementChoices(), now)?.start).toEqual(new Date(2026, 11, 26, 14, 1));
     expect(buildPlaceOrderBody(inputs({}, c)).scheduleAt).toBe('2026-12-26 14:01');
     const week = [new Date(2026, 0, 1, 9, 30), null, null, null, null, null, new Date(2026, 0, 1, 18, 0)];
     expect(subscriptionDaysOf(week, 'weekly').map((d) => [d.day, d.time])).toEqual([
