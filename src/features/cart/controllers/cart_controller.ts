@@ -71,21 +71,25 @@ function keepUnchangedLines(shown: readonly CartModel[], next: CartModel[]): Car
  * the server's rows after every cart request), the totals, and the choices
  * that travel with the order.
  */
+/** The cart's money figures, worked out together from the lines and the cart's restaurant. */
+export interface CartTotals {
+  /** Food base prices times quantities, options left out. */
+  readonly itemPrice: number;
+  /** Discounts on base and option prices, after the restaurant's cap and floor. */
+  readonly itemDiscountPrice: number;
+  readonly addOns: number;
+  /** Chosen option prices times quantities, undiscounted. */
+  readonly variationPrice: number;
+  readonly subTotal: number;
+}
+
 export class CartController extends Controller {
   /** The cart lines, in the server's row order. */
   cartList: CartModel[] = [];
-  subTotal = 0;
-  /** Food base prices times quantities, options left out. */
-  itemPrice = 0;
-  /** Discounts on base and option prices, after the restaurant's cap and floor. */
-  itemDiscountPrice = 0;
-  addOns = 0;
   /** Per line, the food's definitions of the line's chosen add-ons. */
   addOnsList: AddOns[][] = [];
   /** Per line, whether its food is available at this moment. */
   availableList: boolean[] = [];
-  /** Chosen option prices times quantities, undiscounted. */
-  variationPrice = 0;
   addCutlery = false;
   needExtraPackage = true;
   notAvailableIndex = -1;
@@ -97,6 +101,8 @@ export class CartController extends Controller {
   isExpanded = true;
 
   private running = 0;
+  /** The totals of the last lines and restaurant they were worked out for. */
+  private totalsOf: { lines: readonly CartModel[]; restaurant: Restaurant | null; totals: CartTotals } | null = null;
   /**
    * Counts the changes applied to the lines (local ones and the answers of
    * changing requests). A list answer whose request went out before the last
@@ -156,27 +162,60 @@ export class CartController extends Controller {
     }
   }
 
-  /** Recomputes every total from the lines and the held restaurant's discount rules; returns the sub-total. */
+  /**
+   * The totals of the lines with the cart's restaurant as it is held now.
+   * Every figure a view shows is read from this one record, so no view
+   * shows figures of two moments side by side (a discount worked out
+   * before the restaurant's floor with a sub-total after it).
+   */
+  get totals(): CartTotals {
+    const restaurant = this.cartRestaurant();
+    const held = this.totalsOf;
+    if (held && held.lines === this.cartList && held.restaurant === restaurant) return held.totals;
+    const totals = this.workOutTotals(restaurant);
+    this.totalsOf = { lines: this.cartList, restaurant, totals };
+    return totals;
+  }
+
+  get subTotal(): number {
+    return this.totals.subTotal;
+  }
+
+  get itemPrice(): number {
+    return this.totals.itemPrice;
+  }
+
+  get itemDiscountPrice(): number {
+    return this.totals.itemDiscountPrice;
+  }
+
+  get addOns(): number {
+    return this.totals.addOns;
+  }
+
+  get variationPrice(): number {
+    return this.totals.variationPrice;
+  }
+
+  /** Works every total out again from the lines and the held restaurant's discount rules, with each line's availability now; returns the sub-total. */
   calculationCart(): number {
-    this.itemPrice = 0;
-    this.itemDiscountPrice = 0;
-    this.addOns = 0;
-    this.variationPrice = 0;
-    this.availableList = [];
-    this.addOnsList = [];
+    this.availableList = this.cartList.map(availableNow);
+    this.addOnsList = this.cartList.map((line) => this.cartService.prepareAddonList(line));
+    this.totalsOf = null;
+    return this.totals.subTotal;
+  }
+
+  private workOutTotals(restaurant: Restaurant | null): CartTotals {
+    let itemPrice = 0;
+    let itemDiscountPrice = 0;
+    let addOns = 0;
+    let variationPrice = 0;
     for (const line of this.cartList) {
       const product = line.product;
       const discount = product ? (ProductHelper.getDiscount(product) ?? 0) : 0;
       const discountType = product ? ProductHelper.getDiscountType(product) : null;
-      const addOnList = this.cartService.prepareAddonList(line);
-      this.addOnsList.push(addOnList);
-      this.availableList.push(availableNow(line));
-      this.addOns = this.cartService.calculateAddonsPrice(addOnList, line, this.addOns);
-      const optionsAfterDiscount = this.cartService.calculateVariationWithoutDiscountPrice(
-        line,
-        discount,
-        discountType,
-      );
+      addOns = this.cartService.calculateAddonsPrice(this.cartService.prepareAddonList(line), line, addOns);
+      const optionsAfterDiscount = this.cartService.calculateVariationWithoutDiscountPrice(line, discount, discountType);
       const optionsInFull = this.cartService.calculateVariationPrice(line);
       const base = product?.price ?? 0;
       const q = line.quantity ?? 0;
@@ -186,24 +225,23 @@ export class CartController extends Controller {
           : discountType === 'percent'
             ? base - (discount / 100) * base
             : base;
-      this.variationPrice += optionsInFull;
-      this.itemPrice += base * q;
-      this.itemDiscountPrice += base * q - discountedBase * q + (optionsInFull - optionsAfterDiscount);
+      variationPrice += optionsInFull;
+      itemPrice += base * q;
+      itemDiscountPrice += base * q - discountedBase * q + (optionsInFull - optionsAfterDiscount);
     }
-    this.subTotal = this.itemPrice - this.itemDiscountPrice + this.addOns + this.variationPrice;
-    const rules = this.cartRestaurant()?.discount;
-    if (!rules) return this.subTotal;
+    const totals = (discountShown: number): CartTotals => ({
+      itemPrice,
+      itemDiscountPrice: discountShown,
+      addOns,
+      variationPrice,
+      subTotal: itemPrice - discountShown + addOns + variationPrice,
+    });
+    const rules = restaurant?.discount;
+    if (!rules) return totals(itemDiscountPrice);
     const maxDiscount = rules.maxDiscount ?? 0;
-    if (maxDiscount !== 0 && this.itemDiscountPrice > maxDiscount) {
-      this.itemDiscountPrice = maxDiscount;
-      this.subTotal = this.itemPrice - this.itemDiscountPrice + this.addOns + this.variationPrice;
-    }
+    const capped = maxDiscount !== 0 && itemDiscountPrice > maxDiscount ? totals(maxDiscount) : totals(itemDiscountPrice);
     const minPurchase = rules.minPurchase ?? 0;
-    if (minPurchase !== 0 && this.subTotal < minPurchase) {
-      this.itemDiscountPrice = 0;
-      this.subTotal = this.itemPrice + this.addOns + this.variationPrice;
-    }
-    return this.subTotal;
+    return minPurchase !== 0 && capped.subTotal < minPurchase ? totals(0) : capped;
   }
 
   /** The held restaurant when it is the cart's own: another restaurant's discount rules never apply here. */

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import rows from '../../../../dev/backend/fixtures/cart_list.json';
 import { OnlineCartModel } from '../../../common/models/online_cart_model';
 import { Product } from '../../../common/models/product_model';
-import { Restaurant } from '../../../common/models/restaurant_model';
+import { Discount, Restaurant } from '../../../common/models/restaurant_model';
 import { renderWithTheme, setUpKit, setWindowWidth } from '../../../common/widgets/kit_test_helpers';
 import { ConfigModel } from '../../../core/splash/domain/models/config_model';
 import { configJson } from '../../../core/splash/domain/models/config_test_data';
@@ -209,6 +209,33 @@ describe('the cart page', () => {
     await waitFor(() => expect(cart.isLoading).toBe(false));
     fireEvent.click(within(kvass).getByTestId('quantity-remove'));
     await waitFor(() => expect(screen.getAllByTestId('cart-line')).toHaveLength(1));
+  });
+});
+
+describe('the price summary', () => {
+  // The sample lines: items 26.50, options 13.00, add-ons 4.00 and 4.125 of food discounts, which a floor of 50 takes away.
+  const floored = () => restaurantWith({ discount: new Discount({ discount: 15, minPurchase: 50, maxDiscount: 0 }) });
+  const amountOf = (row: HTMLElement) => row.querySelector('[aria-label]')?.getAttribute('aria-label');
+
+  it('shows no discount beside the whole sub-total once the restaurant\u2019s floor takes it away', async () => {
+    setWindowWidth(1440);
+    restaurants.details = floored();
+    await openCart();
+    const summary = screen.getByTestId('cart-price-summary');
+    expect(within(summary).queryByTestId('summary-discount')).toBeNull();
+    expect(amountOf(within(summary).getByTestId('summary-subtotal'))).toBe('$ 43.50');
+  });
+
+  it('follows the restaurant the moment it is held, before any other change of the cart', async () => {
+    setWindowWidth(1440);
+    restaurants.details = restaurantWith();
+    await openCart();
+    const summary = screen.getByTestId('cart-price-summary');
+    expect(amountOf(within(summary).getByTestId('summary-discount'))).toBe('$ 4.12');
+    expect(amountOf(within(summary).getByTestId('summary-subtotal'))).toBe('$ 39.37');
+    act(() => restaurants.hold(floored()));
+    expect(within(summary).queryByTestId('summary-discount')).toBeNull();
+    expect(amountOf(within(summary).getByTestId('summary-subtotal'))).toBe('$ 43.50');
   });
 });
 

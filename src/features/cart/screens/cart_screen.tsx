@@ -355,7 +355,7 @@ export function CartScreen({ fromNav = false, fromReorder = false, fromDineIn = 
           }
           expandableContent={
             <Box ref={summaryRef} sx={{ bgcolor: (t) => t.palette.card, px: '15px', pb: '5px' }}>
-              <CartPriceSummary restaurantKnown={restaurant != null} withSubTotal={false} />
+              <CartPriceSummary withSubTotal={false} />
             </Box>
           }
           onIsExpanded={() => {
