@@ -96,6 +96,8 @@ export class CartController extends Controller {
   readonly notAvailableList = notAvailableAnswers;
   /** A cart request is running. */
   isLoading = false;
+  /** The last read of the server's list failed: the lines held may not be the server's. */
+  readFailed = false;
   isClearCartLoading = false;
   /** The cart page's summary sheet is expanded. */
   isExpanded = true;
@@ -135,12 +137,14 @@ export class CartController extends Controller {
     this.calculationCart();
   }
 
-  async getCartDataOnline(): Promise<void> {
-    if (!this.canReload()) return;
+  /** Reads the current owner's cart from the server; answers whether the server's list came. */
+  async getCartDataOnline(): Promise<boolean> {
+    if (!this.canReload()) return true;
     this.begin();
-    await this.reloadLines();
+    const read = await this.reloadLines();
     this.end();
     this.update();
+    return read;
   }
 
   private canReload(): boolean {
@@ -151,15 +155,17 @@ export class CartController extends Controller {
    * Replaces the lines with the server's list, without announcing: the
    * action that asks for it announces once when it is done.
    */
-  private async reloadLines(): Promise<void> {
-    if (!this.canReload()) return;
+  private async reloadLines(): Promise<boolean> {
+    if (!this.canReload()) return true;
     const sentAt = this.changeNumber;
     const rows = await this.cartService.getCartDataOnline(this.guestId());
+    this.readFailed = rows == null;
     // A failed list keeps the lines shown; one that went out before a later change is stale.
     if (rows && sentAt === this.changeNumber) {
       this.cartList = keepUnchangedLines(this.cartList, this.cartService.formatOnlineCartToLocalCart(rows));
       this.calculationCart();
     }
+    return rows != null;
   }
 
   /**

@@ -389,7 +389,7 @@ describe('a line row', () => {
     before.unmount();
     const editCartLine = vi.fn(async () => undefined);
     registry.put(ProductAccess, { editCartLine } as unknown as ProductAccess);
-    const reload = vi.spyOn(registry.find(CartController), 'getCartDataOnline').mockResolvedValue();
+    const reload = vi.spyOn(registry.find(CartController), 'getCartDataOnline').mockResolvedValue(true);
     renderWithTheme(row());
     fireEvent.click(screen.getByRole('button', { name: 'Soup' }));
     await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));

@@ -67,11 +67,13 @@ function earnedPoints(amount: number): string {
   return ((amount / 100) * perHundred).toFixed(0);
 }
 
-/** The newest of the customer's running orders, read again from the server; null when there is none. */
-async function newestRunningOrder(orders: OrderAccess): Promise<number | null> {
+/** The newest of the customer's running orders, read again from the server; null when there is none, undefined when the list did not come. */
+async function newestRunningOrder(orders: OrderAccess): Promise<number | null | undefined> {
   await orders.getRunningOrders(1);
+  const list = orders.runningOrderList;
+  if (list == null) return undefined;
   let newest: number | null = null;
-  for (const order of orders.runningOrderList ?? []) {
+  for (const order of list) {
     if (order.id != null && (newest == null || order.id > newest)) newest = order.id;
   }
   return newest;
@@ -90,10 +92,10 @@ export class CheckoutController extends CheckoutState {
   /**
    * A place request of this visit went unanswered and the server did not
    * show the order then: the next placement reads the server first. Holds
-   * the newest running order seen at that moment (signed in), to tell a
-   * newer one.
+   * the newest running order seen at that moment (signed in; null for none,
+   * undefined when it could not be read), to tell a newer one.
    */
-  private unanswered: { signedIn: boolean; newestRunning: number | null } | null = null;
+  private unanswered: { signedIn: boolean; newestRunning: number | null | undefined } | null = null;
   private readonly press = new ActionGuard(() => this.update());
 
   // -- The page's visit
@@ -163,11 +165,18 @@ export class CheckoutController extends CheckoutState {
     }
     // A reload (after a sign-in here) empties the lines while the cart loads again: that is no empty checkout.
     visit.loaded = false;
+    visit.loadFailed = false;
     visit.lines = [];
     this.update();
     const cart = registry.findLoaded(CartAccess);
-    await cart?.getCartDataOnline();
+    const cartRead = (await cart?.getCartDataOnline()) ?? true;
     if (!current()) return null;
+    if (visit.route.fromCart && !cartRead) {
+      // Lines the server did not confirm are no order to price: the page offers to load again.
+      visit.loadFailed = true;
+      this.update();
+      return null;
+    }
     const ordered = visit.route.fromCart
       ? [...(cart?.cartList ?? [])]
       : [...(visit.route.campaignLines ?? [])];
@@ -186,13 +195,23 @@ export class CheckoutController extends CheckoutState {
     const addresses = registry.findLoaded(AddressAccess);
     if (wasSignedIn && addresses && addresses.addressList == null) void addresses.getAddressList();
     const restaurantId = ordered[0]?.product?.restaurantId ?? null;
-    void this.setRestaurantDetails(restaurantId).then(() =>
-      this.initCheckoutData(restaurantId).then(() => {
+    // Without the restaurant, or without its position to measure the distance from, the page cannot be priced.
+    const unpriceable = () => {
+      const r = this.restaurant;
+      if (r != null && r.latitude != null && r.longitude != null) return false;
+      visit.loadFailed = true;
+      this.update();
+      return true;
+    };
+    void this.setRestaurantDetails(restaurantId).then(() => {
+      // A first load that failed is not asked again at once: the page offers the retry.
+      if (!current() || unpriceable()) return;
+      return this.initCheckoutData(restaurantId).then(() => {
+        if (!current() || unpriceable()) return;
         // Until the delivery details choose one, the order goes to the stored address.
-        if (current() && this.address == null)
-          this.insertAddresses(AddressHelper.getAddressFromSharedPref(), { notify: true });
-      }),
-    );
+        if (this.address == null) this.insertAddresses(AddressHelper.getAddressFromSharedPref(), { notify: true });
+      });
+    });
     this.stopLoader({ isUpdate: false });
     const cfg = currentConfig();
     visit.payments = {
@@ -396,13 +415,17 @@ export class CheckoutController extends CheckoutState {
     this.update();
     let found: FoundPlacement | null = null;
     let response: ApiResponse | null = null;
+    const signedIn = guestSession()?.isLoggedIn() ?? false;
     const earlier = this.unanswered;
     if (earlier) {
-      const signedIn = guestSession()?.isLoggedIn() ?? false;
-      const seen = await this.readPlacement(
-        fromCart,
-        earlier.signedIn === signedIn ? earlier.newestRunning : undefined,
-      );
+      const seen = await this.readPlacement(fromCart, earlier.signedIn === signedIn ? earlier.newestRunning : undefined);
+      if ('unread' in seen) {
+        // The server's state cannot be read: nothing goes out again until it can.
+        this.isLoading = false;
+        showCustomSnackBar(tr('connection_to_api_server_failed'));
+        this.update();
+        return '';
+      }
       if ('placed' in seen) found = seen.placed;
     }
     if (found == null) {
@@ -412,11 +435,7 @@ export class CheckoutController extends CheckoutState {
       if (response.statusCode === 1) {
         const seen = await this.readPlacement(fromCart, undefined);
         if ('placed' in seen) found = seen.placed;
-        else
-          this.unanswered = {
-            signedIn: guestSession()?.isLoggedIn() ?? false,
-            newestRunning: seen.newestRunning,
-          };
+        else this.unanswered = { signedIn, newestRunning: 'notPlaced' in seen ? seen.notPlaced : undefined };
       }
     }
     if (found != null) this.unanswered = null;
@@ -479,31 +498,31 @@ export class CheckoutController extends CheckoutState {
 
   /**
    * What the server shows of a placement whose answer never came. It empties
-   * the cart when it places an order from it, so an order from the cart
-   * whose lines are gone was placed: a signed-in customer's is the newest
-   * running order, a guest (who cannot list orders) is only told. A
-   * signed-in customer's order also shows as a running order newer than the
-   * newest one `since` names (undefined: nothing to compare with, at the
-   * moment of the lost answer itself). Otherwise nothing was placed, with the
-   * newest running order seen now.
+   * the cart when it places an order from it, so the cart decides for an
+   * order from the cart: lines still there, nothing was placed; lines gone,
+   * it was, and a signed-in customer's order is the newest running one (a
+   * guest, who cannot list orders, is only told). An order bought at once
+   * leaves the cart as it is: a signed-in customer's shows as a running order
+   * newer than the newest one `since` names (undefined: nothing to compare
+   * with). `unread`: the cart could not be read.
    */
   private async readPlacement(
     fromCart: boolean,
     since: number | null | undefined,
-  ): Promise<{ placed: FoundPlacement } | { newestRunning: number | null }> {
+  ): Promise<{ placed: FoundPlacement } | { notPlaced: number | null | undefined } | { unread: true }> {
     const orders = (guestSession()?.isLoggedIn() ?? false) ? registry.findLoaded(OrderAccess) : null;
-    const cart = registry.findLoaded(CartAccess);
-    if (fromCart && cart) {
-      await cart.getCartDataOnline();
-      if (cart.cartList.length === 0) {
-        const newest = orders ? await newestRunningOrder(orders) : null;
-        return { placed: newest == null ? 'placed_as_guest' : { orderId: newest } };
-      }
+    if (fromCart) {
+      const cart = registry.findLoaded(CartAccess);
+      if (!cart) return { notPlaced: undefined };
+      if (!(await cart.getCartDataOnline())) return { unread: true };
+      if (cart.cartList.length > 0) return { notPlaced: undefined };
+      const newest = orders ? await newestRunningOrder(orders) : null;
+      return { placed: newest == null ? 'placed_as_guest' : { orderId: newest } };
     }
-    const newest = orders ? await newestRunningOrder(orders) : null;
-    if (since !== undefined && newest != null && (since == null || newest > since))
-      return { placed: { orderId: newest } };
-    return { newestRunning: newest };
+    if (!orders) return { notPlaced: undefined };
+    const newest = await newestRunningOrder(orders);
+    if (since !== undefined && newest != null && (since === null || newest > since)) return { placed: { orderId: newest } };
+    return { notPlaced: newest };
   }
 
   private async callback(

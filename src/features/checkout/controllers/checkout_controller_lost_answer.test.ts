@@ -24,11 +24,13 @@ const lostAnswer: ApiResponse = { statusCode: 1, statusText: 'Connection to the 
  */
 function world({ linesKept, signedIn }: { linesKept: boolean; signedIn: boolean }) {
   registry.reset();
-  const server = { linesKept, running: [100001, 100002, 99] };
+  const server = { linesKept, running: [100001, 100002, 99], reachable: true };
   const cart = {
     cartList: [{ id: 7 }] as unknown[],
     getCartDataOnline: vi.fn(async () => {
+      if (!server.reachable) return false;
       cart.cartList = server.linesKept ? [{ id: 7 }] : [];
+      return true;
     }),
     clearCartList: vi.fn(async () => {
       cart.cartList = [];
@@ -92,8 +94,8 @@ describe('a place request whose answer never came', () => {
       expect(orderId).toBe('');
       expect(showCustomSnackBar).toHaveBeenCalledWith(lostAnswer.statusText);
       expect(replace).not.toHaveBeenCalled();
-      // A signed-in customer's newest running order is noted, to tell a newer one at the retry.
-      expect(orders.getRunningOrders).toHaveBeenCalledTimes(signedIn ? 1 : 0);
+      // The cart's lines tell: the running orders are not asked.
+      expect(orders.getRunningOrders).not.toHaveBeenCalled();
     } else if (signedIn) {
       expect(orderId).toBe('100002');
       const target = RouteHelper.getOrderSuccessRoute('100002', 'success', 40, '+1555', { isDeliveryOrder: true });
@@ -132,7 +134,8 @@ describe('the tap after a place request whose answer never came', () => {
   const rows: [string, boolean, boolean, { linesKept: boolean; running?: number[] }, number, string | null][] = [
     ['the order landed after the client gave up: the cart is empty', true, true, { linesKept: false, running: [100003, 100002] }, 1, '100003'],
     ['a bought-at-once order shows as a newer running order', true, false, { linesKept: true, running: [100003, 100002] }, 1, '100003'],
-    ['nothing landed: the lines are there and no newer order runs', true, true, { linesKept: true }, 2, '100004'],
+    ['nothing landed: the lines are there', true, true, { linesKept: true, running: [100003, 100002] }, 2, '100004'],
+    ['nothing bought at once landed: no newer order runs', true, false, { linesKept: true }, 2, '100004'],
     ['a guest\u2019s order landed: the cart is empty', false, true, { linesKept: false }, 1, null],
     ['nothing landed for a guest', false, true, { linesKept: true }, 2, '100004'],
   ];
@@ -158,14 +161,28 @@ describe('the tap after a place request whose answer never came', () => {
     }
   });
 
+  it('sends nothing while the cart cannot be read, and places once it can', async () => {
+    const { server, service, checkout } = world({ linesKept: true, signedIn: true });
+    server.reachable = false;
+    await checkout.placeOrder(body(), true, 40);
+    vi.mocked(showCustomSnackBar).mockClear();
+    expect(await checkout.placeOrder(body(), true, 40)).toBe('');
+    expect(service.placeOrder).toHaveBeenCalledTimes(1);
+    expect(showCustomSnackBar).toHaveBeenCalledWith('connection_to_api_server_failed');
+    server.reachable = true;
+    service.placeOrder.mockResolvedValue(placed);
+    expect(await checkout.placeOrder(body(), true, 40)).toBe('100004');
+    expect(service.placeOrder).toHaveBeenCalledTimes(2);
+  });
+
   it('a new visit of the checkout places its own order, whatever landed of the last one', async () => {
     const { server, service, checkout } = world({ linesKept: true, signedIn: true });
-    await checkout.placeOrder(body(), true, 40);
-    // The lost order landed; the customer left, came back with a new cart and checks out again.
+    await checkout.placeOrder(body(), false, 40);
+    // The lost order landed; the customer left, came back and checks out again.
     server.running = [100003, 100002];
     await checkout.startVisit({ campaignLines: null, fromCart: true, fromDineIn: false }, { isDesktop: false });
     service.placeOrder.mockResolvedValue(placed);
-    expect(await checkout.placeOrder(body(), true, 40)).toBe('100004');
+    expect(await checkout.placeOrder(body(), false, 40)).toBe('100004');
     expect(service.placeOrder).toHaveBeenCalledTimes(2);
   });
 });

@@ -153,7 +153,8 @@ export class CheckoutState extends Controller {
   async setRestaurantDetails(restaurantId: number | null): Promise<void> {
     const source = this.restaurantLoader();
     if (!source) return;
-    if (source.restaurant == null)
+    // A restaurant held for another page (or one that came without its id) is not this order's.
+    if (source.restaurant == null || source.restaurant.id !== restaurantId)
       await source.getRestaurantDetails(new RestaurantRecord({ id: restaurantId }));
     this.restaurant = source.restaurant;
     this.later(600, () => this.update());

@@ -33,6 +33,8 @@ export class CheckoutVisit {
   lines: readonly CartLine[] = [];
   /** The start has its lines (an empty list then means nothing to order). */
   loaded = false;
+  /** The start could not load what the page needs (the cart, or the restaurant with its position): the error view with retry. */
+  loadFailed = false;
   /** The stored address's zone charges are being asked again: the tax waits for them. */
   zonePending = false;
   payments: OfferedPayments = { cod: false, digital: false, offline: false, wallet: false };

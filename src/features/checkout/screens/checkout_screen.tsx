@@ -2,6 +2,7 @@ import { Box, Skeleton, Typography } from '@mui/material';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
+import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { NotLoggedInScreen } from '../../../common/widgets/not_logged_in_screen';
 import { useCurrentConfig } from '../../../common/widgets/use_current_config';
 import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
@@ -157,6 +158,7 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
       />,
     );
   }
+  if (visit?.loadFailed) return frame(<LoadErrorView onRetry={reload} />);
   if (!visit || !figures || !restaurant) return frame(<CheckoutShimmer />);
 
   const f = figures;
