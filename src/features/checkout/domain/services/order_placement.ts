@@ -312,18 +312,7 @@ export function buildPlaceOrderBody(inputs: PlacementInputs): PlaceOrderBodyMode
   const now = inputs.now ?? Clock.now();
   const when = scheduleStartEnd(c, now) ?? { start: now, end: now };
   const g = inputs.guest;
-  let address: {
-    address: string | null;
-    latitude: string | null;
-    longitude: string | null;
-    addressType: string | null;
-    contactPersonName: string | null;
-    contactPersonNumber: string | null;
-    road: string | null;
-    house: string | null;
-    floor: string | null;
-    email: string | null;
-  };
+  let address: OrderAddress & { road: string | null; house: string | null; floor: string | null; email: string | null };
   if (inputs.isGuest) {
     const stored = inputs.storedAddress;
     const delivery = c.orderType === 'delivery';
