@@ -146,6 +146,8 @@ export class CheckoutController extends CheckoutState {
     this.floorController.text = stored?.floor ?? '';
     this.couponController.clear();
     this.clearPrevData();
+    // A partial payment left on by an earlier visit goes now, not later: a wallet the customer applies meanwhile stays.
+    if (this.isPartialPay) this.changePartialPayment({ isUpdate: false });
     void this.getDmTipMostTapped();
     this.setPreferenceTimeForView('', false, { isUpdate: false });
     this.customDate = null;
@@ -209,7 +211,8 @@ export class CheckoutController extends CheckoutState {
       return this.initCheckoutData(restaurantId).then(() => {
         if (!current() || unpriceable()) return;
         // Until the delivery details choose one, the order goes to the stored address.
-        if (this.address == null) this.insertAddresses(AddressHelper.getAddressFromSharedPref(), { notify: true });
+        if (this.address == null)
+          this.insertAddresses(AddressHelper.getAddressFromSharedPref(), { notify: true });
       });
     });
     this.stopLoader({ isUpdate: false });
@@ -247,11 +250,10 @@ export class CheckoutController extends CheckoutState {
     return contact;
   }
 
-  /** Half a second after the start: take-away where only it is offered, no partial payment left over, dine-in when asked. */
+  /** Half a second after the start: take-away where only it is offered, dine-in when asked. */
   private followUpStart(visit: CheckoutVisit): void {
     const config = currentConfig();
     if (config?.homeDelivery === false && config.takeAway === true) this.setOrderType('take_away');
-    if (this.isPartialPay) this.changePartialPayment({ isUpdate: false });
     if (!visit.route.fromDineIn) return;
     visit.later(800, () => {
       this.setOrderType('dine_in');
@@ -418,7 +420,10 @@ export class CheckoutController extends CheckoutState {
     const signedIn = guestSession()?.isLoggedIn() ?? false;
     const earlier = this.unanswered;
     if (earlier) {
-      const seen = await this.readPlacement(fromCart, earlier.signedIn === signedIn ? earlier.newestRunning : undefined);
+      const seen = await this.readPlacement(
+        fromCart,
+        earlier.signedIn === signedIn ? earlier.newestRunning : undefined,
+      );
       if ('unread' in seen) {
         // The server's state cannot be read: nothing goes out again until it can.
         this.isLoading = false;
@@ -521,7 +526,8 @@ export class CheckoutController extends CheckoutState {
     }
     if (!orders) return { notPlaced: undefined };
     const newest = await newestRunningOrder(orders);
-    if (since !== undefined && newest != null && (since === null || newest > since)) return { placed: { orderId: newest } };
+    if (since !== undefined && newest != null && (since === null || newest > since))
+      return { placed: { orderId: newest } };
     return { notPlaced: newest };
   }
 
