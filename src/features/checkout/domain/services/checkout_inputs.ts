@@ -6,24 +6,17 @@ import { PlaceOrderBodyModel } from '../models/place_order_body_model';
 import { couponFields, deliveryInstructions, orderCartLines, paymentMethodName, type PlacementChoices, type PlacementInputs } from './order_placement';
 import type { PriceFigures, ZoneCharges } from './price_checkout';
 
-function numberOrNull(value: unknown): number | null {
-  if (value == null || value === '') return null;
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : null;
-}
-
 /** The delivery figures of the restaurant's zone in the address's zone data; null when the address has no such entry. */
 export function zoneChargesOf(address: AddressModel | null, zoneId: number | null): ZoneCharges | null {
   const zone = address?.zoneData?.find((z) => z.id === zoneId);
   if (!zone) return null;
-  const raw = zone.toJson();
   return {
-    perKmShippingCharge: numberOrNull(raw['per_km_shipping_charge']),
-    minimumShippingCharge: numberOrNull(raw['minimum_shipping_charge']),
-    maximumShippingCharge: numberOrNull(raw['maximum_shipping_charge']),
-    increasedDeliveryFeeStatus: numberOrNull(raw['increased_delivery_fee_status']),
-    increasedDeliveryFee: numberOrNull(raw['increased_delivery_fee']),
-    maxCodOrderAmount: numberOrNull(raw['max_cod_order_amount']),
+    perKmShippingCharge: zone.perKmShippingCharge,
+    minimumShippingCharge: zone.minimumShippingCharge,
+    maximumShippingCharge: zone.maximumShippingCharge,
+    increasedDeliveryFeeStatus: zone.increasedDeliveryFeeStatus,
+    increasedDeliveryFee: zone.increasedDeliveryFee,
+    maxCodOrderAmount: zone.maxCodOrderAmount,
   };
 }
 
