@@ -41,6 +41,19 @@ test.describe('the checkout', () => {
     await expect(page.getByTestId('cart-count')).toHaveCount(0);
   });
 
+  test('the placed order reads back with its items, its restaurant and the total placed', async ({ page, fake }) => {
+    await openWorkedCheckout(page, fake);
+    await expect.poll(async () => (await fake.requests('/api/v1/customer/order/get-Tax')).length).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await expect.poll(async () => (await fake.requests('/api/v1/customer/order/send-notification/100001')).length).toBe(1);
+
+    await page.goto('/order-details?id=100001');
+    const shown = (id: string) => page.getByTestId(id).filter({ visible: true });
+    await expect(shown('items-row')).toContainText('Item: 1', { timeout: 20_000 });
+    await expect(shown('restaurant-card')).toContainText('North Kitchen');
+    await expect(shown('price-total')).toContainText('86.74');
+  });
+
   test('take-away drops the delivery charge and the tip and reaches the order', async ({ page, fake }) => {
     await openWorkedCheckout(page, fake);
     const delivery = page.getByTestId('delivery-option-delivery');

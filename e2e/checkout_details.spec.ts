@@ -75,8 +75,11 @@ test.describe('checkout delivery details', () => {
     expect(placed.body).toMatchObject({ contact_person_number: '+442079460958' });
   });
 
-  test('a guest who signs in from the sheet comes back to the checkout as the customer', async ({ page, fake, isMobile }) => {
+  test('a guest who signs in from the sheet comes back to the checkout as the customer, with the guest\u2019s cart', async ({ page, fake, isMobile }) => {
     await openGuestCheckout(page, fake);
+    await expect(page.getByTestId('guest-login-sheet')).toBeVisible();
+    // The account is new to the cart: whatever it holds after the sign-in came from the guest.
+    await fake.data({ cart_seed: [] });
     await page.getByTestId('guest-login-sheet').getByRole('button', { name: 'Login' }).click();
     const signIn = page.getByTestId('sign-in-view');
     if (!isMobile) {
@@ -98,6 +101,11 @@ test.describe('checkout delivery details', () => {
     await expect(page.getByTestId('guest-login-sheet')).toHaveCount(0);
     // The reload asks for the customer's own saved addresses.
     await expect.poll(async () => (await fake.requests('/api/v1/customer/address/list')).length).toBeGreaterThan(0);
+    const [login] = await fake.requests('/api/v1/auth/login');
+    expect(login.body).toMatchObject({ guest_id: '1001' });
+    const cart = await page.request.get('/api/v1/customer/cart/list', { headers: { Authorization: 'Bearer T1' } });
+    expect((await cart.json()).map((row: { item_id: number }) => row.item_id)).toEqual([41]);
+    await expect(page.getByRole('button', { name: 'Place order' })).toBeVisible();
   });
 
   test('a guest delivery goes to the form\'s address at the stored point', async ({ page, fake }) => {

@@ -40,6 +40,29 @@ test.describe('placing when the answer is lost', () => {
     expect(await fake.requests(place)).toHaveLength(1);
   });
 
+  test('a retry tapped after a slow server took the order opens that order, with no second one', async ({ page, fake, isMobile }) => {
+    test.setTimeout(90_000);
+    await openWorkedCheckout(page, fake);
+    await expect.poll(async () => (await fake.requests('/api/v1/customer/order/get-Tax')).length).toBeGreaterThan(0);
+    // The server takes the order only at 31 s, after the client has given up at 30 s.
+    await fake.override(place, { delayMs: 31_000, times: 1 });
+    const button = page.getByRole('button', { name: 'Place order' });
+    await button.click();
+    await expect(page.getByText('Connection to the server failed')).toBeVisible({ timeout: 45_000 });
+    await expect(page).toHaveURL(/\/checkout/);
+    const serverCart = async () =>
+      (await (await page.request.get('/api/v1/customer/cart/list', { headers: { Authorization: 'Bearer user-token' } })).json()) as unknown[];
+    await expect.poll(serverCart, { timeout: 10_000 }).toEqual([]);
+
+    await button.click();
+    if (isMobile) {
+      await expect(page).toHaveURL(/\/order-successful\?id=100001/);
+    } else {
+      await expect(page.getByTestId('order-successful-dialog').getByText('You placed the order successfully')).toBeVisible();
+    }
+    expect(await fake.requests(place)).toHaveLength(1);
+  });
+
   test('a guest whose place answer came too late is told the order was placed, with no second order', async ({ page, fake }) => {
     test.setTimeout(90_000);
     await openGuestTakeAway(page, fake);

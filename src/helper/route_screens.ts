@@ -306,7 +306,7 @@ export const Screens = {
   ),
   OfflinePaymentScreen: screen(
     () => import('../features/checkout/screens/offline_payment_screen').then((m) => m.OfflinePaymentScreen),
-    ['cart', 'checkout', 'coupon', 'favourite', 'home', 'order', 'profile', 'restaurant'],
+    ['address', 'cart', 'checkout', 'coupon', 'favourite', 'home', 'location', 'order', 'profile', 'restaurant'],
   ),
   GuestTrackOrderScreen: screen(
     () => import('../features/order/screens/guest_track_order_screen').then((m) => m.GuestTrackOrderScreen),

@@ -55,8 +55,8 @@ export abstract class CartAccess {
   abstract get notAvailableIndex(): number;
   /** The answers offered for a food that turns out unavailable, sent as they stand. */
   abstract get notAvailableList(): readonly string[];
-  /** Loads the current owner's cart from the server. */
-  abstract getCartDataOnline(): Promise<void>;
+  /** Loads the current owner's cart from the server; answers whether the server's list came (the lines held stay when it did not). */
+  abstract getCartDataOnline(): Promise<boolean>;
   /** Empties the lines held here (after an order, a sign-out or a removed account). */
   abstract clearCartList(): Promise<void>;
   /** Forgets the lines held in memory (the signed-out owner's) without a server call. */

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import type { RegisterRoutes } from '../context';
 import { errorBody } from '../context';
+import { moveGuestCart } from './cart';
 
 interface Account {
   id: number;
@@ -38,6 +39,18 @@ function answer(account: Account, extra: Body = {}): Body {
   };
 }
 
+/** The app takes a sign-in whose answer gives a token with everything verified and no existing account to confirm. */
+function accepted(body: Body): boolean {
+  return (
+    typeof body['token'] === 'string' &&
+    body['token'] !== '' &&
+    body['is_phone_verified'] === 1 &&
+    body['is_email_verified'] === 1 &&
+    body['is_personal_info'] === 1 &&
+    body['is_exist_user'] == null
+  );
+}
+
 /**
  * Sign-in, sign-up and profile completion, with the accounts of
  * `fixtures/auth/accounts.json` (per session), and the guest identities and
@@ -52,6 +65,11 @@ export const register: RegisterRoutes = (app, ctx) => {
       nextId: 100,
     }));
   const json = async (c: Context): Promise<Body> => ((await c.req.json().catch(() => ({}))) as Body) ?? {};
+  /** Answers a sign-in; an accepted one takes the lines of the guest the request names (`guest_id`) into the account. */
+  const signedIn = (c: Context, request: Body, body: Body) => {
+    if (accepted(body)) moveGuestCart(ctx, c, request['guest_id'], body['token'] as string);
+    return c.json(body);
+  };
 
   app.post('/api/v1/auth/guest/request', (c) => {
     const s = state(c);
@@ -76,7 +94,7 @@ export const register: RegisterRoutes = (app, ctx) => {
         return c.json(errorBody('auth-001', 'Credential does not match.'), 403);
       }
       // An unverified account still gets its token: the verification step needs it.
-      return c.json(answer(account, { token_always: true }));
+      return signedIn(c, body, answer(account, { token_always: true }));
     }
     if (type === 'otp') {
       const phone = text(body, 'phone');
@@ -91,7 +109,7 @@ export const register: RegisterRoutes = (app, ctx) => {
         account = { id: s.nextId++, email: null, phone, password: '', token: `T${s.nextId}`, is_phone_verified: 1, is_email_verified: 1, is_personal_info: 0 };
         s.accounts.push(account);
       }
-      return c.json({ ...answer(account, { login_type: 'otp', token_always: true }), token: account.is_personal_info ? account.token : null });
+      return signedIn(c, body, { ...answer(account, { login_type: 'otp', token_always: true }), token: account.is_personal_info ? account.token : null });
     }
     if (type === 'social') {
       const uniqueId = text(body, 'unique_id');
@@ -99,7 +117,7 @@ export const register: RegisterRoutes = (app, ctx) => {
       const base = { is_phone_verified: 1, is_email_verified: 1, login_type: 'social', email: body['email'] ?? null };
       if (uniqueId === 'g-exist') {
         if (!verified) return c.json({ ...base, token: null, is_personal_info: 1, is_exist_user: { id: 7, name: null, image: null } });
-        if (verified === 'yes') return c.json({ ...base, token: 'T7', is_personal_info: 1, is_exist_user: null });
+        if (verified === 'yes') return signedIn(c, body, { ...base, token: 'T7', is_personal_info: 1, is_exist_user: null });
         return c.json({ ...base, token: null, is_personal_info: 0, is_exist_user: null });
       }
       if (uniqueId === 'g-new' || uniqueId === 'fb-no-mail') {
@@ -129,7 +147,7 @@ export const register: RegisterRoutes = (app, ctx) => {
       is_personal_info: 1,
     };
     s.accounts.push(account);
-    return c.json(answer(account, { login_type: text(body, 'login_type') }));
+    return signedIn(c, body, answer(account, { login_type: text(body, 'login_type') }));
   });
 
   // ---- sign-up, verification and password recovery; the code is always "123456".
@@ -171,7 +189,7 @@ export const register: RegisterRoutes = (app, ctx) => {
     if (!account) return c.json(errorBody('otp', 'No account for this code.'), 403);
     if (byPhone) account.is_phone_verified = 1;
     else account.is_email_verified = 1;
-    return c.json({ ...answer(account, { token_always: true, login_type: text(body, 'login_type') }), token: account.is_personal_info ? account.token : null });
+    return signedIn(c, body, { ...answer(account, { token_always: true, login_type: text(body, 'login_type') }), token: account.is_personal_info ? account.token : null });
   });
 
   app.post('/api/v1/auth/forgot-password', async (c) => {
@@ -216,7 +234,7 @@ export const register: RegisterRoutes = (app, ctx) => {
       s.accounts.push(account);
     }
     account.is_phone_verified = 1;
-    return c.json({ ...answer(account, { token_always: true, login_type: text(body, 'login_type') }), token: account.is_personal_info ? account.token : null, message: 'verified' });
+    return signedIn(c, body, { ...answer(account, { token_always: true, login_type: text(body, 'login_type') }), token: account.is_personal_info ? account.token : null, message: 'verified' });
   });
 
   app.post('/api/v1/auth/firebase-reset-password', async (c) => {

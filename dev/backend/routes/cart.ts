@@ -128,6 +128,26 @@ function newRow(
 
 const noOwner = errorBody('guest_id', 'The guest id field is required.');
 
+/**
+ * A sign-in that names the guest it was: the guest's lines join the account's
+ * cart and the guest's cart empties. An account whose cart was never opened
+ * starts with those lines instead of the session's seed. Nothing moves when
+ * the guest never had a cart or holds no line.
+ */
+export function moveGuestCart(ctx: FakeContext, c: Context, guestId: unknown, token: string | null): void {
+  if (!token || guestId == null || String(guestId) === '') return;
+  const state = cartState(ctx, c);
+  const guest = `guest:${String(guestId)}`;
+  const lines = state.carts[guest];
+  if (!lines || lines.length === 0) return;
+  const account = `token:${token}`;
+  state.carts[account] = [
+    ...(state.carts[account] ?? []),
+    ...lines.map((row) => ({ ...row, user_id: 1, is_guest: false })),
+  ];
+  state.carts[guest] = [];
+}
+
 /** The server-held cart, one per user (bearer token) or guest (`guest_id`). */
 export const register: RegisterRoutes = (app, ctx) => {
   app.get('/api/v1/customer/cart/list', (c) => {

@@ -30,7 +30,7 @@ describe('the fake order placement', () => {
     expect(unknown).toMatchObject({ status: 403, body: { errors: [{ code: 'food' }] } });
   });
 
-  it('numbers orders from 100001 and prices the lines from the foods', async () => {
+  it('numbers orders from 100001 and prices the ordered items from the foods', async () => {
     const first = await call('/api/v1/customer/order/place', { token: 't', body: order() });
     const second = await call('/api/v1/customer/order/place', { body: order({ guest_id: '1001' }) });
     expect([first.body.order_id, second.body.order_id]).toEqual([100001, 100002]);
@@ -39,7 +39,8 @@ describe('the fake order placement', () => {
     const products = fakeContext.fixture<any>('products').products as any[];
     const food = products.find((p) => p.id === 1);
     const option = food.variations.flatMap((v: any) => v.values).find((o: any) => o.option_id === 102);
-    expect(tracked.body.items_price).toBe((food.price + Number(option.optionPrice)) * 2);
+    const details = await call('/api/v1/customer/order/details?order_id=100001', { token: 't' });
+    expect(details.body.details.map((d: any) => [d.food_id, d.price, d.quantity])).toEqual([[1, food.price + Number(option.optionPrice), 2]]);
   });
 
   it('shows an order only to its owner: the token, or the guest id with its contact number', async () => {

@@ -7,10 +7,11 @@ type Json = Record<string, any>;
 /**
  * The checkout: order placement, tax, the order notification, distance,
  * vehicle charge, tips and offline methods. Placed orders are kept per
- * session for the order routes (`placedOrders`). Session data:
- * `restaurants` (as the restaurant routes), `distance_meters` (the routed
- * distance; none answers without it), `vehicle_extra_charge` (0),
- * `most_tips_amount` (0).
+ * session for the order routes (`placedOrders`), written as the backend
+ * holds an order: its restaurant, delivery address, amounts and ordered
+ * items. Session data: `restaurants` (as the restaurant routes),
+ * `distance_meters` (the routed distance; none answers without it),
+ * `vehicle_extra_charge` (0), `most_tips_amount` (0).
  */
 
 export interface PlacedOrders {
@@ -48,28 +49,169 @@ function knownFoods(ctx: FakeContext, c: Context, owner: string): Json[] {
 
 const money = (x: number) => Math.round(x * 100) / 100;
 
-/** A line's price from its food: base and chosen options per unit times the quantity, add-ons by their own quantity. */
-function linePrice(food: Json, line: Json): number {
-  const quantity = Number(line.quantity) || 0;
-  let unit = Number(food.price) || 0;
+/** The options a line chose, group by group: by option id, else by the chosen labels of each group. */
+function chosenOptions(food: Json, line: Json): { group: Json; options: Json[] }[] {
   const optionIds: unknown[] = Array.isArray(line.variation_options) ? line.variation_options : [];
-  for (const group of Array.isArray(food.variations) ? (food.variations as Json[]) : []) {
+  return (Array.isArray(food.variations) ? (food.variations as Json[]) : []).map((group) => {
     const labels: unknown[] =
       (Array.isArray(line.variations) ? (line.variations as Json[]) : []).find((v) => v?.name === group.name)?.values
         ?.label ?? [];
-    for (const option of (group.values ?? []) as Json[]) {
-      const chosen = optionIds.length > 0 ? optionIds.includes(option.option_id) : labels.includes(option.label);
-      if (chosen) unit += Number(option.optionPrice) || 0;
-    }
-  }
+    const options = ((group.values ?? []) as Json[]).filter((option) =>
+      optionIds.length > 0 ? optionIds.includes(option.option_id) : labels.includes(option.label),
+    );
+    return { group, options };
+  });
+}
+
+/** A line's unit price: the food's base price and its chosen options. */
+function unitPrice(food: Json, line: Json): number {
+  let unit = Number(food.price) || 0;
+  for (const { options } of chosenOptions(food, line)) for (const option of options) unit += Number(option.optionPrice) || 0;
+  return unit;
+}
+
+/** A line's chosen add-ons with their names and prices, by their own quantities. */
+function chosenAddOns(food: Json, line: Json): Json[] {
   const ids: unknown[] = Array.isArray(line.add_on_ids) ? line.add_on_ids : [];
   const qtys: unknown[] = Array.isArray(line.add_on_qtys) ? line.add_on_qtys : [];
-  let addOns = 0;
-  ids.forEach((id, i) => {
+  return ids.flatMap((id, i) => {
     const def = ((food.add_ons ?? []) as Json[]).find((a) => a.id === id);
-    if (def) addOns += (Number(def.price) || 0) * (Number(qtys[i]) || 0);
+    return def ? [{ id: def.id, name: def.name, price: Number(def.price) || 0, quantity: Number(qtys[i]) || 0 }] : [];
   });
-  return unit * quantity + addOns;
+}
+
+/** The discount on one unit's base price: the restaurant's percentage when the food carries one, else the food's own. */
+function unitDiscount(food: Json): number {
+  const price = Number(food.price) || 0;
+  const restaurantDiscount = Number(food.restaurant_discount) || 0;
+  if (restaurantDiscount > 0) return (price * restaurantDiscount) / 100;
+  const discount = Number(food.discount) || 0;
+  return food.discount_type === 'amount' ? discount : food.discount_type === 'percent' ? (price * discount) / 100 : 0;
+}
+
+/** One ordered item as the order details answer it, from the placed line and its food. */
+function orderedItem(food: Json, line: Json, id: number, orderId: number): Json {
+  const { isSelected: _selected, ...details } = structuredClone(food) as Json;
+  for (const group of Array.isArray(details.variations) ? (details.variations as Json[]) : []) {
+    for (const option of (group.values ?? []) as Json[]) delete option.isSelected;
+  }
+  const addOns = chosenAddOns(food, line);
+  const variation = chosenOptions(food, line)
+    .filter(({ options }) => options.length > 0)
+    .map(({ group, options }) => ({
+      name: group.name,
+      type: group.type,
+      min: group.min,
+      max: group.max,
+      required: group.required,
+      values: options.map((o) => ({ label: o.label, optionPrice: o.optionPrice })),
+    }));
+  return {
+    id,
+    food_id: food.id,
+    order_id: orderId,
+    price: money(unitPrice(food, line)),
+    quantity: Number(line.quantity) || 0,
+    add_ons: addOns,
+    variation,
+    food_details: details,
+    discount_on_food: money(unitDiscount(food)),
+    tax_amount: 0,
+    total_add_on_price: money(addOns.reduce((sum, a) => sum + a.price * a.quantity, 0)),
+    item_campaign_id: line.item_campaign_id ?? null,
+  };
+}
+
+function numberOf(value: unknown): number {
+  const n = Number(value);
+  return value == null || value === '' || !Number.isFinite(n) ? 0 : n;
+}
+
+/** The configuration's additional charge when it is on, as the checkout added it to the total. */
+function additionalCharge(ctx: FakeContext, c: Context): number {
+  const variant = ctx.session(c).variant;
+  const config = ctx.fixture<Json>('config');
+  const own = variant && ctx.hasFixture(`config_variants/${variant}`) ? ctx.fixture<Json>(`config_variants/${variant}`) : {};
+  const status = own.additional_charge_status ?? config.additional_charge_status;
+  return Number(status) === 1 ? numberOf(own.additional_charge ?? config.additional_charge) : 0;
+}
+
+/** "yyyy-MM-dd HH:mm:ss" of now, as the backend writes an order's times. */
+function backendNow(): string {
+  return new Date().toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/**
+ * The order as the backend keeps it, from a place request: the amounts the
+ * request carries, the restaurant and the ordered items. The backend works
+ * out the delivery charge itself; here it is what the total holds beyond the
+ * other amounts, and a total below them is a referral discount.
+ */
+function placedOrder(ctx: FakeContext, c: Context, body: Json, owner: string, id: number, items: Json[]): Json {
+  const itemsPrice = items.reduce((sum, i) => sum + i.price * i.quantity + i.total_add_on_price, 0);
+  const amounts = {
+    restaurant_discount_amount: money(numberOf(body.discount_amount)),
+    total_tax_amount: money(numberOf(body.tax_amount)),
+    coupon_discount_amount: money(numberOf(body.coupon_discount_amount)),
+    dm_tips: money(numberOf(body.dm_tips)),
+    additional_charge: additionalCharge(ctx, c),
+    extra_packaging_amount: money(numberOf(body.extra_packaging_amount)),
+  };
+  const orderAmount = money(numberOf(body.order_amount));
+  const rest = money(
+    orderAmount -
+      (itemsPrice -
+        amounts.restaurant_discount_amount -
+        amounts.coupon_discount_amount +
+        amounts.total_tax_amount +
+        amounts.dm_tips +
+        amounts.additional_charge +
+        amounts.extra_packaging_amount),
+  );
+  const delivery = String(body.order_type) === 'delivery';
+  const restaurant = restaurants(ctx, c).find((r) => String(r.id) === String(body.restaurant_id)) ?? null;
+  const now = backendNow();
+  const text = (key: string) => (body[key] == null || body[key] === '' ? null : String(body[key]));
+  return {
+    id,
+    owner,
+    user_id: bearer(c) ? 1 : 0,
+    order_amount: orderAmount,
+    ...amounts,
+    delivery_charge: delivery ? Math.max(0, rest) : 0,
+    ref_bonus_amount: rest < 0 ? -rest : 0,
+    coupon_code: text('coupon_code'),
+    coupon_discount_title: text('coupon_discount_title'),
+    payment_status: 'unpaid',
+    order_status: 'pending',
+    payment_method: String(body.payment_method ?? ''),
+    order_type: String(body.order_type ?? ''),
+    order_note: text('order_note'),
+    schedule_at: text('schedule_at') ?? now,
+    scheduled: body.schedule_at ? 1 : 0,
+    delivery_instruction: text('delivery_instruction'),
+    unavailable_item_note: text('unavailable_item_note'),
+    cutlery: String(body.cutlery) === '1',
+    bring_change_amount: body.bring_change_amount == null ? null : numberOf(body.bring_change_amount),
+    restaurant_id: restaurant?.id ?? body.restaurant_id ?? null,
+    restaurant,
+    delivery_address: {
+      contact_person_name: text('contact_person_name'),
+      contact_person_number: text('contact_person_number'),
+      contact_person_email: text('contact_person_email'),
+      address_type: text('address_type'),
+      address: text('address'),
+      road: text('road'),
+      house: text('house'),
+      floor: text('floor'),
+      latitude: text('latitude'),
+      longitude: text('longitude'),
+    },
+    created_at: now,
+    updated_at: now,
+    pending: now,
+    details: items,
+  };
 }
 
 export async function jsonBody(c: Context): Promise<Json> {
@@ -89,23 +231,16 @@ export const register: RegisterRoutes = (app, ctx) => {
     const cart: Json[] = Array.isArray(body.cart) ? body.cart : [];
     if (cart.length === 0) return c.json(errorBody('cart', 'Cart is empty!'), 403);
     const foods = knownFoods(ctx, c, owner);
-    let itemsPrice = 0;
+    const state = placedOrders(ctx, c);
+    const id = state.nextId;
+    const items: Json[] = [];
     for (const line of cart) {
       const food = foods.find((f) => f.id === line.item_id);
       if (!food) return c.json(errorBody('food', 'Food not found!'), 403);
-      itemsPrice += linePrice(food, line);
+      items.push(orderedItem(food, line, items.length + 1, id));
     }
-    const state = placedOrders(ctx, c);
-    const id = state.nextId++;
-    const order: Json = {
-      ...body,
-      id,
-      owner,
-      user_id: bearer(c) ? 1 : 0,
-      items_price: money(itemsPrice),
-      payment_status: 'unpaid',
-      order_status: 'pending',
-    };
+    state.nextId++;
+    const order = placedOrder(ctx, c, body, owner, id, items);
     if (String(body.partial_payment) === '1' && bearer(c)) {
       // The wallet pays what it holds at once; the rest waits for the chosen method.
       const profile = ctx.session(c).data['profile'] as { customer?: Json } | undefined;

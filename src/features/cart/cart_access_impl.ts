@@ -39,7 +39,7 @@ export class CartAccessImpl extends CartAccess {
   get notAvailableList(): readonly string[] {
     return this.cart.notAvailableList;
   }
-  getCartDataOnline(): Promise<void> {
+  getCartDataOnline(): Promise<boolean> {
     return this.cart.getCartDataOnline();
   }
   clearCartList(): Promise<void> {

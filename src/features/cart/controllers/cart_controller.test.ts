@@ -154,12 +154,13 @@ describe('cart totals', () => {
 });
 
 describe('loading the cart', () => {
-  it('keeps the lines it holds when the list fails', async () => {
-    await cart.getCartDataOnline();
+  it('keeps the lines it holds when the list fails, and says the list did not come until one does', async () => {
+    expect(await cart.getCartDataOnline()).toBe(true);
     repo.getCartDataOnline.mockResolvedValueOnce(null);
+    expect(await cart.getCartDataOnline()).toBe(false);
+    expect([cart.cartList.map((l) => l.id), cart.readFailed, cart.isLoading]).toEqual([[501, 502], true, false]);
     await cart.getCartDataOnline();
-    expect(cart.cartList.map((l) => l.id)).toEqual([501, 502]);
-    expect(cart.isLoading).toBe(false);
+    expect(cart.readFailed).toBe(false);
   });
 
   it('drops a list answer that went out before a later change', async () => {

@@ -1,6 +1,7 @@
 import { ApiChecker } from '../../../api/api_checker';
 import type { ApiResponse } from '../../../api/api_response';
 import type { OnlineCart } from '../../../common/models/online_cart_model';
+import { onlineCartOfLine } from '../../../common/models/online_cart_of_line';
 import type { AddOns } from '../../../common/models/product_model';
 import type { Restaurant } from '../../../common/models/restaurant_model';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
@@ -8,6 +9,7 @@ import { AddressHelper } from '../../../core/helper/address_helper';
 import { AuthHelper } from '../../../core/helper/auth_helper';
 import { actionOutcome, type ActionOutcome } from '../../../helper/action_outcome';
 import { Controller } from '../../../helper/controller';
+import { writeReal } from '../../../helper/route_codec';
 import { ProductHelper } from '../../../helper/product_helper';
 import { find, registry } from '../../../helper/registry';
 import type { AddToCartOptions } from '../../../interface/cart';
@@ -21,7 +23,6 @@ import { CartModel } from '../../../common/models/cart_model';
 import { holdsAnotherRestaurant, indexOfFood, quantityOfFood } from '../domain/services/cart_service';
 import type { CartServiceInterface } from '../domain/services/cart_service_interface';
 import { showCartSnackBarWidget } from '../widgets/show_cart_snackbar_widget';
-import { cartLineBody } from './cart_line_body';
 
 /** The five answers to what happens when a food is not available; shown translated, sent as they stand. */
 const notAvailableAnswers: readonly string[] = [
@@ -71,32 +72,40 @@ function keepUnchangedLines(shown: readonly CartModel[], next: CartModel[]): Car
  * the server's rows after every cart request), the totals, and the choices
  * that travel with the order.
  */
+/** The cart's money figures, worked out together from the lines and the cart's restaurant. */
+export interface CartTotals {
+  /** Food base prices times quantities, options left out. */
+  readonly itemPrice: number;
+  /** Discounts on base and option prices, after the restaurant's cap and floor. */
+  readonly itemDiscountPrice: number;
+  readonly addOns: number;
+  /** Chosen option prices times quantities, undiscounted. */
+  readonly variationPrice: number;
+  readonly subTotal: number;
+}
+
 export class CartController extends Controller {
   /** The cart lines, in the server's row order. */
   cartList: CartModel[] = [];
-  subTotal = 0;
-  /** Food base prices times quantities, options left out. */
-  itemPrice = 0;
-  /** Discounts on base and option prices, after the restaurant's cap and floor. */
-  itemDiscountPrice = 0;
-  addOns = 0;
   /** Per line, the food's definitions of the line's chosen add-ons. */
   addOnsList: AddOns[][] = [];
   /** Per line, whether its food is available at this moment. */
   availableList: boolean[] = [];
-  /** Chosen option prices times quantities, undiscounted. */
-  variationPrice = 0;
   addCutlery = false;
   needExtraPackage = true;
   notAvailableIndex = -1;
   readonly notAvailableList = notAvailableAnswers;
   /** A cart request is running. */
   isLoading = false;
+  /** The last read of the server's list failed: the lines held may not be the server's. */
+  readFailed = false;
   isClearCartLoading = false;
   /** The cart page's summary sheet is expanded. */
   isExpanded = true;
 
   private running = 0;
+  /** The totals of the last lines and restaurant they were worked out for. */
+  private totalsOf: { lines: readonly CartModel[]; restaurant: Restaurant | null; totals: CartTotals } | null = null;
   /**
    * Counts the changes applied to the lines (local ones and the answers of
    * changing requests). A list answer whose request went out before the last
@@ -129,12 +138,14 @@ export class CartController extends Controller {
     this.calculationCart();
   }
 
-  async getCartDataOnline(): Promise<void> {
-    if (!this.canReload()) return;
+  /** Reads the current owner's cart from the server; answers whether the server's list came. */
+  async getCartDataOnline(): Promise<boolean> {
+    if (!this.canReload()) return true;
     this.begin();
-    await this.reloadLines();
+    const read = await this.reloadLines();
     this.end();
     this.update();
+    return read;
   }
 
   private canReload(): boolean {
@@ -145,38 +156,73 @@ export class CartController extends Controller {
    * Replaces the lines with the server's list, without announcing: the
    * action that asks for it announces once when it is done.
    */
-  private async reloadLines(): Promise<void> {
-    if (!this.canReload()) return;
+  private async reloadLines(): Promise<boolean> {
+    if (!this.canReload()) return true;
     const sentAt = this.changeNumber;
     const rows = await this.cartService.getCartDataOnline(this.guestId());
+    this.readFailed = rows == null;
     // A failed list keeps the lines shown; one that went out before a later change is stale.
     if (rows && sentAt === this.changeNumber) {
       this.cartList = keepUnchangedLines(this.cartList, this.cartService.formatOnlineCartToLocalCart(rows));
       this.calculationCart();
     }
+    return rows != null;
   }
 
-  /** Recomputes every total from the lines and the held restaurant's discount rules; returns the sub-total. */
+  /**
+   * The totals of the lines with the cart's restaurant as it is held now.
+   * Every figure a view shows is read from this one record, so no view
+   * shows figures of two moments side by side (a discount worked out
+   * before the restaurant's floor with a sub-total after it).
+   */
+  get totals(): CartTotals {
+    const restaurant = this.cartRestaurant();
+    const held = this.totalsOf;
+    if (held && held.lines === this.cartList && held.restaurant === restaurant) return held.totals;
+    const totals = this.workOutTotals(restaurant);
+    this.totalsOf = { lines: this.cartList, restaurant, totals };
+    return totals;
+  }
+
+  get subTotal(): number {
+    return this.totals.subTotal;
+  }
+
+  get itemPrice(): number {
+    return this.totals.itemPrice;
+  }
+
+  get itemDiscountPrice(): number {
+    return this.totals.itemDiscountPrice;
+  }
+
+  get addOns(): number {
+    return this.totals.addOns;
+  }
+
+  get variationPrice(): number {
+    return this.totals.variationPrice;
+  }
+
+  /** Works every total out again from the lines and the held restaurant's discount rules, with each line's availability now; returns the sub-total. */
   calculationCart(): number {
-    this.itemPrice = 0;
-    this.itemDiscountPrice = 0;
-    this.addOns = 0;
-    this.variationPrice = 0;
-    this.availableList = [];
-    this.addOnsList = [];
+    this.availableList = this.cartList.map(availableNow);
+    this.addOnsList = this.cartList.map((line) => this.cartService.prepareAddonList(line));
+    this.totalsOf = null;
+    return this.totals.subTotal;
+  }
+
+  private workOutTotals(restaurant: Restaurant | null): CartTotals {
+    let itemPrice = 0;
+    let itemDiscountPrice = 0;
+    let addOns = 0;
+    let variationPrice = 0;
     for (const line of this.cartList) {
       const product = line.product;
       const discount = product ? (ProductHelper.getDiscount(product) ?? 0) : 0;
       const discountType = product ? ProductHelper.getDiscountType(product) : null;
-      const addOnList = this.cartService.prepareAddonList(line);
-      this.addOnsList.push(addOnList);
-      this.availableList.push(availableNow(line));
-      this.addOns = this.cartService.calculateAddonsPrice(addOnList, line, this.addOns);
-      const optionsAfterDiscount = this.cartService.calculateVariationWithoutDiscountPrice(
-        line,
-        discount,
-        discountType,
-      );
+      addOns = this.cartService.calculateAddonsPrice(this.cartService.prepareAddonList(line), line, addOns);
+      const optionsAfterDiscount = this.cartService.calculateVariationWithoutDiscountPrice(line, discount, discountType);
       const optionsInFull = this.cartService.calculateVariationPrice(line);
       const base = product?.price ?? 0;
       const q = line.quantity ?? 0;
@@ -186,24 +232,23 @@ export class CartController extends Controller {
           : discountType === 'percent'
             ? base - (discount / 100) * base
             : base;
-      this.variationPrice += optionsInFull;
-      this.itemPrice += base * q;
-      this.itemDiscountPrice += base * q - discountedBase * q + (optionsInFull - optionsAfterDiscount);
+      variationPrice += optionsInFull;
+      itemPrice += base * q;
+      itemDiscountPrice += base * q - discountedBase * q + (optionsInFull - optionsAfterDiscount);
     }
-    this.subTotal = this.itemPrice - this.itemDiscountPrice + this.addOns + this.variationPrice;
-    const rules = this.cartRestaurant()?.discount;
-    if (!rules) return this.subTotal;
+    const totals = (discountShown: number): CartTotals => ({
+      itemPrice,
+      itemDiscountPrice: discountShown,
+      addOns,
+      variationPrice,
+      subTotal: itemPrice - discountShown + addOns + variationPrice,
+    });
+    const rules = restaurant?.discount;
+    if (!rules) return totals(itemDiscountPrice);
     const maxDiscount = rules.maxDiscount ?? 0;
-    if (maxDiscount !== 0 && this.itemDiscountPrice > maxDiscount) {
-      this.itemDiscountPrice = maxDiscount;
-      this.subTotal = this.itemPrice - this.itemDiscountPrice + this.addOns + this.variationPrice;
-    }
+    const capped = maxDiscount !== 0 && itemDiscountPrice > maxDiscount ? totals(maxDiscount) : totals(itemDiscountPrice);
     const minPurchase = rules.minPurchase ?? 0;
-    if (minPurchase !== 0 && this.subTotal < minPurchase) {
-      this.itemDiscountPrice = 0;
-      this.subTotal = this.itemPrice + this.addOns + this.variationPrice;
-    }
-    return this.subTotal;
+    return minPurchase !== 0 && capped.subTotal < minPurchase ? totals(0) : capped;
   }
 
   /** The held restaurant when it is the cart's own: another restaurant's discount rules never apply here. */
@@ -420,7 +465,8 @@ export class CartController extends Controller {
    * lines, so it is read again instead.
    */
   async reorderAddToCart(lines: OnlineCart[]): Promise<ActionOutcome<unknown>> {
-    const previous = this.cartList.map(cartLineBody);
+    // Sent again as added: the undiscounted unit price, no row id.
+    const previous = this.cartList.map((line) => onlineCartOfLine(line, { price: writeReal(line.price ?? 0, 10) }));
     await this.clearCartList();
     this.begin();
     this.update();

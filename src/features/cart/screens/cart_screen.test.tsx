@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import rows from '../../../../dev/backend/fixtures/cart_list.json';
 import { OnlineCartModel } from '../../../common/models/online_cart_model';
 import { Product } from '../../../common/models/product_model';
-import { Restaurant } from '../../../common/models/restaurant_model';
+import { Discount, Restaurant } from '../../../common/models/restaurant_model';
 import { renderWithTheme, setUpKit, setWindowWidth } from '../../../common/widgets/kit_test_helpers';
 import { ConfigModel } from '../../../core/splash/domain/models/config_model';
 import { configJson } from '../../../core/splash/domain/models/config_test_data';
@@ -212,6 +212,33 @@ describe('the cart page', () => {
   });
 });
 
+describe('the price summary', () => {
+  // The sample lines: items 26.50, options 13.00, add-ons 4.00 and 4.125 of food discounts, which a floor of 50 takes away.
+  const floored = () => restaurantWith({ discount: new Discount({ discount: 15, minPurchase: 50, maxDiscount: 0 }) });
+  const amountOf = (row: HTMLElement) => row.querySelector('[aria-label]')?.getAttribute('aria-label');
+
+  it('shows no discount beside the whole sub-total once the restaurant\u2019s floor takes it away', async () => {
+    setWindowWidth(1440);
+    restaurants.details = floored();
+    await openCart();
+    const summary = screen.getByTestId('cart-price-summary');
+    expect(within(summary).queryByTestId('summary-discount')).toBeNull();
+    expect(amountOf(within(summary).getByTestId('summary-subtotal'))).toBe('$ 43.50');
+  });
+
+  it('follows the restaurant the moment it is held, before any other change of the cart', async () => {
+    setWindowWidth(1440);
+    restaurants.details = restaurantWith();
+    await openCart();
+    const summary = screen.getByTestId('cart-price-summary');
+    expect(amountOf(within(summary).getByTestId('summary-discount'))).toBe('$ 4.12');
+    expect(amountOf(within(summary).getByTestId('summary-subtotal'))).toBe('$ 39.37');
+    act(() => restaurants.hold(floored()));
+    expect(within(summary).queryByTestId('summary-discount')).toBeNull();
+    expect(amountOf(within(summary).getByTestId('summary-subtotal'))).toBe('$ 43.50');
+  });
+});
+
 describe('the answer for a food that runs out', () => {
   it('applies only a tapped answer, and choosing the held one again clears it', async () => {
     await openCart();
@@ -362,7 +389,7 @@ describe('a line row', () => {
     before.unmount();
     const editCartLine = vi.fn(async () => undefined);
     registry.put(ProductAccess, { editCartLine } as unknown as ProductAccess);
-    const reload = vi.spyOn(registry.find(CartController), 'getCartDataOnline').mockResolvedValue();
+    const reload = vi.spyOn(registry.find(CartController), 'getCartDataOnline').mockResolvedValue(true);
     renderWithTheme(row());
     fireEvent.click(screen.getByRole('button', { name: 'Soup' }));
     await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));

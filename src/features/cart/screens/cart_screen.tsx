@@ -11,6 +11,7 @@ import {
   type ExpandableBottomSheetHandle,
 } from '../../../common/widgets/expandable_bottom_sheet';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
+import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { NoDataScreen } from '../../../common/widgets/no_data_screen';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { WebConstrainedBox } from '../../../common/widgets/web_constrained_box';
@@ -100,7 +101,9 @@ export function CartScreen({ fromNav = false, fromReorder = false, fromDineIn = 
       cartList: c.cartList,
       isClearCartLoading: c.isClearCartLoading,
       availability: c.availableList.map((a) => (a ? 1 : 0)).join(''),
-      isLoading: c.isLoading && fromReorder,
+      // A re-order shows its spinner; so does any load while no line is there to show.
+      isLoading: c.isLoading && (fromReorder || c.cartList.length === 0),
+      readFailed: c.readFailed,
       isExpanded: c.isExpanded,
     }),
     shallowEqual,
@@ -112,11 +115,12 @@ export function CartScreen({ fromNav = false, fromReorder = false, fromDineIn = 
   const linesBox = useRef<HTMLDivElement>(null);
   const [expandedSheetHeight, setExpandedSheetHeight] = useState(0);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Counts the page's loads: its entry, and each retry after a list that did not come.
+  const [load, reload] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
     let open = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
-    const controller = find(CartController);
     // The sheet moves only while it is on screen: the cart has lines and this page is still open.
     timers.push(
       setTimeout(() => {
@@ -129,6 +133,15 @@ export function CartScreen({ fromNav = false, fromReorder = false, fromDineIn = 
         );
       }, sheetExpandDelayMs),
     );
+    return () => {
+      open = false;
+      timers.forEach(clearTimeout);
+    };
+  }, []);
+
+  useEffect(() => {
+    let open = true;
+    const controller = find(CartController);
     void (async () => {
       const restaurantHooks = registry.findLoaded(RestaurantAccess);
       restaurantHooks?.makeEmptyRestaurant({ willUpdate: false });
@@ -147,9 +160,8 @@ export function CartScreen({ fromNav = false, fromReorder = false, fromDineIn = 
     })();
     return () => {
       open = false;
-      timers.forEach(clearTimeout);
     };
-  }, []);
+  }, [load]);
 
   const isRestaurantOpen = restaurantOpen(restaurant, hooks);
   const suggestions = hooks?.cartSuggestedItemList ?? null;
@@ -301,6 +313,9 @@ export function CartScreen({ fromNav = false, fromReorder = false, fromDineIn = 
         <CircularProgress size={30} />
       </Box>
     );
+  } else if (lines.length === 0 && cart.readFailed) {
+    // A list that did not come is no empty cart.
+    body = <LoadErrorView onRetry={reload} showBack={!fromNav} />;
   } else if (lines.length === 0) {
     body = (
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -355,7 +370,7 @@ export function CartScreen({ fromNav = false, fromReorder = false, fromDineIn = 
           }
           expandableContent={
             <Box ref={summaryRef} sx={{ bgcolor: (t) => t.palette.card, px: '15px', pb: '5px' }}>
-              <CartPriceSummary restaurantKnown={restaurant != null} withSubTotal={false} />
+              <CartPriceSummary withSubTotal={false} />
             </Box>
           }
           onIsExpanded={() => {

@@ -15,6 +15,7 @@ import { robotoMedium, robotoRegular } from '../../../util/styles';
 import { Restaurant } from '../../../common/models/restaurant_model';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CartController } from '../controllers/cart_controller';
+import { useCartRestaurant } from './use_cart_restaurant';
 
 /**
  * Opens the cart and, when it closes, drops the held restaurant and fetches
@@ -30,10 +31,11 @@ async function openCartFromBar({ restaurantId = null, fromDineIn = false }: Bott
 
 /** The bar at a phone page's foot while the cart holds lines: their count, the total and "view_cart". */
 export function BottomCartWidget(props: BottomCartBarProps) {
-  // Follows the line count and the total only, not every change of the cart.
+  // Follows the line count and the total only, not every change of the cart; and the restaurant, whose rules the total applies.
+  useCartRestaurant();
   const { count, total } = useControllerSelector(
     CartController,
-    (cart) => ({ count: cart.cartList.length, total: cart.cartList.length > 0 ? cart.calculationCart() : 0 }),
+    (cart) => ({ count: cart.cartList.length, total: cart.cartList.length > 0 ? cart.subTotal : 0 }),
     shallowEqual,
   );
   const isDesktop = useIsDesktop();

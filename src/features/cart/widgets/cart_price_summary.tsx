@@ -6,6 +6,7 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
 import { CartController } from '../controllers/cart_controller';
+import { useCartRestaurant } from './use_cart_restaurant';
 
 function Row({
   label,
@@ -45,39 +46,36 @@ function Row({
 
 /**
  * The cart's price rows: item price, options, discount and add-ons, and on
- * wide windows the sub-total under a divider. The discount waits for the
- * cart's restaurant, whose rules can change it.
+ * wide windows the sub-total under a divider. They follow the cart and its
+ * restaurant, whose rules can change the discount, and read one record of
+ * totals; the discount waits for the restaurant.
  */
-export const CartPriceSummary = memo(function CartPriceSummary({
-  restaurantKnown,
-  withSubTotal,
-}: {
-  restaurantKnown: boolean;
-  withSubTotal: boolean;
-}) {
+export const CartPriceSummary = memo(function CartPriceSummary({ withSubTotal }: { withSubTotal: boolean }) {
   const cart = useController(CartController);
+  const { restaurant } = useCartRestaurant();
+  const t = cart.totals;
   return (
     <Box data-testid="cart-price-summary">
       <Row
         testId="summary-item-price"
         label={tr('item_price')}
-        amount={PriceConverter.convertAnimationPrice(cart.itemPrice)}
+        amount={PriceConverter.convertAnimationPrice(t.itemPrice)}
       />
-      {cart.variationPrice > 0 ? (
+      {t.variationPrice > 0 ? (
         <Row
           testId="summary-variations"
           label={tr('variations')}
-          amount={`(+) ${PriceConverter.convertPrice(cart.variationPrice)}`}
+          amount={`(+) ${PriceConverter.convertPrice(t.variationPrice)}`}
         />
       ) : null}
-      {cart.itemDiscountPrice > 0 ? (
+      {t.itemDiscountPrice > 0 ? (
         <Row
           testId="summary-discount"
           label={tr('discount')}
           amount={
-            restaurantKnown ? (
+            restaurant != null ? (
               <Box component="span" sx={{ display: 'inline-flex', gap: '4px' }}>
-                (-) {PriceConverter.convertAnimationPrice(cart.itemDiscountPrice)}
+                (-) {PriceConverter.convertAnimationPrice(t.itemDiscountPrice)}
               </Box>
             ) : (
               tr('calculating')
@@ -90,7 +88,7 @@ export const CartPriceSummary = memo(function CartPriceSummary({
         label={tr('addons')}
         amount={
           <Box component="span" sx={{ display: 'inline-flex', gap: '4px' }}>
-            (+) {PriceConverter.convertAnimationPrice(cart.addOns)}
+            (+) {PriceConverter.convertAnimationPrice(t.addOns)}
           </Box>
         }
       />
@@ -101,7 +99,7 @@ export const CartPriceSummary = memo(function CartPriceSummary({
             testId="summary-subtotal"
             primary
             label={tr('subtotal')}
-            amount={PriceConverter.convertAnimationPrice(cart.subTotal)}
+            amount={PriceConverter.convertAnimationPrice(t.subTotal)}
           />
         </>
       ) : null}

@@ -70,7 +70,8 @@ export const CheckoutButtonWidget = memo(function CheckoutButtonWidget({ fromDin
   const { restaurant } = useCartRestaurant();
   const config = useCurrentConfig();
   const isDesktop = useIsDesktop();
-  const progress = freeDeliveryProgress(restaurant, config, cart.subTotal);
+  const { subTotal } = cart.totals;
+  const progress = freeDeliveryProgress(restaurant, config, subTotal);
   const disabled = cart.isLoading || restaurant == null;
   return (
     <Box
@@ -116,7 +117,7 @@ export const CheckoutButtonWidget = memo(function CheckoutButtonWidget({ fromDin
             {tr('subtotal')}
           </Typography>
           <Typography component="div" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge }}>
-            {PriceConverter.convertAnimationPrice(cart.subTotal)}
+            {PriceConverter.convertAnimationPrice(subTotal)}
           </Typography>
         </Box>
       ) : null}

@@ -41,7 +41,7 @@ export const PricingViewWidget = memo(function PricingViewWidget({ fromDineIn }:
           <Typography component="h2" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge, mb: '10px' }}>
             {tr('order_summary')}
           </Typography>
-          <CartPriceSummary restaurantKnown={restaurant != null} withSubTotal />
+          <CartPriceSummary withSubTotal />
         </Box>
       ) : null}
       {!fromDineIn ? <ExtraPackagingWidget restaurant={restaurant} /> : null}

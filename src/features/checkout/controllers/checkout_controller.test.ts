@@ -133,7 +133,7 @@ describe('the tax request around coupons', () => {
   it('carries the applied coupon in the tax body', () => {
     const c = new CheckoutController({} as CheckoutServiceInterface);
     const body = buildTaxBody({
-      checkout: c,
+      choices: c.placementChoices(),
       lines: [{ id: 1, discountedPrice: 9, quantity: 1, variations: [], addOnIds: [], addOns: [], isCampaign: false, product: new Product({ id: 9, restaurantId: 1 }) }],
       fromCart: true,
       figures: { subTotal: 38, discount: 3.6, tipsEnabled: true } as PriceFigures,

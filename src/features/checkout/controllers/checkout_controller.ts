@@ -1,366 +1,314 @@
-import type { Restaurant } from '../../../common/models/restaurant_model';
-import { Restaurant as RestaurantRecord } from '../../../common/models/restaurant_model';
+import type { ApiResponse } from '../../../api/api_response';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { FocusNode } from '../../../common/widgets/focus_node';
-import { TextEditingController } from '../../../common/widgets/text_editing_controller';
-import { Clock } from '../../../helper/clock';
+import { AddressHelper } from '../../../core/helper/address_helper';
 import { currentConfig } from '../../../core/helper/current_config';
-import { Controller } from '../../../helper/controller';
 import { KeyValueStore } from '../../../data_source/key_value_store';
+import { ActionGuard } from '../../../helper/action_outcome';
+import { couponOrderAmount } from '../../../helper/coupon_order_amount';
+import { CustomValidator } from '../../../helper/custom_validator';
 import { registry } from '../../../helper/registry';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
+import { AddressAccess } from '../../../interface/address';
 import { CartAccess } from '../../../interface/cart';
-import { ProfileAccess } from '../../../interface/profile';
-import type { OrderType } from '../../../interface/checkout';
-import { HomeAccess } from '../../../interface/home';
 import { CouponAccess } from '../../../interface/coupon';
+import { HomeAccess } from '../../../interface/home';
+import { LocationAccess } from '../../../interface/location';
 import { OrderAccess } from '../../../interface/order';
-import { SessionController } from '../../../core/session/controllers/session_controller';
-import { RestaurantAccess } from '../../../interface/restaurant';
+import { ProfileAccess } from '../../../interface/profile';
+import { inAppBrowser } from '../../../platform/in_app_browser';
 import { appNavigator } from '../../../platform/navigator';
 import { AppConstants } from '../../../util/app_constants';
 import { tr } from '../../../util/messages';
-import type { AddressModel } from '../../../common/models/address_model';
-import type { OfflineMethodModel } from '../domain/models/offline_method_model';
 import type { PlaceOrderBodyModel } from '../domain/models/place_order_body_model';
-import type { TimeSlotModel } from '../domain/models/time_slot_model';
-import type { LatLng } from '../domain/repositories/checkout_repository_interface';
-import type { CheckoutServiceInterface } from '../domain/services/checkout_service_interface';
-import { committedDate } from '../domain/services/time_slot_choice';
+import { taxCheckDue } from '../domain/services/checkout_inputs';
+import { tipList } from '../domain/services/checkout_service';
+import { loadGuestNumbering } from '../domain/services/guest_contact';
+import {
+  buildPlaceOrderBody,
+  checkPlacement,
+  tipIndexToStore,
+  type PlacementInputs,
+} from '../domain/services/order_placement';
 import { placedOrderId } from '../domain/services/placed_order_id';
+import { checkoutFigures, couponState, placementInputsOf, taxBodyOf } from './checkout_pricing';
+import { guestIdForRequest, guestSession } from './checkout_session';
+import { CheckoutState } from './checkout_state';
+import { CheckoutVisit, type VisitContact, type VisitRoute } from './checkout_visit';
 
-export type { OrderType };
-
-/** How a finished cash or wallet order on a wide window shows its result: a dialog over home. */
-export type OrderResultDialogOpener = (orderId: string, contactNumber: string | null, isDeliveryOrder: boolean) => void;
-
-/** Opens the partial-payment question of the payment choice, once that view exists. */
-export type PartialPayOpener = (isPartialPay: boolean, total: number) => void;
-
-export interface DateRangeValue {
-  start: Date;
-  end: Date;
+/** The finished offline order, handed to its payment page in memory (never in the address). */
+export interface OfflineHandOff {
+  orderBody: PlaceOrderBodyModel;
+  total: number;
+  fromCart: boolean;
+  /** What is left to pay after the wallet, as the press priced it. */
+  amountAfterWallet: number;
 }
 
-export function guestSession(): SessionController | null {
-  return registry.findLoaded(SessionController);
-}
+/** What a press of "place_order" came to, for the button to show. */
+export type PressOutcome =
+  /** A check failed: its message. */
+  | { readonly kind: 'problem'; readonly message: string }
+  /** No payment method is chosen: the method choice opens with the total. */
+  | { readonly kind: 'choosePayment'; readonly total: number }
+  /** An offline payment: the hand-off is ready and its page opens. */
+  | { readonly kind: 'offline' }
+  /** The placement ran; it routes on success and shows its own failure ("" for the id then). */
+  | { readonly kind: 'sent'; readonly orderId: string }
+  /** Nothing to do: a distance is being measured, the tax could not be had, or the page is gone. */
+  | { readonly kind: 'ignored' };
 
-/** The stored guest id when nobody is signed in; null for a signed-in customer. */
-export function guestIdForRequest(): string | null {
-  const auth = guestSession();
-  if (!auth || auth.isLoggedIn()) return null;
-  const id = auth.getGuestId();
-  return id === '' ? null : id;
-}
+/** What a lost place answer turned out to be: the order the server took, or a guest's order taken but not listable. */
+type FoundPlacement = { orderId: number } | 'placed_as_guest';
 
 /** Earned loyalty points of an amount, with no decimal places. */
 function earnedPoints(amount: number): string {
   const perHundred = currentConfig()?.loyaltyPointItemPurchasePoint ?? 0;
-  return (amount / 100 * perHundred).toFixed(0);
+  return ((amount / 100) * perHundred).toFixed(0);
+}
+
+/** The newest of the customer's running orders, read again from the server; null when there is none, undefined when the list did not come. */
+async function newestRunningOrder(orders: OrderAccess): Promise<number | null | undefined> {
+  await orders.getRunningOrders(1);
+  const list = orders.runningOrderList;
+  if (list == null) return undefined;
+  let newest: number | null = null;
+  for (const order of list) {
+    if (order.id != null && (newest == null || order.id > newest)) newest = order.id;
+  }
+  return newest;
 }
 
 /**
- * The state of one checkout, kept for the app's life: order type and
- * schedule, address fields, tip, payment method, the server tax, the
- * distance, and the placement itself.
+ * The checkout's actions over its state: one visit of the page and its
+ * start, the tax, the press of "place_order" and the placement with where the
+ * customer goes afterwards.
  */
-export class CheckoutController extends Controller {
-  address: AddressModel | null = null;
-  restaurant: Restaurant | null = null;
-  preferableTime = '';
-  offlineMethodList: OfflineMethodModel[] | null = null;
-  selectedOfflineBankIndex = 0;
-  isPartialPay = false;
-  isLoading = false;
-  isDistanceLoading = false;
-  selectedTips = 0;
-  tips = 0;
-  readonly couponController = new TextEditingController();
-  readonly noteController = new TextEditingController();
-  readonly tipController = new TextEditingController('0');
-  addressType = '';
-  readonly addressController = new TextEditingController();
-  readonly roadController = new TextEditingController();
-  readonly houseController = new TextEditingController();
-  readonly floorController = new TextEditingController();
-  readonly roadFocus = new FocusNode();
-  readonly houseFocus = new FocusNode();
-  readonly floorFocus = new FocusNode();
-  isDateCloseRestaurant = false;
-  customDate: Date | null = null;
-  mostDmTipAmount = 0;
-  orderType: OrderType = 'delivery';
-  subscriptionOrder = false;
-  subscriptionRange: DateRangeValue | null = null;
-  subscriptionType = 'daily';
-  subscriptionTypeIndex = 0;
-  selectedDays: (Date | null)[] = [null];
-  distance: number | null = null;
-  extraCharge: number | null = null;
-  amountAfterWallet = 0;
-  paymentMethodIndex = -1;
-  timeSlots: TimeSlotModel[] | null = null;
-  allTimeSlots: TimeSlotModel[] | null = null;
-  selectedDateSlot = 0;
-  selectedTimeSlot = 0;
-  isDmTipSave = false;
-  digitalPaymentName: string | null = null;
-  countryDialCode = '';
-  selectedInstruction = -1;
-  showTimeSlot = false;
-  showTipsFieldOpen = false;
-  isExpanded = false;
-  isUpdateLoading = false;
-  estimateDineInTime: string | null = null;
-  selectedDineInDate: Date | null = null;
-  selectedDineInDateTime: Date | null = null;
-  bringChangeAmount = 0;
-  isFirstTime = true;
-  orderTax = 0;
-  taxIncluded: number | null = null;
-  showMoreDetails = false;
-  showChangeAmount = true;
+export class CheckoutController extends CheckoutState {
+  /** The checkout page being shown; null while none is. */
+  visit: CheckoutVisit | null = null;
+  /** The order a press handed to the offline payment page. */
+  offlineHandOff: OfflineHandOff | null = null;
+  /**
+   * A place request of this visit went unanswered and the server did not
+   * show the order then: the next placement reads the server first. Holds
+   * the newest running order seen at that moment (signed in; null for none,
+   * undefined when it could not be read), to tell a newer one.
+   */
+  private unanswered: { signedIn: boolean; newestRunning: number | null | undefined } | null = null;
+  private readonly press = new ActionGuard(() => this.update());
 
-  /** Set by the result views of the checkout: the wide-window dialog after a cash or wallet order. */
-  orderResultDialogOpener: OrderResultDialogOpener | null = null;
-  /** Set at registration by the payment sheets: the partial-payment question. */
-  partialPayOpener: PartialPayOpener | null = null;
-  /** Set at registration by the payment sheets: the method sheet a press opens while no method is chosen. */
-  paymentChoiceOpener: ((total: number) => void) | null = null;
+  // -- The page's visit
 
-  /** The last tax answer failed: the order has no tax yet. */
-  taxFailed = false;
-  private lastTaxBody: PlaceOrderBodyModel | null = null;
-  /** Counts tax requests: only the answer to the latest one is taken. */
-  private taxRequest = 0;
-  /** Counts distance requests: an older answer is dropped. */
-  private distanceRequest = 0;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-
-  constructor(readonly checkoutServiceInterface: CheckoutServiceInterface) {
-    super();
+  /**
+   * Entry to the checkout page: a new visit whose start resets and loads
+   * what the checkout needs. Answers a signed-in customer's contact for the
+   * contact fields, or null (a guest, or a start overtaken by another).
+   */
+  startVisit(route: VisitRoute, { isDesktop }: { isDesktop: boolean }): Promise<VisitContact | null> {
+    this.visit?.close();
+    const visit = new CheckoutVisit(route);
+    this.visit = visit;
+    this.unanswered = null;
+    return this.runStart(visit, isDesktop);
   }
 
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
+  /** The start again, for the same page (after a sign-in from the checkout); its once-only flags stay. */
+  reloadVisit(): Promise<VisitContact | null> {
+    const visit = this.visit;
+    // The owner of the cart and of the orders may have changed.
+    this.unanswered = null;
+    return visit ? this.runStart(visit, ResponsiveHelper.isDesktop()) : Promise.resolve(null);
   }
 
-  /** Stops the pending announcements and dialogs (the page is left). */
-  cancelTimers(): void {
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
+  /** The page opened for `route` is left: its visit and its timers end. */
+  leaveVisit(route: VisitRoute): void {
+    if (this.visit?.route !== route) return;
+    this.visit.close();
+    this.visit = null;
   }
 
-  private restaurantLoader(): RestaurantAccess | null {
-    return registry.findLoaded(RestaurantAccess);
+  /** The national number of a phone, setting the checkout's dial code from it ("+" alone when it does not parse). */
+  async splitPhoneNumber(phone: string): Promise<string> {
+    const result = await CustomValidator.isPhoneValid(phone);
+    const code = `+${result.countryCode}`;
+    this.countryDialCode = code;
+    return result.phone.replace(code, '');
   }
 
-  // -- Address and restaurant
-
-  insertAddresses(address: AddressModel | null, { notify = false }: { notify?: boolean } = {}): void {
-    this.address = address;
-    this.addressType = address?.addressType ?? '';
-    const extra = (address?.toJson() ?? {}) as Record<string, unknown>;
-    const text = (key: string) => (typeof extra[key] === 'string' ? (extra[key] as string) : '');
-    this.addressController.text = address?.address ?? '';
-    this.roadController.text = text('road');
-    this.houseController.text = text('house');
-    this.floorController.text = text('floor');
-    if (notify) this.update();
-  }
-
-  async setRestaurantDetails(restaurantId: number | null): Promise<void> {
-    const source = this.restaurantLoader();
-    if (!source) return;
-    if (source.restaurant == null) await source.getRestaurantDetails(new RestaurantRecord({ id: restaurantId }));
-    this.restaurant = source.restaurant;
-    this.later(600, () => this.update());
-  }
-
-  async initCheckoutData(restaurantId: number | null): Promise<void> {
-    registry.findLoaded(CouponAccess)?.removeCouponData({ willUpdate: false });
-    const source = this.restaurantLoader();
-    if (source) {
-      await source.getRestaurantDetails(new RestaurantRecord({ id: restaurantId }));
-      if (source.restaurant) void this.initializeTimeSlot(source.restaurant);
-      // The details load also starts the distance; keep the restaurant of this checkout.
-      if (source.restaurant) this.restaurant = source.restaurant;
+  private async runStart(visit: CheckoutVisit, isDesktop: boolean): Promise<VisitContact | null> {
+    const run = ++visit.start;
+    const current = () => this.visit === visit && visit.start === run && !visit.closed;
+    const wasSignedIn = guestSession()?.isLoggedIn() ?? false;
+    const stored = AddressHelper.getAddressFromSharedPref();
+    this.roadController.text = stored?.road ?? '';
+    this.houseController.text = stored?.house ?? '';
+    this.floorController.text = stored?.floor ?? '';
+    this.couponController.clear();
+    this.clearPrevData();
+    // A partial payment left on by an earlier visit goes now, not later: a wallet the customer applies meanwhile stays.
+    if (this.isPartialPay) this.changePartialPayment({ isUpdate: false });
+    void this.getDmTipMostTapped();
+    this.setPreferenceTimeForView('', false, { isUpdate: false });
+    this.customDate = null;
+    void this.getOfflineMethodList();
+    this.initDineInSetup();
+    this.bringChangeAmount = 0;
+    this.isExpanded = isDesktop;
+    // The stored address may carry its zone without the zone's charges: the delivery fee and the cash limit read them.
+    const location = registry.findLoaded(LocationAccess);
+    visit.zonePending = location != null && stored != null;
+    if (location && stored) {
+      void location.refreshStoredZone().finally(() => {
+        if (!current()) return;
+        visit.zonePending = false;
+        this.update();
+      });
     }
-    this.insertAddresses(null);
-  }
-
-  isRestaurantClosed(date: Date, active: boolean | null, schedules: Restaurant['schedules']): boolean {
-    const source = this.restaurantLoader();
-    return source ? source.isRestaurantClosed(date, active, schedules) : false;
-  }
-
-  /** Whether the checkout's restaurant takes orders at a moment; open while the restaurant rules are not installed, as the closed test. */
-  isRestaurantOpenAt(moment: Date): boolean {
-    const source = this.restaurantLoader();
-    const r = this.restaurant;
-    if (!source || !r) return true;
-    return source.isRestaurantOpenNow(r.active ?? null, r.schedules, moment);
-  }
-
-  /** Whether the checkout's restaurant is open at this moment of the app's clock. */
-  isRestaurantOpenNow(): boolean {
-    const source = this.restaurantLoader();
-    const r = this.restaurant;
-    return source != null && r != null && source.isRestaurantOpenNow(r.active ?? null, r.schedules, Clock.now());
-  }
-
-  // -- Schedule
-
-  async initializeTimeSlot(restaurant: Restaurant): Promise<void> {
-    const minutes = slotMinutes();
-    this.timeSlots = await this.checkoutServiceInterface.initializeTimeSlot(restaurant, minutes);
-    this.allTimeSlots = await this.checkoutServiceInterface.initializeTimeSlot(restaurant, minutes);
-    this.validateSlot(this.allTimeSlots, Clock.now(), { notify: false });
-  }
-
-  private validateSlot(slots: TimeSlotModel[], date: Date, { notify = true }: { notify?: boolean } = {}): void {
-    this.timeSlots = this.checkoutServiceInterface.validateTimeSlot(slots, date);
-    if (notify) this.update();
-  }
-
-  updateDateSlot(date: Date, instantOrder: boolean): void {
-    if (!instantOrder && this.selectedTimeSlot === 0) this.selectedTimeSlot = 1;
-    if (this.allTimeSlots) this.validateSlot(this.allTimeSlots, date, { notify: false });
+    // A reload (after a sign-in here) empties the lines while the cart loads again: that is no empty checkout.
+    visit.loaded = false;
+    visit.loadFailed = false;
+    visit.lines = [];
     this.update();
-  }
-
-  updateDateSlotIndex(index: number): void {
-    this.selectedDateSlot = index;
-    this.update();
-  }
-
-  updateTimeSlot(index: number, available: boolean, { notify = true }: { notify?: boolean } = {}): void {
-    if (available || index !== 0) {
-      this.selectedTimeSlot = index;
-    } else if (notify) {
-      showCustomSnackBar(tr('instance_order_is_not_active'));
+    const cart = registry.findLoaded(CartAccess);
+    const cartRead = (await cart?.getCartDataOnline()) ?? true;
+    if (!current()) return null;
+    if (visit.route.fromCart && !cartRead) {
+      // Lines the server did not confirm are no order to price: the page offers to load again.
+      visit.loadFailed = true;
+      this.update();
+      return null;
     }
-    if (notify) this.update();
-  }
-
-  setPreferenceTimeForView(time: string, isTimeSelected: boolean, { isUpdate = true }: { isUpdate?: boolean } = {}): void {
-    this.preferableTime = isTimeSelected ? time : '';
-    if (isUpdate) this.update();
-  }
-
-  setCustomDate(date: Date | null, { canUpdate = true }: { canUpdate?: boolean } = {}): void {
-    this.customDate = date;
-    if (canUpdate) this.update();
-  }
-
-  setDateCloseRestaurant(value: boolean): void {
-    this.isDateCloseRestaurant = value;
+    const ordered = visit.route.fromCart
+      ? [...(cart?.cartList ?? [])]
+      : [...(visit.route.campaignLines ?? [])];
+    visit.lines = ordered;
+    visit.loaded = true;
+    if (ordered.length === 0) {
+      // A checkout left without lines has nothing to order: back to the cart.
+      this.update();
+      appNavigator.replace(RouteHelper.getCartRoute());
+      return null;
+    }
+    const profile = registry.findLoaded(ProfileAccess);
+    if (wasSignedIn && profile && profile.userInfoModel == null) void profile.getUserInfo();
+    // The saved addresses for the address sheet. Loaded without clearing the order's address: the stored copy can
+    // arrive after the delivery details have set it, and the page would show an address the order no longer has.
+    const addresses = registry.findLoaded(AddressAccess);
+    if (wasSignedIn && addresses && addresses.addressList == null) void addresses.getAddressList();
+    const restaurantId = ordered[0]?.product?.restaurantId ?? null;
+    // Without the restaurant, or without its position to measure the distance from, the page cannot be priced.
+    const unpriceable = () => {
+      const r = this.restaurant;
+      if (r != null && r.latitude != null && r.longitude != null) return false;
+      visit.loadFailed = true;
+      this.update();
+      return true;
+    };
+    void this.setRestaurantDetails(restaurantId).then(() => {
+      // A first load that failed is not asked again at once: the page offers the retry.
+      if (!current() || unpriceable()) return;
+      return this.initCheckoutData(restaurantId).then(() => {
+        if (!current() || unpriceable()) return;
+        // Until the delivery details choose one, the order goes to the stored address.
+        if (this.address == null)
+          this.insertAddresses(AddressHelper.getAddressFromSharedPref(), { notify: true });
+      });
+    });
+    this.stopLoader({ isUpdate: false });
+    const cfg = currentConfig();
+    visit.payments = {
+      cod: cfg?.cashOnDelivery === true,
+      digital: cfg?.digitalPayment === true,
+      offline: cfg?.offlinePaymentStatus === true,
+      wallet: cfg?.customerWalletStatus === true,
+    };
+    if (visit.payments.cod) this.setPaymentMethod(0, { willUpdate: false });
+    const saved = Number(this.getDmTipIndex() || '0');
+    this.updateTips(Number.isInteger(saved) && saved >= 0 && saved < tipList.length ? saved : 0, {
+      notify: false,
+    });
+    this.tipController.text = this.selectedTips === -1 ? '' : tipList[this.selectedTips];
+    const gateways = cfg?.activePaymentMethodList ?? [];
+    if (!visit.payments.cod && visit.payments.digital && gateways.length === 1 && !visit.payments.wallet) {
+      this.setPaymentMethod(2, { willUpdate: false });
+      this.changeDigitalPaymentName(gateways[0].gateway ?? null);
+    }
+    visit.later(500, () => this.followUpStart(visit));
+    let contact: VisitContact | null = null;
+    if (guestSession()?.isLoggedIn()) {
+      const info = registry.findLoaded(ProfileAccess)?.userInfoModel ?? null;
+      const national = await this.splitPhoneNumber(info?.phone ?? '');
+      if (!current()) return null;
+      contact = {
+        name: `${info?.fName ?? ''} ${info?.lName ?? ''}`,
+        number: national,
+        email: info?.email ?? '',
+      };
+    }
     this.update();
+    return contact;
   }
 
-  showHideTimeSlot(): void {
-    this.showTimeSlot = !this.showTimeSlot;
-    this.update();
+  /** Half a second after the start: take-away where only it is offered, dine-in when asked. */
+  private followUpStart(visit: CheckoutVisit): void {
+    const config = currentConfig();
+    if (config?.homeDelivery === false && config.takeAway === true) this.setOrderType('take_away');
+    if (!visit.route.fromDineIn) return;
+    visit.later(800, () => {
+      this.setOrderType('dine_in');
+      this.selectDineInOnceKnown(visit, 500);
+    });
+  }
+
+  /** Dine-in once more when the restaurant and the distance are known: their load sets the order type from the restaurant. */
+  private selectDineInOnceKnown(visit: CheckoutVisit, delay: number): void {
+    visit.later(delay, () => {
+      if (this.restaurant && this.distance != null) this.setOrderType('dine_in');
+      else this.selectDineInOnceKnown(visit, 3000);
+    });
   }
 
   /**
-   * Validates the slots again for the committed date, and the custom date's
-   * closed flag: browsing the time-slot choice validates every tab it shows,
-   * and a choice left without "schedule" must not leave the placement reading
-   * the slots of a day that was never chosen.
+   * The tax check, 100 ms after what it looks at changed: the tax is asked
+   * on entry and once more for the first coupon with a discount. Answers its
+   * cancel.
    */
-  validateCommittedDate(): void {
-    const date = committedDate(this.selectedDateSlot, this.customDate, Clock.now());
-    if (this.allTimeSlots) this.validateSlot(this.allTimeSlots, date, { notify: false });
-    if (this.selectedDateSlot === 2 && this.restaurant) {
-      this.isDateCloseRestaurant = this.isRestaurantClosed(date, this.restaurant.active ?? null, this.restaurant.schedules);
-    }
-    this.update();
+  checkTaxSoon(): () => void {
+    const visit = this.visit;
+    if (!visit) return () => {};
+    return visit.later(100, () => {
+      const figures = checkoutFigures(this, visit);
+      if (!figures) return;
+      const due = taxCheckDue(this.isFirstTime, couponState().discount, visit.taxAskedForCoupon);
+      visit.taxAskedForCoupon = due.askedForCoupon;
+      if (due.ask) void this.getOrderTax(taxBodyOf(this, visit, figures));
+    });
   }
 
-  // -- Dine-in
-
-  initDineInSetup(): void {
-    this.estimateDineInTime = null;
-    this.selectedDineInDate = null;
-    this.selectedDineInDateTime = null;
+  /** The coupon list, once per page, for a signed-in customer whose order has a price. */
+  askCouponListOnce(): void {
+    const visit = this.visit;
+    const coupon = registry.findLoaded(CouponAccess);
+    if (!visit || visit.couponListAsked || !coupon || !(guestSession()?.isLoggedIn() ?? false)) return;
+    const figures = checkoutFigures(this, visit);
+    if (!figures || figures.price <= 0) return;
+    visit.couponListAsked = true;
+    void coupon.getCouponList({
+      orderRestaurantId: visit.lines[0]?.product?.restaurantId ?? null,
+      orderAmount: couponOrderAmount(figures),
+    });
   }
 
-  setSelectedDineInDate(date: Date | null): void {
-    this.selectedDineInDate = date;
-    this.estimateDineInTime = null;
-    this.update();
+  /** A guest is invited to sign in once per page, 300 ms after the priced page first shows. */
+  inviteGuestOnce(open: () => void): void {
+    const visit = this.visit;
+    if (!visit || visit.guestInvited) return;
+    visit.guestInvited = true;
+    visit.later(300, open);
   }
 
-  setEstimateDineInTime(text: string | null): void {
-    this.estimateDineInTime = text;
-    this.update();
-  }
-
-  // -- Subscription
-
-  setSubscription(value: boolean): void {
-    this.subscriptionOrder = value;
-    this.orderType = 'delivery';
-    this.update();
-  }
-
-  setSubscriptionRange(range: DateRangeValue | null): void {
-    this.subscriptionRange = range;
-    this.update();
-  }
-
-  setSubscriptionType(type: string, index: number): void {
-    this.subscriptionType = type;
-    this.selectedDays = new Array<Date | null>(type === 'weekly' ? 7 : type === 'monthly' ? 31 : 1).fill(null);
-    this.subscriptionTypeIndex = index;
-    this.update();
-  }
-
-  addDay(index: number, time: { hour: number; minute: number } | null): void {
-    if (time == null) {
-      this.selectedDays[index] = null;
-    } else {
-      const now = Clock.now();
-      this.selectedDays[index] = new Date(now.getFullYear(), now.getMonth(), now.getDate(), time.hour, time.minute);
-    }
-    this.update();
-  }
-
-  // -- Distance and charges
-
-  async getDistanceInKM(
-    origin: LatLng,
-    destination: LatLng,
-    { fromDashboard = false }: { fromDashboard?: boolean } = {},
-  ): Promise<number | null> {
-    const request = ++this.distanceRequest;
-    this.isDistanceLoading = true;
-    this.update();
-    const distance = await this.checkoutServiceInterface.getDistanceInKM(origin, destination);
-    // A newer request (another address or restaurant) has the say.
-    if (request !== this.distanceRequest) return distance;
-    this.distance = distance;
-    if (!fromDashboard) {
-      const extraCharge = await this.checkoutServiceInterface.getExtraCharge(distance);
-      // The charge of an address changed meanwhile would belong to the wrong distance.
-      if (request !== this.distanceRequest) return distance;
-      this.extraCharge = extraCharge;
-    }
-    this.isDistanceLoading = false;
-    this.update();
-    return this.distance;
-  }
-
-  async getExtraCharge(distance: number | null): Promise<void> {
-    this.extraCharge = await this.checkoutServiceInterface.getExtraCharge(distance);
-  }
+  // -- The tax
 
   async getOrderTax(body: PlaceOrderBodyModel): Promise<void> {
     const request = ++this.taxRequest;
@@ -397,102 +345,108 @@ export class CheckoutController extends Controller {
     return !this.taxFailed;
   }
 
-  // -- Tips
+  // -- The press and the placement
 
-  updateTips(index: number, { notify = true }: { notify?: boolean } = {}): void {
-    this.selectedTips = index;
-    this.tips = this.checkoutServiceInterface.updateTips(index);
-    if (notify) this.update();
+  /**
+   * A press of "place_order": the tax first when its last answer failed,
+   * then the tip choice is stored, the checks run (the first failing one
+   * decides), and the order is placed or handed to the offline payment. One
+   * press runs at a time; a tap meanwhile gets nothing back. `guest` reads
+   * the contact fields as typed.
+   */
+  async pressPlaceOrder(guest: () => PlacementInputs['guest']): Promise<PressOutcome | undefined> {
+    return this.press.run(async (): Promise<PressOutcome> => {
+      if (this.isDistanceLoading || this.isLoading || !this.visit) return { kind: 'ignored' };
+      // No order goes out without its tax; the figures below are priced with the new one.
+      if (this.taxFailed && !(await this.orderTaxReady())) return { kind: 'ignored' };
+      // A guest's number is checked against its country's plan, which the guest's fields began to load.
+      if (guestSession()?.isGuestLoggedIn() ?? false) await loadGuestNumbering().catch(() => undefined);
+      const visit = this.visit;
+      const gathered = visit ? placementInputsOf(this, visit, guest()) : null;
+      if (!gathered) return { kind: 'ignored' };
+      const { inputs, figures } = gathered;
+      const tipIndex = tipIndexToStore(inputs.choices);
+      if (tipIndex != null) this.saveDmTipIndex(tipIndex);
+      const problem = checkPlacement(inputs);
+      if (problem) {
+        console.debug('Warning shows');
+        return 'message' in problem
+          ? { kind: 'problem', message: problem.message }
+          : { kind: 'choosePayment', total: inputs.total };
+      }
+      const body = buildPlaceOrderBody(inputs);
+      if (this.paymentMethodIndex === 3) {
+        const open = await this.checkRestaurantValidation({
+          restaurant_id: body.restaurantId,
+          order_type: body.orderType,
+          schedule_at: body.scheduleAt,
+          subscription_order: body.subscriptionOrder,
+        });
+        if (!open) return { kind: 'problem', message: tr('restaurant_is_closed_now') };
+        this.offlineHandOff = {
+          orderBody: body,
+          total: inputs.total,
+          fromCart: inputs.fromCart,
+          amountAfterWallet: figures.amountAfterWallet,
+        };
+        return { kind: 'offline' };
+      }
+      // A popup must be opened in the tap itself; the payment page loads into it once the order is placed.
+      const digital = this.paymentMethodIndex === 2;
+      if (digital) inAppBrowser().prepare();
+      const orderId = await this.placeOrder(body, inputs.fromCart, inputs.total);
+      if (digital && orderId === '') inAppBrowser().discard();
+      return { kind: 'sent', orderId };
+    });
   }
-
-  addTips(amount: number): void {
-    this.tips = amount;
-    this.update();
-  }
-
-  showTipsField(): void {
-    this.showTipsFieldOpen = !this.showTipsFieldOpen;
-    this.update();
-  }
-
-  toggleDmTipSave(): void {
-    this.isDmTipSave = !this.isDmTipSave;
-    this.update();
-  }
-
-  async getDmTipMostTapped(): Promise<void> {
-    this.mostDmTipAmount = await this.checkoutServiceInterface.getDmTipMostTapped();
-    this.update();
-  }
-
-  saveDmTipIndex(index: string): void {
-    void this.checkoutServiceInterface.saveDmTipIndex(index);
-  }
-
-  getDmTipIndex(): string {
-    return this.checkoutServiceInterface.getDmTipIndex();
-  }
-
-  // -- Payment
-
-  setPaymentMethod(index: number, { willUpdate = true }: { willUpdate?: boolean } = {}): void {
-    this.paymentMethodIndex = index;
-    this.showChangeAmount = index === 0;
-    if (willUpdate) this.update();
-  }
-
-  changeDigitalPaymentName(name: string | null): void {
-    this.digitalPaymentName = name;
-    this.update();
-  }
-
-  changePartialPayment({ isUpdate = true }: { isUpdate?: boolean } = {}): void {
-    this.isPartialPay = !this.isPartialPay;
-    if (isUpdate) this.update();
-  }
-
-  selectOfflineBank(index: number): void {
-    this.selectedOfflineBankIndex = index;
-    this.update();
-  }
-
-  setShowChangeAmount(value: boolean): void {
-    this.showChangeAmount = value;
-    this.update();
-  }
-
-  checkBalanceStatus(totalPrice: number, { discount = 0, extraCharge = 0 }: { discount?: number; extraCharge?: number } = {}): boolean {
-    if (this.isPartialPay) this.changePartialPayment();
-    this.setPaymentMethod(-1);
-    const total = totalPrice - discount + extraCharge;
-    const balance = registry.findLoaded(ProfileAccess)?.userInfoModel?.walletBalance ?? 0;
-    console.debug(`--total : ${total} , compare balance : ${total > balance}`);
-    this.partialPayOpener?.(total > balance && balance !== 0, total);
-    this.update();
-    return true;
-  }
-
-  async getOfflineMethodList(): Promise<void> {
-    this.offlineMethodList = await this.checkoutServiceInterface.getOfflineMethodList();
-    this.update();
-  }
-
-  // -- Order
 
   /**
    * Sends the order and routes by its payment method. A call while a
-   * placement runs is ignored, so a double tap places one order.
+   * placement runs is ignored, so a double tap places one order. After an
+   * earlier request of this visit went unanswered, the server is read first:
+   * an order it took meanwhile opens instead of a second one.
    */
-  async placeOrder(body: PlaceOrderBodyModel, fromCart: boolean, amount: number, { isOfflinePay = false } = {}): Promise<string> {
+  async placeOrder(
+    body: PlaceOrderBodyModel,
+    fromCart: boolean,
+    amount: number,
+    { isOfflinePay = false } = {},
+  ): Promise<string> {
     if (this.isLoading) return '';
     this.isLoading = true;
     this.update();
-    const response = await this.checkoutServiceInterface.placeOrder(body);
-    // An answer lost on the way may hide a placed order; what the server holds decides.
-    const lost = response.statusCode === 1 ? await this.settleLostPlacement() : null;
+    let found: FoundPlacement | null = null;
+    let response: ApiResponse | null = null;
+    const signedIn = guestSession()?.isLoggedIn() ?? false;
+    const earlier = this.unanswered;
+    if (earlier) {
+      const seen = await this.readPlacement(
+        fromCart,
+        earlier.signedIn === signedIn ? earlier.newestRunning : undefined,
+      );
+      if ('unread' in seen) {
+        // The server's state cannot be read: nothing goes out again until it can.
+        this.isLoading = false;
+        showCustomSnackBar(tr('connection_to_api_server_failed'));
+        this.update();
+        return '';
+      }
+      if ('placed' in seen) found = seen.placed;
+    }
+    if (found == null) {
+      this.unanswered = null;
+      response = await this.checkoutServiceInterface.placeOrder(body);
+      // An answer lost on the way may hide a placed order; what the server holds decides.
+      if (response.statusCode === 1) {
+        const seen = await this.readPlacement(fromCart, undefined);
+        if ('placed' in seen) found = seen.placed;
+        else this.unanswered = { signedIn, newestRunning: 'notPlaced' in seen ? seen.notPlaced : undefined };
+      }
+    }
+    if (found != null) this.unanswered = null;
     this.isLoading = false;
     let orderId = '';
-    if (lost === 'placed_as_guest') {
+    if (found === 'placed_as_guest') {
       this.noteController.clear();
       if (fromCart) await registry.findLoaded(CartAccess)?.clearCartList();
       showCustomSnackBar(tr('order_placed_answer_lost'), { isError: false });
@@ -502,15 +456,21 @@ export class CheckoutController extends Controller {
         registry.findLoaded(CouponAccess)?.removeCouponData({ willUpdate: false });
         appNavigator.replace(RouteHelper.home);
       }
-    } else if (response.statusCode === 200 && placedOrderId(response.body) == null) {
+    } else if (found == null && response?.statusCode === 200 && placedOrderId(response.body) == null) {
       // An answer naming no order placed none: the cart and the checkout stay for another try.
       showCustomSnackBar(tr('your_order_is_failed_to_place'));
-    } else if (response.statusCode === 200 || lost != null) {
-      const answer = (lost != null ? { order_id: lost.orderId } : (response.body ?? {})) as { message?: unknown; order_id?: unknown };
+    } else if (found != null || response?.statusCode === 200) {
+      const answer = (found != null ? { order_id: found.orderId } : (response?.body ?? {})) as {
+        message?: unknown;
+        order_id?: unknown;
+      };
       const message = typeof answer.message === 'string' ? answer.message : '';
       orderId = answer.order_id == null ? '' : String(answer.order_id);
       this.noteController.clear();
-      const notified = await this.checkoutServiceInterface.sendNotificationRequest(orderId, guestIdForRequest());
+      const notified = await this.checkoutServiceInterface.sendNotificationRequest(
+        orderId,
+        guestIdForRequest(),
+      );
       if ((notified.body as { reload_home?: unknown } | null)?.reload_home === true) {
         try {
           await registry.findLoaded(HomeAccess)?.loadData(true);
@@ -521,41 +481,54 @@ export class CheckoutController extends Controller {
       if (isOfflinePay) {
         void registry.findLoaded(CartAccess)?.getCartDataOnline();
       } else {
-        await this.callback(true, message, orderId, fromCart, body.contactPersonNumber, amount, body.orderType === 'dine_in', body.orderType === 'delivery');
+        await this.callback(
+          true,
+          message,
+          orderId,
+          fromCart,
+          body.contactPersonNumber,
+          amount,
+          body.orderType === 'dine_in',
+          body.orderType === 'delivery',
+        );
       }
     } else if (isOfflinePay) {
-      showCustomSnackBar(response.statusText);
+      showCustomSnackBar(response?.statusText ?? '');
     } else {
-      await this.callback(false, response.statusText ?? '', '-1', fromCart, null, amount, false, false);
+      await this.callback(false, response?.statusText ?? '', '-1', fromCart, null, amount, false, false);
     }
     this.update();
     return orderId;
   }
 
   /**
-   * After a place request with no answer: the server empties the cart when it
-   * places an order, so lines still there mean nothing was placed (null: retry).
-   * A signed-in customer's order is the newest running one; a guest cannot
-   * list orders and is only told.
+   * What the server shows of a placement whose answer never came. It empties
+   * the cart when it places an order from it, so the cart decides for an
+   * order from the cart: lines still there, nothing was placed; lines gone,
+   * it was, and a signed-in customer's order is the newest running one (a
+   * guest, who cannot list orders, is only told). An order bought at once
+   * leaves the cart as it is: a signed-in customer's shows as a running order
+   * newer than the newest one `since` names (undefined: nothing to compare
+   * with). `unread`: the cart could not be read.
    */
-  private async settleLostPlacement(): Promise<{ orderId: number } | 'placed_as_guest' | null> {
-    const cart = registry.findLoaded(CartAccess);
-    if (!cart) return null;
-    await cart.getCartDataOnline();
-    if (cart.cartList.length > 0) return null;
-    const orders = guestSession()?.isLoggedIn() ? registry.findLoaded(OrderAccess) : null;
-    if (!orders) return 'placed_as_guest';
-    await orders.getRunningOrders(1);
-    let newest: number | null = null;
-    for (const order of orders.runningOrderList ?? []) {
-      if (order.id != null && (newest == null || order.id > newest)) newest = order.id;
+  private async readPlacement(
+    fromCart: boolean,
+    since: number | null | undefined,
+  ): Promise<{ placed: FoundPlacement } | { notPlaced: number | null | undefined } | { unread: true }> {
+    const orders = (guestSession()?.isLoggedIn() ?? false) ? registry.findLoaded(OrderAccess) : null;
+    if (fromCart) {
+      const cart = registry.findLoaded(CartAccess);
+      if (!cart) return { notPlaced: undefined };
+      if (!(await cart.getCartDataOnline())) return { unread: true };
+      if (cart.cartList.length > 0) return { notPlaced: undefined };
+      const newest = orders ? await newestRunningOrder(orders) : null;
+      return { placed: newest == null ? 'placed_as_guest' : { orderId: newest } };
     }
-    return newest == null ? 'placed_as_guest' : { orderId: newest };
-  }
-
-  stopLoader({ isUpdate = true }: { isUpdate?: boolean } = {}): void {
-    this.isLoading = false;
-    if (isUpdate) this.update();
+    if (!orders) return { notPlaced: undefined };
+    const newest = await newestRunningOrder(orders);
+    if (since !== undefined && newest != null && (since === null || newest > since))
+      return { placed: { orderId: newest } };
+    return { notPlaced: newest };
   }
 
   private async callback(
@@ -584,9 +557,14 @@ export class CheckoutController extends Controller {
         order_type: this.orderType,
         restaurant: this.restaurantLoader()?.restaurant?.toJson() ?? null,
       };
-      const target = RouteHelper.getPaymentRoute({ toJson: () => order }, this.digitalPaymentName ?? '', guestIdForRequest() ?? '', {
-        contactNumber,
-      });
+      const target = RouteHelper.getPaymentRoute(
+        { toJson: () => order },
+        this.digitalPaymentName ?? '',
+        guestIdForRequest() ?? '',
+        {
+          contactNumber,
+        },
+      );
       appNavigator.replace(target.route, target.args);
     } else {
       registry.find(KeyValueStore).setString(AppConstants.earnPoint, earnedPoints(amount));
@@ -608,82 +586,4 @@ export class CheckoutController extends Controller {
     this.updateTips(0);
     registry.findLoaded(CouponAccess)?.removeCouponData({ willUpdate: false });
   }
-
-  async checkRestaurantValidation(data: Record<string, unknown>): Promise<boolean> {
-    this.isLoading = true;
-    this.update();
-    const result = await this.checkoutServiceInterface.checkRestaurantValidation(data, guestIdForRequest());
-    this.isLoading = false;
-    this.update();
-    return result;
-  }
-
-  async saveOfflineInfo(data: string): Promise<boolean> {
-    this.isLoading = true;
-    this.update();
-    const result = await this.checkoutServiceInterface.saveOfflineInfo(data, guestIdForRequest());
-    // A failed save frees "complete"; the placed order's id is kept, so a retry sends only the details.
-    this.isLoading = false;
-    this.update();
-    return result;
-  }
-
-  async updateOfflineInfo(data: string): Promise<boolean> {
-    this.isUpdateLoading = true;
-    this.update();
-    const result = await this.checkoutServiceInterface.updateOfflineInfo(data, guestIdForRequest());
-    // Whatever the answer, "update" takes taps again.
-    this.isUpdateLoading = false;
-    this.update();
-    return result;
-  }
-
-  updateFirstTime(): void {
-    this.isFirstTime = true;
-    this.update();
-  }
-
-  // -- Views and delivery details
-
-  setInstruction(index: number, { willUpdate = true }: { willUpdate?: boolean } = {}): void {
-    this.selectedInstruction = this.selectedInstruction === index ? -1 : index;
-    if (willUpdate) this.update();
-  }
-
-  setShowMoreDetails(value: boolean, { willUpdate = true }: { willUpdate?: boolean } = {}): void {
-    this.showMoreDetails = value;
-    if (willUpdate) this.update();
-  }
-
-  setOrderType(type: OrderType, { notify = true }: { notify?: boolean } = {}): void {
-    this.orderType = type;
-    if (notify) this.update();
-  }
-
-  expandedUpdate(value: boolean): void {
-    this.isExpanded = value;
-    this.update();
-  }
-
-  /** Resets what belongs to one order, without announcing. */
-  clearPrevData(): void {
-    this.distance = null;
-    this.paymentMethodIndex = -1;
-    this.selectedDateSlot = 0;
-    this.selectedTimeSlot = 0;
-    this.subscriptionOrder = false;
-    this.selectedDays = [null];
-    this.subscriptionType = 'daily';
-    this.subscriptionTypeIndex = 0;
-    this.subscriptionRange = null;
-    this.isDmTipSave = false;
-    this.taxFailed = false;
-    this.lastTaxBody = null;
-  }
-}
-
-/** The configured slot length in minutes; 0 or none counts as 30. */
-function slotMinutes(): number {
-  const value = Number(currentConfig()?.scheduleOrderSlotDuration ?? 0);
-  return Number.isFinite(value) && value > 0 ? value : 30;
 }

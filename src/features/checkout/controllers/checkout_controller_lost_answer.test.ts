@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '../../../api/api_response';
 import { OrderModel } from '../../../common/models/order_model';
 import { SessionController } from '../../../core/session/controllers/session_controller';
-import { KeyValueStore } from '../../../data_source/key_value_store';
+import { KeyValueStore, MemoryKeyValueStore } from '../../../data_source/key_value_store';
 import { registry } from '../../../helper/registry';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
@@ -18,13 +18,19 @@ const { showCustomSnackBar } = await import('../../../common/widgets/show_custom
 
 const lostAnswer: ApiResponse = { statusCode: 1, statusText: 'Connection to the server failed', bodyString: null, body: null };
 
-/** The server side after the lost answer: whether it kept the cart lines, and its running orders. */
+/**
+ * The server side of a lost answer: whether the cart still holds its lines,
+ * and the customer's running orders, both changeable between the requests.
+ */
 function world({ linesKept, signedIn }: { linesKept: boolean; signedIn: boolean }) {
   registry.reset();
+  const server = { linesKept, running: [100001, 100002, 99], reachable: true };
   const cart = {
     cartList: [{ id: 7 }] as unknown[],
     getCartDataOnline: vi.fn(async () => {
-      if (!linesKept) cart.cartList = [];
+      if (!server.reachable) return false;
+      cart.cartList = server.linesKept ? [{ id: 7 }] : [];
+      return true;
     }),
     clearCartList: vi.fn(async () => {
       cart.cartList = [];
@@ -33,24 +39,28 @@ function world({ linesKept, signedIn }: { linesKept: boolean; signedIn: boolean 
   const orders = {
     runningOrderList: null as OrderModel[] | null,
     getRunningOrders: vi.fn(async () => {
-      orders.runningOrderList = [new OrderModel({ id: 100001 }), new OrderModel({ id: 100002 }), new OrderModel({ id: 99 })];
+      orders.runningOrderList = server.running.map((id) => new OrderModel({ id }));
     }),
   };
   registry.put(CartAccess, cart as unknown as CartAccess);
   registry.put(OrderAccess, orders as unknown as OrderAccess);
   registry.put(SessionController, {
     isLoggedIn: () => signedIn,
+    isGuestLoggedIn: () => !signedIn,
     getGuestId: () => (signedIn ? '' : '1001'),
   } as unknown as SessionController);
-  registry.put(KeyValueStore, { setString: vi.fn() } as unknown as KeyValueStore);
+  registry.put(KeyValueStore, new MemoryKeyValueStore());
   const service = {
     placeOrder: vi.fn(() => Promise.resolve(lostAnswer)),
     sendNotificationRequest: vi.fn(() => Promise.resolve({ statusCode: 200, statusText: 'OK', bodyString: null, body: {} })),
     updateTips: () => 0,
+    getDmTipMostTapped: async () => 0,
+    getOfflineMethodList: async () => [],
+    getDmTipIndex: () => '',
   };
   const checkout = new CheckoutController(service as unknown as CheckoutServiceInterface);
   checkout.paymentMethodIndex = 0;
-  return { cart, orders, service, checkout };
+  return { server, cart, orders, service, checkout };
 }
 
 const body = (): PlaceOrderBodyModel =>
@@ -84,6 +94,7 @@ describe('a place request whose answer never came', () => {
       expect(orderId).toBe('');
       expect(showCustomSnackBar).toHaveBeenCalledWith(lostAnswer.statusText);
       expect(replace).not.toHaveBeenCalled();
+      // The cart's lines tell: the running orders are not asked.
       expect(orders.getRunningOrders).not.toHaveBeenCalled();
     } else if (signedIn) {
       expect(orderId).toBe('100002');
@@ -113,5 +124,65 @@ describe('a place request whose answer never came', () => {
     await checkout.placeOrder(body(), true, 40);
     expect(cart.getCartDataOnline).not.toHaveBeenCalled();
     expect(showCustomSnackBar).toHaveBeenCalledWith('Cart is empty!');
+  });
+});
+
+describe('the tap after a place request whose answer never came', () => {
+  const placed = { statusCode: 200, statusText: 'OK', bodyString: null, body: { message: 'Order placed successfully!', order_id: 100004 } };
+
+  // [row, signed in, from the cart, what the server shows at the retry, the place requests sent, what opens]
+  const rows: [string, boolean, boolean, { linesKept: boolean; running?: number[] }, number, string | null][] = [
+    ['the order landed after the client gave up: the cart is empty', true, true, { linesKept: false, running: [100003, 100002] }, 1, '100003'],
+    ['a bought-at-once order shows as a newer running order', true, false, { linesKept: true, running: [100003, 100002] }, 1, '100003'],
+    ['nothing landed: the lines are there', true, true, { linesKept: true, running: [100003, 100002] }, 2, '100004'],
+    ['nothing bought at once landed: no newer order runs', true, false, { linesKept: true }, 2, '100004'],
+    ['a guest\u2019s order landed: the cart is empty', false, true, { linesKept: false }, 1, null],
+    ['nothing landed for a guest', false, true, { linesKept: true }, 2, '100004'],
+  ];
+  it.each(rows)('%s', async (_row, signedIn, fromCart, atRetry, sent, opened) => {
+    const { server, service, checkout } = world({ linesKept: true, signedIn });
+    expect(await checkout.placeOrder(body(), fromCart, 40)).toBe('');
+    server.linesKept = atRetry.linesKept;
+    if (atRetry.running) server.running = atRetry.running;
+    service.placeOrder.mockResolvedValue(placed);
+    vi.mocked(appNavigator.replace).mockClear();
+
+    const orderId = await checkout.placeOrder(body(), fromCart, 40);
+
+    expect(service.placeOrder).toHaveBeenCalledTimes(sent);
+    const replace = vi.mocked(appNavigator.replace);
+    if (opened) {
+      expect(orderId).toBe(opened);
+      const target = RouteHelper.getOrderSuccessRoute(opened, 'success', 40, '+1555', { isDeliveryOrder: true });
+      expect(replace).toHaveBeenCalledWith(target.route, target.args);
+    } else {
+      expect(showCustomSnackBar).toHaveBeenCalledWith('order_placed_answer_lost', { isError: false });
+      expect(replace).toHaveBeenCalledWith(RouteHelper.home);
+    }
+  });
+
+  it('sends nothing while the cart cannot be read, and places once it can', async () => {
+    const { server, service, checkout } = world({ linesKept: true, signedIn: true });
+    server.reachable = false;
+    await checkout.placeOrder(body(), true, 40);
+    vi.mocked(showCustomSnackBar).mockClear();
+    expect(await checkout.placeOrder(body(), true, 40)).toBe('');
+    expect(service.placeOrder).toHaveBeenCalledTimes(1);
+    expect(showCustomSnackBar).toHaveBeenCalledWith('connection_to_api_server_failed');
+    server.reachable = true;
+    service.placeOrder.mockResolvedValue(placed);
+    expect(await checkout.placeOrder(body(), true, 40)).toBe('100004');
+    expect(service.placeOrder).toHaveBeenCalledTimes(2);
+  });
+
+  it('a new visit of the checkout places its own order, whatever landed of the last one', async () => {
+    const { server, service, checkout } = world({ linesKept: true, signedIn: true });
+    await checkout.placeOrder(body(), false, 40);
+    // The lost order landed; the customer left, came back and checks out again.
+    server.running = [100003, 100002];
+    await checkout.startVisit({ campaignLines: null, fromCart: true, fromDineIn: false }, { isDesktop: false });
+    service.placeOrder.mockResolvedValue(placed);
+    expect(await checkout.placeOrder(body(), false, 40)).toBe('100004');
+    expect(service.placeOrder).toHaveBeenCalledTimes(2);
   });
 });

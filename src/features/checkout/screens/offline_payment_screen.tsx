@@ -23,13 +23,12 @@ import {
   offlineDetailsBody,
 } from '../domain/services/offline_details';
 import { InfoTextRowWidget } from '../widgets/info_text_row_widget';
-import { offlineHandOff } from '../widgets/offline_hand_off';
 
 /** The chosen offline method's account details and the transfer details the customer enters; "complete" places the order. */
 export function OfflinePaymentScreen() {
   const c = useController(CheckoutController);
   const isDesktop = useIsDesktop();
-  const handOff = useRef(offlineHandOff()).current;
+  const handOff = useRef(c.offlineHandOff).current;
   const [ready, setReady] = useState(c.offlineMethodList != null);
   const [values, setValues] = useState<string[]>([]);
   const [note, setNote] = useState('');
@@ -138,7 +137,7 @@ export function OfflinePaymentScreen() {
         </Box>
       </Collapse>
       <Typography data-testid="offline-amount" sx={{ ...robotoBold, mb: '15px' }}>
-        {`${tr('amount')}  ${PriceConverter.convertPrice(offlineAmount(c.isPartialPay, c.amountAfterWallet, handOff.total))}`}
+        {`${tr('amount')}  ${PriceConverter.convertPrice(offlineAmount(c.isPartialPay, handOff.amountAfterWallet, handOff.total))}`}
       </Typography>
       <Typography sx={{ ...robotoBold, mb: '10px' }}>{tr('payment_info')}</Typography>
       {(method.methodInformations ?? []).map((input, i) => (

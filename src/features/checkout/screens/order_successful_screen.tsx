@@ -15,7 +15,7 @@ import { overlayManager } from '../../../platform/overlays';
 import { AppConstants } from '../../../util/app_constants';
 import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
-import { guestSession } from '../controllers/checkout_controller';
+import { guestSession } from '../controllers/checkout_session';
 import { zoneChargesOf } from '../domain/services/checkout_inputs';
 import { takePointsFromAddress } from '../domain/services/payment_redirect';
 import { ResultIcon, ResultTexts, orderSucceeded, orderTracking, useOrderTracking } from '../widgets/order_result_parts';

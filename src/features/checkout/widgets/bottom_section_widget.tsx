@@ -134,7 +134,7 @@ function SummaryLines({ checkoutController: c, figures: f, isDesktop, coupon, wa
           <Line
             testId="summary-due"
             label={<Box component="span" sx={{ fontSize: Dimensions.fontSizeLarge }}>{tr('due_payment')}</Box>}
-            value={PriceConverter.convertAnimationPrice(c.amountAfterWallet)}
+            value={PriceConverter.convertAnimationPrice(f.amountAfterWallet)}
             color={isDesktop ? 'primaryText' : undefined}
           />
         </>

@@ -6,7 +6,7 @@ import type { ConfigModel } from '../../../core/splash/domain/models/config_mode
 import { CheckoutController } from '../controllers/checkout_controller';
 import type { CheckoutServiceInterface } from '../domain/services/checkout_service_interface';
 import { tipList } from '../domain/services/checkout_service';
-import { applyCustomTip } from '../domain/services/tip_choice';
+import { applyCustomTip } from '../controllers/tip_choice';
 import { DeliveryManTipsSection } from './delivery_man_tips_section';
 
 vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));

@@ -11,7 +11,7 @@ import { tr } from '../../../util/messages';
 import { robotoMedium } from '../../../util/styles';
 import { CheckoutController } from '../controllers/checkout_controller';
 import { tipList } from '../domain/services/checkout_service';
-import { applyCustomTip, chooseTip } from '../domain/services/tip_choice';
+import { applyCustomTip, chooseTip } from '../controllers/tip_choice';
 import { TipsWidget } from './tips_widget';
 
 export interface DeliveryManTipsSectionProps {

@@ -7,7 +7,8 @@ import { useController } from '../../../helper/use_controller';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
-import { CheckoutController, type OrderType } from '../controllers/checkout_controller';
+import { CheckoutController } from '../controllers/checkout_controller';
+import type { OrderType } from '../../../interface/checkout';
 
 export interface DeliveryOptionButtonProps {
   value: OrderType;

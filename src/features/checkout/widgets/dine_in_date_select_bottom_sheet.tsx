@@ -10,7 +10,8 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold } from '../../../util/styles';
 import { CheckoutController } from '../controllers/checkout_controller';
-import { canSelectDineInDate, dineInAdvanceOf, dineInCalendarDays, firstDineInDay, pickDineInDay } from '../domain/services/dine_in_schedule';
+import { pickDineInDay } from '../controllers/dine_in_choice';
+import { canSelectDineInDate, dineInAdvanceOf, dineInCalendarDays, firstDineInDay } from '../domain/services/dine_in_schedule';
 
 export interface DineInDateSelectBottomSheetProps {
   restaurant: Restaurant | null;

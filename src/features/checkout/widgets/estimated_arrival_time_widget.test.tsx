@@ -17,7 +17,8 @@ import { FakeTimePicker, setTimePicker } from '../../../platform/pickers';
 import { CheckoutController } from '../controllers/checkout_controller';
 import type { CheckoutRepositoryInterface } from '../domain/repositories/checkout_repository_interface';
 import { CheckoutService } from '../domain/services/checkout_service';
-import { canSelectDineInDate, chooseDineInTime, dineInPickerStart, earliestDineInTime, pickDineInDay } from '../domain/services/dine_in_schedule';
+import { chooseDineInTime, pickDineInDay } from '../controllers/dine_in_choice';
+import { canSelectDineInDate, dineInPickerStart, earliestDineInTime } from '../domain/services/dine_in_schedule';
 import { EstimatedArrivalTimeWidget } from './estimated_arrival_time_widget';
 
 vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));

@@ -11,7 +11,8 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium } from '../../../util/styles';
 import type { CheckoutController } from '../controllers/checkout_controller';
-import { chooseDineInTime, dineInDateText } from '../domain/services/dine_in_schedule';
+import { chooseDineInTime } from '../controllers/dine_in_choice';
+import { dineInDateText } from '../domain/services/dine_in_schedule';
 
 export interface EstimatedArrivalTimeWidgetProps {
   checkoutController: CheckoutController;

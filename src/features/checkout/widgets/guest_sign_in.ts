@@ -1,6 +1,6 @@
 import { signInOpener } from '../../../common/widgets/sign_in_opener';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
-import { guestSession } from '../controllers/checkout_controller';
+import { guestSession } from '../controllers/checkout_session';
 
 let signingIn = false;
 

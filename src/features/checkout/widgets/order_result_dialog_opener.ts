@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { showDialog } from '../../../common/widgets/dialogs';
 import { tr } from '../../../util/messages';
-import type { OrderResultDialogOpener } from '../controllers/checkout_controller';
+import type { OrderResultDialogOpener } from '../controllers/checkout_state';
 import { OfflineSuccessDialog } from './offline_success_dialog';
 import { OrderSuccessfulDialogWidget } from './order_successful_dialog_widget';
 

@@ -16,7 +16,8 @@ import { ProfileAccess } from '../../../interface/profile';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium } from '../../../util/styles';
-import { guestSession, type CheckoutController } from '../controllers/checkout_controller';
+import { type CheckoutController } from '../controllers/checkout_controller';
+import { guestSession } from '../controllers/checkout_session';
 import type { OfflineMethodModel } from '../domain/models/offline_method_model';
 import {
   allGroups,

@@ -117,7 +117,7 @@ describe('the schedule choice on a controlled clock', () => {
     expect(screen.queryByTestId('time-slot-sheet')).toBeNull();
     expect(card()).toHaveTextContent('now');
     // Today's first slot is the order for now.
-    expect(scheduleStartEnd(c)).toMatchObject({ start: new Date(2026, 11, 28, 10, 1) });
+    expect(scheduleStartEnd(c.placementChoices())).toMatchObject({ start: new Date(2026, 11, 28, 10, 1) });
   });
 
   it('instant ordering off: "not_available" is marked and refused by its flag, whatever the language calls it', async () => {
@@ -158,7 +158,7 @@ describe('the schedule choice on a controlled clock', () => {
     press('schedule');
     expect([c.selectedDateSlot, c.selectedTimeSlot, c.preferableTime]).toEqual([1, 1, '14:30 - 15:00']);
     expect(card()).toHaveTextContent('14:30 - 15:00');
-    expect(hm(scheduleStartEnd(c)!.start)).toBe('29 14:31');
+    expect(hm(scheduleStartEnd(c.placementChoices())!.start)).toBe('29 14:31');
   });
 
   it.each([
@@ -228,7 +228,7 @@ describe('mended schedule faults', () => {
     expect(showCustomSnackBar).not.toHaveBeenCalled();
     expect([c.selectedDateSlot, c.preferableTime]).toEqual([1, '']);
     expect(card()).toHaveTextContent('select_preference_time');
-    expect(scheduleStartEnd(c)).toBeNull();
+    expect(scheduleStartEnd(c.placementChoices())).toBeNull();
   });
 
   it('a tab chosen before the opening validation has run keeps its own slots', async () => {
@@ -266,6 +266,6 @@ describe('mended schedule faults', () => {
     await waitFor(() => expect(screen.queryByTestId('time-slot-sheet')).toBeNull());
     await waitFor(() => expect(c.timeSlots!.map((s) => hm(s.startTime))).toEqual(['28 10:00', '28 10:30', '28 11:00', '28 11:30']));
     expect(c.selectedDateSlot).toBe(0);
-    expect(hm(scheduleStartEnd(c)!.start)).toBe('28 10:01');
+    expect(hm(scheduleStartEnd(c.placementChoices())!.start)).toBe('28 10:01');
   });
 });

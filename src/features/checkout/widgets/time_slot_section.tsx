@@ -9,7 +9,8 @@ import { useControllerInstance } from '../../../helper/use_controller';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
-import { guestSession, type CheckoutController } from '../controllers/checkout_controller';
+import { type CheckoutController } from '../controllers/checkout_controller';
+import { guestSession } from '../controllers/checkout_session';
 import { cardLabel, instantOrderOn } from '../domain/services/time_slot_choice';
 
 // The choice and its calendar load when the choice is first shown, not with the checkout.

@@ -22,7 +22,7 @@ describe('cart bar', () => {
   it('counts lines, not quantities, on phones', () => {
     setWindowWidth(390);
     const { cart } = setUpKit({ cartLines: [cartLine(1, 2), cartLine(2, 1), cartLine(3, 5)] });
-    vi.spyOn(cart, 'calculationCart').mockReturnValue(40);
+    vi.spyOn(cart, 'subTotal', 'get').mockReturnValue(40);
     renderWithTheme(<BottomCartWidget restaurantId={1} fromDineIn={false} />);
     expect(screen.getByTestId('bottom-cart-count')).toHaveTextContent(`${tr('item')}: 3`);
     expect(screen.getByTestId('bottom-cart-bar')).toHaveTextContent(`${tr('total')}: ${PriceConverter.convertPrice(40)}`);
@@ -34,7 +34,7 @@ describe('cart bar', () => {
   ])('shows nothing for %s', (_n, width, lines) => {
     setWindowWidth(width);
     const { cart } = setUpKit({ cartLines: lines });
-    vi.spyOn(cart, 'calculationCart').mockReturnValue(0);
+    vi.spyOn(cart, 'subTotal', 'get').mockReturnValue(0);
     renderWithTheme(<BottomCartWidget fromDineIn={false} />);
     expect(screen.queryByTestId('bottom-cart-bar')).toBeNull();
     setWindowWidth(390);

@@ -2,29 +2,21 @@ import { DateConverter } from '../../../../helper/date_converter';
 import { writeReal } from '../../../../helper/route_codec';
 import type { CartLine } from '../../../../interface/cart';
 import type { AddressModel } from '../../../../common/models/address_model';
-import type { CheckoutController } from '../../controllers/checkout_controller';
 import { PlaceOrderBodyModel } from '../models/place_order_body_model';
-import { couponFields, deliveryInstructions, orderCartLines, paymentMethodName, type PlacementInputs } from './order_placement';
+import { couponFields, deliveryInstructions, orderCartLines, paymentMethodName, type PlacementChoices, type PlacementInputs } from './order_placement';
 import type { PriceFigures, ZoneCharges } from './price_checkout';
-
-function numberOrNull(value: unknown): number | null {
-  if (value == null || value === '') return null;
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : null;
-}
 
 /** The delivery figures of the restaurant's zone in the address's zone data; null when the address has no such entry. */
 export function zoneChargesOf(address: AddressModel | null, zoneId: number | null): ZoneCharges | null {
   const zone = address?.zoneData?.find((z) => z.id === zoneId);
   if (!zone) return null;
-  const raw = zone.toJson();
   return {
-    perKmShippingCharge: numberOrNull(raw['per_km_shipping_charge']),
-    minimumShippingCharge: numberOrNull(raw['minimum_shipping_charge']),
-    maximumShippingCharge: numberOrNull(raw['maximum_shipping_charge']),
-    increasedDeliveryFeeStatus: numberOrNull(raw['increased_delivery_fee_status']),
-    increasedDeliveryFee: numberOrNull(raw['increased_delivery_fee']),
-    maxCodOrderAmount: numberOrNull(raw['max_cod_order_amount']),
+    perKmShippingCharge: zone.perKmShippingCharge,
+    minimumShippingCharge: zone.minimumShippingCharge,
+    maximumShippingCharge: zone.maximumShippingCharge,
+    increasedDeliveryFeeStatus: zone.increasedDeliveryFeeStatus,
+    increasedDeliveryFee: zone.increasedDeliveryFee,
+    maxCodOrderAmount: zone.maxCodOrderAmount,
   };
 }
 
@@ -34,7 +26,7 @@ export function notAvailableNote(list: readonly string[], index: number): string
 }
 
 export interface TaxBodyInputs {
-  checkout: CheckoutController;
+  choices: PlacementChoices;
   lines: readonly CartLine[];
   fromCart: boolean;
   figures: PriceFigures;
@@ -48,7 +40,7 @@ export interface TaxBodyInputs {
 
 /** The body of the tax request: the order as it stands, without schedule, address or contact. */
 export function buildTaxBody(i: TaxBodyInputs): PlaceOrderBodyModel {
-  const c = i.checkout;
+  const c = i.choices;
   const range = c.subscriptionRange;
   const { couponCode, couponDiscountTitle } = couponFields(i.coupon);
   const tipsSent = c.orderType === 'delivery' && !c.subscriptionOrder && c.selectedTips !== 0 && i.figures.tipsEnabled;
@@ -61,7 +53,7 @@ export function buildTaxBody(i: TaxBodyInputs): PlaceOrderBodyModel {
     discountAmount: i.figures.discount,
     orderType: c.orderType,
     paymentMethod: paymentMethodName(c.paymentMethodIndex),
-    orderNote: c.noteController.text,
+    orderNote: c.note,
     restaurantId: i.lines[0]?.product?.restaurantId ?? null,
     distance: c.distance,
     dmTips: tipsSent ? writeReal(c.tips) : '',

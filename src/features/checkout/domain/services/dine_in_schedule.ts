@@ -1,11 +1,7 @@
 import { addDays, differenceInCalendarDays, format, isSameDay, startOfDay } from 'date-fns';
 import type { Restaurant } from '../../../../common/models/restaurant_model';
-import { showCustomSnackBar } from '../../../../common/widgets/show_custom_snackbar';
-import { Clock } from '../../../../helper/clock';
-import { DateConverter } from '../../../../helper/date_converter';
-import type { TimeOfDay, TimePicker } from '../../../../platform/pickers';
+import type { TimeOfDay } from '../../../../platform/pickers';
 import { tr } from '../../../../util/messages';
-import type { CheckoutController } from '../../controllers/checkout_controller';
 import type { TimeSlotModel } from '../models/time_slot_model';
 
 /** How far ahead a dine-in table may be booked: the restaurant's amount and unit ("day", "hour", "min" or none). */
@@ -72,7 +68,7 @@ export type DineInCheck = { accepted: true } | { accepted: false; message: strin
  * for its day, and, with an advance in hours or minutes, not before the
  * earliest arrival.
  */
-function isInDineInSchedule(slots: readonly TimeSlotModel[] | null, at: Date, advance: DineInAdvance, now: Date): DineInCheck {
+export function isInDineInSchedule(slots: readonly TimeSlotModel[] | null, at: Date, advance: DineInAdvance, now: Date): DineInCheck {
   // A slot holds its start and not its end, so the edge between two slots belongs to the later one.
   const inSlot = (slots ?? []).some((s) => s.startTime <= at && s.endTime > at);
   if (!inSlot) return { accepted: false, message: tr('restaurant_is_close_on_your_selected_time') };
@@ -87,48 +83,4 @@ function isInDineInSchedule(slots: readonly TimeSlotModel[] | null, at: Date, ad
 export function dineInDateText(day: Date, now: Date): string {
   const word = isSameDay(day, now) ? 'today' : isSameDay(day, addDays(now, 1)) ? 'tomorrow' : 'custom';
   return `${tr(word)} (${format(day, 'dd MMM, yyyy')})`;
-}
-
-/**
- * A day picked in the dine-in calendar: a day the restaurant does not open is
- * refused and changes nothing, so the slots stay validated for the day kept;
- * an open day becomes the dine-in day (its slots validated) and the arrival
- * time must be chosen again.
- */
-export function pickDineInDay(c: CheckoutController, picked: Date): boolean {
-  const day = startOfDay(picked);
-  const r = c.restaurant;
-  if (c.isRestaurantClosed(day, r?.active ?? null, r?.schedules ?? null)) {
-    showCustomSnackBar(tr('restaurant_is_close_on_your_selected_date'));
-    return false;
-  }
-  c.updateDateSlot(day, true);
-  c.setSelectedDineInDate(day);
-  return true;
-}
-
-/**
- * The time box: asks for an arrival time (from the earliest one the advance
- * allows) and keeps it when the restaurant takes tables then.
- */
-export async function chooseDineInTime(c: CheckoutController, picker: TimePicker): Promise<void> {
-  const day = c.selectedDineInDate;
-  if (day == null) {
-    showCustomSnackBar(tr('please_select_dine_in_date_first'));
-    return;
-  }
-  const advance = dineInAdvanceOf(c.restaurant);
-  const opened = Clock.now();
-  const picked = await picker.pickTime(dineInPickerStart(advance, opened));
-  if (picked == null || (picked.hour === opened.getHours() && picked.minute === opened.getMinutes())) return;
-  const at = dineInDateTime(day, picked);
-  // The picker may have stayed open a while: the advance counts from the moment of the choice.
-  const check = isInDineInSchedule(c.timeSlots, at, advance, Clock.now());
-  if (!check.accepted) {
-    showCustomSnackBar(check.message);
-    return;
-  }
-  c.selectedDineInDateTime = at;
-  // Written in the configured clock, as the app writes every time of day.
-  c.setEstimateDineInTime(DateConverter.dateToTimeOnly(at));
 }

@@ -17,9 +17,11 @@ import { placementInputs } from './placement_fixture';
 import { CartAccess } from '../../../../interface/cart';
 import { tr } from '../../../../util/messages';
 import { loadGuestNumbering } from './guest_contact';
+import { AddOns, Variation, VariationValue } from '../../../../common/models/product_model';
 import {
   buildPlaceOrderBody,
   checkPlacement,
+  orderCartLines,
   scheduleStartEnd,
   subscriptionDaysOf,
   tipIndexToStore,
@@ -140,7 +142,7 @@ describe('the checks of a press', () => {
 
   it('schedules a 14:00 slot for tomorrow at 14:01 of tomorrow; Monday and Sunday travel as "1" and "0"', () => {
     const c = withCheckout((x) => (x.selectedDateSlot = 1));
-    expect(scheduleStartEnd(c, now)?.start).toEqual(new Date(2026, 11, 26, 14, 1));
+    expect(scheduleStartEnd(c.placementChoices(), now)?.start).toEqual(new Date(2026, 11, 26, 14, 1));
     expect(buildPlaceOrderBody(inputs({}, c)).scheduleAt).toBe('2026-12-26 14:01');
     const week = [new Date(2026, 0, 1, 9, 30), null, null, null, null, null, new Date(2026, 0, 1, 18, 0)];
     expect(subscriptionDaysOf(week, 'weekly').map((d) => [d.day, d.time])).toEqual([
@@ -157,6 +159,44 @@ describe('the checks of a press', () => {
         c.tips = 15;
       }))).dmTips;
     expect([tipped('delivery'), tipped('take_away'), tipped('dine_in'), tipped('delivery', false)]).toEqual(['15.0', '0', '0', '0']);
+  });
+});
+
+describe('the order\u2019s cart lines', () => {
+  // Two groups, the second with no chosen option; one chosen add-on twice.
+  const line = {
+    id: 801,
+    discountedPrice: 9,
+    quantity: 3,
+    variations: [[false, true], [false]],
+    addOnIds: [{ id: 4, quantity: 2 }],
+    addOns: [new AddOns({ id: 4, name: 'Cheese', price: 1 })],
+    isCampaign: false,
+    product: new Product({
+      id: 41,
+      restaurantId: 1,
+      variations: [
+        new Variation({ name: 'Size', values: [new VariationValue({ label: 'Small', optionId: 6 }), new VariationValue({ label: 'Large', optionId: 7 })] }),
+        new Variation({ name: 'Sauce', values: [new VariationValue({ label: 'Dill', optionId: 8 })] }),
+      ],
+    }),
+  };
+
+  it.each([
+    ['from the cart: the row, the discounted unit price and the chosen options', line, true, { cart_id: 801, item_id: 41, item_campaign_id: null }],
+    ['a campaign bought at once: its food as item and campaign, and the campaign type', { ...line, isCampaign: true }, false, { cart_id: 801, item_id: 41, item_campaign_id: 41, item_type: 'AppModelsItemCampaign' }],
+  ])('%s', (_row, given, fromCart, ids) => {
+    const json = orderCartLines([given], fromCart)[0]!.toJson();
+    expect('item_type' in json).toBe(!fromCart);
+    expect(json).toMatchObject({
+      ...ids,
+      price: '9',
+      quantity: 3,
+      variations: [{ name: 'Size', values: { label: ['Large'] } }],
+      variation_options: [7],
+      add_on_ids: [4],
+      add_on_qtys: [2],
+    });
   });
 });
 

@@ -1,4 +1,5 @@
-import { OnlineCart, OrderVariation, OrderVariationValue } from '../../../../common/models/online_cart_model';
+import type { OnlineCart } from '../../../../common/models/online_cart_model';
+import { onlineCartOfLine } from '../../../../common/models/online_cart_of_line';
 import type { Restaurant } from '../../../../common/models/restaurant_model';
 // The e-mail check without the sign-in's phone checks, whose numbering plans only a guest's number needs.
 import { emailPattern } from '../../../../common/widgets/email_pattern';
@@ -11,8 +12,9 @@ import { guestContactNumber } from './guest_contact';
 import type { CartLine } from '../../../../interface/cart';
 import type { CustomerProfile } from '../../../../interface/profile';
 import { tr } from '../../../../util/messages';
-import type { CheckoutController } from '../../controllers/checkout_controller';
+import type { OrderType } from '../../../../interface/checkout';
 import { PlaceOrderBodyModel, SubscriptionDays } from '../models/place_order_body_model';
+import type { TimeSlotModel } from '../models/time_slot_model';
 import { tipList } from './checkout_service';
 
 const emailRegExp = new RegExp(emailPattern);
@@ -24,9 +26,59 @@ export const deliveryInstructions: readonly string[] = [
   'Avoid calling me',
 ];
 
+/** The order's delivery address as the customer chose it (a signed-in customer's; a guest types one). */
+export interface OrderAddress {
+  address: string | null;
+  latitude: string | null;
+  longitude: string | null;
+  addressType: string | null;
+  contactPersonName: string | null;
+  contactPersonNumber: string | null;
+}
+
+/** What the customer chose in the checkout, as the checkout state holds it at the press. */
+export interface PlacementChoices {
+  orderType: OrderType;
+  /** -1 none, 0 cash on delivery, 1 wallet, 2 digital payment, 3 offline payment. */
+  paymentMethodIndex: number;
+  /** The schedule time as shown; "" when none is chosen. */
+  preferableTime: string;
+  /** The slots valid for the chosen date; null before the restaurant's are built. */
+  timeSlots: readonly TimeSlotModel[] | null;
+  /** 0 today, 1 tomorrow, 2 the custom date. */
+  selectedDateSlot: number;
+  selectedTimeSlot: number;
+  customDate: Date | null;
+  isDateCloseRestaurant: boolean;
+  selectedDineInDate: Date | null;
+  estimateDineInTime: string | null;
+  selectedDineInDateTime: Date | null;
+  subscriptionOrder: boolean;
+  subscriptionType: string;
+  subscriptionRange: { start: Date; end: Date } | null;
+  selectedDays: readonly (Date | null)[];
+  countryDialCode: string;
+  /** A signed-in customer's delivery address; null until one is set. */
+  address: OrderAddress | null;
+  /** The road, house and floor fields as typed. */
+  road: string;
+  house: string;
+  floor: string;
+  note: string;
+  /** Kilometres; null before the distance is known. */
+  distance: number | null;
+  tips: number;
+  selectedTips: number;
+  isDmTipSave: boolean;
+  /** -1 none. */
+  selectedInstruction: number;
+  isPartialPay: boolean;
+  bringChangeAmount: number;
+}
+
 /** What the place button is given and what it reads around it at the press. */
 export interface PlacementInputs {
-  checkout: CheckoutController;
+  choices: PlacementChoices;
   restaurant: Restaurant | null;
   todayClosed: boolean;
   tomorrowClosed: boolean;
@@ -80,20 +132,20 @@ function sameMinutePlusOne(day: Date, hour: number, minute: number): Date {
  * chosen day, a minute after its start and end. Null when the chosen slot
  * index lies outside the slots.
  */
-export function scheduleStartEnd(checkout: CheckoutController, now: Date = Clock.now()): { start: Date; end: Date } | null {
-  const slots = checkout.timeSlots;
-  if (checkout.orderType === 'dine_in') {
-    const at = checkout.selectedDineInDateTime;
+export function scheduleStartEnd(choices: PlacementChoices, now: Date = Clock.now()): { start: Date; end: Date } | null {
+  const slots = choices.timeSlots;
+  if (choices.orderType === 'dine_in') {
+    const at = choices.selectedDineInDateTime;
     return { start: at ?? now, end: new Date((at ?? now).getTime() + 60000) };
   }
   if (!slots || slots.length === 0) return { start: now, end: now };
   const base =
-    checkout.selectedDateSlot === 0
+    choices.selectedDateSlot === 0
       ? now
-      : checkout.selectedDateSlot === 1
+      : choices.selectedDateSlot === 1
         ? new Date(now.getTime() + 86400000)
-        : (checkout.customDate ?? now);
-  const slot = slots[checkout.selectedTimeSlot];
+        : (choices.customDate ?? now);
+  const slot = slots[choices.selectedTimeSlot];
   if (!slot) return null;
   return {
     start: sameMinutePlusOne(base, slot.startTime.getHours(), slot.startTime.getMinutes()),
@@ -102,7 +154,7 @@ export function scheduleStartEnd(checkout: CheckoutController, now: Date = Clock
 }
 
 function foodsAvailable(inputs: PlacementInputs, when: { start: Date; end: Date }): boolean {
-  const slots = inputs.checkout.timeSlots;
+  const slots = inputs.choices.timeSlots;
   if (!slots || slots.length === 0) return false;
   if (!inputs.cartList) return true;
   const scheduled = inputs.restaurant?.scheduleOrder === true;
@@ -118,13 +170,13 @@ function foodsAvailable(inputs: PlacementInputs, when: { start: Date; end: Date 
 }
 
 /** The order goes out for now (no schedule time): scheduling off, or today's first slot. */
-function isInstantOrder(c: CheckoutController, r: Restaurant | null): boolean {
+function isInstantOrder(c: PlacementChoices, r: Restaurant | null): boolean {
   return r?.scheduleOrder !== true || (c.selectedDateSlot === 0 && c.selectedTimeSlot === 0);
 }
 
 /** The checks of a press, in their order; the first that fails decides. */
 export function checkPlacement(inputs: PlacementInputs): CheckResult {
-  const c = inputs.checkout;
+  const c = inputs.choices;
   const r = inputs.restaurant;
   const dineIn = c.orderType === 'dine_in';
   const fail = (message: string): CheckResult => ({ message });
@@ -204,42 +256,21 @@ export function checkPlacement(inputs: PlacementInputs): CheckResult {
 }
 
 /** The tip choice to remember for the next checkout; null when nothing is stored. */
-export function tipIndexToStore(checkout: CheckoutController): string | null {
-  if (!checkout.isDmTipSave) return '0';
-  return checkout.selectedTips !== tipList.length - 1 ? String(checkout.selectedTips) : null;
+export function tipIndexToStore(choices: Pick<PlacementChoices, 'isDmTipSave' | 'selectedTips'>): string | null {
+  if (!choices.isDmTipSave) return '0';
+  return choices.selectedTips !== tipList.length - 1 ? String(choices.selectedTips) : null;
 }
 
-/** The order's cart lines as the backend takes them. */
+/** The order's cart lines as the backend takes them: the discounted unit price, the row id, a campaign's item id. */
 export function orderCartLines(lines: readonly CartLine[], fromCart: boolean): OnlineCart[] {
-  return lines.map((line) => {
-    const product = line.product;
-    const variations: OrderVariation[] = [];
-    const optionIds: number[] = [];
-    product?.variations?.forEach((variation, i) => {
-      const labels: string[] = [];
-      variation.values?.forEach((option, j) => {
-        if (line.variations?.[i]?.[j] !== true) return;
-        labels.push(option.label ?? '');
-        if (option.optionId != null) optionIds.push(option.optionId);
-      });
-      if (labels.length > 0) {
-        variations.push(new OrderVariation({ name: variation.name, values: new OrderVariationValue({ label: labels }) }));
-      }
-    });
-    return new OnlineCart({
+  return lines.map((line) =>
+    onlineCartOfLine(line, {
       cartId: line.id,
-      itemId: product?.id ?? null,
-      itemCampaignId: line.isCampaign === true ? (product?.id ?? null) : null,
+      itemCampaignId: line.isCampaign === true ? (line.product?.id ?? null) : null,
       price: String(line.discountedPrice ?? 0),
-      variations,
-      quantity: line.quantity,
-      addOnIds: (line.addOnIds ?? []).map((a) => a.id ?? 0),
-      addOns: line.addOns ?? [],
-      addOnQtys: (line.addOnIds ?? []).map((a) => a.quantity ?? 0),
-      variationOptionIds: optionIds,
       itemType: fromCart ? null : 'AppModelsItemCampaign',
-    });
-  });
+    }),
+  );
 }
 
 function pad(n: number): string {
@@ -277,22 +308,11 @@ export function paymentMethodName(index: number): string {
 
 /** The place-order request of a press that passed every check. */
 export function buildPlaceOrderBody(inputs: PlacementInputs): PlaceOrderBodyModel {
-  const c = inputs.checkout;
+  const c = inputs.choices;
   const now = inputs.now ?? Clock.now();
   const when = scheduleStartEnd(c, now) ?? { start: now, end: now };
   const g = inputs.guest;
-  let address: {
-    address: string | null;
-    latitude: string | null;
-    longitude: string | null;
-    addressType: string | null;
-    contactPersonName: string | null;
-    contactPersonNumber: string | null;
-    road: string | null;
-    house: string | null;
-    floor: string | null;
-    email: string | null;
-  };
+  let address: OrderAddress & { road: string | null; house: string | null; floor: string | null; email: string | null };
   if (inputs.isGuest) {
     const stored = inputs.storedAddress;
     const delivery = c.orderType === 'delivery';
@@ -309,19 +329,19 @@ export function buildPlaceOrderBody(inputs: PlacementInputs): PlaceOrderBodyMode
       email: g.email,
     };
   } else {
-    const a = (c.address?.toJson() ?? {}) as Record<string, unknown>;
-    const text = (k: string) => (typeof a[k] === 'string' ? (a[k] as string) : null);
-    const number = text('contact_person_number');
+    const chosen = c.address;
+    const number = chosen?.contactPersonNumber ?? null;
     address = {
-      address: c.address?.address ?? null,
-      latitude: c.address?.latitude ?? null,
-      longitude: c.address?.longitude ?? null,
-      addressType: c.address?.addressType ?? null,
-      contactPersonName: text('contact_person_name'),
+      address: chosen?.address ?? null,
+      latitude: chosen?.latitude ?? null,
+      longitude: chosen?.longitude ?? null,
+      addressType: chosen?.addressType ?? null,
+      contactPersonName: chosen?.contactPersonName ?? null,
+      // A saved address without a number carries the text "null": the profile's phone stands in.
       contactPersonNumber: number === 'null' ? (inputs.profile?.phone ?? null) : number,
-      road: c.roadController.text.trim(),
-      house: c.houseController.text.trim(),
-      floor: c.floorController.text.trim(),
+      road: c.road.trim(),
+      house: c.house.trim(),
+      floor: c.floor.trim(),
       email: null,
     };
   }
@@ -344,7 +364,7 @@ export function buildPlaceOrderBody(inputs: PlacementInputs): PlaceOrderBodyMode
     orderAmount: inputs.total,
     orderType: c.orderType,
     paymentMethod: paymentMethodName(c.paymentMethodIndex),
-    orderNote: c.noteController.text,
+    orderNote: c.note,
     restaurantId: inputs.cartList?.[0]?.product?.restaurantId ?? null,
     distance: c.distance,
     scheduleAt,

@@ -22,7 +22,7 @@ export function placementCheckout(now: Date): CheckoutController {
 
 export function placementInputs(checkout: CheckoutController, now: Date, patch: Partial<PlacementInputs> = {}): PlacementInputs {
   return {
-    checkout,
+    choices: checkout.placementChoices(),
     restaurant: new Restaurant({ id: 1, minimumOrder: 0, scheduleOrder: false, delivery: true, zoneId: 1 }),
     todayClosed: false,
     isOpenAt: () => true,

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Restaurant } from '../../../../common/models/restaurant_model';
-import { TextEditingController } from '../../../../common/widgets/text_editing_controller';
-import { registry } from '../../../../helper/registry';
-import { SplashController } from '../../../../core/splash/controllers/splash_controller';
-import type { ConfigModel } from '../../../../core/splash/domain/models/config_model';
-import { CheckoutController } from '../../controllers/checkout_controller';
-import { OrderKindBlock, DeliveryOptionBlock } from '../../widgets/order_type_section';
-import type { CheckoutServiceInterface } from './checkout_service_interface';
-import { tipList } from './checkout_service';
+import { Restaurant } from '../../../common/models/restaurant_model';
+import { TextEditingController } from '../../../common/widgets/text_editing_controller';
+import { registry } from '../../../helper/registry';
+import { SplashController } from '../../../core/splash/controllers/splash_controller';
+import type { ConfigModel } from '../../../core/splash/domain/models/config_model';
+import { CheckoutController } from './checkout_controller';
+import { OrderKindBlock, DeliveryOptionBlock } from '../widgets/order_type_section';
+import type { CheckoutServiceInterface } from '../domain/services/checkout_service_interface';
+import { tipList } from '../domain/services/checkout_service';
 import { chooseDeliveryOption, chooseRegular, chooseSubscription, type DeliveryOptionContext } from './order_type_choice';
-import type { PriceFigures } from './price_checkout';
+import type { PriceFigures } from '../domain/services/price_checkout';
 
 function checkout(savedTip = ''): CheckoutController {
   return new CheckoutController({

@@ -1,7 +1,7 @@
-import { showCustomSnackBar } from '../../../../common/widgets/show_custom_snackbar';
-import { tr } from '../../../../util/messages';
-import type { CheckoutController } from '../../controllers/checkout_controller';
-import { tipList } from './checkout_service';
+import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
+import { tr } from '../../../util/messages';
+import type { CheckoutController } from './checkout_controller';
+import { tipList } from '../domain/services/checkout_service';
 
 const customIndex = tipList.length - 1;
 
