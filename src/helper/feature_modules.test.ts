@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalClient } from '../api/local_client';
+import { DataSourceEnum } from '../common/enums/data_source_enum';
 import { MemoryKeyValueStore } from '../data_source/key_value_store';
 import { FavouriteAccess } from '../interface/favourite';
 import {
   clearFeatureData,
   featureModules,
+  forgetCachedUserListsAtSignOut,
   installFeatureLoaders,
   loadFeatures,
   type FeatureModule,
@@ -114,5 +117,43 @@ describe('features registered on first use', () => {
     clearFeatureData(store);
     expect(empty).toHaveBeenCalledTimes(1);
     expect(Object.keys(featureModules)).toEqual(expect.arrayContaining(['favourite', 'order', 'location']));
+  });
+});
+
+describe("the signed-in customer's cached lists at sign-out", () => {
+  /** The response cache's keys whose answers are the customer's own, not the area's. */
+  const accountLists = [
+    '/api/v1/customer/address/list',
+    '/api/v1/customer/notifications',
+    '/api/v1/restaurants/recently-viewed-restaurants',
+    '/api/v1/customer/order-again',
+    '/api/v1/cashback/list',
+  ];
+
+  it('are each overwritten with nothing when the session ends, and only then', () => {
+    const organize = vi.spyOn(LocalClient, 'organize').mockResolvedValue(null);
+    let signedIn = true;
+    const listeners: (() => void)[] = [];
+    forgetCachedUserListsAtSignOut({
+      isLoggedIn: () => signedIn,
+      subscribe: (listener: () => void) => {
+        listeners.push(listener);
+        return () => {};
+      },
+    });
+    const announce = () => listeners.forEach((l) => l());
+    announce();
+    expect(organize).not.toHaveBeenCalled();
+    signedIn = false;
+    announce();
+    const written = organize.mock.calls.map(([source, key, body]) => [source, key, body]);
+    expect(written).toEqual(
+      expect.arrayContaining(accountLists.map((key) => [DataSourceEnum.client, key, ''])),
+    );
+    expect(written.every(([, , body]) => body === '')).toBe(true);
+    organize.mockClear();
+    announce();
+    expect(organize).not.toHaveBeenCalled();
+    organize.mockRestore();
   });
 });

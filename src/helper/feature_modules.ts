@@ -27,6 +27,7 @@ import { WalletAccess } from '../interface/wallet';
 import { LoyaltyAccess } from '../interface/loyalty';
 import { ReferAndEarnAccess } from '../interface/refer_and_earn';
 import { BusinessAccess } from '../interface/business';
+import { AppConstants } from '../util/app_constants';
 import { registry, type RegistryKey } from './registry';
 
 /**
@@ -62,7 +63,11 @@ function feature(
  */
 export const featureModules = {
   location: feature(() => import('../features/location/register').then((m) => m.registerLocation), { provides: [LocationAccess] }),
-  address: feature(() => import('../features/address/register').then((m) => m.registerAddress), { provides: [AddressAccess] }),
+  address: feature(() => import('../features/address/register').then((m) => m.registerAddress), {
+    provides: [AddressAccess],
+    clearLoaded: () => registry.findLoaded(AddressAccess)?.forgetAddresses(),
+    cachedKeys: ['/api/v1/customer/address/list'],
+  }),
   verification: feature(() => import('../features/verification/register').then((m) => m.registerVerification), {
     provides: [VerificationAccess],
   }),
@@ -114,6 +119,8 @@ export const featureModules = {
   }),
   loyalty: feature(() => import('../features/loyalty/register').then((m) => m.registerLoyalty), {
     provides: [LoyaltyAccess],
+    // The points of the customer's last order, which the shell announces once.
+    storedKeys: [AppConstants.earnPoint],
     clearLoaded: () => registry.findLoaded(LoyaltyAccess)?.forgetHistory(),
   }),
   refer_and_earn: feature(() => import('../features/refer_and_earn/register').then((m) => m.registerReferAndEarn), {
