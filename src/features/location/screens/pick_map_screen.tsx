@@ -73,7 +73,13 @@ export function PickMapScreen({ fromSignUp, fromSplash, fromAddAddress, canRoute
 
   const onCreated = (handle: MapHandle) => {
     keepHandle(handle);
-    if (fromAddAddress || route === 'splash') return;
+    if (fromAddAddress) return;
+    // A map that fetches no position comes to rest at the default location: that first rest is looked up
+    // like any other, so the picker says whether the point is served (a map reports no rest of its own then).
+    if (route === 'splash') {
+      void controller.updatePosition(initial, false);
+      return;
+    }
     void controller.getCurrentLocation(false, { mapController: handle }).then(() => {
       if (fromSplash) void confirmRef.current();
     });
