@@ -63,7 +63,7 @@ function RegistrationStepper({ step }: { step: RegistrationStep }) {
       </Box>
       <Typography
         align="center"
-        sx={{ color: 'primary.main', fontSize: 12, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+        sx={{ color: 'primaryText', fontSize: 12, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
       >
         {step.title}
       </Typography>
