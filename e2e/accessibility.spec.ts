@@ -156,6 +156,32 @@ const customerOrders = [
   },
   { id: 1001, owner: 'guest:1001', order_status: 'processing', order_type: 'delivery' },
 ];
+/** The details of one of the customer's orders the fake backend holds, then what the row does on them. */
+const orderDetails = (
+  name: string,
+  id: number,
+  then: (page: Page) => Promise<void> = async () => {},
+  testId = 'order-info-section',
+): Screen => ({
+  name,
+  seed: signedIn,
+  route: `/order-details?id=${id}`,
+  before: (_, fake) => fake.data({ orders: detailOrders }),
+  show: async (page) => {
+    await settled(new RegExp(`/order-details\\?id=${id}$`), testId)(page);
+    await then(page);
+  },
+});
+/** A list screen a guest opens: the screen, then its first row. */
+const guestList = (name: string, route: string, screenTestId: string, rowTestId: string): Screen => ({
+  name,
+  seed: guest,
+  route,
+  show: async (page) => {
+    await settled(new RegExp(`${route.split('?')[0]}(\\?|$)`), screenTestId)(page);
+    await visible(rowTestId)(page);
+  },
+});
 /** A saved address of the customer, as the address book and its forms read it. */
 const savedAddress = {
   id: 5,
@@ -519,48 +545,22 @@ const routeScreens: Record<string, Screen[]> = {
     },
   ],
   '/order-details': [
-    {
-      name: 'order details',
-      seed: signedIn,
-      route: '/order-details?id=7004',
-      before: (_, fake) => fake.data({ orders: detailOrders }),
-      show: settled(/\/order-details\?id=7004$/, 'order-info-section'),
-    },
-    {
-      // Delivered: the review and reorder buttons.
-      name: 'delivered order details',
-      seed: signedIn,
-      route: '/order-details?id=7003',
-      before: (_, fake) => fake.data({ orders: detailOrders }),
-      show: async (page) => {
-        await settled(/\/order-details\?id=7003$/, 'order-info-section')(page);
-        await expect(
-          page.getByRole('button', { name: 'Reorder' }).filter({ visible: true }).first(),
-        ).toBeVisible();
-      },
-    },
-    {
-      name: 'subscription order details',
-      seed: signedIn,
-      route: '/order-details?id=7010',
-      before: (_, fake) => fake.data({ orders: detailOrders }),
-      show: settled(/\/order-details\?id=7010$/, 'subscription-block'),
-    },
-    {
-      name: 'order cancellation dialog',
-      seed: signedIn,
-      route: '/order-details?id=7001',
-      before: (_, fake) => fake.data({ orders: detailOrders }),
-      show: async (page) => {
-        await settled(/\/order-details\?id=7001$/, 'order-info-section')(page);
-        await page
-          .getByTestId('order-action-bar')
-          .filter({ visible: true })
-          .getByRole('button', { name: 'Cancel order' })
-          .click();
-        await visible('cancel-reason')(page);
-      },
-    },
+    orderDetails('order details', 7004),
+    // Delivered: the review and reorder buttons.
+    orderDetails('delivered order details', 7003, async (page) => {
+      await expect(
+        page.getByRole('button', { name: 'Reorder' }).filter({ visible: true }).first(),
+      ).toBeVisible();
+    }),
+    orderDetails('subscription order details', 7010, async () => {}, 'subscription-block'),
+    orderDetails('order cancellation dialog', 7001, async (page) => {
+      await page
+        .getByTestId('order-action-bar')
+        .filter({ visible: true })
+        .getByRole('button', { name: 'Cancel order' })
+        .click();
+      await visible('cancel-reason')(page);
+    }),
   ],
   '/profile': [
     { name: 'profile page', seed: signedIn, route: '/profile', show: settled(/\/profile$/, 'profile-name') },
@@ -747,49 +747,30 @@ const routeScreens: Record<string, Screen[]> = {
     },
   ],
   '/category/:slug': [
-    {
-      name: "a category's foods",
-      seed: guest,
-      route: `/category/dumplings?id=1&name=${base64('Dumplings')}`,
-      show: async (page) => {
-        await settled(/\/category\/dumplings\?/, 'category-product-screen')(page);
-        await visible('food-card')(page);
-      },
-    },
+    guestList(
+      "a category's foods",
+      `/category/dumplings?id=1&name=${base64('Dumplings')}`,
+      'category-product-screen',
+      'food-card',
+    ),
   ],
   '/popular-foods': [
-    {
-      name: 'popular foods',
-      seed: guest,
-      route: '/popular-foods?page=popular&fromIsRestaurantFood=false&restaurant_id=null',
-      show: async (page) => {
-        await settled(/\/popular-foods\?/, 'popular-food-screen')(page);
-        await visible('food-card')(page);
-      },
-    },
+    guestList(
+      'popular foods',
+      '/popular-foods?page=popular&fromIsRestaurantFood=false&restaurant_id=null',
+      'popular-food-screen',
+      'food-card',
+    ),
   ],
   '/best-reviewed-foods': [
-    {
-      name: 'best-reviewed foods',
-      seed: guest,
-      route: '/best-reviewed-foods?page=reviewed&fromIsRestaurantFood=false&restaurant_id=null',
-      show: async (page) => {
-        await settled(/\/best-reviewed-foods\?/, 'popular-food-screen')(page);
-        await visible('food-card')(page);
-      },
-    },
+    guestList(
+      'best-reviewed foods',
+      '/best-reviewed-foods?page=reviewed&fromIsRestaurantFood=false&restaurant_id=null',
+      'popular-food-screen',
+      'food-card',
+    ),
   ],
-  '/item-campaign': [
-    {
-      name: 'item campaigns',
-      seed: guest,
-      route: '/item-campaign',
-      show: async (page) => {
-        await settled(/\/item-campaign$/, 'item-campaign-screen')(page);
-        await visible('food-card')(page);
-      },
-    },
-  ],
+  '/item-campaign': [guestList('item campaigns', '/item-campaign', 'item-campaign-screen', 'food-card')],
   '/help-and-support': [
     {
       name: 'help and support',
@@ -1061,15 +1042,12 @@ const routeScreens: Record<string, Screen[]> = {
     { name: 'cuisines', seed: guest, route: '/cuisines', show: settled(/\/cuisines$/, 'cuisine-grid') },
   ],
   '/cuisine/:slug': [
-    {
-      name: "a cuisine's restaurants",
-      seed: guest,
-      route: '/cuisine/russian?id=1&name=Russian',
-      show: async (page) => {
-        await settled(/\/cuisine\/russian\?/, 'cuisine-restaurant-screen')(page);
-        await visible('restaurant-card')(page);
-      },
-    },
+    guestList(
+      "a cuisine's restaurants",
+      '/cuisine/russian?id=1&name=Russian',
+      'cuisine-restaurant-screen',
+      'restaurant-card',
+    ),
   ],
   '/subscription-success': [
     {
@@ -1138,15 +1116,7 @@ const routeScreens: Record<string, Screen[]> = {
     },
   ],
   '/dine-in-restaurant': [
-    {
-      name: 'dine-in restaurants',
-      seed: guest,
-      route: '/dine-in-restaurant',
-      show: async (page) => {
-        await settled(/\/dine-in-restaurant$/, 'dine-in-screen')(page);
-        await visible('dine-in-list')(page);
-      },
-    },
+    guestList('dine-in restaurants', '/dine-in-restaurant', 'dine-in-screen', 'dine-in-list'),
   ],
   '/settings': [
     { name: 'settings', seed: signedIn, route: '/settings', show: settled(/\/settings$/, 'settings-screen') },
