@@ -120,7 +120,7 @@ describe('features registered on first use', () => {
   });
 });
 
-describe("the signed-in customer's cached lists at sign-out", () => {
+describe("the signed-in customer's lists and stored keys at sign-out", () => {
   /** The response cache's keys whose answers are the customer's own, not the area's. */
   const accountLists = [
     '/api/v1/customer/address/list',
@@ -130,20 +130,25 @@ describe("the signed-in customer's cached lists at sign-out", () => {
     '/api/v1/cashback/list',
   ];
 
-  it('are each overwritten with nothing when the session ends, and only then', () => {
+  it('go when the session ends, by whichever road, and only then', () => {
     const organize = vi.spyOn(LocalClient, 'organize').mockResolvedValue(null);
+    const store = new MemoryKeyValueStore({ pelmiq_earn_point: '12', user_address: '{"id":1}' });
     let signedIn = true;
     const listeners: (() => void)[] = [];
-    forgetCachedUserListsAtSignOut({
-      isLoggedIn: () => signedIn,
-      subscribe: (listener: () => void) => {
-        listeners.push(listener);
-        return () => {};
+    forgetCachedUserListsAtSignOut(
+      {
+        isLoggedIn: () => signedIn,
+        subscribe: (listener: () => void) => {
+          listeners.push(listener);
+          return () => {};
+        },
       },
-    });
+      store,
+    );
     const announce = () => listeners.forEach((l) => l());
     announce();
     expect(organize).not.toHaveBeenCalled();
+    expect(store.getString('pelmiq_earn_point')).toBe('12');
     signedIn = false;
     announce();
     const written = organize.mock.calls.map(([source, key, body]) => [source, key, body]);
@@ -151,6 +156,9 @@ describe("the signed-in customer's cached lists at sign-out", () => {
       expect.arrayContaining(accountLists.map((key) => [DataSourceEnum.client, key, ''])),
     );
     expect(written.every(([, , body]) => body === '')).toBe(true);
+    // The last order's points are the account's; the delivery address stays for the guest who goes on.
+    expect(store.getString('pelmiq_earn_point')).toBeNull();
+    expect(store.getString('user_address')).toBe('{"id":1}');
     organize.mockClear();
     announce();
     expect(organize).not.toHaveBeenCalled();

@@ -189,13 +189,15 @@ export function clearFeatureData(store: KeyValueStore, modules: Record<string, F
 }
 
 /**
- * Follows the sign-in state: when a signed-in session ends (sign-out or a
- * 401), the user's own cached lists are overwritten with an empty body, which
- * reads as no stored copy, whether or not their feature was loaded, and every
+ * Follows the sign-in state: when a signed-in session ends (any road out: the
+ * menu, the side menu, the account's removal, a 401), the user's own cached
+ * lists are overwritten with an empty body, which reads as no stored copy, and
+ * every feature's stored keys go, whether or not the feature was loaded; every
  * loaded feature empties what it holds for the user.
  */
 export function forgetCachedUserListsAtSignOut(
   auth: Pick<SessionController, 'isLoggedIn' | 'subscribe'>,
+  store: KeyValueStore,
   modules: Record<string, FeatureModule> = featureModules,
 ): void {
   let signedIn = auth.isLoggedIn();
@@ -204,8 +206,8 @@ export function forgetCachedUserListsAtSignOut(
     if (signedIn && !now) {
       for (const module of Object.values(modules)) {
         for (const key of module.cachedKeys ?? []) void LocalClient.organize(DataSourceEnum.client, key, '');
-        module.clearLoaded?.();
       }
+      clearFeatureData(store, modules);
     }
     signedIn = now;
   });
