@@ -42,6 +42,19 @@ test.describe('choosing the delivery location', () => {
     expect(later.headers['zoneid']).toBe('[1]');
   });
 
+  test('location refused: the picker opens on the configured default location in Central, served, and takes it as it is', async ({ page, fake }) => {
+    await fake.seed(page, notFirstRun);
+    await page.goto('/');
+    const picker = page.getByTestId('pick-map-screen').or(page.getByTestId('pick-map-dialog'));
+    await expect(picker).toBeVisible();
+    const confirm = await pickerConfirm(page);
+    await expect(confirm).toBeEnabled();
+    await expect.poll(async () => (await fake.requests('/api/v1/config/get-zone-id')).map((r) => [r.query['lat'], r.query['lng']])).toEqual([['23.757989', '90.360587']]);
+    await confirm.click();
+    await expect(page).toHaveURL(/\/\?from-splash=false$/);
+    expect(await stored(page)).toMatchObject({ latitude: '23.757989', longitude: '90.360587', zone_ids: [1] });
+  });
+
   test('a place search sends the text and the place id, and stores the suggestion text', async ({ page, fake }, info) => {
     test.skip(info.project.name !== 'phone', 'the phone picker page');
     await fake.seed(page, notFirstRun);

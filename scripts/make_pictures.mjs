@@ -446,6 +446,51 @@ const bitmaps = {
     480,
     360,
   ],
+  // The other pictures the fake backend's fixtures name: banners, campaigns, cuisines, the advertisements,
+  // a courier's face and the pictures of a payment proof and a refund request.
+  ...Object.fromEntries(
+    [
+      ['banner/welcome.png', orange, 480, 240],
+      ['banner/pelmeni.png', '#F5E6C8', 480, 240],
+      ['banner/north_kitchen.png', dark, 480, 240],
+      ['campaign/dumpling_week.png', soft, 480, 240],
+      ['campaign/night.png', '#2E3440', 480, 240],
+      ['campaign/winter.png', '#DCE7F2', 480, 240],
+      ['advertisement/cover_21.png', soft, 480, 240],
+      ['advertisement/cover_23.png', '#DCE7F2', 480, 240],
+      ['cuisine/russian.png', '#F5E6C8', 96, 96],
+      ['cuisine/georgian.png', soft, 96, 96],
+      ['cuisine/ukrainian.png', '#FFF2B3', 96, 96],
+      ['cuisine/street_food.png', '#E3F1E0', 96, 96],
+    ].map(([path, ground, width, height]) => {
+      // Wide pictures on a 2:1 ground, square ones on a square one; a plate on each.
+      const [w, h] = width > height ? [240, 120] : [120, 120];
+      return [
+        `../../../dev/backend/storage/app/public/${path}`,
+        [svg(`<rect width="${w}" height="${h}" fill="${ground}"/><circle cx="${w - 60}" cy="60" r="34" fill="#fff" opacity=".7"/><circle cx="${w - 60}" cy="60" r="20" fill="${orange}" opacity=".8"/>`, w, h), width, height],
+      ];
+    }),
+  ),
+  ...Object.fromEntries(
+    ['advertisement/profile_21.png', 'advertisement/profile_23.png', 'delivery-man/ivan.png'].map((path) => [
+      `../../../dev/backend/storage/app/public/${path}`,
+      [
+        svg(`<rect width="120" height="120" fill="#EEF0F3"/><circle cx="60" cy="46" r="22" fill="${grey}"/><path d="M18 120c0-26 19-42 42-42s42 16 42 42z" fill="${grey}"/>`),
+        96,
+        96,
+      ],
+    ]),
+  ),
+  ...Object.fromEntries(
+    ['order/proof-1.png', 'order/proof-2.png', 'refund/photo.png'].map((path) => [
+      `../../../dev/backend/storage/app/public/${path}`,
+      [
+        svg(`<rect width="120" height="160" fill="#fff"/><rect x="16" y="20" width="88" height="10" fill="${grey}"/><rect x="16" y="42" width="60" height="8" fill="${grey}"/><rect x="16" y="60" width="74" height="8" fill="${grey}"/><rect x="16" y="120" width="40" height="16" fill="${orange}"/>`, 120, 160),
+        240,
+        320,
+      ],
+    ]),
+  ),
   // The wallet's pictures and the notification dialog's round placeholder.
   'wallet_pay.png': [
     svg(`<rect x="10" y="30" width="100" height="66" rx="10" fill="#fff"/><rect x="72" y="50" width="38" height="26" rx="6" fill="${grey}"/><circle cx="86" cy="63" r="5" fill="#fff"/><path d="M22 30l50-16 8 16" fill="#fff"/>`),

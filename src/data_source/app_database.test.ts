@@ -114,6 +114,45 @@ describe('response cache on SQLite', () => {
     expect(header).not.toMatch(/secret-token|Authorization|Bearer/i);
   });
 
+  it.each([
+    ['a short list kept inside its page', 1],
+    ['a long list spilling onto pages of its own', 400],
+  ])('leaves nothing of an overwritten body in the database file: %s', async (_name, copies) => {
+    const key = '/api/v1/customer/notifications';
+    const notes = Array.from({ length: copies }, (_, i) => [
+      { id: 2 * i, data: { title: 'Wallet credited', description: 'Your wallet was credited with $ 20.00' } },
+      { id: 2 * i + 1, data: { title: 'Your order 100001 is confirmed', description: 'The kitchen has it' } },
+    ]).flat();
+    await LocalClient.organize(DataSourceEnum.client, key, JSON.stringify(notes), signedInHeaders);
+    await settle();
+    // What the sign-out writes over the account's lists.
+    await LocalClient.organize(DataSourceEnum.client, key, '');
+    await settle();
+    const file = new TextDecoder('latin1').decode(sqlite3.capi.sqlite3_js_db_export(connection as never));
+    expect(file).not.toContain('Wallet credited');
+    expect(file).not.toContain('100001');
+    expect(file).not.toContain('52.52');
+  });
+
+  it('rewrites once a file written before deletes were secure, so what was overwritten then is gone too', () => {
+    const old = new sqlite3.oo1.DB(':memory:', 'c') as unknown as SqlConnection;
+    old.exec('PRAGMA secure_delete = OFF');
+    old.exec(
+      'CREATE TABLE cache_response (id INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, end_point TEXT NOT NULL UNIQUE, header TEXT NOT NULL, response TEXT NOT NULL)',
+    );
+    old.exec('PRAGMA user_version = 1');
+    const key = '/api/v1/customer/notifications';
+    const insert = 'INSERT INTO cache_response (end_point, header, response) VALUES (?, ?, ?)';
+    old.exec(insert, { bind: [key, '{}', JSON.stringify(Array(40).fill({ title: 'Wallet credited' }))] });
+    old.exec('UPDATE cache_response SET response = ? WHERE end_point = ?', { bind: ['', key] });
+    const file = () => new TextDecoder('latin1').decode(sqlite3.capi.sqlite3_js_db_export(old as never));
+    expect(file()).toContain('Wallet credited');
+    const table = new SqliteCacheTable(old);
+    expect(file()).not.toContain('Wallet credited');
+    expect(table.get(key)?.response).toBe('');
+    expect(old.selectObjects('PRAGMA user_version')).toEqual([{ user_version: 2 }]);
+  });
+
   it('inserts and updates rows by key', async () => {
     const id = await database.insertCacheResponse(new CacheResponseCompanion('/a', '{}', 'one'));
     // SQLite reports the refused statement on the console as well as by the error.
@@ -121,7 +160,13 @@ describe('response cache on SQLite', () => {
     await expect(database.insertCacheResponse(new CacheResponseCompanion('/a', '{}', 'two'))).rejects.toThrow(
       /UNIQUE/,
     );
-    expect(warned).toHaveBeenCalledWith('sqlite3_step() rc=', 2067, expect.anything(), 'SQL =', expect.any(String));
+    expect(warned).toHaveBeenCalledWith(
+      'sqlite3_step() rc=',
+      2067,
+      expect.anything(),
+      'SQL =',
+      expect.any(String),
+    );
     expect(await database.updateCacheResponse('/a', new CacheResponseCompanion('/a', '{}', 'two'))).toBe(1);
     expect(
       await database.updateCacheResponse('/missing', new CacheResponseCompanion('/missing', '{}', 'x')),

@@ -4,7 +4,11 @@
  */
 export const CacheSql = {
   databaseName: 'cache_response_new_db.sqlite',
-  schemaVersion: 1,
+  // 2: the file is written with secure deletes (a file of version 1 is rewritten once when it opens).
+  schemaVersion: 2,
+  // Deleted and overwritten content is zeroed in the file, freed pages included: a signed-out
+  // customer's lists, overwritten at sign-out, leave nothing to read back from the device.
+  secureDelete: 'PRAGMA secure_delete = ON',
   createTable: `CREATE TABLE IF NOT EXISTS cache_response (
   id INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT,
   end_point TEXT NOT NULL UNIQUE,

@@ -17,9 +17,19 @@ export interface SqlConnection {
  */
 export class SqliteCacheTable {
   constructor(private readonly db: SqlConnection) {
+    db.exec(CacheSql.secureDelete);
     db.exec(CacheSql.createTable);
     const [row] = db.selectObjects('PRAGMA user_version');
-    if (Number(row?.['user_version'] ?? 0) === 0) db.exec(`PRAGMA user_version = ${CacheSql.schemaVersion}`);
+    const version = Number(row?.['user_version'] ?? 0);
+    if (version === 1) {
+      // Written before deletes were secure: what was overwritten then may still sit in freed space.
+      try {
+        db.exec('VACUUM');
+      } catch (error) {
+        console.debug('The response cache could not be rewritten:', error);
+      }
+    }
+    if (version < CacheSql.schemaVersion) db.exec(`PRAGMA user_version = ${CacheSql.schemaVersion}`);
   }
 
   get(endPoint: string): CacheResponseData | null {

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalClient } from '../api/local_client';
+import { DataSourceEnum } from '../common/enums/data_source_enum';
 import { MemoryKeyValueStore } from '../data_source/key_value_store';
 import { FavouriteAccess } from '../interface/favourite';
 import {
@@ -115,7 +117,7 @@ describe('features registered on first use', () => {
     const listeners: (() => void)[] = [];
     const auth = { isLoggedIn: () => signedIn, subscribe: (l: () => void) => (listeners.push(l), () => {}) };
     const modules = { notification: { ...featureModules.notification, cachedKeys: [] } };
-    forgetCachedUserListsAtSignOut(auth, modules, store);
+    forgetCachedUserListsAtSignOut(auth, store, modules);
     signedIn = false;
     listeners.forEach((l) => l());
     expect([
@@ -135,5 +137,51 @@ describe('features registered on first use', () => {
     clearFeatureData(store);
     expect(empty).toHaveBeenCalledTimes(1);
     expect(Object.keys(featureModules)).toEqual(expect.arrayContaining(['favourite', 'order', 'location']));
+  });
+});
+
+describe("the signed-in customer's lists and stored keys at sign-out", () => {
+  /** The response cache's keys whose answers are the customer's own, not the area's. */
+  const accountLists = [
+    '/api/v1/customer/address/list',
+    '/api/v1/customer/notifications',
+    '/api/v1/restaurants/recently-viewed-restaurants',
+    '/api/v1/customer/order-again',
+    '/api/v1/cashback/list',
+  ];
+
+  it('go when the session ends, by whichever road, and only then', () => {
+    const organize = vi.spyOn(LocalClient, 'organize').mockResolvedValue(null);
+    const store = new MemoryKeyValueStore({ pelmiq_earn_point: '12', user_address: '{"id":1}' });
+    let signedIn = true;
+    const listeners: (() => void)[] = [];
+    forgetCachedUserListsAtSignOut(
+      {
+        isLoggedIn: () => signedIn,
+        subscribe: (listener: () => void) => {
+          listeners.push(listener);
+          return () => {};
+        },
+      },
+      store,
+    );
+    const announce = () => listeners.forEach((l) => l());
+    announce();
+    expect(organize).not.toHaveBeenCalled();
+    expect(store.getString('pelmiq_earn_point')).toBe('12');
+    signedIn = false;
+    announce();
+    const written = organize.mock.calls.map(([source, key, body]) => [source, key, body]);
+    expect(written).toEqual(
+      expect.arrayContaining(accountLists.map((key) => [DataSourceEnum.client, key, ''])),
+    );
+    expect(written.every(([, , body]) => body === '')).toBe(true);
+    // The last order's points are the account's; the delivery address stays for the guest who goes on.
+    expect(store.getString('pelmiq_earn_point')).toBeNull();
+    expect(store.getString('user_address')).toBe('{"id":1}');
+    organize.mockClear();
+    announce();
+    expect(organize).not.toHaveBeenCalled();
+    organize.mockRestore();
   });
 });

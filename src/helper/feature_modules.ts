@@ -72,6 +72,8 @@ export const featureModules = {
   }),
   address: feature(() => import('../features/address/register').then((m) => m.registerAddress), {
     provides: [AddressAccess],
+    clearLoaded: () => registry.findLoaded(AddressAccess)?.forgetAddresses(),
+    cachedKeys: ['/api/v1/customer/address/list'],
   }),
   verification: feature(
     () => import('../features/verification/register').then((m) => m.registerVerification),
@@ -142,6 +144,8 @@ export const featureModules = {
   }),
   loyalty: feature(() => import('../features/loyalty/register').then((m) => m.registerLoyalty), {
     provides: [LoyaltyAccess],
+    // The points of the customer's last order, which the shell announces once.
+    storedKeys: [AppConstants.earnPoint],
     clearLoaded: () => registry.findLoaded(LoyaltyAccess)?.forgetHistory(),
   }),
   refer_and_earn: feature(
@@ -225,16 +229,16 @@ export function clearFeatureData(
 }
 
 /**
- * Follows the sign-in state: when a signed-in session ends (sign-out or a
- * 401), the user's own cached lists are overwritten with an empty body, which
- * reads as no stored copy, and the features' stored keys go from `store`,
- * whether or not their feature was loaded; every loaded feature empties what
- * it holds for the user.
+ * Follows the sign-in state: when a signed-in session ends (any road out: the
+ * menu, the side menu, the account's removal, a 401), the user's own cached
+ * lists are overwritten with an empty body, which reads as no stored copy, and
+ * every feature's stored keys go, whether or not the feature was loaded; every
+ * loaded feature empties what it holds for the user.
  */
 export function forgetCachedUserListsAtSignOut(
   auth: Pick<SessionController, 'isLoggedIn' | 'subscribe'>,
+  store: KeyValueStore,
   modules: Record<string, FeatureModule> = featureModules,
-  store: KeyValueStore | null = null,
 ): void {
   let signedIn = auth.isLoggedIn();
   auth.subscribe(() => {
@@ -242,9 +246,8 @@ export function forgetCachedUserListsAtSignOut(
     if (signedIn && !now) {
       for (const module of Object.values(modules)) {
         for (const key of module.cachedKeys ?? []) void LocalClient.organize(DataSourceEnum.client, key, '');
-        if (store) for (const key of module.storedKeys) store.remove(key);
-        module.clearLoaded?.();
       }
+      clearFeatureData(store, modules);
     }
     signedIn = now;
   });

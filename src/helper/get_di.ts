@@ -104,7 +104,7 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
   registry.lazyPut(SessionController, () => registry.find(AuthController));
   registry.lazyPut(AuthAccess, () => new AuthAccessImpl(registry.find(AuthController)));
   installSignInDialog();
-  forgetCachedUserListsAtSignOut(registry.find(AuthController), undefined, store);
+  forgetCachedUserListsAtSignOut(registry.find(AuthController), store);
 
   // The features registered on first use.
   installFeatureLoaders();

@@ -23,6 +23,8 @@ export abstract class AddressAccess {
   abstract get addressList(): AddressModel[] | null;
   /** Publishes the stored copy, then the network's; with `canInsertAddress` each published list clears the checkout's address. */
   abstract getAddressList(options?: { canInsertAddress?: boolean }): Promise<void>;
+  /** Drops the signed-out customer's list, and any answer still on its way. */
+  abstract forgetAddresses(): void;
   abstract subscribe(listener: () => void): () => void;
   abstract getVersion(): number;
   /** One saved address: its type with an icon and the address text in one line. */

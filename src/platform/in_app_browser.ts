@@ -37,6 +37,28 @@ export abstract class InAppBrowser {
 const pollMs = 250;
 const returnKey = 'pelmiq_payment_return';
 
+/** Loopback hosts: the development machine, which browsers trust without https as well. */
+const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * The address the in-app browser may load: an https page, or an http page
+ * in development (the dev server, or a build served from this machine).
+ * Anything else (a script address, data, another scheme, text that is no
+ * address) gives null, so a backend answer can never run code in the app's
+ * window or the payment window. An allowed address comes back unchanged.
+ */
+export function openablePageAddress(url: string, { development = import.meta.env.DEV } = {}): string | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  if (parsed.protocol === 'https:') return url;
+  if (parsed.protocol === 'http:' && (development || loopbackHosts.has(parsed.hostname))) return url;
+  return null;
+}
+
 /**
  * A popup window, or, where popups are refused, the page in the app's own
  * tab. While the popup is on the app's own origin its address is read every
@@ -68,6 +90,14 @@ export class BrowserInAppBrowser extends InAppBrowser {
   open(url: string, events: InAppBrowserEvents): InAppBrowserMode {
     this.stop();
     const popup = this.popup;
+    const address = openablePageAddress(url);
+    if (address == null) {
+      // Nothing loads: the window goes and the caller hears a close without a result, as when the customer closes it.
+      console.warn('The payment page was not opened: its address is not an https address');
+      this.discard();
+      queueMicrotask(() => events.onExit());
+      return 'window';
+    }
     if (popup?.closed) {
       // The customer closed the window before its page came: a close like any other.
       this.popup = null;
@@ -75,11 +105,11 @@ export class BrowserInAppBrowser extends InAppBrowser {
       return 'window';
     }
     if (!popup) {
-      window.location.assign(url);
+      window.location.assign(address);
       return 'same-tab';
     }
     this.events = events;
-    popup.location.href = url;
+    popup.location.href = address;
     let last = '';
     this.timer = setInterval(() => {
       if (popup.closed) {

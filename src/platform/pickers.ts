@@ -1,8 +1,6 @@
-/** A time of day, 24-hour: hour 0–23, minute 0–59. */
-export interface TimeOfDay {
-  hour: number;
-  minute: number;
-}
+import type { TimeOfDay } from './time_of_day';
+
+export type { TimeOfDay } from './time_of_day';
 
 /** The time-of-day picker: a dialog that answers the chosen time, or null when it is cancelled. */
 export abstract class TimePicker {

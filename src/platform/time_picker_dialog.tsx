@@ -2,7 +2,7 @@ import { Box, Button, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import { tr } from '../util/messages';
 import { overlayManager } from './overlays';
-import type { TimeOfDay } from './pickers';
+import type { TimeOfDay } from './time_of_day';
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');

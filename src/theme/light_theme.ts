@@ -10,7 +10,8 @@ export const lightColours: ThemeColours = {
   secondaryHeader: argb(0x9bff8200),
   tertiary: argb(0xff102f9c),
   tertiaryContainer: argb(0xff8195db),
-  error: argb(0xffe84d4f),
+  // Deep enough for white texts on it and for its own texts on white (4.98:1).
+  error: argb(0xffd32f2f),
   onError: '#FFFFFF',
   surface: argb(0xfff5f6f8),
   onSurface: '#000000',

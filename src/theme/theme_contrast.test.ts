@@ -37,6 +37,13 @@ describe('the themes’ own text colours are read at 4.5:1', () => {
     });
   }
 
+  it.each([
+    ['light', lightColours],
+    ['dark', darkColours],
+  ] as const)('%s: badges and labels on the error colour, in its own text colour or white, are read at 4.5:1', (_name, c) => {
+    for (const text of [c.onError, '#FFFFFF']) expect(contrast(text, c.error), `${text} on ${c.error}`).toBeGreaterThanOrEqual(4.5);
+  });
+
   it('the brand pair stays as the brand defines it: white on the primary orange, about 2.5:1', () => {
     expect(lightColours.primary).toBe('#FF8200');
     expect(contrast('#FFFFFF', lightColours.primary)).toBeCloseTo(2.48, 1);

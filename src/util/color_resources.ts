@@ -5,7 +5,8 @@ import { argb, withOpacity } from '../theme/theme_palette';
 export const ColorResources = {
   /** The other party's messages. */
   getLeftBubbleColor(theme: Theme, darkTheme: boolean): string {
-    if (darkTheme) return argb(0xa2b7b7bb);
+    // Light enough to stand out from the dark page, dark enough for its 80 % white text (5.5:1).
+    if (darkTheme) return argb(0x66b7b7bb);
     return withOpacity(theme.palette.disabledColor, 0.2);
   },
   /** The user's own messages. */

@@ -261,7 +261,8 @@ export const register: RegisterRoutes = (app, ctx) => {
     order.refund = {
       id: 1,
       order_id: order.id,
-      image_full_url: (Array.isArray(images) ? images : images ? [images] : []).map((_, i) => `https://images.example/refund-${i + 1}.png`),
+      // Each upload is shown by the one refund picture the fake serves, told apart by its query.
+      image_full_url: (Array.isArray(images) ? images : images ? [images] : []).map((_, i) => `/storage/app/public/refund/photo.png?n=${i + 1}`),
       customer_reason: str(form['customer_reason']),
       customer_note: str(form['customer_note']),
       admin_note: null,

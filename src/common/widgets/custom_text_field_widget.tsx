@@ -56,6 +56,8 @@ export interface CustomTextFieldProps {
   iconSize?: number;
   suffixImage?: string | null;
   suffixOnPressed?: () => void;
+  /** What the suffix picture says (or, with `suffixOnPressed`, what its button does). */
+  suffixLabel?: string;
   onChanged?: (text: string) => void;
   onSubmit?: (text: string) => void;
   /** Run by the enclosing form; its text shows under the field. */
@@ -124,6 +126,7 @@ export function CustomTextFieldWidget(props: CustomTextFieldProps) {
     iconSize = 18,
     suffixImage,
     suffixOnPressed,
+    suffixLabel,
     onChanged,
     onSubmit,
     validator,
@@ -262,9 +265,16 @@ export function CustomTextFieldWidget(props: CustomTextFieldProps) {
   } else if (suffixImage) {
     suffix = (
       <InputAdornment position="end">
-        <IconButton onClick={suffixOnPressed} sx={{ p: `${isDesktop ? 10 : 15}px`, borderRadius: '4px' }}>
-          <CustomAssetImageWidget image={suffixImage} width={10} height={10} fit="cover" />
-        </IconButton>
+        {/* A picture that does nothing is no button: it only says what it shows. */}
+        {suffixOnPressed ? (
+          <IconButton aria-label={suffixLabel} onClick={suffixOnPressed} sx={{ p: `${isDesktop ? 10 : 15}px`, borderRadius: '4px' }}>
+            <CustomAssetImageWidget image={suffixImage} width={10} height={10} fit="cover" />
+          </IconButton>
+        ) : (
+          <Box sx={{ p: `${isDesktop ? 10 : 15}px`, display: 'flex' }}>
+            <CustomAssetImageWidget image={suffixImage} width={10} height={10} fit="cover" alt={suffixLabel} />
+          </Box>
+        )}
       </InputAdornment>
     );
   }

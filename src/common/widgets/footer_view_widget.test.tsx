@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { SessionController } from '../../core/session/controllers/session_controller';
 import type { AuthServiceInterface } from '../../core/session/domain/services/auth_service_interface';
 import { SplashController } from '../../core/splash/controllers/splash_controller';
@@ -7,6 +7,8 @@ import { ConfigModel } from '../../core/splash/domain/models/config_model';
 import { configJson } from '../../core/splash/domain/models/config_test_data';
 import type { SplashServiceInterface } from '../../core/splash/domain/services/splash_service_interface';
 import { registry } from '../../helper/registry';
+import { overlayManager } from '../../platform/overlays';
+import { Messages } from '../../util/messages';
 import { FooterViewWidget, isEmailAddress, socialLinkUrl } from './footer_view_widget';
 import { WebScreenTitleWidget as PageTitle } from './web_page_title_widget';
 import { WebScreenTitleWidget as ScreenTitle } from './web_screen_title_widget';
@@ -47,6 +49,60 @@ describe('newsletter address check', () => {
     ['two@at@example.com', false],
   ])('%s → %s', (text, valid) => {
     expect(isEmailAddress(text)).toBe(valid);
+  });
+});
+
+describe('newsletter subscription', () => {
+  const setWidth = (width: number) =>
+    Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+
+  function renderFooter(accepted: boolean) {
+    const subscribeMail = vi.fn(async () => accepted);
+    const splash = new SplashController({ subscribeMail } as unknown as SplashServiceInterface);
+    splash.configModel = ConfigModel.fromJson(configJson());
+    registry.put(SplashController, splash);
+    registry.put(
+      SessionController,
+      new SessionController({ isLoggedIn: () => false } as unknown as AuthServiceInterface),
+    );
+    const snack = vi.spyOn(overlayManager, 'showSnack').mockImplementation(() => {});
+    render(
+      <FooterViewWidget>
+        <p>body</p>
+      </FooterViewWidget>,
+    );
+    const field = screen.getByTestId('newsletter-email') as HTMLInputElement;
+    fireEvent.change(field, { target: { value: 'ana@example.com' } });
+    fireEvent.click(screen.getByTestId('newsletter-subscribe'));
+    return { subscribeMail, snack, field };
+  }
+
+  beforeEach(() => {
+    setWidth(1440);
+    Messages.setTables({ en_US: { subscribed_successfully: 'Subscribed successfully' } });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    registry.reset();
+    setWidth(1024);
+  });
+
+  it('says so and empties the field once the backend takes the address', async () => {
+    const { subscribeMail, snack, field } = renderFooter(true);
+    await waitFor(() => expect(field.value).toBe(''));
+    expect(subscribeMail).toHaveBeenCalledWith('ana@example.com');
+    expect(snack).toHaveBeenCalledTimes(1);
+    expect((snack.mock.calls[0][0] as { props: { message: string } }).props.message).toBe(
+      'Subscribed successfully',
+    );
+  });
+
+  it('keeps the typed address and claims nothing when the backend refuses it', async () => {
+    const { subscribeMail, snack, field } = renderFooter(false);
+    await waitFor(() => expect(subscribeMail).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.getByTestId('newsletter-subscribe')).toBeEnabled());
+    expect(field.value).toBe('ana@example.com');
+    expect(snack).not.toHaveBeenCalled();
   });
 });
 

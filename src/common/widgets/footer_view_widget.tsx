@@ -115,7 +115,9 @@ function NewsletterBox() {
       showCustomSnackBar(tr('enter_a_valid_email_address'));
       return;
     }
-    if (await splash.subscribeMail(address)) setEmail('');
+    if (!(await splash.subscribeMail(address))) return;
+    showCustomSnackBar(tr('subscribed_successfully'), { isError: false });
+    setEmail('');
   };
 
   return (

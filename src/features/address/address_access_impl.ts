@@ -16,6 +16,9 @@ export class AddressAccessImpl extends AddressAccess {
   getAddressList(options?: { canInsertAddress?: boolean }): Promise<void> {
     return this.addresses.getAddressList(options);
   }
+  forgetAddresses(): void {
+    this.addresses.forgetAddresses();
+  }
   readonly subscribe = (listener: () => void): (() => void) => this.addresses.subscribe(listener);
   readonly getVersion = (): number => this.addresses.getVersion();
   get AddressCard(): ComponentType<AddressCardProps> {

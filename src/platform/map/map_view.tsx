@@ -91,7 +91,12 @@ function CameraEvents({ onCreated, onCameraMoveStarted, onCameraMove, onCameraId
   useMapEvents({
     movestart: () => latest.current.onCameraMoveStarted?.(),
     move: () => latest.current.onCameraMove?.(toLatLng(map.getCenter())),
-    moveend: () => latest.current.onCameraIdle?.(),
+    // The rest is reported with the centre it came to: a move made at once (a camera set by code)
+    // reports no move of its own before it.
+    moveend: () => {
+      latest.current.onCameraMove?.(toLatLng(map.getCenter()));
+      latest.current.onCameraIdle?.();
+    },
     click: (e) => latest.current.onTap?.(toLatLng(e.latlng)),
   });
   const created = useRef(false);

@@ -95,7 +95,7 @@ describe('fetchAssetText', () => {
 
 describe('themes', () => {
   it.each([
-    ['light', lightTheme, { primary: '#FF8200', onPrimary: '#FFFFFF', card: '#FFFFFF', background: '#FFFFFF', error: '#E84D4F', disabled: '#707070', hint: '#5E6472' }],
+    ['light', lightTheme, { primary: '#FF8200', onPrimary: '#FFFFFF', card: '#FFFFFF', background: '#FFFFFF', error: '#D32F2F', disabled: '#707070', hint: '#5E6472' }],
     ['dark', darkTheme, { primary: '#FF8200', onPrimary: '#000000', card: '#141313', background: '#121212', error: '#DD3135', disabled: '#A2A7AD', hint: '#9AA0AC' }],
   ])('%s colours', (_name, theme, c) => {
     expect(theme.palette.primary.main).toBe(c.primary);
@@ -109,7 +109,7 @@ describe('themes', () => {
   });
 
   it('chat bubbles: a fixed colour for the other party in the dark theme', () => {
-    expect(ColorResources.getLeftBubbleColor(darkTheme, true)).toBe('rgba(183, 183, 187, 0.635)');
+    expect(ColorResources.getLeftBubbleColor(darkTheme, true)).toBe('rgba(183, 183, 187, 0.4)');
     expect(ColorResources.getLeftBubbleColor(lightTheme, false)).toBe('rgba(112, 112, 112, 0.2)');
     expect(ColorResources.getRightBubbleColor(lightTheme)).toBe('#FF8200');
   });

@@ -92,6 +92,23 @@ describe('loading the list', () => {
   });
 });
 
+describe('after sign-out', () => {
+  it("keeps nothing of the customer's list: a later failed load shows none of it, and an answer still on its way is dropped", async () => {
+    listAnswer([entry(1, 'Secret Lane 7')]);
+    await controller.getAddressList();
+    await settle();
+    expect(ids()).toEqual([1]);
+    void controller.getAddressList({ dataSource: DataSourceEnum.client });
+    controller.forgetAddresses();
+    await settle();
+    expect(ids()).toBeNull();
+    kit.answers.set('/api/v1/customer/address/list', { status: 500, body: { errors: [{ code: 'x', message: 'Down' }] } });
+    await controller.getAddressList({ dataSource: DataSourceEnum.client });
+    await settle();
+    expect(ids()).toBeNull();
+  });
+});
+
 describe('changes', () => {
   const address = () => AddressModel.fromJson({ ...entry(0), id: null });
 

@@ -44,6 +44,14 @@ export class AddressController extends Controller {
     this.prepare(list ?? this.published, false);
   }
 
+  /** Sign-out: nothing of the customer's list stays, not even as the fallback of a failed load. */
+  forgetAddresses(): void {
+    this.loads++;
+    this.addressList = null;
+    this.published = null;
+    this.update();
+  }
+
   private prepare(list: AddressModel[] | null, canInsertAddress: boolean): void {
     if (list) {
       this.addressList = [...list];

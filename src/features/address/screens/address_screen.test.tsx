@@ -66,7 +66,7 @@ describe('the address book page', () => {
     await open();
     const card = await screen.findByTestId('address-card');
     expect(card.querySelector('[data-icon="other"]')).toBeTruthy();
-    fireEvent.click(within(card).getByRole('button', { name: 'Grandma, Road 1' }));
+    fireEvent.click(within(card).getByRole('button', { name: 'Grandma Road 1' }));
     expect(appNavigator.currentRoute).toMatch(/^\/map\?address=/);
     expect(atob(decodeURIComponent(appNavigator.currentRoute.split('address=')[1].split('&')[0]))).not.toContain('Ann');
     expect(appNavigator.currentRoute).toContain('&page=address');

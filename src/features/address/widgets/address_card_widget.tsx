@@ -40,7 +40,6 @@ export function AddressCardWidget({ address, menu, onTap, isSelected = false, fr
       <ButtonBase
         disabled={disabled || !onTap}
         onClick={() => onTap?.()}
-        aria-label={[addressTypeText(address.addressType), address.address ?? ''].filter(Boolean).join(', ')}
         sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: '10px', p: '10px', textAlign: 'start', borderRadius: 'inherit' }}
       >
         <TypeIcon type={address.addressType} size={isDesktop ? 25 : 20} />

@@ -107,7 +107,7 @@ export function NewUserSetupScreen({ loginType, phone, email }: NewUserSetupProp
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <CustomImageWidget image={config?.logoFullUrl} height={50} width={200} fit="contain" />
         </Box>
-        <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge, textAlign: 'center' }}>
+        <Typography component="h1" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge, textAlign: 'center' }}>
           {tr('just_one_step_away')}
         </Typography>
         <CustomTextFieldWidget

@@ -175,7 +175,7 @@ export function SubscriptionPaymentScreen({ entry }: SubscriptionPaymentScreenPr
         progress={0.75}
         onBack={showBackPressedDialogue}
       />
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
         <FooterViewWidget minHeight={0.45}>
           <Box sx={{ maxWidth: 1170, mx: 'auto', p: isDesktop ? '30px 0' : '20px 10px' }}>
             {isDesktop ? (

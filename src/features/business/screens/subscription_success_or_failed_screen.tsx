@@ -72,7 +72,7 @@ export function SubscriptionSuccessOrFailedScreen({ result }: SubscriptionSucces
           <Typography sx={{ width: isDesktop ? 500 : '100%', maxWidth: '100%' }}>
             {`${tr(result.fromSubscription ? 'subscription_success_message' : 'commission_base_success_message')} `}
           </Typography>
-          <Button onClick={goHome} sx={{ ...link, color: 'primary.main' }}>
+          <Button onClick={goHome} sx={{ ...link, color: 'primaryText' }}>
             {tr('continue_to_home_page')}
           </Button>
         </>
@@ -103,7 +103,7 @@ export function SubscriptionSuccessOrFailedScreen({ result }: SubscriptionSucces
         progress={success ? 1 : 0.75}
         onBack={goHome}
       />
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
         <FooterViewWidget minHeight={0.65}>
           <Box sx={{ height: isDesktop ? 35 : height * 0.2 }} />
           <Box sx={{ maxWidth: 1170, mx: 'auto', px: '10px' }}>

@@ -32,7 +32,7 @@ export function PaymentCartWidget({
       })}
     >
       <Typography
-        sx={{ fontWeight: 700, textAlign: 'start', color: selected ? 'primary.main' : 'text.primary' }}
+        sx={{ fontWeight: 700, textAlign: 'start', color: selected ? 'primaryText' : 'text.primary' }}
       >
         {title}
       </Typography>

@@ -21,6 +21,7 @@ import { navigateBack } from '../../../common/widgets/navigate_back';
 import { ProductViewWidget } from '../../../common/widgets/product_view_widget';
 import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { VegFilterWidget } from '../../../common/widgets/veg_filter_widget';
+import { WideWindowHeading } from '../../../common/widgets/wide_window_heading';
 import { MenuBarSlot } from '../../../common/widgets/menu_bar_slot';
 import { find } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
@@ -154,7 +155,7 @@ function SubCategoryChips({ categoryId }: { categoryId: string }) {
               borderRadius: '5px',
               ...robotoRegular,
               fontSize: Dimensions.fontSizeSmall,
-              color: chosen ? theme.palette.primary.main : theme.palette.text.primary,
+              color: chosen ? theme.palette.primaryText : theme.palette.text.primary,
               bgcolor: chosen ? alpha(theme.palette.primary.main, 0.1) : 'transparent',
             })}
           >
@@ -241,6 +242,7 @@ export function CategoryProductScreen({ categoryID, categoryName }: CategoryProd
       sx={(theme: Theme) => ({ minHeight: '100dvh', bgcolor: kitColours(theme).card })}
     >
       {isDesktop ? <MenuBarSlot /> : <PhoneAppBar categoryId={categoryId} name={categoryName} />}
+      <WideWindowHeading title={categoryName} />
       <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto' }}>
         <SubCategoryChips categoryId={categoryId} />
         <Tabs

@@ -182,7 +182,7 @@ export function CategoryScreen() {
             py: '20px',
           }}
         >
-          <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge, fontWeight: 600 }}>
+          <Typography component="h1" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge, fontWeight: 600 }}>
             {tr('categories')}
           </Typography>
           <Box sx={{ width: 400 }}>

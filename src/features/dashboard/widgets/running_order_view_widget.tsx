@@ -70,7 +70,7 @@ function OrderRow({ order, first, others, onMoreTap }: { order: OrderModel; firs
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: first ? 'center' : 'flex-start' }}>
         <Box sx={{ ...robotoBold, fontSize: Dimensions.fontSizeDefault }}>
           {tr('your_order_is')}{' '}
-          <Box component="span" sx={(theme: Theme) => ({ color: theme.palette.primary.main })}>
+          <Box component="span" sx={(theme: Theme) => ({ color: theme.palette.primaryText })}>
             {tr(order.orderStatus ?? '')}
           </Box>
         </Box>
@@ -104,7 +104,7 @@ function OrderRow({ order, first, others, onMoreTap }: { order: OrderModel; firs
           p: '15px',
           borderRadius: '50%',
           bgcolor: alpha(theme.palette.primary.main, 0.1),
-          color: theme.palette.primary.main,
+          color: theme.palette.primaryText,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',

@@ -106,7 +106,7 @@ export function DineInRestaurantScreen() {
         <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto' }}>
           {isDesktop && (
             <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: '20px' }}>
-              <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeOverLarge }}>
+              <Typography component="h1" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeOverLarge }}>
                 {tr('restaurant_list')}
               </Typography>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>

@@ -5,7 +5,7 @@ import { alpha, type Theme } from '@mui/material/styles';
 import type { Restaurant } from '../../../common/models/restaurant_model';
 import { CustomFavouriteWidget } from '../../../common/widgets/custom_favourite_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
-import { CustomInkWellWidget } from '../../../common/widgets/custom_ink_well_widget';
+import { TappableCardTitle, TappableCardWidget } from '../../../common/widgets/tappable_card_widget';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { find } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
@@ -54,7 +54,8 @@ export function DineInRestaurantCard({ restaurant }: { restaurant: Restaurant })
         boxShadow: `0 1px 5px ${alpha(theme.palette.disabledColor, 0.3)}`,
       })}
     >
-      <CustomInkWellWidget onTap={() => openRestaurant(restaurant)} radius={10} label={restaurant.name ?? ''}>
+      {/* The name is the card's one button: its accessible name is what it reads. */}
+      <TappableCardWidget onTap={() => openRestaurant(restaurant)} radius={10}>
         <Box sx={{ position: 'relative', height: 114 }}>
           <CustomImageWidget
             image={restaurant.coverPhotoFullUrl ?? ''}
@@ -131,9 +132,11 @@ export function DineInRestaurantCard({ restaurant }: { restaurant: Restaurant })
             />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0, pt: '15px' }}>
-            <Typography noWrap sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge }}>
-              {restaurant.name ?? ''}
-            </Typography>
+            <TappableCardTitle>
+              <Typography noWrap component="span" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge, display: 'block' }}>
+                {restaurant.name ?? ''}
+              </Typography>
+            </TappableCardTitle>
             <Typography
               noWrap
               sx={(theme: Theme) => ({
@@ -152,7 +155,7 @@ export function DineInRestaurantCard({ restaurant }: { restaurant: Restaurant })
             </Typography>
           </Box>
         </Box>
-      </CustomInkWellWidget>
+      </TappableCardWidget>
       {/* Beside the tap area, not inside it: a heart tap must not open the restaurant. */}
       <Box sx={{ position: 'absolute', top: 8, right: 8 }}>
         <Heart restaurant={restaurant} />

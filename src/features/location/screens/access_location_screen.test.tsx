@@ -89,7 +89,7 @@ describe('the forward under a development double mount', () => {
         <AccessLocationScreen fromSignUp={false} fromHome route={null} />
       </StrictMode>,
     );
-    await screen.findByRole('button', { name: 'home, Road 1' }, { timeout: 5000 });
+    await screen.findByRole('button', { name: 'home Road 1' }, { timeout: 5000 });
     await act(settle);
     expect(kit.requestsTo('/api/v1/customer/address/list')).toBe(1);
   });
@@ -111,7 +111,7 @@ describe('the signed-in body', () => {
   it('a tapped address is saved and leads on', async () => {
     signIn(addresses(1));
     renderWithTheme(<AccessLocationScreen fromSignUp={false} fromHome route="/cart" />);
-    const card = await screen.findByRole('button', { name: 'home, Road 1' });
+    const card = await screen.findByRole('button', { name: 'home Road 1' });
     fireEvent.click(card);
     await waitFor(() => expect(appNavigator.currentRoute).toBe('/cart'));
     expect(AddressHelper.getAddressFromSharedPref()?.id).toBe(1);

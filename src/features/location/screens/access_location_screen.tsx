@@ -1,5 +1,6 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { WideWindowHeading } from '../../../common/widgets/wide_window_heading';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { closeTopLoader, showLoader } from '../../../common/widgets/dialogs';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
@@ -144,7 +145,8 @@ export function AccessLocationScreen({ fromSignUp, fromHome, route }: AccessLoca
   const guestBody = (
     <Box sx={{ width: '100%', maxWidth: 700, mx: 'auto', my: width > 700 ? '50px' : 0, p: '10px', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: '20px' }}>
       <img src="assets/image/delivery_location.svg" alt="" height={220} />
-      <Typography component="h1" sx={{ ...robotoMedium, fontSize: 18 }}>
+      {/* Narrow windows' top bar carries the page's heading. */}
+      <Typography component={isDesktop ? 'h1' : 'h2'} sx={{ ...robotoMedium, fontSize: 18 }}>
         {tr('find_restaurants_and_foods').toUpperCase()}
       </Typography>
       <Typography sx={{ fontSize: 13, color: (t) => t.palette.disabledColor }}>{tr('by_allowing_location_access')}</Typography>
@@ -156,6 +158,7 @@ export function AccessLocationScreen({ fromSignUp, fromHome, route }: AccessLoca
     <Box data-testid="access-location-screen" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBarWidget title={tr('set_location')} isBackButtonExist={fromHome} />
       <Box sx={{ flex: 1, overflowY: isLoggedIn && (list?.length ?? 0) === 0 ? 'hidden' : 'auto' }}>
+        {isLoggedIn ? <WideWindowHeading title={tr('set_location')} /> : null}
         <FooterViewWidget>{isLoggedIn ? signedInBody : guestBody}</FooterViewWidget>
       </Box>
       {isLoggedIn && !isDesktop && (

@@ -8,6 +8,7 @@ import L from 'leaflet';
 import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { Restaurant } from '../../../common/models/restaurant_model';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { WideWindowHeading } from '../../../common/widgets/wide_window_heading';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { AddressHelper } from '../../../core/helper/address_helper';
 import { MarkerHelper, type MarkerIcon } from '../../../helper/marker_helper';
@@ -131,6 +132,7 @@ export function MapScreen({ address: queryAddress, fromRestaurant, restaurantNam
   return (
     <Box data-testid="map-screen" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBarWidget title={fromRestaurant || fromOrder ? (restaurantName ?? '') : tr('location')} />
+      <WideWindowHeading title={fromRestaurant || fromOrder ? (restaurantName ?? '') : tr('location')} />
       <Box sx={{ flex: 1, minHeight: 0, width: '100%', maxWidth: 1170, mx: 'auto', position: 'relative' }}>
         <MapView
           label={tr('location')}

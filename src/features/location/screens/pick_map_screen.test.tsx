@@ -62,13 +62,17 @@ describe('the confirm button', () => {
 });
 
 describe('opening the picker', () => {
-  it('for start-up ("splash") shows the configured point and asks for no position', async () => {
+  it('for start-up ("splash") shows the configured point, asks for no position and says whether the point is served', async () => {
     kit.setConfig({ default_location: { lat: '40.7', lng: '-74.0' } });
     renderWithTheme(<PickMapScreen {...screenProps} />);
     await act(settle);
     expect(lastMap().props.initialPosition).toEqual({ latitude: 40.7, longitude: -74 });
-    expect(kit.requestsTo('/api/v1/config/geocode-api')).toBe(0);
     expect(kit.device.permissionRequests).toBe(0);
+    // The map's first rest, at the configured point, is looked up as every rest is.
+    expect(kit.requestsTo('/api/v1/config/get-zone-id')).toBe(1);
+    expect(kit.requests.find((r) => r.path === '/api/v1/config/get-zone-id')?.query.get('lat')).toBe('40.7');
+    await waitFor(() => expect(confirmButton().getAttribute('aria-disabled')).toBe('false'));
+    expect(confirmButton()).toHaveTextContent('set_location');
   });
 
   it('for "/splash" takes the device position and confirms it at once', async () => {
@@ -80,7 +84,10 @@ describe('opening the picker', () => {
 
   it('asks to pick a point when none is picked', async () => {
     renderWithTheme(<PickMapScreen {...screenProps} />);
+    // The first rest's lookup is done; then the point has no address text.
+    await act(settle);
     act(() => {
+      controller.pickAddress = '';
       controller.inZone = true;
       controller.buttonDisabled = false;
       controller.setAddressTypeIndex(controller.addressTypeIndex);

@@ -4,6 +4,7 @@ import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widge
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { MenuBarSlot } from '../../../common/widgets/menu_bar_slot';
+import { visuallyHidden } from '../../../common/widgets/visually_hidden';
 import { ResponsiveHelper, useIsDesktop } from '../../../helper/responsive_helper';
 import { writeReal } from '../../../helper/route_codec';
 import { useController } from '../../../helper/use_controller';
@@ -73,7 +74,13 @@ export function PickMapScreen({ fromSignUp, fromSplash, fromAddAddress, canRoute
 
   const onCreated = (handle: MapHandle) => {
     keepHandle(handle);
-    if (fromAddAddress || route === 'splash') return;
+    if (fromAddAddress) return;
+    // A map that fetches no position comes to rest at the default location: that first rest is looked up
+    // like any other, so the picker says whether the point is served (a map reports no rest of its own then).
+    if (route === 'splash') {
+      void controller.updatePosition(initial, false);
+      return;
+    }
     void controller.getCurrentLocation(false, { mapController: handle }).then(() => {
       if (fromSplash) void confirmRef.current();
     });
@@ -84,6 +91,12 @@ export function PickMapScreen({ fromSignUp, fromSplash, fromAddAddress, canRoute
   return (
     <Box data-testid="pick-map-screen" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       {isDesktop ? <MenuBarSlot /> : fromAddAddress && fromCheckout ? <CustomAppBarWidget title={tr('delivery_address')} /> : null}
+      {/* Without a titled top bar the page names itself for screen readers and the window's title. */}
+      {isDesktop || !(fromAddAddress && fromCheckout) ? (
+        <Box component="h1" sx={visuallyHidden}>
+          {tr('pick_your_location')}
+        </Box>
+      ) : null}
       <Box sx={{ flex: 1, minHeight: 0, width: '100%', maxWidth: 1170, mx: 'auto', position: 'relative' }}>
         <PickerMap controller={controller} initialPosition={initial} initialZoom={zoom.current} onCreated={onCreated} />
         <CentrePin moving={controller.isCameraMoving} />

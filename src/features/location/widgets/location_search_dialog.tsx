@@ -91,7 +91,6 @@ export function LocationSearchDialog({ mapController = null, initialText, child,
     return (
       <ButtonBase
         data-testid="location-search-box"
-        aria-label={tr('search_location')}
         onClick={() => {
           setText('');
           setOpen(true);

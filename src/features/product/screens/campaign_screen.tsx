@@ -65,7 +65,7 @@ function HeaderCard({ campaign, collapse }: { campaign: BasicCampaignModel | nul
             />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '3px' }}>
-            <Typography noWrap sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge }}>
+            <Typography noWrap component="h1" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge }}>
               {campaign.title ?? ''}
             </Typography>
             <Typography

@@ -30,7 +30,7 @@ export function WebCampaignScreen({ campaignController }: { campaignController: 
             />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '8px' }}>
-            <Typography noWrap sx={{ ...robotoBold, fontSize: Dimensions.fontSizeExtraLarge }}>
+            <Typography noWrap component="h1" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeExtraLarge }}>
               {campaign.title ?? ''}
             </Typography>
             <Typography

@@ -73,7 +73,7 @@ async function signOutFromMenuScreen(): Promise<void> {
 function Counter({ value, label }: { value: string; label: string }) {
   return (
     <Box sx={{ flex: 1, bgcolor: 'background.paper', borderRadius: '10px', p: '12px', textAlign: 'center', boxShadow: '0 1px 4px rgba(0,0,0,0.08)' }}>
-      <Typography sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge, color: 'primary.main' }}>{value}</Typography>
+      <Typography sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge, color: 'primaryText' }}>{value}</Typography>
       <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: 'text.secondary' }}>{label}</Typography>
     </Box>
   );
@@ -143,7 +143,14 @@ export function MenuScreen() {
           <>
             <Divider sx={{ my: '12px', borderColor: 'rgba(255,255,255,0.3)' }} />
             <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall }}>{tr('for_more_personalised_and_smooth_experience')}</Typography>
-            <Button variant="contained" color="inherit" disableElevation sx={{ mt: '10px', color: 'primary.main' }} onClick={() => void signIn()}>
+            <Button
+              variant="contained"
+              color="inherit"
+              disableElevation
+              // The orange for texts on the card's own ground, read at 4.5:1 in both themes.
+              sx={{ mt: '10px', color: 'primaryText', bgcolor: 'background.paper', '&:hover': { bgcolor: 'background.paper' } }}
+              onClick={() => void signIn()}
+            >
               {`${tr('login')} / ${tr('signup')}`}
             </Button>
           </>

@@ -5,6 +5,7 @@ import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined
 import { Box, ButtonBase, Switch, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { WideWindowHeading } from '../../../common/widgets/wide_window_heading';
 import { showCustomBottomSheet } from '../../../common/widgets/dialogs';
 import { registry } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
@@ -21,28 +22,40 @@ import { showNotificationStatusSheet } from '../widgets/notification_status_chan
 
 export const passwordChangeRoute = '/reset-password?phone=&token=&page=password-change&email=';
 
-/** One settings entry; a card that holds a switch is less tall. The switch only shows its value. */
+/**
+ * One settings entry; a card that holds a switch is less tall. The switch only shows its value.
+ * A card with a switch is no button itself (a control inside a control): the switch is its one control,
+ * and a tap elsewhere on the card does the same.
+ */
 function SettingsButton({ icon, title, onTap, isSelected }: { icon: ReactNode; title: string; onTap: () => void; isSelected?: boolean }) {
   const hasSwitch = isSelected !== undefined;
-  return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{ width: '100%', justifyContent: 'flex-start', gap: '12px', px: '15px', py: hasSwitch ? '8px' : '15px', borderRadius: '10px', bgcolor: 'background.paper' }}
-    >
+  const cardSx = { width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: '12px', px: '15px', py: hasSwitch ? '8px' : '15px', borderRadius: '10px', bgcolor: 'background.paper', boxSizing: 'border-box' } as const;
+  const face = (
+    <>
       <Box sx={{ display: 'flex', color: 'text.secondary', opacity: 0.6, '& svg': { fontSize: 25 } }}>{icon}</Box>
       <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeDefault, flex: 1, textAlign: 'start' }}>{title}</Typography>
-      {hasSwitch ? (
-        <Switch
-          checked={isSelected}
-          slotProps={{ input: { 'aria-label': title } }}
-          onClick={(e) => {
-            e.stopPropagation();
-            onTap();
-          }}
-          onChange={() => {}}
-        />
-      ) : null}
-    </ButtonBase>
+    </>
+  );
+  if (!hasSwitch) {
+    return (
+      <ButtonBase onClick={onTap} sx={cardSx}>
+        {face}
+      </ButtonBase>
+    );
+  }
+  return (
+    <Box onClick={onTap} sx={{ ...cardSx, cursor: 'pointer' }}>
+      {face}
+      <Switch
+        checked={isSelected}
+        slotProps={{ input: { 'aria-label': title } }}
+        onClick={(e) => {
+          e.stopPropagation();
+          onTap();
+        }}
+        onChange={() => {}}
+      />
+    </Box>
   );
 }
 
@@ -68,6 +81,7 @@ export function SettingsScreen() {
   return (
     <Box data-testid="settings-screen" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <CustomAppBarWidget title={tr('settings')} isBackButtonExist showCart={false} />
+      <WideWindowHeading title={tr('settings')} />
       <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '10px', maxWidth: 700, mx: 'auto' }}>
         <SettingsButton icon={<DarkModeOutlinedIcon />} title={tr('dark_mode')} isSelected={theme.darkTheme} onTap={() => theme.toggleTheme()} />
         {signedIn ? (

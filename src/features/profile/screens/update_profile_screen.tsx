@@ -175,7 +175,8 @@ export function UpdateProfileScreen() {
         prefixIcon={<MailOutlinedIcon fontSize="small" />}
         onChanged={setTypedEmail}
         suffixImage={mark === 'verified' ? 'assets/image/verified.svg' : mark === 'unverified' ? 'assets/image/unverified.svg' : null}
-        suffixOnPressed={onEmailMark}
+        suffixOnPressed={mark === 'unverified' ? onEmailMark : undefined}
+        suffixLabel={tr(mark === 'verified' ? 'verified' : 'email_verification')}
         autoComplete="email"
       />
     );
@@ -203,6 +204,7 @@ export function UpdateProfileScreen() {
           isEnabled={!phoneVerified}
           fromUpdateProfile
           suffixImage={phoneVerified ? 'assets/image/verified.svg' : null}
+          suffixLabel={tr('verified')}
           autoComplete="tel-national"
         />
       </Box>
@@ -217,7 +219,9 @@ export function UpdateProfileScreen() {
     );
     body = isDesktop ? (
       <Box sx={{ maxWidth: 1170, mx: 'auto', p: '20px', display: 'flex', flexDirection: 'column', gap: '20px' }}>
-        <Typography sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>{tr('edit_profile')}</Typography>
+        <Typography component="h1" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>
+          {tr('edit_profile')}
+        </Typography>
         {picture}
         {nameField}
         <Box sx={{ display: 'flex', gap: '20px', '& > *': { flex: 1 } }}>

@@ -152,7 +152,10 @@ export function SplashScreen({ notificationBody = null, linkBody = null }: Splas
       data-testid="splash-screen"
       sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
     >
-      <Box component="img" src="/assets/image/logo.svg" alt="Pelmiq" sx={{ width: 100 }} />
+      {/* The logo is the page's heading: it names the app, and the window's title follows it. */}
+      <Box component="h1" sx={{ m: 0, lineHeight: 0 }}>
+        <Box component="img" src="/assets/image/logo.svg" alt="Pelmiq" sx={{ width: 100 }} />
+      </Box>
       <Box sx={{ height: 20 }} />
       <Box component="img" src="/assets/image/logo_name.svg" alt="" sx={{ width: 150 }} />
     </Box>

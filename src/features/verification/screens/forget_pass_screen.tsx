@@ -88,6 +88,8 @@ export function ForgetPassScreen({ fromDialog = false }: { fromDialog?: boolean 
     openVerification({ number: sentPhone, email: sentEmail, token: '', page: '/forgot-password', loginType: '', isDesktop });
   };
 
+  // A wide window's page has no titled top bar: its title is the page's heading (a dialog's title below it).
+  const heading = fromDialog ? 'h2' : isDesktop ? 'h1' : 'p';
   const boxSx = fromDialog
     ? { width: 475, height: 600, maxWidth: '100%', overflowY: 'auto' as const }
     : { width: width > 700 ? 700 : '100%' };
@@ -119,7 +121,9 @@ export function ForgetPassScreen({ fromDialog = false }: { fromDialog?: boolean 
           {mode === 'none' ? (
             <>
               <CustomAssetImageWidget image="assets/image/forgot.svg" height={fromDialog ? 160 : 220} width={fromDialog ? 160 : 220} />
-              <Typography sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>{tr('sorry_something_went_wrong')}</Typography>
+              <Typography component={heading} sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>
+                {tr('sorry_something_went_wrong')}
+              </Typography>
               <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: 'text.secondary' }}>
                 {tr('please_try_again_after_some_time_or_contact_with_our_support_team')}
               </Typography>
@@ -128,7 +132,9 @@ export function ForgetPassScreen({ fromDialog = false }: { fromDialog?: boolean 
           ) : (
             <FormScope controller={form}>
               <CustomAssetImageWidget image="assets/image/logo.svg" height={fromDialog ? 100 : 70} width={fromDialog ? 100 : 70} />
-              <Typography sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>{tr('forgot_your_password')}</Typography>
+              <Typography component={heading} sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>
+                {tr('forgot_your_password')}
+              </Typography>
               <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: 'text.secondary' }}>
                 {tr(mode === 'phone' ? 'please_enter_the_registered_phone_where_you_want' : 'please_enter_the_registered_email_where_you_want')}
               </Typography>

@@ -132,7 +132,10 @@ export function NewPassScreen({ resetToken, number, email, fromPasswordChange, i
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>
             <CustomAssetImageWidget image="assets/image/change_pass_bg.svg" height={170} width={190} />
           </Box>
-          <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, textAlign: 'center' }}>{tr('enter_your_new_password')}</Typography>
+          {/* A wide window's page has no titled top bar: this is its heading (a dialog's title). */}
+          <Typography component={inDialog ? 'h2' : wide ? 'h1' : 'p'} sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, textAlign: 'center' }}>
+            {tr('enter_your_new_password')}
+          </Typography>
           <FormScope controller={form}>
             <CustomTextFieldWidget
               controller={passwordController}

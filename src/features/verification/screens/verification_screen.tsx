@@ -230,7 +230,10 @@ export function VerificationScreen(props: VerificationScreenProps) {
         >
           {inDialog || isDesktop ? (
             <Box sx={{ width: '100%', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-              <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge }}>{tr('otp_verification')}</Typography>
+              {/* The page's heading on a wide window; a dialog's title. */}
+              <Typography component={inDialog ? 'h2' : 'h1'} sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge }}>
+                {tr('otp_verification')}
+              </Typography>
               <IconButton aria-label={tr('close')} onClick={close}>
                 <CloseIcon />
               </IconButton>

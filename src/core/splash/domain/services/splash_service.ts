@@ -1,7 +1,5 @@
 import type { ApiResponse } from '../../../../api/api_response';
 import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
-import { showCustomSnackBar } from '../../../../common/widgets/show_custom_snackbar';
-import { tr } from '../../../../util/messages';
 import { ConfigModel } from '../models/config_model';
 import type { SplashRepositoryInterface } from '../repositories/splash_repository_interface';
 import { SplashServiceInterface } from './splash_service_interface';
@@ -42,9 +40,7 @@ export class SplashService extends SplashServiceInterface {
 
   async subscribeMail(email: string): Promise<boolean> {
     const response = await this.splashRepositoryInterface.subscribeEmail(email);
-    if (response.statusCode !== 200) return false;
-    showCustomSnackBar(tr('subscribed_successfully'), { isError: false });
-    return true;
+    return response.statusCode === 200;
   }
 
   loadCurrentTheme(): boolean {
