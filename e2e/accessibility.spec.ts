@@ -203,10 +203,6 @@ const chatRoute = `/messages?notification=${encodeURIComponent(
     JSON.stringify({ order_notification: 'NotificationType.message', restaurant_id: 7, conversation_id: 42 }),
   ).toString('base64'),
 )}&user=null&conversation_id=42&index=null&fromNotification=false`;
-/** A finding on the partner sign-up screens, left to their rework, which is moving them to a feature of their own. */
-const partnerSignUpRework = (rule: string, selector: string): PendingFinding[] => [
-  { rule, selector, why: 'partner sign-up rework' },
-];
 /** The page under the menu drawer and the wide window's dialogs. */
 const menuLanguagePage = '/language?page=menu';
 
@@ -986,12 +982,6 @@ const routeScreens: Record<string, Screen[]> = {
       seed: guest,
       route: '/restaurant-registration',
       show: settled(/\/restaurant-registration$/, 'logo-picker'),
-      pending: partnerSignUpRework(
-        'label-content-name-mismatch',
-        '[data-testid="logo-picker"], [data-testid="cover-picker"]',
-      ),
-      // A main landmark of its own inside the app's.
-      pendingLandmarks: 'partner sign-up rework',
     },
   ],
   '/delivery-man-registration': [
@@ -1000,19 +990,6 @@ const routeScreens: Record<string, Screen[]> = {
       seed: guest,
       route: '/delivery-man-registration',
       show: settled(/\/delivery-man-registration$/, 'dm-registration-screen'),
-      pending: [
-        ...partnerSignUpRework(
-          'label-content-name-mismatch',
-          '[data-testid="dm-profile-box"], [data-testid="dm-identity-add"]',
-        ),
-        ...partnerSignUpRework(
-          'aria-input-field-name',
-          '[data-testid="dm-registration-screen"] [role="combobox"]',
-        ),
-        ...partnerSignUpRework('color-contrast', '[data-testid="dm-registration-screen"] p'),
-      ],
-      // Two top headings on wide windows.
-      pendingLandmarks: 'partner sign-up rework',
     },
   ],
   '/refund': [

@@ -313,7 +313,7 @@ export function RestaurantRegistrationScreen() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       <CustomAppBarWidget title={tr('restaurant_registration')} onBackPressed={onBack} />
-      <Box component="main" sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         <WebScreenTitleWidget title={tr('join_as_a_restaurant')} />
         {isDesktop ? (
           <Box sx={{ maxWidth: 1170, width: '100%', mx: 'auto' }}>

@@ -65,7 +65,13 @@ export function ClickToAdd() {
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '6px' }}>
       <ImageOutlinedIcon sx={{ fontSize: 25, color: 'text.disabled' }} />
       <Typography
-        sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: '#1565C0', textAlign: 'center' }}
+        sx={(theme) => ({
+          ...robotoRegular,
+          fontSize: Dimensions.fontSizeSmall,
+          // The link blue, lightened on a dark card so that it stays readable.
+          color: theme.palette.mode === 'dark' ? '#90CAF9' : '#1565C0',
+          textAlign: 'center',
+        })}
       >
         {tr('click_to_add')}
       </Typography>

@@ -46,7 +46,7 @@ function UploadHint({ textKey }: { textKey: string }) {
         flexDirection: 'column',
         alignItems: 'center',
         gap: '6px',
-        color: 'primary.main',
+        color: 'primaryText',
         px: '10px',
       }}
     >
@@ -105,7 +105,7 @@ export function DeliverymanRegistrationWebScreen({
             mb: '25px',
           }}
         >
-          <Typography component="h1" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeExtraLarge }}>
+          <Typography component="h2" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeExtraLarge }}>
             {tr('delivery_man_registration')}
           </Typography>
           <Typography
