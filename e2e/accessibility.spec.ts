@@ -13,7 +13,7 @@ const fixture = <T>(name: string): T =>
   JSON.parse(readFileSync(new URL(`../dev/backend/fixtures/${name}.json`, import.meta.url), 'utf8')) as T;
 /** The route table's entries, in its order, read from its source. */
 const tableEntries = [
-  ...readFileSync(new URL('../src/helper/route_table.ts', import.meta.url), 'utf8').matchAll(
+  ...readFileSync(new URL('../src/app/route_table.ts', import.meta.url), 'utf8').matchAll(
     /^\s*entry\('([^']+)'/gm,
   ),
 ].map((m) => m[1]);

@@ -1,3 +1,5 @@
-export declare const wiringFiles: string[];
 export declare function featureNames(root: string, base?: string): string[];
-export declare function boundaryZones(root: string, base?: string): { target: string; from: string | string[]; message: string }[];
+export declare function boundaryZones(
+  root: string,
+  base?: string,
+): { target: string | string[]; from: string | string[]; message: string }[];

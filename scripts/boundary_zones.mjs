@@ -3,20 +3,33 @@
 import { readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** Files of src/helper that wire the features together: the route table, its screens and the registration routines. */
-export const wiringFiles = ['get_di.ts', 'feature_modules.ts', 'route_screens.ts', 'route_table.ts'];
-
 /** The folders under `features` of `root`. */
 export function featureNames(root, base = process.cwd()) {
   const dir = join(base, root, 'features');
-  return existsSync(dir) ? readdirSync(dir, { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name) : [];
+  return existsSync(dir)
+    ? readdirSync(dir, { withFileTypes: true })
+        .filter((d) => d.isDirectory())
+        .map((d) => d.name)
+    : [];
+}
+
+/** The folders and files right under `root`, but `app`: the floors the wiring stands on. */
+function belowApp(root, base) {
+  const dir = join(base, root);
+  return existsSync(dir)
+    ? readdirSync(dir)
+        .filter((name) => name !== 'app')
+        .map((name) => `./${root}/${name}`)
+    : [];
 }
 
 /**
- * Zones for import-x/no-restricted-paths: a feature imports no other feature,
- * and the kit, the faces, the core and the helpers (but their wiring files)
- * import no feature. `root` is the app's folder under `base` (which is also
- * the rule's `basePath`).
+ * Zones for import-x/no-restricted-paths:
+ * - a feature imports no other feature;
+ * - the kit, the faces and the core import no feature;
+ * - the helpers import no feature, no core, no face and no widget of the kit (they are what those build on);
+ * - nothing imports `app`, the floor that wires the features together.
+ * `root` is the app's folder under `base` (which is also the rule's `basePath`).
  */
 export function boundaryZones(root, base = process.cwd()) {
   const features = featureNames(root, base);
@@ -25,16 +38,29 @@ export function boundaryZones(root, base = process.cwd()) {
     from: features.filter((other) => other !== name).map((other) => `./${root}/features/${other}`),
     message: `A feature reaches another only through its face in ${root}/interface (registry.load or registry.findLoaded).`,
   }));
-  const helperDir = join(base, root, 'helper');
-  const helpers = existsSync(helperDir)
-    ? readdirSync(helperDir).filter((file) => !wiringFiles.includes(file)).map((file) => `./${root}/helper/${file}`)
-    : [];
-  for (const target of [`./${root}/common`, `./${root}/interface`, `./${root}/core`, ...helpers]) {
+  for (const target of [`./${root}/common`, `./${root}/interface`, `./${root}/core`]) {
     zones.push({
       target,
       from: `./${root}/features`,
-      message: 'The kit, the faces, the core and the helpers know no feature: reach it through its face in src/interface.',
+      message: 'The kit, the faces and the core know no feature: reach it through its face in src/interface.',
     });
   }
-  return zones.filter((zone) => zone.from.length > 0);
+  zones.push({
+    target: `./${root}/helper`,
+    from: [
+      `./${root}/features`,
+      `./${root}/core`,
+      `./${root}/interface`,
+      `./${root}/common/widgets`,
+      `./${root}/app`,
+    ],
+    message:
+      'The helpers are what the core, the faces and the kit build on: they import none of them, nor any feature.',
+  });
+  zones.push({
+    target: belowApp(root, base),
+    from: `./${root}/app`,
+    message: 'Nothing imports the wiring in src/app: it sits on top and sees everything.',
+  });
+  return zones.filter((zone) => zone.from.length > 0 && zone.target.length > 0);
 }

@@ -31,7 +31,7 @@ function argumentsAt(text, open) {
 
 /** The screens of `route_screens.ts`: name, module and the features its line names (null: none named). */
 export function screenLines(src) {
-  const file = join(src, 'helper', 'route_screens.ts');
+  const file = join(src, 'app', 'route_screens.ts');
   const text = withoutComments(readFileSync(file, 'utf8'));
   const lines = [];
   for (const match of text.matchAll(/(\w+): screen(?:<[^>]*>)?\(/g)) {
@@ -81,7 +81,6 @@ function keysRead(text) {
   return { hard: [...hard], soft };
 }
 
-const wiring = ['route_screens.ts', 'route_table.ts', 'feature_modules.ts', 'get_di.ts'];
 
 /**
  * The features registered on first use that the screen in `module` reads:
@@ -113,7 +112,7 @@ export function featuresRead(src, module, providers) {
       if (!target) continue;
       const parts = relative(src, target).split('/');
       // The wiring files lead to every feature: they are not what a screen reads.
-      if (parts[0] === 'helper' && wiring.includes(parts[1])) continue;
+      if (parts[0] === 'app') continue;
       todo.push({ file: target, own });
     }
   }

@@ -9,7 +9,7 @@ import { featuresRead, keyProviders, screenLines } from './screen_features.mjs';
 // when loaded, the review feature waited for; the cart's own code cannot do without the restaurant, and
 // finds a picker that two features each register for themselves.
 const files: Record<string, string> = {
-  'helper/route_screens.ts': `export const Screens = {
+  'app/route_screens.ts': `export const Screens = {
   // Example: Old: screen(() => import('../features/old/screens/old_screen').then((m) => m.Old)),
   Menu: screen(() => import('../features/menu/screens/menu_screen').then((m) => m.Menu), ['cart', 'favourite']),
   Bare: screen(() => import('../features/menu/screens/bare_screen').then((m) => m.Bare)),

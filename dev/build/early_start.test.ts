@@ -2,7 +2,7 @@ import { runInNewContext } from 'node:vm';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../src/api/api_client';
 import { MemoryKeyValueStore } from '../../src/data_source/key_value_store';
-import { languagePagePictures, likelyFirstPage } from '../../src/helper/first_page';
+import { languagePagePictures, likelyFirstPage } from '../../src/app/first_page';
 import { AppConstants } from '../../src/util/app_constants';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -63,7 +63,7 @@ describe('the page start script', () => {
     const read = (file: string) => readFileSync(join(process.cwd(), file), 'utf8');
     // Which feature's registration provides each face, from the list of features.
     const provider = new Map<string, string>();
-    for (const [, feature, provides] of read('src/helper/feature_modules.ts').matchAll(
+    for (const [, feature, provides] of read('src/app/feature_modules.ts').matchAll(
       /import\('\.\.\/features\/(\w+)\/register'\)[^{}]*?\{\s*provides: \[([^\]]*)\]/g,
     )) {
       for (const face of provides!.split(',')) provider.set(face.trim(), feature!);

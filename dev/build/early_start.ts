@@ -50,7 +50,7 @@ export const pageModules: Record<LikelyPage, string[]> = {
     'src/features/profile/register.ts',
     ...homeTabModules,
   ],
-  location: ['src/helper/location_entry_helper.ts'],
+  location: ['src/common/widgets/location_entry_helper.ts'],
 };
 
 /** The pictures the language page shows at once (`languagePagePictures`), asked for beside its code. */

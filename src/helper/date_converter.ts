@@ -1,5 +1,5 @@
 import { addDays, differenceInDays, format, isSameDay, subDays } from 'date-fns';
-import { currentConfig } from '../core/helper/current_config';
+import { formatSettings } from './format_settings';
 
 /** A date range as the date-range picker gives it. */
 export interface DateRange {
@@ -76,7 +76,7 @@ function isoAsUtc(text: string): Date {
 
 /** "HH:mm" with the 24-hour clock configured, else "hh:mm a". */
 function clockPattern(): string {
-  return currentConfig()?.timeformat === '24' ? 'HH:mm' : 'hh:mm a';
+  return formatSettings()?.timeformat === '24' ? 'HH:mm' : 'hh:mm a';
 }
 
 /** Today's calendar date at the given time of day. */

@@ -1,6 +1,6 @@
 import { createElement, type CSSProperties, type ReactNode } from 'react';
 import { AnimatedCounter } from './animated_counter';
-import { currentConfig } from '../core/helper/current_config';
+import { formatSettings } from './format_settings';
 import { formatFixed, roundHalfAwayFromZero } from './number_format';
 
 export { formatFixed, roundHalfAwayFromZero };
@@ -31,7 +31,7 @@ export interface ConvertPriceOptions {
 export class PriceConverter {
   /** The configured number of decimals; 2 without a configuration. */
   static get decimals(): number {
-    const d = currentConfig()?.digitAfterDecimalPoint;
+    const d = formatSettings()?.digitAfterDecimalPoint;
     return d != null && d >= 0 ? d : 2;
   }
 
@@ -41,7 +41,7 @@ export class PriceConverter {
     if (discount != null && discountType != null) {
       amount = PriceConverter.convertWithDiscount(amount, discount, discountType, { isVariation });
     }
-    const config = currentConfig();
+    const config = formatSettings();
     const d = PriceConverter.decimals;
     const number = groupThousands(formatFixed(PriceConverter.toFixed(amount), forDM ? 0 : d));
     const symbol = config?.currencySymbol;
@@ -77,7 +77,7 @@ export class PriceConverter {
 
   /** A price display that rolls its digits to each new value; it reads as `convertPrice` writes the amount. */
   static convertAnimationPrice(price: number, textStyle?: CSSProperties): ReactNode {
-    const config = currentConfig();
+    const config = formatSettings();
     const symbol = config?.currencySymbol ?? '';
     const right = config?.currencySymbolDirection === 'right';
     return createElement(AnimatedCounter, {

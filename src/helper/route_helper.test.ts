@@ -7,8 +7,8 @@ import { AppConstants } from '../util/app_constants';
 import { registry } from './registry';
 import { base64ToText, objectToBase64, slugify, textToBase64 } from './route_codec';
 import { RouteHelper as RouteBuilders } from './route_helper';
-import { RouteTable as RouteHelper, notFoundKey } from './route_table';
-import { setUpStartup, storedAddress } from './startup_test_kit';
+import { RouteTable as RouteHelper, notFoundKey } from '../app/route_table';
+import { setUpStartup, storedAddress } from '../app/startup_test_kit';
 import orders from '../../dev/backend/fixtures/order/detail_orders.json';
 
 type Props = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AddressModel } from '../../common/models/address_model';
 import { registry } from '../../helper/registry';
-import { setUpStartup } from '../../helper/startup_test_kit';
+import { setUpStartup } from '../../app/startup_test_kit';
 import { CheckoutAccess } from '../../interface/checkout';
 import { LocationAccess } from '../../interface/location';
 import { LocationController } from './controllers/location_controller';

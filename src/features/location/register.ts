@@ -4,7 +4,7 @@ import { LocationAccess } from '../../interface/location';
 import { SavedLocationController } from './controllers/saved_location_controller';
 import { SavedLocationRepo } from './domain/repositories/saved_location_repo';
 import { SavedLocationRepoInterface } from './domain/repositories/saved_location_repo_interface';
-import { installPickMapDialog } from '../../helper/location_entry_helper';
+import { installPickMapDialog } from '../../common/widgets/location_entry_helper';
 import { ApiClient } from '../../api/api_client';
 import { KeyValueStore } from '../../data_source/key_value_store';
 import { registry } from '../../helper/registry';

@@ -31,7 +31,7 @@ import { manageLanguage } from './screens/settings_screen';
 import { LocalizationController } from '../../core/language/controllers/localization_controller';
 
 const locationEntry = vi.hoisted(() => ({ calls: [] as string[] }));
-vi.mock('../../helper/location_entry_helper', () => ({
+vi.mock('../../common/widgets/location_entry_helper', () => ({
   navigateToLocationScreen: async (page: string) => {
     locationEntry.calls.push(page);
   },

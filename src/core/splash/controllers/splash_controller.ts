@@ -1,6 +1,8 @@
 import type { ApiResponse } from '../../../api/api_response';
 import { DataSourceEnum } from '../../../common/enums/data_source_enum';
 import { Controller } from '../../../helper/controller';
+import { installFormatSettings } from '../../../helper/format_settings';
+import { registry } from '../../../helper/registry';
 import { removeStartPlaceholder } from '../../../helper/start_placeholder';
 import { appNavigator } from '../../../platform/navigator';
 import { tr } from '../../../util/messages';
@@ -97,7 +99,12 @@ export class SplashController extends Controller {
       try {
         response = await this.splashServiceInterface.getConfigData(DataSourceEnum.local);
         if (response !== noStoredConfig) {
-          this.handleConfigResponse(response, { handleMaintenanceMode, fromDemoReset, notificationBody, router });
+          this.handleConfigResponse(response, {
+            handleMaintenanceMode,
+            fromDemoReset,
+            notificationBody,
+            router,
+          });
         }
       } finally {
         // The network pass always starts, whatever became of the stored copy; with none
@@ -119,7 +126,12 @@ export class SplashController extends Controller {
 
   private handleConfigResponse(
     response: ApiResponse,
-    args: { handleMaintenanceMode: boolean; fromDemoReset: boolean; notificationBody: unknown; router?: StartupRouter },
+    args: {
+      handleMaintenanceMode: boolean;
+      fromDemoReset: boolean;
+      notificationBody: unknown;
+      router?: StartupRouter;
+    },
   ): void {
     if (response.statusCode !== 200) {
       if (response.statusCode === 1 || response.statusText === tr('connection_to_api_server_failed')) {
@@ -155,7 +167,9 @@ export class SplashController extends Controller {
     router?: StartupRouter;
   }): void {
     if (args.handleMaintenanceMode) {
-      appNavigator.replace(isUnderMaintenance(this.configModel) ? '/update?update=false' : '/?from-splash=false');
+      appNavigator.replace(
+        isUnderMaintenance(this.configModel) ? '/update?update=false' : '/?from-splash=false',
+      );
     }
     if (args.fromDemoReset) {
       appNavigator.replaceAll('/?from-splash=true');
@@ -165,7 +179,8 @@ export class SplashController extends Controller {
     if (!router) return;
     try {
       const routed = router(args.notificationBody);
-      if (routed instanceof Promise) routed.catch((error: unknown) => console.error('Start-up routing failed:', error));
+      if (routed instanceof Promise)
+        routed.catch((error: unknown) => console.error('Start-up routing failed:', error));
     } catch (error) {
       console.error('Start-up routing failed:', error);
     }
@@ -207,7 +222,10 @@ export class SplashController extends Controller {
   }
 
   /** Obtains a delivery location for a flow that has none (see `setLocationEntry`). */
-  async navigateToLocationScreen(page: string, { offNamed = false }: { offNamed?: boolean } = {}): Promise<void> {
+  async navigateToLocationScreen(
+    page: string,
+    { offNamed = false }: { offNamed?: boolean } = {},
+  ): Promise<void> {
     if (!this.locationEntry) {
       console.error('No location entry is installed');
       return;
@@ -215,3 +233,8 @@ export class SplashController extends Controller {
     await this.locationEntry(page, { offNamed });
   }
 }
+
+// Prices and clock times follow the configuration this controller holds.
+installFormatSettings(() =>
+  registry.isRegistered(SplashController) ? registry.find(SplashController).configModel : null,
+);

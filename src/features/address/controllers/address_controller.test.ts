@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataSourceEnum } from '../../../common/enums/data_source_enum';
 import { registry } from '../../../helper/registry';
-import { settle, setUpStartup, type StartupKit } from '../../../helper/startup_test_kit';
+import { settle, setUpStartup, type StartupKit } from '../../../app/startup_test_kit';
 import { CheckoutAccess } from '../../../interface/checkout';
 import { AddressModel } from '../../../common/models/address_model';
 import { AddressRepo } from '../domain/repositories/address_repo';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../../../common/widgets/overlay_host';
 import { renderWithTheme, setWindowSize } from '../../../common/widgets/kit_test_helpers';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { settle, setUpStartup, type StartupKit } from '../../../helper/startup_test_kit';
+import { settle, setUpStartup, type StartupKit } from '../../../app/startup_test_kit';
 import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
 import { AddressScreen } from './address_screen';

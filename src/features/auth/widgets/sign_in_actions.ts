@@ -2,7 +2,7 @@ import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar
 import { ValidateCheck } from '../../../common/widgets/validate_check';
 import { currentConfig } from '../../../core/helper/current_config';
 import { CustomValidator } from '../../../helper/custom_validator';
-import { navigateToLocationScreen } from '../../../helper/location_entry_helper';
+import { navigateToLocationScreen } from '../../../common/widgets/location_entry_helper';
 import { RouteHelper } from '../../../helper/route_helper';
 import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';

@@ -15,7 +15,7 @@ import { handleSignUpResponse, SignUpWidget } from './sign_up_widget';
 import { TramsConditionsCheckBoxWidget } from './trams_conditions_check_box_widget';
 
 const locationEntry = vi.hoisted(() => ({ calls: [] as string[] }));
-vi.mock('../../../helper/location_entry_helper', () => ({
+vi.mock('../../../common/widgets/location_entry_helper', () => ({
   navigateToLocationScreen: async (page: string) => {
     locationEntry.calls.push(page);
   },

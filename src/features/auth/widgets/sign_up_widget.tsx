@@ -15,7 +15,7 @@ import { useTextEditingController } from '../../../common/widgets/text_editing_c
 import { ValidateCheck } from '../../../common/widgets/validate_check';
 import { currentConfig } from '../../../core/helper/current_config';
 import { CustomValidator } from '../../../helper/custom_validator';
-import { navigateToLocationScreen } from '../../../helper/location_entry_helper';
+import { navigateToLocationScreen } from '../../../common/widgets/location_entry_helper';
 import { registry } from '../../../helper/registry';
 import { useIsDesktop, useWindowWidth } from '../../../helper/responsive_helper';
 import { useController } from '../../../helper/use_controller';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressHelper } from '../../../core/helper/address_helper';
-import { settle, setUpStartup, type StartupKit } from '../../../helper/startup_test_kit';
+import { settle, setUpStartup, type StartupKit } from '../../../app/startup_test_kit';
 import { overlayManager } from '../../../platform/overlays';
 import { AddressModel } from '../../../common/models/address_model';
 import { LocationController, zoneAnnouncementDelayMs } from './location_controller';

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithTheme, setWindowSize } from '../../../common/widgets/kit_test_helpers';
 import { AddressHelper } from '../../../core/helper/address_helper';
-import { settle, setUpStartup, storedAddress, type StartupKit } from '../../../helper/startup_test_kit';
+import { settle, setUpStartup, storedAddress, type StartupKit } from '../../../app/startup_test_kit';
 import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
 import { AddressModel } from '../../../common/models/address_model';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithTheme, setWindowSize } from '../../../common/widgets/kit_test_helpers';
 import { AddressHelper } from '../../../core/helper/address_helper';
-import { settle, setUpStartup, storedAddress, type StartupKit } from '../../../helper/startup_test_kit';
+import { settle, setUpStartup, storedAddress, type StartupKit } from '../../../app/startup_test_kit';
 import { fakeMaps } from '../../../platform/map/fake_map_view';
 import { clampZoom, type LatLng, type LatLngBounds, type MapHandle } from '../../../platform/map/map_handle';
 import { AddressModel } from '../../../common/models/address_model';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithTheme, setWindowSize } from '../../../common/widgets/kit_test_helpers';
 import { AddressHelper } from '../../../core/helper/address_helper';
 import { registry } from '../../../helper/registry';
-import { settle, setUpStartup, type StartupKit } from '../../../helper/startup_test_kit';
+import { settle, setUpStartup, type StartupKit } from '../../../app/startup_test_kit';
 import { fakeMaps } from '../../../platform/map/fake_map_view';
 import type { MapHandle } from '../../../platform/map/map_handle';
 import { appNavigator } from '../../../platform/navigator';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithTheme } from '../../../common/widgets/kit_test_helpers';
 import { MemoryKeyValueStore } from '../../../data_source/key_value_store';
 import { registry } from '../../../helper/registry';
-import { settle, setUpStartup, type StartupKit } from '../../../helper/startup_test_kit';
+import { settle, setUpStartup, type StartupKit } from '../../../app/startup_test_kit';
 import { overlayManager } from '../../../platform/overlays';
 import { ApiClient } from '../../../api/api_client';
 import { OverlayHost } from '../../../common/widgets/overlay_host';

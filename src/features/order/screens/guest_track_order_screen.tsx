@@ -5,7 +5,7 @@ import type { OrderModel } from '../../../common/models/order_model';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
-import { openContactLink, telLink } from '../../../helper/contact_links';
+import { openContactLink, telLink } from '../../../common/widgets/contact_links';
 import { DateConverter } from '../../../helper/date_converter';
 import { find } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';

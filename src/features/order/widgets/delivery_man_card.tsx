@@ -5,7 +5,7 @@ import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_ima
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { RatingBarWidget } from '../../../common/widgets/rating_bar_widget';
 import { routeBuilt } from '../../../helper/built_routes';
-import { openContactLink, telLink } from '../../../helper/contact_links';
+import { openContactLink, telLink } from '../../../common/widgets/contact_links';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium } from '../../../util/styles';

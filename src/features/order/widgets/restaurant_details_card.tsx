@@ -4,7 +4,7 @@ import type { OrderModel } from '../../../common/models/order_model';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { routeBuilt } from '../../../helper/built_routes';
-import { openContactLink, telLink } from '../../../helper/contact_links';
+import { openContactLink, telLink } from '../../../common/widgets/contact_links';
 import { RouteHelper } from '../../../helper/route_helper';
 import { appNavigator } from '../../../platform/navigator';
 import { Dimensions } from '../../../util/dimensions';

@@ -5,7 +5,7 @@ import type { OrderModel } from '../../../common/models/order_model';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { RatingBarWidget } from '../../../common/widgets/rating_bar_widget';
-import { openContactLink, telLink } from '../../../helper/contact_links';
+import { openContactLink, telLink } from '../../../common/widgets/contact_links';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithTheme, setWindowSize } from '../../../common/widgets/kit_test_helpers';
 import { registry } from '../../../helper/registry';
-import { setUpStartup } from '../../../helper/startup_test_kit';
+import { setUpStartup } from '../../../app/startup_test_kit';
 import { CuisineAccess } from '../../../interface/cuisine';
 import { LocationAccess } from '../../../interface/location';
 import { FakeImagePicker } from '../../../platform/image_picker';

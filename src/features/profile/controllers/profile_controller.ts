@@ -3,7 +3,7 @@ import { ResponseModel } from '../../../common/models/response_model';
 import type { User } from '../../../common/models/chat_user_model';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { Controller } from '../../../helper/controller';
-import { navigateToLocationScreen } from '../../../helper/location_entry_helper';
+import { navigateToLocationScreen } from '../../../common/widgets/location_entry_helper';
 import { registry } from '../../../helper/registry';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { SessionController } from '../../../core/session/controllers/session_controller';

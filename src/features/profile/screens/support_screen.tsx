@@ -8,7 +8,7 @@ import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widge
 import { CustomCard } from '../../../common/widgets/custom_card';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
-import { mailtoLink, openContactLink, telLink } from '../../../helper/contact_links';
+import { mailtoLink, openContactLink, telLink } from '../../../common/widgets/contact_links';
 import { currentConfig } from '../../../core/helper/current_config';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { Dimensions } from '../../../util/dimensions';

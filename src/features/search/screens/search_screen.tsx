@@ -173,7 +173,7 @@ function SuggestionView({ list, pick }: { list: readonly string[]; pick: (text: 
 /** Opens the microphone flow; its code and the speech layer load on this first tap. */
 async function openVoice(field: TextEditingController, isDesktop: boolean): Promise<void> {
   const [{ VoicePermissionHandler }, { VoiceSearchBottomSheet }] = await Promise.all([
-    import('../../../helper/voice_permission_handler'),
+    import('../widgets/voice_permission_handler'),
     import('../widgets/voice_search_bottom_sheet'),
   ]);
   await VoicePermissionHandler.openVoiceSearch(isDesktop, (overlayId) => (

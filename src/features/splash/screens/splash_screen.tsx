@@ -5,7 +5,7 @@ import { NoInternetScreen } from '../../../common/widgets/no_internet_screen';
 import { StartFailureView } from '../../../common/widgets/start_failure_view';
 import { AddressHelper } from '../../../core/helper/address_helper';
 import { find, registry } from '../../../helper/registry';
-import { route, type OpeningNotification } from '../../../helper/splash_route_helper';
+import { route, type OpeningNotification } from '../splash_route_helper';
 import { removeStartPlaceholder } from '../../../helper/start_placeholder';
 import { useController } from '../../../helper/use_controller';
 import { ApiClient } from '../../../api/api_client';

@@ -4,7 +4,7 @@ import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget
 import { DottedDivider } from '../../../common/widgets/dotted_divider';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { useController } from '../../../helper/use_controller';
-import { mailtoLink, openContactLink, telLink } from '../../../helper/contact_links';
+import { mailtoLink, openContactLink, telLink } from '../../../common/widgets/contact_links';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { SplashController } from '../../../core/splash/controllers/splash_controller';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { showLoader } from '../../../../common/widgets/dialogs';
 import { AddressHelper } from '../../../../core/helper/address_helper';
 import { registry } from '../../../../helper/registry';
-import { settle, setUpStartup, storedAddress, type StartupKit } from '../../../../helper/startup_test_kit';
+import { settle, setUpStartup, storedAddress, type StartupKit } from '../../../../app/startup_test_kit';
 import { appNavigator } from '../../../../platform/navigator';
 import { overlayManager } from '../../../../platform/overlays';
 import { NoPushService, PushService } from '../../../../platform/push/push_service';

@@ -28,7 +28,7 @@ import { LoyaltyAccess } from '../interface/loyalty';
 import { ReferAndEarnAccess } from '../interface/refer_and_earn';
 import { BusinessAccess } from '../interface/business';
 import { AppConstants } from '../util/app_constants';
-import { registry, type RegistryKey } from './registry';
+import { registry, type RegistryKey } from '../helper/registry';
 
 /**
  * A feature that registers on first use. Its registration module

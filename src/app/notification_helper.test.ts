@@ -14,7 +14,7 @@ import {
   notificationImageUrl,
   type PushReloads,
 } from './notification_helper';
-import { registry } from './registry';
+import { registry } from '../helper/registry';
 
 type Reload = Exclude<keyof PushReloads, 'openThreadConversationId'>;
 

@@ -4,9 +4,9 @@ import { SplashScreen } from '../features/splash/screens/splash_screen';
 import { AddressModel } from '../common/models/address_model';
 import { loadFeatures, type FeatureName } from './feature_modules';
 import { DashboardAccess } from '../interface/dashboard';
-import { registry } from './registry';
-import { setRouteBuilt } from './built_routes';
-import { ResponsiveHelper } from './responsive_helper';
+import { registry } from '../helper/registry';
+import { setRouteBuilt } from '../helper/built_routes';
+import { ResponsiveHelper } from '../helper/responsive_helper';
 
 /**
  * The screens the route table opens. Each one is its own lazily loaded chunk,

@@ -6,10 +6,10 @@ import { RouterView } from './router_view';
 import { Screens } from './route_screens';
 import { configJson } from '../core/splash/domain/models/config_test_data';
 import { setUpStartup, settle, storedAddress, type StartupKit } from './startup_test_kit';
-import { Controller } from './controller';
-import { registry } from './registry';
-import { useController } from './use_controller';
-import { useControllerSelector } from './use_controller_selector';
+import { Controller } from '../helper/controller';
+import { registry } from '../helper/registry';
+import { useController } from '../helper/use_controller';
+import { useControllerSelector } from '../helper/use_controller_selector';
 
 let kit: StartupKit;
 

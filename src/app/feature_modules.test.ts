@@ -12,7 +12,7 @@ import {
   type FeatureModule,
 } from './feature_modules';
 import { init } from './get_di';
-import { registry } from './registry';
+import { registry } from '../helper/registry';
 
 abstract class Greeter {
   abstract hello(): string;

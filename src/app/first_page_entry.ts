@@ -1,5 +1,5 @@
 import type { NavEntry } from '../platform/navigator';
-import { RouteHelper } from './route_helper';
+import { RouteHelper } from '../helper/route_helper';
 
 /** The first page shown after the splash, and whether it has been left (covered or closed) since. */
 let first: { key: number; left: boolean } | null = null;

@@ -1,7 +1,7 @@
 import { Component, lazy, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import { appNavigator } from '../platform/navigator';
 import { tr } from '../util/messages';
-import { RouteHelper } from './route_helper';
+import { RouteHelper } from '../helper/route_helper';
 
 // The error view arrives with its first use: the start-up script carries only the boundary.
 const LoadErrorView = lazy(() => import('../common/widgets/load_error_view').then((m) => ({ default: m.LoadErrorView })));

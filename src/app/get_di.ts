@@ -6,7 +6,7 @@ import { appNavigator } from '../platform/navigator';
 import { NoPushService, PushService } from '../platform/push/push_service';
 import { showCustomSnackBar } from '../common/widgets/show_custom_snackbar';
 import { Messages, toTranslationTable, type LanguageTables } from '../util/messages';
-import { registry } from './registry';
+import { registry } from '../helper/registry';
 import { CredentialStore, BrowserCredentialStore } from '../platform/credential_store';
 import { SocialAuth } from '../platform/social_auth/social_auth';
 import { installSignInDialog } from '../features/auth/widgets/install_sign_in_dialog';
@@ -29,15 +29,15 @@ import { LanguageServiceInterface } from '../core/language/domain/services/langu
 import { LocalizationController } from '../core/language/controllers/localization_controller';
 import { AuthAccess } from '../interface/auth';
 import { RouteTable } from './route_table';
-import { installStartupRouting } from './splash_route_helper';
+import { installStartupRouting } from '../features/splash/splash_route_helper';
 import {
   clearFeatureData,
   forgetCachedUserListsAtSignOut,
   installFeatureLoaders,
   loadFeatures,
 } from './feature_modules';
-import { setFeatureLoader } from './feature_loader';
-import { isPhoneFirstRun } from './phone_first_run';
+import { setFeatureLoader } from '../helper/feature_loader';
+import { isPhoneFirstRun } from '../helper/phone_first_run';
 import { afterFirstPage } from '../platform/first_page_mark';
 
 /** The built-in languages: English only. */

@@ -6,9 +6,9 @@ import type { RateReviewModel } from '../features/order/domain/models/rate_revie
 import { SessionController } from '../core/session/controllers/session_controller';
 import { AddressHelper } from '../core/helper/address_helper';
 import { MaintenanceHelper, isUpdateRequired } from '../core/helper/maintenance_helper';
-import { registry } from './registry';
-import { RouteParamError, RouteParams } from './route_codec';
-import { RouteHelper } from './route_helper';
+import { registry } from '../helper/registry';
+import { RouteParamError, RouteParams } from '../helper/route_codec';
+import { RouteHelper } from '../helper/route_helper';
 import type { SubscriptionResult } from '../interface/business';
 import { Models, Screens, isChunkLoadError, type ModelLoader, type ScreenLoader } from './route_screens';
 import { Messages } from '../util/messages';

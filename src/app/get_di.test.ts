@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { init } from './get_di';
 import { loadFeatures } from './feature_modules';
-import { registry, find } from './registry';
+import { registry, find } from '../helper/registry';
 import { ApiClient } from '../api/api_client';
 import { MemoryKeyValueStore } from '../data_source/key_value_store';
 import { AuthRepoInterface } from '../core/session/domain/repositories/auth_repo_interface';

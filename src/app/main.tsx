@@ -1,23 +1,23 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { init } from './helper/get_di';
-import { prefetchFirstPage } from './helper/first_page';
-import { removeStartPlaceholder, removeStartPlaceholderWithFirstPage } from './helper/start_placeholder';
-import { registry } from './helper/registry';
-import { KeyValueStore } from './data_source/key_value_store';
-import { SplashRepositoryInterface } from './core/splash/domain/repositories/splash_repository_interface';
-import { objectToBase64 } from './helper/route_codec';
-import { createPushService } from './platform/push/create_push_service';
-import { NoPushService } from './platform/push/push_service';
-import { startServiceWorkerAfterFirstPage } from './platform/service_worker';
-import { isTestable } from './platform/test_hooks';
-import { isPaymentWindow } from './platform/payment_window';
+import { init } from './get_di';
+import { prefetchFirstPage } from './first_page';
+import { removeStartPlaceholder, removeStartPlaceholderWithFirstPage } from '../helper/start_placeholder';
+import { registry } from '../helper/registry';
+import { KeyValueStore } from '../data_source/key_value_store';
+import { SplashRepositoryInterface } from '../core/splash/domain/repositories/splash_repository_interface';
+import { objectToBase64 } from '../helper/route_codec';
+import { createPushService } from '../platform/push/create_push_service';
+import { NoPushService } from '../platform/push/push_service';
+import { startServiceWorkerAfterFirstPage } from '../platform/service_worker';
+import { isTestable } from '../platform/test_hooks';
+import { isPaymentWindow } from '../platform/payment_window';
 import { MyApp } from './my_app';
-import { appNavigator } from './platform/navigator';
-import { RouteHelper } from './helper/route_helper';
-import { prepareTopPage } from './helper/router_view';
-import { startUpBeforeRender } from './features/splash/screens/splash_screen';
-import { SessionController } from './core/session/controllers/session_controller';
+import { appNavigator } from '../platform/navigator';
+import { RouteHelper } from '../helper/route_helper';
+import { prepareTopPage } from './router_view';
+import { startUpBeforeRender } from '../features/splash/screens/splash_screen';
+import { SessionController } from '../core/session/controllers/session_controller';
 
 /** Start-up: registration, the guarded push set-up, then the root view. */
 async function main(): Promise<void> {
@@ -36,8 +36,8 @@ async function main(): Promise<void> {
   if (!(push instanceof NoPushService)) {
     try {
       const [{ NotificationHelper, myBackgroundMessageHandler }, { localNotifications }] = await Promise.all([
-        import('./helper/notification_helper'),
-        import('./platform/local_notifications'),
+        import('./notification_helper'),
+        import('../platform/local_notifications'),
       ]);
       const initial = await push.getInitialMessage();
       if (initial) notificationBase64 = objectToBase64(NotificationHelper.convertNotification(initial.data));
@@ -66,7 +66,7 @@ async function main(): Promise<void> {
 
 // The response cache's test hook, for development and for automated browsers only.
 if (isTestable()) {
-  void import('./data_source/cache_test_hook').then((m) => m.installCacheTestHook());
+  void import('../data_source/cache_test_hook').then((m) => m.installCacheTestHook());
 }
 
 /**

@@ -3,9 +3,9 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyProviders, featuresRead, screenLines } from '../../scripts/screen_features.mjs';
 import { featureModules, installFeatureLoaders, type FeatureName } from './feature_modules';
-import { routeBuilt } from './built_routes';
-import { registry } from './registry';
-import { ResponsiveHelper } from './responsive_helper';
+import { routeBuilt } from '../helper/built_routes';
+import { registry } from '../helper/registry';
+import { ResponsiveHelper } from '../helper/responsive_helper';
 import { notBuilt, Screens } from './route_screens';
 
 const src = join(process.cwd(), 'src');

@@ -38,11 +38,11 @@ import { appNavigator } from '../platform/navigator';
 import { overlayManager } from '../platform/overlays';
 import { NoPushService, PushService } from '../platform/push/push_service';
 import { Messages } from '../util/messages';
-import { navigateToLocationScreen } from './location_entry_helper';
+import { navigateToLocationScreen } from '../common/widgets/location_entry_helper';
 import { AuthAccess } from '../interface/auth';
 import { FavouriteAccess } from '../interface/favourite';
 import { FavouriteAccessImpl } from '../features/favourite/favourite_access_impl';
-import { registry } from './registry';
+import { registry } from '../helper/registry';
 
 /** One answer of the fake network: a body with a status, or a function of the request. */
 export type FakeAnswer = { status?: number; body: unknown } | ((url: URL, init: RequestInit) => { status?: number; body: unknown });

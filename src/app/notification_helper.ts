@@ -16,9 +16,9 @@ import { OrderAccess } from '../interface/order';
 import { ChatAccess } from '../interface/chat';
 import { NotificationAccess } from '../interface/notification';
 import { WalletAccess } from '../interface/wallet';
-import { find, registry } from './registry';
-import { RouteHelper } from './route_helper';
-import { notificationRoute } from './splash_route_helper';
+import { find, registry } from '../helper/registry';
+import { RouteHelper } from '../helper/route_helper';
+import { notificationRoute } from '../features/splash/splash_route_helper';
 
 /** The small icon of every local notification. */
 export const notificationIcon = '/assets/image/notification_icon.png';
