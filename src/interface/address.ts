@@ -20,7 +20,7 @@ export interface AddressCardProps {
  */
 export abstract class AddressAccess {
   /** None while loading; empty when the customer has none. */
-  abstract get addressList(): AddressModel[] | null;
+  abstract get addressList(): readonly AddressModel[] | null;
   /** Publishes the stored copy, then the network's; with `canInsertAddress` each published list clears the checkout's address. */
   abstract getAddressList(options?: { canInsertAddress?: boolean }): Promise<void>;
   /** Drops the signed-out customer's list, and any answer still on its way. */

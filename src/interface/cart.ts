@@ -80,7 +80,7 @@ export abstract class CartAccess {
    * outcome (`ok`: the cart holds the new lines; otherwise the cart holds
    * what the server holds, and a refusal's message has been shown).
    */
-  abstract reorderAddToCart(lines: OnlineCart[]): Promise<ActionOutcome<unknown>>;
+  abstract reorderAddToCart(lines: readonly OnlineCart[]): Promise<ActionOutcome<unknown>>;
   /** An order bought at once (a campaign item) goes without the extra packaging. */
   abstract setNeedExtraPackage(): void;
   /**

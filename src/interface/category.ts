@@ -8,7 +8,7 @@ import type { CategoryModel } from '../common/models/category_model';
  */
 export abstract class CategoryAccess {
   /** The whole category list; null while none is held or the held one was found by name. */
-  abstract get allCategoryList(): CategoryModel[] | null;
+  abstract get allCategoryList(): readonly CategoryModel[] | null;
   /** Loads the list (stored copy first, then the network); does nothing while one is held unless `reload`. */
   abstract getCategoryList(
     reload: boolean,

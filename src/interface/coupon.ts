@@ -39,7 +39,7 @@ export abstract class CouponAccess {
   /** Forgets the applied coupon; announces the change unless `willUpdate` is false. */
   abstract removeCouponData(options?: { willUpdate?: boolean }): void;
   /** The coupons of the restaurant asked for last; null until loaded and after a failed load. */
-  abstract get restaurantCouponList(): CouponModel[] | null;
+  abstract get restaurantCouponList(): readonly CouponModel[] | null;
   /** Loads a restaurant's coupons; the answer for a restaurant left meanwhile is dropped. */
   abstract getRestaurantCouponList(restaurantId: number | null): Promise<void>;
   /** The restaurant coupon the restaurant page's carousel shows. */

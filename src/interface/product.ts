@@ -33,13 +33,13 @@ export abstract class ProductAccess {
    */
   abstract quickAddToCart(product: Product): Promise<void>;
   /** The popular foods; null while not loaded. */
-  abstract get popularFoodList(): Product[] | null;
+  abstract get popularFoodList(): readonly Product[] | null;
   /** Loads the popular foods of a type, the stored copy first; a held list is kept unless `reload`. */
   abstract getPopularProductList(reload: boolean, type: string, notify: boolean): Promise<void>;
   /** Loads the item campaigns, the stored copy first; a held list is kept unless `reload`. */
   abstract getItemCampaignList(reload: boolean): Promise<void>;
   /** The item campaigns' foods; null while not loaded. */
-  abstract get itemCampaignList(): Product[] | null;
+  abstract get itemCampaignList(): readonly Product[] | null;
   /** Follows the food controller (the popular foods) and the campaign controller (the item campaigns). */
   abstract subscribe(listener: () => void): () => void;
   abstract getVersion(): number;

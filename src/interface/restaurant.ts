@@ -19,11 +19,11 @@ export abstract class RestaurantAccess {
   /** Forgets the held restaurant; announces only with `willUpdate`. */
   abstract makeEmptyRestaurant(options?: { willUpdate?: boolean }): void;
   /** Whether a restaurant with these schedules is closed on `date`'s day. */
-  abstract isRestaurantClosed(date: Date, active: boolean | null, schedules: Schedules[] | null): boolean;
+  abstract isRestaurantClosed(date: Date, active: boolean | null, schedules: readonly Schedules[] | null): boolean;
   /** Whether a restaurant with these schedules is open at `now` (the app's clock by default). */
-  abstract isRestaurantOpenNow(active: boolean | null, schedules: Schedules[] | null, now?: Date): boolean;
+  abstract isRestaurantOpenNow(active: boolean | null, schedules: readonly Schedules[] | null, now?: Date): boolean;
   /** The restaurant's most-reviewed foods for the cart page; absent until loaded or after a failure. */
-  abstract get cartSuggestedItemList(): Product[] | null;
+  abstract get cartSuggestedItemList(): readonly Product[] | null;
   /** Loads the suggestions of the cart's restaurant. */
   abstract getCartRestaurantSuggestedItemList(restaurantId: number | null): Promise<void>;
   /** The recommended foods of the restaurant asked for last; null while they load. */
@@ -31,10 +31,10 @@ export abstract class RestaurantAccess {
   /** Loads a restaurant's recommended foods. */
   abstract getRestaurantRecommendedItemList(restaurantId: number | null): Promise<void>;
   /** The home feed's rows: null before their first answer, then a list, possibly empty. */
-  abstract get popularRestaurantList(): Restaurant[] | null;
-  abstract get latestRestaurantList(): Restaurant[] | null;
-  abstract get recentlyViewedRestaurantList(): Restaurant[] | null;
-  abstract get orderAgainRestaurantList(): Restaurant[] | null;
+  abstract get popularRestaurantList(): readonly Restaurant[] | null;
+  abstract get latestRestaurantList(): readonly Restaurant[] | null;
+  abstract get recentlyViewedRestaurantList(): readonly Restaurant[] | null;
+  abstract get orderAgainRestaurantList(): readonly Restaurant[] | null;
   /** Loads a row (stored copy first); a held list is kept unless `reload`. */
   abstract getPopularRestaurantList(reload: boolean, type: string, notify: boolean): Promise<void>;
   abstract getLatestRestaurantList(reload: boolean, type: string, notify: boolean): Promise<void>;

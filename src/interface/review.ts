@@ -24,7 +24,7 @@ export abstract class ReviewAccess {
   /** The food type of the last most-reviewed load. */
   abstract get productType(): string;
   /** The most-reviewed foods; null while not loaded. */
-  abstract get reviewedProductList(): Product[] | null;
+  abstract get reviewedProductList(): readonly Product[] | null;
   /** Loads the most-reviewed foods of a type, the stored copy first. */
   abstract getReviewedProductList(reload: boolean, type: string, notify: boolean): Promise<void>;
   abstract subscribe(listener: () => void): () => void;

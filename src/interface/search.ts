@@ -5,7 +5,7 @@
  */
 export abstract class SearchAccess {
   /** The searched texts, newest distinct text first. */
-  abstract get historyList(): string[];
+  abstract get historyList(): readonly string[];
   /** Resets the search text and results and reads the stored history. */
   abstract getHistoryList(): void;
   /** Puts a text not yet kept at the front of the history and stores it; a blank text is never kept. */

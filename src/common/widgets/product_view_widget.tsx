@@ -11,7 +11,7 @@ import { ProductWidget } from './product_widget';
 import { WindowedList } from './windowed_list';
 
 export interface ProductViewProps {
-  products?: Product[] | null;
+  products?: readonly Product[] | null;
   restaurants?: Restaurant[] | null;
   isRestaurant: boolean;
   /** Space around the grid (CSS padding; a number is in pixels). */

@@ -68,7 +68,7 @@ function TrendsBar({ strip }: { strip: RefObject<HTMLElement | null> }) {
   );
 }
 
-const TrendsStrip = memo(function TrendsStrip({ foods, isDesktop, strip }: { foods: Product[]; isDesktop: boolean; strip: RefObject<HTMLDivElement | null> }) {
+const TrendsStrip = memo(function TrendsStrip({ foods, isDesktop, strip }: { foods: readonly Product[]; isDesktop: boolean; strip: RefObject<HTMLDivElement | null> }) {
   return (
     <Box ref={strip} data-testid="trends-strip" sx={{ display: 'flex', overflowX: 'auto', height: isDesktop ? 245 : 240, flex: 1, overscrollBehaviorX: 'contain' }}>
       {foods.map((food, i) => (

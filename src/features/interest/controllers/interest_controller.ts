@@ -8,7 +8,7 @@ import type { InterestServiceInterface } from '../domain/services/interest_servi
 export class InterestController extends Controller {
   isLoading = false;
   /** Null until the categories are known. */
-  categoryList: CategoryModel[] | null = null;
+  categoryList: readonly CategoryModel[] | null = null;
   /** One mark per category, at the same position. */
   interestCategorySelectedList: boolean[] | null = null;
 
@@ -35,7 +35,7 @@ export class InterestController extends Controller {
     this.take(categories.allCategoryList);
   }
 
-  private take(list: CategoryModel[] | null): void {
+  private take(list: readonly CategoryModel[] | null): void {
     const marked = new Set(
       (this.categoryList ?? []).filter((_, i) => this.interestCategorySelectedList?.[i] === true).map((c) => c.id),
     );

@@ -52,7 +52,7 @@ export function PopularFoodScreen({ isPopular, fromIsRestaurantFood, restaurantI
     else void products.getPopularProductList(true, products.popularFoodType, false);
   }, [list, restaurantId, products, reviews, restaurants]);
 
-  let foods: Product[] | null;
+  let foods: readonly Product[] | null;
   if (list === 'restaurantRecommended')
     foods =
       restaurants.recommendedProductModel == null

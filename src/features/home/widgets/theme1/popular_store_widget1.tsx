@@ -44,7 +44,7 @@ export function storeKind({
   return 'latest';
 }
 
-const listOf: Record<StoreKind, (r: RestaurantAccess) => Restaurant[] | null> = {
+const listOf: Record<StoreKind, (r: RestaurantAccess) => readonly Restaurant[] | null> = {
   popular: (r) => r.popularRestaurantList,
   recently_viewed: (r) => r.recentlyViewedRestaurantList,
   order_again: (r) => r.orderAgainRestaurantList,

@@ -11,7 +11,7 @@ export class InterestService extends InterestServiceInterface {
     return this.interestRepositoryInterface.saveUserInterests(interests);
   }
 
-  processCategorySelectedList(categories: CategoryModel[] | null): boolean[] | null {
+  processCategorySelectedList(categories: readonly CategoryModel[] | null): boolean[] | null {
     if (categories == null) return null;
     for (const category of categories) console.debug(category.name);
     return categories.map(() => false);

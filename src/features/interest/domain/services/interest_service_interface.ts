@@ -3,5 +3,5 @@ import type { CategoryModel } from '../../../../common/models/category_model';
 export abstract class InterestServiceInterface {
   abstract saveUserInterests(interests: number[]): Promise<boolean>;
   /** A selection of false for each category; null for no list. */
-  abstract processCategorySelectedList(categories: CategoryModel[] | null): boolean[] | null;
+  abstract processCategorySelectedList(categories: readonly CategoryModel[] | null): boolean[] | null;
 }

@@ -100,7 +100,7 @@ export class RestaurantService extends RestaurantServiceInterface {
   }
 
   /** The "all" tab, then the categories of `categories` that the restaurant offers, in their order. */
-  setCategories(categories: CategoryModel[], restaurant: Restaurant): CategoryModel[] {
+  setCategories(categories: readonly CategoryModel[], restaurant: Restaurant): CategoryModel[] {
     const offered = new Set(restaurant.categoryIds);
     return [
       new CategoryModel({ id: 0, name: tr('all') }),

@@ -34,6 +34,6 @@ export abstract class RestaurantServiceInterface {
   ): number;
   abstract isRestaurantClosed(date: Date, active: boolean | null, schedules: Schedules[] | null): boolean;
   abstract isRestaurantOpenNow(active: boolean | null, schedules: Schedules[] | null, now?: Date): boolean;
-  abstract setCategories(categories: CategoryModel[], restaurant: Restaurant): CategoryModel[];
+  abstract setCategories(categories: readonly CategoryModel[], restaurant: Restaurant): CategoryModel[];
   abstract filterRestaurantLinkUrl(currentRoute: string, id: number | null | undefined): string;
 }
