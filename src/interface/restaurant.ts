@@ -15,7 +15,10 @@ export abstract class RestaurantAccess {
   abstract subscribe(listener: () => void): () => void;
   abstract getVersion(): number;
   /** Fetches a restaurant that carries only its id and holds it; resolves with the held one. */
-  abstract getRestaurantDetails(restaurant: Restaurant, options?: { fromCart?: boolean }): Promise<Restaurant | null>;
+  abstract getRestaurantDetails(
+    restaurant: Restaurant,
+    options?: { fromCart?: boolean },
+  ): Promise<Restaurant | null>;
   /** Forgets the held restaurant; announces only with `willUpdate`. */
   abstract makeEmptyRestaurant(options?: { willUpdate?: boolean }): void;
   /** Whether a restaurant with these schedules is closed on `date`'s day. */
@@ -30,7 +33,11 @@ export abstract class RestaurantAccess {
   abstract get recommendedProductModel(): { readonly products: Product[] | null } | null;
   /** Loads a restaurant's recommended foods. */
   abstract getRestaurantRecommendedItemList(restaurantId: number | null): Promise<void>;
-  /** The home feed's rows: null before their first answer, then a list, possibly empty. */
+  /**
+   * The home feed's rows: null before their first answer, then a list, possibly
+   * empty; empty too when the first load found neither a stored copy nor an
+   * answer (the next load asks again).
+   */
   abstract get popularRestaurantList(): Restaurant[] | null;
   abstract get latestRestaurantList(): Restaurant[] | null;
   abstract get recentlyViewedRestaurantList(): Restaurant[] | null;
@@ -46,7 +53,13 @@ export abstract class RestaurantAccess {
    */
   abstract getRestaurantList(offset: number, reload: boolean, options?: { fromMap?: boolean }): Promise<void>;
   /** The filtered list of all restaurants, its pages appended; null before the first answer and while a reload starts. */
-  abstract get restaurantModel(): { readonly totalSize: number | null; readonly offset: number | null; readonly restaurants: Restaurant[] | null } | null;
+  abstract get restaurantModel(): {
+    readonly totalSize: number | null;
+    readonly offset: number | null;
+    readonly restaurants: Restaurant[] | null;
+  } | null;
+  /** The filtered list's first page could not be had and none is shown; a reload from page 1 tries again. */
+  abstract get restaurantListFailed(): boolean;
   /** The restaurant type of the filtered list: "all", "take_away", "delivery", "dine_in", "latest" or "popular". */
   abstract get restaurantType(): string;
   /** The filter switches, each 0 or 1. */

@@ -1,6 +1,6 @@
 import { DataSourceEnum } from '../../../common/enums/data_source_enum';
 import { Controller } from '../../../helper/controller';
-import type { CuisineModel } from '../domain/models/cuisine_model';
+import { CuisineModel } from '../domain/models/cuisine_model';
 import type { CuisineRestaurantModel } from '../domain/models/cuisine_restaurant_model';
 import type { CuisineServiceInterface } from '../domain/services/cuisine_service_interface';
 
@@ -36,8 +36,13 @@ export class CuisineController extends Controller {
       // The picked positions follow their cuisines into the new list (the network copy may order them otherwise).
       const pickedIds = (this.selectedCuisineList ?? []).map((i) => this.cuisineModel?.cuisines?.[i]?.id);
       const fresh = model.cuisines ?? [];
-      this.selectedCuisineList = pickedIds.map((id) => fresh.findIndex((c) => id != null && c.id === id)).filter((i) => i >= 0);
+      this.selectedCuisineList = pickedIds
+        .map((id) => fresh.findIndex((c) => id != null && c.id === id))
+        .filter((i) => i >= 0);
       this.cuisineModel = model;
+    } else if (dataSource === DataSourceEnum.client && this.cuisineModel == null) {
+      // Neither a stored copy nor an answer: no cuisines rather than their placeholder for ever.
+      this.cuisineModel = new CuisineModel({ cuisines: [] });
     }
     this.update();
     if (dataSource === DataSourceEnum.local) void this.getCuisineList({ dataSource: DataSourceEnum.client });

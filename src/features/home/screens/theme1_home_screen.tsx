@@ -7,6 +7,7 @@ import Search from '@mui/icons-material/Search';
 import { Box, ButtonBase } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { PaginatedListViewWidget } from '../../../common/widgets/paginated_list_view_widget';
 import { ProductViewWidget } from '../../../common/widgets/product_view_widget';
 import { NotificationDot } from '../../../common/widgets/notification_dot';
@@ -161,6 +162,16 @@ function AllRestaurantsList({
   const model = useLoadedSelector(RestaurantAccess, (r) => r.restaurantModel) ?? null;
   // The list grows in place as pages arrive: its length marks a new page.
   useLoadedSelector(RestaurantAccess, (r) => r.restaurantModel?.restaurants?.length ?? -1);
+  const failed = useLoadedSelector(RestaurantAccess, (r) => r.restaurantListFailed) ?? false;
+  if (model == null && failed) {
+    return (
+      <LoadErrorView
+        showBack={false}
+        minHeight="230px"
+        onRetry={() => void registry.findLoaded(RestaurantAccess)?.getRestaurantList(1, true)}
+      />
+    );
+  }
   return (
     <PaginatedListViewWidget
       scrollController={scrollController}

@@ -1,4 +1,5 @@
 import type { RefObject } from 'react';
+import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { PaginatedListViewWidget } from '../../../common/widgets/paginated_list_view_widget';
 import { RestaurantsViewWidget } from '../../../common/widgets/restaurants_view_widget';
 import { registry } from '../../../helper/registry';
@@ -9,10 +10,24 @@ import { RestaurantAccess } from '../../../interface/restaurant';
 export const allRestaurantsPageSize = 12;
 
 /** Every restaurant of the zone, page by page, following the filters of the header. */
-export function AllRestaurantsWidget({ scrollController }: { scrollController?: RefObject<HTMLElement | null> | null }) {
+export function AllRestaurantsWidget({
+  scrollController,
+}: {
+  scrollController?: RefObject<HTMLElement | null> | null;
+}) {
   const model = useControllerSelector(RestaurantAccess, (r) => r.restaurantModel);
   // The restaurants list grows in place as pages arrive: its length marks a new page.
   useControllerSelector(RestaurantAccess, (r) => r.restaurantModel?.restaurants?.length ?? -1);
+  const failed = useControllerSelector(RestaurantAccess, (r) => r.restaurantListFailed);
+  if (model == null && failed) {
+    return (
+      <LoadErrorView
+        showBack={false}
+        minHeight="230px"
+        onRetry={() => void registry.findLoaded(RestaurantAccess)?.getRestaurantList(1, true)}
+      />
+    );
+  }
   return (
     <PaginatedListViewWidget
       scrollController={scrollController}

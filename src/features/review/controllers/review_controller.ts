@@ -47,6 +47,7 @@ export class ReviewController extends Controller {
       },
       fetch: (source) => this.fetchReviewed(source, this.productType),
       announce: () => this.update(),
+      emptyWhenFailed: true,
     });
   }
 
