@@ -1,7 +1,10 @@
 import { test, expect, storedAddress } from './fixtures';
 
 test.describe('start-up', () => {
-  test('a fresh start opens the splash and asks for the configuration with the guest headers', async ({ page, fake }) => {
+  test('a fresh start opens the splash and asks for the configuration with the guest headers', async ({
+    page,
+    fake,
+  }) => {
     // The start-up routing leaves the splash as soon as the configuration answers.
     await fake.override('/api/v1/config', { delayMs: 1500 });
     await page.goto('/');
@@ -17,10 +20,31 @@ test.describe('start-up', () => {
     await expect(page).toHaveTitle('Pelmiq');
   });
 
-  test('a first visit whose configuration is in before the app starts draws the language page, never the splash', async ({ page }) => {
+  test('a first run with a token and an address stored asks for the configuration once, with their headers', async ({
+    page,
+    fake,
+  }) => {
+    await fake.seed(page, { multivendor_token: 'user-token', user_address: storedAddress });
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    const requests = await fake.requests('/api/v1/config');
+    // The page's early request carried what the app would send, so the app took it up rather than asking again.
+    expect(requests).toHaveLength(1);
+    expect(requests[0].headers).toMatchObject({
+      authorization: 'Bearer user-token',
+      latitude: '"23.75"',
+      longitude: '"90.36"',
+      zoneid: '[1]',
+    });
+  });
+
+  test('a first visit whose configuration is in before the app starts draws the language page, never the splash', async ({
+    page,
+  }) => {
     await page.addInitScript(() => {
       new MutationObserver(() => {
-        if (document.querySelector('[data-testid="splash-screen"]')) (window as unknown as { sawSplash: boolean }).sawSplash = true;
+        if (document.querySelector('[data-testid="splash-screen"]'))
+          (window as unknown as { sawSplash: boolean }).sawSplash = true;
       }).observe(document, { childList: true, subtree: true });
     });
     // The entry script comes late, so the configuration's answer is surely in when it runs.
@@ -31,11 +55,16 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/language\?page=splash$/);
     await expect(page.getByTestId('language-screen')).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { sawSplash?: boolean }).sawSplash ?? false)).toBe(false);
+    expect(await page.evaluate(() => (window as unknown as { sawSplash?: boolean }).sawSplash ?? false)).toBe(
+      false,
+    );
   });
 
   test('a 401 on the cart signs the stale session out quietly and opens home', async ({ page, fake }) => {
-    await fake.override('/api/v1/customer/cart/list', { status: 401, body: { errors: [{ code: 'auth-001', message: 'Unauthorized.' }] } });
+    await fake.override('/api/v1/customer/cart/list', {
+      status: 401,
+      body: { errors: [{ code: 'auth-001', message: 'Unauthorized.' }] },
+    });
     await fake.seed(page, {
       multivendor_token: 'stale-token',
       user_address: storedAddress,
