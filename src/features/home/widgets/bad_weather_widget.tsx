@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { AddressModel } from '../../../common/models/address_model';
 import { AddressHelper } from '../../../core/helper/address_helper';
 import { registry } from '../../../helper/registry';
@@ -18,7 +18,10 @@ export interface BadWeatherAlertData {
 export function badWeatherAlert(address: AddressModel | null): BadWeatherAlertData | null {
   if (!address) return null;
   const zone = (address.zoneData ?? []).find(
-    (z) => z.id === address.zoneId && z.increasedDeliveryFeeStatus === 1 && (z.increaseDeliveryChargeMessage ?? '') !== '',
+    (z) =>
+      z.id === address.zoneId &&
+      z.increasedDeliveryFeeStatus === 1 &&
+      (z.increaseDeliveryChargeMessage ?? '') !== '',
   );
   return zone ? { isActive: true, message: zone.increaseDeliveryChargeMessage ?? '' } : null;
 }
@@ -39,9 +42,13 @@ async function fetchAlertData(): Promise<BadWeatherAlertData | null> {
 export function BadWeatherWidget() {
   const isDesktop = useIsDesktop();
   const [alert, setAlert] = useState<BadWeatherAlertData | null>(null);
+  // One lookup for the life of the section: an effect run again for the same section (as the
+  // development build's strict mode does) takes up the lookup already made.
+  const lookup = useRef<Promise<BadWeatherAlertData | null> | null>(null);
   useEffect(() => {
     let live = true;
-    void fetchAlertData().then((data) => {
+    lookup.current ??= fetchAlertData();
+    void lookup.current.then((data) => {
       if (live) setAlert(data);
     });
     return () => {
@@ -65,8 +72,15 @@ export function BadWeatherWidget() {
         gap: '10px',
       })}
     >
-      <Box component="img" src="/assets/image/weather.png" alt="" sx={{ width: 50, height: 50, flexShrink: 0 }} />
-      <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, color: '#fff' }}>{alert.message}</Typography>
+      <Box
+        component="img"
+        src="/assets/image/weather.png"
+        alt=""
+        sx={{ width: 50, height: 50, flexShrink: 0 }}
+      />
+      <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, color: '#fff' }}>
+        {alert.message}
+      </Typography>
     </Box>
   );
 }

@@ -201,14 +201,22 @@ export function SearchScreen() {
 
   // Every opening starts afresh: typing mode, the food tab, the history read.
   const [isLoggedIn] = useState(() => {
-    const loggedIn = registry.isRegistered(SessionController) && registry.find(SessionController).isLoggedIn();
+    const loggedIn =
+      registry.isRegistered(SessionController) && registry.find(SessionController).isLoggedIn();
     const controller = registry.find(SearchController);
     controller.setSearchMode(false);
-    if (loggedIn) void controller.getSuggestedFoods();
-    void registry.findLoaded(CuisineAccess)?.getCuisineList();
     controller.getHistoryList();
     return loggedIn;
   });
+  // The opening's requests, once: an effect run again for the same screen (as the development
+  // build's strict mode does, and as it calls the state's starter twice) asks nothing more.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    if (isLoggedIn) void registry.find(SearchController).getSuggestedFoods();
+    void registry.findLoaded(CuisineAccess)?.getCuisineList();
+  }, [isLoggedIn]);
 
   useEffect(
     () => () => {
