@@ -28,8 +28,6 @@ export const storedKeys = {
  */
 export const homeTabModules = [
   'src/features/home/screens/home_screen.tsx',
-  'src/features/home/widgets/restaurant_widget.tsx',
-  'src/features/home/widgets/restaurant_shimmer.tsx',
   ...[
     'category',
     'cuisine',

@@ -1,5 +1,4 @@
 import { lazy, type ComponentType } from 'react';
-import { homeRestaurantCardSlot } from '../../common/widgets/home_restaurant_card_slot';
 import { SessionController } from '../../core/session/controllers/session_controller';
 import { currentConfig } from '../../core/helper/current_config';
 import { registry } from '../../helper/registry';
@@ -31,18 +30,13 @@ function loadHomePage(): Promise<{ default: ComponentType }> {
 }
 
 async function fetchHomePage(): Promise<{ default: ComponentType }> {
-  const [{ HomeScreen }, { RestaurantWidget }, { RestaurantShimmer }] = await Promise.all([
+  const [{ HomeScreen }] = await Promise.all([
     import('./screens/home_screen'),
-    import('./widgets/restaurant_widget'),
-    import('./widgets/restaurant_shimmer'),
     homeFeedSources(),
     registry.load(FavouriteAccess),
     registry.load(CartAccess),
     registry.load(LocationAccess),
   ]);
-  // The kit's grids draw the home feed's restaurant card where they are asked to.
-  homeRestaurantCardSlot.Card = RestaurantWidget;
-  homeRestaurantCardSlot.Shimmer = RestaurantShimmer;
   return { default: HomeScreen };
 }
 

@@ -32,6 +32,8 @@ import { OrderAgainViewWidget } from '../widgets/order_again_view_widget';
 import { PromotionalBannerViewWidget } from '../widgets/promotional_banner_view_widget';
 import { ReferBannerViewWidget } from '../widgets/refer_banner_view_widget';
 import { SliverDelegate } from '../widgets/sliver_delegate';
+import { RestaurantShimmer } from '../widgets/restaurant_shimmer';
+import { RestaurantWidget } from '../widgets/restaurant_widget';
 import { BannerViewWidget1 } from '../widgets/theme1/banner_view_widget1';
 import { BestReviewedItemWidget1 } from '../widgets/theme1/best_reviewed_item_widget1';
 import { CategoryWidget1 } from '../widgets/theme1/category_widget1';
@@ -153,6 +155,9 @@ function SearchPill() {
   );
 }
 
+/** The home's one-per-row restaurant card and its placeholder, drawn by the kit's grid. */
+const homeRestaurantCard = { Card: RestaurantWidget, Shimmer: RestaurantShimmer };
+
 /** Every restaurant, page by page, on the home's one-per-row cards. */
 function AllRestaurantsList({
   scrollController,
@@ -185,7 +190,7 @@ function AllRestaurantsList({
           restaurants={model?.restaurants ?? null}
           isRestaurant
           padding="0 10px"
-          showHomeRestaurantCard
+          restaurantCard={homeRestaurantCard}
           noDataText={tr('there_is_no_restaurant')}
         />
       }
