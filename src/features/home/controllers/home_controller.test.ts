@@ -51,9 +51,23 @@ function memoryCache(): Map<string, string> {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const food = { id: 7, name: 'Pelmeni', price: 10, discount: 0, discount_type: 'percent', restaurant_discount: 0, avg_rating: 0 };
+const food = {
+  id: 7,
+  name: 'Pelmeni',
+  price: 10,
+  discount: 0,
+  discount_type: 'percent',
+  restaurant_discount: 0,
+  avg_rating: 0,
+};
 const place = { id: 3, name: 'North Kitchen' };
-const offer = (id: number, extra: Record<string, unknown> = {}) => ({ id, title: 'Weekend', cashback_type: 'amount', cashback_amount: 10, ...extra });
+const offer = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  title: 'Weekend',
+  cashback_type: 'amount',
+  cashback_amount: 10,
+  ...extra,
+});
 
 function homeOver(answers: Parameters<typeof fakeClient>[0]) {
   const { client, uris } = fakeClient(answers);
@@ -109,7 +123,14 @@ describe('the banner carousel entries', () => {
 
   it('leaves out a banner that does not read and keeps the others', async () => {
     const { home } = homeOver({
-      '/api/v1/banners': { body: { banners: [{ id: 'eleven', image_full_url: 'x.png' }, { id: 12, image_full_url: 'y.png' }] } },
+      '/api/v1/banners': {
+        body: {
+          banners: [
+            { id: 'eleven', image_full_url: 'x.png' },
+            { id: 12, image_full_url: 'y.png' },
+          ],
+        },
+      },
     });
     await home.getBannerList(false, { dataSource: DataSourceEnum.client });
     expect(home.bannerImages).toEqual(['y.png']);
@@ -170,7 +191,9 @@ describe('the cashback offers', () => {
 
   it('are dropped with the session, and a load still running publishes nothing', async () => {
     let release: (a: Answer) => void = () => {};
-    const { home } = homeOver({ '/api/v1/cashback/list': () => new Promise<Answer>((resolve) => (release = resolve)) });
+    const { home } = homeOver({
+      '/api/v1/cashback/list': () => new Promise<Answer>((resolve) => (release = resolve)),
+    });
     const load = home.getCashBackOfferList({ dataSource: DataSourceEnum.client });
     home.clearUserData();
     release({ body: [offer(1)] });
@@ -219,17 +242,41 @@ describe('the cashback for an amount', () => {
 describe('the advertisements', () => {
   it('are emptied at every load, shown from the stored copy, then from the network', async () => {
     cache.set('/api/v1/advertisement/list', JSON.stringify([{ id: 1, add_type: 'video_promotion' }]));
-    const { client } = fakeClient({ '/api/v1/advertisement/list': { body: [{ id: 2 }, { id: 3 }] } });
+    // The backend answers after the cache: the stored copy shows first.
+    const { client, uris } = fakeClient({
+      '/api/v1/advertisement/list': async () => (await settle(), { body: [{ id: 2 }, { id: 3 }] }),
+    });
     const ads = new AdvertisementController(new AdvertisementService(new AdvertisementRepository(client)));
     const seen: (number[] | null)[] = [];
     ads.subscribe(() => seen.push(ads.advertisements?.map((a) => a.id ?? 0) ?? null));
     await ads.getAdvertisementList();
     await settle();
+    await settle();
     expect(seen).toEqual([[1], [2, 3]]);
+    expect(uris).toEqual(['/api/v1/advertisement/list']);
+  });
+
+  it('are drawn from the backend when the stored copy is slow, which then never covers them', async () => {
+    let release!: (row: string) => void;
+    vi.spyOn(LocalClient, 'organize').mockImplementation(async (source) =>
+      source === DataSourceEnum.client ? null : new Promise<string>((r) => (release = r)),
+    );
+    const { client, uris } = fakeClient({ '/api/v1/advertisement/list': { body: [{ id: 2 }, { id: 3 }] } });
+    const ads = new AdvertisementController(new AdvertisementService(new AdvertisementRepository(client)));
+    const loading = ads.getAdvertisementList();
+    await vi.waitFor(() => expect(ads.advertisements?.map((a) => a.id)).toEqual([2, 3]));
+    await loading;
+    release(JSON.stringify([{ id: 1 }]));
+    await settle();
+    expect(ads.advertisements?.map((a) => a.id)).toEqual([2, 3]);
+    // One request: the backend's answer the stored copy's read asked for is the one drawn.
+    expect(uris).toEqual(['/api/v1/advertisement/list']);
   });
 
   it('changes the auto-play flag without announcing unless told', () => {
-    const ads = new AdvertisementController(new AdvertisementService(new AdvertisementRepository(fakeClient({}).client)));
+    const ads = new AdvertisementController(
+      new AdvertisementService(new AdvertisementRepository(fakeClient({}).client)),
+    );
     const announced = vi.fn();
     ads.subscribe(announced);
     ads.updateAutoPlayStatus(false);

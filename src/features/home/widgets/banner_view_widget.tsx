@@ -1,6 +1,6 @@
 import { Box, ButtonBase } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import useEmblaCarousel from 'embla-carousel-react';
+import { useCarouselAfterPaint } from '../../../helper/use_carousel_after_paint';
 import { useEffect, useRef } from 'react';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { ShimmerBlock } from '../../../common/widgets/product_shimmer';
@@ -20,19 +20,42 @@ const sideScale = 0.3;
 
 /** The mark of a banner or page not shown. */
 export function BannerBar() {
-  return <Box data-testid="banner-mark" sx={(theme: Theme) => ({ mx: '3px', width: 5.57, height: 4.18, borderRadius: '10px', bgcolor: alpha(theme.palette.primary.main, 0.5) })} />;
+  return (
+    <Box
+      data-testid="banner-mark"
+      sx={(theme: Theme) => ({
+        mx: '3px',
+        width: 5.57,
+        height: 4.18,
+        borderRadius: '10px',
+        bgcolor: alpha(theme.palette.primary.main, 0.5),
+      })}
+    />
+  );
 }
 
 /** One mark per banner; the current one is a label "position/count". */
 export function BannerMarks({ count, current }: { count: number; current: number }) {
   return (
-    <Box data-testid="banner-marks" sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', width: '100%' }}>
+    <Box
+      data-testid="banner-marks"
+      sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', width: '100%' }}
+    >
       {Array.from({ length: count }, (_, i) =>
         i === current ? (
           <Box
             key={i}
             data-testid="banner-mark-current"
-            sx={(theme: Theme) => ({ mx: '3px', px: '5px', py: '1px', borderRadius: '10px', bgcolor: theme.palette.primary.main, color: theme.palette.primary.contrastText, ...robotoMedium, fontSize: 12 })}
+            sx={(theme: Theme) => ({
+              mx: '3px',
+              px: '5px',
+              py: '1px',
+              borderRadius: '10px',
+              bgcolor: theme.palette.primary.main,
+              color: theme.palette.primary.contrastText,
+              ...robotoMedium,
+              fontSize: 12,
+            })}
           >
             {`${i + 1}/${count}`}
           </Box>
@@ -54,7 +77,12 @@ export function BannerViewWidget() {
   const current = useControllerSelector(HomeController, (h) => h.currentBannerIndex);
   if (images != null && images.length === 0) return null;
   return (
-    <Box data-testid="banner-view" component="section" aria-label={tr('banner')} sx={{ width: '100%', height: 205, pt: '15px', boxSizing: 'border-box' }}>
+    <Box
+      data-testid="banner-view"
+      component="section"
+      aria-label={tr('banner')}
+      sx={{ width: '100%', height: 205, pt: '15px', boxSizing: 'border-box' }}
+    >
       {images == null ? (
         <Box sx={{ mx: '10px' }} data-testid="banner-loading">
           <ShimmerBlock width="100%" height={160} />
@@ -79,7 +107,7 @@ function bannerListKey(images: object): number {
 }
 
 function BannerCarousel({ images, current }: { images: (string | null)[]; current: number }) {
-  const [emblaRef, emblaApi] = useEmblaCarousel({ loop: true, align: 'center', duration: 30 });
+  const [emblaRef, emblaApi] = useCarouselAfterPaint({ loop: true, align: 'center', duration: 30 });
   const box = useRef<HTMLDivElement>(null);
   useCarouselAutoplay(emblaApi, box, bannerAdvanceMs, true);
 
@@ -110,9 +138,16 @@ function BannerCarousel({ images, current }: { images: (string | null)[]; curren
   return (
     <Box ref={box}>
       <Box ref={emblaRef} sx={{ overflow: 'hidden' }} aria-roledescription="carousel">
-        <Box sx={{ display: 'flex' }}>
+        {/* Until the carousel has measured its slides (after its first paint), the first one stands centred as it will then. */}
+        <Box
+          sx={{ display: 'flex', transform: emblaApi || images.length < 3 ? undefined : 'translateX(10%)' }}
+        >
           {images.map((image, i) => (
-            <Box key={i} data-testid="banner-slide" sx={{ flex: '0 0 80%', minWidth: 0, aspectRatio: '2.5', maxHeight: 160 }}>
+            <Box
+              key={i}
+              data-testid="banner-slide"
+              sx={{ flex: '0 0 80%', minWidth: 0, aspectRatio: '2.5', maxHeight: 160 }}
+            >
               <ButtonBase
                 aria-label={`${tr('banner')} ${i + 1}`}
                 onClick={() => void openBanner(find(HomeController).bannerTargets?.[i])}

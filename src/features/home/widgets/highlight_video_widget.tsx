@@ -7,6 +7,7 @@ import { find } from '../../../helper/registry';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
+import { prefersReducedMotion } from '../../../platform/motion_preference';
 import { videoPlayerFactory, type VideoPlayer } from '../../../platform/video_player';
 import { AdvertisementController } from '../controllers/advertisement_controller';
 import type { AdvertisementModel } from '../domain/models/advertisement_model';
@@ -41,11 +42,18 @@ function PlayerView({ player }: { player: VideoPlayer }) {
     box.appendChild(element);
     return () => element.remove();
   }, [player]);
-  return <Box ref={host} data-testid="highlight-video-player" sx={{ width: '100%', height: '100%', bgcolor: '#000' }} />;
+  return (
+    <Box
+      ref={host}
+      data-testid="highlight-video-player"
+      sx={{ width: '100%', height: '100%', bgcolor: '#000' }}
+    />
+  );
 }
 
 /**
- * A video advertisement: the video plays muted once ready, with its controls,
+ * A video advertisement: the video plays muted once ready (under reduced
+ * motion only from its play control), with its controls,
  * and its real end (or a failure) lets the carousel move on; the arrow
  * opens the restaurant. One player per card, released when the card goes;
  * a set-up that finishes after that starts nothing.
@@ -74,7 +82,8 @@ export function HighlightVideoWidget({ advertisement }: { advertisement: Adverti
     setPlayer(made);
     setStage('loading');
     made
-      .open({ muted: true, autoplay: true, loop: false, controls: true })
+      // Under reduced motion the video waits for its play control.
+      .open({ muted: true, autoplay: !prefersReducedMotion(), loop: false, controls: true })
       .then(() => {
         if (!live) return;
         void made.setVolume(0);
@@ -116,14 +125,29 @@ export function HighlightVideoWidget({ advertisement }: { advertisement: Adverti
           <Box sx={{ height: 5 }} />
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '15px' }}>
             <Typography
-              sx={(theme: Theme) => ({ ...robotoRegular, flex: 1, minWidth: 0, fontSize: Dimensions.fontSizeSmall, color: theme.palette.hint, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' })}
+              sx={(theme: Theme) => ({
+                ...robotoRegular,
+                flex: 1,
+                minWidth: 0,
+                fontSize: Dimensions.fontSizeSmall,
+                color: theme.palette.hint,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              })}
             >
               {advertisement.description ?? ''}
             </Typography>
             <ButtonBase
               aria-label={tr('view_restaurant')}
               onClick={() => openAdvertisedRestaurant(advertisement.restaurantId)}
-              sx={(theme: Theme) => ({ bgcolor: theme.palette.primary.main, borderRadius: '10px', p: '7px', flex: 'none' })}
+              sx={(theme: Theme) => ({
+                bgcolor: theme.palette.primary.main,
+                borderRadius: '10px',
+                p: '7px',
+                flex: 'none',
+              })}
             >
               <ArrowForward sx={(theme: Theme) => ({ fontSize: 20, color: theme.palette.card })} />
             </ButtonBase>

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import useEmblaCarousel from 'embla-carousel-react';
+import { useCarouselAfterPaint } from '../../../helper/use_carousel_after_paint';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { find } from '../../../helper/registry';
 import { useControllerSelector } from '../../../helper/use_controller_selector';
@@ -19,21 +19,37 @@ import { useCarouselAutoplay } from '../../../helper/use_carousel_autoplay';
 export const highlightAdvanceMs = 4000;
 
 // The video card and its player load with the first video advertisement shown.
-const HighlightVideoWidget = lazy(() => import('./highlight_video_widget').then((m) => ({ default: m.HighlightVideoWidget })));
+const HighlightVideoWidget = lazy(() =>
+  import('./highlight_video_widget').then((m) => ({ default: m.HighlightVideoWidget })),
+);
 
 function VideoWaiting({ advertisement }: { advertisement: AdvertisementModel }) {
   return (
     <HighlightCardFrame
       testId="highlight-video"
       upper={<Box sx={{ height: '100%', bgcolor: '#000' }} />}
-      lower={<Typography noWrap sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>{advertisement.title ?? ''}</Typography>}
+      lower={
+        <Typography noWrap sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>
+          {advertisement.title ?? ''}
+        </Typography>
+      }
     />
   );
 }
 
-function HighlightCarousel({ advertisements, wide }: { advertisements: AdvertisementModel[]; wide: boolean }) {
+function HighlightCarousel({
+  advertisements,
+  wide,
+}: {
+  advertisements: AdvertisementModel[];
+  wide: boolean;
+}) {
   const loop = advertisements.length >= 3;
-  const [emblaRef, emblaApi] = useEmblaCarousel({ loop, align: wide ? 'center' : 'start', duration: 30 });
+  const [emblaRef, emblaApi] = useCarouselAfterPaint({
+    loop,
+    align: wide ? 'center' : 'start',
+    duration: 30,
+  });
   const box = useRef<HTMLDivElement>(null);
   const autoPlay = useControllerSelector(AdvertisementController, (a) => a.autoPlay);
   const [inView, setInView] = useState<readonly number[]>(wide ? [0, 1, 2] : [0]);
@@ -65,9 +81,20 @@ function HighlightCarousel({ advertisements, wide }: { advertisements: Advertise
   return (
     <Box ref={box}>
       <Box ref={emblaRef} sx={{ overflow: 'hidden', height: 280 }} aria-roledescription="carousel">
-        <Box sx={{ display: 'flex', height: '100%' }}>
+        {/* Until the carousel has measured its cards (after its first paint), the first one stands where it will then. */}
+        <Box
+          sx={{
+            display: 'flex',
+            height: '100%',
+            transform: emblaApi || !wide || !loop ? undefined : `translateX(${100 / 3}%)`,
+          }}
+        >
           {advertisements.map((advertisement, i) => (
-            <Box key={advertisement.id ?? `at-${i}`} data-testid="highlight-slide" sx={{ flex: `0 0 ${wide ? 100 / 3 : 100}%`, minWidth: 0 }}>
+            <Box
+              key={advertisement.id ?? `at-${i}`}
+              data-testid="highlight-slide"
+              sx={{ flex: `0 0 ${wide ? 100 / 3 : 100}%`, minWidth: 0 }}
+            >
               {isVideoAdvertisement(advertisement) ? (
                 inView.includes(i) ? (
                   <Suspense fallback={<VideoWaiting advertisement={advertisement} />}>
@@ -129,16 +156,30 @@ export function HighlightSection({ wide }: { wide: boolean }) {
       })}
     >
       <Box sx={{ position: 'relative', zIndex: 1 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', pl: '15px', pt: '15px', pr: '15px', pb: '5px' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            pl: '15px',
+            pt: '15px',
+            pr: '15px',
+            pb: '5px',
+          }}
+        >
           <Box>
-            <Typography component="h2" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge, color: '#000' }}>
+            <Typography
+              component="h2"
+              sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge, color: '#000' }}
+            >
               {tr('highlights_for_you')}
             </Typography>
             <Typography
               sx={(theme: Theme) => ({
                 ...robotoRegular,
                 fontSize: Dimensions.fontSizeSmall,
-                color: wide && theme.palette.mode === 'dark' ? alpha('#fff', 0.7) : theme.palette.disabledColor,
+                color:
+                  wide && theme.palette.mode === 'dark' ? alpha('#fff', 0.7) : theme.palette.disabledColor,
               })}
             >
               {tr('see_our_most_popular_restaurant_and_foods')}

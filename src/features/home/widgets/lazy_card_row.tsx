@@ -26,30 +26,54 @@ const aheadCards = 2;
  * as they scroll into view (and keeps those built): a long row costs only
  * the cards seen so far.
  */
-function LazyCardRowOf<T>({ items, itemId, renderItem, itemWidth, height, gap = 15, firstGap, endGap = 15, label }: LazyCardRowProps<T>) {
+function LazyCardRowOf<T>({
+  items,
+  itemId,
+  renderItem,
+  itemWidth,
+  height,
+  gap = 15,
+  firstGap,
+  endGap = 15,
+  label,
+}: LazyCardRowProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const [built, setBuilt] = useState(() => Math.min(items.length, aheadCards + 1));
   const frame = useRef<number | null>(null);
 
-  const measure = useCallback(() => {
-    const element = box.current;
-    const seen = element ? element.scrollLeft + (element.clientWidth || itemWidth * 3) : itemWidth * 3;
-    const wanted = Math.min(items.length, Math.ceil(seen / (itemWidth + gap)) + aheadCards);
-    setBuilt((b) => Math.max(b, wanted));
-  }, [items.length, itemWidth, gap]);
+  /** Builds the cards up to the end of what shows: `width` of the row from `scrollLeft` on. */
+  const grow = useCallback(
+    (width: number, scrollLeft: number) => {
+      const seen = scrollLeft + (width || itemWidth * 3);
+      const wanted = Math.min(items.length, Math.ceil(seen / (itemWidth + gap)) + aheadCards);
+      setBuilt((b) => Math.max(b, wanted));
+    },
+    [items.length, itemWidth, gap],
+  );
 
+  // The row's width comes from a size observer, after layout: showing the row makes the browser lay out nothing early.
   useEffect(() => {
-    measure();
+    const element = box.current;
+    if (!element || typeof ResizeObserver === 'undefined') {
+      grow(0, 0);
+      return;
+    }
+    const observer = new ResizeObserver((entries) =>
+      grow(entries[entries.length - 1]?.contentRect.width ?? 0, element.scrollLeft),
+    );
+    observer.observe(element);
     return () => {
+      observer.disconnect();
       if (frame.current != null) cancelAnimationFrame(frame.current);
     };
-  }, [measure]);
+  }, [grow]);
 
   const onScroll = () => {
     if (frame.current != null) return;
     frame.current = requestAnimationFrame(() => {
       frame.current = null;
-      measure();
+      const element = box.current;
+      if (element) grow(element.clientWidth, element.scrollLeft);
     });
   };
 
@@ -61,13 +85,25 @@ function LazyCardRowOf<T>({ items, itemId, renderItem, itemWidth, height, gap = 
       role="list"
       aria-label={label}
       onScroll={onScroll}
-      sx={{ display: 'flex', overflowX: 'auto', overflowY: 'hidden', height, scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}
+      sx={{
+        display: 'flex',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        height,
+        scrollbarWidth: 'none',
+        overscrollBehaviorX: 'contain',
+      }}
     >
       {shown.map((item, i) => (
         <Box
           role="listitem"
           key={itemId(item) ?? `at-${i}`}
-          sx={{ flexShrink: 0, width: itemWidth, height: '100%', ml: `${i === 0 ? (firstGap ?? gap) : gap}px` }}
+          sx={{
+            flexShrink: 0,
+            width: itemWidth,
+            height: '100%',
+            ml: `${i === 0 ? (firstGap ?? gap) : gap}px`,
+          }}
         >
           {renderItem(item)}
         </Box>

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import useEmblaCarousel from 'embla-carousel-react';
+import { useCarouselAfterPaint } from '../../../helper/use_carousel_after_paint';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import type { Product } from '../../../common/models/product_model';
 import { ArrowIconButtonWidget } from '../../../common/widgets/arrow_icon_button_widget';
@@ -27,7 +27,7 @@ const Card = memo(function Card({ product }: { product: Product }) {
 export function PopularFoodNearbyViewWidget() {
   const isDesktop = useIsDesktop();
   const foods = useControllerSelector(ProductAccess, (p) => p.popularFoodList);
-  const [emblaRef, emblaApi] = useEmblaCarousel({ loop: true, align: 'start', duration: 25 });
+  const [emblaRef, emblaApi] = useCarouselAfterPaint({ loop: true, align: 'start', duration: 25 });
   const row = useRef<HTMLDivElement>(null);
   const next = useCallback(() => emblaApi?.scrollNext(), [emblaApi]);
   useAutoAdvance(row, emblaApi ? next : null, popularFoodAdvanceMs);
@@ -56,7 +56,12 @@ export function PopularFoodNearbyViewWidget() {
 
   if (foods != null && foods.length === 0) return null;
   return (
-    <Box ref={row} data-testid="popular-foods-nearby" component="section" sx={{ width: '100%', maxWidth: 1170, my: '15px', minHeight: 360 }}>
+    <Box
+      ref={row}
+      data-testid="popular-foods-nearby"
+      component="section"
+      sx={{ width: '100%', maxWidth: 1170, my: '15px', minHeight: 360 }}
+    >
       {isDesktop ? (
         <Typography component="h3" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge, mb: '45px' }}>
           {tr('popular_foods_nearby')}
@@ -74,10 +79,22 @@ export function PopularFoodNearbyViewWidget() {
       ) : (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
           {isDesktop ? <ArrowIconButtonWidget isBackward onTap={() => emblaApi?.scrollPrev()} /> : null}
-          <Box ref={emblaRef} sx={{ overflow: 'hidden', flex: 1, px: '15px' }} aria-roledescription="carousel">
+          <Box
+            ref={emblaRef}
+            sx={{ overflow: 'hidden', flex: 1, px: '15px' }}
+            aria-roledescription="carousel"
+          >
             <Box sx={{ display: 'flex', height: 300 }}>
               {foods.map((food, i) => (
-                <Box key={food.id ?? `at-${i}`} sx={{ flex: `0 0 ${isDesktop ? 20 : 47}%`, minWidth: 0, px: '5px', boxSizing: 'border-box' }}>
+                <Box
+                  key={food.id ?? `at-${i}`}
+                  sx={{
+                    flex: `0 0 ${isDesktop ? 20 : 47}%`,
+                    minWidth: 0,
+                    px: '5px',
+                    boxSizing: 'border-box',
+                  }}
+                >
                   <Box sx={{ height: '100%' }}>
                     <Card product={food} />
                   </Box>

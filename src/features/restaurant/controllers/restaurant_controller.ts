@@ -217,6 +217,7 @@ export class RestaurantController extends Controller implements RestaurantAccess
         ...options,
         fromMap: false,
         source: DataSourceEnum.local,
+        storedOnly: true,
       }));
     if (load !== this.loads.map) return;
     if (home != null) {
