@@ -7,19 +7,20 @@ import { test, expect, storedAddress } from './fixtures';
 const guest = { pelmiq_guest_id: '1001', user_address: storedAddress, intro: 'false' };
 
 /**
- * Records layout reads (offsets, client and scroll sizes, bounding boxes) while a carousel is on the
- * page that has not been painted yet: a read then forces the layout inside the task that renders it.
- * Every carousel counts as painted at the first animation frame after it appears.
+ * Records layout reads (offsets, client and scroll sizes, bounding boxes) of a carousel's elements,
+ * before and after the carousel was first painted: a read before forces the layout inside the task
+ * that renders it. Every carousel counts as painted at the first animation frame after it appears.
  */
 function watchLayoutReads(): void {
   const w = window as unknown as { __early: string[]; __late: number };
   w.__early = [];
   w.__late = 0;
-  const unpainted = () =>
-    document.querySelector('[aria-roledescription="carousel"]:not([data-painted])') != null;
-  const record = (name: string) => {
-    if (unpainted()) w.__early.push(name);
-    else if (document.querySelector('[aria-roledescription="carousel"]')) w.__late++;
+  // A read of a carousel's own elements: a measure of its slides.
+  const record = (element: Element, name: string) => {
+    const carousel = element.closest('[aria-roledescription="carousel"]');
+    if (!carousel) return;
+    if (carousel.hasAttribute('data-painted')) w.__late++;
+    else w.__early.push(name);
   };
   const props: [object, string][] = [
     [HTMLElement.prototype, 'offsetWidth'],
@@ -37,15 +38,15 @@ function watchLayoutReads(): void {
     const get = d.get;
     Object.defineProperty(proto, prop, {
       ...d,
-      get() {
-        record(prop);
+      get(this: Element) {
+        record(this, prop);
         return get.call(this);
       },
     });
   }
   const box = Element.prototype.getBoundingClientRect;
   Element.prototype.getBoundingClientRect = function (this: Element) {
-    record('getBoundingClientRect');
+    record(this, 'getBoundingClientRect');
     return box.call(this);
   };
   const frame = () => {
@@ -130,6 +131,8 @@ test.describe('the home quick and still', () => {
       ],
     });
     await openHome(page, fake);
+    // The player comes with the highlights near the view.
+    await page.getByTestId('highlights').scrollIntoViewIfNeeded();
     const video = page.getByTestId('highlights').locator('video').first();
     await expect(video).toBeAttached({ timeout: 15_000 });
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(2);

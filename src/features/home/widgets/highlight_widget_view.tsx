@@ -4,6 +4,7 @@ import { useCarouselAfterPaint } from '../../../helper/use_carousel_after_paint'
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { find } from '../../../helper/registry';
 import { useControllerSelector } from '../../../helper/use_controller_selector';
+import { useNearView } from '../../../helper/use_near_view';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoRegular } from '../../../util/styles';
@@ -54,6 +55,8 @@ function HighlightCarousel({
   const autoPlay = useControllerSelector(AdvertisementController, (a) => a.autoPlay);
   const [inView, setInView] = useState<readonly number[]>(wide ? [0, 1, 2] : [0]);
   useCarouselAutoplay(emblaApi, box, highlightAdvanceMs, autoPlay);
+  // The video player's code comes when the highlights are about to be seen, not with the home's first view.
+  const near = useNearView(box);
 
   useEffect(() => {
     if (!emblaApi) return;
@@ -96,7 +99,7 @@ function HighlightCarousel({
               sx={{ flex: `0 0 ${wide ? 100 / 3 : 100}%`, minWidth: 0 }}
             >
               {isVideoAdvertisement(advertisement) ? (
-                inView.includes(i) ? (
+                near && inView.includes(i) ? (
                   <Suspense fallback={<VideoWaiting advertisement={advertisement} />}>
                     <HighlightVideoWidget advertisement={advertisement} />
                   </Suspense>
