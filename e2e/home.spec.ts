@@ -39,12 +39,10 @@ const customerLists = [
 ];
 
 async function asked(fake: Fake, paths: string[]) {
-  await expect
-    .poll(async () => {
-      const seen = new Set((await fake.requests()).map((r) => r.path));
-      return paths.filter((p) => !seen.has(p));
-    })
-    .toEqual([]);
+  await expect.poll(async () => {
+    const seen = new Set((await fake.requests()).map((r) => r.path));
+    return paths.filter((p) => !seen.has(p));
+  }).toEqual([]);
   return fake.requests();
 }
 
@@ -94,13 +92,10 @@ test.describe('the home feed', () => {
     const touch = await page.context().newCDPSession(page);
     const at = (y: number) => [{ x: 200, y }];
     await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
-    for (const y of [240, 280, 320, 360])
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    for (const y of [240, 280, 320, 360]) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(async () => (await fake.requests('/api/v1/banners')).length).toBeGreaterThan(before);
-    await expect
-      .poll(async () => (await fake.requests('/api/v1/restaurants/get-restaurants/all')).length)
-      .toBeGreaterThan(1);
+    await expect.poll(async () => (await fake.requests('/api/v1/restaurants/get-restaurants/all')).length).toBeGreaterThan(1);
   });
 
   test('a customer’s profile comes first, then the customer’s own lists', async ({ page, fake }) => {
@@ -111,18 +106,12 @@ test.describe('the home feed', () => {
     expect(all.filter((r) => r.path === '/api/v1/customer/info')).toHaveLength(1);
     const profileAt = all.find((r) => r.path === '/api/v1/customer/info')!.at;
     // The shell asks for the running orders itself; the home feed asks again once the profile is in.
-    for (const path of customerLists)
-      expect(all.some((r) => r.path === path && r.at >= profileAt)).toBe(true);
-    const homeOnly = [
-      '/api/v1/restaurants/recently-viewed-restaurants',
-      '/api/v1/customer/order-again',
-      '/api/v1/cashback/list',
-    ];
+    for (const path of customerLists) expect(all.some((r) => r.path === path && r.at >= profileAt)).toBe(true);
+    const homeOnly = ['/api/v1/restaurants/recently-viewed-restaurants', '/api/v1/customer/order-again', '/api/v1/cashback/list'];
     expect(all.filter((r) => homeOnly.includes(r.path) && r.at < profileAt)).toEqual([]);
   });
 
-  const foodCard = (page: Page, name: string) =>
-    page.getByTestId('best-reviewed-foods').getByRole('listitem').filter({ hasText: name });
+  const foodCard = (page: Page, name: string) => page.getByTestId('best-reviewed-foods').getByRole('listitem').filter({ hasText: name });
 
   test('the plus of a food card puts it in the cart', async ({ page, fake }) => {
     await openHome(page, fake, guest);
@@ -131,43 +120,28 @@ test.describe('the home feed', () => {
     await expect(foodCard(page, 'Home kvass').getByTestId('cart-quantity')).toBeVisible();
   });
 
-  test('a food of another restaurant asks first, then empties the cart and adds it', async ({
-    page,
-    fake,
-  }) => {
+  test('a food of another restaurant asks first, then empties the cart and adds it', async ({ page, fake }) => {
     await fake.data({ cart_seed: [workedRow()] });
     await openHome(page, fake, guest);
     // The cart holds a food of North Kitchen; the borscht is another restaurant's.
     await foodCard(page, 'Ukrainian borscht').getByRole('button', { name: 'Add to cart' }).click();
     await page.getByRole('button', { name: 'Yes' }).click();
-    await expect
-      .poll(async () =>
-        (await fake.requests()).map((r) => r.path).filter((p) => /cart\/(remove|add)$/.test(p)),
-      )
-      .toEqual(['/api/v1/customer/cart/remove', '/api/v1/customer/cart/add']);
+    await expect.poll(async () => (await fake.requests()).map((r) => r.path).filter((p) => /cart\/(remove|add)$/.test(p))).toEqual([
+      '/api/v1/customer/cart/remove',
+      '/api/v1/customer/cart/add',
+    ]);
   });
 
-  test('a customer with cashback offers is told at the checkout what the order earns', async ({
-    page,
-    fake,
-    isMobile,
-  }) => {
+  test('a customer with cashback offers is told at the checkout what the order earns', async ({ page, fake, isMobile }) => {
     await fake.variant('checkout_worked');
-    await fake.data({
-      cart_seed: [workedRow()],
-      restaurants: [workedRestaurant],
-      distance_meters: 3000,
-      vehicle_extra_charge: 4,
-    });
+    await fake.data({ cart_seed: [workedRow()], restaurants: [workedRestaurant], distance_meters: 3000, vehicle_extra_charge: 4 });
     await openHome(page, fake, { ...signedIn, user_address: workedAddress });
     await asked(fake, ['/api/v1/cashback/list']);
     await page.waitForLoadState('networkidle');
     if (isMobile) await page.getByTestId('cart-button').click();
     else await page.getByTestId('web-menu-bar').getByRole('button', { name: /cart/i }).click();
     await page.getByRole('button', { name: 'Confirm Delivery Details' }).click();
-    await expect
-      .poll(async () => (await fake.requests('/api/v1/cashback/getCashback')).length)
-      .toBeGreaterThan(0);
+    await expect.poll(async () => (await fake.requests('/api/v1/cashback/getCashback')).length).toBeGreaterThan(0);
     await expect(page.getByText(/You will get .* cash back after completing the order/)).toBeVisible();
   });
 });

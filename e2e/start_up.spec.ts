@@ -1,10 +1,7 @@
 import { test, expect, storedAddress } from './fixtures';
 
 test.describe('start-up', () => {
-  test('a fresh start opens the splash and asks for the configuration with the guest headers', async ({
-    page,
-    fake,
-  }) => {
+  test('a fresh start opens the splash and asks for the configuration with the guest headers', async ({ page, fake }) => {
     // The start-up routing leaves the splash as soon as the configuration answers.
     await fake.override('/api/v1/config', { delayMs: 1500 });
     await page.goto('/');
@@ -20,10 +17,7 @@ test.describe('start-up', () => {
     await expect(page).toHaveTitle('Pelmiq');
   });
 
-  test('a first run with a token and an address stored asks for the configuration once, with their headers', async ({
-    page,
-    fake,
-  }) => {
+  test('a first run with a token and an address stored asks for the configuration once, with their headers', async ({ page, fake }) => {
     await fake.seed(page, { multivendor_token: 'user-token', user_address: storedAddress });
     await page.goto('/');
     await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -38,13 +32,10 @@ test.describe('start-up', () => {
     });
   });
 
-  test('a first visit whose configuration is in before the app starts draws the language page, never the splash', async ({
-    page,
-  }) => {
+  test('a first visit whose configuration is in before the app starts draws the language page, never the splash', async ({ page }) => {
     await page.addInitScript(() => {
       new MutationObserver(() => {
-        if (document.querySelector('[data-testid="splash-screen"]'))
-          (window as unknown as { sawSplash: boolean }).sawSplash = true;
+        if (document.querySelector('[data-testid="splash-screen"]')) (window as unknown as { sawSplash: boolean }).sawSplash = true;
       }).observe(document, { childList: true, subtree: true });
     });
     // The entry script comes late, so the configuration's answer is surely in when it runs.
@@ -55,16 +46,11 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/language\?page=splash$/);
     await expect(page.getByTestId('language-screen')).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { sawSplash?: boolean }).sawSplash ?? false)).toBe(
-      false,
-    );
+    expect(await page.evaluate(() => (window as unknown as { sawSplash?: boolean }).sawSplash ?? false)).toBe(false);
   });
 
   test('a 401 on the cart signs the stale session out quietly and opens home', async ({ page, fake }) => {
-    await fake.override('/api/v1/customer/cart/list', {
-      status: 401,
-      body: { errors: [{ code: 'auth-001', message: 'Unauthorized.' }] },
-    });
+    await fake.override('/api/v1/customer/cart/list', { status: 401, body: { errors: [{ code: 'auth-001', message: 'Unauthorized.' }] } });
     await fake.seed(page, {
       multivendor_token: 'stale-token',
       user_address: storedAddress,

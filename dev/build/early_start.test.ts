@@ -8,28 +8,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { screenLines } from '../../scripts/screen_features.mjs';
 import { ResponsiveHelper } from '../../src/helper/responsive_helper';
-import {
-  earlyStartScript,
-  homeTabModules,
-  languagePictures,
-  languageTables,
-  pageFiles,
-  pageModules,
-  storedKeys,
-} from './early_start';
+import { earlyStartScript, homeTabModules, languagePictures, languageTables, pageFiles, pageModules, storedKeys } from './early_start';
 
 const base = 'https://api.pelmiq.example';
-const files = {
-  language: ['/c/language-1.js', '/assets/image/language_bg.svg'],
-  home: ['/c/dashboard-2.js'],
-  location: ['/c/location-3.js'],
-};
+const files = { language: ['/c/language-1.js', '/assets/image/language_bg.svg'], home: ['/c/dashboard-2.js'], location: ['/c/location-3.js'] };
 
 /** Runs the start script over a stored state; answers what it sent and the links it added. */
 function runScript(stored: Record<string, string>, script = earlyStartScript(base, files), innerWidth = 390) {
-  const fetch = vi.fn((url: string, init?: RequestInit) =>
-    Promise.resolve({ url, init, ok: true, text: async () => `text of ${url}` }),
-  );
+  const fetch = vi.fn((url: string, init?: RequestInit) => Promise.resolve({ url, init, ok: true, text: async () => `text of ${url}` }));
   const links: Record<string, string>[] = [];
   const window: Record<string, unknown> = { innerWidth };
   runInNewContext(script, {
@@ -66,19 +52,12 @@ describe('the page start script', () => {
   it.each([
     ['language', 'LanguageScreen'],
     ['home', 'DashboardScreen'],
-  ] as const)(
-    "starts the %s page's code as its screen loads it: the screen and the features it needs",
-    (page, screen) => {
-      const line = screenLines(join(process.cwd(), 'src')).find((l) => l.name === screen)!;
-      const [module, ...registrations] = pageModules[page].filter(
-        (m) => page !== 'home' || !homeTabModules.includes(m),
-      );
-      expect(join(process.cwd(), module)).toBe(line.module);
-      expect(registrations).toEqual(
-        (line.named ?? []).map((feature) => `src/features/${feature}/register.ts`),
-      );
-    },
-  );
+  ] as const)('starts the %s page\'s code as its screen loads it: the screen and the features it needs', (page, screen) => {
+    const line = screenLines(join(process.cwd(), 'src')).find((l) => l.name === screen)!;
+    const [module, ...registrations] = pageModules[page].filter((m) => page !== 'home' || !homeTabModules.includes(m));
+    expect(join(process.cwd(), module)).toBe(line.module);
+    expect(registrations).toEqual((line.named ?? []).map((feature) => `src/features/${feature}/register.ts`));
+  });
 
   it("starts the home tab's code with the home page's: what the tab imports and the features it loads", () => {
     const read = (file: string) => readFileSync(join(process.cwd(), file), 'utf8');
@@ -90,22 +69,11 @@ describe('the page start script', () => {
       for (const face of provides!.split(',')) provider.set(face.trim(), feature!);
     }
     const loads = (file: string) =>
-      [...read(file).matchAll(/registry\.load\((\w+)\)/g)].map(
-        ([, face]) => `src/features/${provider.get(face!)}/register.ts`,
-      );
+      [...read(file).matchAll(/registry\.load\((\w+)\)/g)].map(([, face]) => `src/features/${provider.get(face!)}/register.ts`);
     const page = read('src/features/home/home_access_impl.ts');
-    const fetchPage = page.slice(
-      page.indexOf('async function fetchHomePage'),
-      page.indexOf('const HomePage'),
-    );
-    const imported = [...fetchPage.matchAll(/import\('\.\/([\w/]+)'\)/g)].map(
-      ([, path]) => `src/features/home/${path}.tsx`,
-    );
-    const wanted = new Set([
-      ...imported,
-      ...loads('src/features/home/home_access_impl.ts'),
-      ...loads('src/features/home/home_feed_sources.ts'),
-    ]);
+    const fetchPage = page.slice(page.indexOf('async function fetchHomePage'), page.indexOf('const HomePage'));
+    const imported = [...fetchPage.matchAll(/import\('\.\/([\w/]+)'\)/g)].map(([, path]) => `src/features/home/${path}.tsx`);
+    const wanted = new Set([...imported, ...loads('src/features/home/home_access_impl.ts'), ...loads('src/features/home/home_feed_sources.ts')]);
     // What the dashboard's own line brings already need not be listed again.
     for (const m of pageModules.home) if (!homeTabModules.includes(m)) wanted.delete(m);
     expect([...wanted].sort()).toEqual([...homeTabModules].sort());
@@ -140,30 +108,27 @@ describe('the page start script', () => {
     ['a returning user with an address', { intro: 'false', user_address: address }, false],
     ['a returning user without one', { intro: 'false' }, false],
     ['an unreadable first-run flag', { intro: 'maybe', user_address: address }, false],
-  ])(
-    "%s: the configuration request as the app would send it, and the likely page's files",
-    (_name, stored, sent) => {
-      const { fetch, links, early, asset } = runScript(stored);
-      const store = new MemoryKeyValueStore(stored);
-      // The language table first, read as text for the app.
-      expect(fetch.mock.calls[0]).toEqual([languageTables.whole]);
-      expect(asset?.path).toBe(languageTables.whole);
-      if (sent) {
-        const headers = new ApiClient(store, base).headers;
-        expect(sentTo(fetch)).toEqual([languageTables.whole, `${base}/api/v1/config`]);
-        expect(fetch).toHaveBeenCalledWith(`${base}/api/v1/config`, { headers });
-        expect(early).toMatchObject({ url: `${base}/api/v1/config`, headers });
-      } else {
-        expect(sentTo(fetch)).toEqual([languageTables.whole]);
-        expect(early).toBeUndefined();
-      }
-      // Then the page's files.
-      expect(links.map((l) => l.href)).toEqual(files[likelyFirstPage(store)]);
-      expect(links.map((l) => (l.rel === 'preload' ? `preload ${l.as}` : l.rel))).toEqual(
-        files[likelyFirstPage(store)].map((f) => (f.endsWith('.js') ? 'modulepreload' : 'preload image')),
-      );
-    },
-  );
+  ])('%s: the configuration request as the app would send it, and the likely page\'s files', (_name, stored, sent) => {
+    const { fetch, links, early, asset } = runScript(stored);
+    const store = new MemoryKeyValueStore(stored);
+    // The language table first, read as text for the app.
+    expect(fetch.mock.calls[0]).toEqual([languageTables.whole]);
+    expect(asset?.path).toBe(languageTables.whole);
+    if (sent) {
+      const headers = new ApiClient(store, base).headers;
+      expect(sentTo(fetch)).toEqual([languageTables.whole, `${base}/api/v1/config`]);
+      expect(fetch).toHaveBeenCalledWith(`${base}/api/v1/config`, { headers });
+      expect(early).toMatchObject({ url: `${base}/api/v1/config`, headers });
+    } else {
+      expect(sentTo(fetch)).toEqual([languageTables.whole]);
+      expect(early).toBeUndefined();
+    }
+    // Then the page's files.
+    expect(links.map((l) => l.href)).toEqual(files[likelyFirstPage(store)]);
+    expect(links.map((l) => (l.rel === 'preload' ? `preload ${l.as}` : l.rel))).toEqual(
+      files[likelyFirstPage(store)].map((f) => (f.endsWith('.js') ? 'modulepreload' : 'preload image')),
+    );
+  });
 
   it.each<[string, Record<string, string>, number]>([
     ['a first visit on a phone', {}, 390],
@@ -172,34 +137,24 @@ describe('the page start script', () => {
     ['a first run begun', { intro: 'true' }, 390],
     ['an unreadable first-run flag', { intro: 'maybe' }, 390],
     ['a returning user on a phone', { intro: 'false' }, 390],
-  ])(
-    "%s: the language table the app will read, start-up's part where it reads that",
-    async (_name, stored, width) => {
-      const { fetch, asset } = runScript(stored, earlyStartScript(base, files, { startTable: true }), width);
-      const store = new MemoryKeyValueStore(stored);
-      const phoneFirstRun = (store.getBool(AppConstants.intro) ?? true) && !ResponsiveHelper.isDesktop(width);
-      const table = phoneFirstRun ? languageTables.start : languageTables.whole;
-      expect(sentTo(fetch).filter((url) => url.startsWith('/assets/language/'))).toEqual([table]);
-      expect(asset?.path).toBe(table);
-      await expect(asset?.text).resolves.toBe(`text of ${table}`);
-    },
-  );
+  ])('%s: the language table the app will read, start-up\'s part where it reads that', async (_name, stored, width) => {
+    const { fetch, asset } = runScript(stored, earlyStartScript(base, files, { startTable: true }), width);
+    const store = new MemoryKeyValueStore(stored);
+    const phoneFirstRun = (store.getBool(AppConstants.intro) ?? true) && !ResponsiveHelper.isDesktop(width);
+    const table = phoneFirstRun ? languageTables.start : languageTables.whole;
+    expect(sentTo(fetch).filter((url) => url.startsWith('/assets/language/'))).toEqual([table]);
+    expect(asset?.path).toBe(table);
+    await expect(asset?.text).resolves.toBe(`text of ${table}`);
+  });
 
   it.each([
     ['a failed answer', { ok: false, status: 404 }],
     ['a failed request', null],
   ])('leaves %s of the language table for the app to ask again', async (_name, response) => {
-    const fetch = vi.fn(() =>
-      response ? Promise.resolve(response) : Promise.reject(new TypeError('offline')),
-    );
+    const fetch = vi.fn(() => (response ? Promise.resolve(response) : Promise.reject(new TypeError('offline'))));
     const window: Record<string, unknown> = { innerWidth: 390 };
     const document = { createElement: () => ({}), head: { appendChild: () => {} } };
-    runInNewContext(earlyStartScript(base, files), {
-      window,
-      fetch,
-      document,
-      localStorage: { getItem: () => null },
-    });
+    runInNewContext(earlyStartScript(base, files), { window, fetch, document, localStorage: { getItem: () => null } });
     const asset = window['pelmiqEarlyAsset'] as { text: Promise<string> };
     await expect(asset.text).rejects.toThrow();
   });
@@ -215,14 +170,12 @@ describe('the page start script', () => {
   it('keeps a hostile backend address inside its script element, and does nothing without storage', () => {
     const script = earlyStartScript('https://x.example/</script><script>alert(1)', {});
     expect(script).not.toContain('</script>');
-    expect(runScript({}, script).early?.url).toBe(
-      'https://x.example/</script><script>alert(1)/api/v1/config',
-    );
+    expect(runScript({}, script).early?.url).toBe('https://x.example/</script><script>alert(1)/api/v1/config');
     expect(() => runInNewContext(earlyStartScript(base, files), { window: {} })).not.toThrow();
   });
 });
 
-describe("the likely pages' files", () => {
+describe('the likely pages\' files', () => {
   const chunk = (fileName: string, imports: string[], extra: Record<string, unknown> = {}) => ({
     type: 'chunk' as const,
     fileName,
@@ -233,7 +186,7 @@ describe("the likely pages' files", () => {
     ...extra,
   });
 
-  it("are each page's chunk and its static imports, less those of the entry, after the base", () => {
+  it('are each page\'s chunk and its static imports, less those of the entry, after the base', () => {
     const outputs = [
       chunk('assets/index.js', ['c/runtime.js'], { isEntry: true }),
       chunk('c/runtime.js', []),
@@ -243,22 +196,16 @@ describe("the likely pages' files", () => {
       chunk('c/button.js', ['c/runtime.js', 'c/ripple.js']),
       chunk('c/ripple.js', ['c/button.js']),
       // The dashboard's screen was merged into a chunk of another name.
-      chunk('c/shell.js', ['c/button.js'], {
-        moduleIds: ['/app/src/features/dashboard/screens/dashboard_screen.tsx'],
-      }),
-      chunk('c/register.js', ['c/order_model.js', 'c/runtime.js'], {
-        facadeModuleId: '/app/src/features/order/register.ts',
-      }),
+      chunk('c/shell.js', ['c/button.js'], { moduleIds: ['/app/src/features/dashboard/screens/dashboard_screen.tsx'] }),
+      chunk('c/register.js', ['c/order_model.js', 'c/runtime.js'], { facadeModuleId: '/app/src/features/order/register.ts' }),
       chunk('c/order_model.js', []),
       { type: 'asset' as const, fileName: 'assets/map.css' },
     ];
     const bundle = Object.fromEntries(outputs.map((output) => [output.fileName, output]));
-    expect(pageFiles(bundle as never, '/app/', '/', { language: ['/assets/image/language_bg.svg'] })).toEqual(
-      {
-        language: ['/c/language_screen.js', '/c/button.js', '/c/ripple.js', '/assets/image/language_bg.svg'],
-        home: ['/c/shell.js', '/c/button.js', '/c/ripple.js', '/c/register.js', '/c/order_model.js'],
-        location: [],
-      },
-    );
+    expect(pageFiles(bundle as never, '/app/', '/', { language: ['/assets/image/language_bg.svg'] })).toEqual({
+      language: ['/c/language_screen.js', '/c/button.js', '/c/ripple.js', '/assets/image/language_bg.svg'],
+      home: ['/c/shell.js', '/c/button.js', '/c/ripple.js', '/c/register.js', '/c/order_model.js'],
+      location: [],
+    });
   });
 });

@@ -28,19 +28,9 @@ export const storedKeys = {
  */
 export const homeTabModules = [
   'src/features/home/screens/home_screen.tsx',
-  ...[
-    'category',
-    'cuisine',
-    'dine_in',
-    'restaurant',
-    'product',
-    'review',
-    'address',
-    'notification',
-    'favourite',
-    'cart',
-    'location',
-  ].map((feature) => `src/features/${feature}/register.ts`),
+  ...['category', 'cuisine', 'dine_in', 'restaurant', 'product', 'review', 'address', 'notification', 'favourite', 'cart', 'location'].map(
+    (feature) => `src/features/${feature}/register.ts`,
+  ),
 ];
 
 /**
@@ -107,12 +97,7 @@ var p=g(${scriptJson(k.intro)})!=="false"?"language":g(${scriptJson(k.userAddres
 }
 
 /** A chunk and the chunks it imports statically, in load order, without those of `skip`. */
-export function chunkFiles(
-  bundle: OutputBundle,
-  chunk: OutputChunk,
-  skip: Set<string>,
-  into = new Set<string>(),
-): Set<string> {
+export function chunkFiles(bundle: OutputBundle, chunk: OutputChunk, skip: Set<string>, into = new Set<string>()): Set<string> {
   if (skip.has(chunk.fileName) || into.has(chunk.fileName)) return into;
   into.add(chunk.fileName);
   for (const name of chunk.imports) {
@@ -137,8 +122,7 @@ export function pageFiles(
     const own = new Set<string>();
     for (const module of modules) {
       const id = `${root.replace(/\/$/, '')}/${module}`;
-      const chunk =
-        chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds.includes(id));
+      const chunk = chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds.includes(id));
       if (chunk) chunkFiles(bundle, chunk, entryFiles, own);
     }
     files[page] = [...[...own].map((file) => base + file), ...(extra[page] ?? [])];
@@ -151,9 +135,7 @@ export function pageFiles(
  * build's `VITE_BASE_URL`; the page lists need the built bundle, so the
  * development server's page sends the request only.
  */
-export function earlyStartPlugin(
-  extra: Partial<Record<LikelyPage, string[]>> = { language: languagePictures },
-): Plugin {
+export function earlyStartPlugin(extra: Partial<Record<LikelyPage, string[]>> = { language: languagePictures }): Plugin {
   let config: ResolvedConfig;
   return {
     name: 'pelmiq-early-start',

@@ -73,7 +73,10 @@ async function readStoredOrAhead<T>(apiClient: ApiClient, request: CachedRequest
   if (request.race === false) return stored;
   const network = askAhead(apiClient, request.uri);
   try {
-    const first = await Promise.race([stored.then(() => 'stored' as const), network.then(() => 'network' as const)]);
+    const first = await Promise.race([
+      stored.then(() => 'stored' as const),
+      network.then(() => 'network' as const),
+    ]);
     if (first === 'stored') return await stored;
     return (await network).statusCode === 200 ? null : await stored;
   } finally {

@@ -15,10 +15,7 @@ export abstract class RestaurantAccess {
   abstract subscribe(listener: () => void): () => void;
   abstract getVersion(): number;
   /** Fetches a restaurant that carries only its id and holds it; resolves with the held one. */
-  abstract getRestaurantDetails(
-    restaurant: Restaurant,
-    options?: { fromCart?: boolean },
-  ): Promise<Restaurant | null>;
+  abstract getRestaurantDetails(restaurant: Restaurant, options?: { fromCart?: boolean }): Promise<Restaurant | null>;
   /** Forgets the held restaurant; announces only with `willUpdate`. */
   abstract makeEmptyRestaurant(options?: { willUpdate?: boolean }): void;
   /** Whether a restaurant with these schedules is closed on `date`'s day. */
@@ -53,11 +50,7 @@ export abstract class RestaurantAccess {
    */
   abstract getRestaurantList(offset: number, reload: boolean, options?: { fromMap?: boolean }): Promise<void>;
   /** The filtered list of all restaurants, its pages appended; null before the first answer and while a reload starts. */
-  abstract get restaurantModel(): {
-    readonly totalSize: number | null;
-    readonly offset: number | null;
-    readonly restaurants: Restaurant[] | null;
-  } | null;
+  abstract get restaurantModel(): { readonly totalSize: number | null; readonly offset: number | null; readonly restaurants: Restaurant[] | null } | null;
   /** The filtered list's first page could not be had and none is shown; a reload from page 1 tries again. */
   abstract get restaurantListFailed(): boolean;
   /** The restaurant type of the filtered list: "all", "take_away", "delivery", "dine_in", "latest" or "popular". */

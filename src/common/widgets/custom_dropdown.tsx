@@ -175,8 +175,7 @@ export function CustomDropdown<T>({
     focusOnOpen.current = null;
     if (where) {
       const options = optionsOf(listRef.current);
-      const at =
-        where === 'last' ? options.length - 1 : where === 'current' && currentIndex >= 0 ? currentIndex : 0;
+      const at = where === 'last' ? options.length - 1 : where === 'current' && currentIndex >= 0 ? currentIndex : 0;
       options[Math.min(at, options.length - 1)]?.focus();
     }
     return () => cancelAnimationFrame(frame);

@@ -123,25 +123,12 @@ describe('food and restaurant grid', () => {
   });
 
   it.each([
-    [
-      'a restaurant in the list',
-      '120px',
-      () => <ProductViewWidget isRestaurant restaurants={[new Restaurant({ id: 1, name: 'R' })]} />,
-    ],
-    [
-      'a restaurant on its own',
-      '100px',
-      () => <ProductWidget isRestaurant restaurant={new Restaurant({ id: 1, name: 'R' })} />,
-    ],
+    ['a restaurant in the list', '120px', () => <ProductViewWidget isRestaurant restaurants={[new Restaurant({ id: 1, name: 'R' })]} />],
+    ['a restaurant on its own', '100px', () => <ProductWidget isRestaurant restaurant={new Restaurant({ id: 1, name: 'R' })} />],
     [
       'a food in the list',
       '100px',
-      () => (
-        <ProductViewWidget
-          isRestaurant={false}
-          products={[new Product({ id: 1, name: 'F', imageFullUrl: 'https://cdn.example.com/1.png' })]}
-        />
-      ),
+      () => <ProductViewWidget isRestaurant={false} products={[new Product({ id: 1, name: 'F', imageFullUrl: 'https://cdn.example.com/1.png' })]} />,
     ],
   ])('on a phone, %s has a picture %s high', (_name, height, view) => {
     setUpKit();

@@ -60,26 +60,22 @@ export function ProductViewWidget({
       HomeCard ? (
         <HomeCard restaurant={item as Restaurant} />
       ) : isRestaurant ? (
-        <ProductWidget
-          isRestaurant
-          restaurant={item as Restaurant}
-          inList
-          inRestaurantPage={inRestaurantPage}
-          isCampaign={isCampaign}
-        />
+        <ProductWidget isRestaurant restaurant={item as Restaurant} inList inRestaurantPage={inRestaurantPage} isCampaign={isCampaign} />
       ) : (
-        <ProductWidget
-          isRestaurant={false}
-          product={item as Product}
-          inList
-          inRestaurantPage={inRestaurantPage}
-          isCampaign={isCampaign}
-        />
+        <ProductWidget isRestaurant={false} product={item as Product} inList inRestaurantPage={inRestaurantPage} isCampaign={isCampaign} />
       ),
     [HomeCard, isRestaurant, inRestaurantPage, isCampaign],
   );
   const loading = list == null;
-  const rowHeight = isDesktop ? 142 : showHomeRestaurantCard ? 200 : isRestaurant ? 150 : loading ? 150 : 120;
+  const rowHeight = isDesktop
+    ? 142
+    : showHomeRestaurantCard
+      ? 200
+      : isRestaurant
+        ? 150
+        : loading
+          ? 150
+          : 120;
   const grid = {
     display: 'grid',
     gridTemplateColumns: 'minmax(0, 1fr)',
@@ -93,11 +89,7 @@ export function ProductViewWidget({
     content = (
       <Box sx={grid} data-testid="product-view-loading">
         {Array.from({ length: 20 }, (_, i) =>
-          HomeShimmer ? (
-            <HomeShimmer key={i} isEnabled />
-          ) : (
-            <ProductShimmer key={i} isRestaurant={isRestaurant} />
-          ),
+          HomeShimmer ? <HomeShimmer key={i} isEnabled /> : <ProductShimmer key={i} isRestaurant={isRestaurant} />,
         )}
       </Box>
     );
@@ -123,15 +115,5 @@ export function ProductViewWidget({
       />
     );
   }
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        p: typeof padding === 'number' ? `${padding}px` : padding,
-      }}
-    >
-      {content}
-    </Box>
-  );
+  return <Box sx={{ display: 'flex', flexDirection: 'column', p: typeof padding === 'number' ? `${padding}px` : padding }}>{content}</Box>;
 }

@@ -9,6 +9,7 @@ import { LocationAccess } from '../../interface/location';
 import type { HomeController } from './controllers/home_controller';
 import { loadHomeData } from './home_feed_loader';
 import { homeFeedSources } from './home_feed_sources';
+import { startHomeFeedAhead } from './home_feed_start';
 
 /** Whether a customer is signed in now. */
 export function isSignedIn(): boolean {
@@ -30,6 +31,8 @@ function loadHomePage(): Promise<{ default: ComponentType }> {
 }
 
 async function fetchHomePage(): Promise<{ default: ComponentType }> {
+  // The feed's requests go out now, beside the screen's code and its first render.
+  startHomeFeedAhead();
   const [{ HomeScreen }] = await Promise.all([
     import('./screens/home_screen'),
     homeFeedSources(),

@@ -46,7 +46,12 @@ describe('markers of the map', () => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300);
     let handle: MapHandle | null = null;
     let tapped = '';
-    const at = (id: string, latitude: number) => ({ id, position: { latitude, longitude: 10 }, icon: icon(), onTap: () => (tapped = id) });
+    const at = (id: string, latitude: number) => ({
+      id,
+      position: { latitude, longitude: 10 },
+      icon: icon(),
+      onTap: () => (tapped = id),
+    });
     const { container } = render(
       <div style={{ width: 400, height: 300 }}>
         <MapView
@@ -58,7 +63,8 @@ describe('markers of the map', () => {
         />
       </div>,
     );
-    const shown = () => [...container.querySelectorAll('.leaflet-marker-icon')].map((m) => m.getAttribute('title'));
+    const shown = () =>
+      [...container.querySelectorAll('.leaflet-marker-icon')].map((m) => m.getAttribute('title'));
     await vi.waitFor(() => expect(shown()).toEqual(['here']));
     act(() => handle!.moveCamera({ latitude: 40, longitude: 10 }));
     expect(shown()).toEqual(['far']);

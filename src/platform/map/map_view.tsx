@@ -139,7 +139,7 @@ export function MapView(props: MapViewProps) {
         <CameraEvents {...props} />
         {props.polygons && props.polygons.length > 0 ? <MapPolygons polygons={props.polygons} /> : null}
         {props.markersNearViewOnly ? <NearViewMarkers markers={markers} /> : null}
-        {props.markersNearViewOnly ? null : markers.map((m) => (
+        {(props.markersNearViewOnly ? [] : markers).map((m) => (
           <Marker
             key={m.id}
             position={toLeaflet(m.position)}

@@ -36,9 +36,7 @@ export class CuisineController extends Controller {
       // The picked positions follow their cuisines into the new list (the network copy may order them otherwise).
       const pickedIds = (this.selectedCuisineList ?? []).map((i) => this.cuisineModel?.cuisines?.[i]?.id);
       const fresh = model.cuisines ?? [];
-      this.selectedCuisineList = pickedIds
-        .map((id) => fresh.findIndex((c) => id != null && c.id === id))
-        .filter((i) => i >= 0);
+      this.selectedCuisineList = pickedIds.map((id) => fresh.findIndex((c) => id != null && c.id === id)).filter((i) => i >= 0);
       this.cuisineModel = model;
     } else if (dataSource === DataSourceEnum.client && this.cuisineModel == null) {
       // Neither a stored copy nor an answer: no cuisines rather than their placeholder for ever.

@@ -51,23 +51,9 @@ function memoryCache(): Map<string, string> {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const food = {
-  id: 7,
-  name: 'Pelmeni',
-  price: 10,
-  discount: 0,
-  discount_type: 'percent',
-  restaurant_discount: 0,
-  avg_rating: 0,
-};
+const food = { id: 7, name: 'Pelmeni', price: 10, discount: 0, discount_type: 'percent', restaurant_discount: 0, avg_rating: 0 };
 const place = { id: 3, name: 'North Kitchen' };
-const offer = (id: number, extra: Record<string, unknown> = {}) => ({
-  id,
-  title: 'Weekend',
-  cashback_type: 'amount',
-  cashback_amount: 10,
-  ...extra,
-});
+const offer = (id: number, extra: Record<string, unknown> = {}) => ({ id, title: 'Weekend', cashback_type: 'amount', cashback_amount: 10, ...extra });
 
 function homeOver(answers: Parameters<typeof fakeClient>[0]) {
   const { client, uris } = fakeClient(answers);
@@ -123,14 +109,7 @@ describe('the banner carousel entries', () => {
 
   it('leaves out a banner that does not read and keeps the others', async () => {
     const { home } = homeOver({
-      '/api/v1/banners': {
-        body: {
-          banners: [
-            { id: 'eleven', image_full_url: 'x.png' },
-            { id: 12, image_full_url: 'y.png' },
-          ],
-        },
-      },
+      '/api/v1/banners': { body: { banners: [{ id: 'eleven', image_full_url: 'x.png' }, { id: 12, image_full_url: 'y.png' }] } },
     });
     await home.getBannerList(false, { dataSource: DataSourceEnum.client });
     expect(home.bannerImages).toEqual(['y.png']);
@@ -191,9 +170,7 @@ describe('the cashback offers', () => {
 
   it('are dropped with the session, and a load still running publishes nothing', async () => {
     let release: (a: Answer) => void = () => {};
-    const { home } = homeOver({
-      '/api/v1/cashback/list': () => new Promise<Answer>((resolve) => (release = resolve)),
-    });
+    const { home } = homeOver({ '/api/v1/cashback/list': () => new Promise<Answer>((resolve) => (release = resolve)) });
     const load = home.getCashBackOfferList({ dataSource: DataSourceEnum.client });
     home.clearUserData();
     release({ body: [offer(1)] });
@@ -274,9 +251,7 @@ describe('the advertisements', () => {
   });
 
   it('changes the auto-play flag without announcing unless told', () => {
-    const ads = new AdvertisementController(
-      new AdvertisementService(new AdvertisementRepository(fakeClient({}).client)),
-    );
+    const ads = new AdvertisementController(new AdvertisementService(new AdvertisementRepository(fakeClient({}).client)));
     const announced = vi.fn();
     ads.subscribe(announced);
     ads.updateAutoPlayStatus(false);

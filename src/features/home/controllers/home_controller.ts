@@ -36,10 +36,7 @@ export class HomeController extends Controller {
 
   async getBannerList(
     reload: boolean,
-    {
-      dataSource = DataSourceEnum.local,
-      fromRecall = false,
-    }: { dataSource?: DataSourceEnum; fromRecall?: boolean } = {},
+    { dataSource = DataSourceEnum.local, fromRecall = false }: { dataSource?: DataSourceEnum; fromRecall?: boolean } = {},
   ): Promise<void> {
     if (this.bannerImages != null && !reload && !fromRecall && !this.bannersFailed) return;
     if (!fromRecall) {
@@ -84,9 +81,7 @@ export class HomeController extends Controller {
     this.bannerTargets = targets;
   }
 
-  async getCashBackOfferList({
-    dataSource = DataSourceEnum.local,
-  }: { dataSource?: DataSourceEnum } = {}): Promise<void> {
+  async getCashBackOfferList({ dataSource = DataSourceEnum.local }: { dataSource?: DataSourceEnum } = {}): Promise<void> {
     this.cashbackOffers = null;
     if (dataSource === DataSourceEnum.local) this.loads.offers++;
     const load = this.loads.offers;
@@ -94,8 +89,7 @@ export class HomeController extends Controller {
     if (load !== this.loads.offers) return;
     if (offers != null) this.cashbackOffers = [...offers];
     this.update();
-    if (dataSource === DataSourceEnum.local)
-      void this.getCashBackOfferList({ dataSource: DataSourceEnum.client });
+    if (dataSource === DataSourceEnum.local) void this.getCashBackOfferList({ dataSource: DataSourceEnum.client });
   }
 
   async getCashBackData(amount: number): Promise<void> {

@@ -10,11 +10,7 @@ import { RestaurantAccess } from '../../../interface/restaurant';
 export const allRestaurantsPageSize = 12;
 
 /** Every restaurant of the zone, page by page, following the filters of the header. */
-export function AllRestaurantsWidget({
-  scrollController,
-}: {
-  scrollController?: RefObject<HTMLElement | null> | null;
-}) {
+export function AllRestaurantsWidget({ scrollController }: { scrollController?: RefObject<HTMLElement | null> | null }) {
   const model = useControllerSelector(RestaurantAccess, (r) => r.restaurantModel);
   // The restaurants list grows in place as pages arrive: its length marks a new page.
   useControllerSelector(RestaurantAccess, (r) => r.restaurantModel?.restaurants?.length ?? -1);

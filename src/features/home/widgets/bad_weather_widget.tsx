@@ -18,10 +18,7 @@ export interface BadWeatherAlertData {
 export function badWeatherAlert(address: AddressModel | null): BadWeatherAlertData | null {
   if (!address) return null;
   const zone = (address.zoneData ?? []).find(
-    (z) =>
-      z.id === address.zoneId &&
-      z.increasedDeliveryFeeStatus === 1 &&
-      (z.increaseDeliveryChargeMessage ?? '') !== '',
+    (z) => z.id === address.zoneId && z.increasedDeliveryFeeStatus === 1 && (z.increaseDeliveryChargeMessage ?? '') !== '',
   );
   return zone ? { isActive: true, message: zone.increaseDeliveryChargeMessage ?? '' } : null;
 }
@@ -72,15 +69,8 @@ export function BadWeatherWidget() {
         gap: '10px',
       })}
     >
-      <Box
-        component="img"
-        src="/assets/image/weather.png"
-        alt=""
-        sx={{ width: 50, height: 50, flexShrink: 0 }}
-      />
-      <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, color: '#fff' }}>
-        {alert.message}
-      </Typography>
+      <Box component="img" src="/assets/image/weather.png" alt="" sx={{ width: 50, height: 50, flexShrink: 0 }} />
+      <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, color: '#fff' }}>{alert.message}</Typography>
     </Box>
   );
 }

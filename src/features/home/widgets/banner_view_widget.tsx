@@ -20,42 +20,19 @@ const sideScale = 0.3;
 
 /** The mark of a banner or page not shown. */
 export function BannerBar() {
-  return (
-    <Box
-      data-testid="banner-mark"
-      sx={(theme: Theme) => ({
-        mx: '3px',
-        width: 5.57,
-        height: 4.18,
-        borderRadius: '10px',
-        bgcolor: alpha(theme.palette.primary.main, 0.5),
-      })}
-    />
-  );
+  return <Box data-testid="banner-mark" sx={(theme: Theme) => ({ mx: '3px', width: 5.57, height: 4.18, borderRadius: '10px', bgcolor: alpha(theme.palette.primary.main, 0.5) })} />;
 }
 
 /** One mark per banner; the current one is a label "position/count". */
 export function BannerMarks({ count, current }: { count: number; current: number }) {
   return (
-    <Box
-      data-testid="banner-marks"
-      sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', width: '100%' }}
-    >
+    <Box data-testid="banner-marks" sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', width: '100%' }}>
       {Array.from({ length: count }, (_, i) =>
         i === current ? (
           <Box
             key={i}
             data-testid="banner-mark-current"
-            sx={(theme: Theme) => ({
-              mx: '3px',
-              px: '5px',
-              py: '1px',
-              borderRadius: '10px',
-              bgcolor: theme.palette.primary.main,
-              color: theme.palette.primary.contrastText,
-              ...robotoMedium,
-              fontSize: 12,
-            })}
+            sx={(theme: Theme) => ({ mx: '3px', px: '5px', py: '1px', borderRadius: '10px', bgcolor: theme.palette.primary.main, color: theme.palette.primary.contrastText, ...robotoMedium, fontSize: 12 })}
           >
             {`${i + 1}/${count}`}
           </Box>
@@ -77,12 +54,7 @@ export function BannerViewWidget() {
   const current = useControllerSelector(HomeController, (h) => h.currentBannerIndex);
   if (images != null && images.length === 0) return null;
   return (
-    <Box
-      data-testid="banner-view"
-      component="section"
-      aria-label={tr('banner')}
-      sx={{ width: '100%', height: 205, pt: '15px', boxSizing: 'border-box' }}
-    >
+    <Box data-testid="banner-view" component="section" aria-label={tr('banner')} sx={{ width: '100%', height: 205, pt: '15px', boxSizing: 'border-box' }}>
       {images == null ? (
         <Box sx={{ mx: '10px' }} data-testid="banner-loading">
           <ShimmerBlock width="100%" height={160} />
@@ -143,11 +115,7 @@ function BannerCarousel({ images, current }: { images: (string | null)[]; curren
           sx={{ display: 'flex', transform: emblaApi || images.length < 3 ? undefined : 'translateX(10%)' }}
         >
           {images.map((image, i) => (
-            <Box
-              key={i}
-              data-testid="banner-slide"
-              sx={{ flex: '0 0 80%', minWidth: 0, aspectRatio: '2.5', maxHeight: 160 }}
-            >
+            <Box key={i} data-testid="banner-slide" sx={{ flex: '0 0 80%', minWidth: 0, aspectRatio: '2.5', maxHeight: 160 }}>
               <ButtonBase
                 aria-label={`${tr('banner')} ${i + 1}`}
                 onClick={() => void openBanner(find(HomeController).bannerTargets?.[i])}

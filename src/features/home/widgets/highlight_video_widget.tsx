@@ -42,13 +42,7 @@ function PlayerView({ player }: { player: VideoPlayer }) {
     box.appendChild(element);
     return () => element.remove();
   }, [player]);
-  return (
-    <Box
-      ref={host}
-      data-testid="highlight-video-player"
-      sx={{ width: '100%', height: '100%', bgcolor: '#000' }}
-    />
-  );
+  return <Box ref={host} data-testid="highlight-video-player" sx={{ width: '100%', height: '100%', bgcolor: '#000' }} />;
 }
 
 /**
@@ -125,29 +119,14 @@ export function HighlightVideoWidget({ advertisement }: { advertisement: Adverti
           <Box sx={{ height: 5 }} />
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '15px' }}>
             <Typography
-              sx={(theme: Theme) => ({
-                ...robotoRegular,
-                flex: 1,
-                minWidth: 0,
-                fontSize: Dimensions.fontSizeSmall,
-                color: theme.palette.hint,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              })}
+              sx={(theme: Theme) => ({ ...robotoRegular, flex: 1, minWidth: 0, fontSize: Dimensions.fontSizeSmall, color: theme.palette.hint, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' })}
             >
               {advertisement.description ?? ''}
             </Typography>
             <ButtonBase
               aria-label={tr('view_restaurant')}
               onClick={() => openAdvertisedRestaurant(advertisement.restaurantId)}
-              sx={(theme: Theme) => ({
-                bgcolor: theme.palette.primary.main,
-                borderRadius: '10px',
-                p: '7px',
-                flex: 'none',
-              })}
+              sx={(theme: Theme) => ({ bgcolor: theme.palette.primary.main, borderRadius: '10px', p: '7px', flex: 'none' })}
             >
               <ArrowForward sx={(theme: Theme) => ({ fontSize: 20, color: theme.palette.card })} />
             </ButtonBase>

@@ -20,31 +20,19 @@ import { useCarouselAutoplay } from '../../../helper/use_carousel_autoplay';
 export const highlightAdvanceMs = 4000;
 
 // The video card and its player load with the first video advertisement shown.
-const HighlightVideoWidget = lazy(() =>
-  import('./highlight_video_widget').then((m) => ({ default: m.HighlightVideoWidget })),
-);
+const HighlightVideoWidget = lazy(() => import('./highlight_video_widget').then((m) => ({ default: m.HighlightVideoWidget })));
 
 function VideoWaiting({ advertisement }: { advertisement: AdvertisementModel }) {
   return (
     <HighlightCardFrame
       testId="highlight-video"
       upper={<Box sx={{ height: '100%', bgcolor: '#000' }} />}
-      lower={
-        <Typography noWrap sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>
-          {advertisement.title ?? ''}
-        </Typography>
-      }
+      lower={<Typography noWrap sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>{advertisement.title ?? ''}</Typography>}
     />
   );
 }
 
-function HighlightCarousel({
-  advertisements,
-  wide,
-}: {
-  advertisements: AdvertisementModel[];
-  wide: boolean;
-}) {
+function HighlightCarousel({ advertisements, wide }: { advertisements: AdvertisementModel[]; wide: boolean }) {
   const loop = advertisements.length >= 3;
   const [emblaRef, emblaApi] = useCarouselAfterPaint({
     loop,
@@ -93,11 +81,7 @@ function HighlightCarousel({
           }}
         >
           {advertisements.map((advertisement, i) => (
-            <Box
-              key={advertisement.id ?? `at-${i}`}
-              data-testid="highlight-slide"
-              sx={{ flex: `0 0 ${wide ? 100 / 3 : 100}%`, minWidth: 0 }}
-            >
+            <Box key={advertisement.id ?? `at-${i}`} data-testid="highlight-slide" sx={{ flex: `0 0 ${wide ? 100 / 3 : 100}%`, minWidth: 0 }}>
               {isVideoAdvertisement(advertisement) ? (
                 near && inView.includes(i) ? (
                   <Suspense fallback={<VideoWaiting advertisement={advertisement} />}>
@@ -159,30 +143,16 @@ export function HighlightSection({ wide }: { wide: boolean }) {
       })}
     >
       <Box sx={{ position: 'relative', zIndex: 1 }}>
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            pl: '15px',
-            pt: '15px',
-            pr: '15px',
-            pb: '5px',
-          }}
-        >
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', pl: '15px', pt: '15px', pr: '15px', pb: '5px' }}>
           <Box>
-            <Typography
-              component="h2"
-              sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge, color: '#000' }}
-            >
+            <Typography component="h2" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge, color: '#000' }}>
               {tr('highlights_for_you')}
             </Typography>
             <Typography
               sx={(theme: Theme) => ({
                 ...robotoRegular,
                 fontSize: Dimensions.fontSizeSmall,
-                color:
-                  wide && theme.palette.mode === 'dark' ? alpha('#fff', 0.7) : theme.palette.disabledColor,
+                color: wide && theme.palette.mode === 'dark' ? alpha('#fff', 0.7) : theme.palette.disabledColor,
               })}
             >
               {tr('see_our_most_popular_restaurant_and_foods')}

@@ -34,7 +34,8 @@ const view = { near: true, watchers: new Set<() => void>() };
 class NearViewObserver {
   constructor(private readonly callback: IntersectionObserverCallback) {}
   observe(target: Element) {
-    const tell = () => this.callback([{ isIntersecting: view.near, target } as IntersectionObserverEntry], this as never);
+    const tell = () =>
+      this.callback([{ isIntersecting: view.near, target } as IntersectionObserverEntry], this as never);
     view.watchers.add(tell);
     tell();
   }

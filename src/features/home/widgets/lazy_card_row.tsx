@@ -30,17 +30,7 @@ export const windowedFrom = 40;
  * (a list of every restaurant) holds only the cards near the view, the rest
  * standing as empty room, so a long answer costs its reading, not its cards.
  */
-function LazyCardRowOf<T>({
-  items,
-  itemId,
-  renderItem,
-  itemWidth,
-  height,
-  gap = 15,
-  firstGap,
-  endGap = 15,
-  label,
-}: LazyCardRowProps<T>) {
+function LazyCardRowOf<T>({ items, itemId, renderItem, itemWidth, height, gap = 15, firstGap, endGap = 15, label }: LazyCardRowProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const lead = firstGap ?? gap;
   const stride = itemWidth + gap;
@@ -52,8 +42,13 @@ function LazyCardRowOf<T>({
   /** Builds the cards that show in `width` of the row from `scrollLeft` on, and those just beside them. */
   const follow = useCallback(
     (width: number, scrollLeft: number) => {
-      const to = Math.min(items.length, Math.ceil((scrollLeft + (width || itemWidth * 3)) / stride) + aheadCards);
-      const from = windowed ? Math.max(0, Math.floor(Math.max(0, scrollLeft - lead) / stride) - aheadCards) : 0;
+      const to = Math.min(
+        items.length,
+        Math.ceil((scrollLeft + (width || itemWidth * 3)) / stride) + aheadCards,
+      );
+      const from = windowed
+        ? Math.max(0, Math.floor(Math.max(0, scrollLeft - lead) / stride) - aheadCards)
+        : 0;
       setRange((r) => {
         if (!windowed) return to <= r.to && r.from === 0 ? r : { from: 0, to: Math.max(r.to, to) };
         return r.from === from && r.to === to ? r : { from, to };
@@ -98,14 +93,7 @@ function LazyCardRowOf<T>({
       role="list"
       aria-label={label}
       onScroll={onScroll}
-      sx={{
-        display: 'flex',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        height,
-        scrollbarWidth: 'none',
-        overscrollBehaviorX: 'contain',
-      }}
+      sx={{ display: 'flex', overflowX: 'auto', overflowY: 'hidden', height, scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}
     >
       {/* The cards before the built ones keep their room, so each card stands where it belongs. */}
       {from > 0 ? <Box aria-hidden sx={{ flexShrink: 0, width: lead + from * stride - gap }} /> : null}

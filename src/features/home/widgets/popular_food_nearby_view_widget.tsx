@@ -56,12 +56,7 @@ export function PopularFoodNearbyViewWidget() {
 
   if (foods != null && foods.length === 0) return null;
   return (
-    <Box
-      ref={row}
-      data-testid="popular-foods-nearby"
-      component="section"
-      sx={{ width: '100%', maxWidth: 1170, my: '15px', minHeight: 360 }}
-    >
+    <Box ref={row} data-testid="popular-foods-nearby" component="section" sx={{ width: '100%', maxWidth: 1170, my: '15px', minHeight: 360 }}>
       {isDesktop ? (
         <Typography component="h3" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge, mb: '45px' }}>
           {tr('popular_foods_nearby')}
@@ -79,22 +74,10 @@ export function PopularFoodNearbyViewWidget() {
       ) : (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
           {isDesktop ? <ArrowIconButtonWidget isBackward onTap={() => emblaApi?.scrollPrev()} /> : null}
-          <Box
-            ref={emblaRef}
-            sx={{ overflow: 'hidden', flex: 1, px: '15px' }}
-            aria-roledescription="carousel"
-          >
+          <Box ref={emblaRef} sx={{ overflow: 'hidden', flex: 1, px: '15px' }} aria-roledescription="carousel">
             <Box sx={{ display: 'flex', height: 300 }}>
               {foods.map((food, i) => (
-                <Box
-                  key={food.id ?? `at-${i}`}
-                  sx={{
-                    flex: `0 0 ${isDesktop ? 20 : 47}%`,
-                    minWidth: 0,
-                    px: '5px',
-                    boxSizing: 'border-box',
-                  }}
-                >
+                <Box key={food.id ?? `at-${i}`} sx={{ flex: `0 0 ${isDesktop ? 20 : 47}%`, minWidth: 0, px: '5px', boxSizing: 'border-box' }}>
                   <Box sx={{ height: '100%' }}>
                     <Card product={food} />
                   </Box>

@@ -6,11 +6,7 @@ import { useReducedMotion } from '../../../helper/use_reduced_motion';
  * is visible; a hidden page, a hidden tab of the shell or a row scrolled
  * away stops the timer; under reduced motion it never runs.
  */
-export function useAutoAdvance(
-  element: RefObject<HTMLElement | null>,
-  advance: (() => void) | null,
-  everyMs: number,
-): void {
+export function useAutoAdvance(element: RefObject<HTMLElement | null>, advance: (() => void) | null, everyMs: number): void {
   const still = useReducedMotion();
   useEffect(() => {
     const node = element.current;

@@ -67,37 +67,17 @@ export function WebBannerViewWidget({ controller }: { controller: HomeController
 
   const page = current >= 0 && current < pages ? current : -1;
   return (
-    <Box
-      data-testid="web-banner-view"
-      component="section"
-      aria-label={tr('banner')}
-      sx={{
-        width: '100%',
-        display: 'flex',
-        justifyContent: 'center',
-        bgcolor: 'rgb(23, 26, 41)',
-        p: '20px',
-        boxSizing: 'border-box',
-      }}
-    >
+    <Box data-testid="web-banner-view" component="section" aria-label={tr('banner')} sx={{ width: '100%', display: 'flex', justifyContent: 'center', bgcolor: 'rgb(23, 26, 41)', p: '20px', boxSizing: 'border-box' }}>
       <Box sx={{ width: 1210, maxWidth: '100%' }}>
         <Box sx={{ height: 190, position: 'relative' }}>
           {images == null ? (
             <WebBannerShimmer controller={controller} />
           ) : (
             <>
-              <Box
-                ref={emblaRef}
-                sx={{ overflow: 'hidden', height: '100%', mx: '20px' }}
-                aria-roledescription="carousel"
-              >
+              <Box ref={emblaRef} sx={{ overflow: 'hidden', height: '100%', mx: '20px' }} aria-roledescription="carousel">
                 <Box sx={{ display: 'flex', height: '100%' }}>
                   {Array.from({ length: pages }, (_, p) => (
-                    <Box
-                      key={p}
-                      data-testid="web-banner-page"
-                      sx={{ flex: '0 0 100%', minWidth: 0, display: 'flex', gap: '20px' }}
-                    >
+                    <Box key={p} data-testid="web-banner-page" sx={{ flex: '0 0 100%', minWidth: 0, display: 'flex', gap: '20px' }}>
                       {[0, 1, 2].map((k) => {
                         const i = p * perPage + k;
                         return (
@@ -106,19 +86,9 @@ export function WebBannerViewWidget({ controller }: { controller: HomeController
                               <ButtonBase
                                 aria-label={`${tr('banner')} ${i + 1}`}
                                 onClick={() => void openBanner(controller.bannerTargets?.[i])}
-                                sx={{
-                                  width: '100%',
-                                  height: '100%',
-                                  borderRadius: '5px',
-                                  overflow: 'hidden',
-                                }}
+                                sx={{ width: '100%', height: '100%', borderRadius: '5px', overflow: 'hidden' }}
                               >
-                                <CustomImageWidget
-                                  image={String(images[i])}
-                                  width="100%"
-                                  height="100%"
-                                  fit="cover"
-                                />
+                                <CustomImageWidget image={String(images[i])} width="100%" height="100%" fit="cover" />
                               </ButtonBase>
                             ) : null}
                           </Box>
@@ -149,11 +119,7 @@ function WideMarks({ count, page }: { count: number; page: number }) {
   return (
     <Box data-testid="banner-marks" sx={{ display: 'flex', justifyContent: 'center' }}>
       {Array.from({ length: pages }, (_, p) => (
-        <BannerMarksEntry
-          key={p}
-          current={p === page}
-          label={`${Math.min(count, (p + 1) * perPage)}/${count}`}
-        />
+        <BannerMarksEntry key={p} current={p === page} label={`${Math.min(count, (p + 1) * perPage)}/${count}`} />
       ))}
     </Box>
   );
@@ -164,15 +130,7 @@ function BannerMarksEntry({ current, label }: { current: boolean; label: string 
   return (
     <Box
       data-testid="banner-mark-current"
-      sx={(theme: Theme) => ({
-        mx: '3px',
-        px: '4px',
-        py: '1px',
-        borderRadius: '10px',
-        bgcolor: theme.palette.primary.main,
-        color: theme.palette.primary.contrastText,
-        fontSize: 12,
-      })}
+      sx={(theme: Theme) => ({ mx: '3px', px: '4px', py: '1px', borderRadius: '10px', bgcolor: theme.palette.primary.main, color: theme.palette.primary.contrastText, fontSize: 12 })}
     >
       {label}
     </Box>

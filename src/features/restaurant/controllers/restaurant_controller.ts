@@ -213,12 +213,7 @@ export class RestaurantController extends Controller implements RestaurantAccess
     };
     const home =
       this.restaurantModel ??
-      (await this.restaurantServiceInterface.getRestaurantList({
-        ...options,
-        fromMap: false,
-        source: DataSourceEnum.local,
-        storedOnly: true,
-      }));
+      (await this.restaurantServiceInterface.getRestaurantList({ ...options, fromMap: false, source: DataSourceEnum.local, storedOnly: true }));
     if (load !== this.loads.map) return;
     if (home != null) {
       this.mapRestaurantModel = firstPageCopy(home);

@@ -173,8 +173,7 @@ export function SearchScreen() {
 
   // Every opening starts afresh: typing mode, the food tab, the history read.
   const [isLoggedIn] = useState(() => {
-    const loggedIn =
-      registry.isRegistered(SessionController) && registry.find(SessionController).isLoggedIn();
+    const loggedIn = registry.isRegistered(SessionController) && registry.find(SessionController).isLoggedIn();
     const controller = registry.find(SearchController);
     controller.setSearchMode(false);
     controller.getHistoryList();
