@@ -64,6 +64,25 @@ test.describe('the home feed', () => {
     await audit(page, 'home feed');
   });
 
+  test('a start asks for the zone of the delivery address once, and a widening window once more', async ({
+    page,
+    fake,
+    isMobile,
+  }) => {
+    const zone = '/api/v1/config/get-zone-id';
+    await openHome(page, fake, guest);
+    await expect(page.getByTestId('restaurant-view').first()).toBeVisible();
+    await expect.poll(async () => (await fake.requests(zone)).length).toBeGreaterThan(0);
+    expect(await fake.requests(zone)).toHaveLength(1);
+    test.skip(!isMobile, 'the window widens from a phone');
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await expect(page.getByTestId('web-home-screen')).toBeVisible();
+    // The wide layout's own bad-weather section looks its zone up as it is made, once.
+    await expect.poll(async () => (await fake.requests(zone)).length).toBeGreaterThan(1);
+    await expect(page.getByTestId('restaurant-view').first()).toBeVisible();
+    expect(await fake.requests(zone)).toHaveLength(2);
+  });
+
   test('a pull from the top asks for the lists again', async ({ page, fake, isMobile }) => {
     test.skip(!isMobile, 'pulling is a touch gesture');
     await openHome(page, fake, guest);

@@ -27,6 +27,15 @@ function field(page: Page) {
 }
 
 test.describe('search', () => {
+  test('opening asks for the cuisines once', async ({ page, fake, isMobile }) => {
+    await seed(page, fake);
+    await openSearch(page, isMobile);
+    await expect(page.getByTestId('search-cuisines')).toBeVisible();
+    await expect.poll(async () => (await fake.requests('/api/v1/cuisine')).length).toBeGreaterThan(0);
+    // On wide windows the page below (a restaurant) asked for none.
+    expect(await fake.requests('/api/v1/cuisine')).toHaveLength(1);
+  });
+
   test('history, suggestions, results, tabs, next page, filter and back', async ({
     page,
     fake,

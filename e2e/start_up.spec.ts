@@ -17,6 +17,21 @@ test.describe('start-up', () => {
     await expect(page).toHaveTitle('Pelmiq');
   });
 
+  test('a first run with a token and an address stored asks for the configuration once, with their headers', async ({ page, fake }) => {
+    await fake.seed(page, { multivendor_token: 'user-token', user_address: storedAddress });
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    const requests = await fake.requests('/api/v1/config');
+    // The page's early request carried what the app would send, so the app took it up rather than asking again.
+    expect(requests).toHaveLength(1);
+    expect(requests[0].headers).toMatchObject({
+      authorization: 'Bearer user-token',
+      latitude: '"23.75"',
+      longitude: '"90.36"',
+      zoneid: '[1]',
+    });
+  });
+
   test('a first visit whose configuration is in before the app starts draws the language page, never the splash', async ({ page }) => {
     await page.addInitScript(() => {
       new MutationObserver(() => {

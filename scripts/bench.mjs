@@ -38,11 +38,28 @@
 //   quantity change    one plus tap on a 50-line cart, the new quantity asked
 //                      of the backend: tap to the frame showing it, longest task
 //
+// The home, Lighthouse as above, on the phone and (wide) on a 1440 × 900 window,
+// timed to visually complete beside the bare page's home (`?view=home`: the same
+// answers, its strips windowed). The browser asks for reduced motion, as in every
+// case: where motion is allowed a carousel's turn would be the last visual change.
+//   home first visit   the first-run flag and the address stored, nothing cached
+//   home returning guest  as "returning guest" (the worker cleared)
+//
+// Pages, Playwright over CDP with 4x CPU, app and bare page alike:
+//   JS heap at the first page  the heap in use at the `pelmiq-first-page` mark of a first visit
+//   wallet             a customer's 2,000 rows of history paged to their end (200 pages
+//                      of ten): DOM nodes and the heap after a collection there
+//   chat thread        a thread of 2,000 messages paged to its oldest: the same figures
+//   map                500 restaurants on the restaurants map: the longest task until it
+//                      is quiet, the worst gap between frames while it is dragged for 2 s
+//
 // The last line:
-//   start-up JS N KB gzip; first page N× the bare page; home N×; quantity change N×; 2,000-row list N×
+//   start-up JS N KB gzip; first page N×; home N× (wide N×); quantity change N×; 2,000-row list N×; chat N×; map N×
 // first page: the first visit over the bare page; home: the returning guest
-// (worker cleared) over the bare page; quantity change: tap to paint; 2,000-row
-// list: the longest task (medians, the app over the bare page in the same run).
+// (worker cleared) over the bare home, on the phone and wide; quantity change:
+// tap to paint; 2,000-row list: the longest task; chat: DOM nodes at the
+// thread's oldest; map: the longest task (medians, the app over the bare page
+// in the same run).
 //
 //   BENCH_RUNS=n           runs per case (5)
 //   BENCH_JSON=file        also write every figure as JSON
@@ -51,9 +68,10 @@
 //                          fake backend, the bare page and this script stay this
 //                          tree's. That app must read PELMIQ_BACKEND_URL in its
 //                          vite config, as this one does.
-//   BENCH_ONLY=startup|scale  run one half only (for quick turns while tuning;
-//                          the last line then shows – for the other half)
-//   BENCH_CASES=a,b        the start-up cases to run, by name ("first visit,bare page"); all when unset
+//   BENCH_ONLY=startup|scale|pages  run one part only (for quick turns while tuning;
+//                          the last line then shows – for the others)
+//   BENCH_CASES=a,b        the start-up cases to run, by name ("first visit,bare page",
+//                          "home returning guest (wide),bare home (wide)"); all when unset
 //   BENCH_LHR=dir          also keep each Lighthouse report there, to see where a run's time went
 //   BENCH_PROFILE=dir      also keep a CPU profile of each quantity tap and quick add there (.cpuprofile)
 //   BENCH_VERBOSE=1        show the servers' output
@@ -69,8 +87,9 @@ import { freePort, waitFor } from './ports.mjs';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
 const only = process.env.BENCH_ONLY ?? '';
-const runStartup = only !== 'scale';
-const runScale = only !== 'startup';
+const runStartup = !only || only === 'startup';
+const runScale = !only || only === 'scale';
+const runPages = !only || only === 'pages';
 const here = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = process.env.BENCH_APP_DIR ? resolve(process.env.BENCH_APP_DIR) : here;
 const chromiumPath = ensureChromium();
@@ -225,6 +244,8 @@ context = await chromium.launchPersistentContext(join(work, 'profile'), {
     '--no-sandbox',
     '--disable-dev-shm-usage',
     '--disable-blink-features=AutomationControlled',
+    // Nothing moves by itself (carousels, videos): a page's last visual change is its content's, not a carousel's turn.
+    '--force-prefers-reduced-motion',
   ],
   ignoreDefaultArgs: ['--enable-automation'],
 });
@@ -268,18 +289,21 @@ async function dropWorker(url) {
   await emptyHttpCache();
 }
 
+/** The delivery address the guests of the benchmark have stored. */
+const benchAddress = JSON.stringify({
+  id: 1,
+  address_type: 'home',
+  address: 'Road 1',
+  latitude: '23.75',
+  longitude: '90.36',
+  zone_id: 1,
+  zone_ids: [1],
+  zone_data: [{ id: 1 }],
+});
+
 /** A returning guest: an address stored, then one visit to home that stores the rest and installs the worker. */
 async function prepareReturningGuest() {
-  const address = JSON.stringify({
-    id: 1,
-    address_type: 'home',
-    address: 'Road 1',
-    latitude: '23.75',
-    longitude: '90.36',
-    zone_id: 1,
-    zone_ids: [1],
-    zone_data: [{ id: 1 }],
-  });
+  const address = benchAddress;
   await forget(appUrl);
   const page = await context.newPage();
   // A file of the app's origin that does not start the app: the storage is set before its first start.
@@ -306,10 +330,33 @@ async function prepareReturningGuest() {
   await page.close();
 }
 
+/** Before a home's first visit: only the first-run flag and the delivery address stored, nothing cached. */
+async function prepareHomeFirstVisit() {
+  await forget(appUrl);
+  await emptyHttpCache();
+  const page = await context.newPage();
+  await page.goto(`${appUrl}/assets/image/logo.svg`);
+  await page.evaluate((a) => {
+    localStorage.clear();
+    localStorage.setItem('intro', 'false');
+    localStorage.setItem('user_address', a);
+  }, benchAddress);
+  await page.close();
+}
+
 const firstPageMark = 'pelmiq-first-page';
 let lhrRuns = 0;
 
-async function lighthouseRun(url, { keepStorage = false, dist, name }) {
+/** Lighthouse's mobile throttling on a 1440 × 900 window: the wide cases differ from the phone's by the screen alone. */
+const wideConfig = {
+  extends: 'lighthouse:default',
+  settings: {
+    formFactor: 'desktop',
+    screenEmulation: { mobile: false, width: 1440, height: 900, deviceScaleFactor: 1, disabled: false },
+  },
+};
+
+async function lighthouseRun(url, { keepStorage = false, dist, name, wide = false }) {
   const flags = {
     port: debugPort,
     output: 'json',
@@ -318,7 +365,7 @@ async function lighthouseRun(url, { keepStorage = false, dist, name }) {
     disableStorageReset: keepStorage,
     throttlingMethod: 'devtools',
   };
-  const result = await lighthouse(url, flags);
+  const result = await lighthouse(url, flags, wide ? wideConfig : undefined);
   const lhr = result.lhr;
   if (process.env.BENCH_LHR) {
     lhrRuns += 1;
@@ -445,6 +492,44 @@ const cases = [
     keepStorage: true,
   },
   { name: 'bare page', url: bareUrl, dist: bareDist, before: () => forget(bareUrl) },
+  // The home, on a phone and on a wide window: visually complete, beside the bare page's home.
+  ...[false, true].flatMap((wide) => {
+    const w = wide ? ' (wide)' : '';
+    return [
+      {
+        name: `home first visit${w}`,
+        url: appUrl,
+        dist: appDist,
+        expect: /\/\?from-splash=/,
+        before: prepareHomeFirstVisit,
+        keepStorage: true,
+        wide,
+        visual: true,
+        yardstick: `bare home${w}`,
+      },
+      {
+        name: `home returning guest${w}`,
+        url: appUrl,
+        dist: appDist,
+        expect: /\/\?from-splash=/,
+        prepare: prepareReturningGuest,
+        before: () => dropWorker(appUrl),
+        keepStorage: true,
+        wide,
+        visual: true,
+        yardstick: `bare home${w}`,
+      },
+      {
+        name: `bare home${w}`,
+        url: `${bareUrl}/?view=home`,
+        dist: bareDist,
+        before: () => forget(bareUrl),
+        wide,
+        visual: true,
+        yardstick: `bare home${w}`,
+      },
+    ];
+  }),
 ];
 const onlyCases = process.env.BENCH_CASES?.split(',').map((name) => name.trim());
 const results = {};
@@ -458,7 +543,12 @@ for (const c of cases) {
     for (let attempt = 1; !r; attempt++) {
       await c.before();
       try {
-        r = await lighthouseRun(c.url, { keepStorage: Boolean(c.keepStorage), dist: c.dist, name: c.name });
+        r = await lighthouseRun(c.url, {
+          keepStorage: Boolean(c.keepStorage),
+          dist: c.dist,
+          name: c.name,
+          wide: c.wide,
+        });
       } catch (e) {
         if (attempt >= 3) throw e;
         console.warn(`  ${c.name} run ${i + 1}/${runs}: ${e.message.split('\n')[0]}; once more`);
@@ -475,11 +565,13 @@ for (const c of cases) {
   }
 }
 
-const useMark = cases.every((c) => results[c.name].every((r) => r.mark != null));
+// The home cases are timed to visually complete: the app marks its first page while the lists still load.
+const useMark = cases.filter((c) => !c.visual).every((c) => results[c.name].every((r) => r.mark != null));
 for (const c of cases) {
   for (const r of results[c.name]) {
-    r.firstPage = useMark ? r.mark : r.visual;
-    r.scripts = r.requests(r.firstPage);
+    r.firstPage = useMark && !c.visual ? r.mark : r.visual;
+    // What came before the page first painted (the mark), also where the page counts as done later.
+    r.scripts = r.requests(r.mark ?? r.firstPage);
     delete r.requests;
   }
 }
@@ -868,6 +960,259 @@ for (let i = 0; runScale && i < runs; i++) {
       `tap to paint ${Math.round(qa.tapToPaint)} / ${Math.round(qb.tapToPaint)} ms (app / bare)\n`,
   );
 }
+// --- wallet, chat, map and heap runs ------------------------------------------
+
+/** A signed-in customer's stored settings (the fake takes any token), set on a page of the origin that does not start the app. */
+async function seedOrigin(url, values) {
+  const page = await context.newPage();
+  await page.goto(`${url}/${url === appUrl ? 'assets/image/logo.svg' : 'picture.svg'}`);
+  await page.evaluate((v) => {
+    localStorage.clear();
+    for (const [k, value] of Object.entries(v)) localStorage.setItem(k, value);
+  }, values);
+  await page.close();
+}
+const customerStorage = { intro: 'false', user_address: benchAddress, multivendor_token: 'bench-token' };
+
+/** The JS heap in use, after a garbage collection when `collect`. */
+async function heapOf(page, collect = true) {
+  const cdp = cdpOf.get(page);
+  if (collect) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** The heap the moment a page has drawn its first page (the app's and the bare page's `pelmiq-first-page` mark). */
+async function firstPageHeapRun(url) {
+  const page = await throttledPage('body');
+  try {
+    await page.goto(url);
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, firstPageMark, {
+      timeout: 60_000,
+    });
+    return { heap: await heapOf(page, false) };
+  } catch (e) {
+    console.warn(`  heap at first page on ${url}: ${e.message.split('\n')[0]}`);
+    return { heap: NaN };
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * Scrolls a paged list's box (or the window) to its end, or to its top for a
+ * thread, again whenever a page has come in, until the answer of page `last`
+ * of `path` is in (or no page comes for 20 s); answers how many pages came.
+ */
+async function pageThrough(page, selector, path, last, { towardsTop = false } = {}) {
+  return page.evaluate(
+    async ([sel, p, lastPage, top]) => {
+      const answers = () => performance.getEntriesByType('resource').filter((e) => e.name.includes(p));
+      const element = document.querySelector(sel);
+      let box = element?.parentElement ?? null;
+      while (box && box !== document.body && !/(auto|scroll)/.test(getComputedStyle(box).overflowY))
+        box = box.parentElement;
+      const scroller = box && box !== document.body ? box : document.scrollingElement;
+      let quietSince = performance.now();
+      let seen = answers().length;
+      while (!answers().some((e) => new URL(e.name).searchParams.get('offset') === String(lastPage))) {
+        scroller.scrollTop = top ? 0 : scroller.scrollHeight;
+        await new Promise((r) => setTimeout(r, 100));
+        if (answers().length !== seen) {
+          seen = answers().length;
+          quietSince = performance.now();
+        } else if (performance.now() - quietSince > 20_000) break;
+      }
+      await new Promise((r) => setTimeout(r, 1000));
+      return answers().length;
+    },
+    [selector, path, last, towardsTop],
+  );
+}
+
+/** A long paged list opened at `url` and paged to its end: DOM nodes and heap there. */
+async function pagedEndRun(url, selector, path, last, options) {
+  const page = await throttledPage(selector);
+  try {
+    await page.goto(url);
+    await settle(page);
+    const pages = await pageThrough(page, selector, path, last, options);
+    if (pages < last) console.warn(`  ${url}: ${pages} of ${last} pages came`);
+    await quiet(page);
+    return { nodes: await domNodes(page), heap: await heapOf(page), pages };
+  } catch (e) {
+    console.warn(`  paged list on ${url}: ${e.message.split('\n')[0]}`);
+    return { nodes: NaN, heap: NaN, pages: NaN };
+  } finally {
+    await page.close();
+  }
+}
+
+/** The wallet's 2,000 rows of history, in the wallet route's own shape (the fake's `wallet` state). */
+function walletState() {
+  const kinds = ['add_fund', 'order_place', 'partial_payment', 'loyalty_point', 'referrer', 'CashBack'];
+  const rows = Array.from({ length: 2000 }, (_, i) => {
+    const kind = kinds[i % kinds.length];
+    const debit = kind === 'order_place' || kind === 'partial_payment';
+    const day = String(28 - (i % 28)).padStart(2, '0');
+    return {
+      user_id: 7,
+      transaction_id: `tx-${10000 + i}`,
+      credit: debit ? 0 : 10 + (i % 50),
+      debit: debit ? 5 + (i % 50) : 0,
+      admin_bonus: 0,
+      balance: 100 + i,
+      transaction_type: kind,
+      reference: kind === 'add_fund' ? 'digital_payment' : debit ? String(100100 + i) : null,
+      created_at: `2025-05-${day}T10:00:00.000000Z`,
+      updated_at: `2025-05-${day}T10:00:00.000000Z`,
+    };
+  });
+  return { rows, pending: {}, next: 1 };
+}
+
+/** The chat's conversations with thread 42 of 2,000 messages, newest first (the fake's `chat` state). */
+function chatState() {
+  const conversations = JSON.parse(
+    readFileSync(join(here, 'dev/backend/fixtures/chat/conversations.json'), 'utf8'),
+  );
+  const partner = 101;
+  const messages = Array.from({ length: 2000 }, (_, i) => {
+    const at = new Date(Date.UTC(2026, 11, 20, 14, 0, 0) - i * 60_000).toISOString();
+    return {
+      id: 50000 - i,
+      conversation_id: 42,
+      sender_id: i % 3 === 0 ? 7 : partner,
+      message: `Message ${2000 - i}: is the order on its way, and can you add a drink to it?`,
+      file_full_url: null,
+      is_seen: 1,
+      created_at: at,
+      updated_at: at,
+    };
+  });
+  const threads = Object.fromEntries(
+    conversations.map((c) => [c.id, c.last_message ? [c.last_message] : []]),
+  );
+  threads[42] = messages;
+  return { conversations, threads, nextId: 60000 };
+}
+
+/** The restaurants map's page holding 500 restaurants spread around the delivery address. */
+function mapPage() {
+  const template = JSON.parse(readFileSync(join(here, 'dev/backend/fixtures/restaurants.json'), 'utf8'))
+    .restaurants[0];
+  const restaurants = Array.from({ length: 500 }, (_, i) => ({
+    ...template,
+    id: 5000 + i,
+    name: `Map restaurant ${i + 1}`,
+    latitude: String(23.75 + ((i % 25) - 12) * 0.01),
+    longitude: String(90.36 + (Math.floor(i / 25) - 10) * 0.01),
+  }));
+  return { total_size: 500, limit: '20', offset: '1', restaurants };
+}
+
+/**
+ * A map of 500 restaurants: the longest task from the start until the markers
+ * show and the page is quiet, then the worst gap between frames while the map
+ * is dragged across for two seconds.
+ */
+async function mapRun(url) {
+  const page = await throttledPage('.leaflet-marker-icon');
+  try {
+    await page.goto(url);
+    await settle(page);
+    await quiet(page);
+    const longest = await page.evaluate(() => window.__bench.longest);
+    const box = await page.locator('.leaflet-container').boundingBox();
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.evaluate(() => {
+      const b = window.__bench;
+      b.frames = [];
+      b.watching = true;
+      const frame = (t) => {
+        b.frames.push(t);
+        if (b.watching) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 60; step++) {
+      await page.mouse.move(x - step * 4, y - step * 2);
+      await page.waitForTimeout(33);
+    }
+    await page.mouse.up();
+    const worstGap = await page.evaluate(() => {
+      const b = window.__bench;
+      b.watching = false;
+      return Math.max(0, ...b.frames.slice(1).map((t, i) => t - b.frames[i]));
+    });
+    return { longest, worstGap, nodes: await domNodes(page) };
+  } catch (e) {
+    console.warn(`  map on ${url}: ${e.message.split('\n')[0]}`);
+    return { longest: NaN, worstGap: NaN, nodes: NaN };
+  } finally {
+    await page.close();
+  }
+}
+
+const more = {
+  heap: { app: [], bare: [] },
+  wallet: { app: [], bare: [] },
+  chat: { app: [], bare: [] },
+  map: { app: [], bare: [] },
+};
+if (runPages) {
+  await fake('reset', {});
+  await fake('data', { wallet: walletState(), chat: chatState() });
+  const chatRoute = () => {
+    const target = { order_notification: 'NotificationType.message', restaurant_id: 7, conversation_id: 42 };
+    const encoded = encodeURIComponent(Buffer.from(JSON.stringify(target)).toString('base64'));
+    return `${appUrl}/messages?notification=${encoded}&user=null&conversation_id=42&index=null&fromNotification=false`;
+  };
+  for (let i = 0; i < runs; i++) {
+    await forget(appUrl);
+    await forget(bareUrl);
+    more.heap.app.push(await firstPageHeapRun(appUrl));
+    more.heap.bare.push(await firstPageHeapRun(bareUrl));
+    await seedOrigin(appUrl, customerStorage);
+    const walletPath = '/api/v1/customer/wallet/transactions';
+    more.wallet.app.push(
+      await pagedEndRun(`${appUrl}/wallet`, '[data-testid="history-row"]', walletPath, 200),
+    );
+    more.wallet.bare.push(
+      await pagedEndRun(`${bareUrl}/?view=wallet`, '[data-testid="history-row"]', walletPath, 200),
+    );
+    const thread = '/api/v1/customer/message/details';
+    more.chat.app.push(
+      await pagedEndRun(chatRoute(), '[data-testid="message-bubble"]', thread, 200, { towardsTop: true }),
+    );
+    more.chat.bare.push(
+      await pagedEndRun(`${bareUrl}/?view=chat`, '[data-testid="message-bubble"]', thread, 200, {
+        towardsTop: true,
+      }),
+    );
+    await seedOrigin(appUrl, { intro: 'false', user_address: benchAddress });
+    await fake('override', { path: '/api/v1/restaurants/get-restaurants/all', body: mapPage() });
+    more.map.app.push(await mapRun(`${appUrl}/map-view?from_dine_in_screen=null`));
+    more.map.bare.push(await mapRun(`${bareUrl}/?view=map`));
+    await fetch(`${backendUrl}/__fake/session/default/override`, { method: 'DELETE' });
+    const [wa, wb, ca, cb, ma, mb] = [
+      more.wallet.app,
+      more.wallet.bare,
+      more.chat.app,
+      more.chat.bare,
+      more.map.app,
+      more.map.bare,
+    ].map((xs) => xs[i]);
+    process.stdout.write(
+      `  wallet, chat, map run ${i + 1}/${runs}: wallet nodes ${wa.nodes} / ${wb.nodes}, chat nodes ${ca.nodes} / ${cb.nodes}, ` +
+        `map longest task ${Math.round(ma.longest)} / ${Math.round(mb.longest)} ms (app / bare)\n`,
+    );
+  }
+}
+
 await fake('reset', {});
 await context.close();
 context = null;
@@ -902,11 +1247,11 @@ function printTable(title, rows) {
 const firstPageLabel = useMark ? `${firstPageMark} mark` : 'visually complete';
 const bareFirst = median(results['bare page'].map((r) => r.firstPage));
 const startRows = [
-  ['case', 'start-up JS gzip', 'scripts before first page', 'FCP ms', 'LCP ms', 'first page ms', '× bare'],
+  ['case', 'start-up JS gzip', 'scripts before first paint', 'FCP ms', 'LCP ms', 'first page ms', '× bare'],
 ];
 for (const c of cases) {
   const rs = results[c.name];
-  const js = c.name === 'bare page' ? bareJs : appJs;
+  const js = c.url.startsWith(bareUrl) ? bareJs : appJs;
   const scriptBytes = median(rs.map((r) => r.scripts.bytes));
   const scriptFiles = median(rs.map((r) => r.scripts.files));
   startRows.push([
@@ -916,11 +1261,15 @@ for (const c of cases) {
     cell(rs.map((r) => r.fcp)),
     cell(rs.map((r) => r.lcp)),
     cell(rs.map((r) => r.firstPage)),
-    times(median(rs.map((r) => r.firstPage)), bareFirst),
+    times(
+      median(rs.map((r) => r.firstPage)),
+      median(results[c.yardstick ?? 'bare page'].map((r) => r.firstPage)),
+    ),
   ]);
 }
 printTable(
-  `Start-up: Lighthouse mobile preset, devtools throttling, ${runs} runs each: median (range); first page: ${firstPageLabel}`,
+  `Start-up: Lighthouse mobile preset (the wide cases on 1440 × 900), devtools throttling, ${runs} runs each: median (range); ` +
+    `first page: ${firstPageLabel} (the home cases: visually complete, beside the bare home)`,
   startRows,
 );
 
@@ -968,8 +1317,48 @@ for (const [name, set, figures] of [
     ]);
   }
 }
+const megabytes = (bytes) => (Number.isFinite(bytes) ? `${(bytes / 1024 / 1024).toFixed(1)} MB` : '–');
+const cellMb = (xs) => megabytes(median(xs));
+for (const [name, set, figures] of [
+  ['JS heap at the first page', more.heap, [['heap (first visit)', 'heap', true]]],
+  [
+    'wallet, end of 2,000 rows',
+    more.wallet,
+    [
+      ['DOM nodes', 'nodes'],
+      ['heap after GC', 'heap', true],
+    ],
+  ],
+  [
+    'chat thread, oldest of 2,000',
+    more.chat,
+    [
+      ['DOM nodes', 'nodes'],
+      ['heap after GC', 'heap', true],
+    ],
+  ],
+  [
+    'map, 500 restaurants',
+    more.map,
+    [
+      ['longest task ms', 'longest'],
+      ['worst frame gap panning ms', 'worstGap'],
+      ['DOM nodes', 'nodes'],
+    ],
+  ],
+]) {
+  for (const [label, k, inMb] of figures) {
+    scaleRows.push([
+      name,
+      label,
+      inMb ? cellMb(pick(set.app, k)) : cell(pick(set.app, k)),
+      inMb ? cellMb(pick(set.bare, k)) : cell(pick(set.bare, k)),
+      times(median(pick(set.app, k)), median(pick(set.bare, k))),
+    ]);
+  }
+}
 printTable(
-  `Scale: the fake's scale variant, 4x CPU, ${runs} runs each: median (range); a long task is one over 50 ms (0: none)`,
+  `Scale: the fake's scale variant (wallet, chat and map: their own data), 4x CPU, ${runs} runs each: median (range); a long task is one over 50 ms (0: none)`,
   scaleRows,
 );
 
@@ -995,14 +1384,22 @@ if (typical) {
 
 const ratio = (a, b) => (Number.isFinite(a / b) ? (a / b).toFixed(2) : '–');
 const firstPage = median(results['first visit'].map((r) => r.firstPage));
-const home = median(results['returning guest'].map((r) => r.firstPage));
+const homeOf = (w) =>
+  median(results[`home returning guest${w}`].map((r) => r.firstPage)) /
+  median(results[`bare home${w}`].map((r) => r.firstPage));
 const tap = median(pick(scale.quantity.app, 'tapToPaint')) / median(pick(scale.quantity.bare, 'tapToPaint'));
 const list = median(pick(scale.list.app, 'longest')) / median(pick(scale.list.bare, 'longest'));
+const chatNodes = median(pick(more.chat.app, 'nodes')) / median(pick(more.chat.bare, 'nodes'));
+const mapTask = median(pick(more.map.app, 'longest')) / median(pick(more.map.bare, 'longest'));
 if (process.env.BENCH_JSON)
-  writeFileSync(process.env.BENCH_JSON, JSON.stringify({ appJs, bareJs, useMark, results, scale }, null, 1));
+  writeFileSync(
+    process.env.BENCH_JSON,
+    JSON.stringify({ appJs, bareJs, useMark, results, scale, more }, null, 1),
+  );
 console.log('');
 console.log(
-  `start-up JS ${Math.round(appJs.bytes / 1024)} KB gzip; first page ${ratio(firstPage, bareFirst)}× the bare page; ` +
-    `home ${ratio(home, bareFirst)}×; quantity change ${ratio(tap, 1)}×; 2,000-row list ${ratio(list, 1)}×`,
+  `start-up JS ${Math.round(appJs.bytes / 1024)} KB gzip; first page ${ratio(firstPage, bareFirst)}×; ` +
+    `home ${ratio(homeOf(''), 1)}× (wide ${ratio(homeOf(' (wide)'), 1)}×); quantity change ${ratio(tap, 1)}×; ` +
+    `2,000-row list ${ratio(list, 1)}×; chat ${ratio(chatNodes, 1)}×; map ${ratio(mapTask, 1)}×`,
 );
 process.exit(0);

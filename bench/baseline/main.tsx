@@ -4,8 +4,16 @@
 // list; `?view=cart` the fake's cart of a guest, each line with a plus button
 // that asks the backend for the new quantity, as the app's cart does;
 // `?view=menu` a restaurant's first 240 foods, each with a plus that adds it to
-// the guest's cart and then shows its quantity, as the app's quick add does.
-import { useEffect, useState } from 'react';
+// the guest's cart and then shows its quantity, as the app's quick add does;
+// `?view=home` the home's lists (banners, categories, cuisines, the restaurant
+// and food strips, the first page of every restaurant), each strip windowed;
+// `?view=wallet` the wallet history paged ten at a time as the end nears,
+// windowed; `?view=chat` a thread paged ten at a time as its top nears, windowed;
+// `?view=map` the restaurants map's answer as one marker each on a map.
+import 'leaflet/dist/leaflet.css';
+import L from 'leaflet';
+import { useVirtualizer, useWindowVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
   AppBar,
@@ -195,6 +203,258 @@ function Menu() {
   );
 }
 
+const signedIn = { Authorization: 'Bearer bench-token' };
+const getJson = (path: string, headers: Record<string, string> = {}) =>
+  fetch(path, { headers }).then((r) => r.json() as Promise<any>);
+
+/** A horizontal strip of cards of one width, only those near the view drawn. */
+function Strip({ title, rows, width }: { title: string; rows: Row[]; width: number }) {
+  const box = useRef<HTMLDivElement>(null);
+  const v = useVirtualizer({
+    horizontal: true,
+    count: rows.length,
+    getScrollElement: () => box.current,
+    estimateSize: () => width + 10,
+    overscan: 2,
+  });
+  return (
+    <Box component="section" sx={{ my: 2 }}>
+      <Typography variant="h6" sx={{ px: 2 }}>
+        {title}
+      </Typography>
+      <Box ref={box} sx={{ overflowX: 'auto', height: 150 }}>
+        <Box sx={{ width: v.getTotalSize(), height: '100%', position: 'relative' }}>
+          {v.getVirtualItems().map((item) => {
+            const r = rows[item.index]!;
+            return (
+              <Box
+                key={r.id ?? item.index}
+                sx={{
+                  position: 'absolute',
+                  left: item.start,
+                  width,
+                  height: '100%',
+                  p: 1,
+                  boxSizing: 'border-box',
+                }}
+              >
+                <Avatar
+                  src={r.logo_full_url ?? r.image_full_url ?? undefined}
+                  alt=""
+                  variant="rounded"
+                  sx={{ width: '100%', height: 90 }}
+                />
+                <Typography noWrap>{r.name}</Typography>
+              </Box>
+            );
+          })}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function Home() {
+  const [lists, setLists] = useState<Record<string, Row[]> | null>(null);
+  useEffect(() => {
+    const asked = {
+      banners: getJson('/api/v1/banners').then((b) => [...(b.campaigns ?? []), ...(b.banners ?? [])]),
+      categories: getJson('/api/v1/categories'),
+      cuisines: getJson('/api/v1/cuisine').then((c) => c.Cuisines ?? []),
+      advertisements: getJson('/api/v1/advertisement/list'),
+      dineIn: getJson('/api/v1/restaurants/dine-in?offset=1&limit=10').then((p) => p.restaurants ?? []),
+      popular: getJson('/api/v1/restaurants/popular?type=all'),
+      campaigns: getJson('/api/v1/campaigns/item'),
+      foods: getJson('/api/v1/products/popular?type=all').then((p) =>
+        Array.isArray(p) ? p : (p.products ?? []),
+      ),
+      latest: getJson('/api/v1/restaurants/latest?type=all'),
+      reviewed: getJson('/api/v1/products/most-reviewed?type=all').then((p) =>
+        Array.isArray(p) ? p : (p.products ?? []),
+      ),
+      restaurants: getJson('/api/v1/restaurants/get-restaurants/all?offset=1&limit=12&filter_data=all').then(
+        (p) => p.restaurants ?? [],
+      ),
+    };
+    void Promise.all(Object.entries(asked).map(async ([k, v]) => [k, await v] as const)).then((entries) =>
+      setLists(Object.fromEntries(entries)),
+    );
+  }, []);
+  const wide = innerWidth >= 1300;
+  useEffect(() => {
+    if (lists) markFirstPagePainted();
+  }, [lists]);
+  return (
+    <>
+      <Bar title="Home" />
+      {lists && (
+        <Container maxWidth="lg" disableGutters>
+          <Box sx={{ display: 'flex', gap: 1, overflow: 'hidden', p: 1 }}>
+            {lists.banners!.slice(0, wide ? 3 : 1).map((b, i) => (
+              <Box
+                key={i}
+                component="img"
+                src={b.image_full_url}
+                alt=""
+                sx={{ flex: '0 0 auto', width: wide ? '33%' : '90%', height: 160, objectFit: 'cover' }}
+              />
+            ))}
+          </Box>
+          <Box sx={{ display: 'flex', gap: 2, overflow: 'hidden', p: 1 }}>
+            {lists.categories!.slice(0, 10).map((c) => (
+              <Avatar key={c.id} src={c.image_full_url ?? undefined} alt={c.name} />
+            ))}
+          </Box>
+          <Strip title="Popular restaurants" rows={lists.popular!} width={wide ? 253 : 270} />
+          <Strip title="Today's trends" rows={lists.campaigns!} width={200} />
+          <Strip title="Cuisines" rows={lists.cuisines!} width={100} />
+          <Strip title="Popular foods" rows={lists.foods!} width={200} />
+          <Strip title="New restaurants" rows={lists.latest!} width={330} />
+          <List>
+            {lists.restaurants!.map((r) => (
+              <ListItem key={r.id} divider>
+                <ListItemAvatar>
+                  <Avatar src={r.logo_full_url ?? undefined} alt="" />
+                </ListItemAvatar>
+                <ListItemText primary={r.name} secondary={r.address} />
+              </ListItem>
+            ))}
+          </List>
+        </Container>
+      )}
+    </>
+  );
+}
+
+/** Pages of ten from `path`, the next asked for when `near` says the end is near. */
+function usePages(path: (offset: number) => string, read: (page: any) => Row[]) {
+  const [rows, setRows] = useState<Row[]>([]);
+  const [state] = useState(() => ({ offset: 0, total: Infinity, loading: false, path, read }));
+  const [more] = useState(() => () => {
+    if (state.loading || state.offset * 10 >= state.total) return;
+    state.loading = true;
+    void getJson(state.path(state.offset + 1), signedIn).then((page) => {
+      state.offset += 1;
+      state.total = page.total_size ?? 0;
+      state.loading = false;
+      setRows((r) => [...r, ...state.read(page)]);
+    });
+  });
+  return { rows, more };
+}
+
+function Wallet() {
+  const { rows, more } = usePages(
+    (o) => `/api/v1/customer/wallet/transactions?offset=${o}&limit=10&type=all`,
+    (p) => p.data ?? [],
+  );
+  const v = useWindowVirtualizer({ count: rows.length, estimateSize: () => 72, overscan: 5 });
+  const items = v.getVirtualItems();
+  useEffect(more, [more]);
+  useEffect(() => {
+    if (items.length && items[items.length - 1]!.index >= rows.length - 5) more();
+  });
+  return (
+    <>
+      <Bar title="Wallet" />
+      <List data-testid="bench-wallet" sx={{ height: v.getTotalSize(), position: 'relative' }}>
+        {items.map((item) => {
+          const r = rows[item.index]!;
+          return (
+            <ListItem
+              key={r.transaction_id ?? item.index}
+              divider
+              data-testid="history-row"
+              sx={{ position: 'absolute', top: item.start, height: 72, width: '100%' }}
+            >
+              <ListItemText primary={r.transaction_type} secondary={r.created_at} />
+              <Typography>{r.credit || -r.debit}</Typography>
+            </ListItem>
+          );
+        })}
+      </List>
+    </>
+  );
+}
+
+function Chat() {
+  const { rows, more } = usePages(
+    (o) => `/api/v1/customer/message/details?conversation_id=42&offset=${o}`,
+    (p) => p.messages ?? [],
+  );
+  const box = useRef<HTMLDivElement>(null);
+  // Oldest first on screen; the pages come newest first.
+  const shown = [...rows].reverse();
+  const v = useVirtualizer({
+    count: shown.length,
+    getScrollElement: () => box.current,
+    estimateSize: () => 64,
+    overscan: 5,
+  });
+  const before = useRef(0);
+  useEffect(more, [more]);
+  useEffect(() => {
+    const list = box.current;
+    if (!list || shown.length <= before.current) return;
+    // The newest page opens at the bottom; older pages arrive above and the view keeps its place.
+    if (before.current === 0) list.scrollTop = list.scrollHeight;
+    else list.scrollTop += (shown.length - before.current) * 64;
+    before.current = shown.length;
+    // A thread shorter than its box cannot be scrolled up to: the next page comes at once.
+    if (list.scrollHeight <= list.clientHeight) more();
+  }, [shown.length, more]);
+  return (
+    <>
+      <Bar title="Chat" />
+      <Box
+        ref={box}
+        data-testid="bench-chat"
+        onScroll={(e) => (e.currentTarget.scrollTop < 200 ? more() : undefined)}
+        sx={{ height: 'calc(100dvh - 64px)', overflowY: 'auto' }}
+      >
+        <Box sx={{ height: v.getTotalSize(), position: 'relative' }}>
+          {v.getVirtualItems().map((item) => {
+            const m = shown[item.index]!;
+            return (
+              <Box
+                key={m.id}
+                data-testid="message-bubble"
+                sx={{ position: 'absolute', top: item.start, height: 64, width: '100%', px: 2 }}
+              >
+                <Typography sx={{ bgcolor: 'grey.100', borderRadius: 2, p: 1 }} noWrap>
+                  {m.message}
+                </Typography>
+              </Box>
+            );
+          })}
+        </Box>
+      </Box>
+    </>
+  );
+}
+
+function RestaurantMap() {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const map = L.map(box.current!).setView([23.75, 90.36], 12);
+    L.tileLayer('/tiles/{z}/{x}/{y}.png', { maxZoom: 16 }).addTo(map);
+    const icon = L.icon({ iconUrl: '/picture.svg', iconSize: [30, 30], iconAnchor: [15, 15] });
+    void getJson('/api/v1/restaurants/get-restaurants/all?offset=1&limit=20&filter_data=all').then((page) => {
+      for (const r of page.restaurants ?? []) {
+        if (r.latitude == null) continue;
+        L.marker([Number(r.latitude), Number(r.longitude)], { icon, title: `id-${r.id}` }).addTo(map);
+      }
+    });
+    return () => void map.remove();
+  }, []);
+  return (
+    <>
+      <Bar title="Map" />
+      <Box ref={box} data-testid="bench-map" sx={{ height: 'calc(100dvh - 64px)' }} />
+    </>
+  );
+}
+
 const view = new URLSearchParams(location.search).get('view');
 createRoot(document.getElementById('root')!).render(
   <ThemeProvider theme={theme}>
@@ -205,6 +465,14 @@ createRoot(document.getElementById('root')!).render(
       <Cart />
     ) : view === 'menu' ? (
       <Menu />
+    ) : view === 'home' ? (
+      <Home />
+    ) : view === 'wallet' ? (
+      <Wallet />
+    ) : view === 'chat' ? (
+      <Chat />
+    ) : view === 'map' ? (
+      <RestaurantMap />
     ) : (
       <FirstPage />
     )}

@@ -11,7 +11,7 @@ export default defineConfig({
   plugins: [react()],
   preview: {
     host: '127.0.0.1',
-    proxy: backend ? { '/api': backend, '/storage': backend } : undefined,
+    proxy: backend ? { '/api': backend, '/storage': backend, '/tiles': backend } : undefined,
   },
   build: { target: 'es2022' },
 });

@@ -83,6 +83,27 @@ describe('the page start script', () => {
   it.each<[string, Record<string, string>, boolean]>([
     ['a first visit', {}, true],
     ['a first visit with a language chosen before', { language_code: 'ar' }, true],
+    [
+      'a first visit with a token and an address stored',
+      { multivendor_token: 'user-token', user_address: address },
+      true,
+    ],
+    [
+      'a first visit with an address of number coordinates, without zones',
+      { user_address: JSON.stringify({ latitude: 23.7, longitude: 90.4 }) },
+      true,
+    ],
+    [
+      'a first visit with an address of two zones and a stray id',
+      { user_address: JSON.stringify({ latitude: '1', longitude: '2', zone_ids: [1, 'x', 2] }) },
+      true,
+    ],
+    ['a first visit with an unreadable address', { user_address: '{"latitude": "23.7", ' }, true],
+    [
+      'a first visit with an address whose position is not a number',
+      { user_address: JSON.stringify({ latitude: 'north', longitude: '90.4', zone_ids: [1] }) },
+      true,
+    ],
     ['a first run begun', { intro: 'true' }, false],
     ['a returning user with an address', { intro: 'false', user_address: address }, false],
     ['a returning user without one', { intro: 'false' }, false],

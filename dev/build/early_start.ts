@@ -28,8 +28,6 @@ export const storedKeys = {
  */
 export const homeTabModules = [
   'src/features/home/screens/home_screen.tsx',
-  'src/features/home/widgets/restaurant_widget.tsx',
-  'src/features/home/widgets/restaurant_shimmer.tsx',
   ...['category', 'cuisine', 'dine_in', 'restaurant', 'product', 'review', 'address', 'notification', 'favourite', 'cart', 'location'].map(
     (feature) => `src/features/${feature}/register.ts`,
   ),
@@ -70,7 +68,9 @@ function scriptJson(value: unknown): string {
 /**
  * The script's text. `files` lists, per likely page, the addresses to start
  * loading: scripts as module preloads, anything else as a preloaded picture.
- * The request headers are those `ApiClient` sends before anything is stored.
+ * The request headers are those `ApiClient` builds from what is stored (the
+ * token, the language, and the stored address's position and zones, read by
+ * the rule of `readAddressHeaderData`).
  * The language table comes first: with `startTable` (a build that holds
  * start-up's part of it), a phone's first run takes that part, as the app
  * does (`isPhoneFirstRun`); every other start the whole table. The script
@@ -88,6 +88,8 @@ export function earlyStartScript(
 try{var s=localStorage,g=function(k){return s.getItem(k)},d=document;
 t(${startTable ? `g(${scriptJson(k.intro)})!=="false"&&!(window.innerWidth>=${desktopMinWidth})?${scriptJson(languageTables.start)}:` : ''}${scriptJson(languageTables.whole)});
 if(g(${scriptJson(k.intro)})==null){var u=${scriptJson(baseUrl)}+"/api/v1/config",h={"Content-Type":"application/json; charset=UTF-8","X-localization":g(${scriptJson(k.languageCode)})||"en",latitude:"0",longitude:"0",Authorization:"Bearer "+(g(${scriptJson(k.token)})||"null")};
+try{var o=JSON.parse(g(${scriptJson(k.userAddress)})),c=function(v){return typeof v==="number"?String(v):v},n=function(v){return typeof v==="string"&&v.trim()!==""&&isFinite(Number(v))};
+if(o&&typeof o==="object"&&!Array.isArray(o)){var la=c(o.latitude),lo=c(o.longitude);if(n(la)&&n(lo)){h.latitude=JSON.stringify(la);h.longitude=JSON.stringify(lo);if(Array.isArray(o.zone_ids))h.zoneId=JSON.stringify(o.zone_ids.filter(function(i){return Number.isInteger(i)}))}}}catch(e){}
 window.pelmiqEarlyConfig={url:u,headers:h,response:fetch(u,{headers:h})}}
 var p=g(${scriptJson(k.intro)})!=="false"?"language":g(${scriptJson(k.userAddress)})?"home":"location";
 (${scriptJson(files)}[p]||[]).forEach(function(f){var l=d.createElement("link");if(/\\.js$/.test(f))l.rel="modulepreload";else{l.rel="preload";l.as="image"}l.href=f;d.head.appendChild(l)})

@@ -9,6 +9,12 @@ export interface CachedListHolder<T> {
   fetch(source: DataSourceEnum): Promise<T[] | null>;
   /** Tells the views. */
   announce(): void;
+  /**
+   * A load that ends with neither a stored copy nor the backend's answer
+   * publishes an empty list (a row's placeholder would otherwise stay for
+   * ever); the next load then asks again as if none were held.
+   */
+  emptyWhenFailed?: boolean;
 }
 
 /**
@@ -20,6 +26,8 @@ export interface CachedListHolder<T> {
  */
 export class CachedListLoad<T> {
   private load = 0;
+  /** The held empty list stands for a failed load. */
+  private failed = false;
 
   constructor(private readonly holder: CachedListHolder<T>) {}
 
@@ -34,11 +42,21 @@ export class CachedListLoad<T> {
     const h = this.holder;
     if (reload && !fromRecall) h.write(null);
     if (notify) h.announce();
-    if (h.read() != null && !reload && !fromRecall) return;
+    if (h.read() != null && !reload && !fromRecall && !this.failed) return;
     const load = fromRecall ? this.load : ++this.load;
     const answer = await h.fetch(dataSource);
     if (load !== this.load) return;
-    if (answer != null) h.write([...answer]);
+    if (answer != null) {
+      h.write([...answer]);
+      this.failed = false;
+    } else if (
+      h.emptyWhenFailed &&
+      dataSource === DataSourceEnum.client &&
+      (h.read() == null || this.failed)
+    ) {
+      h.write([]);
+      this.failed = true;
+    }
     h.announce();
     if (dataSource === DataSourceEnum.local)
       void this.run(false, false, { dataSource: DataSourceEnum.client, fromRecall: true });

@@ -1,4 +1,5 @@
 import type { ApiClient } from '../api/api_client';
+import type { ApiResponse } from '../api/api_response';
 import { LocalClient } from '../api/local_client';
 import { DataSourceEnum } from '../common/enums/data_source_enum';
 import { tryRead } from '../common/models/json_reader';
@@ -17,20 +18,86 @@ export interface CachedRequest<T> {
   what: string;
   /** Whether a successful answer replaces the stored copy. */
   store?: boolean;
+  /**
+   * Whether a local read also asks the backend (the client read that follows
+   * takes that answer up); false for a read of the stored copy alone, which no
+   * client read of the same address follows.
+   */
+  race?: boolean;
+}
+
+/**
+ * The backends' answers that local reads asked for, by client and address,
+ * each waiting for the client read that follows its local read. A client read
+ * takes its answer once; one no client read took in the task after its local
+ * read ended is dropped, so no later read is handed an old answer.
+ */
+const asked = new WeakMap<ApiClient, Map<string, Promise<ApiResponse>>>();
+
+function askAhead(apiClient: ApiClient, uri: string): Promise<ApiResponse> {
+  const response = apiClient.getData(uri);
+  let pending = asked.get(apiClient);
+  if (!pending) asked.set(apiClient, (pending = new Map()));
+  pending.set(uri, response);
+  return response;
+}
+
+function dropSoon(apiClient: ApiClient, uri: string, response: Promise<ApiResponse>): void {
+  setTimeout(() => {
+    const pending = asked.get(apiClient);
+    if (pending?.get(uri) === response) pending.delete(uri);
+  }, 0);
+}
+
+/** The answer a local read asked for ahead, else a request of its own. */
+function answerOf(apiClient: ApiClient, uri: string): Promise<ApiResponse> {
+  const pending = asked.get(apiClient);
+  const ahead = pending?.get(uri);
+  if (ahead) {
+    pending!.delete(uri);
+    return ahead;
+  }
+  return apiClient.getData(uri);
+}
+
+/**
+ * The local step of a cache-first load: the stored copy and the backend are
+ * asked side by side, so a slow cache (its worker opening) never holds the
+ * backend's answer back. Whichever comes first decides: the stored copy when
+ * the cache answers first; none when a good answer of the backend comes
+ * first (the client read that follows draws it, and the stored copy, coming
+ * later, never covers it); the stored copy after all when the backend failed.
+ */
+async function readStoredOrAhead<T>(apiClient: ApiClient, request: CachedRequest<T>): Promise<T | null> {
+  const stored = LocalClient.readStored(request.key, request.read, apiClient.headers);
+  if (request.race === false) return stored;
+  const network = askAhead(apiClient, request.uri);
+  try {
+    const first = await Promise.race([
+      stored.then(() => 'stored' as const),
+      network.then(() => 'network' as const),
+    ]);
+    if (first === 'stored') return await stored;
+    return (await network).statusCode === 200 ? null : await stored;
+  } finally {
+    dropSoon(apiClient, request.uri, network);
+  }
 }
 
 /**
  * One cache-first read: `local` gives the stored copy (none when there is
- * none or it no longer reads); `client` asks the backend and, when the answer
- * reads, stores its body for the next local read. A failed or unreadable answer gives none.
+ * none, it no longer reads, or the backend answered first) and asks the
+ * backend meanwhile; `client` gives the backend's answer (the one the local
+ * read asked for, when it did) and, when the answer reads, stores its body
+ * for the next local read. A failed or unreadable answer gives none.
  */
 export async function cachedGet<T>(
   apiClient: ApiClient,
   source: DataSourceEnum,
   request: CachedRequest<T>,
 ): Promise<T | null> {
-  if (source === DataSourceEnum.local) return LocalClient.readStored(request.key, request.read, apiClient.headers);
-  const response = await apiClient.getData(request.uri);
+  if (source === DataSourceEnum.local) return readStoredOrAhead(apiClient, request);
+  const response = await answerOf(apiClient, request.uri);
   if (response.statusCode !== 200) return null;
   const readFrom = performance.now();
   const value = tryRead(() => request.read(response.body), request.what);

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -80,5 +80,30 @@ describe('the carousel timer', () => {
     document.dispatchEvent(new Event('visibilitychange'));
     vi.advanceTimersByTime(4000);
     expect(carousel.moves).toEqual([1]);
+  });
+
+  it('never steps by itself under reduced motion, and steps again once motion is allowed', () => {
+    const wish = { matches: true, listeners: new Set<() => void>() };
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      get matches() {
+        return query === '(prefers-reduced-motion: reduce)' && wish.matches;
+      },
+      addEventListener: (_: string, fn: () => void) => wish.listeners.add(fn),
+      removeEventListener: (_: string, fn: () => void) => wish.listeners.delete(fn),
+    }));
+    try {
+      const carousel = fakeCarousel(3);
+      render(<Host api={carousel.api} enabled />);
+      vi.advanceTimersByTime(20000);
+      expect(carousel.moves).toEqual([]);
+      act(() => {
+        wish.matches = false;
+        wish.listeners.forEach((fn) => fn());
+      });
+      vi.advanceTimersByTime(4000);
+      expect(carousel.moves).toEqual([1]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,11 +1,13 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 import { useEffect, type RefObject } from 'react';
+import { useReducedMotion } from './use_reduced_motion';
 
 /**
  * One timer per carousel: every `intervalMs` it slides on (to the next card,
  * or from the last back to the first when the carousel does not loop). A
  * touch stops it and the next step comes a full interval after the touch
- * ends; a hidden page or a carousel scrolled away stops it too.
+ * ends; a hidden page or a carousel scrolled away stops it too. Under reduced
+ * motion it never slides by itself.
  */
 export function useCarouselAutoplay(
   emblaApi: EmblaCarouselType | undefined,
@@ -13,8 +15,9 @@ export function useCarouselAutoplay(
   intervalMs: number,
   enabled: boolean,
 ): void {
+  const still = useReducedMotion();
   useEffect(() => {
-    if (!emblaApi || !enabled) return;
+    if (!emblaApi || !enabled || still) return;
     const node = element.current;
     let timer: ReturnType<typeof setTimeout> | null = null;
     let touched = false;
@@ -63,5 +66,5 @@ export function useCarouselAutoplay(
       emblaApi.off('pointerUp', up);
       document.removeEventListener('visibilitychange', start);
     };
-  }, [emblaApi, element, intervalMs, enabled]);
+  }, [emblaApi, element, intervalMs, enabled, still]);
 }

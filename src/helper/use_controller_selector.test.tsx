@@ -85,6 +85,21 @@ describe('useControllerSelector', () => {
     expect(count).toBe(2);
     expect(screen.getByTestId('pair').textContent).toBe('0/5');
   });
+
+  it('a selection that builds a new list on every read settles: one render, one more per announcement', () => {
+    let count = 0;
+    function Ids() {
+      count++;
+      // A new array at every read, compared by identity: React would ask for it again and again.
+      const ids = useControllerSelector(Shelf, (s) => [...s.quantities.keys()]);
+      return <span data-testid="ids">{ids.join(',')}</span>;
+    }
+    render(<Ids />);
+    expect(count).toBe(1);
+    act(() => shelf.setQuantity(7, 1));
+    expect(count).toBe(2);
+    expect(screen.getByTestId('ids').textContent).toBe('7');
+  });
 });
 
 describe('useLoadedSelector', () => {

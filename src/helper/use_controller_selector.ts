@@ -8,6 +8,7 @@ import { useLoaded } from './use_loaded_controller';
 export type Equality<S> = (a: S, b: S) => boolean;
 
 const noSubscription = () => () => {};
+const noVersion = () => 0;
 
 /**
  * Follows one value of a controller: the view renders again only when a
@@ -35,7 +36,7 @@ export function useSelectedValue<T extends Observable, S>(
   select: (controller: T) => S,
   isEqual: Equality<S> = Object.is,
 ): S {
-  return useSelection(controller.subscribe, () => select(controller), isEqual);
+  return useSelection(controller.subscribe, controller.getVersion, () => select(controller), isEqual);
 }
 
 /**
@@ -50,6 +51,7 @@ export function useLoadedSelector<T extends Observable, S>(
   const controller = useLoaded(key, feature);
   return useSelection(
     controller?.subscribe ?? noSubscription,
+    controller?.getVersion ?? noVersion,
     () => (controller ? select(controller) : null),
     (a, b) => (a === null || b === null ? a === b : isEqual(a, b)),
   );
@@ -57,16 +59,24 @@ export function useLoadedSelector<T extends Observable, S>(
 
 function useSelection<S>(
   subscribe: (listener: () => void) => () => void,
+  version: () => number,
   read: () => S,
   isEqual: Equality<S>,
 ): S {
   // The last value handed out: an equal new one is answered with it, so React sees no change.
-  const last = useRef<{ value: S } | null>(null);
+  const last = useRef<{ value: S; version: number; read: () => S } | null>(null);
   const snapshot = (): S => {
-    const next = read();
     const held = last.current;
-    if (held && isEqual(held.value, next)) return held.value;
-    last.current = { value: next };
+    const now = version();
+    // Asked again in the same render with no announcement between: the same value, even from a
+    // selection that builds a new list on every read, which would otherwise render without end.
+    if (held && held.read === read && held.version === now) return held.value;
+    const next = read();
+    if (held && isEqual(held.value, next)) {
+      last.current = { value: held.value, version: now, read };
+      return held.value;
+    }
+    last.current = { value: next, version: now, read };
     return next;
   };
   return useSyncExternalStore(useGatedSubscribe(subscribe), snapshot, snapshot);

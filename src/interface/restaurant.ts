@@ -30,7 +30,11 @@ export abstract class RestaurantAccess {
   abstract get recommendedProductModel(): { readonly products: Product[] | null } | null;
   /** Loads a restaurant's recommended foods. */
   abstract getRestaurantRecommendedItemList(restaurantId: number | null): Promise<void>;
-  /** The home feed's rows: null before their first answer, then a list, possibly empty. */
+  /**
+   * The home feed's rows: null before their first answer, then a list, possibly
+   * empty; empty too when the first load found neither a stored copy nor an
+   * answer (the next load asks again).
+   */
   abstract get popularRestaurantList(): readonly Restaurant[] | null;
   abstract get latestRestaurantList(): readonly Restaurant[] | null;
   abstract get recentlyViewedRestaurantList(): readonly Restaurant[] | null;
@@ -47,6 +51,8 @@ export abstract class RestaurantAccess {
   abstract getRestaurantList(offset: number, reload: boolean, options?: { fromMap?: boolean }): Promise<void>;
   /** The filtered list of all restaurants, its pages appended; null before the first answer and while a reload starts. */
   abstract get restaurantModel(): { readonly totalSize: number | null; readonly offset: number | null; readonly restaurants: Restaurant[] | null } | null;
+  /** The filtered list's first page could not be had and none is shown; a reload from page 1 tries again. */
+  abstract get restaurantListFailed(): boolean;
   /** The restaurant type of the filtered list: "all", "take_away", "delivery", "dine_in", "latest" or "popular". */
   abstract get restaurantType(): string;
   /** The filter switches, each 0 or 1. */

@@ -1,5 +1,5 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 
 /**
  * The tab outline for a box of `w` by `h`: a flat bottom across the full
@@ -22,32 +22,30 @@ export function curvedTopPath(w: number, h: number): string {
   ].join(' ');
 }
 
-/** Clips its content to the tab outline of `curvedTopPath` (the distance tag of restaurant cards). */
+/**
+ * Clips its content to the tab outline of `curvedTopPath` (the distance tag of
+ * restaurant cards). The outline follows the box's size as the browser lays it
+ * out: a size observer hands it over after layout, so drawing a list of cards
+ * never makes the browser lay out the page early to measure each tag.
+ */
 export function CurvedTopClipper({ children, sx }: { children: ReactNode; sx?: SxProps<Theme> }) {
   const box = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState<{ w: number; h: number } | null>(null);
   useLayoutEffect(() => {
     const element = box.current;
-    if (!element) return;
-    const measure = () => {
-      const w = element.offsetWidth;
-      const h = element.offsetHeight;
-      setSize((s) => (s && s.w === w && s.h === h ? s : { w, h }));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      const size = entry?.borderBoxSize?.[0];
+      const w = size ? size.inlineSize : (entry?.contentRect.width ?? 0);
+      const h = size ? size.blockSize : (entry?.contentRect.height ?? 0);
+      // Set on the element itself, before the frame is painted: no render of its own.
+      element.style.clipPath = w > 0 ? `path('${curvedTopPath(w, h)}')` : '';
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
   return (
-    <Box
-      ref={box}
-      sx={[
-        { clipPath: size && size.w > 0 ? `path('${curvedTopPath(size.w, size.h)}')` : undefined },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
-    >
+    <Box ref={box} sx={sx}>
       {children}
     </Box>
   );

@@ -14,6 +14,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { visuallyHidden } from './visually_hidden';
+import { prefersReducedMotion } from '../../platform/motion_preference';
 
 /** One entry of a `CustomDropdown`: the value reported when it is chosen, and what it shows. */
 export interface DropdownItem<T> {
@@ -86,11 +87,6 @@ function placementOf(button: HTMLElement): Placement {
 function optionsOf(list: HTMLElement | null): HTMLElement[] {
   return list ? Array.from(list.querySelectorAll<HTMLElement>('[role="option"]')) : [];
 }
-
-const prefersReducedMotion = () =>
-  typeof window !== 'undefined' &&
-  typeof window.matchMedia === 'function' &&
-  window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 /**
  * A dropdown of the kit's own making: its list opens in an overlay right

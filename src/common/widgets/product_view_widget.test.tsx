@@ -62,6 +62,32 @@ describe('food and restaurant grid', () => {
     expect(screen.queryByTestId('food-card')).toBeNull();
   });
 
+  it('draws the restaurant card and placeholder its caller gives, for restaurants only', () => {
+    setUpKit();
+    const restaurantCard = {
+      Card: ({ restaurant }: { restaurant: Restaurant }) => <p data-testid="given-card">{restaurant.id}</p>,
+      Shimmer: () => <p data-testid="given-shimmer" />,
+    };
+    const view = renderWithTheme(
+      <ProductViewWidget isRestaurant restaurants={null} restaurantCard={restaurantCard} />,
+    );
+    expect(screen.getAllByTestId('given-shimmer')).toHaveLength(20);
+    view.rerender(
+      <ProductViewWidget
+        isRestaurant
+        restaurants={[new Restaurant({ id: 7 })]}
+        restaurantCard={restaurantCard}
+      />,
+    );
+    expect(screen.getByTestId('given-card')).toHaveTextContent('7');
+    expect(screen.queryByTestId('restaurant-card')).toBeNull();
+    view.rerender(
+      <ProductViewWidget isRestaurant={false} products={[food(1)]} restaurantCard={restaurantCard} />,
+    );
+    expect(screen.queryByTestId('given-card')).toBeNull();
+    expect(screen.getByTestId('food-card')).toBeInTheDocument();
+  });
+
   it('keeps each card when the list around it changes, and re-renders only the changed card', () => {
     setUpKit();
     const list = [food(1), food(2), food(3)];

@@ -1,11 +1,10 @@
 import { Box } from '@mui/material';
-import { useCallback } from 'react';
+import { useCallback, type ComponentType } from 'react';
 import type { Product } from '../models/product_model';
 import type { Restaurant } from '../models/restaurant_model';
 import { useIsDesktop } from '../../helper/responsive_helper';
 import { tr } from '../../util/messages';
 import { NoDataScreen } from './no_data_screen';
-import { homeRestaurantCardSlot } from './home_restaurant_card_slot';
 import { ProductShimmer } from './product_shimmer';
 import { ProductWidget } from './product_widget';
 import { WindowedList } from './windowed_list';
@@ -19,8 +18,14 @@ export interface ProductViewProps {
   noDataText?: string | null;
   isCampaign?: boolean;
   inRestaurantPage?: boolean;
-  /** The grid geometry of the home feed's restaurant cards. */
-  showHomeRestaurantCard?: boolean;
+  /**
+   * The restaurant card and its placeholder to draw instead of the kit's (the
+   * home feed's own, on the grid geometry of its cards).
+   */
+  restaurantCard?: {
+    Card: ComponentType<{ restaurant: Restaurant }>;
+    Shimmer: ComponentType<{ isEnabled: boolean }>;
+  } | null;
   isWishList?: boolean;
   isSearchResult?: boolean;
 }
@@ -40,15 +45,16 @@ export function ProductViewWidget({
   noDataText,
   isCampaign = false,
   inRestaurantPage = false,
-  showHomeRestaurantCard = false,
+  restaurantCard = null,
   isWishList = false,
   isSearchResult = false,
 }: ProductViewProps) {
   const isDesktop = useIsDesktop();
   const list: readonly (Product | Restaurant)[] | null | undefined = isRestaurant ? restaurants : products;
   // One drawing for every card of the list, so cards already shown are not drawn again when a page arrives.
-  const HomeCard = showHomeRestaurantCard && isRestaurant ? homeRestaurantCardSlot.Card : null;
-  const HomeShimmer = showHomeRestaurantCard && isRestaurant ? homeRestaurantCardSlot.Shimmer : null;
+  const showHomeRestaurantCard = restaurantCard != null && isRestaurant;
+  const HomeCard = showHomeRestaurantCard ? restaurantCard.Card : null;
+  const HomeShimmer = showHomeRestaurantCard ? restaurantCard.Shimmer : null;
   const renderCard = useCallback(
     (item: Product | Restaurant) =>
       HomeCard ? (

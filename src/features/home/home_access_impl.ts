@@ -1,5 +1,4 @@
 import { lazy, type ComponentType } from 'react';
-import { homeRestaurantCardSlot } from '../../common/widgets/home_restaurant_card_slot';
 import { SessionController } from '../../core/session/controllers/session_controller';
 import { currentConfig } from '../../core/helper/current_config';
 import { registry } from '../../helper/registry';
@@ -10,6 +9,7 @@ import { LocationAccess } from '../../interface/location';
 import type { HomeController } from './controllers/home_controller';
 import { loadHomeData } from './home_feed_loader';
 import { homeFeedSources } from './home_feed_sources';
+import { startHomeFeedAhead } from './home_feed_start';
 
 /** Whether a customer is signed in now. */
 export function isSignedIn(): boolean {
@@ -31,18 +31,15 @@ function loadHomePage(): Promise<{ default: ComponentType }> {
 }
 
 async function fetchHomePage(): Promise<{ default: ComponentType }> {
-  const [{ HomeScreen }, { RestaurantWidget }, { RestaurantShimmer }] = await Promise.all([
+  // The feed's requests go out now, beside the screen's code and its first render.
+  startHomeFeedAhead();
+  const [{ HomeScreen }] = await Promise.all([
     import('./screens/home_screen'),
-    import('./widgets/restaurant_widget'),
-    import('./widgets/restaurant_shimmer'),
     homeFeedSources(),
     registry.load(FavouriteAccess),
     registry.load(CartAccess),
     registry.load(LocationAccess),
   ]);
-  // The kit's grids draw the home feed's restaurant card where they are asked to.
-  homeRestaurantCardSlot.Card = RestaurantWidget;
-  homeRestaurantCardSlot.Shimmer = RestaurantShimmer;
   return { default: HomeScreen };
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import L from 'leaflet';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import type { MapHandle } from './map_handle';
 import { placedIcon } from './map_marker_icon';
 import { MapView } from './map_view';
 
@@ -37,5 +38,38 @@ describe('markers of the map', () => {
     expect(placed.options.iconAnchor).toEqual(at);
     expect(placedIcon(source, anchor, rotation)).toBe(placed);
     if (rotation) expect((placed.createIcon().firstChild as HTMLImageElement).style.transform).toBe('rotate(180deg)');
+  });
+
+  it('keeps only the markers near the view of a long list, and brings them in as the camera moves', async () => {
+    // A view of 400 by 300 (the test's document lays nothing out).
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300);
+    let handle: MapHandle | null = null;
+    let tapped = '';
+    const at = (id: string, latitude: number) => ({
+      id,
+      position: { latitude, longitude: 10 },
+      icon: icon(),
+      onTap: () => (tapped = id),
+    });
+    const { container } = render(
+      <div style={{ width: 400, height: 300 }}>
+        <MapView
+          initialPosition={{ latitude: 10, longitude: 10 }}
+          initialZoom={10}
+          markersNearViewOnly
+          markers={[at('here', 10), at('far', 40)]}
+          onCreated={(h) => (handle = h)}
+        />
+      </div>,
+    );
+    const shown = () =>
+      [...container.querySelectorAll('.leaflet-marker-icon')].map((m) => m.getAttribute('title'));
+    await vi.waitFor(() => expect(shown()).toEqual(['here']));
+    act(() => handle!.moveCamera({ latitude: 40, longitude: 10 }));
+    expect(shown()).toEqual(['far']);
+    fireEvent.click(container.querySelector('[title="far"]')!);
+    expect(tapped).toBe('far');
+    vi.restoreAllMocks();
   });
 });

@@ -6,6 +6,7 @@ import { clampZoom, mapCoordinate, maxMapZoom, minMapZoom, type LatLng, type Lat
 import { placedIcon, type MarkerAnchor } from './map_marker_icon';
 import { mapAttribution, mapTileUrl } from './map_tiles';
 import { MapPolygons, type MapPolygon } from './map_polygons';
+import { NearViewMarkers } from './near_view_markers';
 
 /** A marker of a map: an id the tests and the page can name it by, its point and icon. */
 export interface MapMarker {
@@ -40,6 +41,11 @@ export interface MapViewProps {
   children?: ReactNode;
   /** Outlined areas drawn under the markers. */
   polygons?: readonly MapPolygon[];
+  /**
+   * For a long list of markers (hundreds): only those near the view are on the
+   * page, made in one layer (markers with popups need the usual form).
+   */
+  markersNearViewOnly?: boolean;
   label?: string;
 }
 
@@ -137,7 +143,8 @@ export function MapView(props: MapViewProps) {
         <TileLayer url={mapTileUrl()} attribution={mapAttribution()} maxZoom={maxMapZoom} minZoom={minMapZoom} />
         <CameraEvents {...props} />
         {props.polygons && props.polygons.length > 0 ? <MapPolygons polygons={props.polygons} /> : null}
-        {markers.map((m) => (
+        {props.markersNearViewOnly ? <NearViewMarkers markers={markers} /> : null}
+        {(props.markersNearViewOnly ? [] : markers).map((m) => (
           <Marker
             key={m.id}
             position={toLeaflet(m.position)}

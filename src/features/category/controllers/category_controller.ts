@@ -37,6 +37,8 @@ export class CategoryController extends Controller implements CategoryAccess {
   /** The name the held list was found by; "" for the whole list. */
   private listSearch = '';
   private listLoad = 0;
+  /** The held empty list stands for a load that found neither a stored copy nor an answer; the next load asks again. */
+  private listFailed = false;
   private readonly pageLoads = { product: 0, restaurant: 0 };
 
   constructor(private readonly categoryServiceInterface: CategoryServiceInterface) {
@@ -64,7 +66,7 @@ export class CategoryController extends Controller implements CategoryAccess {
       fromRecall = false,
     }: { dataSource?: DataSourceEnum; fromRecall?: boolean } = {},
   ): Promise<void> {
-    const held = this.categoryList != null && (search !== '' || this.listSearch === '');
+    const held = this.categoryList != null && !this.listFailed && (search !== '' || this.listSearch === '');
     if (held && !reload && !fromRecall) return Promise.resolve();
     return this.loadCategoryList(++this.listLoad, search, dataSource, fromRecall);
   }
@@ -87,6 +89,14 @@ export class CategoryController extends Controller implements CategoryAccess {
     }
     const list = await this.categoryServiceInterface.getCategoryList(DataSourceEnum.client, search);
     if (load !== this.listLoad) return;
+    if (list == null && (this.categoryList == null || this.listFailed)) {
+      // Neither a stored copy nor an answer: no categories rather than their placeholder for ever.
+      this.categoryList = [];
+      this.listSearch = search;
+      this.listFailed = true;
+      this.update();
+      return;
+    }
     this.prepareCategoryList(list, search);
   }
 
@@ -94,6 +104,7 @@ export class CategoryController extends Controller implements CategoryAccess {
     if (list != null) {
       this.categoryList = [...list];
       this.listSearch = search;
+      this.listFailed = false;
     }
     this.update();
   }

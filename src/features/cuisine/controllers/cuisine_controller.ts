@@ -1,6 +1,6 @@
 import { DataSourceEnum } from '../../../common/enums/data_source_enum';
 import { Controller } from '../../../helper/controller';
-import type { CuisineModel } from '../domain/models/cuisine_model';
+import { CuisineModel } from '../domain/models/cuisine_model';
 import type { CuisineRestaurantModel } from '../domain/models/cuisine_restaurant_model';
 import type { CuisineServiceInterface } from '../domain/services/cuisine_service_interface';
 
@@ -38,6 +38,9 @@ export class CuisineController extends Controller {
       const fresh = model.cuisines ?? [];
       this.selectedCuisineList = pickedIds.map((id) => fresh.findIndex((c) => id != null && c.id === id)).filter((i) => i >= 0);
       this.cuisineModel = model;
+    } else if (dataSource === DataSourceEnum.client && this.cuisineModel == null) {
+      // Neither a stored copy nor an answer: no cuisines rather than their placeholder for ever.
+      this.cuisineModel = new CuisineModel({ cuisines: [] });
     }
     this.update();
     if (dataSource === DataSourceEnum.local) void this.getCuisineList({ dataSource: DataSourceEnum.client });

@@ -115,4 +115,12 @@ describe('dine-in pages', () => {
     await empty.getDineInRestaurantList(2, false);
     expect(empty.dineInModel).toBeNull();
   });
+
+  it('reads an answer without its list as no restaurants, the same list at every read', async () => {
+    const { controller } = setUp({ statusCode: 200, statusText: '', bodyString: '{}', body: {} });
+    await controller.getDineInRestaurantList(1, false);
+    expect(controller.dineInRestaurants).toEqual([]);
+    // A view following the list compares it by identity: a new one at each read never settles.
+    expect(controller.dineInRestaurants).toBe(controller.dineInRestaurants);
+  });
 });

@@ -4,6 +4,8 @@ import type { DineInAccess } from '../../../interface/dine_in';
 import type { DineInModel } from '../domain/models/dine_in_model';
 import type { DineInServiceInterface } from '../domain/services/dine_in_service_interface';
 
+const noRestaurants: readonly Restaurant[] = Object.freeze([]);
+
 /**
  * The dine-in restaurant list and its filters. The filters outlive the list
  * screen: the home feed's and the map's next page 1 use them too.
@@ -25,8 +27,9 @@ export class DineInController extends Controller implements DineInAccess {
     super();
   }
 
+  /** Null while loading; an answer without its list holds none (the same empty list at every read, so views settle). */
   get dineInRestaurants(): readonly Restaurant[] | null {
-    return this.dineInModel?.restaurants ?? (this.dineInModel ? [] : null);
+    return this.dineInModel?.restaurants ?? (this.dineInModel ? noRestaurants : null);
   }
 
   /**

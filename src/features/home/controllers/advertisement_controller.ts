@@ -35,7 +35,10 @@ export class AdvertisementController extends Controller {
     const load = this.load;
     const list = await this.advertisementServiceInterface.getAdvertisementList(dataSource);
     if (load !== this.load) return;
-    if (list != null) {
+    if (list == null && dataSource === DataSourceEnum.client && this.advertisements == null) {
+      // Neither a stored copy nor an answer: no highlights rather than their placeholder for ever.
+      this.advertisements = [];
+    } else if (list != null) {
       const replaced = list !== this.advertisements;
       this.advertisements = list;
       // A new list is shown from its first card: a video there holds the carousel until it ends.

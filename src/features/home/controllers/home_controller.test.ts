@@ -219,13 +219,35 @@ describe('the cashback for an amount', () => {
 describe('the advertisements', () => {
   it('are emptied at every load, shown from the stored copy, then from the network', async () => {
     cache.set('/api/v1/advertisement/list', JSON.stringify([{ id: 1, add_type: 'video_promotion' }]));
-    const { client } = fakeClient({ '/api/v1/advertisement/list': { body: [{ id: 2 }, { id: 3 }] } });
+    // The backend answers after the cache: the stored copy shows first.
+    const { client, uris } = fakeClient({
+      '/api/v1/advertisement/list': async () => (await settle(), { body: [{ id: 2 }, { id: 3 }] }),
+    });
     const ads = new AdvertisementController(new AdvertisementService(new AdvertisementRepository(client)));
     const seen: (number[] | null)[] = [];
     ads.subscribe(() => seen.push(ads.advertisements?.map((a) => a.id ?? 0) ?? null));
     await ads.getAdvertisementList();
     await settle();
+    await settle();
     expect(seen).toEqual([[1], [2, 3]]);
+    expect(uris).toEqual(['/api/v1/advertisement/list']);
+  });
+
+  it('are drawn from the backend when the stored copy is slow, which then never covers them', async () => {
+    let release!: (row: string) => void;
+    vi.spyOn(LocalClient, 'organize').mockImplementation(async (source) =>
+      source === DataSourceEnum.client ? null : new Promise<string>((r) => (release = r)),
+    );
+    const { client, uris } = fakeClient({ '/api/v1/advertisement/list': { body: [{ id: 2 }, { id: 3 }] } });
+    const ads = new AdvertisementController(new AdvertisementService(new AdvertisementRepository(client)));
+    const loading = ads.getAdvertisementList();
+    await vi.waitFor(() => expect(ads.advertisements?.map((a) => a.id)).toEqual([2, 3]));
+    await loading;
+    release(JSON.stringify([{ id: 1 }]));
+    await settle();
+    expect(ads.advertisements?.map((a) => a.id)).toEqual([2, 3]);
+    // One request: the backend's answer the stored copy's read asked for is the one drawn.
+    expect(uris).toEqual(['/api/v1/advertisement/list']);
   });
 
   it('changes the auto-play flag without announcing unless told', () => {

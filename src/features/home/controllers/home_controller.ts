@@ -27,6 +27,8 @@ export class HomeController extends Controller {
   showCashbackButton = true;
 
   private readonly loads = { banners: 0, offers: 0, amount: 0 };
+  /** The banners shown empty because their last load found neither a stored copy nor an answer; the next load asks again. */
+  private bannersFailed = false;
 
   constructor(private readonly homeServiceInterface: HomeServiceInterface) {
     super();
@@ -36,7 +38,7 @@ export class HomeController extends Controller {
     reload: boolean,
     { dataSource = DataSourceEnum.local, fromRecall = false }: { dataSource?: DataSourceEnum; fromRecall?: boolean } = {},
   ): Promise<void> {
-    if (this.bannerImages != null && !reload && !fromRecall) return;
+    if (this.bannerImages != null && !reload && !fromRecall && !this.bannersFailed) return;
     if (!fromRecall) {
       this.bannerImages = null;
       this.bannerTargets = null;
@@ -47,7 +49,15 @@ export class HomeController extends Controller {
     const load = this.loads.banners;
     const model = await this.homeServiceInterface.getBannerList(dataSource);
     if (load !== this.loads.banners) return;
-    if (model != null) this.prepareBannerList(model);
+    if (model != null) {
+      this.prepareBannerList(model);
+      this.bannersFailed = false;
+    } else if (dataSource === DataSourceEnum.client && (this.bannerImages == null || this.bannersFailed)) {
+      // Neither a stored copy nor an answer: no banners rather than a placeholder for ever.
+      this.bannerImages = [];
+      this.bannerTargets = [];
+      this.bannersFailed = true;
+    }
     this.update();
     if (dataSource === DataSourceEnum.local) {
       void this.getBannerList(false, { dataSource: DataSourceEnum.client, fromRecall: true });

@@ -9,7 +9,6 @@ import { NotificationDot } from '../../../common/widgets/notification_dot';
 import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
 import { useCurrentConfig } from '../../../common/widgets/use_current_config';
 import { AddressHelper } from '../../../core/helper/address_helper';
-import { currentConfig } from '../../../core/helper/current_config';
 import { SessionController } from '../../../core/session/controllers/session_controller';
 import { routeBuilt } from '../../../helper/built_routes';
 import { find, registry } from '../../../helper/registry';
@@ -21,8 +20,9 @@ import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
 import { tr } from '../../../util/messages';
 import { HomeController } from '../controllers/home_controller';
-import { loadHomeData, loadSignedInData, refreshHomeData } from '../home_feed_loader';
+import { loadSignedInData, refreshHomeData } from '../home_feed_loader';
 import { homeFeedSources } from '../home_feed_sources';
+import { takeHomeFeedLoad } from '../home_feed_start';
 import { BadWeatherWidget } from '../widgets/bad_weather_widget';
 import { BestReviewItemViewWidget } from '../widgets/best_review_item_view_widget';
 import { CashBackDialogWidget } from '../widgets/cash_back_dialog_widget';
@@ -179,14 +179,8 @@ export function HomeScreen() {
   useEffect(() => {
     let live = true;
     const pending = timers.current;
-    firstLoad.current ??= (async () => {
-      try {
-        const sources = await homeFeedSources();
-        await loadHomeData(sources, false, currentConfig(), find(SessionController).isLoggedIn());
-      } catch (error) {
-        console.error('The home feed could not be loaded:', error);
-      }
-    })();
+    // Started with the page's code when this is the page's first screen.
+    firstLoad.current ??= takeHomeFeedLoad();
     void firstLoad.current.then(() => {
       if (!live) return;
       setLoaded(true);

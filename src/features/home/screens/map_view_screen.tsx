@@ -220,6 +220,7 @@ export function MapViewScreen({ fromDineInScreen }: MapViewScreenProps) {
       initialPosition={storedPoint}
       initialZoom={restaurantMapZoom}
       markers={markers}
+      markersNearViewOnly
       onCreated={(handle) => {
         mapRef.current = handle;
         infoWindow.attach(handle);

@@ -7,6 +7,7 @@ import Search from '@mui/icons-material/Search';
 import { Box, ButtonBase } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { PaginatedListViewWidget } from '../../../common/widgets/paginated_list_view_widget';
 import { ProductViewWidget } from '../../../common/widgets/product_view_widget';
 import { NotificationDot } from '../../../common/widgets/notification_dot';
@@ -31,6 +32,8 @@ import { OrderAgainViewWidget } from '../widgets/order_again_view_widget';
 import { PromotionalBannerViewWidget } from '../widgets/promotional_banner_view_widget';
 import { ReferBannerViewWidget } from '../widgets/refer_banner_view_widget';
 import { SliverDelegate } from '../widgets/sliver_delegate';
+import { RestaurantShimmer } from '../widgets/restaurant_shimmer';
+import { RestaurantWidget } from '../widgets/restaurant_widget';
 import { BannerViewWidget1 } from '../widgets/theme1/banner_view_widget1';
 import { BestReviewedItemWidget1 } from '../widgets/theme1/best_reviewed_item_widget1';
 import { CategoryWidget1 } from '../widgets/theme1/category_widget1';
@@ -152,6 +155,9 @@ function SearchPill() {
   );
 }
 
+/** The home's one-per-row restaurant card and its placeholder, drawn by the kit's grid. */
+const homeRestaurantCard = { Card: RestaurantWidget, Shimmer: RestaurantShimmer };
+
 /** Every restaurant, page by page, on the home's one-per-row cards. */
 function AllRestaurantsList({
   scrollController,
@@ -161,6 +167,16 @@ function AllRestaurantsList({
   const model = useLoadedSelector(RestaurantAccess, (r) => r.restaurantModel) ?? null;
   // The list grows in place as pages arrive: its length marks a new page.
   useLoadedSelector(RestaurantAccess, (r) => r.restaurantModel?.restaurants?.length ?? -1);
+  const failed = useLoadedSelector(RestaurantAccess, (r) => r.restaurantListFailed) ?? false;
+  if (model == null && failed) {
+    return (
+      <LoadErrorView
+        showBack={false}
+        minHeight="230px"
+        onRetry={() => void registry.findLoaded(RestaurantAccess)?.getRestaurantList(1, true)}
+      />
+    );
+  }
   return (
     <PaginatedListViewWidget
       scrollController={scrollController}
@@ -174,7 +190,7 @@ function AllRestaurantsList({
           restaurants={model?.restaurants ?? null}
           isRestaurant
           padding="0 10px"
-          showHomeRestaurantCard
+          restaurantCard={homeRestaurantCard}
           noDataText={tr('there_is_no_restaurant')}
         />
       }

@@ -1,4 +1,5 @@
 import type { RefObject } from 'react';
+import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { PaginatedListViewWidget } from '../../../common/widgets/paginated_list_view_widget';
 import { RestaurantsViewWidget } from '../../../common/widgets/restaurants_view_widget';
 import { registry } from '../../../helper/registry';
@@ -13,6 +14,16 @@ export function AllRestaurantsWidget({ scrollController }: { scrollController?: 
   const model = useControllerSelector(RestaurantAccess, (r) => r.restaurantModel);
   // The restaurants list grows in place as pages arrive: its length marks a new page.
   useControllerSelector(RestaurantAccess, (r) => r.restaurantModel?.restaurants?.length ?? -1);
+  const failed = useControllerSelector(RestaurantAccess, (r) => r.restaurantListFailed);
+  if (model == null && failed) {
+    return (
+      <LoadErrorView
+        showBack={false}
+        minHeight="230px"
+        onRetry={() => void registry.findLoaded(RestaurantAccess)?.getRestaurantList(1, true)}
+      />
+    );
+  }
   return (
     <PaginatedListViewWidget
       scrollController={scrollController}

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { AddressModel } from '../../../common/models/address_model';
 import { AddressHelper } from '../../../core/helper/address_helper';
 import { registry } from '../../../helper/registry';
@@ -39,9 +39,13 @@ async function fetchAlertData(): Promise<BadWeatherAlertData | null> {
 export function BadWeatherWidget() {
   const isDesktop = useIsDesktop();
   const [alert, setAlert] = useState<BadWeatherAlertData | null>(null);
+  // One lookup for the life of the section: an effect run again for the same section (as the
+  // development build's strict mode does) takes up the lookup already made.
+  const lookup = useRef<Promise<BadWeatherAlertData | null> | null>(null);
   useEffect(() => {
     let live = true;
-    void fetchAlertData().then((data) => {
+    lookup.current ??= fetchAlertData();
+    void lookup.current.then((data) => {
       if (live) setAlert(data);
     });
     return () => {

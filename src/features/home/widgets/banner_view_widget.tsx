@@ -1,6 +1,6 @@
 import { Box, ButtonBase } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import useEmblaCarousel from 'embla-carousel-react';
+import { useCarouselAfterPaint } from '../../../helper/use_carousel_after_paint';
 import { useEffect, useRef } from 'react';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { ShimmerBlock } from '../../../common/widgets/product_shimmer';
@@ -79,7 +79,7 @@ function bannerListKey(images: object): number {
 }
 
 function BannerCarousel({ images, current }: { images: (string | null)[]; current: number }) {
-  const [emblaRef, emblaApi] = useEmblaCarousel({ loop: true, align: 'center', duration: 30 });
+  const [emblaRef, emblaApi] = useCarouselAfterPaint({ loop: true, align: 'center', duration: 30 });
   const box = useRef<HTMLDivElement>(null);
   useCarouselAutoplay(emblaApi, box, bannerAdvanceMs, true);
 
@@ -110,7 +110,10 @@ function BannerCarousel({ images, current }: { images: (string | null)[]; curren
   return (
     <Box ref={box}>
       <Box ref={emblaRef} sx={{ overflow: 'hidden' }} aria-roledescription="carousel">
-        <Box sx={{ display: 'flex' }}>
+        {/* Until the carousel has measured its slides (after its first paint), the first one stands centred as it will then. */}
+        <Box
+          sx={{ display: 'flex', transform: emblaApi || images.length < 3 ? undefined : 'translateX(10%)' }}
+        >
           {images.map((image, i) => (
             <Box key={i} data-testid="banner-slide" sx={{ flex: '0 0 80%', minWidth: 0, aspectRatio: '2.5', maxHeight: 160 }}>
               <ButtonBase

@@ -7,6 +7,7 @@ import { find } from '../../../helper/registry';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
+import { prefersReducedMotion } from '../../../platform/motion_preference';
 import { videoPlayerFactory, type VideoPlayer } from '../../../platform/video_player';
 import { AdvertisementController } from '../controllers/advertisement_controller';
 import type { AdvertisementModel } from '../domain/models/advertisement_model';
@@ -45,7 +46,8 @@ function PlayerView({ player }: { player: VideoPlayer }) {
 }
 
 /**
- * A video advertisement: the video plays muted once ready, with its controls,
+ * A video advertisement: the video plays muted once ready (under reduced
+ * motion only from its play control), with its controls,
  * and its real end (or a failure) lets the carousel move on; the arrow
  * opens the restaurant. One player per card, released when the card goes;
  * a set-up that finishes after that starts nothing.
@@ -74,7 +76,8 @@ export function HighlightVideoWidget({ advertisement }: { advertisement: Adverti
     setPlayer(made);
     setStage('loading');
     made
-      .open({ muted: true, autoplay: true, loop: false, controls: true })
+      // Under reduced motion the video waits for its play control.
+      .open({ muted: true, autoplay: !prefersReducedMotion(), loop: false, controls: true })
       .then(() => {
         if (!live) return;
         void made.setVolume(0);

@@ -1,9 +1,10 @@
 import { Box, Typography } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import useEmblaCarousel from 'embla-carousel-react';
+import { useCarouselAfterPaint } from '../../../helper/use_carousel_after_paint';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { find } from '../../../helper/registry';
 import { useControllerSelector } from '../../../helper/use_controller_selector';
+import { useNearView } from '../../../helper/use_near_view';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoRegular } from '../../../util/styles';
@@ -33,11 +34,17 @@ function VideoWaiting({ advertisement }: { advertisement: AdvertisementModel }) 
 
 function HighlightCarousel({ advertisements, wide }: { advertisements: AdvertisementModel[]; wide: boolean }) {
   const loop = advertisements.length >= 3;
-  const [emblaRef, emblaApi] = useEmblaCarousel({ loop, align: wide ? 'center' : 'start', duration: 30 });
+  const [emblaRef, emblaApi] = useCarouselAfterPaint({
+    loop,
+    align: wide ? 'center' : 'start',
+    duration: 30,
+  });
   const box = useRef<HTMLDivElement>(null);
   const autoPlay = useControllerSelector(AdvertisementController, (a) => a.autoPlay);
   const [inView, setInView] = useState<readonly number[]>(wide ? [0, 1, 2] : [0]);
   useCarouselAutoplay(emblaApi, box, highlightAdvanceMs, autoPlay);
+  // The video player's code comes when the highlights are about to be seen, not with the home's first view.
+  const near = useNearView(box);
 
   useEffect(() => {
     if (!emblaApi) return;
@@ -65,11 +72,18 @@ function HighlightCarousel({ advertisements, wide }: { advertisements: Advertise
   return (
     <Box ref={box}>
       <Box ref={emblaRef} sx={{ overflow: 'hidden', height: 280 }} aria-roledescription="carousel">
-        <Box sx={{ display: 'flex', height: '100%' }}>
+        {/* Until the carousel has measured its cards (after its first paint), the first one stands where it will then. */}
+        <Box
+          sx={{
+            display: 'flex',
+            height: '100%',
+            transform: emblaApi || !wide || !loop ? undefined : `translateX(${100 / 3}%)`,
+          }}
+        >
           {advertisements.map((advertisement, i) => (
             <Box key={advertisement.id ?? `at-${i}`} data-testid="highlight-slide" sx={{ flex: `0 0 ${wide ? 100 / 3 : 100}%`, minWidth: 0 }}>
               {isVideoAdvertisement(advertisement) ? (
-                inView.includes(i) ? (
+                near && inView.includes(i) ? (
                   <Suspense fallback={<VideoWaiting advertisement={advertisement} />}>
                     <HighlightVideoWidget advertisement={advertisement} />
                   </Suspense>

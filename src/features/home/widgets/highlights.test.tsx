@@ -29,6 +29,20 @@ let controller: AdvertisementController;
 let players: FakeVideoPlayerFactory;
 let restore: () => void;
 
+/** Whether the highlights stand near the view; the stand-in observer tells every element it watches. */
+const view = { near: true, watchers: new Set<() => void>() };
+class NearViewObserver {
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element) {
+    const tell = () =>
+      this.callback([{ isIntersecting: view.near, target } as IntersectionObserverEntry], this as never);
+    view.watchers.add(tell);
+    tell();
+  }
+  disconnect() {}
+  unobserve() {}
+}
+
 async function show(list: Record<string, unknown>[] | null, wide = false) {
   setWindowWidth(wide ? 1440 : 390);
   // Every answer is a new list, as a reload gets.
@@ -49,6 +63,9 @@ const step = (ms: number) =>
 
 beforeEach(() => {
   vi.useFakeTimers();
+  view.near = true;
+  view.watchers.clear();
+  vi.stubGlobal('IntersectionObserver', NearViewObserver);
   setUpKit();
   players = new FakeVideoPlayerFactory();
   restore = setVideoPlayerFactoryForTest(players);
@@ -56,6 +73,7 @@ beforeEach(() => {
 
 afterEach(() => {
   restore();
+  vi.unstubAllGlobals();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -147,6 +165,18 @@ describe('the video advertisement', () => {
     expect(controller.autoPlay).toBe(false);
     act(() => player.seek(3));
     expect(controller.autoPlay).toBe(true);
+  });
+
+  it('loads its player only once the highlights come near the view', async () => {
+    view.near = false;
+    await show([videoAd(1), restaurantAd(2)]);
+    await step(0);
+    expect(players.players).toHaveLength(0);
+    expect(screen.getByTestId('highlight-video')).toBeTruthy();
+    view.near = true;
+    act(() => view.watchers.forEach((tell) => tell()));
+    await step(0);
+    expect(players.players).toHaveLength(1);
   });
 
   it('shows the placeholder for a video that fails, and lets the carousel move on', async () => {

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import useEmblaCarousel from 'embla-carousel-react';
+import { useCarouselAfterPaint } from '../../../helper/use_carousel_after_paint';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import type { Product } from '../../../common/models/product_model';
 import { ArrowIconButtonWidget } from '../../../common/widgets/arrow_icon_button_widget';
@@ -27,7 +27,7 @@ const Card = memo(function Card({ product }: { product: Product }) {
 export function PopularFoodNearbyViewWidget() {
   const isDesktop = useIsDesktop();
   const foods = useControllerSelector(ProductAccess, (p) => p.popularFoodList);
-  const [emblaRef, emblaApi] = useEmblaCarousel({ loop: true, align: 'start', duration: 25 });
+  const [emblaRef, emblaApi] = useCarouselAfterPaint({ loop: true, align: 'start', duration: 25 });
   const row = useRef<HTMLDivElement>(null);
   const next = useCallback(() => emblaApi?.scrollNext(), [emblaApi]);
   useAutoAdvance(row, emblaApi ? next : null, popularFoodAdvanceMs);

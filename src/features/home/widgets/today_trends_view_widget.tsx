@@ -40,9 +40,10 @@ function TrendsBar({ strip }: { strip: RefObject<HTMLElement | null> }) {
     const onResize = () => {
       if (fits(node)) setProgress(1);
     };
-    onResize();
+    // The observer's first report, after layout, tells whether the strip fits: no early layout to find out.
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onResize);
-    observer?.observe(node);
+    if (observer) observer.observe(node);
+    else onResize();
     node.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       if (frame != null) cancelAnimationFrame(frame);

@@ -1,14 +1,16 @@
 import { useEffect, type RefObject } from 'react';
+import { useReducedMotion } from '../../../helper/use_reduced_motion';
 
 /**
  * Runs `advance` every `everyMs` while the element is on screen and the page
  * is visible; a hidden page, a hidden tab of the shell or a row scrolled
- * away stops the timer.
+ * away stops the timer; under reduced motion it never runs.
  */
 export function useAutoAdvance(element: RefObject<HTMLElement | null>, advance: (() => void) | null, everyMs: number): void {
+  const still = useReducedMotion();
   useEffect(() => {
     const node = element.current;
-    if (!advance || !node) return;
+    if (!advance || !node || still) return;
     let inView = typeof IntersectionObserver === 'undefined';
     let timer: ReturnType<typeof setInterval> | null = null;
     const stop = () => {
@@ -35,5 +37,5 @@ export function useAutoAdvance(element: RefObject<HTMLElement | null>, advance: 
       observer?.disconnect();
       document.removeEventListener('visibilitychange', follow);
     };
-  }, [element, advance, everyMs]);
+  }, [element, advance, everyMs, still]);
 }

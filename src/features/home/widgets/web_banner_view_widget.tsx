@@ -2,7 +2,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import { Box, ButtonBase } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import useEmblaCarousel from 'embla-carousel-react';
+import { useCarouselAfterPaint } from '../../../helper/use_carousel_after_paint';
 import { useEffect } from 'react';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { ShimmerBlock } from '../../../common/widgets/product_shimmer';
@@ -54,7 +54,7 @@ export function WebBannerViewWidget({ controller }: { controller: HomeController
   const images = controller.bannerImages;
   const pages = images == null ? 0 : Math.ceil(images.length / perPage);
   const current = controller.currentBannerIndex;
-  const [emblaRef, emblaApi] = useEmblaCarousel({ loop: false, duration: 35, watchDrag: true });
+  const [emblaRef, emblaApi] = useCarouselAfterPaint({ loop: false, duration: 35, watchDrag: true });
 
   useEffect(() => {
     if (!emblaApi) return;

@@ -92,11 +92,15 @@ describe('the campaign controller', () => {
     expect(calls).toEqual(['items local', 'items client']);
   });
 
-  it('keeps the list absent when neither copy arrives', async () => {
-    const { controller } = setUp();
+  it('shows no campaigns when neither copy arrives, and asks again at the next load', async () => {
+    const { controller, calls } = setUp();
     await controller.getItemCampaignList(false);
     await new Promise((r) => setTimeout(r, 0));
-    expect(controller.itemCampaigns).toBeNull();
+    // An empty row, not a placeholder that never ends.
+    expect(controller.itemCampaigns).toEqual([]);
+    await controller.getItemCampaignList(false);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls).toEqual(['items local', 'items client', 'items local', 'items client']);
   });
 
   it('asks for the details by the whole-number id and drops an answer for another campaign or a stale one', async () => {

@@ -14,6 +14,8 @@ export class CampaignController extends Controller {
   itemCampaigns: Product[] | null = null;
 
   private detailsLoad = 0;
+  /** The campaigns shown empty because their last load found neither a stored copy nor an answer; the next load asks again. */
+  private campaignsFailed = false;
 
   constructor(private readonly campaignServiceInterface: CampaignServiceInterface) {
     super();
@@ -26,10 +28,17 @@ export class CampaignController extends Controller {
       fromRecall = false,
     }: { dataSource?: DataSourceEnum; fromRecall?: boolean } = {},
   ): Promise<void> {
-    if (this.itemCampaigns != null && !reload && !fromRecall) return;
+    if (this.itemCampaigns != null && !reload && !fromRecall && !this.campaignsFailed) return;
     if (!fromRecall) this.itemCampaigns = null;
     const list = await this.campaignServiceInterface.getItemCampaignList(dataSource);
-    if (list) this.itemCampaigns = list;
+    if (list) {
+      this.itemCampaigns = list;
+      this.campaignsFailed = false;
+    } else if (dataSource === DataSourceEnum.client && (this.itemCampaigns == null || this.campaignsFailed)) {
+      // Neither a stored copy nor an answer: the row shows empty instead of its placeholder for ever.
+      this.itemCampaigns = [];
+      this.campaignsFailed = true;
+    }
     this.update();
     if (dataSource === DataSourceEnum.local) {
       void this.getItemCampaignList(false, { dataSource: DataSourceEnum.client, fromRecall: true });

@@ -189,6 +189,7 @@ export class ProductController extends Controller {
       },
       fetch: (source) => this.productServiceInterface.getPopularProductList(source, this.popularFoodType),
       announce: () => this.update(),
+      emptyWhenFailed: true,
     });
   }
 

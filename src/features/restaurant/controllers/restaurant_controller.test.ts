@@ -123,6 +123,74 @@ describe('RestaurantController typed lists', () => {
   });
 });
 
+describe('RestaurantController loads that find nothing', () => {
+  const loaders = [
+    [
+      'popular',
+      (c: RestaurantController) => c.getPopularRestaurantList(false, 'all', false),
+      (c: RestaurantController) => c.popularRestaurantList,
+    ],
+    [
+      'latest',
+      (c: RestaurantController) => c.getLatestRestaurantList(false, 'all', false),
+      (c: RestaurantController) => c.latestRestaurantList,
+    ],
+    [
+      'recently viewed',
+      (c: RestaurantController) => c.getRecentlyViewedRestaurantList(false, 'all', false),
+      (c: RestaurantController) => c.recentlyViewedRestaurantList,
+    ],
+    [
+      'order again',
+      (c: RestaurantController) => c.getOrderAgainRestaurantList(false),
+      (c: RestaurantController) => c.orderAgainRestaurantList,
+    ],
+  ] as const;
+  const failures: [string, ApiResponse][] = [
+    ['an error answer', answer({ message: 'Server error' }, 500)],
+    ['an object where the list belongs', answer({})],
+  ];
+
+  for (const [failure, failed] of failures) {
+    it.each(loaders)(
+      `%s row under ${failure}: empty instead of loading for ever, asked again next time`,
+      async (_row, load, list) => {
+        const { controller, uris, answerWith } = setUp(() => failed);
+        await load(controller);
+        await settle();
+        expect(list(controller)).toEqual([]);
+        answerWith(() => answer([restaurantJson(4)]));
+        await load(controller);
+        await settle();
+        expect(list(controller)?.map((r) => r.id)).toEqual([4]);
+        expect(uris).toHaveLength(2);
+      },
+    );
+  }
+
+  it('keeps the stored copy when the backend fails after it', async () => {
+    cache.set('/api/v1/restaurants/popular', JSON.stringify([restaurantJson(9)]));
+    const { controller } = setUp(() => answer({}, 500));
+    await controller.getPopularRestaurantList(false, 'all', false);
+    await settle();
+    expect(controller.popularRestaurantList?.map((r) => r.id)).toEqual([9]);
+  });
+
+  it('marks the filtered list failed when its first page finds nothing, and a reload from page 1 clears it', async () => {
+    const { controller, answerWith } = setUp(() => answer({}));
+    await controller.getRestaurantList(1, false);
+    await settle();
+    expect(controller.restaurantModel).toBeNull();
+    expect(controller.restaurantListFailed).toBe(true);
+    answerWith(() => answer({ total_size: 1, offset: '1', restaurants: [restaurantJson(3)] }));
+    const retry = controller.getRestaurantList(1, true);
+    expect(controller.restaurantListFailed).toBe(false);
+    await retry;
+    await settle();
+    expect(controller.restaurantModel?.restaurants?.map((r) => r.id)).toEqual([3]);
+  });
+});
+
 describe('RestaurantController filtered list', () => {
   const page = (offset: number, ids: number[]) =>
     answer({ total_size: 30, offset: String(offset), restaurants: ids.map((id) => restaurantJson(id)) });

@@ -53,6 +53,11 @@ function firstPageCopy(page: RestaurantModel): RestaurantModel {
   });
 }
 
+/** A page that carries no restaurant list is no page: it would show placeholders for ever, or empty the list's counts. */
+function usablePage(page: RestaurantModel | null): RestaurantModel | null {
+  return page?.restaurants != null ? page : null;
+}
+
 /**
  * Every restaurant list, the current restaurant with its menu, its
  * recommended foods and the food search inside it, and the rules that say
@@ -66,6 +71,13 @@ export class RestaurantController extends Controller implements RestaurantAccess
   latestRestaurantList: Restaurant[] | null = null;
   recentlyViewedRestaurantList: Restaurant[] | null = null;
   orderAgainRestaurantList: Restaurant[] | null = null;
+  /** The first page of the filtered list could not be had (no stored copy, no answer): the block shows its failure. */
+  restaurantListFailed = false;
+  /**
+   * The rows whose latest load ended with neither a stored copy nor an answer:
+   * they show empty, and the next load asks again as if none were held.
+   */
+  private readonly failedLists = new Set<TypedList | 'orderAgain'>();
   private currentRestaurant: Restaurant | null = null;
   /** The latest details load ended without a restaurant (an error answer, an unreadable body or no answer). */
   detailsFailed = false;
@@ -139,6 +151,7 @@ export class RestaurantController extends Controller implements RestaurantAccess
     if (fromMap) return this.getMapRestaurantList(reload);
     if (reload) {
       this.restaurantModel = null;
+      this.restaurantListFailed = false;
       this.update();
     }
     if (offset === 1 && source === DataSourceEnum.local) this.loads.filtered++;
@@ -169,6 +182,11 @@ export class RestaurantController extends Controller implements RestaurantAccess
     });
     // A page asked for with filters that have changed since, or for a list restarted since, is dropped.
     if (load !== this.loads.filtered) return;
+    if (usablePage(page) == null && offset === 1 && this.restaurantModel == null) {
+      this.restaurantListFailed = true;
+      this.update();
+      return;
+    }
     this.prepareRestaurantPage(offset, page);
   }
 
@@ -195,7 +213,7 @@ export class RestaurantController extends Controller implements RestaurantAccess
     };
     const home =
       this.restaurantModel ??
-      (await this.restaurantServiceInterface.getRestaurantList({ ...options, fromMap: false, source: DataSourceEnum.local }));
+      (await this.restaurantServiceInterface.getRestaurantList({ ...options, fromMap: false, source: DataSourceEnum.local, storedOnly: true }));
     if (load !== this.loads.map) return;
     if (home != null) {
       this.mapRestaurantModel = firstPageCopy(home);
@@ -211,11 +229,13 @@ export class RestaurantController extends Controller implements RestaurantAccess
     this.update();
   }
 
-  private prepareRestaurantPage(offset: number, page: RestaurantModel | null): void {
+  private prepareRestaurantPage(offset: number, answer: RestaurantModel | null): void {
+    const page = usablePage(answer);
     if (page == null) return;
     if (offset === 1 || this.restaurantModel == null) {
       if (offset !== 1) return;
       this.restaurantModel = page;
+      this.restaurantListFailed = false;
     } else {
       this.restaurantModel.totalSize = page.totalSize;
       this.restaurantModel.offset = page.offset;
@@ -287,7 +307,7 @@ export class RestaurantController extends Controller implements RestaurantAccess
     this.type = type;
     if (reload && (list !== 'recentlyViewed' || !fromRecall)) this[field] = null;
     if (notify) this.update();
-    if (this[field] != null && !reload && !fromRecall) return;
+    if (this[field] != null && !reload && !fromRecall && !this.failedLists.has(list)) return;
     if (!fromRecall) this.loads[list]++;
     const load = this.loads[list];
     const answer = await this.restaurantServiceInterface.getTypedRestaurantList({
@@ -297,7 +317,7 @@ export class RestaurantController extends Controller implements RestaurantAccess
     });
     // A list of a type that is no longer current is dropped.
     if (load !== this.loads[list]) return;
-    if (answer != null) this[field] = answer;
+    this[field] = this.settledList(list, this[field], answer, dataSource);
     this.update();
     if (dataSource === DataSourceEnum.local) {
       void this.getTypedList(list, false, type, false, {
@@ -305,6 +325,26 @@ export class RestaurantController extends Controller implements RestaurantAccess
         fromRecall: true,
       });
     }
+  }
+
+  /**
+   * A row after one step of its load: the answer when there is one; when the
+   * backend's step ends without one and nothing is shown, an empty row marked
+   * failed (its placeholder would otherwise stay for ever); else what is held.
+   */
+  private settledList(
+    list: TypedList | 'orderAgain',
+    held: Restaurant[] | null,
+    answer: Restaurant[] | null,
+    source: DataSourceEnum,
+  ): Restaurant[] | null {
+    if (answer != null) {
+      this.failedLists.delete(list);
+      return answer;
+    }
+    if (source !== DataSourceEnum.client || (held != null && !this.failedLists.has(list))) return held;
+    this.failedLists.add(list);
+    return [];
   }
 
   async getOrderAgainRestaurantList(
@@ -322,7 +362,12 @@ export class RestaurantController extends Controller implements RestaurantAccess
       isOrderAgain: true,
     });
     if (load !== this.loads.orderAgain) return;
-    if (answer != null) this.orderAgainRestaurantList = answer;
+    this.orderAgainRestaurantList = this.settledList(
+      'orderAgain',
+      this.orderAgainRestaurantList,
+      answer,
+      dataSource,
+    );
     this.update();
     if (dataSource === DataSourceEnum.local)
       void this.getOrderAgainRestaurantList(false, { dataSource: DataSourceEnum.client });
@@ -337,6 +382,8 @@ export class RestaurantController extends Controller implements RestaurantAccess
     this.loads.orderAgain++;
     this.recentlyViewedRestaurantList = null;
     this.orderAgainRestaurantList = null;
+    this.failedLists.delete('recentlyViewed');
+    this.failedLists.delete('orderAgain');
     this.restaurantServiceInterface.forgetUserLists();
     this.update();
   }

@@ -1,10 +1,11 @@
-import { AppBar, Box, ButtonBase, Chip, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Chip, IconButton, Toolbar, Typography } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { kitColours } from '../../../common/widgets/kit_colours';
 import { PaginatedListViewWidget } from '../../../common/widgets/paginated_list_view_widget';
 import { ProductViewWidget } from '../../../common/widgets/product_view_widget';
+import { RecentSearchesWidget } from '../../../common/widgets/recent_searches_widget';
 import { SearchFieldWidget } from '../../../common/widgets/search_field_widget';
 import {
   useTextEditingController,
@@ -19,7 +20,7 @@ import { SearchAccess } from '../../../interface/search';
 import { appNavigator } from '../../../platform/navigator';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
-import { robotoBold, robotoMedium } from '../../../util/styles';
+import { robotoBold } from '../../../util/styles';
 import { RestaurantController } from '../controllers/restaurant_controller';
 
 /** Saves the field's text in the history and searches it from the first page with the held type. */
@@ -73,31 +74,14 @@ function StartView({ field, storeID }: { field: TextEditingController; storeID: 
   };
   return (
     <Box>
-      {search.historyList.length > 0 ? (
-        <>
-          <Heading
-            text={tr('recent_search')}
-            action={
-              <ButtonBase
-                onClick={() => search.clearSearchAddress()}
-                sx={{ color: 'error.main', ...robotoMedium, fontSize: Dimensions.fontSizeSmall }}
-              >
-                {tr('clear_all')}
-              </ButtonBase>
-            }
-          />
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }} data-testid="history-chips">
-            {search.historyList.map((text, i) => (
-              <Chip
-                key={`${i}-${text}`}
-                label={text}
-                onClick={() => searchFor(text)}
-                onDelete={() => search.removeHistory(i)}
-              />
-            ))}
-          </Box>
-        </>
-      ) : null}
+      <RecentSearchesWidget
+        history={search.historyList}
+        onPick={searchFor}
+        onRemove={(i) => search.removeHistory(i)}
+        onClearAll={() => search.clearSearchAddress()}
+        shape="chips"
+        testId="history-chips"
+      />
       {restaurants.categoryList != null ? (
         <>
           <Heading text={tr('popular_categories')} />

@@ -58,6 +58,7 @@ export class ReviewController extends Controller {
       },
       fetch: (source) => this.fetchReviewed(source, this.productType),
       announce: () => this.update(),
+      emptyWhenFailed: true,
     });
   }
 

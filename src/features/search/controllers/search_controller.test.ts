@@ -186,11 +186,37 @@ describe('search results and paging', () => {
     expect(c.searchRestList).toHaveLength(3);
   });
 
-  it('a failed first page leaves the list unset', async () => {
-    const kit = searchKit(() => answer(null, 1));
+  it.each([
+    ['no answer', answer(null, 1), false],
+    ['an error answer', answer({ message: 'Server error' }, 500), false],
+    ['a food answer without its list', answer({ total_size: 3 }), false],
+    ['a restaurant answer without its list', answer({ total_size: 3 }), true],
+  ])(
+    'a first page with %s leaves the list unset and the tab failed, until the next first page',
+    async (_name, failed, restaurants) => {
+      const kit = searchKit(() => failed);
+      const c = kit.controller;
+      c.setRestaurant(restaurants);
+      await c.searchData('p', 1);
+      expect(restaurants ? c.searchRestList : c.searchProductList).toBeNull();
+      expect([c.searchFailed(false), c.searchFailed(true)]).toEqual([!restaurants, restaurants]);
+      expect(c.isSearchMode).toBe(false);
+      kit.answerWith(() => answer(restaurants ? restaurantPage(2) : foodPage(2)));
+      const retry = c.searchData('p', 1);
+      expect(c.searchFailed(restaurants)).toBe(false);
+      await retry;
+      expect(restaurants ? c.searchRestList : c.searchProductList).toHaveLength(2);
+    },
+  );
+
+  it('a later page without its list keeps the rows and the tab unfailed', async () => {
+    const kit = searchKit(() => answer(foodPage(10, { total: 25 })));
     await kit.controller.searchData('p', 1);
-    expect(kit.controller.searchProductList).toBeNull();
-    expect(kit.controller.isSearchMode).toBe(false);
+    kit.answerWith(() => answer({}));
+    await kit.controller.loadNextPage();
+    expect(kit.controller.searchProductList).toHaveLength(10);
+    expect(kit.controller.searchFailed(false)).toBe(false);
+    expect(kit.controller.offset).toBe(1);
   });
 });
 

@@ -81,6 +81,8 @@ export class SearchController extends Controller implements SearchAccess {
 
   /** Raised by every page-1 request of a tab: older answers of that tab are dropped. */
   private generation = [0, 0];
+  /** Per tab (foods, restaurants): its latest first page ended without a list to show. */
+  private readonly firstPageFailed = [false, false];
 
   constructor(private readonly searchServiceInterface: SearchServiceInterface) {
     super();
@@ -133,6 +135,7 @@ export class SearchController extends Controller implements SearchAccess {
       this.paginate = true;
     } else {
       this.generation[tab]++;
+      this.firstPageFailed[tab] = false;
       if (isRestaurant) this.searchRestList = null;
       else this.searchProductList = null;
     }
@@ -142,39 +145,41 @@ export class SearchController extends Controller implements SearchAccess {
     if (willUpdate) this.update();
 
     const response = await this.searchServiceInterface.getSearchData(text, offset, isRestaurant, filters);
-    if (generation === this.generation[tab] && response.statusCode === 200) {
-      this.readAnswer(text, offset, isRestaurant, response.body);
+    if (generation === this.generation[tab]) {
+      const read = response.statusCode === 200 && this.readAnswer(text, offset, isRestaurant, response.body);
+      // A first page that shows nothing (an error, a time-out, an answer without its list) is the tab's failure.
+      if (!read && offset === 1) this.firstPageFailed[tab] = true;
     }
     this.paginate = false;
     this.update();
   }
 
-  private readAnswer(text: string, offset: number, isRestaurant: boolean, body: unknown): void {
+  /** Whether the tab's latest first page ended without a list: the tab shows its failure with a retry. */
+  searchFailed(isRestaurant: boolean): boolean {
+    return this.firstPageFailed[isRestaurant ? 1 : 0] ?? false;
+  }
+
+  /** Takes a page into its tab; false when the answer carries no list to show. */
+  private readAnswer(text: string, offset: number, isRestaurant: boolean, body: unknown): boolean {
     if (text === '') {
       if (isRestaurant) this.searchRestList = [];
       else this.searchProductList = [];
-      return;
+      return true;
     }
     const current = isRestaurant === this.isRestaurant;
     if (isRestaurant) {
       const page = RestaurantModel.tryFromJson(body);
-      if (page == null) return;
-      this.searchRestList = [
-        ...(offset === 1 ? [] : (this.searchRestList ?? [])),
-        ...(page.restaurants ?? []),
-      ];
+      if (page?.restaurants == null) return false;
+      this.searchRestList = [...(offset === 1 ? [] : (this.searchRestList ?? [])), ...page.restaurants];
       if (current) {
         this.totalSize = page.totalSize;
         this.offset = page.offset;
       }
-      return;
+      return true;
     }
     const page = ProductModel.tryFromJson(body);
-    if (page == null) return;
-    this.searchProductList = [
-      ...(offset === 1 ? [] : (this.searchProductList ?? [])),
-      ...(page.products ?? []),
-    ];
+    if (page?.products == null) return false;
+    this.searchProductList = [...(offset === 1 ? [] : (this.searchProductList ?? [])), ...page.products];
     if (current) {
       this.totalSize = page.totalSize;
       this.offset = page.offset;
@@ -183,6 +188,7 @@ export class SearchController extends Controller implements SearchAccess {
       this.lowerValue = page.minPrice ?? 0;
       this.upperValue = page.maxPrice ?? 0;
     }
+    return true;
   }
 
   /**

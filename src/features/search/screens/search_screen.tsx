@@ -2,11 +2,11 @@ import { Box, ButtonBase, Chip, Grid, IconButton, Typography } from '@mui/materi
 import type { Theme } from '@mui/material/styles';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import CallMade from '@mui/icons-material/CallMade';
-import Close from '@mui/icons-material/Close';
 import FilterList from '@mui/icons-material/FilterList';
 import Mic from '@mui/icons-material/Mic';
 import SearchIcon from '@mui/icons-material/Search';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { RecentSearchesWidget } from '../../../common/widgets/recent_searches_widget';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { kitColours } from '../../../common/widgets/kit_colours';
@@ -29,7 +29,7 @@ import { CartAccess } from '../../../interface/cart';
 import { appNavigator } from '../../../platform/navigator';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
-import { robotoBold, robotoMedium } from '../../../util/styles';
+import { robotoBold } from '../../../util/styles';
 import { SessionController } from '../../../core/session/controllers/session_controller';
 import { SearchController } from '../controllers/search_controller';
 import { SearchResultWidget } from '../widgets/search_result_widget';
@@ -65,43 +65,15 @@ function InitialView({ isLoggedIn, searchFor }: { isLoggedIn: boolean; searchFor
   const Card = source?.CardWidget;
   return (
     <Box>
-      {search.historyList.length > 0 ? (
-        <>
-          <Heading
-            text={tr('recent_search')}
-            action={
-              <ButtonBase
-                onClick={() => search.clearSearchAddress()}
-                sx={{ color: 'error.main', ...robotoMedium, fontSize: Dimensions.fontSizeSmall }}
-              >
-                {tr('clear_all')}
-              </ButtonBase>
-            }
-          />
-          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }} data-testid="search-history">
-            {search.historyList.slice(0, 10).map((text, i) => (
-              <Box
-                component="li"
-                key={`${i}-${text}`}
-                sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}
-              >
-                <ButtonBase
-                  onClick={() => searchFor(text)}
-                  sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: '8px', py: '8px' }}
-                >
-                  <SearchIcon fontSize="small" sx={{ color: 'text.disabled' }} />
-                  <Typography noWrap sx={{ fontSize: Dimensions.fontSizeDefault }}>
-                    {text}
-                  </Typography>
-                </ButtonBase>
-                <IconButton size="small" aria-label={tr('remove')} onClick={() => search.removeHistory(i)}>
-                  <Close fontSize="small" />
-                </IconButton>
-              </Box>
-            ))}
-          </Box>
-        </>
-      ) : null}
+      <RecentSearchesWidget
+        history={search.historyList}
+        onPick={searchFor}
+        onRemove={(i) => search.removeHistory(i)}
+        onClearAll={() => search.clearSearchAddress()}
+        shape="rows"
+        limit={10}
+        testId="search-history"
+      />
       {isLoggedIn && (suggested == null || suggested.length > 0) ? (
         <>
           <Heading text={tr('recommended')} />
@@ -204,11 +176,18 @@ export function SearchScreen() {
     const loggedIn = registry.isRegistered(SessionController) && registry.find(SessionController).isLoggedIn();
     const controller = registry.find(SearchController);
     controller.setSearchMode(false);
-    if (loggedIn) void controller.getSuggestedFoods();
-    void registry.findLoaded(CuisineAccess)?.getCuisineList();
     controller.getHistoryList();
     return loggedIn;
   });
+  // The opening's requests, once: an effect run again for the same screen (as the development
+  // build's strict mode does, and as it calls the state's starter twice) asks nothing more.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    if (isLoggedIn) void registry.find(SearchController).getSuggestedFoods();
+    void registry.findLoaded(CuisineAccess)?.getCuisineList();
+  }, [isLoggedIn]);
 
   useEffect(
     () => () => {

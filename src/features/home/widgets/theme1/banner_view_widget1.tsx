@@ -5,6 +5,7 @@ import { CustomImageWidget } from '../../../../common/widgets/custom_image_widge
 import { find } from '../../../../helper/registry';
 import { useWindowWidth } from '../../../../helper/responsive_helper';
 import { useControllerSelector } from '../../../../helper/use_controller_selector';
+import { useReducedMotion } from '../../../../helper/use_reduced_motion';
 import { tr } from '../../../../util/messages';
 import { HomeController } from '../../controllers/home_controller';
 import { openBanner } from '../open_banner';
@@ -33,11 +34,13 @@ export function BannerViewWidget1() {
     find(HomeController).setCurrentIndex(((to % count) + count) % count, true);
   };
 
+  // Under reduced motion the banners turn only when the user turns them.
+  const still = useReducedMotion();
   useEffect(() => {
-    if (held || count < 2) return;
+    if (held || count < 2 || still) return;
     const timer = setTimeout(() => turn.current(position + 1), bannerAdvanceMs);
     return () => clearTimeout(timer);
-  }, [held, count, position]);
+  }, [held, count, position, still]);
 
   if (images != null && images.length === 0) return null;
   const height = width * 0.45;

@@ -117,22 +117,28 @@ describe('RestaurantRepository stored copies', () => {
       '/api/v1/restaurants/get-restaurants',
       '/api/v1/restaurants/get-restaurants?filter_data=all&top_rated=0&discount=0&veg=1&non_veg=0',
     ]);
-    const stored = await repo.getList({ ...defaults, source: DataSourceEnum.local });
+    const stored = await repo.getList({ ...defaults, source: DataSourceEnum.local, storedOnly: true });
     expect(stored?.offset).toBe(1);
-    expect(await repo.getList({ ...defaults, source: DataSourceEnum.local, discount: 1 })).toBeNull();
+    expect(
+      await repo.getList({ ...defaults, source: DataSourceEnum.local, discount: 1, storedOnly: true }),
+    ).toBeNull();
   });
 
   it('reads a typed list back from its path without the query', async () => {
-    const { client, uris } = recordingClient(() => answer([restaurantJson(1), restaurantJson(2)]));
+    const { client, uris, answerWith } = recordingClient(() =>
+      answer([restaurantJson(1), restaurantJson(2)]),
+    );
     const repo = new RestaurantRepository(client);
     await repo.getRestaurantList({ source: DataSourceEnum.client, isPopular: true, type: 'veg' });
+    // The backend is slower than the cache this time: the stored copy is the local read's answer.
+    answerWith(() => new Promise(() => {}));
     const stored = await repo.getRestaurantList({
       source: DataSourceEnum.local,
       isPopular: true,
       type: 'all',
     });
     expect(stored?.map((r) => r.id)).toEqual([1, 2]);
-    expect(uris).toHaveLength(1);
+    expect(uris).toEqual(['/api/v1/restaurants/popular?type=veg', '/api/v1/restaurants/popular?type=all']);
   });
 
   it('overwrites the user’s own lists with an empty body, which reads as none', async () => {

@@ -83,6 +83,7 @@ export class RestaurantRepository extends RestaurantRepositoryInterface {
       what: 'a page of restaurants',
       // Only the home's first page stands in for the list at the next start; the map's longer page is not it.
       store: options.offset === 1 && !options.fromMap,
+      race: options.storedOnly !== true,
     });
   }
 

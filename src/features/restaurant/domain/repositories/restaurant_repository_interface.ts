@@ -18,6 +18,8 @@ export interface RestaurantListOptions extends RestaurantFilters {
   offset: number;
   fromMap: boolean;
   source: DataSourceEnum;
+  /** A local read of the stored page alone: no page of the backend follows it, so none is asked for beside it. */
+  storedOnly?: boolean;
 }
 
 export interface TypedListOptions {

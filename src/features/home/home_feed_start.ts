@@ -1,0 +1,37 @@
+import { SessionController } from '../../core/session/controllers/session_controller';
+import { currentConfig } from '../../core/helper/current_config';
+import { registry } from '../../helper/registry';
+import { loadHomeData } from './home_feed_loader';
+import { homeFeedSources } from './home_feed_sources';
+
+/** The load routine started ahead of the home screen, for the screen that shows next to take up. */
+let ahead: Promise<void> | null = null;
+
+function runLoadRoutine(): Promise<void> {
+  return (async () => {
+    const sources = await homeFeedSources();
+    const signedIn =
+      registry.isRegistered(SessionController) && registry.find(SessionController).isLoggedIn();
+    await loadHomeData(sources, false, currentConfig(), signedIn);
+  })().catch((error: unknown) => console.error('The home feed could not be loaded:', error));
+}
+
+/**
+ * Starts the feed's load routine with the home page's code, before the page
+ * first renders: its requests go out beside the page's drawing instead of
+ * after it. Started once, until a screen takes it up.
+ */
+export function startHomeFeedAhead(): void {
+  ahead ??= runLoadRoutine();
+}
+
+/**
+ * The load routine of a home screen that starts: the one started ahead of it
+ * when there is one (taken once), else a new one, so that each screen runs
+ * the routine once and the page's first screen does not run it twice.
+ */
+export function takeHomeFeedLoad(): Promise<void> {
+  const load = ahead ?? runLoadRoutine();
+  ahead = null;
+  return load;
+}
