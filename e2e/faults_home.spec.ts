@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { checkLoadFault, loadFaults } from './fault_table';
 import { test, expect, type Fake, storedAddress } from './fixtures';
+import { homeCustomerLists, homeGuestLists } from './home_lists';
 
 // The home and the search under bad answers: every request of the home answered with {} leaves its
 // section empty or failed (never a render loop or a placeholder for ever), the home's list of every
@@ -14,24 +15,10 @@ const allRestaurants = '/api/v1/restaurants/get-restaurants/all';
 const homeRequests = [
   '/api/v1/config/get-zone-id',
   '/api/v1/customer/cart/list',
-  '/api/v1/banners',
-  '/api/v1/categories',
-  '/api/v1/cuisine',
-  '/api/v1/advertisement/list',
-  '/api/v1/restaurants/dine-in',
-  '/api/v1/restaurants/popular',
-  '/api/v1/campaigns/item',
-  '/api/v1/products/popular',
-  '/api/v1/restaurants/latest',
-  '/api/v1/products/most-reviewed',
-  allRestaurants,
+  ...homeGuestLists,
   '/api/v1/customer/info',
-  '/api/v1/restaurants/recently-viewed-restaurants',
-  '/api/v1/customer/order-again',
   '/api/v1/customer/notifications',
-  '/api/v1/customer/order/running-orders',
-  '/api/v1/customer/address/list',
-  '/api/v1/cashback/list',
+  ...homeCustomerLists,
 ];
 
 /** What a section shows while its list loads. */

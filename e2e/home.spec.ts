@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { audit } from './audit';
 import { test, expect, type Fake, storedAddress } from './fixtures';
+import { homeCustomerLists, homeGuestLists } from './home_lists';
 import { workedRestaurant, workedAddress } from './worked_checkout';
 import { workedRow } from './worked_cart';
 
@@ -17,26 +18,8 @@ async function openHome(page: Page, fake: Fake, stored: Record<string, string>):
 }
 
 /** The feed's lists, in the order the load routine starts them. */
-const guestLists = [
-  '/api/v1/banners',
-  '/api/v1/categories',
-  '/api/v1/cuisine',
-  '/api/v1/advertisement/list',
-  '/api/v1/restaurants/dine-in',
-  '/api/v1/restaurants/popular',
-  '/api/v1/campaigns/item',
-  '/api/v1/products/popular',
-  '/api/v1/restaurants/latest',
-  '/api/v1/products/most-reviewed',
-  '/api/v1/restaurants/get-restaurants/all',
-];
-const customerLists = [
-  '/api/v1/restaurants/recently-viewed-restaurants',
-  '/api/v1/customer/order-again',
-  '/api/v1/customer/order/running-orders',
-  '/api/v1/customer/address/list',
-  '/api/v1/cashback/list',
-];
+const guestLists = homeGuestLists;
+const customerLists = homeCustomerLists;
 
 async function asked(fake: Fake, paths: string[]) {
   await expect.poll(async () => {

@@ -334,14 +334,7 @@ async function prepareReturningGuest() {
 async function prepareHomeFirstVisit() {
   await forget(appUrl);
   await emptyHttpCache();
-  const page = await context.newPage();
-  await page.goto(`${appUrl}/assets/image/logo.svg`);
-  await page.evaluate((a) => {
-    localStorage.clear();
-    localStorage.setItem('intro', 'false');
-    localStorage.setItem('user_address', a);
-  }, benchAddress);
-  await page.close();
+  await seedOrigin(appUrl, { intro: 'false', user_address: benchAddress });
 }
 
 const firstPageMark = 'pelmiq-first-page';
@@ -465,6 +458,17 @@ function longestChain(lhr, until) {
 
 // --- start-up runs -----------------------------------------------------------
 
+/** A guest who has been here: the configuration, the address and the response cache stored; the worker gone. */
+const returningGuest = {
+  name: 'returning guest',
+  url: appUrl,
+  dist: appDist,
+  expect: /\/\?from-splash=/,
+  prepare: prepareReturningGuest,
+  before: () => dropWorker(appUrl),
+  keepStorage: true,
+};
+
 const cases = [
   {
     name: 'first visit',
@@ -473,15 +477,7 @@ const cases = [
     expect: /\/language\?page=splash/,
     before: () => forget(appUrl),
   },
-  {
-    name: 'returning guest',
-    url: appUrl,
-    dist: appDist,
-    expect: /\/\?from-splash=/,
-    prepare: prepareReturningGuest,
-    before: () => dropWorker(appUrl),
-    keepStorage: true,
-  },
+  returningGuest,
   {
     name: 'returning + worker',
     url: appUrl,
@@ -508,13 +504,8 @@ const cases = [
         yardstick: `bare home${w}`,
       },
       {
+        ...returningGuest,
         name: `home returning guest${w}`,
-        url: appUrl,
-        dist: appDist,
-        expect: /\/\?from-splash=/,
-        prepare: prepareReturningGuest,
-        before: () => dropWorker(appUrl),
-        keepStorage: true,
         wide,
         visual: true,
         yardstick: `bare home${w}`,

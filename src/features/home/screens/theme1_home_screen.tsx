@@ -7,7 +7,6 @@ import Search from '@mui/icons-material/Search';
 import { Box, ButtonBase } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode, type RefObject } from 'react';
-import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { PaginatedListViewWidget } from '../../../common/widgets/paginated_list_view_widget';
 import { ProductViewWidget } from '../../../common/widgets/product_view_widget';
 import { NotificationDot } from '../../../common/widgets/notification_dot';
@@ -23,7 +22,7 @@ import { appNavigator } from '../../../platform/navigator';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
-import { allRestaurantsPageSize } from '../widgets/all_restaurants_widget';
+import { AllRestaurantsFailure, allRestaurantsPageSize } from '../widgets/all_restaurants_widget';
 import { BadWeatherWidget } from '../widgets/bad_weather_widget';
 import { DineInWidget } from '../widgets/dine_in_widget';
 import { FilterViewWidget } from '../widgets/filter_view_widget';
@@ -168,15 +167,7 @@ function AllRestaurantsList({
   // The list grows in place as pages arrive: its length marks a new page.
   useLoadedSelector(RestaurantAccess, (r) => r.restaurantModel?.restaurants?.length ?? -1);
   const failed = useLoadedSelector(RestaurantAccess, (r) => r.restaurantListFailed) ?? false;
-  if (model == null && failed) {
-    return (
-      <LoadErrorView
-        showBack={false}
-        minHeight="230px"
-        onRetry={() => void registry.findLoaded(RestaurantAccess)?.getRestaurantList(1, true)}
-      />
-    );
-  }
+  if (model == null && failed) return <AllRestaurantsFailure />;
   return (
     <PaginatedListViewWidget
       scrollController={scrollController}

@@ -9,21 +9,24 @@ import { RestaurantAccess } from '../../../interface/restaurant';
 /** The page size of the filtered restaurant list, as the list asks the backend for it. */
 export const allRestaurantsPageSize = 12;
 
+/** The list of every restaurant when its first page could not be had: the error view, whose retry loads page 1 again. */
+export function AllRestaurantsFailure() {
+  return (
+    <LoadErrorView
+      showBack={false}
+      minHeight="230px"
+      onRetry={() => void registry.findLoaded(RestaurantAccess)?.getRestaurantList(1, true)}
+    />
+  );
+}
+
 /** Every restaurant of the zone, page by page, following the filters of the header. */
 export function AllRestaurantsWidget({ scrollController }: { scrollController?: RefObject<HTMLElement | null> | null }) {
   const model = useControllerSelector(RestaurantAccess, (r) => r.restaurantModel);
   // The restaurants list grows in place as pages arrive: its length marks a new page.
   useControllerSelector(RestaurantAccess, (r) => r.restaurantModel?.restaurants?.length ?? -1);
   const failed = useControllerSelector(RestaurantAccess, (r) => r.restaurantListFailed);
-  if (model == null && failed) {
-    return (
-      <LoadErrorView
-        showBack={false}
-        minHeight="230px"
-        onRetry={() => void registry.findLoaded(RestaurantAccess)?.getRestaurantList(1, true)}
-      />
-    );
-  }
+  if (model == null && failed) return <AllRestaurantsFailure />;
   return (
     <PaginatedListViewWidget
       scrollController={scrollController}
