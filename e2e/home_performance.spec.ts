@@ -57,6 +57,37 @@ function watchLayoutReads(): void {
   requestAnimationFrame(frame);
 }
 
+/**
+ * Records, frame by frame, where each carousel's slides and the cards in them stand, relative to the
+ * carousel's own box, and whether the carousel library has set it up (it moves the slides' row then).
+ */
+function watchCarouselSlides(): void {
+  const w = window as unknown as { __slides: Record<string, { layouts: string[]; setUp: boolean }> };
+  w.__slides = {};
+  const frame = () => {
+    document.querySelectorAll('[aria-roledescription="carousel"]').forEach((carousel) => {
+      const name = carousel
+        .closest('section[data-testid], [data-testid="web-banner-view"]')
+        ?.getAttribute('data-testid');
+      const row = carousel.firstElementChild as HTMLElement | null;
+      if (!name || !row || row.children.length === 0) return;
+      const box = carousel.getBoundingClientRect();
+      const at = (e: Element | null) => {
+        const r = e?.getBoundingClientRect();
+        return r ? `${Math.round(r.left - box.left)}+${Math.round(r.width)}` : '-';
+      };
+      const layout = [...row.children]
+        .map((slide) => `${at(slide)}/${at(slide.firstElementChild)}`)
+        .join(' ');
+      const seen = (w.__slides[name] ??= { layouts: [], setUp: false });
+      if (seen.layouts.at(-1) !== layout) seen.layouts.push(layout);
+      seen.setUp ||= row.style.transform.includes('translate3d');
+    });
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
 async function openHome(page: Page, fake: import('./fixtures').Fake): Promise<void> {
   await fake.seed(page, guest);
   await page.goto('/');
@@ -99,6 +130,34 @@ test.describe('the home quick and still', () => {
       .poll(() => page.evaluate(() => (window as unknown as { __late: number }).__late))
       .toBeGreaterThan(0);
     expect(await page.evaluate(() => (window as unknown as { __early: string[] }).__early)).toEqual([]);
+  });
+
+  test('a carousel that sets itself up moves none of its slides or cards on screen', async ({
+    page,
+    fake,
+    isMobile,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.addInitScript(watchCarouselSlides);
+    await openHome(page, fake);
+    const carousels = isMobile
+      ? ['banner-view', 'popular-foods-nearby']
+      : ['web-banner-view', 'popular-foods-nearby'];
+    const slides = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { __slides: Record<string, { layouts: string[]; setUp: boolean }> }).__slides,
+      );
+    await expect
+      .poll(async () => {
+        const seen = await slides();
+        return carousels.filter((c) => seen[c]?.setUp);
+      })
+      .toEqual(carousels);
+    // A few frames after the last set-up, then each carousel has stood in one place all along.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const seen = await slides();
+    for (const c of carousels) expect(seen[c]!.layouts, c).toHaveLength(1);
   });
 
   test('under reduced motion no carousel moves by itself', async ({ page, fake, isMobile }) => {

@@ -11,7 +11,13 @@ import { ResponsiveHelper } from '../../src/helper/responsive_helper';
 import { earlyStartScript, homeTabModules, languagePictures, languageTables, pageFiles, pageModules, storedKeys } from './early_start';
 
 const base = 'https://api.pelmiq.example';
-const files = { language: ['/c/language-1.js', '/assets/image/language_bg.svg'], home: ['/c/dashboard-2.js'], location: ['/c/location-3.js'] };
+const address = JSON.stringify({ latitude: '23.7', longitude: '90.4', zone_ids: [1] });
+const files = {
+  language: ['/c/language-1.js', '/assets/image/language_bg.svg'],
+  home: ['/c/dashboard-2.js'],
+  location: ['/c/location-3.js'],
+  wideHome: ['/c/wide-4.js', '/c/dashboard-2.js'],
+};
 
 /** Runs the start script over a stored state; answers what it sent and the links it added. */
 function runScript(stored: Record<string, string>, script = earlyStartScript(base, files), innerWidth = 390) {
@@ -79,7 +85,6 @@ describe('the page start script', () => {
     expect([...wanted].sort()).toEqual([...homeTabModules].sort());
   });
 
-  const address = JSON.stringify({ latitude: '23.7', longitude: '90.4', zone_ids: [1] });
   it.each<[string, Record<string, string>, boolean]>([
     ['a first visit', {}, true],
     ['a first visit with a language chosen before', { language_code: 'ar' }, true],
@@ -128,6 +133,16 @@ describe('the page start script', () => {
     expect(links.map((l) => (l.rel === 'preload' ? `preload ${l.as}` : l.rel))).toEqual(
       files[likelyFirstPage(store)].map((f) => (f.endsWith('.js') ? 'modulepreload' : 'preload image')),
     );
+  });
+
+  it.each<[string, Record<string, string>, number, string[]]>([
+    ['a returning user on a phone', { intro: 'false', user_address: address }, 390, files.home],
+    ['a returning user just narrower than a desktop', { intro: 'false', user_address: address }, 1299, files.home],
+    ['a returning user on a desktop', { intro: 'false', user_address: address }, 1300, [...files.home, ...files.wideHome]],
+    ['a first visit on a desktop', {}, 1300, files.language],
+    ['a returning user without an address on a desktop', { intro: 'false' }, 1300, files.location],
+  ])('%s: the code of its likely page, the wide home\'s with the home on a desktop', (_name, stored, width, wanted) => {
+    expect(runScript(stored, earlyStartScript(base, files), width).links.map((l) => l.href)).toEqual(wanted);
   });
 
   it.each<[string, Record<string, string>, number]>([
@@ -199,6 +214,10 @@ describe('the likely pages\' files', () => {
       chunk('c/shell.js', ['c/button.js'], { moduleIds: ['/app/src/features/dashboard/screens/dashboard_screen.tsx'] }),
       chunk('c/register.js', ['c/order_model.js', 'c/runtime.js'], { facadeModuleId: '/app/src/features/order/register.ts' }),
       chunk('c/order_model.js', []),
+      // The wide window's menu bar, beside the shell's code it imports.
+      chunk('c/wide_home_road.js', ['c/shell.js', 'c/runtime.js'], {
+        moduleIds: ['/app/src/features/dashboard/widgets/web_menu_bar.tsx'],
+      }),
       { type: 'asset' as const, fileName: 'assets/map.css' },
     ];
     const bundle = Object.fromEntries(outputs.map((output) => [output.fileName, output]));
@@ -206,6 +225,7 @@ describe('the likely pages\' files', () => {
       language: ['/c/language_screen.js', '/c/button.js', '/c/ripple.js', '/assets/image/language_bg.svg'],
       home: ['/c/shell.js', '/c/button.js', '/c/ripple.js', '/c/register.js', '/c/order_model.js'],
       location: [],
+      wideHome: ['/c/wide_home_road.js', '/c/shell.js', '/c/button.js', '/c/ripple.js'],
     });
   });
 });

@@ -12,6 +12,9 @@ type OutputChunk = Rollup.OutputChunk;
 
 export type LikelyPage = 'language' | 'home' | 'location';
 
+/** A likely page, or the wide window's part of the home: the code loaded ahead of the page that opens. */
+export type Road = LikelyPage | 'wideHome';
+
 /** The stored settings the script reads; the app's names for them are in `AppConstants`. */
 export const storedKeys = {
   intro: 'intro',
@@ -51,6 +54,16 @@ export const pageModules: Record<LikelyPage, string[]> = {
   location: ['src/common/widgets/location_entry_helper.ts'],
 };
 
+/**
+ * What the home shows on a wide window before it first paints beyond the phone's home: the menu bar with its
+ * drawer (`loadWideMenuBar`). In a chunk of its own, loaded beside the home's when the window is wide, so that
+ * the bar does not come in a wave of small chunks after the page's code.
+ */
+export const wideHomeModules = ['src/features/dashboard/widgets/web_menu_bar.tsx'];
+
+/** Every road's modules: the likely pages' and the wide home's. */
+export const roadModules: Record<Road, string[]> = { ...pageModules, wideHome: wideHomeModules };
+
 /** The pictures the language page shows at once (`languagePagePictures`), asked for beside its code. */
 export const languagePictures = ['/assets/image/language_bg.svg', '/assets/image/english.png'];
 
@@ -80,7 +93,7 @@ function scriptJson(value: unknown): string {
  */
 export function earlyStartScript(
   baseUrl: string,
-  files: Partial<Record<LikelyPage, string[]>>,
+  files: Partial<Record<Road, string[]>>,
   { startTable = false }: { startTable?: boolean } = {},
 ): string {
   const k = storedKeys;
@@ -92,7 +105,7 @@ try{var o=JSON.parse(g(${scriptJson(k.userAddress)})),c=function(v){return typeo
 if(o&&typeof o==="object"&&!Array.isArray(o)){var la=c(o.latitude),lo=c(o.longitude);if(n(la)&&n(lo)){h.latitude=JSON.stringify(la);h.longitude=JSON.stringify(lo);if(Array.isArray(o.zone_ids))h.zoneId=JSON.stringify(o.zone_ids.filter(function(i){return Number.isInteger(i)}))}}}catch(e){}
 window.pelmiqEarlyConfig={url:u,headers:h,response:fetch(u,{headers:h})}}
 var p=g(${scriptJson(k.intro)})!=="false"?"language":g(${scriptJson(k.userAddress)})?"home":"location";
-(${scriptJson(files)}[p]||[]).forEach(function(f){var l=d.createElement("link");if(/\\.js$/.test(f))l.rel="modulepreload";else{l.rel="preload";l.as="image"}l.href=f;d.head.appendChild(l)})
+var w=${scriptJson(files)};(w[p]||[]).concat(p==="home"&&window.innerWidth>=${desktopMinWidth}&&w.wideHome||[]).forEach(function(f){var l=d.createElement("link");if(/\\.js$/.test(f))l.rel="modulepreload";else{l.rel="preload";l.as="image"}l.href=f;d.head.appendChild(l)})
 }catch(e){}try{a||t(${scriptJson(languageTables.whole)})}catch(e){}})();`;
 }
 
@@ -112,13 +125,13 @@ export function pageFiles(
   bundle: OutputBundle,
   root: string,
   base: string,
-  extra: Partial<Record<LikelyPage, string[]>> = {},
-): Partial<Record<LikelyPage, string[]>> {
+  extra: Partial<Record<Road, string[]>> = {},
+): Partial<Record<Road, string[]>> {
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
   const entryFiles = new Set<string>();
   for (const entry of chunks.filter((c) => c.isEntry)) chunkFiles(bundle, entry, new Set(), entryFiles);
-  const files: Partial<Record<LikelyPage, string[]>> = {};
-  for (const [page, modules] of Object.entries(pageModules) as [LikelyPage, string[]][]) {
+  const files: Partial<Record<Road, string[]>> = {};
+  for (const [page, modules] of Object.entries(roadModules) as [Road, string[]][]) {
     const own = new Set<string>();
     for (const module of modules) {
       const id = `${root.replace(/\/$/, '')}/${module}`;
@@ -135,7 +148,7 @@ export function pageFiles(
  * build's `VITE_BASE_URL`; the page lists need the built bundle, so the
  * development server's page sends the request only.
  */
-export function earlyStartPlugin(extra: Partial<Record<LikelyPage, string[]>> = { language: languagePictures }): Plugin {
+export function earlyStartPlugin(extra: Partial<Record<Road, string[]>> = { language: languagePictures }): Plugin {
   let config: ResolvedConfig;
   return {
     name: 'pelmiq-early-start',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageModules } from './early_start';
+import { pageModules, wideHomeModules } from './early_start';
 import { roadChunkNames, staticClosure, type GraphModule, type ModuleGraph } from './start_up_chunks';
 
 const root = '/app';
@@ -7,6 +7,7 @@ const nm = '/app/node_modules/kit';
 const barrel = `${nm}/index.mjs`;
 const language = `${root}/${pageModules.language[0]}`;
 const home = `${root}/${pageModules.home[0]}`;
+const wideBar = `${root}/${wideHomeModules[0]}`;
 
 /** A library whose index re-exports thirteen parts, one of them through `export *`. */
 function kit(): Record<string, GraphModule> {
@@ -45,13 +46,15 @@ describe('the start-up roads', () => {
     }
   });
 
-  it('puts a module both roads need in the earlier road, and the rest of each road in its own chunk', () => {
+  it('puts a module two roads need in the earlier road, and the rest of each road in its own chunk', () => {
     const modules: Record<string, GraphModule> = {
       ...kit(),
       [language]: { importedIds: [barrel, '/app/shared.ts'], code: 'import { Part1 } from "kit";\nimport { s } from "./shared.ts";' },
       [home]: { importedIds: [barrel, '/app/shared.ts', '/app/home_only.ts'], code: 'import { Part1, Part3 } from "kit";' },
       '/app/shared.ts': { importedIds: [], code: '' },
       '/app/home_only.ts': { importedIds: [], code: '' },
+      [wideBar]: { importedIds: ['/app/home_only.ts', '/app/drawer.ts'], code: '' },
+      '/app/drawer.ts': { importedIds: [], code: '' },
     };
     const names = roadChunkNames(graph(modules), root);
     expect(names.get(language)).toBe('language_road');
@@ -61,5 +64,8 @@ describe('the start-up roads', () => {
     expect(names.get('/app/home_only.ts')).toBe('home_road');
     expect(names.get(`${nm}/Part3/index.mjs`)).toBe('home_road');
     expect(names.has(`${nm}/Part4/index.mjs`)).toBe(false);
+    // The wide window's menu bar and what only it needs come in one chunk after the home's.
+    expect(names.get(wideBar)).toBe('wide_home_road');
+    expect(names.get('/app/drawer.ts')).toBe('wide_home_road');
   });
 });

@@ -1,5 +1,5 @@
 import { dirname, resolve } from 'node:path';
-import { pageModules, type LikelyPage } from './early_start.ts';
+import { roadModules, type Road } from './early_start.ts';
 
 /**
  * Chunk groups for the pages start-up opens first. Left to itself the bundler
@@ -123,7 +123,7 @@ export function staticClosure(graph: ModuleGraph, from: readonly string[]): Set<
 }
 
 /** The roads grouped, in order: each road's chunk leaves out what an earlier one holds. */
-export const groupedRoads: LikelyPage[] = ['language', 'home'];
+export const groupedRoads: Road[] = ['language', 'home', 'wideHome'];
 
 /** For each module one of the grouped roads opens with, the chunk it goes in: `<road>_road`. */
 export function roadChunkNames(graph: ModuleGraph, root: string): Map<string, string> {
@@ -132,7 +132,7 @@ export function roadChunkNames(graph: ModuleGraph, root: string): Map<string, st
   for (const road of groupedRoads) {
     const own = staticClosure(
       graph,
-      pageModules[road].map((module) => `${base}/${module}`),
+      roadModules[road].map((module) => `${base}/${module}`),
     );
     for (const id of own) if (!names.has(id)) names.set(id, roadChunkName(road));
   }
@@ -140,8 +140,8 @@ export function roadChunkNames(graph: ModuleGraph, root: string): Map<string, st
 }
 
 /** The name of a grouped road's chunk. */
-export function roadChunkName(road: LikelyPage): string {
-  return `${road}_road`;
+export function roadChunkName(road: Road): string {
+  return `${road.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`)}_road`;
 }
 
 /**
@@ -151,7 +151,7 @@ export function roadChunkName(road: LikelyPage): string {
 export function startUpChunkGroups(root: string) {
   let names: Map<string, string> | null = null;
   let seenGraph: unknown = null;
-  const anchor = `${root.replace(/\/$/, '')}/${pageModules.language[0]}`;
+  const anchor = `${root.replace(/\/$/, '')}/${roadModules.language[0]}`;
   return [
     // Listed first, so a module the entry runs never moves to a road's chunk.
     { name: 'index', tags: ['$initial' as const] },

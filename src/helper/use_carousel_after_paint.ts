@@ -4,9 +4,23 @@ import { afterFirstPage } from '../platform/first_page_mark';
 
 type CarouselOptions = Parameters<typeof useEmblaCarousel>[0];
 
+/** The longest a carousel's set-up waits for the page to be idle. */
+export const carouselSetUpLatestMs = 1500;
+
+/** Runs `run` when the browser is idle, at the latest after `carouselSetUpLatestMs`; answers its cancel. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: carouselSetUpLatestMs });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
 /**
  * `useEmblaCarousel`, set up only once the carousel's viewport has been
- * painted (and the app's first page before it). Its slides take their size
+ * painted (and the app's first page before it), in a quiet moment of the
+ * page. Its slides take their size
  * from their styles, so the frame that first shows them needs no measuring;
  * the carousel library measures every slide as it starts, a forced layout that
  * would otherwise land in the task that renders the page. Until then the api
@@ -21,17 +35,18 @@ export function useCarouselAfterPaint(options?: CarouselOptions): UseEmblaCarous
   useEffect(() => {
     if (!viewport) return;
     let frame = 0;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let stopIdle = () => {};
     const cancel = afterFirstPage(() => {
-      // The task after the next frame: the viewport is on screen by then.
+      // After the next frame the viewport is on screen; the set-up waits for a quiet moment besides, so
+      // that measuring every slide does not hold up the sections and pictures still arriving.
       frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => setPainted(viewport), 0);
+        stopIdle = whenIdle(() => setPainted(viewport));
       });
     });
     return () => {
       cancel();
       cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      stopIdle();
     };
   }, [viewport]);
   useEffect(() => {

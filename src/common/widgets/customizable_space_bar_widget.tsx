@@ -93,8 +93,10 @@ const scrollStore = {
   },
   subscribe(listener: () => void): () => void {
     if (scrollStore.listeners.size === 0) {
-      scrollStore.top = readScroll();
+      // Subscribing happens as a header mounts, with the page's new boxes not laid out yet: the offset is
+      // read in the next frame, where reading it forces no layout of its own.
       window.addEventListener('scroll', scrollStore.onScroll, { passive: true });
+      scrollStore.onScroll();
     }
     scrollStore.listeners.add(listener);
     return () => {
@@ -105,7 +107,8 @@ const scrollStore = {
       scrollStore.frame = null;
     };
   },
+  /** The offset last read; a header that renders before any scrolling takes the page as unscrolled. */
   read(): number {
-    return scrollStore.listeners.size > 0 ? scrollStore.top : readScroll();
+    return scrollStore.top;
   },
 };

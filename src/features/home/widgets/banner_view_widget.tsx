@@ -107,18 +107,28 @@ function BannerCarousel({ images, current }: { images: (string | null)[]; curren
   }, [emblaApi]);
 
   const marked = current >= 0 && current < images.length ? current : -1;
+  // From three banners on the carousel loops, so the first one starts centred with the last beside it.
+  const looping = images.length >= 3;
   return (
     <Box ref={box}>
       <Box ref={emblaRef} sx={{ overflow: 'hidden' }} aria-roledescription="carousel">
-        {/* Until the carousel has measured its slides (after its first paint), the first one stands centred as it will then. */}
-        <Box
-          sx={{ display: 'flex', transform: emblaApi || images.length < 3 ? undefined : 'translateX(10%)' }}
-        >
+        {/*
+          Until the carousel has measured its slides (after its first paint), they stand where it will put them:
+          the first centred, the last round the loop on its left, the side ones shrunk. The styles stay the same
+          afterwards, so React never undoes what the carousel sets.
+        */}
+        <Box sx={{ display: 'flex' }} style={looping ? { transform: 'translateX(10%)' } : undefined}>
           {images.map((image, i) => (
-            <Box key={i} data-testid="banner-slide" sx={{ flex: '0 0 80%', minWidth: 0, aspectRatio: '2.5', maxHeight: 160 }}>
+            <Box
+              key={i}
+              data-testid="banner-slide"
+              sx={{ flex: '0 0 80%', minWidth: 0, aspectRatio: '2.5', maxHeight: 160 }}
+              style={looping && i === images.length - 1 ? { transform: `translateX(-${images.length * 100}%)` } : undefined}
+            >
               <ButtonBase
                 aria-label={`${tr('banner')} ${i + 1}`}
                 onClick={() => void openBanner(find(HomeController).bannerTargets?.[i])}
+                style={{ transform: `scale(${i === 0 ? 1 : 1 - sideScale})` }}
                 sx={(theme: Theme) => ({
                   width: '100%',
                   height: '100%',

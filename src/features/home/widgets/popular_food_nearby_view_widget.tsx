@@ -19,6 +19,9 @@ import { useAutoAdvance } from './use_auto_advance';
 /** How often the carousel moves on by itself. */
 export const popularFoodAdvanceMs = 4000;
 
+/** How much a card away from the first position shrinks (half of it at the farthest). */
+const scaleFactor = (isDesktop: boolean) => (isDesktop ? 0.2 : 0.35);
+
 const Card = memo(function Card({ product }: { product: Product }) {
   return <ItemCardWidget product={product} isCentred isFullWidth />;
 });
@@ -34,7 +37,7 @@ export function PopularFoodNearbyViewWidget() {
 
   useEffect(() => {
     if (!emblaApi) return;
-    const factor = isDesktop ? 0.2 : 0.35;
+    const factor = scaleFactor(isDesktop);
     const scale = () => {
       const progress = emblaApi.scrollProgress();
       const snaps = emblaApi.scrollSnapList();
@@ -55,6 +58,9 @@ export function PopularFoodNearbyViewWidget() {
   }, [emblaApi, isDesktop]);
 
   if (foods != null && foods.length === 0) return null;
+  const slideShare = isDesktop ? 20 : 47;
+  // Cards that all fit side by side do not move, so the carousel shrinks none of them.
+  const fits = (foods?.length ?? 0) * slideShare <= 100;
   return (
     <Box ref={row} data-testid="popular-foods-nearby" component="section" sx={{ width: '100%', maxWidth: 1170, my: '15px', minHeight: 360 }}>
       {isDesktop ? (
@@ -77,8 +83,9 @@ export function PopularFoodNearbyViewWidget() {
           <Box ref={emblaRef} sx={{ overflow: 'hidden', flex: 1, px: '15px' }} aria-roledescription="carousel">
             <Box sx={{ display: 'flex', height: 300 }}>
               {foods.map((food, i) => (
-                <Box key={food.id ?? `at-${i}`} sx={{ flex: `0 0 ${isDesktop ? 20 : 47}%`, minWidth: 0, px: '5px', boxSizing: 'border-box' }}>
-                  <Box sx={{ height: '100%' }}>
+                <Box key={food.id ?? `at-${i}`} sx={{ flex: `0 0 ${slideShare}%`, minWidth: 0, px: '5px', boxSizing: 'border-box' }}>
+                  {/* Shrunk as the carousel will shrink it once set up: setting up moves nothing on screen. */}
+                  <Box sx={{ height: '100%' }} style={{ transform: `scale(${i === 0 || fits ? 1 : 1 - scaleFactor(isDesktop) * 0.5})` }}>
                     <Card product={food} />
                   </Box>
                 </Box>
