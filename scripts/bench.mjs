@@ -237,6 +237,10 @@ context = await chromium.launchPersistentContext(join(work, 'profile'), {
   executablePath: chromiumPath,
   headless: true,
   viewport: { width: 412, height: 823 },
+  // Nothing moves by itself (carousels, videos): a page's last visual change is its content's, not a carousel's
+  // turn. Set here, since the driver's own default (no preference) overrides the browser's flag below on every
+  // page of the context, Lighthouse's included.
+  reducedMotion: 'reduce',
   // `navigator.webdriver` stays false, so the app starts as it does for a user (under a test
   // driver it adds its test hooks and a fake push service).
   args: [

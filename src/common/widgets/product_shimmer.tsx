@@ -2,25 +2,32 @@ import AddOutlined from '@mui/icons-material/Add';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { Box } from '@mui/material';
-import { alpha, type Theme } from '@mui/material/styles';
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import { memo } from 'react';
 import { useIsDesktop } from '../../helper/responsive_helper';
-import { shimmerSweep } from './shimmer_sweep';
+import { ensureStaticStyles } from '../../util/static_styles';
 
-/** A shadow-coloured block with the highlight sweeping over it every 3 seconds. */
+const shimmerBlockStyles = `
+.pelmiq-shimmer-block{position:relative;overflow:hidden;flex-shrink:0;background-color:rgba(0,0,0,0.06)}
+.pelmiq-shimmer-block[data-dark]{background-color:rgba(255,255,255,0.08)}
+.pelmiq-shimmer-block::after{content:"";position:absolute;inset:0;background:linear-gradient(110deg,transparent 30%,rgba(255,255,255,0.3) 50%,transparent 70%);transform:translateX(-100%);animation:pelmiq-shimmer-block 3s linear infinite}
+@keyframes pelmiq-shimmer-block{to{transform:translateX(100%)}}
+@media (prefers-reduced-motion: reduce){.pelmiq-shimmer-block::after{animation:none}}
+`;
+
+/**
+ * A shadow-coloured block with the highlight sweeping over it every 3 seconds (still under reduced
+ * motion). A loading feed draws a hundred of them, so their rules are one stylesheet, not styles
+ * worked out per block.
+ */
 export function ShimmerBlock({ width, height, radius = 5 }: { width: number | string; height: number; radius?: number }) {
+  const dark = useTheme().palette.mode === 'dark';
+  ensureStaticStyles('pelmiq-shimmer-block-styles', shimmerBlockStyles);
   return (
-    <Box
-      sx={(theme: Theme) => ({
-        position: 'relative',
-        overflow: 'hidden',
-        width,
-        height,
-        flexShrink: 0,
-        borderRadius: `${radius}px`,
-        bgcolor: theme.palette.mode === 'dark' ? 'rgba(255,255,255,0.08)' : 'rgba(0,0,0,0.06)',
-        ...shimmerSweep(3),
-      })}
+    <div
+      className="pelmiq-shimmer-block"
+      data-dark={dark ? '' : undefined}
+      style={{ width, height, borderRadius: radius }}
     />
   );
 }
