@@ -11,6 +11,8 @@ export interface ThemeSettings {
 
 /** A Material UI theme from one set of colours. */
 export function buildTheme(c: ThemeColours, { rtl = false, progressLabel }: ThemeSettings = {}): Theme {
+  // The fill under a pointer: deeper still, so its white reads better, not worse.
+  const fillHover = darken(c.primaryFill, 0.15);
   return createTheme({
     ...(rtl ? { direction: 'rtl' as const } : {}),
     palette: {
@@ -26,7 +28,7 @@ export function buildTheme(c: ThemeColours, { rtl = false, progressLabel }: Them
       divider: c.divider,
       hint: c.hint,
       primaryText: c.primaryText,
-      primaryFill: { main: c.primaryFill, dark: darken(c.primaryFill, 0.15), contrastText: c.onPrimaryFill },
+      primaryFill: { main: c.primaryFill, dark: fillHover, contrastText: c.onPrimaryFill },
       disabledColor: c.disabled,
       secondaryHeader: c.secondaryHeader,
       card: c.card,
@@ -66,7 +68,7 @@ export function buildTheme(c: ThemeColours, { rtl = false, progressLabel }: Them
             '&.MuiButton-colorPrimary': {
               '--variant-containedBg': c.primaryFill,
               '--variant-containedColor': c.onPrimaryFill,
-              '&:hover': { '--variant-containedBg': darken(c.primaryFill, 0.15) },
+              '@media (hover: hover)': { '&:hover': { '--variant-containedBg': fillHover } },
             },
           },
         },
@@ -91,7 +93,7 @@ export function buildTheme(c: ThemeColours, { rtl = false, progressLabel }: Them
             color: c.onPrimaryFill,
             backgroundColor: c.primaryFill,
             '&:hover': {
-              backgroundColor: darken(c.primaryFill, 0.15),
+              backgroundColor: fillHover,
               // Touch screens keep no hover: the fill stays.
               '@media (hover: none)': { backgroundColor: c.primaryFill },
             },
