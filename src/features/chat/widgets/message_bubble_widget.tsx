@@ -128,9 +128,8 @@ export const MessageBubbleWidget = memo(function MessageBubbleWidget({
 
   const showAvatar = !(joinsNewer && chat.getChatTimeWithPrevious(shownMessage, newerMessage) === '');
   const align = own ? 'flex-end' : 'flex-start';
-  // Own texts are full white: the brand's white on orange is the one pair the app accepts below 4.5:1, and
-  // white at 80 % on it reads at barely 2:1.
-  const textColour = own ? '#FFFFFF' : dark ? 'rgba(255, 255, 255, 0.8)' : alpha(theme.palette.text.primary, 0.8);
+  // Own texts are the fill's full white (4.5:1 on the deep orange; white at 80 % would fall below it).
+  const textColour = own ? kitColours(theme).onFill : dark ? 'rgba(255, 255, 255, 0.8)' : alpha(theme.palette.text.primary, 0.8);
 
   return (
     <Box data-testid="message-bubble" data-own={own} data-message-id={shownMessage.id ?? undefined} sx={{ display: 'flex', flexDirection: 'column', alignItems: align }}>

@@ -107,7 +107,7 @@ function CardButton({ label, filled, onPress }: { label: string; filled: boolean
         borderRadius: '5px',
         whiteSpace: 'nowrap',
         ...(filled
-          ? { bgcolor: 'primary.main', color: t.palette.card }
+          ? { bgcolor: 'primaryFill.main', color: 'primaryFill.contrastText' }
           : { bgcolor: alpha(t.palette.disabledColor, 0.2), color: 'text.primary', '&:hover': { bgcolor: alpha(t.palette.disabledColor, 0.3) } }),
       })}
     >
