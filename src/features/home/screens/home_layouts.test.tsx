@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressModel } from '../../../common/models/address_model';
 import { renderWithTheme, setUpKit, setWindowWidth } from '../../../common/widgets/kit_test_helpers';
+import { resetAfterFirstPaintForTest } from '../../../common/widgets/after_first_paint';
 import { AppConstants } from '../../../util/app_constants';
 import { SplashController } from '../../../core/splash/controllers/splash_controller';
 import { ConfigModel } from '../../../core/splash/domain/models/config_model';
@@ -190,6 +191,39 @@ describe('which body the home page shows', () => {
   });
 });
 
+describe('the phone home', () => {
+  it('draws only its first view until that view has painted, then the rest below it', async () => {
+    resetAfterFirstPaintForTest();
+    setUp({ loggedIn: false });
+    renderWithTheme(<HomeScreen />);
+    const firstView = [
+      'LocationLabel',
+      'SearchHeader',
+      'Banner',
+      'BadWeather',
+      'WhatOnYourMind',
+      'TodayTrends',
+    ];
+    expect(sections()).toEqual(firstView);
+    await waitFor(() => expect(sections()).toContain('AllRestaurants'));
+    expect(sections().slice(0, firstView.length)).toEqual(firstView);
+    expect(sections().slice(firstView.length)).toEqual([
+      'LocationBanner',
+      'Highlight',
+      'BestReviewItem',
+      'DineIn',
+      'Cuisine',
+      'PopularRestaurants',
+      'ReferBanner',
+      'PopularFood',
+      'NewOn',
+      'Promotional',
+      'AllRestaurantFilter',
+      'AllRestaurants',
+    ]);
+  });
+});
+
 describe('the wide home', () => {
   const full = [
     'WebHighlight',
@@ -214,17 +248,36 @@ describe('the wide home', () => {
     ['popular restaurants off', true, { ...switches, popular_restaurant: 0 }, drop('PopularRestaurants')],
     ['popular foods off', true, { ...switches, popular_food: 0 }, drop('PopularFood')],
     ['most reviewed off', true, { ...switches, most_reviewed_foods: 0 }, drop('BestReviewItem')],
-  ])('%s: the sections in order', (_case, loggedIn, config, expected) => {
+  ])('%s: the sections in order', async (_case, loggedIn, config, expected) => {
     setWindowWidth(1440);
     setUp({ loggedIn, config });
     renderWithTheme(<WebHomeScreen />);
-    expect(sections()).toEqual([
-      'WhatOnYourMind',
-      'WebBanner',
-      ...expected,
-      'AllRestaurantFilter',
-      'AllRestaurants',
-    ]);
+    await waitFor(() =>
+      expect(sections()).toEqual([
+        'WhatOnYourMind',
+        'WebBanner',
+        ...expected,
+        'AllRestaurantFilter',
+        'AllRestaurants',
+      ]),
+    );
+  });
+
+  it('draws only its first view until that view has painted, then the rest below it', async () => {
+    resetAfterFirstPaintForTest();
+    setWindowWidth(1440);
+    setUp();
+    renderWithTheme(<WebHomeScreen />);
+    expect(sections()).toEqual(['WhatOnYourMind', 'WebBanner', 'WebHighlight']);
+    await waitFor(() =>
+      expect(sections()).toEqual([
+        'WhatOnYourMind',
+        'WebBanner',
+        ...full,
+        'AllRestaurantFilter',
+        'AllRestaurants',
+      ]),
+    );
   });
 
   it.each([

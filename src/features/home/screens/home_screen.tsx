@@ -1,8 +1,12 @@
 import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
 import { Box, ButtonBase } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { CollapsingHeader, CustomizableSpaceBarWidget } from '../../../common/widgets/customizable_space_bar_widget';
+import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { AfterFirstPaint } from '../../../common/widgets/after_first_paint';
+import {
+  CollapsingHeader,
+  CustomizableSpaceBarWidget,
+} from '../../../common/widgets/customizable_space_bar_widget';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { MenuBarSlot } from '../../../common/widgets/menu_bar_slot';
 import { NotificationDot } from '../../../common/widgets/notification_dot';
@@ -136,10 +140,14 @@ function CashBackButton({ signedIn, isDesktop }: { signedIn: boolean; isDesktop:
       data-testid="cash-back-button"
       aria-label={tr('cash_back')}
       onClick={() =>
-        void overlayManager.open('dialog', <CashBackDialogWidget onClose={() => overlayManager.closeTop()} />, {
-          bare: true,
-          barrierDismissible: true,
-        })
+        void overlayManager.open(
+          'dialog',
+          <CashBackDialogWidget onClose={() => overlayManager.closeTop()} />,
+          {
+            bare: true,
+            barrierDismissible: true,
+          },
+        )
       }
       sx={{
         position: 'fixed',
@@ -173,7 +181,6 @@ export function HomeScreen() {
   const signedIn = useSignedIn();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const wasSignedIn = useRef(signedIn);
-  const [, setLoaded] = useState(false);
 
   // The load routine runs once per life of the page, however often its effect is set up again.
   const firstLoad = useRef<Promise<void> | null>(null);
@@ -184,7 +191,6 @@ export function HomeScreen() {
     firstLoad.current ??= takeHomeFeedLoad();
     void firstLoad.current.then(() => {
       if (!live) return;
-      setLoaded(true);
       showWelcomeSheetOnce(pending);
     });
     return () => {
@@ -252,44 +258,78 @@ export function HomeScreen() {
         ) : layout === 'alternate' ? (
           <Theme1HomeScreen />
         ) : (
-        <>
-        {!isDesktop ? (
           <>
-            <Box sx={(theme: Theme) => ({ bgcolor: kitColours(theme).fill, position: 'sticky', top: 0, zIndex: 3 })}>
-              <CollapsingHeader minHeight={collapsedBar} maxHeight={barHeight}>
-                <Box sx={(theme: Theme) => ({ bgcolor: kitColours(theme).fill, height: '100%' })}>
-                  <LocationBar signedIn={signedIn} />
+            {!isDesktop ? (
+              <>
+                <Box
+                  sx={(theme: Theme) => ({
+                    bgcolor: kitColours(theme).fill,
+                    position: 'sticky',
+                    top: 0,
+                    zIndex: 3,
+                  })}
+                >
+                  <CollapsingHeader minHeight={collapsedBar} maxHeight={barHeight}>
+                    <Box sx={(theme: Theme) => ({ bgcolor: kitColours(theme).fill, height: '100%' })}>
+                      <LocationBar signedIn={signedIn} />
+                    </Box>
+                  </CollapsingHeader>
                 </Box>
-              </CollapsingHeader>
+                <SliverDelegate height={65} top={collapsedBar} child={<HomeSearchHeader />} />
+              </>
+            ) : null}
+            <Box
+              sx={{
+                maxWidth: 1170,
+                mx: 'auto',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+              }}
+            >
+              {isDesktop ? <WebBannerRow /> : <BannerViewWidget />}
+              <BadWeatherWidget />
+              <WhatOnYourMindViewWidget />
+              <TodayTrendsViewWidget />
+              <AfterFirstPaint>
+                {isDesktop ? <WebLocationAndReferBannerViewWidget /> : <LocationBannerViewWidget />}
+                {isDesktop ? <WebHighlightWidgetView /> : <HighlightWidgetView />}
+                {when(signedIn, <OrderAgainViewWidget />)}
+                {when(config?.mostReviewedFoods === 1, <BestReviewItemViewWidget />)}
+                {when(
+                  config?.dineInOrderOption === true,
+                  <Box sx={{ width: '100%' }}>
+                    <DineInWidget />
+                  </Box>,
+                )}
+                {isDesktop ? <WebCuisineViewWidget /> : <CuisineViewWidget />}
+                {when(
+                  config?.popularRestaurant === 1,
+                  <PopularRestaurantsViewWidget isRecentlyViewed={false} />,
+                )}
+                {when(!isDesktop, <ReferBannerViewWidget fromTheme1={false} />)}
+                {when(signedIn, <PopularRestaurantsViewWidget isRecentlyViewed />)}
+                {when(config?.popularFood === 1, <PopularFoodNearbyViewWidget />)}
+                {when(config?.newRestaurant === 1, <NewOnPelmiqViewWidget />)}
+                <PromotionalBannerViewWidget />
+              </AfterFirstPaint>
             </Box>
-            <SliverDelegate height={65} top={collapsedBar} child={<HomeSearchHeader />} />
+            <AfterFirstPaint>
+              <SliverDelegate
+                height={isDesktop ? 70 : 90}
+                top={isDesktop ? 0 : collapsedBar + 65}
+                child={<AllRestaurantFilterWidget />}
+              />
+              <FooterViewWidget minHeight={0.65}>
+                <Box
+                  sx={{ maxWidth: 1170, mx: 'auto', pb: isDesktop ? 0 : '30px' }}
+                  data-testid="all-restaurants-slot"
+                >
+                  <AllRestaurantsWidget />
+                </Box>
+              </FooterViewWidget>
+            </AfterFirstPaint>
           </>
-        ) : null}
-        <Box sx={{ maxWidth: 1170, mx: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          {isDesktop ? <WebBannerRow /> : <BannerViewWidget />}
-          <BadWeatherWidget />
-          <WhatOnYourMindViewWidget />
-          <TodayTrendsViewWidget />
-          {isDesktop ? <WebLocationAndReferBannerViewWidget /> : <LocationBannerViewWidget />}
-          {isDesktop ? <WebHighlightWidgetView /> : <HighlightWidgetView />}
-          {when(signedIn, <OrderAgainViewWidget />)}
-          {when(config?.mostReviewedFoods === 1, <BestReviewItemViewWidget />)}
-          {when(config?.dineInOrderOption === true, <Box sx={{ width: '100%' }}><DineInWidget /></Box>)}
-          {isDesktop ? <WebCuisineViewWidget /> : <CuisineViewWidget />}
-          {when(config?.popularRestaurant === 1, <PopularRestaurantsViewWidget isRecentlyViewed={false} />)}
-          {when(!isDesktop, <ReferBannerViewWidget fromTheme1={false} />)}
-          {when(signedIn, <PopularRestaurantsViewWidget isRecentlyViewed />)}
-          {when(config?.popularFood === 1, <PopularFoodNearbyViewWidget />)}
-          {when(config?.newRestaurant === 1, <NewOnPelmiqViewWidget />)}
-          <PromotionalBannerViewWidget />
-        </Box>
-        <SliverDelegate height={isDesktop ? 70 : 90} top={isDesktop ? 0 : collapsedBar + 65} child={<AllRestaurantFilterWidget />} />
-        <FooterViewWidget minHeight={0.65}>
-          <Box sx={{ maxWidth: 1170, mx: 'auto', pb: isDesktop ? 0 : '30px' }} data-testid="all-restaurants-slot">
-            <AllRestaurantsWidget />
-          </Box>
-        </FooterViewWidget>
-        </>
         )}
       </PullToRefresh>
       <CashBackButton signedIn={signedIn} isDesktop={isDesktop} />

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useState, type ReactNode, type RefObject } from 'react';
+import { AfterFirstPaint } from '../../../common/widgets/after_first_paint';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { useCurrentConfig } from '../../../common/widgets/use_current_config';
 import { find } from '../../../helper/registry';
@@ -59,27 +60,31 @@ export function WebHomeScreen({
         sx={{ maxWidth: 1170, mx: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >
         <WebHighlightWidgetView />
-        <BadWeatherWidget />
-        <TodayTrendsViewWidget />
-        {when(signedIn, <OrderAgainViewWidget />)}
-        {when(config?.mostReviewedFoods === 1, <BestReviewItemViewWidget />)}
-        {when(config?.dineInOrderOption === true, <WebDineInWidget />)}
-        <WebCuisineViewWidget />
-        {when(config?.popularRestaurant === 1, <PopularRestaurantsViewWidget isRecentlyViewed={false} />)}
-        {when(config?.popularFood === 1, <PopularFoodNearbyViewWidget />)}
-        {when(signedIn, <PopularRestaurantsViewWidget isRecentlyViewed />)}
-        <WebLocationAndReferBannerViewWidget />
-        {when(config?.newRestaurant === 1, <WebNewOnPelmiqViewWidget />)}
-        <PromotionalBannerViewWidget />
+        <AfterFirstPaint>
+          <BadWeatherWidget />
+          <TodayTrendsViewWidget />
+          {when(signedIn, <OrderAgainViewWidget />)}
+          {when(config?.mostReviewedFoods === 1, <BestReviewItemViewWidget />)}
+          {when(config?.dineInOrderOption === true, <WebDineInWidget />)}
+          <WebCuisineViewWidget />
+          {when(config?.popularRestaurant === 1, <PopularRestaurantsViewWidget isRecentlyViewed={false} />)}
+          {when(config?.popularFood === 1, <PopularFoodNearbyViewWidget />)}
+          {when(signedIn, <PopularRestaurantsViewWidget isRecentlyViewed />)}
+          <WebLocationAndReferBannerViewWidget />
+          {when(config?.newRestaurant === 1, <WebNewOnPelmiqViewWidget />)}
+          <PromotionalBannerViewWidget />
+        </AfterFirstPaint>
         <Box sx={{ width: 5 }} />
       </Box>
-      <SliverDelegate height={webFilterBarHeight} child={<AllRestaurantFilterWidget />} />
-      <Box sx={{ height: 20 }} />
-      <FooterViewWidget minHeight={0.3}>
-        <Box sx={{ maxWidth: 1170, mx: 'auto' }} data-testid="all-restaurants-slot">
-          <AllRestaurantsWidget scrollController={scrollController} />
-        </Box>
-      </FooterViewWidget>
+      <AfterFirstPaint>
+        <SliverDelegate height={webFilterBarHeight} child={<AllRestaurantFilterWidget />} />
+        <Box sx={{ height: 20 }} />
+        <FooterViewWidget minHeight={0.3}>
+          <Box sx={{ maxWidth: 1170, mx: 'auto' }} data-testid="all-restaurants-slot">
+            <AllRestaurantsWidget scrollController={scrollController} />
+          </Box>
+        </FooterViewWidget>
+      </AfterFirstPaint>
     </Box>
   );
 }
