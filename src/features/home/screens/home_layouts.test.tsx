@@ -22,10 +22,13 @@ import { Theme1HomeScreen } from './theme1_home_screen';
 import { WebHomeScreen } from './web_home_screen';
 
 // The sections are drawn as their names (and the flags they are given), so the tests read the layouts' order.
-const { stub } = vi.hoisted(() => ({
+const { stub, renders } = vi.hoisted(() => ({
+  /** How often each section has been drawn. */
+  renders: {} as Record<string, number>,
   stub:
     (name: string) =>
     (props: Record<string, unknown>): ReactNode => {
+      renders[name] = (renders[name] ?? 0) + 1;
       const flags = Object.entries(props)
         .filter(([, v]) => v === true)
         .map(([k]) => k);
@@ -221,6 +224,17 @@ describe('the phone home', () => {
       'AllRestaurantFilter',
       'AllRestaurants',
     ]);
+  });
+
+  it('draws no section again when the load routine settles', async () => {
+    let settle = () => {};
+    vi.mocked(loadHomeData).mockImplementationOnce(() => new Promise<void>((resolve) => (settle = resolve)));
+    setUp({ loggedIn: false });
+    renderWithTheme(<HomeScreen />);
+    await waitFor(() => expect(sections()).toContain('AllRestaurants'));
+    const before = { ...renders };
+    await act(async () => settle());
+    expect(renders).toEqual(before);
   });
 });
 
