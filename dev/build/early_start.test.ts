@@ -51,6 +51,7 @@ describe('the page start script', () => {
       userAddress: AppConstants.userAddress,
       languageCode: AppConstants.languageCode,
       token: AppConstants.token,
+      configCache: AppConstants.configCache,
     });
     expect(languagePictures).toEqual(languagePagePictures);
   });
@@ -109,10 +110,13 @@ describe('the page start script', () => {
       { user_address: JSON.stringify({ latitude: 'north', longitude: '90.4', zone_ids: [1] }) },
       true,
     ],
-    ['a first run begun', { intro: 'true' }, false],
-    ['a returning user with an address', { intro: 'false', user_address: address }, false],
-    ['a returning user without one', { intro: 'false' }, false],
-    ['an unreadable first-run flag', { intro: 'maybe', user_address: address }, false],
+    ['a first run begun', { intro: 'true', pelmiq_config_cache: '{}' }, false],
+    ['a returning user with an address', { intro: 'false', user_address: address, pelmiq_config_cache: '{}' }, false],
+    ['a returning user without one', { intro: 'false', pelmiq_config_cache: '{}' }, false],
+    ['an unreadable first-run flag', { intro: 'maybe', user_address: address, pelmiq_config_cache: '{}' }, false],
+    // The stored copy gone, the app asks the backend at once, with the stored settings' headers.
+    ['a returning user with an address and no stored configuration', { intro: 'false', user_address: address }, true],
+    ['a first run begun and no stored configuration', { intro: 'true', language_code: 'ar' }, true],
   ])('%s: the configuration request as the app would send it, and the likely page\'s files', (_name, stored, sent) => {
     const { fetch, links, early, asset } = runScript(stored);
     const store = new MemoryKeyValueStore(stored);

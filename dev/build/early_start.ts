@@ -4,7 +4,8 @@ type OutputChunk = Rollup.OutputChunk;
 
 /**
  * The page's start script: a few lines in index.html that run while the entry
- * script is still on its way. On a first visit they send the configuration
+ * script is still on its way. While no configuration is stored (a first
+ * visit, or one whose stored copy is gone) they send the configuration
  * request (the app takes up its answer, see `early_request.ts`); they read
  * the language table and start loading the code of the page start-up will
  * most likely open, by the same stored-state rule as `likelyFirstPage`.
@@ -21,6 +22,7 @@ export const storedKeys = {
   userAddress: 'user_address',
   languageCode: 'language_code',
   token: 'multivendor_token',
+  configCache: 'pelmiq_config_cache',
 } as const;
 
 /**
@@ -100,7 +102,7 @@ export function earlyStartScript(
   return `(function(){var a=0,t=function(f){var x=fetch(f).then(function(r){if(!r.ok)throw Error(f+": "+r.status);return r.text()});x.catch(function(){});window.pelmiqEarlyAsset={path:f,text:x};a=1};
 try{var s=localStorage,g=function(k){return s.getItem(k)},d=document;
 t(${startTable ? `g(${scriptJson(k.intro)})!=="false"&&!(window.innerWidth>=${desktopMinWidth})?${scriptJson(languageTables.start)}:` : ''}${scriptJson(languageTables.whole)});
-if(g(${scriptJson(k.intro)})==null){var u=${scriptJson(baseUrl)}+"/api/v1/config",h={"Content-Type":"application/json; charset=UTF-8","X-localization":g(${scriptJson(k.languageCode)})||"en",latitude:"0",longitude:"0",Authorization:"Bearer "+(g(${scriptJson(k.token)})||"null")};
+if(g(${scriptJson(k.configCache)})==null){var u=${scriptJson(baseUrl)}+"/api/v1/config",h={"Content-Type":"application/json; charset=UTF-8","X-localization":g(${scriptJson(k.languageCode)})||"en",latitude:"0",longitude:"0",Authorization:"Bearer "+(g(${scriptJson(k.token)})||"null")};
 try{var o=JSON.parse(g(${scriptJson(k.userAddress)})),c=function(v){return typeof v==="number"?String(v):v},n=function(v){return typeof v==="string"&&v.trim()!==""&&isFinite(Number(v))};
 if(o&&typeof o==="object"&&!Array.isArray(o)){var la=c(o.latitude),lo=c(o.longitude);if(n(la)&&n(lo)){h.latitude=JSON.stringify(la);h.longitude=JSON.stringify(lo);if(Array.isArray(o.zone_ids))h.zoneId=JSON.stringify(o.zone_ids.filter(function(i){return Number.isInteger(i)}))}}}catch(e){}
 window.pelmiqEarlyConfig={url:u,headers:h,response:fetch(u,{headers:h})}}

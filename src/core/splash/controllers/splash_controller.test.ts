@@ -51,8 +51,10 @@ afterEach(() => {
 describe('SplashController.getConfigData', () => {
   it.each([
     ['nothing stored: sent before the splash and taken up by the network pass', {}, 1, 1],
-    ['a returning user: not sent early', { intro: 'false', language_code: 'en' }, 0, 1],
-    ['the first run begun: not sent early', { intro: 'true' }, 0, 1],
+    ['a returning user, a configuration stored: not sent early', { intro: 'false', language_code: 'en', pelmiq_config_cache: JSON.stringify(configJson()) }, 0, 1],
+    ['the first run begun, a configuration stored: not sent early', { intro: 'true', pelmiq_config_cache: JSON.stringify(configJson()) }, 0, 1],
+    // Its stored copy gone, the network pass follows at once with the client's headers: the early request is that pass.
+    ['a returning user whose stored configuration is gone: sent early and taken up', { intro: 'false', language_code: 'en' }, 1, 1],
   ])('the early configuration request, %s', async (_name, stored, early, requests) => {
     for (const [key, value] of Object.entries(stored)) store.setString(key, value);
     let answer: (response: Response) => void = () => {};

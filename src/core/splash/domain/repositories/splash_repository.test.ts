@@ -77,7 +77,7 @@ describe('the configuration request of the page', () => {
     ['it failed on its way', () => void (window.pelmiqEarlyConfig!.response = Promise.reject(new TypeError('Failed to fetch'))), {}, 1],
     ['it went to another backend', () => void (window.pelmiqEarlyConfig!.url = 'https://old.example/api/v1/config'), {}, 1],
     ['its headers are not the client\'s (a stored language)', null, { language_code: 'ar' }, 1],
-    ['the first run has begun (not a first visit): nothing is sent early', null, { intro: 'true' }, 0],
+    ['a configuration is stored: nothing is sent early', null, { intro: 'true', pelmiq_config_cache: '{}' }, 0],
   ])('when %s, the client sends its own request', async (_name, spoil, stored, earlyCalls) => {
     window.pelmiqEarlyConfig = { url: configUrl, headers: { ...firstVisitHeaders }, response: Promise.resolve(answer(configJson())) };
     spoil?.();

@@ -59,13 +59,14 @@ export class SplashRepository extends SplashRepositoryInterface {
   private sentEarly: Promise<ApiResponse> | null = null;
 
   /**
-   * Only before the first start-up has stored its settings (no language, zone
-   * or token yet), so the early request carries the headers the network pass
-   * would send. The page's start script has usually sent it already, beside
-   * the entry script: its answer is taken up instead of a second request.
+   * Only while no configuration is stored: the local pass then has nothing to
+   * start from and the network pass follows at once, with the headers the
+   * client was made with, which the early request carries. The page's start
+   * script has usually sent it already, beside the entry script: its answer
+   * is taken up instead of a second request.
    */
   override sendConfigEarly(): void {
-    if (this.store.containsKey(AppConstants.intro)) return;
+    if (this.store.containsKey(AppConstants.configCache)) return;
     this.sentEarly ??= this.takeUpPageRequest() ?? this.apiClient.getData(configUri);
   }
 
