@@ -1,39 +1,70 @@
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { Children, startTransition, useEffect, useState, type ReactNode } from 'react';
 
-/** Whether the page has once shown what waited for its first paint: a screen that comes again shows it at once. */
+/** The longest a waiting part waits for a quiet moment once its turn has come. */
+export const afterFirstPaintLatestMs = 1000;
+
+/** Whether the page has once shown everything that waited for its first paint: a screen that comes again shows it at once. */
 let shownOnce = false;
+/** The parts still waiting, in the order they mounted (the page's order). */
+const waiting: (() => void)[] = [];
+let pumping = false;
 
-/**
- * What the first view of a page does not draw (the sections below it):
- * mounted once the frame after this one has painted the first view, in a
- * transition React renders in slices between frames,
- * so their placeholders and rows neither lengthen the task that paints the
- * first view nor hold up the pictures it shows. Once shown in the page's life,
- * a screen that mounts again shows them at once.
- */
-export function AfterFirstPaint({ children }: { children: ReactNode }) {
+/** Runs `run` when the browser is idle, at the latest after `afterFirstPaintLatestMs`. */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(run, { timeout: afterFirstPaintLatestMs });
+  else setTimeout(run, 0);
+}
+
+/** Shows the waiting parts one at a time, each in a quiet moment after the one before has been drawn. */
+function pump(): void {
+  if (pumping) return;
+  pumping = true;
+  const next = () => {
+    const show = waiting.shift();
+    if (!show) {
+      pumping = false;
+      return;
+    }
+    startTransition(show);
+    if (waiting.length === 0) shownOnce = true;
+    whenIdle(next);
+  };
+  // The timer set in the next frame runs once that frame has painted the first view.
+  requestAnimationFrame(() => setTimeout(() => whenIdle(next), 0));
+}
+
+/** One part that waits its turn. */
+function WaitingPart({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState(shownOnce);
   useEffect(() => {
     if (shown) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The timer set in the next frame runs once that frame has painted the first view.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() =>
-        startTransition(() => {
-          shownOnce = true;
-          setShown(true);
-        }),
-      );
-    });
+    const show = () => setShown(true);
+    waiting.push(show);
+    pump();
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      const at = waiting.indexOf(show);
+      if (at >= 0) waiting.splice(at, 1);
     };
   }, [shown]);
   return shown ? children : null;
 }
 
+/**
+ * The parts of a page its first view does not draw (the sections below it),
+ * each child one part: mounted once that view has painted, one part at a time
+ * in a quiet moment of the page, in a transition, so their placeholders and
+ * rows neither lengthen the task that paints the first view nor hold up the
+ * lists and pictures it shows. Once all have shown in the page's life, a
+ * screen that mounts again shows them at once.
+ */
+export function AfterFirstPaint({ children }: { children: ReactNode }) {
+  return Children.map(children, (child) => <WaitingPart>{child}</WaitingPart>);
+}
+
 /** Test hook: the page as freshly loaded, nothing shown yet. */
 export function resetAfterFirstPaintForTest(): void {
   shownOnce = false;
+  waiting.length = 0;
+  pumping = false;
 }
