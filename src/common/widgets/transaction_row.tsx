@@ -1,5 +1,5 @@
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
-import { memo, type CSSProperties } from 'react';
+import { memo, type CSSProperties, type Ref } from 'react';
 import type { Transaction } from '../models/wallet_model';
 import { DateConverter } from '../../helper/date_converter';
 import { errorText } from '../../theme/error_text';
@@ -27,6 +27,8 @@ export interface TransactionRowProps {
   description: string;
   /** The rows' test id; the amount, description and kind take it as their prefix. */
   testId: string;
+  /** The row's element, for the list it stands in. */
+  ref?: Ref<HTMLDivElement>;
 }
 
 export const transactionRowStylesId = 'pelmiq-transaction-row-styles';
@@ -90,6 +92,7 @@ export const TransactionRow = memo(function TransactionRow({
   amount,
   description,
   testId,
+  ref,
 }: TransactionRowProps) {
   const colours = rowColours(useTheme());
   ensureStaticStyles(transactionRowStylesId, rowStyles());
@@ -99,6 +102,7 @@ export const TransactionRow = memo(function TransactionRow({
   } as CSSProperties;
   return (
     <div
+      ref={ref}
       data-testid={`${testId}-row`}
       className="pelmiq-tx-row"
       data-divided={index > 0 ? '' : undefined}

@@ -1,6 +1,6 @@
 import { ButtonBase, useTheme } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { memo, useState, type CSSProperties } from 'react';
+import { memo, useState, type CSSProperties, type Ref } from 'react';
 import type { User } from '../../../common/models/chat_user_model';
 import { isNetworkImage } from '../../../common/widgets/custom_image_widget';
 import { kitColours } from '../../../common/widgets/kit_colours';
@@ -11,6 +11,7 @@ import { useSelectedValue } from '../../../helper/use_controller_selector';
 import { ProfileAccess } from '../../../interface/profile';
 import { ColorResources } from '../../../util/color_resources';
 import { Dimensions } from '../../../util/dimensions';
+import { maskIcon } from '../../../util/mask_icon';
 import { ensureStaticStyles } from '../../../util/static_styles';
 import { fontFamily } from '../../../util/styles';
 import { ChatController } from '../controllers/chat_controller';
@@ -27,6 +28,8 @@ export interface MessageBubbleProps {
   olderMessage: Message | null;
   /** The other side of the conversation. */
   partner: User | null;
+  /** The bubble's element, for the list it stands in. */
+  ref?: Ref<HTMLDivElement>;
 }
 
 /** The time rows open and close along the standard easing curve. */
@@ -35,12 +38,10 @@ const timeRowEasing = '500ms cubic-bezier(0.4, 0, 0.2, 1)';
 const bubbleStylesId = 'pelmiq-bubble-styles';
 
 /** The double tick and the single one, drawn through a mask in the tick's colour. */
-const tickMask = (path: string) =>
-  `url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path d='${path}'/></svg>`)}")`;
-const seenTick = tickMask(
+const seenTick = maskIcon(
   'm18 7-1.41-1.41-6.34 6.34 1.41 1.41zm4.24-1.41L11.66 16.17 7.48 12l-1.41 1.41L11.66 19l12-12zM.41 13.41 6 19l1.41-1.41L1.83 12z',
 );
-const sentTick = tickMask('M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z');
+const sentTick = maskIcon('M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z');
 
 /**
  * The rules of every bubble, added once: a thread draws hundreds of them, and
@@ -186,6 +187,7 @@ export const MessageBubbleWidget = memo(function MessageBubbleWidget({
   newerMessage,
   olderMessage,
   partner,
+  ref,
 }: MessageBubbleProps) {
   const theme = useTheme();
   const chat = find(ChatController);
@@ -259,6 +261,7 @@ export const MessageBubbleWidget = memo(function MessageBubbleWidget({
 
   return (
     <div
+      ref={ref}
       data-testid="message-bubble"
       data-own={own}
       data-message-id={shownMessage.id ?? undefined}
