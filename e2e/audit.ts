@@ -3,16 +3,6 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /**
- * The one accepted contrast finding: white on the primary orange is the
- * brand's own pair (about 2.5:1), kept as the brand defines it. Every other
- * contrast finding fails the audit; orange texts on light backgrounds take
- * the theme's darker `primaryText`.
- */
-export const acceptedContrastPairs: readonly { foreground: string; background: string }[] = [
-  { foreground: '#ffffff', background: '#ff8200' },
-];
-
-/**
  * A finding in a widget whose rework is under way elsewhere, left for that
  * work: the rule, the elements it is left on (a CSS selector) and why. Every
  * other element still fails on that rule.
@@ -25,17 +15,6 @@ export interface PendingFinding {
 
 /** The impacts that fail a test. */
 const failing = new Set(['serious', 'critical']);
-
-interface ContrastData {
-  fgColor?: string;
-  bgColor?: string;
-}
-
-function acceptedContrast(data: ContrastData | undefined): boolean {
-  const fg = data?.fgColor?.toLowerCase();
-  const bg = data?.bgColor?.toLowerCase();
-  return acceptedContrastPairs.some((pair) => pair.foreground === fg && pair.background === bg);
-}
 
 /**
  * Audits what the page shows now for accessibility (WCAG 2.1 A and AA, with
@@ -58,9 +37,6 @@ export async function audit(
   for (const violation of results.violations) {
     if (!failing.has(violation.impact ?? '')) continue;
     for (const node of violation.nodes) {
-      if (violation.id === 'color-contrast' && node.any.some((check) => acceptedContrast(check.data as ContrastData))) {
-        continue;
-      }
       const left = pending.filter((p) => p.rule === violation.id).map((p) => p.selector);
       if (left.length > 0) {
         const element = page.locator(node.target.join(' ')).first();

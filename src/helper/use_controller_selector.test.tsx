@@ -118,6 +118,8 @@ describe('useLoadedSelector', () => {
     render(<Badge />);
     expect(screen.getByTestId('badge').textContent).toBe('none');
     expect(await screen.findByText('0')).toBeInTheDocument();
+    // The arrival's own renders are done before the count is taken.
+    await act(async () => {});
     const settled = count;
     act(() => arrived.setQuantity(2, 1));
     expect(count).toBe(settled);

@@ -1,4 +1,4 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import { alpha, createTheme, darken, type Theme } from '@mui/material/styles';
 import { fontFamily } from '../util/styles';
 import type { ThemeColours } from './theme_palette';
 
@@ -11,6 +11,8 @@ export interface ThemeSettings {
 
 /** A Material UI theme from one set of colours. */
 export function buildTheme(c: ThemeColours, { rtl = false, progressLabel }: ThemeSettings = {}): Theme {
+  // The fill under a pointer: deeper still, so its white reads better, not worse.
+  const fillHover = darken(c.primaryFill, 0.15);
   return createTheme({
     ...(rtl ? { direction: 'rtl' as const } : {}),
     palette: {
@@ -26,6 +28,7 @@ export function buildTheme(c: ThemeColours, { rtl = false, progressLabel }: Them
       divider: c.divider,
       hint: c.hint,
       primaryText: c.primaryText,
+      primaryFill: { main: c.primaryFill, dark: fillHover, contrastText: c.onPrimaryFill },
       disabledColor: c.disabled,
       secondaryHeader: c.secondaryHeader,
       card: c.card,
@@ -55,8 +58,21 @@ export function buildTheme(c: ThemeColours, { rtl = false, progressLabel }: Them
           html: { scrollPaddingTop: 80, scrollPaddingBottom: 90 },
         },
       },
-      // Text and outlined buttons are orange texts: the darker orange, read at 4.5:1.
-      MuiButton: { styleOverrides: { text: { color: c.primaryText }, outlined: { color: c.primaryText } } },
+      // Text and outlined buttons are orange texts: the darker orange, read at 4.5:1. A filled
+      // button carries its label on the deeper fill, where white reads at 4.5:1 too.
+      MuiButton: {
+        styleOverrides: {
+          text: { color: c.primaryText },
+          outlined: { color: c.primaryText },
+          contained: {
+            '&.MuiButton-colorPrimary': {
+              '--variant-containedBg': c.primaryFill,
+              '--variant-containedColor': c.onPrimaryFill,
+              '@media (hover: hover)': { '&:hover': { '--variant-containedBg': fillHover } },
+            },
+          },
+        },
+      },
       // A focused field's label is an orange text as well.
       MuiFormLabel: { styleOverrides: { root: { '&.Mui-focused': { color: c.primaryText } } } },
       // Links are texts: the orange darkened to be read at 4.5:1.
@@ -69,7 +85,33 @@ export function buildTheme(c: ThemeColours, { rtl = false, progressLabel }: Them
       MuiBottomNavigation: {
         styleOverrides: { root: { height: 60, paddingTop: 5, paddingBottom: 5, backgroundColor: c.card } },
       },
-      MuiFab: { styleOverrides: { root: { borderRadius: 500 } } },
+      // Round buttons and badges of the primary colour carry an icon or a count: the deeper fill.
+      MuiFab: {
+        styleOverrides: {
+          root: { borderRadius: 500 },
+          primary: {
+            color: c.onPrimaryFill,
+            backgroundColor: c.primaryFill,
+            '&:hover': {
+              backgroundColor: fillHover,
+              // Touch screens keep no hover: the fill stays.
+              '@media (hover: none)': { backgroundColor: c.primaryFill },
+            },
+          },
+        },
+      },
+      MuiBadge: { styleOverrides: { colorPrimary: { color: c.onPrimaryFill, backgroundColor: c.primaryFill } } },
+      MuiChip: {
+        styleOverrides: {
+          root: {
+            '&.MuiChip-filled.MuiChip-colorPrimary': {
+              color: c.onPrimaryFill,
+              backgroundColor: c.primaryFill,
+              '& .MuiChip-deleteIcon': { color: alpha(c.onPrimaryFill, 0.7), '&:hover': { color: c.onPrimaryFill } },
+            },
+          },
+        },
+      },
       MuiDivider: { styleOverrides: { root: { borderColor: c.divider, borderBottomWidth: 0.5 } } },
       MuiTabs: { styleOverrides: { root: { borderBottom: 'none' } } },
       // A selected tab's title is an orange text too.

@@ -20,6 +20,9 @@ export const darkColours: ThemeColours = {
   // Light enough for 4.5:1 on the dark card and background.
   hint: argb(0xff9aa0ac),
   primaryText: argb(0xffff8200),
+  // The same deep orange as the light theme: white texts on it read at 4.76:1 (black would not).
+  primaryFill: argb(0xffb35b00),
+  onPrimaryFill: '#FFFFFF',
   card: argb(0xff141313),
   shadow: 'rgba(255, 255, 255, 0.03)',
   popupMenu: argb(0xff29292d),

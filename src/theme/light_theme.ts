@@ -22,6 +22,9 @@ export const lightColours: ThemeColours = {
   hint: argb(0xff5e6472),
   // The brand orange darkened for texts: 4.5:1 on white and on its own light tints.
   primaryText: argb(0xff9e4f00),
+  // The brand orange deepened (same hue) for fills that carry white: 4.76:1.
+  primaryFill: argb(0xffb35b00),
+  onPrimaryFill: '#FFFFFF',
   card: '#FFFFFF',
   shadow: 'rgba(0, 0, 0, 0.03)',
   popupMenu: '#FFFFFF',

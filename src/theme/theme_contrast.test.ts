@@ -1,4 +1,6 @@
+import { rgbToHex } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
+import { buildTheme } from './build_theme';
 import { darkColours } from './dark_theme';
 import { lightColours } from './light_theme';
 
@@ -44,8 +46,15 @@ describe('the themes’ own text colours are read at 4.5:1', () => {
     for (const text of [c.onError, '#FFFFFF']) expect(contrast(text, c.error), `${text} on ${c.error}`).toBeGreaterThanOrEqual(4.5);
   });
 
-  it('the brand pair stays as the brand defines it: white on the primary orange, about 2.5:1', () => {
-    expect(lightColours.primary).toBe('#FF8200');
-    expect(contrast('#FFFFFF', lightColours.primary)).toBeCloseTo(2.48, 1);
+  // White on the brand orange itself reads at about 2.5:1: whatever carries a text or an icon on the
+  // orange (filled buttons, badges, tags, counters, bars, own chat bubbles) stands on the deeper fill.
+  it.each([
+    ['light', lightColours, buildTheme(lightColours)],
+    ['dark', darkColours, buildTheme(darkColours)],
+  ] as const)('%s: texts and icons on the deep orange fill, and on its hover shade, are read at 4.5:1', (_name, c, theme) => {
+    for (const ground of [c.primaryFill, theme.palette.primaryFill.main, theme.palette.primaryFill.dark]) {
+      const fill = ground.startsWith('#') ? ground : rgbToHex(ground);
+      expect(contrast(theme.palette.primaryFill.contrastText, fill), `${c.onPrimaryFill} on ${fill}`).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });

@@ -9,6 +9,12 @@ declare module '@mui/material/styles' {
     hint: string;
     /** The primary colour as a text on the page or a light tint of it: links, labels (4.5:1). */
     primaryText: string;
+    /**
+     * The fill of what carries a text or an icon on the orange (filled buttons,
+     * badges, tags, counters, bars): a deeper orange on which its white text reads
+     * at 4.5:1. The brand orange itself stays the accent of icons, borders and marks.
+     */
+    primaryFill: { main: string; dark: string; contrastText: string };
     /** The colour of disabled and muted content. */
     disabledColor: string;
     secondaryHeader: string;
@@ -23,6 +29,7 @@ declare module '@mui/material/styles' {
     surface?: { main: string; contrastText: string };
     hint?: string;
     primaryText?: string;
+    primaryFill?: { main: string; dark: string; contrastText: string };
     disabledColor?: string;
     secondaryHeader?: string;
     card?: string;
@@ -52,6 +59,10 @@ export interface ThemeColours {
   disabled: string;
   hint: string;
   primaryText: string;
+  /** The deeper orange that carries texts and icons (filled buttons, badges, tags, bars). */
+  primaryFill: string;
+  /** Texts and icons on `primaryFill`. */
+  onPrimaryFill: string;
   card: string;
   shadow: string;
   popupMenu: string;

@@ -9,8 +9,8 @@ export const ColorResources = {
     if (darkTheme) return argb(0x66b7b7bb);
     return withOpacity(theme.palette.disabledColor, 0.2);
   },
-  /** The user's own messages. */
+  /** The user's own messages: the deeper orange, on which their white text reads at 4.5:1. */
   getRightBubbleColor(theme: Theme): string {
-    return theme.palette.primary.main;
+    return theme.palette.primaryFill.main;
   },
 };

@@ -73,13 +73,13 @@ export function CustomButtonWidget({
               ? alpha(kitColours(theme).disabled, 0.6)
               : transparent
                 ? 'transparent'
-                : (color ?? theme.palette.primary.main),
+                : (color ?? kitColours(theme).fill),
             '&:hover': {
               bgcolor: disabled
                 ? alpha(kitColours(theme).disabled, 0.6)
                 : transparent
                   ? alpha(theme.palette.primary.main, 0.04)
-                  : (color ?? theme.palette.primary.main),
+                  : (color ?? kitColours(theme).fill),
             },
           })}
         >
@@ -88,11 +88,11 @@ export function CustomButtonWidget({
               <CircularProgress
                 size={15}
                 thickness={(2 / 15) * 44}
-                sx={{ color: '#fff' }}
+                sx={(theme) => ({ color: kitColours(theme).onFill })}
                 aria-label={tr('loading')}
               />
               <Box component="span" sx={{ width: 10 }} />
-              <Box component="span" sx={{ ...robotoMedium, color: '#fff' }}>
+              <Box component="span" sx={(theme) => ({ ...robotoMedium, color: kitColours(theme).onFill })}>
                 {tr('loading')}
               </Box>
             </Box>
@@ -104,7 +104,7 @@ export function CustomButtonWidget({
                   sx={(theme) => ({
                     display: 'inline-flex',
                     mr: '5px',
-                    color: transparent ? theme.palette.primary.main : kitColours(theme).card,
+                    color: transparent ? theme.palette.primary.main : kitColours(theme).onFill,
                   })}
                 >
                   {icon}
@@ -115,7 +115,7 @@ export function CustomButtonWidget({
                 sx={(theme) => ({
                   ...(isBold ? robotoBold : robotoRegular),
                   textAlign: 'center',
-                  color: textColor ?? (transparent ? theme.palette.primaryText : '#fff'),
+                  color: textColor ?? (transparent ? theme.palette.primaryText : kitColours(theme).onFill),
                   fontSize: fontSize ?? Dimensions.fontSizeLarge,
                 })}
               >

@@ -170,8 +170,8 @@ function NewsletterBox() {
           py: '5px',
           border: 'none',
           borderRadius: '10px',
-          bgcolor: 'primary.main',
-          color: '#fff',
+          bgcolor: 'primaryFill.main',
+          color: 'primaryFill.contrastText',
           cursor: sending ? 'default' : 'pointer',
           minWidth: 40,
           ...robotoRegular,
@@ -179,7 +179,11 @@ function NewsletterBox() {
         }}
       >
         {sending ? (
-          <CircularProgress size={15} sx={{ color: '#fff', width: 20 }} aria-label={tr('subscribe')} />
+          <CircularProgress
+            size={15}
+            sx={{ color: 'primaryFill.contrastText', width: 20 }}
+            aria-label={tr('subscribe')}
+          />
         ) : (
           tr('subscribe')
         )}

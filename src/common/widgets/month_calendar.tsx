@@ -76,8 +76,8 @@ export function MonthCalendar({ initialMonth, firstMonth, lastMonth, canPick, ma
                   height: 36,
                   borderRadius: markShape === 'circle' ? '50%' : '4px',
                   fontSize: Dimensions.fontSizeDefault,
-                  color: mark === 'selected' ? 'primary.contrastText' : pickable ? 'text.primary' : 'text.disabled',
-                  bgcolor: mark === 'selected' ? 'primary.main' : 'transparent',
+                  color: mark === 'selected' ? 'primaryFill.contrastText' : pickable ? 'text.primary' : 'text.disabled',
+                  bgcolor: mark === 'selected' ? 'primaryFill.main' : 'transparent',
                 }}
               >
                 {day.getDate()}

@@ -89,12 +89,12 @@ export function NoDataScreen(props: NoDataScreenProps) {
         <ButtonBase
           onClick={() => void appNavigator.push('/add-address?page=address&zone_id=0')}
           sx={(theme) => ({
-            bgcolor: theme.palette.primary.main,
+            bgcolor: kitColours(theme).fill,
             borderRadius: '10px',
             px: '35px',
             py: '15px',
             gap: '10px',
-            color: kitColours(theme).card,
+            color: kitColours(theme).onFill,
           })}
         >
           <AddCircleOutline sx={{ fontSize: 18 }} />

@@ -78,8 +78,8 @@ export function NoInternetScreen({
           border: 0,
           borderRadius: '50%',
           cursor: 'pointer',
-          bgcolor: theme.palette.primary.main,
-          color: kitColours(theme).card,
+          bgcolor: kitColours(theme).fill,
+          color: kitColours(theme).onFill,
           p: '10px',
           '&:focus-visible': { outline: `2px solid ${theme.palette.text.primary}`, outlineOffset: 2 },
         })}

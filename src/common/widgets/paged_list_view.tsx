@@ -208,8 +208,6 @@ export function PagedListView<T>({
           sx={{
             ...robotoMedium,
             fontSize: Dimensions.fontSizeLarge,
-            color: '#fff',
-            bgcolor: 'primary.main',
             textTransform: 'none',
           }}
         >

@@ -161,7 +161,7 @@ export function PaginatedListViewWidget({
               if (loadingRef.current) return;
               void paginate();
             }}
-            sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge, color: '#fff', bgcolor: 'primary.main', textTransform: 'none' }}
+            sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge, textTransform: 'none' }}
           >
             {tr('view_more')}
           </Button>

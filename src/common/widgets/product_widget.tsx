@@ -18,6 +18,7 @@ import { appNavigator } from '../../platform/navigator';
 import { Dimensions } from '../../util/dimensions';
 import { tr } from '../../util/messages';
 import { robotoBold, robotoMedium, robotoRegular } from '../../util/styles';
+import { kitColours } from './kit_colours';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { CustomFavouriteWidget } from './custom_favourite_widget';
 import { CustomImageWidget } from './custom_image_widget';
@@ -180,7 +181,7 @@ export function CardCartQuantity({
         display: 'flex',
         alignItems: 'center',
         gap: '6px',
-        bgcolor: theme.palette.primary.main,
+        bgcolor: kitColours(theme).fill,
         borderRadius: '20px',
         px: '4px',
         minHeight: 26,
@@ -196,7 +197,7 @@ export function CardCartQuantity({
           else cart.removeFromCart(line);
         }}
       />
-      <Box component="span" sx={(theme: Theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: theme.palette.card })}>
+      <Box component="span" sx={(theme: Theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: kitColours(theme).onFill })}>
         {quantity}
       </Box>
       <QuantityButton

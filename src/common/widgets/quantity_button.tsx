@@ -3,6 +3,7 @@ import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Remove from '@mui/icons-material/Remove';
 import { alpha, Box, ButtonBase } from '@mui/material';
 import { tr } from '../../util/messages';
+import { kitColours } from './kit_colours';
 
 export interface QuantityButtonProps {
   /** Plus (true) or minus (false). */
@@ -57,9 +58,9 @@ export function QuantityButton({
           ? { bgcolor: t.palette.card, borderColor: 'transparent', color: t.palette.error.main }
           : isIncrement
             ? {
-                bgcolor: color ?? t.palette.primary.main,
-                borderColor: t.palette.primary.main,
-                color: t.palette.card,
+                bgcolor: color ?? kitColours(t).fill,
+                borderColor: kitColours(t).fill,
+                color: kitColours(t).onFill,
               }
             : {
                 bgcolor: alpha(t.palette.disabledColor, 0.2),

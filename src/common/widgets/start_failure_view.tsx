@@ -3,6 +3,7 @@ import { tr } from '../../util/messages';
 import { robotoMedium, robotoRegular } from '../../util/styles';
 import { Dimensions } from '../../util/dimensions';
 import { failureBoxSx } from './failure_box';
+import { kitColours } from './kit_colours';
 
 /**
  * What a start shows when it cannot go on (no usable configuration yet): the
@@ -26,12 +27,12 @@ export function StartFailureView({ onRetry }: { onRetry: () => void }) {
           height: 50,
           border: 0,
           borderRadius: '10px',
-          bgcolor: theme.palette.primary.main,
-          color: theme.palette.primary.contrastText,
+          bgcolor: kitColours(theme).fill,
+          color: kitColours(theme).onFill,
           cursor: 'pointer',
           ...robotoMedium,
           fontSize: Dimensions.fontSizeLarge,
-          '&:hover': { bgcolor: theme.palette.primary.dark },
+          '&:hover': { bgcolor: theme.palette.primaryFill?.dark },
         })}
       >
         {tr('try_again')}

@@ -2,27 +2,22 @@ import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
-import { clampZoom, mapCoordinate, maxMapZoom, minMapZoom, type LatLng, type LatLngBounds, type MapHandle } from './map_handle';
-import { placedIcon, type MarkerAnchor } from './map_marker_icon';
+import {
+  clampZoom,
+  mapCoordinate,
+  maxMapZoom,
+  minMapZoom,
+  type LatLng,
+  type LatLngBounds,
+  type MapHandle,
+} from './map_handle';
+import { placedIcon } from './map_marker_icon';
 import { mapAttribution, mapTileUrl } from './map_tiles';
 import { MapPolygons, type MapPolygon } from './map_polygons';
 import { NearViewMarkers } from './near_view_markers';
+import type { MapMarker } from './map_marker';
 
-/** A marker of a map: an id the tests and the page can name it by, its point and icon. */
-export interface MapMarker {
-  id: string;
-  position: LatLng;
-  icon?: L.Icon | L.DivIcon | null;
-  onTap?: () => void;
-  /** The point of the icon on the position, as fractions of the icon (0.5, 1 = bottom centre). */
-  anchor?: MarkerAnchor;
-  /** Drawn above the markers with a lower value. */
-  zIndex?: number;
-  /** Degrees the icon is turned by, clockwise around its anchor. */
-  rotation?: number;
-  /** A popup opened by a tap, shown as plain text: a title and a line under it. */
-  popup?: { title: string; snippet?: string };
-}
+export type { MapMarker };
 
 export interface MapViewProps {
   initialPosition: LatLng;
@@ -121,7 +116,10 @@ function CameraEvents({ onCreated, onCameraMoveStarted, onCameraMove, onCameraId
  */
 export function MapView(props: MapViewProps) {
   const { initialPosition, initialZoom, interactive = true, markers = [], children, label } = props;
-  const center = useMemo(() => toLeaflet(mapCoordinate(initialPosition.latitude, initialPosition.longitude)), [initialPosition]);
+  const center = useMemo(
+    () => toLeaflet(mapCoordinate(initialPosition.latitude, initialPosition.longitude)),
+    [initialPosition],
+  );
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }} data-testid="map-view">
       <MapContainer
@@ -140,7 +138,12 @@ export function MapView(props: MapViewProps) {
         style={{ width: '100%', height: '100%' }}
         aria-label={label}
       >
-        <TileLayer url={mapTileUrl()} attribution={mapAttribution()} maxZoom={maxMapZoom} minZoom={minMapZoom} />
+        <TileLayer
+          url={mapTileUrl()}
+          attribution={mapAttribution()}
+          maxZoom={maxMapZoom}
+          minZoom={minMapZoom}
+        />
         <CameraEvents {...props} />
         {props.polygons && props.polygons.length > 0 ? <MapPolygons polygons={props.polygons} /> : null}
         {props.markersNearViewOnly ? <NearViewMarkers markers={markers} /> : null}

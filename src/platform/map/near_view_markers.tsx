@@ -2,7 +2,7 @@ import L from 'leaflet';
 import { useEffect, useRef } from 'react';
 import { useMap, useMapEvent } from 'react-leaflet';
 import { placedIcon } from './map_marker_icon';
-import type { MapMarker } from './map_view';
+import type { MapMarker } from './map_marker';
 
 /** How far beyond the view markers are kept, as a share of the view's size on each side. */
 const viewMargin = 0.5;

@@ -111,7 +111,7 @@ describe('themes', () => {
   it('chat bubbles: a fixed colour for the other party in the dark theme', () => {
     expect(ColorResources.getLeftBubbleColor(darkTheme, true)).toBe('rgba(183, 183, 187, 0.4)');
     expect(ColorResources.getLeftBubbleColor(lightTheme, false)).toBe('rgba(112, 112, 112, 0.2)');
-    expect(ColorResources.getRightBubbleColor(lightTheme)).toBe('#FF8200');
+    expect(ColorResources.getRightBubbleColor(lightTheme)).toBe('#B35B00');
   });
 
   it('pages read the applied theme', () => {

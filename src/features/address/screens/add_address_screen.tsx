@@ -29,6 +29,7 @@ import { SessionController } from '../../../core/session/controllers/session_con
 import { CustomFloatingActionButton } from '../../../common/widgets/custom_floating_action_button';
 import { AddressController } from '../controllers/address_controller';
 import { AddressModel } from '../../../common/models/address_model';
+import { kitColours } from '../../../common/widgets/kit_colours';
 
 export interface AddAddressScreenProps {
   fromCheckout: boolean;
@@ -298,8 +299,8 @@ export function AddAddressScreen(props: AddAddressScreenProps) {
                 px: '12px',
                 height: 40,
                 borderRadius: '8px',
-                bgcolor: selected ? t.palette.primary.main : 'transparent',
-                color: selected ? t.palette.card : t.palette.disabledColor,
+                bgcolor: selected ? kitColours(t).fill : 'transparent',
+                color: selected ? kitColours(t).onFill : t.palette.disabledColor,
                 border: selected ? 'none' : `1px solid ${t.palette.disabledColor}`,
               })}
             >

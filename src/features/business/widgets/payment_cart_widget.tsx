@@ -46,13 +46,13 @@ export function PaymentCartWidget({
             width: 20,
             height: 20,
             borderRadius: '50%',
-            bgcolor: 'primary.main',
+            bgcolor: 'primaryFill.main',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <Check sx={{ fontSize: 14, color: 'common.white' }} />
+          <Check sx={{ fontSize: 14, color: 'primaryFill.contrastText' }} />
         </Box>
       ) : null}
     </ButtonBase>

@@ -9,6 +9,7 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoRegular } from '../../../util/styles';
 import { CartController } from '../controllers/cart_controller';
+import { kitColours } from '../../../common/widgets/kit_colours';
 
 /** The five answers to a food that runs out; it starts with none selected, whatever is held. */
 function NotAvailableBottomSheet({ onClose }: { onClose: () => void }) {
@@ -61,8 +62,8 @@ function NotAvailableBottomSheet({ onClose }: { onClose: () => void }) {
                 borderRadius: '10px',
                 border: '1px solid',
                 borderColor: selected ? t.palette.primary.main : alpha(t.palette.disabledColor, 0.4),
-                bgcolor: selected ? alpha(t.palette.primary.main, 0.5) : 'transparent',
-                color: selected ? t.palette.primary.contrastText : 'text.primary',
+                bgcolor: selected ? kitColours(t).fill : 'transparent',
+                color: selected ? kitColours(t).onFill : 'text.primary',
               })}
             >
               <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeDefault }}>

@@ -248,10 +248,9 @@ export const MessageBubbleWidget = memo(function MessageBubbleWidget({
   const away: CSSProperties = senderOnRight ? { marginLeft: width / 10 } : { marginRight: width / 10 };
 
   const showAvatar = !(joinsNewer && chat.getChatTimeWithPrevious(shownMessage, newerMessage) === '');
-  // Own texts are full white: the brand's white on orange is the one pair the app accepts below 4.5:1, and
-  // white at 80 % on it reads at barely 2:1.
+  // Own texts are the fill's full white (4.5:1 on the deep orange; white at 80 % would fall below it).
   const textColour = own
-    ? '#FFFFFF'
+    ? kitColours(theme).onFill
     : dark
       ? 'rgba(255, 255, 255, 0.8)'
       : alpha(theme.palette.text.primary, 0.8);

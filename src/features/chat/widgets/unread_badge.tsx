@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { Dimensions } from '../../../util/dimensions';
+import { kitColours } from '../../../common/widgets/kit_colours';
 
 /** A conversation row's count of unread messages, in a disc of the primary colour. */
 export function UnreadBadge({ count }: { count: number | null }) {
@@ -11,8 +12,8 @@ export function UnreadBadge({ count }: { count: number | null }) {
         height: 20,
         px: '5px',
         borderRadius: '10px',
-        bgcolor: theme.palette.primary.main,
-        color: theme.palette.primary.contrastText,
+        bgcolor: kitColours(theme).fill,
+        color: kitColours(theme).onFill,
         fontSize: Dimensions.fontSizeExtraSmall,
         display: 'flex',
         alignItems: 'center',

@@ -2,6 +2,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { Dimensions } from '../../../util/dimensions';
 import { robotoRegular } from '../../../util/styles';
+import { kitColours } from '../../../common/widgets/kit_colours';
 
 export interface SlotWidgetProps {
   title: string;
@@ -28,12 +29,12 @@ export function SlotWidget({ title, isSelected, onTap, fromCustomDate }: SlotWid
         px: '10px',
         borderRadius: '5px',
         whiteSpace: 'nowrap',
-        bgcolor: (t) => (isSelected ? t.palette.primary.main : greyFill ? t.palette.action.hover : t.palette.background.paper),
+        bgcolor: (t) => (isSelected ? kitColours(t).fill : greyFill ? t.palette.action.hover : t.palette.background.paper),
         boxShadow: isSelected || greyFill ? 'none' : '0 1px 4px rgba(0,0,0,0.08)',
       }}
     >
       <Box component="span" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography component="span" sx={{ ...robotoRegular, fontSize, color: isSelected ? 'background.paper' : 'text.primary' }}>
+        <Typography component="span" sx={{ ...robotoRegular, fontSize, color: isSelected ? 'primaryFill.contrastText' : 'text.primary' }}>
           {title}
         </Typography>
       </Box>

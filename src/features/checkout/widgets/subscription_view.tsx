@@ -91,8 +91,8 @@ export function SubscriptionView({ checkoutController }: SubscriptionViewProps) 
                   flexDirection: 'column',
                   borderRadius: '8px',
                   px: '4px',
-                  bgcolor: time ? 'primary.main' : 'background.default',
-                  color: time ? '#fff' : 'text.secondary',
+                  bgcolor: time ? 'primaryFill.main' : 'background.default',
+                  color: time ? 'primaryFill.contrastText' : 'text.secondary',
                 }}
               >
                 <Typography component="span" sx={{ fontSize: Dimensions.fontSizeSmall, maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>

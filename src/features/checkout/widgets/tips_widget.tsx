@@ -27,8 +27,8 @@ export function TipsWidget({ title, isSelected, onTap, isSuggested, index }: Tip
           borderRadius: '8px',
           border: 1,
           borderColor: 'text.disabled',
-          bgcolor: isSelected ? 'primary.main' : 'background.paper',
-          color: isSelected ? 'background.paper' : 'text.primary',
+          bgcolor: isSelected ? 'primaryFill.main' : 'background.paper',
+          color: isSelected ? 'primaryFill.contrastText' : 'text.primary',
         }}
       >
         <Typography dir="ltr" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeSmall }}>
@@ -36,7 +36,7 @@ export function TipsWidget({ title, isSelected, onTap, isSuggested, index }: Tip
         </Typography>
       </ButtonBase>
       {isSuggested ? (
-        <Typography data-testid="most-tipped" sx={{ ...robotoMedium, fontSize: 10, color: 'primary.main' }}>
+        <Typography data-testid="most-tipped" sx={{ ...robotoMedium, fontSize: 10, color: 'primaryText' }}>
           {tr('most_tipped')}
         </Typography>
       ) : null}

@@ -249,13 +249,13 @@ export function CouponBottomSheet(props: CouponBottomSheetProps) {
               height: 45,
               m: '5px',
               borderRadius: '10px',
-              bgcolor: 'primary.main',
-              color: '#fff',
+              bgcolor: 'primaryFill.main',
+              color: 'primaryFill.contrastText',
               ...robotoBold,
               fontSize: Dimensions.fontSizeDefault,
             }}
           >
-            {coupons.isLoading ? <CircularProgress size={30} sx={{ color: '#fff' }} aria-label={tr('loading')} /> : tr('apply')}
+            {coupons.isLoading ? <CircularProgress size={30} sx={{ color: 'primaryFill.contrastText' }} aria-label={tr('loading')} /> : tr('apply')}
           </ButtonBase>
         )}
       </Box>

@@ -16,6 +16,7 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
 import type { AddressModel } from '../../../common/models/address_model';
+import { kitColours } from '../../../common/widgets/kit_colours';
 
 /** How many saved addresses the sheet lists at most. */
 const suggestedAddressCount = 5;
@@ -106,8 +107,8 @@ function AddressSuggestion({ location, addresses: source }: { location: Location
             sx={(theme: Theme) => ({
               ...robotoMedium,
               textTransform: 'none',
-              color: empty ? theme.palette.card : theme.palette.primary.main,
-              bgcolor: empty ? theme.palette.primary.main : 'transparent',
+              color: empty ? kitColours(theme).onFill : theme.palette.primary.main,
+              bgcolor: empty ? kitColours(theme).fill : 'transparent',
             })}
           >
             {tr('use_current_location')}

@@ -54,6 +54,7 @@ import { showWelcomeSheetOnce } from '../widgets/welcome_sheet';
 import { homeLayoutFor } from './home_layout';
 import { Theme1HomeScreen } from './theme1_home_screen';
 import { WebHomeScreen } from './web_home_screen';
+import { kitColours } from '../../../common/widgets/kit_colours';
 
 /** How long the cashback button stays hidden after the page moved. */
 export const cashbackButtonPauseMs = 800;
@@ -254,9 +255,9 @@ export function HomeScreen() {
         <>
         {!isDesktop ? (
           <>
-            <Box sx={(theme: Theme) => ({ bgcolor: theme.palette.primary.main, position: 'sticky', top: 0, zIndex: 3 })}>
+            <Box sx={(theme: Theme) => ({ bgcolor: kitColours(theme).fill, position: 'sticky', top: 0, zIndex: 3 })}>
               <CollapsingHeader minHeight={collapsedBar} maxHeight={barHeight}>
-                <Box sx={(theme: Theme) => ({ bgcolor: theme.palette.primary.main, height: '100%' })}>
+                <Box sx={(theme: Theme) => ({ bgcolor: kitColours(theme).fill, height: '100%' })}>
                   <LocationBar signedIn={signedIn} />
                 </Box>
               </CollapsingHeader>

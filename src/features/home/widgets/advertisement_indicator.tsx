@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
 import { useControllerSelector } from '../../../helper/use_controller_selector';
 import { AdvertisementController } from '../controllers/advertisement_controller';
+import { kitColours } from '../../../common/widgets/kit_colours';
 
 /** A row of expanding dots, the active one stretched. */
 export function ExpandingDots({ count, active, activeColour }: { count: number; active: number; activeColour?: (theme: Theme) => string }) {
@@ -35,7 +36,7 @@ export function AdvertisementIndicator() {
   return (
     <Box data-testid="advertisement-indicator" sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
       <Dot />
-      <Box sx={(theme: Theme) => ({ mx: '6px', px: '10px', py: '3px', borderRadius: '50px', bgcolor: theme.palette.primary.main, color: theme.palette.primary.contrastText, fontSize: 12 })}>
+      <Box sx={(theme: Theme) => ({ mx: '6px', px: '10px', py: '3px', borderRadius: '50px', bgcolor: kitColours(theme).fill, color: kitColours(theme).onFill, fontSize: 12 })}>
         {`${Math.min(index, count - 1) + 1}/ ${count}`}
       </Box>
       <Dot />

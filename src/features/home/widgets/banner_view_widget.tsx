@@ -12,6 +12,7 @@ import { robotoMedium } from '../../../util/styles';
 import { HomeController } from '../controllers/home_controller';
 import { openBanner } from './open_banner';
 import { useCarouselAutoplay } from '../../../helper/use_carousel_autoplay';
+import { kitColours } from '../../../common/widgets/kit_colours';
 
 /** How often the banner carousel moves on by itself. */
 export const bannerAdvanceMs = 7000;
@@ -32,7 +33,7 @@ export function BannerMarks({ count, current }: { count: number; current: number
           <Box
             key={i}
             data-testid="banner-mark-current"
-            sx={(theme: Theme) => ({ mx: '3px', px: '5px', py: '1px', borderRadius: '10px', bgcolor: theme.palette.primary.main, color: theme.palette.primary.contrastText, ...robotoMedium, fontSize: 12 })}
+            sx={(theme: Theme) => ({ mx: '3px', px: '5px', py: '1px', borderRadius: '10px', bgcolor: kitColours(theme).fill, color: kitColours(theme).onFill, ...robotoMedium, fontSize: 12 })}
           >
             {`${i + 1}/${count}`}
           </Box>

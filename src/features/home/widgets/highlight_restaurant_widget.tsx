@@ -10,6 +10,7 @@ import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
 import type { AdvertisementModel } from '../domain/models/advertisement_model';
 import { HighlightCardFrame } from './highlight_card_frame';
 import { openAdvertisedRestaurant } from './open_advertised_restaurant';
+import { kitColours } from '../../../common/widgets/kit_colours';
 
 /** What the rating badge holds: the average when rating is on and known, the count when review is on and known. */
 export function badgeParts(ad: Pick<AdvertisementModel, 'isRatingActive' | 'isReviewActive' | 'averageRating' | 'reviewsCommentsCount'>): {
@@ -35,10 +36,10 @@ function RatingBadge({ advertisement }: { advertisement: AdvertisementModel }) {
         alignItems: 'center',
         p: '5px',
         borderRadius: '50px',
-        bgcolor: theme.palette.primary.main,
+        bgcolor: kitColours(theme).fill,
         border: `2px solid ${theme.palette.card}`,
         boxShadow: `0 2px 6px ${alpha(theme.palette.common.black, 0.2)}`,
-        color: theme.palette.primary.contrastText,
+        color: kitColours(theme).onFill,
       })}
     >
       {rating != null ? (

@@ -13,6 +13,7 @@ import { AdvertisementController } from '../controllers/advertisement_controller
 import type { AdvertisementModel } from '../domain/models/advertisement_model';
 import { HighlightCardFrame } from './highlight_card_frame';
 import { openAdvertisedRestaurant } from './open_advertised_restaurant';
+import { kitColours } from '../../../common/widgets/kit_colours';
 
 /** A web address, else nothing: other schemes are not played. */
 export function webVideoAddress(address: string | null | undefined): string {
@@ -126,9 +127,9 @@ export function HighlightVideoWidget({ advertisement }: { advertisement: Adverti
             <ButtonBase
               aria-label={tr('view_restaurant')}
               onClick={() => openAdvertisedRestaurant(advertisement.restaurantId)}
-              sx={(theme: Theme) => ({ bgcolor: theme.palette.primary.main, borderRadius: '10px', p: '7px', flex: 'none' })}
+              sx={(theme: Theme) => ({ bgcolor: kitColours(theme).fill, borderRadius: '10px', p: '7px', flex: 'none' })}
             >
-              <ArrowForward sx={(theme: Theme) => ({ fontSize: 20, color: theme.palette.card })} />
+              <ArrowForward sx={(theme: Theme) => ({ fontSize: 20, color: kitColours(theme).onFill })} />
             </ButtonBase>
           </Box>
         </Box>

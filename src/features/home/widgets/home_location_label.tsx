@@ -8,6 +8,7 @@ import type { AddressModel } from '../../../common/models/address_model';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
+import { kitColours } from '../../../common/widgets/kit_colours';
 
 /** The label's first line: the pin and "your_location" for a guest or an "others" address, else the address type. */
 export function locationTitle(address: AddressModel | null, signedIn: boolean): { icon: 'home' | 'office' | 'pin'; text: string } {
@@ -50,7 +51,7 @@ export function HomeLocationLabel({
         alignItems: 'flex-start',
         justifyContent: 'center',
         transform: `translateY(${-20 * t}px)`,
-        color: theme.palette.card,
+        color: kitColours(theme).onFill,
         textAlign: 'start',
       })}
     >

@@ -6,6 +6,7 @@ import { appNavigator } from '../../../platform/navigator';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoRegular } from '../../../util/styles';
+import { kitColours } from '../../../common/widgets/kit_colours';
 
 /** The search entry under the app bar: it looks like a field and opens the search page. */
 export function HomeSearchHeader() {
@@ -16,7 +17,7 @@ export function HomeSearchHeader() {
         maxWidth: 1170,
         mx: 'auto',
         position: 'relative',
-        background: `linear-gradient(to bottom, ${theme.palette.primary.main} 50%, ${theme.palette.background.default} 50%)`,
+        background: `linear-gradient(to bottom, ${kitColours(theme).fill} 50%, ${theme.palette.background.default} 50%)`,
         px: '10px',
         pt: '8px',
         pb: '5px',

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useTheme, type Theme } from '@mui/material/styles';
+import { darken, useTheme, type Theme } from '@mui/material/styles';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { useCurrentConfig } from '../../../common/widgets/use_current_config';
 import { routeBuilt } from '../../../helper/built_routes';
@@ -9,6 +9,7 @@ import { appNavigator } from '../../../platform/navigator';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
+import { kitColours } from '../../../common/widgets/kit_colours';
 
 /** Whether the referral banner shows: referrals on and the refer-and-earn page built. */
 export function useReferBannerShown(): boolean {
@@ -32,7 +33,7 @@ export function ReferBannerViewWidget({ fromTheme1 }: { fromTheme1: boolean }) {
           height: 95,
           borderRadius: '10px',
           overflow: 'hidden',
-          background: `linear-gradient(${theme.palette.primary.light}, ${theme.palette.secondary.main})`,
+          background: `linear-gradient(${kitColours(theme).fill}, ${darken(kitColours(theme).fill, 0.15)})`,
           display: 'flex',
           alignItems: 'center',
         })}

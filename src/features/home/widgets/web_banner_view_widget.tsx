@@ -10,6 +10,7 @@ import { tr } from '../../../util/messages';
 import type { HomeController } from '../controllers/home_controller';
 import { BannerBar } from './banner_view_widget';
 import { openBanner } from './open_banner';
+import { kitColours } from '../../../common/widgets/kit_colours';
 
 const perPage = 3;
 
@@ -130,7 +131,7 @@ function BannerMarksEntry({ current, label }: { current: boolean; label: string 
   return (
     <Box
       data-testid="banner-mark-current"
-      sx={(theme: Theme) => ({ mx: '3px', px: '4px', py: '1px', borderRadius: '10px', bgcolor: theme.palette.primary.main, color: theme.palette.primary.contrastText, fontSize: 12 })}
+      sx={(theme: Theme) => ({ mx: '3px', px: '4px', py: '1px', borderRadius: '10px', bgcolor: kitColours(theme).fill, color: kitColours(theme).onFill, fontSize: 12 })}
     >
       {label}
     </Box>

@@ -12,6 +12,7 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
 import { InterestController } from '../controllers/interest_controller';
+import { kitColours } from '../../../common/widgets/kit_colours';
 
 /** The food-interest choice of a new customer. */
 export function InterestScreen() {
@@ -97,7 +98,7 @@ export function InterestScreen() {
                       py: '5px',
                       borderRadius: '5px',
                       boxShadow: `0 0 5px 1px ${t.palette.mode === 'dark' ? '#424242' : '#EEEEEE'}`,
-                      bgcolor: selected ? t.palette.primary.main : t.palette.card,
+                      bgcolor: selected ? kitColours(t).fill : t.palette.card,
                       display: 'flex',
                       alignItems: 'center',
                       justifyContent: 'center',
@@ -111,7 +112,7 @@ export function InterestScreen() {
                         ...robotoMedium,
                         fontSize: Dimensions.fontSizeSmall,
                         minWidth: 0,
-                        color: selected ? t.palette.card : t.palette.text.primary,
+                        color: selected ? kitColours(t).onFill : t.palette.text.primary,
                       })}
                     >
                       {category.name}

@@ -64,7 +64,9 @@ export function LoyaltyScreen() {
             whiteSpace: 'nowrap',
           }}
         >
-          <Typography sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge, color: '#fff' }}>
+          <Typography
+            sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge, color: 'primaryFill.contrastText' }}
+          >
             {tr('convert_to_wallet_money')}
           </Typography>
         </Fab>

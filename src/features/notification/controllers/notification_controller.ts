@@ -58,12 +58,12 @@ export class NotificationController extends Controller {
     }: { dataSource?: DataSourceEnum; fromRecall?: boolean } = {},
   ): Promise<void> {
     if (this.list.state.status === 'ready' && !reload && !fromRecall) return;
+    // The stored copy is asked first: the backend's request it sends ahead is the one the list's page takes up.
+    const local = dataSource === DataSourceEnum.local ? this.service.getList(DataSourceEnum.local) : null;
     const network =
       reload && !fromRecall ? this.list.restart() : fromRecall ? this.list.refresh() : this.list.load();
-    if (dataSource === DataSourceEnum.local) {
-      const stored = await this.service.getList(DataSourceEnum.local);
-      if (stored != null) this.list.seed({ items: stored, totalSize: null });
-    }
+    const stored = local ? await local : null;
+    if (stored != null) this.list.seed({ items: stored, totalSize: null });
     await network;
   }
 

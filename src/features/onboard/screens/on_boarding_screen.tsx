@@ -199,13 +199,13 @@ export function OnBoardingScreen() {
                   position: 'absolute',
                   inset: 7,
                   borderRadius: '50%',
-                  bgcolor: 'primary.main',
+                  bgcolor: 'primaryFill.main',
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
                 }}
               >
-                <ChevronRightIcon sx={{ fontSize: 15, color: (t) => t.palette.card }} />
+                <ChevronRightIcon sx={{ fontSize: 15, color: 'primaryFill.contrastText' }} />
               </Box>
             </ButtonBase>
           </Box>

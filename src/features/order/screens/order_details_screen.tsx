@@ -289,9 +289,9 @@ export function OrderDetailsScreen({
             right: 20,
             bottom: isDesktop ? 30 : 180,
             zIndex: 3,
-            // The icon is drawn in white: it shows only on the primary colour.
-            bgcolor: 'primary.main',
-            '&:hover': { bgcolor: 'primary.dark' },
+            // The icon is drawn in white: it shows only on the deep orange fill.
+            bgcolor: 'primaryFill.main',
+            '&:hover': { bgcolor: 'primaryFill.dark' },
           }}
         >
           <CustomAssetImageWidget image="assets/image/track_location_icon.png" width={30} height={30} />

@@ -62,7 +62,6 @@ interface CardColours {
   muted: string;
   chip: string;
   footer: string;
-  filledText: string;
   button: CSSProperties;
 }
 
@@ -78,7 +77,6 @@ function cardColours(theme: Theme): CardColours {
       muted: theme.palette.disabledColor,
       chip: alpha(theme.palette.primary.main, 0.1),
       footer: alpha(theme.palette.disabledColor, 0.07),
-      filledText: theme.palette.card,
       button: {
         '--order-button': alpha(theme.palette.disabledColor, 0.2),
         '--order-button-hover': alpha(theme.palette.disabledColor, 0.3),
@@ -182,7 +180,8 @@ function CardButton({
       onClick={() => void press()}
       className="pelmiq-order-button"
       data-filled={filled}
-      style={filled ? { color: colours.filledText } : colours.button}
+      // A filled button takes the theme's deep orange fill and its text colour; the other its grey.
+      style={filled ? undefined : colours.button}
     >
       {tr(label)}
     </Button>

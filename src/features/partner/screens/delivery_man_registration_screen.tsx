@@ -52,14 +52,14 @@ function TabButton({ isSelected, onTap, titleKey }: { isSelected: boolean; onTap
         px: '15px',
         flexShrink: 0,
         borderRadius: '10px',
-        bgcolor: isSelected ? 'primary.main' : alpha(kitColours(theme).disabled, 0.2),
+        bgcolor: isSelected ? kitColours(theme).fill : alpha(kitColours(theme).disabled, 0.2),
       })}
     >
       <Typography
         sx={{
           ...(isSelected ? robotoBold : robotoRegular),
           fontSize: Dimensions.fontSizeDefault,
-          color: (theme) => (isSelected ? kitColours(theme).card : kitColours(theme).hint),
+          color: (theme) => (isSelected ? kitColours(theme).onFill : kitColours(theme).hint),
           whiteSpace: 'nowrap',
         }}
       >

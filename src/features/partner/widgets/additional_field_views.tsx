@@ -180,7 +180,7 @@ export function AdditionalFieldViews({ ops, form }: { ops: AdditionalFieldOps; f
                     <Typography sx={{ fontSize: 14 }}>{tr(multiple ? 'select_multiple_files' : 'select_a_file')}</Typography>
                     <Typography sx={{ fontSize: 11, color: 'text.secondary' }}>{tr('jpg_png_or_pdf_file_size_no_more_than_ten_mb')}</Typography>
                   </Box>
-                  <Typography sx={{ fontSize: 12, color: form === 'deliveryman' ? '#1e88e5' : 'primary.main', border: '1px solid currentColor', borderRadius: '4px', px: '8px', py: '2px' }}>
+                  <Typography sx={{ fontSize: 12, color: form === 'deliveryman' ? '#1e88e5' : 'primaryText', border: '1px solid currentColor', borderRadius: '4px', px: '8px', py: '2px' }}>
                     {tr('select')}
                   </Typography>
                 </ButtonBase>

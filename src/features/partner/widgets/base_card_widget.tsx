@@ -69,13 +69,13 @@ export function BaseCardWidget({
             width: 22,
             height: 22,
             borderRadius: '50%',
-            bgcolor: 'primary.main',
+            bgcolor: 'primaryFill.main',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <Check sx={{ fontSize: 15, color: 'common.white' }} />
+          <Check sx={{ fontSize: 15, color: 'primaryFill.contrastText' }} />
         </Box>
       ) : null}
     </ButtonBase>

@@ -158,11 +158,11 @@ describe('the full-screen map', () => {
   it('moves the form map along at each rest with one lookup, and hands its point back on set', async () => {
     const { form, full, onClose } = openBoth();
     // Both maps frame the zone half a second after they open: the drag comes after, as a hand's would.
-    await act(() => vi.waitFor(() => expect([form.fits.length, full.fits.length]).toEqual([1, 1])));
+    await act(() => vi.waitFor(() => expect([form.fits.length, full.fits.length]).toEqual([1, 1]), { timeout: 5000 }));
     await settle();
     lookups.length = 0;
     act(() => full.drag({ latitude: 21.5, longitude: 89 }));
-    await act(() => vi.waitFor(() => expect(controller.inZone).toBe(true)));
+    await act(() => vi.waitFor(() => expect(controller.inZone).toBe(true), { timeout: 5000 }));
     await settle();
     expect(lookups).toHaveLength(1);
     expect(form.center).toEqual({ latitude: 21.5, longitude: 89 });

@@ -117,7 +117,7 @@ export function MenuScreen() {
 
   return (
     <Box data-testid="menu-screen" sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
-      <Box sx={{ bgcolor: 'primary.main', color: '#fff', p: '20px', pt: '40px' }}>
+      <Box sx={{ bgcolor: 'primaryFill.main', color: 'primaryFill.contrastText', p: '20px', pt: '40px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px' }}>
           <Box sx={{ width: 70, height: 70, borderRadius: '50%', overflow: 'hidden', bgcolor: 'background.paper', flexShrink: 0 }}>
             <CustomImageWidget image={signedIn ? user?.imageFullUrl : null} width={70} height={70} fit="cover" placeholder="assets/image/guest.png" />

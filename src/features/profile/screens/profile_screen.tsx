@@ -139,7 +139,7 @@ export function ProfileScreen() {
             {tr('delete_account')}
           </Button>
         ) : (
-          <IconButton aria-label={tr('edit_profile')} onClick={() => void appNavigator.push('/update-profile')} sx={{ bgcolor: 'primary.main', color: '#fff' }}>
+          <IconButton aria-label={tr('edit_profile')} onClick={() => void appNavigator.push('/update-profile')} sx={{ bgcolor: 'primaryFill.main', color: 'primaryFill.contrastText' }}>
             <EditOutlinedIcon fontSize="small" />
           </IconButton>
         )}

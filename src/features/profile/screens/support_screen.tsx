@@ -94,7 +94,7 @@ function WebSupportScreen({ phone, email, address }: { phone: string; email: str
   return (
     <Box data-testid="web-support" sx={{ width: '100%', minHeight: 650, position: 'relative' }}>
       <WebScreenTitleWidget title={tr('help_support')} />
-      <Box sx={{ bgcolor: 'primary.main', color: '#fff', p: '40px', textAlign: 'center' }}>
+      <Box sx={{ bgcolor: 'primaryFill.main', color: 'primaryFill.contrastText', p: '40px', textAlign: 'center' }}>
         <Typography sx={{ ...robotoBold, fontSize: Dimensions.fontSizeOverLarge }}>{tr('how_we_can_help_you')}</Typography>
         <Typography sx={{ ...robotoRegular }}>{tr('hey_let_us_know_your_problem')}</Typography>
       </Box>

@@ -118,8 +118,8 @@ export function ReferralCodeField({ code, loaded }: { code: string; loaded: bool
                 px: '25px',
                 alignSelf: 'stretch',
                 borderRadius: `${radius}px`,
-                bgcolor: theme.palette.primary.main,
-                color: kitColours(theme).card,
+                bgcolor: kitColours(theme).fill,
+                color: kitColours(theme).onFill,
                 ...robotoMedium,
                 fontSize: Dimensions.fontSizeDefault,
               })}

@@ -50,8 +50,8 @@ export function DiscountBanner({ restaurant }: { restaurant: Restaurant }) {
     <Box
       data-testid="discount-banner"
       sx={(theme: Theme) => ({
-        bgcolor: 'primary.main',
-        color: kitColours(theme).card,
+        bgcolor: kitColours(theme).fill,
+        color: kitColours(theme).onFill,
         textAlign: 'center',
         p: '10px',
         borderRadius: { xs: 0, lg: '10px' },

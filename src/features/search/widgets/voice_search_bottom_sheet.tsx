@@ -87,11 +87,11 @@ function Meter({ listening, onTap }: { listening: boolean; onTap: () => void }) 
           sx={{
             width: 80,
             height: 80,
-            bgcolor: listening ? 'primary.main' : 'grey.300',
-            color: listening ? 'common.white' : 'text.secondary',
+            bgcolor: listening ? 'primaryFill.main' : 'grey.300',
+            color: listening ? 'primaryFill.contrastText' : 'text.secondary',
             transform: `scale(${1 + 0.1 * lv})`,
             transition: 'transform 100ms',
-            '&:hover': { bgcolor: listening ? 'primary.dark' : 'grey.400' },
+            '&:hover': { bgcolor: listening ? 'primaryFill.dark' : 'grey.400' },
           }}
         >
           {listening ? <Mic fontSize="large" /> : <MicNone fontSize="large" />}

@@ -1,5 +1,5 @@
 import { Box, ButtonBase } from '@mui/material';
-import { alpha, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import type { CategoryModel } from '../../../../common/models/category_model';
 import { CustomImageWidget } from '../../../../common/widgets/custom_image_widget';
 import { ShimmerBlock } from '../../../../common/widgets/product_shimmer';
@@ -11,6 +11,7 @@ import { Dimensions } from '../../../../util/dimensions';
 import { tr } from '../../../../util/messages';
 import { robotoMedium } from '../../../../util/styles';
 import { firstOf, StripTitle } from './theme1_strip';
+import { kitColours } from '../../../../common/widgets/kit_colours';
 
 /** How many categories the strip shows at most. */
 export const categoryTileLimit = 15;
@@ -60,9 +61,9 @@ function CategoryTile({ category, first }: { category: CategoryModel; first: boo
             left: 0,
             right: 0,
             bottom: 0,
-            bgcolor: alpha(theme.palette.primary.main, 0.8),
+            bgcolor: kitColours(theme).fill,
             borderRadius: '0 0 5px 5px',
-            color: '#fff',
+            color: kitColours(theme).onFill,
             ...robotoMedium,
             fontSize: Dimensions.fontSizeExtraSmall,
             textAlign: 'center',

@@ -8,6 +8,7 @@ import { ProductHelper } from '../../../../helper/product_helper';
 import { registry } from '../../../../helper/registry';
 import { ProductAccess } from '../../../../interface/product';
 import { tr } from '../../../../util/messages';
+import { kitColours } from '../../../../common/widgets/kit_colours';
 
 /** The food's price as the cart charges it, and the undiscounted one when a discount applies. */
 export function foodPrices(product: Product): {
@@ -56,8 +57,8 @@ export function PlusCircle() {
         width: 25,
         height: 25,
         borderRadius: '50%',
-        bgcolor: theme.palette.primary.main,
-        color: '#fff',
+        bgcolor: kitColours(theme).fill,
+        color: kitColours(theme).onFill,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
