@@ -32,7 +32,8 @@ const storefront = maskIcon(
 /**
  * The rules of every order card, added once: the orders lists draw many
  * cards, and rules kept out of each card's render cost nothing per card.
- * Sizes are the font ladder's, fixed at its first use.
+ * Sizes are the font ladder's, fixed at its first use. The title's line is
+ * the page's (24 px), as when the title sat in a line of the page's text.
  */
 function cardStyles(): string {
   const text = (weight: number, size: number) =>
@@ -40,7 +41,8 @@ function cardStyles(): string {
   return `
 .pelmiq-order-card{border-radius:10px;overflow:hidden}
 .pelmiq-order-top{display:flex;align-items:flex-start;gap:10px;padding:10px}
-.pelmiq-order-title{flex:1;min-width:0;${text(700, Dimensions.fontSizeDefault)}}
+.pelmiq-order-title{flex:1;min-width:0;${text(700, Dimensions.fontSizeDefault)};line-height:24px}
+.pelmiq-order-title .tappable-card-title{line-height:1.5}
 .pelmiq-order-date{display:block;white-space:pre-line;${text(400, Dimensions.fontSizeSmall)}}
 .pelmiq-order-middle{display:flex;align-items:center;column-gap:5px;padding:0 10px;flex:1;${text(400, Dimensions.fontSizeSmall)}}
 .pelmiq-order-chip{border-radius:5px;padding:2px 8px;white-space:nowrap;margin-right:5px}
