@@ -3,6 +3,7 @@ import { memo, type CSSProperties, type Ref } from 'react';
 import type { Transaction } from '../models/wallet_model';
 import { DateConverter } from '../../helper/date_converter';
 import { errorText } from '../../theme/error_text';
+import { perTheme } from '../../theme/per_theme';
 import { Dimensions } from '../../util/dimensions';
 import { tr } from '../../util/messages';
 import { ensureStaticStyles } from '../../util/static_styles';
@@ -61,22 +62,13 @@ interface RowColours {
   credit: string;
 }
 
-const coloursOf = new WeakMap<Theme, RowColours>();
-
 /** The row's colours, worked out once per theme rather than once per row. */
-function rowColours(theme: Theme): RowColours {
-  let colours = coloursOf.get(theme);
-  if (!colours) {
-    colours = {
-      hint: theme.palette.hint,
-      divider: alpha(theme.palette.disabledColor, 0.4),
-      debit: errorText(theme),
-      credit: creditText(theme),
-    };
-    coloursOf.set(theme, colours);
-  }
-  return colours;
-}
+const rowColours = perTheme<RowColours>((theme) => ({
+  hint: theme.palette.hint,
+  divider: alpha(theme.palette.disabledColor, 0.4),
+  debit: errorText(theme),
+  credit: creditText(theme),
+}));
 
 /**
  * One row of a money history (the wallet's, the loyalty points'): the

@@ -1,5 +1,5 @@
 import { Button, useTheme } from '@mui/material';
-import { alpha, darken, type Theme } from '@mui/material/styles';
+import { alpha, darken } from '@mui/material/styles';
 import { memo, useRef, useState, type CSSProperties } from 'react';
 import type { OrderModel } from '../../../common/models/order_model';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
@@ -16,6 +16,7 @@ import { appNavigator } from '../../../platform/navigator';
 import { Dimensions } from '../../../util/dimensions';
 import { maskIcon } from '../../../util/mask_icon';
 import { tr } from '../../../util/messages';
+import { perTheme } from '../../../theme/per_theme';
 import { ensureStaticStyles } from '../../../util/static_styles';
 import { fontFamily } from '../../../util/styles';
 import { OrderController } from '../controllers/order_controller';
@@ -67,28 +68,19 @@ interface CardColours {
   button: CSSProperties;
 }
 
-const coloursOf = new WeakMap<Theme, CardColours>();
-
 /** The card's colours, worked out once per theme rather than once per card. */
-function cardColours(theme: Theme): CardColours {
-  let colours = coloursOf.get(theme);
-  if (!colours) {
-    colours = {
-      paper: theme.palette.background.paper,
-      shadow: `0 0 10px ${alpha(theme.palette.text.primary, 0.08)}`,
-      muted: theme.palette.disabledColor,
-      chip: alpha(theme.palette.primary.main, 0.1),
-      footer: alpha(theme.palette.disabledColor, 0.07),
-      button: {
-        '--order-button': alpha(theme.palette.disabledColor, 0.2),
-        '--order-button-hover': alpha(theme.palette.disabledColor, 0.3),
-        '--order-button-text': theme.palette.text.primary,
-      } as CSSProperties,
-    };
-    coloursOf.set(theme, colours);
-  }
-  return colours;
-}
+const cardColours = perTheme<CardColours>((theme) => ({
+  paper: theme.palette.background.paper,
+  shadow: `0 0 10px ${alpha(theme.palette.text.primary, 0.08)}`,
+  muted: theme.palette.disabledColor,
+  chip: alpha(theme.palette.primary.main, 0.1),
+  footer: alpha(theme.palette.disabledColor, 0.07),
+  button: {
+    '--order-button': alpha(theme.palette.disabledColor, 0.2),
+    '--order-button-hover': alpha(theme.palette.disabledColor, 0.3),
+    '--order-button-text': theme.palette.text.primary,
+  } as CSSProperties,
+}));
 
 function createdAt(text: string | null): string {
   if (!text) return '';
