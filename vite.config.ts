@@ -53,7 +53,7 @@ const laterScreen = new RegExp(`^c/(?!(?:${startUpScreens.join('|')})_screen-)[a
 
 export default defineConfig({
   // The start script comes before the policy, which allows it by its hash.
-  // The entry script and the language page's chunk are compiled as they arrive (`compile_hints.ts`).
+  // The language page's chunk is compiled as it arrives (`compile_hints.ts`).
   plugins: [
     react(),
     startLanguagePlugin(),

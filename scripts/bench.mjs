@@ -36,7 +36,11 @@
 //                      card's quantity), the longest task of pages 2–6 and of
 //                      pages 96–100 (a page costs the same at its start and end)
 //   quantity change    one plus tap on a 50-line cart, the new quantity asked
-//                      of the backend: tap to the frame showing it, longest task
+//                      of the backend: tap to the frame showing it, longest task,
+//                      and React's commits from the tap until the page is at rest
+//                      (counted by a stand-in for the developer-tools hook, which
+//                      React's production build tells of every commit); then the
+//                      same on a cart of one line
 //
 // The home, Lighthouse as above, on the phone and (wide) on a 1440 × 900 window,
 // timed to visually complete beside the bare page's home (`?view=home`: the same
@@ -581,7 +585,21 @@ await prepareReturningGuest();
 
 /** Records long tasks and the first time `selector` matches, in the frame after it appears. */
 function watchPage(selector) {
-  window.__bench = { longest: 0, tasks: [], shownAt: null };
+  window.__bench = { longest: 0, tasks: [], shownAt: null, commits: 0 };
+  // React tells a developer-tools hook of every commit, in production builds too: a stand-in counts them.
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => {},
+    onScheduleFiberRoot: () => {},
+    onCommitFiberRoot: () => {
+      window.__bench.commits += 1;
+    },
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+  };
   // Room for every request of a long paging run (the browser keeps 250 by default).
   performance.setResourceTimingBufferSize?.(100_000);
   try {
@@ -741,7 +759,7 @@ async function quantityRun(url) {
       .count()
       .catch(() => 0);
     console.warn(`  quantity change on ${url}: ${e.message.split('\n')[0]} (${lines} lines shown)`);
-    return { tapToPaint: NaN, longest: NaN, nodes: NaN };
+    return { tapToPaint: NaN, longest: NaN, nodes: NaN, commits: NaN };
   } finally {
     await page.close();
   }
@@ -754,7 +772,9 @@ async function tapRun(page, url) {
   await page.waitForSelector(line, { timeout: 60_000 });
   const plus = page.locator(`${line} [data-testid="quantity-plus"]`);
   await plus.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  // The app's summary sheet opens 600 ms after the cart and closes 3 s later, each a commit of its own:
+  // the tap comes after both, so that only its own commits are counted.
+  await page.waitForTimeout(4500);
   await quiet(page);
   const before = Number(
     await page.locator(`${line} [data-testid="line-quantity"]`).getAttribute('aria-label'),
@@ -763,7 +783,14 @@ async function tapRun(page, url) {
     ([sel, next]) => {
       const b = window.__bench;
       b.tapAt = null;
-      addEventListener('pointerdown', (e) => (b.tapAt ??= e.timeStamp), { capture: true, once: true });
+      addEventListener(
+        'pointerdown',
+        (e) => {
+          b.tapAt ??= e.timeStamp;
+          b.commitsAtTap = b.commits;
+        },
+        { capture: true, once: true },
+      );
       b.done = new Promise((resolve) => {
         const shown = () => document.querySelector(sel)?.getAttribute('aria-label') === String(next);
         const observer = new MutationObserver(() => {
@@ -793,6 +820,12 @@ async function tapRun(page, url) {
     if (process.env.BENCH_PROFILE) await page.waitForTimeout(1500);
     return figures;
   });
+  // Every commit the tap set off, up to the page at rest again (the cart read back included).
+  await page.waitForLoadState('networkidle');
+  await quiet(page);
+  await page.waitForTimeout(500);
+  await quiet(page);
+  r.commits = await page.evaluate(() => window.__bench.commits - window.__bench.commitsAtTap);
   r.nodes = await domNodes(page);
   if (Number.isNaN(r.tapToPaint)) console.warn(`  quantity change on ${url}: the new quantity never showed`);
   return r;
@@ -955,6 +988,25 @@ for (let i = 0; runScale && i < runs; i++) {
       `tap to paint ${Math.round(qa.tapToPaint)} / ${Math.round(qb.tapToPaint)} ms (app / bare)\n`,
   );
 }
+// The same tap on a cart of one line: what a change costs beyond the lines it draws.
+scale.oneLine = { app: [], bare: [] };
+if (runScale) {
+  await fake('reset', {});
+  await fake('variant', { name: 'scale' });
+  const lines = JSON.parse(readFileSync(join(here, 'dev/backend/fixtures/cart_list.json'), 'utf8'));
+  await fake('data', { cart_seed: lines.filter((l) => l.id === tapLine) });
+  await prepareReturningGuest();
+  for (let i = 0; i < runs; i++) {
+    scale.oneLine.app.push(await quantityRun(`${appUrl}/cart?from_reorder=false&from_dine_in=false`));
+    scale.oneLine.bare.push(await quantityRun(`${bareUrl}/?view=cart`));
+    const [qa, qb] = [scale.oneLine.app[i], scale.oneLine.bare[i]];
+    process.stdout.write(
+      `  one-line cart run ${i + 1}/${runs}: tap to paint ${Math.round(qa.tapToPaint)} / ${Math.round(qb.tapToPaint)} ms, ` +
+        `commits ${qa.commits} / ${qb.commits} (app / bare)\n`,
+    );
+  }
+}
+
 // --- wallet, chat, map and heap runs ------------------------------------------
 
 /** A signed-in customer's stored settings (the fake takes any token), set on a page of the origin that does not start the app. */
@@ -1298,7 +1350,17 @@ for (const [name, set, figures] of [
     [
       ['tap to paint ms', 'tapToPaint'],
       ['longest task ms', 'longest'],
+      ['React commits', 'commits'],
       ['DOM nodes', 'nodes'],
+    ],
+  ],
+  [
+    'quantity change (one line)',
+    scale.oneLine,
+    [
+      ['tap to paint ms', 'tapToPaint'],
+      ['longest task ms', 'longest'],
+      ['React commits', 'commits'],
     ],
   ],
 ]) {

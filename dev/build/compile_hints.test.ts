@@ -14,7 +14,7 @@ describe('compile hints', () => {
     expect(withCompileHint(once)).toBe(once);
   });
 
-  it('open the written entry script and the named chunks, above the bundler\'s own first lines, and no other file', () => {
+  it('open the named chunks, above the bundler\'s own first lines, and no other file, the entry script neither', () => {
     const dir = mkdtempSync(join(tmpdir(), 'hints-'));
     mkdirSync(join(dir, 'assets'));
     mkdirSync(join(dir, 'c'));
@@ -29,7 +29,8 @@ describe('compile hints', () => {
     hook.handler.call({}, { dir }, bundle as Rollup.OutputBundle);
     hook.handler.call({}, { dir }, bundle as Rollup.OutputBundle);
     const read = (file: string) => readFileSync(join(dir, file), 'utf8');
-    expect(read('assets/index.js')).toBe(`${compileHint}\nconst __vite__mapDeps = [];\ncode of index`);
+    // The entry's whole compiled code would sit in the first page's heap, while start-up runs only part of it.
+    expect(read('assets/index.js')).toBe('const __vite__mapDeps = [];\ncode of index');
     expect(read('c/language_road.js')).toBe(`${compileHint}\nconst __vite__mapDeps = [];\ncode of language_road`);
     expect(read('c/cart_screen.js')).toBe('const __vite__mapDeps = [];\ncode of cart_screen');
     expect(read('assets/app.css')).toBe('body{}');

@@ -15,21 +15,21 @@ export function withCompileHint(code: string): string {
   return code.startsWith(compileHint) ? code : `${compileHint}\n${code}`;
 }
 
-/** The written scripts to mark: the entry script and the chunks named in `chunks`. */
+/** The written scripts to mark: the chunks named in `chunks`. */
 function hintedFiles(bundle: Rollup.OutputBundle, chunks: readonly string[]): string[] {
   return Object.values(bundle)
     .filter((output): output is Rollup.OutputChunk => output.type === 'chunk')
-    .filter((chunk) => chunk.isEntry || chunks.includes(chunk.name))
+    .filter((chunk) => chunks.includes(chunk.name))
     .map((chunk) => chunk.fileName);
 }
 
 /**
  * Marks the scripts whose code start-up runs nearly all of before the first
- * page: the entry script (the framework, the shell and the start-up road)
- * and the chunks of `chunks` (a road's page code). The other chunks keep the
- * engine's own choice: much of their code never runs on a given visit. The
- * files are marked as written, since the bundler puts its own lines at the
- * top of a chunk until then.
+ * page: the chunks of `chunks` (a road's page code). The others keep the
+ * engine's own choice, the entry script too: start-up runs about half of its
+ * framework code, and compiling all of it would keep the rest's compiled code
+ * in the first page's heap. The files are marked as written, since the bundler
+ * puts its own lines at the top of a chunk until then.
  */
 export function compileHintsPlugin(chunks: readonly string[]): Plugin {
   return {

@@ -15,7 +15,7 @@ export interface CustomAssetImageProps {
 }
 
 /** The address of an asset path, served from the app's own origin. */
-function assetUrl(path: string): string {
+export function assetUrl(path: string): string {
   if (/^(https?:|data:|blob:)/.test(path)) return path;
   return path.startsWith('/') ? path : `/${path}`;
 }

@@ -17,6 +17,8 @@ export interface CustomImageProps {
   /** A colour blended into the network picture. */
   color?: string | null;
   alt?: string;
+  /** Rounds the picture's corners (CSS pixels). */
+  radius?: number;
 }
 
 const restaurantPlaceholder = 'assets/image/restaurants_placeholder.svg';
@@ -80,7 +82,7 @@ const imageStylesId = 'pelmiq-image-styles';
  * state lives on the `<img>` element, so a card scrolled into view renders once.
  */
 export function CustomImageWidget(props: CustomImageProps) {
-  const { image, height, width, fit = 'cover', imageColor, color, alt = '' } = props;
+  const { image, height, width, fit = 'cover', imageColor, color, alt = '', radius } = props;
   const network = isNetworkImage(image) ? image : null;
   const placeholder = placeholderFor(props);
   const theme = useTheme();
@@ -90,7 +92,7 @@ export function CustomImageWidget(props: CustomImageProps) {
     <div
       data-testid="custom-image"
       className="pelmiq-image-frame"
-      style={{ width: width ?? undefined, height: height ?? undefined }}
+      style={{ width: width ?? undefined, height: height ?? undefined, borderRadius: radius }}
     >
       <div
         // A new address is a new frame, loading afresh.
@@ -121,7 +123,11 @@ export function CustomImageWidget(props: CustomImageProps) {
           />
         </div>
         {color ? (
-          <div aria-hidden className="pelmiq-image-tint" style={{ backgroundColor: paletteColor(theme, color) }} />
+          <div
+            aria-hidden
+            className="pelmiq-image-tint"
+            style={{ backgroundColor: paletteColor(theme, color) }}
+          />
         ) : null}
       </div>
     </div>

@@ -1,7 +1,17 @@
 import { Box, ButtonBase } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
 import type { TouchRippleActions } from '@mui/material/ButtonBase/TouchRipple';
-import { createContext, useCallback, useContext, useMemo, useRef, type PointerEvent, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { inkWellDelayMs } from './custom_ink_well_widget';
 
 /** What a tap on the card's face lands on when it is one of the card's own controls (a heart, a plus). */
@@ -23,6 +33,8 @@ export interface TappableCardProps {
   padding?: number | string;
   /** The card's face; it holds one `TappableCardTitle` and may hold controls of its own. */
   children: ReactNode;
+  /** The face's own layout (its height, a flex column), so that it needs no box of its own inside. */
+  style?: CSSProperties;
 }
 
 /**
@@ -33,7 +45,7 @@ export interface TappableCardProps {
  * and a tap on a control runs only the control.
  *   <TappableCardWidget onTap={open}>… <TappableCardTitle>{name}</TappableCardTitle> … <Heart /></TappableCardWidget>
  */
-export function TappableCardWidget({ onTap, radius = 0, padding, children }: TappableCardProps) {
+export function TappableCardWidget({ onTap, radius = 0, padding, children, style }: TappableCardProps) {
   const ripple = useRef<TouchRippleActions | null>(null);
   const tap = useRef(onTap);
   tap.current = onTap;
@@ -59,6 +71,7 @@ export function TappableCardWidget({ onTap, radius = 0, padding, children }: Tap
         onPointerUp={stopRipple}
         onPointerLeave={stopRipple}
         onPointerCancel={stopRipple}
+        style={style}
         sx={(theme: Theme) => ({
           position: 'relative',
           display: 'block',
@@ -108,7 +121,9 @@ export function TappableCardTitle({ children }: { children: ReactNode }) {
         color: 'inherit',
         textAlign: 'inherit',
         // The card draws the ring.
-        '.MuiBox-root &.tappable-card-title:focus-visible, .MuiBox-root &.Mui-focusVisible': { outline: 'none' },
+        '.MuiBox-root &.tappable-card-title:focus-visible, .MuiBox-root &.Mui-focusVisible': {
+          outline: 'none',
+        },
       }}
     >
       {children}

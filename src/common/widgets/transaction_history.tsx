@@ -42,7 +42,10 @@ export interface TransactionHistoryProps {
   header: ReactNode;
   /** The controller whose history is drawn. */
   source: RegistryKey<HistoryController>;
-  /** Draws one row; keep it stable, so that rows already shown do not render again when a page arrives. */
+  /**
+   * Draws one row, one element that takes the `ref` it is given; keep it stable, so that rows already shown
+   * do not render again when a page arrives.
+   */
   renderItem: (transaction: Transaction, index: number) => ReactNode;
 }
 
@@ -76,6 +79,7 @@ export function TransactionHistory({ testId, header, source, renderItem }: Trans
               renderItem={renderItem}
               rowHeight={isDesktop ? 70 : 80}
               rowGap={isDesktop ? 10 : 0}
+              bareRows
             />
           </Box>
         )}

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { memo, useRef } from 'react';
+import { memo, useRef, type Ref } from 'react';
 import { WindowedList } from './windowed_list';
 
 interface Item {
@@ -67,15 +67,18 @@ describe('windowed list on the window', () => {
   it.each([
     ['one column', 1],
     ['three columns', 3],
-  ])('of 2,000 items in %s renders a screenful plus overscan, sized for the whole list', async (_name, columns) => {
-    render(<List list={items(1, 2000)} columns={columns} />);
-    await cardsDrawn();
-    const rows = screen.getAllByTestId('windowed-row');
-    expect(rows.length).toBeGreaterThan(viewHeight / rowHeight - 1);
-    expect(rows.length).toBeLessThan(20);
-    expect(screen.getAllByTestId('card')).toHaveLength(rows.length * columns);
-    expect(screen.getByTestId('list').style.height).toBe(`${Math.ceil(2000 / columns) * rowHeight}px`);
-  });
+  ])(
+    'of 2,000 items in %s renders a screenful plus overscan, sized for the whole list',
+    async (_name, columns) => {
+      render(<List list={items(1, 2000)} columns={columns} />);
+      await cardsDrawn();
+      const rows = screen.getAllByTestId('windowed-row');
+      expect(rows.length).toBeGreaterThan(viewHeight / rowHeight - 1);
+      expect(rows.length).toBeLessThan(20);
+      expect(screen.getAllByTestId('card')).toHaveLength(rows.length * columns);
+      expect(screen.getByTestId('list').style.height).toBe(`${Math.ceil(2000 / columns) * rowHeight}px`);
+    },
+  );
 
   it.each([1, 39])('keeps a list of %i items whole', (count) => {
     render(<List list={items(1, count)} />);
@@ -180,5 +183,58 @@ describe('windowed list in a scrolling box', () => {
     await cardsDrawn();
     expect(shownIds()).toContain(1001);
     expect(shownIds()).not.toContain(1);
+  });
+});
+
+describe('windowed list of bare rows', () => {
+  const BareCard = memo(function BareCard({ item, ref }: { item: Item; ref?: Ref<HTMLDivElement> }) {
+    renders.set(item.id, (renders.get(item.id) ?? 0) + 1);
+    return (
+      <div ref={ref} data-testid="card">
+        Item {item.id}
+      </div>
+    );
+  });
+  const renderBare = (item: Item) => <BareCard item={item} />;
+
+  function Bare({ list }: { list: readonly Item[] }) {
+    return (
+      <WindowedList
+        items={list}
+        itemId={itemId}
+        renderItem={renderBare}
+        rowHeight={rowHeight}
+        bareRows
+        testId="list"
+      />
+    );
+  }
+
+  const places = () => screen.getAllByTestId('card').map((c) => Number(c.getAttribute('data-index')));
+
+  it('stands each item’s own element in the list, after the space of the rows above, as the window scrolls', async () => {
+    render(<Bare list={items(1, 2000)} />);
+    await cardsDrawn();
+    const list = screen.getByTestId('list');
+    expect(list.children.length).toBeLessThan(20);
+    expect([...list.children].every((row) => row.getAttribute('data-testid') === 'card')).toBe(true);
+    expect(list.style.height).toBe(`${2000 * rowHeight}px`);
+    scrollWindowTo(50_000);
+    await cardsDrawn();
+    expect(shownIds()).toEqual(expect.arrayContaining([501, 508]));
+    expect(shownIds()).not.toContain(1);
+    // Each element is filed under its place, and the rows before the first shown are the list's space above it.
+    expect(places()).toEqual(shownIds().map((id) => id - 1));
+    expect(list.style.paddingTop).toBe(`${(shownIds()[0] - 1) * rowHeight}px`);
+  });
+
+  it('files the shown elements under their new places when rows come in before them, without drawing them again', () => {
+    const list = items(100, 50);
+    const view = render(<Bare list={list} />);
+    const card100 = screen.getByText('Item 100');
+    view.rerender(<Bare list={[...items(90, 10), ...list]} />);
+    expect(screen.getByText('Item 100')).toBe(card100);
+    expect(card100.getAttribute('data-index')).toBe('10');
+    expect(renders.get(100)).toBe(1);
   });
 });

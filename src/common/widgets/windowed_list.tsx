@@ -8,8 +8,11 @@ import {
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import {
+  cloneElement,
   Fragment,
+  isValidElement,
   memo,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -17,6 +20,7 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type ReactElement,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -45,6 +49,13 @@ export interface WindowedListProps<T> {
   threshold?: number;
   /** Rows rendered beyond each edge of the view. */
   overscan?: number;
+  /**
+   * Each item draws one element that takes a `ref` onto itself, and that
+   * element is the row: the list adds no element of its own around it (one
+   * column, rows measured). For long lists of light rows, where a box per row
+   * would be a good part of the page.
+   */
+  bareRows?: boolean;
   testId?: string;
 }
 
@@ -101,6 +112,8 @@ interface RowViewProps<T> {
   eager: boolean;
   /** The space a row holds while its cards are still to come. */
   holdHeight: number;
+  /** The item's own element is the row (`bareRows`). */
+  bare: boolean;
 }
 
 /**
@@ -138,8 +151,40 @@ function waitForCards(fill: () => void): () => void {
   };
 }
 
-function RowViewImpl<T>({ row, index, top, measureRef, renderItem, style, eager, holdHeight }: RowViewProps<T>) {
+const pendingStyle: CSSProperties = { borderRadius: 10, background: 'rgba(158, 158, 158, 0.08)' };
+
+function RowViewImpl<T>({
+  row,
+  index,
+  top,
+  measureRef,
+  renderItem,
+  style,
+  eager,
+  holdHeight,
+  bare,
+}: RowViewProps<T>) {
   const [ready, setReady] = useState(eager);
+  // A bare row's element is the item's own: it is told its place (the virtualizer reads `data-index`) through its ref.
+  const element = useRef<Element | null>(null);
+  const place = useRef(index);
+  place.current = index;
+  const bareRef = useCallback(
+    (el: Element | null) => {
+      element.current = el;
+      if (!el) return;
+      el.setAttribute('data-index', String(place.current));
+      measureRef?.(el);
+    },
+    [measureRef],
+  );
+  useLayoutEffect(() => {
+    const el = element.current;
+    if (!bare || !el || el.getAttribute('data-index') === String(index)) return;
+    // Rows came in before this one (older messages above): it is filed under its new place.
+    el.setAttribute('data-index', String(index));
+    measureRef?.(el);
+  }, [bare, index, measureRef]);
   useEffect(() => {
     if (ready) return;
     let taken = false;
@@ -153,6 +198,14 @@ function RowViewImpl<T>({ row, index, top, measureRef, renderItem, style, eager,
       if (taken) rowFilled();
     };
   }, [ready]);
+  if (bare) {
+    if (!ready)
+      return <div ref={bareRef} data-pending="true" style={{ ...pendingStyle, height: holdHeight }} />;
+    const card = renderItem(row.items[0], row.first);
+    return isValidElement(card)
+      ? cloneElement(card as ReactElement<{ ref?: unknown }>, { ref: bareRef })
+      : card;
+  }
   const position: CSSProperties | undefined =
     top == null
       ? undefined
@@ -168,7 +221,7 @@ function RowViewImpl<T>({ row, index, top, measureRef, renderItem, style, eager,
       {ready ? (
         row.items.map((item, j) => <Fragment key={row.keys[j]}>{renderItem(item, row.first + j)}</Fragment>)
       ) : (
-        <div style={{ height: holdHeight, borderRadius: 10, background: 'rgba(158, 158, 158, 0.08)' }} />
+        <div style={{ ...pendingStyle, height: holdHeight }} />
       )}
     </div>
   );
@@ -184,6 +237,7 @@ const RowView = memo(
     a.measureRef === b.measureRef &&
     a.renderItem === b.renderItem &&
     a.style === b.style &&
+    a.bare === b.bare &&
     sameEntries(a.row.items, b.row.items) &&
     sameEntries(a.row.keys, b.row.keys),
 ) as typeof RowViewImpl;
@@ -231,10 +285,8 @@ function useLayout<T>(props: WindowedListProps<T>): Layout<T> {
   } = props;
   const idRef = useRef(itemId);
   idRef.current = itemId;
-  const rows = useMemo(
-    () => groupRows(items, itemKeys(items, idRef.current), Math.max(1, columns)),
-    [items, columns],
-  );
+  const perRow = props.bareRows ? 1 : Math.max(1, columns);
+  const rows = useMemo(() => groupRows(items, itemKeys(items, idRef.current), perRow), [items, perRow]);
   const rowStyle = useMemo<CSSProperties>(
     () => ({
       display: 'grid',
@@ -276,6 +328,7 @@ function ListBody<T>({
 }) {
   const { rows, windowed, rowStyle } = layout;
   const { renderItem, rowGap = 0, testId } = props;
+  const bare = props.bareRows === true;
   // Until the list has shown once, its rows in view render at once: the first paint holds them.
   const shown = useRef(false);
   useEffect(() => {
@@ -301,6 +354,7 @@ function ListBody<T>({
             style={rowStyle}
             eager
             holdHeight={props.rowHeight}
+            bare={bare}
           />
         ))}
       </Box>
@@ -310,13 +364,19 @@ function ListBody<T>({
   const visible = virtualizer.visibleRange();
   const inView = (v: VirtualItem) =>
     visible == null || (v.index >= visible.startIndex && v.index <= visible.endIndex);
+  // Bare rows stand in the flow, after the space of the rows above them; the others are placed one by one.
+  const before = bare && virtualItems.length > 0 ? Math.max(0, virtualItems[0].start - margin) : 0;
   return (
     <Box
       ref={listRef}
       data-testid={testId}
       data-windowed="true"
       sx={{ display: 'flex', flexDirection: 'column', position: 'relative', width: '100%' }}
-      style={{ height: virtualizer.getTotalSize() }}
+      style={
+        bare
+          ? { height: virtualizer.getTotalSize(), paddingTop: before, boxSizing: 'border-box', rowGap }
+          : { height: virtualizer.getTotalSize() }
+      }
     >
       {virtualItems.map((v) => {
         const row = rows[v.index];
@@ -326,12 +386,13 @@ function ListBody<T>({
             key={row.key}
             row={row}
             index={v.index}
-            top={v.start - margin}
+            top={bare ? null : v.start - margin}
             measureRef={virtualizer.measureElement}
             renderItem={renderItem}
             style={rowStyle}
             eager={!shown.current && inView(v)}
             holdHeight={v.size}
+            bare={bare}
           />
         );
       })}
@@ -404,7 +465,13 @@ function WindowScrolledList<T>(props: WindowedListProps<T>) {
     ...rowOptions(layout, props, margin),
   });
   return (
-    <ListBody props={props} layout={layout} virtualizer={rowWindow(virtualizer)} listRef={listRef} margin={margin} />
+    <ListBody
+      props={props}
+      layout={layout}
+      virtualizer={rowWindow(virtualizer)}
+      listRef={listRef}
+      margin={margin}
+    />
   );
 }
 
@@ -429,7 +496,13 @@ function BoxScrolledList<T>(props: WindowedListProps<T> & { scroller: RefObject<
     if (layout.windowed && virtualizer.scrollElement !== scroller.current) virtualizer._willUpdate();
   });
   return (
-    <ListBody props={props} layout={layout} virtualizer={rowWindow(virtualizer)} listRef={listRef} margin={margin} />
+    <ListBody
+      props={props}
+      layout={layout}
+      virtualizer={rowWindow(virtualizer)}
+      listRef={listRef}
+      margin={margin}
+    />
   );
 }
 

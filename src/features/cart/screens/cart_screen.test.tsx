@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import rows from '../../../../dev/backend/fixtures/cart_list.json';
 import { OnlineCartModel } from '../../../common/models/online_cart_model';
@@ -379,6 +380,35 @@ describe('a line row', () => {
     expect(screen.queryByTestId('not-available-mark') != null).toBe(marked);
     // No discount: one price only.
     expect(screen.queryByTestId('line-price-before')).toBeNull();
+  });
+
+  // Every cart announcement reaches every row of a long cart: a closed row must not turn it into a commit of its own.
+  it('closes a row slid open when the cart announces a change, and a closed row costs the announcement nothing', () => {
+    const width = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(300);
+    const line = new CartModel({ id: 1, quantity: 2, price: 10, product: new Product({ id: 1, name: 'Soup', price: 10 }) });
+    let commits = 0;
+    renderWithTheme(
+      <Profiler id="row" onRender={() => (commits += 1)}>
+        <CartProductWidget cartLine={line} cartIndex={0} isAvailable isRestaurantOpen />
+      </Profiler>,
+    );
+    const cart = registry.find(CartController) as unknown as { update(): void };
+    const row = screen.getByTestId('slide-row');
+    const announce = () => {
+      commits = 0;
+      act(() => cart.update());
+      return commits;
+    };
+    expect(announce()).toBe(0);
+
+    fireEvent.pointerDown(row, { clientX: 200 });
+    fireEvent.pointerMove(row, { clientX: 100 });
+    fireEvent.pointerUp(row, { clientX: 100 });
+    expect(getComputedStyle(row).transform).toBe('translateX(-60px)');
+    expect(announce()).toBe(1);
+    expect(getComputedStyle(row).transform).toBe('translateX(0px)');
+    expect(announce()).toBe(0);
+    width.mockRestore();
   });
 
   it('opens the item sheet on the line once the foods are part of the app, and reloads the cart after it', async () => {

@@ -90,13 +90,21 @@ function SlideToDelete({
   const drag = useRef<{ x: number; start: number } | null>(null);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
-  // An open row closes whenever the cart announces a change, and when the page scrolls; a closed
-  // row does not render for either.
-  useEffect(() => find(CartController).subscribe(() => setOffset((o) => (o === 0 ? o : 0))), []);
+  const open = useRef(false);
+  open.current = offset !== 0;
+  // An open row closes whenever the cart announces a change, and when the page scrolls. A closed row
+  // asks nothing: even an update that changes no state costs the page a commit of its own, one per
+  // cart announcement.
   useEffect(() => {
-    const close = () => setOffset((o) => (o === 0 ? o : 0));
+    const close = () => {
+      if (open.current) setOffset(0);
+    };
+    const unsubscribe = find(CartController).subscribe(close);
     window.addEventListener('scroll', close, true);
-    return () => window.removeEventListener('scroll', close, true);
+    return () => {
+      unsubscribe();
+      window.removeEventListener('scroll', close, true);
+    };
   }, []);
   const width = () => (rowRef.current?.offsetWidth ?? 0) * actionShare;
   const sign = rtl ? 1 : -1;
@@ -354,9 +362,9 @@ export const CartProductWidget = memo(function CartProductWidget({
         <TappableCardWidget
           radius={10}
           onTap={() =>
-            void products.editCartLine(cartLine, { isDesktop: ResponsiveHelper.isDesktop() }).then(() =>
-              find(CartController).getCartDataOnline(),
-            )
+            void products
+              .editCartLine(cartLine, { isDesktop: ResponsiveHelper.isDesktop() })
+              .then(() => find(CartController).getCartDataOnline())
           }
         >
           {content}

@@ -26,7 +26,9 @@ function setUp({ isLtr = true, chatIdentity = own as number | null } = {}) {
   setUpKit({ config: { timeformat: '24' } });
   setWindowSize(390, 844);
   registry.put(LocalizationController, { isLtr } as LocalizationController);
-  registry.put(ProfileAccess, { userInfoModel: { userInfo: chatIdentity == null ? null : new User({ id: chatIdentity }) } } as unknown as ProfileAccess);
+  registry.put(ProfileAccess, {
+    userInfoModel: { userInfo: chatIdentity == null ? null : new User({ id: chatIdentity }) },
+  } as unknown as ProfileAccess);
   chat = registry.put(ChatController, new ChatController({} as ChatServiceInterface));
   renders.length = 0;
 }
@@ -37,8 +39,17 @@ function Thread({ messages }: { messages: Message[] }) {
   return (
     <>
       {rows.map((row) => (
-        <Profiler key={row.message.id} id={String(row.message.id)} onRender={() => renders.push(row.message.id ?? -1)}>
-          <MessageBubbleWidget shownMessage={row.message} newerMessage={row.newer} olderMessage={row.older} partner={row.partner} />
+        <Profiler
+          key={row.message.id}
+          id={String(row.message.id)}
+          onRender={() => renders.push(row.message.id ?? -1)}
+        >
+          <MessageBubbleWidget
+            shownMessage={row.message}
+            newerMessage={row.newer}
+            olderMessage={row.older}
+            partner={row.partner}
+          />
         </Profiler>
       ))}
     </>
@@ -46,7 +57,14 @@ function Thread({ messages }: { messages: Message[] }) {
 }
 
 const message = (id: number, fields: Partial<Message> = {}) =>
-  new Message({ id, senderId: partnerId, message: `text ${id}`, createdAt: at(11, id), isSeen: 0, ...fields });
+  new Message({
+    id,
+    senderId: partnerId,
+    message: `text ${id}`,
+    createdAt: at(11, id),
+    isSeen: 0,
+    ...fields,
+  });
 
 function bubble(id: number): HTMLElement {
   return document.querySelector(`[data-message-id="${id}"]`) as HTMLElement;
@@ -55,7 +73,9 @@ function bubble(id: number): HTMLElement {
 function corners(id: number): string {
   const text = within(bubble(id)).getByTestId('bubble-text');
   const s = text.style;
-  return [s.borderTopLeftRadius, s.borderTopRightRadius, s.borderBottomRightRadius, s.borderBottomLeftRadius].map((v) => parseInt(v, 10)).join(' ');
+  return [s.borderTopLeftRadius, s.borderTopRightRadius, s.borderBottomRightRadius, s.borderBottomLeftRadius]
+    .map((v) => parseInt(v, 10))
+    .join(' ');
 }
 
 beforeEach(() => {
@@ -72,26 +92,54 @@ describe('a run of messages', () => {
   it.each([
     ['left to right', true, { oldest: '25 25 25 5', middle: '5 25 25 5', newest: '5 25 25 25' }],
     ['right to left', false, { oldest: '25 25 5 25', middle: '25 5 5 25', newest: '25 5 25 25' }],
-  ])('three partner messages, %s: the avatar on the newest, the corners joined on the sender side', (_case, isLtr, expected) => {
-    setUp({ isLtr });
-    renderWithTheme(<Thread messages={[message(3), message(2), message(1)]} />);
-    expect([corners(1), corners(2), corners(3)]).toEqual([expected.oldest, expected.middle, expected.newest]);
-    expect([1, 2, 3].map((id) => within(bubble(id)).queryByTestId('message-avatar') != null)).toEqual([false, false, true]);
-    // Only the oldest carries a label, in the full form.
-    expect(screen.getAllByTestId('message-time-label').map((l) => l.textContent)).toEqual(['23 Dec 2026 at 11:01']);
-  });
+  ])(
+    'three partner messages, %s: the avatar on the newest, the corners joined on the sender side',
+    (_case, isLtr, expected) => {
+      setUp({ isLtr });
+      renderWithTheme(<Thread messages={[message(3), message(2), message(1)]} />);
+      expect([corners(1), corners(2), corners(3)]).toEqual([
+        expected.oldest,
+        expected.middle,
+        expected.newest,
+      ]);
+      expect([1, 2, 3].map((id) => within(bubble(id)).queryByTestId('message-avatar') != null)).toEqual([
+        false,
+        false,
+        true,
+      ]);
+      // Only the oldest carries a label, in the full form.
+      expect(screen.getAllByTestId('message-time-label').map((l) => l.textContent)).toEqual([
+        '23 Dec 2026 at 11:01',
+      ]);
+    },
+  );
 
   it('a message with attachments and no text breaks the run', () => {
     setUp();
-    renderWithTheme(<Thread messages={[message(3), message(2, { message: null, fileFullUrl: ['https://f.example/a.png'] }), message(1)]} />);
+    renderWithTheme(
+      <Thread
+        messages={[
+          message(3),
+          message(2, { message: null, fileFullUrl: ['https://f.example/a.png'] }),
+          message(1),
+        ]}
+      />,
+    );
     expect([corners(1), corners(3)]).toEqual(['25 25 25 25', '25 25 25 25']);
-    expect([1, 2, 3].map((id) => within(bubble(id)).queryByTestId('message-avatar') != null)).toEqual([true, true, true]);
+    expect([1, 2, 3].map((id) => within(bubble(id)).queryByTestId('message-avatar') != null)).toEqual([
+      true,
+      true,
+      true,
+    ]);
   });
 
   it('a message half an hour after the one above starts a new run with its own label', () => {
     setUp();
     renderWithTheme(<Thread messages={[message(40, { createdAt: at(11, 32) }), message(2)]} />);
-    expect(screen.getAllByTestId('message-time-label').map((l) => l.textContent)).toEqual(['23 Dec 2026 at 11:02', 'Today at 11:32']);
+    expect(screen.getAllByTestId('message-time-label').map((l) => l.textContent)).toEqual([
+      '23 Dec 2026 at 11:02',
+      'Today at 11:32',
+    ]);
     expect([corners(2), corners(40)]).toEqual(['25 25 25 25', '25 25 25 25']);
   });
 });
@@ -107,18 +155,21 @@ describe('own messages', () => {
     expect(within(bubble(1)).getByTestId('message-tick').dataset.seen).toBe('true');
   });
 
-  it('with attachments the tick stands under the attachments only', () => {
+  it('with attachments the tick stands under the attachments only, on the line of their time row', () => {
     setUp();
-    renderWithTheme(<Thread messages={[message(1, { senderId: own, fileFullUrl: ['https://f.example/a.png'] })]} />);
+    renderWithTheme(
+      <Thread messages={[message(1, { senderId: own, fileFullUrl: ['https://f.example/a.png'] })]} />,
+    );
     const ticks = within(bubble(1)).getAllByTestId('message-tick');
     expect(ticks).toHaveLength(1);
-    expect(ticks[0].parentElement?.contains(within(bubble(1)).getByTestId('file-time-row'))).toBe(true);
+    const files = within(bubble(1)).getByTestId('attachment-block');
+    expect(files.compareDocumentPosition(ticks[0]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(ticks[0].dataset.row).toBe('file');
   });
 
-  it('a message without text or attachments still has its time row and tick', () => {
+  it('a message without text or attachments still has its tick', () => {
     setUp();
     renderWithTheme(<Thread messages={[message(1, { senderId: own, message: null })]} />);
-    expect(within(bubble(1)).getByTestId('text-time-row')).toBeTruthy();
     expect(within(bubble(1)).getAllByTestId('message-tick')).toHaveLength(1);
   });
 
@@ -130,11 +181,37 @@ describe('own messages', () => {
   });
 });
 
+describe('the weight of a thread', () => {
+  // A thread draws a screenful of bubbles and more: each is one grid of its own parts, with no boxes around them.
+  it('a run of texts of both sides costs under four elements a message, labels and avatars included', () => {
+    setUp();
+    const messages = Array.from({ length: 30 }, (_, i) =>
+      message(30 - i, {
+        senderId: (30 - i) % 3 === 0 ? own : partnerId,
+        createdAt: at(11 + Math.floor((30 - i) / 10), (30 - i) % 10),
+      }),
+    );
+    renderWithTheme(<Thread messages={messages} />);
+    const bubbles = screen.getAllByTestId('message-bubble');
+    const elements = bubbles.reduce((n, b) => n + 1 + b.getElementsByTagName('*').length, 0);
+    expect(bubbles).toHaveLength(30);
+    expect(elements / bubbles.length).toBeLessThan(4);
+  });
+});
+
 describe('attachments', () => {
   it.each([
     ['an image first', ['https://f.example/a.png', 'https://f.example/b.pdf'], 'images'],
-    ['a first address naming a PDF file', ['https://f.example/a.pdf?sig=1', 'https://f.example/b.png'], 'documents'],
-    ['".pdf" only in the query of the first', ['https://f.example/get?name=a.pdf', 'https://f.example/b.png'], 'images'],
+    [
+      'a first address naming a PDF file',
+      ['https://f.example/a.pdf?sig=1', 'https://f.example/b.png'],
+      'documents',
+    ],
+    [
+      '".pdf" only in the query of the first',
+      ['https://f.example/get?name=a.pdf', 'https://f.example/b.png'],
+      'images',
+    ],
   ])('%s gives the %s block', (_case, files, kind) => {
     setUp();
     renderWithTheme(<Thread messages={[message(1, { fileFullUrl: files })]} />);
@@ -143,7 +220,9 @@ describe('attachments', () => {
 });
 
 describe('time rows', () => {
-  const open = (id: number, row = 'text-time-row') => within(bubble(id)).getByTestId(row).dataset.open === 'true';
+  // A closed row takes no room: it is on the page only while it is open or closing.
+  const open = (id: number, row = 'text-time-row') =>
+    within(bubble(id)).queryByTestId(row)?.dataset.open === 'true';
 
   it('a tap on a text opens its time row and a second tap closes it; a tap moves it and renders only the two bubbles', () => {
     setUp();
@@ -159,6 +238,18 @@ describe('time rows', () => {
     expect([...renders].sort()).toEqual([2, 3]);
     fireEvent.click(within(bubble(3)).getByTestId('bubble-text'));
     expect(open(3)).toBe(false);
+  });
+
+  it('a closing row stays while it closes, then leaves the page', () => {
+    setUp();
+    renderWithTheme(<Thread messages={[message(1)]} />);
+    expect(within(bubble(1)).queryByTestId('text-time-row')).toBeNull();
+    fireEvent.click(within(bubble(1)).getByTestId('bubble-text'));
+    fireEvent.click(within(bubble(1)).getByTestId('bubble-text'));
+    const row = within(bubble(1)).getByTestId('text-time-row');
+    expect(row.dataset.open).toBe('false');
+    fireEvent.transitionEnd(row);
+    expect(within(bubble(1)).queryByTestId('text-time-row')).toBeNull();
   });
 
   it('a long press on the images after a tap on the text moves the open row under the images', () => {

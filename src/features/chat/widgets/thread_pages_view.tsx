@@ -83,6 +83,7 @@ export function ThreadPagesView({
             rowHeight={60}
             scrollElement={scroll}
             testId="thread-list"
+            bareRows
           />
         )}
       </PagedListView>

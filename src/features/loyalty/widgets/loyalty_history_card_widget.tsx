@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import { transactionDescription } from '../../../common/models/transaction_description';
 import type { Transaction } from '../../../common/models/wallet_model';
 import { TransactionRow } from '../../../common/widgets/transaction_row';
@@ -24,12 +24,16 @@ export function pointDescription(transaction: Transaction): string {
 export const LoyaltyHistoryCardWidget = memo(function LoyaltyHistoryCardWidget({
   index,
   transaction,
+  ref,
 }: {
   index: number;
   transaction: Transaction;
+  /** The row's element, for the list it stands in. */
+  ref?: Ref<HTMLDivElement>;
 }) {
   return (
     <TransactionRow
+      ref={ref}
       testId="loyalty-history"
       transaction={transaction}
       index={index}

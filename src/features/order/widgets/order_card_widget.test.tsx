@@ -12,7 +12,15 @@ import { OrderCardWidget } from './order_card_widget';
 import { cardButtons, type OrderTab } from './order_card_rules';
 
 const order = (json: Record<string, unknown>) =>
-  OrderModel.fromJson({ id: 5, order_type: 'delivery', order_status: 'pending', details_count: 1, created_at: '2026-12-01 12:30:00', order_amount: 12, ...json });
+  OrderModel.fromJson({
+    id: 5,
+    order_type: 'delivery',
+    order_status: 'pending',
+    details_count: 1,
+    created_at: '2026-12-01 12:30:00',
+    order_amount: 12,
+    ...json,
+  });
 
 beforeEach(() => {
   setUpKit();
@@ -26,9 +34,19 @@ afterEach(() => {
 
 describe('an order card', () => {
   it.each([
-    ['a dine-in order cooking', { order_type: 'dine_in', order_status: 'processing' }, 'Cooking', orange[500]],
+    [
+      'a dine-in order cooking',
+      { order_type: 'dine_in', order_status: 'processing' },
+      'Cooking',
+      orange[500],
+    ],
     ['a dine-in order delivered', { order_type: 'dine_in', order_status: 'delivered' }, 'Served', green[500]],
-    ['a dine-in order handed over', { order_type: 'dine_in', order_status: 'handover' }, 'Ready to serve', green[500]],
+    [
+      'a dine-in order handed over',
+      { order_type: 'dine_in', order_status: 'handover' },
+      'Ready to serve',
+      green[500],
+    ],
     ['a delivery picked up', { order_status: 'picked_up' }, 'Picked up', '#009688'],
   ])('badges %s', (_case, json, text, colour) => {
     renderWithTheme(<OrderCardWidget order={order(json)} tab="running" />);
@@ -52,7 +70,18 @@ describe('an order card', () => {
     ['a past delivery', 'history', { order_status: 'delivered' }, ['Buy again']],
   ] as const)('gives %s its buttons', (_case, tab, json, labels) => {
     renderWithTheme(<OrderCardWidget order={order(json)} tab={tab} />);
-    expect(within(screen.getByTestId('order-card-buttons')).queryAllByRole('button').map((b) => b.textContent)).toEqual(labels);
+    expect(
+      within(screen.getByTestId('order-card-buttons'))
+        .queryAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(labels);
+  });
+
+  // The orders lists draw a card per order as they are paged: a card is its texts in a few plain boxes
+  // (it was 23 elements with a box around each text and icon).
+  it('of a running delivery with its button costs at most 18 elements', () => {
+    renderWithTheme(<OrderCardWidget order={order({})} tab="running" />);
+    expect(screen.getByTestId('order-card').getElementsByTagName('*').length).toBeLessThanOrEqual(18);
   });
 
   it('opens the details with its record in memory; its button opens only tracking', async () => {
@@ -63,7 +92,10 @@ describe('an order card', () => {
     fireEvent.click(screen.getByText('Track order'));
     fireEvent.click(screen.getByText(/Order # 5/));
     await vi.advanceTimersByTimeAsync(200);
-    expect(push.mock.calls.map((c) => c[0])).toEqual(['/track-order?id=5', expect.stringMatching(/^\/order-details\?id=5&/)]);
+    expect(push.mock.calls.map((c) => c[0])).toEqual([
+      '/track-order?id=5',
+      expect.stringMatching(/^\/order-details\?id=5&/),
+    ]);
     expect(push.mock.calls[1][1]).toEqual({ contactNumber: null, orderModel: listed });
     vi.useRealTimers();
     push.mockRestore();
@@ -76,9 +108,21 @@ describe('the buttons of a past order', () => {
     ['delivered', 'history', { order_status: 'delivered' }, all, ['give_review', 'buy_again']],
     ['delivered from a campaign', 'history', { order_status: 'delivered', item_campaign_id: 3 }, all, []],
     ['canceled, repeat orders on', 'history', { order_status: 'canceled' }, all, ['buy_again']],
-    ['canceled, repeat orders off', 'history', { order_status: 'canceled' }, { ...all, repeatOrderOption: false }, []],
+    [
+      'canceled, repeat orders off',
+      'history',
+      { order_status: 'canceled' },
+      { ...all, repeatOrderOption: false },
+      [],
+    ],
     ['pending in the running list', 'running', {}, all, ['track_order']],
-    ['delivered, before the review screen exists', 'history', { order_status: 'delivered' }, { ...all, canReview: false, canRepeat: false }, []],
+    [
+      'delivered, before the review screen exists',
+      'history',
+      { order_status: 'delivered' },
+      { ...all, canReview: false, canRepeat: false },
+      [],
+    ],
   ])('%s', (_case, tab, json, flags, buttons) => {
     expect(cardButtons(tab, order(json), flags)).toEqual(buttons);
   });

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import type { Transaction } from '../../../common/models/wallet_model';
 import { TransactionRow } from '../../../common/widgets/transaction_row';
 import { isDebit, transactionAmount, transactionDescription } from '../domain/services/wallet_texts';
@@ -7,13 +7,17 @@ import { isDebit, transactionAmount, transactionDescription } from '../domain/se
 export const HistoryCartWidget = memo(function HistoryCartWidget({
   index,
   transaction,
+  ref,
 }: {
   index: number;
   transaction: Transaction;
+  /** The row's element, for the list it stands in. */
+  ref?: Ref<HTMLDivElement>;
 }) {
   const debit = isDebit(transaction);
   return (
     <TransactionRow
+      ref={ref}
       testId="history"
       transaction={transaction}
       index={index}
