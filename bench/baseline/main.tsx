@@ -7,8 +7,9 @@
 // the guest's cart and then shows its quantity, as the app's quick add does;
 // `?view=home` the home's lists (banners, categories, cuisines, the restaurant
 // and food strips, the first page of every restaurant), each strip windowed;
-// `?view=wallet` the wallet history paged ten at a time as the end nears,
-// windowed; `?view=chat` a thread paged ten at a time as its top nears, windowed;
+// `?view=wallet` the balance, the bonus offers and the wallet history paged ten
+// at a time as the end nears, windowed; `?view=chat` a thread paged ten at a time
+// as its top nears, windowed, above a composer;
 // `?view=map` the restaurants map's answer as one marker each on a map.
 import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
@@ -20,6 +21,8 @@ import {
   Avatar,
   Box,
   Button,
+  Card,
+  CardContent,
   Container,
   CssBaseline,
   IconButton,
@@ -27,6 +30,7 @@ import {
   ListItem,
   ListItemAvatar,
   ListItemText,
+  TextField,
   ThemeProvider,
   Toolbar,
   Typography,
@@ -354,9 +358,37 @@ function Wallet() {
   useEffect(() => {
     if (items.length && items[items.length - 1]!.index >= rows.length - 5) more();
   });
+  const [balance, setBalance] = useState<number | null>(null);
+  const [bonuses, setBonuses] = useState<Row[]>([]);
+  useEffect(() => {
+    void getJson('/api/v1/customer/info', signedIn).then((i) => setBalance(i.wallet_balance ?? 0));
+    void getJson('/api/v1/customer/wallet/bonuses', signedIn).then((b) => setBonuses(Array.isArray(b) ? b : []));
+  }, []);
   return (
     <>
       <Bar title="Wallet" />
+      {/* The same screen above the history: the balance with its top-up button and the bonus offers. */}
+      <Card sx={{ m: 2 }}>
+        <CardContent>
+          <Typography variant="body2">Wallet amount</Typography>
+          <Typography variant="h5">{balance ?? ''}</Typography>
+          <Button variant="contained">Add fund</Button>
+        </CardContent>
+      </Card>
+      <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2 }}>
+        {bonuses.map((b, i) => (
+          <Card key={b.id ?? i} sx={{ flex: '0 0 260px' }}>
+            <CardContent>
+              <Typography>{b.title}</Typography>
+              <Typography variant="body2">{b.end_date}</Typography>
+            </CardContent>
+          </Card>
+        ))}
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, pt: 2 }}>
+        <Typography variant="h6">Wallet history</Typography>
+        <Button>All transactions</Button>
+      </Box>
       <List data-testid="bench-wallet" sx={{ height: v.getTotalSize(), position: 'relative' }}>
         {items.map((item) => {
           const r = rows[item.index]!;
@@ -410,7 +442,7 @@ function Chat() {
         ref={box}
         data-testid="bench-chat"
         onScroll={(e) => (e.currentTarget.scrollTop < 200 ? more() : undefined)}
-        sx={{ height: 'calc(100dvh - 64px)', overflowY: 'auto' }}
+        sx={{ height: 'calc(100dvh - 120px)', overflowY: 'auto' }}
       >
         <Box sx={{ height: v.getTotalSize(), position: 'relative' }}>
           {v.getVirtualItems().map((item) => {
@@ -428,6 +460,12 @@ function Chat() {
             );
           })}
         </Box>
+      </Box>
+      {/* The same composer under the thread: a picker, the text field and a send button. */}
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1 }}>
+        <IconButton aria-label="Attach">+</IconButton>
+        <TextField size="small" fullWidth placeholder="Start a new message" />
+        <IconButton aria-label="Send">&gt;</IconButton>
       </Box>
     </>
   );
