@@ -424,6 +424,11 @@ function Chat() {
     overscan: 5,
   });
   const before = useRef(0);
+  // The customer's chat identity, as the app tells its own messages from the partner's.
+  const [ownId, setOwnId] = useState<number | null>(null);
+  useEffect(() => {
+    void getJson('/api/v1/customer/info', signedIn).then((i) => setOwnId(i.userinfo?.id ?? null));
+  }, []);
   useEffect(more, [more]);
   useEffect(() => {
     const list = box.current;
@@ -447,15 +452,25 @@ function Chat() {
         <Box sx={{ height: v.getTotalSize(), position: 'relative' }}>
           {v.getVirtualItems().map((item) => {
             const m = shown[item.index]!;
+            const own = ownId != null && m.sender_id === ownId;
+            const newer = shown[item.index + 1];
+            // The partner's picture closes a run of the partner's messages; the customer's own carry a seen tick.
+            const avatar = !own && newer?.sender_id !== m.sender_id;
             return (
               <Box
                 key={m.id}
                 data-testid="message-bubble"
-                sx={{ position: 'absolute', top: item.start, height: 64, width: '100%', px: 2 }}
+                sx={{ position: 'absolute', top: item.start, height: 64, width: '100%', px: 2, display: 'flex', gap: 1, alignItems: 'flex-end', justifyContent: own ? 'flex-end' : 'flex-start' }}
               >
+                {avatar ? <Avatar src="/picture.svg" alt="" sx={{ width: 40, height: 40 }} /> : null}
                 <Typography sx={{ bgcolor: 'grey.100', borderRadius: 2, p: 1 }} noWrap>
                   {m.message}
                 </Typography>
+                {own ? (
+                  <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden>
+                    <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill={m.is_seen ? '#EF7822' : '#999'} />
+                  </svg>
+                ) : null}
               </Box>
             );
           })}
