@@ -9,7 +9,8 @@
 // and food strips, the first page of every restaurant), each strip windowed;
 // `?view=wallet` the balance, the bonus offers and the wallet history paged ten
 // at a time as the end nears, windowed; `?view=chat` a thread paged ten at a time
-// as its top nears, windowed, above a composer;
+// as its top nears, windowed, its bubbles with the seen tick or the partner's
+// picture, above a composer;
 // `?view=map` the restaurants map's answer as one marker each on a map.
 import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
