@@ -81,7 +81,7 @@
 //   BENCH_VERBOSE=1        show the servers' output
 /* global window, document, addEventListener, MutationObserver, requestAnimationFrame, requestIdleCallback, getComputedStyle, innerHeight */
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -643,6 +643,7 @@ async function profiled(page, name, act) {
   } finally {
     const { profile } = await cdp.send('Profiler.stop');
     profiles += 1;
+    mkdirSync(dir, { recursive: true });
     writeFileSync(join(dir, `${name}-${profiles}.cpuprofile`), JSON.stringify(profile));
   }
 }
