@@ -11,6 +11,14 @@ const platformZones = [
   { target: './src/api', from: ['./src/helper', './src/core', './src/features'] },
 ];
 
+// What the layers below the app hold, and where to reach each instead.
+const layerGlobals = [
+  { name: 'fetch', message: 'The REST interface goes through ApiClient (src/api); a file or picture through fetchFile (src/platform/file_fetch.ts).' },
+  { name: 'localStorage', message: 'Stored settings go through the key-value store (src/data_source/key_value_store.ts).' },
+  { name: 'sessionStorage', message: 'The tab\'s session storage goes through sessionStore (src/platform/session_store.ts).' },
+  { name: 'navigator', message: 'The browser\'s facilities are reached through their layer in src/platform (e.g. device_language.ts, connectivity.ts, share.ts).' },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public'] },
   js.configs.recommended,
@@ -54,6 +62,29 @@ export default tseslint.config(
       'import-x/extensions': ['.ts', '.tsx', '.js'],
     },
     rules: { 'import-x/no-restricted-paths': ['error', { zones: [...platformZones, ...boundaryZones('src')] }] },
+  },
+  {
+    // The network, storage and the browser's own facilities are reached through
+    // their layers only, so each has one place that guards it and one fake.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/platform/**',
+      'src/api/**',
+      'src/data_source/**',
+      'src/**/*.test.{ts,tsx}',
+      'src/**/*test_kit.{ts,tsx}',
+      'src/**/kit_test_*.{ts,tsx}',
+      'src/test_setup.ts',
+    ],
+    rules: {
+      'no-restricted-globals': ['error', ...layerGlobals],
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'globalThis', 'self'].flatMap((object) =>
+          layerGlobals.map(({ name, message }) => ({ object, property: name, message })),
+        ),
+      ],
+    },
   },
   {
     files: ['e2e/**/*.ts'],

@@ -19,6 +19,7 @@ import { WalletAccess } from '../interface/wallet';
 import { find, registry } from '../helper/registry';
 import { RouteHelper } from '../helper/route_helper';
 import { notificationRoute } from '../features/splash/splash_route_helper';
+import { fetchFile } from '../platform/file_fetch';
 
 /** The small icon of every local notification. */
 export const notificationIcon = '/assets/image/notification_icon.png';
@@ -93,7 +94,7 @@ export const featureReloads: PushReloads = {
 };
 
 let reloads: PushReloads = featureReloads;
-let download: (url: string) => Promise<Response> = (url) => fetch(url, { credentials: 'omit' });
+let download: (url: string) => Promise<Response> = (url) => fetchFile(url, { credentials: 'omit' });
 
 /** A payload's values are texts; an absent key reads as undefined. */
 type Payload = Record<string, string>;
@@ -395,7 +396,7 @@ export const NotificationHelper = {
 
   /** Replaces the picture download; for tests. */
   setDownload(value: ((url: string) => Promise<Response>) | null): void {
-    download = value ?? ((url) => fetch(url, { credentials: 'omit' }));
+    download = value ?? ((url) => fetchFile(url, { credentials: 'omit' }));
   },
 };
 

@@ -1,4 +1,5 @@
 import L from 'leaflet';
+import { fetchFile } from '../platform/file_fetch';
 
 /** The longest each step of turning an image into a marker may take. */
 export const markerStepTimeoutMs = 8000;
@@ -35,7 +36,7 @@ export interface MarkerSteps {
 
 const browserSteps: MarkerSteps = {
   async loadBytes(path) {
-    const response = await fetch(path.startsWith('/') ? path : `/${path}`);
+    const response = await fetchFile(path.startsWith('/') ? path : `/${path}`);
     if (!response.ok) throw new Error(`${path}: ${response.status}`);
     return response.blob();
   },

@@ -10,6 +10,7 @@ import {
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { foodPlaceholder, isNetworkImage } from './custom_image_widget';
 import { tr } from '../../util/messages';
+import { fetchFile } from '../../platform/file_fetch';
 
 const minScale = 1;
 const maxScale = 4;
@@ -58,7 +59,7 @@ function usePictureLoad(url: string) {
     set({ src: null, progress: 0, failed: false });
     (async () => {
       try {
-        const response = await fetch(url, { signal: controller.signal });
+        const response = await fetchFile(url, { signal: controller.signal });
         if (!response.ok) throw new Error(`status ${response.status}`);
         const total = Number(response.headers.get('content-length') ?? 0);
         const reader = response.body?.getReader();

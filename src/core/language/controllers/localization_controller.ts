@@ -4,6 +4,7 @@ import { Messages } from '../../../util/messages';
 import { canonicalLocale, localeTag, type AppLocale } from '../domain/models/app_locale';
 import type { LanguageModel } from '../domain/models/language_model';
 import type { LanguageServiceInterface } from '../domain/services/language_service_interface';
+import { preferredLanguage } from '../../../platform/device_language';
 
 /** Reloads the home feed after a language change (installed by the home screen). */
 export type HomeFeedReloader = () => void | Promise<void>;
@@ -11,8 +12,7 @@ export type HomeFeedReloader = () => void | Promise<void>;
 /** The device's locale from the browser; null when it gives none. */
 function browserLocale(): AppLocale | null {
   try {
-    const tag =
-      typeof navigator === 'undefined' ? undefined : (navigator.languages?.[0] ?? navigator.language);
+    const tag = preferredLanguage();
     if (!tag) return null;
     const locale = new Intl.Locale(tag);
     return { languageCode: locale.language, countryCode: locale.region ?? null };

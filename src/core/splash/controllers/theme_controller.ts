@@ -1,6 +1,7 @@
 import { Controller } from '../../../helper/controller';
 import type { SplashServiceInterface } from '../domain/services/splash_service_interface';
 import { takeEarlyAsset } from '../domain/repositories/early_request';
+import { fetchFile } from '../../../platform/file_fetch';
 
 /** Reads an asset of the app as text. */
 export type AssetLoader = (path: string) => Promise<string>;
@@ -13,7 +14,7 @@ export type AssetLoader = (path: string) => Promise<string>;
 export async function fetchAssetText(path: string): Promise<string> {
   const early = takeEarlyAsset(`/${path}`);
   if (early) return early.catch(() => fetchAssetText(path));
-  const response = await fetch(`/${path}`);
+  const response = await fetchFile(`/${path}`);
   if (!response.ok) throw new Error(`${path}: ${response.status}`);
   return response.text();
 }

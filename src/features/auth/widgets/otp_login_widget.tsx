@@ -11,6 +11,7 @@ import { tr } from '../../../util/messages';
 import { robotoBold, robotoRegular } from '../../../util/styles';
 import { AuthController } from '../controllers/auth_controller';
 import { TramsConditionsCheckBoxWidget } from './trams_conditions_check_box_widget';
+import { deviceLanguage } from '../../../platform/device_language';
 
 export interface OtpLoginWidgetProps {
   phoneController: TextEditingController;
@@ -33,7 +34,7 @@ export function OtpLoginWidget({
   const country =
     initialCountry ??
     currentConfig()?.country ??
-    (typeof navigator !== 'undefined' ? navigator.language.split('-')[1] : null) ??
+    (deviceLanguage().split('-')[1] || null) ??
     null;
   return (
     <Box data-testid="otp-login" sx={{ display: 'flex', flexDirection: 'column' }}>

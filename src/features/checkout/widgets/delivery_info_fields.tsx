@@ -16,10 +16,11 @@ import { loadGuestNumbering, splitInternationalNumber } from '../domain/services
 import type { GuestFields, GuestFocus } from './guest_fields';
 import { MoreDetailsFields, MoreDetailsLink } from './more_details_fields';
 import { useSourceVersion } from './use_source_version';
+import { deviceLanguage } from '../../../platform/device_language';
 
 /** The region of the browser's language ("en-GB" → "GB"); null when it names none. */
 function localeCountry(): string | null {
-  const language = typeof navigator === 'undefined' ? '' : (navigator.language ?? '');
+  const language = deviceLanguage();
   try {
     return new Intl.Locale(language).region ?? null;
   } catch {

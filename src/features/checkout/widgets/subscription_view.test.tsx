@@ -9,7 +9,7 @@ import { overlayManager } from '../../../platform/overlays';
 import { FakeTimePicker, setTimePicker } from '../../../platform/pickers';
 import type { CheckoutController } from '../controllers/checkout_controller';
 import { buildPlaceOrderBody, checkPlacement } from '../domain/services/order_placement';
-import { placementCheckout, placementInputs } from '../domain/services/placement_fixture';
+import { placementCheckout, placementInputs } from '../checkout_test_kit';
 import { SubscriptionView } from './subscription_view';
 
 vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));

@@ -4,7 +4,7 @@ import { registry } from '../../../helper/registry';
 import { DashboardRepo } from '../domain/repositories/dashboard_repo';
 import { DashboardService } from '../domain/services/dashboard_service';
 import { LocationAccess } from '../../../interface/location';
-import type { ShellAddress } from '../domain/services/fake_shell_location';
+import type { ShellAddress } from '../dashboard_test_kit';
 import { DashboardController } from './dashboard_controller';
 
 afterEach(() => registry.reset());

@@ -11,7 +11,7 @@ import type { OrderServiceInterface } from '../../order/domain/services/order_se
 import { DashboardController } from '../controllers/dashboard_controller';
 import { DashboardRepo } from '../domain/repositories/dashboard_repo';
 import { DashboardService } from '../domain/services/dashboard_service';
-import { FakeShellLocation } from '../domain/services/fake_shell_location';
+import { FakeShellLocation } from '../dashboard_test_kit';
 import { DashboardScreen, shellMessageDelayMs } from './dashboard_screen';
 
 let store: MemoryKeyValueStore;

@@ -5,7 +5,7 @@ import { renderWithTheme, setUpKit } from '../../../common/widgets/kit_test_help
 import { registry } from '../../../helper/registry';
 import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
-import { FakeShellLocation } from '../domain/services/fake_shell_location';
+import { FakeShellLocation } from '../dashboard_test_kit';
 import { AddressBottomSheet } from './address_bottom_sheet';
 
 let location: FakeShellLocation;

@@ -1,3 +1,5 @@
+import { fetchFile } from '../../../platform/file_fetch';
+
 /**
  * The centre pins' animation files and their recolouring: the named layers
  * (and, for the moving pin, the stems of "Layer 4") take the theme's error
@@ -50,7 +52,7 @@ const files = new Map<string, Promise<Json>>();
 export function loadPinFile(path: string): Promise<Json> {
   let file = files.get(path);
   if (!file) {
-    file = fetch(`/${path}`).then(async (r) => {
+    file = fetchFile(`/${path}`).then(async (r) => {
       if (!r.ok) throw new Error(`${path}: ${r.status}`);
       return (await r.json()) as Json;
     });

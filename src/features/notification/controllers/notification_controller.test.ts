@@ -5,8 +5,8 @@ import { DataSourceEnum } from '../../../common/enums/data_source_enum';
 import { MemoryKeyValueStore } from '../../../data_source/key_value_store';
 import { NotificationBodyModel } from '../../../common/models/notification_body_model';
 import { NotificationModel } from '../domain/models/notification_model';
-import { NotificationRepository } from '../domain/repository/notification_repository';
-import { NotificationService } from '../domain/service/notification_service';
+import { NotificationRepository } from '../domain/repositories/notification_repository';
+import { NotificationService } from '../domain/services/notification_service';
 import { NotificationController } from './notification_controller';
 
 const notification = (id: number | null, updatedAt = '2025-06-01T10:00:00.000000Z') => ({

@@ -2,7 +2,7 @@ import { DataSourceEnum } from '../../../common/enums/data_source_enum';
 import { Controller } from '../../../helper/controller';
 import { PagedList, pageFailure, type PageResult } from '../../../helper/paged_list';
 import type { NotificationModel } from '../domain/models/notification_model';
-import type { NotificationServiceInterface } from '../domain/service/notification_service_interface';
+import type { NotificationServiceInterface } from '../domain/services/notification_service_interface';
 
 /** The customer's notifications, read cache-first, and the bell's unread mark. */
 export class NotificationController extends Controller {

@@ -10,8 +10,8 @@ import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
 import { NotificationController } from '../controllers/notification_controller';
 import { NotificationModel } from '../domain/models/notification_model';
-import { dayHeaders, notificationIcon } from '../domain/service/notification_rows';
-import type { NotificationServiceInterface } from '../domain/service/notification_service_interface';
+import { dayHeaders, notificationIcon } from '../domain/services/notification_rows';
+import type { NotificationServiceInterface } from '../domain/services/notification_service_interface';
 import { NotificationScreen } from './notification_screen';
 import { openNotification } from './open_notification';
 

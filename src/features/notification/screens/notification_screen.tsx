@@ -24,7 +24,7 @@ import { tr } from '../../../util/messages';
 import { robotoRegular, robotoSemiBold } from '../../../util/styles';
 import { NotificationController } from '../controllers/notification_controller';
 import type { NotificationModel } from '../domain/models/notification_model';
-import { dayHeaders, notificationIcon, notificationTime } from '../domain/service/notification_rows';
+import { dayHeaders, notificationIcon, notificationTime } from '../domain/services/notification_rows';
 import { notificationPlaceholder } from '../widgets/notification_bottom_sheet';
 import { openNotification } from './open_notification';
 

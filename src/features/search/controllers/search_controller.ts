@@ -12,14 +12,14 @@ import type { SearchFilters } from '../domain/models/search_filters';
 import type { SearchSuggestionModel } from '../domain/models/search_suggestion_model';
 import type { SearchServiceInterface } from '../domain/services/search_service_interface';
 import { VoiceLevel } from './voice_level';
+import { deviceLanguage } from '../../../platform/device_language';
 
 /** The page size the search asks for. */
 const searchPageSize = 10;
 
 /** The device's language code alone ("en-GB" → "en"). */
-function deviceLanguage(): string {
-  const lang = typeof navigator === 'undefined' ? '' : (navigator.language ?? '');
-  return lang.split('-')[0] || 'en';
+function deviceLanguageCode(): string {
+  return deviceLanguage().split('-')[0] || 'en';
 }
 
 /**
@@ -432,7 +432,7 @@ export class SearchController extends Controller implements SearchAccess {
           if (live()) this.setVoiceSoundLevel(level / 50);
         },
         {
-          localeId: deviceLanguage(),
+          localeId: deviceLanguageCode(),
           listenForMs: 60_000,
           pauseForMs: 5_000,
           partialResults: true,

@@ -1,3 +1,5 @@
+import { sessionStore } from '../../../../platform/session_store';
+
 /** The tab's plan waiting for its payment: a reload of the payment page finds its ids here. */
 const key = 'pelmiq_pending_plan';
 
@@ -17,25 +19,18 @@ export function planIdsOf(args: unknown): PendingPlan | null {
 
 export const PendingPlanRecord = {
   keep(plan: PendingPlan): void {
-    try {
-      sessionStorage.setItem(key, JSON.stringify(plan));
-    } catch {
-      // Storage refused: a reload shows "Page Not Found".
-    }
+    // Storage refused: a reload shows "Page Not Found".
+    sessionStore.set(key, JSON.stringify(plan));
   },
   read(): PendingPlan | null {
     try {
-      const text = sessionStorage.getItem(key);
+      const text = sessionStore.get(key);
       return text == null ? null : planIdsOf(JSON.parse(text));
     } catch {
       return null;
     }
   },
   clear(): void {
-    try {
-      sessionStorage.removeItem(key);
-    } catch {
-      // Nothing was kept.
-    }
+    sessionStore.remove(key);
   },
 };

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { buildPlaceOrderBody } from './order_placement';
 import { dineInDateText, dineInDateTime } from './dine_in_schedule';
-import { placementCheckout, placementInputs } from './placement_fixture';
+import { placementCheckout, placementInputs } from '../../checkout_test_kit';
 
 // A zone east of UTC, where the UTC text of a local midnight names the day before. Set before
 // any date of these tests is made; the zone follows process.env.TZ from then on.

@@ -13,7 +13,7 @@ import { SplashController } from '../../../../core/splash/controllers/splash_con
 import { CheckoutController } from '../../controllers/checkout_controller';
 import { TimeSlotModel } from '../models/time_slot_model';
 import type { CheckoutServiceInterface } from './checkout_service_interface';
-import { placementInputs } from './placement_fixture';
+import { placementInputs } from '../../checkout_test_kit';
 import { CartAccess } from '../../../../interface/cart';
 import { tr } from '../../../../util/messages';
 import { loadGuestNumbering } from './guest_contact';

@@ -1,3 +1,5 @@
+import { sessionStore } from '../../../../platform/session_store';
+
 /**
  * The top-up handed to the payment page, kept until the wallet reads its
  * result: the balance before it, in memory and in the tab's session storage
@@ -11,19 +13,16 @@ export const PendingTopUp = {
   /** A top-up leaves for the payment page with the balance it started from. */
   save(balanceBefore: number): void {
     held = balanceBefore;
-    try {
-      sessionStorage.setItem(storageKey, JSON.stringify({ balanceBefore }));
-    } catch {
-      // Storage refused: the same-tab road then reports no result, never a wrong one.
-    }
+    // Storage refused: the same-tab road then reports no result, never a wrong one.
+    sessionStore.set(storageKey, JSON.stringify({ balanceBefore }));
   },
 
   /** The pending top-up's balance before, once; null when none waits. */
   take(): number | null {
     let stored: number | null;
     try {
-      const text = sessionStorage.getItem(storageKey);
-      sessionStorage.removeItem(storageKey);
+      const text = sessionStore.get(storageKey);
+      sessionStore.remove(storageKey);
       const value: unknown = text == null ? null : JSON.parse(text);
       const before = value != null && typeof value === 'object' ? (value as Record<string, unknown>).balanceBefore : null;
       stored = typeof before === 'number' && Number.isFinite(before) ? before : null;

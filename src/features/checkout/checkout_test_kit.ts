@@ -1,10 +1,10 @@
-import { Product } from '../../../../common/models/product_model';
-import { Restaurant } from '../../../../common/models/restaurant_model';
-import { AddressModel } from '../../../../common/models/address_model';
-import { CheckoutController } from '../../controllers/checkout_controller';
-import { TimeSlotModel } from '../models/time_slot_model';
-import type { CheckoutServiceInterface } from './checkout_service_interface';
-import type { PlacementInputs } from './order_placement';
+import { Product } from '../../common/models/product_model';
+import { Restaurant } from '../../common/models/restaurant_model';
+import { AddressModel } from '../../common/models/address_model';
+import { CheckoutController } from './controllers/checkout_controller';
+import { TimeSlotModel } from './domain/models/time_slot_model';
+import type { CheckoutServiceInterface } from './domain/services/checkout_service_interface';
+import type { PlacementInputs } from './domain/services/order_placement';
 
 /**
  * For tests: a signed-in cash-on-delivery checkout with one slot today and an

@@ -1,7 +1,7 @@
 import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
 import { DateConverter } from '../../../../helper/date_converter';
 import type { NotificationModel } from '../models/notification_model';
-import type { NotificationRepositoryInterface } from '../repository/notification_repository_interface';
+import type { NotificationRepositoryInterface } from '../repositories/notification_repository_interface';
 import { NotificationServiceInterface } from './notification_service_interface';
 
 /** The sort time of a notification; one without a readable `updated_at` counts as the oldest. */
