@@ -1,21 +1,12 @@
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { afterFirstPage } from '../platform/first_page_mark';
+import { whenIdle } from '../platform/when_idle';
 
 type CarouselOptions = Parameters<typeof useEmblaCarousel>[0];
 
 /** The longest a carousel's set-up waits for the page to be idle. */
 export const carouselSetUpLatestMs = 1500;
-
-/** Runs `run` when the browser is idle, at the latest after `carouselSetUpLatestMs`; answers its cancel. */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: carouselSetUpLatestMs });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
-}
 
 /**
  * `useEmblaCarousel`, set up only once the carousel's viewport has been
@@ -40,7 +31,7 @@ export function useCarouselAfterPaint(options?: CarouselOptions): UseEmblaCarous
       // After the next frame the viewport is on screen; the set-up waits for a quiet moment besides, so
       // that measuring every slide does not hold up the sections and pictures still arriving.
       frame = requestAnimationFrame(() => {
-        stopIdle = whenIdle(() => setPainted(viewport));
+        stopIdle = whenIdle(() => setPainted(viewport), carouselSetUpLatestMs);
       });
     });
     return () => {

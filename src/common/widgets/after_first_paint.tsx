@@ -1,4 +1,5 @@
 import { Children, startTransition, useEffect, useState, type ReactNode } from 'react';
+import { whenIdle } from '../../platform/when_idle';
 
 /** The longest a waiting part waits for a quiet moment once its turn has come. */
 export const afterFirstPaintLatestMs = 1000;
@@ -8,13 +9,6 @@ let shownOnce = false;
 /** The parts still waiting, in the order they mounted (the page's order). */
 const waiting: (() => void)[] = [];
 let pumping = false;
-
-/** Runs `run` when the browser is idle, at the latest after `afterFirstPaintLatestMs`. */
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function')
-    requestIdleCallback(run, { timeout: afterFirstPaintLatestMs });
-  else setTimeout(run, 0);
-}
 
 /** Shows the waiting parts one at a time, each in a quiet moment after the one before has been drawn. */
 function pump(): void {
@@ -28,10 +22,10 @@ function pump(): void {
     }
     startTransition(show);
     if (waiting.length === 0) shownOnce = true;
-    whenIdle(next);
+    whenIdle(next, afterFirstPaintLatestMs);
   };
   // The timer set in the next frame runs once that frame has painted the first view.
-  requestAnimationFrame(() => setTimeout(() => whenIdle(next), 0));
+  requestAnimationFrame(() => setTimeout(() => whenIdle(next, afterFirstPaintLatestMs), 0));
 }
 
 /** One part that waits its turn. */
