@@ -45,7 +45,7 @@ async function chooseDeliveryTime(page: Page): Promise<void> {
 }
 
 /** The store information: name, pictures, address, a cuisine, the delivery time and a certificate. */
-export async function fillStore(page: Page): Promise<void> {
+async function fillStore(page: Page): Promise<void> {
   await page.getByRole('textbox', { name: /Restaurant name/ }).fill('Dumpling House');
   await pickFile(page, visible(page, 'logo-picker'), png('logo.png'));
   await pickFile(page, visible(page, 'cover-picker'), png('cover.png'));
@@ -63,7 +63,7 @@ export async function fillStore(page: Page): Promise<void> {
 }
 
 /** The owner's details and the configured extra field, a required licence file. */
-export async function fillOwner(page: Page, email: string): Promise<void> {
+async function fillOwner(page: Page, email: string): Promise<void> {
   await page.getByRole('textbox', { name: /First name/ }).fill('Ada');
   await page.getByRole('textbox', { name: /Last name/ }).fill('Lovelace');
   await page.getByRole('textbox', { name: /^Phone/ }).fill('2015550123');
@@ -98,7 +98,7 @@ export async function openPendingPlan(page: Page): Promise<void> {
 }
 
 /** Opens one of the courier form's drop-downs and chooses `option`. */
-export async function chooseIn(page: Page, form: Locator, testId: string, option: string): Promise<void> {
+async function chooseIn(page: Page, form: Locator, testId: string, option: string): Promise<void> {
   await form.getByTestId(testId).getByRole('combobox').click();
   await page.getByRole('option', { name: option, exact: true }).click();
 }

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Every check: type check, lint, unit and component tests, production build,
+// Every check: type check, lint, unused code, unit and component tests, production build,
 // end-to-end tests. Ends with one line "N passed, N failed" over both runners.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, mkdirSync, rmSync } from 'node:fs';
@@ -42,6 +42,10 @@ rmSync('test-results/e2e.json', { force: true });
 
 step('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+// Unused files, exports and dependencies: over the whole project, then over
+// what the app ships alone (code only its own tests keep alive shows there).
+step('unused code', 'npx', ['knip', '--no-progress']);
+step('unused code in the shipped app', 'npx', ['knip', '--no-progress', '--production']);
 step('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json']);
 countVitest('test-results/unit.json');
 // Date handling also runs under a zone with daylight-saving changes.

@@ -40,7 +40,7 @@ export interface Session {
   data: Record<string, unknown>;
 }
 
-export const sessionCookie = 'pelmiq_fake_session';
+const sessionCookie = 'pelmiq_fake_session';
 
 const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
 

@@ -21,7 +21,7 @@ function isCopies(value: unknown): value is Copies {
  * round as the fixture has them, every later round with ids after the
  * fixture's highest and a round number after its name ("North Kitchen 2").
  */
-export function copies(ctx: FakeContext, spec: Copies): Json[] {
+function copies(ctx: FakeContext, spec: Copies): Json[] {
   const fixture = ctx.fixture<Json>(spec.copies_of);
   const all = (spec.list ? fixture[spec.list] : fixture) as Json[];
   const records = Array.isArray(all) && spec.ids ? all.filter((r) => spec.ids!.includes(r.id)) : all;

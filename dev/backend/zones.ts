@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import type { FakeContext } from './context';
 
-export interface ZoneBox {
+interface ZoneBox {
   min_lat: number;
   max_lat: number;
   min_lng: number;

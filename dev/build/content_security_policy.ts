@@ -40,7 +40,7 @@ export function sourceOf(address: string | undefined): string | null {
 }
 
 /** The `'sha256-…'` source of an inline script's text. */
-export function scriptHash(text: string): string {
+function scriptHash(text: string): string {
   return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 }
 

@@ -70,7 +70,7 @@ export const roadModules: Record<Road, string[]> = { ...pageModules, wideHome: w
 export const languagePictures = ['/assets/image/language_bg.svg', '/assets/image/english.png'];
 
 /** `ResponsiveHelper.isDesktop`'s least width. */
-export const desktopMinWidth = 1300;
+const desktopMinWidth = 1300;
 
 /** The built-in language table and start-up's part of it (`start_language.ts`), as the app reads them. */
 export const languageTables = { whole: '/assets/language/en.json', start: '/assets/language/en.start.json' };

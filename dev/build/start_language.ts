@@ -35,7 +35,7 @@ export function tablePart(table: Record<string, unknown>, keys: Set<string>): Re
 }
 
 /** The app's own modules (not the libraries') in the entry script and the language page's chunks. */
-export function languageRoadModules(bundle: OutputBundle, root: string): string[] {
+function languageRoadModules(bundle: OutputBundle, root: string): string[] {
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
   const files = new Set<string>();
   for (const entry of chunks.filter((c) => c.isEntry)) chunkFiles(bundle, entry, new Set(), files);

@@ -123,7 +123,7 @@ export function staticClosure(graph: ModuleGraph, from: readonly string[]): Set<
 }
 
 /** The roads grouped, in order: each road's chunk leaves out what an earlier one holds. */
-export const groupedRoads: Road[] = ['language', 'home', 'wideHome'];
+const groupedRoads: Road[] = ['language', 'home', 'wideHome'];
 
 /** For each module one of the grouped roads opens with, the chunk it goes in: `<road>_road`. */
 export function roadChunkNames(graph: ModuleGraph, root: string): Map<string, string> {

@@ -67,7 +67,10 @@ function noInternet(): string {
   return noInternetMessage;
 }
 
-/** For tests: forget the fixed failure text. */
+/**
+ * For tests: forget the fixed failure text.
+ * @internal for tests
+ */
 export function resetNoInternetMessage(): void {
   noInternetMessage = null;
 }

@@ -20,7 +20,10 @@ export function entersAtOnce(entry: NavEntry, active: boolean): boolean {
   return !first.left;
 }
 
-/** For tests: start-up has not shown a page yet. */
+/**
+ * For tests: start-up has not shown a page yet.
+ * @internal for tests
+ */
 export function resetFirstPageEntry(): void {
   first = null;
 }

@@ -22,7 +22,7 @@ import { notificationRoute } from '../features/splash/splash_route_helper';
 import { fetchFile } from '../platform/file_fetch';
 
 /** The small icon of every local notification. */
-export const notificationIcon = '/assets/image/notification_icon.png';
+const notificationIcon = '/assets/image/notification_icon.png';
 
 /**
  * The reloads a foreground message starts. Each is started without waiting.

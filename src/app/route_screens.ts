@@ -47,7 +47,7 @@ async function loadMenuBar(): Promise<void> {
 }
 
 /** A screen loaded on first use and kept, with the features it `needs` registered first. */
-export function screen<P>(
+function screen<P>(
   load: () => Promise<ComponentType<P>>,
   needs: readonly FeatureName[],
 ): ScreenLoader<P> {
@@ -81,7 +81,7 @@ function bundled<P>(component: ComponentType<P>): ScreenLoader<P> {
 export const notBuilt: ScreenLoader<any> = bundled(NotFoundWidget as ComponentType<any>);
 
 /** Whether a screen is built: a control that opens a screen not built yet is not shown. */
-export function screenBuilt(loader: ScreenLoader<any>): boolean {
+function screenBuilt(loader: ScreenLoader<any>): boolean {
   return loader !== notBuilt;
 }
 

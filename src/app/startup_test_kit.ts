@@ -45,7 +45,7 @@ import { FavouriteAccessImpl } from '../features/favourite/favourite_access_impl
 import { registry } from '../helper/registry';
 
 /** One answer of the fake network: a body with a status, or a function of the request. */
-export type FakeAnswer = { status?: number; body: unknown } | ((url: URL, init: RequestInit) => { status?: number; body: unknown });
+type FakeAnswer = { status?: number; body: unknown } | ((url: URL, init: RequestInit) => { status?: number; body: unknown });
 
 export interface StartupKit {
   store: MemoryKeyValueStore;
@@ -61,8 +61,8 @@ export interface StartupKit {
 }
 
 /** A zone answer covering every point with zone 1. */
-export const zoneAnswer = { body: { zone_id: '[1]', zone_data: [{ id: 1, status: 1 }] } };
-export const geocodeAnswer = { body: { status: 'OK', results: [{ formatted_address: '12 Market Street' }] } };
+const zoneAnswer = { body: { zone_id: '[1]', zone_data: [{ id: 1, status: 1 }] } };
+const geocodeAnswer = { body: { status: 'OK', results: [{ formatted_address: '12 Market Street' }] } };
 
 /**
  * Registers the start-up's controllers over a memory store and a fake

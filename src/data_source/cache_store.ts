@@ -14,7 +14,10 @@ export abstract class CacheStore {
   abstract storage(): Promise<CacheStorage>;
 }
 
-/** A store over a table on this thread: the Node unit tests' SQLite. */
+/**
+ * A store over a table on this thread: the Node unit tests' SQLite.
+ * @internal for tests
+ */
 export class SqliteCacheStore extends CacheStore {
   constructor(private readonly table: SqliteCacheTable) {
     super();

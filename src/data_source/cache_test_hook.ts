@@ -2,7 +2,7 @@ import { LocalClient } from '../api/local_client';
 import { DataSourceEnum } from '../common/enums/data_source_enum';
 
 /** What the browser tests reach of the response cache; never part of a production build. */
-export interface CacheTestHook {
+interface CacheTestHook {
   organize(source: 'client' | 'local', key: string, body?: string | null): Promise<string | null>;
   storage(): Promise<'opfs' | 'memory'>;
 }

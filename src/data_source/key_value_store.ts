@@ -103,7 +103,10 @@ export class LocalStorageKeyValueStore extends KeyValueStore {
   }
 }
 
-/** An in-memory store, for tests and for browsers that refuse storage. */
+/**
+ * An in-memory store, for tests and for browsers that refuse storage.
+ * @internal for tests
+ */
 export class MemoryKeyValueStore extends KeyValueStore {
   readonly values = new Map<string, string>();
 

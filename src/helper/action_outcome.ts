@@ -24,12 +24,15 @@ export function bodyRecord(body: unknown): Record<string, unknown> | null {
 }
 
 /** The answer's own `message` text, when it has one. */
-export function bodyMessage(body: unknown): string | null {
+function bodyMessage(body: unknown): string | null {
   const message = bodyRecord(body)?.['message'];
   return typeof message === 'string' && message.trim() !== '' ? message : null;
 }
 
-/** Reads nothing beyond the status: for actions whose success path reads no answer. */
+/**
+ * Reads nothing beyond the status: for actions whose success path reads no answer.
+ * @internal for tests
+ */
 export const statusOnly = (): true => true;
 
 /** Reads an answer that must be a JSON object, whatever it holds. */

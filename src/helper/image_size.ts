@@ -1,7 +1,15 @@
+/** Picked files are measured in megabytes of 1,048,576 bytes. */
+export const bytesPerMegabyte = 1_048_576;
+
 /** Sizes of picked files. */
 export const ImageSize = {
-  /** The file's length in megabytes (1048576 bytes). */
+  /** The file's length in megabytes. */
+  megabytes(file: Blob): number {
+    return file.size / bytesPerMegabyte;
+  },
+
+  /** The same, for callers that wait on a picked file. */
   async getImageSizeFromXFile(file: Blob): Promise<number> {
-    return file.size / 1048576;
+    return ImageSize.megabytes(file);
   },
 };

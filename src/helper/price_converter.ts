@@ -3,7 +3,7 @@ import { AnimatedCounter } from './animated_counter';
 import { formatSettings } from './format_settings';
 import { formatFixed, roundHalfAwayFromZero } from './number_format';
 
-export { formatFixed, roundHalfAwayFromZero };
+;
 
 /** Inserts "," between groups of three digits of the whole-number part only. */
 function groupThousands(text: string): string {

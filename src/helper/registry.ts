@@ -13,9 +13,9 @@ interface Entry {
 }
 
 /** Runs a feature's registration module; it registers the keys it provides. */
-export type FeatureLoader = () => Promise<void>;
+type FeatureLoader = () => Promise<void>;
 
-export class Registry {
+class Registry {
   private readonly entries = new Map<RegistryKey<unknown>, Entry>();
   private readonly loaders = new Map<RegistryKey<unknown>, FeatureLoader>();
   private readonly loading = new Map<FeatureLoader, Promise<void>>();

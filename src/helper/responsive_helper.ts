@@ -3,7 +3,7 @@ import { useGatedSubscribe } from './page_gate';
 
 /** Width classes of the window the app is shown in. */
 const desktopMinWidth = 1300;
-export const tabMinWidth = 650;
+const tabMinWidth = 650;
 
 function windowWidth(): number {
   return typeof window === 'undefined' ? 0 : window.innerWidth;

@@ -6,7 +6,7 @@ import { whenIdle } from '../platform/when_idle';
 type CarouselOptions = Parameters<typeof useEmblaCarousel>[0];
 
 /** The longest a carousel's set-up waits for the page to be idle. */
-export const carouselSetUpLatestMs = 1500;
+const carouselSetUpLatestMs = 1500;
 
 /**
  * `useEmblaCarousel`, set up only once the carousel's viewport has been

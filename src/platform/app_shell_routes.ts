@@ -25,7 +25,7 @@ export const backendPathPrefixes = [
  * window's request for it, marked so by the gateway, is the backend's.
  */
 export const gatewaySuccessPath = '/subscription-success';
-export const gatewayMark = 'from_gateway=1';
+const gatewayMark = 'from_gateway=1';
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -4,7 +4,7 @@ export abstract class Clipboard {
   abstract writeText(text: string): Promise<boolean>;
 }
 
-export class BrowserClipboard extends Clipboard {
+class BrowserClipboard extends Clipboard {
   async writeText(text: string): Promise<boolean> {
     try {
       if (!navigator.clipboard?.writeText) return false;
@@ -17,7 +17,10 @@ export class BrowserClipboard extends Clipboard {
   }
 }
 
-/** A clipboard that keeps what it was given; `refuse` makes it fail like a browser that says no. */
+/**
+ * A clipboard that keeps what it was given; `refuse` makes it fail like a browser that says no.
+ * @public the test double beside its interface, for tests of screens that use it
+ */
 export class FakeClipboard extends Clipboard {
   text: string | null = null;
   refuse = false;

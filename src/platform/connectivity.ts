@@ -6,7 +6,7 @@ export abstract class Connectivity {
 }
 
 /** The browser's `navigator.onLine` and its online/offline events. */
-export class BrowserConnectivity extends Connectivity {
+class BrowserConnectivity extends Connectivity {
   isOnline(): boolean {
     return typeof navigator === 'undefined' ? true : navigator.onLine;
   }
@@ -23,7 +23,10 @@ export class BrowserConnectivity extends Connectivity {
   }
 }
 
-/** A connectivity a test switches by hand. */
+/**
+ * A connectivity a test switches by hand.
+ * @internal for tests
+ */
 export class FakeConnectivity extends Connectivity {
   private listeners = new Set<(online: boolean) => void>();
   constructor(private online = true) {

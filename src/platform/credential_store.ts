@@ -67,7 +67,10 @@ export class BrowserCredentialStore extends CredentialStore {
   }
 }
 
-/** In-memory storage for tests. */
+/**
+ * In-memory storage for tests.
+ * @internal for tests
+ */
 export class MemoryCredentialStore extends CredentialStore {
   readonly values = new Map<string, string>();
 

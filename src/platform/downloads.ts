@@ -44,7 +44,10 @@ export class BrowserDownloads extends Downloads {
   }
 }
 
-/** Answers what a test sets and keeps what was saved. */
+/**
+ * Answers what a test sets and keeps what was saved.
+ * @internal for tests
+ */
 export class FakeDownloads extends Downloads {
   permission: DownloadPermission = 'granted';
   /** The answer by address; an address without one answers 404; an Error is thrown. */

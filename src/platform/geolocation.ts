@@ -119,7 +119,10 @@ function isPermissionError(error: unknown): boolean {
   return (error as { code?: unknown } | null)?.code === 1;
 }
 
-/** A device for tests: a fixed point and a permission the test sets. */
+/**
+ * A device for tests: a fixed point and a permission the test sets.
+ * @internal for tests
+ */
 export class FakeDeviceLocation extends DeviceLocation {
   /** What a request answers when the permission is `denied`. */
   answerOnRequest: LocationPermission = 'granted';

@@ -14,7 +14,7 @@ export abstract class ImagePicker {
 }
 
 /** The JPEG quality pictures are re-encoded at unless told otherwise. */
-export const defaultPickedImageQuality = 40;
+const defaultPickedImageQuality = 40;
 
 function normalExtension(extension: string): string {
   const trimmed = extension.trim().toLowerCase();
@@ -22,7 +22,7 @@ function normalExtension(extension: string): string {
 }
 
 /** Whether `name` ends with one of `extensions`. */
-export function hasExtension(name: string, extensions: readonly string[]): boolean {
+function hasExtension(name: string, extensions: readonly string[]): boolean {
   const lower = name.toLowerCase();
   return extensions.some((extension) => lower.endsWith(normalExtension(extension)));
 }
@@ -113,7 +113,10 @@ export class BrowserImagePicker extends ImagePicker {
 /** A scripted pick: the files, null for a cancelled picker, or a promise of either. */
 export type ScriptedPick = File[] | null | Promise<File[] | null>;
 
-/** Hands out the files a test queues; an empty queue behaves as a cancelled picker. */
+/**
+ * Hands out the files a test queues; an empty queue behaves as a cancelled picker.
+ * @internal for tests
+ */
 export class FakeImagePicker extends ImagePicker {
   /** What `pickImage` hands out, one entry a call. */
   readonly queue: (File | null)[] = [];

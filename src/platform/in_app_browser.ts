@@ -172,7 +172,10 @@ export class BrowserInAppBrowser extends InAppBrowser {
   }
 }
 
-/** Records the address it was given; a test feeds it addresses and closes it. */
+/**
+ * Records the address it was given; a test feeds it addresses and closes it.
+ * @internal for tests
+ */
 export class FakeInAppBrowser extends InAppBrowser {
   refusePopup = false;
   /** Whether a window is ready; a test that opens a page without a tap sets it. */
@@ -231,6 +234,7 @@ export function inAppBrowser(): InAppBrowser {
   return current;
 }
 
+/** @internal for tests */
 export function setInAppBrowser(browser: InAppBrowser | null): void {
   current = browser;
 }

@@ -9,7 +9,7 @@ export abstract class AppLifecycle {
 }
 
 /** The page's visibility: a hidden tab or a minimised window is paused. */
-export class BrowserLifecycle extends AppLifecycle {
+class BrowserLifecycle extends AppLifecycle {
   get state(): LifecycleState {
     return typeof document === 'undefined' || document.visibilityState !== 'hidden' ? 'resumed' : 'paused';
   }
@@ -22,7 +22,10 @@ export class BrowserLifecycle extends AppLifecycle {
   }
 }
 
-/** A lifecycle a test moves by hand. */
+/**
+ * A lifecycle a test moves by hand.
+ * @internal for tests
+ */
 export class FakeLifecycle extends AppLifecycle {
   private current: LifecycleState = 'resumed';
   private listeners = new Set<(state: LifecycleState) => void>();
@@ -52,7 +55,10 @@ export function appLifecycle(): AppLifecycle {
   return active;
 }
 
-/** Puts a fake in place for a test; returns the restorer. */
+/**
+ * Puts a fake in place for a test; returns the restorer.
+ * @internal for tests
+ */
 export function setLifecycleForTest(lifecycle: AppLifecycle): () => void {
   const previous = active;
   active = lifecycle;

@@ -1,7 +1,7 @@
 import { appServiceWorker, onServiceWorkerNote } from './service_worker';
 
 /** The one notification slot: a new notification replaces the one shown before. */
-export const notificationTag = 'pelmiq';
+const notificationTag = 'pelmiq';
 
 /** One local notification. Title and text are shown as plain text. */
 export interface LocalNotificationRequest {
@@ -36,7 +36,7 @@ export abstract class LocalNotifications {
 const userActions = ['click', 'keydown', 'touchend'] as const;
 
 /** Notifications through the app's service worker (`showNotification`). */
-export class BrowserLocalNotifications extends LocalNotifications {
+class BrowserLocalNotifications extends LocalNotifications {
   private icon = '';
   private stopListening: (() => void) | null = null;
 
@@ -86,7 +86,10 @@ export class BrowserLocalNotifications extends LocalNotifications {
   }
 }
 
-/** Records what would be shown, and taps on demand; for tests. */
+/**
+ * Records what would be shown, and taps on demand; for tests.
+ * @internal for tests
+ */
 export class FakeLocalNotifications extends LocalNotifications {
   readonly shown: LocalNotificationRequest[] = [];
   permissionRequested = false;

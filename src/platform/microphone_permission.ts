@@ -80,7 +80,7 @@ export class FakeMicrophonePermission extends MicrophonePermission {
 }
 
 /** The stored flag that fixes the status in development and automated browsers ("granted", "permanentlyDenied", ...). */
-export const testMicrophoneKey = 'pelmiq_test_microphone';
+const testMicrophoneKey = 'pelmiq_test_microphone';
 
 const statuses: readonly MicrophoneStatus[] = ['granted', 'denied', 'permanentlyDenied', 'restricted'];
 

@@ -13,14 +13,17 @@ export abstract class TimePicker {
 }
 
 /** The app's own hour-and-minute dialog; its code loads with the first pick, not with the page that offers it. */
-export class DialogTimePicker extends TimePicker {
+class DialogTimePicker extends TimePicker {
   async pickTime(initial: TimeOfDay): Promise<TimeOfDay | null> {
     const { openTimePickerDialog } = await import('./time_picker_dialog');
     return openTimePickerDialog(initial);
   }
 }
 
-/** A picker fed its answers in advance (null: cancelled); it notes the time each pick opened at. */
+/**
+ * A picker fed its answers in advance (null: cancelled); it notes the time each pick opened at.
+ * @internal for tests
+ */
 export class FakeTimePicker extends TimePicker {
   readonly openedAt: TimeOfDay[] = [];
 
@@ -50,7 +53,10 @@ export function timePicker(): TimePicker {
   return current;
 }
 
-/** Puts `picker` in use (tests); answers the function that puts the previous one back. */
+/**
+ * Puts `picker` in use (tests); answers the function that puts the previous one back.
+ * @internal for tests
+ */
 export function setTimePicker(picker: TimePicker): () => void {
   const previous = current;
   current = picker;

@@ -71,7 +71,7 @@ export function textMap(value: unknown): Record<string, string> {
 }
 
 /** Reads one posted message into a note, or null when it is none of ours. */
-export function readNote(data: unknown): ServiceWorkerNote | null {
+function readNote(data: unknown): ServiceWorkerNote | null {
   if (data === null || typeof data !== 'object') return null;
   const record = data as Record<string, unknown>;
   switch (record['pelmiq']) {

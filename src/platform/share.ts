@@ -9,7 +9,7 @@ export abstract class Share {
 }
 
 /** Web Share where the browser has it; elsewhere the text goes to the clipboard. */
-export class BrowserShare extends Share {
+class BrowserShare extends Share {
   constructor(private readonly clipboard: Clipboard = systemClipboard) {
     super();
   }
@@ -28,7 +28,10 @@ export class BrowserShare extends Share {
   }
 }
 
-/** A share sheet that records what it was given and answers `result`. */
+/**
+ * A share sheet that records what it was given and answers `result`.
+ * @public the test double beside its interface, for tests of screens that use it
+ */
 export class FakeShare extends Share {
   readonly shared: string[] = [];
   result: ShareResult = 'shared';

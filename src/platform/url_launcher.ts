@@ -19,7 +19,7 @@ export function allowedUrl(url: string, schemes: string[] = defaultSchemes): URL
   }
 }
 
-export class BrowserUrlLauncher extends UrlLauncher {
+class BrowserUrlLauncher extends UrlLauncher {
   launch(url: string, { schemes = defaultSchemes, newWindow = true }: { schemes?: string[]; newWindow?: boolean } = {}): boolean {
     const parsed = allowedUrl(url, schemes);
     if (!parsed) return false;
@@ -32,7 +32,10 @@ export class BrowserUrlLauncher extends UrlLauncher {
   }
 }
 
-/** A launcher that only records what it was asked to open. */
+/**
+ * A launcher that only records what it was asked to open.
+ * @public the test double beside its interface, for tests of screens that use it
+ */
 export class FakeUrlLauncher extends UrlLauncher {
   readonly launched: string[] = [];
   launch(url: string, { schemes = defaultSchemes }: { schemes?: string[] } = {}): boolean {

@@ -181,7 +181,7 @@ export class BrowserVideoPlayer extends VideoPlayer {
   }
 }
 
-export class BrowserVideoPlayerFactory extends VideoPlayerFactory {
+class BrowserVideoPlayerFactory extends VideoPlayerFactory {
   create(address: string): VideoPlayer {
     return new BrowserVideoPlayer(address);
   }
@@ -279,7 +279,10 @@ export class FakeVideoPlayer extends VideoPlayer {
   }
 }
 
-/** Hands out fake players and keeps them for the test to drive. */
+/**
+ * Hands out fake players and keeps them for the test to drive.
+ * @internal for tests
+ */
 export class FakeVideoPlayerFactory extends VideoPlayerFactory {
   readonly players: FakeVideoPlayer[] = [];
 
@@ -298,7 +301,10 @@ export function videoPlayerFactory(): VideoPlayerFactory {
   return active;
 }
 
-/** Puts a fake in place for a test; returns the restorer. */
+/**
+ * Puts a fake in place for a test; returns the restorer.
+ * @internal for tests
+ */
 export function setVideoPlayerFactoryForTest(factory: VideoPlayerFactory): () => void {
   const previous = active;
   active = factory;

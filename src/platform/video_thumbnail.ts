@@ -1,6 +1,6 @@
 /** How video stills are made: first frame, WebP, at most 100 pixels high, quality 0.75. */
-export const thumbnailMaxHeight = 100;
-export const thumbnailQuality = 0.75;
+const thumbnailMaxHeight = 100;
+const thumbnailQuality = 0.75;
 
 /** Makes a still picture of a network video. */
 export abstract class VideoThumbnailer {
@@ -53,7 +53,10 @@ export class BrowserVideoThumbnailer extends VideoThumbnailer {
   }
 }
 
-/** Answers stills a test sets per address; an address without one fails; `pending` holds an answer back. */
+/**
+ * Answers stills a test sets per address; an address without one fails; `pending` holds an answer back.
+ * @internal for tests
+ */
 export class FakeVideoThumbnailer extends VideoThumbnailer {
   readonly stills = new Map<string, Blob>();
   readonly asked: string[] = [];

@@ -32,4 +32,5 @@ export const darkColours: ThemeColours = {
 };
 
 // Built where it is used (the app builds its own from the colours, with the language's settings).
+/** @internal for tests */
 export const darkTheme = /* @__PURE__ */ buildTheme(darkColours);

@@ -34,4 +34,5 @@ export const lightColours: ThemeColours = {
 };
 
 // Built where it is used (the app builds its own from the colours, with the language's settings).
+/** @internal for tests */
 export const lightTheme = /* @__PURE__ */ buildTheme(lightColours);

@@ -2,7 +2,7 @@ import { LanguageModel } from '../core/language/domain/models/language_model';
 import { tr } from './messages';
 
 /** A wallet history filter: the translation key shown and the value sent to the backend. */
-export interface WalletFilter {
+interface WalletFilter {
   title: string;
   value: string;
 }
@@ -49,8 +49,3 @@ export function optionList<K extends keyof OptionLists>(name: K): OptionLists[K]
   return (built[name] ??= builders[name]()) as OptionLists[K];
 }
 
-/** The routes the join menu's entries open. */
-export const joinRoutes: Readonly<Record<string, string>> = {
-  become_a_vendor: '/restaurant-registration',
-  become_a_delivery_man: '/delivery-man-registration',
-};

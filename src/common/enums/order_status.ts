@@ -1,4 +1,7 @@
-/** The order states, spelled as the backend sends them in an order's `order_status`. */
+/**
+ * The order states, spelled as the backend sends them in an order's `order_status`.
+ * Screens compare the texts directly; this stays as the record of the states.
+ */
 export enum OrderStatus {
   pending = 'pending',
   accepted = 'accepted',

@@ -184,7 +184,7 @@ export function readTextList(json: JsonObject, key: string): string[] | null {
 }
 
 /** list of texts with null entries skipped: absent or null gives null; every other element must be a string. */
-export function readTextListSkippingNull(json: JsonObject, key: string): string[] | null {
+function readTextListSkippingNull(json: JsonObject, key: string): string[] | null {
   const v = own(json, key);
   if (v == null) return null;
   if (!Array.isArray(v)) throw new JsonReadError(key, 'a list', v);

@@ -5,6 +5,7 @@ export enum NotificationType {
   general = 'general',
   order = 'order',
   message = 'message',
+  /** @public a type the backend sends; it opens no screen of its own */
   referral_code = 'referral_code',
   referral_earn = 'referral_earn',
   CashBack = 'CashBack',

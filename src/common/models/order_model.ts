@@ -61,7 +61,7 @@ export class OrderReference extends model('OrderReference', {
 }) {}
 
 /** The verification state of an offline payment. */
-export class Data extends model('Data', {
+class Data extends model('Data', {
   status: text('status'),
   methodId: asText('method_id'),
   methodName: text('method_name'),
@@ -69,13 +69,13 @@ export class Data extends model('Data', {
 }) {}
 
 /** One value the customer gave for an offline payment. */
-export class Input extends model('Input', {
+class Input extends model('Input', {
   userInput: asText('user_input'),
   userData: text('user_data'),
 }) {}
 
 /** One field of an offline payment method. */
-export class MethodFields extends model('MethodFields', {
+class MethodFields extends model('MethodFields', {
   inputName: text('input_name'),
   inputData: text('input_data'),
 }) {}
@@ -88,7 +88,7 @@ export class OfflinePayment extends model('OfflinePayment', {
 }) {}
 
 /** The subscription an order belongs to. */
-export class SubscriptionModel extends model('SubscriptionModel', {
+class SubscriptionModel extends model('SubscriptionModel', {
   id: int('id'),
   status: text('status'),
   startAt: text('start_at'),
@@ -107,7 +107,7 @@ export class SubscriptionModel extends model('SubscriptionModel', {
 }) {}
 
 /** A refund asked for an order. */
-export class Refund extends model('Refund', {
+class Refund extends model('Refund', {
   id: int('id'),
   orderId: int('order_id'),
   imageFullUrl: textListSkippingNull('image_full_url'),
@@ -136,7 +136,7 @@ export class DeliveryMan extends model('DeliveryMan', {
 }) {}
 
 /** One payment of an order (a split payment has several). */
-export class Payments extends model('Payments', {
+class Payments extends model('Payments', {
   id: int('id'),
   orderId: int('order_id'),
   amount: realOrNull('amount'),

@@ -82,7 +82,7 @@ class RestaurantSubscription extends model('RestaurantSubscription', {
 }) {}
 
 /** A cuisine tag of a restaurant. */
-export class Cuisines extends model('Cuisines', {
+class Cuisines extends model('Cuisines', {
   id: int('id'),
   name: text('name'),
   image: text('image'),

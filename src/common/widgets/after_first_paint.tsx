@@ -2,7 +2,7 @@ import { Children, startTransition, useEffect, useState, type ReactNode } from '
 import { whenIdle } from '../../platform/when_idle';
 
 /** The longest a waiting part waits for a quiet moment once its turn has come. */
-export const afterFirstPaintLatestMs = 1000;
+const afterFirstPaintLatestMs = 1000;
 
 /** Whether the page has once shown everything that waited for its first paint: a screen that comes again shows it at once. */
 let shownOnce = false;
@@ -56,7 +56,10 @@ export function AfterFirstPaint({ children }: { children: ReactNode }) {
   return Children.map(children, (child) => <WaitingPart>{child}</WaitingPart>);
 }
 
-/** Test hook: the page as freshly loaded, nothing shown yet. */
+/**
+ * Test hook: the page as freshly loaded, nothing shown yet.
+ * @internal for tests
+ */
 export function resetAfterFirstPaintForTest(): void {
   shownOnce = false;
   waiting.length = 0;

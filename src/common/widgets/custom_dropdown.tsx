@@ -23,7 +23,7 @@ export interface DropdownItem<T> {
 }
 
 /** The look of the opened list. */
-export interface DropdownStyle {
+interface DropdownStyle {
   borderRadius?: number;
   elevation?: number;
   /** Space around the entries inside the list. */
@@ -31,7 +31,7 @@ export interface DropdownStyle {
 }
 
 /** The look of the button. */
-export interface DropdownButtonStyle {
+interface DropdownButtonStyle {
   height?: number;
 }
 

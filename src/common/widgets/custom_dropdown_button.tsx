@@ -14,7 +14,7 @@ import { tr } from '../../util/messages';
 import { useFormFieldValidation } from './form_scope';
 
 /** A ready-made entry of `CustomDropdownButton`. */
-export interface DropdownButtonEntry {
+interface DropdownButtonEntry {
   value: string;
   child: ReactNode;
 }

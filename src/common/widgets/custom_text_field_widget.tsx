@@ -20,8 +20,8 @@ import { kitColours } from './kit_colours';
 /** The keyboard a field asks for. */
 export type KeyboardType = 'text' | 'phone' | 'number' | 'email' | 'url' | 'name' | 'multiline';
 /** The keyboard's action key. */
-export type KeyboardAction = 'next' | 'done' | 'search' | 'send' | 'go' | 'previous' | 'enter';
-export type Capitalization = 'none' | 'sentences' | 'words' | 'characters';
+type KeyboardAction = 'next' | 'done' | 'search' | 'send' | 'go' | 'previous' | 'enter';
+type Capitalization = 'none' | 'sentences' | 'words' | 'characters';
 
 export interface CustomTextFieldProps {
   controller: TextEditingController;

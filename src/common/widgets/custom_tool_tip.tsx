@@ -3,7 +3,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { useState, type ReactNode } from 'react';
 import { Dimensions } from '../../util/dimensions';
 
-export type ToolTipDirection = 'top' | 'bottom' | 'left' | 'right';
+type ToolTipDirection = 'top' | 'bottom' | 'left' | 'right';
 
 export interface CustomToolTipProps {
   message: string;

@@ -28,7 +28,7 @@ export const amountFilter = allowFilter(String.raw`^\d*\.?\d*`);
 export const numberFilter = allowFilter(String.raw`\d`);
 
 /** The symbols the search box does not take. */
-export const searchSymbols = '!@#$%^&*(),.?:{}|<>_+-/~•√π÷×§∆£¢€¥°=©®™✓;"`';
+const searchSymbols = '!@#$%^&*(),.?:{}|<>_+-/~•√π÷×§∆£¢€¥°=©®™✓;"`';
 export const searchFilter = denyCharactersFilter(searchSymbols);
 
 /**

@@ -16,7 +16,7 @@ export interface RegistrationStep {
 }
 
 /** The stage a status text names: "business" 1, "payment" 2, "complete" 3, anything else 0. */
-export function stepperStage(status: string): number {
+function stepperStage(status: string): number {
   return ({ business: 1, payment: 2, complete: 3 } as Record<string, number>)[status] ?? 0;
 }
 

@@ -15,7 +15,7 @@ import { tr } from '../../util/messages';
 import { robotoBold, robotoRegular } from '../../util/styles';
 
 /** The height of a grid cell. */
-export const restaurantCellHeight = 230;
+const restaurantCellHeight = 230;
 const gap = 20;
 
 const restaurantId = (restaurant: Restaurant) => restaurant.id;

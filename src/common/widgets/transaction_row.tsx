@@ -32,7 +32,7 @@ export interface TransactionRowProps {
   ref?: Ref<HTMLDivElement>;
 }
 
-export const transactionRowStylesId = 'pelmiq-transaction-row-styles';
+const transactionRowStylesId = 'pelmiq-transaction-row-styles';
 
 /**
  * The rules of every history row, added once: a history draws hundreds of

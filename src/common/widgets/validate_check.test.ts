@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Messages } from '../../util/messages';
-import { emailPattern, ValidateCheck } from './validate_check';
+import { emailPattern } from './email_pattern';
+import { ValidateCheck } from './validate_check';
 
 beforeAll(() => {
   Messages.setTables({

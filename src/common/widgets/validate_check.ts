@@ -2,8 +2,6 @@ import { parsePhoneNumberWithError } from 'libphonenumber-js/max';
 import { tr } from '../../util/messages';
 import { emailPattern } from './email_pattern';
 
-export { emailPattern } from './email_pattern';
-
 const emailRegExp = new RegExp(emailPattern);
 
 /** A whole number as typed: optional blanks, an optional sign, digits. */

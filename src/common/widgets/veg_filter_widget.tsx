@@ -8,7 +8,7 @@ import { useCurrentConfig } from './use_current_config';
 
 /** The product types the filter offers, in this order; their texts are the keys of the same names. */
 const productTypes = ['all', 'veg', 'non_veg'] as const;
-export type ProductType = (typeof productTypes)[number];
+type ProductType = (typeof productTypes)[number];
 
 export interface VegFilterProps {
   /** The type chosen now. */

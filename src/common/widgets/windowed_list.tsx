@@ -27,7 +27,7 @@ import {
 import { ListScrollHost } from './list_scroll_host';
 
 /** Lists shorter than this render whole: find-in-page, screen readers and browser tests see every row. */
-export const windowedListThreshold = 40;
+const windowedListThreshold = 40;
 
 export interface WindowedListProps<T> {
   items: readonly T[];

@@ -43,7 +43,7 @@ export function customerCoupon(fields: Record<string, unknown> = {}): Coupon {
 }
 
 /** A coupon service whose apply answers wait until the test releases them. */
-export class FakeCouponService extends CouponServiceInterface {
+class FakeCouponService extends CouponServiceInterface {
   readonly applied: { code: string; restaurantId: number | null; orderAmount: number }[] = [];
   readonly listed: { customerId: number; orderAmount: number | null; restaurantId: number | null }[] = [];
   private pendingApplies: ((r: ApiResponse) => void)[] = [];
@@ -115,7 +115,7 @@ export class FakeCheckout extends CheckoutAccess {
 }
 
 /** A profile key holding `id` once loaded; `loads` counts the reloads. */
-export function fakeProfile(id: number | null, { loaded = true }: { loaded?: boolean } = {}) {
+function fakeProfile(id: number | null, { loaded = true }: { loaded?: boolean } = {}) {
   const profile = {
     userInfoModel: loaded && id != null ? { id } : null,
     loads: 0,

@@ -12,7 +12,7 @@ import { homeFeedSources } from './home_feed_sources';
 import { startHomeFeedAhead } from './home_feed_start';
 
 /** Whether a customer is signed in now. */
-export function isSignedIn(): boolean {
+function isSignedIn(): boolean {
   return registry.isRegistered(SessionController) && registry.find(SessionController).isLoggedIn();
 }
 

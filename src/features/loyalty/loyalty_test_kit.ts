@@ -43,7 +43,7 @@ export function historyPage(offset: number, total = 25): WalletModel {
 }
 
 /** A loyalty service whose answers wait until the test gives them. */
-export class FakeLoyaltyService extends LoyaltyServiceInterface {
+class FakeLoyaltyService extends LoyaltyServiceInterface {
   readonly pagesAsked: string[] = [];
   readonly converted: number[] = [];
   private pages: { offset: string; resolve: (page: WalletModel | null) => void }[] = [];
@@ -86,7 +86,7 @@ export class FakeLoyaltyService extends LoyaltyServiceInterface {
 }
 
 /** A profile face holding `user`, counting its reloads. */
-export class FakeProfile {
+class FakeProfile {
   reloads = 0;
   private listeners = new Set<() => void>();
   private version = 0;

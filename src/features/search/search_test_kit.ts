@@ -17,8 +17,8 @@ export const answer = (body: unknown, statusCode = 200): ApiResponse => ({
   body,
 });
 
-export const fixtureFoods = products.products.slice(0, 5);
-export const fixtureRestaurants = restaurants.restaurants;
+const fixtureFoods = products.products.slice(0, 5);
+const fixtureRestaurants = restaurants.restaurants;
 
 /** A food page of `count` fixture foods (ids made distinct). */
 export function foodPage(

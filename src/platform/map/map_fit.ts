@@ -1,7 +1,7 @@
 import { clampZoom, mapCoordinate, type LatLngBounds, type MapHandle } from './map_handle';
 
 /** The zoom the camera starts a fit from. */
-export const fitStartZoom = 15;
+const fitStartZoom = 15;
 
 /**
  * Shows the whole stretch, then `zoomOut` levels wider, around its centre;

@@ -2,9 +2,9 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import type { LatLng, MapHandle } from './map_handle';
 
 /** The info window's box: 120 by 55, its lower edge 25 above its point. */
-export const infoWindowWidth = 120;
-export const infoWindowHeight = 55;
-export const infoWindowGap = 25;
+const infoWindowWidth = 120;
+const infoWindowHeight = 55;
+const infoWindowGap = 25;
 
 interface Shown {
   point: LatLng;

@@ -3,7 +3,7 @@
  * (a tile template with {z}, {x} and {y}), else the development tiles that
  * the fake backend serves, so that no map needs the network in tests.
  */
-export const developmentTileUrl = '/tiles/{z}/{x}/{y}.png';
+const developmentTileUrl = '/tiles/{z}/{x}/{y}.png';
 
 export function mapTileUrl(env: Record<string, string | undefined> = import.meta.env ?? {}): string {
   const url = env['VITE_MAP_TILE_URL']?.trim();

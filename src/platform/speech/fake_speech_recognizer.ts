@@ -1,7 +1,7 @@
 import { SpeechRecognizer, testSpeechKey, type SpeechError } from './speech_recognizer';
 
 /** What the browser tests drive through `window.__pelmiqSpeech`. */
-export interface FakeSpeechDriver {
+interface FakeSpeechDriver {
   /** Reports "listening". */
   start(): void;
   words(text: string): void;

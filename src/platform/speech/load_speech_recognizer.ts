@@ -15,7 +15,10 @@ export function loadSpeechRecognizer(): Promise<SpeechRecognizer> {
   return shared;
 }
 
-/** For tests: forget the shared recogniser. */
+/**
+ * For tests: forget the shared recogniser.
+ * @internal for tests
+ */
 export function resetSpeechRecognizer(): void {
   shared = null;
 }

@@ -48,7 +48,7 @@ function dialCodeOfCountry(country: string | null | undefined): string | null {
 }
 
 /** A full number split into its dial code and the rest; an invalid one gives an empty rest. */
-export async function splitPhoneNumber(number: string): Promise<{ dialCode: string | null; phone: string }> {
+async function splitPhoneNumber(number: string): Promise<{ dialCode: string | null; phone: string }> {
   const result = await CustomValidator.isPhoneValid(number);
   if (!result.isValid) return { dialCode: null, phone: '' };
   const dialCode = `+${result.countryCode}`;

@@ -33,7 +33,7 @@ export function gatewayColumns(width: number): number {
  * Confirms the plan: the free trial, or the chosen gateway, whose payment
  * window opens here in the tap and closes again when no payment page comes.
  */
-export async function confirmPlan(controller: BusinessController, plan: PendingPlan): Promise<void> {
+async function confirmPlan(controller: BusinessController, plan: PendingPlan): Promise<void> {
   if (controller.isLoading) return;
   const freeTrialOffered = currentConfig()?.subscriptionFreeTrialStatus === true;
   if (!freeTrialOffered && controller.paymentIndex === 0) {

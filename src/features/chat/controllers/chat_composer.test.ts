@@ -9,8 +9,9 @@ import { ChatService } from '../domain/services/chat_service';
 import { ChatServiceInterface } from '../domain/services/chat_service_interface';
 import { Conversation, ConversationsModel } from '../domain/models/conversation_model';
 import { MessageModel } from '../domain/models/message_page_model';
-import { bytesPerMegabyte } from '../helper/composer_rules';
-import { ChatController, reloadAfterSendMs, type ChatSurroundings } from './chat_controller';
+import { bytesPerMegabyte } from '../../../helper/image_size';
+import { ChatController, type ChatSurroundings } from './chat_controller';
+import { reloadAfterSendMs } from './chat_thread';
 import type { ActionOutcome } from '../../../helper/action_outcome';
 import { pageFailure } from '../../../helper/paged_list';
 

@@ -25,7 +25,6 @@ import { threadKeyOf } from './thread_state';
 
 export { threadKeyOf };
 export type { ChatSurroundings };
-export { reloadAfterSendMs } from './chat_thread';
 
 /**
  * The chat's one state holder, which lives as long as the app runs. It holds

@@ -5,7 +5,7 @@ import { tr } from '../../../util/messages';
 import { fileNameOf, isWebAddress } from './attachment_kinds';
 
 /** A name for a download whose address names no file: "file_" and the time in milliseconds. */
-export function generateUniqueFileName(now: number = Date.now()): string {
+function generateUniqueFileName(now: number = Date.now()): string {
   return `file_${now}`;
 }
 

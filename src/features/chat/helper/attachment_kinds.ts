@@ -11,7 +11,7 @@ function pathOf(address: string): string {
 }
 
 /** The extension of the address's last path segment, in lower case; empty without one. */
-export function extensionOf(address: string): string {
+function extensionOf(address: string): string {
   const path = pathOf(address);
   const name = path.slice(path.lastIndexOf('/') + 1);
   const dot = name.lastIndexOf('.');

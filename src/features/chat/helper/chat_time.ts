@@ -6,7 +6,7 @@ const isoForm = /^\d{4}-\d{2}-\d{2}T/;
 const localForm = /^\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d{1,2}:\d{1,2}/;
 
 /** The moment a message time names; null for a text in neither form (it gets no label, the bubble still shows). */
-export function readChatTime(text: string | null | undefined): Date | null {
+function readChatTime(text: string | null | undefined): Date | null {
   if (!text) return null;
   try {
     if (isoForm.test(text)) return DateConverter.isoUtcStringToLocalTimeOnly(text);
@@ -23,7 +23,7 @@ function weekday(t: Date): number {
 }
 
 /** "dd MMM yyyy 'at' " and the configured clock. */
-export function fullChatTime(t: Date): string {
+function fullChatTime(t: Date): string {
   return `${format(t, 'dd MMM yyyy')} at ${DateConverter.dateToTimeOnly(t)}`;
 }
 

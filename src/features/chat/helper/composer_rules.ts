@@ -1,20 +1,20 @@
-/** Chat attachment sizes count in megabytes of 1,048,576 bytes. */
-export const bytesPerMegabyte = 1_048_576;
+import { ImageSize } from '../../../helper/image_size';
 
 /** How many pictures a message carries at most. */
 export const imageLimit = 10;
 /** How many documents a message carries at most, how large each may be and what they may sum to (strictly below). */
-export const documentLimit = 5;
-export const documentMaxMb = 10;
-export const documentsTotalBelowMb = 25;
+const documentLimit = 5;
+const documentMaxMb = 10;
+const documentsTotalBelowMb = 25;
 /** The largest video a message carries. */
 export const videoMaxMb = 50;
 
 /** The documents a message can send. */
 export const documentExtensions = ['.pdf', '.doc'] as const;
 
+/** A chat attachment's size, in megabytes. */
 export function sizeInMb(file: Blob): number {
-  return file.size / bytesPerMegabyte;
+  return ImageSize.megabytes(file);
 }
 
 /**

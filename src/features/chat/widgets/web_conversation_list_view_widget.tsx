@@ -42,7 +42,7 @@ export function reloadProfileIfNeeded(): void {
 }
 
 /** Opens a row's thread in the thread pane; the lists stay as they are. */
-export function openRowThread(conversation: Conversation, index: number): void {
+function openRowThread(conversation: Conversation, index: number): void {
   if (!AuthHelper.isLoggedIn()) return;
   const chat = find(ChatController);
   const { user, type } = rowPartner(conversation);

@@ -25,7 +25,7 @@ export function couponState(): PlacementInputs['coupon'] {
 }
 
 /** The visit has what the price view needs: the restaurant, the distance and lines to order. */
-export function visitPriced(c: CheckoutState, visit: CheckoutVisit): boolean {
+function visitPriced(c: CheckoutState, visit: CheckoutVisit): boolean {
   return c.restaurant != null && c.distance != null && visit.lines.length > 0;
 }
 

@@ -8,7 +8,7 @@ import { robotoBold } from '../../../util/styles';
 import { CheckoutSheetFrame } from './checkout_sheet_frame';
 import { guestSignIn } from './guest_sign_in';
 
-export interface GuestLoginBottomSheetProps {
+interface GuestLoginBottomSheetProps {
   /** Run after a successful sign-in (the checkout reloads). */
   onLoginSuccess: () => void;
   close: () => void;

@@ -46,7 +46,7 @@ export function OrderKindBlock({ fromCart, signedIn, subscriptionView }: OrderKi
 }
 
 /** The delivery charge as the delivery card shows it. */
-export function deliveryFeeText(c: CheckoutController, f: PriceFigures, freeDeliveryCoupon: boolean): string {
+function deliveryFeeText(c: CheckoutController, f: PriceFigures, freeDeliveryCoupon: boolean): string {
   if (c.distance === -1 || f.calculatedDeliveryCharge < 0) return tr('calculating');
   if (f.calculatedDeliveryCharge === 0 || freeDeliveryCoupon) return tr('free');
   return PriceConverter.convertPrice(f.calculatedDeliveryCharge);

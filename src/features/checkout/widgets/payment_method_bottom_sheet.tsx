@@ -144,7 +144,7 @@ function OfflinePaymentTooltipNoteWidget({ title }: { title: string }) {
   );
 }
 
-export interface OfflinePaymentButtonProps {
+interface OfflinePaymentButtonProps {
   isSelected: boolean;
   offlineMethodList: OfflineMethodModel[] | null;
   isOfflinePaymentActive: boolean;

@@ -29,7 +29,10 @@ export interface Menu {
 
 /** The number of entries that are always there before the switched ones. */
 const fixedEntries = 7;
-/** 50 ms for each fixed entry plus 850 ms, however many entries there are: 1200 ms. */
+/**
+ * 50 ms for each fixed entry plus 850 ms, however many entries there are: 1200 ms.
+ * @internal for tests
+ */
 export const drawerAnimationMs = 50 * fixedEntries + 850;
 
 /** When entry `index` slides in, in milliseconds of the drawer's animation. */

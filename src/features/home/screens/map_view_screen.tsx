@@ -38,9 +38,9 @@ export interface MapViewScreenProps {
 }
 
 /** The zoom a chosen restaurant and the first camera are shown at. */
-export const restaurantMapZoom = 12;
+const restaurantMapZoom = 12;
 /** How long the spinner lies over the map after opening. */
-export const mapLoaderMs = 3000;
+const mapLoaderMs = 3000;
 
 const noRestaurants: readonly Restaurant[] = [];
 
@@ -56,7 +56,10 @@ function markerIcons(): Promise<{ restaurant: MarkerIcon; location: MarkerIcon }
   return icons;
 }
 
-/** Forgets the made pictures (tests only). */
+/**
+ * Forgets the made pictures (tests only).
+ * @internal for tests
+ */
 export function forgetMarkerIcons(): void {
   icons = null;
 }

@@ -25,7 +25,7 @@ import { WhatOnYourMindViewWidget } from '../widgets/what_on_your_mind_view_widg
 import { useSignedIn } from './use_signed_in';
 
 /** The height of the pinned filter bar above the all-restaurants block. */
-export const webFilterBarHeight = 70;
+const webFilterBarHeight = 70;
 
 function when(condition: boolean, section: ReactNode): ReactNode {
   return condition ? section : null;

@@ -15,7 +15,7 @@ export interface BadWeatherAlertData {
 }
 
 /** The alert of the stored address's own zone: a raised delivery fee with a message. */
-export function badWeatherAlert(address: AddressModel | null): BadWeatherAlertData | null {
+function badWeatherAlert(address: AddressModel | null): BadWeatherAlertData | null {
   if (!address) return null;
   const zone = (address.zoneData ?? []).find(
     (z) => z.id === address.zoneId && z.increasedDeliveryFeeStatus === 1 && (z.increaseDeliveryChargeMessage ?? '') !== '',

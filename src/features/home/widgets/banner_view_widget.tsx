@@ -15,7 +15,7 @@ import { useCarouselAutoplay } from '../../../helper/use_carousel_autoplay';
 import { kitColours } from '../../../common/widgets/kit_colours';
 
 /** How often the banner carousel moves on by itself. */
-export const bannerAdvanceMs = 7000;
+const bannerAdvanceMs = 7000;
 /** The scale the side banners shrink by. */
 const sideScale = 0.3;
 
@@ -25,7 +25,7 @@ export function BannerBar() {
 }
 
 /** One mark per banner; the current one is a label "position/count". */
-export function BannerMarks({ count, current }: { count: number; current: number }) {
+function BannerMarks({ count, current }: { count: number; current: number }) {
   return (
     <Box data-testid="banner-marks" sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', width: '100%' }}>
       {Array.from({ length: count }, (_, i) =>

@@ -28,7 +28,7 @@ export function CuisinePlaceholder() {
 }
 
 /** The phone cuisine block's placeholder: six cards in three columns. */
-export function CuisineShimmer() {
+function CuisineShimmer() {
   return (
     <Box data-testid="cuisines-loading" aria-hidden sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: '15px', px: '15px', pb: '15px' }}>
       {Array.from({ length: 6 }, (_, i) => (

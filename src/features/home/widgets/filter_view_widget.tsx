@@ -10,7 +10,7 @@ import { tr } from '../../../util/messages';
 import { robotoMedium } from '../../../util/styles';
 
 /** The restaurant types of the filtered list, in menu order. */
-export const restaurantTypes = ['all', 'take_away', 'delivery', 'dine_in', 'latest', 'popular'] as const;
+const restaurantTypes = ['all', 'take_away', 'delivery', 'dine_in', 'latest', 'popular'] as const;
 
 /** The restaurant-type menu: the tuning button with its dot, and the six types; a choice reloads the list. */
 export function FilterViewWidget() {

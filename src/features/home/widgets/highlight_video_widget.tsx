@@ -16,7 +16,7 @@ import { openAdvertisedRestaurant } from './open_advertised_restaurant';
 import { kitColours } from '../../../common/widgets/kit_colours';
 
 /** A web address, else nothing: other schemes are not played. */
-export function webVideoAddress(address: string | null | undefined): string {
+function webVideoAddress(address: string | null | undefined): string {
   if (!address) return '';
   try {
     const url = new URL(address);

@@ -17,7 +17,7 @@ import { HighlightRestaurantWidget } from './highlight_restaurant_widget';
 import { useCarouselAutoplay } from '../../../helper/use_carousel_autoplay';
 
 /** How often the highlights move on by themselves. */
-export const highlightAdvanceMs = 4000;
+const highlightAdvanceMs = 4000;
 
 // The video card and its player load with the first video advertisement shown.
 const HighlightVideoWidget = lazy(() => import('./highlight_video_widget').then((m) => ({ default: m.HighlightVideoWidget })));

@@ -11,7 +11,7 @@ import { robotoMedium, robotoRegular } from '../../../util/styles';
 import { kitColours } from '../../../common/widgets/kit_colours';
 
 /** The label's first line: the pin and "your_location" for a guest or an "others" address, else the address type. */
-export function locationTitle(address: AddressModel | null, signedIn: boolean): { icon: 'home' | 'office' | 'pin'; text: string } {
+function locationTitle(address: AddressModel | null, signedIn: boolean): { icon: 'home' | 'office' | 'pin'; text: string } {
   const type = address?.addressType ?? null;
   if (!signedIn) return { icon: 'pin', text: tr('your_location') };
   const icon = type === 'home' ? 'home' : type === 'office' ? 'office' : 'pin';

@@ -17,7 +17,7 @@ import { RowTitle } from './row_title';
 import { useAutoAdvance } from './use_auto_advance';
 
 /** How often the carousel moves on by itself. */
-export const popularFoodAdvanceMs = 4000;
+const popularFoodAdvanceMs = 4000;
 
 /** How much a card away from the first position shrinks (half of it at the farthest). */
 const scaleFactor = (isDesktop: boolean) => (isDesktop ? 0.2 : 0.35);

@@ -136,7 +136,7 @@ const PopularRestaurantCard = memo(function PopularRestaurantCard({ restaurant }
 });
 
 /** The placeholder of the popular rows: seven cards. */
-export function PopularRestaurantShimmer() {
+function PopularRestaurantShimmer() {
   return (
     <Box data-testid="popular-restaurant-shimmer" aria-hidden sx={{ display: 'flex', overflow: 'hidden', height: 185, px: '15px', gap: '15px' }}>
       {Array.from({ length: 7 }, (_, i) => (

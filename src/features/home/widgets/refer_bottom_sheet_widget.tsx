@@ -9,7 +9,7 @@ import { tr } from '../../../util/messages';
 import { robotoBold, robotoRegular } from '../../../util/styles';
 
 /** The welcome text: the gift, the customer's validity when the profile gives one, and the invitation. */
-export function welcomeBody(validity: string | null | undefined): string {
+function welcomeBody(validity: string | null | undefined): string {
   const gift = tr('get_ready_for_a_special_welcome_gift_enjoy_a_special_discount_on_your_first_order_within');
   const explore = tr('start_exploring_the_best_services_around_you');
   return validity ? `${gift} ${validity}. ${explore}` : `${gift}. ${explore}`;

@@ -26,13 +26,13 @@ import { tr } from '../../../util/messages';
 import { robotoBold, robotoRegular, robotoSemiBold } from '../../../util/styles';
 
 /** The new-on card's item count: up to 8, then "8 +". */
-export function itemCountText(foodsCount: number | null): string {
+function itemCountText(foodsCount: number | null): string {
   const count = foodsCount ?? 0;
   return count <= 8 ? String(count) : '8 +';
 }
 
 /** The compact card's pill count: up to 11, then "12 +". */
-export function pillCountText(foodsCount: number | null): string {
+function pillCountText(foodsCount: number | null): string {
   const count = foodsCount ?? 0;
   return count > 11 ? '12 +' : String(count);
 }

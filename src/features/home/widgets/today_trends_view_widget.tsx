@@ -12,7 +12,7 @@ import { tr } from '../../../util/messages';
 import { robotoBold, robotoRegular } from '../../../util/styles';
 
 /** Where the bar stands before the strip is scrolled. */
-export const initialTrendsProgress = 0.2;
+const initialTrendsProgress = 0.2;
 
 /** How far a strip is scrolled, within 0 to 1; a strip that cannot scroll counts as seen whole. */
 export function scrollProgress(offset: number, maxOffset: number): number {

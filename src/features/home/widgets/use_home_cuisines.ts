@@ -3,7 +3,7 @@ import { useControllerSelector } from '../../../helper/use_controller_selector';
 import { CuisineAccess, type CuisineCardProps, type CuisineTile } from '../../../interface/cuisine';
 
 /** The same cuisines to show: the face builds its tiles anew at each read. */
-export function sameCuisineTiles(a: readonly CuisineTile[] | null, b: readonly CuisineTile[] | null): boolean {
+function sameCuisineTiles(a: readonly CuisineTile[] | null, b: readonly CuisineTile[] | null): boolean {
   if (a === b) return true;
   if (a == null || b == null || a.length !== b.length) return false;
   return a.every((t, i) => t.id === b[i].id && t.name === b[i].name && t.imageFullUrl === b[i].imageFullUrl);

@@ -15,7 +15,7 @@ import { kitColours } from '../../../common/widgets/kit_colours';
 const perPage = 3;
 
 /** The wide-window banner placeholder: three shimmering boxes. */
-export function WebBannerShimmer(_: { controller: HomeController }) {
+function WebBannerShimmer(_: { controller: HomeController }) {
   return (
     <Box data-testid="web-banner-loading" sx={{ display: 'flex', gap: '20px', px: '20px', height: '100%' }}>
       {[0, 1, 2].map((i) => (

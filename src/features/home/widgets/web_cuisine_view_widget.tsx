@@ -8,7 +8,7 @@ import { CuisinePlaceholder, openCuisine, openCuisines } from './cuisine_view_wi
 import { useHomeCuisines } from './use_home_cuisines';
 
 /** The wide-window cuisine band's placeholder: seven cards in a row. */
-export function WebCuisineShimmer() {
+function WebCuisineShimmer() {
   return (
     <Box data-testid="cuisines-loading" aria-hidden sx={{ display: 'flex', height: 120, p: '5px', overflow: 'hidden' }}>
       {Array.from({ length: 7 }, (_, i) => (

@@ -17,12 +17,12 @@ import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
 
 /** The most categories the strip shows; a tenth slot holds the see-all arrow on wide windows. */
-export const shownCategories = 9;
+const shownCategories = 9;
 
 const openCategories = () => void appNavigator.push('/categories');
 
 /** The category strip's placeholder: ten tiles. */
-export function WebWhatOnYourMindViewShimmer() {
+function WebWhatOnYourMindViewShimmer() {
   return (
     <Box data-testid="categories-loading" aria-hidden sx={{ display: 'flex', height: 120, pl: '10px', overflow: 'hidden' }}>
       {Array.from({ length: 10 }, (_, i) => (

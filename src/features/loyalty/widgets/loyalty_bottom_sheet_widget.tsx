@@ -27,7 +27,7 @@ interface PanelHandle {
 }
 
 /** The fewest points one conversion may take; never below 1, so that no empty conversion is sent. */
-export function minimumPointsToConvert(): number {
+function minimumPointsToConvert(): number {
   return Math.max(1, currentConfig()?.minimumPointToTransfer ?? 1);
 }
 

@@ -4,19 +4,19 @@ import type { Transaction } from '../../../common/models/wallet_model';
 import { TransactionRow } from '../../../common/widgets/transaction_row';
 
 /** Whether the row took points away: only a conversion into wallet money does. */
-export function isPointDebit(transaction: Transaction): boolean {
+function isPointDebit(transaction: Transaction): boolean {
   return transaction.transactionType === 'point_to_wallet';
 }
 
 /** The signed amount of a row: "- 50" for a conversion, "+ 20" otherwise, without decimals. */
-export function pointAmountText(transaction: Transaction): string {
+function pointAmountText(transaction: Transaction): string {
   const debit = isPointDebit(transaction);
   const amount = (debit ? transaction.debit : transaction.credit) ?? 0;
   return `${debit ? '- ' : '+ '}${amount.toFixed(0)}`;
 }
 
 /** The line that says where a row's points came from or went to; a bonus is written as a plain number. */
-export function pointDescription(transaction: Transaction): string {
+function pointDescription(transaction: Transaction): string {
   return transactionDescription(transaction, String);
 }
 

@@ -43,7 +43,7 @@ export interface OrderDetailsScreenProps {
 }
 
 /** How long after the order arrives the order-placed confirmation opens. */
-export const confirmationDelayMs = 2000;
+const confirmationDelayMs = 2000;
 
 /** One order in detail: its information, items and prices and its actions, kept fresh while it runs. */
 export function OrderDetailsScreen({

@@ -92,7 +92,7 @@ function createdAt(text: string | null): string {
 }
 
 /** A status badge: the status colour on a 15 % ground of it. */
-export function OrderStatusBadge({ order }: { order: OrderModel }) {
+function OrderStatusBadge({ order }: { order: OrderModel }) {
   const theme = useTheme();
   const colour = ColorConverter.getStatusColor(order.orderStatus);
   return (

@@ -16,14 +16,14 @@ import { readableColour } from './readable_colour';
 
 const blanks = (text: string | null) => (text ?? '').replaceAll('_', ' ');
 
-export interface OfflineViewProps {
+interface OfflineViewProps {
   orderController: OrderController;
   running: boolean;
   contactNumber: string | null;
 }
 
 /** The offline payment: the seller's account details and the customer's own, which may be edited until verified. */
-export function OfflineView({ orderController, running, contactNumber }: OfflineViewProps) {
+function OfflineView({ orderController, running, contactNumber }: OfflineViewProps) {
   const [open, setOpen] = useState(false);
   const tracked = orderController.trackModel;
   const payment = tracked?.offlinePayment ?? null;

@@ -11,7 +11,7 @@ import { destinationOf, pointOf } from '../domain/services/tracking_markers';
 import { useTripMap } from './use_trip_map';
 
 /** How high the boxed map stands among the page's content. */
-export const trackingMapHeight = 200;
+const trackingMapHeight = 200;
 
 /**
  * A boxed map of one order's trip, fitted once when it is created (half a

@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { sheetAnimationMs } from '../../../common/widgets/expandable_bottom_sheet';
 
 /** How much of the sheet shows while it is collapsed. */
-export const collapsedSheetHeight = 170;
+const collapsedSheetHeight = 170;
 const dragThreshold = 24;
 
 /**

@@ -120,7 +120,7 @@ const wideOrder: readonly TextCheckName[] = [
 ];
 
 /** The general tab's checks in their order; `phoneValid` is the answer of the phone check. */
-export function generalTabProblem(
+function generalTabProblem(
   controller: DeliverymanRegistrationController,
   inputs: DeliverymanInputs,
   phoneValid: boolean,
@@ -129,7 +129,7 @@ export function generalTabProblem(
 }
 
 /** The wide form's checks of the same texts: the picture first, the e-mail before the phone. */
-export function wideProblem(
+function wideProblem(
   controller: DeliverymanRegistrationController,
   inputs: DeliverymanInputs,
   phoneValid: boolean,
@@ -138,7 +138,7 @@ export function wideProblem(
 }
 
 /** The verification checks in their order. */
-export function verificationProblem(
+function verificationProblem(
   controller: DeliverymanRegistrationController,
   identityNumber: string,
 ): Problem {
@@ -152,7 +152,7 @@ export function verificationProblem(
 }
 
 /** The text fields of the request, in their order; `phone` as it is to be sent. */
-export function registrationFields(
+function registrationFields(
   controller: DeliverymanRegistrationController,
   inputs: DeliverymanInputs,
   phone: string,

@@ -7,7 +7,7 @@ import { tr } from '../../../util/messages';
 import type { DeliverymanRegistrationController } from '../controllers/deliveryman_registration_controller';
 
 /** How far the phone layout's steps have come, and what its button says, on `tab`. */
-export function buttonViewState(hasExtraFields: boolean, tab: number): { progress: number; textKey: string } {
+function buttonViewState(hasExtraFields: boolean, tab: number): { progress: number; textKey: string } {
   if (hasExtraFields) {
     if (tab === 0) return { progress: 0.3, textKey: 'next' };
     if (tab === 1) return { progress: 0.6, textKey: 'next' };

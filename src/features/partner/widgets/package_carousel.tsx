@@ -7,7 +7,7 @@ import type { Packages } from '../domain/models/package_model';
 import { PackageCardWidget } from './package_card_widget';
 
 /** The position a step of `by` from `index` lands on in a looping list of `count`. */
-export function loopIndex(index: number, by: number, count: number): number {
+function loopIndex(index: number, by: number, count: number): number {
   return (((index + by) % count) + count) % count;
 }
 

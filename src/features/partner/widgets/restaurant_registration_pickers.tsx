@@ -98,7 +98,7 @@ function LabelledBox({ label, required, text, icon, onClick, testId }: { label: 
 }
 
 /** Opens the delivery-time dialog. */
-export function openDeliveryTimeDialog(): void {
+function openDeliveryTimeDialog(): void {
   let id = -1;
   void showDialog(<CustomTimePickerWidget onClose={() => overlayManager.close(id)} />, { label: tr('estimated_delivery_time') });
   id = overlayManager.entries[overlayManager.entries.length - 1]?.id ?? -1;

@@ -12,7 +12,7 @@ import { IdentityPictureTile } from './identity_picture_tile';
 import { TermsLine } from '../../../common/widgets/terms_line';
 
 /** How many identity pictures the phone layout takes. */
-export const maxIdentityPictures = 5;
+const maxIdentityPictures = 5;
 
 /** The verification tab of the phone layout: kind, zone, vehicle, identity document and its pictures. */
 export function VerificationInfoTab({

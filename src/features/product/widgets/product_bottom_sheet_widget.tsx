@@ -1,6 +1,6 @@
 import Close from '@mui/icons-material/Close';
 import ExpandMore from '@mui/icons-material/ExpandMore';
-import { Box, ButtonBase, Checkbox, IconButton, Radio, Skeleton, Tooltip } from '@mui/material';
+import { Box, ButtonBase, Checkbox, IconButton, Radio, Tooltip } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import { ProductController } from '../controllers/product_controller';
@@ -35,6 +35,7 @@ import { RatingBarWidget } from '../../../common/widgets/rating_bar_widget';
 import { ReadMoreText } from '../../../common/widgets/read_more_text';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { useCurrentConfig } from '../../../common/widgets/use_current_config';
+import { ProductBottomSheetShimmer } from './product_bottom_sheet_shimmer';
 
 interface SheetProps extends SheetSubmitProps, Required<Omit<ProductSheetOptions, 'cart' | 'isCampaign'>> {
   product: Product;
@@ -46,23 +47,6 @@ const stockNote = (text: string, colour: 'error' | 'blue') => (
     {text}
   </Box>
 );
-
-/** The half-height stand-in shown while the food's details load. */
-function ProductBottomSheetShimmer() {
-  return (
-    <Box data-testid="product-sheet-placeholder" sx={{ height: '50vh', p: '20px', boxSizing: 'border-box' }}>
-      <Box sx={{ display: 'flex', gap: '10px' }}>
-        <Skeleton variant="rounded" width={80} height={80} />
-        <Box sx={{ flex: 1 }}>
-          <Skeleton width="60%" />
-          <Skeleton width="40%" />
-          <Skeleton width="30%" />
-        </Box>
-      </Box>
-      <Skeleton variant="rounded" height={80} sx={{ mt: '20px' }} />
-    </Box>
-  );
-}
 
 function GroupPanel({ group, index, product }: { group: Variation; index: number; product: Product }) {
   const c = useController(ProductController);

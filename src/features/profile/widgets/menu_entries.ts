@@ -1,6 +1,6 @@
 import type { ConfigModel } from '../../../core/splash/domain/models/config_model';
 
-export interface MenuEntry {
+interface MenuEntry {
   key: string;
   route: string;
   /** The suffix pill: "loyalty" or "wallet", filled for a signed-in user. */

@@ -9,7 +9,7 @@ import { tr } from '../../../util/messages';
 import { robotoMedium } from '../../../util/styles';
 
 /** How long the "copied" label stays after a tap. */
-export const copiedLabelMs = 2000;
+const copiedLabelMs = 2000;
 
 /**
  * The "copied" label of the copy button: a tap whose code the clipboard

@@ -16,7 +16,7 @@ import { DeliveryManWidget } from './delivery_man_widget';
 import { StarRowWidget } from './star_row_widget';
 
 /** Sends the delivery-man review from the form; nothing is sent without stars or a comment, or while one is on its way. */
-export async function submitDeliveryManReview(deliveryMan: DeliveryMan | null, orderId: string, field: TextEditingController): Promise<void> {
+async function submitDeliveryManReview(deliveryMan: DeliveryMan | null, orderId: string, field: TextEditingController): Promise<void> {
   const reviews = find(ReviewController);
   if (reviews.isLoading) return;
   if (reviews.deliveryManRating === 0) {

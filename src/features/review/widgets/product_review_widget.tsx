@@ -23,7 +23,7 @@ function closeKeyboard(): void {
 }
 
 /** Sends item `index`'s review; a submitted item, or one without stars, sends nothing. */
-export async function submitItemReview(index: number, item: RatedOrderItem): Promise<void> {
+async function submitItemReview(index: number, item: RatedOrderItem): Promise<void> {
   const reviews = find(ReviewController);
   if (reviews.submitList[index] || reviews.loadingList[index]) return;
   const rating = reviews.ratingList[index] ?? 0;

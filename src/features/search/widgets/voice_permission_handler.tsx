@@ -127,7 +127,10 @@ function showPermissionDeniedDialog(layer: MicrophonePermission): void {
   );
 }
 
-/** For tests: use this permission layer. */
+/**
+ * For tests: use this permission layer.
+ * @internal for tests
+ */
 export function setMicrophonePermission(layer: MicrophonePermission | null): void {
   permission = layer;
 }

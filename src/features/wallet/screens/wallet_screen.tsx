@@ -31,7 +31,7 @@ export interface WalletScreenProps {
 }
 
 /** How long after opening the wallet reports a top-up's result. */
-export const paymentResultDelayMs = 2000;
+const paymentResultDelayMs = 2000;
 
 function PaymentResultBar({ message }: { message: PaymentResultMessage }) {
   return (

@@ -23,7 +23,7 @@ import { addFundCheck } from '../domain/services/add_fund_check';
  * The add button's action: the checks, then the top-up. The payment window
  * opens here, in the tap, and goes again when the request does not go through.
  */
-export async function onAddFundButtonClicked(
+async function onAddFundButtonClicked(
   walletController: WalletController,
   amountText: string,
   currencySymbol: string,

@@ -11,7 +11,7 @@ import { WalletController } from '../controllers/wallet_controller';
 import { BonusCard } from './bonus_card';
 
 /** How often the phone carousel moves on by itself. */
-export const bonusAdvanceMs = 7000;
+const bonusAdvanceMs = 7000;
 
 /** The phone carousel of bonus offers, moving on every 7 seconds unless held; hidden without offers or top-ups. */
 export function BonusBannerWidget() {

@@ -12,7 +12,7 @@ import { bonusPages } from '../domain/services/wallet_texts';
 import { BonusCard } from './bonus_card';
 
 /** The wallet's own placeholder of the wide-window offers: two grey boxes while the offers load. */
-export function WebBannerShimmer() {
+function WebBannerShimmer() {
   return (
     <Box data-testid="wallet-web-banner-shimmer" aria-hidden sx={{ height: 130, display: 'flex', gap: '20px', px: '20px', my: '10px' }}>
       {[0, 1].map((i) => (

@@ -68,7 +68,7 @@ export class SocialMedia extends model('SocialMedia', {
 }) {}
 
 /** A content language of the platform. */
-export class Language extends model('Language', { key: text('key'), value: text('value') }) {}
+class Language extends model('Language', { key: text('key'), value: text('value') }) {}
 
 export class SocialLogin extends model('SocialLogin', {
   loginMedium: text('login_medium'),
@@ -158,7 +158,7 @@ class DeliverymanAdditionalJoinUsPageData extends model(
 ) {}
 
 /** Feature switches of the platform. */
-export class Features extends model('Features', {
+class Features extends model('Features', {
   zonesEnabled: bool('zones_enabled'),
   requireCustomerLocation: bool('require_customer_location'),
   restaurantVerification: bool('restaurant_verification'),

@@ -4,14 +4,14 @@
  * still loading, with the address and headers it was sent with, and the
  * language table it read meanwhile.
  */
-export interface EarlyRequest {
+interface EarlyRequest {
   url: string;
   headers: Record<string, string>;
   response: Promise<Response>;
 }
 
 /** An asset the start script read as text (the language table the app will read first). */
-export interface EarlyAsset {
+interface EarlyAsset {
   /** The asset's path from the site's root ("/assets/language/en.json"). */
   path: string;
   text: Promise<string>;

@@ -14,7 +14,7 @@ const detailsUri = '/api/v1/customer/message/details';
 const sendUri = '/api/v1/customer/message/send';
 
 /** A sent message's answer: the thread's first page, which carries the message (a page without messages does not). */
-export function readSentPage(body: unknown): MessageModel | null {
+function readSentPage(body: unknown): MessageModel | null {
   const page = MessageModel.fromJson(body);
   return page.messages && page.messages.length > 0 ? page : null;
 }

@@ -9,7 +9,11 @@ import { realJsonText } from './place_order_body_model';
 
 const realKeys = new Set(['subTotal', 'discount', 'tax', 'deliveryCharge', 'total', 'taxPercent']);
 
-/** The price summary that travels with an offline-paid order to its form. */
+/**
+ * The price summary that travels with an offline-paid order to its form. The
+ * form reads the order from memory, not this; it stays as the record of the
+ * summary and its JSON.
+ */
 export class PricingViewModel {
   constructor(
     public subTotal: number | null = null,

@@ -27,7 +27,7 @@ export const deliveryInstructions: readonly string[] = [
 ];
 
 /** The order's delivery address as the customer chose it (a signed-in customer's; a guest types one). */
-export interface OrderAddress {
+interface OrderAddress {
   address: string | null;
   latitude: string | null;
   longitude: string | null;

@@ -14,7 +14,7 @@ export interface ZoneCharges {
   maxCodOrderAmount: number | null;
 }
 
-export interface AdminFreeDeliveryRule {
+interface AdminFreeDeliveryRule {
   status: boolean | null;
   type: string | null;
   freeDeliveryOver: number;

@@ -24,7 +24,7 @@ const amount = (key: string) =>
     return parsed;
   }).or(0);
 
-export class Storage extends model('Storage', {
+class Storage extends model('Storage', {
   id: int('id'),
   dataType: text('data_type'),
   dataId: text('data_id'),
@@ -34,7 +34,7 @@ export class Storage extends model('Storage', {
   updatedAt: text('updated_at'),
 }) {}
 
-export class RestaurantConfig extends model('RestaurantConfig', {
+class RestaurantConfig extends model('RestaurantConfig', {
   id: int('id'),
   restaurantId: int('restaurant_id'),
   instantOrder: bool('instant_order'),

@@ -5,7 +5,7 @@ import { AdvertisementModel } from '../models/advertisement_model';
 import { readRecords } from '../models/read_records';
 import { AdvertisementRepositoryInterface } from './advertisement_repository_interface';
 
-export const advertisementsUri = '/api/v1/advertisement/list';
+const advertisementsUri = '/api/v1/advertisement/list';
 
 /** The advertisements, cache first. */
 export class AdvertisementRepository extends AdvertisementRepositoryInterface {

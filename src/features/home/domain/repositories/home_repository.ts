@@ -8,9 +8,9 @@ import { CashBackModel } from '../models/cash_back_model';
 import { readRecords } from '../models/read_records';
 import { HomeRepositoryInterface } from './home_repository_interface';
 
-export const bannersUri = '/api/v1/banners';
-export const cashBackListUri = '/api/v1/cashback/list';
-export const cashBackForAmountUri = '/api/v1/cashback/getCashback';
+const bannersUri = '/api/v1/banners';
+const cashBackListUri = '/api/v1/cashback/list';
+const cashBackForAmountUri = '/api/v1/cashback/getCashback';
 
 /** The banners answer; a campaign or banner that does not read is left out, an absent list reads as none. */
 function readBanners(json: unknown): BannerModel {

@@ -16,7 +16,7 @@ export interface MapCustomInfoWindowWidgetProps {
 }
 
 /** The title of the window: the restaurant's name, else the customer's name, else "guest_user". */
-export function infoWindowTitle({ restaurant, userInfo }: MapCustomInfoWindowWidgetProps): string {
+function infoWindowTitle({ restaurant, userInfo }: MapCustomInfoWindowWidgetProps): string {
   if (restaurant) return restaurant.name ?? userInfo?.fName ?? tr('guest_user');
   if (userInfo) return `${userInfo.fName ?? ''} ${userInfo.lName ?? ''}`;
   return tr('guest_user');

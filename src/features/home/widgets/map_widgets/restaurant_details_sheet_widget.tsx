@@ -36,7 +36,7 @@ function distanceKm(restaurant: Restaurant): number {
 }
 
 /** Opens the provider's directions to the restaurant outside the app (https only). */
-export function openRestaurantDirections(restaurant: Restaurant): void {
+function openRestaurantDirections(restaurant: Restaurant): void {
   const url = directionsUrl(restaurant.latitude ?? '', restaurant.longitude ?? '');
   if (!url || !urlLauncher.launch(url, { schemes: ['https:'] })) {
     showCustomSnackBar(tr('unable_to_launch_google_map'));

@@ -7,11 +7,11 @@ import type { MapMarker } from '../../../../platform/map/map_view';
 /** Every marker of the restaurants map sits centred on its point, above the map's own layers. */
 const centred = { anchor: { x: 0.5, y: 0.5 }, zIndex: 2 } as const;
 
-export const storedAddressMarkerId = 'id--1';
-export const currentLocationMarkerId = 'id--2';
+const storedAddressMarkerId = 'id--1';
+const currentLocationMarkerId = 'id--2';
 
 /** The marker of the restaurant at `index` (0-based) of the list. */
-export const restaurantMarkerId = (index: number): string => `id-${index + 1}`;
+const restaurantMarkerId = (index: number): string => `id-${index + 1}`;
 
 /** A point of a stored latitude and longitude text; a missing or unreadable one counts as 0. */
 export function textPoint(latitude: string | null | undefined, longitude: string | null | undefined): LatLng {

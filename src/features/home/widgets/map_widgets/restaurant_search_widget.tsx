@@ -23,12 +23,12 @@ export interface RestaurantSuggestion {
 }
 
 /** The restaurants' lower-cased names in list order ("" for one without a name). */
-export function restaurantNames(restaurants: readonly Restaurant[]): RestaurantSuggestion[] {
+function restaurantNames(restaurants: readonly Restaurant[]): RestaurantSuggestion[] {
   return restaurants.map((r, index) => ({ name: (r.name ?? '').toLowerCase(), index, id: r.id }));
 }
 
 /** Every name for an empty text; otherwise, in list order, the names holding the text in any case. */
-export function matchRestaurantNames(names: readonly RestaurantSuggestion[], text: string): RestaurantSuggestion[] {
+function matchRestaurantNames(names: readonly RestaurantSuggestion[], text: string): RestaurantSuggestion[] {
   if (text === '') return [...names];
   const wanted = text.toLowerCase();
   return names.filter((n) => n.name.includes(wanted));

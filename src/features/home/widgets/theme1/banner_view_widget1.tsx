@@ -11,7 +11,7 @@ import { HomeController } from '../../controllers/home_controller';
 import { openBanner } from '../open_banner';
 
 /** How long a page stays before the carousel turns to the next. */
-export const bannerAdvanceMs = 7000;
+const bannerAdvanceMs = 7000;
 const turnMs = 800;
 const viewportFraction = 0.95;
 

@@ -34,7 +34,7 @@ const cardFrame = (theme: Theme) => ({
 });
 
 /** The best-reviewed strip's placeholder: ten tall cards. */
-export function BestReviewedItemShimmer() {
+function BestReviewedItemShimmer() {
   return (
     <ShimmerStrip testId="best-reviewed-shimmer">
       {() => (

@@ -14,10 +14,10 @@ import { firstOf, StripTitle } from './theme1_strip';
 import { kitColours } from '../../../../common/widgets/kit_colours';
 
 /** How many categories the strip shows at most. */
-export const categoryTileLimit = 15;
+const categoryTileLimit = 15;
 
 /** The category strip's placeholder: fourteen tiles. */
-export function CategoryShimmer() {
+function CategoryShimmer() {
   return (
     <Box
       data-testid="category-shimmer"

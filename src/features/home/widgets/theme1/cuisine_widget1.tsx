@@ -12,7 +12,7 @@ import { robotoMedium } from '../../../../util/styles';
 import { firstOf, StripTitle } from './theme1_strip';
 
 /** How many cuisines the grid shows at most. */
-export const cuisineCellLimit = 8;
+const cuisineCellLimit = 8;
 
 const grid = {
   display: 'grid',
@@ -22,7 +22,7 @@ const grid = {
 } as const;
 
 /** The cuisine grid's placeholder: its first row of cells, cut to 75 high. */
-export function CuisineShimmer() {
+function CuisineShimmer() {
   return (
     <Box data-testid="cuisine-shimmer-1" aria-hidden sx={{ ...grid, height: 75, overflow: 'hidden' }}>
       {Array.from({ length: cuisineCellLimit }, (_, i) => (

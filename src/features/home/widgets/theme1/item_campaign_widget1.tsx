@@ -10,7 +10,7 @@ import { openFood } from './food_card_parts';
 import { ShimmerStrip, Theme1Strip } from './theme1_strip';
 
 /** The campaign strip's placeholder: ten pictures. */
-export function ItemCampaignShimmer() {
+function ItemCampaignShimmer() {
   return (
     <ShimmerStrip testId="item-campaign-shimmer">
       {() => <ShimmerBlock width={150} height={150} />}

@@ -33,7 +33,7 @@ const cardFrame = (theme: Theme) => ({
 });
 
 /** The popular food strip's placeholder: ten wide cards. */
-export function PopularItemShimmer() {
+function PopularItemShimmer() {
   return (
     <ShimmerStrip testId="popular-item-shimmer">
       {() => (

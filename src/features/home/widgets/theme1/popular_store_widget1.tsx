@@ -33,7 +33,7 @@ export interface PopularStoreProps {
 }
 
 /** The strip's kind: the first flag set, the latest restaurants when none is. */
-export function storeKind({
+function storeKind({
   isPopular = false,
   isRecentlyViewed = false,
   isOrderAgain = false,
@@ -70,7 +70,7 @@ const cardFrame = (theme: Theme) => ({
 });
 
 /** The restaurant strip's placeholder: ten cards. */
-export function PopularStoreShimmer() {
+function PopularStoreShimmer() {
   return (
     <ShimmerStrip testId="popular-store-shimmer">
       {() => (

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { TitleWidget } from '../../../../common/widgets/title_widget';
 
 /** How many cards a strip of the alternate home shows at most. */
-export const stripCardLimit = 10;
+const stripCardLimit = 10;
 
 /** The first `limit` entries of a list, the whole list when shorter. */
 export function firstOf<T>(list: readonly T[], limit: number = stripCardLimit): readonly T[] {

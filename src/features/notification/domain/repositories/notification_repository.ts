@@ -6,7 +6,7 @@ import { AppConstants } from '../../../../util/app_constants';
 import { readNotifications, type NotificationModel } from '../models/notification_model';
 import { NotificationRepositoryInterface } from './notification_repository_interface';
 
-export const notificationUri = '/api/v1/customer/notifications';
+const notificationUri = '/api/v1/customer/notifications';
 
 export class NotificationRepository extends NotificationRepositoryInterface {
   constructor(

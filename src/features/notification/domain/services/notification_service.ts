@@ -16,7 +16,7 @@ function sortTime(notification: NotificationModel): number {
 }
 
 /** Newest `updated_at` first. */
-export function newestFirst(list: NotificationModel[]): NotificationModel[] {
+function newestFirst(list: NotificationModel[]): NotificationModel[] {
   return list
     .map((notification) => ({ notification, time: sortTime(notification) }))
     .sort((a, b) => a.time - b.time)

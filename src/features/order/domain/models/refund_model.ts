@@ -1,7 +1,7 @@
 import { int, list, model, text } from '../../../../common/models/json_reader';
 
 /** One refund reason. */
-export class RefundReasons extends model('RefundReasons', {
+class RefundReasons extends model('RefundReasons', {
   id: int('id'),
   reason: text('reason'),
   status: int('status'),

@@ -12,7 +12,7 @@ import { OrderRepositoryInterface, type SubscriptionUpdate } from './order_repos
 const q = encodeURIComponent;
 
 /** The tracking number as the backend keeps it: no blanks, a leading "+". */
-export function normalisedContact(number: string): string {
+function normalisedContact(number: string): string {
   const bare = number.trim().replace(/\s+/g, '');
   return bare.startsWith('+') ? bare : `+${bare}`;
 }

@@ -47,7 +47,7 @@ const none: OrderDetailsValues = {
 const amount = (value: number | null | undefined): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** Chatting with the restaurant: no restaurant record, a commission restaurant, or a plan that includes chat. */
-export function chatPermitted(order: OrderModel): boolean {
+function chatPermitted(order: OrderModel): boolean {
   const restaurant = order.restaurant;
   if (!restaurant) return true;
   return restaurant.restaurantModel === 'commission' || (restaurant.restaurantSub != null && restaurant.restaurantSub.chat === 1);

@@ -10,7 +10,7 @@ export function isFinished(order: OrderModel): boolean {
   return (status === 'delivered' && order.orderType !== 'dine_in') || endedStatuses.has(status);
 }
 
-export function isRunning(order: OrderModel): boolean {
+function isRunning(order: OrderModel): boolean {
   return !isFinished(order);
 }
 

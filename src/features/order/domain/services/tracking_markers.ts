@@ -7,7 +7,7 @@ import type { MapMarker } from '../../../../platform/map/map_view';
 import { tr } from '../../../../util/messages';
 
 /** A coordinate text as a number; null when missing or not a number. */
-export function coordinate(text: string | null | undefined): number | null {
+function coordinate(text: string | null | undefined): number | null {
   if (text == null || text.trim() === '') return null;
   const n = Number(text);
   return Number.isFinite(n) ? n : null;

@@ -21,12 +21,12 @@ export type AdditionalValue =
 const textKinds = new Set(['text', 'number', 'email', 'phone']);
 
 /** Whether the field is one of the four kinds typed into a text input. */
-export function isTextKind(field: AdditionalField): boolean {
+function isTextKind(field: AdditionalField): boolean {
   return textKinds.has(field.fieldType ?? '');
 }
 
 /** The value a field starts with. */
-export function startValue(field: AdditionalField): AdditionalValue {
+function startValue(field: AdditionalField): AdditionalValue {
   if (isTextKind(field)) return { kind: 'text', input: new TextEditingController() };
   switch (field.fieldType) {
     case 'date':

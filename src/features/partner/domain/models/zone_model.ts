@@ -23,7 +23,7 @@ function readPoints(json: JsonObject, key: string): LatLng[] | null {
 }
 
 /** A zone's outline as the zone list sends it. */
-export class Coordinates extends model('Coordinates', {
+class Coordinates extends model('Coordinates', {
   type: text('type'),
   coordinates: custom('coordinates', readPoints, (points) =>
     points == null ? undefined : points.map((p) => [p.latitude, p.longitude]),
@@ -31,7 +31,7 @@ export class Coordinates extends model('Coordinates', {
 }) {}
 
 /** One outline point. */
-export class FormatedCoordinates extends model('FormatedCoordinates', {
+class FormatedCoordinates extends model('FormatedCoordinates', {
   lat: realOrNull('lat'),
   lng: realOrNull('lng'),
 }) {}

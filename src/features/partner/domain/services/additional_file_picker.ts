@@ -4,7 +4,7 @@ import { tr } from '../../../../util/messages';
 import { allowedExtensions, type AdditionalMedia } from '../models/additional_field';
 
 /** The largest picture or document a partner sign-up form takes, in bytes. */
-export const signUpFileLimit = 2_000_000;
+const signUpFileLimit = 2_000_000;
 
 /** A picked file within the limit; a larger one is refused with a message. */
 export function withinSignUpLimit(file: File | null): File | null {

@@ -48,7 +48,7 @@ export interface RestaurantRegistrationWebViewProps {
 }
 
 /** Whether the plan page offers its submit button: a commission plan, or at least one package. */
-export function planSubmitShown(commissionOn: boolean, packageCount: number): boolean {
+function planSubmitShown(commissionOn: boolean, packageCount: number): boolean {
   return commissionOn || packageCount > 0;
 }
 

@@ -1,7 +1,7 @@
 import { int, list, model, realOrNull, text, tryRead } from '../../../../common/models/json_reader';
 import { Translations } from '../../../../common/models/restaurant_model';
 
-export { Translations };
+;
 
 /** One fund-bonus offer: extra money granted for adding funds. */
 export class FundBonusModel extends model('FundBonusModel', {

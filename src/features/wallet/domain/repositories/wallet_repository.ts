@@ -7,19 +7,19 @@ import { writeReal } from '../../../../helper/route_codec';
 import { readFundBonuses, type FundBonusModel } from '../models/fund_bonus_model';
 import { WalletRepositoryInterface } from './wallet_repository_interface';
 
-export const walletTransactionUri = '/api/v1/customer/wallet/transactions';
-export const walletBonusUri = '/api/v1/customer/wallet/bonuses';
-export const addFundUri = '/api/v1/customer/wallet/add-fund';
-export const walletAccessTokenKey = 'dovaxel_wallet_access_token';
+const walletTransactionUri = '/api/v1/customer/wallet/transactions';
+const walletBonusUri = '/api/v1/customer/wallet/bonuses';
+const addFundUri = '/api/v1/customer/wallet/add-fund';
+const walletAccessTokenKey = 'dovaxel_wallet_access_token';
 
 /** Where the payment page sends the customer back: this page's origin, or the local machine outside a page. */
-export function walletCallback(): string {
+function walletCallback(): string {
   const origin = typeof location === 'undefined' || !location.origin || location.origin === 'null' ? 'http://localhost' : location.origin;
   return `${origin}/wallet`;
 }
 
 /** The add-fund body, the amount written with its fraction (100 goes as 100.0). */
-export function addFundBody(paymentMethod: string, amount: number): RawJsonBody {
+function addFundBody(paymentMethod: string, amount: number): RawJsonBody {
   return new RawJsonBody(
     `{"amount":${writeReal(amount)},"payment_method":${JSON.stringify(paymentMethod)},"payment_platform":"","callback":${JSON.stringify(walletCallback())}}`,
   );
