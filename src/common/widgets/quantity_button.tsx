@@ -12,8 +12,12 @@ export interface QuantityButtonProps {
   onTap?: (() => void) | null;
   /** A delete icon instead of the minus sign (a line of quantity 1). */
   showRemoveIcon?: boolean;
-  /** The background of a plus button; the primary colour by default. */
-  color?: string | null;
+  /**
+   * A plus drawn in the disabled colour (a request runs). Toggled by an
+   * attribute the button's one style holds, so that switching it adds no
+   * style to the page at the moment of a tap.
+   */
+  dimmed?: boolean;
   /** The spoken name; by default "Add one …" or "Remove one …" with `food`, else "+", "-" or the delete text. */
   label?: string;
   /** The name of the food the button changes, so that each card's and line's buttons read apart. */
@@ -27,7 +31,7 @@ export function QuantityButton({
   isIncrement,
   onTap = null,
   showRemoveIcon = false,
-  color = null,
+  dimmed = false,
   label,
   food = null,
   size = 22,
@@ -41,12 +45,17 @@ export function QuantityButton({
         : isIncrement
           ? '+'
           : '-');
+  const look = showRemoveIcon ? 'remove' : isIncrement ? 'plus' : 'minus';
   return (
     <ButtonBase
       aria-label={name}
       data-testid={showRemoveIcon ? 'quantity-remove' : isIncrement ? 'quantity-plus' : 'quantity-minus'}
+      data-look={look}
+      data-dimmed={look === 'plus' ? dimmed : undefined}
       onClick={onTap ?? undefined}
       disableRipple={onTap == null}
+      // One style for the three looks, told apart by attributes: a line going from 1 to 2 or a request
+      // starting changes an attribute, not the class, so no style is worked out and added at the tap.
       sx={(t) => ({
         width: size,
         height: size,
@@ -54,22 +63,25 @@ export function QuantityButton({
         flexShrink: 0,
         boxSizing: 'border-box',
         border: '1px solid',
-        ...(showRemoveIcon
-          ? { bgcolor: t.palette.card, borderColor: 'transparent', color: t.palette.error.main }
-          : isIncrement
-            ? {
-                bgcolor: color ?? kitColours(t).fill,
-                borderColor: kitColours(t).fill,
-                color: kitColours(t).onFill,
-              }
-            : {
-                bgcolor: alpha(t.palette.disabledColor, 0.2),
-                borderColor: t.palette.disabledColor,
-                color: t.palette.disabledColor,
-              }),
+        bgcolor: alpha(t.palette.disabledColor, 0.2),
+        borderColor: t.palette.disabledColor,
+        color: t.palette.disabledColor,
+        '& svg': { fontSize: 16 },
+        '&[data-look="plus"]': {
+          bgcolor: kitColours(t).fill,
+          borderColor: kitColours(t).fill,
+          color: kitColours(t).onFill,
+        },
+        '&[data-look="plus"][data-dimmed="true"]': { bgcolor: t.palette.disabledColor },
+        '&[data-look="remove"]': {
+          bgcolor: t.palette.card,
+          borderColor: 'transparent',
+          color: t.palette.error.main,
+        },
+        '&[data-look="remove"] svg': { fontSize: 18 },
       })}
     >
-      <Box component="span" sx={{ display: 'flex', '& svg': { fontSize: showRemoveIcon ? 18 : 16 } }}>
+      <Box component="span" sx={{ display: 'flex' }}>
         {showRemoveIcon ? <DeleteOutlined /> : isIncrement ? <Add /> : <Remove />}
       </Box>
     </ButtonBase>

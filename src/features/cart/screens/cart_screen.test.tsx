@@ -215,7 +215,8 @@ describe('the cart page', () => {
 
 describe('the price summary', () => {
   // The sample lines: items 26.50, options 13.00, add-ons 4.00 and 4.125 of food discounts, which a floor of 50 takes away.
-  const floored = () => restaurantWith({ discount: new Discount({ discount: 15, minPurchase: 50, maxDiscount: 0 }) });
+  const floored = () =>
+    restaurantWith({ discount: new Discount({ discount: 15, minPurchase: 50, maxDiscount: 0 }) });
   const amountOf = (row: HTMLElement) => row.querySelector('[aria-label]')?.getAttribute('aria-label');
 
   it('shows no discount beside the whole sub-total once the restaurant\u2019s floor takes it away', async () => {
@@ -385,7 +386,12 @@ describe('a line row', () => {
   // Every cart announcement reaches every row of a long cart: a closed row must not turn it into a commit of its own.
   it('closes a row slid open when the cart announces a change, and a closed row costs the announcement nothing', () => {
     const width = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(300);
-    const line = new CartModel({ id: 1, quantity: 2, price: 10, product: new Product({ id: 1, name: 'Soup', price: 10 }) });
+    const line = new CartModel({
+      id: 1,
+      quantity: 2,
+      price: 10,
+      product: new Product({ id: 1, name: 'Soup', price: 10 }),
+    });
     let commits = 0;
     renderWithTheme(
       <Profiler id="row" onRender={() => (commits += 1)}>
@@ -412,7 +418,12 @@ describe('a line row', () => {
   });
 
   it('opens the item sheet on the line once the foods are part of the app, and reloads the cart after it', async () => {
-    const line = new CartModel({ id: 1, quantity: 2, price: 10, product: new Product({ id: 1, name: 'Soup', price: 10 }) });
+    const line = new CartModel({
+      id: 1,
+      quantity: 2,
+      price: 10,
+      product: new Product({ id: 1, name: 'Soup', price: 10 }),
+    });
     const row = () => <CartProductWidget cartLine={line} cartIndex={0} isAvailable isRestaurantOpen />;
     const before = renderWithTheme(row());
     expect(screen.queryByRole('button', { name: 'Soup' })).toBeNull();

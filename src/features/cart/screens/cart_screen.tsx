@@ -3,7 +3,7 @@ import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import DragHandle from '@mui/icons-material/DragHandle';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Restaurant } from '../../../common/models/restaurant_model';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import {
@@ -22,7 +22,6 @@ import { find, registry } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
 import { slugify } from '../../../helper/route_codec';
-import { shallowEqual } from '../../../helper/shallow_equal';
 import { useControllerSelector } from '../../../helper/use_controller_selector';
 import { CheckoutAccess } from '../../../interface/checkout';
 import { ProfileAccess } from '../../../interface/profile';
@@ -81,6 +80,39 @@ function restaurantOpen(restaurant: Restaurant | null, hooks: RestaurantAccess |
 
 const cartLineId = (line: CartModel) => line.id;
 
+/**
+ * Whether two lists draw the same page: the same rows, in the same order,
+ * of the same foods. A change inside a line (its quantity) is the row's own
+ * to draw, so the page keeps the list it drew.
+ */
+function sameRows(a: readonly CartModel[], b: readonly CartModel[]): boolean {
+  return (
+    a === b ||
+    (a.length === b.length &&
+      a.every((line, i) => line.id === b[i].id && line.product?.id === b[i].product?.id))
+  );
+}
+
+interface CartPageState {
+  cartList: CartModel[];
+  isClearCartLoading: boolean;
+  availability: string;
+  isLoading: boolean;
+  readFailed: boolean;
+  isExpanded: boolean;
+}
+
+function samePage(a: CartPageState, b: CartPageState): boolean {
+  return (
+    sameRows(a.cartList, b.cartList) &&
+    a.isClearCartLoading === b.isClearCartLoading &&
+    a.availability === b.availability &&
+    a.isLoading === b.isLoading &&
+    a.readFailed === b.readFailed &&
+    a.isExpanded === b.isExpanded
+  );
+}
+
 function showReferAndEarnSnackBar(): void {
   if (registry.findLoaded(ProfileAccess)?.userInfoModel?.isValidForDiscount === true) {
     showCustomSnackBar(tr('your_referral_discount_added_on_your_first_order'), { isError: false });
@@ -97,7 +129,7 @@ export function CartScreen({ fromNav = false, fromReorder = false, fromDineIn = 
   // The page follows only what it shows itself; the lines, the totals and the buttons follow the cart on their own.
   const cart = useControllerSelector(
     CartController,
-    (c) => ({
+    (c): CartPageState => ({
       cartList: c.cartList,
       isClearCartLoading: c.isClearCartLoading,
       availability: c.availableList.map((a) => (a ? 1 : 0)).join(''),
@@ -106,7 +138,7 @@ export function CartScreen({ fromNav = false, fromReorder = false, fromDineIn = 
       readFailed: c.readFailed,
       isExpanded: c.isExpanded,
     }),
-    shallowEqual,
+    samePage,
   );
   const { restaurant, hooks } = useCartRestaurant();
   const isDesktop = useIsDesktop();
@@ -174,11 +206,10 @@ export function CartScreen({ fromNav = false, fromReorder = false, fromDineIn = 
         })
       : null;
   const lines = cart.cartList;
-  const firstLine = lines[0];
 
   const addMore = () => {
     if (isRestaurantOpen) {
-      const route = addMoreRoute(firstLine);
+      const route = addMoreRoute(find(CartController).cartList[0]);
       if (route) void appNavigator.push(route);
     } else {
       appNavigator.replaceAll('/?from-splash=true');
@@ -231,20 +262,30 @@ export function CartScreen({ fromNav = false, fromReorder = false, fromDineIn = 
       </Box>
     ) : null;
 
+  const availability = cart.availability;
+  const renderLine = useCallback(
+    (line: CartModel, index: number) => (
+      <CartProductWidget
+        cartLine={line}
+        cartIndex={index}
+        isAvailable={availability[index] !== '0'}
+        isRestaurantOpen={isRestaurantOpen}
+      />
+    ),
+    [availability, isRestaurantOpen],
+  );
+
   const lineList = (
-    <Box ref={linesBox} data-testid="cart-lines" sx={isDesktop ? { maxHeight: '40vh', overflowY: 'auto' } : undefined}>
+    <Box
+      ref={linesBox}
+      data-testid="cart-lines"
+      sx={isDesktop ? { maxHeight: '40vh', overflowY: 'auto' } : undefined}
+    >
       {/* A long cart renders the lines near the view: inside its own box on wide windows, along the page on phones. */}
       <WindowedList
         items={lines}
         itemId={cartLineId}
-        renderItem={(line, index) => (
-          <CartProductWidget
-            cartLine={line}
-            cartIndex={index}
-            isAvailable={cart.availability[index] !== '0'}
-            isRestaurantOpen={isRestaurantOpen}
-          />
-        )}
+        renderItem={renderLine}
         rowHeight={110}
         scrollElement={isDesktop ? linesBox : null}
       />

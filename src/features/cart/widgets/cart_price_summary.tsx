@@ -1,7 +1,7 @@
 import { Box, Divider, Typography } from '@mui/material';
 import { memo, type ReactNode } from 'react';
 import { PriceConverter } from '../../../helper/price_converter';
-import { useController } from '../../../helper/use_controller';
+import { useControllerSelector } from '../../../helper/use_controller_selector';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
@@ -51,9 +51,10 @@ function Row({
  * totals; the discount waits for the restaurant.
  */
 export const CartPriceSummary = memo(function CartPriceSummary({ withSubTotal }: { withSubTotal: boolean }) {
-  const cart = useController(CartController);
+  // The one record of totals, kept while the lines and the restaurant stay: announcements that change
+  // no figure (the loading flag of a tap) draw nothing here.
+  const t = useControllerSelector(CartController, (cart) => cart.totals);
   const { restaurant } = useCartRestaurant();
-  const t = cart.totals;
   return (
     <Box data-testid="cart-price-summary">
       <Row

@@ -13,6 +13,7 @@ import { PriceConverter } from '../../../helper/price_converter';
 import { ProductHelper } from '../../../helper/product_helper';
 import { find, registry } from '../../../helper/registry';
 import { ResponsiveHelper, useIsDesktop } from '../../../helper/responsive_helper';
+import { shallowEqual } from '../../../helper/shallow_equal';
 import { useControllerSelector } from '../../../helper/use_controller_selector';
 import { ProductAccess } from '../../../interface/product';
 import { Dimensions } from '../../../util/dimensions';
@@ -32,18 +33,44 @@ export function optionSummaryText(selectedOptionCount: number, addOnCount: numbe
 /** The share of the row the delete action takes when the row is slid open. */
 const actionShare = 0.2;
 
-/** Plus and minus read the cart's loading flag at the tap, so a second tap while a request runs does nothing. */
+/** The line as the cart holds it now: the row's own object may be older by a quantity change. */
+function heldLine(cart: CartController, line: CartModel): CartModel {
+  return (line.id == null ? undefined : cart.cartList.find((l) => l.id === line.id)) ?? line;
+}
+
+/** Whether two states of a line draw the same row, the quantity aside (the quantity control follows that itself). */
+function sameBesidesQuantity(a: CartModel, b: CartModel): boolean {
+  if (a === b) return true;
+  const left = a as unknown as Record<string, unknown>;
+  const right = b as unknown as Record<string, unknown>;
+  const keys = Object.keys(left);
+  return (
+    keys.length === Object.keys(right).length &&
+    keys.every((key) => key === 'quantity' || Object.is(left[key], right[key]))
+  );
+}
+
+/** Plus and minus read the cart's loading flag and the line's quantity at the tap, so a second tap while a request runs does nothing. */
 function tapQuantity(line: CartModel, increment: boolean): void {
   const cart = find(CartController);
   if (cart.isLoading) return;
-  if (!increment && (line.quantity ?? 0) <= 1) cart.removeFromCart(line);
-  else void cart.setQuantity(increment, line);
+  const current = heldLine(cart, line);
+  if (!increment && (current.quantity ?? 0) <= 1) cart.removeFromCart(current);
+  else void cart.setQuantity(increment, current);
 }
 
+/**
+ * The minus, the quantity and the plus of a line. They follow the line's
+ * quantity and the loading flag on their own, so a tap draws these three and
+ * not the row around them. The plus is drawn in the disabled colour through
+ * an attribute its one style holds, so the tap adds no style to the page.
+ */
 function QuantityControl({ line }: { line: CartModel }) {
-  const loading = useControllerSelector(CartController, (cart) => cart.isLoading);
-  const theme = useTheme();
-  const quantity = line.quantity ?? 0;
+  const { loading, quantity } = useControllerSelector(
+    CartController,
+    (cart) => ({ loading: cart.isLoading, quantity: heldLine(cart, line).quantity ?? 0 }),
+    shallowEqual,
+  );
   return (
     <Box
       sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}
@@ -68,7 +95,7 @@ function QuantityControl({ line }: { line: CartModel }) {
       <QuantityButton
         isIncrement
         food={line.product?.name}
-        color={loading ? theme.palette.disabledColor : null}
+        dimmed={loading}
         onTap={() => tapQuantity(line, true)}
       />
     </Box>
@@ -181,10 +208,17 @@ export interface CartProductWidgetProps {
 
 /** One cart line: what it holds, its quantity control, removal by sliding and, while the restaurant is closed, a layer that takes every tap. */
 export const CartProductWidget = memo(function CartProductWidget({
-  cartLine,
+  cartLine: givenLine,
   isAvailable,
   isRestaurantOpen,
 }: CartProductWidgetProps) {
+  // The screen hands its rows the lines of its last drawing and draws them again only when the lines
+  // come, go or move; each row follows its own line, and a change of the quantity alone not even that.
+  const cartLine = useControllerSelector(
+    CartController,
+    (cart) => heldLine(cart, givenLine),
+    sameBesidesQuantity,
+  );
   const isDesktop = useIsDesktop();
   const [showDetails, setShowDetails] = useState(false);
   const product = cartLine.product;
@@ -363,7 +397,9 @@ export const CartProductWidget = memo(function CartProductWidget({
           radius={10}
           onTap={() =>
             void products
-              .editCartLine(cartLine, { isDesktop: ResponsiveHelper.isDesktop() })
+              .editCartLine(heldLine(find(CartController), cartLine), {
+                isDesktop: ResponsiveHelper.isDesktop(),
+              })
               .then(() => find(CartController).getCartDataOnline())
           }
         >

@@ -10,7 +10,8 @@ import { PriceConverter } from '../../../helper/price_converter';
 import { find, registry } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
-import { useController } from '../../../helper/use_controller';
+import { shallowEqual } from '../../../helper/shallow_equal';
+import { useControllerSelector } from '../../../helper/use_controller_selector';
 import { CheckoutAccess } from '../../../interface/checkout';
 import { CouponAccess } from '../../../interface/coupon';
 import { appNavigator } from '../../../platform/navigator';
@@ -65,14 +66,21 @@ function processToCheckout(restaurant: Restaurant | null, fromDineIn: boolean): 
 }
 
 /** The free-delivery progress, the sub-total on phones and the button that leads to the checkout. */
-export const CheckoutButtonWidget = memo(function CheckoutButtonWidget({ fromDineIn }: { fromDineIn: boolean }) {
-  const cart = useController(CartController);
+export const CheckoutButtonWidget = memo(function CheckoutButtonWidget({
+  fromDineIn,
+}: {
+  fromDineIn: boolean;
+}) {
+  const { subTotal, isLoading } = useControllerSelector(
+    CartController,
+    (cart) => ({ subTotal: cart.totals.subTotal, isLoading: cart.isLoading }),
+    shallowEqual,
+  );
   const { restaurant } = useCartRestaurant();
   const config = useCurrentConfig();
   const isDesktop = useIsDesktop();
-  const { subTotal } = cart.totals;
   const progress = freeDeliveryProgress(restaurant, config, subTotal);
-  const disabled = cart.isLoading || restaurant == null;
+  const disabled = isLoading || restaurant == null;
   return (
     <Box
       data-testid="checkout-button-view"

@@ -2,16 +2,18 @@ import Restaurant from '@mui/icons-material/Restaurant';
 import { Box, Switch, Typography } from '@mui/material';
 import type { Restaurant as RestaurantModel } from '../../../common/models/restaurant_model';
 import { useIsDesktop } from '../../../helper/responsive_helper';
-import { useController } from '../../../helper/use_controller';
+import { useControllerSelector } from '../../../helper/use_controller_selector';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
+import { find } from '../../../helper/registry';
 import { CartController } from '../controllers/cart_controller';
 import { cartCardSx } from './cart_card_style';
 
 /** The cutlery choice, offered only by a restaurant that hands out cutlery. */
 export function CutleryViewWidget({ restaurant }: { restaurant: RestaurantModel | null }) {
-  const cart = useController(CartController);
+  // The choice alone: a quantity change elsewhere in the cart draws nothing here.
+  const addCutlery = useControllerSelector(CartController, (c) => c.addCutlery);
   const isDesktop = useIsDesktop();
   if (restaurant?.cutlery !== true) return null;
   return (
@@ -38,8 +40,8 @@ export function CutleryViewWidget({ restaurant }: { restaurant: RestaurantModel 
         </Typography>
       </Box>
       <Switch
-        checked={cart.addCutlery}
-        onChange={() => cart.updateCutlery()}
+        checked={addCutlery}
+        onChange={() => find(CartController).updateCutlery()}
         slotProps={{ input: { 'aria-label': tr('add_cutlery') } }}
         sx={{ transform: 'scale(0.7)' }}
       />

@@ -1,7 +1,8 @@
 import { Box, Checkbox, Typography } from '@mui/material';
 import type { Restaurant } from '../../../common/models/restaurant_model';
 import { PriceConverter } from '../../../helper/price_converter';
-import { useController } from '../../../helper/use_controller';
+import { find } from '../../../helper/registry';
+import { useControllerSelector } from '../../../helper/use_controller_selector';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
@@ -19,7 +20,7 @@ function offersExtraPackaging(restaurant: Restaurant | null): boolean {
 }
 
 export function ExtraPackagingWidget({ restaurant }: { restaurant: Restaurant | null }) {
-  const cart = useController(CartController);
+  const needExtraPackage = useControllerSelector(CartController, (c) => c.needExtraPackage);
   if (!restaurant || !offersExtraPackaging(restaurant)) return null;
   return (
     <Box
@@ -34,8 +35,8 @@ export function ExtraPackagingWidget({ restaurant }: { restaurant: Restaurant | 
       }}
     >
       <Checkbox
-        checked={cart.needExtraPackage}
-        onChange={() => cart.toggleExtraPackage()}
+        checked={needExtraPackage}
+        onChange={() => find(CartController).toggleExtraPackage()}
         slotProps={{ input: { 'aria-label': tr('need_extra_packaging') } }}
         size="small"
       />

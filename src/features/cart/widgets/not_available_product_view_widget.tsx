@@ -2,7 +2,8 @@ import Close from '@mui/icons-material/Close';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { alpha, Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { useIsDesktop } from '../../../helper/responsive_helper';
-import { useController } from '../../../helper/use_controller';
+import { find } from '../../../helper/registry';
+import { useControllerSelector } from '../../../helper/use_controller_selector';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
@@ -11,9 +12,8 @@ import { openNotAvailableBottomSheet } from './not_available_bottom_sheet';
 
 /** The customer's answer to what happens when a food is not available, and the way to choose it. */
 export function NotAvailableProductViewWidget() {
-  const cart = useController(CartController);
+  const held = useControllerSelector(CartController, (c) => c.notAvailableIndex);
   const isDesktop = useIsDesktop();
-  const held = cart.notAvailableIndex;
   return (
     <Box
       data-testid="not-available-view"
@@ -48,9 +48,13 @@ export function NotAvailableProductViewWidget() {
             data-testid="not-available-answer"
             sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: 'primaryText', flex: 1 }}
           >
-            {tr(cart.notAvailableList[held] ?? '')}
+            {tr(find(CartController).notAvailableList[held] ?? '')}
           </Typography>
-          <IconButton aria-label={tr('clear')} size="small" onClick={() => cart.setAvailableIndex(-1)}>
+          <IconButton
+            aria-label={tr('clear')}
+            size="small"
+            onClick={() => find(CartController).setAvailableIndex(-1)}
+          >
             <Close sx={{ fontSize: 16 }} />
           </IconButton>
         </Box>
