@@ -8,14 +8,21 @@ import { MapView } from './map_view';
 const icon = () => L.icon({ iconUrl: '/pin.png', iconSize: [20, 40], iconAnchor: [10, 40] });
 
 describe('markers of the map', () => {
-  it('shows a popup\'s title and line as text, never as markup', async () => {
+  it("shows a popup's title and line as text, never as markup", async () => {
     const hostile = '<img src=x onerror="window.__popupRan=1">';
     const { container } = render(
       <div style={{ width: 400, height: 300 }}>
         <MapView
           initialPosition={{ latitude: 10, longitude: 10 }}
           initialZoom={10}
-          markers={[{ id: 'restaurant', position: { latitude: 10, longitude: 10 }, icon: icon(), popup: { title: hostile, snippet: `${hostile} 2` } }]}
+          markers={[
+            {
+              id: 'restaurant',
+              position: { latitude: 10, longitude: 10 },
+              icon: icon(),
+              popup: { title: hostile, snippet: `${hostile} 2` },
+            },
+          ]}
         />
       </div>,
     );
@@ -37,10 +44,11 @@ describe('markers of the map', () => {
     const placed = placedIcon(source, anchor, rotation);
     expect(placed.options.iconAnchor).toEqual(at);
     expect(placedIcon(source, anchor, rotation)).toBe(placed);
-    if (rotation) expect((placed.createIcon().firstChild as HTMLImageElement).style.transform).toBe('rotate(180deg)');
+    if (rotation)
+      expect((placed.createIcon().firstChild as HTMLImageElement).style.transform).toBe('rotate(180deg)');
   });
 
-  it('keeps only the markers near the view of a long list, and brings them in as the camera moves', async () => {
+  it('makes the markers of a long list as they come near the view, after the camera rests, and keeps them', async () => {
     // A view of 400 by 300 (the test's document lays nothing out).
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300);
@@ -52,24 +60,33 @@ describe('markers of the map', () => {
       icon: icon(),
       onTap: () => (tapped = id),
     });
-    const { container } = render(
+    const view = (markers: ReturnType<typeof at>[]) => (
       <div style={{ width: 400, height: 300 }}>
         <MapView
           initialPosition={{ latitude: 10, longitude: 10 }}
           initialZoom={10}
           markersNearViewOnly
-          markers={[at('here', 10), at('far', 40)]}
+          markers={markers}
           onCreated={(h) => (handle = h)}
         />
-      </div>,
+      </div>
     );
+    const { container, rerender } = render(view([at('here', 10), at('far', 40)]));
     const shown = () =>
       [...container.querySelectorAll('.leaflet-marker-icon')].map((m) => m.getAttribute('title'));
     await vi.waitFor(() => expect(shown()).toEqual(['here']));
+    const here = container.querySelector('[title="here"]');
     act(() => handle!.moveCamera({ latitude: 40, longitude: 10 }));
-    expect(shown()).toEqual(['far']);
+    // The rest of the camera (the end of a drag) makes nothing in its own task.
+    expect(shown()).toEqual(['here']);
+    await vi.waitFor(() => expect(shown()).toEqual(['here', 'far']));
+    // The marker that went far is the same element: nothing was taken out and made again.
+    expect(container.querySelector('[title="here"]')).toBe(here);
     fireEvent.click(container.querySelector('[title="far"]')!);
     expect(tapped).toBe('far');
+    // A list without a marker takes it out at once.
+    rerender(view([at('far', 40)]));
+    expect(shown()).toEqual(['far']);
     vi.restoreAllMocks();
   });
 });

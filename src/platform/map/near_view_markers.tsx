@@ -3,8 +3,9 @@ import { useEffect, useRef } from 'react';
 import { useMap, useMapEvent } from 'react-leaflet';
 import { placedIcon } from './map_marker_icon';
 import type { MapMarker } from './map_marker';
+import { whenIdle } from '../when_idle';
 
-/** How far beyond the view markers are kept, as a share of the view's size on each side. */
+/** How far beyond the view markers are made, as a share of the view's size on each side. */
 const viewMargin = 0.5;
 
 interface Placed {
@@ -16,12 +17,18 @@ function iconOf(m: MapMarker): L.Icon | L.DivIcon {
   return m.icon ? placedIcon(m.icon, m.anchor, m.rotation) : new L.Icon.Default();
 }
 
+/** How long one slice of bringing markers in may run before it lets the page draw a frame. */
+const sliceMs = 4;
+/** The latest a slice waits for an idle moment. */
+const sliceLatestMs = 300;
+
 /**
  * A map's markers for long lists (hundreds of restaurants): made directly in
- * one layer rather than as a view each, and only those within half a view of
- * what shows are on the page. Each rest of the camera brings in the markers
- * that came near and takes out those that went far, so a pan moves one layer
- * of a few markers, not hundreds.
+ * one layer rather than as a view each, and only once they come within half
+ * a view of what shows. A marker once made stays (until its list drops it),
+ * so a pan moves one layer and takes nothing out; after each rest of the
+ * camera the markers that came near are made in short slices in idle
+ * moments, so the end of a drag costs its frame nothing.
  */
 export function NearViewMarkers({ markers }: { markers: readonly MapMarker[] }) {
   const map = useMap();
@@ -29,62 +36,90 @@ export function NearViewMarkers({ markers }: { markers: readonly MapMarker[] }) 
   const placed = useRef(new Map<string, Placed>());
   const latest = useRef(markers);
   latest.current = markers;
+  const pending = useRef<(() => void) | null>(null);
 
-  const sync = useRef(() => {});
-  sync.current = () => {
+  /** Makes the marker of `spec`, or brings a made one up to date; `near` says whether an unmade one is wanted. */
+  const place = (spec: MapMarker, near: L.LatLngBounds) => {
+    const group = layer.current;
+    if (!group) return;
+    const held = placed.current.get(spec.id);
+    if (held?.spec === spec) return;
+    const at = L.latLng(spec.position.latitude, spec.position.longitude);
+    if (held) {
+      held.marker.setLatLng(at);
+      if (
+        held.spec.icon !== spec.icon ||
+        held.spec.anchor !== spec.anchor ||
+        held.spec.rotation !== spec.rotation
+      ) {
+        held.marker.setIcon(iconOf(spec));
+      }
+      held.marker.setZIndexOffset(spec.zIndex ?? 0);
+      held.spec = spec;
+      return;
+    }
+    if (!near.contains(at)) return;
+    const marker = L.marker(at, {
+      icon: iconOf(spec),
+      title: spec.id,
+      alt: spec.id,
+      zIndexOffset: spec.zIndex ?? 0,
+    });
+    // The tap runs the marker's latest action: a new list with the same ids replaces the actions, not the markers.
+    marker.on('click', () => placed.current.get(spec.id)?.spec.onTap?.());
+    placed.current.set(spec.id, { marker, spec });
+    group.addLayer(marker);
+  };
+
+  /** A new list: every made marker follows it at once (those it dropped go), and those near the view are made. */
+  const follow = useRef(() => {});
+  follow.current = () => {
     const group = layer.current;
     if (!group) return;
     const near = map.getBounds().pad(viewMargin);
-    const kept = new Set<string>();
+    const ids = new Set<string>();
     for (const spec of latest.current) {
-      const at = L.latLng(spec.position.latitude, spec.position.longitude);
-      if (!near.contains(at)) continue;
-      kept.add(spec.id);
-      const held = placed.current.get(spec.id);
-      if (held?.spec === spec) continue;
-      if (held) {
-        held.marker.setLatLng(at);
-        if (
-          held.spec.icon !== spec.icon ||
-          held.spec.anchor !== spec.anchor ||
-          held.spec.rotation !== spec.rotation
-        ) {
-          held.marker.setIcon(iconOf(spec));
-        }
-        held.marker.setZIndexOffset(spec.zIndex ?? 0);
-        held.spec = spec;
-        continue;
-      }
-      const marker = L.marker(at, {
-        icon: iconOf(spec),
-        title: spec.id,
-        alt: spec.id,
-        zIndexOffset: spec.zIndex ?? 0,
-      });
-      // The tap runs the marker's latest action: a new list with the same ids replaces the actions, not the markers.
-      marker.on('click', () => placed.current.get(spec.id)?.spec.onTap?.());
-      placed.current.set(spec.id, { marker, spec });
-      group.addLayer(marker);
+      ids.add(spec.id);
+      place(spec, near);
     }
     for (const [id, held] of placed.current) {
-      if (kept.has(id)) continue;
+      if (ids.has(id)) continue;
       group.removeLayer(held.marker);
       placed.current.delete(id);
     }
+  };
+
+  /** The camera came to rest: the markers that came near are made, a slice at a time. */
+  const bringNear = useRef(() => {});
+  bringNear.current = () => {
+    pending.current?.();
+    let next = 0;
+    const slice = () => {
+      pending.current = null;
+      if (!layer.current) return;
+      const near = map.getBounds().pad(viewMargin);
+      const list = latest.current;
+      const until = performance.now() + sliceMs;
+      while (next < list.length && performance.now() < until) place(list[next++], near);
+      if (next < list.length) pending.current = whenIdle(slice, sliceLatestMs);
+    };
+    pending.current = whenIdle(slice, sliceLatestMs);
   };
 
   useEffect(() => {
     const group = L.layerGroup().addTo(map);
     layer.current = group;
     const held = placed.current;
-    sync.current();
+    follow.current();
     return () => {
+      pending.current?.();
+      pending.current = null;
       group.remove();
       layer.current = null;
       held.clear();
     };
   }, [map]);
-  useEffect(() => sync.current(), [markers]);
-  useMapEvent('moveend', () => sync.current());
+  useEffect(() => follow.current(), [markers]);
+  useMapEvent('moveend', () => bringNear.current());
   return null;
 }
