@@ -21,9 +21,18 @@ import { CartController } from '../controllers/cart_controller';
 import { CartModel } from '../../../common/models/cart_model';
 import type { CartRepositoryInterface } from '../domain/repositories/cart_repository_interface';
 import { CartService } from '../domain/services/cart_service';
-import { checkoutBlocker, freeDeliveryProgress } from '../widgets/checkout_button_widget';
+import {
+  CheckoutButtonWidget,
+  checkoutBlocker,
+  freeDeliveryProgress,
+} from '../widgets/checkout_button_widget';
 import { CartProductWidget, optionSummaryText } from '../widgets/cart_product_widget';
 import { CartScreen, reopeningText } from './cart_screen';
+import { CartHelper } from '../../../helper/cart_helper';
+import { CartPriceSummary } from '../widgets/cart_price_summary';
+import { CutleryViewWidget } from '../widgets/cutlery_view_widget';
+import { ExtraPackagingWidget } from '../widgets/extra_packaging_widget';
+import { NotAvailableProductViewWidget } from '../widgets/not_available_product_view_widget';
 
 /** The restaurant controller as the cart page sees it. */
 class FakeRestaurants extends Controller {
@@ -71,13 +80,14 @@ const restaurantWith = (fields: Partial<Restaurant> = {}) =>
 
 let restaurants: FakeRestaurants;
 let listRows: OnlineCartModel[];
+let repo: CartRepositoryInterface;
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   setWindowWidth(390);
   setUpKit();
   listRows = serverRows();
-  const repo = {
+  repo = {
     getCartDataOnline: vi.fn(async () => listRows),
     clearCartOnline: vi.fn(async () => ((listRows = []), true)),
     removeCartItemOnline: vi.fn(async () => true),
@@ -435,5 +445,97 @@ describe('a line row', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Soup' }));
     await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
     expect(editCartLine).toHaveBeenCalledWith(line, { isDesktop: false });
+  });
+});
+
+describe('a quantity tap', () => {
+  /** The quantity update answers when the test says; the server's list then holds the new quantity. */
+  function holdUpdates() {
+    const answers: (() => void)[] = [];
+    vi.mocked(repo.updateCartQuantityOnline).mockImplementation(
+      (cartId: number, _price: number, quantity: number) =>
+        new Promise<boolean>((resolve) =>
+          answers.push(() => {
+            listRows = listRows.map((row) => (row.id === cartId ? Object.assign(row, { quantity }) : row));
+            resolve(true);
+          }),
+        ),
+    );
+    return {
+      answer: async () => {
+        await vi.waitFor(() => expect(answers.length).toBeGreaterThan(0));
+        await act(async () => answers.shift()?.());
+      },
+    };
+  }
+
+  it('draws the line\u2019s quantity and the figures, not the page nor the line\u2019s row, and changes no style', async () => {
+    await openCart();
+    const updates = holdUpdates();
+    // Each drawing of the page works out the distance; each drawing of a row its add-on text.
+    const page = vi.spyOn(restaurants, 'getRestaurantDistance');
+    const rowBodies = vi.spyOn(CartHelper, 'setupAddonsText');
+    const kvass = screen.getAllByTestId('cart-line')[1];
+    const plus = within(kvass).getByTestId('quantity-plus');
+    const [plusClass, removeClass] = [plus.className, within(kvass).getByTestId('quantity-remove').className];
+
+    fireEvent.click(plus);
+    await waitFor(() =>
+      expect(within(kvass).getByTestId('line-quantity').getAttribute('aria-label')).toBe('2'),
+    );
+    // While the request runs the plus is dimmed, and the minus replaces the delete look, each by attribute.
+    expect(plus.getAttribute('data-dimmed')).toBe('true');
+    expect(plus.className).toBe(plusClass);
+    expect(within(kvass).getByTestId('quantity-minus').className).toBe(removeClass);
+    await updates.answer();
+    await waitFor(() => expect(registry.find(CartController).isLoading).toBe(false));
+    expect(plus.getAttribute('data-dimmed')).toBe('false');
+    expect(within(kvass).getByTestId('line-quantity').getAttribute('aria-label')).toBe('2');
+    expect([page.mock.calls.length, rowBodies.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('draws the line\u2019s whole row again when more than its quantity changes', async () => {
+    await openCart();
+    const rowBodies = vi.spyOn(CartHelper, 'setupAddonsText');
+    listRows = listRows.map((row) => (row.id === 502 ? Object.assign(row, { price: 4 }) : row));
+    await act(() => registry.find(CartController).getCartDataOnline());
+    expect(rowBodies).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the cutlery choice', () => <CutleryViewWidget restaurant={restaurantWith()} />, 0],
+    [
+      'the extra packaging choice',
+      () => (
+        <ExtraPackagingWidget
+          restaurant={restaurantWith({ isExtraPackagingActive: true, extraPackagingAmount: 2 })}
+        />
+      ),
+      0,
+    ],
+    ['the unavailable-food answer', () => <NotAvailableProductViewWidget />, 0],
+    // The new figures once; the read-back brings the same lines.
+    ['the price rows', () => <CartPriceSummary withSubTotal />, 1],
+    // Disabled with the new sub-total, then enabled again.
+    ['the checkout button', () => <CheckoutButtonWidget fromDineIn={false} />, 2],
+  ])('draws %s as often as it shows something new', async (_name, widget, drawn) => {
+    const cart = registry.find(CartController);
+    await cart.getCartDataOnline();
+    restaurants.hold(restaurantWith({ isExtraPackagingActive: true, extraPackagingAmount: 2 }));
+    const updates = holdUpdates();
+    let commits = 0;
+    renderWithTheme(
+      <Profiler id="widget" onRender={() => (commits += 1)}>
+        {widget()}
+      </Profiler>,
+    );
+    commits = 0;
+    let tap!: Promise<void>;
+    act(() => {
+      tap = cart.setQuantity(true, cart.cartList[1]);
+    });
+    await updates.answer();
+    await act(() => tap);
+    expect(commits).toBe(drawn);
   });
 });

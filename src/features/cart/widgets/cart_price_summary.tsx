@@ -1,6 +1,7 @@
 import { Box, Divider, Typography } from '@mui/material';
 import { memo, type ReactNode } from 'react';
 import { PriceConverter } from '../../../helper/price_converter';
+import { shallowEqual } from '../../../helper/shallow_equal';
 import { useControllerSelector } from '../../../helper/use_controller_selector';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
@@ -51,9 +52,9 @@ function Row({
  * totals; the discount waits for the restaurant.
  */
 export const CartPriceSummary = memo(function CartPriceSummary({ withSubTotal }: { withSubTotal: boolean }) {
-  // The one record of totals, kept while the lines and the restaurant stay: announcements that change
-  // no figure (the loading flag of a tap) draw nothing here.
-  const t = useControllerSelector(CartController, (cart) => cart.totals);
+  // The one record of totals: announcements that change no figure (the loading flag of a tap, a
+  // read-back of the same lines) draw nothing here.
+  const t = useControllerSelector(CartController, (cart) => cart.totals, shallowEqual);
   const { restaurant } = useCartRestaurant();
   return (
     <Box data-testid="cart-price-summary">
