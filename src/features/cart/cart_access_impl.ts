@@ -2,12 +2,7 @@ import { createElement, lazy, type ComponentType } from 'react';
 import type { CartModel } from '../../common/models/cart_model';
 import type { OnlineCart } from '../../common/models/online_cart_model';
 import type { ActionOutcome } from '../../helper/action_outcome';
-import {
-  CartAccess,
-  type AddToCartOptions,
-  type BottomCartBarProps,
-  type CartBadgeProps,
-} from '../../interface/cart';
+import { CartAccess, type AddToCartOptions, type BottomCartBarProps, type CartBadgeProps } from '../../interface/cart';
 import type { CartController } from './controllers/cart_controller';
 import { BottomCartWidget } from './widgets/bottom_cart_widget';
 import { confirmCartReset } from './widgets/cart_reset_confirm';
@@ -59,11 +54,7 @@ export class CartAccessImpl extends CartAccess {
   addToCartOnline(body: OnlineCart, options?: AddToCartOptions): Promise<void> {
     return this.cart.addToCartOnline(body, options);
   }
-  updateCartOnline(
-    body: OnlineCart,
-    line: CartModel,
-    options?: { overlayId?: number | null },
-  ): Promise<void> {
+  updateCartOnline(body: OnlineCart, line: CartModel, options?: { overlayId?: number | null }): Promise<void> {
     return this.cart.updateCartOnline(body, line, options);
   }
   setQuantity(increment: boolean, line: CartModel | null): Promise<void> {

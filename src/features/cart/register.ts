@@ -11,10 +11,7 @@ import { CartServiceInterface } from './domain/services/cart_service_interface';
 
 /** The server-held cart: repository and service at once, the controller on first lookup (reached from outside as `CartAccess`). */
 export function registerCart(): void {
-  registry.put(
-    CartRepositoryInterface,
-    new CartRepository(registry.find(ApiClient), registry.find(KeyValueStore)),
-  );
+  registry.put(CartRepositoryInterface, new CartRepository(registry.find(ApiClient), registry.find(KeyValueStore)));
   registry.put(CartServiceInterface, new CartService(registry.find(CartRepositoryInterface)));
   registry.lazyPut(CartController, () => new CartController(registry.find(CartServiceInterface)));
   registry.lazyPut(CartAccess, () => new CartAccessImpl(registry.find(CartController)));

@@ -64,9 +64,7 @@ function keepUnchangedLines(shown: readonly CartModel[], next: CartModel[]): Car
     return old && JSON.stringify(old.toJson()) === JSON.stringify(line.toJson()) ? old : line;
   });
   // Nothing changed at all: the list shown stays, so views that select it do not render.
-  return lines.length === shown.length && lines.every((l, i) => l === shown[i])
-    ? (shown as CartModel[])
-    : lines;
+  return lines.length === shown.length && lines.every((l, i) => l === shown[i]) ? (shown as CartModel[]) : lines;
 }
 
 /**
@@ -107,11 +105,7 @@ export class CartController extends Controller {
 
   private running = 0;
   /** The totals of the last lines and restaurant they were worked out for. */
-  private totalsOf: {
-    lines: readonly CartModel[];
-    restaurant: Restaurant | null;
-    totals: CartTotals;
-  } | null = null;
+  private totalsOf: { lines: readonly CartModel[]; restaurant: Restaurant | null; totals: CartTotals } | null = null;
   /**
    * Counts the changes applied to the lines (local ones and the answers of
    * changing requests). A list answer whose request went out before the last
@@ -228,11 +222,7 @@ export class CartController extends Controller {
       const discount = product ? (ProductHelper.getDiscount(product) ?? 0) : 0;
       const discountType = product ? ProductHelper.getDiscountType(product) : null;
       addOns = this.cartService.calculateAddonsPrice(this.cartService.prepareAddonList(line), line, addOns);
-      const optionsAfterDiscount = this.cartService.calculateVariationWithoutDiscountPrice(
-        line,
-        discount,
-        discountType,
-      );
+      const optionsAfterDiscount = this.cartService.calculateVariationWithoutDiscountPrice(line, discount, discountType);
       const optionsInFull = this.cartService.calculateVariationPrice(line);
       const base = product?.price ?? 0;
       const q = line.quantity ?? 0;
@@ -256,8 +246,7 @@ export class CartController extends Controller {
     const rules = restaurant?.discount;
     if (!rules) return totals(itemDiscountPrice);
     const maxDiscount = rules.maxDiscount ?? 0;
-    const capped =
-      maxDiscount !== 0 && itemDiscountPrice > maxDiscount ? totals(maxDiscount) : totals(itemDiscountPrice);
+    const capped = maxDiscount !== 0 && itemDiscountPrice > maxDiscount ? totals(maxDiscount) : totals(itemDiscountPrice);
     const minPurchase = rules.minPurchase ?? 0;
     return minPurchase !== 0 && capped.subTotal < minPurchase ? totals(0) : capped;
   }
@@ -477,9 +466,7 @@ export class CartController extends Controller {
    */
   async reorderAddToCart(lines: OnlineCart[]): Promise<ActionOutcome<unknown>> {
     // Sent again as added: the undiscounted unit price, no row id.
-    const previous = this.cartList.map((line) =>
-      onlineCartOfLine(line, { price: writeReal(line.price ?? 0, 10) }),
-    );
+    const previous = this.cartList.map((line) => onlineCartOfLine(line, { price: writeReal(line.price ?? 0, 10) }));
     await this.clearCartList();
     this.begin();
     this.update();

@@ -21,10 +21,7 @@ import { useCartRestaurant } from './use_cart_restaurant';
  * Opens the cart and, when it closes, drops the held restaurant and fetches
  * the page's own again: the cart may have loaded another restaurant meanwhile.
  */
-async function openCartFromBar({
-  restaurantId = null,
-  fromDineIn = false,
-}: BottomCartBarProps): Promise<void> {
+async function openCartFromBar({ restaurantId = null, fromDineIn = false }: BottomCartBarProps): Promise<void> {
   await appNavigator.push(RouteHelper.getCartRoute({ fromDineIn }));
   const restaurants = registry.findLoaded(RestaurantAccess);
   if (!restaurants) return;
@@ -66,9 +63,7 @@ export function BottomCartWidget(props: BottomCartBarProps) {
         <Box data-testid="bottom-cart-count" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault }}>
           {`${tr('item')}: ${count}`}
         </Box>
-        <Box
-          sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall }}
-        >{`${tr('total')}: ${PriceConverter.convertPrice(total)}`}</Box>
+        <Box sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall }}>{`${tr('total')}: ${PriceConverter.convertPrice(total)}`}</Box>
       </Box>
       <Box sx={{ width: 140 }}>
         <CustomButtonWidget buttonText={tr('view_cart')} onPressed={() => void openCartFromBar(props)} />

@@ -16,11 +16,7 @@ function suggestionsBesideCart(suggested: readonly Product[], lines: readonly Ca
 }
 
 /** Foods of the same restaurant suggested under the cart; nothing until they arrive or when all are in the cart. */
-export const CartSuggestedItemViewWidget = memo(function CartSuggestedItemViewWidget({
-  cartList,
-}: {
-  cartList: readonly CartModel[];
-}) {
+export const CartSuggestedItemViewWidget = memo(function CartSuggestedItemViewWidget({ cartList }: { cartList: readonly CartModel[] }) {
   const { hooks } = useCartRestaurant();
   const isDesktop = useIsDesktop();
   const suggested = hooks?.cartSuggestedItemList;
