@@ -73,13 +73,17 @@
 //                          tree's. That app must read PELMIQ_BACKEND_URL in its
 //                          vite config, as this one does.
 //   BENCH_ONLY=startup|scale|pages  run one part only (for quick turns while tuning;
-//                          the last line then shows – for the others)
+//                          the last line then shows – for the others); =oneline or =map runs
+//                          only the one-line cart's tap or the map
 //   BENCH_CASES=a,b        the start-up cases to run, by name ("first visit,bare page",
 //                          "home returning guest (wide),bare home (wide)"); all when unset
 //   BENCH_LHR=dir          also keep each Lighthouse report there, to see where a run's time went
 //   BENCH_PROFILE=dir      also keep a CPU profile of each quantity tap and quick add there (.cpuprofile)
+//   BENCH_TRACE=dir        also keep a performance trace of each quantity tap, quick add and map drag there
+//   BENCH_FRAMES=1         also print the long animation frames of each quantity tap and map drag
+//                          (their scripts, and where style and layout ran), to see which frame a figure came from
 //   BENCH_VERBOSE=1        show the servers' output
-/* global window, document, addEventListener, MutationObserver, requestAnimationFrame, requestIdleCallback, getComputedStyle, innerHeight */
+/* global window, document, CSSStyleSheet, addEventListener, MutationObserver, requestAnimationFrame, requestIdleCallback, getComputedStyle, innerHeight */
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -94,6 +98,9 @@ const only = process.env.BENCH_ONLY ?? '';
 const runStartup = !only || only === 'startup';
 const runScale = !only || only === 'scale';
 const runPages = !only || only === 'pages';
+// Narrower turns: the one-line cart's tap alone, the map alone.
+const runOneLine = runScale || only === 'oneline';
+const runMap = runPages || only === 'map';
 const here = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = process.env.BENCH_APP_DIR ? resolve(process.env.BENCH_APP_DIR) : here;
 const chromiumPath = ensureChromium();
@@ -612,6 +619,22 @@ function watchPage(selector) {
   } catch {
     // no long-task timing
   }
+  window.__bench.loaf = [];
+  // Style rules added while the page runs (each can make the browser work out styles again).
+  window.__bench.rules = [];
+  const insertRule = CSSStyleSheet.prototype.insertRule;
+  CSSStyleSheet.prototype.insertRule = function (rule, index) {
+    window.__bench.rules.push([performance.now(), String(rule).slice(0, 160)]);
+    return insertRule.call(this, rule, index);
+  };
+  try {
+    new PerformanceObserver((list) => window.__bench.loaf.push(...list.getEntries())).observe({
+      type: 'long-animation-frame',
+      buffered: true,
+    });
+  } catch {
+    // no animation-frame timing
+  }
   const seen = () => {
     if (window.__bench.shownAt != null || !document.querySelector(selector)) return false;
     requestAnimationFrame(() =>
@@ -627,14 +650,78 @@ function watchPage(selector) {
   });
 }
 
+/** With BENCH_FRAMES, prints the long animation frames since `since` (page time): where each one's time went. */
+async function printFrames(page, label, since) {
+  if (!process.env.BENCH_FRAMES) return;
+  const frames = await page.evaluate(
+    (from) =>
+      window.__bench.loaf
+        .filter((f) => f.startTime + f.duration >= from)
+        .map((f) => ({
+          at: Math.round(f.startTime - from),
+          duration: Math.round(f.duration),
+          blocking: Math.round(f.blockingDuration),
+          render: f.renderStart ? Math.round(f.startTime + f.duration - f.renderStart) : 0,
+          styleLayout: f.styleAndLayoutStart
+            ? Math.round(f.startTime + f.duration - f.styleAndLayoutStart)
+            : 0,
+          scripts: f.scripts.map(
+            (s) =>
+              `${s.invokerType} ${s.invoker} ${Math.round(s.duration)} ms` +
+              (s.forcedStyleAndLayoutDuration
+                ? ` (forced layout ${Math.round(s.forcedStyleAndLayoutDuration)})`
+                : '') +
+              (s.sourceFunctionName ? ` ${s.sourceFunctionName}` : '') +
+              (s.sourceURL ? ` ${s.sourceURL.split('/').pop()}:${s.sourceCharPosition}` : ''),
+          ),
+        })),
+    since,
+  );
+  const rules = await page.evaluate((from) => window.__bench.rules.filter(([t]) => t >= from), since);
+  console.log(`  ${label}: ${frames.length} long frames, ${rules.length} style rules added`);
+  for (const [t, rule] of rules.slice(0, 30)) console.log(`    rule +${Math.round(t - since)} ms: ${rule}`);
+  for (const f of frames) {
+    console.log(
+      `    +${f.at} ms: ${f.duration} ms (blocking ${f.blocking}, render ${f.render}, style and layout ${f.styleLayout})`,
+    );
+    for (const s of f.scripts) console.log(`      ${s}`);
+  }
+}
+
 const cdpOf = new WeakMap();
 let profiles = 0;
+
+/** With BENCH_TRACE, a performance trace of what `act` sets off, kept as a .json file DevTools opens. */
+async function traced(page, name, act) {
+  const dir = process.env.BENCH_TRACE;
+  const cdp = cdpOf.get(page);
+  if (!dir || !cdp) return act();
+  const events = [];
+  const collect = (e) => events.push(...e.value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    categories:
+      'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.invalidationTracking,v8.execute,blink.user_timing,latencyInfo',
+    transferMode: 'ReportEvents',
+  });
+  try {
+    return await act();
+  } finally {
+    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+    await cdp.send('Tracing.end');
+    await done;
+    cdp.off('Tracing.dataCollected', collect);
+    profiles += 1;
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(join(dir, `${name}-${profiles}.json`), JSON.stringify({ traceEvents: events }));
+  }
+}
 
 /** With BENCH_PROFILE, a CPU profile of what `act` sets off, kept as a .cpuprofile file. */
 async function profiled(page, name, act) {
   const dir = process.env.BENCH_PROFILE;
   const cdp = cdpOf.get(page);
-  if (!dir || !cdp) return act();
+  if (!dir || !cdp) return traced(page, name, act);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Profiler.start');
@@ -827,6 +914,7 @@ async function tapRun(page, url) {
   await page.waitForTimeout(500);
   await quiet(page);
   r.commits = await page.evaluate(() => window.__bench.commits - window.__bench.commitsAtTap);
+  await printFrames(page, `tap on ${url}`, await page.evaluate(() => window.__bench.tapAt));
   r.nodes = await domNodes(page);
   if (Number.isNaN(r.tapToPaint)) console.warn(`  quantity change on ${url}: the new quantity never showed`);
   return r;
@@ -991,7 +1079,7 @@ for (let i = 0; runScale && i < runs; i++) {
 }
 // The same tap on a cart of one line: what a change costs beyond the lines it draws.
 scale.oneLine = { app: [], bare: [] };
-if (runScale) {
+if (runOneLine) {
   await fake('reset', {});
   await fake('variant', { name: 'scale' });
   const lines = JSON.parse(readFileSync(join(here, 'dev/backend/fixtures/cart_list.json'), 'utf8'));
@@ -1177,6 +1265,7 @@ async function mapRun(url) {
     await page.evaluate(() => {
       const b = window.__bench;
       b.frames = [];
+      b.dragFrom = performance.now();
       b.watching = true;
       const frame = (t) => {
         b.frames.push(t);
@@ -1184,18 +1273,33 @@ async function mapRun(url) {
       };
       requestAnimationFrame(frame);
     });
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 60; step++) {
-      await page.mouse.move(x - step * 4, y - step * 2);
-      await page.waitForTimeout(33);
-    }
-    await page.mouse.up();
+    await traced(page, new URL(url).port === String(appPort) ? 'app-drag' : 'bare-drag', async () => {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 60; step++) {
+        await page.mouse.move(x - step * 4, y - step * 2);
+        await page.waitForTimeout(33);
+      }
+      await page.mouse.up();
+    });
     const worstGap = await page.evaluate(() => {
       const b = window.__bench;
       b.watching = false;
       return Math.max(0, ...b.frames.slice(1).map((t, i) => t - b.frames[i]));
     });
+    if (process.env.BENCH_FRAMES) {
+      const gaps = await page.evaluate(() => {
+        const b = window.__bench;
+        return b.frames
+          .slice(1)
+          .map((t, i) => [Math.round(b.frames[i] - b.dragFrom), Math.round(t - b.frames[i])])
+          .filter(([, g]) => g > 20);
+      });
+      console.log(
+        `  drag on ${url}: gaps over 20 ms (at, gap): ${gaps.map(([a, g]) => `+${a} ${g}`).join(', ')}`,
+      );
+      await printFrames(page, `drag on ${url}`, await page.evaluate(() => window.__bench.dragFrom));
+    }
     return { longest, worstGap, nodes: await domNodes(page) };
   } catch (e) {
     console.warn(`  map on ${url}: ${e.message.split('\n')[0]}`);
@@ -1211,7 +1315,7 @@ const more = {
   chat: { app: [], bare: [] },
   map: { app: [], bare: [] },
 };
-if (runPages) {
+if (runPages || runMap) {
   await fake('reset', {});
   await fake('data', { wallet: walletState(), chat: chatState() });
   const chatRoute = () => {
@@ -1220,27 +1324,29 @@ if (runPages) {
     return `${appUrl}/messages?notification=${encoded}&user=null&conversation_id=42&index=null&fromNotification=false`;
   };
   for (let i = 0; i < runs; i++) {
-    await forget(appUrl);
-    await forget(bareUrl);
-    more.heap.app.push(await firstPageHeapRun(appUrl));
-    more.heap.bare.push(await firstPageHeapRun(bareUrl));
-    await seedOrigin(appUrl, customerStorage);
-    const walletPath = '/api/v1/customer/wallet/transactions';
-    more.wallet.app.push(
-      await pagedEndRun(`${appUrl}/wallet`, '[data-testid="history-row"]', walletPath, 200),
-    );
-    more.wallet.bare.push(
-      await pagedEndRun(`${bareUrl}/?view=wallet`, '[data-testid="history-row"]', walletPath, 200),
-    );
-    const thread = '/api/v1/customer/message/details';
-    more.chat.app.push(
-      await pagedEndRun(chatRoute(), '[data-testid="message-bubble"]', thread, 200, { towardsTop: true }),
-    );
-    more.chat.bare.push(
-      await pagedEndRun(`${bareUrl}/?view=chat`, '[data-testid="message-bubble"]', thread, 200, {
-        towardsTop: true,
-      }),
-    );
+    if (runPages) {
+      await forget(appUrl);
+      await forget(bareUrl);
+      more.heap.app.push(await firstPageHeapRun(appUrl));
+      more.heap.bare.push(await firstPageHeapRun(bareUrl));
+      await seedOrigin(appUrl, customerStorage);
+      const walletPath = '/api/v1/customer/wallet/transactions';
+      more.wallet.app.push(
+        await pagedEndRun(`${appUrl}/wallet`, '[data-testid="history-row"]', walletPath, 200),
+      );
+      more.wallet.bare.push(
+        await pagedEndRun(`${bareUrl}/?view=wallet`, '[data-testid="history-row"]', walletPath, 200),
+      );
+      const thread = '/api/v1/customer/message/details';
+      more.chat.app.push(
+        await pagedEndRun(chatRoute(), '[data-testid="message-bubble"]', thread, 200, { towardsTop: true }),
+      );
+      more.chat.bare.push(
+        await pagedEndRun(`${bareUrl}/?view=chat`, '[data-testid="message-bubble"]', thread, 200, {
+          towardsTop: true,
+        }),
+      );
+    }
     await seedOrigin(appUrl, { intro: 'false', user_address: benchAddress });
     await fake('override', { path: '/api/v1/restaurants/get-restaurants/all', body: mapPage() });
     more.map.app.push(await mapRun(`${appUrl}/map-view?from_dine_in_screen=null`));
@@ -1255,8 +1361,9 @@ if (runPages) {
       more.map.bare,
     ].map((xs) => xs[i]);
     process.stdout.write(
-      `  wallet, chat, map run ${i + 1}/${runs}: wallet nodes ${wa.nodes} / ${wb.nodes}, chat nodes ${ca.nodes} / ${cb.nodes}, ` +
-        `map longest task ${Math.round(ma.longest)} / ${Math.round(mb.longest)} ms (app / bare)\n`,
+      `  wallet, chat, map run ${i + 1}/${runs}: wallet nodes ${wa?.nodes} / ${wb?.nodes}, chat nodes ${ca?.nodes} / ${cb?.nodes}, ` +
+        `map longest task ${Math.round(ma.longest)} / ${Math.round(mb.longest)} ms, ` +
+        `worst frame gap ${Math.round(ma.worstGap)} / ${Math.round(mb.worstGap)} ms (app / bare)\n`,
     );
   }
 }

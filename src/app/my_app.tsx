@@ -23,6 +23,11 @@ import { afterFirstPage } from '../platform/first_page_mark';
 // has painted, so that neither their request nor their suspended render holds that page up.
 const SkipLink = lazy(() => import('../helper/skip_link').then((m) => ({ default: m.SkipLink })));
 
+// A press ripple drawn out of sight once the first page is in, so that the first tap does not add its styles.
+const PressFeedbackWarmUp = lazy(() =>
+  import('../common/widgets/press_feedback_warm_up').then((m) => ({ default: m.PressFeedbackWarmUp })),
+);
+
 function useFirstPagePainted(): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => afterFirstPage(() => setPainted(true)), []);
@@ -53,13 +58,13 @@ export function MyApp({ notificationBase64 }: MyAppProps) {
     [colours, isLtr, loadingName],
   );
   useController(SplashController);
-  const skipLinkShown = useFirstPagePainted();
+  const firstPagePainted = useFirstPagePainted();
   appNavigator.start(RouteHelper.getSplashRoute(notificationBase64));
   return (
     <CacheProvider value={styleCache}>
       <ThemeProvider theme={activeTheme}>
         <CssBaseline />
-        {skipLinkShown ? (
+        {firstPagePainted ? (
           <Suspense fallback={null}>
             <SkipLink />
           </Suspense>
@@ -82,6 +87,11 @@ export function MyApp({ notificationBase64 }: MyAppProps) {
           <RouterView />
         </Box>
         <OverlayHost />
+        {firstPagePainted ? (
+          <Suspense fallback={null}>
+            <PressFeedbackWarmUp />
+          </Suspense>
+        ) : null}
       </ThemeProvider>
     </CacheProvider>
   );

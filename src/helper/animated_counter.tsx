@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { formatFixed } from './number_format';
 
 export interface AnimatedCounterProps {
@@ -11,17 +11,23 @@ export interface AnimatedCounterProps {
   style?: CSSProperties;
 }
 
-const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
+/** The ten digits, one to a line: a column's stack is one text, not ten boxes. */
+const STACK = '0\n1\n2\n3\n4\n5\n6\n7\n8\n9';
 
 /** The box of one character of the number: a line high, on the text's baseline like a static amount's. */
-const cell: CSSProperties = { display: 'inline-block', height: '1.2em', lineHeight: '1.2em', verticalAlign: 'bottom' };
+const cell: CSSProperties = {
+  display: 'inline-block',
+  height: '1.2em',
+  lineHeight: '1.2em',
+  verticalAlign: 'bottom',
+};
 
 /**
- * One digit column: the ten digits stacked, moved so that `digit` shows. The
- * column is as wide as the digit it shows, so the number keeps the spacing of
- * the same amount written as text.
+ * One digit column: the ten digits stacked, a line each, moved so that
+ * `digit` shows. The column is as wide as the digit it shows, so the number
+ * keeps the spacing of the same amount written as text.
  */
-function RollingDigit({ digit }: { digit: number }) {
+const RollingDigit = memo(function RollingDigit({ digit }: { digit: number }) {
   return (
     <span data-digit={digit} style={{ ...cell, position: 'relative', overflow: 'hidden' }}>
       <span style={{ visibility: 'hidden' }}>{digit}</span>
@@ -31,30 +37,33 @@ function RollingDigit({ digit }: { digit: number }) {
           top: 0,
           left: 0,
           right: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
+          whiteSpace: 'pre',
+          textAlign: 'center',
           transform: `translateY(${-1.2 * digit}em)`,
           transition: 'transform 500ms linear',
         }}
       >
-        {DIGITS.map((d) => (
-          <span key={d} style={{ height: '1.2em' }}>
-            {d}
-          </span>
-        ))}
+        {STACK}
       </span>
     </span>
   );
-}
+});
 
 /**
  * A number whose digits roll to each new value (500 ms, linear); a change of
- * sign fades in 150 ms. Always laid out left to right, so the symbol keeps
+ * sign fades in 150 ms. A figure drawn again with the same value, and each
+ * digit that stays, is not drawn anew. Always laid out left to right, so the symbol keeps
  * its configured side in right-to-left languages. With `grouping`, ","
  * separates thousands as in written amounts.
  */
-export function AnimatedCounter({ value, fractionDigits, prefix = '', suffix = '', grouping = false, style }: AnimatedCounterProps) {
+export const AnimatedCounter = memo(function AnimatedCounter({
+  value,
+  fractionDigits,
+  prefix = '',
+  suffix = '',
+  grouping = false,
+  style,
+}: AnimatedCounterProps) {
   const text = formatFixed(Math.abs(value), fractionDigits);
   const negative = value < 0 && Number(text) !== 0;
   const [whole, fraction = ''] = text.split('.');
@@ -67,11 +76,25 @@ export function AnimatedCounter({ value, fractionDigits, prefix = '', suffix = '
       dir="ltr"
       role="img"
       aria-label={`${prefix}${negative ? '-' : ''}${groupedWhole}${fraction ? `.${fraction}` : ''}${suffix}`}
-      style={{ display: 'inline-flex', justifyContent: 'center', alignItems: 'flex-end', whiteSpace: 'nowrap', ...style }}
+      style={{
+        display: 'inline-flex',
+        justifyContent: 'center',
+        alignItems: 'flex-end',
+        whiteSpace: 'nowrap',
+        ...style,
+      }}
     >
       <span aria-hidden style={{ display: 'inline-flex', alignItems: 'flex-end' }}>
         {prefix && <span style={{ whiteSpace: 'pre' }}>{prefix}</span>}
-        <span style={{ opacity: negative ? 1 : 0, width: negative ? undefined : 0, transition: 'opacity 150ms linear' }}>-</span>
+        <span
+          style={{
+            opacity: negative ? 1 : 0,
+            width: negative ? undefined : 0,
+            transition: 'opacity 150ms linear',
+          }}
+        >
+          -
+        </span>
         {wholeDigits.map((d, i) => {
           const place = wholeDigits.length - i;
           const column = <RollingDigit key={`w${place}`} digit={Number(d)} />;
@@ -91,4 +114,4 @@ export function AnimatedCounter({ value, fractionDigits, prefix = '', suffix = '
       </span>
     </span>
   );
-}
+});

@@ -15,14 +15,19 @@ import { find, registry } from '../../../helper/registry';
 import type { AddToCartOptions } from '../../../interface/cart';
 import { RestaurantAccess } from '../../../interface/restaurant';
 import { ProductAccess } from '../../../interface/product';
+import { afterNextPaint } from '../../../platform/after_next_paint';
 import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
+import { whenIdle } from '../../../platform/when_idle';
 import { SplashController } from '../../../core/splash/controllers/splash_controller';
 import { readCartRows } from '../domain/repositories/cart_repository';
 import { CartModel } from '../../../common/models/cart_model';
 import { holdsAnotherRestaurant, indexOfFood, quantityOfFood } from '../domain/services/cart_service';
 import type { CartServiceInterface } from '../domain/services/cart_service_interface';
 import { showCartSnackBarWidget } from '../widgets/show_cart_snackbar_widget';
+
+/** The latest the stored copy of the lines waits for a quiet moment after a change. */
+const storeLinesLatestMs = 1000;
 
 /** The five answers to what happens when a food is not available; shown translated, sent as they stand. */
 const notAvailableAnswers: readonly string[] = [
@@ -104,6 +109,8 @@ export class CartController extends Controller {
   isExpanded = true;
 
   private running = 0;
+  /** Cancels the stored copy's pending write. */
+  private cancelStore: (() => void) | null = null;
   /** The totals of the last lines and restaurant they were worked out for. */
   private totalsOf: { lines: readonly CartModel[]; restaurant: Restaurant | null; totals: CartTotals } | null = null;
   /**
@@ -348,6 +355,8 @@ export class CartController extends Controller {
     const quantity = await this.cartService.decideProductQuantity(this.cartList, increment, index);
     this.replaceQuantity(target.id, target, quantity);
     this.update();
+    // The new quantity is drawn before the request is made ready and sent.
+    await afterNextPaint();
     const ok =
       target.id != null &&
       (await this.cartService.updateCartQuantityOnline(
@@ -373,8 +382,17 @@ export class CartController extends Controller {
     const list = [...this.cartList];
     list[index] = new CartModel({ ...list[index], quantity });
     this.cartList = list;
-    this.cartService.addToSharedPrefCartList(this.cartList);
+    this.storeLinesSoon();
     this.calculationCart();
+  }
+
+  /** The stored copy of the lines follows in a quiet moment, with the lines held then (one write for a run of taps). */
+  private storeLinesSoon(): void {
+    if (this.cancelStore) return;
+    this.cancelStore = whenIdle(() => {
+      this.cancelStore = null;
+      this.cartService.addToSharedPrefCartList(this.cartList);
+    }, storeLinesLatestMs);
   }
 
   /**
@@ -449,6 +467,9 @@ export class CartController extends Controller {
   }
 
   private dropLines(): void {
+    // Nothing held before the emptying is written back over it.
+    this.cancelStore?.();
+    this.cancelStore = null;
     this.changeNumber++;
     this.cartList = [];
     this.calculationCart();

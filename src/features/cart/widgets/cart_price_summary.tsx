@@ -1,12 +1,12 @@
 import { Box, Divider, Typography } from '@mui/material';
 import { memo, type ReactNode } from 'react';
-import { PriceConverter } from '../../../helper/price_converter';
 import { shallowEqual } from '../../../helper/shallow_equal';
 import { useControllerSelector } from '../../../helper/use_controller_selector';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
-import { CartController } from '../controllers/cart_controller';
+import { CartController, type CartTotals } from '../controllers/cart_controller';
+import { CartFigure } from './cart_figure';
 import { useCartRestaurant } from './use_cart_restaurant';
 
 function Row({
@@ -45,39 +45,51 @@ function Row({
   );
 }
 
+const itemPriceOf = (t: CartTotals) => t.itemPrice;
+const variationPriceOf = (t: CartTotals) => t.variationPrice;
+const discountOf = (t: CartTotals) => t.itemDiscountPrice;
+const addOnsOf = (t: CartTotals) => t.addOns;
+const subTotalOf = (t: CartTotals) => t.subTotal;
+
 /**
  * The cart's price rows: item price, options, discount and add-ons, and on
  * wide windows the sub-total under a divider. They follow the cart and its
- * restaurant, whose rules can change the discount, and read one record of
- * totals; the discount waits for the restaurant.
+ * restaurant, whose rules can change the discount; the discount waits for
+ * the restaurant. The rows follow only which of them show; each figure
+ * follows its own value.
  */
 export const CartPriceSummary = memo(function CartPriceSummary({ withSubTotal }: { withSubTotal: boolean }) {
-  // The one record of totals: announcements that change no figure (the loading flag of a tap, a
-  // read-back of the same lines) draw nothing here.
-  const t = useControllerSelector(CartController, (cart) => cart.totals, shallowEqual);
+  const { hasVariations, hasDiscount } = useControllerSelector(
+    CartController,
+    (cart) => ({
+      hasVariations: cart.totals.variationPrice > 0,
+      hasDiscount: cart.totals.itemDiscountPrice > 0,
+    }),
+    shallowEqual,
+  );
   const { restaurant } = useCartRestaurant();
   return (
     <Box data-testid="cart-price-summary">
-      <Row
-        testId="summary-item-price"
-        label={tr('item_price')}
-        amount={PriceConverter.convertAnimationPrice(t.itemPrice)}
-      />
-      {t.variationPrice > 0 ? (
+      <Row testId="summary-item-price" label={tr('item_price')} amount={<CartFigure pick={itemPriceOf} />} />
+      {hasVariations ? (
         <Row
           testId="summary-variations"
           label={tr('variations')}
-          amount={`(+) ${PriceConverter.convertPrice(t.variationPrice)}`}
+          amount={
+            <>
+              (+) <CartFigure pick={variationPriceOf} plain />
+            </>
+          }
         />
       ) : null}
-      {t.itemDiscountPrice > 0 ? (
+      {hasDiscount ? (
         <Row
           testId="summary-discount"
           label={tr('discount')}
           amount={
             restaurant != null ? (
               <Box component="span" sx={{ display: 'inline-flex', gap: '4px' }}>
-                (-) {PriceConverter.convertAnimationPrice(t.itemDiscountPrice)}
+                (-) <CartFigure pick={discountOf} />
               </Box>
             ) : (
               tr('calculating')
@@ -90,7 +102,7 @@ export const CartPriceSummary = memo(function CartPriceSummary({ withSubTotal }:
         label={tr('addons')}
         amount={
           <Box component="span" sx={{ display: 'inline-flex', gap: '4px' }}>
-            (+) {PriceConverter.convertAnimationPrice(t.addOns)}
+            (+) <CartFigure pick={addOnsOf} />
           </Box>
         }
       />
@@ -101,7 +113,7 @@ export const CartPriceSummary = memo(function CartPriceSummary({ withSubTotal }:
             testId="summary-subtotal"
             primary
             label={tr('subtotal')}
-            amount={PriceConverter.convertAnimationPrice(t.subTotal)}
+            amount={<CartFigure pick={subTotalOf} />}
           />
         </>
       ) : null}

@@ -10,7 +10,6 @@ import { PriceConverter } from '../../../helper/price_converter';
 import { find, registry } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
-import { shallowEqual } from '../../../helper/shallow_equal';
 import { useControllerSelector } from '../../../helper/use_controller_selector';
 import { CheckoutAccess } from '../../../interface/checkout';
 import { CouponAccess } from '../../../interface/coupon';
@@ -19,7 +18,8 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
 import type { ConfigModel } from '../../../core/splash/domain/models/config_model';
-import { CartController } from '../controllers/cart_controller';
+import { CartController, type CartTotals } from '../controllers/cart_controller';
+import { CartFigure } from './cart_figure';
 import type { CartModel } from '../../../common/models/cart_model';
 import { useCartRestaurant } from './use_cart_restaurant';
 
@@ -65,22 +65,52 @@ function processToCheckout(restaurant: Restaurant | null, fromDineIn: boolean): 
   void appNavigator.push(RouteHelper.getCheckoutRoute('cart', { fromDineIn }));
 }
 
-/** The free-delivery progress, the sub-total on phones and the button that leads to the checkout. */
+const subTotalOf = (t: CartTotals) => t.subTotal;
+
+/** How far the sub-total has come towards free delivery, following the sub-total on its own. */
+function FreeDeliveryProgress({ restaurant }: { restaurant: Restaurant | null }) {
+  const subTotal = useControllerSelector(CartController, (cart) => cart.totals.subTotal);
+  const config = useCurrentConfig();
+  const progress = freeDeliveryProgress(restaurant, config, subTotal);
+  if (!progress) return null;
+  return (
+    <Box data-testid="free-delivery-progress" sx={{ mb: '10px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mb: '6px' }}>
+        <CustomAssetImageWidget image="assets/image/percent_tag.png" width={20} height={20} />
+        <Typography
+          component="div"
+          sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeSmall, color: 'primaryText' }}
+          dir="ltr"
+        >
+          {PriceConverter.convertAnimationPrice(progress.remaining)}
+        </Typography>
+        <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall }}>
+          {tr('more_for_free_delivery')}
+        </Typography>
+      </Box>
+      <LinearProgress
+        variant="determinate"
+        value={progress.progress * 100}
+        aria-valuenow={progress.progress * 100}
+        sx={(t) => ({ height: 6, borderRadius: 3, bgcolor: alpha(t.palette.primary.main, 0.2) })}
+      />
+    </Box>
+  );
+}
+
+/**
+ * The free-delivery progress, the sub-total on phones and the button that
+ * leads to the checkout. The button follows the loading flag and the
+ * figures the sub-total, each on its own, so a tap draws them and not the
+ * bar around them.
+ */
 export const CheckoutButtonWidget = memo(function CheckoutButtonWidget({
   fromDineIn,
 }: {
   fromDineIn: boolean;
 }) {
-  const { subTotal, isLoading } = useControllerSelector(
-    CartController,
-    (cart) => ({ subTotal: cart.totals.subTotal, isLoading: cart.isLoading }),
-    shallowEqual,
-  );
   const { restaurant } = useCartRestaurant();
-  const config = useCurrentConfig();
   const isDesktop = useIsDesktop();
-  const progress = freeDeliveryProgress(restaurant, config, subTotal);
-  const disabled = isLoading || restaurant == null;
   return (
     <Box
       data-testid="checkout-button-view"
@@ -93,29 +123,7 @@ export const CheckoutButtonWidget = memo(function CheckoutButtonWidget({
         p: isDesktop ? 0 : '10px 15px',
       }}
     >
-      {progress ? (
-        <Box data-testid="free-delivery-progress" sx={{ mb: '10px' }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mb: '6px' }}>
-            <CustomAssetImageWidget image="assets/image/percent_tag.png" width={20} height={20} />
-            <Typography
-              component="div"
-              sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeSmall, color: 'primaryText' }}
-              dir="ltr"
-            >
-              {PriceConverter.convertAnimationPrice(progress.remaining)}
-            </Typography>
-            <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall }}>
-              {tr('more_for_free_delivery')}
-            </Typography>
-          </Box>
-          <LinearProgress
-            variant="determinate"
-            value={progress.progress * 100}
-            aria-valuenow={progress.progress * 100}
-            sx={(t) => ({ height: 6, borderRadius: 3, bgcolor: alpha(t.palette.primary.main, 0.2) })}
-          />
-        </Box>
-      ) : null}
+      <FreeDeliveryProgress restaurant={restaurant} />
       {!isDesktop ? (
         <Box
           data-testid="checkout-subtotal"
@@ -125,16 +133,31 @@ export const CheckoutButtonWidget = memo(function CheckoutButtonWidget({
             {tr('subtotal')}
           </Typography>
           <Typography component="div" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge }}>
-            {PriceConverter.convertAnimationPrice(subTotal)}
+            <CartFigure pick={subTotalOf} />
           </Typography>
         </Box>
       ) : null}
-      <CustomButtonWidget
-        buttonText={tr('confirm_delivery_details')}
-        radius={10}
-        onPressed={disabled ? null : () => processToCheckout(restaurant, fromDineIn)}
-      />
+      <CheckoutButton restaurant={restaurant} fromDineIn={fromDineIn} />
       {isDesktop ? <Box sx={{ height: 25 }} /> : null}
     </Box>
+  );
+});
+
+/** The button itself, off while the cart's request runs or its restaurant is not in. */
+const CheckoutButton = memo(function CheckoutButton({
+  restaurant,
+  fromDineIn,
+}: {
+  restaurant: Restaurant | null;
+  fromDineIn: boolean;
+}) {
+  const isLoading = useControllerSelector(CartController, (cart) => cart.isLoading);
+  const disabled = isLoading || restaurant == null;
+  return (
+    <CustomButtonWidget
+      buttonText={tr('confirm_delivery_details')}
+      radius={10}
+      onPressed={disabled ? null : () => processToCheckout(restaurant, fromDineIn)}
+    />
   );
 });
