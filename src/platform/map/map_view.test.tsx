@@ -89,4 +89,39 @@ describe('markers of the map', () => {
     expect(shown()).toEqual(['far']);
     vi.restoreAllMocks();
   });
+
+  it('takes taps and Enter or Space on the markers of a long list, not as taps on the map, with no class a drag restyles', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300);
+    const taps: string[] = [];
+    const { container } = render(
+      <div style={{ width: 400, height: 300 }}>
+        <MapView
+          initialPosition={{ latitude: 10, longitude: 10 }}
+          initialZoom={10}
+          markersNearViewOnly
+          markers={[
+            {
+              id: 'here',
+              position: { latitude: 10, longitude: 10 },
+              icon: icon(),
+              onTap: () => taps.push('here'),
+            },
+          ]}
+          onTap={() => taps.push('map')}
+        />
+      </div>,
+    );
+    await vi.waitFor(() => expect(container.querySelector('[title="here"]')).not.toBeNull());
+    const marker = container.querySelector<HTMLElement>('[title="here"]')!;
+    // The map's dragging rule names its interactive class: hundreds of markers restyled at each drag's start.
+    expect(marker.classList.contains('leaflet-interactive')).toBe(false);
+    expect([marker.tabIndex, marker.getAttribute('role')]).toEqual([0, 'button']);
+    fireEvent.click(marker);
+    fireEvent.keyDown(marker, { key: 'Enter' });
+    fireEvent.keyDown(marker, { key: ' ' });
+    fireEvent.keyDown(marker, { key: 'a' });
+    expect(taps).toEqual(['here', 'here', 'here']);
+    vi.restoreAllMocks();
+  });
 });

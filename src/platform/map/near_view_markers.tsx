@@ -4,6 +4,7 @@ import { useMap, useMapEvent } from 'react-leaflet';
 import { placedIcon } from './map_marker_icon';
 import type { MapMarker } from './map_marker';
 import { whenIdle } from '../when_idle';
+import { ensureStaticStyles } from '../../util/static_styles';
 
 /** How far beyond the view markers are made, as a share of the view's size on each side. */
 const viewMargin = 0.5;
@@ -16,6 +17,22 @@ interface Placed {
 function iconOf(m: MapMarker): L.Icon | L.DivIcon {
   return m.icon ? placedIcon(m.icon, m.anchor, m.rotation) : new L.Icon.Default();
 }
+
+/** The class of this layer's markers, which take taps and the keyboard focus. */
+const markerClass = 'pelmiq-map-marker';
+
+/**
+ * The layer's markers are not the map library's interactive targets: those
+ * carry a class its dragging rule names, so the start of every drag made the
+ * browser work out the style of each of hundreds of markers again (one long
+ * frame). These markers take the pointer through their own class, which no
+ * dragging rule names, and their taps and keys come to one listener.
+ */
+const markerStyles = `.leaflet-marker-icon.${markerClass}{pointer-events:auto;cursor:pointer}`;
+
+/** Whether the map's drag handler has just moved the map (its `moved` is missing from the types). */
+const dragMoved = (map: L.Map): boolean =>
+  (map.dragging as (L.Handler & { moved?: () => boolean }) | undefined)?.moved?.() === true;
 
 /** How long one slice of bringing markers in may run before it lets the page draw a frame. */
 const sliceMs = 4;
@@ -53,6 +70,7 @@ export function NearViewMarkers({ markers }: { markers: readonly MapMarker[] }) 
         held.spec.rotation !== spec.rotation
       ) {
         held.marker.setIcon(iconOf(spec));
+        markElement(held.marker, spec.id);
       }
       held.marker.setZIndexOffset(spec.zIndex ?? 0);
       held.spec = spec;
@@ -64,11 +82,40 @@ export function NearViewMarkers({ markers }: { markers: readonly MapMarker[] }) 
       title: spec.id,
       alt: spec.id,
       zIndexOffset: spec.zIndex ?? 0,
+      interactive: false,
+      keyboard: true,
     });
-    // The tap runs the marker's latest action: a new list with the same ids replaces the actions, not the markers.
-    marker.on('click', () => placed.current.get(spec.id)?.spec.onTap?.());
     placed.current.set(spec.id, { marker, spec });
     group.addLayer(marker);
+    markElement(marker, spec.id);
+  };
+
+  /** The marker's element as this layer's: its class and the id its taps are found by. */
+  const markElement = (marker: L.Marker, id: string) => {
+    const element = marker.getElement();
+    if (!element) return;
+    element.classList.add(markerClass);
+    element.dataset.markerId = id;
+  };
+
+  /**
+   * A tap or Enter or Space on a marker runs the marker's latest action (a
+   * new list with the same ids replaces the actions, not the markers); it is
+   * not also a tap on the map. The end of a drag that began on a marker is no tap.
+   */
+  const press = useRef<(event: Event) => void>(() => {});
+  press.current = (event: Event) => {
+    const element = (event.target as Element | null)?.closest?.(`.${markerClass}`) as HTMLElement | null;
+    const id = element?.dataset.markerId;
+    if (id == null) return;
+    if (event instanceof KeyboardEvent) {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+    } else if (dragMoved(map)) {
+      return;
+    }
+    event.stopPropagation();
+    placed.current.get(id)?.spec.onTap?.();
   };
 
   /** A new list: every made marker follows it at once (those it dropped go), and those near the view are made. */
@@ -107,11 +154,18 @@ export function NearViewMarkers({ markers }: { markers: readonly MapMarker[] }) 
   };
 
   useEffect(() => {
+    ensureStaticStyles('pelmiq-map-marker-styles', markerStyles);
     const group = L.layerGroup().addTo(map);
     layer.current = group;
     const held = placed.current;
+    const pane = map.getPane('markerPane');
+    const onPress = (event: Event) => press.current(event);
+    pane?.addEventListener('click', onPress);
+    pane?.addEventListener('keydown', onPress);
     follow.current();
     return () => {
+      pane?.removeEventListener('click', onPress);
+      pane?.removeEventListener('keydown', onPress);
       pending.current?.();
       pending.current = null;
       group.remove();
