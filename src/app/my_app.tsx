@@ -23,11 +23,6 @@ import { afterFirstPage } from '../platform/first_page_mark';
 // has painted, so that neither their request nor their suspended render holds that page up.
 const SkipLink = lazy(() => import('../helper/skip_link').then((m) => ({ default: m.SkipLink })));
 
-// A press ripple drawn out of sight once the first page is in, so that the first tap does not add its styles.
-const PressFeedbackWarmUp = lazy(() =>
-  import('../common/widgets/press_feedback_warm_up').then((m) => ({ default: m.PressFeedbackWarmUp })),
-);
-
 function useFirstPagePainted(): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => afterFirstPage(() => setPainted(true)), []);
@@ -58,13 +53,13 @@ export function MyApp({ notificationBase64 }: MyAppProps) {
     [colours, isLtr, loadingName],
   );
   useController(SplashController);
-  const firstPagePainted = useFirstPagePainted();
+  const skipLinkShown = useFirstPagePainted();
   appNavigator.start(RouteHelper.getSplashRoute(notificationBase64));
   return (
     <CacheProvider value={styleCache}>
       <ThemeProvider theme={activeTheme}>
         <CssBaseline />
-        {firstPagePainted ? (
+        {skipLinkShown ? (
           <Suspense fallback={null}>
             <SkipLink />
           </Suspense>
@@ -87,11 +82,6 @@ export function MyApp({ notificationBase64 }: MyAppProps) {
           <RouterView />
         </Box>
         <OverlayHost />
-        {firstPagePainted ? (
-          <Suspense fallback={null}>
-            <PressFeedbackWarmUp />
-          </Suspense>
-        ) : null}
       </ThemeProvider>
     </CacheProvider>
   );

@@ -45,10 +45,21 @@ describe('the quantity button', () => {
     expect(screen.getByRole('button', { name })).toBeInTheDocument();
   });
 
+  it('answers a press by dimming, with no ripple (whose first showing restyles the whole page)', () => {
+    setUpKit();
+    renderWithTheme(<QuantityButton isIncrement onTap={() => {}} />);
+    const plus = screen.getByTestId('quantity-plus');
+    fireEvent.pointerDown(plus);
+    fireEvent.mouseDown(plus);
+    expect(plus.querySelector('.MuiTouchRipple-root')).toBeNull();
+    expect(plus.getAttribute('data-pressable')).toBe('true');
+  });
+
   it('draws normally without an action and ignores taps', () => {
     setUpKit();
     renderWithTheme(<QuantityButton isIncrement />);
     expect(() => fireEvent.click(screen.getByTestId('quantity-plus'))).not.toThrow();
+    expect(screen.getByTestId('quantity-plus').getAttribute('data-pressable')).toBe('false');
   });
 });
 

@@ -52,8 +52,11 @@ export function QuantityButton({
       data-testid={showRemoveIcon ? 'quantity-remove' : isIncrement ? 'quantity-plus' : 'quantity-minus'}
       data-look={look}
       data-dimmed={look === 'plus' ? dimmed : undefined}
+      data-pressable={onTap != null}
       onClick={onTap ?? undefined}
-      disableRipple={onTap == null}
+      // A press dims the circle rather than rippling it: a first ripple adds its style rules and
+      // animations to the page, and the browser then restyles every styled element inside the tap.
+      disableRipple
       // One style for the three looks, told apart by attributes: a line going from 1 to 2 or a request
       // starting changes an attribute, not the class, so no style is worked out and added at the tap.
       sx={(t) => ({
@@ -79,6 +82,7 @@ export function QuantityButton({
           color: t.palette.error.main,
         },
         '&[data-look="remove"] svg': { fontSize: 18 },
+        '&[data-pressable="true"]:active': { opacity: 0.7 },
       })}
     >
       <Box component="span" sx={{ display: 'flex' }}>
