@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   ExpandableBottomSheet,
@@ -45,13 +45,26 @@ describe('the quantity button', () => {
     expect(screen.getByRole('button', { name })).toBeInTheDocument();
   });
 
-  it('answers a press by dimming, with no ripple (whose first showing restyles the whole page)', () => {
+  it('answers a press by dimming: no ripple (whose first showing restyles the whole page) and nothing drawn', () => {
     setUpKit();
-    renderWithTheme(<QuantityButton isIncrement onTap={() => {}} />);
+    let drawn = 0;
+    renderWithTheme(
+      <Profiler id="button" onRender={() => (drawn += 1)}>
+        <QuantityButton isIncrement onTap={() => {}} />
+      </Profiler>,
+    );
+    drawn = 0;
     const plus = screen.getByTestId('quantity-plus');
-    fireEvent.pointerDown(plus);
-    fireEvent.mouseDown(plus);
+    for (const press of [
+      fireEvent.pointerDown,
+      fireEvent.mouseDown,
+      fireEvent.pointerUp,
+      fireEvent.mouseUp,
+      fireEvent.click,
+    ])
+      press(plus);
     expect(plus.querySelector('.MuiTouchRipple-root')).toBeNull();
+    expect(drawn).toBe(0);
     expect(plus.getAttribute('data-pressable')).toBe('true');
   });
 

@@ -57,6 +57,7 @@ export function QuantityButton({
       // A press dims the circle rather than rippling it: a first ripple adds its style rules and
       // animations to the page, and the browser then restyles every styled element inside the tap.
       disableRipple
+      disableTouchRipple
       // One style for the three looks, told apart by attributes: a line going from 1 to 2 or a request
       // starting changes an attribute, not the class, so no style is worked out and added at the tap.
       sx={(t) => ({
