@@ -15,12 +15,7 @@ export interface AnimatedCounterProps {
 const STACK = '0\n1\n2\n3\n4\n5\n6\n7\n8\n9';
 
 /** The box of one character of the number: a line high, on the text's baseline like a static amount's. */
-const cell: CSSProperties = {
-  display: 'inline-block',
-  height: '1.2em',
-  lineHeight: '1.2em',
-  verticalAlign: 'bottom',
-};
+const cell: CSSProperties = { display: 'inline-block', height: '1.2em', lineHeight: '1.2em', verticalAlign: 'bottom' };
 
 /**
  * One digit column: the ten digits stacked, a line each, moved so that
@@ -52,18 +47,11 @@ const RollingDigit = memo(function RollingDigit({ digit }: { digit: number }) {
 /**
  * A number whose digits roll to each new value (500 ms, linear); a change of
  * sign fades in 150 ms. A figure drawn again with the same value, and each
- * digit that stays, is not drawn anew. Always laid out left to right, so the symbol keeps
- * its configured side in right-to-left languages. With `grouping`, ","
+ * digit that stays, is not drawn anew. Always laid out left to right, so the
+ * symbol keeps its configured side in right-to-left languages. With `grouping`, ","
  * separates thousands as in written amounts.
  */
-export const AnimatedCounter = memo(function AnimatedCounter({
-  value,
-  fractionDigits,
-  prefix = '',
-  suffix = '',
-  grouping = false,
-  style,
-}: AnimatedCounterProps) {
+export const AnimatedCounter = memo(function AnimatedCounter({ value, fractionDigits, prefix = '', suffix = '', grouping = false, style }: AnimatedCounterProps) {
   const text = formatFixed(Math.abs(value), fractionDigits);
   const negative = value < 0 && Number(text) !== 0;
   const [whole, fraction = ''] = text.split('.');
@@ -76,25 +64,11 @@ export const AnimatedCounter = memo(function AnimatedCounter({
       dir="ltr"
       role="img"
       aria-label={`${prefix}${negative ? '-' : ''}${groupedWhole}${fraction ? `.${fraction}` : ''}${suffix}`}
-      style={{
-        display: 'inline-flex',
-        justifyContent: 'center',
-        alignItems: 'flex-end',
-        whiteSpace: 'nowrap',
-        ...style,
-      }}
+      style={{ display: 'inline-flex', justifyContent: 'center', alignItems: 'flex-end', whiteSpace: 'nowrap', ...style }}
     >
       <span aria-hidden style={{ display: 'inline-flex', alignItems: 'flex-end' }}>
         {prefix && <span style={{ whiteSpace: 'pre' }}>{prefix}</span>}
-        <span
-          style={{
-            opacity: negative ? 1 : 0,
-            width: negative ? undefined : 0,
-            transition: 'opacity 150ms linear',
-          }}
-        >
-          -
-        </span>
+        <span style={{ opacity: negative ? 1 : 0, width: negative ? undefined : 0, transition: 'opacity 150ms linear' }}>-</span>
         {wholeDigits.map((d, i) => {
           const place = wholeDigits.length - i;
           const column = <RollingDigit key={`w${place}`} digit={Number(d)} />;

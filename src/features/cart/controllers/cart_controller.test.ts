@@ -158,11 +158,7 @@ describe('loading the cart', () => {
     expect(await cart.getCartDataOnline()).toBe(true);
     repo.getCartDataOnline.mockResolvedValueOnce(null);
     expect(await cart.getCartDataOnline()).toBe(false);
-    expect([cart.cartList.map((l) => l.id), cart.readFailed, cart.isLoading]).toEqual([
-      [501, 502],
-      true,
-      false,
-    ]);
+    expect([cart.cartList.map((l) => l.id), cart.readFailed, cart.isLoading]).toEqual([[501, 502], true, false]);
     await cart.getCartDataOnline();
     expect(cart.readFailed).toBe(false);
   });
@@ -267,36 +263,18 @@ describe('changing quantities', () => {
   it.each([
     ['a plus', () => cart.setQuantity(true, cart.cartList[0]), [3, 1]],
     ['a minus', () => cart.setQuantity(false, cart.cartList[0]), [1, 1]],
-    [
-      'a refused plus',
-      () => (
-        repo.updateCartQuantityOnline.mockResolvedValueOnce(false),
-        cart.setQuantity(true, cart.cartList[0])
-      ),
-      [3, 1],
-    ],
-    [
-      'a removal',
-      () => (cart.removeFromCart(cart.cartList[0]), vi.waitFor(() => expect(cart.isLoading).toBe(false))),
-      [1],
-    ],
-    [
-      'an emptying',
-      () => cart.clearCartList().then(() => vi.waitFor(() => expect(cart.isLoading).toBe(false))),
-      [],
-    ],
-  ])(
-    '%s announces the change at once with the loading flag, then once the server’s cart',
-    async (_case, act, atOnce) => {
-      const { seen, stop } = announcements();
-      await act();
-      stop();
-      expect(seen).toEqual([
-        [atOnce, true],
-        [[2, 1], false],
-      ]);
-    },
-  );
+    ['a refused plus', () => (repo.updateCartQuantityOnline.mockResolvedValueOnce(false), cart.setQuantity(true, cart.cartList[0])), [3, 1]],
+    ['a removal', () => (cart.removeFromCart(cart.cartList[0]), vi.waitFor(() => expect(cart.isLoading).toBe(false))), [1]],
+    ['an emptying', () => cart.clearCartList().then(() => vi.waitFor(() => expect(cart.isLoading).toBe(false))), []],
+  ])('%s announces the change at once with the loading flag, then once the server’s cart', async (_case, act, atOnce) => {
+    const { seen, stop } = announcements();
+    await act();
+    stop();
+    expect(seen).toEqual([
+      [atOnce, true],
+      [[2, 1], false],
+    ]);
+  });
 
   /** Frames and quiet moments that come only when the test says. */
   function heldFrames() {
@@ -308,7 +286,6 @@ describe('changing quantities', () => {
     const quiet = { didTimeout: false, timeRemaining: () => 50 };
     return {
       frames,
-      idle,
       paint: () => frames.shift()!(0),
       rest: () => idle.splice(0).forEach((run) => run(quiet)),
     };
@@ -424,16 +401,8 @@ describe('a change whose answer never came', () => {
 
   // The server took each change before the line broke: the reload shows its two rows.
   it.each([
-    [
-      'an added line',
-      () => repo.addToCartOnline.mockResolvedValueOnce(failed(1)),
-      () => cart.addToCartOnline(body()),
-    ],
-    [
-      'an edited line',
-      () => repo.updateCartOnline.mockResolvedValueOnce(failed(1)),
-      () => cart.updateCartOnline(body(), line()),
-    ],
+    ['an added line', () => repo.addToCartOnline.mockResolvedValueOnce(failed(1)), () => cart.addToCartOnline(body())],
+    ['an edited line', () => repo.updateCartOnline.mockResolvedValueOnce(failed(1)), () => cart.updateCartOnline(body(), line())],
   ])('%s reloads the cart from the server', async (_case, lose, change) => {
     lose();
     await change();
@@ -442,9 +411,7 @@ describe('a change whose answer never came', () => {
   });
 
   it('a refused line (an answer that came) leaves the cart without a reload', async () => {
-    repo.addToCartOnline.mockResolvedValueOnce(
-      failed(422, { errors: [{ code: 'quantity', message: 'Too many' }] }),
-    );
+    repo.addToCartOnline.mockResolvedValueOnce(failed(422, { errors: [{ code: 'quantity', message: 'Too many' }] }));
     await cart.addToCartOnline(body());
     expect(repo.getCartDataOnline).not.toHaveBeenCalled();
     expect(cart.cartList).toEqual([]);
@@ -491,9 +458,7 @@ describe('cart choices', () => {
 describe('replacing the cart with a past order', () => {
   it('sends the lines held before back in one request when the new ones are refused', async () => {
     await cart.getCartDataOnline();
-    repo.addMultipleCartItemOnline
-      .mockResolvedValueOnce(failed(403))
-      .mockResolvedValueOnce(ok(structuredClone(rows)));
+    repo.addMultipleCartItemOnline.mockResolvedValueOnce(failed(403)).mockResolvedValueOnce(ok(structuredClone(rows)));
     const outcome = await cart.reorderAddToCart([new OnlineCart({ itemId: 3, price: '9.0', quantity: 1 })]);
     expect(outcome).toMatchObject({ kind: 'failed', shown: true });
     expect(repo.clearCartOnline).toHaveBeenCalledTimes(1);
