@@ -1,7 +1,7 @@
 import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
 import { Box, Divider, Tab, Tabs, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { alpha, darken } from '@mui/material/styles';
 import { useState } from 'react';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { CustomInkWellWidget } from '../../../common/widgets/custom_ink_well_widget';
@@ -235,7 +235,16 @@ export function WebChatViewWidget({ searchController, initCall }: WebChatViewPro
                     </Typography>
                   </Box>
                   <Typography
-                    sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: 'primaryText' }}
+                    sx={(theme) => ({
+                      ...robotoRegular,
+                      fontSize: Dimensions.fontSizeExtraSmall,
+                      // The entry's grey under the pointer's highlight is darker than a card: the small
+                      // label is darkened on the light page to keep 4.5:1 there.
+                      color:
+                        theme.palette.mode === 'light'
+                          ? darken(theme.palette.primaryText, 0.1)
+                          : theme.palette.primaryText,
+                    })}
                   >
                     {tr('admin')}
                   </Typography>
