@@ -31,6 +31,18 @@ export async function audit(
   // An open modal dialog or sheet is all the user can reach: the page behind it is inert.
   const modal = page.locator('[aria-modal="true"]:visible');
   if ((await modal.count()) > 0) builder = builder.include('[aria-modal="true"]');
+  // The page is audited at rest: a text caught half-way through its fade-in reads paler than it is.
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+      new Promise((resolve) => setTimeout(resolve, 3000)),
+    ]),
+  );
   const results = await builder.analyze();
   const where = `${label ? `${label}: ` : ''}${new URL(page.url()).pathname}${new URL(page.url()).search}`;
   const findings: string[] = [];
