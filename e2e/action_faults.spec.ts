@@ -13,7 +13,9 @@ import * as browse from './fault_rows/browse';
 // triple tap against a slow one send one request.
 
 const tableEntries = [
-  ...readFileSync(new URL('../src/app/route_table.ts', import.meta.url), 'utf8').matchAll(/^\s*entry\('([^']+)'/gm),
+  ...readFileSync(new URL('../src/app/route_table.ts', import.meta.url), 'utf8').matchAll(
+    /^\s*entry\('([^']+)'/gm,
+  ),
 ].map((m) => m[1]);
 const areas = [auth, account, commerce, browse];
 const rows = areas.flatMap((m) => m.actions);
@@ -68,8 +70,12 @@ test('every action row stands on an entry of the route table', () => {
 
 test('every request the app sends to change something has its action row', () => {
   const sent = mutationPaths();
-  expect(sent.filter((p) => !notActions.has(p) && !rows.some((r) => pathMatches(p, r.request.path)))).toEqual([]);
-  expect(rows.filter((r) => !sent.some((p) => pathMatches(p, r.request.path))).map((r) => r.request.path)).toEqual([]);
+  expect(sent.filter((p) => !notActions.has(p) && !rows.some((r) => pathMatches(p, r.request.path)))).toEqual(
+    [],
+  );
+  expect(
+    rows.filter((r) => !sent.some((p) => pathMatches(p, r.request.path))).map((r) => r.request.path),
+  ).toEqual([]);
 });
 
 /** Changes the app sends by itself, not from a control of a screen, and why. */
@@ -80,7 +86,11 @@ for (const row of rows) {
     test.skip(({ isMobile }) => (row.only === 'phone' && !isMobile) || (row.only === 'desktop' && isMobile));
     for (const fault of actionFaults) {
       const why = row.skip?.[fault.name as ActionFaultName];
-      test(`under ${fault.name}: the message, the input kept, no success`, async ({ page, fake, isMobile }) => {
+      test(`under ${fault.name}: the message, the input kept, no success`, async ({
+        page,
+        fake,
+        isMobile,
+      }) => {
         test.skip(why != null, why);
         await runActionFault({ page, fake, isMobile }, row, fault);
       });

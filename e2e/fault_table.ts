@@ -246,7 +246,9 @@ export async function runActionFault(ctx: RowContext, row: ActionRow, fault: Fau
 export async function runActionTaps(ctx: RowContext, row: ActionRow, taps: 2 | 3): Promise<void> {
   const { page, fake } = ctx;
   const prepared = await row.prepare(ctx);
-  const before = (await fake.requests(row.request.path)).filter((r) => r.method === row.request.method).length;
+  const before = (await fake.requests(row.request.path)).filter(
+    (r) => r.method === row.request.method,
+  ).length;
   if (taps === 3) await fake.override(row.request.path, { method: row.request.method, delayMs: 1_500 });
   await prepared.trigger.evaluate(async (el: HTMLElement, count) => {
     for (let i = 0; i < count; i++) {

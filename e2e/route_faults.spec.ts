@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { test, expect } from './fixtures';
-import { isNoLoad, loadFaults, runLoadRow, type LoadRow } from './fault_table';
+import { isNoLoad, loadFaults, runLoadRow, type LoadRow, type RouteRow } from './fault_table';
 import * as auth from './fault_rows/auth';
 import * as account from './fault_rows/account';
 import * as commerce from './fault_rows/commerce';
@@ -12,24 +12,41 @@ import * as browse from './fault_rows/browse';
 // retry after the backend recovers shows the content.
 
 const tableEntries = [
-  ...readFileSync(new URL('../src/app/route_table.ts', import.meta.url), 'utf8').matchAll(/^\s*entry\('([^']+)'/gm),
+  ...readFileSync(new URL('../src/app/route_table.ts', import.meta.url), 'utf8').matchAll(
+    /^\s*entry\('([^']+)'/gm,
+  ),
 ].map((m) => m[1]);
 
 const areas = { auth, account, commerce, browse };
-const rows = Object.entries(areas).flatMap(([area, m]) =>
-  Object.entries(m.loads).map(([entry, row]) => ({ area, entry, row })),
-);
+/**
+ * The rows by entry. An entry whose screens belong to several areas (the
+ * shell's pages) takes the load rows of each; an entry without a load says so
+ * in one area only.
+ */
+const byEntry = new Map<string, RouteRow[]>();
+for (const m of Object.values(areas))
+  for (const [entry, row] of Object.entries(m.loads))
+    byEntry.set(entry, [...(byEntry.get(entry) ?? []), row]);
 
 test('every entry of the route table has its row, and every row an entry', () => {
-  const listed = rows.map((r) => r.entry);
-  expect(listed.filter((e, i) => listed.indexOf(e) !== i), 'entries with two rows').toEqual([]);
-  expect(tableEntries.filter((e) => !listed.includes(e)), 'entries without a row').toEqual([]);
-  expect(listed.filter((e) => !tableEntries.includes(e)), 'rows without an entry').toEqual([]);
+  const listed = [...byEntry.keys()];
+  const mixed = [...byEntry].filter(([, rs]) => rs.length > 1 && rs.some(isNoLoad)).map(([e]) => e);
+  expect(mixed, 'entries said to have no load and given one').toEqual([]);
+  expect(
+    tableEntries.filter((e) => !listed.includes(e)),
+    'entries without a row',
+  ).toEqual([]);
+  expect(
+    listed.filter((e) => !tableEntries.includes(e)),
+    'rows without an entry',
+  ).toEqual([]);
 });
 
-for (const { entry, row } of rows) {
-  if (isNoLoad(row)) continue;
-  const loads: readonly LoadRow[] = Array.isArray(row) ? row : [row as LoadRow];
+for (const [entry, rows] of byEntry) {
+  const loads = rows.flatMap((row): readonly LoadRow[] =>
+    isNoLoad(row) ? [] : Array.isArray(row) ? row : [row as LoadRow],
+  );
+  if (loads.length === 0) continue;
   test.describe(entry, () => {
     for (const load of loads) {
       for (const fault of loadFaults) {
