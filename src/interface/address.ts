@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { AddressModel } from '../common/models/address_model';
+import type { PagedListState } from '../helper/paged_list';
 
 export interface AddressCardProps {
   address: AddressModel;
@@ -21,6 +22,10 @@ export interface AddressCardProps {
 export abstract class AddressAccess {
   /** None while loading; empty when the customer has none. */
   abstract get addressList(): readonly AddressModel[] | null;
+  /** The list's load as a screen draws it: the placeholder, the rows or the empty state, or the error view. */
+  abstract get addressListState(): PagedListState<AddressModel>;
+  /** The error view's retry: loads the list again. */
+  abstract retryAddressList(): Promise<void>;
   /** Publishes the stored copy, then the network's; with `canInsertAddress` each published list clears the checkout's address. */
   abstract getAddressList(options?: { canInsertAddress?: boolean }): Promise<void>;
   /** Drops the signed-out customer's list, and any answer still on its way. */

@@ -38,7 +38,7 @@ export abstract class LocationAccess {
   abstract get position(): LatLng;
   /** The current address text. */
   abstract get address(): string;
-  /** Writes the current address text without announcing (an address field types into it). */
+  /** The customer typed the current address text (written without announcing); no lookup already running replaces it. */
   abstract setAddressText(text: string): void;
   /** The first zone id of the last zone lookup; 0 when none. */
   abstract get zoneID(): number;

@@ -1,7 +1,11 @@
 /** Picks images, documents and videos of the device. Cancelling a picker means nothing picked. */
 export abstract class ImagePicker {
-  /** The chosen image, or null when the user chose none. */
-  abstract pickImage(): Promise<File | null>;
+  /**
+   * The chosen image, or null when the user chose none. A chosen file that is
+   * not an image is not handed out either; `onRefused` is told of it, so the
+   * user can be told what is accepted.
+   */
+  abstract pickImage(options?: { onRefused?: (file: File) => void }): Promise<File | null>;
   /**
    * Several images, each re-encoded as a JPEG at the given quality (0–100, 40 unless told);
    * an image the browser cannot decode is kept as picked. Empty when the user chose none.
@@ -87,9 +91,12 @@ export async function reencodeAsJpeg(file: File, quality: number): Promise<File>
 
 /** File inputs: images, files of given extensions, one video. */
 export class BrowserImagePicker extends ImagePicker {
-  async pickImage(): Promise<File | null> {
+  async pickImage({ onRefused }: { onRefused?: (file: File) => void } = {}): Promise<File | null> {
     const [file] = await chooseFiles('image/*', false);
-    return file && isImageFile(file) ? file : null;
+    if (!file) return null;
+    if (isImageFile(file)) return file;
+    onRefused?.(file);
+    return null;
   }
 
   async pickImages(quality = defaultPickedImageQuality): Promise<File[]> {
@@ -125,9 +132,15 @@ export class FakeImagePicker extends ImagePicker {
   /** The calls made, in order, with the extensions asked for. */
   readonly calls: { method: 'pickImage' | 'pickImages' | 'pickFiles' | 'pickVideo'; extensions?: readonly string[] }[] = [];
 
-  async pickImage(): Promise<File | null> {
+  /** A queued file that is not an image is refused as the browser's picker refuses it, when the caller listens. */
+  async pickImage({ onRefused }: { onRefused?: (file: File) => void } = {}): Promise<File | null> {
     this.calls.push({ method: 'pickImage' });
-    return this.queue.shift() ?? null;
+    const file = this.queue.shift() ?? null;
+    if (file && onRefused && !isImageFile(file)) {
+      onRefused(file);
+      return null;
+    }
+    return file;
   }
 
   async pickImages(): Promise<File[]> {

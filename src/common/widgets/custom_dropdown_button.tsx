@@ -59,7 +59,7 @@ export function CustomDropdownButton({
   const theme = useTheme();
   const [value, setValue] = useState<string>(selectedValue ?? '');
   // The enclosing form runs this on submit; the message shows under the field.
-  const error = useFormFieldValidation(validateDropdownChoice, () => value);
+  const error = useFormFieldValidation(validateDropdownChoice, () => value, value);
   const disabledColor = theme.palette.disabledColor ?? theme.palette.text.disabled;
   const outline = alpha(disabledColor, 0.2);
 

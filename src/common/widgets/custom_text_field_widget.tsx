@@ -152,7 +152,7 @@ export function CustomTextFieldWidget(props: CustomTextFieldProps) {
     },
     [focusNode, inputRef],
   );
-  const error = useFormFieldValidation(validator, readValue);
+  const error = useFormFieldValidation(validator, readValue, value);
 
   const hint = alpha(kitColours(theme).hint, 0.7);
   const focusColour = nodeHasFocus ? theme.palette.text.primary : hint;

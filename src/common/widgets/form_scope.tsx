@@ -64,11 +64,14 @@ export function FormScope({
 
 /**
  * Registers a field's validator with the enclosing form. The error text
- * appears when the form validates and stays until the next validation.
+ * appears when the form validates; from then on it follows the field's
+ * `value` (`shown`), so it goes as soon as the value is corrected, and comes
+ * back if it is made wrong again before the next validation.
  */
 export function useFormFieldValidation(
   validator: ((value: string) => string | null | undefined) | undefined,
   readValue: () => string,
+  shown?: string,
 ): string | null {
   const form = useContext(FormContext);
   const [error, setError] = useState<string | null>(null);
@@ -84,5 +87,6 @@ export function useFormFieldValidation(
       return message == null;
     });
   }, [form]);
-  return error;
+  if (error == null || shown === undefined) return error;
+  return validator?.(shown) ?? null;
 }

@@ -24,7 +24,8 @@ function setWidth(width: number): void {
 function savedAddresses(list: AddressModel[] | null): void {
   const controller = find(AddressController);
   vi.spyOn(controller, 'getAddressList').mockImplementation(async () => {
-    controller.addressList = list;
+    if (list == null) controller.list.clear();
+    else controller.list.takeFirstPage({ items: list, totalSize: null });
   });
 }
 

@@ -262,7 +262,7 @@ describe('CustomTextFieldWidget', () => {
     expect(container.querySelector('.MuiInputAdornment-root')).toBeNull();
   });
 
-  it('shows the validator\u2019s text when the enclosing form validates, and never validates by itself', async () => {
+  it('shows the validator\u2019s text when the enclosing form validates, never before, and follows the value from then on', async () => {
     const form = new FormController();
     const controller = new TextEditingController();
     renderWithTheme(
@@ -282,7 +282,13 @@ describe('CustomTextFieldWidget', () => {
     });
     expect(valid).toBe(false);
     expect(screen.getByText('Name is required')).toBeInTheDocument();
+    // Corrected, the text goes at once; made wrong again, it comes back, before any further validation.
+    await userEvent.type(screen.getByRole('textbox'), 'A');
+    expect(screen.queryByText('Name is required')).toBeNull();
+    await userEvent.type(screen.getByRole('textbox'), '{Backspace}');
+    expect(screen.getByText('Name is required')).toBeInTheDocument();
     await userEvent.type(screen.getByRole('textbox'), 'Ann');
+    expect(screen.queryByText('Name is required')).toBeNull();
     act(() => {
       valid = form.validate();
     });

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { AddressModel } from '../../common/models/address_model';
+import type { PagedListState } from '../../helper/paged_list';
 import { AddressAccess, type AddressCardProps } from '../../interface/address';
 import type { AddressController } from './controllers/address_controller';
 import { AddressCardWidget } from './widgets/address_card_widget';
@@ -10,8 +11,14 @@ export class AddressAccessImpl extends AddressAccess {
     super();
   }
 
-  get addressList(): AddressModel[] | null {
+  get addressList(): readonly AddressModel[] | null {
     return this.addresses.addressList;
+  }
+  get addressListState(): PagedListState<AddressModel> {
+    return this.addresses.list.state;
+  }
+  retryAddressList(): Promise<void> {
+    return this.addresses.retry();
   }
   getAddressList(options?: { canInsertAddress?: boolean }): Promise<void> {
     return this.addresses.getAddressList(options);

@@ -35,7 +35,7 @@ export class LocationAccessImpl extends LocationAccess {
     return this.location.address;
   }
   setAddressText(text: string): void {
-    this.location.address = text;
+    this.location.typeAddress(text);
   }
   get zoneID(): number {
     return this.location.zoneID;

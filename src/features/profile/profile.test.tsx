@@ -83,7 +83,7 @@ describe('profile changes', () => {
   function controller(): ProfileController {
     picker = new FakeImagePicker();
     repo = {
-      get: async () => answer(200, { f_name: 'Ada', l_name: null, email: 'a@b.co', phone: '+1' }),
+      get: async () => answer(200, { id: 1, f_name: 'Ada', l_name: null, email: 'a@b.co', phone: '+1' }),
       updateProfile: async () => updates.shift()!,
       changePassword: async () => answer(200, { message: 'ok' }),
       delete: async () => answer(200, {}),
@@ -160,6 +160,17 @@ describe('profile changes', () => {
     expect(snackText()).toBe('Please upload a smaller file');
   });
 
+  it('a file that is not a picture is refused with what is taken, and drops the earlier pick', async () => {
+    setUpAuth();
+    const profile = controller();
+    picker.queue.push(new File([new Uint8Array(10)], 'a.png', { type: 'image/png' }));
+    await profile.pickImage();
+    picker.queue.push(new File([new Uint8Array(10)], 'menu.pdf', { type: 'application/pdf' }));
+    await profile.pickImage();
+    expect(profile.pickedFile).toBeNull();
+    expect(snackText()).toBe('Please choose a picture file, such as JPG or PNG, of up to 1 MB');
+  });
+
   it('the password change sends the name with a blank for a missing last name', async () => {
     const sent: unknown[] = [];
     const api = { postData: async (_uri: string, body: unknown) => (sent.push(body), answer(200, { message: 'ok' })) };
@@ -198,11 +209,70 @@ describe('profile changes', () => {
     repo.get = () => new Promise((resolve) => answers.push(resolve));
     const first = profile.getUserInfo();
     const second = profile.getUserInfo();
-    answers[1](answer(200, { f_name: 'New' }));
+    answers[1](answer(200, { id: 1, f_name: 'New' }));
     await second;
-    answers[0](answer(200, { f_name: 'Old' }));
+    answers[0](answer(200, { id: 1, f_name: 'Old' }));
     await first;
     expect(profile.userInfoModel?.fName).toBe('New');
+  });
+});
+
+describe('loading the profile', () => {
+  const noAnswer: ApiResponse = { statusCode: 1, statusText: 'Connection to the server failed', bodyString: '', body: null };
+  const malformed: ApiResponse = { statusCode: 200, statusText: 'OK', bodyString: '{"id": 1,', body: '{"id": 1,' };
+
+  function withAnswers(...answers: ApiResponse[]) {
+    const requests: number[] = [];
+    const repo = {
+      get: async () => (requests.push(1), answers.shift() ?? answer(200, { id: 1, f_name: 'Ada' })),
+    } as unknown as ProfileRepositoryInterface;
+    return { profile: new ProfileController(new ProfileService(repo)), requests };
+  }
+
+  it.each([
+    ['a profile with its id', answer(200, { id: 1, f_name: 'Ada', loyalty_point: 30 }), 'ready'],
+    ['a 200 with {}: a record without an id is no profile', answer(200, {}), 'failed'],
+    ['malformed JSON', malformed, 'failed'],
+    ['a 500', answer(500, { message: 'Down' }), 'failed'],
+    ['no answer', noAnswer, 'failed'],
+  ])('%s → %s', async (_, first, state) => {
+    setUpAuth();
+    const { profile } = withAnswers(first);
+    expect(profile.loadState).toBe('idle');
+    const load = profile.getUserInfo();
+    expect(profile.loadState).toBe('loading');
+    await load;
+    expect(profile.loadState).toBe(state);
+    expect(profile.userInfoModel == null).toBe(state !== 'ready');
+    // The retry after recovery holds the profile.
+    await profile.getUserInfo();
+    expect([profile.loadState, profile.userInfoModel?.fName]).toEqual(['ready', 'Ada']);
+  });
+
+  it('a page opening asks only when nothing is held and nothing is on its way; a sign-out goes back to idle', async () => {
+    setUpAuth();
+    const { profile, requests } = withAnswers();
+    await Promise.all([profile.loadIfNeeded(), profile.loadIfNeeded()]);
+    await profile.loadIfNeeded();
+    expect(requests).toHaveLength(1);
+    profile.setForceFullyUserEmpty();
+    expect(profile.loadState).toBe('idle');
+  });
+});
+
+describe('the answer to a profile change', () => {
+  it.each([
+    ['its message: saved', answer(200, { message: 'Saved' }), true, 'Saved'],
+    ['a demand to verify: saved once verified', answer(200, { verification_on: 'email' }), true, null],
+    ['a 200 with {}: nothing the app can tell was saved', answer(200, {}), false, 'Something went wrong'],
+    ['malformed JSON', { statusCode: 200, statusText: 'OK', bodyString: '{"message": ', body: '{"message": ' }, false, 'Something went wrong'],
+    ['no answer', { statusCode: 1, statusText: 'Connection to the server failed', bodyString: '', body: null }, false, 'Connection to the server failed'],
+    ['a refusal: its status text', answer(403, { message: 'Denied' }), false, 'Forbidden'],
+  ] as [string, ApiResponse, boolean, string | null][])('%s', async (_, response, success, message) => {
+    setUpAuth();
+    const service = new ProfileService({ updateProfile: async () => response } as unknown as ProfileRepositoryInterface);
+    const result = await service.updateProfile(new UpdateUserModel(), null);
+    expect([result.isSuccess, result.message]).toEqual([success, message]);
   });
 });
 

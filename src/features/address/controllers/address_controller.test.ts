@@ -92,6 +92,77 @@ describe('loading the list', () => {
   });
 });
 
+describe('the list as the screens draw it', () => {
+  it('with neither a stored copy nor an answer fails, and the retry after recovery shows the rows', async () => {
+    kit.answers.set('/api/v1/customer/address/list', { status: 500, body: { errors: [{ code: 'x', message: 'Down' }] } });
+    const load = controller.getAddressList({ dataSource: DataSourceEnum.client });
+    expect(controller.list.state.status).toBe('loading');
+    await load;
+    expect([controller.list.state.status, ids()]).toEqual(['failed', null]);
+    listAnswer([entry(1)]);
+    await controller.retry();
+    await settle();
+    expect([controller.list.state.status, ids()]).toEqual(['ready', [1]]);
+  });
+
+  it('a 200 that is not the list fails as no answer does', async () => {
+    kit.answers.set('/api/v1/customer/address/list', { body: { addresses: 'none' } });
+    await controller.getAddressList({ dataSource: DataSourceEnum.client });
+    expect(controller.list.state.status).toBe('failed');
+  });
+});
+
+describe('a change the answer does not confirm', () => {
+  type Change = 'add' | 'update' | 'delete';
+  const paths: Record<Change, string> = {
+    add: '/api/v1/customer/address/add',
+    update: '/api/v1/customer/address/update/4',
+    delete: '/api/v1/customer/address/delete',
+  };
+  const send = (change: Change) =>
+    change === 'add'
+      ? controller.addAddress(AddressModel.fromJson({ ...entry(0), id: null }), false, null)
+      : change === 'update'
+        ? controller.updateAddress(AddressModel.fromJson(entry(4)), 4)
+        : controller.deleteAddress(4);
+  /** Answers `path` with a raw text, or no answer at all (null). */
+  const answerRaw = (path: string, text: string | null) => {
+    const real = globalThis.fetch;
+    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
+      if (!String(input).includes(path)) return real(input, init);
+      if (text == null) throw new TypeError('Failed to fetch');
+      return new Response(text, { status: 200, headers: { 'content-type': 'application/json' } });
+    });
+  };
+
+  it.each([
+    ['add', '{}', 'something_went_wrong'],
+    ['add', '{"message": ', 'something_went_wrong'],
+    ['add', null, 'connection_to_api_server_failed'],
+    ['update', '{}', 'something_went_wrong'],
+    ['update', null, 'connection_to_api_server_failed'],
+    ['delete', '{"id": 4,', 'something_went_wrong'],
+  ] as [Change, string | null, string][])('the %s answered %j says %j and changes nothing shown', async (change, text, message) => {
+    listAnswer([entry(4)]);
+    await controller.getAddressList({ dataSource: DataSourceEnum.client });
+    answerRaw(paths[change].split('/').slice(0, 6).join('/'), text);
+    const result = await send(change);
+    expect([result.isSuccess, result.message]).toEqual([false, message]);
+    // After no answer the book is read again (below); otherwise it stays as shown.
+    if (text != null) expect(ids()).toEqual([4]);
+  });
+
+  it('after no answer to an add the book is read again: the backend may have kept it', async () => {
+    listAnswer([entry(4)]);
+    await controller.getAddressList({ dataSource: DataSourceEnum.client });
+    answerRaw('/address/add', null);
+    listAnswer([entry(4), entry(5)]);
+    await controller.addAddress(AddressModel.fromJson({ ...entry(0), id: null }), false, null);
+    await settle();
+    expect(ids()).toEqual([4, 5]);
+  });
+});
+
 describe('after sign-out', () => {
   it("keeps nothing of the customer's list: a later failed load shows none of it, and an answer still on its way is dropped", async () => {
     listAnswer([entry(1, 'Secret Lane 7')]);

@@ -8,12 +8,14 @@ import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widge
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
 import { countryDialCodeTable } from '../../../common/widgets/country_dial_code_table';
+import { pickerCountry } from '../../../common/widgets/picker_country';
 import { FocusNode } from '../../../common/widgets/focus_node';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { TextEditingController, useTextFollowing } from '../../../common/widgets/text_editing_controller';
 import { currentConfig } from '../../../core/helper/current_config';
 import { CustomValidator } from '../../../helper/custom_validator';
+import { ActionGuard } from '../../../helper/action_outcome';
 import { find, registry } from '../../../helper/registry';
 import { ResponsiveHelper, useWindowWidth } from '../../../helper/responsive_helper';
 import { writeReal } from '../../../helper/route_codec';
@@ -94,10 +96,14 @@ export function AddAddressScreen(props: AddAddressScreenProps) {
     [],
   );
   const [dialCode, setDialCode] = useState<string | null>(null);
+  /** The country picked in the phone field: of several sharing a dial code, the one the customer chose. */
+  const [pickedCountry, setPickedCountry] = useState<string | null>(null);
   const [customLabel, setCustomLabel] = useState(false);
   const zoom = useRef(16);
   const lastCamera = useRef<LatLng | null>(null);
-  const saving = useRef(false);
+  const [guard] = useState(() => new ActionGuard());
+  /** A save closed the form: a further tap on its way out sends nothing. */
+  const leaving = useRef(false);
   /** The address the backend kept outside the checkout's zone: saving it unchanged again would only add a copy. */
   const keptOutsideZone = useRef<string | null>(null);
   const [mapHandle, setMapHandle] = useState<MapHandle | null>(null);
@@ -180,8 +186,13 @@ export function AddAddressScreen(props: AddAddressScreenProps) {
     mapHandle?.animateZoom(zoom.current);
   };
 
-  const save = async () => {
-    if (saving.current) return;
+  // One save at a time, and none once a save has closed the form.
+  const save = () => {
+    if (guard.busy || leaving.current) return;
+    void guard.run(saveNow);
+  };
+
+  const saveNow = async () => {
     const check = await CustomValidator.isPhoneValid(`${dialCode ?? ''}${fields.phone.text}`);
     if (fields.name.text.length === 0) {
       showCustomSnackBar(tr('please_provide_contact_person_name'));
@@ -206,35 +217,37 @@ export function AddAddressScreen(props: AddAddressScreenProps) {
     });
     if (forGuest) {
       address.contactPersonEmail = fields.email.text;
+      leaving.current = true;
       appNavigator.back(address);
       return;
     }
-    saving.current = true;
-    try {
-      if (edited?.id != null) {
-        const result = await addresses.updateAddress(address, edited.id);
-        if (result.isSuccess) appNavigator.back();
-        showCustomSnackBar(result.message, { isError: !result.isSuccess });
-      } else {
-        const sent = JSON.stringify(address.toJson());
-        if (keptOutsideZone.current === sent) {
-          showCustomSnackBar(tr('your_selected_location_is_from_different_zone'), { isError: true });
-          return;
-        }
-        const result = await addresses.addAddress(address, fromCheckout, zoneId);
-        if (result.code === 'kept') keptOutsideZone.current = sent;
-        if (result.isSuccess) appNavigator.back(address);
-        showCustomSnackBar(result.message, { isError: !result.isSuccess });
+    if (edited?.id != null) {
+      const result = await addresses.updateAddress(address, edited.id);
+      if (result.isSuccess) {
+        leaving.current = true;
+        appNavigator.back();
       }
-    } finally {
-      saving.current = false;
+      showCustomSnackBar(result.message, { isError: !result.isSuccess });
+    } else {
+      const sent = JSON.stringify(address.toJson());
+      if (keptOutsideZone.current === sent) {
+        showCustomSnackBar(tr('your_selected_location_is_from_different_zone'), { isError: true });
+        return;
+      }
+      const result = await addresses.addAddress(address, fromCheckout, zoneId);
+      if (result.code === 'kept') keptOutsideZone.current = sent;
+      if (result.isSuccess) {
+        leaving.current = true;
+        appNavigator.back(address);
+      }
+      showCustomSnackBar(result.message, { isError: !result.isSuccess });
     }
   };
 
   const title = forGuest ? tr('delivery_address') : edited ? tr('update_address') : tr('add_new_address');
   const saveLabel = forGuest ? tr('continue') : edited ? tr('update_address') : tr('save_location');
   const saveButton = (
-    <CustomButtonWidget buttonText={saveLabel} isLoading={addresses.isLoading} onPressed={location.isLoading ? null : () => void save()} />
+    <CustomButtonWidget buttonText={saveLabel} isLoading={addresses.isLoading} onPressed={location.isLoading ? null : save} />
   );
 
   const mapSection = (
@@ -341,8 +354,11 @@ export function AddAddressScreen(props: AddAddressScreenProps) {
         required
         isPhone
         inputType="phone"
-        countryDialCode={dialCode}
-        onCountryChanged={(country) => setDialCode(country.dialCode)}
+        countryDialCode={pickerCountry(dialCode, pickedCountry ?? currentConfig()?.country)}
+        onCountryChanged={(country) => {
+          setDialCode(country.dialCode);
+          setPickedCountry(country.code);
+        }}
         focusNode={focus.phone}
         nextFocus={forGuest ? focus.email : focus.road}
         autoComplete="tel-national"

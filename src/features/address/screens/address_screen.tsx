@@ -5,6 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { NoDataScreen } from '../../../common/widgets/no_data_screen';
+import { PagedListView } from '../../../common/widgets/paged_list_view';
+import type { AddressModel } from '../../../common/models/address_model';
 import { NotLoggedInScreen } from '../../../common/widgets/not_logged_in_screen';
 import { useWindowHeight } from '../../../common/widgets/use_window_height';
 import { find } from '../../../helper/registry';
@@ -38,39 +40,46 @@ export function AddressScreen() {
   const list = controller.addressList;
   const columns = ResponsiveHelper.isMobile(width) ? 1 : ResponsiveHelper.isTab(width) ? 2 : 3;
 
-  const body = () => {
-    if (list == null) {
-      return (
-        <Box sx={{ display: 'flex', justifyContent: 'center', pt: `${height * 0.4}px` }}>
-          <CircularProgress />
+  const rows = (items: readonly AddressModel[]) => (
+    <Box data-testid="address-list" sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: '10px', pt: isDesktop ? '20px' : '10px' }}>
+      {items.map((address, i) => (
+        <Box key={address.id ?? `i${i}`} sx={{ minHeight: 60 }}>
+          <AddressCardWidget
+            address={address}
+            menu={<AddressCardMenu address={address} />}
+            onTap={() => void appNavigator.push(RouteHelper.getMapRoute(addressRouteCopy(address), 'address'), address)}
+          />
         </Box>
-      );
-    }
-    if (list.length === 0) return <NoDataScreen text={tr('no_address_found')} isAddress fromAddress />;
-    return (
-      <Box data-testid="address-list" sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: '10px', pt: isDesktop ? '20px' : '10px' }}>
-        {list.map((address, i) => (
-          <Box key={address.id ?? `i${i}`} sx={{ minHeight: 60 }}>
-            <AddressCardWidget
-              address={address}
-              menu={<AddressCardMenu address={address} />}
-              onTap={() => void appNavigator.push(RouteHelper.getMapRoute(addressRouteCopy(address), 'address'), address)}
-            />
-          </Box>
-        ))}
-        {isDesktop && (
-          <ButtonBase
-            data-testid="address-add-tile"
-            onClick={() => void appNavigator.push(addRoute())}
-            sx={(t) => ({ minHeight: 60, borderRadius: '5px', bgcolor: t.palette.card, display: 'flex', flexDirection: 'column', gap: '4px' })}
-          >
-            <AddCircleOutline color="primary" />
-            <Typography sx={{ color: 'primary.main', fontSize: Dimensions.fontSizeSmall }}>{tr('add_new_address')}</Typography>
-          </ButtonBase>
-        )}
-      </Box>
-    );
-  };
+      ))}
+      {isDesktop && (
+        <ButtonBase
+          data-testid="address-add-tile"
+          onClick={() => void appNavigator.push(addRoute())}
+          sx={(t) => ({ minHeight: 60, borderRadius: '5px', bgcolor: t.palette.card, display: 'flex', flexDirection: 'column', gap: '4px' })}
+        >
+          <AddCircleOutline color="primary" />
+          <Typography sx={{ color: 'primary.main', fontSize: Dimensions.fontSizeSmall }}>{tr('add_new_address')}</Typography>
+        </ButtonBase>
+      )}
+    </Box>
+  );
+
+  const body = () => (
+    <PagedListView
+      state={controller.list.state}
+      hasMore={false}
+      onMore={() => undefined}
+      onRetry={() => controller.retry()}
+      placeholder={
+        <Box data-testid="address-loading" sx={{ display: 'flex', justifyContent: 'center', pt: `${height * 0.4}px` }}>
+          <CircularProgress aria-label={tr('loading')} />
+        </Box>
+      }
+      empty={<NoDataScreen text={tr('no_address_found')} isAddress fromAddress />}
+    >
+      {rows}
+    </PagedListView>
+  );
 
   return (
     <Box data-testid="address-screen" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative' }}>

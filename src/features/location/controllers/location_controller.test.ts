@@ -182,6 +182,47 @@ describe('the address form', () => {
   });
 });
 
+describe('the typed address text and the lookups that answer late', () => {
+  type Step = 'locate' | 'rest' | 'type' | 'answer first' | 'answer second';
+  // Each lookup's geocoding waits to be answered; "first" and "second" are the lookups in the order they started.
+  const cases: [string, Step[], string][] = [
+    ['a device position found before typing names the point', ['locate', 'answer first'], 'Found 1'],
+    ['typing while the device position is named keeps the typed text', ['locate', 'type', 'answer first'], '12 QA Street'],
+    ['typing while the map comes to rest keeps the typed text', ['rest', 'type', 'answer first'], '12 QA Street'],
+    ['a rest after typing names the new point: the customer moved the pin', ['type', 'rest', 'answer first'], 'Found 1'],
+    [
+      'of two lookups, the one started before typing keeps quiet, the one after names its point',
+      ['locate', 'type', 'rest', 'answer second', 'answer first'],
+      'Found 2',
+    ],
+  ];
+
+  it.each(cases)('%s', async (_, steps, expected) => {
+    const pending: ((text: string) => void)[] = [];
+    vi.spyOn(controller['locationService'], 'getAddressFromGeocode').mockImplementation(
+      () => new Promise<string>((resolve) => pending.push(resolve)),
+    );
+    const runs: Promise<unknown>[] = [];
+    const until = async (n: number) => {
+      for (let i = 0; i < 20 && pending.length < n; i++) await settle();
+    };
+    for (const step of steps) {
+      if (step === 'locate') runs.push(controller.getCurrentLocation(true));
+      else if (step === 'rest') runs.push(controller.updatePosition({ latitude: 23.75, longitude: 90.36 }, true));
+      else if (step === 'type') controller.typeAddress('12 QA Street');
+      else {
+        const index = step === 'answer first' ? 0 : 1;
+        await until(index + 1);
+        pending[index](`Found ${index + 1}`);
+        await settle();
+      }
+      if (step === 'locate' || step === 'rest') await until(runs.length);
+    }
+    await Promise.all(runs);
+    expect(controller.address).toBe(expected);
+  });
+});
+
 describe('the permission gate', () => {
   it.each([
     ['granted', 'granted', true, null, false],

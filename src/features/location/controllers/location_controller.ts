@@ -68,6 +68,8 @@ export class LocationController extends Controller {
   changeAddress = true;
   isCameraMoving = false;
 
+  /** Counts the customer's edits of the address text: a lookup started before the last one keeps its answer's text to itself. */
+  private typedEdits = 0;
   private locating = 0;
   private zoneChecks = 0;
   /** Counts camera-idle lookups: an answer older than the newest one is dropped. */
@@ -90,10 +92,21 @@ export class LocationController extends Controller {
     this.isLoading = this.locating > 0;
   }
 
-  private setPair(forAddress: boolean, position: LatLng, text?: string): void {
+  /** The customer typed the address text: no answer of a lookup already running replaces it. */
+  typeAddress(text: string): void {
+    this.address = text;
+    this.typedEdits++;
+  }
+
+  /**
+   * Sets the current (`forAddress`) or picked position and its text. A text
+   * found by a lookup started at edit count `typedAt` is dropped when the
+   * customer has typed since: their words are never replaced by a late answer.
+   */
+  private setPair(forAddress: boolean, position: LatLng, text?: string, typedAt = this.typedEdits): void {
     if (forAddress) {
       this.position = position;
-      if (text !== undefined) this.address = text;
+      if (text !== undefined && typedAt === this.typedEdits) this.address = text;
     } else {
       this.pickPosition = position;
       if (text !== undefined) this.pickAddress = text;
@@ -113,6 +126,7 @@ export class LocationController extends Controller {
       notify = true,
     }: { mapController?: MapHandle | null; defaultLatLng?: LatLng | null; notify?: boolean } = {},
   ): Promise<AddressModel> {
+    const typedAt = this.typedEdits;
     this.raiseLocating();
     if (notify) this.update();
     try {
@@ -120,7 +134,7 @@ export class LocationController extends Controller {
       this.setPair(forAddress, position);
       this.locationService.handleMapAnimation(mapController, position);
       const text = await this.locationService.getAddressFromGeocode(position);
-      this.setPair(forAddress, position, text);
+      this.setPair(forAddress, position, text, typedAt);
       const latitude = writeReal(position.latitude);
       const longitude = writeReal(position.longitude);
       const zone = await this.getZone(latitude, longitude, true);
@@ -238,6 +252,7 @@ export class LocationController extends Controller {
       return;
     }
     const lookup = ++this.idleLookup;
+    const typedAt = this.typedEdits;
     const keepText = !this.changeAddress;
     this.changeAddress = true;
     this.raiseLocating();
@@ -253,7 +268,7 @@ export class LocationController extends Controller {
       if (keepText) return;
       const text = await this.locationService.getAddressFromGeocode(position);
       if (lookup !== this.idleLookup) return;
-      this.setPair(forAddress, position, text);
+      this.setPair(forAddress, position, text, typedAt);
     } finally {
       this.lowerLocating();
       this.update();

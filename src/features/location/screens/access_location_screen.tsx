@@ -4,6 +4,7 @@ import { WideWindowHeading } from '../../../common/widgets/wide_window_heading';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { closeTopLoader, showLoader } from '../../../common/widgets/dialogs';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
+import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { NoDataScreen } from '../../../common/widgets/no_data_screen';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { AddressHelper } from '../../../core/helper/address_helper';
@@ -120,13 +121,17 @@ export function AccessLocationScreen({ fromSignUp, fromHome, route }: AccessLoca
   };
 
   const list = addressController.addressList;
+  const listFailed = addressController.addressListState.status === 'failed';
   const gap = list == null || list.length >= 4 ? 20 : 200;
 
   const signedInBody = (
     <Box sx={{ width: '100%', maxWidth: 700, mx: 'auto', p: '10px' }}>
-      {list == null ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: '40px' }}>
-          <CircularProgress />
+      {listFailed ? (
+        // The saved addresses did not come; the other ways to choose a location below still work.
+        <LoadErrorView onRetry={() => void addressController.retryAddressList()} showBack={false} minHeight="0" />
+      ) : list == null ? (
+        <Box data-testid="access-location-loading" sx={{ display: 'flex', justifyContent: 'center', py: '40px' }}>
+          <CircularProgress aria-label={tr('loading')} />
         </Box>
       ) : list.length === 0 ? (
         <NoDataScreen text={tr('no_saved_address_found')} isAddress />

@@ -25,6 +25,13 @@ function openVerification(request: VerificationRequest): void {
   );
 }
 
+/**
+ * Where the held profile stands: `ready` while one is held; else `loading`
+ * while a reload runs, `failed` when the last one ended without a profile,
+ * `idle` before any (and after a sign-out).
+ */
+export type ProfileLoadState = 'idle' | 'loading' | 'ready' | 'failed';
+
 /** The signed-in customer's profile, held for every feature; absent for guests. */
 export class ProfileController extends Controller {
   private _userInfoModel: UserInfoModel | null = null;
@@ -33,6 +40,9 @@ export class ProfileController extends Controller {
   private _isLoading = false;
   /** Counts reloads, so that only the newest one's answer is kept. */
   private loadGeneration = 0;
+  /** The reloads still waiting for their answer. */
+  private reloading: Promise<void>[] = [];
+  private lastLoadFailed = false;
 
   constructor(private readonly profileService: ProfileServiceInterface) {
     super();
@@ -60,14 +70,46 @@ export class ProfileController extends Controller {
     this._pickedUrl = file && typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : null;
   }
 
+  get loadState(): ProfileLoadState {
+    if (this._userInfoModel) return 'ready';
+    if (this.reloading.length > 0) return 'loading';
+    return this.lastLoadFailed ? 'failed' : 'idle';
+  }
+
   /** Reloads the customer. Reloads may overlap; an older answer never replaces a newer one. */
-  async getUserInfo(): Promise<void> {
+  getUserInfo(): Promise<void> {
     this.setPicked(null);
     const generation = ++this.loadGeneration;
-    const user = await this.profileService.getUserInfo();
-    if (generation !== this.loadGeneration) return;
-    this._userInfoModel = user;
-    this.update();
+    const before = this.loadState;
+    const run = (async () => {
+      let user: UserInfoModel | null = null;
+      try {
+        user = await this.profileService.getUserInfo();
+      } catch (error) {
+        console.warn('The profile could not be read:', error);
+      } finally {
+        this.reloading = this.reloading.filter((r) => r !== run);
+      }
+      if (generation !== this.loadGeneration) {
+        // A newer reload decides; only the end of the last one still running is told.
+        if (this.reloading.length === 0) this.update();
+        return;
+      }
+      this._userInfoModel = user;
+      this.lastLoadFailed = user == null;
+      this.update();
+    })();
+    this.reloading = [...this.reloading, run];
+    // Views showing the placeholder or the error view are told that a reload runs.
+    if (this.loadState !== before) this.update();
+    return run;
+  }
+
+  /** Loads the customer unless one is held or a reload already runs (the opening of a page that shows the profile). */
+  loadIfNeeded(): Promise<void> {
+    if (this._userInfoModel) return Promise.resolve();
+    const running = this.reloading.at(-1);
+    return running ?? this.getUserInfo();
   }
 
   async updateUserInfo(
@@ -168,6 +210,7 @@ export class ProfileController extends Controller {
     // A reload still in flight must not bring the dropped user back.
     this.loadGeneration++;
     this._userInfoModel = null;
+    this.lastLoadFailed = false;
     this.update();
   }
 

@@ -13,9 +13,10 @@ import ShareOutlinedIcon from '@mui/icons-material/ShareOutlined';
 import StarOutlineIcon from '@mui/icons-material/StarOutlineOutlined';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import { Box, Button, ButtonBase, Divider, Skeleton, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ConfirmationDialogWidget } from '../../../common/widgets/confirmation_dialog_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
+import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { showDialog } from '../../../common/widgets/dialogs';
 import { signInOpener } from '../../../common/widgets/sign_in_opener';
 import { currentConfig } from '../../../core/helper/current_config';
@@ -88,7 +89,13 @@ export function MenuScreen() {
   const config = currentConfig();
   const signedIn = auth.isLoggedIn();
   const user = profile.userInfoModel;
+  const loadState = profile.loadState;
   const symbol = config?.currencySymbol ?? '';
+
+  // The shell loads the customer when it opens; a menu shown before any load asks for one.
+  useEffect(() => {
+    if (signedIn && profile.loadState === 'idle') void profile.loadIfNeeded();
+  }, [signedIn, profile]);
 
   const signIn = async () => {
     if (isDesktop) await signInOpener.open({ isDesktop: true, returnAfterSignIn: true });
@@ -109,11 +116,37 @@ export function MenuScreen() {
       />,
     );
 
+  // Figures show only from a loaded profile, never as zeros in its place.
   const suffixOf = (kind?: 'loyalty' | 'wallet'): string | null => {
-    if (!signedIn || !kind) return null;
-    if (kind === 'loyalty') return `${user?.loyaltyPoint ?? 0} ${tr('points')}`;
-    return PriceConverter.convertPrice(user?.walletBalance ?? 0);
+    if (!signedIn || !kind || !user) return null;
+    if (kind === 'loyalty') return `${user.loyaltyPoint ?? 0} ${tr('points')}`;
+    return PriceConverter.convertPrice(user.walletBalance ?? 0);
   };
+
+  let counters: ReactNode = null;
+  if (signedIn && user) {
+    counters = (
+      <Box data-testid="menu-counters" sx={{ display: 'flex', gap: '10px' }}>
+        <Counter value={compactNumber(user.orderCount ?? 0)} label={tr('total_order')} />
+        <Counter value={compactNumber(user.loyaltyPoint ?? 0)} label={tr('loyalty_point')} />
+        <Counter value={walletCounter(user.walletBalance ?? 0, symbol, config?.currencySymbolDirection ?? null)} label={tr('wallet')} />
+      </Box>
+    );
+  } else if (signedIn && loadState === 'failed') {
+    counters = (
+      <Box sx={{ bgcolor: 'background.paper', borderRadius: '10px' }}>
+        <LoadErrorView onRetry={() => void profile.getUserInfo()} showBack={false} minHeight="0" />
+      </Box>
+    );
+  } else if (signedIn) {
+    counters = (
+      <Box data-testid="menu-counters-loading" aria-label={tr('loading')} sx={{ display: 'flex', gap: '10px' }}>
+        {[0, 1, 2].map((i) => (
+          <Skeleton key={i} variant="rounded" height={64} sx={{ flex: 1 }} />
+        ))}
+      </Box>
+    );
+  }
 
   return (
     <Box data-testid="menu-screen" sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
@@ -127,14 +160,14 @@ export function MenuScreen() {
               <Typography sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>{tr('guest_user')}</Typography>
             ) : user ? (
               <>
-                <Typography data-testid="menu-user-name" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>
+                <Typography data-testid="menu-user-name" noWrap sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>
                   {fullName(user)}
                 </Typography>
                 <Typography data-testid="menu-joined" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall }}>
                   {joinedDate(user) ?? ''}
                 </Typography>
               </>
-            ) : (
+            ) : loadState === 'failed' ? null : (
               <Skeleton data-testid="menu-name-shimmer" variant="rounded" width={150} height={20} sx={{ bgcolor: 'rgba(255,255,255,0.3)' }} />
             )}
           </Box>
@@ -157,13 +190,7 @@ export function MenuScreen() {
         ) : null}
       </Box>
       <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '16px', maxWidth: 1170, mx: 'auto' }}>
-        {signedIn ? (
-          <Box data-testid="menu-counters" sx={{ display: 'flex', gap: '10px' }}>
-            <Counter value={compactNumber(user?.orderCount ?? 0)} label={tr('total_order')} />
-            <Counter value={compactNumber(user?.loyaltyPoint ?? 0)} label={tr('loyalty_point')} />
-            <Counter value={walletCounter(user?.walletBalance ?? 0, symbol, config?.currencySymbolDirection ?? null)} label={tr('wallet')} />
-          </Box>
-        ) : null}
+        {counters}
         {menuSections(config, { signedIn, isDesktop }).map((section) => (
           <Box key={section.title} data-testid={`menu-section-${section.title}`}>
             <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeSmall, color: 'text.secondary', mb: '6px' }}>{tr(section.title)}</Typography>

@@ -8,10 +8,11 @@ import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined
 import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
 import StarOutlineOutlinedIcon from '@mui/icons-material/StarOutlineOutlined';
 import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
+import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { signInOpener } from '../../../common/widgets/sign_in_opener';
 import { currentConfig } from '../../../core/helper/current_config';
 import { PriceConverter } from '../../../helper/price_converter';
@@ -66,17 +67,12 @@ export function ProfileScreen() {
   const config = currentConfig();
   const signedIn = auth.isLoggedIn();
   const user = profile.userInfoModel;
-  // The loads of this page still waiting for their answer; both failing ends the spinner too.
-  const [pending, setPending] = useState(0);
+  const loadState = profile.loadState;
 
   const initCall = useCallback(() => {
     if (!registry.find(SessionController).isLoggedIn()) return;
-    const loads: Promise<unknown>[] = [];
-    if (!profile.userInfoModel) loads.push(profile.getUserInfo());
-    if (orders && orders.runningOrderList == null) loads.push(orders.getRunningOrders(1, { limit: 5, notify: false }));
-    if (loads.length === 0) return;
-    setPending((n) => n + 1);
-    void Promise.allSettled(loads).then(() => setPending((n) => n - 1));
+    void profile.loadIfNeeded();
+    if (orders && orders.runningOrderList == null) void orders.getRunningOrders(1, { limit: 5, notify: false });
   }, [profile, orders]);
 
   useEffect(() => initCall(), [initCall]);
@@ -99,10 +95,13 @@ export function ProfileScreen() {
     );
 
   let body;
-  if (signedIn && !user && orders?.runningOrderList == null && pending > 0) {
+  if (signedIn && loadState === 'failed') {
+    // Figures that did not come are not shown as zeros.
+    body = <LoadErrorView onRetry={() => void profile.getUserInfo()} showBack={false} />;
+  } else if (signedIn && !user) {
     body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: '60px' }}>
-        <CircularProgress />
+      <Box data-testid="profile-loading" sx={{ display: 'flex', justifyContent: 'center', p: '60px' }}>
+        <CircularProgress aria-label={tr('loading')} />
       </Box>
     );
   } else if (!signedIn) {
@@ -127,7 +126,7 @@ export function ProfileScreen() {
           <CustomImageWidget image={user?.imageFullUrl} width={isDesktop ? 100 : 70} height={isDesktop ? 100 : 70} fit="cover" placeholder="assets/image/guest.png" />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography data-testid="profile-name" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge, whiteSpace: 'pre' }}>
+          <Typography data-testid="profile-name" noWrap sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>
             {fullName(user)}
           </Typography>
           {!isDesktop && joinedDate(user) ? (

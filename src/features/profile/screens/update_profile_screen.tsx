@@ -25,6 +25,9 @@ import { robotoBold, robotoMedium } from '../../../util/styles';
 import { SessionController } from '../../../core/session/controllers/session_controller';
 import { AuthAccess } from '../../../interface/auth';
 import { dialCodeOf } from '../../../common/widgets/dial_code_of';
+import { LoadErrorView } from '../../../common/widgets/load_error_view';
+import { pickerCountry } from '../../../common/widgets/picker_country';
+import { ActionGuard } from '../../../helper/action_outcome';
 import { OrderAccess } from '../../../interface/order';
 import { ProfileController } from '../controllers/profile_controller';
 import { UpdateUserModel } from '../domain/models/update_user_model';
@@ -53,15 +56,19 @@ export function UpdateProfileScreen() {
   const emailFocus = useFocusNode();
   const phoneFocus = useFocusNode();
   const [dialCode, setDialCode] = useState(() => registry.find(AuthAccess).getUserCountryCode() || dialCodeOf(config?.country) || '+880');
+  /** The country picked in the field's picker: of several sharing a dial code, the one the customer chose. */
+  const [pickedCountry, setPickedCountry] = useState<string | null>(null);
   const [splitPending, setSplitPending] = useState(true);
   const filled = useRef(false);
-  const sending = useRef(false);
+  const [guard] = useState(() => new ActionGuard());
+  /** A change was saved and the form is closing: no further tap sends it again. */
+  const leaving = useRef(false);
   const [menu, setMenu] = useState<HTMLElement | null>(null);
   const [typedEmail, setTypedEmail] = useState('');
 
+  // The form opens on a fresh copy of the profile: a held one shows meanwhile, else the placeholder.
   const initCall = useCallback(() => {
-    if (registry.find(SessionController).isLoggedIn() && !profile.userInfoModel) void profile.getUserInfo();
-    void profile.getUserInfo();
+    if (registry.find(SessionController).isLoggedIn()) void profile.getUserInfo();
     profile.clearPickedImage();
   }, [profile]);
 
@@ -83,18 +90,16 @@ export function UpdateProfileScreen() {
       .finally(() => setSplitPending(false));
   }, [user, name, email, phone]);
 
-  const updateProfile = async ({ fromButton, phoneVerification, closeLoader }: { fromButton: boolean; phoneVerification: boolean; closeLoader?: () => void }) => {
-    // One request per tap: the badges send without the busy flag, so the form keeps its own.
-    if (profile.isLoading || sending.current) {
+  const updateProfile = ({ fromButton, phoneVerification, closeLoader }: { fromButton: boolean; phoneVerification: boolean; closeLoader?: () => void }) => {
+    // One request per tap: the badges send without the busy flag, so the form keeps its own guard.
+    if (profile.isLoading || guard.busy || leaving.current) {
       closeLoader?.();
       return;
     }
-    sending.current = true;
-    try {
-      await send({ fromButton, phoneVerification, closeLoader });
-    } finally {
-      sending.current = false;
-    }
+    void guard.run(async () => {
+      const result = await send({ fromButton, phoneVerification, closeLoader });
+      if (result?.isSuccess && !result.updateProfileResponseModel) leaving.current = true;
+    });
   };
 
   const send = async ({ fromButton, phoneVerification, closeLoader }: { fromButton: boolean; phoneVerification: boolean; closeLoader?: () => void }) => {
@@ -113,7 +118,7 @@ export function UpdateProfileScreen() {
       phone: check.phone,
       buttonType: fromButton ? '' : phoneVerification ? 'phone' : 'email',
     });
-    await profile.updateUserInfo(change, auth.getUserToken(), { fromButton });
+    return profile.updateUserInfo(change, auth.getUserToken(), { fromButton });
   };
 
   const verifyBy = (phoneVerification: boolean) => {
@@ -136,10 +141,13 @@ export function UpdateProfileScreen() {
   let body;
   if (!signedIn) {
     body = <NotLoggedInScreen afterSignIn={(ok) => ok && initCall()} />;
+  } else if (!user && profile.loadState === 'failed') {
+    // No profile, no form: a blank one would save over the real profile.
+    body = <LoadErrorView onRetry={() => void profile.getUserInfo()} showBack={false} />;
   } else if (!user) {
     body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: '60px' }}>
-        <CircularProgress />
+      <Box data-testid="update-profile-loading" sx={{ display: 'flex', justifyContent: 'center', p: '60px' }}>
+        <CircularProgress aria-label={tr('loading')} />
       </Box>
     );
   } else {
@@ -199,8 +207,11 @@ export function UpdateProfileScreen() {
           required
           inputType="phone"
           isPhone
-          countryDialCode={dialCode}
-          onCountryChanged={(c) => setDialCode(c.dialCode)}
+          countryDialCode={pickerCountry(dialCode, pickedCountry ?? config?.country)}
+          onCountryChanged={(c) => {
+            setDialCode(c.dialCode);
+            setPickedCountry(c.code);
+          }}
           isEnabled={!phoneVerified}
           fromUpdateProfile
           suffixImage={phoneVerified ? 'assets/image/verified.svg' : null}

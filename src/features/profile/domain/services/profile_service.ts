@@ -1,5 +1,6 @@
 import type { ApiResponse } from '../../../../api/api_response';
 import { isJsonObject } from '../../../../common/models/json_reader';
+import { actionOutcome, bodyRecord } from '../../../../helper/action_outcome';
 import { ResponseModel } from '../../../../common/models/response_model';
 import { showCustomSnackBar } from '../../../../common/widgets/show_custom_snackbar';
 import type { ImagePicker } from '../../../../platform/image_picker';
@@ -29,29 +30,46 @@ export class ProfileService extends ProfileServiceInterface {
     super();
   }
 
+  /** A record without the customer's id (`{}`) is no profile: a form filled from it would save blanks over the real one. */
   async getUserInfo(): Promise<UserInfoModel | null> {
     const response = await this.profileRepository.get();
     if (response.statusCode !== 200 || !isJsonObject(response.body)) return null;
     try {
-      return UserInfoModel.fromJson(response.body);
+      const user = UserInfoModel.fromJson(response.body);
+      return user.id != null ? user : null;
     } catch {
       return null;
     }
   }
 
+  /**
+   * A change is saved when the answer says so: its message, or the demand to
+   * verify first. A 200 with neither (`{}`, a body that does not read) saved
+   * nothing the app can tell, and is a failure with the general message; no
+   * answer gives the connection message.
+   */
   async updateProfile(change: UpdateUserModel, image: File | null): Promise<ProfileUpdateResult> {
     const response = await this.profileRepository.updateProfile(change, image);
     const demand = verificationDemand(response.body);
-    if (response.statusCode === 200) {
-      const body = isJsonObject(response.body) ? response.body : {};
-      const message = typeof body['message'] === 'string' ? body['message'] : null;
-      return new ResponseModel(true, message, { updateProfileResponseModel: demand });
+    const outcome = actionOutcome(
+      response,
+      (body) => {
+        const record = bodyRecord(body);
+        return record && (demand || typeof record['message'] === 'string') ? record : null;
+      },
+      { checked: false },
+    );
+    if (outcome.kind === 'ok') {
+      const message = outcome.value['message'];
+      return new ResponseModel(true, typeof message === 'string' ? message : null, { updateProfileResponseModel: demand });
     }
-    return new ResponseModel(false, response.statusText, { updateProfileResponseModel: demand });
+    return new ResponseModel(false, outcome.message, { updateProfileResponseModel: demand });
   }
 
+  /** A file that is not a picture, or one over 1 MB, is refused with a message saying what is taken. */
   async pickImageFromGallery(): Promise<File | null> {
-    const file = await this.imagePicker()?.pickImage().catch(() => null);
+    const onRefused = () => showCustomSnackBar(tr('please_choose_an_image_file'));
+    const file = await this.imagePicker()?.pickImage({ onRefused }).catch(() => null);
     if (!file) return null;
     if (file.size > maxProfileImageBytes) {
       showCustomSnackBar(tr('please_upload_lower_size_file'));
