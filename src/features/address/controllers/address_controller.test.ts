@@ -105,8 +105,8 @@ describe('the list as the screens draw it', () => {
     expect([controller.list.state.status, ids()]).toEqual(['ready', [1]]);
   });
 
-  it('a 200 that is not the list fails as no answer does', async () => {
-    kit.answers.set('/api/v1/customer/address/list', { body: { addresses: 'none' } });
+  it.each([[{}], [{ addresses: 'none' }]])('a 200 of %j is no list: it fails as no answer does', async (body) => {
+    kit.answers.set('/api/v1/customer/address/list', { body });
     await controller.getAddressList({ dataSource: DataSourceEnum.client });
     expect(controller.list.state.status).toBe('failed');
   });

@@ -67,6 +67,9 @@ function editedAddress(props: AddAddressScreenProps): AddressModel | null {
   return saved ?? fromQuery;
 }
 
+/** Where a saved form opened by itself (a link, a reload) gives way to. */
+const addressBook = '/address';
+
 const typeIcons: ReactNode[] = [<HomeOutlined key="h" />, <WorkOutline key="w" />, <PlaceOutlined key="o" />];
 
 /** Adding and changing a saved delivery address, with its point on a map. */
@@ -193,7 +196,12 @@ export function AddAddressScreen(props: AddAddressScreenProps) {
   };
 
   const saveNow = async () => {
-    const check = await CustomValidator.isPhoneValid(`${dialCode ?? ''}${fields.phone.text}`);
+    // The numbering plan's code comes on first use: without a connection it cannot be had.
+    const check = await CustomValidator.isPhoneValid(`${dialCode ?? ''}${fields.phone.text}`).catch(() => null);
+    if (!check) {
+      showCustomSnackBar(tr('connection_to_api_server_failed'));
+      return;
+    }
     if (fields.name.text.length === 0) {
       showCustomSnackBar(tr('please_provide_contact_person_name'));
       return;
@@ -225,7 +233,7 @@ export function AddAddressScreen(props: AddAddressScreenProps) {
       const result = await addresses.updateAddress(address, edited.id);
       if (result.isSuccess) {
         leaving.current = true;
-        appNavigator.back();
+        appNavigator.backOr(addressBook);
       }
       showCustomSnackBar(result.message, { isError: !result.isSuccess });
     } else {
@@ -238,7 +246,7 @@ export function AddAddressScreen(props: AddAddressScreenProps) {
       if (result.code === 'kept') keptOutsideZone.current = sent;
       if (result.isSuccess) {
         leaving.current = true;
-        appNavigator.back(address);
+        appNavigator.backOr(addressBook, address);
       }
       showCustomSnackBar(result.message, { isError: !result.isSuccess });
     }

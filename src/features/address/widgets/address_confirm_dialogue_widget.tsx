@@ -1,6 +1,7 @@
 import { Box, Button, CircularProgress, Paper, Typography } from '@mui/material';
 import WrongLocationOutlined from '@mui/icons-material/WrongLocationOutlined';
 import { useState } from 'react';
+import { ActionGuard } from '../../../helper/action_outcome';
 import { overlayManager } from '../../../platform/overlays';
 import { tr } from '../../../util/messages';
 
@@ -13,15 +14,9 @@ export interface AddressConfirmDialogueProps {
 /** Asks before an address is deleted; ignores taps while the request runs. */
 export function AddressConfirmDialogueWidget({ title, description, onConfirm }: AddressConfirmDialogueProps) {
   const [running, setRunning] = useState(false);
-  const confirm = async () => {
-    if (running) return;
-    setRunning(true);
-    try {
-      await onConfirm();
-    } finally {
-      setRunning(false);
-    }
-  };
+  // A second tap in the same moment as the first, before the progress shows, sends nothing either.
+  const [guard] = useState(() => new ActionGuard(() => setRunning(guard.busy)));
+  const confirm = () => void guard.run(onConfirm);
   return (
     <Paper role="alertdialog" aria-modal="true" aria-labelledby="address-confirm-title" data-testid="address-confirm-dialog" sx={{ width: 500, maxWidth: 'calc(100vw - 40px)', p: '20px', borderRadius: '10px', textAlign: 'center' }}>
       <WrongLocationOutlined color="error" sx={{ fontSize: 50 }} />
@@ -34,7 +29,7 @@ export function AddressConfirmDialogueWidget({ title, description, onConfirm }: 
         <CircularProgress aria-label={tr('loading')} />
       ) : (
         <Box sx={{ display: 'flex', gap: '20px' }}>
-          <Button fullWidth color="error" variant="contained" sx={{ height: 50, borderRadius: '10px', fontWeight: 700 }} onClick={() => void confirm()}>
+          <Button fullWidth color="error" variant="contained" sx={{ height: 50, borderRadius: '10px', fontWeight: 700 }} onClick={confirm}>
             {tr('delete')}
           </Button>
           <Button fullWidth variant="contained" color="inherit" sx={{ height: 50, borderRadius: '10px', boxShadow: 'none' }} onClick={() => overlayManager.closeTopDialog()}>

@@ -125,6 +125,44 @@ describe('the saved-location strip', () => {
   });
 });
 
+describe('a saved-location change the answer does not confirm', () => {
+  beforeEach(() => {
+    const kit = setUpStartup();
+    kit.store.setString('multivendor_token', 't');
+    kit.answers.set('/api/v1/customer/saved-locations', { body: { success: true, data: [location(2, 'Work')] } });
+    kit.answers.set('/api/v1/customer/saved-locations/2', { body: {} });
+    kit.answers.set('/api/v1/customer/saved-locations/2/set-default', { body: { success: false } });
+  });
+
+  it.each([
+    ['a delete answered {}', 'delete'],
+    ['a change of default answered without success', 'default'],
+  ])('%s says so and changes nothing', async (_, change) => {
+    const controller = new SavedLocationController(new SavedLocationRepo(registry.find(ApiClient)));
+    await controller.loadSavedLocations();
+    const done = change === 'delete' ? await controller.deleteLocation(2) : await controller.setDefaultLocation(2);
+    expect(done).toBe(false);
+    expect(controller.savedLocations.map((l) => [l.id, l.isDefault])).toEqual([[2, false]]);
+    const snack = overlayManager.snack?.content as { props?: { message?: string } } | undefined;
+    expect(snack?.props?.message).toBe('something_went_wrong');
+  });
+
+  it('no answer says so, and the strip is read again: the backend may have made the change', async () => {
+    const controller = new SavedLocationController(new SavedLocationRepo(registry.find(ApiClient)));
+    await controller.loadSavedLocations();
+    const real = globalThis.fetch;
+    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
+      if (String(input).includes('/saved-locations/2')) throw new TypeError('Failed to fetch');
+      return real(input, init);
+    });
+    const load = vi.spyOn(controller, 'loadSavedLocations');
+    expect(await controller.deleteLocation(2)).toBe(false);
+    const snack = overlayManager.snack?.content as { props?: { message?: string } } | undefined;
+    expect(snack?.props?.message).toBe('connection_to_api_server_failed');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the postal-code sheet', () => {
   it.each([
     [90, 400, 400, 90],

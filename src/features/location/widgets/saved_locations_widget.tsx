@@ -1,4 +1,4 @@
-import { Box, Button, ButtonBase, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, List, ListItemButton, ListItemIcon, ListItemText, Paper, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, CircularProgress, List, ListItemButton, ListItemIcon, ListItemText, Paper, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import AddLocationAlt from '@mui/icons-material/AddLocationAlt';
 import CheckCircle from '@mui/icons-material/CheckCircle';
@@ -9,8 +9,8 @@ import Home from '@mui/icons-material/Home';
 import LocationOn from '@mui/icons-material/LocationOn';
 import School from '@mui/icons-material/School';
 import Work from '@mui/icons-material/Work';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { showCustomBottomSheet } from '../../../common/widgets/dialogs';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { showCustomBottomSheet, showDialog } from '../../../common/widgets/dialogs';
 import { useController } from '../../../helper/use_controller';
 import { overlayManager } from '../../../platform/overlays';
 import { tr } from '../../../util/messages';
@@ -38,11 +38,46 @@ function LabelIcon({ label, color }: { label: string; color: string }) {
 
 const longPressMs = 500;
 
+/** Asks before a saved location is deleted. */
+function DeleteLocationDialog({ label, onCancel, onDelete }: { label: string; onCancel: () => void; onDelete: () => void }) {
+  return (
+    <Paper aria-labelledby="delete-location-title" sx={{ width: 400, maxWidth: 'calc(100vw - 40px)', p: '20px', borderRadius: '10px' }}>
+      <Typography id="delete-location-title" sx={{ fontSize: 20, fontWeight: 600, mb: '12px' }}>
+        {tr('delete_location')}
+      </Typography>
+      <Typography sx={{ mb: '16px' }}>{`${tr('confirm_delete')} "${label}"?`}</Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px' }}>
+        <Button onClick={onCancel}>{tr('cancel')}</Button>
+        <Button sx={{ color: snackRed }} onClick={onDelete}>
+          {tr('delete')}
+        </Button>
+      </Box>
+    </Paper>
+  );
+}
+
 /** The options of one saved location: make it the default, delete it. */
 function LocationOptionsSheet({ location, onClose }: { location: SavedLocationModel; onClose: () => void }) {
   const controller = useController(SavedLocationController);
-  const [confirming, setConfirming] = useState(false);
   const id = location.id;
+  // The confirmation stands above the sheet, in the overlay layer every dialog takes.
+  const confirmDelete = () => {
+    let dialogId = -1;
+    const close = () => overlayManager.close(dialogId);
+    void showDialog(
+      <DeleteLocationDialog
+        label={location.label}
+        onCancel={close}
+        onDelete={() => {
+          close();
+          onClose();
+          if (id != null) void controller.deleteLocation(id);
+        }}
+      />,
+      { label: tr('delete_location') },
+    );
+    dialogId = overlayManager.entries[overlayManager.entries.length - 1]?.id ?? -1;
+  };
   return (
     <Paper data-testid="saved-location-options" sx={{ borderTopLeftRadius: 20, borderTopRightRadius: 20, p: '16px' }}>
       <Typography sx={{ fontSize: 20, fontWeight: 600, mb: '8px' }}>{location.label}</Typography>
@@ -61,7 +96,7 @@ function LocationOptionsSheet({ location, onClose }: { location: SavedLocationMo
           </ListItemButton>
         )}
         {id != null && (
-          <ListItemButton onClick={() => setConfirming(true)} sx={{ color: snackRed }}>
+          <ListItemButton onClick={confirmDelete} sx={{ color: snackRed }}>
             <ListItemIcon>
               <DeleteOutline sx={{ color: snackRed }} />
             </ListItemIcon>
@@ -69,23 +104,6 @@ function LocationOptionsSheet({ location, onClose }: { location: SavedLocationMo
           </ListItemButton>
         )}
       </List>
-      <Dialog open={confirming} onClose={() => setConfirming(false)} aria-labelledby="delete-location-title">
-        <DialogTitle id="delete-location-title">{tr('delete_location')}</DialogTitle>
-        <DialogContent>{`${tr('confirm_delete')} "${location.label}"?`}</DialogContent>
-        <DialogActions>
-          <Button onClick={() => setConfirming(false)}>{tr('cancel')}</Button>
-          <Button
-            sx={{ color: snackRed }}
-            onClick={() => {
-              setConfirming(false);
-              onClose();
-              if (id != null) void controller.deleteLocation(id);
-            }}
-          >
-            {tr('delete')}
-          </Button>
-        </DialogActions>
-      </Dialog>
     </Paper>
   );
 }

@@ -151,8 +151,9 @@ export class ProfileController extends Controller {
       return;
     }
     if (result.isSuccess && !demand) {
-      appNavigator.back();
+      // A form opened by itself (a link, a reload) gives way to the profile page.
       if (fromVerificationPage) appNavigator.back();
+      appNavigator.backOr('/profile');
       this.setPicked(null);
       showCustomSnackBar(result.message, { isError: false });
       await this.getUserInfo();
@@ -183,13 +184,24 @@ export class ProfileController extends Controller {
     }
   }
 
-  /** Removes the account; on success the customer continues as a new guest. A failure leaves everything as it was. */
+  /**
+   * Removes the account; on success the customer continues as a new guest. A
+   * failure leaves everything as it was. One removal at a time: a second tap
+   * before the sheet shows its progress sends nothing.
+   */
   async removeUser(): Promise<void> {
+    if (this._isLoading) return;
     this._isLoading = true;
     this.update();
     const response = await this.profileService.deleteUser();
     this._isLoading = false;
-    if (response.statusCode === 200) {
+    if (response.statusCode === 1) {
+      // No answer: the answer checker shows nothing of it. The account may be gone all the same;
+      // reading the profile again tells (a removed account's token signs the customer out).
+      showCustomSnackBar(response.statusText || tr('connection_to_api_server_failed'));
+      overlayManager.closeTop();
+      void this.getUserInfo();
+    } else if (response.statusCode === 200) {
       const auth = registry.find(AuthAccess);
       await registry.find(SessionController).clearSharedData({ removeToken: false });
       await auth.clearUserNumberAndPassword();

@@ -20,6 +20,7 @@ import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { showDialog } from '../../../common/widgets/dialogs';
 import { signInOpener } from '../../../common/widgets/sign_in_opener';
 import { currentConfig } from '../../../core/helper/current_config';
+import { ActionGuard } from '../../../helper/action_outcome';
 import { PriceConverter } from '../../../helper/price_converter';
 import { registry } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
@@ -71,6 +72,9 @@ async function signOutFromMenuScreen(): Promise<void> {
   appNavigator.replaceAll(RouteHelper.home);
 }
 
+/** One sign-out at a time: a second "yes" in the same moment starts no second one. */
+const signOutGuard = new ActionGuard();
+
 function Counter({ value, label }: { value: string; label: string }) {
   return (
     <Box sx={{ flex: 1, bgcolor: 'background.paper', borderRadius: '10px', p: '12px', textAlign: 'center', boxShadow: '0 1px 4px rgba(0,0,0,0.08)' }}>
@@ -111,7 +115,7 @@ export function MenuScreen() {
         isLogOut
         onYesPressed={() => {
           overlayManager.closeTopDialog();
-          void signOutFromMenuScreen();
+          void signOutGuard.run(signOutFromMenuScreen);
         }}
       />,
     );

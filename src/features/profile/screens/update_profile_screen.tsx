@@ -104,13 +104,19 @@ export function UpdateProfileScreen() {
 
   const send = async ({ fromButton, phoneVerification, closeLoader }: { fromButton: boolean; phoneVerification: boolean; closeLoader?: () => void }) => {
     const entries = { name: name.text.trim(), email: email.text.trim(), number: phone.text.trim() };
-    const check = await CustomValidator.isPhoneValid(dialCode + entries.number);
+    // The numbering plan's code comes on first use: without a connection it cannot be had.
+    const check = await CustomValidator.isPhoneValid(dialCode + entries.number).catch(() => null);
+    if (!check) {
+      closeLoader?.();
+      showCustomSnackBar(tr('connection_to_api_server_failed'));
+      return null;
+    }
     const problem = updateProfileProblem(entries, check.isValid);
     if (problem) {
       // A badge's loading dialog does not stay over the form.
       closeLoader?.();
       showCustomSnackBar(tr(problem));
-      return;
+      return null;
     }
     const change = new UpdateUserModel({
       name: entries.name,

@@ -37,7 +37,8 @@ export class AddressRepo extends AddressRepoInterface {
     if (source === DataSourceEnum.local) return LocalClient.readStored(addressListUri, readAddressList);
     const response = await this.apiClient.getData(addressListUri);
     if (response.statusCode !== 200 || !isJsonObject(response.body)) return null;
-    const addresses = response.body['addresses'] ?? [];
+    // An answer without the list (`{}`) is not an empty book: it tells nothing of the customer's addresses.
+    const addresses = response.body['addresses'];
     let list: AddressModel[];
     try {
       list = readAddressList(addresses);

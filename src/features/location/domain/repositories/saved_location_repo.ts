@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../../../api/api_client';
-import { isJsonObject } from '../../../../common/models/json_reader';
+import { actionOutcome, bodyRecord, type ActionOutcome } from '../../../../helper/action_outcome';
 import { SavedLocationModel, SavedLocationsResponse } from '../models/saved_location_model';
 import { SavedLocationRepoInterface } from './saved_location_repo_interface';
 
@@ -26,24 +26,16 @@ export class SavedLocationRepo extends SavedLocationRepoInterface {
     }
   }
 
-  async delete(id: number): Promise<boolean> {
-    try {
-      const response = await this.apiClient.deleteData(`${uri}/${pathId(id)}`);
-      return response.statusCode === 200 && isJsonObject(response.body) && response.body['success'] === true;
-    } catch (error) {
-      console.debug('SavedLocationRepo.delete error: ', error);
-      return false;
-    }
+  async delete(id: number): Promise<ActionOutcome<true>> {
+    const response = await this.apiClient.deleteData(`${uri}/${pathId(id)}`);
+    return actionOutcome(response, (body) => (bodyRecord(body)?.['success'] === true ? true : null));
   }
 
-  async setDefault(id: number): Promise<SavedLocationModel | null> {
-    try {
-      const response = await this.apiClient.postData(`${uri}/${pathId(id)}/set-default`, {});
-      if (response.statusCode !== 200 || !isJsonObject(response.body) || response.body['success'] !== true) return null;
-      return SavedLocationModel.fromJson(response.body['data']);
-    } catch (error) {
-      console.debug('SavedLocationRepo.setDefault error: ', error);
-      return null;
-    }
+  async setDefault(id: number): Promise<ActionOutcome<SavedLocationModel>> {
+    const response = await this.apiClient.postData(`${uri}/${pathId(id)}/set-default`, {});
+    return actionOutcome(response, (body) => {
+      const record = bodyRecord(body);
+      return record?.['success'] === true ? SavedLocationModel.fromJson(record['data']) : null;
+    });
   }
 }
