@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { test, expect, storedAddress, type Fake } from './fixtures';
 import type { Page } from '@playwright/test';
 
@@ -100,4 +101,50 @@ test('deleting the account removes it and continues as a new guest', async ({ pa
 test('help and support opens without a stored address', async ({ page, fake }) => {
   await open(page, fake, '/help-and-support', { intro: 'false', pelmiq_guest_id: '7' });
   await expect(page.getByTestId('support-screen')).toBeVisible();
+});
+
+const customer = JSON.parse(
+  readFileSync(new URL('../dev/backend/fixtures/customer_info.json', import.meta.url), 'utf8'),
+) as Record<string, unknown>;
+
+test('a 10,000-character name ends in an ellipsis: the profile and the menu keep to the window', async ({ page, fake }, info) => {
+  await fake.override('/api/v1/customer/info', { body: { ...customer, f_name: 'Ada'.repeat(3334), l_name: 'L' } });
+  const routes = info.project.name === 'desktop' ? ['/profile'] : ['/profile', '/main?page=menu'];
+  await fake.seed(page, signedIn);
+  for (const route of routes) {
+    await page.goto(route);
+    const name = page.getByTestId(route === '/profile' ? 'profile-name' : 'menu-user-name');
+    await expect(name).toContainText('AdaAda');
+    const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+    expect(overflow, route).toBeLessThanOrEqual(0);
+    const box = await name.boundingBox();
+    expect(box!.x + box!.width, route).toBeLessThanOrEqual(page.viewportSize()!.width);
+  }
+});
+
+test('a file that is not a picture is refused as the profile picture, with what is taken', async ({ page, fake }) => {
+  await open(page, fake, '/update-profile', signedIn);
+  const form = page.getByTestId('update-profile-screen');
+  await expect(form.getByRole('textbox', { name: /^name/i })).toHaveValue('Ada Lovelace');
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: 'pick image' }).click();
+  await (await chooser).setFiles({ name: 'menu.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+  await expect(page.getByText('Please choose a picture file, such as JPG or PNG, of up to 1 MB')).toBeVisible();
+  await form.getByRole('button', { name: 'Update profile' }).click();
+  await expect(page.getByText('Profile updated successfully.')).toBeVisible();
+  const [sent] = await fake.requests('/api/v1/customer/update-profile');
+  expect(sent.parts!.map((p) => p.name)).not.toContain('image');
+});
+
+test('the profile form and the address form start their phone field on the United States, not another "+1" country', async ({ page, fake }) => {
+  await fake.seed(page, signedIn);
+  for (const [route, screen] of [
+    ['/update-profile', 'update-profile-screen'],
+    ['/add-address?page=address&zone_id=1', 'add-address-screen'],
+  ]) {
+    await page.goto(route);
+    const form = page.getByTestId(screen);
+    await expect(form.getByRole('textbox', { name: /^phone/i })).toHaveValue('2015550123');
+    await expect(form.getByTestId('code-picker')).toHaveAttribute('data-code', 'US');
+  }
 });

@@ -61,6 +61,19 @@ test.describe('the address book', () => {
     expect(remove).toMatchObject({ method: 'POST', query: { address_id: '1' }, body: { _method: 'delete' } });
   });
 
+  test('an address typed while the map still looks its point up is kept when the late answer comes', async ({ page, fake }) => {
+    await fake.override('/api/v1/config/geocode-api', { answerDelayMs: 3_000 });
+    await openBook(page, fake, []);
+    await page.goto('/add-address?page=address&zone_id=1');
+    const address = page.getByRole('textbox', { name: 'Delivery Address *' });
+    await expect.poll(async () => (await fake.requests('/api/v1/config/geocode-api')).length).toBeGreaterThan(0);
+    await address.fill('12 QA Street');
+    // The answers of the lookups that were running when the customer typed come, and change nothing.
+    await page.waitForTimeout(3_500);
+    await expect(page.getByRole('button', { name: 'Save Location' })).toBeEnabled();
+    await expect(address).toHaveValue('12 QA Street');
+  });
+
   test('a card opens the map with the place and the delivery address', async ({ page, fake }) => {
     await openBook(page, fake, [saved(1, 'home', 'Road 1', '23.9', '90.5')]);
     await cards(page).first().getByRole('button', { name: /Road 1/ }).click();

@@ -99,3 +99,16 @@ test('a wide window shows one page, checks the e-mail before the phone and keeps
   await page.goBack();
   await expect(page).not.toHaveURL(/\/delivery-man-registration$/);
 });
+
+test("a field's error text goes once its value is corrected, before the next press of Next", async ({ page, fake }, info) => {
+  test.skip(info.project.name === 'desktop', 'the phone layout checks its tab on Next');
+  await open(page, fake, '/delivery-man-registration');
+  const form = page.getByTestId('dm-registration-screen');
+  await form.getByRole('button', { name: 'Next' }).click();
+  await expect(form.getByText('First name is required')).toBeVisible();
+  await expect(form.getByText('Last name is required')).toBeVisible();
+  await form.getByRole('textbox', { name: /^first name/i }).fill('Ada');
+  await expect(form.getByText('First name is required')).toHaveCount(0);
+  // The field not yet corrected keeps its text.
+  await expect(form.getByText('Last name is required')).toBeVisible();
+});
