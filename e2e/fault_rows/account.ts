@@ -246,6 +246,32 @@ export const actions: ActionRow[] = [
     },
   },
   {
+    route: '/main',
+    name: 'sign out from the menu',
+    request: { method: 'POST', path: '/api/v1/auth/guest/request' },
+    only: 'phone',
+    // The sign-out ends the session on the device whatever the server answers; its requests (the push
+    // token's reset, the new guest identity) follow it, and a guest identity that did not come is asked again.
+    skip: {
+      'a 200 with {}': 'the session ends on the device, whatever the server answers',
+      'malformed JSON': 'the session ends on the device, whatever the server answers',
+      'no answer within 30 s': 'the session ends on the device, whatever the server answers',
+      offline: 'the session ends on the device, whatever the server answers',
+    },
+    prepare: async ({ page, fake }) => {
+      await fake.seed(page, signedInSeed);
+      await page.goto('/main?page=menu');
+      await expect(page.getByTestId('menu-user-name')).toHaveText('Ada Lovelace');
+      await page.getByRole('button', { name: 'Logout' }).click();
+      const yes = page.getByRole('dialog').getByRole('button', { name: 'Yes' });
+      await expect(yes).toBeVisible();
+      return {
+        trigger: yes,
+        done: async () => expect(page).toHaveURL(/\/\?from-splash=false$/),
+      };
+    },
+  },
+  {
     route: '/settings',
     name: 'switch notifications off',
     request: { method: 'POST', path: '/api/v1/customer/cm-firebase-token' },
