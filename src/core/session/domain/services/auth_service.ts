@@ -52,6 +52,9 @@ export class AuthService extends AuthServiceInterface {
   clearSharedData(options?: { removeToken?: boolean }): Promise<boolean> {
     return this.authRepo.clearSharedData(options);
   }
+  takeStoredSession(): void {
+    this.authRepo.takeStoredSession();
+  }
 
   async socialLogout(): Promise<void> {
     const social = await this.socialAuth().catch(() => new NoSocialAuth());
