@@ -127,6 +127,11 @@ export interface LoadRow {
   shows?: Partial<Record<LoadFaultName, (page: Page) => Locator>>;
   /** Only at this width (a screen that exists on one only); the row says why. */
   only?: 'phone' | 'desktop';
+  /**
+   * The screen's own error view and its retry, where it is not the kit's (the
+   * start's views, part of the start-up script); the row's comment says why.
+   */
+  failure?: (page: Page, fault: LoadFaultName) => { view: Locator; retry: Locator };
 }
 
 /** An entry without a main load of its own, and why. */
@@ -203,10 +208,14 @@ export async function runLoadRow(ctx: RowContext, row: LoadRow, fault: Fault): P
   const undo = await applyFault(page, fake, row.path, fault);
   await page.goto(row.route);
   await row.open?.(ctx);
+  const failure = row.failure?.(page, fault.name as LoadFaultName) ?? {
+    view: errorView(page),
+    retry: errorView(page).getByRole('button', { name: 'Retry' }),
+  };
   if (fault.slow) {
     await expect.poll(async () => (await fake.requests(row.path)).length).toBeGreaterThan(0);
     if (row.placeholder) await expect(row.placeholder(page).first()).toBeVisible();
-    await expect(errorView(page)).toHaveCount(0);
+    await expect(failure.view).toHaveCount(0);
     await passTimeout(page);
   }
   if (own) {
@@ -214,13 +223,13 @@ export async function runLoadRow(ctx: RowContext, row: LoadRow, fault: Fault): P
     await undo();
     return;
   }
-  await expect(errorView(page)).toBeVisible();
-  const retry = errorView(page).getByRole('button', { name: 'Retry' });
-  await expect(retry).toBeVisible();
+  await expect(failure.view).toBeVisible();
+  await expect(failure.retry).toBeVisible();
   await undo();
-  await retry.click();
+  await failure.retry.click();
   await expect(row.content(page).first()).toBeVisible();
   await expect(page.getByTestId('load-error-view')).toHaveCount(0);
+  await expect(failure.view).toHaveCount(0);
 }
 
 /** Runs one action row under one fault: the message, the input kept, no success, and the control usable again. */

@@ -105,7 +105,7 @@ t(${startTable ? `g(${scriptJson(k.intro)})!=="false"&&!(window.innerWidth>=${de
 if(g(${scriptJson(k.configCache)})==null){var u=${scriptJson(baseUrl)}+"/api/v1/config",h={"Content-Type":"application/json; charset=UTF-8","X-localization":g(${scriptJson(k.languageCode)})||"en",latitude:"0",longitude:"0",Authorization:"Bearer "+(g(${scriptJson(k.token)})||"null")};
 try{var o=JSON.parse(g(${scriptJson(k.userAddress)})),c=function(v){return typeof v==="number"?String(v):v},n=function(v){return typeof v==="string"&&v.trim()!==""&&isFinite(Number(v))};
 if(o&&typeof o==="object"&&!Array.isArray(o)){var la=c(o.latitude),lo=c(o.longitude);if(n(la)&&n(lo)){h.latitude=JSON.stringify(la);h.longitude=JSON.stringify(lo);if(Array.isArray(o.zone_ids))h.zoneId=JSON.stringify(o.zone_ids.filter(function(i){return Number.isInteger(i)}))}}}catch(e){}
-window.pelmiqEarlyConfig={url:u,headers:h,response:fetch(u,{headers:h})}}
+var q=typeof AbortController==="function"?new AbortController():null;window.pelmiqEarlyConfig={url:u,headers:h,response:fetch(u,q?{headers:h,signal:q.signal}:{headers:h}),abort:function(){q&&q.abort()}}}
 var p=g(${scriptJson(k.intro)})!=="false"?"language":g(${scriptJson(k.userAddress)})?"home":"location";
 var w=${scriptJson(files)};(w[p]||[]).concat(p==="home"&&window.innerWidth>=${desktopMinWidth}&&w.wideHome||[]).forEach(function(f){var l=d.createElement("link");if(/\\.js$/.test(f))l.rel="modulepreload";else{l.rel="preload";l.as="image"}l.href=f;d.head.appendChild(l)})
 }catch(e){}try{a||t(${scriptJson(languageTables.whole)})}catch(e){}})();`;

@@ -228,6 +228,11 @@ export function clearFeatureData(
   }
 }
 
+/** Every loaded feature empties what it holds for the user; stored keys stay (another tab may be writing them). */
+export function forgetLoadedFeatureData(modules: Record<string, FeatureModule> = featureModules): void {
+  for (const module of Object.values(modules)) module.clearLoaded?.();
+}
+
 /**
  * Follows the sign-in state: when a signed-in session ends (any road out: the
  * menu, the side menu, the account's removal, a 401), the user's own cached

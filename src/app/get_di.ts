@@ -28,14 +28,17 @@ import { LanguageService } from '../core/language/domain/services/language_servi
 import { LanguageServiceInterface } from '../core/language/domain/services/language_service_interface';
 import { LocalizationController } from '../core/language/controllers/localization_controller';
 import { AuthAccess } from '../interface/auth';
+import { ProfileAccess } from '../interface/profile';
 import { RouteTable } from './route_table';
 import { installStartupRouting } from '../features/splash/splash_route_helper';
 import {
   clearFeatureData,
   forgetCachedUserListsAtSignOut,
+  forgetLoadedFeatureData,
   installFeatureLoaders,
   loadFeatures,
 } from './feature_modules';
+import { followSessionAcrossTabs } from './session_across_tabs';
 import { setFeatureLoader } from '../helper/feature_loader';
 import { isPhoneFirstRun } from '../helper/phone_first_run';
 import { afterFirstPage } from '../platform/first_page_mark';
@@ -105,6 +108,13 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
   registry.lazyPut(AuthAccess, () => new AuthAccessImpl(registry.find(AuthController)));
   installSignInDialog();
   forgetCachedUserListsAtSignOut(registry.find(AuthController), store);
+  followSessionAcrossTabs(store, registry.find(AuthController), {
+    forget: () => {
+      registry.findLoaded(ProfileAccess)?.setForceFullyUserEmpty();
+      forgetLoadedFeatureData();
+    },
+    openHome: () => appNavigator.replaceAll('/?from-splash=false'),
+  });
 
   // The features registered on first use.
   installFeatureLoaders();

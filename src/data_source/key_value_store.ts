@@ -10,6 +10,16 @@ export abstract class KeyValueStore {
   abstract remove(key: string): boolean;
   abstract containsKey(key: string): boolean;
 
+  /**
+   * Tells `listener` of a change another tab of the app made to the store
+   * (the key, or null when the whole store was cleared); a change made here
+   * is not told. Answers the way to stop listening.
+   */
+  onChangedElsewhere(listener: (key: string | null) => void): () => void {
+    void listener;
+    return () => {};
+  }
+
   getBool(key: string): boolean | null {
     const raw = this.getString(key);
     if (raw === 'true') return true;
@@ -101,6 +111,15 @@ export class LocalStorageKeyValueStore extends KeyValueStore {
   containsKey(key: string): boolean {
     return this.getString(key) != null;
   }
+
+  override onChangedElsewhere(listener: (key: string | null) => void): () => void {
+    if (typeof window === 'undefined') return () => {};
+    const heard = (event: StorageEvent) => {
+      if (event.storageArea === this.storage()) listener(event.key);
+    };
+    window.addEventListener('storage', heard);
+    return () => window.removeEventListener('storage', heard);
+  }
 }
 
 /**
@@ -131,5 +150,19 @@ export class MemoryKeyValueStore extends KeyValueStore {
 
   containsKey(key: string): boolean {
     return this.values.has(key);
+  }
+
+  private readonly elsewhere = new Set<(key: string | null) => void>();
+
+  override onChangedElsewhere(listener: (key: string | null) => void): () => void {
+    this.elsewhere.add(listener);
+    return () => this.elsewhere.delete(listener);
+  }
+
+  /** Sets (or with null removes) a value as another tab would, and tells the listeners. */
+  changeElsewhere(key: string, value: string | null): void {
+    if (value == null) this.values.delete(key);
+    else this.values.set(key, value);
+    for (const listener of [...this.elsewhere]) listener(key);
   }
 }

@@ -9,6 +9,8 @@ import type { CategoryModel } from '../common/models/category_model';
 export abstract class CategoryAccess {
   /** The whole category list; null while none is held or the held one was found by name. */
   abstract get allCategoryList(): readonly CategoryModel[] | null;
+  /** The whole list's last load found neither a stored copy nor an answer (the list held is empty). */
+  abstract get allCategoryListFailed(): boolean;
   /** Loads the list (stored copy first, then the network); does nothing while one is held unless `reload`. */
   abstract getCategoryList(
     reload: boolean,

@@ -1,3 +1,4 @@
+import type { ActionOutcome } from '../../helper/action_outcome';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { SessionController } from '../../core/session/controllers/session_controller';
@@ -56,8 +57,12 @@ describe('newsletter subscription', () => {
   const setWidth = (width: number) =>
     Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
 
-  function renderFooter(accepted: boolean) {
-    const subscribeMail = vi.fn(async () => accepted);
+  const done = { kind: 'ok', value: {}, message: null } as const;
+  const refused = { kind: 'failed', message: 'The email has already been taken.', shown: true } as const;
+  const unanswered = { kind: 'unknown', message: 'Connection to the server failed', shown: false } as const;
+
+  function renderFooter(outcome: ActionOutcome<unknown>) {
+    const subscribeMail = vi.fn(async () => outcome);
     const splash = new SplashController({ subscribeMail } as unknown as SplashServiceInterface);
     splash.configModel = ConfigModel.fromJson(configJson());
     registry.put(SplashController, splash);
@@ -88,7 +93,7 @@ describe('newsletter subscription', () => {
   });
 
   it('says so and empties the field once the backend takes the address', async () => {
-    const { subscribeMail, snack, field } = renderFooter(true);
+    const { subscribeMail, snack, field } = renderFooter(done);
     await waitFor(() => expect(field.value).toBe(''));
     expect(subscribeMail).toHaveBeenCalledWith('ana@example.com');
     expect(snack).toHaveBeenCalledTimes(1);
@@ -97,12 +102,19 @@ describe('newsletter subscription', () => {
     );
   });
 
-  it('keeps the typed address and claims nothing when the backend refuses it', async () => {
-    const { subscribeMail, snack, field } = renderFooter(false);
+  it('keeps the typed address and claims nothing when the backend refuses it (the answer checker has said why)', async () => {
+    const { subscribeMail, snack, field } = renderFooter(refused);
     await waitFor(() => expect(subscribeMail).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(screen.getByTestId('newsletter-subscribe')).toBeEnabled());
     expect(field.value).toBe('ana@example.com');
     expect(snack).not.toHaveBeenCalled();
+  });
+
+  it('says why when no answer came, and keeps the typed address', async () => {
+    const { snack, field } = renderFooter(unanswered);
+    await waitFor(() => expect(snack).toHaveBeenCalledTimes(1));
+    expect((snack.mock.calls[0][0] as { props: { message: string } }).props.message).toBe('Connection to the server failed');
+    expect(field.value).toBe('ana@example.com');
   });
 });
 

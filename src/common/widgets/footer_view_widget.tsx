@@ -115,7 +115,12 @@ function NewsletterBox() {
       showCustomSnackBar(tr('enter_a_valid_email_address'));
       return;
     }
-    if (!(await splash.subscribeMail(address))) return;
+    const outcome = await splash.subscribeMail(address);
+    if (outcome.kind !== 'ok') {
+      // A refusal the answer checker has shown; no answer, or one that does not read, is said here.
+      if (!outcome.shown) showCustomSnackBar(outcome.message);
+      return;
+    }
     showCustomSnackBar(tr('subscribed_successfully'), { isError: false });
     setEmail('');
   };

@@ -15,9 +15,11 @@ import { VerificationDataModel } from './domain/models/verification_data_model';
 import { VerificationRepo } from './domain/repositories/verification_repo';
 import type { VerificationResult, VerificationServiceInterface } from './domain/services/verification_service_interface';
 import { recoveryMode } from './screens/forget_pass_screen';
-import { newPasswordProblem, resetPhone } from './screens/new_pass_screen';
+import { NewPassScreen, newPasswordProblem, resetPhone } from './screens/new_pass_screen';
 import { internationalNumber, VerificationScreen, type VerificationScreenProps } from './screens/verification_screen';
 import { VerificationAccess } from '../../interface/verification';
+import { ProfileAccess, type CustomerProfile } from '../../interface/profile';
+import { Controller } from '../../helper/controller';
 import { VerificationAccessImpl } from './verification_access_impl';
 
 function snackText(): string | null {
@@ -223,5 +225,82 @@ describe('password recovery', () => {
     [' 12015550123', '+12015550123'],
   ])('the reset phone %j is sent as %j', (given, sent) => {
     expect(resetPhone(given)).toBe(sent);
+  });
+});
+
+describe('changing the password', () => {
+  /** The profile feature as the page reaches it: a held customer, a load, and the change. */
+  class FakeProfile extends Controller {
+    userInfoModel: CustomerProfile | null;
+    loads = 0;
+    changes: string[] = [];
+    load: () => CustomerProfile | null = () => null;
+    change = (): Promise<ResponseModel> => new Promise(() => {});
+    constructor(held: CustomerProfile | null) {
+      super();
+      this.userInfoModel = held;
+    }
+    async getUserInfo(): Promise<void> {
+      this.loads++;
+      this.userInfoModel = this.load();
+      this.update();
+    }
+    changePassword(password: string): Promise<ResponseModel> {
+      this.changes.push(password);
+      return this.change();
+    }
+  }
+
+  const customer = { id: 1, fName: 'Ada', lName: 'L', email: 'a@b.co', phone: '+12015550123' } as CustomerProfile;
+
+  function show(profile: FakeProfile) {
+    setWindowSize(390, 900);
+    setUpAuth();
+    registry.put(VerificationController, new VerificationController({} as VerificationServiceInterface));
+    registry.put(ProfileAccess, profile as unknown as ProfileAccess);
+    appNavigator.replaceAll('/reset-password?phone=&token=&page=password-change&email=');
+    renderWithTheme(<NewPassScreen resetToken={null} number={null} email={null} fromPasswordChange />);
+  }
+
+  const fill = () => {
+    fireEvent.change(screen.getByLabelText(/^new password/i), { target: { value: 'newsecret1' } });
+    fireEvent.change(screen.getByLabelText(/^confirm password/i), { target: { value: 'newsecret1' } });
+  };
+
+  it('taps while the change runs send nothing more, and the button shows it running', async () => {
+    const profile = new FakeProfile(customer);
+    show(profile);
+    fill();
+    const button = screen.getByRole('button', { name: 'Update password' });
+    await act(async () => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    expect(profile.changes).toEqual(['newsecret1']);
+    expect(profile.loads).toBe(0);
+    expect(button.getAttribute('aria-busy')).toBe('true');
+  });
+
+  it('without a held profile the form waits for it; a failed load shows the error view, and its retry the form', async () => {
+    const profile = new FakeProfile(null);
+    show(profile);
+    await act(async () => {});
+    expect(profile.loads).toBe(1);
+    expect(screen.getByTestId('load-error-view')).toBeTruthy();
+    expect(screen.queryByLabelText(/^new password/i)).toBeNull();
+    profile.load = () => customer;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
+    expect(screen.getByLabelText(/^new password/i)).toBeTruthy();
+  });
+
+  it('a failed change shows its message and keeps what was typed', async () => {
+    const profile = new FakeProfile(customer);
+    profile.change = async () => new ResponseModel(false, 'connection_to_api_server_failed');
+    show(profile);
+    fill();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Update password' })));
+    expect(snackText()).toBe('connection_to_api_server_failed');
+    expect((screen.getByLabelText(/^new password/i) as HTMLInputElement).value).toBe('newsecret1');
   });
 });

@@ -74,6 +74,17 @@ export class SessionController extends Controller {
     }
   }
 
+  /**
+   * Takes up the session another tab of the app left in the shared store (a
+   * sign-in or a sign-out there): the requests carry the stored token, or
+   * none, and the views are told, and show the session as it now stands.
+   * Nothing is sent: the other tab has done the server's part.
+   */
+  adoptSessionOfOtherTab(): void {
+    this.authService.takeStoredSession();
+    this.update();
+  }
+
   async setNotificationActive(isActive: boolean): Promise<boolean> {
     this._notificationLoading = true;
     this._notification = isActive;

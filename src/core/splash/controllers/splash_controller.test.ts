@@ -298,14 +298,14 @@ describe('stored start-up settings', () => {
 
 describe('newsletter subscription', () => {
   it.each([
-    [200, true],
-    [422, false],
+    [200, 'ok'],
+    [422, 'failed'],
   ])('status %s gives %s and the loading flag goes back down', async (status, expected) => {
     fetchMock.mockResolvedValue(json(status === 200 ? { message: 'ok' } : { errors: [{ code: 'email', message: 'Bad' }] }, status));
     const { controller } = build();
     const loading: boolean[] = [];
     controller.subscribe(() => loading.push(controller.isLoading));
-    expect(await controller.subscribeMail('a@b.example')).toBe(expected);
+    expect((await controller.subscribeMail('a@b.example')).kind).toBe(expected);
     expect(loading).toEqual([true, false]);
     const [url, init] = fetchMock.mock.calls[0];
     expect(String(url)).toBe('/api/v1/newsletter/subscribe');

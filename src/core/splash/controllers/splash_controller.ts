@@ -1,5 +1,6 @@
 import type { ApiResponse } from '../../../api/api_response';
 import { DataSourceEnum } from '../../../common/enums/data_source_enum';
+import type { ActionOutcome } from '../../../helper/action_outcome';
 import { Controller } from '../../../helper/controller';
 import { installFormatSettings } from '../../../helper/format_settings';
 import { registry } from '../../../helper/registry';
@@ -210,7 +211,8 @@ export class SplashController extends Controller {
   }
 
   /** The newsletter subscription; true on success. */
-  async subscribeMail(email: string): Promise<boolean> {
+  /** The newsletter subscription; the page shows what came of it (the checker has shown a refusal). */
+  async subscribeMail(email: string): Promise<ActionOutcome<unknown>> {
     this.isLoading = true;
     this.update();
     try {

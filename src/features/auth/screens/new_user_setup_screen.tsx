@@ -1,3 +1,4 @@
+import { useFormAction } from '../../../common/widgets/use_form_action';
 import { useMountedRef } from '../../../common/widgets/use_mounted_ref';
 import CloseIcon from '@mui/icons-material/Close';
 import MailOutlinedIcon from '@mui/icons-material/MailOutlined';
@@ -63,42 +64,45 @@ export function NewUserSetupScreen({ loginType, phone, email }: NewUserSetupProp
   const phoneFocus = useFocusNode();
   const referFocus = useFocusNode();
   const mounted = useMountedRef();
+  const action = useFormAction();
 
-  const submit = async () => {
-    if (auth.isLoading) return;
+  /** Sends the details and leads on; answers whether it did. */
+  const submit = async (): Promise<boolean> => {
+    if (auth.isLoading) return false;
     const name = nameController.text.trim();
     const phoneEntry = phoneController.text.trim();
     const refer = referController.text.trim();
     const valid = await CustomValidator.isPhoneValid(dialCode + phoneEntry);
     if (phoneMode && phoneEntry === '' && !form.validate()) {
       showCustomSnackBar(tr('enter_phone_number'));
-      return;
+      return false;
     }
     if (phoneMode && !valid.isValid) {
       form.validate();
       showCustomSnackBar(tr('invalid_phone_number'));
-      return;
+      return false;
     }
     if (refer !== '' && refer.length !== 10) {
       showCustomSnackBar(tr('invalid_refer_code'));
-      return;
+      return false;
     }
-    if (!form.validate()) return;
+    if (!form.validate()) return false;
     const body = personalInfoBody({ phone, email }, { phoneMode, dialCode, phone: phoneEntry, email: emailController.text });
     const result = await auth.updatePersonalInfo(body.email, loginType, name, body.phone, refer);
-    if (!mounted.current) return;
+    if (!mounted.current) return false;
     if (result.isSuccess && isAcceptedSignIn(result)) {
       appNavigator.replaceAll(RouteHelper.accessLocationFromSignIn);
-      return;
+      return true;
     }
     if (result.isSuccess) {
       showCustomSnackBar(tr('something_went_wrong'));
-      return;
+      return false;
     }
     if (result.code === 'email') emailFocus.requestFocus();
     else if (result.code === 'phone') phoneFocus.requestFocus();
     else if (result.code === 'ref_code') referFocus.requestFocus();
     showCustomSnackBar(result.message);
+    return false;
   };
 
   const content = (
@@ -165,8 +169,8 @@ export function NewUserSetupScreen({ loginType, phone, email }: NewUserSetupProp
         ) : null}
         <CustomButtonWidget
           buttonText={tr('done')}
-          isLoading={auth.isLoading}
-          onPressed={() => void submit()}
+          isLoading={auth.isLoading || action.busy}
+          onPressed={() => action.run(submit)}
           {...(isDesktop ? { height: 50, width: 250, fontSize: Dimensions.fontSizeSmall, radius: 5 } : { radius: 10, isBold: true })}
         />
       </Box>

@@ -3,6 +3,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
 
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
+import { useFormAction } from '../../../common/widgets/use_form_action';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { useIsDesktop, ResponsiveHelper } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
@@ -54,14 +55,18 @@ export function ExistingUserBottomSheet(args: ExistingUserArgs) {
   const isDesktop = useIsDesktop();
   const { existingUser, phone, email } = args;
   const mounted = useMountedRef();
+  const submit = useFormAction();
 
-  const answer = async (verified: 'yes' | 'no') => {
-    if (auth.isLoading) return;
-    const result = await answerExistingUser(auth, args, verified);
-    if (!result || !mounted.current) return;
-    overlayManager.closeTop();
-    routeAfterExistingUser(result, args, isDesktop);
-  };
+  const answer = (verified: 'yes' | 'no') =>
+    submit.run(async () => {
+      if (auth.isLoading) return false;
+      const result = await answerExistingUser(auth, args, verified);
+      if (!result || !mounted.current) return false;
+      // The sheet closes whatever the answer; a failure's message follows.
+      overlayManager.closeTop();
+      routeAfterExistingUser(result, args, isDesktop);
+      return true;
+    });
 
   return (
     <Box
@@ -90,14 +95,14 @@ export function ExistingUserBottomSheet(args: ExistingUserArgs) {
           </Box>{' '}
           {tr('you_entered_has_already_been_used_and_has_an_existing_account')}
         </Typography>
-        {auth.isLoading ? (
+        {auth.isLoading || submit.busy ? (
           <CircularProgress size={28} />
         ) : (
           <Box sx={{ display: 'flex', gap: '12px', width: '100%', mt: '10px' }}>
-            <Button fullWidth variant="contained" color="inherit" disableElevation onClick={() => void answer('no')}>
+            <Button fullWidth variant="contained" color="inherit" disableElevation onClick={() => answer('no')}>
               {tr('no')}
             </Button>
-            <Button fullWidth variant="contained" color="error" disableElevation onClick={() => void answer('yes')}>
+            <Button fullWidth variant="contained" color="error" disableElevation onClick={() => answer('yes')}>
               {tr('yes_its_me')}
             </Button>
           </Box>

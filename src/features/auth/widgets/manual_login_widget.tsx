@@ -27,6 +27,8 @@ export interface ManualLoginWidgetProps {
   emailOrPhoneFocus: FocusNode;
   passwordFocus: FocusNode;
   onLogin: () => void;
+  /** The sign-in runs or has led on: the button shows it and takes no tap. */
+  busy?: boolean;
   showSocialLogin: boolean;
   onOtpSignIn?: (() => void) | null;
 }
@@ -39,6 +41,7 @@ export function ManualLoginWidget(props: ManualLoginWidgetProps) {
     emailOrPhoneFocus,
     passwordFocus,
     onLogin,
+    busy = false,
     showSocialLogin,
     onOtpSignIn,
   } = props;
@@ -127,7 +130,7 @@ export function ManualLoginWidget(props: ManualLoginWidgetProps) {
         </Link>
       </Box>
       <TramsConditionsCheckBoxWidget />
-      <CustomButtonWidget buttonText={tr('login')} isLoading={auth.isLoading} onPressed={onLogin} />
+      <CustomButtonWidget buttonText={tr('login')} isLoading={auth.isLoading || busy} onPressed={onLogin} />
     </>
   );
 

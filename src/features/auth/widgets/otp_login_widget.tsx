@@ -18,6 +18,8 @@ export interface OtpLoginWidgetProps {
   phoneFocus: FocusNode;
   onCountryChanged: (country: CountryCode) => void;
   onLogin: () => void;
+  /** The request runs or has led on: the button shows it and takes no tap. */
+  busy?: boolean;
   /** The country the picker starts on. */
   initialCountry: string | null;
 }
@@ -28,6 +30,7 @@ export function OtpLoginWidget({
   phoneFocus,
   onCountryChanged,
   onLogin,
+  busy = false,
   initialCountry,
 }: OtpLoginWidgetProps) {
   const auth = useController(AuthController);
@@ -72,7 +75,7 @@ export function OtpLoginWidget({
         }
       />
       <TramsConditionsCheckBoxWidget />
-      <CustomButtonWidget buttonText={tr('login')} isLoading={auth.isLoading} onPressed={onLogin} />
+      <CustomButtonWidget buttonText={tr('login')} isLoading={auth.isLoading || busy} onPressed={onLogin} />
     </Box>
   );
 }

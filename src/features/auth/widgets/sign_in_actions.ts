@@ -50,83 +50,86 @@ function completeSignIn(ctx: SignInContext, { fromPassword }: { fromPassword: bo
   void navigateToLocationScreen('sign-in', { offNamed: true });
 }
 
-/** The password sign-in: validates, sends and leads on. */
+/** The password sign-in: validates, sends and leads on; answers whether it led on from the form. */
 export async function passwordSignIn(
   ctx: SignInContext,
   fields: { identifier: string; password: string; validate: () => boolean },
-): Promise<void> {
+): Promise<boolean> {
   const { auth } = ctx;
-  if (auth.isLoading) return;
+  if (auth.isLoading) return false;
   const identifier = fields.identifier.trim();
   const password = fields.password.trim();
   const dialCode = auth.countryDialCode;
   const target = await passwordSignInTarget(dialCode, identifier);
-  if (!fields.validate()) return;
+  if (!fields.validate()) return false;
   if (!target) {
     showCustomSnackBar(tr('invalid_phone_number'));
-    return;
+    return false;
   }
   const result = await auth.login(target.value, target.kind, 'manual', password, { alreadyInApp: ctx.returnAfterSignIn });
-  if (!ctx.isCurrent()) return;
+  if (!ctx.isCurrent()) return false;
   if (!result.isSuccess) {
     showCustomSnackBar(result.message);
-    return;
+    return false;
   }
-  processSuccessSetup(ctx, result, { dialCode, typed: fields.identifier.trim(), sent: target, password });
+  return processSuccessSetup(ctx, result, { dialCode, typed: fields.identifier.trim(), sent: target, password });
 }
 
-/** Leads on after a successful password sign-in. */
-function processSuccessSetup(
+/** Leads on after a successful password sign-in; answers whether it did. */
+async function processSuccessSetup(
   ctx: SignInContext,
   result: AuthResult,
   entry: { dialCode: string; typed: string; sent: { value: string; kind: 'email' | 'phone' }; password: string },
-): void {
+): Promise<boolean> {
   const { auth } = ctx;
   if (auth.isActiveRememberMe) auth.saveUserNumberAndPassword(entry.dialCode, entry.typed, '', entry.password);
   else void auth.clearUserNumberAndPassword();
   const model = result.authResponseModel;
   const token = model?.token ?? '';
   if (model?.isPhoneVerified && model.isEmailVerified) {
-    if (isAcceptedSignIn(result)) completeSignIn(ctx, { fromPassword: true });
-    else showCustomSnackBar(tr('something_went_wrong'));
-    return;
+    if (!isAcceptedSignIn(result)) {
+      showCustomSnackBar(tr('something_went_wrong'));
+      return false;
+    }
+    completeSignIn(ctx, { fromPassword: true });
+    return true;
   }
   if (model?.isPhoneVerified) {
     // The address to verify: the one the answer names, else the e-mail the user signed in with.
     const email = model.email || (entry.sent.kind === 'email' && isWholeTextEmail(entry.sent.value) ? entry.sent.value : null);
     if (!email) {
       showCustomSnackBar(tr('something_went_wrong'));
-      return;
+      return false;
     }
     openVerification({ number: null, email, token, page: '/sign-up', loginType: 'manual', password: entry.password, isDesktop: ctx.isDesktop });
-    return;
+    return true;
   }
   // Verification gets the number the request carried (international form), an e-mail identifier as the e-mail.
   const number = entry.sent.kind === 'phone' ? entry.sent.value : null;
   const email = entry.sent.kind === 'email' ? entry.sent.value : null;
   if (currentConfig()?.firebaseOtpVerification && number) {
-    void auth.firebaseVerifyPhoneNumber(number, token, 'manual', true, { password: entry.password });
-    return;
+    return (await auth.firebaseVerifyPhoneNumber(number, token, 'manual', true, { password: entry.password })) != null;
   }
   openVerification({ number, email, token, page: '/sign-up', loginType: 'manual', password: entry.password, isDesktop: ctx.isDesktop });
+  return true;
 }
 
-/** The one-time-code request: validates the number and asks for a code. */
-export async function otpSignIn(ctx: SignInContext, fields: { phone: string; dialCode: string; validate: () => boolean }): Promise<void> {
+/** The one-time-code request: validates the number, asks for a code and leads on; answers whether it led on. */
+export async function otpSignIn(ctx: SignInContext, fields: { phone: string; dialCode: string; validate: () => boolean }): Promise<boolean> {
   const { auth } = ctx;
-  if (auth.isLoading) return;
+  if (auth.isLoading) return false;
   const phone = fields.phone.trim();
   const check = await CustomValidator.isPhoneValid(fields.dialCode + phone);
-  if (!fields.validate()) return;
+  if (!fields.validate()) return false;
   if (!check.isValid) {
     showCustomSnackBar(tr('invalid_phone_number'));
-    return;
+    return false;
   }
   const result = await auth.otpLogin('otp', '', check.phone, '', { alreadyInApp: ctx.returnAfterSignIn });
-  if (!ctx.isCurrent()) return;
+  if (!ctx.isCurrent()) return false;
   if (!result.isSuccess) {
     showCustomSnackBar(result.message);
-    return;
+    return false;
   }
   if (auth.isOtpActiveRememberMe) auth.saveUserNumberAndPassword(fields.dialCode, '', phone, '');
   else void auth.clearUserNumberAndPassword();
@@ -135,12 +138,15 @@ export async function otpSignIn(ctx: SignInContext, fields: { phone: string; dia
     // The number the request carried, not the typed text.
     const number = check.phone;
     if (currentConfig()?.firebaseOtpVerification) {
-      void auth.firebaseVerifyPhoneNumber(number, '', 'otp', true);
-      return;
+      return (await auth.firebaseVerifyPhoneNumber(number, '', 'otp', true)) != null;
     }
     openVerification({ number, email: null, token: '', page: '/sign-up', loginType: 'otp', password: null, isDesktop: ctx.isDesktop });
-    return;
+    return true;
   }
-  if (isAcceptedSignIn(result)) completeSignIn(ctx, { fromPassword: false });
-  else showCustomSnackBar(tr('something_went_wrong'));
+  if (!isAcceptedSignIn(result)) {
+    showCustomSnackBar(tr('something_went_wrong'));
+    return false;
+  }
+  completeSignIn(ctx, { fromPassword: false });
+  return true;
 }

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useFocusNode } from '../../../common/widgets/focus_node';
 import { FormScope, useFormController } from '../../../common/widgets/form_scope';
 import { useTextEditingController } from '../../../common/widgets/text_editing_controller';
+import { useFormAction } from '../../../common/widgets/use_form_action';
 import { currentConfig } from '../../../core/helper/current_config';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { useController } from '../../../helper/use_controller';
@@ -38,6 +39,7 @@ export function SignInView({ returnAfterSignIn, stayOnPage = false, afterPasswor
     () => auth.getUserCountryCode() || dialCodeOf(config?.country ?? 'BD') || '+880',
   );
   const mounted = useRef(true);
+  const submit = useFormAction();
   const { type } = CentralizeLoginHelper.getPreferredLoginMethod(config?.centralizeLoginSetup, auth.isOtpViewEnable);
 
   useEffect(() => {
@@ -72,8 +74,9 @@ export function SignInView({ returnAfterSignIn, stayOnPage = false, afterPasswor
   };
 
   const login = () =>
-    void passwordSignIn(ctx(), { identifier: emailOrPhone.text, password: password.text, validate: () => form.validate() });
-  const otpLogin = () => void otpSignIn(ctx(), { phone: otpPhone.text, dialCode: otpDialCode, validate: () => form.validate() });
+    submit.run(() => passwordSignIn(ctx(), { identifier: emailOrPhone.text, password: password.text, validate: () => form.validate() }));
+  const otpLogin = () =>
+    submit.run(() => otpSignIn(ctx(), { phone: otpPhone.text, dialCode: otpDialCode, validate: () => form.validate() }));
 
   const manual = (showSocialLogin: boolean, withOtp: boolean) => (
     <ManualLoginWidget
@@ -82,6 +85,7 @@ export function SignInView({ returnAfterSignIn, stayOnPage = false, afterPasswor
       emailOrPhoneFocus={emailOrPhoneFocus}
       passwordFocus={passwordFocus}
       onLogin={login}
+      busy={submit.busy}
       showSocialLogin={showSocialLogin}
       onOtpSignIn={withOtp ? onOtpSignIn : null}
     />
@@ -96,6 +100,7 @@ export function SignInView({ returnAfterSignIn, stayOnPage = false, afterPasswor
           phoneFocus={otpPhoneFocus}
           onCountryChanged={(c) => setOtpDialCode(c.dialCode)}
           onLogin={otpLogin}
+          busy={submit.busy}
           initialCountry={otpDialCode === dialCodeOf(config?.country) ? (config?.country ?? null) : otpDialCode || null}
         />
       );

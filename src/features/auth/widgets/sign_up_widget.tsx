@@ -12,6 +12,7 @@ import { useFocusNode, type FocusNode } from '../../../common/widgets/focus_node
 import { FormScope, useFormController } from '../../../common/widgets/form_scope';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { useTextEditingController } from '../../../common/widgets/text_editing_controller';
+import { useFormAction } from '../../../common/widgets/use_form_action';
 import { ValidateCheck } from '../../../common/widgets/validate_check';
 import { currentConfig } from '../../../core/helper/current_config';
 import { CustomValidator } from '../../../helper/custom_validator';
@@ -35,18 +36,21 @@ import { authDialogLinks } from './auth_dialog_links';
 import { signUpProblem } from './sign_up_checks';
 import { TramsConditionsCheckBoxWidget } from './trams_conditions_check_box_widget';
 
-/** Acts on a sign-up answer: verification of the phone, then of the e-mail, else on to the location step. */
-export function handleSignUpResponse(
+/**
+ * Acts on a sign-up answer: verification of the phone, then of the e-mail,
+ * else on to the location step. Answers whether it led on from the form.
+ */
+export async function handleSignUpResponse(
   result: AuthResult,
   sent: { phone: string; email: string; password: string },
   { isDesktop, focus }: { isDesktop: boolean; focus: Partial<Record<'phone' | 'email' | 'ref_code', FocusNode>> },
-): void {
+): Promise<boolean> {
   const auth = registry.find(AuthController);
   if (!result.isSuccess) {
     const node = result.code === 'phone' || result.code === 'email' || result.code === 'ref_code' ? focus[result.code] : undefined;
     node?.requestFocus();
     showCustomSnackBar(result.message);
-    return;
+    return false;
   }
   if (isDesktop) void registry.findLoaded(CartAccess)?.getCartDataOnline();
   const model = result.authResponseModel;
@@ -54,19 +58,19 @@ export function handleSignUpResponse(
   if (model && !model.isPhoneVerified) {
     // Verification gets the number the request carried.
     if (currentConfig()?.firebaseOtpVerification) {
-      void auth.firebaseVerifyPhoneNumber(sent.phone, token, 'manual', true, { password: sent.password });
-      return;
+      return (await auth.firebaseVerifyPhoneNumber(sent.phone, token, 'manual', true, { password: sent.password })) != null;
     }
     openVerification({ number: sent.phone, email: null, token, page: '/sign-up', loginType: 'manual', password: sent.password, isDesktop });
-    return;
+    return true;
   }
   if (model && !model.isEmailVerified) {
     openVerification({ number: null, email: sent.email, token, page: '/sign-up', loginType: 'manual', password: sent.password, isDesktop });
-    return;
+    return true;
   }
   void registry.findLoaded(ProfileAccess)?.getUserInfo();
   void navigateToLocationScreen('/sign-up');
   if (isDesktop) overlayManager.closeTopDialog();
+  return true;
 }
 
 function Row({ wide, children }: { wide: boolean; children: ReactNode }) {
@@ -100,9 +104,11 @@ export function SignUpWidget({ inDialog = false }: { inDialog?: boolean }) {
     refer: useFocusNode(),
   };
   const mounted = useMountedRef();
+  const submit = useFormAction();
 
-  const register = async () => {
-    if (auth.isLoading) return;
+  // One sign-up from the tap until the form has led on: a tap while the next step opens sends nothing.
+  const register = async (): Promise<boolean> => {
+    if (auth.isLoading) return false;
     const entries = {
       name: c.name.text.trim(),
       email: c.email.text.trim(),
@@ -114,16 +120,16 @@ export function SignUpWidget({ inDialog = false }: { inDialog?: boolean }) {
     const check = await CustomValidator.isPhoneValid(dialCode + entries.phone);
     const valid = form.validate();
     if (isDesktop) setNameErrorOffset(!valid && entries.name === '');
-    if (!valid) return;
+    if (!valid) return false;
     const problem = signUpProblem(entries, check.isValid);
     if (problem) {
       showCustomSnackBar(tr(problem));
-      return;
+      return false;
     }
     const body = new SignUpBodyModel(entries.name, check.phone, entries.email, entries.password, entries.referCode);
     const result = await auth.registration(body);
-    if (!mounted.current) return;
-    handleSignUpResponse(result, { phone: check.phone, email: entries.email, password: entries.password }, {
+    if (!mounted.current) return false;
+    return handleSignUpResponse(result, { phone: check.phone, email: entries.email, password: entries.password }, {
       isDesktop,
       focus: { phone: f.phone, email: f.email, ref_code: referral ? f.refer : undefined },
     });
@@ -289,8 +295,8 @@ export function SignUpWidget({ inDialog = false }: { inDialog?: boolean }) {
       <TramsConditionsCheckBoxWidget fromSignUp />
       <CustomButtonWidget
         buttonText={tr('sign_up')}
-        isLoading={auth.isLoading}
-        onPressed={auth.acceptTerms ? () => void register() : null}
+        isLoading={auth.isLoading || submit.busy}
+        onPressed={auth.acceptTerms ? () => submit.run(register) : null}
         {...(isDesktop ? { height: 50, width: 250, fontSize: Dimensions.fontSizeSmall, radius: 5 } : { radius: 10, isBold: true })}
       />
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: '4px', mt: '15px' }}>

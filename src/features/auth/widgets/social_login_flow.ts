@@ -38,8 +38,11 @@ export function facebookBody(account: SocialAccount): SocialLogInBodyModel {
   });
 }
 
-/** Where a successful social answer leads; an answer that was not taken into use does not route on as signed in. */
-export function processSocialSuccessSetup(result: AuthResult, body: SocialLogInBodyModel, isDesktop: boolean): void {
+/**
+ * Where a successful social answer leads; an answer that was not taken into
+ * use does not route on as signed in. Answers whether it led on.
+ */
+export function processSocialSuccessSetup(result: AuthResult, body: SocialLogInBodyModel, isDesktop: boolean): boolean {
   const model = result.authResponseModel;
   const mail = body.email;
   if (model?.isExistUser) {
@@ -47,28 +50,30 @@ export function processSocialSuccessSetup(result: AuthResult, body: SocialLogInB
       { existingUser: model.isExistUser, phone: null, email: mail, loginType: 'social', otp: null, socialBody: body },
       isDesktop,
     );
-    return;
+    return true;
   }
   if (model && !model.isPersonalInfo) {
     openNewUserSetup({ name: '', loginType: 'social', phone: null, email: mail }, isDesktop);
-    return;
+    return true;
   }
   if (isAcceptedSignIn(result)) {
     appNavigator.replaceAll(RouteHelper.accessLocationFromSignIn);
-    return;
+    return true;
   }
   showCustomSnackBar(tr('something_went_wrong'));
+  return false;
 }
 
 /**
  * One provider's sign-in: the provider's window, then the backend. A
  * cancelled or failed provider sign-in sends nothing and shows nothing.
+ * Answers whether it led on from the sign-in.
  */
 export async function runSocialSignIn(
   provider: SocialAuthProvider,
   auth: AuthController,
   { isDesktop, isCurrent }: { isDesktop: boolean; isCurrent: () => boolean },
-): Promise<void> {
+): Promise<boolean> {
   let account: SocialAccount | null;
   try {
     if (provider.medium === 'google') void provider.signOut().catch(() => {});
@@ -76,12 +81,13 @@ export async function runSocialSignIn(
   } catch (error) {
     // The provider's message only: it carries no token.
     if (provider.medium === 'google') console.debug('Error in google sign in: ', error instanceof Error ? error.message : 'failed');
-    return;
+    return false;
   }
-  if (!account) return;
+  if (!account) return false;
   const body = provider.medium === 'google' ? googleBody(account) : facebookBody(account);
   const result = await auth.loginWithSocialMedia(body);
-  if (!isCurrent()) return;
-  if (result.isSuccess) processSocialSuccessSetup(result, body, isDesktop);
-  else showCustomSnackBar(result.message);
+  if (!isCurrent()) return false;
+  if (result.isSuccess) return processSocialSuccessSetup(result, body, isDesktop);
+  showCustomSnackBar(result.message);
+  return false;
 }

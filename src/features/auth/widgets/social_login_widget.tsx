@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
+import { useFormAction } from '../../../common/widgets/use_form_action';
 import { currentConfig } from '../../../core/helper/current_config';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { useController } from '../../../helper/use_controller';
@@ -53,6 +54,7 @@ export function SocialLoginWidget({ fullButtons = false, showWelcome = false, on
   const facebook = switches.facebook ? (social?.provider('facebook') ?? null) : null;
   const any = switches.any && (google != null || facebook != null);
   const mounted = useRef(true);
+  const submit = useFormAction();
 
   useEffect(() => {
     mounted.current = true;
@@ -66,7 +68,7 @@ export function SocialLoginWidget({ fullButtons = false, showWelcome = false, on
 
   const start = (provider: SocialAuthProvider) => {
     if (auth.isLoading) return;
-    void runSocialSignIn(provider, auth, { isDesktop, isCurrent: () => mounted.current });
+    submit.run(() => runSocialSignIn(provider, auth, { isDesktop, isCurrent: () => mounted.current }));
   };
 
   if (!fullButtons) {

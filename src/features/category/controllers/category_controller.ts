@@ -53,6 +53,10 @@ export class CategoryController extends Controller implements CategoryAccess {
     return this.listSearch === '' ? this.categoryList : null;
   }
 
+  get allCategoryListFailed(): boolean {
+    return this.listSearch === '' && this.listFailed && this.categoryList != null;
+  }
+
   /**
    * Does nothing while a list is held, unless told to reload. Otherwise the
    * stored copy is published first and the backend's list follows without

@@ -31,12 +31,13 @@ class SlowNetworkCategories extends CategoryService {
 let categories: SlowNetworkCategories;
 let posted: { uri: string; body: unknown }[];
 let status: number;
+let answerBody: unknown;
 
 function interestController(): InterestController {
   const api = {
     postData: (uri: string, body: unknown) => {
       posted.push({ uri, body });
-      return Promise.resolve({ statusCode: status, statusText: '', bodyString: '', body: {} });
+      return Promise.resolve({ statusCode: status, statusText: '', bodyString: '', body: answerBody });
     },
   } as unknown as ApiClient;
   return new InterestController(new InterestService(new InterestRepository(api)));
@@ -51,6 +52,7 @@ beforeEach(() => {
   registry.lazyPut(CategoryAccess, () => new CategoryController(categories));
   posted = [];
   status = 200;
+  answerBody = {};
 });
 
 describe('InterestController', () => {
@@ -102,12 +104,28 @@ describe('InterestController', () => {
   });
 
   it.each([
-    [200, true],
-    [403, false],
-    [1, false],
-  ])('a save answered %i completes with %s', async (answer, expected) => {
+    [200, {}, true],
+    [200, '{"interest": [', false],
+    [403, { message: 'no' }, false],
+    [1, null, false],
+  ])('a save answered %i with %j completes with %s', async (answer, body, expected) => {
     status = answer;
+    answerBody = body;
     expect(await interestController().saveInterest([])).toBe(expected);
     expect(posted[0].body).toEqual({ interest: [] });
+  });
+
+  it('a load that found neither a stored copy nor an answer is failed, not empty; its retry loads again', async () => {
+    const controller = interestController();
+    await controller.getCategoryList();
+    categories.answer(null);
+    await settle();
+    expect([controller.loadFailed, controller.categoryList]).toEqual([true, null]);
+
+    await controller.getCategoryList();
+    expect([controller.loadFailed, controller.categoryList]).toEqual([false, null]);
+    categories.answer([category(1, 'Soups')]);
+    await settle();
+    expect(controller.categoryList?.map((c) => c.name)).toEqual(['Soups']);
   });
 });

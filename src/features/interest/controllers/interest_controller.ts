@@ -1,3 +1,4 @@
+import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { Controller } from '../../../helper/controller';
 import { find } from '../../../helper/registry';
 import { CategoryAccess } from '../../../interface/category';
@@ -11,8 +12,12 @@ export class InterestController extends Controller {
   categoryList: readonly CategoryModel[] | null = null;
   /** One mark per category, at the same position. */
   interestCategorySelectedList: boolean[] | null = null;
+  /** The categories could not be had (neither a stored copy nor an answer): the error view and its retry. */
+  loadFailed = false;
 
   private following: (() => void) | null = null;
+  /** The category controller's list last taken. */
+  private taken: readonly CategoryModel[] | null = null;
 
   constructor(private readonly interestServiceInterface: InterestServiceInterface) {
     super();
@@ -30,12 +35,18 @@ export class InterestController extends Controller {
       await categories.getCategoryList(false, '');
     }
     this.following ??= categories.subscribe(() => {
-      if (categories.allCategoryList !== this.categoryList) this.take(categories.allCategoryList);
+      if (categories.allCategoryList !== this.taken || categories.allCategoryListFailed !== this.loadFailed) {
+        this.take(categories.allCategoryList, categories.allCategoryListFailed);
+      }
     });
-    this.take(categories.allCategoryList);
+    this.take(categories.allCategoryList, categories.allCategoryListFailed);
   }
 
-  private take(list: readonly CategoryModel[] | null): void {
+  private take(found: readonly CategoryModel[] | null, failed: boolean): void {
+    // A failed load holds an empty list: no categories to choose from, and no empty state either.
+    const list = failed ? null : found;
+    this.taken = found;
+    this.loadFailed = failed;
     const marked = new Set(
       (this.categoryList ?? []).filter((_, i) => this.interestCategorySelectedList?.[i] === true).map((c) => c.id),
     );
@@ -61,11 +72,14 @@ export class InterestController extends Controller {
       .filter((id): id is number => id != null);
   }
 
+  /** Saves the interests; a failure the answer checker has not shown (no answer, one that does not read) is shown here. */
   async saveInterest(interests: number[]): Promise<boolean> {
     this.isLoading = true;
     this.update();
     try {
-      return await this.interestServiceInterface.saveUserInterests(interests);
+      const outcome = await this.interestServiceInterface.saveUserInterests(interests);
+      if (outcome.kind !== 'ok' && !outcome.shown) showCustomSnackBar(outcome.message);
+      return outcome.kind === 'ok';
     } finally {
       this.isLoading = false;
       this.update();

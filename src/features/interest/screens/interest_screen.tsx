@@ -2,7 +2,9 @@ import { useEffect } from 'react';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
+import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { NoDataScreen } from '../../../common/widgets/no_data_screen';
+import { useFormAction } from '../../../common/widgets/use_form_action';
 import { MenuBarSlot } from '../../../common/widgets/menu_bar_slot';
 import { ResponsiveHelper, useWindowWidth } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
@@ -25,9 +27,12 @@ export function InterestScreen() {
     void controller.getCategoryList();
   }, [controller]);
 
-  const onSave = async () => {
+  // One save from the tap until home has opened.
+  const submit = useFormAction();
+  const onSave = async (): Promise<boolean> => {
     const saved = await controller.saveInterest(controller.selectedIds());
     if (saved) appNavigator.replaceAll(RouteHelper.home);
+    return saved;
   };
 
   const categories = controller.categoryList;
@@ -39,9 +44,13 @@ export function InterestScreen() {
       sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: (t) => t.palette.surface?.main ?? 'background.default' }}
     >
       {isDesktop ? <MenuBarSlot /> : null}
-      {categories == null ? (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress />
+      {controller.loadFailed ? (
+        <Box sx={{ flex: 1 }}>
+          <LoadErrorView onRetry={() => void controller.getCategoryList()} showBack={false} />
+        </Box>
+      ) : categories == null ? (
+        <Box data-testid="interest-loading" aria-busy sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress aria-label={tr('loading')} />
         </Box>
       ) : categories.length === 0 ? (
         <Box sx={{ flex: 1 }}>
@@ -127,8 +136,8 @@ export function InterestScreen() {
               buttonText={tr('save_and_continue')}
               radius={10}
               isBold
-              isLoading={controller.isLoading}
-              onPressed={() => void onSave()}
+              isLoading={controller.isLoading || submit.busy}
+              onPressed={() => submit.run(onSave)}
             />
           </Box>
         </Box>

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
+import { useFormAction } from '../../../common/widgets/use_form_action';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
 import { useFocusNode } from '../../../common/widgets/focus_node';
 import { FormScope, useFormController } from '../../../common/widgets/form_scope';
@@ -46,6 +47,7 @@ export function ForgetPassScreen({ fromDialog = false }: { fromDialog?: boolean 
   const emailController = useTextEditingController();
   const phoneFocus = useFocusNode();
   const mounted = useRef(true);
+  const submit = useFormAction();
 
   useEffect(() => {
     mounted.current = true;
@@ -60,32 +62,33 @@ export function ForgetPassScreen({ fromDialog = false }: { fromDialog?: boolean 
     else appNavigator.back();
   };
 
-  const request = async () => {
-    if (verification.isLoading || auth.isLoading) return;
+  // One code request from the tap until the screen has led on to the code.
+  const request = async (): Promise<boolean> => {
+    if (verification.isLoading || auth.isLoading) return false;
     const phoneText = phoneController.text.trim();
     const email = emailController.text.trim();
     const check = await CustomValidator.isPhoneValid(dialCode + phoneText);
     const number = check.isValid ? check.phone : '';
-    if (!form.validate()) return;
+    if (!form.validate()) return false;
     // In phone mode only a valid number is sent; mail mode sends the address.
     const canSend = mode === 'phone' ? check.isValid : true;
     if (!canSend) {
       showCustomSnackBar(tr('invalid_phone_number'));
-      return;
+      return false;
     }
     const sentPhone = mode === 'phone' ? number : null;
     const sentEmail = mode === 'mail' ? email : null;
     const result = await verification.forgetPassword(sentEmail, sentPhone);
-    if (!mounted.current) return;
+    if (!mounted.current) return false;
     if (!result.isSuccess) {
       showCustomSnackBar(result.message);
-      return;
+      return false;
     }
     if (config?.firebaseOtpVerification && sentPhone) {
-      await auth.firebaseVerifyPhoneNumber(sentPhone, result.message ?? '', '', false);
-      return;
+      return (await auth.firebaseVerifyPhoneNumber(sentPhone, result.message ?? '', '', false)) != null;
     }
     openVerification({ number: sentPhone, email: sentEmail, token: '', page: '/forgot-password', loginType: '', isDesktop });
+    return true;
   };
 
   // A wide window's page has no titled top bar: its title is the page's heading (a dialog's title below it).
@@ -170,8 +173,8 @@ export function ForgetPassScreen({ fromDialog = false }: { fromDialog?: boolean 
               </Box>
               <CustomButtonWidget
                 buttonText={tr('request_otp')}
-                isLoading={verification.isLoading || auth.isLoading}
-                onPressed={() => void request()}
+                isLoading={verification.isLoading || auth.isLoading || submit.busy}
+                onPressed={() => submit.run(request)}
               />
               <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: 'text.disabled' }}>{tr('or')}</Typography>
               <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall }}>

@@ -1,7 +1,8 @@
 import { useMountedRef } from '../../../common/widgets/use_mounted_ref';
 import CloseIcon from '@mui/icons-material/Close';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
-import { Box, IconButton, Typography } from '@mui/material';
+import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
+import { useEffect } from 'react';
 
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
@@ -12,6 +13,9 @@ import { FormScope, useFormController } from '../../../common/widgets/form_scope
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { signInOpener } from '../../../common/widgets/sign_in_opener';
 import { useTextEditingController } from '../../../common/widgets/text_editing_controller';
+import { LoadErrorView } from '../../../common/widgets/load_error_view';
+import { useFormAction } from '../../../common/widgets/use_form_action';
+import { isCustomerProfile, useProfileLoad } from '../../../common/widgets/use_profile_load';
 import { ValidateCheck } from '../../../common/widgets/validate_check';
 import { registry } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
@@ -57,41 +61,43 @@ export function NewPassScreen({ resetToken, number, email, fromPasswordChange, i
   const passwordFocus = useFocusNode();
   const confirmFocus = useFocusNode();
   const mounted = useMountedRef();
-  const changer = registry.findLoaded(ProfileAccess);
-  const loading = fromPasswordChange ? (changer?.isLoading ?? false) : verification.isLoading;
+  const submit = useFormAction();
+  // A password change is sent with the customer's profile: the form waits for it when none is held.
+  const profile = useProfileLoad();
+  const { reload } = profile;
+  const needsProfile = fromPasswordChange && profile.status !== 'ready';
+  useEffect(() => {
+    if (fromPasswordChange && !isCustomerProfile(registry.findLoaded(ProfileAccess)?.userInfoModel)) void reload();
+  }, [fromPasswordChange, reload]);
 
   const close = () => closeStep(inDialog);
 
-  const submit = async () => {
-    if (loading) return;
+  /** Sends the new password and leads on; answers whether it did. */
+  const send = async (): Promise<boolean> => {
     const password = passwordController.text.trim();
     const confirm = confirmController.text.trim();
-    if (!form.validate()) return;
+    if (!form.validate()) return false;
     const problem = newPasswordProblem(password, confirm);
     if (problem) {
       showCustomSnackBar(tr(problem));
-      return;
+      return false;
     }
     if (fromPasswordChange) {
-      if (!changer) {
-        showCustomSnackBar(tr('something_went_wrong'));
-        return;
-      }
-      const result = await changer.changePassword(password);
-      if (!mounted.current) return;
-      if (result.isSuccess) {
-        close();
-        showCustomSnackBar(tr('password_updated_successfully'), { isError: false });
-      } else {
+      const result = await registry.find(ProfileAccess).changePassword(password);
+      if (!mounted.current) return false;
+      if (!result.isSuccess) {
         showCustomSnackBar(result.message);
+        return false;
       }
-      return;
+      close();
+      showCustomSnackBar(tr('password_updated_successfully'), { isError: false });
+      return true;
     }
     const result = await verification.resetPassword(resetToken, resetPhone(number), email, password, confirm);
-    if (!mounted.current) return;
+    if (!mounted.current) return false;
     if (!result.isSuccess) {
       showCustomSnackBar(result.message);
-      return;
+      return false;
     }
     if (isDesktop) {
       appNavigator.replaceAll(RouteHelper.home);
@@ -100,6 +106,7 @@ export function NewPassScreen({ resetToken, number, email, fromPasswordChange, i
       appNavigator.replaceAll(RouteHelper.getSignInRoute('/reset-password'));
     }
     showCustomSnackBar(tr('password_reset_successfully'), { isError: false });
+    return true;
   };
 
   const wide = isDesktop || inDialog;
@@ -136,31 +143,47 @@ export function NewPassScreen({ resetToken, number, email, fromPasswordChange, i
           <Typography component={inDialog ? 'h2' : wide ? 'h1' : 'p'} sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, textAlign: 'center' }}>
             {tr('enter_your_new_password')}
           </Typography>
-          <FormScope controller={form}>
-            <CustomTextFieldWidget
-              controller={passwordController}
-              focusNode={passwordFocus}
-              nextFocus={confirmFocus}
-              hintText={tr('8+characters')}
-              labelText={tr('new_password')}
-              isPassword
-              prefixIcon={<LockOutlinedIcon fontSize="small" />}
-              validator={(v) => ValidateCheck.validateEmptyText(v, 'please_enter_new_password')}
-              autoComplete="new-password"
-            />
-            <CustomTextFieldWidget
-              controller={confirmController}
-              focusNode={confirmFocus}
-              hintText={tr('re_enter_your_password')}
-              labelText={tr('confirm_password')}
-              isPassword
-              inputAction="done"
-              prefixIcon={<LockOutlinedIcon fontSize="small" />}
-              validator={(v) => ValidateCheck.validateEmptyText(v, 'please_enter_confirm_password')}
-              autoComplete="new-password"
-            />
-          </FormScope>
-          <CustomButtonWidget buttonText={tr(isDesktop ? 'submit' : 'update_password')} isLoading={loading} onPressed={() => void submit()} />
+          {needsProfile ? (
+            profile.status === 'failed' ? (
+              <LoadErrorView onRetry={() => void reload()} showBack={false} minHeight="30dvh" />
+            ) : (
+              <Box data-testid="new-pass-loading" aria-busy sx={{ minHeight: '30dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <CircularProgress aria-label={tr('loading')} />
+              </Box>
+            )
+          ) : (
+            <>
+              <FormScope controller={form}>
+                <CustomTextFieldWidget
+                  controller={passwordController}
+                  focusNode={passwordFocus}
+                  nextFocus={confirmFocus}
+                  hintText={tr('8+characters')}
+                  labelText={tr('new_password')}
+                  isPassword
+                  prefixIcon={<LockOutlinedIcon fontSize="small" />}
+                  validator={(v) => ValidateCheck.validateEmptyText(v, 'please_enter_new_password')}
+                  autoComplete="new-password"
+                />
+                <CustomTextFieldWidget
+                  controller={confirmController}
+                  focusNode={confirmFocus}
+                  hintText={tr('re_enter_your_password')}
+                  labelText={tr('confirm_password')}
+                  isPassword
+                  inputAction="done"
+                  prefixIcon={<LockOutlinedIcon fontSize="small" />}
+                  validator={(v) => ValidateCheck.validateEmptyText(v, 'please_enter_confirm_password')}
+                  autoComplete="new-password"
+                />
+              </FormScope>
+              <CustomButtonWidget
+                buttonText={tr(isDesktop ? 'submit' : 'update_password')}
+                isLoading={submit.busy || (!fromPasswordChange && verification.isLoading)}
+                onPressed={() => submit.run(send)}
+              />
+            </>
+          )}
         </Box>
       </Box>
     </Box>

@@ -4,6 +4,7 @@ import { createElement, Suspense, useEffect, useRef, useState, type ReactNode } 
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
+import { useFormAction } from '../../../common/widgets/use_form_action';
 import { showCustomBottomSheet, showDialog } from '../../../common/widgets/dialogs';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { AuthHelper } from '../../../core/helper/auth_helper';
@@ -82,7 +83,8 @@ export function VerificationScreen(props: VerificationScreenProps) {
   const [session, setSession] = useState(props.verificationId);
   const countdown = useCountdown();
   const mounted = useRef(true);
-  const busy = useRef(false);
+  // The code's check and its resend: one request at a time.
+  const submit = useFormAction();
   const code = controller.verificationCode;
   const profileChange = updateUserModel != null ? registry.findLoaded(ProfileAccess) : null;
   const profileBusy = profileChange?.isLoading ?? false;
@@ -100,110 +102,106 @@ export function VerificationScreen(props: VerificationScreenProps) {
 
   const close = () => closeStep(inDialog);
 
-  const handleVerifyResponse = (result: VerificationResult) => {
+  /** Leads on from a confirmed code; answers whether it did. */
+  const handleVerifyResponse = (result: VerificationResult): boolean => {
     const model = result.authResponseModel;
     if (model?.isExistUser) {
       const args = { existingUser: model.isExistUser, phone, email, loginType, otp: code, socialBody: null };
       showNextStep(<auth.ExistingUserSheet {...args} />, isDesktop);
-      return;
+      return true;
     }
     if (model && !model.isPersonalInfo) {
       if (isDesktop) showNextStep(<auth.NewUserSetup name="" loginType={loginType} phone={phone} email={email} />, true);
       else void appNavigator.push(RouteHelper.getNewUserSetupScreen('', loginType, phone, email));
-      return;
+      return true;
     }
     if (!fromForgetPassword) {
       // Routes on as signed in only when the session was stored.
       if (!verificationSignsIn(model)) {
         showCustomSnackBar(tr('something_went_wrong'));
-        return;
+        return false;
       }
       if (isDesktop) appNavigator.replaceAll(RouteHelper.home);
       else appNavigator.replace(RouteHelper.accessLocationFromVerification);
-      return;
+      return true;
     }
     openNewPassword(phone, email, code, isDesktop);
+    return true;
   };
 
-  const verify = async () => {
-    if (busy.current || controller.isLoading) return;
-    busy.current = true;
-    try {
-      if (profileChange) {
-        await profileChange.verifyPendingChange(updateUserModel, code);
-        return;
-      }
-      if (session && !updateUserModel) {
-        const result = await controller.verifyFirebaseOtp({
-          fromForgetPassword,
-          reloadProfile: loginType !== 'otp',
-          loginType,
-          otp: code,
-          phone: phone ?? '',
-          session,
-        });
-        if (!mounted.current) return;
-        if (result.isSuccess) handleVerifyResponse(result);
-        else showCustomSnackBar(result.message);
-        return;
-      }
-      if (fromSignUp) {
-        const data = new VerificationDataModel(phone, email, code, loginType, AuthHelper.getGuestId());
-        const result = await controller.verifyPhone(data);
-        if (!mounted.current) return;
-        if (result.isSuccess) handleVerifyResponse(result);
-        else showCustomSnackBar(result.message);
-        return;
-      }
-      const result = await controller.verifyToken(email, phone);
-      if (!mounted.current) return;
-      if (result.isSuccess) openNewPassword(phone, email, code, isDesktop);
-      else showCustomSnackBar(result.message);
-    } finally {
-      busy.current = false;
+  /** Shows a check's failure, or leads on from its success; answers whether it led on. */
+  const settle = (result: { isSuccess: boolean; message: string | null }, onSuccess: () => boolean): boolean => {
+    if (!mounted.current) return false;
+    if (result.isSuccess) return onSuccess();
+    showCustomSnackBar(result.message);
+    return false;
+  };
+
+  // One check of the code from the tap until the screen has led on: a tap while the next step opens sends nothing.
+  const verify = async (): Promise<boolean> => {
+    if (controller.isLoading) return false;
+    if (profileChange) {
+      await profileChange.verifyPendingChange(updateUserModel, code);
+      return false;
     }
+    if (session && !updateUserModel) {
+      const result = await controller.verifyFirebaseOtp({
+        fromForgetPassword,
+        reloadProfile: loginType !== 'otp',
+        loginType,
+        otp: code,
+        phone: phone ?? '',
+        session,
+      });
+      return settle(result, () => handleVerifyResponse(result));
+    }
+    if (fromSignUp) {
+      const data = new VerificationDataModel(phone, email, code, loginType, AuthHelper.getGuestId());
+      const result = await controller.verifyPhone(data);
+      return settle(result, () => handleVerifyResponse(result));
+    }
+    const result = await controller.verifyToken(email, phone);
+    return settle(result, () => {
+      openNewPassword(phone, email, code, isDesktop);
+      return true;
+    });
   };
 
   // A password sign-in can be repeated only with its password, which a reload loses.
   const canResend = !(fromSignUp && !session && !profileChange && loginType !== 'otp' && !password);
 
-  const resend = async () => {
-    if (busy.current || controller.isLoading || auth.isLoading) return;
-    busy.current = true;
-    try {
-      if (session) {
-        const next = await auth.firebaseVerifyPhoneNumber(phone ?? '', token ?? '', loginType, fromSignUp, { canRoute: false });
-        if (!mounted.current) return;
-        // The new code belongs to the new session.
-        if (next) setSession(next);
-        countdown.restart();
-        return;
-      }
-      if (profileChange) {
-        await profileChange.resendPendingChange(updateUserModel);
-        return;
-      }
-      let ok: boolean;
-      let message: string | null;
-      if (fromSignUp && loginType === 'otp') {
-        const result = await auth.otpLogin('otp', '', phone ?? '', '');
-        ({ isSuccess: ok, message } = result);
-      } else if (fromSignUp) {
-        const result = await auth.login(phone ?? email ?? '', phone ? 'phone' : 'email', loginType, password ?? '');
-        ({ isSuccess: ok, message } = result);
-      } else {
-        const result = await controller.forgetPassword(email, phone);
-        ({ isSuccess: ok, message } = result);
-      }
+  const resend = async (): Promise<void> => {
+    if (controller.isLoading || auth.isLoading) return;
+    if (session) {
+      const next = await auth.firebaseVerifyPhoneNumber(phone ?? '', token ?? '', loginType, fromSignUp, { canRoute: false });
       if (!mounted.current) return;
-      if (ok) {
-        countdown.restart();
-        showCustomSnackBar(tr('resend_code_successful'), { isError: false });
-      } else {
-        showCustomSnackBar(message);
-      }
-    } finally {
-      busy.current = false;
+      // The new code belongs to the new session.
+      if (next) setSession(next);
+      countdown.restart();
+      return;
+    }
+    if (profileChange) {
+      await profileChange.resendPendingChange(updateUserModel);
+      return;
+    }
+    let ok: boolean;
+    let message: string | null;
+    if (fromSignUp && loginType === 'otp') {
+      const result = await auth.otpLogin('otp', '', phone ?? '', '');
+      ({ isSuccess: ok, message } = result);
+    } else if (fromSignUp) {
+      const result = await auth.login(phone ?? email ?? '', phone ? 'phone' : 'email', loginType, password ?? '');
+      ({ isSuccess: ok, message } = result);
+    } else {
+      const result = await controller.forgetPassword(email, phone);
+      ({ isSuccess: ok, message } = result);
+    }
+    if (!mounted.current) return;
+    if (ok) {
+      countdown.restart();
+      showCustomSnackBar(tr('resend_code_successful'), { isError: false });
+    } else {
+      showCustomSnackBar(message);
     }
   };
 
@@ -246,15 +244,15 @@ export function VerificationScreen(props: VerificationScreenProps) {
           <OtpCodeField code={code} onChanged={(c) => controller.updateVerificationCode(c)} />
           <CustomButtonWidget
             buttonText={tr('verify')}
-            isLoading={controller.isLoading || profileBusy}
-            onPressed={code.length >= 6 ? () => void verify() : null}
+            isLoading={controller.isLoading || profileBusy || submit.busy}
+            onPressed={code.length >= 6 ? () => submit.run(verify) : null}
           />
           {canResend ? (
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
               <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: 'text.disabled' }}>
                 {tr('did_not_receive_the_code')}
               </Typography>
-              <Button variant="text" size="small" disabled={countdown.seconds >= 1} onClick={() => void resend()}>
+              <Button variant="text" size="small" disabled={countdown.seconds >= 1} onClick={() => submit.run(resend)}>
                 {resendLabel}
               </Button>
             </Box>

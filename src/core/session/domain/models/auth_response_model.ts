@@ -1,4 +1,4 @@
-import { readFlag1, readInt, readObject, readText, type JsonObject } from '../../../../common/models/json_reader';
+import { isJsonObject, readFlag1, readInt, readObject, readText, type JsonObject } from '../../../../common/models/json_reader';
 
 /** The existing account the backend found for the phone number or e-mail just used. */
 export class IsExistUser {
@@ -60,4 +60,23 @@ export class AuthResponseModel {
   get isComplete(): boolean {
     return this.isPhoneVerified && this.isEmailVerified && this.isPersonalInfo && this.isExistUser == null;
   }
+}
+
+/** The flags every sign-in answer carries, whatever it says of the account. */
+const verificationFlags = ['is_phone_verified', 'is_email_verified', 'is_personal_info'] as const;
+
+/**
+ * Reads a 200 answer of a sign-in, sign-up, profile completion or code check:
+ * an answer that carries a token or the verification flags. One that carries
+ * neither (`{}`, another record, a body that is not JSON) says nothing of the
+ * account and is no sign-in answer: null, so that it is a failure and never
+ * read as "not verified". A present flag of another form still reads as
+ * false, as `fromJson` reads it.
+ */
+export function readAuthAnswer(body: unknown): AuthResponseModel | null {
+  if (!isJsonObject(body)) return null;
+  const token = body['token'];
+  const hasToken = typeof token === 'string' && token !== '';
+  const hasFlags = verificationFlags.every((key) => body[key] != null);
+  return hasToken || hasFlags ? AuthResponseModel.fromJson(body) : null;
 }

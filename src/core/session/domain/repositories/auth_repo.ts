@@ -140,6 +140,19 @@ export class AuthRepo extends AuthRepoInterface {
     return true;
   }
 
+  takeStoredSession(): void {
+    const token = this.store.getString(AppConstants.token);
+    this.apiClient.token = token;
+    const address = readAddressHeaderData(this.store.getString(AppConstants.userAddress));
+    this.apiClient.updateHeader(
+      token,
+      address?.zoneIds ?? null,
+      this.store.getString(AppConstants.languageCode),
+      address?.latitude ?? null,
+      address?.longitude ?? null,
+    );
+  }
+
   private rebuildGuestHeaders(): void {
     const address = readAddressHeaderData(this.store.getString(AppConstants.userAddress));
     this.apiClient.updateHeader(

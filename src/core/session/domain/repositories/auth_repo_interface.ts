@@ -16,6 +16,8 @@ export abstract class AuthRepoInterface extends RepositoryInterface {
   abstract saveUserToken(token: string, options?: { alreadyInApp?: boolean }): Promise<boolean>;
   abstract updateToken(options?: { notificationDeviceToken?: string }): Promise<ApiResponse | void>;
   abstract clearSharedData(options?: { removeToken?: boolean }): Promise<boolean>;
+  /** The client takes up the token the store holds now (none after a sign-out elsewhere); the headers follow. */
+  abstract takeStoredSession(): void;
 
   abstract login(emailOrPhone: string, password: string, loginType: string, fieldType: string): Promise<ApiResponse>;
   abstract otpLogin(phone: string, otp: string, loginType: string, verified: string): Promise<ApiResponse>;

@@ -36,7 +36,7 @@ class RecordingPush extends PushService {
 }
 
 let sent: Sent[];
-let answer: (path: string) => { status?: number; body: unknown };
+let answer: (path: string) => { status?: number; body?: unknown; raw?: string; offline?: boolean };
 let store: MemoryKeyValueStore;
 let push: RecordingPush;
 let profileLoads: number;
@@ -53,8 +53,9 @@ function setUp(initial: Record<string, string> = { pelmiq_guest_id: '7' }) {
         body: init.body ? (JSON.parse(init.body as string) as Record<string, unknown>) : {},
         authorization: (init.headers as Record<string, string>)['Authorization'],
       });
-      const { status = 200, body } = answer(path);
-      return new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
+      const { status = 200, body, raw, offline } = answer(path);
+      if (offline) throw new TypeError('Failed to fetch');
+      return new Response(raw ?? JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
     }),
   );
   store = new MemoryKeyValueStore(initial);
@@ -124,6 +125,49 @@ describe('sign-in acceptance', () => {
     expect(store.getString('pelmiq_guest_id')).toBe('7');
     expect(sent.map((s) => s.path)).toEqual(['/api/v1/auth/login']);
     expect(profileLoads).toBe(0);
+  });
+});
+
+describe('reading a sign-in answer', () => {
+  // What the sign-in's success path reads: a token, or the verification flags. Without them an answer
+  // says nothing of the account and is a failure, never an account "not verified".
+  it.each<[string, { status?: number; body?: unknown; raw?: string; offline?: boolean }, string | null]>([
+    ['{}', { body: {} }, 'something_went_wrong'],
+    ['another record', { body: { message: 'ok', data: [] } }, 'something_went_wrong'],
+    ['a list', { body: [complete] }, 'something_went_wrong'],
+    ['malformed JSON (never the reason phrase "OK")', { raw: '{"token": "T1", ' }, 'something_went_wrong'],
+    ['some flags but not all, and no token', { body: { is_phone_verified: 1, is_email_verified: 1 } }, 'something_went_wrong'],
+    ['no connection', { offline: true }, 'connection_to_api_server_failed'],
+    ['a refusal', { status: 403, body: { errors: [{ code: 'auth-001', message: 'Credential does not match.' }] } }, 'Credential does not match.'],
+    ['the three flags and no token', { body: { ...complete, token: null } }, null],
+    ['the flags as booleans (read as false)', { body: { token: null, is_phone_verified: true, is_email_verified: true, is_personal_info: true } }, null],
+    ['a token alone', { body: { token: 'T1' } }, null],
+  ])('%s', async (_, reply, failure) => {
+    const { controller } = setUp();
+    answer = () => reply;
+    const result = await controller.login('ok@x.co', 'email', 'manual', 'secret12');
+    expect(result.isSuccess).toBe(failure == null);
+    if (failure != null) {
+      expect(result.message).toBe(failure);
+      expect(result.authResponseModel).toBeNull();
+    } else {
+      expect(result.authResponseModel).not.toBeNull();
+    }
+    expect(store.containsKey('multivendor_token')).toBe(false);
+    expect(store.getString('pelmiq_guest_id')).toBe('7');
+    expect(profileLoads).toBe(0);
+  });
+
+  it('every kind of sign-in reads its answer so: sign-up, the code and the personal details too', async () => {
+    const { controller } = setUp();
+    answer = () => ({ body: {} });
+    const results = [
+      await controller.otpLogin('otp', '', '+12015550123', ''),
+      await controller.loginWithSocialMedia(new SocialLogInBodyModel({ uniqueId: 'g-new', medium: 'google', loginType: 'social' })),
+      await controller.registration(new SignUpBodyModel('Ada', '+12015550123', 'a@b.co', 'secret12', '')),
+      await controller.updatePersonalInfo(null, 'social', 'Ada', '', ''),
+    ];
+    expect(results.map((r) => [r.isSuccess, r.message])).toEqual(Array(4).fill([false, 'something_went_wrong']));
   });
 });
 

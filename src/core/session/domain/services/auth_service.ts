@@ -1,8 +1,9 @@
 import type { ApiResponse } from '../../../../api/api_response';
 import { isJsonObject } from '../../../../common/models/json_reader';
+import { actionOutcome } from '../../../../helper/action_outcome';
 import { ResponseModel } from '../../../../common/models/response_model';
 import { NoSocialAuth, type SocialAuth } from '../../../../platform/social_auth/social_auth';
-import { AuthResponseModel } from '../models/auth_response_model';
+import { AuthResponseModel, readAuthAnswer } from '../models/auth_response_model';
 import type { SignUpBodyModel } from '../models/sign_up_body_model';
 import type { SocialLogInBodyModel } from '../models/social_log_in_body_model';
 import type { AuthRepoInterface } from '../repositories/auth_repo_interface';
@@ -51,6 +52,9 @@ export class AuthService extends AuthServiceInterface {
   clearSharedData(options?: { removeToken?: boolean }): Promise<boolean> {
     return this.authRepo.clearSharedData(options);
   }
+  takeStoredSession(): void {
+    this.authRepo.takeStoredSession();
+  }
 
   async socialLogout(): Promise<void> {
     const social = await this.socialAuth().catch(() => new NoSocialAuth());
@@ -74,19 +78,21 @@ export class AuthService extends AuthServiceInterface {
     return this.mapAnswer(await this.authRepo.updatePersonalInfo(name, phone, loginType, email, refCode), false);
   }
 
-  /** A 200 answer becomes the auth record (taken into use when complete); any other is a failure with its error code. */
+  /**
+   * A 200 answer that reads as a sign-in answer becomes the auth record (taken
+   * into use when complete); any other answer is a failure with its message
+   * (the server's, the connection's, or "something went wrong" for a 200 that
+   * does not read) and, for a refusal, its error code.
+   */
   private async mapAnswer(response: ApiResponse, alreadyInApp: boolean): Promise<AuthResult> {
-    if (response.statusCode === 200 && isJsonObject(response.body)) {
-      let model: AuthResponseModel;
-      try {
-        model = AuthResponseModel.fromJson(response.body);
-      } catch {
-        return new ResponseModel(false, response.statusText);
-      }
-      await this.updateHeaderFunctionality(model, { alreadyInApp });
-      return new ResponseModel(true, model.token ?? '', { authResponseModel: model });
+    const outcome = actionOutcome(response, readAuthAnswer, { checked: false });
+    if (outcome.kind !== 'ok') {
+      const code = response.statusCode === 200 ? null : firstErrorCode(response.body);
+      return new ResponseModel(false, outcome.message, { code });
     }
-    return new ResponseModel(false, response.statusText, { code: firstErrorCode(response.body) });
+    const model = outcome.value;
+    await this.updateHeaderFunctionality(model, { alreadyInApp });
+    return new ResponseModel(true, model.token ?? '', { authResponseModel: model });
   }
 
   /**

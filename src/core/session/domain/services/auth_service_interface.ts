@@ -15,6 +15,8 @@ export abstract class AuthServiceInterface {
   abstract saveUserToken(token: string, options?: { alreadyInApp?: boolean }): Promise<boolean>;
   abstract updateToken(): Promise<void>;
   abstract clearSharedData(options?: { removeToken?: boolean }): Promise<boolean>;
+  /** Takes up the session the store holds now, as another tab left it. */
+  abstract takeStoredSession(): void;
   abstract socialLogout(): Promise<void>;
 
   abstract login(emailOrPhone: string, password: string, loginType: string, fieldType: string, alreadyInApp: boolean): Promise<AuthResult>;

@@ -8,6 +8,14 @@ interface EarlyRequest {
   url: string;
   headers: Record<string, string>;
   response: Promise<Response>;
+  /** Ends the request (one whose time is up holds the browser's later requests to the same address). */
+  abort?: () => void;
+}
+
+/** The page's request as the app takes it up: its answer, and its end. */
+export interface TakenRequest {
+  response: Promise<Response>;
+  abort: () => void;
 }
 
 /** An asset the start script read as text (the language table the app will read first). */
@@ -34,7 +42,7 @@ function sameHeaders(a: Readonly<Record<string, string>>, b: Readonly<Record<str
  * exactly the headers the app would send now, else null (nothing was sent,
  * or it was sent differently and the app must ask for itself).
  */
-export function takeEarlyRequest(url: string, headers: Readonly<Record<string, string>>): Promise<Response> | null {
+export function takeEarlyRequest(url: string, headers: Readonly<Record<string, string>>): TakenRequest | null {
   if (typeof window === 'undefined') return null;
   const early = window.pelmiqEarlyConfig;
   delete window.pelmiqEarlyConfig;
@@ -44,7 +52,8 @@ export function takeEarlyRequest(url: string, headers: Readonly<Record<string, s
     early.response.catch(() => {});
     return null;
   }
-  return early.response;
+  const abort = early.abort;
+  return { response: early.response, abort: () => abort?.() };
 }
 
 /**

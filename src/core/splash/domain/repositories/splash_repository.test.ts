@@ -90,16 +90,21 @@ describe('the configuration request of the page', () => {
     expect(fetchMock.mock.calls[0][0]).toBe(configUrl);
   });
 
-  it('asks for itself when the early request has not answered within the client\'s time-out', async () => {
+  it('ends with no answer when the early request has not answered within the client\'s time-out, without a second wait', async () => {
     vi.useFakeTimers();
-    window.pelmiqEarlyConfig = { url: configUrl, headers: { ...firstVisitHeaders }, response: new Promise<Response>(() => {}) };
+    const abort = vi.fn();
+    window.pelmiqEarlyConfig = { url: configUrl, headers: { ...firstVisitHeaders }, response: new Promise<Response>(() => {}), abort };
     const repo = repository();
     repo.sendConfigEarly();
     const response = repo.getConfigDataFromApi();
+    let settled = false;
+    void response.then(() => (settled = true));
     await vi.advanceTimersByTimeAsync(29_000);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1_000);
-    expect(((await response).body as { business_name: string }).business_name).toBe('Asked again');
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(await response).toMatchObject({ statusCode: 1, statusText: 'Connection failed' });
+    expect(fetchMock).not.toHaveBeenCalled();
+    // Ended: a later request to the same address is not held behind it.
+    expect(abort).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,6 +3,7 @@ import type { ApiResponse } from '../../../../api/api_response';
 import { DataSourceEnum } from '../../../../common/enums/data_source_enum';
 import type { KeyValueStore } from '../../../../data_source/key_value_store';
 import { AppConstants } from '../../../../util/app_constants';
+import { tr } from '../../../../util/messages';
 import { ConfigModel } from '../models/config_model';
 import { SplashRepositoryInterface, noStoredConfig } from './splash_repository_interface';
 import { takeEarlyRequest } from './early_request';
@@ -71,21 +72,29 @@ export class SplashRepository extends SplashRepositoryInterface {
   }
 
   /**
-   * The page's request, read as the client reads its own; one that failed on
-   * its way, or that has not answered within the client's time-out, is sent
-   * again by the client, which then reports its own outcome.
+   * The page's request, read as the client reads its own. One that failed on
+   * its way is sent again by the client, which then reports its own outcome;
+   * one that has not answered within the client's time-out has had its time:
+   * it ends as the client's own would, with no answer (the no-connection view
+   * and its retry), not with a second wait as long.
    */
   private takeUpPageRequest(): Promise<ApiResponse> | null {
     const sent = takeEarlyRequest(this.apiClient.baseUrl + configUri, this.apiClient.headers);
     if (!sent) return null;
+    const timedOut = Symbol('timed out');
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeOut = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new Error('The early configuration request timed out')), this.apiClient.timeoutSeconds * 1000);
+    const timeOut = new Promise<typeof timedOut>((resolve) => {
+      timer = setTimeout(() => resolve(timedOut), this.apiClient.timeoutSeconds * 1000);
     });
-    return Promise.race([sent, timeOut])
+    return Promise.race([sent.response, timeOut])
       .finally(() => clearTimeout(timer))
       .then(
-        (response) => this.apiClient.receive(response),
+        (response): Promise<ApiResponse> | ApiResponse => {
+          if (response !== timedOut) return this.apiClient.receive(response);
+          // Ended, so that the retry's request is not held behind it.
+          sent.abort();
+          return { statusCode: 1, statusText: tr('connection_to_api_server_failed'), bodyString: null, body: null };
+        },
         () => this.apiClient.getData(configUri),
       );
   }

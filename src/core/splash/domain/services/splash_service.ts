@@ -1,3 +1,4 @@
+import { actionOutcome, anyRecord, type ActionOutcome } from '../../../../helper/action_outcome';
 import type { ApiResponse } from '../../../../api/api_response';
 import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
 import { ConfigModel } from '../models/config_model';
@@ -38,9 +39,9 @@ export class SplashService extends SplashServiceInterface {
     this.splashRepositoryInterface.saveReferBottomSheetStatus(show);
   }
 
-  async subscribeMail(email: string): Promise<boolean> {
-    const response = await this.splashRepositoryInterface.subscribeEmail(email);
-    return response.statusCode === 200;
+  /** Done on a 200 with a JSON object; the page shows the success message. */
+  async subscribeMail(email: string): Promise<ActionOutcome<unknown>> {
+    return actionOutcome(await this.splashRepositoryInterface.subscribeEmail(email), anyRecord);
   }
 
   loadCurrentTheme(): boolean {

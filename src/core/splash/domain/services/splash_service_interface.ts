@@ -1,3 +1,4 @@
+import type { ActionOutcome } from '../../../../helper/action_outcome';
 import type { ApiResponse } from '../../../../api/api_response';
 import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
 import type { ConfigModel } from '../models/config_model';
@@ -11,7 +12,8 @@ export abstract class SplashServiceInterface {
   abstract disableIntro(): void;
   abstract getReferBottomSheetStatus(): boolean;
   abstract saveReferBottomSheetStatus(show: boolean): void;
-  abstract subscribeMail(email: string): Promise<boolean>;
+  /** Sends a newsletter subscription; a refusal's message has been shown by the answer checker. */
+  abstract subscribeMail(email: string): Promise<ActionOutcome<unknown>>;
   abstract loadCurrentTheme(): boolean;
   abstract toggleTheme(dark: boolean): void;
 }

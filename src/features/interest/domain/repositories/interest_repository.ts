@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../../../api/api_client';
+import { actionOutcome, anyRecord, type ActionOutcome } from '../../../../helper/action_outcome';
 import { InterestRepositoryInterface } from './interest_repository_interface';
 
 const interestUri = '/api/v1/customer/update-interest';
@@ -8,8 +9,7 @@ export class InterestRepository extends InterestRepositoryInterface {
     super();
   }
 
-  async saveUserInterests(interests: number[]): Promise<boolean> {
-    const response = await this.apiClient.postData(interestUri, { interest: interests });
-    return response.statusCode === 200;
+  async saveUserInterests(interests: number[]): Promise<ActionOutcome<unknown>> {
+    return actionOutcome(await this.apiClient.postData(interestUri, { interest: interests }), anyRecord);
   }
 }

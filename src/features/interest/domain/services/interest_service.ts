@@ -1,3 +1,4 @@
+import type { ActionOutcome } from '../../../../helper/action_outcome';
 import type { CategoryModel } from '../../../../common/models/category_model';
 import type { InterestRepositoryInterface } from '../repositories/interest_repository_interface';
 import { InterestServiceInterface } from './interest_service_interface';
@@ -7,7 +8,7 @@ export class InterestService extends InterestServiceInterface {
     super();
   }
 
-  saveUserInterests(interests: number[]): Promise<boolean> {
+  saveUserInterests(interests: number[]): Promise<ActionOutcome<unknown>> {
     return this.interestRepositoryInterface.saveUserInterests(interests);
   }
 

@@ -2,6 +2,7 @@ import type { ApiResponse } from '../../../../api/api_response';
 import { isJsonObject } from '../../../../common/models/json_reader';
 import { actionOutcome, bodyRecord } from '../../../../helper/action_outcome';
 import { ResponseModel } from '../../../../common/models/response_model';
+import { actionOutcome, anyRecord } from '../../../../helper/action_outcome';
 import { showCustomSnackBar } from '../../../../common/widgets/show_custom_snackbar';
 import type { ImagePicker } from '../../../../platform/image_picker';
 import { tr } from '../../../../util/messages';
@@ -78,13 +79,10 @@ export class ProfileService extends ProfileServiceInterface {
     return file;
   }
 
+  /** A 200 with a JSON object is the change made; a body that is not JSON is no answer of the server's. */
   async changePassword(user: UserInfoModel): Promise<ResponseModel> {
-    const response = await this.profileRepository.changePassword(user);
-    if (response.statusCode === 200) {
-      const body = isJsonObject(response.body) ? response.body : {};
-      return new ResponseModel(true, typeof body['message'] === 'string' ? body['message'] : null);
-    }
-    return new ResponseModel(false, response.statusText);
+    const outcome = actionOutcome(await this.profileRepository.changePassword(user), anyRecord, { checked: false });
+    return new ResponseModel(outcome.kind === 'ok', outcome.message);
   }
 
   deleteUser(): Promise<ApiResponse> {

@@ -1,9 +1,9 @@
 import type { ApiClient } from '../../../../api/api_client';
 import type { ApiResponse } from '../../../../api/api_response';
-import { isJsonObject } from '../../../../common/models/json_reader';
 import { ResponseModel } from '../../../../common/models/response_model';
 import { AuthHelper } from '../../../../core/helper/auth_helper';
-import { AuthResponseModel } from '../../../../core/session/domain/models/auth_response_model';
+import { readAuthAnswer, type AuthResponseModel } from '../../../../core/session/domain/models/auth_response_model';
+import { actionOutcome, anyRecord } from '../../../../helper/action_outcome';
 import type { VerificationDataModel } from '../models/verification_data_model';
 import { VerificationRepoInterface } from './verification_repo_interface';
 
@@ -12,12 +12,14 @@ function method(phone: string | null): 'phone' | 'email' {
   return phone ? 'phone' : 'email';
 }
 
+/**
+ * A code request's or check's answer: a 200 with a JSON object is done, its
+ * `message` the result's; a body that is not JSON is no answer the step can
+ * go on from. A failure carries the server's text, or the connection's.
+ */
 function messageResult(response: ApiResponse): ResponseModel {
-  if (response.statusCode === 200) {
-    const body = isJsonObject(response.body) ? response.body : {};
-    return new ResponseModel(true, typeof body['message'] === 'string' ? body['message'] : null);
-  }
-  return new ResponseModel(false, response.statusText);
+  const outcome = actionOutcome(response, anyRecord, { checked: false });
+  return outcome.kind === 'ok' ? new ResponseModel(true, outcome.message) : new ResponseModel(false, outcome.message);
 }
 
 /** A phone that is absent, empty or the text "null" is none. */
@@ -62,17 +64,11 @@ export class VerificationRepo extends VerificationRepoInterface {
     const body: Record<string, string> = { session_info: session, phone, otp, login_type: loginType };
     const guestId = AuthHelper.getGuestId();
     if (guestId) body['guest_id'] = guestId;
-    const response = await this.apiClient.postData('/api/v1/auth/firebase-verify-token', body);
-    if (response.statusCode === 200 && isJsonObject(response.body)) {
-      try {
-        const model = AuthResponseModel.fromJson(response.body);
-        const message = typeof response.body['message'] === 'string' ? response.body['message'] : null;
-        return new ResponseModel(true, message, { authResponseModel: model });
-      } catch {
-        return new ResponseModel(false, response.statusText);
-      }
-    }
-    return new ResponseModel(false, response.statusText);
+    const outcome = actionOutcome(await this.apiClient.postData('/api/v1/auth/firebase-verify-token', body), readAuthAnswer, {
+      checked: false,
+    });
+    if (outcome.kind !== 'ok') return new ResponseModel(false, outcome.message);
+    return new ResponseModel(true, outcome.message, { authResponseModel: outcome.value });
   }
 
   async verifyForgetPassFirebaseOtp({ phone, session, otp }: { phone: string; session: string; otp: string }): Promise<ResponseModel> {

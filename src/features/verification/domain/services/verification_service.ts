@@ -1,6 +1,6 @@
-import { isJsonObject } from '../../../../common/models/json_reader';
 import { ResponseModel } from '../../../../common/models/response_model';
-import { AuthResponseModel } from '../../../../core/session/domain/models/auth_response_model';
+import { readAuthAnswer, type AuthResponseModel } from '../../../../core/session/domain/models/auth_response_model';
+import { actionOutcome } from '../../../../helper/action_outcome';
 import type { AuthRepoInterface } from '../../../../core/session/domain/repositories/auth_repo_interface';
 import type { VerificationDataModel } from '../models/verification_data_model';
 import type { VerificationRepoInterface } from '../repositories/verification_repo_interface';
@@ -36,14 +36,10 @@ export class VerificationService extends VerificationServiceInterface {
   }
 
   async verifyPhone(data: VerificationDataModel): Promise<VerificationResult> {
-    const response = await this.verificationRepo.verifyPhone(data);
-    if (response.statusCode !== 200 || !isJsonObject(response.body)) return new ResponseModel(false, response.statusText);
-    let model: AuthResponseModel;
-    try {
-      model = AuthResponseModel.fromJson(response.body);
-    } catch {
-      return new ResponseModel(false, response.statusText);
-    }
+    // Only an answer that says how the account stands leads on; `{}` or a body that is not JSON is a failure.
+    const outcome = actionOutcome(await this.verificationRepo.verifyPhone(data), readAuthAnswer, { checked: false });
+    if (outcome.kind !== 'ok') return new ResponseModel(false, outcome.message);
+    const model = outcome.value;
     if (verificationSignsIn(model)) await this.storeSession(model.token!);
     return new ResponseModel(true, model.token ?? '', { authResponseModel: model });
   }
