@@ -51,7 +51,10 @@ const serviceWorker = VitePWA({
 const startUpScreens = ['language', 'on_boarding', 'dashboard', 'access_location', 'pick_map', 'interest', 'html_viewer', 'update'];
 const laterScreen = new RegExp(`^c/(?!(?:${startUpScreens.join('|')})_screen-)[a-z_]+_screen-`);
 
-export default defineConfig({
+export default defineConfig(({ command, mode }) => ({
+  // The browser tests' stand-ins are in the development server, the unit tests and the test build
+  // (`vite build --mode test`), never in a release build (`src/platform/build_constants.d.ts`).
+  define: { __TEST_DOUBLES__: JSON.stringify(command === 'serve' || mode === 'test') },
   // The start script comes before the policy, which allows it by its hash.
   // The language page's chunk is compiled as it arrives (`compile_hints.ts`).
   plugins: [
@@ -96,4 +99,4 @@ export default defineConfig({
     // every file at once, so they get room to finish under that load.
     testTimeout: 15_000,
   },
-});
+}));
