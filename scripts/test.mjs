@@ -60,6 +60,7 @@ const built = step('release build', 'npx', ['vite', 'build']);
 // The start-up script's budget; its figure is printed on every run.
 if (built) step('start-up size', 'node', ['scripts/startup_size.mjs', '--check']);
 if (built) step('no test stand-in in the release build', 'node', ['scripts/check_release_build.mjs', 'dist']);
+if (built) step('npm run preview serves the release build with the fake backend', 'node', ['scripts/check_preview.mjs']);
 // The browser tests run on the test build (the release build with their stand-ins), which the runner makes.
 step('end-to-end tests', 'node', ['scripts/e2e.mjs'], { CHROMIUM_PATH: chromium, CI: process.env.CI ?? '1' });
 countPlaywright('test-results/e2e.json');
