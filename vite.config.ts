@@ -82,7 +82,10 @@ export default defineConfig(({ command, mode }) => ({
   preview: { proxy, host: '127.0.0.1' },
   worker: { format: 'es' },
   // The worker's libraries are known up front, so its first load does not re-bundle and reload the page.
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'], include: ['workbox-precaching', 'workbox-routing'] },
+  optimizeDeps: {
+    exclude: ['@sqlite.org/sqlite-wasm'],
+    include: ['workbox-precaching', 'workbox-routing', 'workbox-strategies', 'workbox-expiration'],
+  },
   // The manifest tells the size check which chunks start-up loads.
   // Chunks sit beside the page with short hashes: the start-up script carries every chunk's name
   // for its preload lists, so each character counts against its budget.

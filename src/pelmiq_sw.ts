@@ -54,29 +54,35 @@ const notificationIcon = '/assets/image/notification_icon.png';
 const precache = self.__WB_MANIFEST ?? [];
 precacheAndRoute(precache);
 cleanupOutdatedCaches();
-// Every page of the app is the one index.html; the development server lists
-// no files, so there the pages come from the network.
+// Every page of the app is the one index.html, and the build's other files are
+// kept as they are first used; the development server lists no files, so there
+// the pages and files come from the network.
 if (precache.some((entry) => entry.url === 'index.html' || entry.url === '/index.html')) {
   registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: appShellDenylist }));
+  keepBuildFilesAsUsed();
 }
 
-// The build's other files are kept as they are first used. Only the file itself
-// is kept: never a failed answer, nor a host's page sent in place of a missing file.
-const filesOnly = {
-  cacheWillUpdate: async ({ response }: { response: Response }) =>
-    response.status === 200 && !(response.headers.get('content-type') ?? '').includes('text/html') ? response : null,
-};
-const kept = (cacheName: string) => ({
-  cacheName,
-  plugins: [filesOnly, new ExpirationPlugin({ maxEntries: 400, purgeOnQuotaError: true })],
-});
-const buildFile = (url: URL, hashed: boolean) =>
-  url.origin === self.location.origin && buildFilePattern.test(url.pathname) && hashedFilePattern.test(url.pathname) === hashed;
-// Other screens' code and styles: a hashed name never changes its content.
-registerRoute(({ url }) => buildFile(url, true), new CacheFirst(kept('pelmiq-code')));
-// Pictures and other files under names that stay from build to build: shown from
-// what is kept at once, and refreshed from the network behind it.
-registerRoute(({ url }) => buildFile(url, false), new StaleWhileRevalidate(kept('pelmiq-files')));
+/**
+ * The build's files beyond the precache. Only the file itself is kept: never a
+ * failed answer, nor a host's page sent in place of a missing file.
+ */
+function keepBuildFilesAsUsed(): void {
+  const filesOnly = {
+    cacheWillUpdate: async ({ response }: { response: Response }) =>
+      response.status === 200 && !(response.headers.get('content-type') ?? '').includes('text/html') ? response : null,
+  };
+  const kept = (cacheName: string) => ({
+    cacheName,
+    plugins: [filesOnly, new ExpirationPlugin({ maxEntries: 400, purgeOnQuotaError: true })],
+  });
+  const buildFile = (url: URL, hashed: boolean) =>
+    url.origin === self.location.origin && buildFilePattern.test(url.pathname) && hashedFilePattern.test(url.pathname) === hashed;
+  // Other screens' code and styles: a hashed name never changes its content.
+  registerRoute(({ url }) => buildFile(url, true), new CacheFirst(kept('pelmiq-code')));
+  // Pictures and other files under names that stay from build to build: shown from
+  // what is kept at once, and refreshed from the network behind it.
+  registerRoute(({ url }) => buildFile(url, false), new StaleWhileRevalidate(kept('pelmiq-files')));
+}
 
 // The first worker of a device takes the open page at once, so the very first
 // visit already works offline next time; later builds wait (no skipWaiting).
