@@ -12,6 +12,8 @@ const config: KnipConfig = {
     'src/app/main.tsx!',
     // The fake backend loads its route files by reading the folder.
     'dev/backend/routes/*.ts',
+    // `npm run preview` runs the host with tsx.
+    'dev/host/serve.ts',
     'scripts/*.mjs',
     'bench/baseline/main.tsx',
     'bench/baseline/vite.config.ts',

@@ -27,9 +27,9 @@ export default defineConfig({
     timezoneId,
     trace: 'off',
     screenshot: 'off',
-    // Each test is a first visit: the app's service worker (which keeps the whole build and
-    // then answers the page's requests itself, past page.route) is registered only where a
-    // spec asks for it, as the push and installed-app specs do.
+    // Each test is a first visit: the app's service worker (which keeps the build's files and
+    // then answers the page's requests for them itself, past page.route) is registered only
+    // where a spec asks for it, as the push and installed-app specs do.
     serviceWorkers: 'block',
   },
   projects: [

@@ -9,6 +9,8 @@ import { compileHintsPlugin } from './dev/build/compile_hints.ts';
 import { fileURLToPath } from 'node:url';
 import { VitePWA } from 'vite-plugin-pwa';
 import { backendPathPrefixes, gatewaySuccessPath } from './src/platform/app_shell_routes.ts';
+import { hashedFilePattern } from './src/platform/build_files.ts';
+import { offlineStartPlugin } from './dev/build/offline_start.ts';
 
 // The fake backend's address; `npm start` and the end-to-end runner set it.
 const backend = process.env.PELMIQ_BACKEND_URL ?? 'http://127.0.0.1:8787';
@@ -27,8 +29,11 @@ proxy[gatewaySuccessPath] = {
   bypass: (req: { url?: string }) => (new URLSearchParams((req.url ?? '').split('?')[1] ?? '').get('from_gateway') === '1' ? undefined : req.url),
 } as (typeof proxy)[string];
 
-// The service worker (src/pelmiq_sw.ts) with the list of the build's own files
-// and their revisions; it is registered by the app itself after the first page.
+// What an offline start needs, which the service worker keeps as it installs.
+const offlineStart = offlineStartPlugin();
+
+// The service worker (src/pelmiq_sw.ts) with the list of the files an offline start
+// needs and their revisions; it is registered by the app itself after the first page.
 const serviceWorker = VitePWA({
   strategies: 'injectManifest',
   srcDir: 'src',
@@ -41,6 +46,12 @@ const serviceWorker = VitePWA({
     globPatterns: ['**/*.{html,js,css,json,webmanifest,wasm,png,svg,gif,webp,woff2}'],
     // The flag pictures (about 1.7 MB together) load when the country picker opens.
     globIgnores: ['assets/image/flags/**'],
+    // Only the hashed names can go without a revision; a picture or a text under a name that
+    // stays from build to build is listed with its content's, so that a new build replaces it.
+    dontCacheBustURLsMatching: hashedFilePattern,
+    manifestTransforms: [
+      (entries) => ({ manifest: entries.filter((entry) => offlineStart.keep(entry.url)), warnings: [] }),
+    ],
     // The SQLite WebAssembly file is the largest of them (about 1 MB).
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
   },
@@ -51,7 +62,10 @@ const serviceWorker = VitePWA({
 const startUpScreens = ['language', 'on_boarding', 'dashboard', 'access_location', 'pick_map', 'interest', 'html_viewer', 'update'];
 const laterScreen = new RegExp(`^c/(?!(?:${startUpScreens.join('|')})_screen-)[a-z_]+_screen-`);
 
-export default defineConfig({
+export default defineConfig(({ command, mode }) => ({
+  // The browser tests' stand-ins are in the development server, the unit tests and the test build
+  // (`vite build --mode test`), never in a release build (`src/platform/build_constants.d.ts`).
+  define: { __TEST_DOUBLES__: JSON.stringify(command === 'serve' || mode === 'test') },
   // The start script comes before the policy, which allows it by its hash.
   // The language page's chunk is compiled as it arrives (`compile_hints.ts`).
   plugins: [
@@ -60,6 +74,7 @@ export default defineConfig({
     earlyStartPlugin(),
     contentSecurityPolicyPlugin(),
     compileHintsPlugin([roadChunkName('language')]),
+    offlineStart.plugin,
     serviceWorker,
   ],
   // The development server serves the worker's source from /src/, yet it looks after the whole app.
@@ -67,7 +82,10 @@ export default defineConfig({
   preview: { proxy, host: '127.0.0.1' },
   worker: { format: 'es' },
   // The worker's libraries are known up front, so its first load does not re-bundle and reload the page.
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'], include: ['workbox-precaching', 'workbox-routing'] },
+  optimizeDeps: {
+    exclude: ['@sqlite.org/sqlite-wasm'],
+    include: ['workbox-precaching', 'workbox-routing', 'workbox-strategies', 'workbox-expiration'],
+  },
   // The manifest tells the size check which chunks start-up loads.
   // Chunks sit beside the page with short hashes: the start-up script carries every chunk's name
   // for its preload lists, so each character counts against its budget.
@@ -96,4 +114,4 @@ export default defineConfig({
     // every file at once, so they get room to finish under that load.
     testTimeout: 15_000,
   },
-});
+}));

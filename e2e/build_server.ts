@@ -1,35 +1,26 @@
-import { createServer, request as httpRequest, type Server } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import { readFile } from 'node:fs/promises';
-import { extname, join, normalize } from 'node:path';
-import { backendPathPrefixes } from '../src/platform/app_shell_routes';
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.wasm': 'application/wasm',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.gif': 'image/gif',
-};
+import { staticHost } from '../dev/host/static_host';
 
 /**
- * Serves a production build on its own origin, as a deployment would, with
- * the backend's paths passed on to the fake backend. `deploy` puts a newer
- * build in place: the same files, but a changed `index.html` that the newer
- * worker lists under a new revision, so a test can tell which build a page
- * was served from.
+ * Serves a build on its own origin as the deploy recipe says
+ * (`dev/host/static_host.ts`), with the backend's paths passed on to the
+ * fake backend. `serve` puts another build's folder in place; `deploy` puts
+ * a newer build in place without building one: the same files, but a
+ * changed `index.html` that the newer worker lists under a new revision, so
+ * a test can tell which build a page was served from.
  */
 export class BuildServer {
   private server: Server | null = null;
   private build = 'A';
+  private dist: string;
 
   constructor(
-    private readonly dist: string,
+    dist: string,
     private readonly backendUrl: string,
-  ) {}
+  ) {
+    this.dist = dist;
+  }
 
   get url(): string {
     const address = this.server?.address();
@@ -42,49 +33,43 @@ export class BuildServer {
     this.build = name;
   }
 
+  /** Serves the build in `dist` from now on. */
+  serve(dist: string): void {
+    this.dist = dist;
+    this.build = 'A';
+  }
+
   async start(): Promise<void> {
-    this.server = createServer((req, res) => {
-      const path = new URL(req.url ?? '/', 'http://x').pathname;
-      if (backendPathPrefixes.some((prefix) => path.startsWith(prefix))) {
-        const target = new URL(req.url ?? '/', this.backendUrl);
-        const forward = httpRequest(target, { method: req.method, headers: req.headers }, (answer) => {
-          res.writeHead(answer.statusCode ?? 502, answer.headers);
-          answer.pipe(res);
-        });
-        forward.on('error', () => res.writeHead(502).end());
-        req.pipe(forward);
-        return;
+    const hosts = new Map<string, ReturnType<typeof staticHost>>();
+    const host = () => {
+      let found = hosts.get(this.dist);
+      if (!found) {
+        found = staticHost({ dist: this.dist, backendUrl: this.backendUrl, read: (file, path) => this.read(file, path) });
+        hosts.set(this.dist, found);
       }
-      void this.file(path).then(
-        ([body, type]) => res.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache' }).end(body),
-        () => res.writeHead(404).end(),
-      );
-    });
+      return found;
+    };
+    this.server = createServer((req, res) => host()(req, res));
     await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
   }
 
   async stop(): Promise<void> {
+    // The closed pages' kept-alive connections would hold the server open.
+    this.server?.closeAllConnections();
     await new Promise<void>((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
   }
 
-  private async file(path: string): Promise<[Buffer | string, string]> {
-    const relative = normalize(path).replace(/^(\.\.[/\\])+/, '');
-    let file = join(this.dist, relative);
-    const type = types[extname(file)];
-    // Every other path is a page of the app.
-    if (!type) file = join(this.dist, 'index.html');
+  private async read(file: string, path: string): Promise<Buffer | string> {
     const body = await readFile(file);
-    const contentType = type ?? types['.html'];
-    if (this.build === 'A') return [body, contentType];
+    if (this.build === 'A') return body;
     if (file.endsWith('index.html')) {
-      return [body.toString('utf8').replace('<head>', `<head><meta name="pelmiq-build" content="${this.build}">`), contentType];
+      return body.toString('utf8').replace('<head>', `<head><meta name="pelmiq-build" content="${this.build}">`);
     }
     if (path === '/pelmiq_sw.js') {
-      const text = body
+      return body
         .toString('utf8')
         .replace(/"revision":"[^"]*","url":"index.html"/, `"revision":"build-${this.build}","url":"index.html"`);
-      return [text, contentType];
     }
-    return [body, contentType];
+    return body;
   }
 }

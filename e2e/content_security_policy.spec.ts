@@ -16,6 +16,8 @@ test.describe('content security policy', () => {
     expect(policy).toContain("script-src 'self'");
     expect(policy).toContain("object-src 'none'");
     expect(policy).toContain("base-uri 'none'");
+    // A build without sign-in provider settings names none of their hosts.
+    expect(policy).not.toMatch(/accounts\.google\.com|facebook/);
 
     // An inline script, an inline handler and a javascript: address, as an injected text would bring them.
     await page.evaluate(() => {

@@ -1,9 +1,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { test, expect, storedAddress } from './fixtures';
 import { BuildServer } from './build_server';
+import { releaseBuild, type TestBuild } from './release_build';
 
 // The installed app: its manifest, starts without a network and updates. The
 // service worker exists only in the production build.
@@ -16,6 +17,33 @@ const returningGuest = { intro: 'false', pelmiq_guest_id: '7', user_address: sto
 async function workerInCharge(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready);
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+/**
+ * Waits, once every page of the app is closed, until the waiting worker has taken over. Each look
+ * is a short-lived page of the origin that is closed again at once: while any page is open, the
+ * old worker keeps it and the newer one waits.
+ */
+async function newerWorkerInCharge(context: BrowserContext, origin: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        // A moment with no page of the app open, in which the newer worker can take over.
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        const look = await context.newPage();
+        try {
+          await look.goto(`${origin}/__fake/health`);
+          return await look.evaluate(async () => {
+            const registration = await navigator.serviceWorker.getRegistration();
+            return registration?.waiting == null && registration?.active?.state === 'activated';
+          });
+        } finally {
+          await look.close();
+        }
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
 }
 
 /** Notes, from the first script of every page load, whether the splash screen was drawn. */
@@ -144,6 +172,122 @@ test.describe('starting without a network', () => {
   }
 });
 
+/** Every cache's entries as paths (revision queries left out), by cache name. */
+function keptFiles(page: Page): Promise<Record<string, string[]>> {
+  return page.evaluate(async () => {
+    const kept: Record<string, string[]> = {};
+    for (const name of await caches.keys()) {
+      kept[name] = (await (await caches.open(name)).keys()).map((entry) => new URL(entry.url).pathname);
+    }
+    return kept;
+  });
+}
+
+test.describe('what the worker keeps', () => {
+  test('what a start needs as it installs, another screen\'s code and pictures once used, and these then offline', async ({
+    page,
+    fake,
+    context,
+  }) => {
+    await fake.seed(page, returningGuest);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/\?from-splash=true$/);
+    await workerInCharge(page);
+    const installed = await keptFiles(page);
+    const precached = Object.entries(installed)
+      .filter(([name]) => name.includes('precache'))
+      .flatMap(([, paths]) => paths);
+    for (const path of ['/index.html', '/manifest.webmanifest', '/assets/language/en.json', '/assets/language/en.start.json']) {
+      expect(precached).toContain(path);
+    }
+    expect(precached.some((path) => /^\/c\/home_road-/.test(path))).toBe(true);
+    expect(precached.some((path) => path.endsWith('.wasm'))).toBe(true);
+    // No screen's code beyond those a start opens by itself, and no picture only a later screen shows.
+    const screens = precached.filter((path) => /_screen-[\w-]+\.js$/.test(path)).map((path) => /\/c\/(\w+?)_screen-/.exec(path)?.[1]);
+    expect(screens.filter((name) => !['language', 'on_boarding', 'dashboard', 'access_location', 'update'].includes(name!))).toEqual([]);
+    expect(precached.filter((path) => path.startsWith('/assets/image/flags/'))).toEqual([]);
+
+    await page.goto('/settings');
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
+    const flag = '/assets/image/flags/ch.svg';
+    expect(await page.evaluate((f) => fetch(f).then((r) => r.ok), flag)).toBe(true);
+    await expect
+      .poll(async () => {
+        const kept = Object.values(await keptFiles(page)).flat();
+        return [kept.some((path) => /^\/c\/settings_screen-/.test(path)), kept.includes(flag)];
+      })
+      .toEqual([true, true]);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
+    expect(await page.evaluate((f) => fetch(f).then((r) => r.ok), flag)).toBe(true);
+    const kept = Object.values(await keptFiles(page)).flat();
+    expect(kept.filter((path) => path.startsWith('/api/'))).toEqual([]);
+  });
+});
+
+test.describe('a new release', () => {
+  let before: TestBuild;
+  let after: TestBuild;
+  let server: BuildServer;
+  test.beforeAll(async () => {
+    test.setTimeout(120_000);
+    // Two releases: the second changes a text of the language table, and its code (a setting the
+    // entry script reads), as a release that adds a screen and its texts would.
+    [before, after] = await Promise.all([
+      releaseBuild(),
+      releaseBuild({
+        settings: { VITE_WEBSITE_URL: 'https://next.pelmiq.example' },
+        publicChanges: {
+          'assets/language/en.json': (text) => JSON.stringify({ ...JSON.parse(text), home: 'Start page' }, null, 2),
+        },
+      }),
+    ]);
+  });
+  test.afterAll(() => {
+    before?.remove();
+    after?.remove();
+  });
+  test.beforeEach(async () => {
+    server = new BuildServer(before.dist, process.env.E2E_BACKEND_URL!);
+    await server.start();
+  });
+  test.afterEach(async () => {
+    await server.stop();
+  });
+
+  test('shows its changed text once the old pages are closed and the app is opened again', async ({ page, fake, context }) => {
+    await context.addCookies([{ name: 'pelmiq_fake_session', value: fake.sessionId, url: server.url }]);
+    await fake.seed(page, returningGuest);
+    await page.goto(`${server.url}/`);
+    await expect(page).toHaveURL(/\/\?from-splash=true$/);
+    await workerInCharge(page);
+    await expect(page.getByText('Home', { exact: true }).first()).toBeVisible();
+
+    server.serve(after.dist);
+    await page.evaluate(async () => (await navigator.serviceWorker.ready).update());
+    await expect
+      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? null))
+      .toBe('installed');
+    await page.close();
+    await newerWorkerInCharge(context, server.url);
+
+    const next = await context.newPage();
+    await expect
+      .poll(async () => {
+        await next.goto(`${server.url}/`);
+        await expect(next).toHaveURL(/\/\?from-splash=true$/);
+        const label = next.getByText(/^(?:Home|Start page)$/).first();
+        await label.waitFor();
+        return label.textContent();
+      })
+      .toBe('Start page');
+    expect(await next.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null)).toBeNull();
+    await expect(next.getByText('Home', { exact: true })).toHaveCount(0);
+  });
+});
+
 test.describe('a newer build', () => {
   let server: BuildServer;
   test.beforeEach(async () => {
@@ -182,20 +326,7 @@ test.describe('a newer build', () => {
 
     // The next start: every page of the app was closed, and the newer worker takes over.
     await page.close();
-    await expect
-      .poll(async () => {
-        for (const worker of context.serviceWorkers()) {
-          const inCharge = await worker
-            .evaluate(() => {
-              const registration = (self as unknown as { registration: ServiceWorkerRegistration }).registration;
-              return registration.waiting === null && registration.active?.state === 'activated';
-            })
-            .catch(() => false);
-          if (inCharge) return true;
-        }
-        return false;
-      })
-      .toBe(true);
+    await newerWorkerInCharge(context, server.url);
     const next = await context.newPage();
     await expect
       .poll(async () => {

@@ -67,3 +67,74 @@ test.describe('response cache', () => {
     expect(await read(second, '/api/v1/cuisine')).toBe('["fresh"]');
   });
 });
+
+/** Each pool file starts with a header of 4096 bytes; the database's own bytes follow it. */
+const poolHeader = 4096;
+
+/**
+ * Damages the database file from a page of the origin where the app does not run, so that
+ * no cache worker holds it; answers the file's size and whether it reads as a database.
+ */
+async function onDisk(page: Page, damage: 'random' | 'cut' | null): Promise<{ size: number; database: boolean }> {
+  await page.goto('/__fake/health');
+  return page.evaluate(
+    async ({ damage, poolHeader }) => {
+      // The SQLite pool keeps its files under random names; each names its database at its start.
+      const root = await navigator.storage.getDirectory();
+      const pool = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
+      let found: { handle: FileSystemFileHandle; file: File } | null = null;
+      for await (const handle of (pool as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+        if (handle.kind !== 'file') continue;
+        const file = await (handle as FileSystemFileHandle).getFile();
+        const header = new Uint8Array(await file.slice(0, 512).arrayBuffer());
+        if (new TextDecoder().decode(header.subarray(0, header.indexOf(0))) === '/cache_response_new_db.sqlite') {
+          found = { handle: handle as FileSystemFileHandle, file };
+        }
+      }
+      if (!found) throw new Error('no database file');
+      if (damage) {
+        const writable = await found.handle.createWritable({ keepExistingData: true });
+        if (damage === 'cut') await writable.truncate(5 * 1024);
+        else {
+          const noise = new Uint8Array(found.file.size - poolHeader);
+          for (let at = 0; at < noise.length; at += 65536) crypto.getRandomValues(noise.subarray(at, at + 65536));
+          await writable.write({ type: 'write', position: poolHeader, data: noise });
+        }
+        await writable.close();
+      }
+      const file = await found.handle.getFile();
+      const magic = new TextDecoder().decode(await file.slice(poolHeader, poolHeader + 15).arrayBuffer());
+      return { size: file.size, database: magic === 'SQLite format 3' };
+    },
+    { damage, poolHeader },
+  );
+}
+
+test.describe('a damaged response cache', () => {
+  for (const damage of ['random', 'cut'] as const) {
+    test(`is made anew when its file is ${damage === 'random' ? 'overwritten with random bytes' : 'cut to 5 KB'}, and keeps what is written after`, async ({
+      page,
+      fake,
+    }) => {
+      void fake;
+      await page.goto('/');
+      expect(await cacheStorage(page)).toBe('opfs');
+      await page.evaluate(({ k, b }) => window.__pelmiqCache!.organize('client', k, b), { k: key, b: body });
+      await expect.poll(() => read(page)).toBe(body);
+
+      expect(await onDisk(page, damage)).toMatchObject({ database: damage === 'cut' });
+      await page.goto('/');
+      expect(await cacheStorage(page)).toBe('opfs');
+      expect(await read(page)).toBeNull();
+      await page.evaluate(() => window.__pelmiqCache!.organize('client', '/api/v1/cuisine', '["after"]'));
+      await expect.poll(() => read(page, '/api/v1/cuisine')).toBe('["after"]');
+
+      await page.reload();
+      expect(await cacheStorage(page)).toBe('opfs');
+      expect(await read(page, '/api/v1/cuisine')).toBe('["after"]');
+      const file = await onDisk(page, null);
+      expect(file.database).toBe(true);
+      expect(file.size).not.toBe(5 * 1024);
+    });
+  }
+});

@@ -1,8 +1,10 @@
 #!/usr/bin/env node
 // Runs the end-to-end tests: the fake backend and the app on free ports, then
-// Playwright in Debian's Chromium. Arguments go to Playwright.
+// Playwright in Debian's Chromium. Arguments go to Playwright. The app is the
+// test build (`vite build --mode test`): the release build with the browser
+// tests' stand-ins (`src/platform/build_constants.d.ts`).
 //   E2E_SERVER=dev   serve the sources through Vite's dev server (no build)
-//   E2E_DIST=dir     serve an existing production build
+//   E2E_DIST=dir     serve an existing test build
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -44,7 +46,7 @@ let dist = process.env.E2E_DIST;
 if (process.env.E2E_SERVER !== 'dev' && !dist) {
   tempDist = mkdtempSync(join(tmpdir(), 'pelmiq-e2e-'));
   dist = tempDist;
-  const build = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
+  const build = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
     stdio: 'inherit',
     env: { ...process.env, ...env },
   });
@@ -67,7 +69,7 @@ const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
     E2E_BASE_URL: appUrl,
     E2E_BACKEND_URL: backendUrl,
     CHROMIUM_PATH: chromium,
-    // The production build being served, for the tests of the installed app; none under the dev server.
+    // The test build being served, for the tests of the installed app; none under the dev server.
     ...(dist && process.env.E2E_SERVER !== 'dev' ? { E2E_DIST_DIR: dist } : {}),
   },
 });

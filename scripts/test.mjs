@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Every check: type check, lint, unused code, unit and component tests, production build,
-// end-to-end tests. Ends with one line "N passed, N failed" over both runners.
+// Every check: type check, lint, unused code, unit and component tests, the release build with its
+// checks, end-to-end tests on the test build. Ends with one line "N passed, N failed" over both runners.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, mkdirSync, rmSync } from 'node:fs';
 import { ensureChromium } from './find_chromium.mjs';
@@ -56,13 +56,14 @@ if (existsSync('scripts/tz_tests.txt')) {
     countVitest('test-results/unit-tz.json');
   }
 }
-const built = step('production build', 'npx', ['vite', 'build']);
+const built = step('release build', 'npx', ['vite', 'build']);
 // The start-up script's budget; its figure is printed on every run.
 if (built) step('start-up size', 'node', ['scripts/startup_size.mjs', '--check']);
-if (built) {
-  step('end-to-end tests', 'node', ['scripts/e2e.mjs'], { E2E_DIST: 'dist', CHROMIUM_PATH: chromium, CI: process.env.CI ?? '1' });
-  countPlaywright('test-results/e2e.json');
-}
+if (built) step('no test stand-in in the release build', 'node', ['scripts/check_release_build.mjs', 'dist']);
+if (built) step('npm run preview serves the release build with the fake backend', 'node', ['scripts/check_preview.mjs']);
+// The browser tests run on the test build (the release build with their stand-ins), which the runner makes.
+step('end-to-end tests', 'node', ['scripts/e2e.mjs'], { CHROMIUM_PATH: chromium, CI: process.env.CI ?? '1' });
+countPlaywright('test-results/e2e.json');
 if (broken && failed === 0) failed = 1;
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(broken ? 1 : 0);

@@ -1,7 +1,8 @@
-// The app's one service worker. It keeps the build's own files (scripts,
-// styles, language table, pictures, the SQLite WebAssembly) so that the app
-// starts without a network, shows notifications, receives push messages and
-// hands taps and messages back to the page.
+// The app's one service worker. It keeps what a start needs (the page, the
+// start-up's scripts and texts, the home's code, the SQLite WebAssembly) when it
+// installs, and the other screens' code and pictures as they are first used, so
+// that the app starts without a network; it shows notifications, receives push
+// messages and hands taps and messages back to the page.
 //
 // Backend answers are never kept here: the response cache in SQLite holds
 // those, per user. A new build installs beside the running one and waits
@@ -9,7 +10,10 @@
 // an open page (a checkout in progress, say); it takes over on the next start.
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { CacheFirst, StaleWhileRevalidate } from 'workbox-strategies';
+import { ExpirationPlugin } from 'workbox-expiration';
 import { appShellDenylist } from './platform/app_shell_routes';
+import { buildFilePattern, hashedFilePattern } from './platform/build_files';
 import { pendingCacheName, pendingOpenKey, textMap } from './platform/service_worker';
 
 // The worker's own globals, typed narrowly: the page's DOM types are what the
@@ -36,6 +40,7 @@ interface WorkerScope {
     openWindow(url: string): Promise<unknown>;
   };
   registration: ServiceWorkerRegistration;
+  location: { origin: string };
   addEventListener(type: 'activate', listener: (event: ExtendableEvent) => void): void;
   addEventListener(type: 'push', listener: (event: PushEvent) => void): void;
   addEventListener(type: 'notificationclick', listener: (event: NotificationEvent) => void): void;
@@ -45,15 +50,38 @@ declare const self: WorkerScope;
 const notificationTag = 'pelmiq';
 const notificationIcon = '/assets/image/notification_icon.png';
 
-// The build's files, each under its revision; a file that is not listed (a
-// chunk of another build, say) goes to the network as if there were no worker.
+// What a start needs, each file under its revision (`dev/build/offline_start.ts`).
 const precache = self.__WB_MANIFEST ?? [];
 precacheAndRoute(precache);
 cleanupOutdatedCaches();
-// Every page of the app is the one index.html; the development server lists
-// no files, so there the pages come from the network.
+// Every page of the app is the one index.html, and the build's other files are
+// kept as they are first used; the development server lists no files, so there
+// the pages and files come from the network.
 if (precache.some((entry) => entry.url === 'index.html' || entry.url === '/index.html')) {
   registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: appShellDenylist }));
+  keepBuildFilesAsUsed();
+}
+
+/**
+ * The build's files beyond the precache. Only the file itself is kept: never a
+ * failed answer, nor a host's page sent in place of a missing file.
+ */
+function keepBuildFilesAsUsed(): void {
+  const filesOnly = {
+    cacheWillUpdate: async ({ response }: { response: Response }) =>
+      response.status === 200 && !(response.headers.get('content-type') ?? '').includes('text/html') ? response : null,
+  };
+  const kept = (cacheName: string) => ({
+    cacheName,
+    plugins: [filesOnly, new ExpirationPlugin({ maxEntries: 400, purgeOnQuotaError: true })],
+  });
+  const buildFile = (url: URL, hashed: boolean) =>
+    url.origin === self.location.origin && buildFilePattern.test(url.pathname) && hashedFilePattern.test(url.pathname) === hashed;
+  // Other screens' code and styles: a hashed name never changes its content.
+  registerRoute(({ url }) => buildFile(url, true), new CacheFirst(kept('pelmiq-code')));
+  // Pictures and other files under names that stay from build to build: shown from
+  // what is kept at once, and refreshed from the network behind it.
+  registerRoute(({ url }) => buildFile(url, false), new StaleWhileRevalidate(kept('pelmiq-files')));
 }
 
 // The first worker of a device takes the open page at once, so the very first

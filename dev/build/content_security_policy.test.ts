@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
-import { contentSecurityPolicy, inlineScripts, sourceOf } from './content_security_policy';
+import { contentSecurityPolicy, headerPolicy, inlineScripts, sourceOf } from './content_security_policy';
 
 const push = {
   VITE_FIREBASE_API_KEY: 'key',
@@ -75,5 +75,45 @@ describe('content security policy', () => {
     ["https://x.example'/", null],
   ])('the source of %j is %j', (address, source) => {
     expect(sourceOf(address)).toBe(source);
+  });
+
+  const google = {
+    script: ['https://accounts.google.com'],
+    connect: ['https://accounts.google.com', 'https://www.googleapis.com'],
+    frame: ['https://accounts.google.com'],
+  };
+  const facebook = {
+    script: ['https://connect.facebook.net'],
+    connect: ['https://graph.facebook.com', 'https://www.facebook.com'],
+    frame: ['https://www.facebook.com', 'https://web.facebook.com', 'https://staticxx.facebook.com'],
+  };
+  it.each<[string, Record<string, string>, (typeof google)[]]>([
+    ['no provider without their settings', {}, []],
+    ['no provider for settings of blanks', { VITE_GOOGLE_CLIENT_ID: ' ', VITE_FACEBOOK_APP_ID: '' }, []],
+    ['Google alone', { VITE_GOOGLE_CLIENT_ID: '123.apps.example' }, [google]],
+    ['Facebook alone', { VITE_FACEBOOK_APP_ID: '4567' }, [facebook]],
+    ['both', { VITE_GOOGLE_CLIENT_ID: '123.apps.example', VITE_FACEBOOK_APP_ID: '4567' }, [google, facebook]],
+  ])('sign-in providers: %s get their script, request and frame hosts', (_name, settings, providers) => {
+    const d = directives({ VITE_BASE_URL: 'https://api.example', ...settings });
+    expect(d['script-src']).toEqual(["'self'", ...providers.flatMap((p) => p.script)]);
+    expect(d['connect-src']).toEqual(["'self'", 'https://api.example', ...providers.flatMap((p) => p.connect)]);
+    // Without a provider no frame-src is written: frames fall back to default-src 'self'.
+    expect(d['frame-src']).toEqual(providers.length ? ["'self'", ...providers.flatMap((p) => p.frame)] : undefined);
+    expect(d['default-src']).toEqual(["'self'"]);
+  });
+
+  it('the header form keeps the page\'s policy, lets the cache worker compile SQLite and forbids framing', () => {
+    const page = contentSecurityPolicy({ VITE_GOOGLE_CLIENT_ID: 'g' }, ['start()']);
+    const header = Object.fromEntries(
+      headerPolicy(page)
+        .split('; ')
+        .map((d) => [d.split(' ')[0], d.split(' ').slice(1)]),
+    );
+    const meta = directives({ VITE_GOOGLE_CLIENT_ID: 'g' }, ['start()']);
+    expect(header['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'", ...meta['script-src'].slice(1)]);
+    expect(header['frame-ancestors']).toEqual(["'none'"]);
+    const { ['script-src']: _s, ['frame-ancestors']: _f, ...rest } = header;
+    const { ['script-src']: _m, ...metaRest } = meta;
+    expect(rest).toEqual(metaRest);
   });
 });

@@ -64,8 +64,8 @@ async function main(): Promise<void> {
   startServiceWorkerAfterFirstPage();
 }
 
-// The response cache's test hook, for development and for automated browsers only.
-if (isTestable()) {
+// The response cache's hook for the browser tests: only a build with the stand-ins has it.
+if (__TEST_DOUBLES__ && isTestable()) {
   void import('../data_source/cache_test_hook').then((m) => m.installCacheTestHook());
 }
 

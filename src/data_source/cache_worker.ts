@@ -11,6 +11,7 @@ import type { CacheReply, CacheRequest, CompanionMessage } from './cache_protoco
 import { CacheSql } from './cache_sql';
 import type { CacheStorage } from './cache_store';
 import { SqliteCacheTable, type SqlConnection } from './sqlite_cache_table';
+import { openCacheTable } from './open_cache_table';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 
@@ -29,10 +30,16 @@ let storage: CacheStorage = 'memory';
 const companion = (row: CompanionMessage) =>
   new CacheResponseCompanion(row.endPoint, row.header, row.response);
 
+/** The database in the pool; a file that does not open or fails its check is made anew (`openCacheTable`). */
 async function openPersistent(sqlite3: Sqlite3): Promise<SqliteCacheTable> {
   const pool = await sqlite3.installOpfsSAHPoolVfs({});
-  const db = new pool.OpfsSAHPoolDb(`/${CacheSql.databaseName}`);
-  return new SqliteCacheTable(db as unknown as SqlConnection);
+  const name = `/${CacheSql.databaseName}`;
+  return openCacheTable({
+    open: () => new pool.OpfsSAHPoolDb(name) as unknown as SqlConnection,
+    remove: () => {
+      pool.unlink(name);
+    },
+  });
 }
 
 /** Resolves once this worker holds the lock, which it then keeps for its whole life. */

@@ -8,6 +8,7 @@ export interface SqlConnection {
   exec(sql: string, options?: { bind?: SqlValue[] }): unknown;
   selectObjects(sql: string, bind?: SqlValue[]): Record<string, unknown>[];
   changes(): number | bigint;
+  close(): void;
 }
 
 /**

@@ -79,14 +79,17 @@ export class FakeMicrophonePermission extends MicrophonePermission {
   }
 }
 
-/** The stored flag that fixes the status in development and automated browsers ("granted", "permanentlyDenied", ...). */
+/** The stored flag that fixes the status in a build with the stand-ins ("granted", "permanentlyDenied", ...). */
 const testMicrophoneKey = 'pelmiq_test_microphone';
 
 const statuses: readonly MicrophoneStatus[] = ['granted', 'denied', 'permanentlyDenied', 'restricted'];
 
 /** The permission layer of this run. */
 export function createMicrophonePermission(): MicrophonePermission {
-  const flag = storedTestFlag(testMicrophoneKey);
-  const fixed = statuses.find((s) => s === flag);
-  return fixed ? new FakeMicrophonePermission(fixed) : new BrowserMicrophonePermission();
+  if (__TEST_DOUBLES__) {
+    const flag = storedTestFlag(testMicrophoneKey);
+    const fixed = statuses.find((s) => s === flag);
+    if (fixed) return new FakeMicrophonePermission(fixed);
+  }
+  return new BrowserMicrophonePermission();
 }

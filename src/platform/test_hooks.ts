@@ -1,10 +1,10 @@
 /**
- * Where the browser tests' stand-ins (push source, social sign-in, phone
- * verifier, speech, microphone) may be switched on: in development or in a
- * browser driven by automation, never in a real deployment.
+ * Where the browser tests' stand-ins may be switched on: in a build that
+ * carries them (`__TEST_DOUBLES__`), in development or in a browser driven by
+ * automation. A release build carries none, so nothing stored can switch one on.
  */
 export function isTestable(): boolean {
-  return Boolean(import.meta.env?.DEV) || (typeof navigator !== 'undefined' && navigator.webdriver === true);
+  return __TEST_DOUBLES__ && (import.meta.env.DEV || (typeof navigator !== 'undefined' && navigator.webdriver === true));
 }
 
 /** The page's stored settings, or null where there are none (or they are blocked). */

@@ -23,8 +23,8 @@ class LazyFirebasePhoneVerification extends PhoneVerification {
 
 /**
  * Firebase when its settings are given; the test verifier when the build has
- * none and its flag is stored (development and automated browsers only);
- * else none, which fails every request.
+ * none and its flag is stored (a build with the stand-ins, in development or
+ * an automated browser); else none, which fails every request.
  */
 export function createPhoneVerification({
   settings = firebaseSettings(),
@@ -32,6 +32,6 @@ export function createPhoneVerification({
   testable = isTestable(),
 }: PhoneVerificationChoice = {}): PhoneVerification {
   if (settings) return new LazyFirebasePhoneVerification(settings);
-  if (testable && storage?.getItem(testPhoneVerifierKey) != null) return new TestPhoneVerification();
+  if (__TEST_DOUBLES__ && testable && storage?.getItem(testPhoneVerifierKey) != null) return new TestPhoneVerification();
   return new NoPhoneVerification();
 }

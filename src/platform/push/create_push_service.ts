@@ -4,9 +4,9 @@ import { firebaseSettings, type FirebaseSettings } from '../firebase_app';
 
 /**
  * The stored flag that switches on the test push source of the browser tests.
- * It is honoured only by builds without push-project settings, and only in
- * development or in a browser driven by automation, so a real deployment
- * never listens to it.
+ * It is honoured only by a build with the stand-ins and without push-project
+ * settings, and only in development or in a browser driven by automation; a
+ * release build does not carry the test source at all.
  */
 export const testPushSourceKey = 'pelmiq_test_push_source';
 
@@ -19,8 +19,8 @@ export interface PushChoice {
 
 /**
  * The push service of this build: Firebase when its settings are given, the
- * test source when the build has none and the flag is stored (development
- * and automated browsers only), else none.
+ * test source when the build has none and the flag is stored (a build with
+ * the stand-ins, in development or an automated browser), else none.
  * Each is loaded as its own chunk.
  */
 export async function createPushService({
@@ -32,7 +32,7 @@ export async function createPushService({
     const { FirebasePushService } = await import('./firebase_push_service');
     return new FirebasePushService(settings);
   }
-  if (testable && storage?.getItem(testPushSourceKey) === '1') {
+  if (__TEST_DOUBLES__ && testable && storage?.getItem(testPushSourceKey) === '1') {
     const { TestPushService } = await import('./test_push_service');
     return new TestPushService();
   }

@@ -27,8 +27,8 @@ class ConfiguredSocialAuth extends SocialAuth {
 /**
  * The social sign-in of this build: Google when `VITE_GOOGLE_CLIENT_ID` is
  * set, Facebook when `VITE_FACEBOOK_APP_ID` is set; without either, the test
- * provider when its flag is stored (development and automated browsers only);
- * else none. Client ids come from the build, never from the configuration.
+ * provider when its flag is stored (a build with the stand-ins, in development
+ * or an automated browser); else none. Client ids come from the build, never from the configuration.
  */
 export function createSocialAuth({
   settings = env,
@@ -43,7 +43,7 @@ export function createSocialAuth({
       facebook: facebook ? new FacebookSdkProvider(facebook) : undefined,
     });
   }
-  if (testable && storage?.getItem(testSocialAuthKey) != null) {
+  if (__TEST_DOUBLES__ && testable && storage?.getItem(testSocialAuthKey) != null) {
     return new TestSocialAuth(() => storage.getItem(testSocialAuthKey));
   }
   return new ConfiguredSocialAuth({});

@@ -5,11 +5,11 @@ let shared: Promise<SpeechRecognizer> | null = null;
 
 /**
  * The recogniser of this run, loaded on first use: the scripted one when its
- * flag is stored in a testable build, else the browser's.
+ * flag is stored in a build with the stand-ins, else the browser's.
  */
 export function loadSpeechRecognizer(): Promise<SpeechRecognizer> {
   shared ??=
-    storedTestFlag(testSpeechKey) != null
+    __TEST_DOUBLES__ && storedTestFlag(testSpeechKey) != null
       ? import('./fake_speech_recognizer').then((m) => m.installFakeSpeechRecognizer())
       : import('./web_speech_recognizer').then((m) => new m.WebSpeechRecognizer());
   return shared;
