@@ -61,7 +61,9 @@ describe('running-order panel', () => {
     let closeDetails!: () => void;
     const push = vi.spyOn(appNavigator, 'push').mockReturnValue(new Promise((r) => (closeDetails = () => r(undefined))));
     renderWithTheme(<RunningOrderViewWidget orderList={[order(7, 'pending')]} onMoreTap={() => {}} />);
-    fireEvent.click(screen.getAllByTestId('running-order')[0]);
+    fireEvent.click(screen.getByRole('button', { name: /Order #7/ }));
+    // The row opens after the kit's ink-well delay.
+    await vi.waitFor(() => expect(push).toHaveBeenCalledOnce());
     expect(push.mock.calls[0][0]).toMatch(/^\/order-details\?id=7&/);
     expect(orders.runningOrdersShown).toBe(true);
     closeDetails();
