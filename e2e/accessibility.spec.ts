@@ -362,8 +362,7 @@ const routeScreens: Record<string, Screen[]> = {
       route: '/',
       show: async (page) => {
         await expect(page).toHaveURL(/\/language\?page=splash$/);
-        // The wide window's button reads "Update".
-        await page.getByRole('button', { name: /^(Next|Update)$/ }).click();
+        await page.getByRole('button', { name: 'Next', exact: true }).click();
         await settled(/\/on-boarding$/)(page);
       },
     },

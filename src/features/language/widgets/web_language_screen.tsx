@@ -14,9 +14,11 @@ import { selectedLocale, shownLanguages } from './language_choice';
 
 /**
  * The language page body of wide windows: the marked language is applied and
- * stored by `update`. On the first run (`onChosen`) the choice then leads on.
+ * stored by its button, then `onChosen` leads on. From the menu the button
+ * reads `update`; on the first run, where nothing is being changed yet, it
+ * reads `next`, as the phone's first-run page does.
  */
-export function WebLanguageScreen({ onChosen }: { onChosen?: () => void }) {
+export function WebLanguageScreen({ onChosen, firstRun = false }: { onChosen?: () => void; firstRun?: boolean }) {
   const controller = useController(LocalizationController);
   const languages = shownLanguages(controller);
 
@@ -62,7 +64,7 @@ export function WebLanguageScreen({ onChosen }: { onChosen?: () => void }) {
             </Typography>
             <LanguageListWidget controller={controller} languages={languages} fromWeb />
             <Box sx={{ mt: '20px' }}>
-              <CustomButtonWidget buttonText={tr('update')} width={200} onPressed={() => void onUpdate()} />
+              <CustomButtonWidget buttonText={tr(firstRun ? 'next' : 'update')} width={200} onPressed={() => void onUpdate()} />
             </Box>
           </Box>
         </Box>
