@@ -143,9 +143,10 @@ describe('the first-run language page', () => {
 
 describe('the wide language page', () => {
   it.each([
-    ['the first run', true, 'next'],
-    ['the menu', false, 'update'],
-  ])('opened from %s, its button reads %s and applies, stores and leads on', async (_from, firstRun, label) => {
+    ['the first run', 'next', true, undefined],
+    ['the menu', 'update', false, 'language_updated_successfully'],
+  ])('opened from %s, its button reads %s and applies, stores and leads on', async (_from, label, firstRun, message) => {
+    if (overlayManager.snack) overlayManager.dismissSnack(overlayManager.snack.id);
     const onChosen = vi.fn();
     render(<WebLanguageScreen firstRun={firstRun} onChosen={onChosen} />);
     await tapCard('Arabic');
@@ -153,5 +154,7 @@ describe('the wide language page', () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(service.saved).toEqual([{ languageCode: 'ar', countryCode: 'SA' }]);
     expect(onChosen).toHaveBeenCalledOnce();
+    const snack = overlayManager.snack?.content as { props?: { message?: string } } | undefined;
+    expect(snack?.props?.message).toBe(message);
   });
 });

@@ -15,8 +15,9 @@ import { selectedLocale, shownLanguages } from './language_choice';
 /**
  * The language page body of wide windows: the marked language is applied and
  * stored by its button, then `onChosen` leads on. From the menu the button
- * reads `update`; on the first run, where nothing is being changed yet, it
- * reads `next`, as the phone's first-run page does.
+ * reads `update` and the change is confirmed; on the first run, where nothing
+ * is being changed yet, it reads `next` and leads on without a message, as the
+ * phone's first-run page does.
  */
 export function WebLanguageScreen({ onChosen, firstRun = false }: { onChosen?: () => void; firstRun?: boolean }) {
   const controller = useController(LocalizationController);
@@ -31,7 +32,8 @@ export function WebLanguageScreen({ onChosen, firstRun = false }: { onChosen?: (
     }
     await controller.setLanguage(locale);
     controller.saveCacheLanguage(locale);
-    showCustomSnackBar(tr('language_updated_successfully'), { isError: false });
+    // On the first run the choice only leads on, as on a phone: nothing was changed to report.
+    if (!firstRun) showCustomSnackBar(tr('language_updated_successfully'), { isError: false });
     onChosen?.();
   };
 
