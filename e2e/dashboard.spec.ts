@@ -206,6 +206,8 @@ test.describe('shell on a phone', () => {
     await openShell(page, fake, { ...guest, pelmiq_dm_registration_success: 'true', pelmiq_restaurant_registration: 'true' });
     const sheet = page.getByTestId('registration-success');
     await expect(sheet).toBeVisible();
+    // One dialog, named by its title: the sheet holding the message is it.
+    await expect(page.getByRole('dialog', { name: 'Welcome to Pelmiq!' })).toHaveCount(1);
     await expect(sheet.locator('img')).toHaveAttribute('src', /restaurant_registration_success\.svg$/);
     await expect(sheet.getByTestId('drag-handle')).toBeVisible();
     await sheet.getByRole('button', { name: 'Okay' }).click();
@@ -240,6 +242,7 @@ test.describe('shell on a desktop window', () => {
     await openShell(page, fake, { ...guest, pelmiq_dm_registration_success: 'true' });
     const dialog = page.getByTestId('registration-success');
     await expect(dialog).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Welcome to Pelmiq!' })).toHaveCount(1);
     expect((await dialog.boundingBox())?.width).toBe(500);
     await expect(dialog.locator('img')).toHaveAttribute('src', /dm_registration_success\.svg$/);
     await expect(dialog.getByTestId('drag-handle')).toHaveCount(0);
