@@ -149,8 +149,8 @@ test.describe('shell on a phone', () => {
         return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
       };
       const touch = await page.context().newCDPSession(page);
-      const touchDrag = async (dy: number) => {
-        const { x, y } = await handleAt();
+      const touchDrag = async (dy: number, from?: { x: number; y: number }) => {
+        const { x, y } = from ?? (await handleAt());
         await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
         for (let i = 1; i <= 6; i++) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 6 }] });
         await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -165,6 +165,12 @@ test.describe('shell on a phone', () => {
 
       await contracted();
       await touchDrag(-300);
+      await expanded();
+      await touchDrag(300);
+      await contracted();
+      // Contracted, the panel itself drags the sheet up, not only its handle.
+      const row = (await rows.first().boundingBox())!;
+      await touchDrag(-300, { x: row.x + row.width / 2, y: row.y + 30 });
       await expanded();
       await touchDrag(300);
       await contracted();

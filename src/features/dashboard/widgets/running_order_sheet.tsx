@@ -34,14 +34,16 @@ interface Gesture {
   x: number;
   y: number;
   axis: 'x' | 'y' | null;
-  fromHandle: boolean;
+  /** Up and down moves the sheet: from its handle, or anywhere on it while it is contracted. */
+  movesSheet: boolean;
   width: number;
 }
 
 /**
  * The shell's expandable sheet at the bottom of the window: contracted, the
- * top 100 pixels of its panel show, however tall the panel is; a drag of its
- * handle (finger or mouse) or a tap on it expands or contracts it, and a
+ * top 100 pixels of its panel show, however tall the panel is; a drag (finger
+ * or mouse) of its handle, or of the contracted panel anywhere, or a tap on
+ * the handle expands or contracts it, and a
  * sideways swipe sends the panel away. Expanded, it takes at most 85 % of the
  * window and a taller panel scrolls inside it.
  */
@@ -100,7 +102,7 @@ export function RunningOrderSheet({ children, onSettled, onDismissed }: RunningO
       x: e.clientX,
       y: e.clientY,
       axis: null,
-      fromHandle,
+      movesSheet: fromHandle || !expanded,
       width: e.currentTarget.offsetWidth || window.innerWidth,
     };
     gesture.current = g;
@@ -118,8 +120,8 @@ export function RunningOrderSheet({ children, onSettled, onDismissed }: RunningO
       if (g.axis == null) {
         if (Math.abs(dx) < slop && Math.abs(dy) < slop) return;
         g.axis = Math.abs(dx) > Math.abs(dy) ? 'x' : 'y';
-        // Up and down away from the handle is the page's (or the panel's own) scrolling.
-        if (g.axis === 'y' && !g.fromHandle) {
+        // Up and down on the open panel away from the handle is the panel's own scrolling.
+        if (g.axis === 'y' && !g.movesSheet) {
           stop();
           return;
         }
@@ -192,7 +194,8 @@ export function RunningOrderSheet({ children, onSettled, onDismissed }: RunningO
           flexDirection: 'column',
           maxHeight: heightCap,
           pointerEvents: 'auto',
-          touchAction: 'pan-y',
+          // Contracted, a finger moving up or down on the panel moves the sheet; open, it scrolls a long panel.
+          touchAction: expanded ? 'pan-y' : 'none',
           userSelect: 'none',
           transform: `translate(${translateX}px, ${translateY}px)`,
           transition: drag ? 'none' : `transform ${leaving ? swipeMoveMs : moveMs}ms ease`,
