@@ -92,7 +92,7 @@ test.describe('shell on a phone', () => {
     await expect(page.getByTestId('cart-button')).toHaveCount(0);
     // The last order of the list comes first.
     await expect(panel.getByTestId('running-order').first()).toContainText('Order #13');
-    await expect(panel.getByTestId('more-orders')).toHaveText('+2More');
+    await expect(panel.getByTestId('more-orders')).toHaveText('+2 More');
     await panel.getByTestId('more-orders').click();
     await expect(panel).toHaveCount(0);
     await expect(tab(page, 'Orders')).toHaveAttribute('aria-current', 'page');
@@ -178,6 +178,8 @@ test.describe('shell on a phone', () => {
       await expanded();
       await mouseDrag(300);
       await contracted();
+      // The browser takes a tap that follows another gesture within its double-tap time as part of it: let that pass.
+      await page.waitForTimeout(1000);
       await handle.tap();
       await expanded();
       await handle.click();

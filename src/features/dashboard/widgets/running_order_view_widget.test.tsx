@@ -49,7 +49,7 @@ describe('running-order panel', () => {
     const onMoreTap = vi.fn();
     const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
     renderWithTheme(<RunningOrderViewWidget orderList={[order(3, 'pending'), order(2, 'pending'), order(1, 'pending')]} onMoreTap={onMoreTap} />);
-    expect(screen.getByTestId('more-orders')).toHaveTextContent('+2More');
+    expect(screen.getByTestId('more-orders')).toHaveTextContent('+2 More');
     expect(screen.getAllByTestId('order-progress')).toHaveLength(1);
     expect(screen.getAllByTestId('order-arrow')).toHaveLength(2);
     fireEvent.click(screen.getByTestId('more-orders'));

@@ -106,10 +106,11 @@ function OrderRow({ order, first, others, onMoreTap }: { order: OrderModel; firs
           ) : null}
         </Box>
         {more ? (
-          <ButtonBase data-testid="more-orders" aria-label={`+${others} ${tr('more')}`} onClick={onMoreTap} sx={circle}>
+          <ButtonBase data-testid="more-orders" onClick={onMoreTap} sx={circle}>
             <Box component="span" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge, lineHeight: 1 }}>
               +{others}
             </Box>
+            {/* Not drawn between the two lines, but read: "+2 More". */}{' '}
             <Box component="span" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall }}>
               {tr('more')}
             </Box>
