@@ -280,6 +280,21 @@ const routeScreens: Record<string, Screen[]> = {
       },
     },
     {
+      // The phone's panel of running orders, open, in place of the bar.
+      name: 'running-order panel',
+      seed: signedIn,
+      route: '/',
+      only: 'phone',
+      before: (_, fake) =>
+        fake.data({ running_orders: [11, 12, 13].map((id, i) => ({ id, order_status: ['pending', 'processing', 'picked_up'][i] })) }),
+      show: async (page) => {
+        await settled(/\/\?from-splash=true$/, 'dashboard-screen')(page);
+        await page.getByRole('button', { name: 'Show orders' }).click();
+        await expect(page.getByTestId('running-order-sheet')).toHaveAttribute('data-expanded', 'true');
+        await expect(page.getByTestId('more-orders')).toBeVisible();
+      },
+    },
+    {
       name: 'registration success message',
       seed: { ...guest, pelmiq_dm_registration_success: 'true', pelmiq_restaurant_registration: 'true' },
       route: '/',
@@ -362,8 +377,7 @@ const routeScreens: Record<string, Screen[]> = {
       route: '/',
       show: async (page) => {
         await expect(page).toHaveURL(/\/language\?page=splash$/);
-        // The wide window's button reads "Update".
-        await page.getByRole('button', { name: /^(Next|Update)$/ }).click();
+        await page.getByRole('button', { name: 'Next', exact: true }).click();
         await settled(/\/on-boarding$/)(page);
       },
     },

@@ -40,7 +40,7 @@ test.describe('content security policy', () => {
     expect(
       await page.evaluate(() => document.querySelectorAll('style[data-emotion]').length),
     ).toBeGreaterThan(0);
-    await page.getByRole('button', { name: /^(Next|Update)$/ }).click();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
     await expect(page).toHaveURL(/\/on-boarding$/);
     await page.getByRole('button', { name: 'Skip' }).click();
     await expect.poll(async () => (await fake.requests('/api/v1/auth/guest/request')).length).toBe(1);

@@ -92,7 +92,7 @@ test.describe('shell on a phone', () => {
     await expect(page.getByTestId('cart-button')).toHaveCount(0);
     // The last order of the list comes first.
     await expect(panel.getByTestId('running-order').first()).toContainText('Order #13');
-    await expect(panel.getByTestId('more-orders')).toHaveText('+2More');
+    await expect(panel.getByTestId('more-orders')).toHaveText('+2 More');
     await panel.getByTestId('more-orders').click();
     await expect(panel).toHaveCount(0);
     await expect(tab(page, 'Orders')).toHaveAttribute('aria-current', 'page');
@@ -115,10 +115,107 @@ test.describe('shell on a phone', () => {
     await expect(bar(page)).toBeVisible();
   });
 
+  // Three orders fit in the sheet; nine make a panel taller than the sheet may be, which then scrolls inside it.
+  for (const count of [3, 9]) {
+    test(`with ${count} running orders the contracted sheet shows its handle, opens and closes by touch and by mouse, and a swipe gives the bar back`, async ({
+      page,
+      fake,
+    }) => {
+      await fake.data({ running_orders: runningOrders(Array.from({ length: count }, (_, i) => 11 + i)) });
+      await openShell(page, fake, signedIn);
+      const sheet = page.getByTestId('running-order-sheet');
+      const panel = page.getByTestId('running-order-view');
+      const rows = panel.getByTestId('running-order');
+      await expect(rows).toHaveCount(count);
+      const handle = sheet.locator('[data-sheet-handle]');
+      const windowHeight = page.viewportSize()!.height;
+      const panelTop = () => panel.evaluate((el) => el.getBoundingClientRect().top);
+      const contracted = async () => {
+        await expect(sheet).toHaveAttribute('data-expanded', 'false');
+        // At most 100 pixels of the panel show, its handle among them.
+        await expect.poll(panelTop).toBeCloseTo(windowHeight - 100, 0);
+        await expect(handle).toBeInViewport();
+        await expect(handle).toHaveAccessibleName('Show orders');
+      };
+      const expanded = async () => {
+        await expect(sheet).toHaveAttribute('data-expanded', 'true');
+        await expect.poll(panelTop).toBeGreaterThanOrEqual(windowHeight * 0.15 - 1);
+        await expect(handle).toBeInViewport();
+        await rows.last().scrollIntoViewIfNeeded();
+        await expect(rows.last()).toBeInViewport();
+      };
+      const handleAt = async () => {
+        const box = (await handle.boundingBox())!;
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      };
+      const touch = await page.context().newCDPSession(page);
+      const touchDrag = async (dy: number, from?: { x: number; y: number }) => {
+        const { x, y } = from ?? (await handleAt());
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+        for (let i = 1; i <= 6; i++) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 6 }] });
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      };
+      const mouseDrag = async (dy: number) => {
+        const { x, y } = await handleAt();
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        for (let i = 1; i <= 6; i++) await page.mouse.move(x, y + (dy * i) / 6);
+        await page.mouse.up();
+      };
+
+      await contracted();
+      await touchDrag(-300);
+      await expanded();
+      await touchDrag(300);
+      await contracted();
+      // Contracted, the panel itself drags the sheet up, not only its handle.
+      const row = (await rows.first().boundingBox())!;
+      await touchDrag(-300, { x: row.x + row.width / 2, y: row.y + 30 });
+      await expanded();
+      await touchDrag(300);
+      await contracted();
+      await mouseDrag(-300);
+      await expanded();
+      await mouseDrag(300);
+      await contracted();
+      // The browser takes a tap that follows another gesture within its double-tap time as part of it: let that pass.
+      await page.waitForTimeout(1000);
+      await handle.tap();
+      await expanded();
+      await handle.click();
+      await contracted();
+
+      // Swiped away sideways, the panel goes and the bar comes back with its pages.
+      const first = (await rows.first().boundingBox())!;
+      await page.mouse.move(first.x + 60, first.y + 30);
+      await page.mouse.down();
+      for (let dx = 80; dx <= 360; dx += 40) await page.mouse.move(first.x + dx, first.y + 30);
+      await page.mouse.up();
+      await expect(panel).toHaveCount(0);
+      await tab(page, 'Menu').click();
+      await expect(page.getByTestId('dashboard-screen')).toHaveAttribute('data-page', '4');
+      await expect(page.getByTestId('cart-button')).toBeVisible();
+    });
+  }
+
+  test('scrolled, the home keeps its search field pinned under the collapsed bar, with no band of its own over it', async ({ page, fake }) => {
+    await openShell(page, fake, guest);
+    const search = page.getByTestId('dashboard-page-0').getByRole('button', { name: 'Are you hungry?' });
+    await expect(search).toBeVisible();
+    await page.evaluate(() => window.scrollTo(0, 600));
+    await expect.poll(async () => (await search.boundingBox())?.y).toBeLessThan(30);
+    const box = (await search.boundingBox())!;
+    // What stands at the field's middle is the field itself.
+    const hit = await search.evaluate((el, at) => el.contains(document.elementFromPoint(at.x, at.y)), { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    expect(hit).toBe(true);
+  });
+
   test('a registration success opens its sheet once; both flags read false after it closes', async ({ page, fake }) => {
     await openShell(page, fake, { ...guest, pelmiq_dm_registration_success: 'true', pelmiq_restaurant_registration: 'true' });
     const sheet = page.getByTestId('registration-success');
     await expect(sheet).toBeVisible();
+    // One dialog, named by its title: the sheet holding the message is it.
+    await expect(page.getByRole('dialog', { name: 'Welcome to Pelmiq!' })).toHaveCount(1);
     await expect(sheet.locator('img')).toHaveAttribute('src', /restaurant_registration_success\.svg$/);
     await expect(sheet.getByTestId('drag-handle')).toBeVisible();
     await sheet.getByRole('button', { name: 'Okay' }).click();
@@ -153,6 +250,7 @@ test.describe('shell on a desktop window', () => {
     await openShell(page, fake, { ...guest, pelmiq_dm_registration_success: 'true' });
     const dialog = page.getByTestId('registration-success');
     await expect(dialog).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Welcome to Pelmiq!' })).toHaveCount(1);
     expect((await dialog.boundingBox())?.width).toBe(500);
     await expect(dialog.locator('img')).toHaveAttribute('src', /dm_registration_success\.svg$/);
     await expect(dialog.getByTestId('drag-handle')).toHaveCount(0);

@@ -25,8 +25,8 @@ test.describe('first run', () => {
     await expect(cards).toHaveCount(1);
     await expect(cards.first()).toHaveAttribute('data-selected', 'true');
     await expect(cards.first()).toContainText('English');
-    // On wide windows the page's button is `update`, which goes on as well on the first run.
-    await page.getByRole('button', { name: /^(Next|Update)$/ }).click();
+    // The first run's button reads "Next" at every width; "Update" is the menu's.
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
 
     await expect(page).toHaveURL(/\/on-boarding$/);
     await expect(page.getByText('Choose your favourite food')).toBeVisible();
@@ -59,7 +59,7 @@ test.describe('first run', () => {
     expect(await rawKeysShown(page)).toEqual([]);
     // The whole table follows the first page, and the next page shows its texts.
     await expect.poll(() => tables.includes('/assets/language/en.json')).toBe(true);
-    await page.getByRole('button', { name: /^(Next|Update)$/ }).click();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
     await expect(page).toHaveURL(/\/on-boarding$/);
     await expect(page.getByText('Choose your favourite food')).toBeVisible();
     expect(await rawKeysShown(page)).toEqual([]);
@@ -69,7 +69,7 @@ test.describe('first run', () => {
     await fake.seed(page, { user_address: storedAddress });
     await page.goto('/');
     await expect(page).toHaveURL(/\/language\?page=splash$/);
-    await page.getByRole('button', { name: /^(Next|Update)$/ }).click();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
     await expect(page).toHaveURL(/\/on-boarding$/);
 
     const skip = page.getByRole('button', { name: 'Skip' });

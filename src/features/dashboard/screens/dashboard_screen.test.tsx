@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { OrderModel } from '../../../common/models/order_model';
 import { renderWithTheme, setUpKit, setWindowWidth } from '../../../common/widgets/kit_test_helpers';
 import { MemoryKeyValueStore } from '../../../data_source/key_value_store';
 import { registry } from '../../../helper/registry';
@@ -17,18 +18,23 @@ import { DashboardScreen, shellMessageDelayMs } from './dashboard_screen';
 let store: MemoryKeyValueStore;
 let location: FakeShellLocation;
 let runningRequests: number;
+/** The running-order answers still to come, each resolved by the test. */
+let runningAnswers: ((orders: OrderModel[]) => void)[];
 
-function setUp({ loggedIn = true, stored = {} }: { loggedIn?: boolean; stored?: Record<string, string> } = {}) {
+function setUp({ loggedIn = true, stored = {}, heldAnswers = false }: { loggedIn?: boolean; stored?: Record<string, string>; heldAnswers?: boolean } = {}) {
   setUpKit({ loggedIn });
   store = new MemoryKeyValueStore(stored);
   registry.put(DashboardController, new DashboardController(new DashboardService(new DashboardRepo(store))));
   runningRequests = 0;
+  runningAnswers = [];
   registry.put(
     OrderAccess,
     new OrderController({
       getRunningOrderList: async () => {
         runningRequests++;
-        return null;
+        if (!heldAnswers) return null;
+        const orders = await new Promise<OrderModel[]>((resolve) => runningAnswers.push(resolve));
+        return { orders, totalSize: orders.length };
       },
     } as unknown as OrderServiceInterface),
   );
@@ -171,5 +177,37 @@ describe('start-up of the shell', () => {
     view.unmount();
     await afterDelay();
     expect(openSheet()).toEqual([]);
+  });
+});
+
+describe('running-order panel', () => {
+  const running = (...ids: number[]) => ids.map((id) => new OrderModel({ id, orderStatus: 'pending' }));
+  const answer = async (orders: OrderModel[]) => {
+    await act(async () => {
+      runningAnswers.shift()!(orders);
+      await vi.advanceTimersByTimeAsync(0);
+    });
+  };
+
+  it('stays, as expanded as it was, while its list loads again, and goes when the new list is empty', async () => {
+    setUp({ heldAnswers: true });
+    renderWithTheme(<DashboardScreen />);
+    await answer(running(1, 2));
+    const sheet = screen.getByTestId('running-order-sheet');
+    fireEvent.click(screen.getByRole('button', { name: 'Show orders' }));
+    expect(sheet).toHaveAttribute('data-expanded', 'true');
+    // Another screen asks for the list again, quietly; the sheet's own move is then announced.
+    const orders = registry.find(OrderAccess);
+    act(() => void orders.getRunningOrders(1, { notify: false }));
+    act(() => orders.showOrders());
+    expect(screen.getByTestId('running-order-sheet')).toBe(sheet);
+    expect(sheet).toHaveAttribute('data-expanded', 'true');
+    expect(screen.queryByTestId('bottom-bar')).toBeNull();
+    await answer(running(2));
+    expect(screen.getAllByTestId('running-order')).toHaveLength(1);
+    act(() => void orders.getRunningOrders(1));
+    await answer([]);
+    expect(screen.queryByTestId('running-order-sheet')).toBeNull();
+    expect(screen.getByTestId('bottom-bar')).toBeInTheDocument();
   });
 });

@@ -175,7 +175,11 @@ export function DashboardScreen({ pageIndex = 0, fromSplash = false }: Dashboard
     };
   }, [isLogin, fromSplash]);
 
-  const runningOrders = orders.runningOrderList;
+  // Reloaded (the home feed asks for the list again as it starts), the list is gone until its answer: the
+  // panel keeps the orders it shows meanwhile, rather than leaving and coming back contracted.
+  const [lastRunningOrders, setLastRunningOrders] = useState(orders.runningOrderList);
+  if (orders.runningOrderList != null && orders.runningOrderList !== lastRunningOrders) setLastRunningOrders(orders.runningOrderList);
+  const runningOrders = orders.runningOrderList ?? lastRunningOrders;
   const panelShown = !isDesktop && isLogin && runningOrders != null && runningOrders.length > 0 && orders.runningOrdersShown;
   const barShown = !isDesktop && !panelShown;
   const cartButtonShown = barShown && !keyboardOpen;

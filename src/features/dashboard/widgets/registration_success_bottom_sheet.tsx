@@ -12,7 +12,10 @@ import { tr } from '../../../util/messages';
 import { robotoBold, robotoRegular } from '../../../util/styles';
 import { DashboardController } from '../controllers/dashboard_controller';
 
-/** The one-time welcome after a restaurant or delivery-staff registration. */
+/**
+ * The one-time welcome after a restaurant or delivery-staff registration. The
+ * sheet or dialog it opens in is the dialog, named by the title.
+ */
 export function RegistrationSuccessBottomSheet() {
   const isDesktop = useIsDesktop();
   const isRestaurant = find(DashboardController).getIsRestaurantRegistrationSharedPref();
@@ -20,8 +23,6 @@ export function RegistrationSuccessBottomSheet() {
   return (
     <Box
       data-testid="registration-success"
-      role="dialog"
-      aria-label={`${tr('welcome_to')} ${AppConstants.appName}!`}
       sx={(theme: Theme) => ({
         position: 'relative',
         width: isDesktop ? 500 : '100%',

@@ -1,14 +1,25 @@
 import { Box, ButtonBase } from '@mui/material';
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
 import { tr } from '../../../util/messages';
 
 /** How much of the panel stays visible while the sheet is contracted. */
 const contractedPeek = 100;
+/** The sheet never covers more of the window than this; a taller panel scrolls inside it. */
+const heightCap = '85vh';
 const moveMs = 250;
 const swipeMoveMs = 200;
 const swipeCollapseMs = 300;
 /** Movement below this is a tap; above it the gesture has an axis. */
 const slop = 8;
+/** How far a drag of the handle must go to move the sheet. */
+const dragThreshold = 30;
 
 export interface RunningOrderSheetProps {
   children: ReactNode;
@@ -23,17 +34,27 @@ interface Gesture {
   x: number;
   y: number;
   axis: 'x' | 'y' | null;
-  fromHandle: boolean;
+  /** Up and down moves the sheet: from its handle, or anywhere on it while it is contracted. */
+  movesSheet: boolean;
+  width: number;
 }
 
 /**
- * The shell's expandable sheet at the bottom of the window: contracted, at
- * most 100 pixels of its panel show; a drag or a tap on its handle expands or
- * contracts it, and a sideways swipe sends the panel away.
+ * The shell's expandable sheet at the bottom of the window: contracted, the
+ * top 100 pixels of its panel show, however tall the panel is; a drag (finger
+ * or mouse) of its handle, or of the contracted panel anywhere, or a tap on
+ * the handle expands or contracts it, and a
+ * sideways swipe sends the panel away. Expanded, it takes at most 85 % of the
+ * window and a taller panel scrolls inside it.
  */
 export function RunningOrderSheet({ children, onSettled, onDismissed }: RunningOrderSheetProps) {
-  const content = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
   const gesture = useRef<Gesture | null>(null);
+  /** Ends the listeners of a gesture in progress. */
+  const endGesture = useRef<(() => void) | null>(null);
+  /** A drag just ended: the click the browser may send after it is not a tap. */
+  const dragged = useRef(false);
   const [height, setHeight] = useState(0);
   const [expanded, setExpanded] = useState(false);
   const [drag, setDrag] = useState<{ dx: number; dy: number } | null>(null);
@@ -41,7 +62,7 @@ export function RunningOrderSheet({ children, onSettled, onDismissed }: RunningO
   const [leaveDirection, setLeaveDirection] = useState(1);
 
   useLayoutEffect(() => {
-    const el = content.current;
+    const el = box.current;
     if (!el) return;
     const measure = () => setHeight(el.offsetHeight);
     measure();
@@ -60,53 +81,82 @@ export function RunningOrderSheet({ children, onSettled, onDismissed }: RunningO
     return () => clearTimeout(timer);
   }, [leaving, onDismissed]);
 
+  useEffect(() => () => endGesture.current?.(), []);
+
+  // The box is the panel's height up to the cap: contracted, all of it but the peek lies below the window.
   const hidden = Math.max(0, height - contractedPeek);
   const settle = (next: boolean) => {
     setExpanded(next);
+    // Contracted, the panel shows its top again.
+    if (!next && body.current) body.current.scrollTop = 0;
     onSettled(next);
   };
 
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (leaving) return;
+  // The gesture follows the pointer over the whole window: a mouse leaves the handle as soon as it drags it.
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    dragged.current = false;
+    if (leaving || gesture.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
     const fromHandle = (e.target as HTMLElement).closest('[data-sheet-handle]') != null;
-    gesture.current = { id: e.pointerId, x: e.clientX, y: e.clientY, axis: null, fromHandle };
-  };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    const g = gesture.current;
-    if (!g || g.id !== e.pointerId) return;
-    const dx = e.clientX - g.x;
-    const dy = e.clientY - g.y;
-    if (g.axis == null) {
-      if (Math.abs(dx) < slop && Math.abs(dy) < slop) return;
-      g.axis = Math.abs(dx) > Math.abs(dy) ? 'x' : 'y';
-      if (g.axis === 'y' && !g.fromHandle) {
-        gesture.current = null;
+    const g: Gesture = {
+      id: e.pointerId,
+      x: e.clientX,
+      y: e.clientY,
+      axis: null,
+      movesSheet: fromHandle || !expanded,
+      width: e.currentTarget.offsetWidth || window.innerWidth,
+    };
+    gesture.current = g;
+    const stop = () => {
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', up);
+      window.removeEventListener('pointercancel', cancel);
+      gesture.current = null;
+      endGesture.current = null;
+    };
+    const move = (ev: PointerEvent) => {
+      if (ev.pointerId !== g.id) return;
+      const dx = ev.clientX - g.x;
+      const dy = ev.clientY - g.y;
+      if (g.axis == null) {
+        if (Math.abs(dx) < slop && Math.abs(dy) < slop) return;
+        g.axis = Math.abs(dx) > Math.abs(dy) ? 'x' : 'y';
+        // Up and down on the open panel away from the handle is the panel's own scrolling.
+        if (g.axis === 'y' && !g.movesSheet) {
+          stop();
+          return;
+        }
+      }
+      setDrag(g.axis === 'x' ? { dx, dy: 0 } : { dx: 0, dy });
+    };
+    const up = (ev: PointerEvent) => {
+      if (ev.pointerId !== g.id) return;
+      stop();
+      setDrag(null);
+      if (g.axis == null) return;
+      // The click that follows the release, if any, comes before the next task.
+      dragged.current = true;
+      setTimeout(() => (dragged.current = false), 0);
+      const dx = ev.clientX - g.x;
+      const dy = ev.clientY - g.y;
+      if (g.axis === 'x') {
+        if (Math.abs(dx) > g.width * 0.3) {
+          setLeaveDirection(dx < 0 ? -1 : 1);
+          setLeaving('moving');
+        }
         return;
       }
-      e.currentTarget.setPointerCapture?.(e.pointerId);
-    }
-    setDrag(g.axis === 'x' ? { dx, dy: 0 } : { dx: 0, dy });
-  };
-  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
-    const g = gesture.current;
-    gesture.current = null;
-    if (!g || g.id !== e.pointerId || g.axis == null) {
+      if (dy < -dragThreshold) settle(true);
+      else if (dy > dragThreshold) settle(false);
+    };
+    const cancel = (ev: PointerEvent) => {
+      if (ev.pointerId !== g.id) return;
+      stop();
       setDrag(null);
-      return;
-    }
-    const dx = e.clientX - g.x;
-    const dy = e.clientY - g.y;
-    setDrag(null);
-    if (g.axis === 'x') {
-      const width = e.currentTarget.offsetWidth || window.innerWidth;
-      if (Math.abs(dx) > width * 0.3) {
-        setLeaveDirection(dx < 0 ? -1 : 1);
-        setLeaving('moving');
-      }
-      return;
-    }
-    if (dy < -30) settle(true);
-    else if (dy > 30) settle(false);
+    };
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', up);
+    window.addEventListener('pointercancel', cancel);
+    endGesture.current = stop;
   };
 
   let translateY = expanded ? 0 : hidden;
@@ -116,28 +166,37 @@ export function RunningOrderSheet({ children, onSettled, onDismissed }: RunningO
     <Box
       data-testid="running-order-sheet"
       data-expanded={expanded}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
       sx={{
         position: 'fixed',
         left: 0,
         right: 0,
         bottom: 0,
         zIndex: 1100,
-        touchAction: 'pan-y',
         overflow: 'hidden',
         // Only the panel itself takes taps; the clear space above it lets them through to the page.
         pointerEvents: 'none',
-        maxHeight: leaving === 'collapsing' ? 0 : '85vh',
+        maxHeight: leaving === 'collapsing' ? 0 : heightCap,
         transition: leaving === 'collapsing' ? `max-height ${swipeCollapseMs}ms ease` : undefined,
       }}
     >
       <Box
-        ref={content}
+        ref={box}
+        onPointerDown={onPointerDown}
+        onClickCapture={(e) => {
+          // A mouse that dragged the panel lets go over it: that is no tap of the handle or of an order.
+          if (!dragged.current) return;
+          dragged.current = false;
+          e.stopPropagation();
+        }}
         sx={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          maxHeight: heightCap,
           pointerEvents: 'auto',
+          // Contracted, a finger moving up or down on the panel moves the sheet; open, it scrolls a long panel.
+          touchAction: expanded ? 'pan-y' : 'none',
+          userSelect: 'none',
           transform: `translate(${translateX}px, ${translateY}px)`,
           transition: drag ? 'none' : `transform ${leaving ? swipeMoveMs : moveMs}ms ease`,
           '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
@@ -148,9 +207,23 @@ export function RunningOrderSheet({ children, onSettled, onDismissed }: RunningO
           aria-label={tr(expanded ? 'hide_orders' : 'show_orders')}
           aria-expanded={expanded}
           onClick={() => settle(!expanded)}
-          sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 30, zIndex: 1, touchAction: 'none' }}
+          sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 30, zIndex: 2, touchAction: 'none' }}
         />
-        {children}
+        <Box
+          ref={body}
+          data-testid="running-order-sheet-body"
+          sx={{
+            minHeight: 0,
+            flex: '0 1 auto',
+            // Contracted, the panel lies still; expanded, a panel taller than the sheet scrolls.
+            overflowY: expanded ? 'auto' : 'hidden',
+            overscrollBehavior: 'contain',
+            borderTopLeftRadius: 25,
+            borderTopRightRadius: 25,
+          }}
+        >
+          {children}
+        </Box>
       </Box>
     </Box>
   );

@@ -49,7 +49,7 @@ describe('running-order panel', () => {
     const onMoreTap = vi.fn();
     const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
     renderWithTheme(<RunningOrderViewWidget orderList={[order(3, 'pending'), order(2, 'pending'), order(1, 'pending')]} onMoreTap={onMoreTap} />);
-    expect(screen.getByTestId('more-orders')).toHaveTextContent('+2More');
+    expect(screen.getByTestId('more-orders')).toHaveTextContent('+2 More');
     expect(screen.getAllByTestId('order-progress')).toHaveLength(1);
     expect(screen.getAllByTestId('order-arrow')).toHaveLength(2);
     fireEvent.click(screen.getByTestId('more-orders'));
@@ -61,7 +61,9 @@ describe('running-order panel', () => {
     let closeDetails!: () => void;
     const push = vi.spyOn(appNavigator, 'push').mockReturnValue(new Promise((r) => (closeDetails = () => r(undefined))));
     renderWithTheme(<RunningOrderViewWidget orderList={[order(7, 'pending')]} onMoreTap={() => {}} />);
-    fireEvent.click(screen.getAllByTestId('running-order')[0]);
+    fireEvent.click(screen.getByRole('button', { name: /Order #7/ }));
+    // The row opens after the kit's ink-well delay.
+    await vi.waitFor(() => expect(push).toHaveBeenCalledOnce());
     expect(push.mock.calls[0][0]).toMatch(/^\/order-details\?id=7&/);
     expect(orders.runningOrdersShown).toBe(true);
     closeDetails();

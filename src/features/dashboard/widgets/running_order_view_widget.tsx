@@ -2,6 +2,7 @@ import ArrowForward from '@mui/icons-material/ArrowForward';
 import { Box, ButtonBase } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
+import { TappableCardTitle, TappableCardWidget } from '../../../common/widgets/tappable_card_widget';
 import { RouteHelper } from '../../../helper/route_helper';
 import { find } from '../../../helper/registry';
 import { useController } from '../../../helper/use_controller';
@@ -46,6 +47,18 @@ function trackView(active: boolean) {
   );
 }
 
+/** The circle at a row's end: the more bubble or the arrow. */
+const circle = (theme: Theme) => ({
+  p: '15px',
+  borderRadius: '50%',
+  bgcolor: alpha(theme.palette.primary.main, 0.1),
+  color: theme.palette.primaryText,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  flexShrink: 0,
+});
+
 /** Opens an order's details; back on the shell the panel is gone. */
 async function openOrder(order: OrderModel): Promise<void> {
   const target = RouteHelper.getOrderDetailsRoute(order.id, { orderModel: order });
@@ -56,76 +69,59 @@ async function openOrder(order: OrderModel): Promise<void> {
 
 function OrderRow({ order, first, others, onMoreTap }: { order: OrderModel; first: boolean; others: number; onMoreTap: () => void }) {
   const { step, picture, box } = orderStep(order.orderStatus);
+  const more = first && others > 0;
+  // The row opens the order; the more bubble is a control of its own beside the row's title.
   return (
-    <ButtonBase
-      component="div"
-      data-testid="running-order"
-      onClick={() => void openOrder(order)}
-      sx={{ display: 'flex', width: '100%', alignItems: 'center', textAlign: 'start', pt: '10px', pb: '5px', px: '15px', boxSizing: 'border-box' }}
-    >
-      <Box sx={{ width: box, height: box, m: '8px', flexShrink: 0, display: 'flex' }} data-testid="order-picture" data-box={box}>
-        <CustomAssetImageWidget image={picture} width={box} height={box} fit="fill" />
-      </Box>
-      {first ? null : <Box sx={{ width: 10, flexShrink: 0 }} />}
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: first ? 'center' : 'flex-start' }}>
-        <Box sx={{ ...robotoBold, fontSize: Dimensions.fontSizeDefault }}>
-          {tr('your_order_is')}{' '}
-          <Box component="span" sx={(theme: Theme) => ({ color: theme.palette.primaryText })}>
-            {tr(order.orderStatus ?? '')}
-          </Box>
+    <Box data-testid="running-order">
+      <TappableCardWidget onTap={() => void openOrder(order)} padding="10px 15px 5px" style={{ display: 'flex', alignItems: 'center', textAlign: 'start' }}>
+        <Box sx={{ width: box, height: box, m: '8px', flexShrink: 0, display: 'flex' }} data-testid="order-picture" data-box={box}>
+          <CustomAssetImageWidget image={picture} width={box} height={box} fit="fill" />
         </Box>
-        <Box
-          sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, mt: '5px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}
-        >
-          {tr('order')} #{order.id}
-        </Box>
-        {first ? (
-          <Box data-testid="order-progress" sx={{ display: 'flex', gap: '5px', width: '100%', px: '15px', py: '10px', boxSizing: 'border-box' }}>
-            {[1, 2, 3, 4].map((k) => (
-              <Box key={k} sx={{ flex: 1, display: 'flex' }}>
-                {trackView(step >= k)}
+        {first ? null : <Box sx={{ width: 10, flexShrink: 0 }} />}
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: first ? 'center' : 'flex-start' }}>
+          <TappableCardTitle>
+            <Box component="span" sx={{ display: 'flex', flexDirection: 'column', alignItems: first ? 'center' : 'flex-start', minWidth: 0, maxWidth: '100%' }}>
+              <Box component="span" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeDefault }}>
+                {tr('your_order_is')}{' '}
+                <Box component="span" sx={(theme: Theme) => ({ color: theme.palette.primaryText })}>
+                  {tr(order.orderStatus ?? '')}
+                </Box>
               </Box>
-            ))}
-          </Box>
-        ) : null}
-      </Box>
-      <Box
-        data-testid={first && others > 0 ? 'more-orders' : 'order-arrow'}
-        onClick={
-          first && others > 0
-            ? (e) => {
-                e.stopPropagation();
-                onMoreTap();
-              }
-            : undefined
-        }
-        role={first && others > 0 ? 'button' : undefined}
-        sx={(theme: Theme) => ({
-          p: '15px',
-          borderRadius: '50%',
-          bgcolor: alpha(theme.palette.primary.main, 0.1),
-          color: theme.palette.primaryText,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          flexShrink: 0,
-          cursor: first && others > 0 ? 'pointer' : undefined,
-        })}
-      >
-        {first && others > 0 ? (
-          <>
+              <Box
+                component="span"
+                sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, mt: '5px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}
+              >
+                {tr('order')} #{order.id}
+              </Box>
+            </Box>
+          </TappableCardTitle>
+          {first ? (
+            <Box data-testid="order-progress" sx={{ display: 'flex', gap: '5px', width: '100%', px: '15px', py: '10px', boxSizing: 'border-box' }}>
+              {[1, 2, 3, 4].map((k) => (
+                <Box key={k} sx={{ flex: 1, display: 'flex' }}>
+                  {trackView(step >= k)}
+                </Box>
+              ))}
+            </Box>
+          ) : null}
+        </Box>
+        {more ? (
+          <ButtonBase data-testid="more-orders" onClick={onMoreTap} sx={circle}>
             <Box component="span" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge, lineHeight: 1 }}>
               +{others}
             </Box>
+            {/* Not drawn between the two lines, but read: "+2 More". */}{' '}
             <Box component="span" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall }}>
               {tr('more')}
             </Box>
-          </>
+          </ButtonBase>
         ) : (
-          <ArrowForward sx={{ fontSize: 18 }} />
+          <Box data-testid="order-arrow" sx={circle}>
+            <ArrowForward sx={{ fontSize: 18 }} />
+          </Box>
         )}
-      </Box>
-    </ButtonBase>
+      </TappableCardWidget>
+    </Box>
   );
 }
 
@@ -142,7 +138,8 @@ export function RunningOrderViewWidget({ orderList, onMoreTap }: { orderList: Or
         boxShadow: `0 1px 10px 1px ${alpha('#9E9E9E', 0.1)}`,
       })}
     >
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: '15px' }}>
+      {/* The handle stays in sight while a tall panel scrolls in its sheet. */}
+      <Box sx={(theme: Theme) => ({ display: 'flex', justifyContent: 'center', pt: '15px', position: 'sticky', top: 0, zIndex: 1, bgcolor: theme.palette.card })}>
         <Box sx={(theme: Theme) => ({ width: 40, height: 3, borderRadius: '5px', bgcolor: theme.palette.action.hover })} />
       </Box>
       {orderList.map((order, i) => (

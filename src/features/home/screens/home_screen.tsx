@@ -261,20 +261,12 @@ export function HomeScreen() {
           <>
             {!isDesktop ? (
               <>
-                <Box
-                  sx={(theme: Theme) => ({
-                    bgcolor: kitColours(theme).fill,
-                    position: 'sticky',
-                    top: 0,
-                    zIndex: 3,
-                  })}
-                >
-                  <CollapsingHeader minHeight={collapsedBar} maxHeight={barHeight}>
-                    <Box sx={(theme: Theme) => ({ bgcolor: kitColours(theme).fill, height: '100%' })}>
-                      <LocationBar signedIn={signedIn} />
-                    </Box>
-                  </CollapsingHeader>
-                </Box>
+                {/* The header sticks by itself: a sticky box around it would stay its full height, an empty band over the pinned search. */}
+                <CollapsingHeader minHeight={collapsedBar} maxHeight={barHeight}>
+                  <Box sx={(theme: Theme) => ({ bgcolor: kitColours(theme).fill, height: '100%' })}>
+                    <LocationBar signedIn={signedIn} />
+                  </Box>
+                </CollapsingHeader>
                 <SliverDelegate height={65} top={collapsedBar} child={<HomeSearchHeader />} />
               </>
             ) : null}

@@ -98,6 +98,7 @@ export function LanguageScreen({ fromMenu = false }: { fromMenu?: boolean }) {
       {isDesktop && wide ? (
         // The first run goes on once a language is chosen.
         <wide.WebLanguageScreen
+          firstRun={!fromMenu}
           onChosen={fromMenu ? navigateBack : () => appNavigator.replace(RouteHelper.onBoarding)}
         />
       ) : (

@@ -9,6 +9,7 @@ import { LanguageModel } from '../../../core/language/domain/models/language_mod
 import { LanguageServiceInterface } from '../../../core/language/domain/services/language_service_interface';
 import { LanguageScreen } from '../screens/language_screen';
 import { LanguageBottomSheetWidget } from './language_bottom_sheet_widget';
+import { WebLanguageScreen } from './web_language_screen';
 
 class RecordingLanguageService extends LanguageServiceInterface {
   saved: AppLocale[] = [];
@@ -137,5 +138,23 @@ describe('the first-run language page', () => {
     expect(snack?.props?.message).toBe('select_a_language');
     expect(service.saved).toEqual([]);
     expect(appNavigator.currentRoute).toBe('/language?page=splash');
+  });
+});
+
+describe('the wide language page', () => {
+  it.each([
+    ['the first run', 'next', true, undefined],
+    ['the menu', 'update', false, 'language_updated_successfully'],
+  ])('opened from %s, its button reads %s and applies, stores and leads on', async (_from, label, firstRun, message) => {
+    if (overlayManager.snack) overlayManager.dismissSnack(overlayManager.snack.id);
+    const onChosen = vi.fn();
+    render(<WebLanguageScreen firstRun={firstRun} onChosen={onChosen} />);
+    await tapCard('Arabic');
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(service.saved).toEqual([{ languageCode: 'ar', countryCode: 'SA' }]);
+    expect(onChosen).toHaveBeenCalledOnce();
+    const snack = overlayManager.snack?.content as { props?: { message?: string } } | undefined;
+    expect(snack?.props?.message).toBe(message);
   });
 });

@@ -14,9 +14,12 @@ import { selectedLocale, shownLanguages } from './language_choice';
 
 /**
  * The language page body of wide windows: the marked language is applied and
- * stored by `update`. On the first run (`onChosen`) the choice then leads on.
+ * stored by its button, then `onChosen` leads on. From the menu the button
+ * reads `update` and the change is confirmed; on the first run, where nothing
+ * is being changed yet, it reads `next` and leads on without a message, as the
+ * phone's first-run page does.
  */
-export function WebLanguageScreen({ onChosen }: { onChosen?: () => void }) {
+export function WebLanguageScreen({ onChosen, firstRun = false }: { onChosen?: () => void; firstRun?: boolean }) {
   const controller = useController(LocalizationController);
   const languages = shownLanguages(controller);
 
@@ -29,7 +32,8 @@ export function WebLanguageScreen({ onChosen }: { onChosen?: () => void }) {
     }
     await controller.setLanguage(locale);
     controller.saveCacheLanguage(locale);
-    showCustomSnackBar(tr('language_updated_successfully'), { isError: false });
+    // On the first run the choice only leads on, as on a phone: nothing was changed to report.
+    if (!firstRun) showCustomSnackBar(tr('language_updated_successfully'), { isError: false });
     onChosen?.();
   };
 
@@ -62,7 +66,7 @@ export function WebLanguageScreen({ onChosen }: { onChosen?: () => void }) {
             </Typography>
             <LanguageListWidget controller={controller} languages={languages} fromWeb />
             <Box sx={{ mt: '20px' }}>
-              <CustomButtonWidget buttonText={tr('update')} width={200} onPressed={() => void onUpdate()} />
+              <CustomButtonWidget buttonText={tr(firstRun ? 'next' : 'update')} width={200} onPressed={() => void onUpdate()} />
             </Box>
           </Box>
         </Box>
