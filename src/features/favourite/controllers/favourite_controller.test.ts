@@ -7,9 +7,24 @@ import type { ApiResponse } from '../../../api/api_response';
 import type { FavouriteServiceInterface } from '../domain/services/favourite_service_interface';
 import { FavouriteController } from './favourite_controller';
 
-const answer = (statusCode: number, body: unknown = { message: 'Done' }): ApiResponse => ({ statusCode, statusText: '', bodyString: '', body });
+const answer = (statusCode: number, body: unknown = { message: 'Done' }): ApiResponse => ({
+  statusCode,
+  statusText: '',
+  bodyString: '',
+  body,
+});
 const list = (food: number[], restaurant: number[]) =>
-  answer(200, { food: food.map((id) => ({ id, name: `Food ${id}`, price: 5, discount: 0, restaurant_discount: 0, avg_rating: 4 })), restaurant: restaurant.map((id) => ({ id, name: `R ${id}` })) });
+  answer(200, {
+    food: food.map((id) => ({
+      id,
+      name: `Food ${id}`,
+      price: 5,
+      discount: 0,
+      restaurant_discount: 0,
+      avg_rating: 4,
+    })),
+    restaurant: restaurant.map((id) => ({ id, name: `R ${id}` })),
+  });
 
 function controllerAnswering(...answers: ApiResponse[]) {
   const calls: string[] = [];
@@ -19,14 +34,17 @@ function controllerAnswering(...answers: ApiResponse[]) {
   };
   const service = {
     getFavouriteList: () => next('list'),
-    addFavouriteList: (id: number, isRestaurant: boolean) => next(`add ${isRestaurant ? 'restaurant' : 'food'} ${id}`),
-    removeFavouriteList: (id: number, isRestaurant: boolean) => next(`remove ${isRestaurant ? 'restaurant' : 'food'} ${id}`),
+    addFavouriteList: (id: number, isRestaurant: boolean) =>
+      next(`add ${isRestaurant ? 'restaurant' : 'food'} ${id}`),
+    removeFavouriteList: (id: number, isRestaurant: boolean) =>
+      next(`remove ${isRestaurant ? 'restaurant' : 'food'} ${id}`),
     clearAll: () => next('clear'),
   } as FavouriteServiceInterface;
-  return { controller: new FavouriteController(service), calls };
+  return { controller: new FavouriteController(service, 0), calls };
 }
 
-const snack = () => overlayManager.snack?.content as ReactElement<{ message: string; isError: boolean }> | undefined;
+const snack = () =>
+  overlayManager.snack?.content as ReactElement<{ message: string; isError: boolean }> | undefined;
 const ids = (c: FavouriteController) => ({
   foods: c.wishedFoods?.map((f) => f.id) ?? null,
   restaurants: c.wishedRestaurants?.map((r) => r.id) ?? null,
@@ -46,7 +64,12 @@ describe('loading the wish list', () => {
   ])('%s publishes both lists in answer order, aligned with the ids', async (_name, fromFavScreen) => {
     const { controller } = controllerAnswering(list([5, 2, 9], [4, 1]));
     await controller.getFavouriteList({ fromFavScreen });
-    expect(ids(controller)).toEqual({ foods: [5, 2, 9], restaurants: [4, 1], foodIds: [5, 2, 9], restaurantIds: [4, 1] });
+    expect(ids(controller)).toEqual({
+      foods: [5, 2, 9],
+      restaurants: [4, 1],
+      foodIds: [5, 2, 9],
+      restaurantIds: [4, 1],
+    });
   });
 
   it.each([
@@ -59,12 +82,40 @@ describe('loading the wish list', () => {
     expect(ids(controller)).toEqual({ foods, restaurants, foodIds: [1], restaurantIds: [3] });
   });
 
+  it.each([
+    ['an error answer', answer(500)],
+    ['an answer without the lists', answer(200, {})],
+    ['an answer with one list only', answer(200, { food: [] })],
+    ['a body that is not JSON', answer(200, '{"food": [')],
+    ['no answer', answer(1, null)],
+  ])('from the wish-list page, %s is a failed load; the retry loads again', async (_name, failure) => {
+    const { controller } = controllerAnswering(list([1], [3]), failure, list([2], []));
+    await controller.getFavouriteList();
+    await controller.getFavouriteList({ fromFavScreen: true });
+    expect(controller.listStatus).toBe('failed');
+    expect(ids(controller)).toEqual({ foods: null, restaurants: null, foodIds: [1], restaurantIds: [3] });
+    const retry = controller.getFavouriteList({ fromFavScreen: true });
+    expect(controller.listStatus).toBe('loading');
+    await retry;
+    expect(controller.listStatus).toBe('ready');
+    expect(ids(controller).foods).toEqual([2]);
+  });
+
+  it('a plain load that fails over a loaded list keeps it on show', async () => {
+    const { controller } = controllerAnswering(list([1], []), answer(200, {}));
+    await controller.getFavouriteList({ fromFavScreen: true });
+    await controller.getFavouriteList();
+    expect(controller.listStatus).toBe('ready');
+    expect(ids(controller).foods).toEqual([1]);
+  });
+
   it('from the wish-list page empties only the object lists until the answer', async () => {
     let release!: (r: ApiResponse) => void;
     const { controller } = controllerAnswering(list([1], [3]));
     await controller.getFavouriteList();
-    (controller as unknown as { favouriteService: FavouriteServiceInterface }).favouriteService.getFavouriteList = () =>
-      new Promise<ApiResponse>((r) => (release = r));
+    (
+      controller as unknown as { favouriteService: FavouriteServiceInterface }
+    ).favouriteService.getFavouriteList = () => new Promise<ApiResponse>((r) => (release = r));
     const pending = controller.getFavouriteList({ fromFavScreen: true });
     expect(ids(controller)).toEqual({ foods: null, restaurants: null, foodIds: [1], restaurantIds: [3] });
     release(list([2], []));
@@ -88,11 +139,17 @@ describe('loading the wish list', () => {
 
   it('skips an unreadable restaurant, logging it, and keeps the rest', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const { controller } = controllerAnswering(answer(200, { food: [], restaurant: [{ id: 1 }, { id: 'two' }, { id: 3 }] }));
+    const { controller } = controllerAnswering(
+      answer(200, { food: [], restaurant: [{ id: 1 }, { id: 'two' }, { id: 3 }] }),
+    );
     await controller.getFavouriteList();
     expect(ids(controller).restaurants).toEqual([1, 3]);
     expect(controller.wishedRestaurantIds).toEqual([1, 3]);
-    expect(debug.mock.calls.some(([line]) => String(line).startsWith('exception create in restaurant list create : '))).toBe(true);
+    expect(
+      debug.mock.calls.some(([line]) =>
+        String(line).startsWith('exception create in restaurant list create : '),
+      ),
+    ).toBe(true);
   });
 });
 
@@ -136,43 +193,129 @@ describe('wish-list changes', () => {
     expect(controller.isBusy).toBe(false);
   });
 
+  const connection = 'Connection to the server failed';
+  it.each([
+    ['{}', answer(200, {}), 'something_went_wrong', false],
+    ['a body that is not JSON', answer(200, '{"message": '), 'something_went_wrong', false],
+    ['no answer', answer(1, null), connection, true],
+  ])(
+    'an add or remove answered with %s changes nothing and says why',
+    async (_name, failure, message, reread) => {
+      for (const act of [
+        (c: FavouriteController) => c.addToFavouriteList(new Product({ id: 7 }), null, false),
+        (c: FavouriteController) => c.removeFromFavouriteList(1, false),
+      ]) {
+        const { controller, calls } = controllerAnswering(list([1], []), {
+          ...failure,
+          statusText: failure.statusCode === 1 ? connection : '',
+        });
+        await controller.getFavouriteList();
+        await act(controller);
+        expect(ids(controller)).toMatchObject({ foods: [1], foodIds: [1] });
+        expect(snack()?.props).toMatchObject({ message, isError: true });
+        // With no answer the server may have changed the list: it is read again.
+        await vi.waitFor(() => expect(calls.filter((c) => c === 'list')).toHaveLength(reread ? 2 : 1));
+        expect(controller.isBusy).toBe(false);
+      }
+    },
+  );
+
+  it('an error answer leaves its message to the answer checker', async () => {
+    const { controller } = controllerAnswering(
+      list([], []),
+      answer(403, { message: 'Already in your wishlist' }),
+    );
+    await controller.getFavouriteList();
+    await controller.addToFavouriteList(new Product({ id: 7 }), null, false);
+    expect(snack()).toBeUndefined();
+  });
+
+  it('after a change went through, the hearts take no tap for a moment', async () => {
+    vi.useFakeTimers();
+    try {
+      const calls: string[] = [];
+      const service = {
+        addFavouriteList: async (id: number) => (calls.push(`add ${id}`), answer(200, { message: 'Added' })),
+        removeFavouriteList: async (id: number) => (
+          calls.push(`remove ${id}`),
+          answer(200, { message: 'Removed' })
+        ),
+      } as unknown as FavouriteServiceInterface;
+      const controller = new FavouriteController(service, 400);
+      const first = controller.addToFavouriteList(new Product({ id: 7 }), null, false);
+      await vi.advanceTimersByTimeAsync(40);
+      expect(controller.wishedFoodIds).toEqual([7]);
+      expect(controller.isBusy).toBe(true);
+      // The second tap of a double tap finds the heart turned, and must not turn it back.
+      await controller.removeFromFavouriteList(7, false);
+      await vi.advanceTimersByTimeAsync(400);
+      await first;
+      expect(controller.isBusy).toBe(false);
+      const later = controller.removeFromFavouriteList(7, false);
+      await vi.advanceTimersByTimeAsync(400);
+      await later;
+      expect(calls).toEqual(['add 7', 'remove 7']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('is busy, and announces it, while a request runs', async () => {
     let release!: (r: ApiResponse) => void;
     const service = {
       addFavouriteList: () => new Promise<ApiResponse>((r) => (release = r)),
     } as unknown as FavouriteServiceInterface;
-    const controller = new FavouriteController(service);
+    const controller = new FavouriteController(service, 0);
     const seen = vi.fn(() => controller.isBusy);
     controller.subscribe(seen);
     const pending = controller.addToFavouriteList(new Product({ id: 1 }), null, false);
     expect(controller.isBusy).toBe(true);
-    release(answer(200));
+    release(answer(200, { message: 'Added' }));
     await pending;
-    expect(seen.mock.results.map((r) => r.value)).toEqual([true, false]);
+    expect(seen.mock.results.map((r) => r.value).at(0)).toBe(true);
+    expect(seen.mock.results.map((r) => r.value).at(-1)).toBe(false);
   });
 });
 
 describe('clearing the wish list', () => {
   it('on success closes its sheet, reloads and shows the answer as a success', async () => {
-    const { controller, calls } = controllerAnswering(list([1], [2]), answer(200, { message: 'Cleared' }), list([], []));
+    const { controller, calls } = controllerAnswering(
+      list([1], [2]),
+      answer(200, { message: 'Cleared' }),
+      list([], []),
+    );
     await controller.getFavouriteList();
     const closeSheet = vi.fn();
-    await controller.clearAll({ closeSheet });
+    expect(await controller.clearAll({ closeSheet })).toBe(true);
     expect(calls).toEqual(['list', 'clear', 'list']);
     expect(closeSheet).toHaveBeenCalledTimes(1);
     expect(snack()?.props).toMatchObject({ message: 'Cleared', isError: false });
-    await vi.waitFor(() => expect(ids(controller)).toEqual({ foods: [], restaurants: [], foodIds: [], restaurantIds: [] }));
+    await vi.waitFor(() =>
+      expect(ids(controller)).toEqual({ foods: [], restaurants: [], foodIds: [], restaurantIds: [] }),
+    );
     expect(controller.isClearing).toBe(false);
   });
 
-  it('on failure keeps the sheet open and the lists as they were', async () => {
-    const { controller } = controllerAnswering(list([1], [2]), answer(500));
+  it.each([
+    ['an error answer', answer(500)],
+    ['{}', answer(200, {})],
+    ['a body that is not JSON', answer(200, '{"mess')],
+  ])('on %s keeps the sheet open and the lists as they were', async (_name, failure) => {
+    const { controller } = controllerAnswering(list([1], [2]), failure);
     await controller.getFavouriteList();
     const closeSheet = vi.fn();
-    await controller.clearAll({ closeSheet });
+    expect(await controller.clearAll({ closeSheet })).toBe(false);
     expect(closeSheet).not.toHaveBeenCalled();
     expect(ids(controller)).toEqual({ foods: [1], restaurants: [2], foodIds: [1], restaurantIds: [2] });
     expect(controller.isClearing).toBe(false);
+  });
+
+  it('with no answer reads the lists again before anything is offered again', async () => {
+    const { controller, calls } = controllerAnswering(list([1], [2]), answer(1, null), list([1], [2]));
+    await controller.getFavouriteList();
+    expect(await controller.clearAll({ closeSheet: vi.fn() })).toBe(false);
+    expect(calls).toEqual(['list', 'clear', 'list']);
+    await vi.waitFor(() => expect(controller.listStatus).toBe('ready'));
   });
 });
 
@@ -181,8 +324,9 @@ describe('ending the session', () => {
     let release!: (r: ApiResponse) => void;
     const { controller, calls } = controllerAnswering(list([1], [2]));
     await controller.getFavouriteList();
-    (controller as unknown as { favouriteService: FavouriteServiceInterface }).favouriteService.getFavouriteList = () =>
-      new Promise<ApiResponse>((r) => (release = r));
+    (
+      controller as unknown as { favouriteService: FavouriteServiceInterface }
+    ).favouriteService.getFavouriteList = () => new Promise<ApiResponse>((r) => (release = r));
     const late = controller.getFavouriteList();
     const seen = vi.fn();
     controller.subscribe(seen);
