@@ -177,7 +177,8 @@ export const loads: Record<string, RouteRow> = {
     name: 'the restaurants around the address',
     path: '/api/v1/restaurants/get-restaurants/all',
     route: '/map-view',
-    content: (page) => page.getByTestId('map-view-screen').getByText('Pizza Roma').first(),
+    // The twentieth marker: only the map's own page of 20 holds that many.
+    content: (page) => page.locator('.leaflet-marker-icon[title="id-19"]'),
   },
   '/cuisines': {
     name: 'the cuisine list',

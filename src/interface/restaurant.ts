@@ -69,6 +69,8 @@ export abstract class RestaurantAccess {
   abstract setRestaurantType(type: string): void;
   /** The restaurants map's page; null until it is first loaded. */
   abstract get mapRestaurantModel(): { readonly restaurants: Restaurant[] | null } | null;
+  /** The map's page could not be had and nothing stands in for it. */
+  abstract get mapListFailed(): boolean;
   /** The restaurant chosen on the restaurants map; −1 for none. */
   abstract get nearestRestaurantIndex(): number;
   /** Chooses a restaurant of the map's list (−1: none); announces unless `notify` is false. */
