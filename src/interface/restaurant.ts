@@ -30,6 +30,8 @@ export abstract class RestaurantAccess {
   abstract get recommendedProductModel(): { readonly products: Product[] | null } | null;
   /** Loads a restaurant's recommended foods. */
   abstract getRestaurantRecommendedItemList(restaurantId: number | null): Promise<void>;
+  /** The latest load of the recommended foods ended without them. */
+  abstract get recommendedFailed(): boolean;
   /**
    * The home feed's rows: null before their first answer, then a list, possibly
    * empty; empty too when the first load found neither a stored copy nor an

@@ -67,9 +67,10 @@ export function PopularFoodScreen({ isPopular, fromIsRestaurantFood, restaurantI
   else foods = products.popularFoodList;
   // A list whose load found neither a stored copy nor an answer shows the error view, not "no food".
   const failed =
-    foods != null &&
-    ((list === 'bestReviewed' && reviews.reviewedProductListFailed) ||
-      ((list === 'popular' || list === 'popularInRestaurant') && products.popularFoodListFailed));
+    (list === 'restaurantRecommended' && restaurants.recommendedFailed) ||
+    (foods != null &&
+      ((list === 'bestReviewed' && reviews.reviewedProductListFailed) ||
+        ((list === 'popular' || list === 'popularInRestaurant') && products.popularFoodListFailed)));
 
   const filter =
     list === 'popular'

@@ -146,6 +146,12 @@ describe('RestaurantController loads that find nothing', () => {
       (c: RestaurantController) => c.orderAgainRestaurantList,
     ],
   ] as const;
+  const listKeys = {
+    popular: 'popular',
+    latest: 'latest',
+    'recently viewed': 'recentlyViewed',
+    'order again': 'orderAgain',
+  } as const;
   const failures: [string, ApiResponse][] = [
     ['an error answer', answer({ message: 'Server error' }, 500)],
     ['an object where the list belongs', answer({})],
@@ -154,11 +160,13 @@ describe('RestaurantController loads that find nothing', () => {
   for (const [failure, failed] of failures) {
     it.each(loaders)(
       `%s row under ${failure}: empty instead of loading for ever, asked again next time`,
-      async (_row, load, list) => {
+      async (row, load, list) => {
         const { controller, uris, answerWith } = setUp(() => failed);
         await load(controller);
         await settle();
         expect(list(controller)).toEqual([]);
+        // Its page of its own shows the error view rather than "no restaurant".
+        expect(controller.isListFailed(listKeys[row])).toBe(true);
         answerWith(() => answer([restaurantJson(4)]));
         await load(controller);
         await settle();
@@ -174,6 +182,7 @@ describe('RestaurantController loads that find nothing', () => {
     await controller.getPopularRestaurantList(false, 'all', false);
     await settle();
     expect(controller.popularRestaurantList?.map((r) => r.id)).toEqual([9]);
+    expect(controller.isListFailed('popular')).toBe(false);
   });
 
   it('marks the filtered list failed when its first page finds nothing, and a reload from page 1 clears it', async () => {
@@ -233,7 +242,11 @@ describe('RestaurantController map list', () => {
     const offset = Number(/offset=(\d+)/.exec(uri)?.[1]);
     const limit = Number(/limit=(\d+)/.exec(uri)?.[1]);
     const list = ids((offset - 1) * limit + 1, Math.min(40, offset * limit));
-    return answer({ total_size: 40, offset: String(offset), restaurants: list.map((id) => restaurantJson(id)) });
+    return answer({
+      total_size: 40,
+      offset: String(offset),
+      restaurants: list.map((id) => restaurantJson(id)),
+    });
   };
 
   it('starts from the home page of 12, then holds the page of 20 apart; the home goes on with 13-24 and stores only its own page', async () => {
@@ -248,7 +261,9 @@ describe('RestaurantController map list', () => {
     await controller.getRestaurantList(1, false, { fromMap: true });
     expect(seen[0]).toEqual(ids(1, 12));
     expect(controller.mapRestaurantModel?.restaurants?.map((r) => r.id)).toEqual(ids(1, 20));
-    expect(uris.filter((u) => u.includes('limit=20'))).toEqual([expect.stringContaining('/get-restaurants/all?offset=1&limit=20&')]);
+    expect(uris.filter((u) => u.includes('limit=20'))).toEqual([
+      expect.stringContaining('/get-restaurants/all?offset=1&limit=20&'),
+    ]);
 
     expect(controller.restaurantModel).toBe(home);
     await controller.getRestaurantList(2, false);
@@ -271,6 +286,20 @@ describe('RestaurantController map list', () => {
     await settle();
     await controller.getRestaurantList(1, false, { fromMap: true });
     expect(controller.mapRestaurantModel?.restaurants?.map((r) => r.id)).toEqual(ids(1, 12));
+  });
+
+  it.each([
+    ['an error answer', answer({}, 500)],
+    ['a page without its restaurants', answer({ total_size: 3 })],
+  ])('with nothing standing in, %s is a failed map; a retry loads it', async (_name, failure) => {
+    let calls = 0;
+    const { controller } = setUp((uri) => (++calls === 1 ? failure : page(uri)));
+    await controller.getRestaurantList(1, false, { fromMap: true });
+    expect([controller.mapRestaurantModel, controller.mapListFailed]).toEqual([null, true]);
+    const retry = controller.getRestaurantList(1, false, { fromMap: true });
+    expect(controller.mapListFailed).toBe(false);
+    await retry;
+    expect(controller.mapRestaurantModel?.restaurants).toHaveLength(20);
   });
 
   it('drops the answer of an earlier opening that arrives after a later one', async () => {
@@ -307,7 +336,10 @@ describe('RestaurantController details', () => {
     const checkout = registry.find(CheckoutController);
     expect(vi.mocked(checkout.initializeTimeSlot).mock.calls.map(([r]) => r.id)).toEqual([1]);
     expect(vi.mocked(checkout.getDistanceInKM).mock.calls).toEqual([
-      [{ latitude: 0, longitude: 0 }, { latitude: 52.5, longitude: 0 }],
+      [
+        { latitude: 0, longitude: 0 },
+        { latitude: 52.5, longitude: 0 },
+      ],
     ]);
     expect(controller.getRestaurantDistance({ latitude: 0, longitude: 1 })).toBeCloseTo(111.32, 2);
   });
@@ -333,6 +365,7 @@ describe('RestaurantController details', () => {
       'no answer in time',
       { statusCode: 1, statusText: 'no_internet_connection', bodyString: null, body: null },
     ],
+    ['a record that names no restaurant', answer({})],
   ])(
     '%s marks the details failed; loading again clears the mark at once and shows the restaurant',
     async (_name, failure) => {
@@ -455,6 +488,19 @@ describe('RestaurantController menu search', () => {
     expect(controller.searchType).toBe('veg');
     await controller.getRestaurantSearchProductList('tea', '1', 1, 'veg');
     expect(controller.searchProductModel?.products?.map((p) => p.id)).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['an error answer', answer({}, 500)],
+    ['an answer without its foods', answer({})],
+  ])('a first page answered with %s is a failed search; the retry searches again', async (_name, failure) => {
+    let calls = 0;
+    const { controller } = setUp(() => (++calls === 1 ? failure : menuPage([3], 1)));
+    await controller.getRestaurantSearchProductList('soup', '1', 1, 'all');
+    expect(controller.searchFailed).toBe(true);
+    await controller.getRestaurantSearchProductList('soup', '1', 1, 'all');
+    expect(controller.searchFailed).toBe(false);
+    expect(controller.searchProductModel?.products?.map((p) => p.id)).toEqual([3]);
   });
 
   it('drops the answer of an earlier query', async () => {

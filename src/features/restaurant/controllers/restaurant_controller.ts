@@ -79,6 +79,8 @@ export class RestaurantController extends Controller implements RestaurantAccess
    */
   private readonly failedLists = new Set<TypedList | 'orderAgain'>();
   private currentRestaurant: Restaurant | null = null;
+  /** The latest load of the recommended foods ended without them. */
+  recommendedFailed = false;
   /** The first page of the menu search ended without its foods (an error answer, an unreadable body or no answer). */
   searchFailed = false;
   /** The map's page could not be had and none stands in: the map shows its failure. */
@@ -496,10 +498,16 @@ export class RestaurantController extends Controller implements RestaurantAccess
 
   async getRestaurantRecommendedItemList(restaurantId: number | null): Promise<void> {
     this.recommendedProductModel = null;
+    // Loading again after a failure shows the placeholder again at once.
+    if (this.recommendedFailed) {
+      this.recommendedFailed = false;
+      this.update();
+    }
     const load = ++this.loads.recommended;
     const answer = await this.restaurantServiceInterface.getRestaurantRecommendedItemList(restaurantId);
     if (load !== this.loads.recommended) return;
     this.recommendedProductModel = answer;
+    this.recommendedFailed = answer?.products == null;
     this.update();
   }
 
