@@ -63,14 +63,7 @@ function ListArea() {
     >
       {(restaurants) => (
         <Box data-testid="dine-in-list" sx={{ px: isDesktop ? 0 : '15px', pb: isDesktop ? 0 : '100px' }}>
-          <WindowedList
-            items={restaurants}
-            itemId={restaurantId}
-            renderItem={restaurantCard}
-            rowHeight={230}
-            fixedRows
-            rowGap={20}
-          />
+          <WindowedList items={restaurants} itemId={restaurantId} renderItem={restaurantCard} rowHeight={230} fixedRows rowGap={20} />
         </Box>
       )}
     </PagedListView>

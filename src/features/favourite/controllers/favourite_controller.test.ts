@@ -7,24 +7,9 @@ import type { ApiResponse } from '../../../api/api_response';
 import type { FavouriteServiceInterface } from '../domain/services/favourite_service_interface';
 import { FavouriteController } from './favourite_controller';
 
-const answer = (statusCode: number, body: unknown = { message: 'Done' }): ApiResponse => ({
-  statusCode,
-  statusText: '',
-  bodyString: '',
-  body,
-});
+const answer = (statusCode: number, body: unknown = { message: 'Done' }): ApiResponse => ({ statusCode, statusText: '', bodyString: '', body });
 const list = (food: number[], restaurant: number[]) =>
-  answer(200, {
-    food: food.map((id) => ({
-      id,
-      name: `Food ${id}`,
-      price: 5,
-      discount: 0,
-      restaurant_discount: 0,
-      avg_rating: 4,
-    })),
-    restaurant: restaurant.map((id) => ({ id, name: `R ${id}` })),
-  });
+  answer(200, { food: food.map((id) => ({ id, name: `Food ${id}`, price: 5, discount: 0, restaurant_discount: 0, avg_rating: 4 })), restaurant: restaurant.map((id) => ({ id, name: `R ${id}` })) });
 
 function controllerAnswering(...answers: ApiResponse[]) {
   const calls: string[] = [];
@@ -34,17 +19,14 @@ function controllerAnswering(...answers: ApiResponse[]) {
   };
   const service = {
     getFavouriteList: () => next('list'),
-    addFavouriteList: (id: number, isRestaurant: boolean) =>
-      next(`add ${isRestaurant ? 'restaurant' : 'food'} ${id}`),
-    removeFavouriteList: (id: number, isRestaurant: boolean) =>
-      next(`remove ${isRestaurant ? 'restaurant' : 'food'} ${id}`),
+    addFavouriteList: (id: number, isRestaurant: boolean) => next(`add ${isRestaurant ? 'restaurant' : 'food'} ${id}`),
+    removeFavouriteList: (id: number, isRestaurant: boolean) => next(`remove ${isRestaurant ? 'restaurant' : 'food'} ${id}`),
     clearAll: () => next('clear'),
   } as FavouriteServiceInterface;
   return { controller: new FavouriteController(service, 0), calls };
 }
 
-const snack = () =>
-  overlayManager.snack?.content as ReactElement<{ message: string; isError: boolean }> | undefined;
+const snack = () => overlayManager.snack?.content as ReactElement<{ message: string; isError: boolean }> | undefined;
 const ids = (c: FavouriteController) => ({
   foods: c.wishedFoods?.map((f) => f.id) ?? null,
   restaurants: c.wishedRestaurants?.map((r) => r.id) ?? null,
@@ -64,12 +46,7 @@ describe('loading the wish list', () => {
   ])('%s publishes both lists in answer order, aligned with the ids', async (_name, fromFavScreen) => {
     const { controller } = controllerAnswering(list([5, 2, 9], [4, 1]));
     await controller.getFavouriteList({ fromFavScreen });
-    expect(ids(controller)).toEqual({
-      foods: [5, 2, 9],
-      restaurants: [4, 1],
-      foodIds: [5, 2, 9],
-      restaurantIds: [4, 1],
-    });
+    expect(ids(controller)).toEqual({ foods: [5, 2, 9], restaurants: [4, 1], foodIds: [5, 2, 9], restaurantIds: [4, 1] });
   });
 
   it.each([
@@ -113,9 +90,8 @@ describe('loading the wish list', () => {
     let release!: (r: ApiResponse) => void;
     const { controller } = controllerAnswering(list([1], [3]));
     await controller.getFavouriteList();
-    (
-      controller as unknown as { favouriteService: FavouriteServiceInterface }
-    ).favouriteService.getFavouriteList = () => new Promise<ApiResponse>((r) => (release = r));
+    (controller as unknown as { favouriteService: FavouriteServiceInterface }).favouriteService.getFavouriteList = () =>
+      new Promise<ApiResponse>((r) => (release = r));
     const pending = controller.getFavouriteList({ fromFavScreen: true });
     expect(ids(controller)).toEqual({ foods: null, restaurants: null, foodIds: [1], restaurantIds: [3] });
     release(list([2], []));
@@ -139,17 +115,11 @@ describe('loading the wish list', () => {
 
   it('skips an unreadable restaurant, logging it, and keeps the rest', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const { controller } = controllerAnswering(
-      answer(200, { food: [], restaurant: [{ id: 1 }, { id: 'two' }, { id: 3 }] }),
-    );
+    const { controller } = controllerAnswering(answer(200, { food: [], restaurant: [{ id: 1 }, { id: 'two' }, { id: 3 }] }));
     await controller.getFavouriteList();
     expect(ids(controller).restaurants).toEqual([1, 3]);
     expect(controller.wishedRestaurantIds).toEqual([1, 3]);
-    expect(
-      debug.mock.calls.some(([line]) =>
-        String(line).startsWith('exception create in restaurant list create : '),
-      ),
-    ).toBe(true);
+    expect(debug.mock.calls.some(([line]) => String(line).startsWith('exception create in restaurant list create : '))).toBe(true);
   });
 });
 
@@ -279,20 +249,14 @@ describe('wish-list changes', () => {
 
 describe('clearing the wish list', () => {
   it('on success closes its sheet, reloads and shows the answer as a success', async () => {
-    const { controller, calls } = controllerAnswering(
-      list([1], [2]),
-      answer(200, { message: 'Cleared' }),
-      list([], []),
-    );
+    const { controller, calls } = controllerAnswering(list([1], [2]), answer(200, { message: 'Cleared' }), list([], []));
     await controller.getFavouriteList();
     const closeSheet = vi.fn();
     expect(await controller.clearAll({ closeSheet })).toBe(true);
     expect(calls).toEqual(['list', 'clear', 'list']);
     expect(closeSheet).toHaveBeenCalledTimes(1);
     expect(snack()?.props).toMatchObject({ message: 'Cleared', isError: false });
-    await vi.waitFor(() =>
-      expect(ids(controller)).toEqual({ foods: [], restaurants: [], foodIds: [], restaurantIds: [] }),
-    );
+    await vi.waitFor(() => expect(ids(controller)).toEqual({ foods: [], restaurants: [], foodIds: [], restaurantIds: [] }));
     expect(controller.isClearing).toBe(false);
   });
 
@@ -324,9 +288,8 @@ describe('ending the session', () => {
     let release!: (r: ApiResponse) => void;
     const { controller, calls } = controllerAnswering(list([1], [2]));
     await controller.getFavouriteList();
-    (
-      controller as unknown as { favouriteService: FavouriteServiceInterface }
-    ).favouriteService.getFavouriteList = () => new Promise<ApiResponse>((r) => (release = r));
+    (controller as unknown as { favouriteService: FavouriteServiceInterface }).favouriteService.getFavouriteList = () =>
+      new Promise<ApiResponse>((r) => (release = r));
     const late = controller.getFavouriteList();
     const seen = vi.fn();
     controller.subscribe(seen);

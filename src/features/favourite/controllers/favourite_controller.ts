@@ -165,7 +165,7 @@ export class FavouriteController extends Controller {
         const ids = isRestaurant ? this.wishedRestaurantIds : this.wishedFoodIds;
         const index = ids.indexOf(id);
         if (index >= 0) {
-          const without = <T>(list: T[]) => list.filter((_, i) => i !== index);
+          const without = <T,>(list: T[]) => list.filter((_, i) => i !== index);
           if (isRestaurant) {
             this.wishedRestaurantIds = without(this.wishedRestaurantIds);
             if (this.wishedRestaurants) this.wishedRestaurants = without(this.wishedRestaurants);

@@ -242,11 +242,7 @@ describe('RestaurantController map list', () => {
     const offset = Number(/offset=(\d+)/.exec(uri)?.[1]);
     const limit = Number(/limit=(\d+)/.exec(uri)?.[1]);
     const list = ids((offset - 1) * limit + 1, Math.min(40, offset * limit));
-    return answer({
-      total_size: 40,
-      offset: String(offset),
-      restaurants: list.map((id) => restaurantJson(id)),
-    });
+    return answer({ total_size: 40, offset: String(offset), restaurants: list.map((id) => restaurantJson(id)) });
   };
 
   it('starts from the home page of 12, then holds the page of 20 apart; the home goes on with 13-24 and stores only its own page', async () => {
@@ -261,9 +257,7 @@ describe('RestaurantController map list', () => {
     await controller.getRestaurantList(1, false, { fromMap: true });
     expect(seen[0]).toEqual(ids(1, 12));
     expect(controller.mapRestaurantModel?.restaurants?.map((r) => r.id)).toEqual(ids(1, 20));
-    expect(uris.filter((u) => u.includes('limit=20'))).toEqual([
-      expect.stringContaining('/get-restaurants/all?offset=1&limit=20&'),
-    ]);
+    expect(uris.filter((u) => u.includes('limit=20'))).toEqual([expect.stringContaining('/get-restaurants/all?offset=1&limit=20&')]);
 
     expect(controller.restaurantModel).toBe(home);
     await controller.getRestaurantList(2, false);
@@ -336,10 +330,7 @@ describe('RestaurantController details', () => {
     const checkout = registry.find(CheckoutController);
     expect(vi.mocked(checkout.initializeTimeSlot).mock.calls.map(([r]) => r.id)).toEqual([1]);
     expect(vi.mocked(checkout.getDistanceInKM).mock.calls).toEqual([
-      [
-        { latitude: 0, longitude: 0 },
-        { latitude: 52.5, longitude: 0 },
-      ],
+      [{ latitude: 0, longitude: 0 }, { latitude: 52.5, longitude: 0 }],
     ]);
     expect(controller.getRestaurantDistance({ latitude: 0, longitude: 1 })).toBeCloseTo(111.32, 2);
   });
