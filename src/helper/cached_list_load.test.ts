@@ -11,7 +11,8 @@ function setUp(answers: { stored: string[] | null; network: (string[] | null)[] 
     write: (next) => {
       list = next;
     },
-    fetch: async (source) => (source === DataSourceEnum.local ? answers.stored : (answers.network.shift() ?? null)),
+    fetch: async (source) =>
+      source === DataSourceEnum.local ? answers.stored : (answers.network.shift() ?? null),
     announce: () => shown.push(list),
     emptyWhenFailed: true,
   });

@@ -147,7 +147,11 @@ function CashBackButton({ signedIn, isDesktop }: { signedIn: boolean; isDesktop:
     if (!visible || !element) return;
     const place = () => {
       const spot = { right, bottom, size: cashBackBadgeSize };
-      const lift = clearLift(spot, { width: window.innerWidth, height: window.innerHeight }, controlsNear(element, spot));
+      const lift = clearLift(
+        spot,
+        { width: window.innerWidth, height: window.innerHeight },
+        controlsNear(element, spot),
+      );
       element.style.bottom = `${bottom + lift}px`;
     };
     place();

@@ -12,7 +12,12 @@ export function CashBackLogoWidget() {
   const isDesktop = useIsDesktop();
   return (
     <Box sx={{ position: 'relative', width: cashBackBadgeSize, height: cashBackBadgeSize }}>
-      <Box component="img" src="/assets/image/cash_back.svg" alt="" sx={{ width: cashBackBadgeSize, height: cashBackBadgeSize }} />
+      <Box
+        component="img"
+        src="/assets/image/cash_back.svg"
+        alt=""
+        sx={{ width: cashBackBadgeSize, height: cashBackBadgeSize }}
+      />
       <Box
         component="span"
         sx={{

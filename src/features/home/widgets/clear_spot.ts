@@ -1,5 +1,6 @@
 /** What a floating badge may not hide: whatever takes a tap or the keyboard. */
-const controls = 'a[href], button, input, select, textarea, [role="button"], [role="link"], [tabindex]:not([tabindex="-1"])';
+const controls =
+  'a[href], button, input, select, textarea, [role="button"], [role="link"], [tabindex]:not([tabindex="-1"])';
 
 /** How far a badge may rise above its place, and in what steps, to keep clear of the page's controls. */
 const maxLift = 320;
@@ -29,7 +30,11 @@ const coverable = 0.25;
  * the controls' boxes in window points: the least lift that is clear, or none
  * when no lift within reach is.
  */
-export function clearLift(spot: BadgeSpot, window: { width: number; height: number }, near: readonly Box[]): number {
+export function clearLift(
+  spot: BadgeSpot,
+  window: { width: number; height: number },
+  near: readonly Box[],
+): number {
   const left = window.width - spot.right - spot.size;
   const right = left + spot.size;
   for (let lift = 0; lift <= maxLift; lift += step) {
