@@ -87,6 +87,45 @@ test.describe('the home layouts', () => {
       .toMatchObject({ limit: '12' });
   });
 
+  for (const theme of ['light', 'dark'] as const) {
+    test(`in the ${theme} theme the floating cashback badge never covers the referral banner's button`, async ({
+      page,
+      fake,
+      isMobile,
+    }) => {
+      test.skip(!isMobile, 'the alternate home is for phones');
+      await fake.variant('theme_2');
+      await fake.seed(page, {
+        multivendor_token: 'user-token',
+        user_address: storedAddress,
+        intro: 'false',
+        ...(theme === 'dark' ? { theme: 'true' } : {}),
+      });
+      await page.goto('/');
+      await expect(page.getByTestId('theme1-home-screen')).toBeVisible();
+      const badge = page.getByTestId('cash-back-button');
+      await expect(badge).toBeVisible({ timeout: 15000 });
+      const refer = page.getByRole('button', { name: 'Refer now' });
+      await expect(refer).toBeAttached();
+      // Bring the banner's button to the badge's own place (80 high, 90 above the window's foot), and let
+      // the page come to rest.
+      const button = (await refer.boundingBox())!;
+      const place = 844 - 90 - 40;
+      await page.evaluate((by) => window.scrollBy(0, by), button.y + button.height / 2 - place);
+      await expect(badge).toBeHidden();
+      await expect(badge).toBeVisible();
+      const at = (await refer.boundingBox())!;
+      const hit = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.textContent ?? null,
+        [at.x + at.width / 2, at.y + at.height / 2],
+      );
+      expect(hit).toBe('Refer now');
+      const risen = (await badge.boundingBox())!;
+      expect(risen.y + risen.height).toBeLessThanOrEqual(at.y + 10);
+      await refer.click({ trial: true, timeout: 2000 });
+    });
+  }
+
   test('widening the window swaps to the wide home without asking for the banners again', async ({
     page,
     fake,

@@ -27,9 +27,17 @@ export interface CachedListHolder<T> {
 export class CachedListLoad<T> {
   private load = 0;
   /** The held empty list stands for a failed load. */
-  private failed = false;
+  private heldIsFailed = false;
 
   constructor(private readonly holder: CachedListHolder<T>) {}
+
+  /**
+   * Whether the held list is the empty stand-in of a load that found neither
+   * a stored copy nor an answer: a page of its own shows its error view.
+   */
+  get failed(): boolean {
+    return this.heldIsFailed;
+  }
 
   async run(
     reload: boolean,
@@ -42,20 +50,20 @@ export class CachedListLoad<T> {
     const h = this.holder;
     if (reload && !fromRecall) h.write(null);
     if (notify) h.announce();
-    if (h.read() != null && !reload && !fromRecall && !this.failed) return;
+    if (h.read() != null && !reload && !fromRecall && !this.heldIsFailed) return;
     const load = fromRecall ? this.load : ++this.load;
     const answer = await h.fetch(dataSource);
     if (load !== this.load) return;
     if (answer != null) {
       h.write([...answer]);
-      this.failed = false;
+      this.heldIsFailed = false;
     } else if (
       h.emptyWhenFailed &&
       dataSource === DataSourceEnum.client &&
-      (h.read() == null || this.failed)
+      (h.read() == null || this.heldIsFailed)
     ) {
       h.write([]);
-      this.failed = true;
+      this.heldIsFailed = true;
     }
     h.announce();
     if (dataSource === DataSourceEnum.local)

@@ -8,6 +8,8 @@ import type { Restaurant } from '../common/models/restaurant_model';
 export abstract class DineInAccess {
   /** The first page's restaurants; null while loading. */
   abstract get dineInRestaurants(): readonly Restaurant[] | null;
+  /** The first page could not be had: the list reads as no restaurants, and a page of its own shows its failure. */
+  abstract get dineInListFailed(): boolean;
   /** Loads page `offset` with the list's filters; `reload` empties the list first. */
   abstract getDineInRestaurantList(offset: number, reload: boolean): Promise<void>;
   abstract subscribe(listener: () => void): () => void;

@@ -30,6 +30,8 @@ export abstract class RestaurantAccess {
   abstract get recommendedProductModel(): { readonly products: Product[] | null } | null;
   /** Loads a restaurant's recommended foods. */
   abstract getRestaurantRecommendedItemList(restaurantId: number | null): Promise<void>;
+  /** The latest load of the recommended foods ended without them. */
+  abstract get recommendedFailed(): boolean;
   /**
    * The home feed's rows: null before their first answer, then a list, possibly
    * empty; empty too when the first load found neither a stored copy nor an
@@ -69,6 +71,8 @@ export abstract class RestaurantAccess {
   abstract setRestaurantType(type: string): void;
   /** The restaurants map's page; null until it is first loaded. */
   abstract get mapRestaurantModel(): { readonly restaurants: Restaurant[] | null } | null;
+  /** The map's page could not be had and nothing stands in for it. */
+  abstract get mapListFailed(): boolean;
   /** The restaurant chosen on the restaurants map; −1 for none. */
   abstract get nearestRestaurantIndex(): number;
   /** Chooses a restaurant of the map's list (−1: none); announces unless `notify` is false. */

@@ -25,6 +25,8 @@ export abstract class ReviewAccess {
   abstract get productType(): string;
   /** The most-reviewed foods; null while not loaded. */
   abstract get reviewedProductList(): readonly Product[] | null;
+  /** The most-reviewed foods shown are the empty stand-in of a failed load. */
+  abstract get reviewedProductListFailed(): boolean;
   /** Loads the most-reviewed foods of a type, the stored copy first. */
   abstract getReviewedProductList(reload: boolean, type: string, notify: boolean): Promise<void>;
   abstract subscribe(listener: () => void): () => void;

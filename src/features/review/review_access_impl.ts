@@ -17,6 +17,9 @@ export class ReviewAccessImpl extends ReviewAccess {
   get reviewedProductList(): Product[] | null {
     return this.reviews.reviewedProductList;
   }
+  get reviewedProductListFailed(): boolean {
+    return this.reviews.reviewedProductListFailed;
+  }
   getReviewedProductList(reload: boolean, type: string, notify: boolean): Promise<void> {
     return this.reviews.getReviewedProductList(reload, type, notify);
   }

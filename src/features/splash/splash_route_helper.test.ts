@@ -3,6 +3,8 @@ import { NotificationBodyModel, NotificationType } from '../../common/models/not
 import { appNavigator } from '../../platform/navigator';
 import { AppConstants } from '../../util/app_constants';
 import { SplashRouteHelper } from './splash_route_helper';
+import { registry } from '../../helper/registry';
+import { FavouriteController } from '../favourite/controllers/favourite_controller';
 import { settle, setUpStartup, storedAddress, type StartupKit } from '../../app/startup_test_kit';
 
 let kit: StartupKit;
@@ -133,6 +135,22 @@ describe('start-up routing', () => {
     expect(seenWishListWhileOnSplash).toBe(true);
     expect(kit.requestsTo('/api/v1/customer/wish-list')).toBe(1);
     expect(appNavigator.currentRoute).toBe('/?from-splash=true');
+  });
+
+  it('a signed-in user: a wish list that does not answer holds the splash 3 s at most', async () => {
+    for (const [k, v] of Object.entries({ ...signedIn, ...withAddress })) kit.store.setString(k, v);
+    registry.find(FavouriteController).getFavouriteList = () => new Promise(() => {});
+    vi.useFakeTimers();
+    try {
+      const routing = helper.route(null);
+      await vi.advanceTimersByTimeAsync(2900);
+      expect(appNavigator.currentRoute.startsWith('/splash')).toBe(true);
+      await vi.advanceTimersByTimeAsync(100);
+      await routing;
+      expect(appNavigator.currentRoute).toBe('/?from-splash=true');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a new guest is given an identity before any page is chosen', async () => {

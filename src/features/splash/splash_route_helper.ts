@@ -13,6 +13,13 @@ function pathOf(route: string): string {
   return at < 0 ? route : route.slice(0, at);
 }
 
+/**
+ * How long start-up waits for the wish list before it routes on: long enough
+ * for the hearts to show their state on the first page, not so long that a
+ * slow answer holds the splash (the hearts follow when it lands).
+ */
+const wishListWaitMs = 3000;
+
 /** Zones are in use unless the configuration's features say `zones_enabled` false. */
 function zonesInUse(): boolean {
   return currentConfig()?.features?.zonesEnabled ?? true;
@@ -134,7 +141,10 @@ export class SplashRouteHelper {
 
   private async forLoggedInUser(generation: number): Promise<void> {
     void find(SessionController).updateToken();
-    await (await registry.load(FavouriteAccess)).getFavouriteList();
+    const wishList = (await registry.load(FavouriteAccess)).getFavouriteList();
+    let waited: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([wishList, new Promise((resolve) => (waited = setTimeout(resolve, wishListWaitMs)))]);
+    clearTimeout(waited);
     if (!this.mayAct(generation)) return;
     const link = this.takeDeepLink();
     if (link) {

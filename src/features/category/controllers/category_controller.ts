@@ -49,6 +49,11 @@ export class CategoryController extends Controller implements CategoryAccess {
    * The whole category list, or null when none is held or the held one was
    * found by name: the menu tabs and the interests never take a search result.
    */
+  /** The list shown is the empty stand-in of a load that found neither a stored copy nor an answer. */
+  get categoryListFailed(): boolean {
+    return this.listFailed && this.categoryList != null;
+  }
+
   get allCategoryList(): CategoryModel[] | null {
     return this.listSearch === '' ? this.categoryList : null;
   }
@@ -138,7 +143,11 @@ export class CategoryController extends Controller implements CategoryAccess {
     return this.loadPage(offset, type, announce, {
       tab: 'product',
       clear: () => (this.categoryProductList = null),
-      fetch: () => this.categoryServiceInterface.getCategoryProductList(categoryId, offset, type),
+      // A page is its foods: one without them (`{}`) is no page.
+      fetch: async () => {
+        const page = await this.categoryServiceInterface.getCategoryProductList(categoryId, offset, type);
+        return page?.products == null ? null : page;
+      },
       take: (page, first) => {
         this.categoryProductList = [
           ...(first ? [] : (this.categoryProductList ?? [])),
@@ -158,7 +167,10 @@ export class CategoryController extends Controller implements CategoryAccess {
     return this.loadPage(offset, type, announce, {
       tab: 'restaurant',
       clear: () => (this.categoryRestaurantList = null),
-      fetch: () => this.categoryServiceInterface.getCategoryRestaurantList(categoryId, offset, type),
+      fetch: async () => {
+        const page = await this.categoryServiceInterface.getCategoryRestaurantList(categoryId, offset, type);
+        return page?.restaurants == null ? null : page;
+      },
       take: (page, first) => {
         this.categoryRestaurantList = [
           ...(first ? [] : (this.categoryRestaurantList ?? [])),

@@ -8,6 +8,7 @@ import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { CustomInkWellWidget } from '../../../common/widgets/custom_ink_well_widget';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { kitColours } from '../../../common/widgets/kit_colours';
+import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { NoDataScreen } from '../../../common/widgets/no_data_screen';
 import { find } from '../../../helper/registry';
 import { ResponsiveHelper, useIsDesktop, useWindowWidth } from '../../../helper/responsive_helper';
@@ -137,7 +138,9 @@ export function CategoryScreen() {
 
   const list = categories.categoryList;
   let content;
-  if (list == null) {
+  if (categories.categoryListFailed) {
+    content = <LoadErrorView onRetry={() => void categories.getCategoryList(true, text)} />;
+  } else if (list == null) {
     content = (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: '30px' }}>
         <CircularProgress aria-label={tr('loading')} />

@@ -47,6 +47,36 @@ describe('the cuisine list', () => {
     expect(calls).toEqual(['list local', 'list client']);
   });
 
+  it.each([
+    ['neither a stored copy nor an answer', null, 'failed', []],
+    ['a stored copy and no answer', list('Russian'), 'ready', ['Russian']],
+  ])('with %s the grid is %s', async (_name, stored, status, names) => {
+    const { controller } = setUp({ stored, network: null });
+    await controller.getCuisineList();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(controller.cuisineListStatus).toBe(status);
+    // The home feed and the filters read the failed list as no cuisines.
+    expect(controller.cuisineModel?.cuisines?.map((c) => c.name)).toEqual(names);
+  });
+
+  it('loads again after a failure through the loading state', async () => {
+    let network: CuisineModel | null = null;
+    const controller = new CuisineController({
+      getCuisineList: async (source) => (source === DataSourceEnum.local ? null : network),
+      getRestaurantList: async () => null,
+    });
+    await controller.getCuisineList();
+    await new Promise((r) => setTimeout(r, 0));
+    network = list('Georgian');
+    const seen: string[] = [];
+    controller.subscribe(() => seen.push(controller.cuisineListStatus));
+    await controller.getCuisineList();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(seen[0]).toBe('loading');
+    expect(controller.cuisineListStatus).toBe('ready');
+    expect(controller.cuisineModel?.cuisines?.map((c) => c.name)).toEqual(['Georgian']);
+  });
+
   it('reads an answer without "Cuisines" as a model without a list', () => {
     expect(CuisineModel.fromJson({}).cuisines).toBeNull();
   });

@@ -13,6 +13,9 @@ export class CuisineController extends Controller {
   /** Positions in the cuisine list picked in the restaurant sign-up form. */
   selectedCuisineList: number[] | null = null;
 
+  /** The list shown is the empty stand-in of a load that found neither a stored copy nor an answer. */
+  private listFailed = false;
+
   /** The cuisine whose pages are wanted now, and which page-1 request they belong to. */
   private openCuisine: { id: number; load: number } | null = null;
   private restaurantLoad = 0;
@@ -31,8 +34,15 @@ export class CuisineController extends Controller {
     forSignUp = false,
   }: { dataSource?: DataSourceEnum; forSignUp?: boolean } = {}): Promise<void> {
     if (forSignUp || this.selectedCuisineList == null) this.selectedCuisineList = [];
+    if (dataSource === DataSourceEnum.local && this.listFailed) {
+      // Loading again after a failure shows the loading state, not the empty stand-in.
+      this.listFailed = false;
+      this.cuisineModel = null;
+      this.update();
+    }
     const model = await this.cuisineServiceInterface.getCuisineList(dataSource);
     if (model) {
+      this.listFailed = false;
       // The picked positions follow their cuisines into the new list (the network copy may order them otherwise).
       const pickedIds = (this.selectedCuisineList ?? []).map((i) => this.cuisineModel?.cuisines?.[i]?.id);
       const fresh = model.cuisines ?? [];
@@ -41,15 +51,22 @@ export class CuisineController extends Controller {
     } else if (dataSource === DataSourceEnum.client && this.cuisineModel == null) {
       // Neither a stored copy nor an answer: no cuisines rather than their placeholder for ever.
       this.cuisineModel = new CuisineModel({ cuisines: [] });
+      this.listFailed = true;
     }
     this.update();
     if (dataSource === DataSourceEnum.local) void this.getCuisineList({ dataSource: DataSourceEnum.client });
   }
 
-  /** Forgets the open cuisine's restaurants without announcing (a cuisine page opens). */
+  /** The cuisine grid: loading, shown, or failed with nothing to show (its error view). */
+  get cuisineListStatus(): 'loading' | 'ready' | 'failed' {
+    if (this.listFailed) return 'failed';
+    return this.cuisineModel == null ? 'loading' : 'ready';
+  }
+
   /** The latest first page of a cuisine's restaurants ended without a list (an error answer, an unreadable body or no answer). */
   firstPageFailed = false;
 
+  /** Forgets the open cuisine's restaurants without announcing (a cuisine page opens). */
   resetCuisineRestaurants(): void {
     this.cuisineRestaurantsModel = null;
     this.firstPageFailed = false;

@@ -4,6 +4,8 @@ import { useEffect } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomInkWellWidget } from '../../../common/widgets/custom_ink_well_widget';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
+import { LoadErrorView } from '../../../common/widgets/load_error_view';
+import { NoDataScreen } from '../../../common/widgets/no_data_screen';
 import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
 import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
 import { useIsDesktop } from '../../../helper/responsive_helper';
@@ -23,6 +25,8 @@ export function CuisineScreen() {
   }, [controller]);
 
   const model = controller.cuisineModel;
+  const status = controller.cuisineListStatus;
+  const cuisines = model?.cuisines ?? [];
   return (
     <Box
       data-testid="cuisine-screen"
@@ -35,10 +39,14 @@ export function CuisineScreen() {
         <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto' }}>
           <PullToRefresh onRefresh={() => controller.getCuisineList()}>
             <Box sx={{ px: isDesktop ? 0 : '15px' }}>
-              {model == null ? (
+              {status === 'failed' ? (
+                <LoadErrorView onRetry={() => void controller.getCuisineList()} />
+              ) : model == null ? (
                 <Box sx={{ display: 'flex', justifyContent: 'center', p: '30px' }}>
                   <CircularProgress aria-label={tr('loading')} />
                 </Box>
+              ) : cuisines.length === 0 ? (
+                <NoDataScreen text={tr('no_cuisine_available')} />
               ) : (
                 <Box
                   data-testid="cuisine-grid"
@@ -49,7 +57,7 @@ export function CuisineScreen() {
                     columnGap: isDesktop ? '35px' : '15px',
                   }}
                 >
-                  {(model.cuisines ?? []).map((cuisine, i) => (
+                  {cuisines.map((cuisine, i) => (
                     <Box key={cuisine.id ?? `at-${i}`} sx={{ aspectRatio: '1 / 1' }}>
                       <CustomInkWellWidget
                         onTap={() => openCuisine(model, i)}

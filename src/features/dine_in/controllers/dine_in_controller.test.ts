@@ -25,7 +25,7 @@ function setUp(...answers: (ApiResponse | Promise<ApiResponse>)[]) {
   return { controller, paths, query: () => paths[paths.length - 1].split('?')[1] };
 }
 
-const ids = (c: DineInController) => c.dineInModel?.restaurants?.map((r) => r.id);
+const ids = (c: DineInController) => c.list.items?.map((r) => r.id) ?? null;
 
 describe('the dine-in request', () => {
   it.each([
@@ -81,25 +81,76 @@ describe('the dine-in request', () => {
 });
 
 describe('dine-in pages', () => {
-  it('replaces the list with page 1 and appends later pages with their size and offset', async () => {
-    const { controller } = setUp(page(1, [1, 2]), page(2, [3], 21));
+  it('replaces the list with page 1 and appends later pages, taking the new total', async () => {
+    const { controller, paths } = setUp(page(1, [1, 2]), page(2, [3], 21));
     await controller.getDineInRestaurantList(1, false);
     await controller.getDineInRestaurantList(2, false);
     expect(ids(controller)).toEqual([1, 2, 3]);
-    expect(controller.dineInModel).toMatchObject({ totalSize: 21, offset: 2, limit: '10' });
+    expect(controller.listState).toMatchObject({ totalSize: 21, page: 2 });
+    expect(paths.map((p) => new URLSearchParams(p.split('?')[1]).get('offset'))).toEqual(['1', '2']);
   });
 
-  it('keeps the published list when a page fails, and a reload shows loading until its answer', async () => {
-    const failed: ApiResponse = { statusCode: 500, statusText: '', bodyString: '', body: null };
-    const { controller } = setUp(page(1, [1]), failed, failed);
+  it('asks pages 1 to 3 of 25 restaurants and no further', async () => {
+    const { controller, paths } = setUp(page(1, [1]), page(2, [2]), page(3, [3]));
     await controller.getDineInRestaurantList(1, false);
-    await controller.getDineInRestaurantList(2, false);
-    expect(ids(controller)).toEqual([1]);
-    await controller.getDineInRestaurantList(1, true);
-    expect(controller.dineInModel).toBeNull();
+    for (let i = 0; i < 3; i++) await controller.getDineInRestaurantList(2, false);
+    expect(ids(controller)).toEqual([1, 2, 3]);
+    expect(controller.list.hasMore).toBe(false);
+    expect(paths).toHaveLength(3);
   });
 
-  it('drops a later page sent before the latest page 1, and one with no list published', async () => {
+  const failures: [string, ApiResponse][] = [
+    ['an error answer', { statusCode: 500, statusText: '', bodyString: '', body: null }],
+    ['an answer without its list', { statusCode: 200, statusText: '', bodyString: '{}', body: {} }],
+    ['a body that is not JSON', { statusCode: 200, statusText: '', bodyString: '{"res', body: '{"res' }],
+    [
+      'no answer',
+      { statusCode: 1, statusText: 'Connection to the server failed', bodyString: null, body: null },
+    ],
+  ];
+
+  it.each(failures)(
+    'a first page answered with %s fails, reads as no restaurants elsewhere, and a retry loads it',
+    async (_name, failure) => {
+      const { controller } = setUp(failure, page(1, [4]));
+      await controller.getDineInRestaurantList(1, false);
+      expect(controller.listState.status).toBe('failed');
+      // The home feed's banner and the map show none rather than a placeholder for ever.
+      expect(controller.dineInRestaurants).toEqual([]);
+      expect(controller.dineInRestaurants).toBe(controller.dineInRestaurants);
+      await controller.list.retry();
+      expect(ids(controller)).toEqual([4]);
+    },
+  );
+
+  it.each(failures)(
+    'a later page answered with %s keeps the rows shown, and is asked again',
+    async (_name, failure) => {
+      const { controller } = setUp(page(1, [1]), failure, page(2, [2]));
+      await controller.getDineInRestaurantList(1, false);
+      await controller.getDineInRestaurantList(2, false);
+      expect(ids(controller)).toEqual([1]);
+      expect(controller.listState.more).toBe('failed');
+      await controller.getDineInRestaurantList(2, false);
+      expect(ids(controller)).toEqual([1, 2]);
+    },
+  );
+
+  it('keeps the rows shown while page 1 is asked again, and a reload shows loading until its answer', async () => {
+    let release!: (r: ApiResponse) => void;
+    const { controller } = setUp(page(1, [1]), new Promise<ApiResponse>((r) => (release = r)));
+    await controller.getDineInRestaurantList(1, false);
+    const again = controller.getDineInRestaurantList(1, false);
+    expect(ids(controller)).toEqual([1]);
+    release(page(1, [5]));
+    await again;
+    expect(ids(controller)).toEqual([5]);
+    void controller.getDineInRestaurantList(1, true);
+    expect(controller.listState.status).toBe('loading');
+    expect(controller.dineInRestaurants).toBeNull();
+  });
+
+  it('drops a later page sent before the latest page 1', async () => {
     let releaseSecond!: (r: ApiResponse) => void;
     const second = new Promise<ApiResponse>((r) => (releaseSecond = r));
     const { controller } = setUp(page(1, [1]), second, page(1, [9]));
@@ -110,17 +161,12 @@ describe('dine-in pages', () => {
     releaseSecond(page(2, [2]));
     await stale;
     expect(ids(controller)).toEqual([9]);
-
-    const { controller: empty } = setUp(page(2, [5]));
-    await empty.getDineInRestaurantList(2, false);
-    expect(empty.dineInModel).toBeNull();
   });
 
-  it('reads an answer without its list as no restaurants, the same list at every read', async () => {
-    const { controller } = setUp({ statusCode: 200, statusText: '', bodyString: '{}', body: {} });
-    await controller.getDineInRestaurantList(1, false);
-    expect(controller.dineInRestaurants).toEqual([]);
-    // A view following the list compares it by identity: a new one at each read never settles.
-    expect(controller.dineInRestaurants).toBe(controller.dineInRestaurants);
+  it('asks no later page while no list is taken in', async () => {
+    const { controller, paths } = setUp(page(2, [5]));
+    await controller.getDineInRestaurantList(2, false);
+    expect(paths).toEqual([]);
+    expect(ids(controller)).toBeNull();
   });
 });

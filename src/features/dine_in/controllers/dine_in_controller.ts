@@ -1,18 +1,19 @@
 import type { Restaurant } from '../../../common/models/restaurant_model';
 import { Controller } from '../../../helper/controller';
+import { PagedList, pageFailure, type PagedListState, type PageResult } from '../../../helper/paged_list';
 import type { DineInAccess } from '../../../interface/dine_in';
-import type { DineInModel } from '../domain/models/dine_in_model';
 import type { DineInServiceInterface } from '../domain/services/dine_in_service_interface';
 
 const noRestaurants: readonly Restaurant[] = Object.freeze([]);
+
+/** How many restaurants a page holds, as the list asks for them. */
+const pageSize = 10;
 
 /**
  * The dine-in restaurant list and its filters. The filters outlive the list
  * screen: the home feed's and the map's next page 1 use them too.
  */
 export class DineInController extends Controller implements DineInAccess {
-  /** Null while loading. */
-  dineInModel: DineInModel | null = null;
   isVeg = false;
   isNonVeg = false;
   isRatingSort = false;
@@ -20,30 +21,50 @@ export class DineInController extends Controller implements DineInAccess {
   isDiscount = false;
   selectedCuisineIds: number[] = [];
 
-  /** Which page-1 request the published pages belong to. */
-  private firstPageLoad = 0;
+  /**
+   * The pages taken in: each asked with the filters as they are when it is
+   * sent; a page 1 starts the list over and drops the pages still on their way.
+   */
+  readonly list = new PagedList<Restaurant>(
+    (page) => this.fetchPage(page),
+    () => this.update(),
+    { pageSize },
+  );
 
   constructor(private readonly dineInServiceInterface: DineInServiceInterface) {
     super();
   }
 
-  /** Null while loading; an answer without its list holds none (the same empty list at every read, so views settle). */
+  get listState(): PagedListState<Restaurant> {
+    return this.list.state;
+  }
+
+  /**
+   * Null while loading; a failed first page reads as no restaurants, so the
+   * home feed's banner and the map show none rather than waiting for ever
+   * (the same empty list at every read, so views settle).
+   */
   get dineInRestaurants(): readonly Restaurant[] | null {
-    return this.dineInModel?.restaurants ?? (this.dineInModel ? noRestaurants : null);
+    const state = this.list.state;
+    if (state.status === 'failed') return noRestaurants;
+    return state.status === 'ready' ? (state.items.length === 0 ? noRestaurants : state.items) : null;
+  }
+
+  get dineInListFailed(): boolean {
+    return this.list.state.status === 'failed';
   }
 
   /**
    * Loads page `offset` with the filters as they are now. Page 1 replaces the
-   * published list; a later page is appended only when it was asked for after
-   * the latest page 1 and a list is published (a page from before a filter
-   * change or a reset would mix two lists).
+   * list: with `reload` the placeholder shows meanwhile, without it the rows
+   * shown stay until the answer. A later page goes on from the pages taken in.
    */
-  async getDineInRestaurantList(offset: number, reload: boolean): Promise<void> {
-    if (reload) {
-      this.dineInModel = null;
-      this.update();
-    }
-    const load = offset === 1 ? ++this.firstPageLoad : this.firstPageLoad;
+  getDineInRestaurantList(offset: number, reload: boolean): Promise<void> {
+    if (offset > 1) return this.list.loadMore();
+    return reload ? this.list.restart() : this.list.refresh();
+  }
+
+  private async fetchPage(offset: number): Promise<PageResult<Restaurant>> {
     const model = await this.dineInServiceInterface.getDineInRestaurantList({
       isDiscount: this.isDiscount,
       isDistanceSort: this.isDistanceSort,
@@ -53,17 +74,9 @@ export class DineInController extends Controller implements DineInAccess {
       offset,
       cuisineIds: [...this.selectedCuisineIds],
     });
-    if (!model || load !== this.firstPageLoad) return;
-    if (offset === 1) {
-      this.dineInModel = model;
-    } else {
-      const published = this.dineInModel;
-      if (!published?.restaurants) return;
-      published.totalSize = model.totalSize;
-      published.offset = model.offset;
-      published.restaurants = [...published.restaurants, ...(model.restaurants ?? [])];
-    }
-    this.update();
+    // A page is its restaurants: an answer without them (`{}`) is no page.
+    if (model?.restaurants == null) return pageFailure();
+    return { items: model.restaurants, totalSize: model.totalSize ?? null };
   }
 
   /** Clears every filter; announces only with `willUpdate`. */

@@ -7,7 +7,7 @@ import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widge
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { kitColours } from '../../../common/widgets/kit_colours';
-import { PaginatedListViewWidget } from '../../../common/widgets/paginated_list_view_widget';
+import { PagedListView } from '../../../common/widgets/paged_list_view';
 import { useWindowHeight } from '../../../common/widgets/use_window_height';
 import { WindowedList } from '../../../common/widgets/windowed_list';
 import { find } from '../../../helper/registry';
@@ -30,40 +30,43 @@ function openMap(): void {
 const restaurantId = (restaurant: Restaurant) => restaurant.id;
 const restaurantCard = (restaurant: Restaurant) => <DineInRestaurantCard restaurant={restaurant} />;
 
+function EmptyList() {
+  const height = useWindowHeight();
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: '10px',
+        pt: `${height * 0.3}px`,
+      }}
+    >
+      <CustomAssetImageWidget image="assets/image/empty_restaurant.svg" width={110} height={110} />
+      <Typography sx={{ ...robotoMedium }}>{tr('there_is_no_restaurant')}</Typography>
+    </Box>
+  );
+}
+
 function ListArea() {
   const dineIn = useController(DineInController);
   const isDesktop = useIsDesktop();
-  const height = useWindowHeight();
-  const model = dineIn.dineInModel;
-  if (model == null) return <DineInRestaurantShimmerWidget />;
-  const restaurants = model.restaurants ?? [];
-  if (restaurants.length === 0) {
-    return (
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: '10px',
-          pt: `${height * 0.3}px`,
-        }}
-      >
-        <CustomAssetImageWidget image="assets/image/empty_restaurant.svg" width={110} height={110} />
-        <Typography sx={{ ...robotoMedium }}>{tr('there_is_no_restaurant')}</Typography>
-      </Box>
-    );
-  }
   return (
-    <PaginatedListViewWidget
-      totalSize={model.totalSize}
-      offset={model.offset}
-      onPaginate={(page) => dineIn.getDineInRestaurantList(page, false)}
-      itemView={
+    <PagedListView
+      state={dineIn.listState}
+      hasMore={dineIn.list.hasMore}
+      onMore={() => dineIn.list.loadMore()}
+      onRetry={() => dineIn.list.retry()}
+      placeholder={<DineInRestaurantShimmerWidget />}
+      empty={<EmptyList />}
+      moreButtonOnDesktop
+    >
+      {(restaurants) => (
         <Box data-testid="dine-in-list" sx={{ px: isDesktop ? 0 : '15px', pb: isDesktop ? 0 : '100px' }}>
           <WindowedList items={restaurants} itemId={restaurantId} renderItem={restaurantCard} rowHeight={230} fixedRows rowGap={20} />
         </Box>
-      }
-    />
+      )}
+    </PagedListView>
   );
 }
 

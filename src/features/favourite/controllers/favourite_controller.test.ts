@@ -23,7 +23,7 @@ function controllerAnswering(...answers: ApiResponse[]) {
     removeFavouriteList: (id: number, isRestaurant: boolean) => next(`remove ${isRestaurant ? 'restaurant' : 'food'} ${id}`),
     clearAll: () => next('clear'),
   } as FavouriteServiceInterface;
-  return { controller: new FavouriteController(service), calls };
+  return { controller: new FavouriteController(service, 0), calls };
 }
 
 const snack = () => overlayManager.snack?.content as ReactElement<{ message: string; isError: boolean }> | undefined;
@@ -57,6 +57,33 @@ describe('loading the wish list', () => {
     await controller.getFavouriteList();
     await controller.getFavouriteList({ fromFavScreen });
     expect(ids(controller)).toEqual({ foods, restaurants, foodIds: [1], restaurantIds: [3] });
+  });
+
+  it.each([
+    ['an error answer', answer(500)],
+    ['an answer without the lists', answer(200, {})],
+    ['an answer with one list only', answer(200, { food: [] })],
+    ['a body that is not JSON', answer(200, '{"food": [')],
+    ['no answer', answer(1, null)],
+  ])('from the wish-list page, %s is a failed load; the retry loads again', async (_name, failure) => {
+    const { controller } = controllerAnswering(list([1], [3]), failure, list([2], []));
+    await controller.getFavouriteList();
+    await controller.getFavouriteList({ fromFavScreen: true });
+    expect(controller.listStatus).toBe('failed');
+    expect(ids(controller)).toEqual({ foods: null, restaurants: null, foodIds: [1], restaurantIds: [3] });
+    const retry = controller.getFavouriteList({ fromFavScreen: true });
+    expect(controller.listStatus).toBe('loading');
+    await retry;
+    expect(controller.listStatus).toBe('ready');
+    expect(ids(controller).foods).toEqual([2]);
+  });
+
+  it('a plain load that fails over a loaded list keeps it on show', async () => {
+    const { controller } = controllerAnswering(list([1], []), answer(200, {}));
+    await controller.getFavouriteList({ fromFavScreen: true });
+    await controller.getFavouriteList();
+    expect(controller.listStatus).toBe('ready');
+    expect(ids(controller).foods).toEqual([1]);
   });
 
   it('from the wish-list page empties only the object lists until the answer', async () => {
@@ -136,19 +163,87 @@ describe('wish-list changes', () => {
     expect(controller.isBusy).toBe(false);
   });
 
+  const connection = 'Connection to the server failed';
+  it.each([
+    ['{}', answer(200, {}), 'something_went_wrong', false],
+    ['a body that is not JSON', answer(200, '{"message": '), 'something_went_wrong', false],
+    ['no answer', answer(1, null), connection, true],
+  ])(
+    'an add or remove answered with %s changes nothing and says why',
+    async (_name, failure, message, reread) => {
+      for (const act of [
+        (c: FavouriteController) => c.addToFavouriteList(new Product({ id: 7 }), null, false),
+        (c: FavouriteController) => c.removeFromFavouriteList(1, false),
+      ]) {
+        const { controller, calls } = controllerAnswering(list([1], []), {
+          ...failure,
+          statusText: failure.statusCode === 1 ? connection : '',
+        });
+        await controller.getFavouriteList();
+        await act(controller);
+        expect(ids(controller)).toMatchObject({ foods: [1], foodIds: [1] });
+        expect(snack()?.props).toMatchObject({ message, isError: true });
+        // With no answer the server may have changed the list: it is read again.
+        await vi.waitFor(() => expect(calls.filter((c) => c === 'list')).toHaveLength(reread ? 2 : 1));
+        expect(controller.isBusy).toBe(false);
+      }
+    },
+  );
+
+  it('an error answer leaves its message to the answer checker', async () => {
+    const { controller } = controllerAnswering(
+      list([], []),
+      answer(403, { message: 'Already in your wishlist' }),
+    );
+    await controller.getFavouriteList();
+    await controller.addToFavouriteList(new Product({ id: 7 }), null, false);
+    expect(snack()).toBeUndefined();
+  });
+
+  it('after a change went through, the hearts take no tap for a moment', async () => {
+    vi.useFakeTimers();
+    try {
+      const calls: string[] = [];
+      const service = {
+        addFavouriteList: async (id: number) => (calls.push(`add ${id}`), answer(200, { message: 'Added' })),
+        removeFavouriteList: async (id: number) => (
+          calls.push(`remove ${id}`),
+          answer(200, { message: 'Removed' })
+        ),
+      } as unknown as FavouriteServiceInterface;
+      const controller = new FavouriteController(service, 400);
+      const first = controller.addToFavouriteList(new Product({ id: 7 }), null, false);
+      await vi.advanceTimersByTimeAsync(40);
+      expect(controller.wishedFoodIds).toEqual([7]);
+      expect(controller.isBusy).toBe(true);
+      // The second tap of a double tap finds the heart turned, and must not turn it back.
+      await controller.removeFromFavouriteList(7, false);
+      await vi.advanceTimersByTimeAsync(400);
+      await first;
+      expect(controller.isBusy).toBe(false);
+      const later = controller.removeFromFavouriteList(7, false);
+      await vi.advanceTimersByTimeAsync(400);
+      await later;
+      expect(calls).toEqual(['add 7', 'remove 7']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('is busy, and announces it, while a request runs', async () => {
     let release!: (r: ApiResponse) => void;
     const service = {
       addFavouriteList: () => new Promise<ApiResponse>((r) => (release = r)),
     } as unknown as FavouriteServiceInterface;
-    const controller = new FavouriteController(service);
+    const controller = new FavouriteController(service, 0);
     const seen = vi.fn(() => controller.isBusy);
     controller.subscribe(seen);
     const pending = controller.addToFavouriteList(new Product({ id: 1 }), null, false);
     expect(controller.isBusy).toBe(true);
-    release(answer(200));
+    release(answer(200, { message: 'Added' }));
     await pending;
-    expect(seen.mock.results.map((r) => r.value)).toEqual([true, false]);
+    expect(seen.mock.results.map((r) => r.value).at(0)).toBe(true);
+    expect(seen.mock.results.map((r) => r.value).at(-1)).toBe(false);
   });
 });
 
@@ -157,7 +252,7 @@ describe('clearing the wish list', () => {
     const { controller, calls } = controllerAnswering(list([1], [2]), answer(200, { message: 'Cleared' }), list([], []));
     await controller.getFavouriteList();
     const closeSheet = vi.fn();
-    await controller.clearAll({ closeSheet });
+    expect(await controller.clearAll({ closeSheet })).toBe(true);
     expect(calls).toEqual(['list', 'clear', 'list']);
     expect(closeSheet).toHaveBeenCalledTimes(1);
     expect(snack()?.props).toMatchObject({ message: 'Cleared', isError: false });
@@ -165,14 +260,26 @@ describe('clearing the wish list', () => {
     expect(controller.isClearing).toBe(false);
   });
 
-  it('on failure keeps the sheet open and the lists as they were', async () => {
-    const { controller } = controllerAnswering(list([1], [2]), answer(500));
+  it.each([
+    ['an error answer', answer(500)],
+    ['{}', answer(200, {})],
+    ['a body that is not JSON', answer(200, '{"mess')],
+  ])('on %s keeps the sheet open and the lists as they were', async (_name, failure) => {
+    const { controller } = controllerAnswering(list([1], [2]), failure);
     await controller.getFavouriteList();
     const closeSheet = vi.fn();
-    await controller.clearAll({ closeSheet });
+    expect(await controller.clearAll({ closeSheet })).toBe(false);
     expect(closeSheet).not.toHaveBeenCalled();
     expect(ids(controller)).toEqual({ foods: [1], restaurants: [2], foodIds: [1], restaurantIds: [2] });
     expect(controller.isClearing).toBe(false);
+  });
+
+  it('with no answer reads the lists again before anything is offered again', async () => {
+    const { controller, calls } = controllerAnswering(list([1], [2]), answer(1, null), list([1], [2]));
+    await controller.getFavouriteList();
+    expect(await controller.clearAll({ closeSheet: vi.fn() })).toBe(false);
+    expect(calls).toEqual(['list', 'clear', 'list']);
+    await vi.waitFor(() => expect(controller.listStatus).toBe('ready'));
   });
 });
 

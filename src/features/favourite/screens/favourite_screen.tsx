@@ -6,6 +6,7 @@ import { kitColours } from '../../../common/widgets/kit_colours';
 import { NotLoggedInScreen } from '../../../common/widgets/not_logged_in_screen';
 import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
 import { find } from '../../../helper/registry';
+import { useController } from '../../../helper/use_controller';
 import { SessionController } from '../../../core/session/controllers/session_controller';
 import { tr } from '../../../util/messages';
 import { robotoMedium } from '../../../util/styles';
@@ -20,6 +21,7 @@ import { FavItemViewWidget } from '../widgets/fav_item_view_widget';
 const selectedTab = { textTransform: 'none', '&.Mui-selected': { color: 'primaryText' } } as const;
 
 export function FavouriteScreen() {
+  const favourite = useController(FavouriteController);
   const [tab, setTab] = useState(0);
   const [signedIn, setSignedIn] = useState(() => find(SessionController).isLoggedIn());
   // The opening step runs again after the sign-in step returns.
@@ -31,6 +33,12 @@ export function FavouriteScreen() {
     if (loggedIn) void find(FavouriteController).getFavouriteList({ fromFavScreen: true });
   }, [opening]);
 
+  // Clearing is offered only over a loaded list that holds something.
+  const canClear =
+    signedIn &&
+    favourite.listStatus === 'ready' &&
+    (favourite.wishedFoodIds.length > 0 || favourite.wishedRestaurantIds.length > 0);
+
   return (
     <Box
       data-testid="favourite-screen"
@@ -40,12 +48,14 @@ export function FavouriteScreen() {
         title={tr('wishlist')}
         isBackButtonExist={false}
         actions={
-          <Button
-            onClick={() => void openClearAllSheet()}
-            sx={{ ...robotoMedium, textTransform: 'none', color: errorText }}
-          >
-            {tr('clear_all')}
-          </Button>
+          canClear ? (
+            <Button
+              onClick={() => void openClearAllSheet()}
+              sx={{ ...robotoMedium, textTransform: 'none', color: errorText }}
+            >
+              {tr('clear_all')}
+            </Button>
+          ) : undefined
         }
       />
       {signedIn ? (

@@ -1,5 +1,6 @@
 import { Box, Typography, useTheme } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
+import { useState } from 'react';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { showClosableOverlay } from '../../../common/widgets/dialogs';
@@ -15,6 +16,12 @@ function ClearAllBottomSheet({ close }: { close: () => void }) {
   const isDesktop = useIsDesktop();
   const favourite = useController(FavouriteController);
   const theme = useTheme();
+  // Once the list is cleared the sheet is on its way out: its button takes no further tap.
+  const [cleared, setCleared] = useState(false);
+  const clear = async () => {
+    if (cleared || favourite.isClearing) return;
+    if (await favourite.clearAll({ closeSheet: close })) setCleared(true);
+  };
   return (
     <Box
       data-testid="clear-all-sheet"
@@ -75,8 +82,8 @@ function ClearAllBottomSheet({ close }: { close: () => void }) {
             buttonText={tr('clear_all')}
             height={40}
             color={theme.palette.error.main}
-            isLoading={favourite.isClearing}
-            onPressed={() => void favourite.clearAll({ closeSheet: close })}
+            isLoading={favourite.isClearing || cleared}
+            onPressed={() => void clear()}
           />
         </Box>
       </Box>

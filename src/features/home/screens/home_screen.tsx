@@ -1,7 +1,7 @@
 import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
 import { Box, ButtonBase } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { AfterFirstPaint } from '../../../common/widgets/after_first_paint';
 import {
   CollapsingHeader,
@@ -30,7 +30,8 @@ import { takeHomeFeedLoad } from '../home_feed_start';
 import { BadWeatherWidget } from '../widgets/bad_weather_widget';
 import { BestReviewItemViewWidget } from '../widgets/best_review_item_view_widget';
 import { CashBackDialogWidget } from '../widgets/cash_back_dialog_widget';
-import { CashBackLogoWidget } from '../widgets/cash_back_logo_widget';
+import { CashBackLogoWidget, cashBackBadgeSize } from '../widgets/cash_back_logo_widget';
+import { clearLift, controlsNear } from '../widgets/clear_spot';
 import { DineInWidget } from '../widgets/dine_in_widget';
 import { HomeLocationLabel } from '../widgets/home_location_label';
 import { HomeSearchHeader } from '../widgets/home_search_header';
@@ -134,9 +135,43 @@ function CashBackButton({ signedIn, isDesktop }: { signedIn: boolean; isDesktop:
     HomeController,
     (h) => h.showCashbackButton && (h.cashbackOffers?.length ?? 0) > 0,
   );
-  if (!signedIn || !shown) return null;
+  const badge = useRef<HTMLButtonElement | null>(null);
+  const visible = signedIn && shown;
+  const right = isDesktop ? 20 : 10;
+  const bottom = isDesktop ? 50 : 90;
+
+  // Each time the badge comes back it keeps clear of the controls under its place (a banner's
+  // button, a row's "view all"), rising as far as it must; it follows the page as sections arrive.
+  useLayoutEffect(() => {
+    const element = badge.current;
+    if (!visible || !element) return;
+    const place = () => {
+      const spot = { right, bottom, size: cashBackBadgeSize };
+      const lift = clearLift(
+        spot,
+        { width: window.innerWidth, height: window.innerHeight },
+        controlsNear(element, spot),
+      );
+      element.style.bottom = `${bottom + lift}px`;
+    };
+    place();
+    if (typeof ResizeObserver === 'undefined') return;
+    let frame = 0;
+    const observer = new ResizeObserver(() => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(place);
+    });
+    observer.observe(document.body);
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+    };
+  }, [visible, right, bottom]);
+
+  if (!visible) return null;
   return (
     <ButtonBase
+      ref={badge}
       data-testid="cash-back-button"
       aria-label={tr('cash_back')}
       onClick={() =>
@@ -149,10 +184,10 @@ function CashBackButton({ signedIn, isDesktop }: { signedIn: boolean; isDesktop:
           },
         )
       }
+      style={{ bottom }}
       sx={{
         position: 'fixed',
-        right: isDesktop ? 20 : 10,
-        bottom: isDesktop ? 50 : 90,
+        right,
         zIndex: 1002,
         borderRadius: '50%',
       }}

@@ -8,6 +8,7 @@ import type { AddressModel } from '../../../common/models/address_model';
 import type { Restaurant } from '../../../common/models/restaurant_model';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { kitColours } from '../../../common/widgets/kit_colours';
+import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { restaurantPosition } from '../../../common/widgets/restaurant_card_text';
 import { RestaurantView } from '../../../common/widgets/restaurant_view';
 import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
@@ -102,6 +103,7 @@ export function MapViewScreen({ fromDineInScreen }: MapViewScreenProps) {
   const isDesktop = useIsDesktop();
   const theme = useTheme();
   const restaurantAccess = useController(RestaurantAccess);
+  const dineIn = useController(DineInAccess);
   const list = useCurrentList(fromDineInScreen);
   const listRef = useRef(list);
   listRef.current = list;
@@ -258,6 +260,22 @@ export function MapViewScreen({ fromDineInScreen }: MapViewScreenProps) {
 
   const title = tr(fromDineInScreen ? 'restaurants_map' : 'nearby_restaurants');
 
+  // No restaurants to place and none standing in: the map says so, with a retry, instead of an empty map.
+  const failure = (fromDineInScreen ? dineIn.dineInListFailed : restaurantAccess.mapListFailed) ? (
+    <Box
+      sx={{ position: 'absolute', inset: 0, zIndex: 1150, bgcolor: kitColours(theme).card, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <LoadErrorView
+        showBack={false}
+        minHeight="0"
+        onRetry={() => {
+          if (fromDineInScreen) void registry.find(DineInAccess).getDineInRestaurantList(1, true);
+          else void registry.find(RestaurantAccess).getRestaurantList(1, false, { fromMap: true });
+        }}
+      />
+    </Box>
+  ) : null;
+
   if (isDesktop) {
     return (
       <Box data-testid="map-view-screen" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -299,6 +317,7 @@ export function MapViewScreen({ fromDineInScreen }: MapViewScreenProps) {
               {mapLayer}
               {search}
               {spinner}
+              {failure}
               <Box sx={{ position: 'absolute', right: 10, bottom: 30, zIndex: 1100, display: 'flex', flexDirection: 'column', gap: '10px' }}>
                 <IconButton aria-label={tr('zoom_in')} onClick={() => zoom(1)} sx={{ bgcolor: '#fff', boxShadow: 2, '&:hover': { bgcolor: '#fff' } }} size="small">
                   <Add />
@@ -320,6 +339,7 @@ export function MapViewScreen({ fromDineInScreen }: MapViewScreenProps) {
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {mapLayer}
         {search}
+        {failure}
         <Box
           data-testid="map-zoom-buttons"
           style={{ bottom: chosen ? 270 : 80 }}

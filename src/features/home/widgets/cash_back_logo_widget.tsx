@@ -4,12 +4,20 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold } from '../../../util/styles';
 
+/** The badge's width and height. */
+export const cashBackBadgeSize = 80;
+
 /** The cashback badge: the round picture with "cash_back" over it. */
 export function CashBackLogoWidget() {
   const isDesktop = useIsDesktop();
   return (
-    <Box sx={{ position: 'relative', width: 80, height: 80 }}>
-      <Box component="img" src="/assets/image/cash_back.svg" alt="" sx={{ width: 80, height: 80 }} />
+    <Box sx={{ position: 'relative', width: cashBackBadgeSize, height: cashBackBadgeSize }}>
+      <Box
+        component="img"
+        src="/assets/image/cash_back.svg"
+        alt=""
+        sx={{ width: cashBackBadgeSize, height: cashBackBadgeSize }}
+      />
       <Box
         component="span"
         sx={{

@@ -17,6 +17,8 @@ class FakeHtmlRepository extends HtmlRepositoryInterface {
 }
 
 const ok = (body: unknown): ApiResponse => ({ statusCode: 200, statusText: 'OK', bodyString: JSON.stringify(body), body });
+/** A body the client could not read as JSON, kept as its text. */
+const raw = (text: string): ApiResponse => ({ statusCode: 200, statusText: 'OK', bodyString: text, body: text });
 
 let repository: FakeHtmlRepository;
 
@@ -30,8 +32,16 @@ describe('HtmlService', () => {
   it.each([
     [ok('<p>See <a href="https://x.test">this</a> and <a href=\'/y\'>that</a></p>'), '<p>See <a target="_blank" href="https://x.test">this</a> and <a target="_blank" href=\'/y\'>that</a></p>'],
     [ok(''), ''],
-    [ok({ html: '<p>x</p>' }), ''],
-    [ok(null), ''],
+    [raw(''), ''],
+    [raw('<h1>Terms</h1>'), '<h1>Terms</h1>'],
+    [ok('{"a": 1}'), '{"a": 1}'],
+    // What is not the page's text fails, rather than showing as the page.
+    [ok({ html: '<p>x</p>' }), null],
+    [ok(['<p>x</p>']), null],
+    [ok(null), null],
+    [raw('{"a": nul'), null],
+    [raw(' [1, 2'), null],
+    [raw('null'), null],
     [{ statusCode: 404, statusText: 'Not Found', bodyString: '', body: '<p>x</p>' }, null],
     [{ statusCode: 1, statusText: 'offline', bodyString: null, body: null }, null],
   ])('%j gives %j', async (answer, expected) => {
@@ -65,6 +75,19 @@ describe('HtmlController', () => {
     expect(controller.htmlText(HtmlType.refund)).toBe('<p>Refunds</p>');
     await controller.getHtmlText(HtmlType.cancellation);
     expect(controller.htmlText(HtmlType.cancellation)).toBeNull();
+    expect([controller.status(HtmlType.refund), controller.status(HtmlType.cancellation)]).toEqual(['ready', 'failed']);
+  });
+
+  it('loads a failed page again on retry, showing the spinner meanwhile', async () => {
+    const controller = new HtmlController(new HtmlService(repository));
+    await controller.getHtmlText(HtmlType.shippingPolicy);
+    expect(controller.status(HtmlType.shippingPolicy)).toBe('failed');
+    repository.answers.set(HtmlType.shippingPolicy, ok('<p>Shipping</p>'));
+    const retry = controller.getHtmlText(HtmlType.shippingPolicy);
+    expect(controller.status(HtmlType.shippingPolicy)).toBe('loading');
+    await retry;
+    expect(controller.status(HtmlType.shippingPolicy)).toBe('ready');
+    expect(controller.htmlText(HtmlType.shippingPolicy)).toBe('<p>Shipping</p>');
   });
 });
 

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
+import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { NotFoundWidget } from '../../../common/widgets/not_found_widget';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { useController } from '../../../helper/use_controller';
@@ -28,11 +29,14 @@ function HtmlPage({ htmlType }: { htmlType: HtmlType }) {
   }, [controller, htmlType]);
 
   const text = controller.htmlText(htmlType);
+  const status = controller.status(htmlType);
 
   return (
     <Box data-testid="html-viewer-screen" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBarWidget title={title} isBackButtonExist showCart={false} />
-      {text == null ? (
+      {status === 'failed' ? (
+        <LoadErrorView onRetry={() => void controller.getHtmlText(htmlType)} />
+      ) : text == null ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress />
         </Box>

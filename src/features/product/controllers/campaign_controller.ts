@@ -13,6 +13,11 @@ export class CampaignController extends Controller {
   /** Null while not loaded or loading. */
   itemCampaigns: Product[] | null = null;
 
+  /** The item campaigns shown are the empty stand-in of a failed load (a page of its own shows its error view). */
+  get itemCampaignsFailed(): boolean {
+    return this.campaignsFailed;
+  }
+
   private detailsLoad = 0;
   /** The campaigns shown empty because their last load found neither a stored copy nor an answer; the next load asks again. */
   private campaignsFailed = false;
@@ -65,7 +70,8 @@ export class CampaignController extends Controller {
     }
     const campaign = await this.campaignServiceInterface.getCampaignDetails(String(id));
     if (load !== this.detailsLoad) return;
-    this.shownCampaign = campaign && (campaign.id == null || campaign.id === id) ? campaign : null;
+    // The answer must name the campaign asked for: one without an id (`{}`) is none.
+    this.shownCampaign = campaign?.id === id ? campaign : null;
     this.detailsFailed = this.shownCampaign == null;
     this.update();
   }

@@ -193,6 +193,11 @@ export class ProductController extends Controller {
     });
   }
 
+  /** The popular foods shown are the empty stand-in of a load that found neither a stored copy nor an answer. */
+  get popularFoodListFailed(): boolean {
+    return this.popularLoad.failed;
+  }
+
   getPopularProductList(
     reload: boolean,
     type: string,

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { kitColours } from '../../../common/widgets/kit_colours';
+import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { ProductViewWidget } from '../../../common/widgets/product_view_widget';
 import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
 import { find } from '../../../helper/registry';
@@ -29,12 +30,16 @@ export function ItemCampaignScreen() {
       <FooterViewWidget minHeight={0.65}>
         <WebScreenTitleWidget title={tr('trending_food_offers')} />
         <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto' }}>
-          <ProductViewWidget
-            isRestaurant={false}
-            isCampaign
-            products={controller.itemCampaigns}
-            noDataText={tr('no_campaign_found')}
-          />
+          {controller.itemCampaignsFailed ? (
+            <LoadErrorView onRetry={() => void controller.getItemCampaignList(true)} />
+          ) : (
+            <ProductViewWidget
+              isRestaurant={false}
+              isCampaign
+              products={controller.itemCampaigns}
+              noDataText={tr('no_campaign_found')}
+            />
+          )}
         </Box>
       </FooterViewWidget>
     </Box>

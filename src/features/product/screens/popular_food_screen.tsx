@@ -1,10 +1,11 @@
 import { Box } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import type { Product } from '../../../common/models/product_model';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { kitColours } from '../../../common/widgets/kit_colours';
+import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { ProductViewWidget } from '../../../common/widgets/product_view_widget';
 import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
 import { useController } from '../../../helper/use_controller';
@@ -46,11 +47,15 @@ export function PopularFoodScreen({ isPopular, fromIsRestaurantFood, restaurantI
   const restaurants = useController(RestaurantAccess);
   const { list, title } = foodList({ isPopular, fromIsRestaurantFood });
 
-  useEffect(() => {
+  const load = useCallback(() => {
     if (list === 'restaurantRecommended') void restaurants.getRestaurantRecommendedItemList(restaurantId);
     else if (list === 'bestReviewed') void reviews.getReviewedProductList(true, reviews.productType, false);
     else void products.getPopularProductList(true, products.popularFoodType, false);
   }, [list, restaurantId, products, reviews, restaurants]);
+
+  useEffect(() => {
+    load();
+  }, [load]);
 
   let foods: readonly Product[] | null;
   if (list === 'restaurantRecommended')
@@ -60,6 +65,12 @@ export function PopularFoodScreen({ isPopular, fromIsRestaurantFood, restaurantI
         : (restaurants.recommendedProductModel.products ?? []);
   else if (list === 'bestReviewed') foods = reviews.reviewedProductList;
   else foods = products.popularFoodList;
+  // A list whose load found neither a stored copy nor an answer shows the error view, not "no food".
+  const failed =
+    (list === 'restaurantRecommended' && restaurants.recommendedFailed) ||
+    (foods != null &&
+      ((list === 'bestReviewed' && reviews.reviewedProductListFailed) ||
+        ((list === 'popular' || list === 'popularInRestaurant') && products.popularFoodListFailed)));
 
   const filter =
     list === 'popular'
@@ -83,7 +94,11 @@ export function PopularFoodScreen({ isPopular, fromIsRestaurantFood, restaurantI
       <FooterViewWidget minHeight={0.65}>
         <WebScreenTitleWidget title={tr(title)} />
         <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto' }}>
-          <ProductViewWidget products={foods} isRestaurant={false} noDataText={tr('there_is_no_food')} />
+          {failed ? (
+            <LoadErrorView onRetry={load} />
+          ) : (
+            <ProductViewWidget products={foods} isRestaurant={false} noDataText={tr('there_is_no_food')} />
+          )}
         </Box>
       </FooterViewWidget>
     </Box>

@@ -146,6 +146,12 @@ describe('RestaurantController loads that find nothing', () => {
       (c: RestaurantController) => c.orderAgainRestaurantList,
     ],
   ] as const;
+  const listKeys = {
+    popular: 'popular',
+    latest: 'latest',
+    'recently viewed': 'recentlyViewed',
+    'order again': 'orderAgain',
+  } as const;
   const failures: [string, ApiResponse][] = [
     ['an error answer', answer({ message: 'Server error' }, 500)],
     ['an object where the list belongs', answer({})],
@@ -154,11 +160,13 @@ describe('RestaurantController loads that find nothing', () => {
   for (const [failure, failed] of failures) {
     it.each(loaders)(
       `%s row under ${failure}: empty instead of loading for ever, asked again next time`,
-      async (_row, load, list) => {
+      async (row, load, list) => {
         const { controller, uris, answerWith } = setUp(() => failed);
         await load(controller);
         await settle();
         expect(list(controller)).toEqual([]);
+        // Its page of its own shows the error view rather than "no restaurant".
+        expect(controller.isListFailed(listKeys[row])).toBe(true);
         answerWith(() => answer([restaurantJson(4)]));
         await load(controller);
         await settle();
@@ -174,6 +182,7 @@ describe('RestaurantController loads that find nothing', () => {
     await controller.getPopularRestaurantList(false, 'all', false);
     await settle();
     expect(controller.popularRestaurantList?.map((r) => r.id)).toEqual([9]);
+    expect(controller.isListFailed('popular')).toBe(false);
   });
 
   it('marks the filtered list failed when its first page finds nothing, and a reload from page 1 clears it', async () => {
@@ -273,6 +282,20 @@ describe('RestaurantController map list', () => {
     expect(controller.mapRestaurantModel?.restaurants?.map((r) => r.id)).toEqual(ids(1, 12));
   });
 
+  it.each([
+    ['an error answer', answer({}, 500)],
+    ['a page without its restaurants', answer({ total_size: 3 })],
+  ])('with nothing standing in, %s is a failed map; a retry loads it', async (_name, failure) => {
+    let calls = 0;
+    const { controller } = setUp((uri) => (++calls === 1 ? failure : page(uri)));
+    await controller.getRestaurantList(1, false, { fromMap: true });
+    expect([controller.mapRestaurantModel, controller.mapListFailed]).toEqual([null, true]);
+    const retry = controller.getRestaurantList(1, false, { fromMap: true });
+    expect(controller.mapListFailed).toBe(false);
+    await retry;
+    expect(controller.mapRestaurantModel?.restaurants).toHaveLength(20);
+  });
+
   it('drops the answer of an earlier opening that arrives after a later one', async () => {
     const slow = deferred<ApiResponse>();
     let calls = 0;
@@ -333,6 +356,7 @@ describe('RestaurantController details', () => {
       'no answer in time',
       { statusCode: 1, statusText: 'no_internet_connection', bodyString: null, body: null },
     ],
+    ['a record that names no restaurant', answer({})],
   ])(
     '%s marks the details failed; loading again clears the mark at once and shows the restaurant',
     async (_name, failure) => {
@@ -455,6 +479,19 @@ describe('RestaurantController menu search', () => {
     expect(controller.searchType).toBe('veg');
     await controller.getRestaurantSearchProductList('tea', '1', 1, 'veg');
     expect(controller.searchProductModel?.products?.map((p) => p.id)).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['an error answer', answer({}, 500)],
+    ['an answer without its foods', answer({})],
+  ])('a first page answered with %s is a failed search; the retry searches again', async (_name, failure) => {
+    let calls = 0;
+    const { controller } = setUp(() => (++calls === 1 ? failure : menuPage([3], 1)));
+    await controller.getRestaurantSearchProductList('soup', '1', 1, 'all');
+    expect(controller.searchFailed).toBe(true);
+    await controller.getRestaurantSearchProductList('soup', '1', 1, 'all');
+    expect(controller.searchFailed).toBe(false);
+    expect(controller.searchProductModel?.products?.map((p) => p.id)).toEqual([3]);
   });
 
   it('drops the answer of an earlier query', async () => {

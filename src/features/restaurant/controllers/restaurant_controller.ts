@@ -79,6 +79,12 @@ export class RestaurantController extends Controller implements RestaurantAccess
    */
   private readonly failedLists = new Set<TypedList | 'orderAgain'>();
   private currentRestaurant: Restaurant | null = null;
+  /** The latest load of the recommended foods ended without them. */
+  recommendedFailed = false;
+  /** The first page of the menu search ended without its foods (an error answer, an unreadable body or no answer). */
+  searchFailed = false;
+  /** The map's page could not be had and none stands in: the map shows its failure. */
+  mapListFailed = false;
   /** The latest details load ended without a restaurant (an error answer, an unreadable body or no answer). */
   detailsFailed = false;
   type = 'all';
@@ -117,6 +123,11 @@ export class RestaurantController extends Controller implements RestaurantAccess
 
   constructor(private readonly restaurantServiceInterface: RestaurantServiceInterface) {
     super();
+  }
+
+  /** Whether a list's page of its own shows its error view: its load found neither a stored copy nor an answer. */
+  isListFailed(list: TypedList | 'orderAgain'): boolean {
+    return this.failedLists.has(list);
   }
 
   /** The cart page's suggestions: the restaurant's suggested foods. */
@@ -197,8 +208,9 @@ export class RestaurantController extends Controller implements RestaurantAccess
    * page instead of repeating restaurants the map's page already held.
    */
   private async getMapRestaurantList(reload: boolean): Promise<void> {
-    if (reload) {
+    if (reload || this.mapListFailed) {
       this.mapRestaurantModel = null;
+      this.mapListFailed = false;
       this.update();
     }
     const load = ++this.loads.map;
@@ -224,8 +236,15 @@ export class RestaurantController extends Controller implements RestaurantAccess
       fromMap: true,
       source: DataSourceEnum.client,
     });
-    if (load !== this.loads.map || page == null) return;
-    this.mapRestaurantModel = page;
+    if (load !== this.loads.map) return;
+    const usable = usablePage(page);
+    if (usable == null) {
+      // Nothing to stand in either: the map says so rather than waiting for ever.
+      if (this.mapRestaurantModel != null) return;
+      this.mapListFailed = true;
+    } else {
+      this.mapRestaurantModel = usable;
+    }
     this.update();
   }
 
@@ -479,10 +498,16 @@ export class RestaurantController extends Controller implements RestaurantAccess
 
   async getRestaurantRecommendedItemList(restaurantId: number | null): Promise<void> {
     this.recommendedProductModel = null;
+    // Loading again after a failure shows the placeholder again at once.
+    if (this.recommendedFailed) {
+      this.recommendedFailed = false;
+      this.update();
+    }
     const load = ++this.loads.recommended;
     const answer = await this.restaurantServiceInterface.getRestaurantRecommendedItemList(restaurantId);
     if (load !== this.loads.recommended) return;
     this.recommendedProductModel = answer;
+    this.recommendedFailed = answer?.products == null;
     this.update();
   }
 
@@ -556,6 +581,7 @@ export class RestaurantController extends Controller implements RestaurantAccess
 
   initSearchData(): void {
     this.loads.search++;
+    this.searchFailed = false;
     this.searchProductModel = new ProductModel({ products: [] });
     this.searchText = '';
     this.searchType = 'all';
@@ -578,14 +604,16 @@ export class RestaurantController extends Controller implements RestaurantAccess
     }
     this.isSearching = true;
     this.searchText = query;
-    if (offset === 1 || this.searchProductModel == null) {
+    const first = offset === 1 || this.searchProductModel == null;
+    if (first) {
       this.loads.search++;
       this.searchType = type;
       this.searchProductModel = null;
+      this.searchFailed = false;
       this.update();
     }
     const load = this.loads.search;
-    const page = await this.restaurantServiceInterface.getRestaurantSearchProductList(
+    const answer = await this.restaurantServiceInterface.getRestaurantSearchProductList(
       query,
       restaurantId,
       offset,
@@ -593,6 +621,9 @@ export class RestaurantController extends Controller implements RestaurantAccess
     );
     // A page of an earlier query, type or restaurant is dropped.
     if (load !== this.loads.search) return;
+    // A page is its foods: one without them (`{}`) is no page.
+    const page = answer?.products != null ? answer : null;
+    if (first && page == null) this.searchFailed = true;
     if (page != null) {
       if (offset === 1 || this.searchProductModel == null) {
         if (offset === 1) this.searchProductModel = page;

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { kitColours } from '../../../common/widgets/kit_colours';
+import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { ProductViewWidget } from '../../../common/widgets/product_view_widget';
 import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
 import { useController } from '../../../helper/use_controller';
@@ -65,6 +66,7 @@ export function AllRestaurantScreen(props: AllRestaurantScreenProps) {
     void load(controller, kind, false, 'all', false);
   }, [controller, kind]);
 
+  const failed = controller.isListFailed(kind);
   const list =
     kind === 'popular'
       ? controller.popularRestaurantList
@@ -92,7 +94,11 @@ export function AllRestaurantScreen(props: AllRestaurantScreenProps) {
         <FooterViewWidget>
           <WebScreenTitleWidget title={tr('restaurants')} />
           <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto' }}>
-            <ProductViewWidget isRestaurant restaurants={list} noDataText={tr('no_restaurant_available')} />
+            {failed && list != null ? (
+              <LoadErrorView onRetry={() => void load(controller, kind, true, controller.type, true)} />
+            ) : (
+              <ProductViewWidget isRestaurant restaurants={list} noDataText={tr('no_restaurant_available')} />
+            )}
           </Box>
         </FooterViewWidget>
       </PullToRefresh>

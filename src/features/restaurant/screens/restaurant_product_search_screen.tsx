@@ -3,6 +3,7 @@ import type { Theme } from '@mui/material/styles';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { kitColours } from '../../../common/widgets/kit_colours';
+import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { PaginatedListViewWidget } from '../../../common/widgets/paginated_list_view_widget';
 import { ProductViewWidget } from '../../../common/widgets/product_view_widget';
 import { RecentSearchesWidget } from '../../../common/widgets/recent_searches_widget';
@@ -168,7 +169,19 @@ export function RestaurantProductSearchScreen({ storeID }: { storeID: string | n
         </Toolbar>
       </AppBar>
       <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto', px: '15px' }}>
-        {restaurants.isSearching ? (
+        {restaurants.isSearching && restaurants.searchFailed ? (
+          <LoadErrorView
+            showBack={false}
+            onRetry={() =>
+              void restaurants.getRestaurantSearchProductList(
+                restaurants.searchText,
+                id,
+                1,
+                restaurants.searchType,
+              )
+            }
+          />
+        ) : restaurants.isSearching ? (
           <PaginatedListViewWidget
             totalSize={model?.totalSize ?? null}
             offset={model == null ? 1 : model.offset}

@@ -62,6 +62,11 @@ export class ReviewController extends Controller {
     });
   }
 
+  /** The most-reviewed foods shown are the empty stand-in of a load that found neither a stored copy nor an answer. */
+  get reviewedProductListFailed(): boolean {
+    return this.reviewedLoad.failed;
+  }
+
   getReviewedProductList(
     reload: boolean,
     type: string,

@@ -8,6 +8,20 @@ import { CuisineRepositoryInterface } from './cuisine_repository_interface';
 
 const cuisineUri = '/api/v1/cuisine';
 
+/** The cuisine list answer; one without its list (`{}`) is no answer at all, not an empty list. */
+function readCuisineList(json: unknown): CuisineModel {
+  const model = CuisineModel.fromJson(json);
+  if (model.cuisines == null) throw new Error('no "Cuisines" list');
+  return model;
+}
+
+/** A page of a cuisine's restaurants; one without its list (`{}`) is no page. */
+function readRestaurantPage(json: unknown): CuisineRestaurantModel {
+  const page = CuisineRestaurantModel.fromJson(json);
+  if (page.restaurants == null) throw new Error('no "restaurants" list');
+  return page;
+}
+
 export class CuisineRepository extends CuisineRepositoryInterface {
   constructor(private readonly apiClient: ApiClient) {
     super();
@@ -19,7 +33,7 @@ export class CuisineRepository extends CuisineRepositoryInterface {
     return cachedGet(this.apiClient, source, {
       uri: cuisineUri,
       key: cuisineUri,
-      read: (json) => CuisineModel.fromJson(json),
+      read: readCuisineList,
       what: 'the cuisine list',
     });
   }
@@ -29,6 +43,6 @@ export class CuisineRepository extends CuisineRepositoryInterface {
       `${cuisineUri}/get_restaurants?cuisine_id=${cuisineId}&offset=${offset}&limit=10`,
     );
     if (response.statusCode !== 200) return null;
-    return tryRead(() => CuisineRestaurantModel.fromJson(response.body), 'a page of cuisine restaurants');
+    return tryRead(() => readRestaurantPage(response.body), 'a page of cuisine restaurants');
   }
 }

@@ -101,7 +101,9 @@ export class RestaurantRepository extends RestaurantRepositoryInterface {
   override async get(id: string | null): Promise<Restaurant | null> {
     const response = await this.apiClient.getData(`${RestaurantUris.details}${id}`);
     if (response.statusCode !== 200) return null;
-    return Restaurant.tryFromJson(response.body);
+    // The details name their restaurant: an answer without an id (`{}`) is none.
+    const restaurant = Restaurant.tryFromJson(response.body);
+    return restaurant?.id != null ? restaurant : null;
   }
 
   async getRestaurantRecommendedItemList(
