@@ -160,6 +160,16 @@ describe('profile changes', () => {
     expect(snackText()).toBe('Please upload a smaller file');
   });
 
+  it('a file that is no JPEG, PNG, WebP or GIF picture is refused with its message and drops the earlier pick', async () => {
+    setUpAuth();
+    const profile = controller();
+    picker.queue.push(new File([new Uint8Array(10)], 'a.png', { type: 'image/png' }), 'refused');
+    await profile.pickImage();
+    await profile.pickImage();
+    expect(profile.pickedFile).toBeNull();
+    expect(snackText()).toBe('Pick a JPG, PNG, WebP or GIF picture');
+  });
+
   it('the password change sends the name with a blank for a missing last name', async () => {
     const sent: unknown[] = [];
     const api = { postData: async (_uri: string, body: unknown) => (sent.push(body), answer(200, { message: 'ok' })) };

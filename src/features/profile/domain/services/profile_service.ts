@@ -51,7 +51,9 @@ export class ProfileService extends ProfileServiceInterface {
   }
 
   async pickImageFromGallery(): Promise<File | null> {
-    const file = await this.imagePicker()?.pickImage().catch(() => null);
+    const pick = await this.imagePicker()?.pickImage().catch(() => null);
+    if (pick?.refused) showCustomSnackBar(tr('pick_a_jpg_png_webp_or_gif_picture'));
+    const file = pick?.pictures[0];
     if (!file) return null;
     if (file.size > maxProfileImageBytes) {
       showCustomSnackBar(tr('please_upload_lower_size_file'));
