@@ -129,7 +129,7 @@ test('a file that is not a picture is refused as the profile picture, with what 
   const chooser = page.waitForEvent('filechooser');
   await form.getByRole('button', { name: 'pick image' }).click();
   await (await chooser).setFiles({ name: 'menu.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
-  await expect(page.getByText('Please choose a picture file, such as JPG or PNG, of up to 1 MB')).toBeVisible();
+  await expect(page.getByText('Pick a JPG, PNG, WebP or GIF picture')).toBeVisible();
   await form.getByRole('button', { name: 'Update profile' }).click();
   await expect(page.getByText('Profile updated successfully.')).toBeVisible();
   const [sent] = await fake.requests('/api/v1/customer/update-profile');

@@ -103,4 +103,22 @@ test.describe('start-up requests', () => {
     await page.goto('/language?page=menu');
     await expect(page.getByTestId('web-menu-bar')).toBeVisible();
   });
+
+  // The browser warns of a preload left unused some seconds after the load event (on a phone's first visit, 6).
+  for (const [visit, seed] of [
+    ['a first visit', null],
+    ['a returning guest', returningGuest],
+  ] as const) {
+    test(`${visit} uses the written name it preloads, or does not preload it`, async ({ page, fake }) => {
+      const unused: string[] = [];
+      page.on('console', (message) => {
+        if (/preloaded .* not used/.test(message.text())) unused.push(message.text());
+      });
+      if (seed) await fake.seed(page, seed);
+      await page.goto('/');
+      await page.waitForLoadState('load');
+      await page.waitForTimeout(8_000);
+      expect(unused.filter((text) => text.includes('logo_name.svg'))).toEqual([]);
+    });
+  }
 });

@@ -40,6 +40,9 @@ export function sameScope(storedHeader: string, headers: Readonly<Record<string,
   });
 }
 
+/** The cache writes on their way, which nothing else waits for. */
+const writes = new Set<Promise<void>>();
+
 /** The headers' text of the row each key's last read found, for the scope test of `readStored`. */
 const readHeaders = new Map<string, string>();
 
@@ -69,12 +72,25 @@ export class LocalClient {
     }
     const header = headerText(headers);
     readHeaders.delete(key);
-    void cache()
+    const write = cache()
       .then(({ DbHelper, CacheResponseCompanion }) =>
         DbHelper.insertOrUpdate(new CacheResponseCompanion(key, header, body ?? ''), key),
       )
-      .catch((error: unknown) => console.debug(`Response cache write of ${key} lost:`, error));
+      .then(
+        () => {},
+        (error: unknown) => console.debug(`Response cache write of ${key} lost:`, error),
+      )
+      .finally(() => writes.delete(write));
+    writes.add(write);
     return null;
+  }
+
+  /**
+   * Resolves once every write started so far has landed or been given up.
+   * @internal
+   */
+  static async writesSettled(): Promise<void> {
+    while (writes.size > 0) await Promise.all(writes);
   }
 
   /**

@@ -43,6 +43,7 @@ import { AuthAccess } from '../interface/auth';
 import { FavouriteAccess } from '../interface/favourite';
 import { FavouriteAccessImpl } from '../features/favourite/favourite_access_impl';
 import { registry } from '../helper/registry';
+import { addStandInShell } from '../common/widgets/kit_test_helpers';
 
 /** One answer of the fake network: a body with a status, or a function of the request. */
 type FakeAnswer = { status?: number; body: unknown } | ((url: URL, init: RequestInit) => { status?: number; body: unknown });
@@ -70,6 +71,7 @@ const geocodeAnswer = { body: { status: 'OK', results: [{ formatted_address: '12
  */
 export function setUpStartup({ configPatch = {} }: { configPatch?: Record<string, unknown> } = {}): StartupKit {
   registry.reset();
+  addStandInShell();
   resetNoInternetMessage();
   overlayManager.closeAll();
   Messages.setTables({ en_US: { pick_an_address: 'Pick an address', can_not_launch: 'Can not launch' } });

@@ -1,4 +1,4 @@
-import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
+import type { FirebaseApp, FirebaseOptions } from '@firebase/app';
 
 /** The push-project settings of this build, or null when the build has none. */
 export interface FirebaseSettings {
@@ -26,6 +26,6 @@ let app: Promise<FirebaseApp> | null = null;
 
 /** The project's app, initialised once; the SDK is loaded on first use. */
 export function loadFirebaseApp(settings: FirebaseSettings): Promise<FirebaseApp> {
-  app ??= import('firebase/app').then(({ getApps, initializeApp }) => getApps()[0] ?? initializeApp(settings.options));
+  app ??= import('@firebase/app').then(({ getApps, initializeApp }) => getApps()[0] ?? initializeApp(settings.options));
   return app;
 }

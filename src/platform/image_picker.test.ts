@@ -22,6 +22,13 @@ function answerInput(files: File[] | null): { accept: () => string; multiple: ()
 }
 
 const file = (name: string, type = '') => new File(['x'], name, { type });
+const pngHead: Uint8Array<ArrayBuffer> = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+const webpHead = new Uint8Array(new TextEncoder().encode('RIFF\x24\0\0\0WEBPVP8 '));
+const picture = (name: string, head: Uint8Array<ArrayBuffer>, type = 'image/png') => new File([head], name, { type });
+/** A page that runs script wherever it is served as what it is, named and typed as a picture by its sender. */
+const svgAsPng = new File(['<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"><script>alert(2)</script></svg>'], 'x.png', {
+  type: 'image/svg+xml',
+});
 
 describe('the browser pickers', () => {
   it('files: only the given extensions, any case; a cancelled picker picks nothing', async () => {
@@ -40,11 +47,13 @@ describe('the browser pickers', () => {
     expect(await new BrowserImagePicker().pickVideo()).toBeNull();
   });
 
-  it('several pictures: each re-encoded; one that does not decode is kept as picked', async () => {
+  it('several pictures: each re-encoded; a file that is no picture, or that does not decode, is left out and told', async () => {
+    const decoded: string[] = [];
     vi.stubGlobal(
       'createImageBitmap',
       vi.fn(async (f: File) => {
-        if (f.name === 'broken.heic') throw new Error('undecodable');
+        decoded.push(f.name);
+        if (f.name === 'broken.png') throw new Error('undecodable');
         return { width: 4, height: 3, close: () => {} };
       }),
     );
@@ -54,21 +63,36 @@ describe('the browser pickers', () => {
       qualities.push(quality);
       done(new Blob(['jpeg'], { type: 'image/jpeg' }));
     });
-    const broken = file('broken.heic', 'image/heic');
-    answerInput([file('a.png', 'image/png'), broken]);
+    const asked = answerInput([picture('a.png', pngHead), picture('broken.png', pngHead), svgAsPng]);
     const picked = await new BrowserImagePicker().pickImages();
-    expect(picked.map((f) => [f.name, f.type])).toEqual([
-      ['a.jpg', 'image/jpeg'],
-      ['broken.heic', 'image/heic'],
-    ]);
-    expect(picked[1]).toBe(broken);
+    expect(picked.pictures.map((f) => [f.name, f.type])).toEqual([['a.jpg', 'image/jpeg']]);
+    expect(picked.refused).toBe(true);
+    // The script is never handed to the decoder.
+    expect(decoded).toEqual(['a.png', 'broken.png']);
     expect(qualities).toEqual([0.4]);
+    expect(asked.accept()).toBe('image/jpeg,.jpg,.jpeg,image/png,.png,image/webp,.webp,image/gif,.gif');
+    answerInput([picture('a.png', pngHead)]);
+    expect(await new BrowserImagePicker().pickImages()).toMatchObject({ pictures: [{ name: 'a.jpg' }], refused: false });
   });
 
-  it('a picture the canvas cannot draw is kept as picked', async () => {
+  it('one picture: taken as picked when it is of a kind asked for, else refused; a cancelled picker refuses nothing', async () => {
+    const png = picture('logo.png', pngHead);
+    const asked = answerInput([png]);
+    expect(await new BrowserImagePicker().pickImage(['jpeg', 'png', 'gif'])).toEqual({ pictures: [png], refused: false });
+    expect(asked.accept()).toBe('image/jpeg,.jpg,.jpeg,image/png,.png,image/gif,.gif');
+    for (const refused of [svgAsPng, picture('logo.webp', webpHead)]) {
+      answerInput([refused]);
+      expect(await new BrowserImagePicker().pickImage(['jpeg', 'png', 'gif'])).toEqual({ pictures: [], refused: true });
+    }
+    answerInput([picture('logo.webp', webpHead)]);
+    expect((await new BrowserImagePicker().pickImage()).pictures).toHaveLength(1);
+    answerInput(null);
+    expect(await new BrowserImagePicker().pickImage()).toEqual({ pictures: [], refused: false });
+  });
+
+  it('a picture the canvas cannot draw is none', async () => {
     vi.stubGlobal('createImageBitmap', vi.fn(async () => ({ width: 1, height: 1, close: () => {} })));
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-    const picked = file('a.png', 'image/png');
-    expect(await reencodeAsJpeg(picked, 40)).toBe(picked);
+    expect(await reencodeAsJpeg(picture('a.png', pngHead), 40)).toBeNull();
   });
 });

@@ -1,16 +1,22 @@
+import { pictureAccept, pictureKind, pictureKinds, type PictureKind } from './picture_kind';
+
+/** What a picture pick gave. */
+export interface PicturePick {
+  /** The pictures taken, in the order they were picked; at most one from `pickImage`. */
+  pictures: File[];
+  /** A picked file was left out: no picture of the kinds asked for, or one that could not be re-encoded. */
+  refused: boolean;
+}
+
 /** Picks images, documents and videos of the device. Cancelling a picker means nothing picked. */
 export abstract class ImagePicker {
+  /** One picture of `kinds` (every kind unless told), as picked; none when the user chose none. */
+  abstract pickImage(kinds?: readonly PictureKind[]): Promise<PicturePick>;
   /**
-   * The chosen image, or null when the user chose none. A chosen file that is
-   * not an image is not handed out either; `onRefused` is told of it, so the
-   * user can be told what is accepted.
+   * Several pictures, each re-encoded as a JPEG at the given quality (0–100, 40 unless told);
+   * a file that is no picture, or that the browser cannot decode and draw, is left out.
    */
-  abstract pickImage(options?: { onRefused?: (file: File) => void }): Promise<File | null>;
-  /**
-   * Several images, each re-encoded as a JPEG at the given quality (0–100, 40 unless told);
-   * an image the browser cannot decode is kept as picked. Empty when the user chose none.
-   */
-  abstract pickImages(quality?: number): Promise<File[]>;
+  abstract pickImages(quality?: number): Promise<PicturePick>;
   /** Files whose names end with one of `extensions` (".pdf", "doc", any case); empty when none chosen. */
   abstract pickFiles(extensions: readonly string[], multiple?: boolean): Promise<File[]>;
   /** One video file, or null when the user chose none. */
@@ -32,10 +38,6 @@ function hasExtension(name: string, extensions: readonly string[]): boolean {
 }
 
 const videoExtensions = ['.mp4', '.webm', '.mov', '.mkv', '.avi', '.3gp', '.m4v', '.ogv'];
-
-function isImageFile(file: File): boolean {
-  return file.type.startsWith('image/');
-}
 
 function isVideoFile(file: File): boolean {
   return file.type.startsWith('video/') || hasExtension(file.name, videoExtensions);
@@ -68,8 +70,8 @@ function jpegName(name: string): string {
   return `${dot > 0 ? name.slice(0, dot) : name || 'image'}.jpg`;
 }
 
-/** Re-encodes `file` as a JPEG at `quality` (0–100); the file itself when it cannot be decoded or drawn. */
-export async function reencodeAsJpeg(file: File, quality: number): Promise<File> {
+/** `file` re-encoded as a JPEG at `quality` (0–100); null when it cannot be decoded, drawn or encoded. */
+export async function reencodeAsJpeg(file: File, quality: number): Promise<File | null> {
   let bitmap: ImageBitmap | null = null;
   try {
     bitmap = await createImageBitmap(file);
@@ -77,13 +79,13 @@ export async function reencodeAsJpeg(file: File, quality: number): Promise<File>
     canvas.width = bitmap.width;
     canvas.height = bitmap.height;
     const context = canvas.getContext('2d');
-    if (!context) return file;
+    if (!context) return null;
     context.drawImage(bitmap, 0, 0);
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality / 100));
-    if (!blob) return file;
+    if (!blob) return null;
     return new File([blob], jpegName(file.name), { type: 'image/jpeg', lastModified: file.lastModified });
   } catch {
-    return file;
+    return null;
   } finally {
     bitmap?.close();
   }
@@ -91,19 +93,23 @@ export async function reencodeAsJpeg(file: File, quality: number): Promise<File>
 
 /** File inputs: images, files of given extensions, one video. */
 export class BrowserImagePicker extends ImagePicker {
-  async pickImage({ onRefused }: { onRefused?: (file: File) => void } = {}): Promise<File | null> {
-    const [file] = await chooseFiles('image/*', false);
-    if (!file) return null;
-    if (isImageFile(file)) return file;
-    onRefused?.(file);
-    return null;
+  async pickImage(kinds: readonly PictureKind[] = pictureKinds): Promise<PicturePick> {
+    const [file] = await chooseFiles(pictureAccept(kinds), false);
+    if (!file) return { pictures: [], refused: false };
+    const kind = await pictureKind(file);
+    return kind && kinds.includes(kind) ? { pictures: [file], refused: false } : { pictures: [], refused: true };
   }
 
-  async pickImages(quality = defaultPickedImageQuality): Promise<File[]> {
-    const files = (await chooseFiles('image/*', true)).filter(isImageFile);
-    const encoded: File[] = [];
-    for (const file of files) encoded.push(await reencodeAsJpeg(file, quality));
-    return encoded;
+  async pickImages(quality = defaultPickedImageQuality): Promise<PicturePick> {
+    const files = await chooseFiles(pictureAccept(pictureKinds), true);
+    const pictures: File[] = [];
+    let refused = false;
+    for (const file of files) {
+      const encoded = (await pictureKind(file)) ? await reencodeAsJpeg(file, quality) : null;
+      if (encoded) pictures.push(encoded);
+      else refused = true;
+    }
+    return { pictures, refused };
   }
 
   async pickFiles(extensions: readonly string[], multiple = true): Promise<File[]> {
@@ -117,44 +123,51 @@ export class BrowserImagePicker extends ImagePicker {
   }
 }
 
-/** A scripted pick: the files, null for a cancelled picker, or a promise of either. */
-export type ScriptedPick = File[] | null | Promise<File[] | null>;
+/** A scripted pick: the files, a pick with a refusal, null for a cancelled picker, or a promise of either. */
+export type ScriptedPick = File[] | PicturePick | null | Promise<File[] | PicturePick | null>;
+
+/** The files of a scripted pick. */
+function pickOf(pick: File[] | PicturePick | null | undefined): PicturePick {
+  if (pick == null) return { pictures: [], refused: false };
+  return Array.isArray(pick) ? { pictures: pick, refused: false } : pick;
+}
 
 /**
- * Hands out the files a test queues; an empty queue behaves as a cancelled picker.
+ * Hands out the files a test queues as they are, with no look at what they hold;
+ * an empty queue behaves as a cancelled picker.
  * @internal for tests
  */
 export class FakeImagePicker extends ImagePicker {
-  /** What `pickImage` hands out, one entry a call. */
-  readonly queue: (File | null)[] = [];
+  /** What `pickImage` hands out, one entry a call: a picture, null for none, or "refused" for a file that is no picture. */
+  readonly queue: (File | null | 'refused')[] = [];
   /** What `pickImages`, `pickFiles` and `pickVideo` hand out, one entry a call. */
   readonly picks: ScriptedPick[] = [];
-  /** The calls made, in order, with the extensions asked for. */
-  readonly calls: { method: 'pickImage' | 'pickImages' | 'pickFiles' | 'pickVideo'; extensions?: readonly string[] }[] = [];
+  /** The calls made, in order, with the picture kinds or extensions asked for. */
+  readonly calls: {
+    method: 'pickImage' | 'pickImages' | 'pickFiles' | 'pickVideo';
+    kinds?: readonly PictureKind[];
+    extensions?: readonly string[];
+  }[] = [];
 
-  /** A queued file that is not an image is refused as the browser's picker refuses it, when the caller listens. */
-  async pickImage({ onRefused }: { onRefused?: (file: File) => void } = {}): Promise<File | null> {
-    this.calls.push({ method: 'pickImage' });
-    const file = this.queue.shift() ?? null;
-    if (file && onRefused && !isImageFile(file)) {
-      onRefused(file);
-      return null;
-    }
-    return file;
+  async pickImage(kinds?: readonly PictureKind[]): Promise<PicturePick> {
+    this.calls.push(kinds ? { method: 'pickImage', kinds } : { method: 'pickImage' });
+    const next = this.queue.shift() ?? null;
+    if (next === 'refused') return { pictures: [], refused: true };
+    return { pictures: next ? [next] : [], refused: false };
   }
 
-  async pickImages(): Promise<File[]> {
+  async pickImages(): Promise<PicturePick> {
     this.calls.push({ method: 'pickImages' });
-    return (await this.picks.shift()) ?? [];
+    return pickOf(await this.picks.shift());
   }
 
   async pickFiles(extensions: readonly string[]): Promise<File[]> {
     this.calls.push({ method: 'pickFiles', extensions });
-    return (await this.picks.shift()) ?? [];
+    return pickOf(await this.picks.shift()).pictures;
   }
 
   async pickVideo(): Promise<File | null> {
     this.calls.push({ method: 'pickVideo' });
-    return ((await this.picks.shift()) ?? [])[0] ?? null;
+    return pickOf(await this.picks.shift()).pictures[0] ?? null;
   }
 }

@@ -18,11 +18,13 @@ import { configJson } from '../../core/splash/domain/models/config_test_data';
 import type { SplashServiceInterface } from '../../core/splash/domain/services/splash_service_interface';
 import { registry } from '../../helper/registry';
 import { CartAccess } from '../../interface/cart';
+import { DashboardAccess } from '../../interface/dashboard';
 import { FavouriteAccess } from '../../interface/favourite';
 import { lightTheme } from '../../theme/light_theme';
 import { Messages } from '../../util/messages';
 import { Product } from '../models/product_model';
 import en from '../../../public/assets/language/en.json';
+import { menuBarHeight } from './menu_bar_slot';
 
 /** Test set-up of the shared kit: configuration, sign-in state, wish list and cart (tests only). */
 export interface KitOptions {
@@ -88,7 +90,35 @@ export function setUpKit({
   const cart = registry.put(CartController, new CartController({} as CartServiceInterface));
   registry.lazyPut(CartAccess, () => new CartAccessImpl(registry.find(CartController)));
   cart.cartList = cartLines;
+  addStandInShell();
   return { favourite, cart, favouriteCalls };
+}
+
+function StandInMenuBar() {
+  return <header data-testid="stand-in-menu-bar" style={{ height: menuBarHeight }} />;
+}
+
+/** The home shell as a wide page reaches it, without the dashboard's code: a bar of the menu bar's height. */
+class StandInShell extends DashboardAccess {
+  get WideMenuBar() {
+    return StandInMenuBar;
+  }
+  loadMenuBar(): Promise<void> {
+    return Promise.resolve();
+  }
+  saveRegistrationSuccessfulSharedPref(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+}
+
+/**
+ * Lets a wide page's menu bar slot load a stand-in shell, as the app loads the dashboard's;
+ * a test that registers a shell of its own keeps it.
+ */
+export function addStandInShell(): void {
+  registry.addLoader([DashboardAccess], async () => {
+    registry.put(DashboardAccess, new StandInShell());
+  });
 }
 
 function LightTheme({ children }: { children: ReactNode }) {

@@ -160,15 +160,14 @@ describe('profile changes', () => {
     expect(snackText()).toBe('Please upload a smaller file');
   });
 
-  it('a file that is not a picture is refused with what is taken, and drops the earlier pick', async () => {
+  it('a file that is no JPEG, PNG, WebP or GIF picture is refused with its message and drops the earlier pick', async () => {
     setUpAuth();
     const profile = controller();
-    picker.queue.push(new File([new Uint8Array(10)], 'a.png', { type: 'image/png' }));
+    picker.queue.push(new File([new Uint8Array(10)], 'a.png', { type: 'image/png' }), 'refused');
     await profile.pickImage();
-    picker.queue.push(new File([new Uint8Array(10)], 'menu.pdf', { type: 'application/pdf' }));
     await profile.pickImage();
     expect(profile.pickedFile).toBeNull();
-    expect(snackText()).toBe('Please choose a picture file, such as JPG or PNG, of up to 1 MB');
+    expect(snackText()).toBe('Pick a JPG, PNG, WebP or GIF picture');
   });
 
   it('the password change sends the name with a blank for a missing last name', async () => {

@@ -23,7 +23,7 @@ export class FirebasePhoneVerification extends PhoneVerification {
     try {
       const app = await loadFirebaseApp(this.settings);
       // The SDK and reCAPTCHA load on the first verification, never at start-up.
-      const { getAuth, RecaptchaVerifier, signInWithPhoneNumber } = await import('firebase/auth');
+      const { getAuth, RecaptchaVerifier, signInWithPhoneNumber } = await import('@firebase/auth');
       const auth = getAuth(app);
       const verifier = new RecaptchaVerifier(auth, recaptchaContainer(), { size: 'invisible' });
       try {

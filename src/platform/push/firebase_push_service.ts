@@ -54,7 +54,7 @@ export class FirebasePushService extends PushService {
   async getToken(): Promise<string | null> {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return null;
     const [{ getMessaging, getToken, isSupported }, app, registration] = await Promise.all([
-      import('firebase/messaging'),
+      import('@firebase/messaging'),
       loadFirebaseApp(this.settings),
       appServiceWorker(),
     ]);

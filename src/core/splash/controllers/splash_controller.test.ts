@@ -89,10 +89,11 @@ describe('SplashController.getConfigData', () => {
   });
 
   it.each([
-    ['nothing stored', null, 1, 1],
-    ['a stored copy', 'stored', 1, 2],
-    ['a stored copy that does not read', '{"oops":', 1, 1],
-  ])('start-up order with %s: %i configuration request, %i routings', async (_name, stored, requests, routings) => {
+    ['nothing stored', null, 1, 1, []],
+    ['a stored copy', 'stored', 1, 2, []],
+    ['a stored copy that does not read', '{"oops":', 1, 1, [['The stored configuration does not read; it is dropped']]],
+  ])('start-up order with %s: %i configuration request, %i routings', async (_name, stored, requests, routings, warnings) => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
     if (stored === 'stored') store.setString('pelmiq_config_cache', JSON.stringify({ ...configJson(), business_name: 'Stored' }));
     else if (stored) store.setString('pelmiq_config_cache', stored);
     let answer: (r: Response) => void = () => {};
@@ -109,6 +110,7 @@ describe('SplashController.getConfigData', () => {
     expect(configCalls()).toBe(requests);
     expect(routes).toHaveLength(routings);
     expect(controller.configModel?.businessName).toBe('Fresh');
+    expect(warned.mock.calls).toEqual(warnings);
   });
 
   it('a later start routes from the stored copy without a request, then the network fails for want of a connection', async () => {

@@ -147,6 +147,23 @@ describe('picking attachments', () => {
   });
 
   it.each([
+    ['alone: its message, the pictures held kept', ['held'], [], ['pick_a_jpg_png_webp_or_gif_picture'], ['held']],
+    ['beside pictures: they are added, with its message', [], ['a', 'b'], ['pick_a_jpg_png_webp_or_gif_picture'], ['a', 'b']],
+    ['in a pick past the limit: the limit speaks', Array.from({ length: 9 }, (_, i) => `h${i}`), ['a', 'b'], ['can_not_add_more_than_3_image'], [...Array.from({ length: 9 }, (_, i) => `h${i}`), 'a']],
+  ])('a file that is no picture, %s', async (_name, held: string[], pickedBeside: string[], messages, kept) => {
+    const { chat, picker } = setUp();
+    if (held.length) {
+      picker.picks.push(held.map(picture));
+      await chat.pickImage();
+    }
+    picker.picks.push({ pictures: pickedBeside.map(picture), refused: true });
+    await chat.pickImage();
+    expect(chat.pickedImages.map((f) => f.name)).toEqual(kept);
+    expect(vi.mocked(showCustomSnackBar).mock.calls.map(([text]) => text)).toEqual(messages);
+    expect(chat.isSendButtonActive).toBe(true);
+  });
+
+  it.each([
     ['six of 1 MB: the first five', Array(6).fill(MB), 5],
     ['three of 9 MB: two (a third would reach 27 MB)', Array(3).fill(9 * MB), 2],
     ['one of 10.5 MB: refused', [10.5 * MB], 0],

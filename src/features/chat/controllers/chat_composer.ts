@@ -52,19 +52,25 @@ export class ChatComposer {
     this.set(ComposerState.withSendControl({ ...this.state, isPicking: false }));
   }
 
-  /** Adds pictures to the ones held, up to the limit; they replace documents and a video. A cancelled pick keeps all. */
+  /**
+   * Adds pictures to the ones held, up to the limit; they replace documents and a video. A cancelled pick keeps all;
+   * a file that is no picture is left out with a message.
+   */
   async pickImage(): Promise<void> {
     if (!this.startPick()) return;
     try {
-      const images = await this.picker().pickImages();
-      for (const image of images) {
+      const { pictures, refused } = await this.picker().pickImages();
+      let full = false;
+      for (const image of pictures) {
         if (this.state.pickedImages.length >= imageLimit) {
+          full = true;
           showCustomSnackBar(tr('can_not_add_more_than_3_image'));
           break;
         }
         const bytes = await image.arrayBuffer();
         this.state = ComposerState.withImage(this.state, image, bytes);
       }
+      if (refused && !full) showCustomSnackBar(tr('pick_a_jpg_png_webp_or_gif_picture'));
     } catch (error) {
       console.warn('The pictures could not be picked:', error);
     } finally {

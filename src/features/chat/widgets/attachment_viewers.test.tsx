@@ -29,6 +29,8 @@ beforeEach(() => {
   restorePlayers = setVideoPlayerFactoryForTest(players);
   vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:still-${Math.random()}`);
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+  // The preview's pictures are read through the file fetch; no test here reaches a network.
+  vi.stubGlobal('fetch', vi.fn(async () => new Response(new Blob(['picture'], { type: 'image/jpeg' }))));
 });
 afterEach(() => {
   restorePlayers();
@@ -69,6 +71,7 @@ describe('the picture grid', () => {
         disconnect() {}
       },
     );
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const videos = ['https://f.example/a.mp4', 'https://f.example/b.MP4', 'https://f.example/c.webm'];
     thumbnails.stills.set(videos[0], new Blob(['a']));
     thumbnails.stills.set(videos[2], new Blob(['c']));
@@ -80,6 +83,7 @@ describe('the picture grid', () => {
     expect(cells.map((c) => within(c).queryByTestId('video-thumbnail') != null)).toEqual([true, false, true]);
     // One after another, each once.
     expect(thumbnails.asked).toEqual(videos);
+    expect(warned.mock.calls).toEqual([['No still of the video:', expect.objectContaining({ message: expect.stringContaining(videos[1]) })]]);
   });
 
   it('a long press opens the time row instead of the preview', () => {
@@ -142,9 +146,11 @@ describe('the preview', () => {
   });
 
   it('a video that cannot play shows the error view', async () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
     renderWithTheme(<PreviewScreen urls={['https://f.example/a.mp4']} index={0} />);
     await act(async () => players.players[0].fail());
     expect(screen.getByTestId('preview-video-error').textContent).toContain('This video is not supported');
+    expect(warned).toHaveBeenCalledWith('The video cannot play:', expect.any(Error));
   });
 
   it('a video whose address is not a web address is neither played nor loaded', () => {

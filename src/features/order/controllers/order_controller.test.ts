@@ -366,6 +366,14 @@ describe('changes', () => {
     expect(controller.trackModel?.subscription?.status).toBe(expected);
   });
 
+  it('a refund picture that is no JPEG, PNG, WebP or GIF is refused with its message, and none is held', async () => {
+    picker.queue.push(new File(['x'], 'plate.png'), 'refused');
+    await controller.pickRefundImage(false);
+    await controller.pickRefundImage(false);
+    expect(controller.refundImage).toBeNull();
+    expect(vi.mocked(showCustomSnackBar).mock.calls).toEqual([['pick_a_jpg_png_webp_or_gif_picture']]);
+  });
+
   it('sends no refund while no reason is chosen', async () => {
     await controller.getRefundReasons();
     await controller.submitRefundRequest('note', '7');

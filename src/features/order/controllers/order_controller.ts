@@ -445,7 +445,9 @@ export class OrderController extends Controller implements OrderAccess, Subscrip
       this.refundImage = null;
       return;
     }
-    this.refundImage = (await this.imagePicker?.pickImage()) ?? null;
+    const pick = await this.imagePicker?.pickImage();
+    if (pick?.refused) showCustomSnackBar(tr('pick_a_jpg_png_webp_or_gif_picture'));
+    this.refundImage = pick?.pictures[0] ?? null;
     this.update();
   }
 

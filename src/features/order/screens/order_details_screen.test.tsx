@@ -283,15 +283,15 @@ describe('the subscription dialogs and logs', () => {
     Clock.freeze(new Date(2026, 11, 1, 9, 0));
     setUp(subscriptionOrder);
     open();
+    // Generous waits: under a loaded machine the dialogs' code arrives slowly on its first use.
     fireEvent.click(await screen.findByRole('button', { name: 'Pause subscription' }));
-    fireEvent.click(await screen.findByTestId('pause-date-picker'));
-    await screen.findByTestId('date-range-dialog');
+    fireEvent.click(await screen.findByTestId('pause-date-picker', {}, { timeout: 10_000 }));
+    await screen.findByTestId('date-range-dialog', {}, { timeout: 10_000 });
     expect(screen.getByTestId('calendar-day-2026-12-21')).toBeDisabled();
     expect(screen.getByTestId('calendar-day-2026-12-20')).toBeEnabled();
     fireEvent.click(await screen.findByTestId('calendar-day-2026-12-03'));
     fireEvent.click(screen.getByTestId('calendar-day-2026-12-05'));
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    // Generous waits: under a loaded machine the dialogs' code arrives slowly on its first use.
     await waitFor(() => expect(screen.queryByTestId('date-range-dialog')).toBeNull(), { timeout: 10_000 });
     fireEvent.click(await screen.findByRole('button', { name: 'Yes' }, { timeout: 10_000 }));
     await waitFor(() => expect(requests('/api/v1/customer/subscription/update/31')).toHaveLength(1), {

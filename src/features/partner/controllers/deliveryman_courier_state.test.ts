@@ -97,14 +97,15 @@ describe('courier form state', () => {
   });
 
   it.each([
-    [2_000_000, true],
-    [2_000_001, false],
-  ])('a gallery picture of %s bytes is kept: %s', async (bytes, kept) => {
-    const file = picture(bytes);
-    picker.queue.push(file);
+    ['of 2,000,000 bytes is kept', picture(2_000_000), null],
+    ['of 2,000,001 bytes is refused', picture(2_000_001), 'please_upload_lower_size_file'],
+    ['of another kind than JPEG, PNG or GIF is refused', 'refused' as const, 'upload_jpg_png_gif_maximum_2_mb'],
+  ])('a gallery picture %s', async (_name, pick, message) => {
+    picker.queue.push(pick);
     await controller.pickDmImage(false);
-    expect(controller.pickedIdentities).toEqual(kept ? [file] : []);
-    expect(snacks).toEqual(kept ? [] : [tr('please_upload_lower_size_file')]);
+    expect(controller.pickedIdentities).toEqual(message ? [] : [pick]);
+    expect(snacks).toEqual(message ? [tr(message)] : []);
+    expect(picker.calls).toEqual([{ method: 'pickImage', kinds: ['jpeg', 'png', 'gif'] }]);
   });
 
   it('keeps the earlier profile picture and the identity list when a pick is cancelled or too large', async () => {

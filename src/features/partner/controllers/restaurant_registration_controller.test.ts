@@ -164,6 +164,17 @@ describe('pictures and certificates', () => {
     expect([controller.pickedLogo, controller.pickedCover]).toEqual([logo, cover]);
   });
 
+  it('asks for a JPEG, PNG or GIF logo and cover; a file of another kind is refused with the forms\' hint, the earlier one kept', async () => {
+    const logo = file('logo.png', 10);
+    picker.queue.push(logo, 'refused', 'refused');
+    await controller.pickImage(true);
+    await controller.pickImage(true);
+    expect(snack()).toBe('upload_jpg_png_gif_maximum_2_mb');
+    await controller.pickImage(false);
+    expect([controller.pickedLogo, controller.pickedCover]).toEqual([logo, null]);
+    expect(picker.calls).toEqual(Array(3).fill({ method: 'pickImage', kinds: ['jpeg', 'png', 'gif'] }));
+  });
+
   it('asks for one certificate of the six kinds, refuses a large one and removes the first', async () => {
     picker.picks.push([file('a.pdf', 10)], [file('big.pdf', 2_000_001)], [], [file('b.docx', 10)]);
     for (let i = 0; i < 4; i++) await controller.pickFiles();

@@ -1,5 +1,6 @@
 import { showCustomSnackBar } from '../../../../common/widgets/show_custom_snackbar';
-import type { ImagePicker } from '../../../../platform/image_picker';
+import type { ImagePicker, PicturePick } from '../../../../platform/image_picker';
+import type { PictureKind } from '../../../../platform/picture_kind';
 import { tr } from '../../../../util/messages';
 import { allowedExtensions, type AdditionalMedia } from '../models/additional_field';
 
@@ -14,6 +15,18 @@ export function withinSignUpLimit(file: File | null): File | null {
     return null;
   }
   return file;
+}
+
+/** The picture kinds the sign-up forms take, as their hint names them (`upload_jpg_png_gif_maximum_2_mb`). */
+export const signUpPictureKinds: readonly PictureKind[] = ['jpeg', 'png', 'gif'];
+
+/** The picture of a sign-up pick within the limit; a file of another kind is refused with the forms' hint. */
+export function signUpPicture(pick: PicturePick): File | null {
+  if (pick.refused) {
+    showCustomSnackBar(tr('upload_jpg_png_gif_maximum_2_mb'));
+    return null;
+  }
+  return withinSignUpLimit(pick.pictures[0] ?? null);
 }
 
 /** One file for a file field of the extra fields, of the extensions its rules allow; null when none or too large. */

@@ -4,7 +4,7 @@ import type { ImagePicker } from '../../../../platform/image_picker';
 import { additionalDocumentKey, type AdditionalMedia } from '../models/additional_field';
 import type { VehicleModel } from '../models/vehicle_model';
 import type { DeliverymanRegistrationRepoInterface } from '../repositories/deliveryman_registration_repo_interface';
-import { pickAdditionalFile, withinSignUpLimit } from './additional_file_picker';
+import { pickAdditionalFile, signUpPicture, signUpPictureKinds } from './additional_file_picker';
 import { DeliverymanRegistrationServiceInterface } from './deliveryman_registration_service_interface';
 
 /** What a successful sign-up does next: the welcome flag, then home with a fresh history. */
@@ -44,7 +44,7 @@ export class DeliverymanRegistrationService extends DeliverymanRegistrationServi
   }
 
   async picImageFromGallery(): Promise<File | null> {
-    return withinSignUpLimit(await this.picker().pickImage());
+    return signUpPicture(await this.picker().pickImage(signUpPictureKinds));
   }
 
   /** "image" with the profile picture, then one "identity_image[]" per identity picture; absent pictures are left out. */

@@ -4,7 +4,7 @@ import type { ImagePicker } from '../../../../platform/image_picker';
 import { additionalDocumentKey, type AdditionalMedia } from '../models/additional_field';
 import type { PackageModel } from '../models/package_model';
 import type { RestaurantRegistrationRepoInterface } from '../repositories/restaurant_registration_repo_interface';
-import { pickAdditionalFile, withinSignUpLimit } from './additional_file_picker';
+import { pickAdditionalFile, signUpPicture, signUpPictureKinds, withinSignUpLimit } from './additional_file_picker';
 import { RestaurantRegistrationServiceInterface } from './restaurant_registration_service_interface';
 
 /** The restaurant sign-up's requests and pickers. */
@@ -24,9 +24,9 @@ export class RestaurantRegistrationService extends RestaurantRegistrationService
     return this.repo.checkInZone(lat, lng, zoneId);
   }
 
-  /** A gallery picture as picked, within the size limit; null when cancelled or too large. */
+  /** A gallery picture as picked, within the size limit; null when cancelled, no picture or too large. */
   async picLogoFromGallery(): Promise<File | null> {
-    return withinSignUpLimit(await this.picker().pickImage());
+    return signUpPicture(await this.picker().pickImage(signUpPictureKinds));
   }
 
   /** One TIN certificate (pdf, doc, docx, jpg, jpeg or png) within the size limit; null when none or too large. */

@@ -68,8 +68,9 @@ export class ProfileService extends ProfileServiceInterface {
 
   /** A file that is not a picture, or one over 1 MB, is refused with a message saying what is taken. */
   async pickImageFromGallery(): Promise<File | null> {
-    const onRefused = () => showCustomSnackBar(tr('please_choose_an_image_file'));
-    const file = await this.imagePicker()?.pickImage({ onRefused }).catch(() => null);
+    const pick = await this.imagePicker()?.pickImage().catch(() => null);
+    if (pick?.refused) showCustomSnackBar(tr('pick_a_jpg_png_webp_or_gif_picture'));
+    const file = pick?.pictures[0];
     if (!file) return null;
     if (file.size > maxProfileImageBytes) {
       showCustomSnackBar(tr('please_upload_lower_size_file'));
