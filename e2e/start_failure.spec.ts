@@ -49,3 +49,16 @@ test.describe('a first start whose configuration cannot be used', () => {
     await expect(page.getByTestId('start-failure-view')).toHaveCount(0);
   });
 });
+
+test('code held back for after the first page that cannot arrive leaves the page standing', async ({ page, fake }) => {
+  // The connection drops between the first page and the code that follows it (the skip link, the message layer).
+  await fake.seed(page, { intro: 'false', user_address: storedAddress, pelmiq_guest_id: '1001' });
+  await page.route(/\/c\/(skip_link|snack_layer)[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  await page.waitForTimeout(1_500);
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -21,7 +21,13 @@ import { afterFirstPage } from '../platform/first_page_mark';
 
 // The skip link and the focus it moves are needed only once the user tabs: they arrive once the first page
 // has painted, so that neither their request nor their suspended render holds that page up.
-const SkipLink = lazy(() => import('../helper/skip_link').then((m) => ({ default: m.SkipLink })));
+// Its code failing to arrive (the connection dropped meanwhile) leaves the page without the link, never blank.
+const SkipLink = lazy(() =>
+  import('../helper/skip_link').then(
+    (m) => ({ default: m.SkipLink }),
+    () => ({ default: () => null }),
+  ),
+);
 
 function useFirstPagePainted(): boolean {
   const [painted, setPainted] = useState(false);
