@@ -1,6 +1,7 @@
 import { tryRead } from '../../../common/models/json_reader';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { Controller } from '../../../helper/controller';
+import { PagedList, pageFailure, type PageResult } from '../../../helper/paged_list';
 import { PriceConverter } from '../../../helper/price_converter';
 import { registry } from '../../../helper/registry';
 import { CheckoutAccess } from '../../../interface/checkout';
@@ -8,7 +9,7 @@ import { ProfileAccess } from '../../../interface/profile';
 import { overlayManager } from '../../../platform/overlays';
 import { tr } from '../../../util/messages';
 import { CouponModel } from '../../../common/models/coupon_model';
-import type { CustomerCouponModel } from '../domain/models/customer_coupon_model';
+import type { Coupon, CustomerCouponModel } from '../domain/models/customer_coupon_model';
 import type { CouponServiceInterface } from '../domain/services/coupon_service_interface';
 
 export interface ApplyCouponOptions {
@@ -45,6 +46,16 @@ export class CouponController extends Controller {
    */
   lastApplyAccepted = false;
 
+  /**
+   * The coupon page's list: the customer's available coupons, one page of
+   * them. A list that did not come, or an answer without its list of
+   * available coupons, is a failed load, never an empty one.
+   */
+  readonly pageCoupons = new PagedList<Coupon>(
+    () => this.fetchPageCoupons(),
+    () => this.update(),
+  );
+
   private restaurantLoad = 0;
   private listLoad = 0;
   /** Changes whenever the applied coupon is forgotten, so that an answer for the order before is dropped. */
@@ -76,6 +87,16 @@ export class CouponController extends Controller {
     if (load !== this.listLoad) return;
     this.customerCouponModel = model;
     this.update();
+  }
+
+  private async fetchPageCoupons(): Promise<PageResult<Coupon>> {
+    const profile = await registry.load(ProfileAccess).catch(() => null);
+    if (!profile) return pageFailure();
+    if (profile.userInfoModel == null) await profile.getUserInfo();
+    const customerId = profile.userInfoModel?.id;
+    if (customerId == null) return pageFailure();
+    const available = (await this.couponServiceInterface.getCouponList(customerId, null, null))?.available;
+    return available ? { items: available, totalSize: available.length } : pageFailure();
   }
 
   /**

@@ -12,7 +12,7 @@ import { PagedList, type PageResult } from '../../../helper/paged_list';
 import { find, registry } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
 import { CartAccess } from '../../../interface/cart';
-import type { OrderAccess, SubscriptionPauseWindow, TrackedOrder } from '../../../interface/order';
+import { unknownOrderCode, type OrderAccess, type SubscriptionPauseWindow, type TrackedOrder } from '../../../interface/order';
 import type { ImagePicker } from '../../../platform/image_picker';
 import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
@@ -26,10 +26,25 @@ import type {
   PaginatedPauseLogModel,
 } from '../domain/models/subscription_log_pages';
 import type { OrderServiceInterface } from '../domain/services/order_service_interface';
+import {
+  isTrackFailure,
+  type TrackAnswer,
+  type TrackFailure,
+} from '../domain/repositories/order_repository_interface';
 
 /** How often a running order is refreshed while its details or tracking page is open. */
 export const trackingIntervalMs = 10_000;
 const finished = new Set(['delivered', 'failed', 'canceled']);
+
+/** A track answer the service gave nothing for: a failure the customer is told of in general words. */
+const trackFailedQuietly: TrackFailure = {
+  failed: true,
+  unknown: false,
+  get message() {
+    return tr('something_went_wrong');
+  },
+  shown: false,
+};
 
 function messageOf(response: ApiResponse): string | null {
   const message = (response.body as { message?: unknown } | null)?.message;
@@ -114,6 +129,8 @@ export class OrderController extends Controller implements OrderAccess, Subscrip
   private readonly reorderGuard = new ActionGuard();
   /** One cancellation in flight. */
   private readonly cancelGuard = new ActionGuard();
+  /** One guest check of an order in flight; its button follows it. */
+  private readonly guestCheck = new ActionGuard(() => this.update());
 
   /** The id of the order tracked now; an answer for another order is dropped. */
   private trackedId: string | null = null;
@@ -273,8 +290,14 @@ export class OrderController extends Controller implements OrderAccess, Subscrip
     return items;
   }
 
+  /** The order of a track answer; null when none came (or a test double answered nothing). */
+  private async fetchTrack(orderId: string, contactNumber: string | null): Promise<TrackAnswer | null> {
+    return this.orderService.trackOrder(orderId, this.guestIdUnlessSignedIn(), contactNumber);
+  }
+
   /** Takes a track answer when it is for the order tracked now and newer than the last one taken. */
-  private applyTrack(seq: number, orderId: string, order: OrderModel | null): boolean {
+  private applyTrack(seq: number, orderId: string, answer: TrackAnswer | null): boolean {
+    const order = isTrackFailure(answer) ? null : answer;
     if (!order || orderId !== this.trackedId || seq <= this.appliedTrackSeq) return false;
     this.appliedTrackSeq = seq;
     this.trackModel = order;
@@ -299,25 +322,48 @@ export class OrderController extends Controller implements OrderAccess, Subscrip
       return new ResponseModel(true, 'Successful');
     }
     this.isLoading = true;
-    const order = await this.orderService.trackOrder(
-      String(orderId),
-      this.guestIdUnlessSignedIn(),
-      contactNumber,
-    );
-    this.applyTrack(seq, String(orderId), order);
+    const answer = await this.fetchTrack(String(orderId), contactNumber);
+    this.applyTrack(seq, String(orderId), answer);
     this.isLoading = false;
     this.update();
-    return order ? new ResponseModel(true, 'Successful') : new ResponseModel(false, 'Failed');
+    if (!isTrackFailure(answer)) return new ResponseModel(true, 'Successful');
+    return new ResponseModel(false, answer?.message ?? 'Failed', {
+      code: answer?.unknown ? unknownOrderCode : null,
+    });
+  }
+
+  /**
+   * The guest's check of an order by its id and the phone given at checkout:
+   * one at a time, the order tracked on success. A failure comes back with
+   * its message, which the answer checker may have shown already; a call
+   * while one runs sends nothing and answers undefined.
+   */
+  checkGuestOrder(orderId: string, contactNumber: string): Promise<TrackAnswer | undefined> {
+    return this.guestCheck.run(async () => {
+      this.trackModel = null;
+      this.orderDetails = null;
+      this.orderCancelled = false;
+      this.trackedId = orderId;
+      const seq = ++this.trackSeq;
+      const answer = (await this.fetchTrack(orderId, contactNumber)) ?? trackFailedQuietly;
+      this.applyTrack(seq, orderId, answer);
+      return answer;
+    });
+  }
+
+  /** The guest's check of an order runs. */
+  get isCheckingGuestOrder(): boolean {
+    return this.guestCheck.busy;
   }
 
   /** One refresh of the tracked order; true when an order came back. */
   async timerTrackOrder(orderId: string, contactNumber: string | null): Promise<boolean> {
     this.orderCancelled = false;
     const seq = ++this.trackSeq;
-    const order = await this.orderService.trackOrder(orderId, this.guestIdUnlessSignedIn(), contactNumber);
-    this.applyTrack(seq, orderId, order);
+    const answer = await this.fetchTrack(orderId, contactNumber);
+    this.applyTrack(seq, orderId, answer);
     this.update();
-    return order != null;
+    return !isTrackFailure(answer);
   }
 
   /** Refreshes the order now and, unless it has ended, every 10 seconds while its details or tracking page is open. */
@@ -422,9 +468,9 @@ export class OrderController extends Controller implements OrderAccess, Subscrip
   /** Whether the backend holds the order as cancelled: the answer to a cancel that never came may have been taken. */
   private async cancelledMeanwhile(orderId: string): Promise<boolean> {
     const seq = ++this.trackSeq;
-    const order = await this.orderService.trackOrder(orderId, this.guestIdUnlessSignedIn(), null);
-    this.applyTrack(seq, orderId, order);
-    return order?.orderStatus === 'canceled';
+    const answer = await this.fetchTrack(orderId, null);
+    this.applyTrack(seq, orderId, answer);
+    return !isTrackFailure(answer) && answer.orderStatus === 'canceled';
   }
 
   // -- Refund

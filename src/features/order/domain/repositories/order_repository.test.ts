@@ -187,6 +187,17 @@ describe('order requests', () => {
   });
 
   it.each([
+    ['a 200 with {}', {}, 200],
+    ['a body that is not JSON', '{"refund_reasons": [', 200],
+    ['a refusal', { message: 'no' }, 500],
+  ])('has no refund reasons from %s', async (_case, body, status) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { repo } = recordingRepo(body, status);
+    expect(await repo.getRefundReasons()).toBeNull();
+    debug.mockRestore();
+  });
+
+  it.each([
     ['a failed answer', { message: 'no' }, 403],
     ['an answer that is no order', { id: 'seven' }, 200],
     ['an answer that names no order', {}, 200],

@@ -101,7 +101,9 @@ export class RestaurantRepository extends RestaurantRepositoryInterface {
   override async get(id: string | null): Promise<Restaurant | null> {
     const response = await this.apiClient.getData(`${RestaurantUris.details}${id}`);
     if (response.statusCode !== 200) return null;
-    return Restaurant.tryFromJson(response.body);
+    const restaurant = Restaurant.tryFromJson(response.body);
+    // An answer that names no restaurant (`{}`) is none: its page and the cart would show blanks as details.
+    return restaurant?.id != null ? restaurant : null;
   }
 
   async getRestaurantRecommendedItemList(
