@@ -159,8 +159,18 @@ export interface ActionRow {
   route: string;
   /** The action as a customer names it ("apply a coupon"). */
   name: string;
-  /** The request it sends, as the fake records it (no query). */
-  request: { method: 'POST' | 'PUT' | 'DELETE'; path: string };
+  /**
+   * The request it sends, as the fake records it (no query). A GET is an
+   * action where a control sends it to check or apply something (a coupon
+   * code, a guest's order); the coverage test looks for changes only.
+   */
+  request: { method: 'POST' | 'PUT' | 'DELETE' | 'GET'; path: string };
+  /**
+   * Requests to the same path that the screen the action opens sends by
+   * itself once it has moved on (a page that loads what the action found);
+   * the taps' check counts them apart from the action's one.
+   */
+  followUp?: number;
   /** Opens the screen, fills what the action sends and finds its control. */
   prepare: (ctx: RowContext) => Promise<PreparedAction>;
   /**
@@ -263,5 +273,5 @@ export async function runActionTaps(ctx: RowContext, row: ActionRow, taps: 2 | 3
   await expect.poll(sent).toBeGreaterThan(0);
   // Whatever the screen does next, no second request follows.
   await page.waitForTimeout(taps === 3 ? 2_000 : 500);
-  expect(await sent()).toBe(1);
+  expect(await sent()).toBe(1 + (row.followUp ?? 0));
 }

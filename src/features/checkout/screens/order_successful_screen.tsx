@@ -59,7 +59,11 @@ export function OrderSuccessfulScreen({ orderID, amount, contactNumber, isDelive
     );
   }, [orderId, contactNumber]);
 
+  // One load per visit: a second run of the effect (the development double mount) asks nothing.
+  const loaded = useRef(false);
   useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
     void load();
   }, [load]);
 

@@ -1,5 +1,6 @@
 import { tryRead } from '../../../common/models/json_reader';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
+import { actionOutcome } from '../../../helper/action_outcome';
 import { Controller } from '../../../helper/controller';
 import { PagedList, pageFailure, type PageResult } from '../../../helper/paged_list';
 import { PriceConverter } from '../../../helper/price_converter';
@@ -122,16 +123,16 @@ export class CouponController extends Controller {
     const response = await this.couponServiceInterface.applyCoupon(code, restaurantId, total);
     if (order !== this.order) return null;
 
-    const coupon =
-      response.statusCode === 200 ? tryRead(() => CouponModel.fromJson(response.body), 'the applied coupon') : null;
-    this.lastApplyAccepted = coupon != null;
-    if (coupon) {
+    const outcome = actionOutcome(response, readAppliedCoupon);
+    this.lastApplyAccepted = outcome.kind === 'ok';
+    if (outcome.kind === 'ok') {
+      const coupon = outcome.value;
       this.coupon = coupon;
       if (coupon.couponType === 'free_delivery') this.applyFreeDelivery(coupon, deliveryCharge, orderAmount);
       else this.applyDiscount(coupon, orderAmount);
     } else {
-      // The REST client has shown the server's message already.
-      if (response.statusCode === 200) showCustomSnackBar(tr('something_went_wrong'));
+      // A refusal's message is the answer checker's; no answer, or one that names no coupon, is said here.
+      if (!outcome.shown) showCustomSnackBar(outcome.message);
       this.discount = 0;
       const checkout = registry.findLoaded(CheckoutAccess);
       if (checkout && (checkout.isPartialPay || checkout.paymentMethodIndex === 1)) checkout.checkBalanceStatus(total);
@@ -200,6 +201,12 @@ export class CouponController extends Controller {
     this.currentIndex = index;
     this.update();
   }
+}
+
+/** The coupon the backend accepted: a record that names it (a `{}` names none, so nothing was applied). */
+function readAppliedCoupon(body: unknown): CouponModel | null {
+  const coupon = tryRead(() => CouponModel.fromJson(body), 'the applied coupon');
+  return coupon?.id != null ? coupon : null;
 }
 
 function showMinimumPurchase(minPurchase: number, orderAmount: number): void {

@@ -1,5 +1,5 @@
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { NoDataScreen } from '../../../common/widgets/no_data_screen';
@@ -85,7 +85,13 @@ export function CouponScreen() {
     if (AuthHelper.isLoggedIn()) void find(CouponController).pageCoupons.restart();
   }, []);
 
-  useEffect(initCall, [initCall]);
+  // One load per visit: a second run of the effect (the development double mount) asks nothing.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    initCall();
+  }, [initCall]);
 
   const empty = isDesktop ? (
     <Box>

@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import type { ApiResponse } from '../../../api/api_response';
 import type { OrderModel, PaginatedOrderModel } from '../../../common/models/order_model';
 import { ResponseModel } from '../../../common/models/response_model';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
@@ -45,11 +44,6 @@ const trackFailedQuietly: TrackFailure = {
   },
   shown: false,
 };
-
-function messageOf(response: ApiResponse): string | null {
-  const message = (response.body as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : null;
-}
 
 let unnamedOrders = 0;
 /** An order's identity in a list, so that a row the pages shifted under is taken in once; a record without an id is never merged. */
@@ -129,6 +123,10 @@ export class OrderController extends Controller implements OrderAccess, Subscrip
   private readonly reorderGuard = new ActionGuard();
   /** One cancellation in flight. */
   private readonly cancelGuard = new ActionGuard();
+  /** One refund request, one subscription change and one switch to cash in flight. */
+  private readonly refundGuard = new ActionGuard();
+  private readonly subscriptionGuard = new ActionGuard();
+  private readonly codGuard = new ActionGuard();
   /** One guest check of an order in flight; its button follows it. */
   private readonly guestCheck = new ActionGuard(() => this.update());
 
@@ -322,14 +320,12 @@ export class OrderController extends Controller implements OrderAccess, Subscrip
       return new ResponseModel(true, 'Successful');
     }
     this.isLoading = true;
-    const answer = await this.fetchTrack(String(orderId), contactNumber);
+    const answer = (await this.fetchTrack(String(orderId), contactNumber)) ?? trackFailedQuietly;
     this.applyTrack(seq, String(orderId), answer);
     this.isLoading = false;
     this.update();
     if (!isTrackFailure(answer)) return new ResponseModel(true, 'Successful');
-    return new ResponseModel(false, answer?.message ?? 'Failed', {
-      code: answer?.unknown ? unknownOrderCode : null,
-    });
+    return new ResponseModel(false, answer.message, { code: answer.unknown ? unknownOrderCode : null });
   }
 
   /**
@@ -495,26 +491,46 @@ export class OrderController extends Controller implements OrderAccess, Subscrip
     this.update();
   }
 
+  /**
+   * Asks for a refund of an order: success is an answer carrying the
+   * backend's message, which shows, and leads home. A failure says why and
+   * keeps the form; after no answer the order is read again, and a refund the
+   * backend took meanwhile counts as asked. Taps while one runs send nothing.
+   */
   async submitRefundRequest(note: string, orderId: string): Promise<void> {
     if (this.selectedReasonIndex === 0) {
       showCustomSnackBar(tr('please_select_reason'));
       return;
     }
-    this.isLoading = true;
-    this.update();
-    const reason = this.refundReasons?.[this.selectedReasonIndex] ?? '';
-    const fields = this.orderService.prepareReasonData(note, orderId, reason);
-    const response = await this.orderService.submitRefundRequest(
-      fields,
-      this.refundImage,
-      this.guestIdUnlessSignedIn(),
-    );
-    if (response.statusCode === 200) {
-      showCustomSnackBar(messageOf(response), { isError: false });
-      appNavigator.replaceAll(RouteHelper.home);
-    }
-    this.isLoading = false;
-    this.update();
+    await this.refundGuard.run(async () => {
+      this.isLoading = true;
+      this.update();
+      const reason = this.refundReasons?.[this.selectedReasonIndex] ?? '';
+      const fields = this.orderService.prepareReasonData(note, orderId, reason);
+      const response = await this.orderService.submitRefundRequest(
+        fields,
+        this.refundImage,
+        this.guestIdUnlessSignedIn(),
+      );
+      const outcome = actionOutcome(response, withMessage);
+      let asked = outcome.kind === 'ok';
+      if (outcome.kind !== 'ok') {
+        if (!outcome.shown) showCustomSnackBar(outcome.message);
+        if (outcome.kind === 'unknown') asked = (await this.statusNow(orderId)) === 'refund_requested';
+      }
+      if (asked) {
+        showCustomSnackBar(outcome.kind === 'ok' ? outcome.value : tr('refund_requested'), { isError: false });
+        appNavigator.replaceAll(RouteHelper.home);
+      }
+      this.isLoading = false;
+      this.update();
+    });
+  }
+
+  /** The order's status as the backend holds it now; null when it cannot be read. */
+  private async statusNow(orderId: string): Promise<string | null> {
+    const answer = await this.fetchTrack(orderId, null);
+    return isTrackFailure(answer) ? null : answer.orderStatus;
   }
 
   // -- Subscription
@@ -531,6 +547,23 @@ export class OrderController extends Controller implements OrderAccess, Subscrip
     contactNumber: string | null,
     { overlayId = null }: { overlayId?: number | null } = {},
   ): Promise<boolean> {
+    const ran = await this.subscriptionGuard.run(() =>
+      this.sendSubscriptionStatus(subscriptionId, startDate, endDate, status, note, reason, orderId, contactNumber, overlayId),
+    );
+    return ran === true;
+  }
+
+  private async sendSubscriptionStatus(
+    subscriptionId: number,
+    startDate: Date | null,
+    endDate: Date | null,
+    status: string,
+    note: string | null,
+    reason: string | null,
+    orderId: string,
+    contactNumber: string | null,
+    overlayId: number | null,
+  ): Promise<boolean> {
     this.subscriptionLoading = true;
     this.update();
     const response = await this.orderService.updateSubscriptionStatus({
@@ -541,7 +574,12 @@ export class OrderController extends Controller implements OrderAccess, Subscrip
       note,
       reason,
     });
-    const ok = response.statusCode === 200;
+    // The success path reads the status alone: the order is read again for what changed.
+    const outcome = actionOutcome(response, () => true);
+    const ok = outcome.kind === 'ok';
+    if (!ok && !outcome.shown) showCustomSnackBar(outcome.message);
+    // No answer: the order is read again before the dialog takes another tap.
+    if (outcome.kind === 'unknown') await this.timerTrackOrder(orderId, contactNumber);
     if (ok) {
       if (overlayId != null) overlayManager.close(overlayId);
       void this.timerTrackOrder(orderId, contactNumber);
@@ -644,23 +682,38 @@ export class OrderController extends Controller implements OrderAccess, Subscrip
     contactNumber: string | null,
     points: number | null = null,
   ): Promise<boolean> {
-    this.isLoading = true;
-    this.update();
-    const response = await this.orderService.switchToCOD(orderId, this.guestIdOfGuest());
-    const ok = response.statusCode === 200;
-    if (ok) {
-      if (points != null) find(KeyValueStore).setString(AppConstants.earnPoint, points.toFixed(0));
-      if (find(SessionController).isGuestLoggedIn() && !this.signedIn()) {
-        const target = RouteHelper.getOrderSuccessRoute(orderId, 'success', 0, contactNumber);
-        appNavigator.replace(target.route, target.args);
-      } else {
-        appNavigator.replaceAll(RouteHelper.home);
+    const ran = await this.codGuard.run(async () => {
+      this.isLoading = true;
+      this.update();
+      const response = await this.orderService.switchToCOD(orderId, this.guestIdOfGuest());
+      const outcome = actionOutcome(response, withMessage);
+      let ok = outcome.kind === 'ok';
+      if (outcome.kind !== 'ok') {
+        if (!outcome.shown) showCustomSnackBar(outcome.message);
+        // No answer: the order says whether the switch was taken.
+        if (outcome.kind === 'unknown') ok = (await this.paymentMethodNow(orderId)) === 'cash_on_delivery';
       }
-      showCustomSnackBar(messageOf(response), { isError: false });
-    }
-    this.isLoading = false;
-    this.update();
-    return ok;
+      if (ok) {
+        if (points != null) find(KeyValueStore).setString(AppConstants.earnPoint, points.toFixed(0));
+        if (find(SessionController).isGuestLoggedIn() && !this.signedIn()) {
+          const target = RouteHelper.getOrderSuccessRoute(orderId, 'success', 0, contactNumber);
+          appNavigator.replace(target.route, target.args);
+        } else {
+          appNavigator.replaceAll(RouteHelper.home);
+        }
+        showCustomSnackBar(outcome.kind === 'ok' ? outcome.value : tr('switched_to_cash_on_delivery'), { isError: false });
+      }
+      this.isLoading = false;
+      this.update();
+      return ok;
+    });
+    return ran === true;
+  }
+
+  /** The order's payment method as the backend holds it now; null when it cannot be read. */
+  private async paymentMethodNow(orderId: string): Promise<string | null> {
+    const answer = await this.fetchTrack(orderId, null);
+    return isTrackFailure(answer) ? null : answer.paymentMethod;
   }
 
   /** The orders page as the shell's orders tab (its code loads on first show). */
