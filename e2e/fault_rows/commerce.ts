@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, type Fake } from '../fixtures';
 import {
+  actionMessage,
   guestSeed,
   signedInSeed,
   type ActionFaultName,
@@ -235,10 +236,9 @@ export const loads: Record<string, RouteRow> = {
 // ---------------------------------------------------------------------------
 // The actions
 
-const connection = 'Connection to the server failed';
-/** The message of an action whose answer the app reads: the connection's when none came, else the general one. */
+/** An action's own failure text for an answer it cannot take; the connection's when none came. */
 const generalOr = (text: string) => (fault: ActionFaultName) =>
-  fault === 'no answer within 30 s' || fault === 'offline' ? connection : text;
+  fault === 'no answer within 30 s' || fault === 'offline' ? actionMessage(fault) : text;
 /** An action whose success path reads the status alone: `{}` and a body that is no JSON are its success. */
 const statusOnly = 'its success path reads the status alone (the Part), so a 200 with any body is done';
 

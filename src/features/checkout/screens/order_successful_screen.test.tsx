@@ -9,6 +9,7 @@ import { appNavigator } from '../../../platform/navigator';
 import { OrderController } from '../../order/controllers/order_controller';
 import type { TrackAnswer } from '../../order/domain/repositories/order_repository_interface';
 import type { OrderServiceInterface } from '../../order/domain/services/order_service_interface';
+import { OrderSuccessfulDialogWidget } from '../widgets/order_successful_dialog_widget';
 import { OrderSuccessfulScreen } from './order_successful_screen';
 
 vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
@@ -75,5 +76,17 @@ describe('the order result page', () => {
     await answer(failure(false, 'Server error'));
     fireEvent.click(within(await screen.findByTestId('load-error-view')).getByRole('button', { name: 'Back to home' }));
     expect(home).toHaveBeenCalledWith(RouteHelper.home);
+  });
+});
+
+describe('the order result dialog of a wide window', () => {
+  it('shows the error view after a failed load, and its retry the result', async () => {
+    renderWithTheme(<OrderSuccessfulDialogWidget orderId="7001" contactPersonNumber={null} isDeliveryOrder />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await answer(failure(false, 'Server error'));
+    const errorView = await screen.findByTestId('load-error-view');
+    fireEvent.click(within(errorView).getByRole('button', { name: 'Retry' }));
+    await answer(cashOrder);
+    expect(await screen.findByText('You placed the order successfully')).toBeInTheDocument();
   });
 });
