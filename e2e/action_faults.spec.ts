@@ -104,6 +104,7 @@ for (const row of rows) {
         isMobile,
       }) => {
         test.skip(row.skipTaps != null, row.skipTaps);
+        test.skip(taps === 2 && row.skipDoubleTap != null, row.skipDoubleTap);
         await runActionTaps({ page, fake, isMobile }, row, taps);
       });
     }

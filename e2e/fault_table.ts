@@ -182,6 +182,13 @@ export interface ActionRow {
   message?: (fault: ActionFaultName) => string | RegExp;
   /** The taps' checks that do not apply, with why (an action no second tap can reach). */
   skipTaps?: string;
+  /**
+   * The double tap's check alone does not apply, with why: a control whose
+   * every tap is a change of its own (a quantity's plus), where a second tap
+   * after the first one's answer is meant; the triple tap against a slow
+   * answer still shows that taps while one runs send nothing.
+   */
+  skipDoubleTap?: string;
   only?: 'phone' | 'desktop';
 }
 

@@ -378,6 +378,8 @@ export const actions: ActionRow[] = [
     name: 'one more of a line',
     request: { method: 'POST', path: '/api/v1/customer/cart/update' },
     skip: { 'a 200 with {}': statusOnly, 'malformed JSON': statusOnly },
+    skipDoubleTap:
+      'each plus is a change of its own (the Part): a second tap after the first one is answered adds one more',
     prepare: async (ctx) => {
       const line = await cartPage(ctx);
       return {
