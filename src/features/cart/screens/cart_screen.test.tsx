@@ -130,6 +130,20 @@ describe('the cart page', () => {
     expect(screen.getAllByTestId('cart-line')).toHaveLength(2);
   });
 
+  it('offers a retry in the restaurant card when its details did not come, and shows them after it', async () => {
+    const details = restaurants.details;
+    restaurants.details = null;
+    renderWithTheme(<CartScreen />);
+    const failed = await screen.findByTestId('cart-restaurant-failed');
+    expect(screen.queryByTestId('cart-restaurant-placeholder')).toBeNull();
+    expect(screen.getAllByTestId('cart-line')).toHaveLength(2);
+    restaurants.details = details;
+    fireEvent.click(within(failed).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByTestId('cart-restaurant')).toBeTruthy();
+    expect(screen.queryByTestId('cart-restaurant-failed')).toBeNull();
+    expect(restaurants.detailRequests).toEqual([1, 1]);
+  });
+
   it('asks for no restaurant for an empty cart and shows the empty view', async () => {
     listRows = [];
     renderWithTheme(<CartScreen />);
