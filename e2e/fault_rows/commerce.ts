@@ -240,7 +240,7 @@ export const loads: Record<string, RouteRow> = {
 const generalOr = (text: string) => (fault: ActionFaultName) =>
   fault === 'no answer within 30 s' || fault === 'offline' ? actionMessage(fault) : text;
 /** An action whose success path reads the status alone: `{}` and a body that is no JSON are its success. */
-const statusOnly = 'its success path reads the status alone (the Part), so a 200 with any body is done';
+const statusOnly = 'its success path reads the status alone and the state is read back after it, so a 200 with any body is done';
 
 const restaurantPage = '/restaurant/north-kitchen?id=1&from_dine_in=false';
 
@@ -379,7 +379,7 @@ export const actions: ActionRow[] = [
     request: { method: 'POST', path: '/api/v1/customer/cart/update' },
     skip: { 'a 200 with {}': statusOnly, 'malformed JSON': statusOnly },
     skipDoubleTap:
-      'each plus is a change of its own (the Part): a second tap after the first one is answered adds one more',
+      'each plus is a change of its own: a second tap after the first one is answered adds one more',
     prepare: async (ctx) => {
       const line = await cartPage(ctx);
       return {
@@ -514,7 +514,7 @@ export const actions: ActionRow[] = [
       const dialog = await failedPayment(ctx);
       return {
         trigger: dialog.getByTestId('cancel-order'),
-        // The dialog closes either way (the Part); the order's result page stays.
+        // The dialog closes either way; the order's result page stays.
         kept: () => expect(ctx.page).toHaveURL(/\/order-successful/),
         done: () => expect(ctx.page).not.toHaveURL(/\/order-successful/),
       };
@@ -622,7 +622,7 @@ export const actions: ActionRow[] = [
     route: '/refund',
     name: 'ask for a refund',
     request: { method: 'POST', path: '/api/v1/customer/order/refund-request' },
-    // An upload has no time-out (the Part): it waits for its answer, the button busy meanwhile.
+    // An upload has no time-out: it waits for its answer, the button busy meanwhile.
     skip: { 'no answer within 30 s': 'an upload waits for its answer, however long, with the button busy' },
     prepare: async ({ page, fake }) => {
       await fake.data({ orders: seededOrders });
@@ -718,7 +718,7 @@ export const actions: ActionRow[] = [
     route: '/main',
     name: 'a guest follows an order by its id and phone',
     request: { method: 'GET', path: '/api/v1/customer/order/track' },
-    // The tracking page the form opens asks for the order once more (the Part): counted apart.
+    // The tracking page the form opens asks for the order once more: counted apart.
     followUp: 1,
     prepare: async (ctx) => {
       const form = await guestTrackForm(ctx);
