@@ -74,7 +74,9 @@ test('every request the app sends to change something has its action row', () =>
     [],
   );
   expect(
-    rows.filter((r) => !sent.some((p) => pathMatches(p, r.request.path))).map((r) => r.request.path),
+    rows
+      .filter((r) => r.request.method !== 'GET' && !sent.some((p) => pathMatches(p, r.request.path)))
+      .map((r) => r.request.path),
   ).toEqual([]);
 });
 
@@ -102,6 +104,7 @@ for (const row of rows) {
         isMobile,
       }) => {
         test.skip(row.skipTaps != null, row.skipTaps);
+        test.skip(taps === 2 && row.skipDoubleTap != null, row.skipDoubleTap);
         await runActionTaps({ page, fake, isMobile }, row, taps);
       });
     }

@@ -164,8 +164,18 @@ export interface ActionRow {
   route: string;
   /** The action as a customer names it ("apply a coupon"). */
   name: string;
-  /** The request it sends, as the fake records it (no query). */
-  request: { method: 'POST' | 'PUT' | 'DELETE'; path: string };
+  /**
+   * The request it sends, as the fake records it (no query). A GET is an
+   * action where a control sends it to check or apply something (a coupon
+   * code, a guest's order); the coverage test looks for changes only.
+   */
+  request: { method: 'POST' | 'PUT' | 'DELETE' | 'GET'; path: string };
+  /**
+   * Requests to the same path that the screen the action opens sends by
+   * itself once it has moved on (a page that loads what the action found);
+   * the taps' check counts them apart from the action's one.
+   */
+  followUp?: number;
   /** Opens the screen, fills what the action sends and finds its control. */
   prepare: (ctx: RowContext) => Promise<PreparedAction>;
   /**
@@ -177,6 +187,13 @@ export interface ActionRow {
   message?: (fault: ActionFaultName) => string | RegExp;
   /** The taps' checks that do not apply, with why (an action no second tap can reach). */
   skipTaps?: string;
+  /**
+   * The double tap's check alone does not apply, with why: a control whose
+   * every tap is a change of its own (a quantity's plus), where a second tap
+   * after the first one's answer is meant; the triple tap against a slow
+   * answer still shows that taps while one runs send nothing.
+   */
+  skipDoubleTap?: string;
   only?: 'phone' | 'desktop';
 }
 
@@ -272,5 +289,5 @@ export async function runActionTaps(ctx: RowContext, row: ActionRow, taps: 2 | 3
   await expect.poll(sent).toBeGreaterThan(0);
   // Whatever the screen does next, no second request follows.
   await page.waitForTimeout(taps === 3 ? 2_000 : 500);
-  expect(await sent()).toBe(1);
+  expect(await sent()).toBe(1 + (row.followUp ?? 0));
 }

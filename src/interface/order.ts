@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 import type { OrderModel } from '../common/models/order_model';
 import type { ResponseModel } from '../common/models/response_model';
 
+/** The `code` of a failed `trackOrder` answer for an order the backend does not know. */
+export const unknownOrderCode = 'unknown_order';
+
 /** An order as the result views read it. */
 export interface TrackedOrder {
   id: number | null;
@@ -45,7 +48,8 @@ export abstract class OrderAccess {
   /**
    * Makes an order the tracked order: the record given, or the backend's
    * answer (a guest's with the contact number). A late answer for an order
-   * no longer tracked is dropped.
+   * no longer tracked is dropped. A failure carries its message, and the
+   * code `unknownOrderCode` when the backend does not know the order.
    */
   abstract trackOrder(
     orderId: string,

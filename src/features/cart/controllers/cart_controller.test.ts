@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import rows from '../../../../dev/backend/fixtures/cart_list.json';
 import type { ApiResponse } from '../../../api/api_response';
+import type { ActionOutcome } from '../../../helper/action_outcome';
 import { OnlineCart, OnlineCartModel } from '../../../common/models/online_cart_model';
 import { AddOns, Product, Variation, VariationValue } from '../../../common/models/product_model';
 import { Discount, Restaurant } from '../../../common/models/restaurant_model';
@@ -15,6 +16,7 @@ import type { AuthServiceInterface } from '../../../core/session/domain/services
 import { AddOn, CartModel } from '../../../common/models/cart_model';
 import { CartRepositoryInterface } from '../domain/repositories/cart_repository_interface';
 import { CartService } from '../domain/services/cart_service';
+import { tr } from '../../../util/messages';
 import { CartController } from './cart_controller';
 
 const ok = (body: unknown): ApiResponse => ({ statusCode: 200, statusText: 'OK', bodyString: '', body });
@@ -39,13 +41,18 @@ function fakeRepo(): Repo {
     getCartDataOnline: vi.fn(async () => serverRows()),
     addToCartOnline: vi.fn(async () => ok(structuredClone(rows))),
     updateCartOnline: vi.fn(async () => ok(structuredClone(rows))),
-    updateCartQuantityOnline: vi.fn(async () => true),
-    removeCartItemOnline: vi.fn(async () => true),
-    clearCartOnline: vi.fn(async () => true),
+    updateCartQuantityOnline: vi.fn(async () => done),
+    removeCartItemOnline: vi.fn(async () => done),
+    clearCartOnline: vi.fn(async () => done),
     addMultipleCartItemOnline: vi.fn(async () => ok([])),
     addToSharedPrefCartList: vi.fn(),
   } as unknown as Repo;
 }
+
+/** The outcomes of a status-only change: through, refused (the checker showed why) or unanswered. */
+const done: ActionOutcome<true> = { kind: 'ok', value: true, message: null };
+const refused: ActionOutcome<true> = { kind: 'failed', message: 'Refused', shown: true };
+const unanswered: ActionOutcome<true> = { kind: 'unknown', message: 'Connection to the server failed', shown: false };
 
 const serverRows = () => (structuredClone(rows) as unknown[]).map((r) => OnlineCartModel.fromJson(r));
 
@@ -168,7 +175,7 @@ describe('loading the cart', () => {
     const slow = later<OnlineCartModel[]>();
     repo.getCartDataOnline.mockReturnValueOnce(slow.promise);
     const reload = cart.getCartDataOnline();
-    const change = later<boolean>();
+    const change = later<ActionOutcome<true>>();
     repo.updateCartQuantityOnline.mockReturnValueOnce(change.promise);
     const tap = cart.setQuantity(true, cart.cartList[0]);
     slow.resolve(serverRows());
@@ -176,7 +183,7 @@ describe('loading the cart', () => {
     expect(cart.cartList[0].quantity).toBe(3);
     // Another request is still running.
     expect(cart.isLoading).toBe(true);
-    change.resolve(true);
+    change.resolve(done);
     await tap;
   });
 
@@ -213,7 +220,7 @@ describe('changing quantities', () => {
     repo.getCartDataOnline.mockResolvedValueOnce(renamed);
     await cart.getCartDataOnline();
     expect(cart.cartList[1]).not.toBe(tapped);
-    repo.updateCartQuantityOnline.mockResolvedValueOnce(false);
+    repo.updateCartQuantityOnline.mockResolvedValueOnce(refused);
     await cart.setQuantity(true, tapped);
     expect(repo.updateCartQuantityOnline).toHaveBeenCalledWith(502, 3.5, 2, null);
   });
@@ -229,7 +236,7 @@ describe('changing quantities', () => {
 
   it('puts the old quantity and totals back when the update fails', async () => {
     const before = cart.subTotal;
-    repo.updateCartQuantityOnline.mockResolvedValueOnce(false);
+    repo.updateCartQuantityOnline.mockResolvedValueOnce(refused);
     await cart.setQuantity(true, cart.cartList[0]);
     expect(cart.cartList[0].quantity).toBe(2);
     expect(cart.subTotal).toBeCloseTo(before, 10);
@@ -263,7 +270,7 @@ describe('changing quantities', () => {
   it.each([
     ['a plus', () => cart.setQuantity(true, cart.cartList[0]), [3, 1]],
     ['a minus', () => cart.setQuantity(false, cart.cartList[0]), [1, 1]],
-    ['a refused plus', () => (repo.updateCartQuantityOnline.mockResolvedValueOnce(false), cart.setQuantity(true, cart.cartList[0])), [3, 1]],
+    ['a refused plus', () => (repo.updateCartQuantityOnline.mockResolvedValueOnce(refused), cart.setQuantity(true, cart.cartList[0])), [3, 1]],
     ['a removal', () => (cart.removeFromCart(cart.cartList[0]), vi.waitFor(() => expect(cart.isLoading).toBe(false))), [1]],
     ['an emptying', () => cart.clearCartList().then(() => vi.waitFor(() => expect(cart.isLoading).toBe(false))), []],
   ])('%s announces the change at once with the loading flag, then once the server’s cart', async (_case, act, atOnce) => {
@@ -331,12 +338,69 @@ describe('changing quantities', () => {
   });
 
   it('drops a removed line at once, before the server answers', () => {
-    const answer = later<boolean>();
+    const answer = later<ActionOutcome<true>>();
     repo.removeCartItemOnline.mockReturnValueOnce(answer.promise);
     cart.removeFromCart(cart.cartList[0]);
     expect(cart.cartList.map((l) => l.id)).toEqual([502]);
     expect(repo.removeCartItemOnline).toHaveBeenCalledWith(501, null);
-    answer.resolve(true);
+    answer.resolve(done);
+  });
+});
+
+describe('a change that did not go through', () => {
+  /** The texts of the messages shown since the spy was made. */
+  const shownTexts = (snack: { mock: { calls: unknown[][] } }) =>
+    snack.mock.calls.map(([toast]) => (toast as { props: { message: string } }).props.message);
+
+  beforeEach(async () => {
+    await cart.getCartDataOnline();
+  });
+
+  const changes: [string, 'updateCartQuantityOnline' | 'removeCartItemOnline' | 'clearCartOnline', () => Promise<unknown>][] = [
+    ['a plus', 'updateCartQuantityOnline', () => cart.setQuantity(true, cart.cartList[0])],
+    ['a removal', 'removeCartItemOnline', () => cart.removeCartItemOnline(501)],
+    ['the emptying', 'clearCartOnline', () => cart.clearCartOnline().then(() => vi.waitFor(() => expect(cart.isLoading).toBe(false)))],
+  ];
+
+  it.each(changes)('%s without an answer says the connection failed; a refusal the checker showed says nothing more', async (_case, request, act) => {
+    const snack = vi.spyOn(overlayManager, 'showSnack');
+    repo[request].mockResolvedValueOnce(unanswered);
+    await act();
+    expect(shownTexts(snack)).toEqual(['Connection to the server failed']);
+    snack.mockClear();
+    repo[request].mockResolvedValueOnce(refused);
+    await act();
+    expect(shownTexts(snack)).toEqual([]);
+  });
+
+  it('brings a removed line back when neither the removal nor the read-back came, and keeps it gone when the removal did', async () => {
+    repo.removeCartItemOnline.mockResolvedValueOnce(unanswered);
+    repo.getCartDataOnline.mockResolvedValueOnce(null);
+    cart.removeFromCart(cart.cartList[0]);
+    expect(cart.cartList.map((l) => l.id)).toEqual([502]);
+    await vi.waitFor(() => expect(cart.isLoading).toBe(false));
+    expect(cart.cartList.map((l) => l.id)).toEqual([501, 502]);
+
+    repo.getCartDataOnline.mockResolvedValueOnce(null);
+    cart.removeFromCart(cart.cartList[0]);
+    await vi.waitFor(() => expect(cart.isLoading).toBe(false));
+    expect(cart.cartList.map((l) => l.id)).toEqual([502]);
+  });
+
+  it.each([
+    ['a 200 with {}', {}],
+    ['a body that is no JSON', '[{"id": 501,'],
+  ])('an added line answered with %s is no success: the message, the sheet stays, the cart is read again', async (_case, body) => {
+    const snack = vi.spyOn(overlayManager, 'showSnack');
+    void overlayManager.open('sheet', null);
+    const [sheet] = overlayManager.entries;
+    const reads = repo.getCartDataOnline.mock.calls.length;
+    repo.addToCartOnline.mockResolvedValueOnce(ok(body));
+    await cart.addToCartOnline(new OnlineCart({ itemId: 1, price: '16.0', quantity: 1 }), { overlayId: sheet.id });
+    expect(shownTexts(snack)).toEqual([tr('something_went_wrong')]);
+    expect(overlayManager.entries.map((e) => e.id)).toEqual([sheet.id]);
+    await vi.waitFor(() => expect(repo.getCartDataOnline.mock.calls.length).toBe(reads + 1));
+    expect(cart.cartList.map((l) => l.id)).toEqual([501, 502]);
   });
 });
 
@@ -422,14 +486,14 @@ describe('a change whose answer never came', () => {
     const raised = serverRows();
     raised[0] = OnlineCartModel.fromJson({ ...structuredClone(rows[0]), quantity: 3 });
     repo.getCartDataOnline.mockResolvedValueOnce(raised);
-    repo.updateCartQuantityOnline.mockResolvedValueOnce(false);
+    repo.updateCartQuantityOnline.mockResolvedValueOnce(refused);
     await cart.setQuantity(true, cart.cartList[0]);
     await vi.waitFor(() => expect(cart.cartList[0].quantity).toBe(3));
   });
 
   it('an emptying that failed reloads what the server still holds', async () => {
     signIn();
-    repo.clearCartOnline.mockResolvedValueOnce(false);
+    repo.clearCartOnline.mockResolvedValueOnce(refused);
     await cart.clearCartList();
     await vi.waitFor(() => expect(cart.cartList.map((l) => l.id)).toEqual([501, 502]));
   });

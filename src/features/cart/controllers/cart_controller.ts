@@ -19,6 +19,7 @@ import { afterNextPaint } from '../../../platform/after_next_paint';
 import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
 import { whenIdle } from '../../../platform/when_idle';
+import { tr } from '../../../util/messages';
 import { SplashController } from '../../../core/splash/controllers/splash_controller';
 import { readCartRows } from '../domain/repositories/cart_repository';
 import { CartModel } from '../../../common/models/cart_model';
@@ -46,6 +47,14 @@ function availableNow(line: CartModel): boolean {
   } catch {
     return true;
   }
+}
+
+/**
+ * Tells the customer why a change did not go through, unless the answer
+ * checker has (a refusal it showed): no answer came, or it could not be read.
+ */
+function reportFailure(outcome: ActionOutcome<unknown> | null): void {
+  if (outcome && outcome.kind !== 'ok' && !outcome.shown && outcome.message) showCustomSnackBar(outcome.message);
 }
 
 /** The first error of a 403 answer when its code is "stock_out". */
@@ -306,6 +315,12 @@ export class CartController extends Controller {
       cartLine,
     }: { closeOverlay: boolean; overlayId: number | null; cartLine: CartModel | null },
   ): Promise<void> {
+    if (response.statusCode === 200 && !Array.isArray(response.body)) {
+      // A 200 without the cart's rows cannot be read: the server may hold the line or not, so the cart is read again.
+      showCustomSnackBar(tr('something_went_wrong'));
+      void this.getCartDataOnline();
+      return;
+    }
     if (response.statusCode === 200) {
       this.applyCartAnswer(response.body);
       // Only the sheet or dialog that sent the line closes, and only while it is still open.
@@ -357,16 +372,13 @@ export class CartController extends Controller {
     this.update();
     // The new quantity is drawn before the request is made ready and sent.
     await afterNextPaint();
-    const ok =
-      target.id != null &&
-      (await this.cartService.updateCartQuantityOnline(
-        target.id,
-        quantity,
-        this.guestId(),
-        target.price ?? 0,
-      ));
-    // The refused or unanswered update may have changed the server's line all the same.
-    if (!ok) this.replaceQuantity(target.id, target, oldQuantity);
+    const outcome =
+      target.id == null
+        ? null
+        : await this.cartService.updateCartQuantityOnline(target.id, quantity, this.guestId(), target.price ?? 0);
+    // The refused or unanswered update may have changed the server's line all the same: the read below tells.
+    if (outcome?.kind !== 'ok') this.replaceQuantity(target.id, target, oldQuantity);
+    reportFailure(outcome);
     try {
       await this.reloadLines();
     } finally {
@@ -412,20 +424,37 @@ export class CartController extends Controller {
       this.update();
       return;
     }
-    void this.removeCartItemOnline(removed.id);
+    void this.removeCartItemOnline(removed.id, { line: removed, index });
   }
 
-  async removeCartItemOnline(cartId: number): Promise<boolean> {
+  /**
+   * Deletes a row on the server and reads the cart back. When the deletion
+   * did not go through and the cart cannot be read either, the line dropped
+   * from view (`shown`) comes back: the server still holds it, as far as the
+   * app knows.
+   */
+  async removeCartItemOnline(
+    cartId: number,
+    shown: { line: CartModel; index: number } | null = null,
+  ): Promise<boolean> {
     this.begin();
     this.update();
-    const ok = await this.cartService.removeCartItemOnline(cartId, this.guestId());
+    const outcome = await this.cartService.removeCartItemOnline(cartId, this.guestId());
+    reportFailure(outcome);
     try {
-      await this.reloadLines();
+      const read = await this.reloadLines();
+      if (!read && outcome.kind !== 'ok' && shown && !this.cartList.some((l) => l.id === cartId)) {
+        this.changeNumber++;
+        const lines = [...this.cartList];
+        lines.splice(Math.min(shown.index, lines.length), 0, shown.line);
+        this.cartList = lines;
+        this.calculationCart();
+      }
     } finally {
       this.end();
       this.update();
     }
-    return ok;
+    return outcome.kind === 'ok';
   }
 
   /**
@@ -434,11 +463,13 @@ export class CartController extends Controller {
    * afterwards (an emptying whose answer never came may have gone through) and
    * the emptying ends with that read, which does not hold up the caller.
    */
-  async clearCartOnline(): Promise<boolean> {
+  async clearCartOnline({ report = true }: { report?: boolean } = {}): Promise<boolean> {
     this.begin();
     this.isClearCartLoading = true;
     this.update();
-    const ok = await this.cartService.clearCartOnline(this.guestId());
+    const outcome = await this.cartService.clearCartOnline(this.guestId());
+    const ok = outcome.kind === 'ok';
+    if (report) reportFailure(outcome);
     if (ok) this.changeNumber++;
     // The emptying shows as done with the cart the read brings.
     void this.reloadLines().finally(() => {
@@ -455,9 +486,9 @@ export class CartController extends Controller {
       this.forgetLines();
       return;
     }
-    // Announced together with the emptying's loading flags.
+    // Announced together with the emptying's loading flags; what follows it says what went wrong, if anything.
     this.dropLines();
-    await this.clearCartOnline();
+    await this.clearCartOnline({ report: false });
   }
 
   /** Empties the local cart only (the session has ended). */

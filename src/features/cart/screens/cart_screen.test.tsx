@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ActionOutcome } from '../../../helper/action_outcome';
 import rows from '../../../../dev/backend/fixtures/cart_list.json';
 import { OnlineCartModel } from '../../../common/models/online_cart_model';
 import { Product } from '../../../common/models/product_model';
@@ -82,6 +83,8 @@ let restaurants: FakeRestaurants;
 let listRows: OnlineCartModel[];
 let repo: CartRepositoryInterface;
 
+const done: ActionOutcome<true> = { kind: 'ok', value: true, message: null };
+
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   setWindowWidth(390);
@@ -89,9 +92,9 @@ beforeEach(() => {
   listRows = serverRows();
   repo = {
     getCartDataOnline: vi.fn(async () => listRows),
-    clearCartOnline: vi.fn(async () => ((listRows = []), true)),
-    removeCartItemOnline: vi.fn(async () => true),
-    updateCartQuantityOnline: vi.fn(async () => true),
+    clearCartOnline: vi.fn(async () => ((listRows = []), done)),
+    removeCartItemOnline: vi.fn(async () => done),
+    updateCartQuantityOnline: vi.fn(async () => done),
     addToSharedPrefCartList: vi.fn(),
   } as unknown as CartRepositoryInterface;
   registry.put(CartController, new CartController(new CartService(repo)));
@@ -125,6 +128,20 @@ describe('the cart page', () => {
     expect(restaurants.detailRequests).toEqual([1]);
     expect([cart.addCutlery, cart.needExtraPackage]).toEqual([false, false]);
     expect(screen.getAllByTestId('cart-line')).toHaveLength(2);
+  });
+
+  it('offers a retry in the restaurant card when its details did not come, and shows them after it', async () => {
+    const details = restaurants.details;
+    restaurants.details = null;
+    renderWithTheme(<CartScreen />);
+    const failed = await screen.findByTestId('cart-restaurant-failed');
+    expect(screen.queryByTestId('cart-restaurant-placeholder')).toBeNull();
+    expect(screen.getAllByTestId('cart-line')).toHaveLength(2);
+    restaurants.details = details;
+    fireEvent.click(within(failed).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByTestId('cart-restaurant')).toBeTruthy();
+    expect(screen.queryByTestId('cart-restaurant-failed')).toBeNull();
+    expect(restaurants.detailRequests).toEqual([1, 1]);
   });
 
   it('asks for no restaurant for an empty cart and shows the empty view', async () => {
@@ -454,10 +471,10 @@ describe('a quantity tap', () => {
     const answers: (() => void)[] = [];
     vi.mocked(repo.updateCartQuantityOnline).mockImplementation(
       (cartId: number, _price: number, quantity: number) =>
-        new Promise<boolean>((resolve) =>
+        new Promise<ActionOutcome<true>>((resolve) =>
           answers.push(() => {
             listRows = listRows.map((row) => (row.id === cartId ? Object.assign(row, { quantity }) : row));
-            resolve(true);
+            resolve(done);
           }),
         ),
     );

@@ -149,6 +149,8 @@ export function CartScreen({ fromNav = false, fromReorder = false, fromDineIn = 
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // Counts the page's loads: its entry, and each retry after a list that did not come.
   const [load, reload] = useReducer((n: number) => n + 1, 0);
+  // The cart's restaurant did not come: its card offers a retry instead of a placeholder for ever.
+  const [restaurantFailed, setRestaurantFailed] = useState(false);
 
   useEffect(() => {
     let open = true;
@@ -182,7 +184,8 @@ export function CartScreen({ fromNav = false, fromReorder = false, fromDineIn = 
       await controller.getCartDataOnline();
       const restaurantId = controller.cartList[0]?.product?.restaurantId;
       if (!open || restaurantId == null) return;
-      await restaurantHooks?.getRestaurantDetails(new Restaurant({ id: restaurantId }), { fromCart: true });
+      const held = await restaurantHooks?.getRestaurantDetails(new Restaurant({ id: restaurantId }), { fromCart: true });
+      if (open && held === null) setRestaurantFailed(true);
       controller.calculationCart();
       if (controller.addCutlery) controller.updateCutlery({ isUpdate: false });
       if (controller.needExtraPackage) controller.toggleExtraPackage({ willUpdate: false });
@@ -303,7 +306,18 @@ export function CartScreen({ fromNav = false, fromReorder = false, fromDineIn = 
     </Button>
   );
 
-  const restaurantCard = <CartRestaurantCard restaurant={restaurant} distanceKm={distanceKm} />;
+  const retryRestaurant = () => {
+    setRestaurantFailed(false);
+    reload();
+  };
+  const restaurantCard =
+    restaurantFailed && !restaurant ? (
+      <Box data-testid="cart-restaurant-failed" sx={{ ...cartCardSx, mb: '10px' }}>
+        <LoadErrorView onRetry={retryRestaurant} showBack={false} minHeight="0" />
+      </Box>
+    ) : (
+      <CartRestaurantCard restaurant={restaurant} distanceKm={distanceKm} />
+    );
 
   const content = isDesktop ? (
     <Box sx={{ display: 'flex', gap: '20px', alignItems: 'flex-start', py: '20px' }}>

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '../../../api/api_response';
+import type { ActionOutcome } from '../../../helper/action_outcome';
 import { Product } from '../../../common/models/product_model';
 import { buildTaxBody, taxCheckDue } from '../domain/services/checkout_inputs';
 import type { CheckoutServiceInterface } from '../domain/services/checkout_service_interface';
@@ -151,15 +152,19 @@ describe('the tax request around coupons', () => {
 
 describe('an offline-details update', () => {
   it.each([
-    ['taken', true],
-    ['refused', false],
-  ])('frees "update" again once the answer is in (%s)', async (_, taken) => {
-    const answer = deferred<boolean>();
+    ['taken', { kind: 'ok', value: true, message: null }, true, 0],
+    ['refused', { kind: 'failed', message: 'Refused', shown: true }, false, 0],
+    // No answer: nothing has said why yet.
+    ['unanswered', { kind: 'unknown', message: 'Connection to the server failed', shown: false }, false, 1],
+  ] as const)('frees "update" again once the answer is in (%s)', async (_, outcome, taken, messages) => {
+    vi.mocked(showCustomSnackBar).mockClear();
+    const answer = deferred<ActionOutcome<true>>();
     const c = new CheckoutController({ updateOfflineInfo: () => answer.promise } as unknown as CheckoutServiceInterface);
     const update = c.updateOfflineInfo('{"order_id":"1"}');
     expect(c.isUpdateLoading).toBe(true);
-    answer.resolve(taken);
+    answer.resolve(outcome);
     expect(await update).toBe(taken);
     expect(c.isUpdateLoading).toBe(false);
+    expect(vi.mocked(showCustomSnackBar)).toHaveBeenCalledTimes(messages);
   });
 });

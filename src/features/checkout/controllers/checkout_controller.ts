@@ -382,7 +382,9 @@ export class CheckoutController extends CheckoutState {
           schedule_at: body.scheduleAt,
           subscription_order: body.subscriptionOrder,
         });
-        if (!open) return { kind: 'problem', message: tr('restaurant_is_closed_now') };
+        // A refusal says the restaurant is closed; no answer says only that it could not be asked.
+        if (open.kind === 'unknown') return { kind: 'problem', message: open.message };
+        if (open.kind !== 'ok') return { kind: 'problem', message: tr('restaurant_is_closed_now') };
         this.offlineHandOff = {
           orderBody: body,
           total: inputs.total,

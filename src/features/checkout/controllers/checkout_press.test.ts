@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '../../../api/api_response';
+import type { ActionOutcome } from '../../../helper/action_outcome';
 import { AddressModel } from '../../../common/models/address_model';
 import { Product } from '../../../common/models/product_model';
 import { Restaurant } from '../../../common/models/restaurant_model';
@@ -38,7 +39,9 @@ function pricedCheckout() {
     ),
     getOrderTax: vi.fn(() => Promise.resolve(ok({ tax_amount: 2, tax_included: 0 }))),
     sendNotificationRequest: vi.fn(() => Promise.resolve(ok({}))),
-    checkRestaurantValidation: vi.fn(() => Promise.resolve(true)),
+    checkRestaurantValidation: vi.fn(
+      (): Promise<ActionOutcome<true>> => Promise.resolve({ kind: 'ok', value: true, message: null }),
+    ),
     saveDmTipIndex: vi.fn(() => Promise.resolve(true)),
     updateTips: () => 0,
   };
@@ -141,6 +144,17 @@ describe('a press of "place_order"', () => {
       orderBody: { orderAmount: 20, paymentMethod: 'offline_payment' },
     });
     expect(service.placeOrder).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, ActionOutcome<true>, string]>([
+    ['a refusal says the restaurant is closed', { kind: 'failed', message: 'Bad Request', shown: false }, 'restaurant_is_closed_now'],
+    ['no answer says the connection failed', { kind: 'unknown', message: 'Connection to the server failed', shown: false }, 'Connection to the server failed'],
+  ])('an offline payment whose restaurant check fails: %s, and hands nothing over', async (_case, answer, message) => {
+    const { c, service } = pricedCheckout();
+    c.paymentMethodIndex = 3;
+    service.checkRestaurantValidation.mockResolvedValueOnce(answer);
+    expect(await c.pressPlaceOrder(() => noGuest)).toEqual({ kind: 'problem', message });
+    expect(c.offlineHandOff).toBeNull();
   });
 
   it('a second tap while the first press runs gets nothing back and sends nothing', async () => {

@@ -3,6 +3,7 @@ import { Restaurant as RestaurantRecord } from '../../../common/models/restauran
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { FocusNode } from '../../../common/widgets/focus_node';
 import { TextEditingController } from '../../../common/widgets/text_editing_controller';
+import type { ActionOutcome } from '../../../helper/action_outcome';
 import { Clock } from '../../../helper/clock';
 import { currentConfig } from '../../../core/helper/current_config';
 import { Controller } from '../../../helper/controller';
@@ -494,7 +495,8 @@ export class CheckoutState extends Controller {
     if (isUpdate) this.update();
   }
 
-  async checkRestaurantValidation(data: Record<string, unknown>): Promise<boolean> {
+  /** Whether the restaurant takes the order now, or why that is not known. */
+  async checkRestaurantValidation(data: Record<string, unknown>): Promise<ActionOutcome<true>> {
     this.isLoading = true;
     this.update();
     const result = await this.checkoutServiceInterface.checkRestaurantValidation(data, guestIdForRequest());
@@ -503,24 +505,28 @@ export class CheckoutState extends Controller {
     return result;
   }
 
+  /** Sends an offline payment's details; a failure says why, unless the answer checker has. */
   async saveOfflineInfo(data: string): Promise<boolean> {
     this.isLoading = true;
     this.update();
     const result = await this.checkoutServiceInterface.saveOfflineInfo(data, guestIdForRequest());
+    if (result.kind !== 'ok' && !result.shown) showCustomSnackBar(result.message);
     // A failed save frees "complete"; the placed order's id is kept, so a retry sends only the details.
     this.isLoading = false;
     this.update();
-    return result;
+    return result.kind === 'ok';
   }
 
+  /** Sends corrected offline details; a failure says why, unless the answer checker has. */
   async updateOfflineInfo(data: string): Promise<boolean> {
     this.isUpdateLoading = true;
     this.update();
     const result = await this.checkoutServiceInterface.updateOfflineInfo(data, guestIdForRequest());
+    if (result.kind !== 'ok' && !result.shown) showCustomSnackBar(result.message);
     // Whatever the answer, "update" takes taps again.
     this.isUpdateLoading = false;
     this.update();
-    return result;
+    return result.kind === 'ok';
   }
 
   updateFirstTime(): void {

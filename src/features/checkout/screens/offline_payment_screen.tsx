@@ -66,6 +66,7 @@ export function OfflinePaymentScreen() {
       return;
     }
     busy.current = true;
+    let leaving = false;
     try {
       if (placedId.current === '')
         placedId.current = await c.placeOrder(handOff.orderBody, handOff.fromCart, handOff.total, {
@@ -80,10 +81,12 @@ export function OfflinePaymentScreen() {
           fromOffline: true,
           contactNumber: handOff.orderBody.contactPersonNumber,
         });
+        // The page is left: a tap before it has gone sends the details no second time.
+        leaving = true;
         appNavigator.replaceAll(target.route, target.args);
       }
     } finally {
-      busy.current = false;
+      if (!leaving) busy.current = false;
     }
   };
 

@@ -1,8 +1,10 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { showDialog } from '../../../common/widgets/dialogs';
+import { failureBoxSx } from '../../../common/widgets/failure_box';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
+import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { useCurrentConfig } from '../../../common/widgets/use_current_config';
 import { MenuBarSlot } from '../../../common/widgets/menu_bar_slot';
 import { KeyValueStore } from '../../../data_source/key_value_store';
@@ -10,9 +12,11 @@ import { AddressHelper } from '../../../core/helper/address_helper';
 import { registry } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
+import { unknownOrderCode } from '../../../interface/order';
 import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
 import { AppConstants } from '../../../util/app_constants';
+import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
 import { guestSession } from '../controllers/checkout_session';
@@ -43,9 +47,31 @@ export function OrderSuccessfulScreen({ orderID, amount, contactNumber, isDelive
   /** The failed-payment question is asked once per loaded order. */
   const askedFor = useRef<number | null>(null);
 
-  useEffect(() => {
-    void orderTracking()?.trackOrder(orderId, null, false, { contactNumber });
+  const [failure, setFailure] = useState<{ unknown: boolean; message: string } | null>(null);
+
+  const load = useCallback(async () => {
+    const answer = await orderTracking()?.trackOrder(orderId, null, false, { contactNumber });
+    if (!answer) return;
+    setFailure(
+      answer.isSuccess
+        ? null
+        : { unknown: answer.code === unknownOrderCode, message: answer.message ?? tr('something_went_wrong') },
+    );
   }, [orderId, contactNumber]);
+
+  // One load per visit: a second run of the effect (the development double mount) asks nothing.
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    void load();
+  }, [load]);
+
+  const retry = () => {
+    setFailure(null);
+    void load();
+  };
+  const goHome = () => appNavigator.replaceAll(RouteHelper.home);
 
   const order = tracking?.trackedOrder ?? null;
   const success = order ? orderSucceeded(order) : false;
@@ -75,9 +101,19 @@ export function OrderSuccessfulScreen({ orderID, amount, contactNumber, isDelive
   return (
     <Box data-testid="order-successful-screen" sx={{ minHeight: '100dvh', bgcolor: 'background.paper' }}>
       {isDesktop ? <MenuBarSlot /> : null}
-      {order == null ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', pt: '30vh' }}>
-          <CircularProgress />
+      {order == null && failure?.unknown ? (
+        // No retry brings an order the backend does not know; the way home stays.
+        <Box role="alert" data-testid="order-result-unknown" sx={failureBoxSx('60dvh')}>
+          <Typography component="h1" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge }}>
+            {tr('order_not_found')}
+          </Typography>
+          <CustomButtonWidget buttonText={tr('back_to_home')} width={isDesktop ? 300 : '100%'} onPressed={goHome} />
+        </Box>
+      ) : order == null && failure ? (
+        <LoadErrorView onRetry={retry} message={failure.message} onBack={goHome} backLabel={tr('back_to_home')} />
+      ) : order == null ? (
+        <Box data-testid="order-result-loading" sx={{ display: 'flex', justifyContent: 'center', pt: '30vh' }}>
+          <CircularProgress aria-label={tr('loading')} />
         </Box>
       ) : (
         <FooterViewWidget minHeight={0.65}>
@@ -95,7 +131,7 @@ export function OrderSuccessfulScreen({ orderID, amount, contactNumber, isDelive
             <CustomButtonWidget
               buttonText={tr('back_to_home')}
               width={isDesktop ? 300 : '100%'}
-              onPressed={() => appNavigator.replaceAll(RouteHelper.home)}
+              onPressed={goHome}
             />
           </Box>
         </FooterViewWidget>

@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { useRef } from 'react';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { RouteHelper } from '../../../helper/route_helper';
@@ -17,7 +18,10 @@ export interface OrderPlaceButtonProps {
 /** The checkout's "place_order" button: the press is the controller's; this shows what it came to. */
 export function OrderPlaceButton({ checkoutController, guestFields: g }: OrderPlaceButtonProps) {
   const checkout = useControllerInstance(checkoutController);
+  // From the hand-over to the offline payment page until the customer is back, a press sends nothing.
+  const leaving = useRef(false);
   const press = async () => {
+    if (leaving.current) return;
     const outcome = await checkout.pressPlaceOrder(() => ({
       name: g.name.text,
       number: g.number.text,
@@ -29,7 +33,14 @@ export function OrderPlaceButton({ checkoutController, guestFields: g }: OrderPl
     }));
     if (outcome?.kind === 'problem') showCustomSnackBar(outcome.message);
     else if (outcome?.kind === 'choosePayment') checkout.paymentChoiceOpener?.(outcome.total);
-    else if (outcome?.kind === 'offline') void appNavigator.push(RouteHelper.offlinePaymentScreen);
+    else if (outcome?.kind === 'offline') {
+      leaving.current = true;
+      try {
+        await appNavigator.push(RouteHelper.offlinePaymentScreen);
+      } finally {
+        leaving.current = false;
+      }
+    }
   };
   return (
     <Box sx={{ maxWidth: 1170, mx: 'auto', width: '100%', pb: 'env(safe-area-inset-bottom)' }}>

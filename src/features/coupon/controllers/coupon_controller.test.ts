@@ -82,6 +82,20 @@ describe('the apply rules', () => {
     expect([coupons.isLoading, coupons.lastApplyAccepted]).toEqual([false, false]);
   });
 
+  it.each([
+    ['a 200 with {}', answer({}), ['Something went wrong']],
+    ['a body that is no JSON', { ...answer(null), body: '{"id": 11,', bodyString: '{"id": 11,' }, ['Something went wrong']],
+    ['no answer', { statusCode: 1, statusText: 'Connection to the server failed', bodyString: null, body: null }, ['Connection to the server failed']],
+    // The answer checker shows the server's own message.
+    ['a refusal', answer({ message: 'Not found' }, 403), []],
+  ])('an apply answered with %s applies nothing and says why once', async (_case, response, shown) => {
+    const { service, coupons } = setUpCoupons();
+    service.applyAnswer = response;
+    expect(await coupons.applyCoupon('SAVE10', 1, 40, 10, 50)).toBe(0);
+    expect([coupons.isApplied, coupons.coupon, coupons.lastApplyAccepted]).toEqual([false, null, false]);
+    expect(snacks()).toEqual(shown);
+  });
+
   it('a refused code before the checkout is loaded re-checks nothing', async () => {
     const { service, coupons } = setUpCoupons({ checkout: null });
     service.applyAnswer = answer({}, 1);

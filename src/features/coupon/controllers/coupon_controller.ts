@@ -1,6 +1,8 @@
 import { tryRead } from '../../../common/models/json_reader';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
+import { actionOutcome } from '../../../helper/action_outcome';
 import { Controller } from '../../../helper/controller';
+import { PagedList, pageFailure, type PageResult } from '../../../helper/paged_list';
 import { PriceConverter } from '../../../helper/price_converter';
 import { registry } from '../../../helper/registry';
 import { CheckoutAccess } from '../../../interface/checkout';
@@ -8,7 +10,7 @@ import { ProfileAccess } from '../../../interface/profile';
 import { overlayManager } from '../../../platform/overlays';
 import { tr } from '../../../util/messages';
 import { CouponModel } from '../../../common/models/coupon_model';
-import type { CustomerCouponModel } from '../domain/models/customer_coupon_model';
+import type { Coupon, CustomerCouponModel } from '../domain/models/customer_coupon_model';
 import type { CouponServiceInterface } from '../domain/services/coupon_service_interface';
 
 export interface ApplyCouponOptions {
@@ -45,6 +47,16 @@ export class CouponController extends Controller {
    */
   lastApplyAccepted = false;
 
+  /**
+   * The coupon page's list: the customer's available coupons, one page of
+   * them. A list that did not come, or an answer without its list of
+   * available coupons, is a failed load, never an empty one.
+   */
+  readonly pageCoupons = new PagedList<Coupon>(
+    () => this.fetchPageCoupons(),
+    () => this.update(),
+  );
+
   private restaurantLoad = 0;
   private listLoad = 0;
   /** Changes whenever the applied coupon is forgotten, so that an answer for the order before is dropped. */
@@ -78,6 +90,16 @@ export class CouponController extends Controller {
     this.update();
   }
 
+  private async fetchPageCoupons(): Promise<PageResult<Coupon>> {
+    const profile = await registry.load(ProfileAccess).catch(() => null);
+    if (!profile) return pageFailure();
+    if (profile.userInfoModel == null) await profile.getUserInfo();
+    const customerId = profile.userInfoModel?.id;
+    if (customerId == null) return pageFailure();
+    const available = (await this.couponServiceInterface.getCouponList(customerId, null, null))?.available;
+    return available ? { items: available, totalSize: available.length } : pageFailure();
+  }
+
   /**
    * Asks the backend whether `code` applies, then works out its effect on
    * the order: a discount on `orderAmount` (price − discount + add-ons) or
@@ -101,16 +123,16 @@ export class CouponController extends Controller {
     const response = await this.couponServiceInterface.applyCoupon(code, restaurantId, total);
     if (order !== this.order) return null;
 
-    const coupon =
-      response.statusCode === 200 ? tryRead(() => CouponModel.fromJson(response.body), 'the applied coupon') : null;
-    this.lastApplyAccepted = coupon != null;
-    if (coupon) {
+    const outcome = actionOutcome(response, readAppliedCoupon);
+    this.lastApplyAccepted = outcome.kind === 'ok';
+    if (outcome.kind === 'ok') {
+      const coupon = outcome.value;
       this.coupon = coupon;
       if (coupon.couponType === 'free_delivery') this.applyFreeDelivery(coupon, deliveryCharge, orderAmount);
       else this.applyDiscount(coupon, orderAmount);
     } else {
-      // The REST client has shown the server's message already.
-      if (response.statusCode === 200) showCustomSnackBar(tr('something_went_wrong'));
+      // A refusal's message is the answer checker's; no answer, or one that names no coupon, is said here.
+      if (!outcome.shown) showCustomSnackBar(outcome.message);
       this.discount = 0;
       const checkout = registry.findLoaded(CheckoutAccess);
       if (checkout && (checkout.isPartialPay || checkout.paymentMethodIndex === 1)) checkout.checkBalanceStatus(total);
@@ -179,6 +201,12 @@ export class CouponController extends Controller {
     this.currentIndex = index;
     this.update();
   }
+}
+
+/** The coupon the backend accepted: a record that names it (a `{}` names none, so nothing was applied). */
+function readAppliedCoupon(body: unknown): CouponModel | null {
+  const coupon = tryRead(() => CouponModel.fromJson(body), 'the applied coupon');
+  return coupon?.id != null ? coupon : null;
 }
 
 function showMinimumPurchase(minPurchase: number, orderAmount: number): void {

@@ -69,6 +69,26 @@ describe('the coupon screen', () => {
     expect(service.listed).toHaveLength(1);
   });
 
+  it.each([
+    ['a list that did not come', null, 7],
+    ['an answer without its available list ({})', CustomerCouponModel.fromJson({}), 7],
+    ['a profile that names no customer', undefined, null],
+  ])('%s shows the error view, never an endless spinner; retry shows the coupons', async (_, failed, profileId) => {
+    setWindowWidth(390);
+    setUpKit();
+    const { service, profile } = setUpCoupons({ profileId });
+    service.listAnswer = failed;
+    renderWithTheme(<CouponScreen />);
+    const errorView = await screen.findByTestId('load-error-view');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    service.listAnswer = CustomerCouponModel.fromJson({ available: [couponJson({ id: 1, code: 'A1' })] });
+    if (profileId == null) profile.getUserInfo = async () => void (profile.userInfoModel = { id: 7 } as never);
+    fireEvent.click(within(errorView).getByRole('button', { name: tr('retry') }));
+    expect(await screen.findByText('A1')).toBeTruthy();
+    expect(screen.queryByTestId('load-error-view')).toBeNull();
+  });
+
   it('shows "no_coupon_available" when nothing is available', async () => {
     setWindowWidth(390);
     openScreen([]);

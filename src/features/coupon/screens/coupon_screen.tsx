@@ -1,8 +1,9 @@
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { NoDataScreen } from '../../../common/widgets/no_data_screen';
+import { PagedListView } from '../../../common/widgets/paged_list_view';
 import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
 import { SignedInGate } from '../../../common/widgets/signed_in_gate';
 import { WebScreenTitleWidget } from '../../../common/widgets/web_page_title_widget';
@@ -10,7 +11,8 @@ import { WindowedList } from '../../../common/widgets/windowed_list';
 import { webMaxWidth } from '../../../common/widgets/menu_bar_slot';
 import { AuthHelper } from '../../../core/helper/auth_helper';
 import { ResponsiveHelper, useIsDesktop, useWindowWidth } from '../../../helper/responsive_helper';
-import { useController } from '../../../helper/use_controller';
+import { find } from '../../../helper/registry';
+import { useControllerSelector } from '../../../helper/use_controller_selector';
 import { clipboard } from '../../../platform/clipboard';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
@@ -28,7 +30,7 @@ export function couponColumns(width: number): number {
 
 const couponId = (coupon: Coupon) => coupon.id;
 
-function CouponGrid({ coupons }: { coupons: Coupon[] }) {
+function CouponGrid({ coupons }: { coupons: readonly Coupon[] }) {
   const width = useWindowWidth();
   const tooltips = useCopyTooltips();
 
@@ -76,65 +78,63 @@ function Spinner() {
 
 /** The signed-in customer's coupons; a tap on one copies its code. */
 export function CouponScreen() {
-  const couponController = useController(CouponController);
   const isDesktop = useIsDesktop();
-  const [loaded, setLoaded] = useState(false);
-  const mounted = useRef(true);
+  const state = useControllerSelector(CouponController, (c) => c.pageCoupons.state);
 
-  const initCall = useCallback(async () => {
-    if (!AuthHelper.isLoggedIn()) return;
-    await couponController.getCouponList();
-    if (mounted.current) setLoaded(true);
-  }, [couponController]);
+  const initCall = useCallback(() => {
+    if (AuthHelper.isLoggedIn()) void find(CouponController).pageCoupons.restart();
+  }, []);
 
+  // One load per visit: a second run of the effect (the development double mount) asks nothing.
+  const opened = useRef(false);
   useEffect(() => {
-    mounted.current = true;
-    void initCall();
-    return () => {
-      mounted.current = false;
-    };
+    if (opened.current) return;
+    opened.current = true;
+    initCall();
   }, [initCall]);
 
-  const model = couponController.customerCouponModel;
-  const available = model?.available ?? null;
-
-  let body;
-  if (available == null || !loaded) {
-    body = <Spinner />;
-  } else if (available.length > 0) {
-    body = (
-      <PullToRefresh onRefresh={() => couponController.getCouponList()}>
-        <WebScreenTitleWidget title={tr('coupon')} />
-        <FooterViewWidget minHeight={0.65}>
-          <Box sx={{ width: webMaxWidth, maxWidth: '100%', mx: 'auto' }}>
-            <Typography
-              component="h2"
-              sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge, px: '15px', pt: '15px' }}
-            >
-              {tr('available_promo')}
-            </Typography>
-            <CouponGrid coupons={available} />
-          </Box>
-        </FooterViewWidget>
-      </PullToRefresh>
-    );
-  } else if (isDesktop) {
-    body = (
-      <Box>
-        <WebScreenTitleWidget title={tr('coupon')} />
-        <FooterViewWidget minHeight={0.65}>
-          <NoDataScreen isCoupon text={tr('no_coupon_available')} />
-        </FooterViewWidget>
-      </Box>
-    );
-  } else {
-    body = <NoDataScreen isCoupon text={tr('no_coupon_available')} />;
-  }
+  const empty = isDesktop ? (
+    <Box>
+      <WebScreenTitleWidget title={tr('coupon')} />
+      <FooterViewWidget minHeight={0.65}>
+        <NoDataScreen isCoupon text={tr('no_coupon_available')} />
+      </FooterViewWidget>
+    </Box>
+  ) : (
+    <NoDataScreen isCoupon text={tr('no_coupon_available')} />
+  );
 
   return (
     <Box data-testid="coupon-screen" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <CustomAppBarWidget title={tr('coupon')} />
-      <SignedInGate onSignIn={() => void initCall()}>{body}</SignedInGate>
+      <SignedInGate onSignIn={initCall}>
+        <PagedListView
+          state={state}
+          hasMore={false}
+          onMore={() => undefined}
+          onRetry={() => find(CouponController).pageCoupons.retry()}
+          placeholder={<Spinner />}
+          empty={empty}
+          showBack
+        >
+          {(available) => (
+            <PullToRefresh onRefresh={() => find(CouponController).pageCoupons.refresh()}>
+              <WebScreenTitleWidget title={tr('coupon')} />
+              <FooterViewWidget minHeight={0.65}>
+                <Box sx={{ width: webMaxWidth, maxWidth: '100%', mx: 'auto' }}>
+                  <Typography
+                    component="h2"
+                    sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge, px: '15px', pt: '15px' }}
+                  >
+                    {tr('available_promo')}
+                  </Typography>
+                  <CouponGrid coupons={available} />
+                </Box>
+              </FooterViewWidget>
+            </PullToRefresh>
+          )}
+        </PagedListView>
+      </SignedInGate>
     </Box>
   );
 }

@@ -103,6 +103,9 @@ function NoPromoView() {
   );
 }
 
+/** How long the remove button takes no tap after an apply made it appear. */
+const removeSettleMs = 500;
+
 /**
  * The checkout's coupon sheet: a code field with its apply button, and the
  * coupons the order can and cannot use, made once when the sheet opens. A
@@ -120,17 +123,25 @@ export function CouponBottomSheet(props: CouponBottomSheetProps) {
   const orderAmount = couponOrderAmount({ price, discount, addOns });
   const applied = coupons.isApplied;
 
+  // When the coupon came: the apply button has just become the remove button under the finger.
+  const appliedAt = useRef(Number.NEGATIVE_INFINITY);
+
   const remove = () => {
     runningTotal.current = removeAppliedCoupon(coupons, checkoutController, runningTotal.current, calculatedDeliveryCharge);
   };
 
   const buttonApply = async () => {
     const code = field.text.trim();
-    if (coupons.isApplied) return remove();
+    if (coupons.isApplied) {
+      // The second tap of a double tap on "apply" lands on "remove": it takes nothing off again.
+      if (performance.now() - appliedAt.current < removeSettleMs) return;
+      return remove();
+    }
     if (!code) return showCustomSnackBar(tr('enter_a_coupon_code'));
     // Read live: a second tap before the view has updated sends nothing.
     if (coupons.isLoading) return;
     const gained = await coupons.applyCoupon(code, currentRestaurantId(), orderAmount, deliveryCharge, runningTotal.current);
+    if (coupons.isApplied) appliedAt.current = performance.now();
     if (gained == null || gained <= 0) return;
     showDiscountGained(gained);
     if (paysByWallet(checkoutController)) {
@@ -234,6 +245,7 @@ export function CouponBottomSheet(props: CouponBottomSheetProps) {
         />
         {applied ? (
           <ButtonBase
+            key="remove"
             aria-label={tr('remove')}
             onClick={() => void buttonApply()}
             sx={{ width: 50, height: 45, m: '5px', borderRadius: '10px', color: 'error.main' }}
@@ -242,6 +254,7 @@ export function CouponBottomSheet(props: CouponBottomSheetProps) {
           </ButtonBase>
         ) : (
           <ButtonBase
+            key="apply"
             onClick={() => void buttonApply()}
             aria-busy={coupons.isLoading || undefined}
             sx={{

@@ -28,6 +28,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   act(() => overlayManager.closeAll());
   cleanup();
   registry.reset();
@@ -195,8 +196,24 @@ describe('the coupon sheet', () => {
     fireEvent.change(field(), { target: { value: 'SHIP' } });
     fireEvent.click(sheet.getByRole('button', { name: tr('apply') }));
     await settle();
+    // A moment later, as a customer who has read the result removes it.
+    vi.spyOn(performance, 'now').mockReturnValue(performance.now() + 1_000);
     fireEvent.click(sheet.getByRole('button', { name: tr('remove') }));
     expect(checkout.checks).toEqual([[100, undefined]]);
+  });
+
+  it('takes no tap on the remove button that a double tap on apply lands on', async () => {
+    const { props, service, coupons } = setUp();
+    const sheet = openSheet(props);
+    service.applyAnswer = answer(couponJson());
+    fireEvent.change(field(), { target: { value: 'SAVE10' } });
+    fireEvent.click(sheet.getByRole('button', { name: tr('apply') }));
+    await settle();
+    fireEvent.click(sheet.getByRole('button', { name: tr('remove') }));
+    expect(coupons.isApplied).toBe(true);
+    vi.spyOn(performance, 'now').mockReturnValue(performance.now() + 1_000);
+    fireEvent.click(sheet.getByRole('button', { name: tr('remove') }));
+    expect(coupons.isApplied).toBe(false);
   });
 
   it('a refused card apply with the wallet re-checks once', async () => {

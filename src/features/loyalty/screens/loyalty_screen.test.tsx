@@ -1,4 +1,6 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithTheme, setUpKit, setWindowWidth } from '../../../common/widgets/kit_test_helpers';
 import { OverlayHost } from '../../../common/widgets/overlay_host';
@@ -9,6 +11,7 @@ import { SessionController } from '../../../core/session/controllers/session_con
 import { registry } from '../../../helper/registry';
 import { OrderAccess } from '../../../interface/order';
 import { overlayManager } from '../../../platform/overlays';
+import { lightTheme } from '../../../theme/light_theme';
 import { tr } from '../../../util/messages';
 import { customer, flush, historyPage, setUpLoyalty } from '../loyalty_test_kit';
 import { LoyaltyScreen } from './loyalty_screen';
@@ -47,6 +50,23 @@ const convertButton = () => screen.queryByRole('button', { name: tr('convert_to_
 
 describe('the loyalty screen', () => {
   beforeEach(() => setWindowWidth(390));
+
+  it('asks its first page and the profile once per visit, also when its effects run twice', async () => {
+    setUpKit();
+    const { service, profile } = setUpLoyalty(customer(30));
+    service.pageAnswer = (offset) => historyPage(offset, 25);
+    // StrictMode runs a page's effects twice only when it stands at the root.
+    render(
+      <StrictMode>
+        <ThemeProvider theme={lightTheme}>
+          <LoyaltyScreen />
+        </ThemeProvider>
+      </StrictMode>,
+    );
+    expect(await screen.findAllByTestId('loyalty-history-row')).toHaveLength(10);
+    await flush();
+    expect([service.pagesAsked, profile.reloads]).toEqual([['1'], 1]);
+  });
 
   it('opens on phones with the profile reloaded, page 1, the points and a convert button that opens the panel', async () => {
     const { service, profile } = openScreen();

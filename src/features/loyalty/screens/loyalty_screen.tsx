@@ -1,5 +1,5 @@
 import { Fab, Typography } from '@mui/material';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { BalancePage } from '../../../common/widgets/balance_page';
 import { useProfileLoad } from '../../../common/widgets/use_profile_load';
 import { AuthHelper } from '../../../core/helper/auth_helper';
@@ -33,7 +33,13 @@ export function LoyaltyScreen() {
     void find(LoyaltyController).getLoyaltyTransactionList('1', false);
   }, [reload]);
 
-  useEffect(open, [open]);
+  // The page's loads go out once per visit: a second run of the effect (the development double mount) asks nothing.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    open();
+  }, [open]);
 
   const refresh = () => {
     void reload();

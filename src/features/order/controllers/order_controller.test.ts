@@ -400,6 +400,56 @@ describe('changes', () => {
     expect(appNavigator.currentRoute).toBe('/?from-splash=false');
   });
 
+  /** A refund with its reason chosen, a switch to cash and a pause, each from the details of order 7. */
+  const actions: [string, string, () => Promise<unknown>][] = [
+    ['a refund', 'refund', async () => {
+      await controller.getRefundReasons();
+      controller.selectReason(1);
+      return controller.submitRefundRequest('note', '7');
+    }],
+    ['a switch to cash', 'cod', () => controller.switchToCOD('7', null)],
+    ['a pause', 'subscription', () => controller.updateSubscriptionStatus(4, new Date(), null, 'paused', null, null, '7', null)],
+  ];
+
+  it.each(
+    actions.flatMap(([name, request, act]) =>
+      [
+        // A refusal's message was shown by the answer checker already; a pause reads the status alone.
+        ['a refusal', failed, []],
+        ['a 200 with {}', ok({}), request === 'subscription' ? null : ['something_went_wrong']],
+        ['malformed JSON', unreadable, request === 'subscription' ? null : ['something_went_wrong']],
+      ].flatMap(([answered, answer, messages]) =>
+        messages == null ? [] : [[name, answered, request, act, answer, messages] as const],
+      ),
+    ),
+  )('%s answered with %s fails: the message once, the page stays', async (_name, _answered, request, act, answer, messages) => {
+    changeAnswer = answer as ApiResponse;
+    await act();
+    expect(changes.filter((c) => c.name === request)).toHaveLength(1);
+    expect(vi.mocked(showCustomSnackBar).mock.calls.map((c) => c[0]).filter((m) => m !== 'please_select_reason')).toEqual(messages);
+    expect(appNavigator.currentRoute).toBe('/orders');
+  });
+
+  it.each([
+    ['a refund the backend took meanwhile leads home', 0, { order_status: 'refund_requested' }, '/?from-splash=false'],
+    ['a refund it did not take keeps the form', 0, { order_status: 'delivered' }, '/orders'],
+    ['a switch the backend took meanwhile leads home', 1, { payment_method: 'cash_on_delivery' }, '/?from-splash=false'],
+    ['a switch it did not take keeps the dialog', 1, { payment_method: 'digital_payment' }, '/orders'],
+  ])('without an answer the order is read again: %s', async (_case, index, now, route) => {
+    changeAnswer = noAnswer;
+    const result = actions[index][2]();
+    await vi.waitFor(() => expect(tracks).toHaveLength(1));
+    expect(vi.mocked(showCustomSnackBar).mock.calls.map((c) => c[0])).toContain('Connection failed');
+    tracks[0].answer(order(7, 'delivered', now));
+    await result;
+    expect(appNavigator.currentRoute).toBe(route);
+  });
+
+  it.each(actions)('%s sends one request while one is on its way', async (_name, request, act) => {
+    await Promise.all([act(), act()]);
+    expect(changes.filter((c) => c.name === request)).toHaveLength(1);
+  });
+
   it('leads a guest to the order result after switching to cash', async () => {
     session({ token: false, guest: true });
     await controller.switchToCOD('7', '+1555');

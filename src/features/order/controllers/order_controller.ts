@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import type { ApiResponse } from '../../../api/api_response';
 import type { OrderModel, PaginatedOrderModel } from '../../../common/models/order_model';
 import { ResponseModel } from '../../../common/models/response_model';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
@@ -12,7 +11,7 @@ import { PagedList, type PageResult } from '../../../helper/paged_list';
 import { find, registry } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
 import { CartAccess } from '../../../interface/cart';
-import type { OrderAccess, SubscriptionPauseWindow, TrackedOrder } from '../../../interface/order';
+import { unknownOrderCode, type OrderAccess, type SubscriptionPauseWindow, type TrackedOrder } from '../../../interface/order';
 import type { ImagePicker } from '../../../platform/image_picker';
 import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
@@ -26,15 +25,25 @@ import type {
   PaginatedPauseLogModel,
 } from '../domain/models/subscription_log_pages';
 import type { OrderServiceInterface } from '../domain/services/order_service_interface';
+import {
+  isTrackFailure,
+  type TrackAnswer,
+  type TrackFailure,
+} from '../domain/repositories/order_repository_interface';
 
 /** How often a running order is refreshed while its details or tracking page is open. */
 export const trackingIntervalMs = 10_000;
 const finished = new Set(['delivered', 'failed', 'canceled']);
 
-function messageOf(response: ApiResponse): string | null {
-  const message = (response.body as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : null;
-}
+/** A track answer the service gave nothing for: a failure the customer is told of in general words. */
+const trackFailedQuietly: TrackFailure = {
+  failed: true,
+  unknown: false,
+  get message() {
+    return tr('something_went_wrong');
+  },
+  shown: false,
+};
 
 let unnamedOrders = 0;
 /** An order's identity in a list, so that a row the pages shifted under is taken in once; a record without an id is never merged. */
@@ -114,6 +123,12 @@ export class OrderController extends Controller implements OrderAccess, Subscrip
   private readonly reorderGuard = new ActionGuard();
   /** One cancellation in flight. */
   private readonly cancelGuard = new ActionGuard();
+  /** One refund request, one subscription change and one switch to cash in flight. */
+  private readonly refundGuard = new ActionGuard();
+  private readonly subscriptionGuard = new ActionGuard();
+  private readonly codGuard = new ActionGuard();
+  /** One guest check of an order in flight; its button follows it. */
+  private readonly guestCheck = new ActionGuard(() => this.update());
 
   /** The id of the order tracked now; an answer for another order is dropped. */
   private trackedId: string | null = null;
@@ -273,8 +288,14 @@ export class OrderController extends Controller implements OrderAccess, Subscrip
     return items;
   }
 
+  /** The order of a track answer; null when none came (or a test double answered nothing). */
+  private async fetchTrack(orderId: string, contactNumber: string | null): Promise<TrackAnswer | null> {
+    return this.orderService.trackOrder(orderId, this.guestIdUnlessSignedIn(), contactNumber);
+  }
+
   /** Takes a track answer when it is for the order tracked now and newer than the last one taken. */
-  private applyTrack(seq: number, orderId: string, order: OrderModel | null): boolean {
+  private applyTrack(seq: number, orderId: string, answer: TrackAnswer | null): boolean {
+    const order = isTrackFailure(answer) ? null : answer;
     if (!order || orderId !== this.trackedId || seq <= this.appliedTrackSeq) return false;
     this.appliedTrackSeq = seq;
     this.trackModel = order;
@@ -299,25 +320,46 @@ export class OrderController extends Controller implements OrderAccess, Subscrip
       return new ResponseModel(true, 'Successful');
     }
     this.isLoading = true;
-    const order = await this.orderService.trackOrder(
-      String(orderId),
-      this.guestIdUnlessSignedIn(),
-      contactNumber,
-    );
-    this.applyTrack(seq, String(orderId), order);
+    const answer = (await this.fetchTrack(String(orderId), contactNumber)) ?? trackFailedQuietly;
+    this.applyTrack(seq, String(orderId), answer);
     this.isLoading = false;
     this.update();
-    return order ? new ResponseModel(true, 'Successful') : new ResponseModel(false, 'Failed');
+    if (!isTrackFailure(answer)) return new ResponseModel(true, 'Successful');
+    return new ResponseModel(false, answer.message, { code: answer.unknown ? unknownOrderCode : null });
+  }
+
+  /**
+   * The guest's check of an order by its id and the phone given at checkout:
+   * one at a time, the order tracked on success. A failure comes back with
+   * its message, which the answer checker may have shown already; a call
+   * while one runs sends nothing and answers undefined.
+   */
+  checkGuestOrder(orderId: string, contactNumber: string): Promise<TrackAnswer | undefined> {
+    return this.guestCheck.run(async () => {
+      this.trackModel = null;
+      this.orderDetails = null;
+      this.orderCancelled = false;
+      this.trackedId = orderId;
+      const seq = ++this.trackSeq;
+      const answer = (await this.fetchTrack(orderId, contactNumber)) ?? trackFailedQuietly;
+      this.applyTrack(seq, orderId, answer);
+      return answer;
+    });
+  }
+
+  /** The guest's check of an order runs. */
+  get isCheckingGuestOrder(): boolean {
+    return this.guestCheck.busy;
   }
 
   /** One refresh of the tracked order; true when an order came back. */
   async timerTrackOrder(orderId: string, contactNumber: string | null): Promise<boolean> {
     this.orderCancelled = false;
     const seq = ++this.trackSeq;
-    const order = await this.orderService.trackOrder(orderId, this.guestIdUnlessSignedIn(), contactNumber);
-    this.applyTrack(seq, orderId, order);
+    const answer = await this.fetchTrack(orderId, contactNumber);
+    this.applyTrack(seq, orderId, answer);
     this.update();
-    return order != null;
+    return !isTrackFailure(answer);
   }
 
   /** Refreshes the order now and, unless it has ended, every 10 seconds while its details or tracking page is open. */
@@ -422,9 +464,9 @@ export class OrderController extends Controller implements OrderAccess, Subscrip
   /** Whether the backend holds the order as cancelled: the answer to a cancel that never came may have been taken. */
   private async cancelledMeanwhile(orderId: string): Promise<boolean> {
     const seq = ++this.trackSeq;
-    const order = await this.orderService.trackOrder(orderId, this.guestIdUnlessSignedIn(), null);
-    this.applyTrack(seq, orderId, order);
-    return order?.orderStatus === 'canceled';
+    const answer = await this.fetchTrack(orderId, null);
+    this.applyTrack(seq, orderId, answer);
+    return !isTrackFailure(answer) && answer.orderStatus === 'canceled';
   }
 
   // -- Refund
@@ -451,26 +493,46 @@ export class OrderController extends Controller implements OrderAccess, Subscrip
     this.update();
   }
 
+  /**
+   * Asks for a refund of an order: success is an answer carrying the
+   * backend's message, which shows, and leads home. A failure says why and
+   * keeps the form; after no answer the order is read again, and a refund the
+   * backend took meanwhile counts as asked. Taps while one runs send nothing.
+   */
   async submitRefundRequest(note: string, orderId: string): Promise<void> {
     if (this.selectedReasonIndex === 0) {
       showCustomSnackBar(tr('please_select_reason'));
       return;
     }
-    this.isLoading = true;
-    this.update();
-    const reason = this.refundReasons?.[this.selectedReasonIndex] ?? '';
-    const fields = this.orderService.prepareReasonData(note, orderId, reason);
-    const response = await this.orderService.submitRefundRequest(
-      fields,
-      this.refundImage,
-      this.guestIdUnlessSignedIn(),
-    );
-    if (response.statusCode === 200) {
-      showCustomSnackBar(messageOf(response), { isError: false });
-      appNavigator.replaceAll(RouteHelper.home);
-    }
-    this.isLoading = false;
-    this.update();
+    await this.refundGuard.run(async () => {
+      this.isLoading = true;
+      this.update();
+      const reason = this.refundReasons?.[this.selectedReasonIndex] ?? '';
+      const fields = this.orderService.prepareReasonData(note, orderId, reason);
+      const response = await this.orderService.submitRefundRequest(
+        fields,
+        this.refundImage,
+        this.guestIdUnlessSignedIn(),
+      );
+      const outcome = actionOutcome(response, withMessage);
+      let asked = outcome.kind === 'ok';
+      if (outcome.kind !== 'ok') {
+        if (!outcome.shown) showCustomSnackBar(outcome.message);
+        if (outcome.kind === 'unknown') asked = (await this.statusNow(orderId)) === 'refund_requested';
+      }
+      if (asked) {
+        showCustomSnackBar(outcome.kind === 'ok' ? outcome.value : tr('refund_requested'), { isError: false });
+        appNavigator.replaceAll(RouteHelper.home);
+      }
+      this.isLoading = false;
+      this.update();
+    });
+  }
+
+  /** The order's status as the backend holds it now; null when it cannot be read. */
+  private async statusNow(orderId: string): Promise<string | null> {
+    const answer = await this.fetchTrack(orderId, null);
+    return isTrackFailure(answer) ? null : answer.orderStatus;
   }
 
   // -- Subscription
@@ -487,6 +549,23 @@ export class OrderController extends Controller implements OrderAccess, Subscrip
     contactNumber: string | null,
     { overlayId = null }: { overlayId?: number | null } = {},
   ): Promise<boolean> {
+    const ran = await this.subscriptionGuard.run(() =>
+      this.sendSubscriptionStatus(subscriptionId, startDate, endDate, status, note, reason, orderId, contactNumber, overlayId),
+    );
+    return ran === true;
+  }
+
+  private async sendSubscriptionStatus(
+    subscriptionId: number,
+    startDate: Date | null,
+    endDate: Date | null,
+    status: string,
+    note: string | null,
+    reason: string | null,
+    orderId: string,
+    contactNumber: string | null,
+    overlayId: number | null,
+  ): Promise<boolean> {
     this.subscriptionLoading = true;
     this.update();
     const response = await this.orderService.updateSubscriptionStatus({
@@ -497,7 +576,12 @@ export class OrderController extends Controller implements OrderAccess, Subscrip
       note,
       reason,
     });
-    const ok = response.statusCode === 200;
+    // The success path reads the status alone: the order is read again for what changed.
+    const outcome = actionOutcome(response, () => true);
+    const ok = outcome.kind === 'ok';
+    if (!ok && !outcome.shown) showCustomSnackBar(outcome.message);
+    // No answer: the order is read again before the dialog takes another tap.
+    if (outcome.kind === 'unknown') await this.timerTrackOrder(orderId, contactNumber);
     if (ok) {
       if (overlayId != null) overlayManager.close(overlayId);
       void this.timerTrackOrder(orderId, contactNumber);
@@ -600,23 +684,38 @@ export class OrderController extends Controller implements OrderAccess, Subscrip
     contactNumber: string | null,
     points: number | null = null,
   ): Promise<boolean> {
-    this.isLoading = true;
-    this.update();
-    const response = await this.orderService.switchToCOD(orderId, this.guestIdOfGuest());
-    const ok = response.statusCode === 200;
-    if (ok) {
-      if (points != null) find(KeyValueStore).setString(AppConstants.earnPoint, points.toFixed(0));
-      if (find(SessionController).isGuestLoggedIn() && !this.signedIn()) {
-        const target = RouteHelper.getOrderSuccessRoute(orderId, 'success', 0, contactNumber);
-        appNavigator.replace(target.route, target.args);
-      } else {
-        appNavigator.replaceAll(RouteHelper.home);
+    const ran = await this.codGuard.run(async () => {
+      this.isLoading = true;
+      this.update();
+      const response = await this.orderService.switchToCOD(orderId, this.guestIdOfGuest());
+      const outcome = actionOutcome(response, withMessage);
+      let ok = outcome.kind === 'ok';
+      if (outcome.kind !== 'ok') {
+        if (!outcome.shown) showCustomSnackBar(outcome.message);
+        // No answer: the order says whether the switch was taken.
+        if (outcome.kind === 'unknown') ok = (await this.paymentMethodNow(orderId)) === 'cash_on_delivery';
       }
-      showCustomSnackBar(messageOf(response), { isError: false });
-    }
-    this.isLoading = false;
-    this.update();
-    return ok;
+      if (ok) {
+        if (points != null) find(KeyValueStore).setString(AppConstants.earnPoint, points.toFixed(0));
+        if (find(SessionController).isGuestLoggedIn() && !this.signedIn()) {
+          const target = RouteHelper.getOrderSuccessRoute(orderId, 'success', 0, contactNumber);
+          appNavigator.replace(target.route, target.args);
+        } else {
+          appNavigator.replaceAll(RouteHelper.home);
+        }
+        showCustomSnackBar(outcome.kind === 'ok' ? outcome.value : tr('switched_to_cash_on_delivery'), { isError: false });
+      }
+      this.isLoading = false;
+      this.update();
+      return ok;
+    });
+    return ran === true;
+  }
+
+  /** The order's payment method as the backend holds it now; null when it cannot be read. */
+  private async paymentMethodNow(orderId: string): Promise<string | null> {
+    const answer = await this.fetchTrack(orderId, null);
+    return isTrackFailure(answer) ? null : answer.paymentMethod;
   }
 
   /** The orders page as the shell's orders tab (its code loads on first show). */

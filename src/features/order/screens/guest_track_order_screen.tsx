@@ -1,10 +1,11 @@
 import Phone from '@mui/icons-material/Phone';
 import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
-import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { OrderModel } from '../../../common/models/order_model';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
+import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { openContactLink, telLink } from '../../../common/widgets/contact_links';
 import { DateConverter } from '../../../helper/date_converter';
 import { find } from '../../../helper/registry';
@@ -86,13 +87,25 @@ export function GuestTrackOrderScreen({ orderId, number }: GuestTrackOrderScreen
   const orders = useController(OrderController);
   const isDesktop = useIsDesktop();
   const asked = useRef(false);
+  const [failure, setFailure] = useState<string | null>(null);
+
+  const load = useCallback(async () => {
+    const answer = await find(OrderController).trackOrder(orderId, null, false, { contactNumber: number });
+    // A failed load shows the error view with its message; the message of a refusal was shown already.
+    setFailure(answer.isSuccess ? null : (answer.message ?? tr('something_went_wrong')));
+  }, [orderId, number]);
 
   useEffect(() => {
     // One request when the page opens; it does not refresh by itself.
     if (asked.current) return;
     asked.current = true;
-    void find(OrderController).trackOrder(orderId, null, false, { contactNumber: number });
-  }, [orderId, number]);
+    void load();
+  }, [load]);
+
+  const retry = () => {
+    setFailure(null);
+    void load();
+  };
 
   const viewDetails = () => {
     const target = RouteHelper.getOrderDetailsRoute(Number.parseInt(orderId, 10), {
@@ -104,7 +117,9 @@ export function GuestTrackOrderScreen({ orderId, number }: GuestTrackOrderScreen
 
   const order = orders.trackModel;
   const content =
-    order == null ? (
+    order == null && failure != null ? (
+      <LoadErrorView onRetry={retry} message={failure} />
+    ) : order == null ? (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: '60px' }}>
         <CircularProgress aria-label={tr('loading')} />
       </Box>

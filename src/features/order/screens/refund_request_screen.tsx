@@ -4,6 +4,7 @@ import { Box, ButtonBase, CircularProgress, NativeSelect, TextField, Typography 
 import { useEffect, useRef, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
+import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
 import { find } from '../../../helper/registry';
 import { useController } from '../../../helper/use_controller';
@@ -58,12 +59,7 @@ export function RefundRequestScreen({ orderId }: RefundRequestScreenProps) {
 
   let body;
   if (failed && reasons == null) {
-    body = (
-      <Box role="alert" data-testid="refund-reasons-failed" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '15px', py: '60px' }}>
-        <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge }}>{tr('something_went_wrong')}</Typography>
-        <CustomButtonWidget buttonText={tr('retry')} onPressed={() => void loadReasons()} width={200} />
-      </Box>
-    );
+    body = <LoadErrorView onRetry={() => void loadReasons()} />;
   } else if (!reasons || reasons.length === 0) {
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: '80px' }}>

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
 import { dialCodeOf } from '../../../common/widgets/dial_code_of';
@@ -20,6 +20,7 @@ import { AuthAccess } from '../../../interface/auth';
 import { appNavigator } from '../../../platform/navigator';
 import { tr } from '../../../util/messages';
 import { OrderController } from '../controllers/order_controller';
+import { isTrackFailure } from '../domain/repositories/order_repository_interface';
 
 /** The dial code of an earlier sign-in, else the configured country's. */
 function startingDialCode(): string {
@@ -41,14 +42,26 @@ export function GuestTrackOrderInputViewWidget() {
   // The picker shows a country, not a dial code: one dial code can name several ("+1").
   const [pickedCountry, setPickedCountry] = useState<string | null>(null);
   const busy = useRef(false);
+  // From a found order until the customer is back from its page, the button stays busy.
+  const [leaving, setLeaving] = useState(false);
+
+  // The numbering plans the check needs load with the form, so that a tap later needs no network for them.
+  useEffect(() => CustomValidator.preloadPhoneRules(), []);
 
   const track = async () => {
-    if (busy.current || orders.isLoading) return;
+    if (busy.current) return;
     busy.current = true;
     try {
       const phone = phoneText.text.trim();
       const orderId = orderIdText.text.trim();
-      const checked = await CustomValidator.isPhoneValid(dialCode + phone);
+      let checked;
+      try {
+        checked = await CustomValidator.isPhoneValid(dialCode + phone);
+      } catch {
+        // The plans could not be loaded: nothing was checked, and the form keeps what was typed.
+        showCustomSnackBar(tr('connection_to_api_server_failed'));
+        return;
+      }
       if (!form.validate()) return;
       if (orderId === '') {
         showCustomSnackBar(tr('please_enter_order_id'));
@@ -57,11 +70,17 @@ export function GuestTrackOrderInputViewWidget() {
       } else if (!checked.isValid) {
         showCustomSnackBar(tr('invalid_phone_number'));
       } else {
-        const result = await find(OrderController).trackOrder(orderId, null, false, { contactNumber: checked.phone });
-        if (result.isSuccess) {
-          const target = RouteHelper.getGuestTrackOrderScreen(orderId, checked.phone);
-          void appNavigator.push(target.route, target.args);
+        const answer = await find(OrderController).checkGuestOrder(orderId, checked.phone);
+        if (answer === undefined) return;
+        if (isTrackFailure(answer)) {
+          if (!answer.shown) showCustomSnackBar(answer.message);
+          return;
         }
+        const target = RouteHelper.getGuestTrackOrderScreen(orderId, checked.phone);
+        setLeaving(true);
+        // Held until the tracking page closes: a tap meanwhile would look the order up again.
+        await appNavigator.push(target.route, target.args);
+        setLeaving(false);
       }
     } finally {
       busy.current = false;
@@ -111,7 +130,7 @@ export function GuestTrackOrderInputViewWidget() {
               <CustomButtonWidget
                 buttonText={tr('track_order')}
                 width={isDesktop ? 300 : '100%'}
-                isLoading={orders.isLoading}
+                isLoading={orders.isCheckingGuestOrder || leaving}
                 onPressed={() => void track()}
               />
             </Box>

@@ -46,12 +46,20 @@ export function OfflineInfoEditDialog({ offlinePayment, orderId, contactNumber, 
       return;
     }
     sending.current = true;
-    const body = offlineEditBody(offlinePayment, orderId, values, guestIdOfGuest());
-    const ok = await find(CheckoutAccess).updateOfflineInfo(JSON.stringify(body));
-    sending.current = false;
-    if (!ok) return;
-    const refreshed = await find(OrderController).timerTrackOrder(String(orderId), contactNumber);
-    if (refreshed) overlay.close();
+    let closing = false;
+    try {
+      const body = offlineEditBody(offlinePayment, orderId, values, guestIdOfGuest());
+      const ok = await find(CheckoutAccess).updateOfflineInfo(JSON.stringify(body));
+      if (!ok) return;
+      // Held until the order is read again and the dialog closes: a tap meanwhile would send the details twice.
+      const refreshed = await find(OrderController).timerTrackOrder(String(orderId), contactNumber);
+      if (refreshed) {
+        closing = true;
+        overlay.close();
+      }
+    } finally {
+      if (!closing) sending.current = false;
+    }
   };
 
   return (

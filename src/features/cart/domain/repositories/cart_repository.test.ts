@@ -62,8 +62,8 @@ describe('cart requests', () => {
 
   it('sends no request for a row id that is not a whole number', async () => {
     const { repo, calls } = recordingRepo();
-    expect(await repo.removeCartItemOnline(1.5, null)).toBe(false);
-    expect(await repo.updateCartQuantityOnline(Number.NaN, 1, 1, null)).toBe(false);
+    expect((await repo.removeCartItemOnline(1.5, null)).kind).toBe('failed');
+    expect((await repo.updateCartQuantityOnline(Number.NaN, 1, 1, null)).kind).toBe('failed');
     expect(calls).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import type { ApiClient } from '../../../../api/api_client';
 import type { ApiResponse } from '../../../../api/api_response';
 import { OnlineCartModel, type OnlineCart } from '../../../../common/models/online_cart_model';
 import type { KeyValueStore } from '../../../../data_source/key_value_store';
+import { actionOutcome, type ActionOutcome } from '../../../../helper/action_outcome';
 import { AppConstants } from '../../../../util/app_constants';
 import { CartRepositoryInterface } from './cart_repository_interface';
 
@@ -9,6 +10,12 @@ import { CartRepositoryInterface } from './cart_repository_interface';
 function guestQuery(guestId: string | null, separator: '?' | '&' = '?'): string {
   return guestId ? `${separator}guest_id=${encodeURIComponent(guestId)}` : '';
 }
+
+/** These changes read the status alone: the cart is read back after each. */
+const statusAlone = (): true => true;
+
+/** A change not sent: the line has no row id the server knows. */
+const notSent: ActionOutcome<true> = { kind: 'failed', message: '', shown: true };
 
 /** Every readable row of a cart answer; a row that does not read is left out and logged. */
 export function readCartRows(body: unknown): OnlineCartModel[] {
@@ -55,31 +62,31 @@ export class CartRepository extends CartRepositoryInterface {
     price: number,
     quantity: number,
     guestId: string | null,
-  ): Promise<boolean> {
-    if (!Number.isInteger(cartId) || !Number.isInteger(quantity)) return false;
+  ): Promise<ActionOutcome<true>> {
+    if (!Number.isInteger(cartId) || !Number.isInteger(quantity)) return notSent;
     const response = await this.apiClient.postData(`/api/v1/customer/cart/update${guestQuery(guestId)}`, {
       cart_id: cartId,
       price,
       quantity,
     });
-    return response.statusCode === 200;
+    return actionOutcome(response, statusAlone);
   }
 
-  async removeCartItemOnline(cartId: number, guestId: string | null): Promise<boolean> {
-    if (!Number.isInteger(cartId)) return false;
+  async removeCartItemOnline(cartId: number, guestId: string | null): Promise<ActionOutcome<true>> {
+    if (!Number.isInteger(cartId)) return notSent;
     const response = await this.apiClient.postData(
       `/api/v1/customer/cart/remove-item?cart_id=${cartId}${guestQuery(guestId, '&')}`,
       { _method: 'delete' },
     );
-    return response.statusCode === 200;
+    return actionOutcome(response, statusAlone);
   }
 
   /** Empties the server cart of the signed-in user, or of the guest by guest identity. */
-  async clearCartOnline(guestId: string | null): Promise<boolean> {
+  async clearCartOnline(guestId: string | null): Promise<ActionOutcome<true>> {
     const response = await this.apiClient.postData(`/api/v1/customer/cart/remove${guestQuery(guestId)}`, {
       _method: 'delete',
     });
-    return response.statusCode === 200;
+    return actionOutcome(response, statusAlone);
   }
 
   /** Signed-in users only: the backend takes no guest id here. */

@@ -2,6 +2,7 @@ import type { ApiResponse } from '../../../../api/api_response';
 import type { OnlineCart, OnlineCartModel } from '../../../../common/models/online_cart_model';
 import { AddOns } from '../../../../common/models/product_model';
 import { showCustomSnackBar } from '../../../../common/widgets/show_custom_snackbar';
+import type { ActionOutcome } from '../../../../helper/action_outcome';
 import { CartHelper } from '../../../../helper/cart_helper';
 import { PriceConverter } from '../../../../helper/price_converter';
 import { ProductHelper } from '../../../../helper/product_helper';
@@ -93,15 +94,15 @@ export class CartService extends CartServiceInterface {
     quantity: number,
     guestId: string | null,
     price: number,
-  ): Promise<boolean> {
+  ): Promise<ActionOutcome<true>> {
     return this.cartRepository.updateCartQuantityOnline(cartId, price, quantity, guestId);
   }
 
-  removeCartItemOnline(cartId: number, guestId: string | null): Promise<boolean> {
+  removeCartItemOnline(cartId: number, guestId: string | null): Promise<ActionOutcome<true>> {
     return this.cartRepository.removeCartItemOnline(cartId, guestId);
   }
 
-  clearCartOnline(guestId: string | null): Promise<boolean> {
+  clearCartOnline(guestId: string | null): Promise<ActionOutcome<true>> {
     return this.cartRepository.clearCartOnline(guestId);
   }
 

@@ -2,6 +2,7 @@ import type { ApiResponse } from '../../../../api/api_response';
 import type { OnlineCart, OnlineCartModel } from '../../../../common/models/online_cart_model';
 import type { AddOns } from '../../../../common/models/product_model';
 import type { CartModel } from '../../../../common/models/cart_model';
+import type { ActionOutcome } from '../../../../helper/action_outcome';
 
 export abstract class CartServiceInterface {
   abstract getCartDataOnline(guestId: string | null): Promise<OnlineCartModel[] | null>;
@@ -12,9 +13,9 @@ export abstract class CartServiceInterface {
     quantity: number,
     guestId: string | null,
     price: number,
-  ): Promise<boolean>;
-  abstract removeCartItemOnline(cartId: number, guestId: string | null): Promise<boolean>;
-  abstract clearCartOnline(guestId: string | null): Promise<boolean>;
+  ): Promise<ActionOutcome<true>>;
+  abstract removeCartItemOnline(cartId: number, guestId: string | null): Promise<ActionOutcome<true>>;
+  abstract clearCartOnline(guestId: string | null): Promise<ActionOutcome<true>>;
   abstract addMultipleCartItemOnline(carts: OnlineCart[]): Promise<ApiResponse>;
   abstract addToSharedPrefCartList(lines: CartModel[]): void;
   /** The local cart lines of the server's rows, one per usable row, in row order. */

@@ -2,12 +2,16 @@ import { RawJsonBody, type ApiClient } from '../../../../api/api_client';
 import type { ApiResponse } from '../../../../api/api_response';
 import type { KeyValueStore } from '../../../../data_source/key_value_store';
 import { tryRead } from '../../../../common/models/json_reader';
+import { actionOutcome, type ActionOutcome } from '../../../../helper/action_outcome';
 import { writeReal } from '../../../../helper/route_codec';
 import { OfflineMethodModel } from '../models/offline_method_model';
 import type { PlaceOrderBodyModel } from '../models/place_order_body_model';
 import { CheckoutRepositoryInterface, type LatLng } from './checkout_repository_interface';
 
 const dmTipIndexKey = 'pelmiq_dm_tip_index';
+
+/** The restaurant check and the offline details read the status alone. */
+const statusAlone = (): true => true;
 
 function guestQuery(guestId: string | null): string {
   return guestId ? `?guest_id=${encodeURIComponent(guestId)}` : '';
@@ -45,29 +49,30 @@ export class CheckoutRepository extends CheckoutRepositoryInterface {
     );
   }
 
-  async checkRestaurantValidation(data: Record<string, unknown>, guestId: string | null): Promise<boolean> {
+  /** Whether the restaurant takes the order now; a refusal comes back unshown (error handling off). */
+  async checkRestaurantValidation(data: Record<string, unknown>, guestId: string | null): Promise<ActionOutcome<true>> {
     const response = await this.apiClient.postData(
       `/api/v1/customer/order/check-restaurant-validation${guestQuery(guestId)}`,
       data,
       { handleError: false },
     );
-    return response.statusCode === 200;
+    return actionOutcome(response, statusAlone, { checked: false });
   }
 
-  async saveOfflineInfo(data: string, guestId: string | null): Promise<boolean> {
+  async saveOfflineInfo(data: string, guestId: string | null): Promise<ActionOutcome<true>> {
     const response = await this.apiClient.postData(
       `/api/v1/customer/order/offline-payment/${guestQuery(guestId)}`,
       parseJsonMap(data),
     );
-    return response.statusCode === 200;
+    return actionOutcome(response, statusAlone);
   }
 
-  async updateOfflineInfo(data: string, guestId: string | null): Promise<boolean> {
+  async updateOfflineInfo(data: string, guestId: string | null): Promise<ActionOutcome<true>> {
     const response = await this.apiClient.postData(
       `/api/v1/customer/order/offline-payment-update${guestQuery(guestId)}`,
       parseJsonMap(data),
     );
-    return response.statusCode === 200;
+    return actionOutcome(response, statusAlone);
   }
 
   getDistanceInMeter(origin: LatLng, destination: LatLng): Promise<ApiResponse> {

@@ -1,3 +1,4 @@
+import type { ActionOutcome } from '../../../../helper/action_outcome';
 import { isSameDay } from 'date-fns';
 import type { ApiResponse } from '../../../../api/api_response';
 import type { Restaurant } from '../../../../common/models/restaurant_model';
@@ -42,13 +43,13 @@ export class CheckoutService extends CheckoutServiceInterface {
   sendNotificationRequest(orderId: string, guestId: string | null): Promise<ApiResponse> {
     return this.repository.sendNotificationRequest(orderId, guestId);
   }
-  checkRestaurantValidation(data: Record<string, unknown>, guestId: string | null): Promise<boolean> {
+  checkRestaurantValidation(data: Record<string, unknown>, guestId: string | null): Promise<ActionOutcome<true>> {
     return this.repository.checkRestaurantValidation(data, guestId);
   }
-  saveOfflineInfo(data: string, guestId: string | null): Promise<boolean> {
+  saveOfflineInfo(data: string, guestId: string | null): Promise<ActionOutcome<true>> {
     return this.repository.saveOfflineInfo(data, guestId);
   }
-  updateOfflineInfo(data: string, guestId: string | null): Promise<boolean> {
+  updateOfflineInfo(data: string, guestId: string | null): Promise<ActionOutcome<true>> {
     return this.repository.updateOfflineInfo(data, guestId);
   }
   getExtraCharge(distance: number | null): Promise<number> {

@@ -1,3 +1,4 @@
+import type { ActionOutcome } from '../../../../helper/action_outcome';
 import type { ApiResponse } from '../../../../api/api_response';
 import type { Restaurant } from '../../../../common/models/restaurant_model';
 import type { OfflineMethodModel } from '../models/offline_method_model';
@@ -10,9 +11,9 @@ export abstract class CheckoutServiceInterface {
   abstract placeOrder(body: PlaceOrderBodyModel): Promise<ApiResponse>;
   abstract getOrderTax(body: PlaceOrderBodyModel): Promise<ApiResponse>;
   abstract sendNotificationRequest(orderId: string, guestId: string | null): Promise<ApiResponse>;
-  abstract checkRestaurantValidation(data: Record<string, unknown>, guestId: string | null): Promise<boolean>;
-  abstract saveOfflineInfo(data: string, guestId: string | null): Promise<boolean>;
-  abstract updateOfflineInfo(data: string, guestId: string | null): Promise<boolean>;
+  abstract checkRestaurantValidation(data: Record<string, unknown>, guestId: string | null): Promise<ActionOutcome<true>>;
+  abstract saveOfflineInfo(data: string, guestId: string | null): Promise<ActionOutcome<true>>;
+  abstract updateOfflineInfo(data: string, guestId: string | null): Promise<ActionOutcome<true>>;
   abstract getDistanceInKM(origin: LatLng, destination: LatLng): Promise<number>;
   abstract getExtraCharge(distance: number | null): Promise<number>;
   abstract getOfflineMethodList(): Promise<OfflineMethodModel[]>;

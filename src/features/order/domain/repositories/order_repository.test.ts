@@ -187,13 +187,28 @@ describe('order requests', () => {
   });
 
   it.each([
-    ['a failed answer', { message: 'no' }, 403],
-    ['an answer that is no order', { id: 'seven' }, 200],
-    ['an answer that names no order', {}, 200],
-  ])('tracks no order from %s', async (_case, body, status) => {
+    ['a 200 with {}', {}, 200],
+    ['a body that is not JSON', '{"refund_reasons": [', 200],
+    ['a refusal', { message: 'no' }, 500],
+  ])('has no refund reasons from %s', async (_case, body, status) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const { repo } = recordingRepo(body, status);
-    expect(await repo.trackOrder('7', null, null)).toBeNull();
+    expect(await repo.getRefundReasons()).toBeNull();
+    debug.mockRestore();
+  });
+
+  it.each([
+    // The answer checker shows a refusal's own message.
+    ['a failed answer', { message: 'no' }, 403, { unknown: false, shown: true }],
+    ['an order the backend does not know', { errors: [{ code: 'order', message: 'Order not found!' }] }, 404, { unknown: true, shown: true }],
+    ['an answer that is no order', { id: 'seven' }, 200, { unknown: false, shown: false }],
+    ['an answer that names no order', {}, 200, { unknown: false, shown: false }],
+    ['a body that is no JSON', '{"id": 7,', 200, { unknown: false, shown: false }],
+    ['no answer', null, 1, { unknown: false, shown: false }],
+  ])('tracks no order from %s, and says why', async (_case, body, status, why) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { repo } = recordingRepo(body, status);
+    expect(await repo.trackOrder('7', null, null)).toMatchObject({ failed: true, ...why });
     debug.mockRestore();
   });
 

@@ -7,7 +7,7 @@ import { Product } from '../../../../common/models/product_model';
 import { OrderCancellationBody, type CancellationData } from '../models/order_cancellation_body';
 import { RefundModel } from '../models/refund_model';
 import { PaginatedDeliveryLogModel, PaginatedPauseLogModel } from '../models/subscription_log_pages';
-import { OrderRepositoryInterface, type SubscriptionUpdate } from './order_repository_interface';
+import { OrderRepositoryInterface, type SubscriptionUpdate, type TrackAnswer } from './order_repository_interface';
 
 const q = encodeURIComponent;
 
@@ -69,15 +69,18 @@ export class OrderRepository extends OrderRepositoryInterface {
     orderId: string,
     guestId: string | null,
     contactNumber: string | null,
-  ): Promise<OrderModel | null> {
+  ): Promise<TrackAnswer> {
     let uri = `/api/v1/customer/order/track?order_id=${q(orderId.trim())}`;
     if (guestId != null) uri += `&guest_id=${q(guestId)}`;
     if (contactNumber != null) uri += `&contact_number=${q(normalisedContact(contactNumber))}`;
     const response = await this.apiClient.getData(uri);
-    if (response.statusCode !== 200) return null;
-    const order = tryRead(() => OrderModel.fromJson(response.body), 'the tracked order');
-    // An answer that names no order is no order: it would blank the one shown.
-    return order?.id != null ? order : null;
+    const outcome = actionOutcome(response, (body) => {
+      const order = tryRead(() => OrderModel.fromJson(body), 'the tracked order');
+      // An answer that names no order is no order: it would blank the one shown.
+      return order?.id != null ? order : null;
+    });
+    if (outcome.kind === 'ok') return outcome.value;
+    return { failed: true, unknown: response.statusCode === 404, message: outcome.message, shown: outcome.shown };
   }
 
   cancelOrder(
@@ -109,8 +112,9 @@ export class OrderRepository extends OrderRepositoryInterface {
     const response = await this.apiClient.getData('/api/v1/customer/order/refund-reasons');
     if (response.statusCode !== 200) return null;
     const body = tryRead(() => RefundModel.fromJson(response.body), 'refund reasons');
-    if (!body) return null;
-    return ['select_an_option', ...(body.refundReasons ?? []).map((r) => r.reason)];
+    // An answer without its list of reasons (`{}`) is no list: the form would offer nothing to choose.
+    if (!body?.refundReasons) return null;
+    return ['select_an_option', ...body.refundReasons.map((r) => r.reason)];
   }
 
   submitRefundRequest(

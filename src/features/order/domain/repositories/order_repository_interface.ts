@@ -16,6 +16,23 @@ export interface SubscriptionUpdate {
   reason: string | null;
 }
 
+/** Why a track request brought no order. */
+export interface TrackFailure {
+  readonly failed: true;
+  /** The backend does not know the order (it answered 404). */
+  readonly unknown: boolean;
+  /** What to tell the customer: the server's text, the connection message, or the general one. */
+  readonly message: string;
+  /** The answer checker has shown the message already. */
+  readonly shown: boolean;
+}
+
+/** A track answer: the order, or why none came. */
+export type TrackAnswer = OrderModel | TrackFailure;
+
+export const isTrackFailure = (answer: TrackAnswer | null): answer is TrackFailure | null =>
+  answer == null || (answer as TrackFailure).failed === true;
+
 /**
  * The order requests. Lists and the tracked order come back as records or
  * null when the request failed; changes come back as the answer.
@@ -34,7 +51,7 @@ export abstract class OrderRepositoryInterface extends RepositoryInterface {
     orderId: string,
     guestId: string | null,
     contactNumber: string | null,
-  ): Promise<OrderModel | null>;
+  ): Promise<TrackAnswer>;
   abstract cancelOrder(
     orderId: string,
     reason: string | null,

@@ -13,6 +13,7 @@ import type { PaginatedDeliveryLogModel, PaginatedPauseLogModel } from '../model
 import type {
   OrderRepositoryInterface,
   SubscriptionUpdate,
+  TrackAnswer,
 } from '../repositories/order_repository_interface';
 import { OrderServiceInterface } from './order_service_interface';
 import { foodIdsOf, inOrderZone, linesFitTheirFoods, localLines, onlineLines } from './reorder_lines';
@@ -48,7 +49,7 @@ export class OrderService extends OrderServiceInterface {
     orderId: string,
     guestId: string | null,
     contactNumber: string | null,
-  ): Promise<OrderModel | null> {
+  ): Promise<TrackAnswer> {
     return this.orderRepository.trackOrder(orderId, guestId, contactNumber);
   }
   cancelOrder(

@@ -7,7 +7,7 @@ import type { CancellationData } from '../models/order_cancellation_body';
 import type { OrderDetailsModel } from '../models/order_details_model';
 import type { SubscriptionScheduleModel } from '../models/subscription_schedule_model';
 import type { PaginatedDeliveryLogModel, PaginatedPauseLogModel } from '../models/subscription_log_pages';
-import type { SubscriptionUpdate } from '../repositories/order_repository_interface';
+import type { SubscriptionUpdate, TrackAnswer } from '../repositories/order_repository_interface';
 import type { ActionOutcome } from '../../../../helper/action_outcome';
 
 export abstract class OrderServiceInterface {
@@ -27,7 +27,7 @@ export abstract class OrderServiceInterface {
     orderId: string,
     guestId: string | null,
     contactNumber: string | null,
-  ): Promise<OrderModel | null>;
+  ): Promise<TrackAnswer>;
   abstract cancelOrder(
     orderId: string,
     reason: string | null,

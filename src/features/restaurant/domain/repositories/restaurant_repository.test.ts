@@ -190,4 +190,9 @@ describe('RestaurantRepository answers', () => {
     expect(await repo.getList(defaults)).toBeNull();
     expect(cache.size).toBe(0);
   });
+
+  it('gives no restaurant details for a 200 that names no restaurant ({})', async () => {
+    const { client } = recordingClient(() => answer({}));
+    expect(await new RestaurantRepository(client).get('1')).toBeNull();
+  });
 });
