@@ -1,6 +1,6 @@
 import { Box, CssBaseline, ThemeProvider } from '@mui/material';
 import { CacheProvider } from '@emotion/react';
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { RouterView } from './router_view';
 import { usePageTitle } from '../helper/use_page_title';
 import { OverlayHost } from '../common/widgets/overlay_host';
@@ -22,10 +22,10 @@ import { afterFirstPage } from '../platform/first_page_mark';
 // The skip link and the focus it moves are needed only once the user tabs: they arrive once the first page
 // has painted, so that neither their request nor their suspended render holds that page up.
 // Its code failing to arrive (the connection dropped meanwhile) leaves the page without the link, never blank.
-const SkipLink = lazy(() =>
+const SkipLink = lazy<ComponentType>(() =>
   import('../helper/skip_link').then(
     (m) => ({ default: m.SkipLink }),
-    () => ({ default: () => null }),
+    (): { default: () => null } => ({ default: () => null }),
   ),
 );
 
