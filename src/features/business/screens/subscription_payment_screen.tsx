@@ -1,5 +1,5 @@
 import { Box, Paper } from '@mui/material';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ConfirmationDialogWidget } from '../../../common/widgets/confirmation_dialog_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { showDialog } from '../../../common/widgets/dialogs';
@@ -7,6 +7,7 @@ import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { NotFoundWidget } from '../../../common/widgets/not_found_widget';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { useCurrentConfig } from '../../../common/widgets/use_current_config';
+import { useFormAction } from '../../../common/widgets/use_form_action';
 import { currentConfig } from '../../../core/helper/current_config';
 import { find } from '../../../helper/registry';
 import { ResponsiveHelper, useWindowWidth } from '../../../helper/responsive_helper';
@@ -73,7 +74,7 @@ export function SubscriptionPaymentScreen({ entry }: SubscriptionPaymentScreenPr
       a.isLoading === b.isLoading &&
       a.status === b.status,
   );
-  const busy = useRef(false);
+  const formAction = useFormAction();
 
   useEffect(() => {
     if (plan) PendingPlanRecord.keep(plan);
@@ -109,13 +110,13 @@ export function SubscriptionPaymentScreen({ entry }: SubscriptionPaymentScreenPr
 
   if (!plan) return <NotFoundWidget />;
 
-  const confirm = () => {
-    if (busy.current) return;
-    busy.current = true;
-    void confirmPlan(controller, plan).finally(() => {
-      busy.current = false;
+  // Held from the tap until the screen has moved on: a second tap on the way to the payment or result page sends nothing.
+  const confirm = () =>
+    formAction.run(async () => {
+      const here = appNavigator.current?.key;
+      await confirmPlan(controller, plan);
+      return appNavigator.current?.key !== here;
     });
-  };
   const chooseGateway = (gateway: string) => {
     controller.setPaymentIndex(1);
     controller.changeDigitalPaymentName(gateway);
@@ -125,8 +126,8 @@ export function SubscriptionPaymentScreen({ entry }: SubscriptionPaymentScreenPr
   const button = (
     <CustomButtonWidget
       buttonText={tr('confirm')}
-      isLoading={isLoading}
-      onPressed={isLoading ? null : confirm}
+      isLoading={isLoading || formAction.busy}
+      onPressed={isLoading || formAction.busy ? null : confirm}
       width={isDesktop ? 140 : '100%'}
     />
   );

@@ -46,6 +46,8 @@ export class DeliverymanRegistrationController extends Controller {
 
   // The courier form's own state.
   isLoading = false;
+  /** The sign-up went through and the app is leaving the form: a tap on it meanwhile sends nothing. */
+  private registered = false;
   /** From a press's first tap (the phone check waits) to the end of its upload: a second tap does nothing. */
   isSubmitting = false;
   pickedImage: File | null = null;
@@ -175,6 +177,7 @@ export class DeliverymanRegistrationController extends Controller {
 
   /** The courier form back at its start; the terms, the lists and the dial code stay. Announces nothing. */
   resetDmRegistrationData(): void {
+    this.registered = false;
     this.showPassView = false;
     this.pickedImage = null;
     this.pickedIdentities = [];
@@ -264,7 +267,7 @@ export class DeliverymanRegistrationController extends Controller {
 
   /** Marks a press busy until `run` ends; false (and nothing run) while one is already busy. */
   async runSubmission(run: () => Promise<void>): Promise<boolean> {
-    if (this.isSubmitting || this.isLoading) return false;
+    if (this.isSubmitting || this.isLoading || this.registered) return false;
     this.isSubmitting = true;
     this.update();
     try {
@@ -290,7 +293,8 @@ export class DeliverymanRegistrationController extends Controller {
       const imageParts = service.prepareIdentityImage(this.pickedImage, this.pickedIdentities);
       const documentParts = service.prepareMultipartDocuments(fieldNames, files);
       const failure = await service.registerDeliveryMan(fields, imageParts, documentParts);
-      if (failure && !failure.shown) showCustomSnackBar(failure.message);
+      if (failure == null) this.registered = true;
+      else if (!failure.shown) showCustomSnackBar(failure.message);
     } finally {
       this.isLoading = false;
       this.update();
