@@ -143,7 +143,7 @@ export type RouteRow = LoadRow | readonly LoadRow[] | NoLoad;
 
 export const isNoLoad = (row: RouteRow): row is NoLoad => 'none' in row;
 
-export type LoadFaultName = 'a 500' | 'a 200 with {}' | 'malformed JSON' | 'no answer within 30 s';
+type LoadFaultName = 'a 500' | 'a 200 with {}' | 'malformed JSON' | 'no answer within 30 s';
 export type ActionFaultName = 'a 200 with {}' | 'malformed JSON' | 'no answer within 30 s' | 'offline';
 
 /** What a prepared action hands back: the control that sends, and what a fault must leave alone. */
@@ -181,7 +181,7 @@ export interface ActionRow {
 }
 
 /** The message of a failed action: the connection's when no answer came, else the general one. */
-export const actionMessage = (fault: ActionFaultName): string =>
+const actionMessage = (fault: ActionFaultName): string =>
   fault === 'no answer within 30 s' || fault === 'offline'
     ? 'Connection to the server failed'
     : 'Something went wrong';

@@ -184,7 +184,7 @@ export function MapScreen({ address: queryAddress, fromRestaurant, restaurantNam
                         .map(([key, v]) => (
                           <Typography key={key} sx={{ fontSize: 13 }}>{`${tr(key)}: ${v}`}</Typography>
                         ))}
-                      {address.contactPersonName && <Typography sx={{ color: 'primary.main', fontSize: 18 }}>{`- ${address.contactPersonName}`}</Typography>}
+                      {address.contactPersonName && <Typography sx={{ color: 'primaryText', fontSize: 18 }}>{`- ${address.contactPersonName}`}</Typography>}
                       {address.contactPersonNumber && <Typography>{`- ${address.contactPersonNumber}`}</Typography>}
                     </Box>
                   </>
