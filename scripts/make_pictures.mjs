@@ -531,6 +531,13 @@ const bitmaps = {
     50,
   ],
   'cuisine_bg.png': [svg(`<rect width="120" height="120" fill="#fff"/><circle cx="10" cy="10" r="40" fill="${orange}" opacity=".12"/><circle cx="110" cy="110" r="46" fill="${orange}" opacity=".12"/>`), 390, 390],
+  'pick_marker.png': [
+    svg(
+      `<ellipse cx="60" cy="112" rx="16" ry="5" fill="${dark}" opacity=".25"/><path d="M60 6c-23 0-41 18-41 40 0 30 41 66 41 66s41-36 41-66C101 24 83 6 60 6z" fill="#D32F2F"/><circle cx="60" cy="46" r="15" fill="#fff"/>`,
+    ),
+    50,
+    50,
+  ],
   'city.png': [city('#DDE1E6', '#C9CDD3'), 780, 200],
   'city_white.png': [city('#F1F3F5', '#E6E9ED'), 780, 200],
   'refer_bg.png': [svg(`<circle cx="30" cy="60" r="50" fill="#fff" opacity=".18"/><circle cx="95" cy="20" r="30" fill="#fff" opacity=".12"/><path d="M28 40h22v40H28zM24 34h30v8H24z" fill="#fff" opacity=".5"/>`), 190, 190],
