@@ -76,6 +76,25 @@ test.describe('choosing the delivery location', () => {
     expect(Number(address.longitude)).toBeCloseTo(90.3702, 3);
   });
 
+  test('the place search opens on the picked address and finds it again; the access-location buttons keep 25 from each side', async ({ page, fake }, info) => {
+    test.skip(info.project.name !== 'phone', 'the phone picker page and layout');
+    await fake.seed(page, { ...notFirstRun, multivendor_token: 'token-1' });
+    await page.goto('/access-location?page=splash');
+    const bar = page.getByTestId('access-location-bottom-bar');
+    for (const name of ['Use Current Location', 'Set from map']) {
+      const box = await bar.getByRole('button', { name }).boundingBox();
+      expect([Math.round(box!.x), Math.round(box!.x + box!.width)]).toEqual([25, 390 - 25]);
+    }
+    await bar.getByRole('button', { name: 'Set from map' }).click();
+    await expect(page).toHaveURL(/\/pick-map\?page=\/access-location&route=false$/);
+    const box = page.getByTestId('location-search-box');
+    await expect(box).toContainText('Market Street, Central');
+    const picked = (await box.textContent())!.trim();
+    await box.click();
+    await expect(page.getByTestId('location-search-field')).toHaveValue(picked);
+    await expect.poll(async () => (await fake.requests('/api/v1/config/place-api-autocomplete')).map((r) => r.query['search_text'])).toEqual([picked]);
+  });
+
   test('a signed-in user taps a saved address: wish list first, then update-zone with the new zones', async ({ page, fake }) => {
     await fake.data({ addresses: [savedAddress(7, { latitude: '27.5', longitude: '90.1', address: 'Border Road 7' })] });
     await fake.seed(page, { ...notFirstRun, multivendor_token: 'token-1' });
@@ -143,6 +162,29 @@ test.describe('choosing the delivery location on wide windows', () => {
     await expect(page).toHaveURL(/\/\?from-splash=false$/);
     await expect(dialog).toHaveCount(0);
     expect(await stored(page)).toMatchObject({ address_type: 'others', zone_ids: [1] });
+  });
+
+  test('the dialog\'s place search opens empty over the map, tells two squares of one name apart, and the top strip names the place', async ({ page, fake }) => {
+    await fake.seed(page, notFirstRun);
+    await page.goto('/');
+    const dialog = page.getByTestId('pick-map-dialog');
+    await expect(dialog).toBeVisible();
+    await expect(page.getByTestId('menu-postal-code')).toHaveCount(0);
+    await dialog.getByTestId('location-search-box').click();
+    await expect(dialog.getByTestId('location-search-field')).toHaveValue('');
+    await dialog.getByTestId('location-search-field').fill('market');
+    const rows = dialog.getByTestId('location-suggestion');
+    await expect(rows).toHaveText(['Market Square, Central', 'Market Square, Central North']);
+    // The rows stand over the map: the click reaches the row, not the map under it.
+    await rows.filter({ hasText: 'Central North' }).click();
+    await expect(dialog.getByTestId('location-search-view')).toHaveCount(0);
+    expect((await fake.requests('/api/v1/config/place-api-details')).map((r) => r.query['placeid'])).toEqual(['place-market-square-north']);
+    const confirm = dialog.getByRole('button', { name: 'Pick Location' });
+    await expect(confirm).toBeEnabled();
+    await confirm.click();
+    await expect(page).toHaveURL(/\/\?from-splash=false$/);
+    expect(await stored(page)).toMatchObject({ address: 'Market Square, Central North', zone_ids: [1] });
+    await expect(page.getByTestId('menu-postal-code')).toHaveText('Deliver to: Market Square, Central North');
   });
 
   test('a postal code chosen on the access-location page becomes the address "Zürich, Zürich"', async ({ page, fake }) => {

@@ -289,7 +289,8 @@ test.describe('postal-code strip', () => {
   test('a postal code chosen in the dialog shows at once and survives a reload', async ({ page, fake }) => {
     await openAsGuest(page, fake);
     const strip = page.getByTestId('menu-postal-code');
-    await expect(strip).toHaveText('Select Postal Code');
+    // Before a postal code is chosen, the strip names the chosen delivery address.
+    await expect(strip).toHaveText('Deliver to: Road 1');
 
     await strip.click();
     const dialog = page.getByTestId('location-selection-dialog');

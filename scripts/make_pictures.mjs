@@ -158,6 +158,15 @@ const trackSteps = {
   ),
 };
 
+/** A skyline along the bottom: rows of buildings in two shades, the far row paler. */
+function city(far, near) {
+  const row = (fill, base, blocks) =>
+    blocks.map(([x, w, h]) => `<rect x="${x}" y="${base - h}" width="${w}" height="${h}" fill="${fill}"/>`).join('');
+  const back = row(far, 50, [[0, 14, 22], [12, 10, 30], [24, 16, 18], [42, 12, 34], [56, 18, 24], [76, 10, 38], [88, 16, 20], [106, 12, 28], [120, 18, 16], [140, 10, 32], [152, 16, 22], [170, 12, 30], [184, 16, 18]]);
+  const front = row(near, 50, [[4, 12, 12], [18, 14, 18], [34, 10, 10], [46, 16, 20], [66, 12, 14], [80, 14, 22], [98, 10, 12], [110, 16, 16], [130, 12, 20], [144, 14, 12], [160, 12, 18], [176, 14, 14], [190, 10, 10]]);
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 50" preserveAspectRatio="none">${back}${front}</svg>\n`;
+}
+
 /** Bitmap pictures: file name → [source, width, height]. */
 const bitmaps = {
   'app_icon_192.png': [logo, 192, 192],
@@ -522,6 +531,15 @@ const bitmaps = {
     50,
   ],
   'cuisine_bg.png': [svg(`<rect width="120" height="120" fill="#fff"/><circle cx="10" cy="10" r="40" fill="${orange}" opacity=".12"/><circle cx="110" cy="110" r="46" fill="${orange}" opacity=".12"/>`), 390, 390],
+  'pick_marker.png': [
+    svg(
+      `<ellipse cx="60" cy="112" rx="16" ry="5" fill="${dark}" opacity=".25"/><path d="M60 6c-23 0-41 18-41 40 0 30 41 66 41 66s41-36 41-66C101 24 83 6 60 6z" fill="#D32F2F"/><circle cx="60" cy="46" r="15" fill="#fff"/>`,
+    ),
+    50,
+    50,
+  ],
+  'city.png': [city('#DDE1E6', '#C9CDD3'), 780, 200],
+  'city_white.png': [city('#F1F3F5', '#E6E9ED'), 780, 200],
   'refer_bg.png': [svg(`<circle cx="30" cy="60" r="50" fill="#fff" opacity=".18"/><circle cx="95" cy="20" r="30" fill="#fff" opacity=".12"/><path d="M28 40h22v40H28zM24 34h30v8H24z" fill="#fff" opacity=".5"/>`), 190, 190],
 };
 

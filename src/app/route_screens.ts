@@ -168,7 +168,7 @@ export const Screens = {
   ),
   AddressScreen: screen(
     () => import('../features/address/screens/address_screen').then((m) => m.AddressScreen),
-    ['address', 'checkout', 'order'],
+    ['address', 'checkout', 'location', 'order'],
   ),
   OrderSuccessfulScreen: screen(
     () => import('../features/checkout/screens/order_successful_screen').then((m) => m.OrderSuccessfulScreen),

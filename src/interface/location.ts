@@ -46,6 +46,8 @@ export abstract class LocationAccess {
   abstract updateAddress(address: AddressModel): void;
   /** A position, place or camera lookup is running. */
   abstract get isLoading(): boolean;
+  /** A zone lookup for saving or for the address form is running. */
+  abstract get isCheckingZone(): boolean;
   /** The position under the map pickers' pin. */
   abstract get pickPosition(): LatLng;
   /** The address text under the map pickers' pin. */

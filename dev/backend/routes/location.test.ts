@@ -54,10 +54,11 @@ describe('the fake location answers', () => {
     expect((await get('/api/v1/config/get-zone-id?lat=0&lng=0')).status).toBe(404);
   });
 
-  it('place suggestions read as predictions, two sharing one text, and each resolves by its id', async () => {
+  it('place suggestions read as predictions, two places of one name told apart by their area, and each resolves by its id', async () => {
     const { body } = await get('/api/v1/config/place-api-autocomplete?search_text=market');
     const predictions = (body.suggestions as unknown[]).map((s) => PredictionModel.fromJson(s));
-    expect(predictions.map((p) => p.suggestionText)).toEqual(['Market Square, Central', 'Market Square, Central']);
+    expect(predictions.map((p) => p.suggestionText)).toEqual(['Market Square, Central', 'Market Square, Central North']);
+    expect(predictions.map((p) => p.structuredFormat?.mainText?.text)).toEqual(['Market Square', 'Market Square']);
     const [a, b] = await Promise.all(predictions.map((p) => get(`/api/v1/config/place-api-details?placeid=${p.placeId}`)));
     expect(a.body.location).not.toEqual(b.body.location);
     expect((await get('/api/v1/config/place-api-details?placeid=nope')).status).toBe(404);

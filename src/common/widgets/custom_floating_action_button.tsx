@@ -7,10 +7,14 @@ export interface CustomFloatingActionButtonProps {
   heroTag: string;
   onPressed: () => void;
   label?: string;
+  /** The icon's colour; the theme's text colour when not given (black in the light theme, light on the dark card). */
+  iconColor?: string;
+  /** The icon's size; 25 when not given. */
+  iconSize?: number;
 }
 
 /** The small square map button (zoom, my location, full map): 35 by 35 on the card colour. */
-export function CustomFloatingActionButton({ icon, heroTag, onPressed, label }: CustomFloatingActionButtonProps) {
+export function CustomFloatingActionButton({ icon, heroTag, onPressed, label, iconColor = 'text.primary', iconSize = 25 }: CustomFloatingActionButtonProps) {
   return (
     <IconButton
       data-testid={heroTag}
@@ -21,9 +25,9 @@ export function CustomFloatingActionButton({ icon, heroTag, onPressed, label }: 
         height: 35,
         borderRadius: '8px',
         bgcolor: 'background.paper',
-        color: 'common.black',
+        color: iconColor,
         boxShadow: 'none',
-        '& svg': { fontSize: 25 },
+        '& svg': { fontSize: iconSize },
         '&:hover': { bgcolor: 'background.paper' },
       }}
     >

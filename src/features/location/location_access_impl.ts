@@ -46,6 +46,9 @@ export class LocationAccessImpl extends LocationAccess {
   get isLoading(): boolean {
     return this.location.isLoading;
   }
+  get isCheckingZone(): boolean {
+    return this.location.loadingZone;
+  }
   get pickPosition(): LatLng {
     return this.location.pickPosition;
   }

@@ -8,6 +8,7 @@ import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
 import { LocationController } from '../../location/controllers/location_controller';
 import { AddressModel } from '../../../common/models/address_model';
+import { fakeMaps } from '../../../platform/map/fake_map_view';
 import { AddAddressScreen, type AddAddressScreenProps } from './add_address_screen';
 
 vi.mock('../../../platform/map/map_view', () => import('../../../platform/map/fake_map_view'));
@@ -98,6 +99,27 @@ describe('adding an address', () => {
     fireEvent.click(screen.getByRole('button', { name: 'save_location' }));
     await waitFor(() => expect(adds()).toHaveLength(2));
     expect(appNavigator.currentRoute).toBe('/add-address?page=address&zone_id=0');
+  });
+});
+
+describe('where a new address starts', () => {
+  const chosen = AddressModel.of({ addressType: 'others', address: 'Lake View Road, Central', latitude: '23.7612', longitude: '90.3702', zoneIds: [1] });
+  const device = { latitude: 23.8, longitude: 90.41 };
+  const configured = { latitude: 23.757989, longitude: 90.360587 };
+
+  it.each([
+    ['no device position: at the delivery location the customer chose', null, chosen, { latitude: 23.7612, longitude: 90.3702 }, { latitude: 23.7612, longitude: 90.3702 }],
+    ['a device position: the map opens on the chosen place and moves to the device', device, chosen, { latitude: 23.7612, longitude: 90.3702 }, device],
+    ['no device position and no delivery location: at the configured point', null, null, configured, configured],
+  ])('%s', async (_case, position, stored, opened, located) => {
+    fakeMaps.length = 0;
+    kit.device.position = position;
+    if (stored) kit.store.setString('user_address', JSON.stringify(stored.toJson()));
+    await open();
+    expect(fakeMaps.at(-1)?.props.initialPosition).toEqual(opened);
+    await waitFor(() => expect(registry.find(LocationController).position).toEqual(located));
+    const geocoded = kit.requests.filter((r) => r.path === '/api/v1/config/geocode-api').map((r) => [Number(r.query.get('lat')), Number(r.query.get('lng'))]);
+    expect(geocoded[0]).toEqual([located.latitude, located.longitude]);
   });
 });
 

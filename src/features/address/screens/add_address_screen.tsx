@@ -67,6 +67,13 @@ function editedAddress(props: AddAddressScreenProps): AddressModel | null {
   return saved ?? fromQuery;
 }
 
+/** An address's point; none when it has no readable coordinates. */
+function pointOf(address: AddressModel | null): LatLng | null {
+  const latitude = Number(address?.latitude ?? NaN);
+  const longitude = Number(address?.longitude ?? NaN);
+  return address?.latitude && address.longitude && Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null;
+}
+
 /** Where a saved form opened by itself (a link, a reload) gives way to. */
 const addressBook = '/address';
 
@@ -111,9 +118,14 @@ export function AddAddressScreen(props: AddAddressScreenProps) {
   const keptOutsideZone = useRef<string | null>(null);
   const [mapHandle, setMapHandle] = useState<MapHandle | null>(null);
 
+  /**
+   * Where a new address starts when the device gives no position: the delivery
+   * location the customer chose, not the configured default point.
+   */
+  const [chosenPoint] = useState<LatLng | null>(() => (edited ? null : pointOf(location.getStoredAddress())));
   const [initial] = useState<LatLng>(() => {
     location.setAddressTypeIndex(0, { notify: false });
-    if (!edited) return location.defaultPosition;
+    if (!edited) return chosenPoint ?? location.defaultPosition;
     location.updateAddress(edited);
     return { latitude: Number(edited.latitude ?? '0') || 0, longitude: Number(edited.longitude ?? '0') || 0 };
   });
@@ -179,7 +191,7 @@ export function AddAddressScreen(props: AddAddressScreenProps) {
 
   const onMapCreated = (handle: MapHandle) => {
     setMapHandle(handle);
-    if (!edited) void location.getCurrentLocation({ mapController: handle });
+    if (!edited) void location.getCurrentLocation({ mapController: handle, defaultLatLng: chosenPoint });
   };
 
   const openFullMap = () => void location.openFormPickMap(mapHandle);
@@ -261,7 +273,8 @@ export function AddAddressScreen(props: AddAddressScreenProps) {
   const mapSection = (
     <Box>
       <Typography sx={{ fontWeight: 500, mb: '10px' }}>{fromCheckout ? tr('set_your_exact_delivery_location') : tr('add_the_location_correctly')}</Typography>
-      <Box sx={{ position: 'relative', height: 320, borderRadius: '10px', overflow: 'hidden' }}>
+      {/* Its own layer: the map's panes and buttons never cover the fixed save bar. */}
+      <Box sx={{ position: 'relative', height: 320, borderRadius: '10px', overflow: 'hidden', isolation: 'isolate' }}>
         <MapView
           label={tr('add_the_location_correctly')}
           initialPosition={initial}
@@ -399,7 +412,8 @@ export function AddAddressScreen(props: AddAddressScreenProps) {
           </Box>
         </FooterViewWidget>
       </Box>
-      {!isDesktop && <Box sx={{ p: '10px', position: 'sticky', bottom: 0, bgcolor: 'background.paper' }}>{saveButton}</Box>}
+      {/* Above the fields' floating labels, which the page scrolls under it. */}
+      {!isDesktop && <Box sx={{ p: '10px', position: 'sticky', bottom: 0, zIndex: 2, bgcolor: 'background.paper' }}>{saveButton}</Box>}
     </Box>
   );
 }

@@ -6,6 +6,10 @@ import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar
 import { settle, setUpStartup, type StartupKit } from '../../../app/startup_test_kit';
 import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
+import { registry } from '../../../helper/registry';
+import { LocationAccess } from '../../../interface/location';
+import { LocationController } from '../../location/controllers/location_controller';
+import { AddressConfirmDialogueWidget } from '../widgets/address_confirm_dialogue_widget';
 import { AddressScreen } from './address_screen';
 
 vi.mock('../../../common/widgets/footer_view_widget', () => ({ FooterViewWidget: ({ children }: { children: unknown }) => children }));
@@ -72,6 +76,23 @@ describe('the address book page', () => {
     expect(appNavigator.currentRoute).toContain('&page=address');
   });
 
+  it('pulled down from the top, the book is asked again while the indicator shows', async () => {
+    signedInWith([entry(1)]);
+    await open();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    const asked = kit.requestsTo('/api/v1/customer/address/list');
+    const page = screen.getByTestId('address-list');
+    fireEvent.touchStart(page, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(page, { touches: [{ clientY: 120 }] });
+    expect(screen.getByRole('progressbar', { name: 'loading' })).toBeTruthy();
+    await act(async () => {
+      fireEvent.touchEnd(page);
+      await settle();
+    });
+    expect(kit.requestsTo('/api/v1/customer/address/list')).toBe(asked + 1);
+    await waitFor(() => expect(cards()).toHaveLength(1));
+  });
+
   it('delete closes a showing snackbar first; cancel keeps everything; confirm removes only that card', async () => {
     signedInWith([entry(1), entry(2)]);
     kit.answers.set('/api/v1/customer/address/delete', { body: { message: 'Removed' } });
@@ -93,5 +114,25 @@ describe('the address book page', () => {
     await waitFor(() => expect(cards()).toHaveLength(1));
     expect(cards()[0].textContent).toContain('Road 1');
     expect(kit.requestsTo('/api/v1/customer/address/delete')).toBe(1);
+  });
+});
+
+describe('the delete confirmation', () => {
+  it('stands a progress ring in place of its buttons while a zone check runs', () => {
+    registry.find(LocationAccess);
+    const location = registry.find(LocationController);
+    renderWithTheme(<AddressConfirmDialogueWidget title="are_you_sure" description="you_want_to_delete_this_location" onConfirm={async () => {}} />);
+    // The flag is raised without a word; the dialog shows it at the controller's next announcement.
+    act(() => {
+      location.loadingZone = true;
+      location.setAddressTypeIndex(0);
+    });
+    expect(screen.queryByRole('button', { name: 'delete' })).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'loading' })).toBeTruthy();
+    act(() => {
+      location.makeLoadingOff();
+      location.setAddressTypeIndex(0);
+    });
+    expect(screen.getByRole('button', { name: 'delete' })).toBeTruthy();
   });
 });

@@ -1,11 +1,12 @@
 import { Box, ButtonBase, CircularProgress, Fab, Typography } from '@mui/material';
 import Add from '@mui/icons-material/Add';
 import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { NoDataScreen } from '../../../common/widgets/no_data_screen';
 import { PagedListView } from '../../../common/widgets/paged_list_view';
+import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
 import type { AddressModel } from '../../../common/models/address_model';
 import { NotLoggedInScreen } from '../../../common/widgets/not_logged_in_screen';
 import { useWindowHeight } from '../../../common/widgets/use_window_height';
@@ -31,7 +32,6 @@ export function AddressScreen() {
   const width = useWindowWidth();
   const height = useWindowHeight();
   const isDesktop = ResponsiveHelper.isDesktop(width);
-  const pull = useRef<number | null>(null);
 
   useEffect(() => {
     if (signedIn) void controller.getAddressList();
@@ -39,11 +39,19 @@ export function AddressScreen() {
 
   const list = controller.addressList;
   const columns = ResponsiveHelper.isMobile(width) ? 1 : ResponsiveHelper.isTab(width) ? 2 : 3;
+  /** The city along the page's bottom; paler over the empty view. */
+  const city = {
+    backgroundImage: `url(assets/image/${list != null && list.length === 0 ? 'city_white' : 'city'}.png)`,
+    backgroundPosition: 'bottom center',
+    backgroundRepeat: 'no-repeat',
+    backgroundSize: 'min(100%, 780px) auto',
+  } as const;
 
   const rows = (items: readonly AddressModel[]) => (
     <Box data-testid="address-list" sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: '10px', pt: isDesktop ? '20px' : '10px' }}>
       {items.map((address, i) => (
-        <Box key={address.id ?? `i${i}`} sx={{ minHeight: 60 }}>
+        // Five times as wide as high on phones; on wide windows the one column is too wide for a ratio, the card keeps its content's height.
+        <Box key={address.id ?? `i${i}`} sx={isDesktop ? { minHeight: 60 } : { aspectRatio: '5' }}>
           <AddressCardWidget
             address={address}
             menu={<AddressCardMenu address={address} />}
@@ -87,25 +95,18 @@ export function AddressScreen() {
       {!signedIn ? (
         <NotLoggedInScreen afterSignIn={(now) => setSignedIn(now)} />
       ) : (
-        <Box
-          sx={{ flex: 1, overflowY: 'auto' }}
-          onTouchStart={(e) => {
-            pull.current = e.currentTarget.scrollTop === 0 ? (e.touches[0]?.clientY ?? null) : null;
-          }}
-          onTouchEnd={(e) => {
-            const start = pull.current;
-            pull.current = null;
-            if (start != null && (e.changedTouches[0]?.clientY ?? start) - start > 80) void controller.getAddressList();
-          }}
-        >
-          {isDesktop && (
-            <Typography component="h1" sx={{ textAlign: 'center', fontWeight: 600, fontSize: 20, py: '20px' }}>
-              {tr('address')}
-            </Typography>
-          )}
-          <FooterViewWidget>
-            <Box sx={{ width: '100%', maxWidth: 1170, mx: 'auto', p: '10px' }}>{body()}</Box>
-          </FooterViewWidget>
+        <Box data-testid="address-page" sx={{ flex: 1, display: 'flex', flexDirection: 'column', ...(isDesktop ? {} : city) }}>
+          {/* Pulled down from the top, the book is read again; the indicator holds until the stored copy shows. */}
+          <PullToRefresh onRefresh={() => controller.getAddressList()}>
+            {isDesktop && (
+              <Typography component="h1" sx={{ textAlign: 'center', fontWeight: 600, fontSize: 20, py: '20px' }}>
+                {tr('address')}
+              </Typography>
+            )}
+            <FooterViewWidget>
+              <Box sx={{ width: '100%', maxWidth: 1170, minHeight: 'inherit', mx: 'auto', p: '10px', boxSizing: 'border-box', ...(isDesktop ? city : {}) }}>{body()}</Box>
+            </FooterViewWidget>
+          </PullToRefresh>
         </Box>
       )}
       {!isDesktop && signedIn && list != null && list.length > 0 && (

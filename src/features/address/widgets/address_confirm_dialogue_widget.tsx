@@ -1,7 +1,9 @@
 import { Box, Button, CircularProgress, Paper, Typography } from '@mui/material';
 import WrongLocationOutlined from '@mui/icons-material/WrongLocationOutlined';
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { ActionGuard } from '../../../helper/action_outcome';
+import { registry } from '../../../helper/registry';
+import { LocationAccess } from '../../../interface/location';
 import { overlayManager } from '../../../platform/overlays';
 import { tr } from '../../../util/messages';
 
@@ -11,9 +13,21 @@ export interface AddressConfirmDialogueProps {
   onConfirm: () => Promise<void>;
 }
 
-/** Asks before an address is deleted; ignores taps while the request runs. */
+const noSubscription = () => () => {};
+
+/** Whether the location feature (when it is there) is checking a point's zone. */
+function useCheckingZone(): boolean {
+  const location = registry.findLoaded(LocationAccess);
+  return useSyncExternalStore(location?.subscribe ?? noSubscription, () => location?.isCheckingZone ?? false);
+}
+
+/**
+ * Asks before an address is deleted; ignores taps while the request runs.
+ * While a zone check runs, a progress ring stands in place of the buttons.
+ */
 export function AddressConfirmDialogueWidget({ title, description, onConfirm }: AddressConfirmDialogueProps) {
   const [running, setRunning] = useState(false);
+  const checkingZone = useCheckingZone();
   // A second tap in the same moment as the first, before the progress shows, sends nothing either.
   const [guard] = useState(() => new ActionGuard(() => setRunning(guard.busy)));
   const confirm = () => void guard.run(onConfirm);
@@ -25,7 +39,7 @@ export function AddressConfirmDialogueWidget({ title, description, onConfirm }: 
       </Typography>
       <Typography sx={{ color: 'text.secondary' }}>{description}</Typography>
       <Box sx={{ height: 20 }} />
-      {running ? (
+      {running || checkingZone ? (
         <CircularProgress aria-label={tr('loading')} />
       ) : (
         <Box sx={{ display: 'flex', gap: '20px' }}>

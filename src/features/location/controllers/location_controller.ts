@@ -358,6 +358,8 @@ export class LocationController extends Controller {
     const previous = AddressHelper.getAddressFromSharedPref();
     void this.locationService.handleTopicSubscription(previous, address);
     await AddressHelper.saveAddressInSharedPref(address);
+    // The views that show the delivery address (the wide menu bar's strip) read the new one.
+    this.update();
     // After the store, so that the cart asks with the new zones.
     if (reloadCart) void registry.findLoaded(CartAccess)?.getCartDataOnline();
     if (registry.findLoaded(SessionController)?.isLoggedIn()) {

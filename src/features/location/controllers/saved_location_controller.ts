@@ -38,6 +38,8 @@ export class SavedLocationController extends Controller {
   }
 
   private async delete(id: number): Promise<boolean> {
+    // Announced at the start too: the views that follow the list redraw (nothing in it changes yet).
+    this.update();
     const outcome = await this.repo.delete(id);
     if (outcome.kind === 'ok') this.savedLocations = this.savedLocations.filter((l) => l.id !== id);
     else this.failed(outcome);
@@ -46,6 +48,7 @@ export class SavedLocationController extends Controller {
   }
 
   private async setDefault(id: number): Promise<boolean> {
+    this.update();
     const outcome = await this.repo.setDefault(id);
     if (outcome.kind === 'ok') this.savedLocations = this.savedLocations.map((l) => l.withDefault(l.id === id));
     else this.failed(outcome);

@@ -6,6 +6,7 @@ import { settle, setUpStartup, storedAddress, type StartupKit } from '../../../a
 import { fakeMaps } from '../../../platform/map/fake_map_view';
 import { clampZoom, type LatLng, type LatLngBounds, type MapHandle } from '../../../platform/map/map_handle';
 import { AddressModel } from '../../../common/models/address_model';
+import { MarkerHelper } from '../../../helper/marker_helper';
 import { boundsOf, directionsUrl, MapScreen, zoomToFit } from './map_screen';
 
 vi.mock('../../../platform/map/map_view', () => import('../../../platform/map/fake_map_view'));
@@ -101,6 +102,20 @@ describe('the address map page', () => {
     await waitFor(() => expect(markerIds()).toEqual(['marker', 'id--1']));
     expect(screen.getByTestId('map-current-location')).toBeTruthy();
     expect(screen.getByTestId('map-place-card').textContent).toContain('- Ann');
+  });
+
+  it.each([
+    ['an address', false, 'assets/image/location_marker.png'],
+    ['a restaurant', true, 'assets/image/nearby_restaurants.png'],
+  ])('for %s: the place pin stands on its point, the delivery address is the own marker centred above it', async (_case, fromRestaurant, placePicture) => {
+    vi.spyOn(MarkerHelper, 'convertAssetToBitmapDescriptor').mockImplementation(async (path) => ({ picture: path }) as never);
+    renderWithTheme(<MapScreen address={place} fromRestaurant={fromRestaurant} restaurantName="Grill" fromOrder={false} restaurant={null} isDineOrder={false} />);
+    await waitFor(() => expect(markerIds()).toEqual(['marker', 'id--1']));
+    const drawn = (fakeMaps.at(-1)!.props.markers ?? []).map((m) => [m.id, (m.icon as unknown as { picture: string }).picture, m.anchor, m.zIndex]);
+    expect(drawn).toEqual([
+      ['marker', placePicture, { x: 0.5, y: 1 }, 0],
+      ['id--1', 'assets/image/my_location_marker.png', { x: 0.5, y: 0.5 }, 2],
+    ]);
   });
 
   it('for a dine-in order shows no current-location button and no delivery-address marker', async () => {

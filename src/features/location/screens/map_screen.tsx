@@ -4,7 +4,6 @@ import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import MyLocation from '@mui/icons-material/MyLocation';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import WorkOutline from '@mui/icons-material/WorkOutlineOutlined';
-import L from 'leaflet';
 import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { Restaurant } from '../../../common/models/restaurant_model';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
@@ -55,13 +54,9 @@ export function zoomToFit(map: MapHandle, bounds: LatLngBounds): void {
 
 export { directionsUrl };
 
-const ownIcon = () =>
-  L.divIcon({
-    className: '',
-    html: '<span style="display:block;width:18px;height:18px;border-radius:50%;background:#1e88e5;border:3px solid #fff;box-shadow:0 0 4px rgba(0,0,0,.4)"></span>',
-    iconSize: [24, 24],
-    iconAnchor: [12, 12],
-  });
+/** The place's pin stands on its point; the delivery address and the device position are centred on theirs, above it. */
+const placeAnchor = { x: 0.5, y: 1 };
+const ownAnchor = { x: 0.5, y: 0.5 };
 
 /** One place on a map beside the delivery address, with its card. */
 export function MapScreen({ address: queryAddress, fromRestaurant, restaurantName, fromOrder, restaurant, isDineOrder, addressInMemory }: MapScreenProps) {
@@ -69,7 +64,7 @@ export function MapScreen({ address: queryAddress, fromRestaurant, restaurantNam
   const place = useMemo(() => pointOf(address), [address]);
   const [markers, setMarkers] = useState<MapMarker[]>([]);
   const map = useRef<MapHandle | null>(null);
-  const placeIcon = useRef<MarkerIcon | null>(null);
+  const icons = useRef<{ place: MarkerIcon; own: MarkerIcon } | null>(null);
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -78,26 +73,29 @@ export function MapScreen({ address: queryAddress, fromRestaurant, restaurantNam
     };
   }, []);
 
-  const loadIcon = async () => {
-    placeIcon.current ??= await MarkerHelper.convertAssetToBitmapDescriptor(
-      fromRestaurant || fromOrder ? 'assets/image/nearby_restaurants.png' : 'assets/image/location_marker.png',
-    );
-    return placeIcon.current;
+  const loadIcons = async () => {
+    icons.current ??= {
+      place: await MarkerHelper.convertAssetToBitmapDescriptor(
+        fromRestaurant || fromOrder ? 'assets/image/nearby_restaurants.png' : 'assets/image/location_marker.png',
+      ),
+      own: await MarkerHelper.convertAssetToBitmapDescriptor('assets/image/my_location_marker.png'),
+    };
+    return icons.current;
   };
 
   const placeMarkers = async (current: AddressModel | null) => {
-    const icon = await loadIcon();
+    const { place: placeIcon, own } = await loadIcons();
     if (!live.current) return;
-    const next: MapMarker[] = [{ id: 'marker', position: place, icon }];
+    const next: MapMarker[] = [{ id: 'marker', position: place, icon: placeIcon, anchor: placeAnchor, zIndex: 0 }];
     if (!current) {
       const stored = pointOf(AddressHelper.getAddressFromSharedPref());
-      if (!isDineOrder) next.push({ id: 'id--1', position: stored, icon: ownIcon() });
+      if (!isDineOrder) next.push({ id: 'id--1', position: stored, icon: own, anchor: ownAnchor, zIndex: 2 });
       setMarkers(next);
       if (map.current) zoomToFit(map.current, boundsOf(stored, place));
     } else {
       const here = pointOf(current);
       map.current?.moveCamera(here, fitZoom);
-      next.push({ id: 'id--2', position: here, icon: ownIcon() });
+      next.push({ id: 'id--2', position: here, icon: own, anchor: ownAnchor, zIndex: 2 });
       setMarkers(next);
     }
   };
@@ -186,7 +184,7 @@ export function MapScreen({ address: queryAddress, fromRestaurant, restaurantNam
                         .map(([key, v]) => (
                           <Typography key={key} sx={{ fontSize: 13 }}>{`${tr(key)}: ${v}`}</Typography>
                         ))}
-                      {address.contactPersonName && <Typography sx={{ color: 'primary.main', fontSize: 18 }}>{`- ${address.contactPersonName}`}</Typography>}
+                      {address.contactPersonName && <Typography sx={{ color: 'primaryText', fontSize: 18 }}>{`- ${address.contactPersonName}`}</Typography>}
                       {address.contactPersonNumber && <Typography>{`- ${address.contactPersonNumber}`}</Typography>}
                     </Box>
                   </>

@@ -63,7 +63,8 @@ export function BottomButton({ fromSignUp, route }: BottomButtonProps) {
     }
   };
   return (
-    <Box sx={{ width: '100%', maxWidth: 700, mx: width > 700 ? 'auto' : '25px', px: width > 700 ? 0 : '25px', boxSizing: 'border-box' }}>
+    // 700 wide and centred; on a window no wider, 25 in from each side.
+    <Box sx={{ width: '100%', maxWidth: 700, mx: 'auto', px: width > 700 ? 0 : '25px', boxSizing: 'border-box' }}>
       <CustomButtonWidget
         buttonText={tr('user_current_location')}
         icon={<MyLocation />}
@@ -75,7 +76,7 @@ export function BottomButton({ fromSignUp, route }: BottomButtonProps) {
         variant="outlined"
         startIcon={<MapOutlined />}
         onClick={setFromMap}
-        sx={{ height: 50, borderWidth: 2, borderRadius: '10px', fontWeight: 700, '&:hover': { borderWidth: 2 } }}
+        sx={{ height: 50, borderWidth: 2, borderRadius: '10px', fontWeight: 700, textTransform: 'none', '&:hover': { borderWidth: 2 } }}
       >
         {tr('set_from_map')}
       </Button>

@@ -8,13 +8,15 @@ import { LocationSearchDialog, SearchLocationWidget } from './location_search_di
 
 let kit: StartupKit;
 
-const suggestion = (placeId: string, text: string) => ({ placePrediction: { placeId, text: { text } } });
+const suggestion = (placeId: string, text: string, area?: string) => ({
+  placePrediction: { placeId, text: { text }, ...(area ? { structuredFormat: { mainText: { text }, secondaryText: { text: area } } } : {}) },
+});
 
 beforeEach(() => {
   kit = setUpStartup();
   kit.answers.set('/api/v1/config/place-api-autocomplete', (url) => {
     const q = url.searchParams.get('search_text') ?? '';
-    return { body: { suggestions: q === 'none' ? [] : [suggestion('p1', 'Market Square'), suggestion('p2', 'Market Square'), suggestion('p3', `${q} Road`)] } };
+    return { body: { suggestions: q === 'none' ? [] : [suggestion('p1', 'Market Square', 'Central'), suggestion('p2', 'Market Square', 'Central North'), suggestion('p3', `${q} Road`, 'Central')] } };
   });
   kit.answers.set('/api/v1/config/place-api-details', (url) => ({
     body: { location: url.searchParams.get('placeid') === 'p2' ? { latitude: 24.1, longitude: 90.5 } : { latitude: 23.8, longitude: 90.4 } },
@@ -69,6 +71,13 @@ describe('the place search box', () => {
     await waitFor(() => expect(screen.queryByTestId('location-search-view')).toBeNull());
   });
 
+  it('rows of one text show the area of each place beneath; a text of its own shows only itself', async () => {
+    renderWithTheme(<LocationSearchDialog />);
+    open();
+    await type('ma');
+    expect((await rows(3)).map((r) => r.textContent)).toEqual(['Market SquareCentral', 'Market SquareCentral North', 'ma Road']);
+  });
+
   it('without a callback a choice still moves the picked position', async () => {
     renderWithTheme(<LocationSearchDialog />);
     open();
@@ -92,6 +101,32 @@ describe('the place search box', () => {
     await act(settle);
     expect(screen.getAllByTestId('location-suggestion').map((r) => r.textContent)).toContain('new Road');
     expect(screen.queryByText('old Road')).toBeNull();
+  });
+});
+
+describe('opening the suggestion view', () => {
+  const field = () => screen.getByTestId('location-search-field') as HTMLInputElement;
+
+  it.each([
+    ['the picker\'s box keeps the picked address and shows what it finds', <LocationSearchDialog initialText="Lake Road 5" />, 'Lake Road 5', 3],
+    ['the wide dialog\'s box opens empty and asks nothing', <SearchLocationWidget mapController={null} pickedAddress="Lake Road 5" fromDialog />, '', 0],
+  ])('%s', async (_case, box, shown, found) => {
+    renderWithTheme(box);
+    open();
+    expect(field().value).toBe(shown);
+    await act(settle);
+    expect(screen.queryAllByTestId('location-suggestion')).toHaveLength(found);
+    expect(kit.requests.filter((r) => r.path === '/api/v1/config/place-api-autocomplete').map((r) => r.query.get('search_text'))).toEqual(shown ? [shown] : []);
+  });
+
+  it('the back arrow closes the view, and the box shows the caller\'s text again', async () => {
+    renderWithTheme(<LocationSearchDialog initialText="Lake Road 5" />);
+    open();
+    await type('harbour');
+    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    expect(screen.getByTestId('location-search-box').textContent).toContain('Lake Road 5');
+    open();
+    expect(field().value).toBe('Lake Road 5');
   });
 });
 

@@ -15,18 +15,44 @@ interface Row {
   text: string;
   /** The prediction the row stands for; none for the "no address found" row. */
   prediction: PredictionModel | null;
+  /** Under a text that several rows share: what tells this place from the others. */
+  detail: string | null;
 }
 
 /**
- * The search box over the maps: a closed box that opens a suggestion view;
- * each typed text asks the backend's place search, and a chosen suggestion
- * becomes the picked position and moves the map there.
+ * One row per prediction with a text. Rows whose text another row shares
+ * carry their place's secondary text (its area) beneath, so that two places
+ * of one name can be told apart.
  */
-export function LocationSearchDialog({ mapController = null, initialText, child, callback = null, fromAddress = false }: LocationSearchProps) {
+function suggestionRows(predictions: readonly PredictionModel[]): Row[] {
+  const usable = predictions.filter((p) => p.suggestionText);
+  if (usable.length === 0) return [{ text: tr('no_address_found'), prediction: null, detail: null }];
+  const counts = new Map<string, number>();
+  for (const p of usable) counts.set(p.suggestionText ?? '', (counts.get(p.suggestionText ?? '') ?? 0) + 1);
+  return usable.map((p) => {
+    const text = p.suggestionText ?? '';
+    const secondary = p.structuredFormat?.secondaryText?.text ?? null;
+    return { text, prediction: p, detail: (counts.get(text) ?? 0) > 1 && secondary ? secondary : null };
+  });
+}
+
+interface LocationSearchViewProps extends LocationSearchProps {
+  /** The open view stands over what follows the box instead of pushing it down (a box in the page's flow). */
+  floating?: boolean;
+}
+
+/**
+ * The search box over the maps: a closed box that opens a suggestion view on
+ * the caller's text; each text asks the backend's place search, and a chosen
+ * suggestion becomes the picked position and moves the map there.
+ */
+export function LocationSearchDialog({ mapController = null, initialText, child, callback = null, fromAddress = false, floating = false }: LocationSearchViewProps) {
   const controller = useController(LocationController);
   const [open, setOpen] = useState(false);
   const [text, setText] = useState(initialText ?? '');
   const [rows, setRows] = useState<Row[]>([]);
+  /** The closed box's height, which a floating view keeps in the page while it is open. */
+  const [closedHeight, setClosedHeight] = useState(0);
   const latestQuery = useRef('');
   const choosing = useRef(false);
   const field = useRef<HTMLInputElement | null>(null);
@@ -51,8 +77,7 @@ export function LocationSearchDialog({ mapController = null, initialText, child,
       setRows([]);
       return;
     }
-    const usable = predictions.filter((p) => p.suggestionText);
-    setRows(usable.length === 0 ? [{ text: tr('no_address_found'), prediction: null }] : usable.map((p) => ({ text: p.suggestionText ?? '', prediction: p })));
+    setRows(suggestionRows(predictions));
   };
 
   const onChange = (value: string) => {
@@ -84,16 +109,24 @@ export function LocationSearchDialog({ mapController = null, initialText, child,
   };
 
   useEffect(() => {
-    if (open) field.current?.focus();
+    if (!open) return;
+    const input = field.current;
+    input?.focus();
+    // The caret after the caller's text: typing goes on from it, and the clear button empties it.
+    input?.setSelectionRange(input.value.length, input.value.length);
   }, [open]);
 
   if (!open) {
     return (
       <ButtonBase
         data-testid="location-search-box"
-        onClick={() => {
-          setText('');
+        onClick={(e) => {
+          // The view opens on the caller's text (the picked address) and shows what it finds for it.
+          const opening = initialText ?? '';
+          setClosedHeight(e.currentTarget.offsetHeight);
+          setText(opening);
           setOpen(true);
+          void search(opening);
         }}
         sx={{ width: '100%', display: 'block', textAlign: 'start', borderRadius: '5px' }}
       >
@@ -124,8 +157,19 @@ export function LocationSearchDialog({ mapController = null, initialText, child,
     );
   }
 
-  return (
-    <Paper data-testid="location-search-view" elevation={4} sx={{ width: '100%', maxWidth: fromAddress ? '100%' : 500, mx: 'auto', borderRadius: '5px', overflow: 'hidden' }}>
+  const view = (
+    <Paper
+      data-testid="location-search-view"
+      elevation={4}
+      sx={{
+        width: '100%',
+        maxWidth: fromAddress ? '100%' : 500,
+        mx: 'auto',
+        borderRadius: '5px',
+        overflow: 'hidden',
+        ...(floating ? { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1100 } : {}),
+      }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', px: '4px', height: 50 }}>
         <IconButton aria-label={tr('back')} onClick={close}>
           <ArrowBack />
@@ -151,12 +195,13 @@ export function LocationSearchDialog({ mapController = null, initialText, child,
             <ListItemIcon sx={{ minWidth: 34 }}>
               <LocationOn fontSize="small" />
             </ListItemIcon>
-            <ListItemText primary={row.text} />
+            <ListItemText primary={row.text} secondary={row.detail} />
           </ListItemButton>
         ))}
       </List>
     </Paper>
   );
+  return floating ? <Box sx={{ position: 'relative', height: closedHeight }}>{view}</Box> : view;
 }
 
 export interface SearchLocationWidgetProps {
@@ -167,12 +212,16 @@ export interface SearchLocationWidgetProps {
   fromDialog?: boolean;
 }
 
-/** The closed search box of the wide map dialog: the picked address text, or an invitation to search. */
+/**
+ * The closed search box of the wide map dialog: the picked address text, or
+ * an invitation to search. Its view opens with an empty field, over the map.
+ */
 export function SearchLocationWidget({ mapController, pickedAddress, showBorder = false, fromDialog = false }: SearchLocationWidgetProps) {
   const text = pickedAddress ?? '';
   return (
     <LocationSearchDialog
       mapController={mapController}
+      floating
       child={
         <Box
           sx={(t) => ({

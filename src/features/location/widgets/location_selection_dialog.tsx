@@ -221,7 +221,7 @@ export function LocationSelectionDialog({
           }}
         >
           <LocationOnIcon sx={{ color: 'primary.main' }} />
-          <Typography sx={{ flex: 1, color: postalCode ? 'text.primary' : 'text.disabled' }}>
+          <Typography sx={{ flex: 1, color: postalCode ? 'text.primary' : 'hint' }}>
             {postalCode ? postalCode.toString() : tr('tap_to_select_postal_code')}
           </Typography>
           <ArrowForwardIosIcon sx={{ fontSize: 16 }} />

@@ -17,23 +17,33 @@ export function CentrePin({ moving }: CentrePinProps) {
   );
 }
 
-/** The current-location button and, under it, the zoom-in and zoom-out panel. */
-export function MapButtons({ onCurrentLocation, onZoom }: MapButtonsProps) {
+/**
+ * The current-location button and, under it, the zoom-in and zoom-out panel;
+ * `zoomAbove` puts the panel above the button (the wide map dialog).
+ */
+export function MapButtons({ onCurrentLocation, onZoom, zoomAbove = false }: MapButtonsProps & { zoomAbove?: boolean }) {
+  const currentLocation = (
+    <IconButton
+      key="current"
+      aria-label={tr('user_current_location')}
+      data-testid="map-current-location"
+      onClick={onCurrentLocation}
+      sx={{ bgcolor: 'background.paper', boxShadow: 2, '&:hover': { bgcolor: 'background.paper' } }}
+    >
+      <MyLocation color="primary" />
+    </IconButton>
+  );
+  const zoom = (
+    <Paper key="zoom" sx={{ borderRadius: '8px', overflow: 'hidden' }}>
+      <CustomFloatingActionButton heroTag="add_button" label={tr('zoom_in')} icon={<Add />} onPressed={() => onZoom(1)} />
+      <Divider />
+      <CustomFloatingActionButton heroTag="remove_button" label={tr('zoom_out')} icon={<Remove />} onPressed={() => onZoom(-1)} />
+    </Paper>
+  );
+  // In the page's order, so that the keyboard meets them as they stand.
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px' }}>
-      <IconButton
-        aria-label={tr('user_current_location')}
-        data-testid="map-current-location"
-        onClick={onCurrentLocation}
-        sx={{ bgcolor: 'background.paper', boxShadow: 2, '&:hover': { bgcolor: 'background.paper' } }}
-      >
-        <MyLocation color="primary" />
-      </IconButton>
-      <Paper sx={{ borderRadius: '8px', overflow: 'hidden' }}>
-        <CustomFloatingActionButton heroTag="add_button" label={tr('zoom_in')} icon={<Add />} onPressed={() => onZoom(1)} />
-        <Divider />
-        <CustomFloatingActionButton heroTag="remove_button" label={tr('zoom_out')} icon={<Remove />} onPressed={() => onZoom(-1)} />
-      </Paper>
+      {zoomAbove ? [zoom, currentLocation] : [currentLocation, zoom]}
     </Box>
   );
 }

@@ -7,7 +7,6 @@ import { overlayManager } from '../../../platform/overlays';
 import { tr } from '../../../util/messages';
 import { configuredDefaultLatLng, LocationController } from '../controllers/location_controller';
 import { pickedAddressOrTell } from '../screens/pick_map_screen';
-import { AnimatedMapIconMinimised } from './animated_map_icon';
 import { LocationSearchDialog, SearchLocationWidget } from './location_search_dialog';
 import { CentrePin, MapButtons } from './map_controls';
 import { PickerMap, pickerConfirmEnabled, pickerConfirmLabel, usePickerState } from './pick_map_parts';
@@ -64,7 +63,11 @@ export function PickMapDialog({ fromSignUp, canRoute, route, restaurantId = null
           }}
         />
         <Box sx={{ position: 'absolute', inset: 0, pb: '25px', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none', zIndex: 500 }}>
-          {controller.isLoading ? <CircularProgress size={30} /> : <AnimatedMapIconMinimised />}
+          {controller.isLoading ? (
+            <CircularProgress size={30} aria-label={tr('loading')} />
+          ) : (
+            <img src="assets/image/pick_marker.png" alt="" width={50} height={50} data-testid="pick-marker" />
+          )}
         </Box>
         <Box sx={{ position: 'absolute', top: 10, left: 10, right: 10, zIndex: 1000 }}>
           <LocationSearchDialog mapController={mapHandle} initialText={controller.pickAddress} />
@@ -105,7 +108,7 @@ export function PickMapDialog({ fromSignUp, canRoute, route, restaurantId = null
         />
         <CentrePin moving={controller.isCameraMoving} />
         <Box sx={{ position: 'absolute', right: 10, bottom: 10, zIndex: 1000 }}>
-          <MapButtons onCurrentLocation={onCurrentLocation} onZoom={onZoom} />
+          <MapButtons onCurrentLocation={onCurrentLocation} onZoom={onZoom} zoomAbove />
         </Box>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>{confirmButton(300, 40)}</Box>

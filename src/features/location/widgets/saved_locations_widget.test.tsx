@@ -118,6 +118,8 @@ describe('the saved-location strip', () => {
     fireEvent.keyDown(card('Work'), { key: 'ContextMenu' });
     fireEvent.click(await screen.findByText('delete'));
     expect(screen.getByText('confirm_delete "Work"?')).toBeTruthy();
+    // The options sheet has closed for the confirmation.
+    await waitFor(() => expect(screen.queryByTestId('saved-location-options')).toBeNull());
     fireEvent.click(within(screen.getByRole('dialog', { name: 'delete_location' })).getByText('delete'));
     await act(settle);
     expect(controller.savedLocations.some((l) => l.id === 2)).toBe(stays);

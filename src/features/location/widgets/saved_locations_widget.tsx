@@ -60,8 +60,9 @@ function DeleteLocationDialog({ label, onCancel, onDelete }: { label: string; on
 function LocationOptionsSheet({ location, onClose }: { location: SavedLocationModel; onClose: () => void }) {
   const controller = useController(SavedLocationController);
   const id = location.id;
-  // The confirmation stands above the sheet, in the overlay layer every dialog takes.
+  // The sheet closes, then the confirmation opens in the overlay layer every dialog takes.
   const confirmDelete = () => {
+    onClose();
     let dialogId = -1;
     const close = () => overlayManager.close(dialogId);
     void showDialog(
@@ -70,7 +71,6 @@ function LocationOptionsSheet({ location, onClose }: { location: SavedLocationMo
         onCancel={close}
         onDelete={() => {
           close();
-          onClose();
           if (id != null) void controller.deleteLocation(id);
         }}
       />,

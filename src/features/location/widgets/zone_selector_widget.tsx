@@ -100,7 +100,7 @@ export function ZoneSelectorWidget({
   if (list.length === 0) {
     return (
       <Box sx={boxSx}>
-        <Typography sx={{ color: 'text.disabled' }}>{tr('no_zones_available')}</Typography>
+        <Typography sx={{ color: 'hint' }}>{tr('no_zones_available')}</Typography>
       </Box>
     );
   }
@@ -130,7 +130,7 @@ export function ZoneSelectorWidget({
           <MenuItem key={zone.id} value={String(zone.id)} data-testid="zone-option">
             <CountryFlag countryCode={zone.countryCode ?? 'CH'} />
             <Box component="span">{zone.name ?? ''}</Box>
-            <Box component="span" sx={{ ml: '6px', fontSize: 12, color: 'text.disabled' }}>
+            <Box component="span" sx={{ ml: '6px', fontSize: 12, color: 'hint' }}>
               {`(${zone.countryCode ?? ''})`}
             </Box>
           </MenuItem>
