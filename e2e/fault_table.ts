@@ -198,7 +198,7 @@ export interface ActionRow {
 }
 
 /** The message of a failed action: the connection's when no answer came, else the general one. */
-const actionMessage = (fault: ActionFaultName): string =>
+export const actionMessage = (fault: ActionFaultName): string =>
   fault === 'no answer within 30 s' || fault === 'offline'
     ? 'Connection to the server failed'
     : 'Something went wrong';
