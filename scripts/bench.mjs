@@ -881,10 +881,22 @@ async function throttledPage(context, selector, { commits = false } = {}) {
   return page;
 }
 
+/** The longest one measured run may take: a page whose main thread never comes free holds every look at it. */
+const runLimitMs = 5 * 60_000;
+
+/** `work`, or a failure once `limit` ms have passed without its answer. */
+function inTime(work, limit, what) {
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: no answer in ${Math.round(limit / 1000)} s`)), limit);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
 /**
  * Opens `url` in a browser of its own (the app's origin given `storage`
- * first) on a throttled page, and runs `act` on it; a failure is reported
- * and answered as `failed`.
+ * first) on a throttled page, and runs `act` on it; a failure, or a run
+ * longer than five minutes, is reported and answered as `failed`.
  */
 async function measured(
   url,
@@ -895,12 +907,19 @@ async function measured(
   return withBrowser(viewport, async ({ context }) => {
     if (storage) await seedOrigin(context, url, storage);
     const page = await throttledPage(context, selector, { commits });
-    try {
+    const run = async () => {
       await page.goto(url);
       await settle(page);
-      return await act(page);
+      return act(page);
+    };
+    try {
+      return await inTime(run(), runLimitMs, label);
     } catch (e) {
-      const longest = await page.evaluate(() => window.__bench?.longest ?? NaN).catch(() => NaN);
+      const longest = await inTime(
+        page.evaluate(() => window.__bench?.longest ?? NaN),
+        5000,
+        'the longest task',
+      ).catch(() => NaN);
       console.warn(
         `  ${label} on ${url}: ${e.message.split('\n')[0]} (longest task so far ${Math.round(longest)} ms)`,
       );
@@ -918,19 +937,22 @@ async function settle(page) {
 /**
  * Waits until the page is quiet (three idle periods in a row with room for a
  * frame's work), at most 10 s: a tap is timed alone, not on top of the rows a
- * scroll brought in still getting their cards.
+ * scroll brought in still getting their cards. The limit is a timer of its
+ * own: a page that draws a frame every frame (a button under the pointer may
+ * keep it drawing) has no idle periods at all.
  */
 const quiet = (page) =>
   page.evaluate(
     () =>
       new Promise((resolve) => {
-        const until = performance.now() + 10_000;
+        const limit = setTimeout(resolve, 10_000);
         let calm = 0;
         const next = () =>
           requestIdleCallback((d) => {
             calm = d.timeRemaining() >= 40 ? calm + 1 : 0;
-            if (calm >= 3 || performance.now() > until) resolve();
-            else next();
+            if (calm < 3) return next();
+            clearTimeout(limit);
+            resolve();
           });
         next();
       }),

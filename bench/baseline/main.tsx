@@ -24,7 +24,7 @@
 import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import { useVirtualizer, useWindowVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type Ref } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type Ref } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
   AppBar,
@@ -86,10 +86,10 @@ function FirstPage() {
 /** Lists shorter than this draw every row, as the app's do. */
 const windowedFrom = 40;
 
-/** What a row's element takes so that the list can place and measure it. */
+/** What a row's own element takes when it is the row (`bareRows`): the list places and measures it. */
 interface RowProps {
   ref?: Ref<any>;
-  'data-index': number;
+  'data-index'?: number;
 }
 
 /** The element's distance from the top of the page, followed as what stands above it changes. */
@@ -108,20 +108,27 @@ function usePageTop(ref: React.RefObject<HTMLElement | null>): number {
 }
 
 /**
- * The rows of a list along the page: all of them below 40, from 40 on only
- * those near the view (four more at each edge), each row measured as it
- * shows, the rows above the first one drawn kept as space.
+ * The rows of a list along the page, as the app's lists draw them: all of
+ * them below 40, from 40 on only those near the view (four more at each edge),
+ * each row measured as it shows, the rows above the first one drawn kept as
+ * space. Each row stands in a box of its own, or with `bareRows` the item's own
+ * element is the row (it takes the props it is given), as the app's money
+ * history and thread do.
  */
 function PageRows<T>({
   items,
   rowHeight,
+  keyOf,
   render,
   testId,
+  bareRows = false,
 }: {
   items: readonly T[];
   rowHeight: number;
+  keyOf: (item: T) => string | number;
   render: (item: T, props: RowProps) => ReactElement;
   testId: string;
+  bareRows?: boolean;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const top = usePageTop(box);
@@ -133,22 +140,28 @@ function PageRows<T>({
     scrollMargin: top,
     enabled: windowed,
   });
-  if (!windowed) {
+  const indexes = windowed ? v.getVirtualItems().map((row) => row.index) : items.map((_, i) => i);
+  const first = windowed ? v.getVirtualItems()[0] : undefined;
+  const row = (index: number) => {
+    const item = items[index]!;
+    const place: RowProps = windowed ? { ref: v.measureElement, 'data-index': index } : {};
     return (
-      <div ref={box} data-testid={testId}>
-        {items.map((item, i) => render(item, { 'data-index': i }))}
-      </div>
+      <Fragment key={keyOf(item)}>
+        {bareRows ? render(item, place) : <div {...place}>{render(item, {})}</div>}
+      </Fragment>
     );
-  }
-  const shown = v.getVirtualItems();
-  const before = shown.length ? shown[0]!.start - top : 0;
+  };
   return (
     <div
       ref={box}
       data-testid={testId}
-      style={{ height: v.getTotalSize(), paddingTop: before, boxSizing: 'border-box' }}
+      style={
+        windowed
+          ? { height: v.getTotalSize(), paddingTop: first ? first.start - top : 0, boxSizing: 'border-box' }
+          : undefined
+      }
     >
-      {shown.map((row) => render(items[row.index]!, { ref: v.measureElement, 'data-index': row.index }))}
+      {indexes.map(row)}
     </div>
   );
 }
@@ -158,9 +171,9 @@ const afterNextPaint = () =>
   new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 /** A restaurant as one row of a list, as tall as the app's card on a phone. */
-function RestaurantRow({ r, props }: { r: Row; props: RowProps }) {
+function RestaurantRow({ r }: { r: Row }) {
   return (
-    <ListItem {...props} divider component="div" sx={{ height: 150 }}>
+    <ListItem divider component="div" sx={{ height: 150 }}>
       <ListItemAvatar>
         <Avatar src={r.logo_full_url ?? undefined} alt="" />
       </ListItemAvatar>
@@ -184,7 +197,8 @@ function RestaurantList() {
           items={rows}
           rowHeight={150}
           testId="bench-list"
-          render={(r, props) => <RestaurantRow key={r.id} r={r} props={props} />}
+          keyOf={(r) => r.id}
+          render={(r) => <RestaurantRow r={r} />}
         />
       )}
     </>
@@ -220,10 +234,9 @@ function Cart() {
           items={rows}
           rowHeight={110}
           testId="bench-cart"
-          render={(r, props) => (
+          keyOf={(r) => r.id}
+          render={(r) => (
             <ListItem
-              {...props}
-              key={r.id}
               component="div"
               divider
               data-testid="cart-line"
@@ -337,10 +350,9 @@ function Menu() {
           items={foods}
           rowHeight={120}
           testId="bench-menu"
-          render={(f, props) => (
+          keyOf={(f) => f.id}
+          render={(f) => (
             <ListItem
-              {...props}
-              key={f.id}
               component="div"
               divider
               data-testid="food-card"
@@ -534,15 +546,10 @@ function Wallet() {
           items={rows}
           rowHeight={80}
           testId="bench-wallet"
+          keyOf={(r) => r.transaction_id}
+          bareRows
           render={(r, props) => (
-            <ListItem
-              {...props}
-              key={r.transaction_id ?? props['data-index']}
-              component="div"
-              divider
-              data-testid="history-row"
-              sx={{ height: 80 }}
-            >
+            <ListItem {...props} component="div" divider data-testid="history-row" sx={{ height: 80 }}>
               <ListItemText primary={r.transaction_type} secondary={r.created_at} />
               <Typography>{r.credit || -r.debit}</Typography>
             </ListItem>
