@@ -1163,7 +1163,9 @@ async function timeQuickAdd(page, cardSelector) {
           box.top > 200 &&
           box.bottom < innerHeight - 120 &&
           c.querySelector('button[aria-label="Add to cart"]') &&
-          !c.querySelector('[data-testid="cart-quantity"]')
+          !c.querySelector('[data-testid="cart-quantity"]') &&
+          // A food the restaurant has not on offer now answers a plus with a message, not a quantity.
+          !/not available/i.test(c.textContent ?? '')
         );
       });
       card?.setAttribute('data-bench-card', 'quick-add');
@@ -1195,6 +1197,7 @@ async function timeQuickAdd(page, cardSelector) {
       const at = await Promise.race([b.done, new Promise((r) => setTimeout(() => r(null), 30_000))]);
       return at == null ? NaN : at - b.tapAt;
     });
+    if (Number.isNaN(figure)) console.warn(`  quick add on ${page.url()}: the card's quantity never showed`);
     if (process.env.BENCH_PROFILE) await page.waitForTimeout(1500);
     return figure;
   });
