@@ -1143,6 +1143,14 @@ async function pageMenuTo(page, want) {
   }
 }
 
+/** The names of the menu's foods with choices to make (variations), whose plus opens the item sheet. */
+const foodsWithChoices = [
+  ...JSON.parse(readFileSync(join(here, 'dev/backend/fixtures/products.json'), 'utf8')).products,
+  ...JSON.parse(readFileSync(join(here, 'dev/backend/fixtures/restaurant/menu_foods.json'), 'utf8')),
+]
+  .filter((f) => (f.variations ?? []).length > 0)
+  .map((f) => f.name);
+
 /**
  * A quick add on a card well inside the view, near the top of the list (the
  * page quiet first): tap to the frame showing the card's quantity.
@@ -1155,22 +1163,27 @@ async function timeQuickAdd(page, cardSelector) {
     await page.evaluate((y) => window.scrollTo(0, y), 600 + step * 360);
     await page.waitForTimeout(300);
     await quiet(page);
-    tagged = await page.evaluate((sel) => {
-      // A card well inside the view (clear of the pinned bars), so the tap scrolls nothing.
-      const card = [...document.querySelectorAll(sel)].find((c) => {
-        const box = c.getBoundingClientRect();
-        return (
-          box.top > 200 &&
-          box.bottom < innerHeight - 120 &&
-          c.querySelector('button[aria-label="Add to cart"]') &&
-          !c.querySelector('[data-testid="cart-quantity"]') &&
-          // A food the restaurant has not on offer now answers a plus with a message, not a quantity.
-          !/not available/i.test(c.textContent ?? '')
-        );
-      });
-      card?.setAttribute('data-bench-card', 'quick-add');
-      return card != null;
-    }, cardSelector);
+    tagged = await page.evaluate(
+      ([sel, withChoices]) => {
+        // A card well inside the view (clear of the pinned bars), so the tap scrolls nothing.
+        const card = [...document.querySelectorAll(sel)].find((c) => {
+          const box = c.getBoundingClientRect();
+          return (
+            box.top > 200 &&
+            box.bottom < innerHeight - 120 &&
+            c.querySelector('button[aria-label="Add to cart"]') &&
+            !c.querySelector('[data-testid="cart-quantity"]') &&
+            // A food the restaurant has not on offer now answers a plus with a message, and one with
+            // choices opens its sheet: neither is a quick add.
+            !/not available/i.test(c.textContent ?? '') &&
+            !withChoices.some((name) => c.textContent?.includes(name))
+          );
+        });
+        card?.setAttribute('data-bench-card', 'quick-add');
+        return card != null;
+      },
+      [cardSelector, foodsWithChoices],
+    );
   }
   if (!tagged) {
     console.warn(`  ${page.url()}: no card to quick-add near the top`);

@@ -544,12 +544,12 @@ function Wallet() {
       {rows && (
         <PageRows
           items={rows}
-          rowHeight={80}
+          rowHeight={75}
           testId="bench-wallet"
           keyOf={(r) => r.transaction_id}
           bareRows
           render={(r, props) => (
-            <ListItem {...props} component="div" divider data-testid="history-row" sx={{ height: 80 }}>
+            <ListItem {...props} component="div" divider data-testid="history-row" sx={{ height: 75 }}>
               <ListItemText primary={r.transaction_type} secondary={r.created_at} />
               <Typography>{r.credit || -r.debit}</Typography>
             </ListItem>
@@ -577,8 +577,8 @@ function usePages(path: (offset: number) => string, read: (page: any) => Row[]) 
   return { rows, more };
 }
 
-/** A message's row, about as tall as the app's bubble of one line. */
-const chatRow = 64;
+/** A message's row at first guess (the app's); each row is measured as it shows, its text wrapped as the app's bubble wraps it. */
+const chatRow = 60;
 
 function Chat() {
   const { rows, more } = usePages(
@@ -592,25 +592,31 @@ function Chat() {
     count: shown.length,
     getScrollElement: () => box.current,
     estimateSize: () => chatRow,
+    getItemKey: (i) => shown[i]!.id,
     overscan: 4,
   });
   const before = useRef(0);
+  const heightBefore = useRef(0);
   // The customer's chat identity, as the app tells its own messages from the partner's.
   const [ownId, setOwnId] = useState<number | null>(null);
   useEffect(() => {
     void getJson('/api/v1/customer/info', signedIn).then((i) => setOwnId(i.userinfo?.id ?? null));
   }, []);
   useEffect(more, [more]);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const list = box.current;
     if (!list || shown.length <= before.current) return;
     // The newest page opens at the bottom; older pages arrive above and the view keeps its place.
     if (before.current === 0) list.scrollTop = list.scrollHeight;
-    else list.scrollTop += (shown.length - before.current) * chatRow;
+    else list.scrollTop += list.scrollHeight - heightBefore.current;
     before.current = shown.length;
     // A thread shorter than its box cannot be scrolled up to: the next page comes at once.
     if (list.scrollHeight <= list.clientHeight) more();
   }, [shown.length, more]);
+  // The thread's height as drawn, for the next page's arrival above to keep the view in place.
+  useLayoutEffect(() => {
+    heightBefore.current = box.current?.scrollHeight ?? 0;
+  });
   return (
     <>
       <Bar title="Chat" />
@@ -630,13 +636,16 @@ function Chat() {
             return (
               <Box
                 key={m.id}
+                ref={v.measureElement}
+                data-index={item.index}
                 data-testid="message-bubble"
                 sx={{
                   position: 'absolute',
                   top: 0,
-                  height: chatRow,
                   width: '100%',
                   px: 2,
+                  py: 1,
+                  boxSizing: 'border-box',
                   display: 'flex',
                   gap: 1,
                   alignItems: 'flex-end',
@@ -645,7 +654,7 @@ function Chat() {
                 style={{ transform: `translateY(${item.start}px)` }}
               >
                 {avatar ? <Avatar src="/picture.svg" alt="" sx={{ width: 40, height: 40 }} /> : null}
-                <Typography sx={{ bgcolor: 'grey.100', borderRadius: 2, p: 1 }} noWrap>
+                <Typography sx={{ bgcolor: 'grey.100', borderRadius: 2, p: 1, maxWidth: '75%' }}>
                   {m.message}
                 </Typography>
                 {own ? (
