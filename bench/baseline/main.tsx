@@ -1,21 +1,30 @@
 // The benchmark's yardstick: the least a React and MUI page needs for the same
-// work as the app. `/` shows an app bar, a heading, a picture and a button (the
-// first page); `?view=list` the fake backend's popular restaurants as one plain
-// list; `?view=cart` the fake's cart of a guest, each line with a plus button
-// that asks the backend for the new quantity, as the app's cart does;
-// `?view=menu` a restaurant's first 240 foods, each with a plus that adds it to
-// the guest's cart and then shows its quantity, as the app's quick add does;
-// `?view=home` the home's lists (banners, categories, cuisines, the restaurant
-// and food strips, the first page of every restaurant), each strip windowed;
-// `?view=wallet` the balance, the bonus offers and the wallet history paged ten
-// at a time as the end nears, windowed; `?view=chat` a thread paged ten at a time
-// as its top nears, windowed, its bubbles with the seen tick or the partner's
-// picture, above a composer;
+// work as the app, done the same way: the same answers, the same window (a
+// list of 40 rows or more draws only the rows near the view, as the app's
+// lists do), and where the app draws a change before it asks the server, so
+// does this page. `/` shows an app bar, a heading, a picture and a button (the
+// first page); `?view=list` the fake backend's popular restaurants;
+// `?view=cart` a fresh guest's cart, each line with a plus that draws the new
+// quantity, then tells the backend and reads the cart back, as the app's cart
+// does; `?view=menu` a restaurant's menu paged twelve foods at a time as the
+// end nears, each food with a plus that adds it to the guest's cart and shows
+// its quantity from the answer, as the app's quick add does; `?view=home` the
+// home's lists (banners, categories, cuisines, the restaurant and food strips,
+// the first page of every restaurant), each strip windowed; `?view=wallet` the
+// balance, the bonus offers and the wallet history paged ten at a time as the
+// end nears; `?view=chat` a thread paged ten at a time as its top nears, its
+// bubbles with the seen tick or the partner's picture, above a composer;
+// `?view=search` the search field over the cuisines, whose every change asks
+// for the names it suggests and shows those of the latest text;
 // `?view=map` the restaurants map's answer as one marker each on a map.
+// Positions that differ per row go in inline styles: a style rule per position
+// would add hundreds of rules to the page as it scrolls. The buttons a case taps
+// answer without a ripple, as the app's quantity buttons do: a first ripple adds
+// its styles and animations, which restyle the whole page inside the tap.
 import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import { useVirtualizer, useWindowVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type Ref } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
   AppBar,
@@ -24,9 +33,11 @@ import {
   Button,
   Card,
   CardContent,
+  CircularProgress,
   Container,
   CssBaseline,
   IconButton,
+  InputBase,
   List,
   ListItem,
   ListItemAvatar,
@@ -40,10 +51,10 @@ import {
 import { markFirstPagePainted } from '../../src/platform/first_page_mark';
 
 const theme = createTheme({ palette: { primary: { main: '#EF7822' } } });
-const guest = 'bench-bare';
+// A new guest on every load, as the app is on a fresh start: its cart starts from the backend's seed.
+const guest = `bench-bare-${Math.random().toString(36).slice(2)}`;
 
 type Row = Record<string, any>;
-
 function Bar({ title }: { title: string }) {
   return (
     <AppBar position="static" color="inherit" elevation={0}>
@@ -72,6 +83,105 @@ function FirstPage() {
   );
 }
 
+/** Lists shorter than this draw every row, as the app's do. */
+const windowedFrom = 40;
+
+/** What a row's own element takes when it is the row (`bareRows`): the list places and measures it. */
+interface RowProps {
+  ref?: Ref<any>;
+  'data-index'?: number;
+}
+
+/** The element's distance from the top of the page, followed as what stands above it changes. */
+function usePageTop(ref: React.RefObject<HTMLElement | null>): number {
+  const [top, setTop] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => setTop(Math.round(el.getBoundingClientRect().top + window.scrollY));
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(document.body);
+    return () => observer.disconnect();
+  }, [ref]);
+  return top;
+}
+
+/**
+ * The rows of a list along the page, as the app's lists draw them: all of
+ * them below 40, from 40 on only those near the view (four more at each edge),
+ * each row measured as it shows, the rows above the first one drawn kept as
+ * space. Each row stands in a box of its own, or with `bareRows` the item's own
+ * element is the row (it takes the props it is given), as the app's money
+ * history and thread do.
+ */
+function PageRows<T>({
+  items,
+  rowHeight,
+  keyOf,
+  render,
+  testId,
+  bareRows = false,
+}: {
+  items: readonly T[];
+  rowHeight: number;
+  keyOf: (item: T) => string | number;
+  render: (item: T, props: RowProps) => ReactElement;
+  testId: string;
+  bareRows?: boolean;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const top = usePageTop(box);
+  const windowed = items.length >= windowedFrom;
+  const v = useWindowVirtualizer({
+    count: items.length,
+    estimateSize: () => rowHeight,
+    overscan: 4,
+    scrollMargin: top,
+    enabled: windowed,
+  });
+  const indexes = windowed ? v.getVirtualItems().map((row) => row.index) : items.map((_, i) => i);
+  const first = windowed ? v.getVirtualItems()[0] : undefined;
+  const row = (index: number) => {
+    const item = items[index]!;
+    const place: RowProps = windowed ? { ref: v.measureElement, 'data-index': index } : {};
+    return (
+      <Fragment key={keyOf(item)}>
+        {bareRows ? render(item, place) : <div {...place}>{render(item, {})}</div>}
+      </Fragment>
+    );
+  };
+  return (
+    <div
+      ref={box}
+      data-testid={testId}
+      style={
+        windowed
+          ? { height: v.getTotalSize(), paddingTop: first ? first.start - top : 0, boxSizing: 'border-box' }
+          : undefined
+      }
+    >
+      {indexes.map(row)}
+    </div>
+  );
+}
+
+/** Resolves once the next frame has been drawn: work that can wait goes behind what a tap shows. */
+const afterNextPaint = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+/** A restaurant as one row of a list, as tall as the app's card on a phone. */
+function RestaurantRow({ r }: { r: Row }) {
+  return (
+    <ListItem divider component="div" sx={{ height: 150 }}>
+      <ListItemAvatar>
+        <Avatar src={r.logo_full_url ?? undefined} alt="" />
+      </ListItemAvatar>
+      <ListItemText primary={r.name} secondary={r.address} />
+    </ListItem>
+  );
+}
+
 function RestaurantList() {
   const [rows, setRows] = useState<Row[] | null>(null);
   useEffect(() => {
@@ -83,16 +193,13 @@ function RestaurantList() {
     <>
       <Bar title="Restaurants" />
       {rows && (
-        <List data-testid="bench-list">
-          {rows.map((r) => (
-            <ListItem key={r.id} divider>
-              <ListItemAvatar>
-                <Avatar src={r.logo_full_url ?? undefined} alt="" />
-              </ListItemAvatar>
-              <ListItemText primary={r.name} secondary={r.address} />
-            </ListItem>
-          ))}
-        </List>
+        <PageRows
+          items={rows}
+          rowHeight={150}
+          testId="bench-list"
+          keyOf={(r) => r.id}
+          render={(r) => <RestaurantRow r={r} />}
+        />
       )}
     </>
   );
@@ -100,27 +207,37 @@ function RestaurantList() {
 
 function Cart() {
   const [rows, setRows] = useState<Row[] | null>(null);
+  const list = () =>
+    fetch(`/api/v1/customer/cart/list?guest_id=${guest}`).then((r) => r.json() as Promise<Row[]>);
   useEffect(() => {
-    void fetch(`/api/v1/customer/cart/list?guest_id=${guest}`)
-      .then((r) => r.json())
-      .then(setRows);
+    void list().then(setRows);
   }, []);
+  // The new quantity is drawn at once; the backend hears of it after that frame, then the cart is read back.
   const increase = async (row: Row) => {
+    const quantity = row.quantity + 1;
+    setRows((all) => all && all.map((r) => (r.id === row.id ? { ...r, quantity } : r)));
+    await afterNextPaint();
     const answer = await fetch(`/api/v1/customer/cart/update?guest_id=${guest}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ cart_id: row.id, price: row.price, quantity: row.quantity + 1 }),
+      body: JSON.stringify({ cart_id: row.id, price: row.price, quantity }),
     });
-    if (answer.ok) setRows(await answer.json());
+    if (!answer.ok)
+      setRows((all) => all && all.map((r) => (r.id === row.id ? { ...r, quantity: row.quantity } : r)));
+    setRows(await list());
   };
   return (
     <>
       <Bar title="Cart" />
       {rows && (
-        <List data-testid="bench-cart">
-          {rows.map((r) => (
+        <PageRows
+          items={rows}
+          rowHeight={110}
+          testId="bench-cart"
+          keyOf={(r) => r.id}
+          render={(r) => (
             <ListItem
-              key={r.id}
+              component="div"
               divider
               data-testid="cart-line"
               data-line-id={r.id}
@@ -132,6 +249,7 @@ function Cart() {
                   <IconButton
                     data-testid="quantity-plus"
                     aria-label="Add one"
+                    disableRipple
                     onClick={() => void increase(r)}
                   >
                     +
@@ -144,21 +262,69 @@ function Cart() {
               </ListItemAvatar>
               <ListItemText primary={r.item?.name} secondary={r.price} />
             </ListItem>
-          ))}
-        </List>
+          )}
+        />
       )}
     </>
   );
 }
 
-function Menu() {
-  const [foods, setFoods] = useState<Row[] | null>(null);
-  const [quantities, setQuantities] = useState<Record<number, number>>({});
+/** How near the end of the page the next page is asked for, as in the app. */
+const nearEnd = 300;
+
+/** Whether the page's end is within 300 px of the view's bottom. */
+const nearPageEnd = () =>
+  window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - nearEnd;
+
+/**
+ * Pages of `size` from `path`, one at a time, the next asked for when the
+ * page's end comes within 300 px of the view as it scrolls; with `fill` also
+ * when a page has come in and the end is still that near (a list that does
+ * not fill the view yet). `loading` while a page is on its way.
+ */
+function usePagesAlongPage(
+  path: (offset: number) => string,
+  read: (page: any) => Row[],
+  size: number,
+  { headers = {}, fill = false }: { headers?: Record<string, string>; fill?: boolean } = {},
+) {
+  const [rows, setRows] = useState<Row[] | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [state] = useState(() => ({ offset: 0, total: Infinity, busy: false, path, read, headers }));
+  const [more] = useState(() => () => {
+    if (state.busy || state.offset * size >= state.total) return;
+    state.busy = true;
+    setLoading(true);
+    void getJson(state.path(state.offset + 1), state.headers).then((page) => {
+      state.offset += 1;
+      state.total = page.total_size ?? 0;
+      state.busy = false;
+      setLoading(false);
+      setRows((r) => [...(r ?? []), ...state.read(page)]);
+    });
+  });
   useEffect(() => {
-    void fetch('/api/v1/products/latest?restaurant_id=1&offset=1&limit=240')
-      .then((r) => r.json())
-      .then((page: Row) => setFoods(page.products));
-  }, []);
+    more();
+    const onScroll = () => {
+      if (nearPageEnd()) more();
+    };
+    window.addEventListener('scroll', onScroll, { passive: true });
+    return () => window.removeEventListener('scroll', onScroll);
+  }, [more]);
+  useEffect(() => {
+    if (fill && rows && nearPageEnd()) more();
+  }, [fill, rows, more]);
+  return { rows, loading };
+}
+
+function Menu() {
+  const { rows: foods, loading } = usePagesAlongPage(
+    (o) => `/api/v1/products/latest?restaurant_id=1&category_id=0&offset=${o}&limit=12&type=all`,
+    (p) => p.products ?? [],
+    12,
+  );
+  const [quantities, setQuantities] = useState<Record<number, number>>({});
+  // As the app's quick add: the food goes to the backend, and its quantity shows from the answer.
   const add = async (food: Row) => {
     const answer = await fetch(`/api/v1/customer/cart/add?guest_id=${guest}`, {
       method: 'POST',
@@ -180,17 +346,22 @@ function Menu() {
     <>
       <Bar title="Menu" />
       {foods && (
-        <List data-testid="bench-menu">
-          {foods.map((f) => (
+        <PageRows
+          items={foods}
+          rowHeight={120}
+          testId="bench-menu"
+          keyOf={(f) => f.id}
+          render={(f) => (
             <ListItem
-              key={f.id}
+              component="div"
               divider
               data-testid="food-card"
+              sx={{ height: 120 }}
               secondaryAction={
                 quantities[f.id] ? (
                   <Typography data-testid="cart-quantity">{quantities[f.id]}</Typography>
                 ) : (
-                  <IconButton aria-label="Add to cart" onClick={() => void add(f)}>
+                  <IconButton aria-label="Add to cart" disableRipple onClick={() => void add(f)}>
                     +
                   </IconButton>
                 )
@@ -201,9 +372,14 @@ function Menu() {
               </ListItemAvatar>
               <ListItemText primary={f.name} secondary={f.price} />
             </ListItem>
-          ))}
-        </List>
+          )}
+        />
       )}
+      {loading ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: '10px' }}>
+          <CircularProgress size={28} aria-label="Loading" />
+        </Box>
+      ) : null}
     </>
   );
 }
@@ -228,20 +404,14 @@ function Strip({ title, rows, width }: { title: string; rows: Row[]; width: numb
         {title}
       </Typography>
       <Box ref={box} sx={{ overflowX: 'auto', height: 150 }}>
-        <Box sx={{ width: v.getTotalSize(), height: '100%', position: 'relative' }}>
+        <Box sx={{ height: '100%', position: 'relative' }} style={{ width: v.getTotalSize() }}>
           {v.getVirtualItems().map((item) => {
             const r = rows[item.index]!;
             return (
               <Box
                 key={r.id ?? item.index}
-                sx={{
-                  position: 'absolute',
-                  left: item.start,
-                  width,
-                  height: '100%',
-                  p: 1,
-                  boxSizing: 'border-box',
-                }}
+                sx={{ position: 'absolute', top: 0, left: 0, height: '100%', p: 1, boxSizing: 'border-box' }}
+                style={{ width, transform: `translateX(${item.start}px)` }}
               >
                 <Avatar
                   src={r.logo_full_url ?? r.image_full_url ?? undefined}
@@ -331,39 +501,20 @@ function Home() {
   );
 }
 
-/** Pages of ten from `path`, the next asked for when `near` says the end is near. */
-function usePages(path: (offset: number) => string, read: (page: any) => Row[]) {
-  const [rows, setRows] = useState<Row[]>([]);
-  const [state] = useState(() => ({ offset: 0, total: Infinity, loading: false, path, read }));
-  const [more] = useState(() => () => {
-    if (state.loading || state.offset * 10 >= state.total) return;
-    state.loading = true;
-    void getJson(state.path(state.offset + 1), signedIn).then((page) => {
-      state.offset += 1;
-      state.total = page.total_size ?? 0;
-      state.loading = false;
-      setRows((r) => [...r, ...state.read(page)]);
-    });
-  });
-  return { rows, more };
-}
-
 function Wallet() {
-  const { rows, more } = usePages(
+  const { rows } = usePagesAlongPage(
     (o) => `/api/v1/customer/wallet/transactions?offset=${o}&limit=10&type=all`,
     (p) => p.data ?? [],
+    10,
+    { headers: signedIn, fill: true },
   );
-  const v = useWindowVirtualizer({ count: rows.length, estimateSize: () => 72, overscan: 5 });
-  const items = v.getVirtualItems();
-  useEffect(more, [more]);
-  useEffect(() => {
-    if (items.length && items[items.length - 1]!.index >= rows.length - 5) more();
-  });
   const [balance, setBalance] = useState<number | null>(null);
   const [bonuses, setBonuses] = useState<Row[]>([]);
   useEffect(() => {
     void getJson('/api/v1/customer/info', signedIn).then((i) => setBalance(i.wallet_balance ?? 0));
-    void getJson('/api/v1/customer/wallet/bonuses', signedIn).then((b) => setBonuses(Array.isArray(b) ? b : []));
+    void getJson('/api/v1/customer/wallet/bonuses', signedIn).then((b) =>
+      setBonuses(Array.isArray(b) ? b : []),
+    );
   }, []);
   return (
     <>
@@ -390,25 +541,44 @@ function Wallet() {
         <Typography variant="h6">Wallet history</Typography>
         <Button>All transactions</Button>
       </Box>
-      <List data-testid="bench-wallet" sx={{ height: v.getTotalSize(), position: 'relative' }}>
-        {items.map((item) => {
-          const r = rows[item.index]!;
-          return (
-            <ListItem
-              key={r.transaction_id ?? item.index}
-              divider
-              data-testid="history-row"
-              sx={{ position: 'absolute', top: item.start, height: 72, width: '100%' }}
-            >
+      {rows && (
+        <PageRows
+          items={rows}
+          rowHeight={75}
+          testId="bench-wallet"
+          keyOf={(r) => r.transaction_id}
+          bareRows
+          render={(r, props) => (
+            <ListItem {...props} component="div" divider data-testid="history-row" sx={{ height: 75 }}>
               <ListItemText primary={r.transaction_type} secondary={r.created_at} />
               <Typography>{r.credit || -r.debit}</Typography>
             </ListItem>
-          );
-        })}
-      </List>
+          )}
+        />
+      )}
     </>
   );
 }
+
+/** Pages of ten from `path`, newest first, the next asked for when `more` is called. */
+function usePages(path: (offset: number) => string, read: (page: any) => Row[]) {
+  const [rows, setRows] = useState<Row[]>([]);
+  const [state] = useState(() => ({ offset: 0, total: Infinity, loading: false, path, read }));
+  const [more] = useState(() => () => {
+    if (state.loading || state.offset * 10 >= state.total) return;
+    state.loading = true;
+    void getJson(state.path(state.offset + 1), signedIn).then((page) => {
+      state.offset += 1;
+      state.total = page.total_size ?? 0;
+      state.loading = false;
+      setRows((r) => [...r, ...state.read(page)]);
+    });
+  });
+  return { rows, more };
+}
+
+/** A message's row at first guess (the app's); each row is measured as it shows, its text wrapped as the app's bubble wraps it. */
+const chatRow = 60;
 
 function Chat() {
   const { rows, more } = usePages(
@@ -421,26 +591,32 @@ function Chat() {
   const v = useVirtualizer({
     count: shown.length,
     getScrollElement: () => box.current,
-    estimateSize: () => 64,
-    overscan: 5,
+    estimateSize: () => chatRow,
+    getItemKey: (i) => shown[i]!.id,
+    overscan: 4,
   });
   const before = useRef(0);
+  const heightBefore = useRef(0);
   // The customer's chat identity, as the app tells its own messages from the partner's.
   const [ownId, setOwnId] = useState<number | null>(null);
   useEffect(() => {
     void getJson('/api/v1/customer/info', signedIn).then((i) => setOwnId(i.userinfo?.id ?? null));
   }, []);
   useEffect(more, [more]);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const list = box.current;
     if (!list || shown.length <= before.current) return;
     // The newest page opens at the bottom; older pages arrive above and the view keeps its place.
     if (before.current === 0) list.scrollTop = list.scrollHeight;
-    else list.scrollTop += (shown.length - before.current) * 64;
+    else list.scrollTop += list.scrollHeight - heightBefore.current;
     before.current = shown.length;
     // A thread shorter than its box cannot be scrolled up to: the next page comes at once.
     if (list.scrollHeight <= list.clientHeight) more();
   }, [shown.length, more]);
+  // The thread's height as drawn, for the next page's arrival above to keep the view in place.
+  useLayoutEffect(() => {
+    heightBefore.current = box.current?.scrollHeight ?? 0;
+  });
   return (
     <>
       <Bar title="Chat" />
@@ -450,7 +626,7 @@ function Chat() {
         onScroll={(e) => (e.currentTarget.scrollTop < 200 ? more() : undefined)}
         sx={{ height: 'calc(100dvh - 120px)', overflowY: 'auto' }}
       >
-        <Box sx={{ height: v.getTotalSize(), position: 'relative' }}>
+        <Box sx={{ position: 'relative' }} style={{ height: v.getTotalSize() }}>
           {v.getVirtualItems().map((item) => {
             const m = shown[item.index]!;
             const own = ownId != null && m.sender_id === ownId;
@@ -460,16 +636,33 @@ function Chat() {
             return (
               <Box
                 key={m.id}
+                ref={v.measureElement}
+                data-index={item.index}
                 data-testid="message-bubble"
-                sx={{ position: 'absolute', top: item.start, height: 64, width: '100%', px: 2, display: 'flex', gap: 1, alignItems: 'flex-end', justifyContent: own ? 'flex-end' : 'flex-start' }}
+                sx={{
+                  position: 'absolute',
+                  top: 0,
+                  width: '100%',
+                  px: 2,
+                  py: 1,
+                  boxSizing: 'border-box',
+                  display: 'flex',
+                  gap: 1,
+                  alignItems: 'flex-end',
+                  justifyContent: own ? 'flex-end' : 'flex-start',
+                }}
+                style={{ transform: `translateY(${item.start}px)` }}
               >
                 {avatar ? <Avatar src="/picture.svg" alt="" sx={{ width: 40, height: 40 }} /> : null}
-                <Typography sx={{ bgcolor: 'grey.100', borderRadius: 2, p: 1 }} noWrap>
+                <Typography sx={{ bgcolor: 'grey.100', borderRadius: 2, p: 1, maxWidth: '75%' }}>
                   {m.message}
                 </Typography>
                 {own ? (
                   <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden>
-                    <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill={m.is_seen ? '#EF7822' : '#999'} />
+                    <path
+                      d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z"
+                      fill={m.is_seen ? '#EF7822' : '#999'}
+                    />
                   </svg>
                 ) : null}
               </Box>
@@ -483,6 +676,77 @@ function Chat() {
         <TextField size="small" fullWidth placeholder="Start a new message" />
         <IconButton aria-label="Send">&gt;</IconButton>
       </Box>
+    </>
+  );
+}
+
+function Search() {
+  const [text, setText] = useState('');
+  // null while the field is empty: the cuisines show; a list (empty at first) while the customer types.
+  const [names, setNames] = useState<string[] | null>(null);
+  const [cuisines, setCuisines] = useState<Row[]>([]);
+  const latest = useRef(0);
+  useEffect(() => {
+    void getJson('/api/v1/cuisine').then((c) => setCuisines(c.Cuisines ?? []));
+  }, []);
+  // One request per change, at once; only the names of the text now in the field show.
+  const change = (value: string) => {
+    setText(value);
+    const ticket = ++latest.current;
+    setNames(value === '' ? null : []);
+    if (value === '') return;
+    void getJson(`/api/v1/products/food-or-restaurant-search?name=${encodeURIComponent(value)}`).then((a) => {
+      if (ticket !== latest.current) return;
+      setNames([...(a.foods ?? []), ...(a.restaurants ?? [])].map((x: Row) => x.name).filter(Boolean));
+    });
+  };
+  return (
+    <>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          p: '10px 15px',
+          position: 'sticky',
+          top: 0,
+          zIndex: 2,
+          bgcolor: 'background.paper',
+        }}
+      >
+        <IconButton aria-label="Back">&lt;</IconButton>
+        <InputBase
+          value={text}
+          onChange={(e) => change(e.target.value)}
+          placeholder="Search food or restaurant"
+          fullWidth
+          inputProps={{ type: 'search', 'aria-label': 'Search food or restaurant' }}
+          sx={{ border: 1, borderColor: 'divider', borderRadius: '60px', px: 2, minHeight: 48 }}
+        />
+      </Box>
+      {names ? (
+        <List data-testid="search-suggestions">
+          {names.map((name, i) => (
+            <ListItem key={`${i}-${name}`}>
+              <ListItemText primary={name} />
+            </ListItem>
+          ))}
+        </List>
+      ) : (
+        <Box
+          data-testid="search-cuisines"
+          sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 2, p: 2 }}
+        >
+          {cuisines.map((c, i) => (
+            <Box key={c.id ?? i} sx={{ textAlign: 'center' }}>
+              <Avatar src={c.image_full_url ?? undefined} alt="" sx={{ mx: 'auto' }} />
+              <Typography variant="body2" noWrap>
+                {c.name}
+              </Typography>
+            </Box>
+          ))}
+        </Box>
+      )}
     </>
   );
 }
@@ -525,6 +789,8 @@ createRoot(document.getElementById('root')!).render(
       <Wallet />
     ) : view === 'chat' ? (
       <Chat />
+    ) : view === 'search' ? (
+      <Search />
     ) : view === 'map' ? (
       <RestaurantMap />
     ) : (

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithTheme, setUpKit } from '../../../common/widgets/kit_test_helpers';
+import { renderWithTheme, setUpKit, setWindowWidth } from '../../../common/widgets/kit_test_helpers';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { registry } from '../../../helper/registry';
 import { ApiClient } from '../../../api/api_client';
+import { CartAccess } from '../../../interface/cart';
 import { registerCuisine } from '../../cuisine/register';
 import { SearchController } from '../controllers/search_controller';
 import { answer, foodPage, searchKit } from '../search_test_kit';
@@ -75,6 +76,42 @@ describe('search screen', () => {
     const list = screen.getByTestId('search-suggestions');
     expect(within(list).getByText('Pelmeni')).toBeInTheDocument();
     expect(within(list).queryByText('Pancakes')).toBeNull();
+  });
+
+  it('a key draws the field and its suggestions, not the rest of the screen with its cart bar', async () => {
+    const width = window.innerWidth;
+    let barDrawn = 0;
+    function CountingCartBar() {
+      barDrawn += 1;
+      return null;
+    }
+    setUpKit({ loggedIn: false });
+    kit = searchKit((uri) =>
+      answer(
+        uri.includes('food-or-restaurant-search')
+          ? { foods: [{ id: 1, name: 'Pelmeni' }], restaurants: [] }
+          : foodPage(0),
+      ),
+    );
+    registry.put(SearchController, kit.controller);
+    registry.put(CartAccess, { BottomCartBar: CountingCartBar } as unknown as CartAccess);
+    setWindowWidth(390);
+    try {
+      renderWithTheme(<SearchScreen />);
+      const before = barDrawn;
+      expect(before).toBeGreaterThan(0);
+      const field = screen.getByRole('searchbox');
+      for (const text of ['p', 'pe', 'pel']) {
+        await act(async () => {
+          fireEvent.change(field, { target: { value: text } });
+        });
+      }
+      expect(field).toHaveValue('pel');
+      expect(within(screen.getByTestId('search-suggestions')).getByText('Pelmeni')).toBeInTheDocument();
+      expect(barDrawn).toBe(before);
+    } finally {
+      setWindowWidth(width);
+    }
   });
 
   it('shows the cuisine grid once the cuisine feature is registered', async () => {

@@ -23,7 +23,7 @@ import { MenuBarSlot } from '../../../common/widgets/menu_bar_slot';
 import { registry } from '../../../helper/registry';
 import { ResponsiveHelper, useIsDesktop, useWindowWidth } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
-import { useController } from '../../../helper/use_controller';
+import { useController, useControllerInstance } from '../../../helper/use_controller';
 import { CuisineAccess } from '../../../interface/cuisine';
 import { CartAccess } from '../../../interface/cart';
 import { appNavigator } from '../../../platform/navigator';
@@ -32,6 +32,7 @@ import { tr } from '../../../util/messages';
 import { robotoBold } from '../../../util/styles';
 import { SessionController } from '../../../core/session/controllers/session_controller';
 import { SearchController } from '../controllers/search_controller';
+import { SuggestionFeed } from '../controllers/suggestion_feed';
 import { SearchResultWidget } from '../widgets/search_result_widget';
 
 /** How long the back action waits before leaving an empty search for home. */
@@ -142,6 +143,32 @@ function SuggestionView({ list, pick }: { list: readonly string[]; pick: (text: 
   );
 }
 
+/** The suggestions while the field holds text, else the recent searches, recommended foods and cuisines. */
+function SuggestionsOrStart({
+  feed,
+  isLoggedIn,
+  searchFor,
+  pick,
+}: {
+  feed: SuggestionFeed;
+  isLoggedIn: boolean;
+  searchFor: (text: string) => void;
+  pick: (text: string) => void;
+}) {
+  const { shown, names } = useControllerInstance(feed);
+  return shown ? (
+    <SuggestionView list={names} pick={pick} />
+  ) : (
+    <InitialView isLoggedIn={isLoggedIn} searchFor={searchFor} />
+  );
+}
+
+/** The results of the search, for the text now in the field. */
+function FieldResults({ field }: { field: TextEditingController }) {
+  const text = useControllerText(field);
+  return <SearchResultWidget searchText={text.trim()} />;
+}
+
 /** Opens the microphone flow; its code and the speech layer load on this first tap. */
 async function openVoice(field: TextEditingController, isDesktop: boolean): Promise<void> {
   const [{ VoicePermissionHandler }, { VoiceSearchBottomSheet }] = await Promise.all([
@@ -165,10 +192,8 @@ export function SearchScreen() {
   const search = useController(SearchController);
   const isDesktop = useIsDesktop();
   const field = useTextEditingController();
-  const text = useControllerText(field);
-  const [suggestions, setSuggestions] = useState<string[]>([]);
-  const [showSuggestion, setShowSuggestion] = useState(false);
-  const latestSuggestion = useRef(0);
+  // What a key changes (the field, the suggestions) follows on its own: a key does not draw the whole screen.
+  const [feed] = useState(() => new SuggestionFeed());
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // Every opening starts afresh: typing mode, the food tab, the history read.
@@ -196,19 +221,6 @@ export function SearchScreen() {
     [],
   );
 
-  const searchSuggestions = useCallback(async (value: string) => {
-    const ticket = ++latestSuggestion.current;
-    setSuggestions([]);
-    if (value === '') {
-      setShowSuggestion(false);
-      return;
-    }
-    setShowSuggestion(true);
-    const list = await registry.find(SearchController).getSearchSuggestions(value);
-    // Only the suggestions of the text now in the field show.
-    if (ticket === latestSuggestion.current) setSuggestions(list);
-  }, []);
-
   const actionSearch = (isSubmit: boolean) => {
     if (search.isSearchMode || isSubmit) {
       const trimmed = field.text.trim();
@@ -230,18 +242,18 @@ export function SearchScreen() {
     if (!controller.isSearchMode) {
       controller.setSearchMode();
       field.clear();
-      setShowSuggestion(false);
+      feed.hide();
       return true;
     }
     if (field.text !== '') {
       field.clear();
-      setShowSuggestion(false);
+      feed.hide();
       return true;
     }
     if (leaveTimer.current != null) clearTimeout(leaveTimer.current);
     leaveTimer.current = setTimeout(() => appNavigator.replaceAll('/?from-splash=false'), leaveDelayMs);
     return false;
-  }, [field]);
+  }, [field, feed]);
 
   // The system back runs the same steps; the screen never closes by itself.
   useEffect(() => {
@@ -317,7 +329,7 @@ export function SearchScreen() {
               <SearchFieldWidget
                 controller={field}
                 hint={tr('search_food_or_restaurant')}
-                onChanged={(value) => void searchSuggestions(value)}
+                onChanged={(value) => void feed.search(value)}
                 onSubmit={() => {
                   actionSearch(true);
                   const controller = registry.find(SearchController);
@@ -334,23 +346,21 @@ export function SearchScreen() {
       {search.isSearchMode ? (
         <FooterViewWidget>
           <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto', px: '15px', pb: '20px' }}>
-            {showSuggestion ? (
-              <SuggestionView
-                list={suggestions}
-                pick={(value) => {
-                  field.text = value;
-                  const trimmed = value.trim();
-                  if (trimmed === '') showCustomSnackBar(tr('search_food_or_restaurant'));
-                  else void search.searchData(trimmed, 1);
-                }}
-              />
-            ) : (
-              <InitialView isLoggedIn={isLoggedIn} searchFor={searchFor} />
-            )}
+            <SuggestionsOrStart
+              feed={feed}
+              isLoggedIn={isLoggedIn}
+              searchFor={searchFor}
+              pick={(value) => {
+                field.text = value;
+                const trimmed = value.trim();
+                if (trimmed === '') showCustomSnackBar(tr('search_food_or_restaurant'));
+                else void search.searchData(trimmed, 1);
+              }}
+            />
           </Box>
         </FooterViewWidget>
       ) : (
-        <SearchResultWidget searchText={text.trim()} />
+        <FieldResults field={field} />
       )}
       {CartBar ? (
         <Box sx={{ position: 'sticky', bottom: 0, zIndex: 2 }}>
