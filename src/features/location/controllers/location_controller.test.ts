@@ -5,6 +5,8 @@ import { overlayManager } from '../../../platform/overlays';
 import { AddressModel } from '../../../common/models/address_model';
 import { LocationController, zoneAnnouncementDelayMs } from './location_controller';
 import { registry } from '../../../helper/registry';
+import { tr } from '../../../util/messages';
+import { pickerConfirmLabel } from '../widgets/pick_map_parts';
 
 let kit: StartupKit;
 let controller: LocationController;
@@ -55,6 +57,22 @@ describe('getCurrentLocation', () => {
     expect(address.toJson()).toMatchObject({ zone_id: 0, zone_ids: [] });
     expect(controller.inZone).toBe(false);
     expect(controller.buttonDisabled).toBe(true);
+  });
+});
+
+describe('what the picker\'s button says of a lookup', () => {
+  const noAnswer = () => {
+    throw new TypeError('Failed to fetch');
+  };
+  it.each([
+    ['a zone', { body: { zone_id: '[1]', zone_data: [{ id: 1 }] } }, 'set_location'],
+    ['outside every zone', { status: 404, body: { errors: [{ code: 'coordinates', message: 'Service not available in this area' }] } }, 'service_not_available_in_this_area'],
+    ['a server fault: the point may be served', { status: 500, body: { message: 'Server error' } }, 'Server error'],
+    ['no answer: the point may be served', noAnswer, 'connection_to_api_server_failed'],
+  ])('%s', async (_case, answer, label) => {
+    kit.answers.set('/api/v1/config/get-zone-id', answer);
+    await controller.getZone('1.0', '2.0', false);
+    expect(pickerConfirmLabel(controller, tr('set_location'))).toBe(label);
   });
 });
 

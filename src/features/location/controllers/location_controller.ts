@@ -58,6 +58,8 @@ export class LocationController extends Controller {
   /** A zone lookup for saving or for the address form is running. */
   loadingZone = false;
   inZone = false;
+  /** Why the last zone lookup could not tell whether the point is served; null when it could. */
+  zoneLookupFailure: string | null = null;
   zoneID = 0;
   /** The pickers' confirm button is off: the last camera lookup found no zone, or the camera moves. */
   buttonDisabled = true;
@@ -174,6 +176,7 @@ export class LocationController extends Controller {
     try {
       const zone = await this.locationService.getZone(latitude, longitude);
       this.inZone = zone.isSuccess;
+      this.zoneLookupFailure = zone.lookupFailed ? zone.message : null;
       this.zoneID = zone.zoneIds[0] ?? 0;
       if (updateInAddress && zone.isSuccess) {
         const stored = AddressHelper.getAddressFromSharedPref();
@@ -263,6 +266,7 @@ export class LocationController extends Controller {
       const zone = await this.locationService.getZone(writeReal(position.latitude), writeReal(position.longitude));
       if (lookup !== this.idleLookup) return;
       this.inZone = zone.isSuccess;
+      this.zoneLookupFailure = zone.lookupFailed ? zone.message : null;
       this.zoneID = zone.zoneIds[0] ?? 0;
       this.buttonDisabled = !zone.isSuccess;
       if (keepText) return;

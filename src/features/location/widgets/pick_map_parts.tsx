@@ -5,9 +5,14 @@ import { tr } from '../../../util/messages';
 import type { LocationController } from '../controllers/location_controller';
 import { steppedZoom } from './map_controls';
 
-/** The confirm label of a picker: out of zone, else its own label. */
+/**
+ * The confirm label of a picker: its own label in a zone; out of every zone,
+ * that it is not served; when the lookup itself failed, why (the point may
+ * well be served).
+ */
 export function pickerConfirmLabel(controller: LocationController, ownLabel: string): string {
-  return controller.inZone ? ownLabel : tr('service_not_available_in_this_area');
+  if (controller.inZone) return ownLabel;
+  return controller.zoneLookupFailure ?? tr('service_not_available_in_this_area');
 }
 
 /** Whether the picker's confirm button takes taps. */

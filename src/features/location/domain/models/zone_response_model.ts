@@ -7,5 +7,7 @@ export class ZoneResponseModel {
     readonly zoneIds: number[],
     readonly message: string,
     readonly zoneData: ZoneData[],
+    /** The lookup itself failed (a refusal, no answer): whether the point is served is not known. */
+    readonly lookupFailed = false,
   ) {}
 }

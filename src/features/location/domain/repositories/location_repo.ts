@@ -37,7 +37,9 @@ export class LocationRepo extends LocationRepoInterface {
       }
       return new ZoneResponseModel(true, zone.zoneIds, '', zone.zoneData ?? []);
     }
-    return new ZoneResponseModel(false, [], response.statusText ?? '', []);
+    // A refusal names the point as not served (404 outside every zone); no answer, or the server's own fault, leaves it unknown.
+    const lookupFailed = response.statusCode === 1 || response.statusCode >= 500;
+    return new ZoneResponseModel(false, [], response.statusText || tr('something_went_wrong'), [], lookupFailed);
   }
 
   async getAddressFromGeocode(latitude: string, longitude: string): Promise<string> {
