@@ -1,8 +1,7 @@
 import type { ApiResponse } from '../../../../api/api_response';
 import { isJsonObject } from '../../../../common/models/json_reader';
-import { actionOutcome, bodyRecord } from '../../../../helper/action_outcome';
+import { actionOutcome, anyRecord, bodyRecord } from '../../../../helper/action_outcome';
 import { ResponseModel } from '../../../../common/models/response_model';
-import { actionOutcome, anyRecord } from '../../../../helper/action_outcome';
 import { showCustomSnackBar } from '../../../../common/widgets/show_custom_snackbar';
 import type { ImagePicker } from '../../../../platform/image_picker';
 import { tr } from '../../../../util/messages';
