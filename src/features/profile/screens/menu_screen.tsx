@@ -185,7 +185,7 @@ export function MenuScreen() {
               color="inherit"
               disableElevation
               // The orange for texts on the card's own ground, read at 4.5:1 in both themes.
-              sx={{ mt: '10px', color: 'primaryText', bgcolor: 'background.paper', '&:hover': { bgcolor: 'background.paper' } }}
+              sx={{ mt: '10px', textTransform: 'none', color: 'primaryText', bgcolor: 'background.paper', '&:hover': { bgcolor: 'background.paper' } }}
               onClick={() => void signIn()}
             >
               {`${tr('login')} / ${tr('signup')}`}
