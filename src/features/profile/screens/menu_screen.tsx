@@ -157,7 +157,13 @@ export function MenuScreen() {
       <Box sx={{ bgcolor: 'primaryFill.main', color: 'primaryFill.contrastText', p: '20px', pt: '40px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px' }}>
           <Box sx={{ width: 70, height: 70, borderRadius: '50%', overflow: 'hidden', bgcolor: 'background.paper', flexShrink: 0 }}>
-            <CustomImageWidget image={signedIn ? user?.imageFullUrl : null} width={70} height={70} fit="cover" placeholder="assets/image/guest.png" />
+            <CustomImageWidget
+              image={signedIn ? user?.imageFullUrl : null}
+              width={70}
+              height={70}
+              fit="cover"
+              placeholder={signedIn ? 'assets/image/profile_placeholder.svg' : 'assets/image/guest.png'}
+            />
           </Box>
           <Box sx={{ minWidth: 0 }}>
             {!signedIn ? (

@@ -2,7 +2,6 @@ import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalance
 import DarkModeOutlinedIcon from '@mui/icons-material/DarkModeOutlined';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
-import EventOutlinedIcon from '@mui/icons-material/EventOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined';
 import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
@@ -37,6 +36,9 @@ import { showAccountDeletionSheet } from '../widgets/account_deletion_bottom_she
 import { showNotificationStatusSheet } from '../widgets/notification_status_change_bottom_sheet';
 import { ProfileButtonWidget, ProfileCardWidget } from '../widgets/profile_parts';
 import { passwordChangeRoute } from './settings_screen';
+
+/** A signed-in customer without a picture of their own. */
+const profilePlaceholder = 'assets/image/profile_placeholder.svg';
 
 /** The application version as the profile page shows it: "1.0", not the "1" a plain number would print. */
 export function versionText(version: number = AppConstants.appVersion): string {
@@ -123,7 +125,7 @@ export function ProfileScreen() {
     const header = (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px' }}>
         <Box sx={{ width: isDesktop ? 100 : 70, height: isDesktop ? 100 : 70, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
-          <CustomImageWidget image={user?.imageFullUrl} width={isDesktop ? 100 : 70} height={isDesktop ? 100 : 70} fit="cover" placeholder="assets/image/guest.png" />
+          <CustomImageWidget image={user?.imageFullUrl} width={isDesktop ? 100 : 70} height={isDesktop ? 100 : 70} fit="cover" placeholder={profilePlaceholder} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography data-testid="profile-name" noWrap sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>
@@ -154,7 +156,16 @@ export function ProfileScreen() {
           {header}
         </Box>
         <Box sx={{ display: 'flex', gap: '10px' }}>
-          <ProfileCardWidget testId="card-since" icon={<EventOutlinedIcon />} title={tr('since_joining')} data={joinedDate(user) ?? ''} />
+          <ProfileCardWidget
+            testId="card-since"
+            icon={
+              <Box sx={{ width: 30, height: 30, borderRadius: '50%', overflow: 'hidden' }}>
+                <CustomImageWidget image={user?.imageFullUrl} width={30} height={30} fit="cover" placeholder={profilePlaceholder} />
+              </Box>
+            }
+            title={tr('since_joining')}
+            data={joinedDate(user) ?? ''}
+          />
           {cards.map(cardOf)}
         </Box>
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px' }}>
