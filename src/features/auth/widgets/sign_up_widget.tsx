@@ -247,7 +247,8 @@ export function SignUpWidget({ inDialog = false }: { inDialog?: boolean }) {
         maxWidth: 700,
         bgcolor: width > 700 ? 'background.paper' : undefined,
         borderRadius: width > 700 ? '10px' : undefined,
-        p: inDialog ? '20px 30px 30px' : width > 700 ? '20px' : 0,
+        // On the sign-up page the page's own card holds the form: no second inset inside it.
+        p: inDialog ? '20px 30px 30px' : 0,
       }}
     >
       {inDialog ? (

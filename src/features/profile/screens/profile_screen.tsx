@@ -124,37 +124,55 @@ export function ProfileScreen() {
   } else {
     const header = (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px' }}>
-        <Box sx={{ width: isDesktop ? 100 : 70, height: isDesktop ? 100 : 70, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
-          <CustomImageWidget image={user?.imageFullUrl} width={isDesktop ? 100 : 70} height={isDesktop ? 100 : 70} fit="cover" placeholder={profilePlaceholder} />
+        <Box sx={{ width: 70, height: 70, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
+          <CustomImageWidget image={user?.imageFullUrl} width={70} height={70} fit="cover" placeholder={profilePlaceholder} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography data-testid="profile-name" noWrap sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>
             {fullName(user)}
           </Typography>
-          {!isDesktop && joinedDate(user) ? (
+          {joinedDate(user) ? (
             <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: 'text.secondary' }}>{`${tr('joined')} ${joinedDate(user)}`}</Typography>
           ) : null}
         </Box>
-        {isDesktop ? (
-          <Button color="error" sx={{ color: errorText }} startIcon={<DeleteOutlineIcon />} onClick={() => showAccountDeletionSheet(running, true)}>
-            {tr('delete_account')}
-          </Button>
-        ) : (
-          <IconButton aria-label={tr('edit_profile')} onClick={() => void appNavigator.push('/update-profile')} sx={{ bgcolor: 'primaryFill.main', color: 'primaryFill.contrastText' }}>
-            <EditOutlinedIcon fontSize="small" />
-          </IconButton>
-        )}
+        <IconButton aria-label={tr('edit_profile')} onClick={() => void appNavigator.push('/update-profile')} sx={{ bgcolor: 'primaryFill.main', color: 'primaryFill.contrastText' }}>
+          <EditOutlinedIcon fontSize="small" />
+        </IconButton>
       </Box>
     );
     const notificationRow = (
       <ProfileButtonWidget icon={<NotificationsOutlinedIcon />} title={tr('notification')} isButtonActive={auth.notification} onTap={() => showNotificationStatusSheet(isDesktop)} />
     );
+    // The wide header: a band titled "profile" (the page's heading), the larger picture over its lower
+    // edge with the name beside it, and the deletion link at the band's lower right.
+    const webHeader = (
+      <Box data-testid="profile-band" sx={{ position: 'relative', pb: '60px' }}>
+        <Box sx={{ height: 160, borderRadius: '10px', bgcolor: (t) => `${t.palette.primary.main}1a`, p: '20px', position: 'relative' }}>
+          <Typography component="h1" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>
+            {tr('profile')}
+          </Typography>
+          <Button
+            color="error"
+            sx={{ color: errorText, position: 'absolute', right: '20px', bottom: '12px' }}
+            startIcon={<DeleteOutlineIcon />}
+            onClick={() => showAccountDeletionSheet(running, true)}
+          >
+            {tr('delete_account')}
+          </Button>
+        </Box>
+        <Box sx={{ position: 'absolute', left: '30px', right: '30px', bottom: 0, display: 'flex', alignItems: 'flex-end', gap: '16px' }}>
+          <Box sx={{ width: 120, height: 120, borderRadius: '50%', overflow: 'hidden', flexShrink: 0, border: '4px solid', borderColor: 'background.paper', bgcolor: 'background.paper' }}>
+            <CustomImageWidget image={user?.imageFullUrl} width={112} height={112} fit="cover" placeholder={profilePlaceholder} />
+          </Box>
+          <Typography data-testid="profile-name" noWrap sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge, minWidth: 0, mb: '14px' }}>
+            {fullName(user)}
+          </Typography>
+        </Box>
+      </Box>
+    );
     body = isDesktop ? (
       <Box data-testid="web-profile" sx={{ display: 'flex', flexDirection: 'column', gap: '20px', p: '20px', maxWidth: 1170, mx: 'auto', width: '100%' }}>
-        <Box sx={{ bgcolor: (t) => `${t.palette.primary.main}1a`, borderRadius: '10px', p: '20px' }}>
-          <Typography sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge, mb: '12px' }}>{tr('profile')}</Typography>
-          {header}
-        </Box>
+        {webHeader}
         <Box sx={{ display: 'flex', gap: '10px' }}>
           <ProfileCardWidget
             testId="card-since"
@@ -196,7 +214,8 @@ export function ProfileScreen() {
   return (
     <Box data-testid="profile-screen" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <CustomAppBarWidget title={tr('profile')} isBackButtonExist showCart={false} />
-      <WebScreenTitleWidget title={tr('profile')} />
+      {/* The signed-in wide page is headed by its band's title. */}
+      {signedIn && user && isDesktop ? null : <WebScreenTitleWidget title={tr('profile')} />}
       <FooterViewWidget>{body}</FooterViewWidget>
     </Box>
   );

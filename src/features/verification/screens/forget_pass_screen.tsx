@@ -136,7 +136,9 @@ export function ForgetPassScreen({ fromDialog = false }: { fromDialog?: boolean 
               <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: 'text.secondary' }}>
                 {tr('please_try_again_after_some_time_or_contact_with_our_support_team')}
               </Typography>
-              <CustomButtonWidget buttonText={tr('help_and_support')} onPressed={() => void appNavigator.push('/help-and-support')} />
+              <Box sx={{ width: '100%' }}>
+                <CustomButtonWidget buttonText={tr('help_and_support')} onPressed={() => void appNavigator.push('/help-and-support')} />
+              </Box>
             </>
           ) : (
             <FormScope controller={form}>
@@ -177,11 +179,14 @@ export function ForgetPassScreen({ fromDialog = false }: { fromDialog?: boolean 
                   />
                 )}
               </Box>
-              <CustomButtonWidget
-                buttonText={tr('request_otp')}
-                isLoading={verification.isLoading || auth.isLoading || submit.busy}
-                onPressed={() => submit.run(request)}
-              />
+              {/* As wide as the form's box: centred in it, the button would take its own 1170 and stand out of it. */}
+              <Box sx={{ width: '100%' }}>
+                <CustomButtonWidget
+                  buttonText={tr('request_otp')}
+                  isLoading={verification.isLoading || auth.isLoading || submit.busy}
+                  onPressed={() => submit.run(request)}
+                />
+              </Box>
               <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: 'text.disabled' }}>{tr('or')}</Typography>
               <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall }}>
                 {tr('back_to')}{' '}
