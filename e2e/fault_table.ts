@@ -143,6 +143,7 @@ export type RouteRow = LoadRow | readonly LoadRow[] | NoLoad;
 
 export const isNoLoad = (row: RouteRow): row is NoLoad => 'none' in row;
 
+/** @public The load faults by name, for rows that name one in `shows` or `failure`. */
 export type LoadFaultName = 'a 500' | 'a 200 with {}' | 'malformed JSON' | 'no answer within 30 s';
 export type ActionFaultName = 'a 200 with {}' | 'malformed JSON' | 'no answer within 30 s' | 'offline';
 
@@ -180,7 +181,7 @@ export interface ActionRow {
   only?: 'phone' | 'desktop';
 }
 
-/** The message of a failed action: the connection's when no answer came, else the general one. */
+/** @public The message of a failed action: the connection's when no answer came, else the general one. */
 export const actionMessage = (fault: ActionFaultName): string =>
   fault === 'no answer within 30 s' || fault === 'offline'
     ? 'Connection to the server failed'
