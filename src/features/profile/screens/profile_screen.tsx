@@ -160,7 +160,8 @@ export function ProfileScreen() {
             {tr('delete_account')}
           </Button>
         </Box>
-        <Box sx={{ position: 'absolute', left: '30px', right: '30px', bottom: 0, display: 'flex', alignItems: 'flex-end', gap: '16px' }}>
+        {/* Over the band's lower edge, beside the deletion link: it holds nothing to tap and lets taps through to the link. */}
+        <Box sx={{ position: 'absolute', left: '30px', right: '220px', bottom: 0, display: 'flex', alignItems: 'flex-end', gap: '16px', pointerEvents: 'none' }}>
           <Box sx={{ width: 120, height: 120, borderRadius: '50%', overflow: 'hidden', flexShrink: 0, border: '4px solid', borderColor: 'background.paper', bgcolor: 'background.paper' }}>
             <CustomImageWidget image={user?.imageFullUrl} width={112} height={112} fit="cover" placeholder={profilePlaceholder} />
           </Box>
