@@ -16,6 +16,8 @@ test('a guest signs in from the menu and sees the profile on it', async ({ page,
   await open(page, fake, '/main?page=menu', returningGuest);
   const menu = page.getByTestId('menu-screen');
   await expect(menu).toContainText('Guest user');
+  // Written as the text has it, not upper-cased by the button.
+  await expect(menu.getByRole('button', { name: 'Login / Sign up' })).toHaveText('Login / Sign up', { useInnerText: true });
   await menu.getByRole('button', { name: 'Login / Sign up' }).click();
   const scope = info.project.name === 'desktop' ? page.getByTestId('auth-dialog') : page.getByTestId('sign-in-screen');
   await scope.getByRole('textbox', { name: /email or phone/i }).fill('ok@x.co');

@@ -197,7 +197,7 @@ export interface ActionRow {
   only?: 'phone' | 'desktop';
 }
 
-/** The message of a failed action: the connection's when no answer came, else the general one. */
+/** @public The message of a failed action: the connection's when no answer came, else the general one. */
 export const actionMessage = (fault: ActionFaultName): string =>
   fault === 'no answer within 30 s' || fault === 'offline'
     ? 'Connection to the server failed'

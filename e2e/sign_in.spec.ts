@@ -123,3 +123,19 @@ test.describe('other sign-in roads', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('multivendor_token'))).not.toBeNull();
   });
 });
+
+test.describe('the form as it reads', () => {
+  test('the terms line keeps its blanks, and the identifier field its label above its hint', async ({ page, fake }) => {
+    await signInPage(page, fake);
+    await expect(page.getByTestId('terms-line-text')).toHaveText('* I agree with all the Terms & conditions', { useInnerText: true });
+    // Out of the field, empty: the label stands above and the hint shows on the field's own line.
+    await page.getByLabel(/^password/i).focus();
+    const identifier = field(page, /email or phone/i);
+    const label = page.locator('label', { hasText: 'Email or phone' });
+    await expect(label).toHaveAttribute('data-shrink', 'true');
+    const [labelBox, inputBox] = [await label.boundingBox(), await identifier.boundingBox()];
+    // It sits on the frame, its middle above the line the text and hint take.
+    expect(labelBox!.y + labelBox!.height / 2).toBeLessThan(inputBox!.y);
+    expect(await identifier.evaluate((i) => getComputedStyle(i, '::placeholder').opacity)).toBe('1');
+  });
+});

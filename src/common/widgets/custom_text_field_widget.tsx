@@ -29,6 +29,11 @@ export interface CustomTextFieldProps {
   hintText?: string;
   labelText?: string | null;
   showLabelText?: boolean;
+  /**
+   * The label stands above the field even while it is empty and unfocused, so
+   * that the hint shows beside it instead of the label taking the hint's line.
+   */
+  labelAbove?: boolean;
   levelTextSize?: number | null;
   required?: boolean;
   showTitle?: boolean;
@@ -100,6 +105,7 @@ export function CustomTextFieldWidget(props: CustomTextFieldProps) {
     hintText = '',
     labelText,
     showLabelText = true,
+    labelAbove = false,
     levelTextSize,
     required = false,
     showTitle = false,
@@ -329,6 +335,7 @@ export function CustomTextFieldWidget(props: CustomTextFieldProps) {
           input: { startAdornment: prefix ?? undefined, endAdornment: suffix ?? undefined },
           inputLabel: hasLabel
             ? {
+                ...(labelAbove && { shrink: true }),
                 sx: { ...robotoRegular, fontSize: Dimensions.fontSizeDefault, color: kitColours(theme).hint },
               }
             : undefined,

@@ -29,23 +29,21 @@ export function TermsLine({ fromSignUp, terms }: { fromSignUp: boolean; terms: T
           sx={{ p: '4px', mr: '4px' }}
           slotProps={{ input: { 'aria-label': tr('i_agree_with_all_the') } }}
         />
-      ) : (
-        <Typography component="span" sx={{ ...robotoRegular, fontSize, color: 'text.disabled' }}>
-          {'* '}
-        </Typography>
-      )}
-      <Typography component="span" sx={{ ...robotoRegular, fontSize, color: 'text.disabled' }}>
+      ) : null}
+      {/* One run of text: a blank at the end of a flex item is dropped, which ran the marker and the statement into what follows. */}
+      <Typography component="span" data-testid="terms-line-text" sx={{ ...robotoRegular, fontSize, color: 'text.disabled' }}>
+        {fromSignUp ? null : '* '}
         {tr('i_agree_with_all_the')}{' '}
+        <Link
+          component="button"
+          type="button"
+          underline="none"
+          onClick={() => void appNavigator.push('/terms-and-conditions')}
+          sx={{ ...robotoMedium, fontSize, color: 'primaryText', cursor: 'pointer', verticalAlign: 'baseline' }}
+        >
+          {tr('terms_conditions')}
+        </Link>
       </Typography>
-      <Link
-        component="button"
-        type="button"
-        underline="none"
-        onClick={() => void appNavigator.push('/terms-and-conditions')}
-        sx={{ ...robotoMedium, fontSize, color: 'primaryText', cursor: 'pointer' }}
-      >
-        {tr('terms_conditions')}
-      </Link>
     </Box>
   );
 }

@@ -14,7 +14,8 @@ import { VerificationController } from './controllers/verification_controller';
 import { VerificationDataModel } from './domain/models/verification_data_model';
 import { VerificationRepo } from './domain/repositories/verification_repo';
 import type { VerificationResult, VerificationServiceInterface } from './domain/services/verification_service_interface';
-import { recoveryMode } from './screens/forget_pass_screen';
+import { ForgetPassScreen, recoveryMode } from './screens/forget_pass_screen';
+import { LocalizationController } from '../../core/language/controllers/localization_controller';
 import { NewPassScreen, newPasswordProblem, resetPhone } from './screens/new_pass_screen';
 import { internationalNumber, VerificationScreen, type VerificationScreenProps } from './screens/verification_screen';
 import { VerificationAccess } from '../../interface/verification';
@@ -216,6 +217,30 @@ describe('password recovery', () => {
     ['abcdefgh', 'abcdefgi', 'confirm_password_does_not_matched'],
   ])('new password %j with %j → %s', (password, confirm, problem) => {
     expect(newPasswordProblem(password, confirm)).toBe(problem);
+  });
+
+  it.each([
+    ['the configured country', 'CH', 'US', '791234567', '+41791234567'],
+    ['the current language\'s country, with none configured', null, 'CH', '791234567', '+41791234567'],
+    ['the current language\'s country, with one not in the list', 'ZZ', 'US', '2015550123', '+12015550123'],
+  ])('the phone starts on %s', async (_, country, localeCountry, typed, sent) => {
+    setWindowSize(390, 900);
+    setUpAuth({ config: { country, is_sms_active: true, firebase_otp_verification: false } });
+    registry.put(LocalizationController, { locale: { languageCode: 'en', countryCode: localeCountry } } as unknown as LocalizationController);
+    const requests: unknown[][] = [];
+    const service = new Proxy({} as VerificationServiceInterface, {
+      get: (_t, name: string) => async (...args: unknown[]) => {
+        if (name === 'forgetPassword') requests.push(args);
+        return new ResponseModel(false, 'no');
+      },
+    });
+    registry.put(VerificationController, new VerificationController(service));
+    renderWithTheme(<ForgetPassScreen />);
+    fireEvent.change(screen.getByRole('textbox', { name: /phone/i }), { target: { value: typed } });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Request OTP' }));
+    });
+    expect(requests).toEqual([[null, sent]]);
   });
 
   it.each([

@@ -18,7 +18,7 @@ import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
 import { AuthController } from '../controllers/auth_controller';
 import { entryChange, validateEmailOrPhone } from '../helper/manual_login_entry';
 import { authDialogLinks } from './auth_dialog_links';
-import { SocialLoginWidget } from './social_login_widget';
+import { offeredSocialProviders, SocialLoginWidget } from './social_login_widget';
 import { TramsConditionsCheckBoxWidget } from './trams_conditions_check_box_widget';
 
 export interface ManualLoginWidgetProps {
@@ -83,6 +83,9 @@ export function ManualLoginWidget(props: ManualLoginWidgetProps) {
         nextFocus={passwordFocus}
         labelText={tr('email_or_phone')}
         hintText={tr('enter_email_or_phone')}
+        // Where no icon stands in front of it (wide windows), the label would
+        // otherwise sit on the hint's line until the field is entered.
+        labelAbove
         inputType="email"
         capitalization="none"
         isPhone={auth.isNumberLogin}
@@ -180,7 +183,10 @@ export function ManualLoginWidget(props: ManualLoginWidgetProps) {
     );
   }
 
-  if (!onOtpSignIn && !showSocialLogin) {
+  // "Or login with" leads to another way in: with no provider's button and no
+  // one-time-code card the right column would stand empty under it.
+  const socialButtons = showSocialLogin && offeredSocialProviders().any;
+  if (!onOtpSignIn && !socialButtons) {
     return (
       <Box data-testid="manual-login" sx={{ display: 'flex', flexDirection: 'column' }}>
         {fields}
@@ -208,7 +214,7 @@ export function ManualLoginWidget(props: ManualLoginWidgetProps) {
         <Divider orientation="vertical" sx={{ flex: 1 }} />
       </Box>
       <Box sx={{ flex: 4, display: 'flex', flexDirection: 'column', justifyContent: 'center', minWidth: 0 }}>
-        {showSocialLogin ? <SocialLoginWidget fullButtons /> : null}
+        {socialButtons ? <SocialLoginWidget fullButtons /> : null}
         {onOtpSignIn ? (
           <ButtonBase
             onClick={onOtpSignIn}

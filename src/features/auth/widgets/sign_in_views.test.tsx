@@ -65,6 +65,25 @@ describe('the sign-in layout', () => {
   });
 });
 
+describe('the wide password form', () => {
+  const google = [{ login_medium: 'google', status: true }];
+  it.each([
+    ['social on with a provider the build runs', { manual_login_status: 1, social_login_status: 1 }, google, true, true],
+    ['social on, no provider the build runs', { manual_login_status: 1, social_login_status: 1 }, google, false, false],
+    ['social on, every provider switched off', { manual_login_status: 1, social_login_status: 1 }, [], true, false],
+    ['the one-time code beside it', { manual_login_status: 1, otp_login_status: 1 }, [], false, true],
+  ])('%s: "Or login with" and a right column shown: %s', (_case, centralize, socialLogin, runnable, divided) => {
+    setWindowSize(1440, 900);
+    setUpAuth({ config: { centralize_login: centralize, social_login: socialLogin } });
+    if (runnable) registry.put(SocialAuth, new TestSocialAuth(() => 'g-new'));
+    renderWithTheme(<AuthDialogWidget returnAfterSignIn={false} />);
+    expect(screen.queryByText('Or login with') != null).toBe(divided);
+    // The way in beside the form: a provider's button, or the one-time-code card.
+    if (divided) expect(screen.queryByText('Continue with Google') ?? screen.queryByText('OTP sign in')).toBeTruthy();
+    expect(screen.getByText('Sign up')).toBeTruthy();
+  });
+});
+
 describe('reading the entry as e-mail or phone', () => {
   it.each([
     ['0', false, { toggle: true, replaceWith: null }],

@@ -79,6 +79,23 @@ describe('the sign-up form', () => {
     expect(auth.acceptTerms).toBe(!before);
   });
 
+  it.each([
+    ['phones', 390, ['user name', 'phone', 'email', 'password', 'confirm password', 'refer code', 'refer code']],
+    ['wide windows', 1440, ['user name', 'refer code', 'email', 'phone', 'password', 'confirm password', 'refer code']],
+  ])('the keyboard\'s next key walks the fields in their order on %s', (_, width, order) => {
+    setWindowSize(width, 900);
+    setUpAuth({ config: { ref_earning_status: 1 } });
+    renderWithTheme(<SignUpWidget />);
+    const focused = () => (document.activeElement?.closest('.MuiFormControl-root')?.querySelector('label')?.textContent ?? '').replace(' *', '').toLowerCase();
+    screen.getByRole('textbox', { name: /user name/i }).focus();
+    const walked = [focused()];
+    for (let i = 1; i < order.length; i++) {
+      fireEvent.keyDown(document.activeElement!, { key: 'Enter' });
+      walked.push(focused());
+    }
+    expect(walked).toEqual(order);
+  });
+
   it('hides the referral field when the programme is off', () => {
     setWindowSize(390, 844);
     setUpAuth({ config: { ref_earning_status: 0 } });

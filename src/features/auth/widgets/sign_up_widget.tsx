@@ -210,7 +210,7 @@ export function SignUpWidget({ inDialog = false }: { inDialog?: boolean }) {
       <CustomTextFieldWidget
         controller={c.confirm}
         focusNode={f.confirm}
-        nextFocus={referral && !isDesktop ? f.refer : isDesktop && referral ? f.refer : null}
+        nextFocus={referral ? f.refer : null}
         inputAction={referral ? 'next' : 'done'}
         labelText={tr('confirm_password')}
         hintText={tr('re_enter_your_password')}
@@ -226,11 +226,13 @@ export function SignUpWidget({ inDialog = false }: { inDialog?: boolean }) {
         <CustomTextFieldWidget
           controller={c.refer}
           focusNode={f.refer}
+          // Beside the name on wide windows, the code leads on to the e-mail; on phones it is the last field.
+          nextFocus={isDesktop ? f.email : null}
+          inputAction={isDesktop ? 'next' : 'done'}
           labelText={tr('refer_code')}
           hintText={tr('refer_code')}
           capitalization="words"
           prefixImage="assets/image/refer_code.svg"
-          inputAction="done"
         />
       </Box>
     ) : null,
@@ -245,7 +247,8 @@ export function SignUpWidget({ inDialog = false }: { inDialog?: boolean }) {
         maxWidth: 700,
         bgcolor: width > 700 ? 'background.paper' : undefined,
         borderRadius: width > 700 ? '10px' : undefined,
-        p: inDialog ? '20px 30px 30px' : width > 700 ? '20px' : 0,
+        // On the sign-up page the page's own card holds the form: no second inset inside it.
+        p: inDialog ? '20px 30px 30px' : 0,
       }}
     >
       {inDialog ? (

@@ -43,16 +43,23 @@ function CardButton({ image, label, onTap }: { image: string; label: string; onT
   );
 }
 
+/**
+ * The providers whose buttons show: those the configuration switches on and
+ * this build can run (a provider the build cannot run shows no button).
+ */
+export function offeredSocialProviders(): { google: SocialAuthProvider | null; facebook: SocialAuthProvider | null; any: boolean } {
+  const switches = socialProviders(currentConfig()?.socialLogin);
+  const social = socialAuth();
+  const google = switches.google ? (social?.provider('google') ?? null) : null;
+  const facebook = switches.facebook ? (social?.provider('facebook') ?? null) : null;
+  return { google, facebook, any: switches.any && (google != null || facebook != null) };
+}
+
 /** Google and Facebook sign-in buttons, as the configuration switches them on and the build can run them. */
 export function SocialLoginWidget({ fullButtons = false, showWelcome = false, onOtpSignIn }: SocialLoginWidgetProps) {
   const auth = useController(AuthController);
   const isDesktop = useIsDesktop();
-  const switches = socialProviders(currentConfig()?.socialLogin);
-  const social = socialAuth();
-  // A provider this build cannot run shows no button.
-  const google = switches.google ? (social?.provider('google') ?? null) : null;
-  const facebook = switches.facebook ? (social?.provider('facebook') ?? null) : null;
-  const any = switches.any && (google != null || facebook != null);
+  const { google, facebook, any } = offeredSocialProviders();
   const mounted = useRef(true);
   const submit = useFormAction();
 

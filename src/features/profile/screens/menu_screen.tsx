@@ -157,7 +157,13 @@ export function MenuScreen() {
       <Box sx={{ bgcolor: 'primaryFill.main', color: 'primaryFill.contrastText', p: '20px', pt: '40px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px' }}>
           <Box sx={{ width: 70, height: 70, borderRadius: '50%', overflow: 'hidden', bgcolor: 'background.paper', flexShrink: 0 }}>
-            <CustomImageWidget image={signedIn ? user?.imageFullUrl : null} width={70} height={70} fit="cover" placeholder="assets/image/guest.png" />
+            <CustomImageWidget
+              image={signedIn ? user?.imageFullUrl : null}
+              width={70}
+              height={70}
+              fit="cover"
+              placeholder={signedIn ? 'assets/image/profile_placeholder.svg' : 'assets/image/guest.png'}
+            />
           </Box>
           <Box sx={{ minWidth: 0 }}>
             {!signedIn ? (
@@ -185,7 +191,7 @@ export function MenuScreen() {
               color="inherit"
               disableElevation
               // The orange for texts on the card's own ground, read at 4.5:1 in both themes.
-              sx={{ mt: '10px', color: 'primaryText', bgcolor: 'background.paper', '&:hover': { bgcolor: 'background.paper' } }}
+              sx={{ mt: '10px', textTransform: 'none', color: 'primaryText', bgcolor: 'background.paper', '&:hover': { bgcolor: 'background.paper' } }}
               onClick={() => void signIn()}
             >
               {`${tr('login')} / ${tr('signup')}`}

@@ -2,7 +2,6 @@ import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalance
 import DarkModeOutlinedIcon from '@mui/icons-material/DarkModeOutlined';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
-import EventOutlinedIcon from '@mui/icons-material/EventOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined';
 import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
@@ -37,6 +36,9 @@ import { showAccountDeletionSheet } from '../widgets/account_deletion_bottom_she
 import { showNotificationStatusSheet } from '../widgets/notification_status_change_bottom_sheet';
 import { ProfileButtonWidget, ProfileCardWidget } from '../widgets/profile_parts';
 import { passwordChangeRoute } from './settings_screen';
+
+/** A signed-in customer without a picture of their own. */
+const profilePlaceholder = 'assets/image/profile_placeholder.svg';
 
 /** The application version as the profile page shows it: "1.0", not the "1" a plain number would print. */
 export function versionText(version: number = AppConstants.appVersion): string {
@@ -122,39 +124,67 @@ export function ProfileScreen() {
   } else {
     const header = (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px' }}>
-        <Box sx={{ width: isDesktop ? 100 : 70, height: isDesktop ? 100 : 70, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
-          <CustomImageWidget image={user?.imageFullUrl} width={isDesktop ? 100 : 70} height={isDesktop ? 100 : 70} fit="cover" placeholder="assets/image/guest.png" />
+        <Box sx={{ width: 70, height: 70, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
+          <CustomImageWidget image={user?.imageFullUrl} width={70} height={70} fit="cover" placeholder={profilePlaceholder} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography data-testid="profile-name" noWrap sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>
             {fullName(user)}
           </Typography>
-          {!isDesktop && joinedDate(user) ? (
+          {joinedDate(user) ? (
             <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: 'text.secondary' }}>{`${tr('joined')} ${joinedDate(user)}`}</Typography>
           ) : null}
         </Box>
-        {isDesktop ? (
-          <Button color="error" sx={{ color: errorText }} startIcon={<DeleteOutlineIcon />} onClick={() => showAccountDeletionSheet(running, true)}>
-            {tr('delete_account')}
-          </Button>
-        ) : (
-          <IconButton aria-label={tr('edit_profile')} onClick={() => void appNavigator.push('/update-profile')} sx={{ bgcolor: 'primaryFill.main', color: 'primaryFill.contrastText' }}>
-            <EditOutlinedIcon fontSize="small" />
-          </IconButton>
-        )}
+        <IconButton aria-label={tr('edit_profile')} onClick={() => void appNavigator.push('/update-profile')} sx={{ bgcolor: 'primaryFill.main', color: 'primaryFill.contrastText' }}>
+          <EditOutlinedIcon fontSize="small" />
+        </IconButton>
       </Box>
     );
     const notificationRow = (
       <ProfileButtonWidget icon={<NotificationsOutlinedIcon />} title={tr('notification')} isButtonActive={auth.notification} onTap={() => showNotificationStatusSheet(isDesktop)} />
     );
+    // The wide header: a band titled "profile" (the page's heading), the larger picture over its lower
+    // edge with the name beside it, and the deletion link at the band's lower right.
+    const webHeader = (
+      <Box data-testid="profile-band" sx={{ position: 'relative', pb: '60px' }}>
+        <Box sx={{ height: 160, borderRadius: '10px', bgcolor: (t) => `${t.palette.primary.main}1a`, p: '20px', position: 'relative' }}>
+          <Typography component="h1" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>
+            {tr('profile')}
+          </Typography>
+          <Button
+            color="error"
+            sx={{ color: errorText, position: 'absolute', right: '20px', bottom: '12px' }}
+            startIcon={<DeleteOutlineIcon />}
+            onClick={() => showAccountDeletionSheet(running, true)}
+          >
+            {tr('delete_account')}
+          </Button>
+        </Box>
+        {/* Over the band's lower edge, beside the deletion link: it holds nothing to tap and lets taps through to the link. */}
+        <Box sx={{ position: 'absolute', left: '30px', right: '220px', bottom: 0, display: 'flex', alignItems: 'flex-end', gap: '16px', pointerEvents: 'none' }}>
+          <Box sx={{ width: 120, height: 120, borderRadius: '50%', overflow: 'hidden', flexShrink: 0, border: '4px solid', borderColor: 'background.paper', bgcolor: 'background.paper' }}>
+            <CustomImageWidget image={user?.imageFullUrl} width={112} height={112} fit="cover" placeholder={profilePlaceholder} />
+          </Box>
+          <Typography data-testid="profile-name" noWrap sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge, minWidth: 0, mb: '14px' }}>
+            {fullName(user)}
+          </Typography>
+        </Box>
+      </Box>
+    );
     body = isDesktop ? (
       <Box data-testid="web-profile" sx={{ display: 'flex', flexDirection: 'column', gap: '20px', p: '20px', maxWidth: 1170, mx: 'auto', width: '100%' }}>
-        <Box sx={{ bgcolor: (t) => `${t.palette.primary.main}1a`, borderRadius: '10px', p: '20px' }}>
-          <Typography sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge, mb: '12px' }}>{tr('profile')}</Typography>
-          {header}
-        </Box>
+        {webHeader}
         <Box sx={{ display: 'flex', gap: '10px' }}>
-          <ProfileCardWidget testId="card-since" icon={<EventOutlinedIcon />} title={tr('since_joining')} data={joinedDate(user) ?? ''} />
+          <ProfileCardWidget
+            testId="card-since"
+            icon={
+              <Box sx={{ width: 30, height: 30, borderRadius: '50%', overflow: 'hidden' }}>
+                <CustomImageWidget image={user?.imageFullUrl} width={30} height={30} fit="cover" placeholder={profilePlaceholder} />
+              </Box>
+            }
+            title={tr('since_joining')}
+            data={joinedDate(user) ?? ''}
+          />
           {cards.map(cardOf)}
         </Box>
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px' }}>
@@ -185,7 +215,8 @@ export function ProfileScreen() {
   return (
     <Box data-testid="profile-screen" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <CustomAppBarWidget title={tr('profile')} isBackButtonExist showCart={false} />
-      <WebScreenTitleWidget title={tr('profile')} />
+      {/* The signed-in wide page is headed by its band's title. */}
+      {signedIn && user && isDesktop ? null : <WebScreenTitleWidget title={tr('profile')} />}
       <FooterViewWidget>{body}</FooterViewWidget>
     </Box>
   );

@@ -5,6 +5,7 @@ import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined
 import { Box, ButtonBase, Switch, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { kitColours } from '../../../common/widgets/kit_colours';
 import { WideWindowHeading } from '../../../common/widgets/wide_window_heading';
 import { showCustomBottomSheet } from '../../../common/widgets/dialogs';
 import { registry } from '../../../helper/registry';
@@ -32,7 +33,7 @@ function SettingsButton({ icon, title, onTap, isSelected }: { icon: ReactNode; t
   const cardSx = { width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: '12px', px: '15px', py: hasSwitch ? '8px' : '15px', borderRadius: '10px', bgcolor: 'background.paper', boxSizing: 'border-box' } as const;
   const face = (
     <>
-      <Box sx={{ display: 'flex', color: 'text.secondary', opacity: 0.6, '& svg': { fontSize: 25 } }}>{icon}</Box>
+      <Box sx={{ display: 'flex', color: 'text.primary', opacity: 0.6, '& svg': { fontSize: 25 } }}>{icon}</Box>
       <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeDefault, flex: 1, textAlign: 'start' }}>{title}</Typography>
     </>
   );
@@ -49,6 +50,12 @@ function SettingsButton({ icon, title, onTap, isSelected }: { icon: ReactNode; t
       <Switch
         checked={isSelected}
         slotProps={{ input: { 'aria-label': title } }}
+        // On: the track in the primary colour under a white thumb; off: the disabled colour at half strength.
+        sx={(t) => ({
+          '& .MuiSwitch-switchBase.Mui-checked': { color: '#fff' },
+          '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: 'primary.main', opacity: 1 },
+          '& .MuiSwitch-track': { bgcolor: kitColours(t).disabled, opacity: 0.5 },
+        })}
         onClick={(e) => {
           e.stopPropagation();
           onTap();

@@ -8,6 +8,7 @@ import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widge
 import { CustomCard } from '../../../common/widgets/custom_card';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
+import { useWindowHeight } from '../../../common/widgets/use_window_height';
 import { mailtoLink, openContactLink, telLink } from '../../../common/widgets/contact_links';
 import { currentConfig } from '../../../core/helper/current_config';
 import { useIsDesktop } from '../../../helper/responsive_helper';
@@ -25,7 +26,22 @@ function mailSupport(email: string): void {
   openContactLink(mailtoLink(email), 'mailto:', email);
 }
 
-/** One contact card of the phone layout; a card without an action does nothing. */
+/** A small filled circle repeating a card's icon. */
+function IconDot({ icon }: { icon: ReactNode }) {
+  return (
+    <Box
+      aria-hidden
+      sx={{ width: 20, height: 20, flexShrink: 0, borderRadius: '50%', bgcolor: 'primaryFill.main', color: 'primaryFill.contrastText', display: 'flex', alignItems: 'center', justifyContent: 'center', '& svg': { fontSize: 12 } }}
+    >
+      {icon}
+    </Box>
+  );
+}
+
+/**
+ * One contact card of the phone layout; a card without an action does nothing.
+ * The small circle stands beside the value, or beside the second text in the address form.
+ */
 export function SupportCard({
   title,
   subTitle,
@@ -41,13 +57,26 @@ export function SupportCard({
   onTap?: (() => void) | null;
   isAddress?: boolean;
 }) {
+  const secondText = <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: 'text.disabled' }}>{subTitle}</Typography>;
   const content = (
     <Box sx={{ display: 'flex', gap: '14px', p: '16px', alignItems: 'flex-start', textAlign: 'start', width: '100%' }}>
       <Box sx={{ p: '8px', borderRadius: '8px', bgcolor: (t) => `${t.palette.primary.main}1a`, color: 'primary.main', display: 'flex' }}>{icon}</Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge }}>{title}</Typography>
-        <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: 'text.disabled' }}>{subTitle}</Typography>
-        {isAddress ? null : <Typography sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>{value ?? ''}</Typography>}
+        {isAddress ? (
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
+            {secondText}
+            <IconDot icon={icon} />
+          </Box>
+        ) : (
+          <>
+            {secondText}
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
+              <Typography sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge, minWidth: 0, overflowWrap: 'anywhere' }}>{value ?? ''}</Typography>
+              <IconDot icon={icon} />
+            </Box>
+          </>
+        )}
       </Box>
     </Box>
   );
@@ -82,26 +111,55 @@ function ElementWidget({ icon, title, value, onTap }: { icon: ReactNode; title: 
   );
 }
 
-/** The desktop contact card: 260 high, an edge shading into the primary colour. */
+/** The desktop contact card: 260 high, in the card colour, its 1-pixel edge shading from the card colour into the primary colour. */
 function CustomCardWidget({ child }: { child: ReactNode }) {
   return (
-    <Box sx={{ flex: 1, height: 260, borderRadius: '10px', bgcolor: 'background.paper', border: '1px solid', borderColor: 'primary.light' }}>{child}</Box>
+    <Box
+      sx={(t) => ({
+        flex: 1,
+        minWidth: 0,
+        height: 260,
+        borderRadius: '10px',
+        border: '1px solid transparent',
+        background: `linear-gradient(${t.palette.background.paper}, ${t.palette.background.paper}) padding-box, linear-gradient(to bottom, ${t.palette.background.paper}, ${t.palette.primary.main}) border-box`,
+      })}
+    >
+      {child}
+    </Box>
   );
 }
 
-/** The wide help page: three bands, the title and three contact cards. */
+/**
+ * The wide help page, 650 high: three bands behind it (the primary colour at
+ * 10 %, the primary colour, the card colour, in the proportions 1, 4 and 7),
+ * the title strip, the two lines on the coloured band, and a card 35 % of the
+ * window high whose row of contact cards reaches 20 above its top edge.
+ */
 function WebSupportScreen({ phone, email, address }: { phone: string; email: string; address: string }) {
+  const height = useWindowHeight();
   return (
-    <Box data-testid="web-support" sx={{ width: '100%', minHeight: 650, position: 'relative' }}>
-      <WebScreenTitleWidget title={tr('help_support')} />
-      <Box sx={{ bgcolor: 'primaryFill.main', color: 'primaryFill.contrastText', p: '40px', textAlign: 'center' }}>
-        <Typography sx={{ ...robotoBold, fontSize: Dimensions.fontSizeOverLarge }}>{tr('how_we_can_help_you')}</Typography>
-        <Typography sx={{ ...robotoRegular }}>{tr('hey_let_us_know_your_problem')}</Typography>
+    <Box data-testid="web-support" sx={{ width: '100%', height: 650, position: 'relative' }}>
+      <Box aria-hidden sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ flex: 1, bgcolor: (t) => `${t.palette.primary.main}1a` }} />
+        <Box sx={{ flex: 4, bgcolor: 'primaryFill.main' }} />
+        <Box sx={{ flex: 7, bgcolor: 'background.paper' }} />
       </Box>
-      <Box sx={{ maxWidth: 1170, mx: 'auto', display: 'flex', gap: '30px', px: '60px', mt: '-20px' }}>
-        <CustomCardWidget child={<ElementWidget icon={<PhoneOutlinedIcon />} title={tr('call')} value={phone} onTap={() => callSupport(phone)} />} />
-        <CustomCardWidget child={<ElementWidget icon={<LocationOnOutlinedIcon />} title={tr('address')} value={address} />} />
-        <CustomCardWidget child={<ElementWidget icon={<EmailOutlinedIcon />} title={tr('email_us')} value={email} onTap={() => mailSupport(email)} />} />
+      <Box sx={{ position: 'relative', width: 1170, maxWidth: '100%', mx: 'auto' }}>
+        <WebScreenTitleWidget title={tr('help_support')} />
+        <Box sx={{ color: 'primaryFill.contrastText', textAlign: 'center', py: '24px' }}>
+          <Typography sx={{ ...robotoBold, fontSize: Dimensions.fontSizeOverLarge }}>{tr('how_we_can_help_you')}</Typography>
+          <Typography sx={{ ...robotoRegular }}>{tr('hey_let_us_know_your_problem')}</Typography>
+        </Box>
+        <Box
+          data-testid="web-support-cards"
+          sx={{ position: 'relative', mt: '20px', height: 0.35 * height, bgcolor: 'background.paper', borderRadius: '10px', boxShadow: '0 5px 20px rgba(0,0,0,0.06)' }}
+        >
+          <Box sx={{ position: 'absolute', top: -20, left: 0, right: 0, display: 'flex', gap: '30px', px: '60px' }}>
+            <CustomCardWidget child={<ElementWidget icon={<PhoneOutlinedIcon />} title={tr('call')} value={phone} onTap={() => callSupport(phone)} />} />
+            <CustomCardWidget child={<ElementWidget icon={<LocationOnOutlinedIcon />} title={tr('address')} value={address} />} />
+            <CustomCardWidget child={<ElementWidget icon={<EmailOutlinedIcon />} title={tr('email_us')} value={email} onTap={() => mailSupport(email)} />} />
+          </Box>
+        </Box>
       </Box>
     </Box>
   );

@@ -9,6 +9,7 @@ import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widge
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
+import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { showLoader } from '../../../common/widgets/dialogs';
 import { useFocusNode } from '../../../common/widgets/focus_node';
 import { NotLoggedInScreen } from '../../../common/widgets/not_logged_in_screen';
@@ -159,7 +160,7 @@ export function UpdateProfileScreen() {
   } else {
     const picture = (
       <ButtonBase aria-label="pick image" onClick={() => void profile.pickImage()} sx={{ width: 100, height: 100, borderRadius: '50%', overflow: 'hidden', position: 'relative', alignSelf: 'center' }}>
-        <CustomImageWidget image={profile.pickedUrl ?? user.imageFullUrl} width={100} height={100} fit="cover" placeholder="assets/image/guest.png" />
+        <CustomImageWidget image={profile.pickedUrl ?? user.imageFullUrl} width={100} height={100} fit="cover" placeholder="assets/image/profile_placeholder.svg" />
         <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.35)', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff' }}>
           <CameraAltOutlinedIcon />
         </Box>
@@ -235,18 +236,20 @@ export function UpdateProfileScreen() {
       />
     );
     body = isDesktop ? (
-      <Box sx={{ maxWidth: 1170, mx: 'auto', p: '20px', display: 'flex', flexDirection: 'column', gap: '20px' }}>
-        <Typography component="h1" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>
-          {tr('edit_profile')}
-        </Typography>
-        {picture}
-        {nameField}
-        <Box sx={{ display: 'flex', gap: '20px', '& > *': { flex: 1 } }}>
-          {emailField}
-          {phoneField}
+      <FooterViewWidget>
+        <Box sx={{ maxWidth: 1170, mx: 'auto', p: '20px', display: 'flex', flexDirection: 'column', gap: '20px' }}>
+          <Typography component="h1" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>
+            {tr('edit_profile')}
+          </Typography>
+          {picture}
+          {nameField}
+          <Box sx={{ display: 'flex', gap: '20px', '& > *': { flex: 1 } }}>
+            {emailField}
+            {phoneField}
+          </Box>
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>{button}</Box>
         </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>{button}</Box>
-      </Box>
+      </FooterViewWidget>
     ) : (
       <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '20px' }}>
         {picture}

@@ -24,7 +24,7 @@ export function PortionWidget({
         onClick={() => void appNavigator.push(route)}
         sx={{ width: '100%', justifyContent: 'flex-start', gap: '12px', py: '12px', px: '4px', borderRadius: '6px' }}
       >
-        <Box sx={{ width: 16, height: 16, display: 'flex', color: 'text.secondary', opacity: 0.7, '& svg': { fontSize: 16 } }}>{icon}</Box>
+        <Box sx={{ width: 16, height: 16, display: 'flex', color: 'text.primary', opacity: 0.7, '& svg': { fontSize: 16 } }}>{icon}</Box>
         <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeDefault, flex: 1, textAlign: 'start' }}>{title}</Typography>
         {suffix ? (
           <Box sx={{ bgcolor: 'error.main', color: '#fff', borderRadius: '12px', px: '8px', py: '2px', fontSize: Dimensions.fontSizeExtraSmall }}>

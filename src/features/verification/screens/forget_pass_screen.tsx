@@ -15,7 +15,9 @@ import { ValidateCheck } from '../../../common/widgets/validate_check';
 import { currentConfig } from '../../../core/helper/current_config';
 import { CustomValidator } from '../../../helper/custom_validator';
 import { useIsDesktop, useWindowWidth } from '../../../helper/responsive_helper';
+import { registry } from '../../../helper/registry';
 import { useController } from '../../../helper/use_controller';
+import { LocalizationController } from '../../../core/language/controllers/localization_controller';
 import { appNavigator } from '../../../platform/navigator';
 import { overlayManager } from '../../../platform/overlays';
 import { Dimensions } from '../../../util/dimensions';
@@ -41,7 +43,11 @@ export function ForgetPassScreen({ fromDialog = false }: { fromDialog?: boolean 
   const width = useWindowWidth();
   const config = currentConfig();
   const [mode] = useState(() => recoveryMode(config));
-  const [dialCode, setDialCode] = useState(() => dialCodeOf(config?.country) ?? '+880');
+  // The picker starts on the configured country, or the current language's country when that one is unknown.
+  const [startCountry] = useState(() =>
+    dialCodeOf(config?.country) ? (config?.country ?? null) : registry.find(LocalizationController).locale.countryCode,
+  );
+  const [dialCode, setDialCode] = useState(() => dialCodeOf(startCountry) ?? '+880');
   const form = useFormController();
   const phoneController = useTextEditingController();
   const emailController = useTextEditingController();
@@ -130,7 +136,9 @@ export function ForgetPassScreen({ fromDialog = false }: { fromDialog?: boolean 
               <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: 'text.secondary' }}>
                 {tr('please_try_again_after_some_time_or_contact_with_our_support_team')}
               </Typography>
-              <CustomButtonWidget buttonText={tr('help_and_support')} onPressed={() => void appNavigator.push('/help-and-support')} />
+              <Box sx={{ width: '100%' }}>
+                <CustomButtonWidget buttonText={tr('help_and_support')} onPressed={() => void appNavigator.push('/help-and-support')} />
+              </Box>
             </>
           ) : (
             <FormScope controller={form}>
@@ -152,7 +160,7 @@ export function ForgetPassScreen({ fromDialog = false }: { fromDialog?: boolean 
                     inputType="phone"
                     inputAction="done"
                     isPhone
-                    countryDialCode={config?.country ?? dialCode}
+                    countryDialCode={startCountry ?? dialCode}
                     onCountryChanged={(c) => setDialCode(c.dialCode)}
                     validator={(v) => ValidateCheck.validateEmptyText(v)}
                     autoComplete="tel-national"
@@ -171,11 +179,14 @@ export function ForgetPassScreen({ fromDialog = false }: { fromDialog?: boolean 
                   />
                 )}
               </Box>
-              <CustomButtonWidget
-                buttonText={tr('request_otp')}
-                isLoading={verification.isLoading || auth.isLoading || submit.busy}
-                onPressed={() => submit.run(request)}
-              />
+              {/* As wide as the form's box: centred in it, the button would take its own 1170 and stand out of it. */}
+              <Box sx={{ width: '100%' }}>
+                <CustomButtonWidget
+                  buttonText={tr('request_otp')}
+                  isLoading={verification.isLoading || auth.isLoading || submit.busy}
+                  onPressed={() => submit.run(request)}
+                />
+              </Box>
               <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: 'text.disabled' }}>{tr('or')}</Typography>
               <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall }}>
                 {tr('back_to')}{' '}

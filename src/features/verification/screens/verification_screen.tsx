@@ -242,11 +242,14 @@ export function VerificationScreen(props: VerificationScreenProps) {
             {demo ? tr('for_demo_purpose') : `${tr('we_have_a_verification_code')} ${email ?? phone ?? ''}`}
           </Typography>
           <OtpCodeField code={code} onChanged={(c) => controller.updateVerificationCode(c)} />
-          <CustomButtonWidget
-            buttonText={tr('verify')}
-            isLoading={controller.isLoading || profileBusy || submit.busy}
-            onPressed={code.length >= 6 ? () => submit.run(verify) : null}
-          />
+          {/* As wide as the content's box, not the button's own 1170 centred over it. */}
+          <Box sx={{ width: '100%' }}>
+            <CustomButtonWidget
+              buttonText={tr('verify')}
+              isLoading={controller.isLoading || profileBusy || submit.busy}
+              onPressed={code.length >= 6 ? () => submit.run(verify) : null}
+            />
+          </Box>
           {canResend ? (
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
               <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: 'text.disabled' }}>

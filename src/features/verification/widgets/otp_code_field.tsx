@@ -1,9 +1,13 @@
 import { Box } from '@mui/material';
+import { keyframes } from '@mui/material/styles';
 import { useRef } from 'react';
+
+/** A digit slides up into its cell as it arrives. */
+const slideIn = keyframes`from { padding-top: 36px; } to { padding-top: 0; }`;
 
 /**
  * Six boxed digit cells. Typing moves on, backspace moves back, and a pasted
- * or filled-in code spreads over the cells. Every change reports the whole
+ * or filled-in code spreads over the cells, each digit sliding into its cell. Every change reports the whole
  * code; a full code does not submit by itself.
  */
 export function OtpCodeField({ code, onChanged, length = 6 }: { code: string; onChanged: (code: string) => void; length?: number }) {
@@ -57,8 +61,12 @@ export function OtpCodeField({ code, onChanged, length = 6 }: { code: string; on
             borderRadius: '10px',
             border: '1px solid',
             borderColor: digit ? 'primary.main' : 'divider',
+            boxSizing: 'border-box',
             textAlign: 'center',
             fontSize: 22,
+            // Plays when an empty cell takes its digit (typed, pasted or filled in).
+            animation: digit ? `${slideIn} 300ms ease-out` : 'none',
+            '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
             bgcolor: 'background.paper',
             color: 'text.primary',
             outline: 'none',

@@ -104,7 +104,7 @@ describe('ConfigModel.toJson', () => {
   });
 
   it('leaves out the read-only keys and features, and absent records', () => {
-    const json = read({ centralize_login: undefined, social_media: undefined, default_location: null }).toJson();
+    const json = read({ centralize_login: undefined, social_media: undefined, default_location: null, logo_full_url: null }).toJson();
     for (const key of [
       'business_plan', 'admin_commission', 'refund_policy_status', 'refund_policy_data', 'cancellation_policy_status',
       'cancellation_policy_data', 'shipping_policy_status', 'shipping_policy_data', 'free_trial_period_status',
