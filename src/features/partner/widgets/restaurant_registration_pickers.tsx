@@ -13,7 +13,7 @@ import { overlayManager } from '../../../platform/overlays';
 import { tr } from '../../../util/messages';
 import type { RestaurantRegistrationController } from '../controllers/restaurant_registration_controller';
 import { useObjectUrl } from './additional_field_views';
-import { CustomTimePickerWidget } from './custom_time_picker_widget';
+import { CustomTimePickerWidget, deliveryRangeText } from './custom_time_picker_widget';
 import { lastPickableDay, pickDay } from './day_picker_dialog';
 
 /** A logo or cover box: the picked picture under a camera badge, or the upload prompt. */
@@ -110,7 +110,7 @@ export function DeliveryTimeBox({ controller: c }: { controller: RestaurantRegis
       testId="delivery-time-box"
       label={tr('select_time')}
       required
-      text={`${c.storeMinTime} : ${c.storeMaxTime} ${c.storeTimeUnit}`}
+      text={deliveryRangeText(c.storeMinTime, c.storeMaxTime, c.storeTimeUnit)}
       icon={<AccessTime color="action" />}
       onClick={openDeliveryTimeDialog}
     />
