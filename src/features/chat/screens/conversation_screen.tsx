@@ -326,8 +326,8 @@ export function ConversationScreen() {
               scrollButtons={false}
               sx={{ minHeight: 50 }}
             >
-              <Tab label={tr('restaurants')} sx={{ minHeight: 50 }} />
-              <Tab label={tr('delivery_man')} sx={{ minHeight: 50 }} />
+              <Tab label={tr('restaurants')} sx={{ minHeight: 50, textTransform: 'none' }} />
+              <Tab label={tr('delivery_man')} sx={{ minHeight: 50, textTransform: 'none' }} />
             </Tabs>
           </Box>
           {list}

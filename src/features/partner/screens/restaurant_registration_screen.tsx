@@ -158,7 +158,7 @@ export function RestaurantRegistrationScreen() {
   const tabBar = (
     <Tabs value={tabIndex} onChange={(_, v: number) => setTab(v)} variant="scrollable" sx={{ minHeight: 40, maxWidth: isDesktop ? 500 : '100%' }}>
       {languages.map((l, i) => (
-        <Tab key={`${l.key ?? i}`} label={l.value ?? ''} sx={{ minHeight: 40 }} />
+        <Tab key={`${l.key ?? i}`} label={l.value ?? ''} sx={{ minHeight: 40, textTransform: 'none' }} />
       ))}
     </Tabs>
   );
