@@ -170,6 +170,7 @@ export function RestaurantRegistrationScreen() {
       width={isDesktop ? 160 : 150}
       height={isDesktop ? 120 : 135}
       prompt={tr('upload_store_logo')}
+      required={isDesktop}
       hint={isDesktop ? null : `(${tr('1_1_ratio')})`}
     />
   );
@@ -181,6 +182,7 @@ export function RestaurantRegistrationScreen() {
       width="100%"
       height={isDesktop ? 120 : 135}
       prompt={tr('upload_store_cover')}
+      required={isDesktop}
       hint={isDesktop ? null : `(${tr('1_2_ratio')})`}
     />
   );

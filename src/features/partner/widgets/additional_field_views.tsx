@@ -116,7 +116,8 @@ export function AdditionalFieldViews({ ops, form }: { ops: AdditionalFieldOps; f
             <CustomTextFieldWidget
               key={key}
               controller={value.input}
-              titleText={field.placeholderData ?? ''}
+              // Without a placeholder the field shows the kit's own hint.
+              titleText={field.placeholderData || undefined}
               labelText={field.placeholderData ?? ''}
               hintText={field.placeholderData ?? ''}
               showLabelText
