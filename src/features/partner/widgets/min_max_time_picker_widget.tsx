@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../../util/messages';
 
 /** How many copies of a short list the wheel holds, so that it can loop: a full turn must pass its window. */
-export function wheelCopies(count: number): number {
+function wheelCopies(count: number): number {
   // Each entry takes 0.3 of the window; the loop needs about one and a half windows of entries.
   return count === 0 ? 1 : Math.max(1, Math.ceil(1.5 / (count * 0.3)));
 }

@@ -7,7 +7,7 @@ import { allowedExtensions, type AdditionalMedia } from '../models/additional_fi
 const signUpFileLimit = 2_000_000;
 
 /** The file kinds a pick takes, as the form names them: "JPG", "JPG or PDF", "PDF, DOC or JPG". */
-export function fileKindsText(extensions: readonly string[]): string {
+function fileKindsText(extensions: readonly string[]): string {
   const kinds = extensions.map((extension) => extension.replace(/^\./, '').toUpperCase());
   if (kinds.length <= 1) return kinds.join('');
   return `${kinds.slice(0, -1).join(', ')} ${tr('or')} ${kinds[kinds.length - 1]}`;
