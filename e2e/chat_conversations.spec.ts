@@ -92,6 +92,8 @@ test.describe('writing', () => {
     await openThread(page, isMobile, 'Pizza & Co');
     const top = topPage(page);
     await top.getByTestId('chat-input').first().fill('Hi');
+    // A return pressed before sending leaves a line break the message does not carry.
+    await top.getByTestId('chat-input').first().press('Enter');
     const chooser = page.waitForEvent('filechooser');
     await top.getByRole('button', { name: 'Pick images' }).click();
     await (await chooser).setFiles([picture, picture]);

@@ -76,13 +76,18 @@ async function fillOwner(page: Page, email: string): Promise<void> {
   });
 }
 
-/** The whole form up to its plan step (phones pass the store and owner pages on the way). */
-export async function fillToPlanStep(page: Page, isMobile: boolean, email: string): Promise<void> {
+/** The store information filled; phones go on to the owner page. */
+export async function fillStoreStep(page: Page, isMobile: boolean): Promise<void> {
   await fillStore(page);
   if (isMobile) {
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(visible(page, 'restaurant-page-2')).toBeVisible();
   }
+}
+
+/** The whole form up to its plan step (phones pass the store and owner pages on the way). */
+export async function fillToPlanStep(page: Page, isMobile: boolean, email: string): Promise<void> {
+  await fillStoreStep(page, isMobile);
   await fillOwner(page, email);
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(visible(page, 'business-plan-page')).toBeVisible();

@@ -18,7 +18,7 @@ function files(dir: string): string[] {
 
 /** The storage paths a text names (a picture, a video, a document), without their queries. */
 const storagePaths = (text: string) =>
-  [...text.matchAll(/\/storage\/app\/public\/[\w./-]*[\w-]\.\w+/g)].map((m) => m[0]);
+  [...text.matchAll(/\/storage\/[\w./-]*[\w-]\.\w+/g)].map((m) => m[0]);
 
 describe('the pictures the fake backend names', () => {
   it('every storage file a fixture names is stored', () => {
@@ -50,6 +50,10 @@ describe('the pictures the fake backend names', () => {
       '/api/v1/products/popular?type=all',
       '/api/v1/products/most-reviewed?type=all',
       '/api/v1/customer/notifications',
+      '/api/v1/customer/message/list?limit=10&offset=1&type=',
+      '/api/v1/customer/message/details?conversation_id=42&offset=1&limit=10',
+      '/api/v1/customer/message/details?conversation_id=42&offset=2&limit=10',
+      '/api/v1/customer/message/details?conversation_id=44&offset=1&limit=10',
     ])('%s: each one is served', async (path) => {
       const answer = await app.request(path, {
         headers: { ...signedIn, zoneId: '[1]', 'x-fake-session': 'pictures', host: 'fake.test' },

@@ -19,8 +19,20 @@ export abstract class ImagePicker {
   abstract pickImages(quality?: number): Promise<PicturePick>;
   /** Files whose names end with one of `extensions` (".pdf", "doc", any case); empty when none chosen. */
   abstract pickFiles(extensions: readonly string[], multiple?: boolean): Promise<File[]>;
+  /**
+   * The files chosen for `extensions`, sorted: those whose names end with one of
+   * them, and the others (the system's file dialog lets the user choose any
+   * file), so that a caller can say why a file was not taken.
+   */
+  abstract chooseFiles(extensions: readonly string[], multiple?: boolean): Promise<ChosenFiles>;
   /** One video file, or null when the user chose none. */
   abstract pickVideo(): Promise<File | null>;
+}
+
+/** Files chosen in the file dialog: of the kinds asked for, and not. */
+export interface ChosenFiles {
+  accepted: File[];
+  refused: File[];
 }
 
 /** The JPEG quality pictures are re-encoded at unless told otherwise. */
@@ -35,6 +47,13 @@ function normalExtension(extension: string): string {
 function hasExtension(name: string, extensions: readonly string[]): boolean {
   const lower = name.toLowerCase();
   return extensions.some((extension) => lower.endsWith(normalExtension(extension)));
+}
+
+function sortChosen(files: readonly File[], extensions: readonly string[]): ChosenFiles {
+  const accepted: File[] = [];
+  const refused: File[] = [];
+  for (const file of files) (hasExtension(file.name, extensions) ? accepted : refused).push(file);
+  return { accepted, refused };
 }
 
 const videoExtensions = ['.mp4', '.webm', '.mov', '.mkv', '.avi', '.3gp', '.m4v', '.ogv'];
@@ -113,8 +132,11 @@ export class BrowserImagePicker extends ImagePicker {
   }
 
   async pickFiles(extensions: readonly string[], multiple = true): Promise<File[]> {
-    const files = await chooseFiles(extensions.map(normalExtension).join(','), multiple);
-    return files.filter((file) => hasExtension(file.name, extensions));
+    return (await this.chooseFiles(extensions, multiple)).accepted;
+  }
+
+  async chooseFiles(extensions: readonly string[], multiple = true): Promise<ChosenFiles> {
+    return sortChosen(await chooseFiles(extensions.map(normalExtension).join(','), multiple), extensions);
   }
 
   async pickVideo(): Promise<File | null> {
@@ -140,11 +162,11 @@ function pickOf(pick: File[] | PicturePick | null | undefined): PicturePick {
 export class FakeImagePicker extends ImagePicker {
   /** What `pickImage` hands out, one entry a call: a picture, null for none, or "refused" for a file that is no picture. */
   readonly queue: (File | null | 'refused')[] = [];
-  /** What `pickImages`, `pickFiles` and `pickVideo` hand out, one entry a call. */
+  /** What `pickImages`, `pickFiles`, `chooseFiles` and `pickVideo` hand out, one entry a call. */
   readonly picks: ScriptedPick[] = [];
   /** The calls made, in order, with the picture kinds or extensions asked for. */
   readonly calls: {
-    method: 'pickImage' | 'pickImages' | 'pickFiles' | 'pickVideo';
+    method: 'pickImage' | 'pickImages' | 'pickFiles' | 'chooseFiles' | 'pickVideo';
     kinds?: readonly PictureKind[];
     extensions?: readonly string[];
   }[] = [];
@@ -164,6 +186,12 @@ export class FakeImagePicker extends ImagePicker {
   async pickFiles(extensions: readonly string[]): Promise<File[]> {
     this.calls.push({ method: 'pickFiles', extensions });
     return pickOf(await this.picks.shift()).pictures;
+  }
+
+  /** Sorts the scripted files as the file dialog's choice is sorted. */
+  async chooseFiles(extensions: readonly string[]): Promise<ChosenFiles> {
+    this.calls.push({ method: 'chooseFiles', extensions });
+    return sortChosen(pickOf(await this.picks.shift()).pictures, extensions);
   }
 
   async pickVideo(): Promise<File | null> {

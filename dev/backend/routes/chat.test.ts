@@ -122,6 +122,25 @@ describe('the fake chat', () => {
     if (id == null) expect(thread.messages).toEqual([]);
   });
 
+  it('opens a restaurant of the other fixtures on its own thread, by the vendor account they name', async () => {
+    const { call } = session();
+    const restaurants = [
+      ...fakeContext.fixture<{ restaurants: Record<string, unknown>[] }>('restaurants').restaurants,
+      ...fakeContext.fixture<{ restaurants: Record<string, unknown>[] }>('dine_in/restaurants').restaurants,
+      ...fakeContext.fixture<{ restaurant?: Record<string, unknown> }[]>('order/detail_orders').map((o) => o.restaurant),
+      ...fakeContext.fixture<{ restaurant?: Record<string, unknown> }[]>('order/tracking_orders').map((o) => o.restaurant),
+    ].filter((r): r is Record<string, unknown> => r?.['vendor_id'] != null);
+    expect(restaurants.length).toBeGreaterThan(0);
+    for (const restaurant of restaurants) {
+      const thread = MessageModel.fromJson(
+        (await call(`/api/v1/customer/message/details?vendor_id=${String(restaurant['vendor_id'])}&offset=1&limit=10`)).body,
+      );
+      const partner = thread.conversation?.receiver ?? null;
+      // No thread yet is fine; a thread is that restaurant's.
+      if (partner) expect(partner.fName, String(restaurant['name'])).toBe(restaurant['name']);
+    }
+  });
+
   it('answers every thread with status false in the variant chat_closed', async () => {
     const { id, call } = session();
     getSession(id).variant = 'chat_closed';

@@ -6,7 +6,9 @@ import { tr } from '../../../util/messages';
 
 /**
  * The top of the plan's pages: on wide windows the app bar, the page title and
- * the registration stepper; on phones a titled header with a hint and a progress bar.
+ * the registration stepper; on phones a header with a hint and a progress bar,
+ * titled after the business plan these pages set up (the registration itself
+ * is done by the time they open).
  */
 export function SubscriptionHeaderWidget({
   isDesktop,
@@ -35,13 +37,13 @@ export function SubscriptionHeaderWidget({
   return (
     <Box component="header" sx={{ px: '10px', pt: '16px', pb: '8px' }}>
       <Typography component="h1" sx={{ fontWeight: 600, fontSize: 18 }}>
-        {tr('restaurant_registration')}
+        {tr('business_plan')}
       </Typography>
       <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{hint}</Typography>
       <LinearProgress
         variant="determinate"
         value={progress * 100}
-        aria-label={tr('restaurant_registration')}
+        aria-label={tr('business_plan')}
         sx={{ height: 2, mt: '6px' }}
       />
     </Box>

@@ -290,6 +290,18 @@ describe('sending', () => {
     expect(service.threadAsks.map((a) => [a.offset, a.conversationId])).toEqual([[1, 42]]);
   });
 
+  it.each([
+    ['a return pressed before sending', 'Hi\n', 'Hi'],
+    ['several, with blanks around them', 'Hi  \r\n \n', 'Hi'],
+    ['breaks inside the text', 'Hi\nthere', 'Hi\nthere'],
+    ['trailing blanks without a break', 'Hi  ', 'Hi  '],
+  ])('sends the text without the line breaks it ends with: %s', async (_case, typed, sent) => {
+    const { chat, service } = setUp();
+    chat.setComposerText(typed);
+    void chat.sendMessage(42, 0, typed, restaurant7);
+    expect(service.sends.map((s) => s.message)).toEqual([sent]);
+  });
+
   it.each<[string, ActionOutcome<MessageModel>, string | null]>([
     [
       'a 200 that carries no message',

@@ -14,6 +14,7 @@ import type { ChatServiceInterface } from '../domain/services/chat_service_inter
 import { downloadAttachment } from '../helper/attachment_download';
 import { isVideoAddress } from '../helper/attachment_kinds';
 import { chatTimeLabel, continuesRun, tappedChatTime } from '../helper/chat_time';
+import { messageText } from '../helper/composer_rules';
 import { BubbleTaps } from './bubble_taps';
 import { ChatComposer } from './chat_composer';
 import { ChatConversations } from './chat_conversations';
@@ -296,7 +297,7 @@ export class ChatController extends Controller {
         held.pickedFiles,
         held.pickedVideo,
       );
-      const result = await this.chatService.sendMessage(text, parts, target ?? null, conversationId ?? null);
+      const result = await this.chatService.sendMessage(messageText(text), parts, target ?? null, conversationId ?? null);
       if (result.kind === 'unknown' && opening === this.thread.opening) await this.thread.reread();
       return result;
     });

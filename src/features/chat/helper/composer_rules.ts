@@ -34,6 +34,14 @@ export function acceptDocuments(files: readonly File[]): File[] {
   return accepted;
 }
 
+/**
+ * The text a message sends: as typed, without the line breaks (and the blanks
+ * around them) it ends with, which a return key pressed before sending leaves.
+ */
+export function messageText(text: string): string {
+  return text.replace(/\s*[\r\n]\s*$/u, '');
+}
+
 /** Whether the composer holds something to send: text other than blanks, or an attachment. */
 export function hasSomethingToSend(text: string, attachments: number): boolean {
   return text.trim() !== '' || attachments > 0;

@@ -198,6 +198,7 @@ export function ChatScreen({
     />
   );
 
+  // The wide header's phone: the loaded partner's, else the opener's (also while the thread loads).
   const phone = receiver?.phone ?? (user ? (user.phone ?? '') : null);
   // A closed thread with messages takes no more; an answer that says nothing of it does.
   const showInput = thread != null && (thread.status !== false || pages.items.length === 0);
@@ -260,7 +261,7 @@ export function ChatScreen({
                   bgcolor: alpha(theme.palette.primary.main, 0.1),
                 })}
               >
-                <PartnerTitle receiver={receiver} phone={receiver ? phone : null} heading={false} />
+                <PartnerTitle receiver={receiver} phone={phone} heading={false} />
               </Box>
             ) : null}
             {list}

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { ApiResponse } from '../../../api/api_response';
 import { User } from '../../../common/models/chat_user_model';
 import { renderWithTheme, setUpKit, setWindowSize } from '../../../common/widgets/kit_test_helpers';
+import { Clock } from '../../../helper/clock';
 import { pageFailure } from '../../../helper/paged_list';
 import { registry } from '../../../helper/registry';
 import { ProfileAccess } from '../../../interface/profile';
@@ -204,6 +205,37 @@ describe('the conversation list on phones', () => {
       (searchField() as HTMLInputElement).value,
       asks.lists.at(-1),
     ]).toEqual([null, '', { offset: 1, type: 'delivery_man' }]);
+  });
+
+  it("in search mode a tapped tab holds only until the first rebuild after its move, which takes the first result's tab again", async () => {
+    const { asks, chat } = setUp();
+    renderWithTheme(<ConversationScreen />);
+    await settle();
+    submit('Sam');
+    await settle();
+    const shown = () => [
+      screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent,
+      chat.type,
+    ];
+    expect(shown()).toEqual(['Delivery Man', 'delivery_man']);
+    const loads = asks.lists.length;
+    const scroll = () => act(() => void window.dispatchEvent(new Event('scroll')));
+    try {
+      Clock.freeze(Clock.nowMs());
+      fireEvent.click(screen.getByRole('tab', { name: 'Restaurants' }));
+      await settle();
+      expect(shown()).toEqual(['Restaurants', 'vendor']);
+      // A rebuild while the tab still moves leaves it.
+      Clock.freeze(Clock.nowMs() + 250);
+      scroll();
+      expect(shown()).toEqual(['Restaurants', 'vendor']);
+      Clock.freeze(Clock.nowMs() + 100);
+      scroll();
+      expect(shown()).toEqual(['Delivery Man', 'delivery_man']);
+    } finally {
+      Clock.release();
+    }
+    expect(asks.lists).toHaveLength(loads);
   });
 
   it.each([

@@ -14,6 +14,7 @@ import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar
 import { useTextEditingController } from '../../../common/widgets/text_editing_controller';
 import { WindowedList } from '../../../common/widgets/windowed_list';
 import { currentConfig } from '../../../core/helper/current_config';
+import { Clock } from '../../../helper/clock';
 import { find } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
@@ -49,6 +50,9 @@ import { ChatSearchFieldWidget } from '../widgets/chat_search_field_widget';
 import { MessageCardWidget } from '../widgets/message_card_widget';
 import { UnreadBadge } from '../widgets/unread_badge';
 import { WebChatViewWidget } from '../widgets/web_chat_view_widget';
+
+/** How long a tapped tab takes to move its mark to its place. */
+const tabMoveMs = 300;
 
 /** Opens a thread by route and reloads page 1 of the shown kind when it is left. */
 async function openThread(
@@ -202,35 +206,46 @@ export function ConversationScreen() {
     initConversations();
   }, []);
 
-  // The floating button follows the scroll; the controller hears only of a change.
+  // Until when a tab the customer tapped is still moving to its place.
+  const tabMovingUntil = useRef(0);
+  /**
+   * In search mode the tab follows the first result's kind (restaurants while
+   * the search is on its way), unless a tapped tab is still moving; so a tab
+   * tapped in search mode holds only until the next rebuild after its move.
+   */
+  const followSearch = useCallback(() => {
+    const c = find(ChatController);
+    if (!c.searchState || Clock.nowMs() < tabMovingUntil.current) return;
+    const type = searchResultType(c.searchState.result ?? null);
+    const index = tabTypes.indexOf(type as (typeof tabTypes)[number]);
+    if (index < 0) return;
+    setTab(index);
+    if (c.type !== type) c.setType(type);
+  }, []);
+
+  // The floating button follows the scroll, and the controller hears only of a change; a scroll also
+  // counts as a rebuild for the search's tab.
   useEffect(() => {
     const onScroll = () => {
       const show = window.scrollY >= floatingButtonOffset;
       const c = find(ChatController);
       if (c.showFloatingButton !== show) c.canShowFloatingButton(show);
+      followSearch();
     };
     window.addEventListener('scroll', onScroll, { passive: true });
     return () => window.removeEventListener('scroll', onScroll);
-  }, []);
+  }, [followSearch]);
+
+  // After every render: a setting that changes nothing renders nothing more.
+  useEffect(() => followSearch());
 
   const search = chat.searchState;
-  const searchResult = search?.result ?? null;
-
-  // The tab follows a search's first result, after the render and only when it changes.
-  useEffect(() => {
-    if (!search) return;
-    const type = searchResultType(searchResult);
-    const index = tabTypes.indexOf(type as (typeof tabTypes)[number]);
-    if (index < 0) return;
-    setTab(index);
-    const c = find(ChatController);
-    if (c.type !== type) c.setType(type);
-  }, [search, searchResult]);
 
   const { submit, icon } = searchActions(searchText, { reloadOnClear: true });
   const config = currentConfig();
 
   const chooseTab = useCallback((index: number) => {
+    tabMovingUntil.current = Clock.nowMs() + tabMoveMs;
     setTab(index);
     const c = find(ChatController);
     const type = tabTypes[index] ?? 'delivery_man';
@@ -326,8 +341,8 @@ export function ConversationScreen() {
               scrollButtons={false}
               sx={{ minHeight: 50 }}
             >
-              <Tab label={tr('restaurants')} sx={{ minHeight: 50 }} />
-              <Tab label={tr('delivery_man')} sx={{ minHeight: 50 }} />
+              <Tab label={tr('restaurants')} sx={{ minHeight: 50, textTransform: 'none' }} />
+              <Tab label={tr('delivery_man')} sx={{ minHeight: 50, textTransform: 'none' }} />
             </Tabs>
           </Box>
           {list}

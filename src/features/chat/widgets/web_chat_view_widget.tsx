@@ -261,8 +261,8 @@ export function WebChatViewWidget({ searchController, initCall }: WebChatViewPro
               variant="scrollable"
               scrollButtons={false}
             >
-              <Tab label={tr('vendor')} />
-              <Tab label={tr('delivery_man')} />
+              <Tab label={tr('vendor')} sx={{ textTransform: 'none' }} />
+              <Tab label={tr('delivery_man')} sx={{ textTransform: 'none' }} />
             </Tabs>
             <Box sx={{ flex: 1, minHeight: 0 }}>
               <WebConversationListViewWidget

@@ -175,10 +175,16 @@ describe('pictures and certificates', () => {
     expect(picker.calls).toEqual(Array(3).fill({ method: 'pickImage', kinds: ['jpeg', 'png', 'gif'] }));
   });
 
-  it('asks for one certificate of the six kinds, refuses a large one and removes the first', async () => {
-    picker.picks.push([file('a.pdf', 10)], [file('big.pdf', 2_000_001)], [], [file('b.docx', 10)]);
-    for (let i = 0; i < 4; i++) await controller.pickFiles();
-    expect(picker.calls[0]).toEqual({ method: 'pickFiles', extensions: ['pdf', 'doc', 'docx', 'jpg', 'jpeg', 'png'] });
+  it('asks for one certificate of the six kinds, refuses a large one or one of another kind, and removes the first', async () => {
+    picker.picks.push([file('a.pdf', 10)], [file('big.pdf', 2_000_001)], [], [file('scan.gif', 10)], [file('b.docx', 10)]);
+    const messages: (string | null)[] = [];
+    for (let i = 0; i < 5; i++) {
+      await controller.pickFiles();
+      messages.push(snack());
+      if (overlayManager.snack) overlayManager.dismissSnack(overlayManager.snack.id);
+    }
+    expect(picker.calls[0]).toEqual({ method: 'chooseFiles', extensions: ['pdf', 'doc', 'docx', 'jpg', 'jpeg', 'png'] });
+    expect(messages).toEqual([null, 'please_upload_lower_size_file', null, 'file_kind_not_accepted', null]);
     expect(controller.tinFiles.map((r) => r.files[0].name)).toEqual(['a.pdf', 'b.docx']);
     controller.removeFile();
     expect(controller.tinFiles.map((r) => r.files[0].name)).toEqual(['b.docx']);

@@ -230,15 +230,18 @@ describe('form pieces', () => {
     expect(deliveryRangeSavable(min, max)).toBe(savable);
   });
 
-  it('keeps the dialog for 20 – 20 and closes it for 20 – 30; the unit wheel starts on the stored unit', () => {
+  it('keeps the dialog for 20 – 20 and closes it for 20 – 30; each wheel marks the value its field holds', () => {
     const onClose = vi.fn();
     renderWithTheme(<CustomTimePickerWidget onClose={onClose} />);
-    const unit = screen.getByRole('listbox', { name: 'unit' });
-    expect(within(unit).getByRole('option', { selected: true }).textContent).toBe('minute');
+    const marked = (name: string) =>
+      within(screen.getByRole('listbox', { name })).queryAllByRole('option', { selected: true }).map((o) => o.textContent);
+    // Times not chosen yet mark no number; the unit holds "minute".
+    expect([marked('minimum'), marked('maximum'), marked('unit')]).toEqual([[], [], ['minute']]);
     act(() => {
       controller.minTimeChange('20');
       controller.maxTimeChange('20');
     });
+    expect([marked('minimum'), marked('maximum')]).toEqual([['20'], ['20']]);
     fireEvent.click(screen.getByRole('button', { name: 'save' }));
     expect(onClose).not.toHaveBeenCalled();
     act(() => controller.maxTimeChange('30'));

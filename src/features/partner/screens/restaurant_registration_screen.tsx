@@ -158,7 +158,7 @@ export function RestaurantRegistrationScreen() {
   const tabBar = (
     <Tabs value={tabIndex} onChange={(_, v: number) => setTab(v)} variant="scrollable" sx={{ minHeight: 40, maxWidth: isDesktop ? 500 : '100%' }}>
       {languages.map((l, i) => (
-        <Tab key={`${l.key ?? i}`} label={l.value ?? ''} sx={{ minHeight: 40 }} />
+        <Tab key={`${l.key ?? i}`} label={l.value ?? ''} sx={{ minHeight: 40, textTransform: 'none' }} />
       ))}
     </Tabs>
   );
@@ -170,6 +170,7 @@ export function RestaurantRegistrationScreen() {
       width={isDesktop ? 160 : 150}
       height={isDesktop ? 120 : 135}
       prompt={tr('upload_store_logo')}
+      required={isDesktop}
       hint={isDesktop ? null : `(${tr('1_1_ratio')})`}
     />
   );
@@ -181,6 +182,7 @@ export function RestaurantRegistrationScreen() {
       width="100%"
       height={isDesktop ? 120 : 135}
       prompt={tr('upload_store_cover')}
+      required={isDesktop}
       hint={isDesktop ? null : `(${tr('1_2_ratio')})`}
     />
   );

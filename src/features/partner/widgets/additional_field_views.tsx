@@ -11,6 +11,7 @@ import { useIsDesktop } from '../../../helper/responsive_helper';
 import { writeReal } from '../../../helper/route_codec';
 import { tr } from '../../../util/messages';
 import {
+  allowedExtensions,
   camelCaseToSentence,
   restaurantFieldLabel,
   type AdditionalField,
@@ -18,6 +19,7 @@ import {
   type AdditionalMedia,
   type AdditionalValue,
 } from '../domain/models/additional_field';
+import { acceptedFilesHint } from '../domain/services/additional_file_picker';
 import { lastPickableDay, pickDay } from './day_picker_dialog';
 
 /** What the extra fields of a form edit their values through. */
@@ -114,7 +116,8 @@ export function AdditionalFieldViews({ ops, form }: { ops: AdditionalFieldOps; f
             <CustomTextFieldWidget
               key={key}
               controller={value.input}
-              titleText={field.placeholderData ?? ''}
+              // Without a placeholder the field shows the kit's own hint.
+              titleText={field.placeholderData || undefined}
               labelText={field.placeholderData ?? ''}
               hintText={field.placeholderData ?? ''}
               showLabelText
@@ -178,7 +181,7 @@ export function AdditionalFieldViews({ ops, form }: { ops: AdditionalFieldOps; f
                   <CloudUpload color="action" />
                   <Box sx={{ flex: 1, textAlign: 'start' }}>
                     <Typography sx={{ fontSize: 14 }}>{tr(multiple ? 'select_multiple_files' : 'select_a_file')}</Typography>
-                    <Typography sx={{ fontSize: 11, color: 'text.secondary' }}>{tr('jpg_png_or_pdf_file_size_no_more_than_ten_mb')}</Typography>
+                    <Typography sx={{ fontSize: 11, color: 'text.secondary' }}>{acceptedFilesHint(allowedExtensions(field.mediaData))}</Typography>
                   </Box>
                   <Typography sx={{ fontSize: 12, color: form === 'deliveryman' ? '#1e88e5' : 'primaryText', border: '1px solid currentColor', borderRadius: '4px', px: '8px', py: '2px' }}>
                     {tr('select')}

@@ -16,10 +16,9 @@ export function deliveryRangeSavable(min: string, max: string): boolean {
   return Number(min) < Number(max);
 }
 
-/** Where a wheel starts: on the stored value when it offers it, else on its default position. */
-function startOf(list: readonly string[], stored: string, fallback: number): number {
-  const at = list.indexOf(stored);
-  return at >= 0 ? at : fallback;
+/** The chosen delivery-time range as the form writes it: "20 - 30 minute" ("--" for a time not chosen yet). */
+export function deliveryRangeText(min: string, max: string, unit: string): string {
+  return `${min} - ${max} ${unit}`;
 }
 
 /** The estimated delivery time dialog: minimum, maximum and unit wheels, stored as they turn. */
@@ -45,13 +44,13 @@ export function CustomTimePickerWidget({ onClose }: { onClose: () => void }) {
         <Typography sx={{ width: 70, textAlign: 'center', fontSize: 12 }}>{tr('unit')}</Typography>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', width: '100%' }}>
-        <MinMaxTimePickerWidget label={tr('minimum')} times={numbers} initialPosition={startOf(numbers, c.storeMinTime, 10)} onChanged={(i) => c.minTimeChange(numbers[i])} />
+        <MinMaxTimePickerWidget label={tr('minimum')} times={numbers} value={c.storeMinTime} initialPosition={10} onChanged={(i) => c.minTimeChange(numbers[i])} />
         <Typography sx={{ fontWeight: 700, width: 10, textAlign: 'center' }}>:</Typography>
-        <MinMaxTimePickerWidget label={tr('maximum')} times={numbers} initialPosition={startOf(numbers, c.storeMaxTime, 10)} onChanged={(i) => c.maxTimeChange(numbers[i])} />
-        <MinMaxTimePickerWidget label={tr('unit')} times={units} initialPosition={startOf(units, c.storeTimeUnit, 0)} onChanged={(i) => c.timeUnitChange(units[i])} />
+        <MinMaxTimePickerWidget label={tr('maximum')} times={numbers} value={c.storeMaxTime} initialPosition={10} onChanged={(i) => c.maxTimeChange(numbers[i])} />
+        <MinMaxTimePickerWidget label={tr('unit')} times={units} value={c.storeTimeUnit} initialPosition={0} onChanged={(i) => c.timeUnitChange(units[i])} />
       </Box>
       <Typography data-testid="delivery-range" sx={{ fontWeight: 700, fontSize: 20 }}>
-        {`${c.storeMinTime} - ${c.storeMaxTime} ${c.storeTimeUnit}`}
+        {deliveryRangeText(c.storeMinTime, c.storeMaxTime, c.storeTimeUnit)}
       </Typography>
       <CustomButtonWidget buttonText={tr('save')} width={200} onPressed={save} />
     </Box>

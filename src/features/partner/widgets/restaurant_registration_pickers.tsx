@@ -13,7 +13,7 @@ import { overlayManager } from '../../../platform/overlays';
 import { tr } from '../../../util/messages';
 import type { RestaurantRegistrationController } from '../controllers/restaurant_registration_controller';
 import { useObjectUrl } from './additional_field_views';
-import { CustomTimePickerWidget } from './custom_time_picker_widget';
+import { CustomTimePickerWidget, deliveryRangeText } from './custom_time_picker_widget';
 import { lastPickableDay, pickDay } from './day_picker_dialog';
 
 /** A logo or cover box: the picked picture under a camera badge, or the upload prompt. */
@@ -23,6 +23,7 @@ export function ImagePickerBox({
   width,
   height,
   prompt,
+  required = false,
   hint,
   testId,
 }: {
@@ -30,7 +31,9 @@ export function ImagePickerBox({
   onPick: () => void;
   width: number | string;
   height: number;
-  prompt: ReactNode;
+  prompt: string;
+  /** The prompt is followed by a red "*" (the wide page, whose boxes have no title above them). */
+  required?: boolean;
   hint: string | null;
   testId: string;
 }) {
@@ -39,7 +42,7 @@ export function ImagePickerBox({
     <ButtonBase
       data-testid={testId}
       // The texts it shows name it; a picture shown in their place needs a name of its own.
-      aria-label={url && typeof prompt === 'string' ? prompt : undefined}
+      aria-label={url ? prompt : undefined}
       onClick={onPick}
       sx={(t) => ({
         width,
@@ -66,7 +69,14 @@ export function ImagePickerBox({
       ) : (
         <>
           <CameraAlt color="action" />
-          <Typography sx={{ fontSize: 12 }}>{prompt}</Typography>
+          <Typography sx={{ fontSize: 12 }}>
+            {prompt}
+            {required ? (
+              <Box component="span" sx={{ color: 'error.main' }}>
+                {' *'}
+              </Box>
+            ) : null}
+          </Typography>
           <Typography sx={{ fontSize: 10, color: 'text.secondary' }}>{tr('upload_jpg_png_gif_maximum_2_mb')}</Typography>
           {hint ? <Typography sx={{ fontSize: 10, color: 'text.secondary' }}>{hint}</Typography> : null}
         </>
@@ -110,7 +120,7 @@ export function DeliveryTimeBox({ controller: c }: { controller: RestaurantRegis
       testId="delivery-time-box"
       label={tr('select_time')}
       required
-      text={`${c.storeMinTime} : ${c.storeMaxTime} ${c.storeTimeUnit}`}
+      text={deliveryRangeText(c.storeMinTime, c.storeMaxTime, c.storeTimeUnit)}
       icon={<AccessTime color="action" />}
       onClick={openDeliveryTimeDialog}
     />

@@ -3,8 +3,6 @@ import { User } from '../../../../common/models/chat_user_model';
 import { Message } from './message_model';
 import { recordList } from './record_list';
 
-;
-
 /** A conversation summary; the partner is its receiver when the sender type is "user" or "customer", else its sender. */
 export class Conversation extends model('conversation', {
   id: int('id'),

@@ -7,8 +7,22 @@ import { allowedExtensions, type AdditionalMedia } from '../models/additional_fi
 /** The largest picture or document a partner sign-up form takes, in bytes. */
 const signUpFileLimit = 2_000_000;
 
+/** The file kinds a pick takes, as the form names them: "JPG", "JPG or PDF", "PDF, DOC or JPG". */
+function fileKindsText(extensions: readonly string[]): string {
+  const kinds = extensions.map((extension) => extension.replace(/^\./, '').toUpperCase());
+  if (kinds.length <= 1) return kinds.join('');
+  return `${kinds.slice(0, -1).join(', ')} ${tr('or')} ${kinds[kinds.length - 1]}`;
+}
+
+/** The hint under a file field's picking box: the kinds its rules take and the size limit. */
+export function acceptedFilesHint(extensions: readonly string[]): string {
+  return extensions.length === 0
+    ? tr('any_file_up_to_2_mb')
+    : tr('accepted_files_up_to_2_mb').replace('{types}', fileKindsText(extensions));
+}
+
 /** A picked file within the limit; a larger one is refused with a message. */
-export function withinSignUpLimit(file: File | null): File | null {
+function withinSignUpLimit(file: File | null): File | null {
   if (file == null) return null;
   if (file.size > signUpFileLimit) {
     showCustomSnackBar(tr('please_upload_lower_size_file'));
@@ -29,8 +43,26 @@ export function signUpPicture(pick: PicturePick): File | null {
   return withinSignUpLimit(pick.pictures[0] ?? null);
 }
 
-/** One file for a file field of the extra fields, of the extensions its rules allow; null when none or too large. */
-export async function pickAdditionalFile(picker: ImagePicker, media: AdditionalMedia | null | undefined): Promise<File | null> {
-  const [file] = await picker.pickFiles(allowedExtensions(media), false);
+/**
+ * One file of the given kinds (any kind when none is given), within the size
+ * limit; null when none was chosen. A file of another kind, or a larger one,
+ * is refused with a message that says why.
+ */
+export async function pickSignUpFile(picker: ImagePicker, extensions: readonly string[]): Promise<File | null> {
+  const { accepted, refused } = await picker.chooseFiles(extensions, false);
+  const file = extensions.length === 0 ? [...accepted, ...refused][0] : accepted[0];
+  if (!file && refused.length > 0) {
+    showCustomSnackBar(
+      tr('file_kind_not_accepted')
+        .replace('{name}', () => refused[0].name)
+        .replace('{types}', () => fileKindsText(extensions)),
+    );
+    return null;
+  }
   return withinSignUpLimit(file ?? null);
+}
+
+/** One file for a file field of the extra fields, of the kinds its rules allow. */
+export function pickAdditionalFile(picker: ImagePicker, media: AdditionalMedia | null | undefined): Promise<File | null> {
+  return pickSignUpFile(picker, allowedExtensions(media));
 }

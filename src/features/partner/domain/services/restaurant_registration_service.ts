@@ -4,7 +4,7 @@ import type { ImagePicker } from '../../../../platform/image_picker';
 import { additionalDocumentKey, type AdditionalMedia } from '../models/additional_field';
 import type { PackageModel } from '../models/package_model';
 import type { RestaurantRegistrationRepoInterface } from '../repositories/restaurant_registration_repo_interface';
-import { pickAdditionalFile, signUpPicture, signUpPictureKinds, withinSignUpLimit } from './additional_file_picker';
+import { pickAdditionalFile, pickSignUpFile, signUpPicture, signUpPictureKinds } from './additional_file_picker';
 import { RestaurantRegistrationServiceInterface } from './restaurant_registration_service_interface';
 
 /** The restaurant sign-up's requests and pickers. */
@@ -29,10 +29,9 @@ export class RestaurantRegistrationService extends RestaurantRegistrationService
     return signUpPicture(await this.picker().pickImage(signUpPictureKinds));
   }
 
-  /** One TIN certificate (pdf, doc, docx, jpg, jpeg or png) within the size limit; null when none or too large. */
-  async pickTinFile(): Promise<File | null> {
-    const [file] = await this.picker().pickFiles(['pdf', 'doc', 'docx', 'jpg', 'jpeg', 'png'], false);
-    return withinSignUpLimit(file ?? null);
+  /** One TIN certificate (pdf, doc, docx, jpg, jpeg or png) within the size limit; null when none, of another kind or too large. */
+  pickTinFile(): Promise<File | null> {
+    return pickSignUpFile(this.picker(), ['pdf', 'doc', 'docx', 'jpg', 'jpeg', 'png']);
   }
 
   picFile(media: AdditionalMedia | null | undefined): Promise<File | null> {

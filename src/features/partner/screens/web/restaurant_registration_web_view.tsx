@@ -1,10 +1,11 @@
-import { Box, Typography } from '@mui/material';
+import { Box, Typography, useTheme } from '@mui/material';
 import Business from '@mui/icons-material/BusinessOutlined';
 import Lock from '@mui/icons-material/LockOutlined';
 import Person from '@mui/icons-material/PersonOutlined';
 import type { ReactNode } from 'react';
 import { CustomButtonWidget } from '../../../../common/widgets/custom_button_widget';
 import { CustomTextFieldWidget } from '../../../../common/widgets/custom_text_field_widget';
+import { kitColours } from '../../../../common/widgets/kit_colours';
 import { FormScope, type FormController } from '../../../../common/widgets/form_scope';
 import { currentConfig } from '../../../../core/helper/current_config';
 import { tr } from '../../../../util/messages';
@@ -54,6 +55,7 @@ function planSubmitShown(commissionOn: boolean, packageCount: number): boolean {
 
 /** The wide layout: six cards on the form page, the plan on the next, and the reset or back button beside submit. */
 export function RestaurantRegistrationWebView({ form, controller: c, tabBar, nameField, logoPicker, coverPicker, ownerFields, tinField, ownerForm, buttonView }: RestaurantRegistrationWebViewProps) {
+  const theme = useTheme();
   const planPage = c.storeStatus === 0.9;
   const commissionOn = offeredPlans(currentConfig()).commission;
   const showSubmit = !planPage || planSubmitShown(commissionOn, c.packageModel?.packages?.length ?? 0);
@@ -138,12 +140,13 @@ export function RestaurantRegistrationWebView({ form, controller: c, tabBar, nam
           </>
         )}
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '20px' }}>
-          <Box sx={(t) => ({ width: 165, border: `1px solid ${t.palette.text.disabled}`, borderRadius: '5px' })}>
+          <Box sx={(t) => ({ width: 165, border: `1px solid ${kitColours(t).hint}`, borderRadius: '5px' })}>
             <CustomButtonWidget
               transparent
               buttonText={tr(planPage ? 'back' : 'reset')}
               fontSize={12}
               isBold={false}
+              textColor={kitColours(theme).disabled}
               onPressed={() => (planPage ? c.storeStatusChange(0.6) : form.reset())}
             />
           </Box>
