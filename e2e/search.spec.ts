@@ -36,6 +36,34 @@ test.describe('search', () => {
     expect(await fake.requests('/api/v1/cuisine')).toHaveLength(1);
   });
 
+  test('the cuisine tiles stand under their heading, side by side, and the field shows one focus ring', async ({
+    page,
+    fake,
+    isMobile,
+  }) => {
+    await seed(page, fake);
+    await openSearch(page, isMobile);
+    const tiles = page.getByTestId('search-cuisines').getByTestId('cuisine-card');
+    await expect(tiles).toHaveCount(5);
+    const heading = await page.getByRole('heading', { name: 'Cuisines' }).boundingBox();
+    const boxes = await Promise.all((await tiles.all()).map((t) => t.boundingBox()));
+    for (const box of boxes) {
+      expect(box!.height).toBeGreaterThan(60);
+      expect(box!.y).toBeGreaterThanOrEqual(heading!.y + heading!.height);
+    }
+    // The first row's tiles do not overlap one another.
+    expect(boxes[1]!.x).toBeGreaterThanOrEqual(boxes[0]!.x + boxes[0]!.width);
+    const picture = await tiles.first().locator('img').first().boundingBox();
+    expect(picture!.x + picture!.width).toBeLessThanOrEqual(boxes[0]!.x + boxes[0]!.width + 0.5);
+
+    await field(page).click();
+    const rings = await field(page).evaluate((input) => {
+      const box = input.closest('.MuiInputBase-root')!;
+      return [getComputedStyle(input).outlineStyle, getComputedStyle(box).outlineStyle];
+    });
+    expect(rings).toEqual(['none', 'solid']);
+  });
+
   test('history, suggestions, results, tabs, next page, filter and back', async ({
     page,
     fake,

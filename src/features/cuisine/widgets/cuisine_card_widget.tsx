@@ -136,7 +136,8 @@ export function CuisineCardWidget({
   }
   const size = cuisinePictureSize({ fromCuisineScreen, fromSearchScreen });
   return (
-    <Box data-testid="cuisine-card" sx={{ position: 'relative', width: '100%', height: '100%' }}>
+    // Its layers keep to the tile: a 100 × 100 picture in a narrower cell is cut at the tile's edge.
+    <Box data-testid="cuisine-card" sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <Triangle />
       <Box
         data-testid="cuisine-picture"
@@ -148,12 +149,15 @@ export function CuisineCardWidget({
           mb: '10px',
           width: size,
           height: size,
+          // A cell narrower than the picture and its margins takes a smaller circle, as wide as it can hold.
+          maxWidth: 'calc(100% - 10px)',
+          maxHeight: 'calc(100% - 10px)',
           borderRadius: '50%',
           overflow: 'hidden',
           bgcolor: theme.palette.card,
         })}
       >
-        <CustomImageWidget image={image ?? ''} width={size} height={size} fit="cover" />
+        <CustomImageWidget image={image ?? ''} width="100%" height="100%" fit="cover" />
       </Box>
       <NameLabel name={label} height={25} />
     </Box>
