@@ -168,9 +168,10 @@ test.describe('search', () => {
     await seed(page, fake, { pelmiq_test_speech: '1', pelmiq_test_microphone: 'permanentlyDenied' });
     await openSearch(page, isMobile);
     await page.getByRole('button', { name: 'Voice search' }).click();
-    // The overlay's modal and the dialog inside it both carry the name: the modal is the one that counts.
-    const dialog = page.getByRole('dialog', { name: 'Microphone permission required' }).first();
+    // One dialog, named by its title: the overlay, with no second dialog of the same name inside it.
+    const dialog = page.getByRole('dialog', { name: 'Microphone permission required' });
     await expect(dialog).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
     await expect(page.getByTestId('voice-search-sheet')).toHaveCount(0);
     // A browser cannot open its settings page, so only "cancel" is offered.
     await expect(dialog.getByRole('button', { name: 'Open settings' })).toHaveCount(0);

@@ -101,6 +101,8 @@ export function CuisineCardWidget({
           position: 'relative',
           width: '100%',
           height: '100%',
+          // Square where the cell gives no height of its own: every layer is placed over the tile.
+          aspectRatio: '1 / 1',
           overflow: 'hidden',
           borderRadius: '0 0 10px 10px',
         }}
@@ -136,8 +138,11 @@ export function CuisineCardWidget({
   }
   const size = cuisinePictureSize({ fromCuisineScreen, fromSearchScreen });
   return (
-    // Its layers keep to the tile: a 100 × 100 picture in a narrower cell is cut at the tile's edge.
-    <Box data-testid="cuisine-card" sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    // Its layers keep to the tile, which is square where the cell gives it no height of its own.
+    <Box
+      data-testid="cuisine-card"
+      sx={{ position: 'relative', width: '100%', height: '100%', aspectRatio: '1 / 1', overflow: 'hidden' }}
+    >
       <Triangle />
       <Box
         data-testid="cuisine-picture"

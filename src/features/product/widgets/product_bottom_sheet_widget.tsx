@@ -2,7 +2,7 @@ import Close from '@mui/icons-material/Close';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import { Box, ButtonBase, Checkbox, IconButton, Radio, Tooltip } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ProductController } from '../controllers/product_controller';
 import { AnimatedCounter } from '../../../helper/animated_counter';
 import { PriceConverter } from '../../../helper/price_converter';
@@ -28,6 +28,7 @@ import { CustomFavouriteWidget } from '../../../common/widgets/custom_favourite_
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { DiscountTagWidget } from '../../../common/widgets/discount_tag_widget';
 import { DiscountTagWithoutImageWidget } from '../../../common/widgets/discount_tag_without_image_widget';
+import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { sheetPrices } from './product_sheet_order';
 import { submitSheetChoice, type SheetSubmitProps } from './product_sheet_submit';
 import { QuantityButton } from '../../../common/widgets/quantity_button';
@@ -366,10 +367,14 @@ function BottomBar({ product, props }: { product: Product; props: SheetProps }) 
 function ProductBottomSheetWidget(props: SheetProps) {
   const c = useController(ProductController);
   const { product: given, cart, isCampaign, fromReview } = props;
+  // Each retry is a new attempt; the one whose details did not come shows the error view.
+  const [attempt, setAttempt] = useState(0);
+  const [failedAttempt, setFailedAttempt] = useState<number | null>(null);
   useEffect(() => {
     let live = true;
     const start = async () => {
       const product = fromReview ? given : await c.getProductDetails(given.id ?? 0, cart, { isCampaign });
+      if (live && !product && c.detailsFailed) setFailedAttempt(attempt);
       if (!live || !product) return;
       const message = c.checkOutOfStockVariationSelected(product.variations);
       if (message) showCustomSnackBar(message);
@@ -383,7 +388,7 @@ function ProductBottomSheetWidget(props: SheetProps) {
       // A closed sheet's late answer changes nothing.
       if (!fromReview) c.forgetPendingDetails();
     };
-  }, [c, given, cart, isCampaign, fromReview]);
+  }, [c, given, cart, isCampaign, fromReview, attempt]);
   // Until its own details arrive the sheet shows its placeholder, never the food of the sheet before.
   const product = fromReview ? (c.product ?? given) : c.product?.id === given.id ? c.product : null;
   return (
@@ -396,6 +401,8 @@ function ProductBottomSheetWidget(props: SheetProps) {
           <SheetBody {...props} product={product} />
           <BottomBar product={product} props={props} />
         </>
+      ) : failedAttempt === attempt ? (
+        <LoadErrorView showBack={false} minHeight="300px" onRetry={() => setAttempt((n) => n + 1)} />
       ) : (
         <ProductBottomSheetShimmer />
       )}
