@@ -27,6 +27,7 @@ import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget
 import { CustomFavouriteWidget } from '../../../common/widgets/custom_favourite_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { DiscountTagWidget } from '../../../common/widgets/discount_tag_widget';
+import { kitColours } from '../../../common/widgets/kit_colours';
 import { DiscountTagWithoutImageWidget } from '../../../common/widgets/discount_tag_without_image_widget';
 import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { sheetPrices } from './product_sheet_order';
@@ -79,13 +80,22 @@ function GroupPanel({ group, index, product }: { group: Variation; index: number
         <Box component="span" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>{group.name ?? ''}</Box>
         <Box
           component="span"
+          data-testid="variation-tag"
           sx={(t: Theme) => ({
             ...robotoRegular,
             fontSize: Dimensions.fontSizeSmall,
             px: '6px',
             borderRadius: '5px',
+            // The tag's ground carries its state and turns from one to the next; its text stays readable on each.
             transition: 'background-color 800ms ease-in',
-            color: group.required ? (complete ? t.palette.primaryText : errorText(t)) : hint(t),
+            bgcolor: group.required
+              ? complete
+                ? kitColours(t).fill
+                : t.palette.error.dark
+              : t.palette.mode === 'light'
+                ? hint(t)
+                : t.palette.grey[700],
+            color: kitColours(t).onFill,
           })}
         >
           {group.required ? tr(complete ? 'completed' : 'required') : tr('optional')}
