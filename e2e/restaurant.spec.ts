@@ -39,6 +39,9 @@ test.describe('restaurant page', () => {
     });
     await expect(page.getByTestId('coupon-card').first()).toBeVisible();
     await expect(page.getByTestId('recommended-foods')).toBeVisible();
+    // The announcement shows once: in the header's card on wide windows, under the discount on phones.
+    await expect(page.getByTestId('announcement')).toHaveCount(1);
+    await expect(page.getByTestId('announcement')).toContainText('New winter menu');
   });
 
   test('a tab asks for its category; the next page comes at the end of the list', async ({

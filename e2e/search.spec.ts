@@ -36,6 +36,34 @@ test.describe('search', () => {
     expect(await fake.requests('/api/v1/cuisine')).toHaveLength(1);
   });
 
+  test('the cuisine tiles stand under their heading, side by side, and the field shows one focus ring', async ({
+    page,
+    fake,
+    isMobile,
+  }) => {
+    await seed(page, fake);
+    await openSearch(page, isMobile);
+    const tiles = page.getByTestId('search-cuisines').getByTestId('cuisine-card');
+    await expect(tiles).toHaveCount(5);
+    const heading = await page.getByRole('heading', { name: 'Cuisines' }).boundingBox();
+    const boxes = await Promise.all((await tiles.all()).map((t) => t.boundingBox()));
+    for (const box of boxes) {
+      expect(box!.height).toBeGreaterThan(60);
+      expect(box!.y).toBeGreaterThanOrEqual(heading!.y + heading!.height);
+    }
+    // The first row's tiles do not overlap one another.
+    expect(boxes[1]!.x).toBeGreaterThanOrEqual(boxes[0]!.x + boxes[0]!.width);
+    const picture = await tiles.first().locator('img').first().boundingBox();
+    expect(picture!.x + picture!.width).toBeLessThanOrEqual(boxes[0]!.x + boxes[0]!.width + 0.5);
+
+    await field(page).click();
+    const rings = await field(page).evaluate((input) => {
+      const box = input.closest('.MuiInputBase-root')!;
+      return [getComputedStyle(input).outlineStyle, getComputedStyle(box).outlineStyle];
+    });
+    expect(rings).toEqual(['none', 'solid']);
+  });
+
   test('history, suggestions, results, tabs, next page, filter and back', async ({
     page,
     fake,
@@ -140,9 +168,10 @@ test.describe('search', () => {
     await seed(page, fake, { pelmiq_test_speech: '1', pelmiq_test_microphone: 'permanentlyDenied' });
     await openSearch(page, isMobile);
     await page.getByRole('button', { name: 'Voice search' }).click();
-    // The overlay's modal and the dialog inside it both carry the name: the modal is the one that counts.
-    const dialog = page.getByRole('dialog', { name: 'Microphone permission required' }).first();
+    // One dialog, named by its title: the overlay, with no second dialog of the same name inside it.
+    const dialog = page.getByRole('dialog', { name: 'Microphone permission required' });
     await expect(dialog).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
     await expect(page.getByTestId('voice-search-sheet')).toHaveCount(0);
     // A browser cannot open its settings page, so only "cancel" is offered.
     await expect(dialog.getByRole('button', { name: 'Open settings' })).toHaveCount(0);

@@ -168,6 +168,22 @@ test.describe('categories and cuisines', () => {
     expect(products?.query).toEqual({ limit: '10', offset: '1', type: 'all' });
   });
 
+  test('the home row and the cuisine grid give their cuisine tiles room, side by side', async ({ page, fake }) => {
+    await open(page, fake, '/');
+    for (const [where, area] of [
+      ['the home row', page.getByTestId('cuisine-view')],
+      ['the cuisine grid', page.getByTestId('cuisine-grid')],
+    ] as const) {
+      if (where === 'the cuisine grid') await page.goto('/cuisines');
+      const tiles = area.getByTestId('cuisine-card');
+      await tiles.first().scrollIntoViewIfNeeded();
+      await expect(tiles.first()).toBeVisible();
+      const [first, second] = await Promise.all([tiles.nth(0).boundingBox(), tiles.nth(1).boundingBox()]);
+      expect(first!.height, where).toBeGreaterThan(60);
+      expect(second!.x, where).toBeGreaterThanOrEqual(first!.x + first!.width);
+    }
+  });
+
   test('the cuisine grid opens the restaurants of a cuisine, page by page', async ({
     page,
     fake,

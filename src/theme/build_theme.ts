@@ -50,10 +50,14 @@ export function buildTheme(c: ThemeColours, { rtl = false, progressLabel }: Them
             outline: `2px solid ${c.primaryText}`,
             outlineOffset: 2,
           },
-          // A bare field (search boxes, the newsletter) has no border to light up: its box takes the ring.
+          // A bare field (search boxes, the newsletter) has no border to light up: its box takes the ring,
+          // in place of the text box's own, so one ring shows.
           '.MuiInputBase-root:not(.MuiOutlinedInput-root, .MuiFilledInput-root, .MuiInput-root):has(input:focus-visible)': {
             outline: `2px solid ${c.primaryText}`,
             outlineOffset: 2,
+          },
+          '.MuiInputBase-root:not(.MuiOutlinedInput-root, .MuiFilledInput-root, .MuiInput-root) input:focus-visible': {
+            outline: 'none',
           },
           html: { scrollPaddingTop: 80, scrollPaddingBottom: 90 },
         },

@@ -1,4 +1,5 @@
 import { InputBase } from '@mui/material';
+import type { ReactNode } from 'react';
 import { Dimensions } from '../../util/dimensions';
 import { robotoRegular } from '../../util/styles';
 import { useIsDesktop } from '../../helper/responsive_helper';
@@ -13,10 +14,12 @@ export interface SearchFieldProps {
   /** The keyboard's search action. */
   onSubmit?: (text: string) => void;
   onChanged?: (text: string) => void;
+  /** A control at the field's end, inside its box (the menu search's search button). */
+  end?: ReactNode;
 }
 
 /** The search box of the phone search screen; the symbols of `searchSymbols` are not taken. */
-export function SearchFieldWidget({ controller, hint, onSubmit, onChanged }: SearchFieldProps) {
+export function SearchFieldWidget({ controller, hint, onSubmit, onChanged, end }: SearchFieldProps) {
   const isDesktop = useIsDesktop();
   const { value, onChange, inputRef } = useFilteredText(controller, searchFilter, onChanged);
   return (
@@ -26,6 +29,7 @@ export function SearchFieldWidget({ controller, hint, onSubmit, onChanged }: Sea
       inputRef={inputRef}
       placeholder={hint}
       fullWidth
+      endAdornment={end}
       inputProps={{ enterKeyHint: 'search', 'aria-label': hint, type: 'search' }}
       onKeyDown={(e) => {
         if (e.key === 'Enter' && !e.nativeEvent.isComposing) {

@@ -20,7 +20,8 @@ function CartSnackBar({ onViewCart }: { onViewCart: () => void }) {
           alignItems: 'center',
           justifyContent: 'space-between',
           gap: '10px',
-          bgcolor: '#4CAF50',
+          // A green deep enough for its white text and action to read at 4.5:1.
+          bgcolor: '#2E7D32',
           color: '#fff',
           borderRadius: '10px',
           px: '15px',

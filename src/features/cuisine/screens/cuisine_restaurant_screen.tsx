@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { kitColours } from '../../../common/widgets/kit_colours';
@@ -29,11 +29,11 @@ export function CuisineRestaurantScreen({ cuisineId, name }: CuisineRestaurantSc
   const controller = useController(CuisineController);
   const isDesktop = useIsDesktop();
 
+  // The restaurants of a cuisine opened before are forgotten before the first paint: not even one
+  // frame shows them (or lets them be tapped) while this cuisine's first page loads.
+  useState(() => find(CuisineController).resetCuisineRestaurants());
   useEffect(() => {
-    const cuisines = find(CuisineController);
-    // Another cuisine's restaurants must not show while this one's first page loads.
-    cuisines.resetCuisineRestaurants();
-    void cuisines.getCuisineRestaurantList(cuisineId, 1);
+    void find(CuisineController).getCuisineRestaurantList(cuisineId, 1);
   }, [cuisineId]);
 
   const model = controller.cuisineRestaurantsModel;

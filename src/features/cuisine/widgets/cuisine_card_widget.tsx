@@ -101,6 +101,8 @@ export function CuisineCardWidget({
           position: 'relative',
           width: '100%',
           height: '100%',
+          // Square where the cell gives no height of its own: every layer is placed over the tile.
+          aspectRatio: '1 / 1',
           overflow: 'hidden',
           borderRadius: '0 0 10px 10px',
         }}
@@ -136,7 +138,11 @@ export function CuisineCardWidget({
   }
   const size = cuisinePictureSize({ fromCuisineScreen, fromSearchScreen });
   return (
-    <Box data-testid="cuisine-card" sx={{ position: 'relative', width: '100%', height: '100%' }}>
+    // Its layers keep to the tile, which is square where the cell gives it no height of its own.
+    <Box
+      data-testid="cuisine-card"
+      sx={{ position: 'relative', width: '100%', height: '100%', aspectRatio: '1 / 1', overflow: 'hidden' }}
+    >
       <Triangle />
       <Box
         data-testid="cuisine-picture"
@@ -148,12 +154,15 @@ export function CuisineCardWidget({
           mb: '10px',
           width: size,
           height: size,
+          // A cell narrower than the picture and its margins takes a smaller circle, as wide as it can hold.
+          maxWidth: 'calc(100% - 10px)',
+          maxHeight: 'calc(100% - 10px)',
           borderRadius: '50%',
           overflow: 'hidden',
           bgcolor: theme.palette.card,
         })}
       >
-        <CustomImageWidget image={image ?? ''} width={size} height={size} fit="cover" />
+        <CustomImageWidget image={image ?? ''} width="100%" height="100%" fit="cover" />
       </Box>
       <NameLabel name={label} height={25} />
     </Box>

@@ -41,6 +41,8 @@ export class ProductController extends Controller {
 
   /** Counts details requests: only the latest one's answer is applied. */
   private detailsRequest = 0;
+  /** The latest details request ended without a food (an error answer, an unreadable body or no answer). */
+  detailsFailed = false;
 
   /** A sheet that closes drops any details answer still on its way. */
   forgetPendingDetails(): void {
@@ -54,9 +56,11 @@ export class ProductController extends Controller {
   ): Promise<Product | null> {
     const request = ++this.detailsRequest;
     this.product = null;
+    this.detailsFailed = false;
     const product = await this.productServiceInterface.getProductDetails(String(productId), isCampaign);
     if (request !== this.detailsRequest) return null;
     this.product = product;
+    this.detailsFailed = product == null;
     if (product) this.initData(product, cartLine);
     this.update();
     return product;

@@ -63,4 +63,21 @@ describe('the item sheet', () => {
       expect([name, input.tabIndex >= 0, input.getAttribute('aria-disabled') === 'true']).toEqual([name, focusable, !focusable]);
     }
   });
+
+  it('shows the error view when the details do not come, and the food once retry brings them', async () => {
+    setUpKit();
+    const answers: (Product | null)[] = [null, Product.fromJson({ id: 902, name: 'Kasha', price: 4, discount: 0, discount_type: 'percent', avg_rating: 0, restaurant_discount: 0 })];
+    const asked: string[] = [];
+    const service = {
+      getProductDetails: async (id: string) => (asked.push(id), answers.shift() ?? null),
+    } as unknown as ProductServiceInterface;
+    registry.put(ProductController, new ProductController(service));
+    renderWithTheme(<OverlayHost />);
+    act(() => void showProductBottomSheet(new Product({ id: 902 })));
+    await screen.findByTestId('load-error-view');
+    await act(async () => screen.getByRole('button', { name: 'Retry' }).click());
+    expect(await screen.findByRole('heading', { name: 'Kasha' })).toBeInTheDocument();
+    expect(screen.queryByTestId('load-error-view')).toBeNull();
+    expect(asked).toEqual(['902', '902']);
+  });
 });

@@ -2,7 +2,7 @@ import Close from '@mui/icons-material/Close';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import { Box, ButtonBase, Checkbox, IconButton, Radio, Tooltip } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ProductController } from '../controllers/product_controller';
 import { AnimatedCounter } from '../../../helper/animated_counter';
 import { PriceConverter } from '../../../helper/price_converter';
@@ -27,7 +27,9 @@ import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget
 import { CustomFavouriteWidget } from '../../../common/widgets/custom_favourite_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { DiscountTagWidget } from '../../../common/widgets/discount_tag_widget';
+import { kitColours } from '../../../common/widgets/kit_colours';
 import { DiscountTagWithoutImageWidget } from '../../../common/widgets/discount_tag_without_image_widget';
+import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { sheetPrices } from './product_sheet_order';
 import { submitSheetChoice, type SheetSubmitProps } from './product_sheet_submit';
 import { QuantityButton } from '../../../common/widgets/quantity_button';
@@ -78,13 +80,22 @@ function GroupPanel({ group, index, product }: { group: Variation; index: number
         <Box component="span" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>{group.name ?? ''}</Box>
         <Box
           component="span"
+          data-testid="variation-tag"
           sx={(t: Theme) => ({
             ...robotoRegular,
             fontSize: Dimensions.fontSizeSmall,
             px: '6px',
             borderRadius: '5px',
+            // The tag's ground carries its state and turns from one to the next; its text stays readable on each.
             transition: 'background-color 800ms ease-in',
-            color: group.required ? (complete ? t.palette.primaryText : errorText(t)) : hint(t),
+            bgcolor: group.required
+              ? complete
+                ? kitColours(t).fill
+                : t.palette.error.dark
+              : t.palette.mode === 'light'
+                ? hint(t)
+                : t.palette.grey[700],
+            color: kitColours(t).onFill,
           })}
         >
           {group.required ? tr(complete ? 'completed' : 'required') : tr('optional')}
@@ -366,10 +377,14 @@ function BottomBar({ product, props }: { product: Product; props: SheetProps }) 
 function ProductBottomSheetWidget(props: SheetProps) {
   const c = useController(ProductController);
   const { product: given, cart, isCampaign, fromReview } = props;
+  // Each retry is a new attempt; the one whose details did not come shows the error view.
+  const [attempt, setAttempt] = useState(0);
+  const [failedAttempt, setFailedAttempt] = useState<number | null>(null);
   useEffect(() => {
     let live = true;
     const start = async () => {
       const product = fromReview ? given : await c.getProductDetails(given.id ?? 0, cart, { isCampaign });
+      if (live && !product && c.detailsFailed) setFailedAttempt(attempt);
       if (!live || !product) return;
       const message = c.checkOutOfStockVariationSelected(product.variations);
       if (message) showCustomSnackBar(message);
@@ -383,7 +398,7 @@ function ProductBottomSheetWidget(props: SheetProps) {
       // A closed sheet's late answer changes nothing.
       if (!fromReview) c.forgetPendingDetails();
     };
-  }, [c, given, cart, isCampaign, fromReview]);
+  }, [c, given, cart, isCampaign, fromReview, attempt]);
   // Until its own details arrive the sheet shows its placeholder, never the food of the sheet before.
   const product = fromReview ? (c.product ?? given) : c.product?.id === given.id ? c.product : null;
   return (
@@ -396,6 +411,8 @@ function ProductBottomSheetWidget(props: SheetProps) {
           <SheetBody {...props} product={product} />
           <BottomBar product={product} props={props} />
         </>
+      ) : failedAttempt === attempt ? (
+        <LoadErrorView showBack={false} minHeight="300px" onRetry={() => setAttempt((n) => n + 1)} />
       ) : (
         <ProductBottomSheetShimmer />
       )}

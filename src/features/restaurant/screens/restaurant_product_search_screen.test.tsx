@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { TextEditingController } from '../../../common/widgets/text_editing_controller';
@@ -24,6 +24,7 @@ import {
 } from './restaurant_product_search_screen';
 
 vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+vi.mock('../../../common/widgets/product_view_widget', () => ({ ProductViewWidget: () => null }));
 
 let store: MemoryKeyValueStore;
 let uris: string[];
@@ -96,6 +97,16 @@ describe('menu search', () => {
       '',
       '',
     ]);
+  });
+
+  it('the search button at the field’s end sends the field’s text as the keyboard’s search does', async () => {
+    render(<RestaurantProductSearchScreen storeID="1" />);
+    const field = screen.getByRole('searchbox', { name: 'search_item_in_store' });
+    fireEvent.change(field, { target: { value: ' kasha ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'search' }));
+    await act(settle);
+    expect(uris).toContain('/api/v1/products/search?restaurant_id=1&name=kasha&offset=1&limit=10&type=all');
+    expect(history()).toEqual(['kasha']);
   });
 
   it('clears a typed text at the first back and leaves at the second', () => {

@@ -1,6 +1,7 @@
 import { AppBar, Box, Chip, IconButton, Toolbar, Typography } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import SearchIcon from '@mui/icons-material/Search';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { kitColours } from '../../../common/widgets/kit_colours';
 import { LoadErrorView } from '../../../common/widgets/load_error_view';
@@ -157,6 +158,11 @@ export function RestaurantProductSearchScreen({ storeID }: { storeID: string | n
               controller={field}
               hint={tr('search_item_in_store')}
               onSubmit={() => sendMenuSearch(field, id)}
+              end={
+                <IconButton aria-label={tr('search')} onClick={() => sendMenuSearch(field, id)} edge="end">
+                  <SearchIcon sx={{ color: 'primary.main' }} />
+                </IconButton>
+              }
             />
           </Box>
           <VegFilterWidget

@@ -138,7 +138,9 @@ export function RestaurantIntroBlock({
   controller: RestaurantController;
   pageRestaurantId: number | null;
 }) {
-  const message = restaurant.announcement ? restaurant.announcementMessage : null;
+  const isDesktop = useIsDesktop();
+  // Wide windows carry the announcement at the top of the header's card: it is not shown a second time here.
+  const message = restaurant.announcement && !isDesktop ? restaurant.announcementMessage : null;
   return (
     <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto' }}>
       <DiscountBanner restaurant={restaurant} />

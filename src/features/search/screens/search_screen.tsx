@@ -98,9 +98,10 @@ function InitialView({ isLoggedIn, searchFor }: { isLoggedIn: boolean; searchFor
           <Heading text={tr('cuisines')} />
           <Grid container spacing={2} columns={columns} data-testid="search-cuisines">
             {cuisines.map((c, i) => (
-              <Grid key={c.id ?? i} size={1}>
+              // Square cells: the tile draws its layers over the whole cell, so the cell gives it its height.
+              <Grid key={c.id ?? i} size={1} sx={{ aspectRatio: '1 / 1' }}>
                 <ButtonBase
-                  sx={{ width: '100%' }}
+                  sx={{ display: 'block', width: '100%', height: '100%' }}
                   onClick={() => void appNavigator.push(RouteHelper.getCuisineRestaurantRoute(c.id, c.name))}
                 >
                   <Card image={c.imageFullUrl ?? ''} name={c.name ?? ''} fromSearchScreen />

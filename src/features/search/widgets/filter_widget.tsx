@@ -238,10 +238,10 @@ export function FilterWidget({
         ) : null}
       </Box>
       <Box sx={{ display: 'flex', gap: '12px', p: '30px 20px 16px' }}>
-        <Button fullWidth variant="contained" color="inherit" disableElevation onClick={() => apply(true)}>
+        <Button fullWidth variant="contained" color="inherit" disableElevation onClick={() => apply(true)} sx={{ textTransform: 'none' }}>
           {tr('clear_filter')}
         </Button>
-        <Button fullWidth variant="contained" disableElevation onClick={() => apply(false)}>
+        <Button fullWidth variant="contained" disableElevation onClick={() => apply(false)} sx={{ textTransform: 'none' }}>
           {tr('filter')}
         </Button>
       </Box>

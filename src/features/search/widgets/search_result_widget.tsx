@@ -90,8 +90,8 @@ export function SearchResultWidget({ searchText }: { searchText: string }) {
           variant="fullWidth"
           sx={{ width: isDesktop ? 250 : '100%' }}
         >
-          <Tab label={tr('food')} onClick={() => tab === 0 && choose(0)} />
-          <Tab label={tr('restaurants')} onClick={() => tab === 1 && choose(1)} />
+          <Tab label={tr('food')} onClick={() => tab === 0 && choose(0)} sx={{ textTransform: 'none' }} />
+          <Tab label={tr('restaurants')} onClick={() => tab === 1 && choose(1)} sx={{ textTransform: 'none' }} />
         </Tabs>
       </Box>
       <ItemViewWidget key={tab} isRestaurant={tab === 1} />

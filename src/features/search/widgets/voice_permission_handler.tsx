@@ -29,8 +29,6 @@ function PermissionDeniedDialog({
 }) {
   return (
     <Box
-      role="dialog"
-      aria-label={tr('microphone_permission_required')}
       sx={{
         width: 500,
         maxWidth: '90vw',
@@ -60,11 +58,11 @@ function PermissionDeniedDialog({
         {tr('microphone_permission_message')}
       </Typography>
       <Box sx={{ display: 'flex', gap: '12px', mt: '20px' }}>
-        <Button fullWidth variant="outlined" onClick={() => overlayManager.closeTopDialog()}>
+        <Button fullWidth variant="outlined" onClick={() => overlayManager.closeTopDialog()} sx={{ textTransform: 'none' }}>
           {tr('cancel')}
         </Button>
         {canOpenSettings ? (
-          <Button fullWidth variant="contained" onClick={onSettings}>
+          <Button fullWidth variant="contained" onClick={onSettings} sx={{ textTransform: 'none' }}>
             {tr('open_settings')}
           </Button>
         ) : null}
@@ -123,7 +121,8 @@ function showPermissionDeniedDialog(layer: MicrophonePermission): void {
         void layer.openSettings();
       }}
     />,
-    { barrierDismissible: false },
+    // The overlay is the dialog, named by this title: its content is no second dialog.
+    { barrierDismissible: false, label: tr('microphone_permission_required') },
   );
 }
 
