@@ -18,6 +18,7 @@ import type { OrderController } from '../controllers/order_controller';
 import { statusLine } from '../domain/services/order_details_values';
 import {
   chipLines,
+  deliveredText,
   handoverAwayText,
   headerShown,
   isFinished,
@@ -307,7 +308,7 @@ function GeneralInfoCard({ order, orderController, scheduleTexts, totalAmount, w
               <Badge
                 testId="subscription-status"
                 colour={subscriptionColour}
-                text={status === 'delivered' ? `${tr('delivered_at')} ${shownDateTime(order.delivered)}` : tr(order.subscription?.status ?? '')}
+                text={status === 'delivered' ? deliveredText(order) : tr(order.subscription?.status ?? '')}
               />
             }
           />
