@@ -32,6 +32,7 @@ import {
   statusDot,
 } from '../domain/services/order_info_rules';
 import { refundShown } from '../domain/services/order_contact_rules';
+import { DashedFrame } from './dashed_frame';
 import { DeliveryDetailsCard } from './delivery_details_card';
 import { DeliveryManCard } from './delivery_man_card';
 import { openCommentDialog, openDialog, openImageDialog, openLogSheet } from './order_dialog_openers';
@@ -194,9 +195,12 @@ function Badge({ text, colour, testId }: { text: string; colour: (t: Theme) => s
 function Chip({ text, twoLines }: { text: string; twoLines: boolean }) {
   const [first, second] = chipLines(text);
   return (
-    <Box
-      data-testid="schedule-chip"
-      sx={{ bgcolor: 'background.paper', borderRadius: '5px', border: '1px dashed', borderColor: 'text.disabled', px: '8px', py: '4px', flexShrink: 0, maxWidth: 140 }}
+    <DashedFrame
+      testId="schedule-chip"
+      dash={3}
+      gap={3}
+      radius={5}
+      sx={{ bgcolor: 'background.paper', px: '8px', py: '4px', flexShrink: 0, maxWidth: 140 }}
     >
       {twoLines ? (
         <>
@@ -206,7 +210,7 @@ function Chip({ text, twoLines }: { text: string; twoLines: boolean }) {
       ) : (
         <Typography sx={{ ...small, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</Typography>
       )}
-    </Box>
+    </DashedFrame>
   );
 }
 
