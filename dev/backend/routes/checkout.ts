@@ -137,7 +137,7 @@ function additionalCharge(ctx: FakeContext, c: Context): number {
 }
 
 /** "yyyy-MM-dd HH:mm:ss" of now, as the backend writes an order's times. */
-function backendNow(): string {
+export function backendNow(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ');
 }
 

@@ -53,10 +53,10 @@ afterEach(() => {
 describe('restaurant card', () => {
   it.each([
     [4, 9, 4, null],
-    [5, 9, 4, '5 + items'],
-    [5, 11, 4, '7 + items'],
-    [5, 12, 4, '12 + items'],
-    [6, 40, 4, '12 + items'],
+    [5, 9, 4, '5 + Items'],
+    [5, 11, 4, '7 + Items'],
+    [5, 12, 4, '12 + Items'],
+    [6, 40, 4, '12 + Items'],
   ])('%i sample foods of %i show %i pictures and the pill %s', (count, foodsCount, pictures, pill) => {
     setUpKit();
     renderWithTheme(
