@@ -1,8 +1,10 @@
 import { Box, Button, CircularProgress, Paper, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import { tr } from '../../util/messages';
 import { appNavigator } from '../../platform/navigator';
 import { CustomButtonWidget } from './custom_button_widget';
 import { useBusyFlags } from './busy_flags';
+import { kitColours } from './kit_colours';
 
 export interface ConfirmationDialogProps {
   icon: string;
@@ -23,9 +25,9 @@ export function ConfirmationDialogWidget({ icon, title, description, onYesPresse
   const left = isLogOut ? { label: tr('yes'), action: onYesPressed } : { label: tr('no'), action: close };
   const right = isLogOut ? { label: tr('no'), action: close } : { label: tr('yes'), action: onYesPressed };
   return (
+    // The dialog it is opened in carries the role and takes its name from the title or the question.
     <Paper
-      role="dialog"
-      aria-modal="true"
+      data-testid="confirmation-dialog"
       sx={{ borderRadius: '20px', m: '30px', width: 500, maxWidth: 'calc(100% - 60px)', overflow: 'hidden' }}
     >
       <Box sx={{ p: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -46,7 +48,7 @@ export function ConfirmationDialogWidget({ icon, title, description, onYesPresse
                 minHeight: 40,
                 p: 0,
                 borderRadius: '5px',
-                bgcolor: (t) => `${t.palette.action.disabled}`,
+                bgcolor: (t) => alpha(kitColours(t).disabled, 0.3),
                 color: 'text.primary',
                 fontWeight: 700,
                 textTransform: 'none',
@@ -54,7 +56,8 @@ export function ConfirmationDialogWidget({ icon, title, description, onYesPresse
             >
               {left.label}
             </Button>
-            <Box sx={{ flex: 1 }}>
+            {/* Each button takes its half: the standard button's own width never widens it. */}
+            <Box sx={{ flex: 1, minWidth: 0 }}>
               <CustomButtonWidget buttonText={right.label} onPressed={right.action} height={40} radius={5} />
             </Box>
           </Box>
