@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
 import { test, expect, storedAddress } from './fixtures';
+import { partnerGuest, restaurantFormReady, visible } from './partner_forms';
 
 
 /** A returning guest with a delivery address: start-up goes on to the address the page was opened on. */
@@ -89,5 +91,71 @@ test.describe('no connection', () => {
     await retry.click();
     await expect(offline).toHaveCount(0);
     await expect(page).toHaveURL(/\/language\?page=splash$/);
+  });
+});
+
+const signedIn = { intro: 'false', multivendor_token: 'user-token', user_address: storedAddress };
+
+/** The elements of the page whose text is drawn in capitals other than its own (Material UI's default for controls). */
+const upperCased = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('body *'))
+      .filter((element) => getComputedStyle(element).textTransform === 'uppercase' && (element.textContent ?? '').trim() !== '')
+      .map((element) => element.textContent),
+  );
+
+test.describe('texts and dialogs of the kit', () => {
+  test('buttons and tabs show their texts as written', async ({ page, fake }) => {
+    await fake.seed(page, { intro: 'false', pelmiq_guest_id: '7', user_address: storedAddress });
+    await page.goto('/main?page=menu');
+    await expect(page.getByRole('button', { name: /^login/i })).toBeVisible();
+    expect(await upperCased(page)).toEqual([]);
+    await page.evaluate(() => localStorage.setItem('multivendor_token', 'user-token'));
+    await page.goto('/conversation');
+    await expect(page.getByRole('tab').first()).toBeVisible();
+    expect(await upperCased(page)).toEqual([]);
+  });
+
+  test('the sign-out question is one dialog, named by it, with both answers inside it', async ({ page, fake }) => {
+    await fake.seed(page, signedIn);
+    await page.goto('/main?page=menu');
+    await page.getByRole('button', { name: 'Logout' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Are you sure you want to log out?' });
+    await expect(dialog).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    const box = (await dialog.getByTestId('confirmation-dialog').boundingBox())!;
+    for (const name of ['Yes', 'No']) {
+      const answer = (await dialog.getByRole('button', { name }).boundingBox())!;
+      expect(answer.width).toBeGreaterThan(60);
+      expect(answer.x + answer.width).toBeLessThanOrEqual(box.x + box.width);
+    }
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('the delivery-time picker is one dialog', async ({ page, fake }) => {
+    await fake.seed(page, partnerGuest);
+    await page.goto('/restaurant-registration');
+    await restaurantFormReady(page);
+    await visible(page, 'delivery-time-box').click();
+    await expect(page.getByRole('dialog', { name: 'Estimated delivery time' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+  });
+});
+
+test.describe('text fields', () => {
+  test('an outlined field\u2019s gap in its frame is as wide as its floating label', async ({ page, fake }) => {
+    await fake.seed(page, signedIn);
+    await page.goto('/update-profile');
+    await expect(page.getByRole('textbox', { name: /^name/i })).toHaveValue('Ada Lovelace');
+    const gaps = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('.MuiOutlinedInput-notchedOutline legend')).map((legend) => {
+        const label = legend.closest('.MuiFormControl-root')?.querySelector('label');
+        return { label: label?.textContent, extra: Math.round(legend.getBoundingClientRect().width - (label?.getBoundingClientRect().width ?? 0)) };
+      }),
+    );
+    expect(gaps.length).toBeGreaterThanOrEqual(3);
+    // The gap is the label and the frame's own five pixels on each side.
+    for (const gap of gaps) expect(gap).toEqual({ label: gap.label, extra: 10 });
   });
 });
