@@ -159,3 +159,58 @@ test.describe('text fields', () => {
     for (const gap of gaps) expect(gap).toEqual({ label: gap.label, extra: 10 });
   });
 });
+
+test.describe('bottom sheets', () => {
+  /** Drags from `from` down by `dy`: a finger on a phone, the mouse on a wide window. */
+  async function dragDown(page: Page, isMobile: boolean, from: { x: number; y: number }, dy: number): Promise<void> {
+    const steps = 8;
+    if (isMobile) {
+      const touch = await page.context().newCDPSession(page);
+      const at = (y: number) => [{ x: from.x, y }];
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.y) });
+      for (let i = 1; i <= steps; i++) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from.y + (dy * i) / steps) });
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    } else {
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await page.mouse.move(from.x, from.y + dy, { steps });
+      await page.mouse.up();
+    }
+  }
+
+  test('a sheet dragged down far enough closes, a short drag puts it back; one opened without dragging stays', async ({
+    page,
+    fake,
+    isMobile,
+  }) => {
+    await fake.seed(page, { intro: 'false', pelmiq_guest_id: '1001', user_address: storedAddress });
+    await page.goto('/restaurant/north-kitchen?id=1&from_dine_in=false');
+    const card = page.getByTestId('restaurant-menu').getByTestId('food-card').filter({ hasText: 'Siberian pelmeni' });
+    const sheet = page.getByTestId('bottom-sheet');
+    const heading = sheet.getByRole('heading', { name: 'Siberian pelmeni' });
+    const openSheet = async () => {
+      await card.getByTestId('card-name').click();
+      await expect(heading).toBeVisible();
+    };
+    const grip = async () => {
+      const box = (await heading.boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+
+    await openSheet();
+    await dragDown(page, isMobile, await grip(), 40);
+    await expect(heading).toBeVisible();
+    await expect(sheet).toHaveCSS('transform', 'none');
+    await dragDown(page, isMobile, await grip(), 300);
+    await expect(sheet).toHaveCount(0);
+
+    // The reviews open in a sheet that only its own close control closes.
+    await openSheet();
+    await sheet.getByTestId('sheet-rating').click();
+    const reviews = page.getByTestId('product-review-sheet');
+    await expect(reviews.getByRole('heading', { name: 'Siberian pelmeni' })).toBeVisible();
+    const box = (await reviews.getByRole('heading').boundingBox())!;
+    await dragDown(page, isMobile, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 300);
+    await expect(reviews).toBeVisible();
+  });
+});
