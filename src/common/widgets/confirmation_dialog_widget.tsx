@@ -1,6 +1,9 @@
 import { Box, Button, CircularProgress, Paper, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
+import { errorText } from '../../theme/error_text';
+import { Dimensions } from '../../util/dimensions';
 import { tr } from '../../util/messages';
+import { robotoBold, robotoMedium } from '../../util/styles';
 import { appNavigator } from '../../platform/navigator';
 import { CustomButtonWidget } from './custom_button_widget';
 import { useBusyFlags } from './busy_flags';
@@ -33,9 +36,11 @@ export function ConfirmationDialogWidget({ icon, title, description, onYesPresse
       <Box sx={{ p: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Box component="img" src={icon} alt="" sx={{ width: 50, height: 50, m: '20px' }} />
         {title ? (
-          <Typography sx={{ px: '20px', textAlign: 'center', fontWeight: 500, fontSize: 18, color: 'red' }}>{title}</Typography>
+          <Typography sx={{ ...robotoMedium, px: '20px', textAlign: 'center', fontSize: Dimensions.fontSizeExtraLarge, color: errorText }}>
+            {title}
+          </Typography>
         ) : null}
-        <Typography sx={{ p: '20px', textAlign: 'center', fontWeight: 500, fontSize: 16 }}>{description}</Typography>
+        <Typography sx={{ ...robotoMedium, p: '20px', textAlign: 'center', fontSize: Dimensions.fontSizeLarge }}>{description}</Typography>
         <Box sx={{ height: 20 }} />
         {busy ? (
           <CircularProgress data-testid="confirmation-busy" />
@@ -50,8 +55,8 @@ export function ConfirmationDialogWidget({ icon, title, description, onYesPresse
                 borderRadius: '5px',
                 bgcolor: (t) => alpha(kitColours(t).disabled, 0.3),
                 color: 'text.primary',
-                fontWeight: 700,
-                textTransform: 'none',
+                ...robotoBold,
+                fontSize: Dimensions.fontSizeLarge,
               }}
             >
               {left.label}
