@@ -10,7 +10,6 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import type { Theme } from '@mui/material/styles';
 import { tr } from '../../util/messages';
 
 /** How `ReadMoreText` cuts its text: after a number of characters, or to a number of lines. */
@@ -18,19 +17,6 @@ export enum TrimMode {
   Chars = 0,
   Line = 1,
 }
-
-/**
- * The two looks the app gives the more and less links: bold in the primary
- * colour (reviews), or blue and underlined in blue (a food's description).
- * Both are texts on the page's ground, in colours that read there in either theme.
- */
-export const readMoreLinkStyles = {
-  bold: (theme: Theme): CSSProperties => ({ fontWeight: 700, color: theme.palette.primaryText }),
-  underlined: (theme: Theme): CSSProperties => {
-    const blue = theme.palette.mode === 'dark' ? '#64B5F6' : '#1565C0';
-    return { color: blue, textDecoration: 'underline', textDecorationColor: blue };
-  },
-};
 
 /** One run of text with its style, as it is laid out. */
 export interface MeasuredPart {

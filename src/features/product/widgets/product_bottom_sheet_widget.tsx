@@ -32,7 +32,8 @@ import { sheetPrices } from './product_sheet_order';
 import { submitSheetChoice, type SheetSubmitProps } from './product_sheet_submit';
 import { QuantityButton } from '../../../common/widgets/quantity_button';
 import { RatingBarWidget } from '../../../common/widgets/rating_bar_widget';
-import { ReadMoreText, readMoreLinkStyles } from '../../../common/widgets/read_more_text';
+import { linkStyles } from '../../../common/widgets/link_styles';
+import { ReadMoreText } from '../../../common/widgets/read_more_text';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { useCurrentConfig } from '../../../common/widgets/use_current_config';
 import { ProductBottomSheetShimmer } from './product_bottom_sheet_shimmer';
@@ -289,8 +290,8 @@ function SheetBody({ product, isCampaign, inRestaurantPage, overlayId }: SheetPr
             lineLimit={3}
             moreLinkText={tr('see_more')}
             lessLinkText={` ${tr('see_less')}`}
-            moreLinkStyle={readMoreLinkStyles.underlined(theme)}
-            lessLinkStyle={readMoreLinkStyles.underlined(theme)}
+            moreLinkStyle={linkStyles.underlined(theme)}
+            lessLinkStyle={linkStyles.underlined(theme)}
           />
         </Box>
       ) : null}

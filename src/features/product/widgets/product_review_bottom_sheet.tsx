@@ -4,7 +4,8 @@ import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import type { Product, Reviews } from '../../../common/models/product_model';
 import { showCustomBottomSheet } from '../../../common/widgets/dialogs';
 import { RatingBarWidget } from '../../../common/widgets/rating_bar_widget';
-import { ReadMoreText, readMoreLinkStyles } from '../../../common/widgets/read_more_text';
+import { linkStyles } from '../../../common/widgets/link_styles';
+import { ReadMoreText } from '../../../common/widgets/read_more_text';
 import { registry } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { reviewDate } from '../../../helper/review_date';
@@ -28,8 +29,8 @@ function ReviewRow({ review }: { review: Reviews }) {
         ellipsis="… "
         moreLinkText={tr('show_more')}
         lessLinkText={` ${tr('show_less')}`}
-        moreLinkStyle={readMoreLinkStyles.bold(theme)}
-        lessLinkStyle={readMoreLinkStyles.bold(theme)}
+        moreLinkStyle={linkStyles.bold(theme)}
+        lessLinkStyle={linkStyles.bold(theme)}
         textStyle={{ color: alpha(theme.palette.text.primary, 0.7) }}
       />
     </Box>
