@@ -214,3 +214,29 @@ test.describe('bottom sheets', () => {
     await expect(reviews).toBeVisible();
   });
 });
+
+test.describe('food cards', () => {
+  test('a card scrolled under the page\u2019s sticky bar draws its discount ribbon under the bar', async ({ page, fake }) => {
+    await fake.seed(page, { intro: 'false', pelmiq_guest_id: '1001', user_address: storedAddress });
+    await page.goto('/restaurant/north-kitchen?id=1&from_dine_in=false');
+    const bar = page.getByTestId('category-bar');
+    const ribbon = page.getByTestId('restaurant-menu').getByTestId('food-card').getByTestId('discount-tag').first();
+    await expect(ribbon).toBeVisible();
+    await expect(bar).toBeVisible();
+    // Scroll until the ribbon stands in the middle of the bar, then ask what the page shows there.
+    const onTop = await ribbon.evaluate(async (element) => {
+      const barElement = document.querySelector('[data-testid="category-bar"]')!;
+      const middle = (box: DOMRect) => box.top + box.height / 2;
+      for (let i = 0; i < 40; i++) {
+        const delta = middle(element.getBoundingClientRect()) - middle(barElement.getBoundingClientRect());
+        if (Math.abs(delta) < 2) break;
+        window.scrollBy({ top: delta, behavior: 'instant' });
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      }
+      const now = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(now.left + now.width / 2, now.top + now.height / 2);
+      return { underBar: now.top < barElement.getBoundingClientRect().bottom, barOnTop: hit != null && barElement.contains(hit) };
+    });
+    expect(onTop).toEqual({ underBar: true, barOnTop: true });
+  });
+});
