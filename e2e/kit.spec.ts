@@ -148,6 +148,7 @@ test.describe('text fields', () => {
     await fake.seed(page, signedIn);
     await page.goto('/update-profile');
     await expect(page.getByRole('textbox', { name: /^name/i })).toHaveValue('Ada Lovelace');
+    await expect(page.getByRole('textbox', { name: /^phone/i })).toHaveValue('2015550123');
     const gaps = await page.evaluate(() =>
       Array.from(document.querySelectorAll('.MuiOutlinedInput-notchedOutline legend')).map((legend) => {
         const label = legend.closest('.MuiFormControl-root')?.querySelector('label');
