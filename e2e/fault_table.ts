@@ -143,6 +143,7 @@ export type RouteRow = LoadRow | readonly LoadRow[] | NoLoad;
 
 export const isNoLoad = (row: RouteRow): row is NoLoad => 'none' in row;
 
+/** @public for the area rows that name a load fault (`shows`, `failure`) */
 export type LoadFaultName = 'a 500' | 'a 200 with {}' | 'malformed JSON' | 'no answer within 30 s';
 export type ActionFaultName = 'a 200 with {}' | 'malformed JSON' | 'no answer within 30 s' | 'offline';
 
@@ -180,7 +181,10 @@ export interface ActionRow {
   only?: 'phone' | 'desktop';
 }
 
-/** The message of a failed action: the connection's when no answer came, else the general one. */
+/**
+ * The message of a failed action: the connection's when no answer came, else the general one.
+ * @public for the area rows whose own message builds on it
+ */
 export const actionMessage = (fault: ActionFaultName): string =>
   fault === 'no answer within 30 s' || fault === 'offline'
     ? 'Connection to the server failed'
