@@ -165,6 +165,10 @@ export function CustomTextFieldWidget(props: CustomTextFieldProps) {
   const phoneMode = isPhone || countryDialCode != null;
   const multiline = maxLines > 1;
 
+  // The label's runs are sized against the label's own size: the floating label and the gap it
+  // leaves in the frame line (which draws the same runs at the floating label's size) then match.
+  const labelBase = Dimensions.fontSizeDefault;
+  const runSize = (size: number) => `${size / labelBase}em`;
   const labelRuns: ReactNode[] = [];
   if (showLabelText) {
     const active = isEnabled && (ownFocus || nodeHasFocus || value.length > 0);
@@ -173,7 +177,7 @@ export function CustomTextFieldWidget(props: CustomTextFieldProps) {
         key="label"
         style={{
           ...robotoRegular,
-          fontSize: levelTextSize ?? Dimensions.fontSizeLarge,
+          fontSize: runSize(levelTextSize ?? Dimensions.fontSizeLarge),
           color: active ? theme.palette.text.primary : kitColours(theme).hint,
         }}
       >
@@ -182,14 +186,14 @@ export function CustomTextFieldWidget(props: CustomTextFieldProps) {
     );
     if (required && labelText != null) {
       labelRuns.push(
-        <span key="required" style={{ color: theme.palette.error.main, fontSize: Dimensions.fontSizeLarge }}>
+        <span key="required" style={{ color: theme.palette.error.main, fontSize: runSize(Dimensions.fontSizeLarge) }}>
           {' *'}
         </span>,
       );
     }
     if (!isEnabled && !fromUpdateProfile && !fromDeliveryRegistration) {
       labelRuns.push(
-        <span key="fixed" style={{ color: theme.palette.error.main, fontSize: Dimensions.fontSizeLarge }}>
+        <span key="fixed" style={{ color: theme.palette.error.main, fontSize: runSize(Dimensions.fontSizeLarge) }}>
           {` (${tr('non_changeable')})`}
         </span>,
       );
@@ -336,7 +340,7 @@ export function CustomTextFieldWidget(props: CustomTextFieldProps) {
           inputLabel: hasLabel
             ? {
                 ...(labelAbove && { shrink: true }),
-                sx: { ...robotoRegular, fontSize: Dimensions.fontSizeDefault, color: kitColours(theme).hint },
+                sx: { ...robotoRegular, fontSize: labelBase, color: kitColours(theme).hint },
               }
             : undefined,
           formHelperText: {
@@ -366,6 +370,8 @@ export function CustomTextFieldWidget(props: CustomTextFieldProps) {
             opacity: 1,
           },
           '& .MuiOutlinedInput-notchedOutline': { border: thin, borderRadius: '10px' },
+          // The gap holds the label's runs at the size the floating label is drawn at (three quarters).
+          '& .MuiOutlinedInput-notchedOutline > legend': { fontSize: labelBase * 0.75 },
           '& .MuiOutlinedInput-root:hover:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline':
             { border: thin },
           '& .MuiOutlinedInput-root.Mui-disabled .MuiOutlinedInput-notchedOutline': { border: thin },

@@ -374,13 +374,14 @@ describe('the way to the checkout', () => {
     expect(push).toHaveBeenCalledWith('/checkout?page=cart&from_dine_in=true');
   });
 
-  it('writes the option summary of a line', () => {
+  it('writes the option summary of a line, one of a kind in the singular', () => {
     expect([
       optionSummaryText(2, 0),
       optionSummaryText(0, 3),
       optionSummaryText(2, 3),
+      optionSummaryText(1, 1),
       optionSummaryText(0, 0),
-    ]).toEqual(['2 Variations', '3 Addons', '2 Variations, 3 Addons', '']);
+    ]).toEqual(['2 Variations', '3 Addons', '2 Variations, 3 Addons', '1 Variation, 1 Addon', '']);
   });
 });
 

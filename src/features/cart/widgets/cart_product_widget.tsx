@@ -22,11 +22,11 @@ import { robotoMedium, robotoRegular } from '../../../util/styles';
 import { CartController } from '../controllers/cart_controller';
 import type { CartModel } from '../../../common/models/cart_model';
 
-/** "2 variations, 3 addons": the counts under a line, or the empty text. */
+/** "2 Variations, 1 Addon": the counts under a line, each noun in the number its count asks for, or the empty text. */
 export function optionSummaryText(selectedOptionCount: number, addOnCount: number): string {
   const parts: string[] = [];
-  if (selectedOptionCount >= 1) parts.push(`${selectedOptionCount} ${tr('variations')}`);
-  if (addOnCount >= 1) parts.push(`${addOnCount} ${tr('addons')}`);
+  if (selectedOptionCount >= 1) parts.push(`${selectedOptionCount} ${tr(selectedOptionCount === 1 ? 'variations_one' : 'variations')}`);
+  if (addOnCount >= 1) parts.push(`${addOnCount} ${tr(addOnCount === 1 ? 'addons_one' : 'addons')}`);
   return parts.join(', ');
 }
 
