@@ -119,11 +119,13 @@ describe('cart totals', () => {
   const restaurant = (discount: Partial<Discount>, id = 1) =>
     new Restaurant({ id, discount: new Discount(discount) });
   it.each([
-    // case, food discount, type, held restaurant, itemDiscountPrice, subTotal
-    ['10 % food discount', 10, 'percent', null, 3.6, 34.4],
-    ['1 off the base price only', 1, 'amount', null, 3, 35],
-    ['capped by max_discount 2', 10, 'percent', restaurant({ maxDiscount: 2 }), 2, 36],
-    ['floored by min_purchase 100', 10, 'percent', restaurant({ minPurchase: 100 }), 0, 38],
+    // case, food discount, type, held restaurant, itemDiscountPrice, subTotal, the minimum the discount waits for
+    ['10 % food discount', 10, 'percent', null, 3.6, 34.4, null],
+    ['1 off the base price only', 1, 'amount', null, 3, 35, null],
+    ['capped by max_discount 2', 10, 'percent', restaurant({ maxDiscount: 2 }), 2, 36, null],
+    ['floored by min_purchase 100', 10, 'percent', restaurant({ minPurchase: 100 }), 0, 38, 100],
+    ['reaching min_purchase 34.4 exactly', 10, 'percent', restaurant({ minPurchase: 34.4 }), 3.6, 34.4, null],
+    ['under min_purchase 100 with no discount to hold back', 0, 'percent', restaurant({ minPurchase: 100 }), 0, 38, null],
     [
       'another restaurant\u2019s rules do not apply',
       10,
@@ -131,8 +133,9 @@ describe('cart totals', () => {
       restaurant({ maxDiscount: 2, minPurchase: 100 }, 7),
       3.6,
       34.4,
+      null,
     ],
-  ] as const)('%s', (_case, discount, discountType, held, itemDiscountPrice, subTotal) => {
+  ] as const)('%s', (_case, discount, discountType, held, itemDiscountPrice, subTotal, waitsFor) => {
     holdRestaurant(held);
     cart.cartList = [workedLine({ discount, discountType })];
     expect(cart.calculationCart()).toBeCloseTo(subTotal, 10);
@@ -140,6 +143,7 @@ describe('cart totals', () => {
     expect(cart.variationPrice).toBe(6);
     expect(cart.addOns).toBe(2);
     expect(cart.itemDiscountPrice).toBeCloseTo(itemDiscountPrice, 10);
+    expect(cart.totals.discountWaitsFor).toBe(waitsFor);
   });
 
   it('pairs add-ons by id: a chosen add-on the food does not define costs nothing', () => {

@@ -21,6 +21,7 @@ import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
 import { CartController } from '../controllers/cart_controller';
 import type { CartModel } from '../../../common/models/cart_model';
+import { useDiscountWaitsFor } from './use_cart_restaurant';
 
 /** "2 variations, 3 addons": the counts under a line, or the empty text. */
 export function optionSummaryText(selectedOptionCount: number, addOnCount: number): string {
@@ -219,6 +220,8 @@ export const CartProductWidget = memo(function CartProductWidget({
     (cart) => heldLine(cart, givenLine),
     sameBesidesQuantity,
   );
+  // While the restaurant's minimum purchase holds the discounts back, the line is charged its full price: so it shows it.
+  const discountWaits = useDiscountWaitsFor() != null;
   const isDesktop = useIsDesktop();
   const [showDetails, setShowDetails] = useState(false);
   const product = cartLine.product;
@@ -229,7 +232,7 @@ export const CartProductWidget = memo(function CartProductWidget({
   const hasSummary = addOnsText !== '' || variationText !== '';
   const hasPicture = isNetworkImage(product.imageFullUrl);
   // The unit price with the discount the totals charge, as the food cards show it.
-  const discount = ProductHelper.getDiscount(product) ?? 0;
+  const discount = discountWaits ? 0 : (ProductHelper.getDiscount(product) ?? 0);
   const discountType = ProductHelper.getDiscountType(product);
   const price = product.price ?? 0;
 
