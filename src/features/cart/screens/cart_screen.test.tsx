@@ -92,9 +92,9 @@ beforeEach(() => {
   setUpKit();
   listRows = serverRows();
   repo = {
-    getCartDataOnline: vi.fn(async () => listRows),
+    get: vi.fn(async () => listRows),
     clearCartOnline: vi.fn(async () => ((listRows = []), done)),
-    removeCartItemOnline: vi.fn(async () => done),
+    delete: vi.fn(async () => done),
     updateCartQuantityOnline: vi.fn(async () => done),
     addToSharedPrefCartList: vi.fn(),
   } as unknown as CartRepositoryInterface;
