@@ -107,10 +107,13 @@ function QuantityControl({ line }: { line: CartModel }) {
 function SlideToDelete({
   enabled,
   onDelete,
+  shadow,
   children,
 }: {
   enabled: boolean;
   onDelete: () => void;
+  /** The row's shadow: drawn by this box, since the box clips what it holds. */
+  shadow: string;
   children: ReactNode;
 }) {
   const rtl = useTheme().direction === 'rtl';
@@ -137,7 +140,7 @@ function SlideToDelete({
   const width = () => (rowRef.current?.offsetWidth ?? 0) * actionShare;
   const sign = rtl ? 1 : -1;
   return (
-    <Box ref={rowRef} sx={{ position: 'relative', overflow: 'hidden', borderRadius: '10px' }}>
+    <Box ref={rowRef} sx={{ position: 'relative', overflow: 'hidden', borderRadius: '10px', boxShadow: shadow }}>
       <ButtonBase
         aria-label={tr('delete')}
         data-testid="slide-delete"
@@ -390,7 +393,6 @@ export const CartProductWidget = memo(function CartProductWidget({
       sx={{
         bgcolor: 'background.paper',
         borderRadius: '10px',
-        boxShadow: isDesktop ? 'none' : '0 1px 6px rgba(0,0,0,0.06)',
         borderBottom: isDesktop ? '1px solid' : 'none',
         borderColor: 'divider',
       }}
@@ -420,6 +422,8 @@ export const CartProductWidget = memo(function CartProductWidget({
       <SlideToDelete
         enabled={isRestaurantOpen}
         onDelete={() => find(CartController).removeFromCart(cartLine)}
+        // A light shadow on narrow windows; a divider under the row on wide ones.
+        shadow={isDesktop ? 'none' : '0 1px 6px rgba(0,0,0,0.06)'}
       >
         {card}
       </SlideToDelete>
