@@ -814,6 +814,14 @@ const routeScreens: Record<string, Screen[]> = {
       show: settled(/\/cart\?/, 'cart-line'),
     },
     {
+      // One unit stays under the restaurant's minimum purchase: the note on the waiting discount shows.
+      name: 'cart page below the minimum purchase',
+      seed: guest,
+      route: '/cart?from_reorder=false&from_dine_in=false',
+      before: (_, fake) => fake.data({ cart_seed: [workedRow({ quantity: 1 })] }),
+      show: settled(/\/cart\?/, 'discount-waits'),
+    },
+    {
       name: 'empty cart page',
       seed: guest,
       route: '/cart?from_reorder=false&from_dine_in=false',
