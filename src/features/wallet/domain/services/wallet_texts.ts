@@ -2,7 +2,6 @@ import { transactionDescription as describeTransaction } from '../../../../commo
 import type { Transaction } from '../../../../common/models/wallet_model';
 import { DateConverter } from '../../../../helper/date_converter';
 import { PriceConverter } from '../../../../helper/price_converter';
-import { writeReal } from '../../../../helper/route_codec';
 import { tr } from '../../../../util/messages';
 import type { FundBonusModel } from '../models/fund_bonus_model';
 
@@ -19,19 +18,24 @@ export function transactionAmount(transaction: Transaction): string {
   return `${debit ? '- ' : '+ '}${PriceConverter.convertPrice(amount)}`;
 }
 
-/** What a row says about where the money came from or went; a bonus is written as an amount. */
+/** What a row says about where the money came from or went; a bonus is money, written as the prices are. */
 export function transactionDescription(transaction: Transaction): string {
-  return describeTransaction(transaction, writeReal);
+  return describeTransaction(transaction, (bonus) => PriceConverter.convertPrice(bonus));
+}
+
+/** An offer's bonus as the customer reads it beside the prices: a sum as a price ("$ 5.00"), a share in its shortest form ("10%"). */
+function bonusText(bonus: FundBonusModel): string {
+  const amount = bonus.bonusAmount ?? 0;
+  return bonus.bonusType === 'amount' ? PriceConverter.convertPrice(amount) : `${Number(amount.toFixed(2))}%`;
 }
 
 /** The offer's line: the minimum to add and the bonus it brings. */
-export function bonusOfferLine(bonus: FundBonusModel, currencySymbol: string): string {
+export function bonusOfferLine(bonus: FundBonusModel): string {
   return [
     tr('add_fund_to_wallet_minimum'),
     PriceConverter.convertPrice(bonus.minimumAddAmount ?? 0),
     tr('and_enjoy'),
-    writeReal(bonus.bonusAmount ?? 0),
-    bonus.bonusType === 'amount' ? currencySymbol : '%',
+    bonusText(bonus),
     tr('bonus'),
   ].join(' ');
 }
