@@ -53,7 +53,7 @@ export function BonusBannerWidget() {
               height: i === currentIndex ? 10 : 7,
               borderRadius: '50%',
               bgcolor: i === currentIndex ? theme.palette.primary.main : alpha(theme.palette.primary.main, 0.5),
-              border: `1px solid ${theme.palette.background.paper}`,
+              border: `1px solid ${theme.palette.surface.main}`,
             })}
           />
         ))}
