@@ -23,17 +23,22 @@ export function transactionDescription(transaction: Transaction): string {
   return describeTransaction(transaction, (bonus) => PriceConverter.convertPrice(bonus));
 }
 
+/** A price that a wrapping line never breaks between its symbol and its number. */
+function unbrokenPrice(amount: number): string {
+  return PriceConverter.convertPrice(amount).replaceAll(' ', '\u00a0');
+}
+
 /** An offer's bonus as the customer reads it beside the prices: a sum as a price ("$ 5.00"), a share in its shortest form ("10%"). */
 function bonusText(bonus: FundBonusModel): string {
   const amount = bonus.bonusAmount ?? 0;
-  return bonus.bonusType === 'amount' ? PriceConverter.convertPrice(amount) : `${Number(amount.toFixed(2))}%`;
+  return bonus.bonusType === 'amount' ? unbrokenPrice(amount) : `${Number(amount.toFixed(2))}%`;
 }
 
-/** The offer's line: the minimum to add and the bonus it brings. */
+/** The offer's line (it wraps over two lines): the minimum to add and the bonus it brings. */
 export function bonusOfferLine(bonus: FundBonusModel): string {
   return [
     tr('add_fund_to_wallet_minimum'),
-    PriceConverter.convertPrice(bonus.minimumAddAmount ?? 0),
+    unbrokenPrice(bonus.minimumAddAmount ?? 0),
     tr('and_enjoy'),
     bonusText(bonus),
     tr('bonus'),
