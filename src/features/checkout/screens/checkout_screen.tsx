@@ -199,7 +199,6 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
       fromCart={visit.route.fromCart}
       todayClosed={todayClosed}
       tomorrowClosed={tomorrowClosed}
-      freeDeliveryCoupon={couponNow.freeDelivery}
       signedIn={signedIn}
       profile={profile}
       guestFields={guest}

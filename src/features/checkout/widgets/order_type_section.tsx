@@ -45,21 +45,25 @@ export function OrderKindBlock({ fromCart, signedIn, subscriptionView }: OrderKi
   );
 }
 
-/** The delivery charge as the delivery card shows it. */
-function deliveryFeeText(c: CheckoutController, f: PriceFigures, freeDeliveryCoupon: boolean): string {
-  if (c.distance === -1 || f.calculatedDeliveryCharge < 0) return tr('calculating');
-  if (f.calculatedDeliveryCharge === 0 || freeDeliveryCoupon) return tr('free');
-  return PriceConverter.convertPrice(f.calculatedDeliveryCharge);
+/**
+ * The delivery charge as the delivery card shows it: "free" when a home
+ * delivery would cost nothing (the restaurant's free delivery, or another
+ * waiver the summary applies), "calculating" while the charge is not known,
+ * else the charge. Only an amount is a charge added to the order.
+ */
+export function deliveryFee(c: Pick<CheckoutController, 'distance'>, f: PriceFigures): { text: string; isAmount: boolean } {
+  if (f.deliveryWaived || f.calculatedDeliveryCharge === 0) return { text: tr('free'), isAmount: false };
+  if (c.distance === -1 || f.calculatedDeliveryCharge < 0) return { text: tr('calculating'), isAmount: false };
+  return { text: PriceConverter.convertPrice(f.calculatedDeliveryCharge), isAmount: true };
 }
 
 export interface DeliveryOptionBlockProps {
   figures: PriceFigures;
-  freeDeliveryCoupon: boolean;
   context: Omit<DeliveryOptionContext, 'total' | 'deliveryCharge'>;
 }
 
 /** The options the configuration and the restaurant allow, in a row that scrolls sideways. */
-export function DeliveryOptionBlock({ figures: f, freeDeliveryCoupon, context }: DeliveryOptionBlockProps) {
+export function DeliveryOptionBlock({ figures: f, context }: DeliveryOptionBlockProps) {
   const c = useController(CheckoutController);
   const config = useCurrentConfig();
   const r = c.restaurant;
@@ -69,7 +73,7 @@ export function DeliveryOptionBlock({ figures: f, freeDeliveryCoupon, context }:
     { value: 'take_away', label: 'take_away', offered: config?.takeAway === true && r.takeAway === true && !c.subscriptionOrder },
     { value: 'dine_in', label: 'dine_in', offered: config?.dineInOrderOption === true && r.isDineInActive === true && !c.subscriptionOrder },
   ];
-  const fee = deliveryFeeText(c, f, freeDeliveryCoupon);
+  const fee = deliveryFee(c, f);
   return (
     <Box data-testid="delivery-option-block" sx={card}>
       {title(tr('delivery_option'))}
@@ -81,7 +85,8 @@ export function DeliveryOptionBlock({ figures: f, freeDeliveryCoupon, context }:
               key={o.value}
               value={o.value}
               title={tr(o.label)}
-              deliveryFeeText={fee}
+              deliveryFeeText={fee.text}
+              deliveryFeeIsAmount={fee.isAmount}
               increasedFeeAmount={f.increasedFeeAmount}
               vehicleExtraCharge={f.vehicleExtraCharge}
               onTap={() =>
