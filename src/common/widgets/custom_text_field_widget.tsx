@@ -62,6 +62,8 @@ export interface CustomTextFieldProps {
   onSubmit?: (text: string) => void;
   /** Run by the enclosing form; its text shows under the field. */
   validator?: (text: string) => string | null | undefined;
+  /** What its owner found wrong with the field, shown under it the same way (the validator's own text comes first). */
+  errorText?: string | null;
   /** A name for the browser's form filling (such as "email" or "current-password"). */
   autoComplete?: string;
 }
@@ -130,6 +132,7 @@ export function CustomTextFieldWidget(props: CustomTextFieldProps) {
     onChanged,
     onSubmit,
     validator,
+    errorText,
     autoComplete,
   } = props;
   const theme = useTheme();
@@ -152,7 +155,7 @@ export function CustomTextFieldWidget(props: CustomTextFieldProps) {
     },
     [focusNode, inputRef],
   );
-  const error = useFormFieldValidation(validator, readValue, value);
+  const error = useFormFieldValidation(validator, readValue, value) ?? errorText ?? null;
 
   const hint = alpha(kitColours(theme).hint, 0.7);
   const focusColour = nodeHasFocus ? theme.palette.text.primary : hint;

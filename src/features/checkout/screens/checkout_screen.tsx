@@ -87,7 +87,14 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
   // The not-signed-in page's sign-in changes what the page shows; nothing else here needs a rebuild of its own.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [guest] = useState(newGuestFields);
-  const [guestFocus] = useState(newGuestFocus);
+  // The contact fields a press can stop at take their focus from the checkout, which moves it there.
+  const [guestFocus] = useState(() => ({
+    ...newGuestFocus(),
+    name: checkout.fieldFocus.guest_name,
+    number: checkout.fieldFocus.guest_number,
+    email: checkout.fieldFocus.guest_email,
+    address: checkout.fieldFocus.delivery_address,
+  }));
   // The route of this page: a campaign's line is the one the page was opened with.
   const [firstLines] = useState(campaignLines);
   const route = useMemo<VisitRoute>(() => ({ campaignLines: firstLines, fromCart, fromDineIn }), [firstLines, fromCart, fromDineIn]);
