@@ -112,6 +112,7 @@ export class CheckoutController extends CheckoutState {
     this.visit = visit;
     this.unanswered = null;
     this.invalidField = null;
+    this.deliveryRowToEnd = 0;
     return this.runStart(visit, isDesktop);
   }
 
@@ -263,11 +264,19 @@ export class CheckoutController extends CheckoutState {
     });
   }
 
-  /** Dine-in once more when the restaurant and the distance are known: their load sets the order type from the restaurant. */
+  /**
+   * Dine-in once more when the restaurant and the distance are known (their
+   * load sets the order type from the restaurant), with the option brought
+   * into view; until they are, looked at again every 3 s.
+   */
   private selectDineInOnceKnown(visit: CheckoutVisit, delay: number): void {
     visit.later(delay, () => {
-      if (this.restaurant && this.distance != null) this.setOrderType('dine_in');
-      else this.selectDineInOnceKnown(visit, 3000);
+      if (!(this.restaurant && this.distance != null)) {
+        this.selectDineInOnceKnown(visit, 3000);
+        return;
+      }
+      this.setOrderType('dine_in');
+      this.showDeliveryRowEnd();
     });
   }
 

@@ -106,6 +106,8 @@ export class CheckoutState extends Controller {
   taxIncluded: number | null = null;
   showMoreDetails = false;
   showChangeAmount = true;
+  /** Counts the asks to bring the delivery options' row to its end (dine-in, its last option, into view). */
+  deliveryRowToEnd = 0;
   /** The field the last press stopped at: marked until the customer changes it. */
   invalidField: InvalidField | null = null;
   /** The keyboard focus of every field a press can stop at; the field's view attaches its element. */
@@ -587,6 +589,12 @@ export class CheckoutState extends Controller {
   setShowMoreDetails(value: boolean, { willUpdate = true }: { willUpdate?: boolean } = {}): void {
     this.showMoreDetails = value;
     if (willUpdate) this.update();
+  }
+
+  /** Asks the delivery options' row to scroll to its end, where the dine-in option stands. */
+  showDeliveryRowEnd(): void {
+    this.deliveryRowToEnd++;
+    this.update();
   }
 
   setOrderType(type: OrderType, { notify = true }: { notify?: boolean } = {}): void {

@@ -1,7 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import EventRepeatOutlined from '@mui/icons-material/EventRepeatOutlined';
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { prefersReducedMotion } from '../../../platform/motion_preference';
 import { useCurrentConfig } from '../../../common/widgets/use_current_config';
 import { PriceConverter } from '../../../helper/price_converter';
 import { useController } from '../../../helper/use_controller';
@@ -45,6 +46,26 @@ export function OrderKindBlock({ fromCart, signedIn, subscriptionView }: OrderKi
   );
 }
 
+/** Scrolls a row to its end in `ms` with an ease-out, at once under reduced motion; answers its cancel. */
+function scrollRowToEnd(row: HTMLElement, ms: number): () => void {
+  const from = row.scrollLeft;
+  const distance = row.scrollWidth - row.clientWidth - from;
+  if (distance <= 0) return () => {};
+  if (prefersReducedMotion()) {
+    row.scrollLeft = from + distance;
+    return () => {};
+  }
+  let frame = 0;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / ms);
+    row.scrollLeft = from + distance * (1 - (1 - t) ** 3);
+    if (t < 1) frame = requestAnimationFrame(step);
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
+
 /**
  * The delivery charge as the delivery card shows it: "free" when a home
  * delivery would cost nothing (the restaurant's free delivery, or another
@@ -77,7 +98,7 @@ export function DeliveryOptionBlock({ figures: f, context }: DeliveryOptionBlock
   return (
     <Box data-testid="delivery-option-block" sx={card}>
       {title(tr('delivery_option'))}
-      <Box sx={{ display: 'flex', gap: '10px', overflowX: 'auto', pb: '2px' }}>
+      <DeliveryOptionRow toEnd={c.deliveryRowToEnd}>
         {options
           .filter((o) => o.offered)
           .map((o) => (
@@ -98,7 +119,21 @@ export function DeliveryOptionBlock({ figures: f, context }: DeliveryOptionBlock
               }
             />
           ))}
-      </Box>
+      </DeliveryOptionRow>
+    </Box>
+  );
+}
+
+/** The row of delivery options, scrolling sideways; each new `toEnd` brings its end into view. */
+function DeliveryOptionRow({ toEnd, children }: { toEnd: number; children: ReactNode }) {
+  const row = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (toEnd === 0 || !row.current) return;
+    return scrollRowToEnd(row.current, 500);
+  }, [toEnd]);
+  return (
+    <Box ref={row} data-testid="delivery-option-row" sx={{ display: 'flex', gap: '10px', overflowX: 'auto', pb: '2px' }}>
+      {children}
     </Box>
   );
 }
