@@ -12,6 +12,7 @@ import { CodePickerWidget, type CountryCode } from './code_picker_widget';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { useHasFocus, type FocusNode } from './focus_node';
 import { useFormFieldValidation } from './form_scope';
+import { errorText as readableErrorText } from '../../theme/error_text';
 import { amountFilter, numberFilter, phoneFilter, type InputFilter } from './input_filters';
 import type { TextEditingController } from './text_editing_controller';
 import { useFilteredText } from './use_filtered_text';
@@ -371,6 +372,8 @@ export function CustomTextFieldWidget(props: CustomTextFieldProps) {
           '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': {
             border: `1px solid ${theme.palette.error.main}`,
           },
+          // The error under the field is small text: the readable red.
+          '& .MuiFormHelperText-root.Mui-error': { color: readableErrorText(theme) },
         }}
       />
     </Box>

@@ -1,5 +1,6 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useId, type ReactNode } from 'react';
+import { errorText } from '../../theme/error_text';
 import { Dimensions } from '../../util/dimensions';
 import type { FocusNode } from './focus_node';
 
@@ -70,7 +71,7 @@ export function PickerFieldBox({ text, caption, icon, active, onClick, testId, e
 /** The error line under a field or a choice, in the error colour; `id` names it for the field's description. */
 export function FieldErrorText({ id, text, testId }: { id: string; text: string; testId?: string }) {
   return (
-    <Typography id={id} data-testid={testId} sx={{ color: 'error.main', fontSize: Dimensions.fontSizeSmall, mt: '4px', mx: '14px' }}>
+    <Typography id={id} data-testid={testId} sx={{ color: errorText, fontSize: Dimensions.fontSizeSmall, mt: '4px', mx: '14px' }}>
       {text}
     </Typography>
   );

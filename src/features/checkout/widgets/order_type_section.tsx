@@ -72,7 +72,7 @@ function scrollRowToEnd(row: HTMLElement, ms: number): () => void {
  * waiver the summary applies), "calculating" while the charge is not known,
  * else the charge. Only an amount is a charge added to the order.
  */
-export function deliveryFee(c: Pick<CheckoutController, 'distance'>, f: PriceFigures): { text: string; isAmount: boolean } {
+function deliveryFee(c: Pick<CheckoutController, 'distance'>, f: PriceFigures): { text: string; isAmount: boolean } {
   if (f.deliveryWaived || f.calculatedDeliveryCharge === 0) return { text: tr('free'), isAmount: false };
   if (c.distance === -1 || f.calculatedDeliveryCharge < 0) return { text: tr('calculating'), isAmount: false };
   return { text: PriceConverter.convertPrice(f.calculatedDeliveryCharge), isAmount: true };
