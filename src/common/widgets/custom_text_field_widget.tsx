@@ -12,6 +12,7 @@ import { CodePickerWidget, type CountryCode } from './code_picker_widget';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { useHasFocus, type FocusNode } from './focus_node';
 import { useFormFieldValidation } from './form_scope';
+import { errorText as readableErrorText } from '../../theme/error_text';
 import { amountFilter, numberFilter, phoneFilter, type InputFilter } from './input_filters';
 import type { TextEditingController } from './text_editing_controller';
 import { useFilteredText } from './use_filtered_text';
@@ -67,6 +68,8 @@ export interface CustomTextFieldProps {
   onSubmit?: (text: string) => void;
   /** Run by the enclosing form; its text shows under the field. */
   validator?: (text: string) => string | null | undefined;
+  /** What its owner found wrong with the field, shown under it the same way (the validator's own text comes first). */
+  errorText?: string | null;
   /** A name for the browser's form filling (such as "email" or "current-password"). */
   autoComplete?: string;
 }
@@ -136,6 +139,7 @@ export function CustomTextFieldWidget(props: CustomTextFieldProps) {
     onChanged,
     onSubmit,
     validator,
+    errorText,
     autoComplete,
   } = props;
   const theme = useTheme();
@@ -158,7 +162,7 @@ export function CustomTextFieldWidget(props: CustomTextFieldProps) {
     },
     [focusNode, inputRef],
   );
-  const error = useFormFieldValidation(validator, readValue, value);
+  const error = useFormFieldValidation(validator, readValue, value) ?? errorText ?? null;
 
   const hint = alpha(kitColours(theme).hint, 0.7);
   const focusColour = nodeHasFocus ? theme.palette.text.primary : hint;
@@ -381,6 +385,8 @@ export function CustomTextFieldWidget(props: CustomTextFieldProps) {
           '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': {
             border: `1px solid ${theme.palette.error.main}`,
           },
+          // The error under the field is small text: the readable red.
+          '& .MuiFormHelperText-root.Mui-error': { color: readableErrorText(theme) },
         }}
       />
     </Box>
