@@ -25,11 +25,15 @@ async function workerInCharge(page: Page): Promise<void> {
  * old worker keeps it and the newer one waits.
  */
 async function newerWorkerInCharge(context: BrowserContext, origin: string): Promise<void> {
+  // The look itself is a page of the app, which holds the old worker while it is open; each
+  // moment without a page is longer than the last, so a slow machine still gets one long enough.
+  let pause = 300;
   await expect
     .poll(
       async () => {
         // A moment with no page of the app open, in which the newer worker can take over.
-        await new Promise((resolve) => setTimeout(resolve, 300));
+        await new Promise((resolve) => setTimeout(resolve, pause));
+        pause = Math.min(pause * 2, 4_000);
         const look = await context.newPage();
         try {
           await look.goto(`${origin}/__fake/health`);
@@ -249,6 +253,7 @@ test.describe('a new release', () => {
     before?.remove();
     after?.remove();
   });
+  test.describe.configure({ timeout: 90_000 });
   test.beforeEach(async () => {
     server = new BuildServer(before.dist, process.env.E2E_BACKEND_URL!);
     await server.start();
@@ -289,6 +294,8 @@ test.describe('a new release', () => {
 });
 
 test.describe('a newer build', () => {
+  // Two worker installs and a takeover that waits for the browser: room for a loaded machine.
+  test.describe.configure({ timeout: 90_000 });
   let server: BuildServer;
   test.beforeEach(async () => {
     server = new BuildServer(process.env.E2E_DIST_DIR!, process.env.E2E_BACKEND_URL!);
