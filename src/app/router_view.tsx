@@ -132,7 +132,7 @@ function Page({ entry, active }: { entry: NavEntry; active: boolean }) {
  * screen-reader user starts reading there; the first page and the pages the
  * start-up routing opens from the splash keep the focus where the browser put it.
  */
-function useNavigationFocus(shown: NavEntry[]): void {
+function useNavigationFocus(shown: readonly NavEntry[]): void {
   const previous = useRef<NavEntry | null>(null);
   const top = shown[shown.length - 1] ?? null;
   useEffect(() => {
@@ -153,6 +153,16 @@ function useNavigationFocus(shown: NavEntry[]): void {
   }, [top]);
 }
 
+/** The navigator replaces its stack on every change, so the stack itself is the snapshot. */
+const readEntries = (): readonly NavEntry[] => appNavigator.entries;
+
+/** The top page's build while its code or values are still on their way; null once it can render. */
+function pendingTopPage(stack: readonly NavEntry[]): TrackedPage | null {
+  const top = stack[stack.length - 1];
+  const page = top ? (buildOf(top, 0).page as TrackedPage) : null;
+  return page instanceof Promise && page.status !== 'fulfilled' ? page : null;
+}
+
 /**
  * Renders the navigator's pages; pages below the top stay mounted but hidden,
  * and do not render until they are on top again.
@@ -161,22 +171,19 @@ function useNavigationFocus(shown: NavEntry[]): void {
  * empty placeholder flashes between them.
  */
 export function RouterView() {
-  const version = useSyncExternalStore(appNavigator.subscribe, appNavigator.getVersion, appNavigator.getVersion);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the stack changes in place; its version tells
-  const latest = useMemo(() => [...appNavigator.entries], [version]);
+  const latest = useSyncExternalStore(appNavigator.subscribe, readEntries, readEntries);
   const [shown, setShown] = useState(latest);
+  const waiting = pendingTopPage(latest);
+  // A stack whose top page is ready is shown in this very render; one still loading keeps the pages as they were.
+  if (!waiting && shown !== latest) setShown(latest);
   useEffect(() => {
-    const top = latest[latest.length - 1];
-    const page = top ? (buildOf(top, 0).page as TrackedPage) : null;
-    if (page instanceof Promise && page.status !== 'fulfilled') {
-      let live = true;
-      void page.then(() => live && setShown(latest));
-      return () => {
-        live = false;
-      };
-    }
-    setShown(latest);
-  }, [latest]);
+    if (!waiting) return;
+    let live = true;
+    void waiting.then(() => live && setShown(latest));
+    return () => {
+      live = false;
+    };
+  }, [latest, waiting]);
   useNavigationFocus(shown);
   return (
     <>
