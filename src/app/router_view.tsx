@@ -85,6 +85,9 @@ function Page({ entry, active }: { entry: NavEntry; active: boolean }) {
   // A page below the top keeps its state and effects but does not render for the changes it hears: they wait
   // until it is on top again, and are passed on before that frame is painted.
   const [gate] = useState(() => new PageGate(active));
+  // Whether the page has been covered or closed since it first showed.
+  const [left, setLeft] = useState(false);
+  if (!active && !left) setLeft(true);
   useLayoutEffect(() => {
     if (active) gate.show();
     else gate.hide();
@@ -112,7 +115,7 @@ function Page({ entry, active }: { entry: NavEntry; active: boolean }) {
         display: active ? 'block' : 'none',
         minHeight: '100dvh',
         // The first page after the splash replaces the start-up placeholder at once; later pages fade in.
-        ...(!entersAtOnce(entry, active) && active && {
+        ...(!entersAtOnce(entry, active, left) && active && {
           animation: 'pelmiq-page-in 500ms ease-out',
           '@keyframes pelmiq-page-in': {
             from: { transform: 'scale(0.85)', opacity: 0 },

@@ -34,7 +34,7 @@ export interface SnackLayers {
   SnackLayer: typeof SnackLayer;
 }
 
-// The snackbar (MUI's, with its slide) likewise arrives with the first message.
+// The snackbar (MUI's, with its slide) likewise arrives with the first message, and is kept for the page.
 let snackLayer: SnackLayers | null = null;
 let snackLoading: Promise<SnackLayers> | null = null;
 

@@ -122,6 +122,7 @@ interface RowViewProps<T> {
  * follow row by row.
  */
 const waitingRows: Array<() => void> = [];
+// One queue for the page: the rows of every list on it take turns, so two lists filling at once never share a task.
 let filling = false;
 
 function fillNextRow(): void {
