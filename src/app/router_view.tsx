@@ -80,7 +80,12 @@ function Guarded({ kind, route, children }: { kind: GuardKind; route: string; ch
 function Page({ entry, active }: { entry: NavEntry; active: boolean }) {
   // Built once per navigation entry (and again when its code failed and the user retries): the page reads its route afresh on every opening.
   const [attempt, setAttempt] = useState(0);
-  retries.set(entry, () => setAttempt((n) => n + 1));
+  useEffect(() => {
+    retries.set(entry, () => setAttempt((n) => n + 1));
+    return () => {
+      retries.delete(entry);
+    };
+  }, [entry]);
   const built = useMemo(() => buildOf(entry, attempt), [entry, attempt]);
   // A page below the top keeps its state and effects but does not render for the changes it hears: they wait
   // until it is on top again, and are passed on before that frame is painted.
