@@ -14,6 +14,7 @@ export interface ApiCheckerActions {
   showError(text: string): void;
 }
 
+// Installed by the wiring (this layer imports no session), and the one sign-out of the page in flight.
 let actions: ApiCheckerActions | null = null;
 let signOutRunning: Promise<void> | null = null;
 

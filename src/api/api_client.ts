@@ -59,6 +59,7 @@ interface SendOptions {
   timeoutMs: number | null;
 }
 
+// Fixed once for the process, so every failure of one run reads the same whatever the language does later.
 let noInternetMessage: string | null = null;
 
 /** The translated failure text, fixed at the first failure of the process. */

@@ -93,6 +93,7 @@ export const featureReloads: PushReloads = {
   },
 };
 
+// What a message reloads and how its picture is fetched: the app's own, swapped by tests.
 let reloads: PushReloads = featureReloads;
 let download: (url: string) => Promise<Response> = (url) => fetchFile(url, { credentials: 'omit' });
 

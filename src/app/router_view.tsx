@@ -80,11 +80,19 @@ function Guarded({ kind, route, children }: { kind: GuardKind; route: string; ch
 function Page({ entry, active }: { entry: NavEntry; active: boolean }) {
   // Built once per navigation entry (and again when its code failed and the user retries): the page reads its route afresh on every opening.
   const [attempt, setAttempt] = useState(0);
-  retries.set(entry, () => setAttempt((n) => n + 1));
+  useEffect(() => {
+    retries.set(entry, () => setAttempt((n) => n + 1));
+    return () => {
+      retries.delete(entry);
+    };
+  }, [entry]);
   const built = useMemo(() => buildOf(entry, attempt), [entry, attempt]);
   // A page below the top keeps its state and effects but does not render for the changes it hears: they wait
   // until it is on top again, and are passed on before that frame is painted.
   const [gate] = useState(() => new PageGate(active));
+  // Whether the page has been covered or closed since it first showed.
+  const [left, setLeft] = useState(false);
+  if (!active && !left) setLeft(true);
   useLayoutEffect(() => {
     if (active) gate.show();
     else gate.hide();
@@ -112,7 +120,7 @@ function Page({ entry, active }: { entry: NavEntry; active: boolean }) {
         display: active ? 'block' : 'none',
         minHeight: '100dvh',
         // The first page after the splash replaces the start-up placeholder at once; later pages fade in.
-        ...(!entersAtOnce(entry, active) && active && {
+        ...(!entersAtOnce(entry, active, left) && active && {
           animation: 'pelmiq-page-in 500ms ease-out',
           '@keyframes pelmiq-page-in': {
             from: { transform: 'scale(0.85)', opacity: 0 },
@@ -132,7 +140,7 @@ function Page({ entry, active }: { entry: NavEntry; active: boolean }) {
  * screen-reader user starts reading there; the first page and the pages the
  * start-up routing opens from the splash keep the focus where the browser put it.
  */
-function useNavigationFocus(shown: NavEntry[]): void {
+function useNavigationFocus(shown: readonly NavEntry[]): void {
   const previous = useRef<NavEntry | null>(null);
   const top = shown[shown.length - 1] ?? null;
   useEffect(() => {
@@ -153,6 +161,16 @@ function useNavigationFocus(shown: NavEntry[]): void {
   }, [top]);
 }
 
+/** The navigator replaces its stack on every change, so the stack itself is the snapshot. */
+const readEntries = (): readonly NavEntry[] => appNavigator.entries;
+
+/** The top page's build while its code or values are still on their way; null once it can render. */
+function pendingTopPage(stack: readonly NavEntry[]): TrackedPage | null {
+  const top = stack[stack.length - 1];
+  const page = top ? (buildOf(top, 0).page as TrackedPage) : null;
+  return page instanceof Promise && page.status !== 'fulfilled' ? page : null;
+}
+
 /**
  * Renders the navigator's pages; pages below the top stay mounted but hidden,
  * and do not render until they are on top again.
@@ -161,22 +179,19 @@ function useNavigationFocus(shown: NavEntry[]): void {
  * empty placeholder flashes between them.
  */
 export function RouterView() {
-  const version = useSyncExternalStore(appNavigator.subscribe, appNavigator.getVersion, appNavigator.getVersion);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the stack changes in place; its version tells
-  const latest = useMemo(() => [...appNavigator.entries], [version]);
+  const latest = useSyncExternalStore(appNavigator.subscribe, readEntries, readEntries);
   const [shown, setShown] = useState(latest);
+  const waiting = pendingTopPage(latest);
+  // A stack whose top page is ready is shown in this very render; one still loading keeps the pages as they were.
+  if (!waiting && shown !== latest) setShown(latest);
   useEffect(() => {
-    const top = latest[latest.length - 1];
-    const page = top ? (buildOf(top, 0).page as TrackedPage) : null;
-    if (page instanceof Promise && page.status !== 'fulfilled') {
-      let live = true;
-      void page.then(() => live && setShown(latest));
-      return () => {
-        live = false;
-      };
-    }
-    setShown(latest);
-  }, [latest]);
+    if (!waiting) return;
+    let live = true;
+    void waiting.then(() => live && setShown(latest));
+    return () => {
+      live = false;
+    };
+  }, [latest, waiting]);
   useNavigationFocus(shown);
   return (
     <>

@@ -24,6 +24,7 @@ const scope = self as unknown as {
   onmessage: ((event: MessageEvent<CacheRequest>) => void) | null;
 };
 
+// This module is the worker: its one open table and where that table is stored.
 let table: SqliteCacheTable | null = null;
 let storage: CacheStorage = 'memory';
 

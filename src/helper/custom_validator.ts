@@ -13,6 +13,7 @@ const mobileTypes = new Set(['MOBILE', 'FIXED_LINE_OR_MOBILE']);
 
 type PhoneRules = typeof import('libphonenumber-js/max');
 
+// The numbering plans are large and the same for every form: loaded once for the page.
 let phoneRules: Promise<PhoneRules> | null = null;
 
 /**

@@ -6,6 +6,7 @@ export interface FormatSettings {
   readonly timeformat: string | null;
 }
 
+// Installed once by the configuration's holder, which this layer may not import.
 let read: () => FormatSettings | null = () => null;
 
 /**

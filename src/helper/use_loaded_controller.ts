@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { registry, type RegistryKey } from './registry';
 
 /**
@@ -14,18 +14,18 @@ export function useLoaded<T>(
 ): T | null {
   const [, setArrived] = useState(0);
   const entry = registry.findLoaded(key);
+  // `onFailure` only reports: a new function for it starts no new load.
+  const reportFailure = useEffectEvent((error: unknown) => onFailure?.(error));
   useEffect(() => {
     if (entry) return;
     let live = true;
     registry.load(feature).then(
       () => live && setArrived((n) => n + 1),
-      (error: unknown) => onFailure?.(error),
+      (error: unknown) => reportFailure(error),
     );
     return () => {
       live = false;
     };
-    // `onFailure` only reports: a new function for it starts no new load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [entry, feature]);
   return entry;
 }

@@ -22,6 +22,7 @@ export function firebaseSettings(source: Record<string, string | undefined> = en
   };
 }
 
+// The SDK allows one app per project and page: it is made once and shared.
 let app: Promise<FirebaseApp> | null = null;
 
 /** The project's app, initialised once; the SDK is loaded on first use. */

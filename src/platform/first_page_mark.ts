@@ -1,3 +1,4 @@
+// The page paints its first page once in its life: whether that was marked, and whether it has painted.
 let marked = false;
 let painted = false;
 const waiting = new Set<() => void>();

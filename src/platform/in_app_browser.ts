@@ -226,6 +226,7 @@ export class FakeInAppBrowser extends InAppBrowser {
   }
 }
 
+// The browser in use for the page, made on first use; tests swap in the fake.
 let current: InAppBrowser | null = null;
 
 /** The app's in-app browser (tests swap in the fake). */

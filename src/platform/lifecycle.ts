@@ -48,6 +48,7 @@ export class FakeLifecycle extends AppLifecycle {
   }
 }
 
+// The page has one lifecycle; tests swap in a fake.
 let active: AppLifecycle = new BrowserLifecycle();
 
 /** The lifecycle the screens observe. */

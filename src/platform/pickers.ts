@@ -46,6 +46,7 @@ export class FakeTimePicker extends TimePicker {
   }
 }
 
+// The picker in use for the page, which tests swap for a fake.
 let current: TimePicker = new DialogTimePicker();
 
 /** The picker in use. */

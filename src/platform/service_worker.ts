@@ -20,6 +20,7 @@ export type ServiceWorkerNote =
   | { pelmiq: 'push-background'; data: Record<string, string> }
   | { pelmiq: 'push-opened'; data: Record<string, string> };
 
+// The page registers its worker once; every caller waits for the same registration.
 let registration: Promise<ServiceWorkerRegistration | null> | null = null;
 
 // The worker downloads the whole build when it installs; that waits until the

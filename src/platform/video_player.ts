@@ -293,6 +293,7 @@ export class FakeVideoPlayerFactory extends VideoPlayerFactory {
   }
 }
 
+// The factory in use for the page, made on first use; tests swap in a fake.
 let active: VideoPlayerFactory | null = null;
 
 /** The factory the screens make players with. */

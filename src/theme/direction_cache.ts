@@ -2,6 +2,7 @@ import createCache, { type EmotionCache } from '@emotion/cache';
 import { useEffect, useState } from 'react';
 
 const ltrCache = createCache({ key: 'mui' });
+// Style caches are the document's: the right-to-left one is made once and kept.
 let rtlCache: EmotionCache | null = null;
 
 /**

@@ -4,10 +4,14 @@ import { whenIdle } from '../../platform/when_idle';
 /** The longest a waiting part waits for a quiet moment once its turn has come. */
 const afterFirstPaintLatestMs = 1000;
 
-/** Whether the page has once shown everything that waited for its first paint: a screen that comes again shows it at once. */
+/**
+ * Whether the page has once shown everything that waited for its first paint: a screen that comes again shows it at once.
+ * It belongs to the page's life, not to one screen's, so it is kept here.
+ */
 let shownOnce = false;
 /** The parts still waiting, in the order they mounted (the page's order). */
 const waiting: (() => void)[] = [];
+/** Whether the one pump of the page's waiting parts is running. */
 let pumping = false;
 
 /** Shows the waiting parts one at a time, each in a quiet moment after the one before has been drawn. */

@@ -117,8 +117,9 @@ export function CustomDropdown<T>({
   const closingRef = useRef<Promise<void> | null>(null);
   const mountedRef = useRef(true);
   const nameId = useId();
-  /** Where the keyboard put focus when the list opened: the chosen entry, the first or the last. */
-  const focusOnOpen = useRef<'current' | 'first' | 'last' | null>(null);
+  /** The entry the keyboard puts focus on when the list opens (the last for -1), set by the press that opens it. */
+  const focusOnOpen = useRef<number | null>(null);
+  const chosenOrFirst = currentIndex >= 0 ? currentIndex : 0;
 
   useEffect(() => {
     mountedRef.current = true;
@@ -173,14 +174,12 @@ export function CustomDropdown<T>({
     const frame = requestAnimationFrame(() => setExpanded(true));
     const where = focusOnOpen.current;
     focusOnOpen.current = null;
-    if (where) {
+    if (where != null) {
       const options = optionsOf(listRef.current);
-      const at = where === 'last' ? options.length - 1 : where === 'current' && currentIndex >= 0 ? currentIndex : 0;
+      const at = where === -1 ? options.length - 1 : where;
       options[Math.min(at, options.length - 1)]?.focus();
     }
     return () => cancelAnimationFrame(frame);
-    // Only when it opens: a choice made while open needs no new focus.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isOpen]);
 
   // While open, the list follows the button, and a press outside it closes it
@@ -223,7 +222,7 @@ export function CustomDropdown<T>({
 
   /** The arrows open the list with focus inside it, as Enter and Space do (through the click). */
   const onButtonKeyDown = (event: ReactKeyboardEvent) => {
-    const where = { ArrowDown: 'current', ArrowUp: 'last' } as const;
+    const where = { ArrowDown: chosenOrFirst, ArrowUp: -1 };
     const key = event.key as keyof typeof where;
     if (!(key in where)) return;
     event.preventDefault();
@@ -270,7 +269,7 @@ export function CustomDropdown<T>({
         aria-labelledby={ariaLabel ? `${nameId}-label ${nameId}-value` : undefined}
         onClick={(event) => {
           // A click made with the keyboard (Enter, Space) has no pointer presses.
-          if (event.detail === 0) focusOnOpen.current = 'current';
+          if (event.detail === 0) focusOnOpen.current = chosenOrFirst;
           void toggleDropdown();
         }}
         onKeyDown={onButtonKeyDown}

@@ -5,6 +5,7 @@ import { tr } from '../../util/messages';
 // The dialog's code is fetched when a demonstration backend first asks for it.
 const DemoResetDialogWidget = lazy(() => import('./demo_reset_dialog_widget').then((m) => ({ default: m.DemoResetDialogWidget })));
 
+// One dialog for the page, whichever answer asks for it: a guard shared by every caller, not a view's state.
 let open = false;
 
 /**

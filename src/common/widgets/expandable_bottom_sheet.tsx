@@ -54,8 +54,11 @@ export function ExpandableBottomSheet({
   const headerRef = useRef<HTMLDivElement>(null);
   const expandedRef = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Read when an animation ends, so the newest callbacks are the ones called.
   const callbacks = useRef({ onIsExpanded, onIsContracted });
-  callbacks.current = { onIsExpanded, onIsContracted };
+  useLayoutEffect(() => {
+    callbacks.current = { onIsExpanded, onIsContracted };
+  }, [onIsExpanded, onIsContracted]);
   const dragStart = useRef<number | null>(null);
 
   const move = (toExpanded: boolean) => {

@@ -25,6 +25,7 @@ export interface PickMapDialogOptions {
 /** Opens the dialog; completes when it has closed. */
 type PickMapDialogOpener = (options: PickMapDialogOptions) => Promise<void> | void;
 
+// Installed by the wiring once for the page: the kit imports no feature, so the dialog's owner hands it in.
 let pickMapDialog: PickMapDialogOpener | null = null;
 
 /**

@@ -41,7 +41,7 @@ export function OverlayHost() {
   const manager = useOverlays();
   const snack = manager.snack;
   const layers = useLayer(manager.entries.length > 0, manager.entries.length, loadedOverlayLayers, loadOverlayLayers, 'dialog');
-  const SnackLayer = useLayer(snack != null, snack?.id, loadedSnackLayer, loadSnackLayer, 'message');
+  const snackLayers = useLayer(snack != null, snack?.id, loadedSnackLayer, loadSnackLayer, 'message');
   useEffect(
     () =>
       // Fetched once the first page is on screen (not beside it), so that a message shown offline
@@ -64,8 +64,8 @@ export function OverlayHost() {
             <layers.DialogLayer key={entry.id} entry={entry} position={position} />
           ),
         )}
-      {SnackLayer ? (
-        <SnackLayer snack={snack} />
+      {snackLayers ? (
+        <snackLayers.SnackLayer snack={snack} />
       ) : (
         // Until its code is here a message still shows, at the same place, without its slide.
         snack && (

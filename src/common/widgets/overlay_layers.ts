@@ -8,7 +8,8 @@ export interface OverlayLayers {
 }
 
 // Dialogs and sheets (MUI's modal and drawer) arrive with the first one opened,
-// not with the start-up script; once here they render at once.
+// not with the start-up script; once here they render at once. The loaded code is
+// the page's, not one view's: it is kept here, beside the one fetch in flight.
 let layers: OverlayLayers | null = null;
 let loading: Promise<OverlayLayers> | null = null;
 
@@ -29,19 +30,23 @@ export function loadOverlayLayers(): Promise<OverlayLayers> {
   return loading;
 }
 
-// The snackbar (MUI's, with its slide) likewise arrives with the first message.
-let snackLayer: typeof SnackLayer | null = null;
-let snackLoading: Promise<typeof SnackLayer> | null = null;
+export interface SnackLayers {
+  SnackLayer: typeof SnackLayer;
+}
+
+// The snackbar (MUI's, with its slide) likewise arrives with the first message, and is kept for the page.
+let snackLayer: SnackLayers | null = null;
+let snackLoading: Promise<SnackLayers> | null = null;
 
 /** The snackbar layer when its code has arrived. */
-export function loadedSnackLayer(): typeof SnackLayer | null {
+export function loadedSnackLayer(): SnackLayers | null {
   return snackLayer;
 }
 
 /** Fetches the snackbar layer once; a failed fetch may be tried again. */
-export function loadSnackLayer(): Promise<typeof SnackLayer> {
+export function loadSnackLayer(): Promise<SnackLayers> {
   snackLoading ??= import('./snack_layer').then(
-    (m) => (snackLayer = m.SnackLayer),
+    (m) => (snackLayer = { SnackLayer: m.SnackLayer }),
     (error: unknown) => {
       snackLoading = null;
       throw error;

@@ -1,5 +1,5 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { useContext, useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { PageGateContext } from '../../helper/page_gate';
 import type { PagedListState } from '../../helper/paged_list';
 import { ResponsiveHelper, useIsDesktop } from '../../helper/responsive_helper';
@@ -105,8 +105,11 @@ export function PagedListView<T>({
   const sentinel = useRef<HTMLDivElement | null>(null);
   const content = useRef<HTMLDivElement | null>(null);
   const fromBottom = useRef(0);
+  // What the end's observer reads when it fires; kept fresh without making the observer anew.
   const latest = useRef({ onMore, hasMore, more: state.more, moreButtonOnDesktop });
-  latest.current = { onMore, hasMore, more: state.more, moreButtonOnDesktop };
+  useLayoutEffect(() => {
+    latest.current = { onMore, hasMore, more: state.more, moreButtonOnDesktop };
+  }, [onMore, hasMore, state.more, moreButtonOnDesktop]);
 
   const ready = state.status === 'ready' && state.items.length > 0;
   const askable = ready && (hasMore || state.more === 'failed');

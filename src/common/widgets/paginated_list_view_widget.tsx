@@ -1,5 +1,5 @@
 import { Box, Button, CircularProgress } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useIsDesktop, ResponsiveHelper } from '../../helper/responsive_helper';
 import { Dimensions } from '../../util/dimensions';
 import { tr } from '../../util/messages';
@@ -29,6 +29,18 @@ export interface PaginatedListViewProps {
    * keeps its distance from the bottom as entries arrive above.
    */
   reverse?: boolean;
+}
+
+/** The pages a list has asked for: the last one, and all of them from the first. */
+interface AskedPages {
+  page: number;
+  pages: number[];
+}
+
+const firstAsked: AskedPages = { page: 1, pages: [1] };
+
+function askedUpTo(page: number): AskedPages {
+  return { page, pages: Array.from({ length: page }, (_, i) => i + 1) };
 }
 
 function pageCount(totalSize: number | null | undefined, pageSize: number): number {
@@ -69,8 +81,10 @@ export function PaginatedListViewWidget({
 }: PaginatedListViewProps) {
   const isDesktop = useIsDesktop();
   const [loading, setLoadingState] = useState(false);
-  const page = useRef(1);
-  const offsetList = useRef<number[]>([1]);
+  // The last page asked for and every page asked for so far: state for what the end shows, and a ref for
+  // the scroll's handler, which may run again before the next render.
+  const [asked, setAsked] = useState<AskedPages>(firstAsked);
+  const askedRef = useRef(asked);
   const loadingRef = useRef(false);
   const mounted = useRef(false);
   const contentRef = useRef<HTMLDivElement | null>(null);
@@ -78,25 +92,28 @@ export function PaginatedListViewWidget({
   const fromBottom = useRef(0);
 
   // The owner's page wins on every rebuild: a list restarted at page 1 makes every page askable again.
-  if (offset != null && (offset !== page.current || offsetList.current.length !== offset)) {
-    page.current = offset;
-    offsetList.current = Array.from({ length: offset }, (_, i) => i + 1);
-  }
+  if (offset != null && (offset !== asked.page || asked.pages.length !== offset)) setAsked(askedUpTo(offset));
+  useLayoutEffect(() => {
+    askedRef.current = asked;
+  }, [asked]);
 
   const latest = useRef({ onPaginate, totalSize, enabledPagination, reverse, pageSize });
-  latest.current = { onPaginate, totalSize, enabledPagination, reverse, pageSize };
+  useLayoutEffect(() => {
+    latest.current = { onPaginate, totalSize, enabledPagination, reverse, pageSize };
+  }, [onPaginate, totalSize, enabledPagination, reverse, pageSize]);
 
-  const setLoading = (value: boolean) => {
-    loadingRef.current = value;
-    setLoadingState(value);
-  };
-
-  const paginate = async () => {
+  const paginate = useCallback(async () => {
+    const setLoading = (value: boolean) => {
+      loadingRef.current = value;
+      setLoadingState(value);
+    };
     const pages = pageCount(latest.current.totalSize, latest.current.pageSize);
-    const next = page.current + 1;
-    if (page.current < pages && !offsetList.current.includes(next)) {
-      page.current = next;
-      offsetList.current = [...offsetList.current, next];
+    const now = askedRef.current;
+    const next = now.page + 1;
+    if (now.page < pages && !now.pages.includes(next)) {
+      const moved = { page: next, pages: [...now.pages, next] };
+      askedRef.current = moved;
+      setAsked(moved);
       setLoading(true);
       try {
         await latest.current.onPaginate(next);
@@ -106,9 +123,7 @@ export function PaginatedListViewWidget({
     } else if (loadingRef.current) {
       setLoading(false);
     }
-  };
-  const paginateRef = useRef(paginate);
-  paginateRef.current = paginate;
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -119,7 +134,7 @@ export function PaginatedListViewWidget({
       const { totalSize: total, enabledPagination: enabled, reverse: fromTop } = latest.current;
       if (total == null || !enabled || ResponsiveHelper.isDesktop()) return;
       if (!(fromTop ? atStart(target) : atEnd(target))) return;
-      void paginateRef.current();
+      void paginate();
     };
     const eventTarget: HTMLElement | Window = target ?? window;
     eventTarget.addEventListener('scroll', listener, { passive: true });
@@ -139,10 +154,10 @@ export function PaginatedListViewWidget({
       observer?.disconnect();
       eventTarget.removeEventListener('scroll', listener);
     };
-  }, [scrollController]);
+  }, [scrollController, paginate]);
 
   const morePages =
-    totalSize != null && page.current < pageCount(totalSize, pageSize) && !offsetList.current.includes(page.current + 1);
+    totalSize != null && asked.page < pageCount(totalSize, pageSize) && !asked.pages.includes(asked.page + 1);
   let loadingArea: ReactNode = null;
   if (!isDesktop || morePages) {
     if (loading) {

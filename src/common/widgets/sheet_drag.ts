@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 /** How far a press must move down before it drags the sheet rather than tapping or scrolling. */
 const engageDistance = 10;
@@ -30,8 +30,11 @@ function draggableFrom(target: EventTarget | null, sheet: HTMLElement): boolean 
  */
 export function useSheetDrag(enabled: boolean, onClose: () => void): (element: HTMLElement | null) => void {
   const detach = useRef<(() => void) | null>(null);
+  // Read when a drag ends, so a new `onClose` needs no new listeners.
   const close = useRef(onClose);
-  close.current = onClose;
+  useLayoutEffect(() => {
+    close.current = onClose;
+  }, [onClose]);
 
   return useCallback(
     (sheet: HTMLElement | null) => {

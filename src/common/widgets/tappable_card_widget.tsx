@@ -5,6 +5,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useLayoutEffect,
   useMemo,
   useRef,
   type CSSProperties,
@@ -47,8 +48,11 @@ export interface TappableCardProps {
  */
 export function TappableCardWidget({ onTap, radius = 0, padding, children, style }: TappableCardProps) {
   const ripple = useRef<TouchRippleActions | null>(null);
+  // The newest action, read when the ink has shown: the card's context stays the same across renders.
   const tap = useRef(onTap);
-  tap.current = onTap;
+  useLayoutEffect(() => {
+    tap.current = onTap;
+  }, [onTap]);
   const run = useCallback(() => {
     setTimeout(() => tap.current(), inkWellDelayMs);
   }, []);

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+// Title ids must be unique in the document, across every dialog: one counter for the page.
 let nextId = 0;
 
 /** The dialog's title: its first heading, else its first line of text (the title in every dialog of the app). */

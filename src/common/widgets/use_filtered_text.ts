@@ -18,12 +18,13 @@ export function useFilteredText(
   const inputRef = useRef<TextInput | null>(null);
   const pendingCaret = useRef<number | null>(null);
 
+  // A caret the filter moved is put back once the kept text is on screen.
   useLayoutEffect(() => {
     const caret = pendingCaret.current;
     if (caret == null || !inputRef.current) return;
     pendingCaret.current = null;
     inputRef.current.setSelectionRange(caret, caret);
-  });
+  }, [value]);
 
   const onChange = (event: ChangeEvent<TextInput>) => {
     const element = event.target;
@@ -37,7 +38,7 @@ export function useFilteredText(
       // The input is put back to the kept text after this handler; then the caret follows.
       else queueMicrotask(() => element.setSelectionRange(caret, caret));
     }
-    controller.text = text;
+    controller.setText(text);
     if (changed) onChanged?.(text);
   };
 

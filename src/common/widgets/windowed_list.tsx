@@ -12,7 +12,6 @@ import {
   Fragment,
   isValidElement,
   memo,
-  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -31,7 +30,7 @@ const windowedListThreshold = 40;
 
 export interface WindowedListProps<T> {
   items: readonly T[];
-  /** The item's id, which keys its card; a repeated or missing id falls back to the item's position. */
+  /** The item's id, which keys its card; a repeated or missing id falls back to the item's position. Keep it stable, as `renderItem`: the rows are grouped again when it changes. */
   itemId: (item: T) => string | number | null | undefined;
   /** Draws one item. Keep it stable (a module function or a memoised callback): rows already shown then render no more. */
   renderItem: (item: T, index: number) => ReactNode;
@@ -123,6 +122,7 @@ interface RowViewProps<T> {
  * follow row by row.
  */
 const waitingRows: Array<() => void> = [];
+// One queue for the page: the rows of every list on it take turns, so two lists filling at once never share a task.
 let filling = false;
 
 function fillNextRow(): void {
@@ -151,6 +151,37 @@ function waitForCards(fill: () => void): () => void {
   };
 }
 
+/** Where a bare row's element stands in the list, told to the element and to the virtualizer that measures it. */
+class BareRowPlace {
+  private element: Element | null = null;
+
+  constructor(
+    private index: number,
+    private measure: ((el: Element | null) => void) | undefined,
+  ) {}
+
+  attach = (el: Element | null): void => {
+    this.element = el;
+    if (!el) return;
+    el.setAttribute('data-index', String(this.index));
+    this.measure?.(el);
+  };
+
+  /** What the row's element (the card, or the space held for it) is given: this place's ref. */
+  readonly elementProps = { ref: this.attach };
+
+  /** Rows came in before this one (older messages above), or the list measures anew: it is filed again. */
+  follow(index: number, measure: ((el: Element | null) => void) | undefined): void {
+    const moved = index !== this.index || measure !== this.measure;
+    this.index = index;
+    this.measure = measure;
+    const el = this.element;
+    if (!el || !moved) return;
+    el.setAttribute('data-index', String(index));
+    measure?.(el);
+  }
+}
+
 const pendingStyle: CSSProperties = { borderRadius: 10, background: 'rgba(158, 158, 158, 0.08)' };
 
 function RowViewImpl<T>({
@@ -165,26 +196,12 @@ function RowViewImpl<T>({
   bare,
 }: RowViewProps<T>) {
   const [ready, setReady] = useState(eager);
-  // A bare row's element is the item's own: it is told its place (the virtualizer reads `data-index`) through its ref.
-  const element = useRef<Element | null>(null);
-  const place = useRef(index);
-  place.current = index;
-  const bareRef = useCallback(
-    (el: Element | null) => {
-      element.current = el;
-      if (!el) return;
-      el.setAttribute('data-index', String(place.current));
-      measureRef?.(el);
-    },
-    [measureRef],
-  );
+  // A bare row's element is the item's own: it is told its place (the virtualizer reads `data-index`) through a
+  // ref that keeps its identity, so that the card does not render again for it.
+  const [place] = useState(() => new BareRowPlace(index, measureRef));
   useLayoutEffect(() => {
-    const el = element.current;
-    if (!bare || !el || el.getAttribute('data-index') === String(index)) return;
-    // Rows came in before this one (older messages above): it is filed under its new place.
-    el.setAttribute('data-index', String(index));
-    measureRef?.(el);
-  }, [bare, index, measureRef]);
+    if (bare) place.follow(index, measureRef);
+  }, [place, bare, index, measureRef]);
   useEffect(() => {
     if (ready) return;
     let taken = false;
@@ -200,10 +217,10 @@ function RowViewImpl<T>({
   }, [ready]);
   if (bare) {
     if (!ready)
-      return <div ref={bareRef} data-pending="true" style={{ ...pendingStyle, height: holdHeight }} />;
+      return <div {...place.elementProps} data-pending="true" style={{ ...pendingStyle, height: holdHeight }} />;
     const card = renderItem(row.items[0], row.first);
     return isValidElement(card)
-      ? cloneElement(card as ReactElement<{ ref?: unknown }>, { ref: bareRef })
+      ? cloneElement(card as ReactElement<{ ref?: unknown }>, place.elementProps)
       : card;
   }
   const position: CSSProperties | undefined =
@@ -283,10 +300,8 @@ function useLayout<T>(props: WindowedListProps<T>): Layout<T> {
     columnGap = 0,
     threshold = windowedListThreshold,
   } = props;
-  const idRef = useRef(itemId);
-  idRef.current = itemId;
   const perRow = props.bareRows ? 1 : Math.max(1, columns);
-  const rows = useMemo(() => groupRows(items, itemKeys(items, idRef.current), perRow), [items, perRow]);
+  const rows = useMemo(() => groupRows(items, itemKeys(items, itemId), perRow), [items, itemId, perRow]);
   const rowStyle = useMemo<CSSProperties>(
     () => ({
       display: 'grid',
@@ -329,11 +344,12 @@ function ListBody<T>({
   const { rows, windowed, rowStyle } = layout;
   const { renderItem, rowGap = 0, testId } = props;
   const bare = props.bareRows === true;
-  // Until the list has shown once, its rows in view render at once: the first paint holds them.
-  const shown = useRef(false);
+  // Until the windowed list stands in the page, its rows in view render at once: the first paint holds them.
+  // Rows that come after (a scroll, a page) wait their turn.
+  const [shown, setShown] = useState(false);
   useEffect(() => {
-    shown.current = true;
-  }, []);
+    if (windowed && !shown && listRef.current?.isConnected) setShown(true);
+  }, [windowed, shown, listRef]);
 
   if (!windowed) {
     return (
@@ -390,7 +406,7 @@ function ListBody<T>({
             measureRef={virtualizer.measureElement}
             renderItem={renderItem}
             style={rowStyle}
-            eager={!shown.current && inView(v)}
+            eager={!shown && inView(v)}
             holdHeight={v.size}
             bare={bare}
           />

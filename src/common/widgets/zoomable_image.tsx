@@ -118,10 +118,13 @@ export function ZoomableImage({
     null,
   );
 
-  useEffect(() => {
+  // Another picture starts unzoomed and waits for its own load.
+  const [shownUrl, setShownUrl] = useState(url);
+  if (shownUrl !== url) {
+    setShownUrl(url);
     setLoaded(false);
     setView(identity);
-  }, [url]);
+  }
 
   const size = () => {
     const r = box.current?.getBoundingClientRect();

@@ -1,6 +1,6 @@
 import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import {
   clampZoom,
@@ -87,8 +87,11 @@ function handleOf(map: L.Map): MapHandle {
 
 function CameraEvents({ onCreated, onCameraMoveStarted, onCameraMove, onCameraIdle, onTap }: MapViewProps) {
   const map = useMap();
+  // The map's events call the newest callbacks.
   const latest = useRef({ onCameraMoveStarted, onCameraMove, onCameraIdle, onTap });
-  latest.current = { onCameraMoveStarted, onCameraMove, onCameraIdle, onTap };
+  useLayoutEffect(() => {
+    latest.current = { onCameraMoveStarted, onCameraMove, onCameraIdle, onTap };
+  }, [onCameraMoveStarted, onCameraMove, onCameraIdle, onTap]);
   useMapEvents({
     movestart: () => latest.current.onCameraMoveStarted?.(),
     move: () => latest.current.onCameraMove?.(toLatLng(map.getCenter())),

@@ -39,27 +39,69 @@ const sliceMs = 4;
 /** The latest a slice waits for an idle moment. */
 const sliceLatestMs = 300;
 
-/**
- * A map's markers for long lists (hundreds of restaurants): made directly in
- * one layer rather than as a view each, and only once they come within half
- * a view of what shows. A marker once made stays (until its list drops it),
- * so a pan moves one layer and takes nothing out; after each rest of the
- * camera the markers that came near are made in short slices in idle
- * moments, so the end of a drag costs its frame nothing.
- */
-export function NearViewMarkers({ markers }: { markers: readonly MapMarker[] }) {
-  const map = useMap();
-  const layer = useRef<L.LayerGroup | null>(null);
-  const placed = useRef(new Map<string, Placed>());
-  const latest = useRef(markers);
-  latest.current = markers;
-  const pending = useRef<(() => void) | null>(null);
+/** The layer of one map: the markers made so far, and the slices still to make. */
+class NearViewLayer {
+  private readonly group: L.LayerGroup;
+  private readonly placed = new Map<string, Placed>();
+  private markers: readonly MapMarker[] = [];
+  private pending: (() => void) | null = null;
+  private removed = false;
+
+  constructor(private readonly map: L.Map) {
+    ensureStaticStyles('pelmiq-map-marker-styles', markerStyles);
+    this.group = L.layerGroup().addTo(map);
+    const pane = map.getPane('markerPane');
+    pane?.addEventListener('click', this.press);
+    pane?.addEventListener('keydown', this.press);
+  }
+
+  /** A new list: every made marker follows it at once (those it dropped go), and those near the view are made. */
+  follow(markers: readonly MapMarker[]): void {
+    this.markers = markers;
+    if (this.removed) return;
+    const near = this.map.getBounds().pad(viewMargin);
+    const ids = new Set<string>();
+    for (const spec of markers) {
+      ids.add(spec.id);
+      this.place(spec, near);
+    }
+    for (const [id, held] of this.placed) {
+      if (ids.has(id)) continue;
+      this.group.removeLayer(held.marker);
+      this.placed.delete(id);
+    }
+  }
+
+  /** The camera came to rest: the markers that came near are made, a slice at a time. */
+  bringNear(): void {
+    this.pending?.();
+    let next = 0;
+    const slice = () => {
+      this.pending = null;
+      if (this.removed) return;
+      const near = this.map.getBounds().pad(viewMargin);
+      const list = this.markers;
+      const until = performance.now() + sliceMs;
+      while (next < list.length && performance.now() < until) this.place(list[next++], near);
+      if (next < list.length) this.pending = whenIdle(slice, sliceLatestMs);
+    };
+    this.pending = whenIdle(slice, sliceLatestMs);
+  }
+
+  remove(): void {
+    const pane = this.map.getPane('markerPane');
+    pane?.removeEventListener('click', this.press);
+    pane?.removeEventListener('keydown', this.press);
+    this.pending?.();
+    this.pending = null;
+    this.group.remove();
+    this.placed.clear();
+    this.removed = true;
+  }
 
   /** Makes the marker of `spec`, or brings a made one up to date; `near` says whether an unmade one is wanted. */
-  const place = (spec: MapMarker, near: L.LatLngBounds) => {
-    const group = layer.current;
-    if (!group) return;
-    const held = placed.current.get(spec.id);
+  private place(spec: MapMarker, near: L.LatLngBounds): void {
+    const held = this.placed.get(spec.id);
     if (held?.spec === spec) return;
     const at = L.latLng(spec.position.latitude, spec.position.longitude);
     if (held) {
@@ -85,95 +127,65 @@ export function NearViewMarkers({ markers }: { markers: readonly MapMarker[] }) 
       interactive: false,
       keyboard: true,
     });
-    placed.current.set(spec.id, { marker, spec });
-    group.addLayer(marker);
+    this.placed.set(spec.id, { marker, spec });
+    this.group.addLayer(marker);
     markElement(marker, spec.id);
-  };
-
-  /** The marker's element as this layer's: its class and the id its taps are found by. */
-  const markElement = (marker: L.Marker, id: string) => {
-    const element = marker.getElement();
-    if (!element) return;
-    element.classList.add(markerClass);
-    element.dataset.markerId = id;
-  };
+  }
 
   /**
    * A tap or Enter or Space on a marker runs the marker's latest action (a
    * new list with the same ids replaces the actions, not the markers); it is
    * not also a tap on the map. The end of a drag that began on a marker is no tap.
    */
-  const press = useRef<(event: Event) => void>(() => {});
-  press.current = (event: Event) => {
+  private press = (event: Event): void => {
     const element = (event.target as Element | null)?.closest?.(`.${markerClass}`) as HTMLElement | null;
     const id = element?.dataset.markerId;
     if (id == null) return;
     if (event instanceof KeyboardEvent) {
       if (event.key !== 'Enter' && event.key !== ' ') return;
       event.preventDefault();
-    } else if (dragMoved(map)) {
+    } else if (dragMoved(this.map)) {
       return;
     }
     event.stopPropagation();
-    placed.current.get(id)?.spec.onTap?.();
+    this.placed.get(id)?.spec.onTap?.();
   };
+}
 
-  /** A new list: every made marker follows it at once (those it dropped go), and those near the view are made. */
-  const follow = useRef(() => {});
-  follow.current = () => {
-    const group = layer.current;
-    if (!group) return;
-    const near = map.getBounds().pad(viewMargin);
-    const ids = new Set<string>();
-    for (const spec of latest.current) {
-      ids.add(spec.id);
-      place(spec, near);
-    }
-    for (const [id, held] of placed.current) {
-      if (ids.has(id)) continue;
-      group.removeLayer(held.marker);
-      placed.current.delete(id);
-    }
-  };
+/** The marker's element as this layer's: its class and the id its taps are found by. */
+function markElement(marker: L.Marker, id: string): void {
+  const element = marker.getElement();
+  if (!element) return;
+  element.classList.add(markerClass);
+  element.dataset.markerId = id;
+}
 
-  /** The camera came to rest: the markers that came near are made, a slice at a time. */
-  const bringNear = useRef(() => {});
-  bringNear.current = () => {
-    pending.current?.();
-    let next = 0;
-    const slice = () => {
-      pending.current = null;
-      if (!layer.current) return;
-      const near = map.getBounds().pad(viewMargin);
-      const list = latest.current;
-      const until = performance.now() + sliceMs;
-      while (next < list.length && performance.now() < until) place(list[next++], near);
-      if (next < list.length) pending.current = whenIdle(slice, sliceLatestMs);
-    };
-    pending.current = whenIdle(slice, sliceLatestMs);
-  };
-
+/**
+ * A map's markers for long lists (hundreds of restaurants): made directly in
+ * one layer rather than as a view each, and only once they come within half
+ * a view of what shows. A marker once made stays (until its list drops it),
+ * so a pan moves one layer and takes nothing out; after each rest of the
+ * camera the markers that came near are made in short slices in idle
+ * moments, so the end of a drag costs its frame nothing.
+ */
+export function NearViewMarkers({ markers }: { markers: readonly MapMarker[] }) {
+  const map = useMap();
+  // Read and written in effects and the map's events only.
+  const layer = useRef<NearViewLayer | null>(null);
+  const latest = useRef(markers);
   useEffect(() => {
-    ensureStaticStyles('pelmiq-map-marker-styles', markerStyles);
-    const group = L.layerGroup().addTo(map);
-    layer.current = group;
-    const held = placed.current;
-    const pane = map.getPane('markerPane');
-    const onPress = (event: Event) => press.current(event);
-    pane?.addEventListener('click', onPress);
-    pane?.addEventListener('keydown', onPress);
-    follow.current();
+    const made = new NearViewLayer(map);
+    layer.current = made;
+    made.follow(latest.current);
     return () => {
-      pane?.removeEventListener('click', onPress);
-      pane?.removeEventListener('keydown', onPress);
-      pending.current?.();
-      pending.current = null;
-      group.remove();
+      made.remove();
       layer.current = null;
-      held.clear();
     };
   }, [map]);
-  useEffect(() => follow.current(), [markers]);
-  useMapEvent('moveend', () => bringNear.current());
+  useEffect(() => {
+    latest.current = markers;
+    layer.current?.follow(markers);
+  }, [markers]);
+  useMapEvent('moveend', () => layer.current?.bringNear());
   return null;
 }

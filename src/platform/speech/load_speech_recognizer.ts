@@ -1,6 +1,7 @@
 import { storedTestFlag } from '../test_hooks';
 import { testSpeechKey, type SpeechRecognizer } from './speech_recognizer';
 
+// One recogniser for the page: the microphone and its permission are the page's, not a screen's.
 let shared: Promise<SpeechRecognizer> | null = null;
 
 /**
