@@ -178,7 +178,7 @@ export class CheckoutState extends Controller {
 
   insertAddresses(address: AddressModel | null, { notify = false }: { notify?: boolean } = {}): void {
     this.address = address;
-    // Set during a render too (the delivery details' first one): the mark goes with the announcement, if any.
+    // Set without an announcement too (a visit's start): the mark goes with the announcement, if any.
     if (address != null && this.invalidField?.field === 'delivery_address') this.invalidField = null;
     this.addressType = address?.addressType ?? '';
     this.addressController.text = address?.address ?? '';
@@ -469,6 +469,16 @@ export class CheckoutState extends Controller {
   setShowChangeAmount(value: boolean): void {
     this.showChangeAmount = value;
     this.update();
+  }
+
+  /** The cash to bring change for: only its own field shows it, and that field keeps its text, so nothing is announced. */
+  setBringChangeAmount(amount: number): void {
+    this.bringChangeAmount = amount;
+  }
+
+  /** The dial code the contact number is sent with: the phone field shows its own pick, so nothing is announced. */
+  setCountryDialCode(code: string): void {
+    this.countryDialCode = code;
   }
 
   checkBalanceStatus(
