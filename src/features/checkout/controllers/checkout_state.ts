@@ -122,6 +122,10 @@ export class CheckoutState extends Controller {
   partialPayOpener: PartialPayOpener | null = null;
   /** Set at registration by the payment sheets: the method sheet a press opens while no method is chosen. */
   paymentChoiceOpener: ((total: number) => void) | null = null;
+  /** The method sheet is showing: a second ask meanwhile (the card's icon and the place button together) opens none. */
+  paymentSheetOpen = false;
+  /** The overlay of the partial-payment question showing, which a newer question replaces. */
+  partialPayDialogId: number | null = null;
 
   /** The last tax answer failed: the order has no tax yet. */
   taxFailed = false;
