@@ -140,7 +140,7 @@ export function AddAddressScreen(props: AddAddressScreenProps) {
   useLayoutEffect(() => {
     let live = true;
     let stopProfile: (() => void) | null = null;
-    // The address first: taking it in sets the type index from its own type, which the chips then correct.
+    // The address first: taking it in looks its type up among the chips' types, which finds none for a label of the customer's own.
     if (edited) location.updateAddress(edited);
     location.setAddressTypeIndex(edited ? typeIndexOf(edited) : 0);
     if (edited) {
