@@ -3,7 +3,7 @@ import Fullscreen from '@mui/icons-material/Fullscreen';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import WorkOutline from '@mui/icons-material/WorkOutlineOutlined';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
@@ -74,6 +74,27 @@ function pointOf(address: AddressModel | null): LatLng | null {
   return address?.latitude && address.longitude && Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null;
 }
 
+/** Where an address type stands among the chips: home, office, or any other (a label of the customer's own). */
+function typeIndexOf(address: AddressModel): number {
+  const type = address.addressType;
+  return type === 'home' ? 0 : type === 'office' ? 1 : 2;
+}
+
+/** The form's fields, holding the edited address's own texts from the start. */
+function fieldsOf(edited: AddressModel | null) {
+  const field = (text: string | null | undefined) => new TextEditingController(text ?? '');
+  return {
+    address: field(''),
+    name: field(edited?.contactPersonName),
+    phone: field(''),
+    road: field(edited?.road),
+    house: field(edited?.house),
+    floor: field(edited?.floor),
+    label: field(edited && typeIndexOf(edited) === 2 ? edited.addressType : ''),
+    email: field(edited?.contactPersonEmail),
+  };
+}
+
 /** Where a saved form opened by itself (a link, a reload) gives way to. */
 const addressBook = '/address';
 
@@ -88,27 +109,15 @@ export function AddAddressScreen(props: AddAddressScreenProps) {
   const width = useWindowWidth();
   const isDesktop = ResponsiveHelper.isDesktop(width);
   const [edited] = useState(() => editedAddress(props));
-  const fields = useMemo(
-    () => ({
-      address: new TextEditingController(),
-      name: new TextEditingController(),
-      phone: new TextEditingController(),
-      road: new TextEditingController(),
-      house: new TextEditingController(),
-      floor: new TextEditingController(),
-      label: new TextEditingController(),
-      email: new TextEditingController(),
-    }),
-    [],
-  );
-  const focus = useMemo(
-    () => ({ label: new FocusNode(), address: new FocusNode(), name: new FocusNode(), phone: new FocusNode(), email: new FocusNode(), road: new FocusNode(), house: new FocusNode(), floor: new FocusNode() }),
-    [],
-  );
-  const [dialCode, setDialCode] = useState<string | null>(null);
+  const [fields] = useState(() => fieldsOf(edited));
+  const [focus] = useState(() => ({ label: new FocusNode(), address: new FocusNode(), name: new FocusNode(), phone: new FocusNode(), email: new FocusNode(), road: new FocusNode(), house: new FocusNode(), floor: new FocusNode() }));
+  const [dialCode, setDialCode] = useState<string | null>(() => {
+    const remembered = registry.isRegistered(KeyValueStore) ? registry.find(KeyValueStore).getString('user_country_code') : null;
+    return remembered || dialCodeOfCountry(currentConfig()?.country);
+  });
   /** The country picked in the phone field: of several sharing a dial code, the one the customer chose. */
   const [pickedCountry, setPickedCountry] = useState<string | null>(null);
-  const [customLabel, setCustomLabel] = useState(false);
+  const [customLabel, setCustomLabel] = useState(() => edited != null && typeIndexOf(edited) === 2);
   const zoom = useRef(16);
   const lastCamera = useRef<LatLng | null>(null);
   const [guard] = useState(() => new ActionGuard());
@@ -123,37 +132,23 @@ export function AddAddressScreen(props: AddAddressScreenProps) {
    * location the customer chose, not the configured default point.
    */
   const [chosenPoint] = useState<LatLng | null>(() => (edited ? null : pointOf(location.getStoredAddress())));
-  const [initial] = useState<LatLng>(() => {
-    location.setAddressTypeIndex(0, { notify: false });
-    if (!edited) return chosenPoint ?? location.defaultPosition;
-    location.updateAddress(edited);
-    return { latitude: Number(edited.latitude ?? '0') || 0, longitude: Number(edited.longitude ?? '0') || 0 };
-  });
+  const [initial] = useState<LatLng>(() =>
+    edited ? { latitude: Number(edited.latitude ?? '0') || 0, longitude: Number(edited.longitude ?? '0') || 0 } : (chosenPoint ?? location.defaultPosition),
+  );
 
-  // Opening: the dial code, the edited address's fields, and the profile's name and phone.
-  useEffect(() => {
+  // Opening, before the first paint: the address type and text of the edited address, its phone, or the profile's name and phone.
+  useLayoutEffect(() => {
     let live = true;
     let stopProfile: (() => void) | null = null;
-    const remembered = registry.isRegistered(KeyValueStore) ? registry.find(KeyValueStore).getString('user_country_code') : null;
-    setDialCode(remembered || dialCodeOfCountry(currentConfig()?.country));
+    // The address first: taking it in looks its type up among the chips' types, which finds none for a label of the customer's own.
+    if (edited) location.updateAddress(edited);
+    location.setAddressTypeIndex(edited ? typeIndexOf(edited) : 0);
     if (edited) {
-      const type = edited.addressType;
-      const index = type === 'home' ? 0 : type === 'office' ? 1 : 2;
-      location.setAddressTypeIndex(index, { notify: false });
-      if (index === 2) {
-        fields.label.text = type ?? '';
-        setCustomLabel(true);
-      }
-      fields.name.text = edited.contactPersonName ?? '';
-      fields.email.text = edited.contactPersonEmail ?? '';
-      fields.road.text = edited.road ?? '';
-      fields.house.text = edited.house ?? '';
-      fields.floor.text = edited.floor ?? '';
       if (edited.contactPersonNumber) {
         void splitPhoneNumber(edited.contactPersonNumber).then((split) => {
           if (!live) return;
           if (split.dialCode) setDialCode(split.dialCode);
-          fields.phone.text = split.phone;
+          fields.phone.setText(split.phone);
         });
       }
     } else if (find(SessionController).isLoggedIn()) {
@@ -165,12 +160,12 @@ export function AddAddressScreen(props: AddAddressScreenProps) {
           const fill = async () => {
             const contact = profile.profileContact();
             if (!live || !contact || fields.name.text !== '') return;
-            fields.name.text = `${contact.firstName ?? ''} ${contact.lastName ?? ''}`.trim();
+            fields.name.setText(`${contact.firstName ?? ''} ${contact.lastName ?? ''}`.trim());
             if (contact.phone) {
               const split = await splitPhoneNumber(contact.phone);
               if (!live) return;
               if (split.dialCode) setDialCode(split.dialCode);
-              fields.phone.text = split.phone;
+              fields.phone.setText(split.phone);
             }
           };
           stopProfile = profile.subscribe(() => void fill());
@@ -183,7 +178,7 @@ export function AddAddressScreen(props: AddAddressScreenProps) {
       live = false;
       stopProfile?.();
     };
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [edited, fields, location]);
 
   // The address field follows the location controller's text; typing writes back into it.
   const readAddress = useCallback(() => location.address, [location]);

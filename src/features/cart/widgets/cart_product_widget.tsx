@@ -122,7 +122,9 @@ function SlideToDelete({
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const open = useRef(false);
-  open.current = offset !== 0;
+  useEffect(() => {
+    open.current = offset !== 0;
+  }, [offset]);
   // An open row closes whenever the cart announces a change, and when the page scrolls. A closed row
   // asks nothing: even an update that changes no state costs the page a commit of its own, one per
   // cart announcement.

@@ -122,6 +122,10 @@ export class CheckoutState extends Controller {
   partialPayOpener: PartialPayOpener | null = null;
   /** Set at registration by the payment sheets: the method sheet a press opens while no method is chosen. */
   paymentChoiceOpener: ((total: number) => void) | null = null;
+  /** The method sheet is showing: a second ask meanwhile (the card's icon and the place button together) opens none. */
+  paymentSheetOpen = false;
+  /** The overlay of the partial-payment question showing, which a newer question replaces. */
+  partialPayDialogId: number | null = null;
 
   /** The last tax answer failed: the order has no tax yet. */
   taxFailed = false;
@@ -178,7 +182,7 @@ export class CheckoutState extends Controller {
 
   insertAddresses(address: AddressModel | null, { notify = false }: { notify?: boolean } = {}): void {
     this.address = address;
-    // Set during a render too (the delivery details' first one): the mark goes with the announcement, if any.
+    // Set without an announcement too (a visit's start): the mark goes with the announcement, if any.
     if (address != null && this.invalidField?.field === 'delivery_address') this.invalidField = null;
     this.addressType = address?.addressType ?? '';
     this.addressController.text = address?.address ?? '';
@@ -469,6 +473,16 @@ export class CheckoutState extends Controller {
   setShowChangeAmount(value: boolean): void {
     this.showChangeAmount = value;
     this.update();
+  }
+
+  /** The cash to bring change for: only its own field shows it, and that field keeps its text, so nothing is announced. */
+  setBringChangeAmount(amount: number): void {
+    this.bringChangeAmount = amount;
+  }
+
+  /** The dial code the contact number is sent with: the phone field shows its own pick, so nothing is announced. */
+  setCountryDialCode(code: string): void {
+    this.countryDialCode = code;
   }
 
   checkBalanceStatus(

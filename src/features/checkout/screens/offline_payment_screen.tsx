@@ -29,7 +29,7 @@ import { InfoTextRowWidget } from '../widgets/info_text_row_widget';
 export function OfflinePaymentScreen() {
   const c = useController(CheckoutController);
   const isDesktop = useIsDesktop();
-  const handOff = useRef(c.offlineHandOff).current;
+  const [handOff] = useState(() => c.offlineHandOff);
   const [ready, setReady] = useState(c.offlineMethodList != null);
   const [values, setValues] = useState<string[]>([]);
   const [note, setNote] = useState('');

@@ -25,6 +25,7 @@ import {
   paymentPageUrl,
   paymentReturnOf,
   type PaymentEntry,
+  type PaymentKind,
   type PaymentResult,
   type PaymentReturn,
 } from '../domain/services/payment_redirect';
@@ -78,6 +79,34 @@ async function resumeReturn(payment: PaymentReturn): Promise<void> {
   openResult(payment, paid ? 'success' : 'fail');
 }
 
+/** The waiting screen is left without a result address. */
+async function exitWithoutResult(kind: PaymentKind, payment: PaymentReturn, screenLeft = false): Promise<void> {
+  if (kind !== 'order') {
+    // A top-up or plan payment left early asks first; giving it up leaves the payment page.
+    if (!screenLeft) void registry.load(WalletAccess).then((wallet) => wallet.showFundPaymentDialog(kind === 'plan'));
+    return;
+  }
+  // Closed without a result address: the backend's word on the order decides.
+  const order = await reReadOrder(payment);
+  if (order && orderSucceeded(order)) {
+    openResult(payment, 'success');
+    return;
+  }
+  void showDialog(
+    createElement(PaymentFailedDialog, { orderId: payment.orderId, orderAmount: payment.orderAmount, maxCodOrderAmount: null, contactNumber: payment.contactNumber }),
+  );
+}
+
+/** What the result screens are told of the payment's order. */
+function paymentOf(entry: PaymentEntry | null): PaymentReturn {
+  return {
+    orderId: String(entry?.orderId ?? 'null'),
+    orderAmount: entry?.orderAmount ?? 0,
+    contactNumber: entry?.contactNumber ?? null,
+    isDeliveryOrder: entry?.isDeliveryOrder ?? false,
+  };
+}
+
 /**
  * The backend's payment page in the in-app browser over a waiting screen;
  * the address the page arrives at decides where the customer goes next.
@@ -94,44 +123,20 @@ export function PaymentScreen({ entry: raw }: PaymentScreenProps) {
     const below = entries[entries.findIndex((e) => e.key === ownKey) - 1];
     return { ownKey, belowKey: below?.key, belowRoute: below?.route };
   });
-  const [notFound, setNotFound] = useState(false);
-  const page = entry ? pageOf(entry) : null;
+  // Without an entry (a link, a reload) only the tab's record of a payment under way can lead on.
+  const [returned] = useState(() => (entry ? null : paymentReturnOf(inAppBrowser().readRecord())));
+  const notFound = !entry && !returned;
+  const page = useMemo(() => (entry ? pageOf(entry) : null), [entry]);
   const kind = entry ? paymentKind(entry.addFundUrl, entry.subscriptionUrl) : 'order';
-  const payment: PaymentReturn = {
-    orderId: String(entry?.orderId ?? 'null'),
-    orderAmount: entry?.orderAmount ?? 0,
-    contactNumber: entry?.contactNumber ?? null,
-    isDeliveryOrder: entry?.isDeliveryOrder ?? false,
-  };
-
-  const exitWithoutResult = async (screenLeft = false) => {
-    if (kind !== 'order') {
-      // A top-up or plan payment left early asks first; giving it up leaves the payment page.
-      if (!screenLeft) void registry.load(WalletAccess).then((wallet) => wallet.showFundPaymentDialog(kind === 'plan'));
-      return;
-    }
-    // Closed without a result address: the backend's word on the order decides.
-    const order = await reReadOrder(payment);
-    if (order && orderSucceeded(order)) {
-      openResult(payment, 'success');
-      return;
-    }
-    void showDialog(
-      createElement(PaymentFailedDialog, { orderId: payment.orderId, orderAmount: payment.orderAmount, maxCodOrderAmount: null, contactNumber: payment.contactNumber }),
-    );
-  };
+  const payment = useMemo(() => paymentOf(entry), [entry]);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     const browser = inAppBrowser();
     if (!entry) {
-      const returned = paymentReturnOf(browser.readRecord());
       if (returned) void resumeReturn(returned);
-      else {
-        browser.clearRecord();
-        setNotFound(true);
-      }
+      else browser.clearRecord();
       return;
     }
     if (!page?.url) return;
@@ -157,7 +162,7 @@ export function PaymentScreen({ entry: raw }: PaymentScreenProps) {
     };
     // A plan paid in a wide window names the app's own origin as its way back.
     const callbackBase = kind === 'plan' ? new URL(window.location.origin) : null;
-    const session = new PaymentSession(kind, page.base, onResult, () => void exitWithoutResult(), () => browser.close(), callbackBase);
+    const session = new PaymentSession(kind, page.base, onResult, () => void exitWithoutResult(kind, payment), () => browser.close(), callbackBase);
     const mode = browser.open(page.url, { onLoadStart: (address) => session.redirect(address), onExit: () => session.exit() });
     // Leaving the waiting screen by the browser's back (the result replaces it, which ends the session
     // first) gives up the payment: the window closes and the same choice as the back button is offered
@@ -175,7 +180,7 @@ export function PaymentScreen({ entry: raw }: PaymentScreenProps) {
       if (!steppedBack || !session.canRedirect) return;
       session.canRedirect = false;
       browser.close();
-      void exitWithoutResult(true);
+      void exitWithoutResult(kind, payment, true);
     };
     const stopWatching = appNavigator.subscribe(onNavigation);
     if (ownKey != null) onNavigation();
@@ -190,13 +195,12 @@ export function PaymentScreen({ entry: raw }: PaymentScreenProps) {
       };
       window.addEventListener('pageshow', onShow);
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [entry, page, kind, payment, place, returned]);
 
   if (notFound || (entry && !page?.url)) return <NotFoundWidget />;
   return (
     <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'primary.main' }}>
-      <CustomAppBarWidget title={tr('payment')} showCart={false} onBackPressed={() => void exitWithoutResult()} />
+      <CustomAppBarWidget title={tr('payment')} showCart={false} onBackPressed={() => void exitWithoutResult(kind, payment)} />
       {/* Wide windows show the menu bar instead of the titled bar: the page still names itself. */}
       {isDesktop ? (
         <Box component="h1" sx={visuallyHidden}>

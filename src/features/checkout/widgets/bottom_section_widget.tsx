@@ -53,9 +53,7 @@ export function OrderNoteField({ checkoutController }: { checkoutController: Che
         fullWidth
         defaultValue={note.text}
         placeholder={tr('share_any_specific_delivery_details_here')}
-        onChange={(e) => {
-          note.text = e.target.value;
-        }}
+        onChange={(e) => note.setText(e.target.value)}
         slotProps={{ htmlInput: { 'data-testid': 'order-note', autoCapitalize: 'sentences', enterKeyHint: 'done' } }}
       />
     </Box>

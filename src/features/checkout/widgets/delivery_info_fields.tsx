@@ -60,17 +60,21 @@ export interface DeliveryInfoFieldsProps {
 export function DeliveryInfoFields({ checkoutController: c, fields, focus }: DeliveryInfoFieldsProps) {
   const location = registry.findLoaded(LocationAccess);
   useSourceVersion(location);
-  const [country, setCountry] = useState(() => {
+  const [country, setCountry] = useState(() => initialPhoneCountry(c));
+  // On opening: the stored delivery address becomes the location's, and what the phone field shows is what the
+  // order sends, also when the picker is never touched.
+  useLayoutEffect(() => {
     const stored = AddressHelper.getAddressFromSharedPref();
     if (stored) location?.updateAddress(stored);
-    const initial = initialPhoneCountry(c);
-    // What the field shows is what the order sends, also when the picker is never touched.
-    if (!heldDialCode(c)) c.countryDialCode = dialCodeOf(initial) ?? c.countryDialCode;
-    return initial;
-  });
+    if (!heldDialCode(c)) c.setCountryDialCode(dialCodeOf(initialPhoneCountry(c)) ?? c.countryDialCode);
+  }, [c, location]);
+  // The address field shows the location's address text whenever the location announces a change.
+  const addressField = fields.address;
   useLayoutEffect(() => {
-    fields.address.text = location?.address ?? '';
-  });
+    const follow = () => addressField.setText(location?.address ?? '');
+    follow();
+    return location?.subscribe(follow);
+  }, [addressField, location]);
   // The numbering plans a pasted or typed number is read with (a failed load is tried again at the press).
   useEffect(() => {
     loadGuestNumbering().catch(() => undefined);
@@ -99,9 +103,9 @@ export function DeliveryInfoFields({ checkoutController: c, fields, focus }: Del
           if (!split) return;
           // A pasted number brings its own country: the picker takes the code, the field the digits after it.
           event.preventDefault();
-          c.countryDialCode = split.dialCode;
+          c.setCountryDialCode(split.dialCode);
           setCountry(split.country ?? split.dialCode);
-          fields.number.text = split.national;
+          fields.number.setText(split.national);
         }}
       >
         <CustomTextFieldWidget
@@ -116,9 +120,7 @@ export function DeliveryInfoFields({ checkoutController: c, fields, focus }: Del
           required={delivery}
           inputType="phone"
           countryDialCode={country}
-          onCountryChanged={(entry) => {
-            c.countryDialCode = entry.dialCode;
-          }}
+          onCountryChanged={(entry) => c.setCountryDialCode(entry.dialCode)}
           autoComplete="tel-national"
         />
       </Box>

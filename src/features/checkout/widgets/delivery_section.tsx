@@ -1,7 +1,7 @@
 import { Box, Divider, IconButton, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import EditLocationAltOutlined from '@mui/icons-material/EditLocationAltOutlined';
-import { Fragment, useId, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useId, useLayoutEffect, type ReactNode } from 'react';
 import { FieldErrorText } from '../../../common/widgets/picker_field_box';
 import { useControllerText } from '../../../common/widgets/text_editing_controller';
 import { AddressHelper } from '../../../core/helper/address_helper';
@@ -54,6 +54,8 @@ function AddressCard({ c }: { c: CheckoutController }) {
   const floor = useControllerText(c.floorController);
   const missing = c.invalidMessage('delivery_address');
   const missingId = useId();
+  // A function of its own: handing the node's method itself to `ref` would make the whole controller read as a ref.
+  const attachAddressButton = useCallback((element: HTMLElement | null) => c.fieldFocus.delivery_address.attach(element), [c]);
   let details: ReactNode;
   // The fields stay while they are open, so that typing the first letter does not swap them for the summary line.
   if (c.showMoreDetails) {
@@ -78,7 +80,7 @@ function AddressCard({ c }: { c: CheckoutController }) {
           {tr('deliver_to')}
         </Typography>
         <IconButton
-          ref={c.fieldFocus.delivery_address.attachElement}
+          ref={attachAddressButton}
           aria-label={tr('select_your_address')}
           aria-describedby={missing ? missingId : undefined}
           data-testid="change-address"
@@ -119,11 +121,11 @@ function AddressCard({ c }: { c: CheckoutController }) {
  */
 export function DeliverySection({ checkoutController: c, fields, focus }: DeliverySectionProps) {
   useControllerInstance(c);
-  useState(() => {
+  // Before the first paint, so that the section never shows the address of an earlier visit.
+  useLayoutEffect(() => {
     c.setShowMoreDetails(false, { willUpdate: false });
-    c.insertAddresses(AddressHelper.getAddressFromSharedPref(), { notify: false });
-    return null;
-  });
+    c.insertAddresses(AddressHelper.getAddressFromSharedPref(), { notify: true });
+  }, [c]);
   const isGuest = guestSession()?.isGuestLoggedIn() ?? false;
   if (isGuest || c.orderType === 'dine_in') return <DeliveryInfoFields checkoutController={c} fields={fields} focus={focus} />;
   if (c.orderType === 'take_away') return null;

@@ -1,6 +1,6 @@
 import Clear from '@mui/icons-material/Clear';
 import { Box, CircularProgress, IconButton } from '@mui/material';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { overlayManager } from '../../../platform/overlays';
@@ -18,16 +18,22 @@ export function OrderSuccessfulDialogWidget({ orderId, contactPersonNumber, isDe
   const tracking = useOrderTracking();
   const isDesktop = useIsDesktop();
   const [failure, setFailure] = useState<string | null>(null);
-  const load = useCallback(async () => {
-    const answer = await orderTracking()?.trackOrder(orderId, null, false, { contactNumber: contactPersonNumber });
-    if (answer) setFailure(answer.isSuccess ? null : (answer.message ?? tr('something_went_wrong')));
-  }, [orderId, contactPersonNumber]);
+  // Each retry counts one up: the order is read again for it.
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    void load();
-  }, [load]);
+    let live = true;
+    void orderTracking()
+      ?.trackOrder(orderId, null, false, { contactNumber: contactPersonNumber })
+      .then((answer) => {
+        if (live && answer) setFailure(answer.isSuccess ? null : (answer.message ?? tr('something_went_wrong')));
+      });
+    return () => {
+      live = false;
+    };
+  }, [orderId, contactPersonNumber, attempt]);
   const retry = () => {
     setFailure(null);
-    void load();
+    setAttempt((n) => n + 1);
   };
   const order = tracking?.trackedOrder ?? null;
   const success = order ? orderSucceeded(order) : false;

@@ -364,7 +364,7 @@ export function PaymentMethodBottomSheet(props: PaymentMethodBottomSheetProps) {
               // Digits with at most one decimal point.
               const next = e.target.value.replace(/[^0-9.]/g, '').replace(/(\..*)\./g, '$1');
               setChangeText(next);
-              c.bringChangeAmount = parseChangeAmount(next);
+              c.setBringChangeAmount(parseChangeAmount(next));
             }}
             slotProps={{ htmlInput: { 'data-testid': 'change-amount-field', inputMode: 'decimal' } }}
           />

@@ -6,15 +6,13 @@ import type { CheckoutController } from '../controllers/checkout_controller';
 import { PartialPayDialog } from './partial_pay_dialog';
 import { PaymentMethodBottomSheet } from './payment_method_bottom_sheet';
 
-let sheetOpen = false;
-
 /**
  * Opens the method sheet (a dialog on wide windows). While one is open a
  * second ask, such as the card's icon and the place button together, is ignored.
  */
 export function openPaymentMethodSheet(c: CheckoutController, total: number): void {
-  if (sheetOpen) return;
-  sheetOpen = true;
+  if (c.paymentSheetOpen) return;
+  c.paymentSheetOpen = true;
   const cfg = currentConfig();
   const opened = showClosableOverlay<void>(
     (close) => (
@@ -30,21 +28,19 @@ export function openPaymentMethodSheet(c: CheckoutController, total: number): vo
     { asDialog: ResponsiveHelper.isDesktop() },
   );
   void opened.finally(() => {
-    sheetOpen = false;
+    c.paymentSheetOpen = false;
   });
 }
 
-let partialDialogId: number | null = null;
-
 /** Asks whether the wallet pays; a newer ask (each tip keystroke re-checks) replaces the one showing. */
 export function openPartialPayDialog(c: CheckoutController, isPartialPay: boolean, total: number): void {
-  if (partialDialogId != null) overlayManager.close(partialDialogId);
+  if (c.partialPayDialogId != null) overlayManager.close(c.partialPayDialogId);
   const handle = { id: -1 };
   const close = () => overlayManager.close(handle.id);
   const opened = showDialog(<PartialPayDialog checkoutController={c} isPartialPay={isPartialPay} totalPrice={total} onClose={close} />);
   handle.id = overlayManager.entries[overlayManager.entries.length - 1]?.id ?? -1;
-  partialDialogId = handle.id;
+  c.partialPayDialogId = handle.id;
   void opened.finally(() => {
-    if (partialDialogId === handle.id) partialDialogId = null;
+    if (c.partialPayDialogId === handle.id) c.partialPayDialogId = null;
   });
 }

@@ -1,5 +1,5 @@
 import { Box, ButtonBase, CircularProgress, Divider, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { addDays, isSameDay, startOfDay } from 'date-fns';
 import type { Restaurant } from '../../../common/models/restaurant_model';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
@@ -69,12 +69,15 @@ export function TimeSlotBottomSheet({ checkoutController, tomorrowClosed, todayC
     timer.current = null;
   };
 
+  // Runs once, on opening, with the choice the sheet opened with.
+  const validateOpening = useEffectEvent(() => initializeTimeSlots(true, dateIndex, pickedDate));
   useEffect(() => {
     // The slots generated at checkout entry are in place by then.
-    timer.current = setTimeout(() => initializeTimeSlots(true, dateIndex, pickedDate), 200);
-    return cancelOpening;
-    // Runs once, on opening, with the choice the sheet opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    timer.current = setTimeout(validateOpening, 200);
+    return () => {
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+    };
   }, []);
 
   const labelOf = (index: number): SlotLabel => {

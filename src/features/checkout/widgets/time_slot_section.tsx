@@ -1,6 +1,6 @@
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import AccessTime from '@mui/icons-material/AccessTime';
-import { lazy, Suspense, useId } from 'react';
+import { lazy, Suspense, useCallback, useId } from 'react';
 import { FieldErrorText } from '../../../common/widgets/picker_field_box';
 import { CustomToolTip } from '../../../common/widgets/custom_tool_tip';
 import { showClosableOverlay } from '../../../common/widgets/dialogs';
@@ -33,6 +33,8 @@ export function TimeSlotSection({ fromCart, checkoutController, tomorrowClosed, 
   const restaurant = c.restaurant;
   const isGuest = guestSession()?.isGuestLoggedIn() ?? false;
   const errorId = useId();
+  // A function of its own: handing the node's method itself to `ref` would make the whole controller read as a ref.
+  const attachCard = useCallback((element: HTMLElement | null) => c.fieldFocus.preference_time.attach(element), [c]);
   if (isGuest || !fromCart || c.subscriptionOrder || restaurant?.scheduleOrder !== true || c.orderType === 'dine_in') return null;
 
   const label = cardLabel({
@@ -76,7 +78,7 @@ export function TimeSlotSection({ fromCart, checkoutController, tomorrowClosed, 
       </Box>
       <ButtonBase
         data-testid="time-slot-card"
-        ref={c.fieldFocus.preference_time.attachElement}
+        ref={attachCard}
         aria-describedby={wrong ? errorId : undefined}
         onClick={() => void open()}
         sx={{

@@ -151,7 +151,7 @@ export function CouponBottomSheet(props: CouponBottomSheetProps) {
   };
 
   const cardApply = async (coupon: Coupon) => {
-    if (coupon.code) field.text = coupon.code;
+    if (coupon.code) field.setText(coupon.code);
     const code = field.text;
     if (!code) return;
     if (coupons.isApplied) return remove();
@@ -163,7 +163,7 @@ export function CouponBottomSheet(props: CouponBottomSheetProps) {
     if (gained == null) return;
     // Only an applied coupon gets its label: a refused one leaves the plain code for the next try.
     if (coupons.isApplied) {
-      field.text = `${code}(${coupons.freeDelivery ? tr('free_delivery') : PriceConverter.convertPrice(coupons.discount)})`;
+      field.setText(`${code}(${coupons.freeDelivery ? tr('free_delivery') : PriceConverter.convertPrice(coupons.discount)})`);
     }
     if (gained > 0) {
       showDiscountGained(gained);
@@ -222,9 +222,7 @@ export function CouponBottomSheet(props: CouponBottomSheetProps) {
       >
         <InputBase
           value={text}
-          onChange={(e) => {
-            field.text = e.target.value;
-          }}
+          onChange={(e) => field.setText(e.target.value)}
           onKeyDown={(e) => {
             if (e.key === 'Enter') void buttonApply();
           }}

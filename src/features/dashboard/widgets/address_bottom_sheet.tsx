@@ -21,6 +21,7 @@ import { kitColours } from '../../../common/widgets/kit_colours';
 /** How many saved addresses the sheet lists at most. */
 const suggestedAddressCount = 5;
 
+// Module-level: one choice in flight for the page; the sheet that started it may close and open again meanwhile.
 let choosing = false;
 
 /** Makes a saved address the delivery address; a second tap while one is being chosen is ignored. */

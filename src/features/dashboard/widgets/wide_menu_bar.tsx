@@ -6,6 +6,7 @@ import type { WideMenuBarProps } from '../../../interface/dashboard';
 
 type MenuBarComponent = ComponentType<WideMenuBarProps>;
 
+// Module-level: a cache of the bar's code, fetched once for the page and shown at once by every later bar.
 let loaded: MenuBarComponent | null = null;
 let loading: Promise<MenuBarComponent> | null = null;
 

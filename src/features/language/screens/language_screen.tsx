@@ -19,6 +19,7 @@ import { LanguageListWidget } from '../widgets/language_list_widget';
 import { selectedLocale, shownLanguages } from '../widgets/language_choice';
 
 type Parts = typeof import('../widgets/language_screen_parts');
+// Module-level: a cache of the parts' code, fetched once for the page, before the screen is made.
 let parts: Parts | null = null;
 let partsLoading: Promise<Parts> | null = null;
 

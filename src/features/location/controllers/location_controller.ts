@@ -283,6 +283,7 @@ export class LocationController extends Controller {
   setPickData(): void {
     this.pickPosition = this.position;
     this.pickAddress = this.address;
+    this.update();
   }
 
   /** The picked point goes back to the address form, whose map moves there without a second lookup. */
@@ -309,6 +310,7 @@ export class LocationController extends Controller {
   makeLoadingOff(): void {
     this.zoneChecks = 0;
     this.loadingZone = false;
+    this.update();
   }
 
   /**

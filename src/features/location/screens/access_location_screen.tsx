@@ -82,7 +82,7 @@ export function AccessLocationScreen({ fromSignUp, fromHome, route }: AccessLoca
     if (!ResponsiveHelper.isDesktop()) return;
     const timer = setTimeout(() => showLocationSelectionDialog((p) => void handlePostalCodeSelected(p)), postalCodeDialogDelayMs);
     return () => clearTimeout(timer);
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [addressController]);
 
   // A user who has a delivery location passes straight through, once per opening: at once when
   // one is stored, or as soon as a choice made here (that stays on this page) has stored one.

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
@@ -15,7 +15,7 @@ import { AddressModel } from '../../../common/models/address_model';
 import { configuredDefaultLatLng, LocationController } from '../controllers/location_controller';
 import { LocationSearchDialog } from '../widgets/location_search_dialog';
 import { CentrePin, MapButtons } from '../widgets/map_controls';
-import { PickerMap, pickerConfirmEnabled, pickerConfirmLabel, usePickerState } from '../widgets/pick_map_parts';
+import { PickerMap, pickerConfirmEnabled, pickerConfirmLabel, pickerStartZoom, usePickerState } from '../widgets/pick_map_parts';
 
 export interface PickMapScreenProps {
   fromSignUp: boolean;
@@ -47,13 +47,16 @@ export function pickedAddressOrTell(controller: LocationController): AddressMode
 export function PickMapScreen({ fromSignUp, fromSplash, fromAddAddress, canRoute, route, mapController = null, fromCheckout = false }: PickMapScreenProps) {
   const controller = useController(LocationController);
   const isDesktop = useIsDesktop();
-  const { mapHandle, keepHandle, zoom, saving, initial, onZoom, onCurrentLocation } = usePickerState(controller, () => {
+  const { mapHandle, keepHandle, savingRef, initial, onZoom, onCurrentLocation } = usePickerState(controller, () =>
+    fromAddAddress ? controller.position : configuredDefaultLatLng(),
+  );
+  // From the address form, the picked point starts at the form's.
+  useLayoutEffect(() => {
     if (fromAddAddress) controller.setPickData();
-    return fromAddAddress ? controller.position : configuredDefaultLatLng();
-  });
+  }, [controller, fromAddAddress]);
 
   const confirm = async () => {
-    if (saving.current) return;
+    if (savingRef.current) return;
     const address = pickedAddressOrTell(controller);
     if (!address) return;
     if (fromAddAddress) {
@@ -62,15 +65,13 @@ export function PickMapScreen({ fromSignUp, fromSplash, fromAddAddress, canRoute
       appNavigator.back();
       return;
     }
-    saving.current = true;
+    savingRef.current = true;
     try {
       await controller.saveAddressAndNavigate(address, fromSignUp, route, canRoute, ResponsiveHelper.isDesktop());
     } finally {
-      saving.current = false;
+      savingRef.current = false;
     }
   };
-  const confirmRef = useRef(confirm);
-  confirmRef.current = confirm;
 
   const onCreated = (handle: MapHandle) => {
     keepHandle(handle);
@@ -82,7 +83,8 @@ export function PickMapScreen({ fromSignUp, fromSplash, fromAddAddress, canRoute
       return;
     }
     void controller.getCurrentLocation(false, { mapController: handle }).then(() => {
-      if (fromSplash) void confirmRef.current();
+      // The confirm of this render: the props are the route's and stay, and the picked point is read when it runs.
+      if (fromSplash) void confirm();
     });
   };
 
@@ -98,7 +100,7 @@ export function PickMapScreen({ fromSignUp, fromSplash, fromAddAddress, canRoute
         </Box>
       ) : null}
       <Box sx={{ flex: 1, minHeight: 0, width: '100%', maxWidth: 1170, mx: 'auto', position: 'relative' }}>
-        <PickerMap controller={controller} initialPosition={initial} initialZoom={zoom.current} onCreated={onCreated} />
+        <PickerMap controller={controller} initialPosition={initial} initialZoom={pickerStartZoom} onCreated={onCreated} />
         <CentrePin moving={controller.isCameraMoving} />
         <Box sx={{ position: 'absolute', top: 10, left: 10, right: 10, zIndex: 1000 }}>
           <LocationSearchDialog mapController={mapHandle} initialText={controller.pickAddress} />

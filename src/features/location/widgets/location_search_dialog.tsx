@@ -49,18 +49,14 @@ interface LocationSearchViewProps extends LocationSearchProps {
 export function LocationSearchDialog({ mapController = null, initialText, child, callback = null, fromAddress = false, floating = false }: LocationSearchViewProps) {
   const controller = useController(LocationController);
   const [open, setOpen] = useState(false);
-  const [text, setText] = useState(initialText ?? '');
+  /** The open view's text; it starts from the caller's text on each opening. */
+  const [text, setText] = useState('');
   const [rows, setRows] = useState<Row[]>([]);
   /** The closed box's height, which a floating view keeps in the page while it is open. */
   const [closedHeight, setClosedHeight] = useState(0);
   const latestQuery = useRef('');
   const choosing = useRef(false);
   const field = useRef<HTMLInputElement | null>(null);
-
-  // While closed the box follows the caller's picked address text.
-  useEffect(() => {
-    if (!open) setText(initialText ?? '');
-  }, [initialText, open]);
 
   const close = () => {
     setOpen(false);
@@ -93,7 +89,6 @@ export function LocationSearchDialog({ mapController = null, initialText, child,
       const position = await controller.setLocation(row.prediction.placeId, row.text, mapController);
       if (position && callback) callback(position);
       setOpen(false);
-      setText(row.text);
       setRows([]);
     } finally {
       choosing.current = false;
@@ -117,6 +112,8 @@ export function LocationSearchDialog({ mapController = null, initialText, child,
   }, [open]);
 
   if (!open) {
+    // Closed, the box shows the caller's picked address text.
+    const shown = initialText ?? '';
     return (
       <ButtonBase
         data-testid="location-search-box"
@@ -147,8 +144,8 @@ export function LocationSearchDialog({ mapController = null, initialText, child,
             })}
           >
             <LocationOn sx={{ fontSize: 25 }} color="primary" />
-            <Typography noWrap sx={{ flex: 1, minWidth: 0, color: text ? 'text.primary' : (t) => t.palette.disabledColor }}>
-              {text || tr('search_location')}
+            <Typography noWrap sx={{ flex: 1, minWidth: 0, color: shown ? 'text.primary' : (t) => t.palette.disabledColor }}>
+              {shown || tr('search_location')}
             </Typography>
             <Search />
           </Box>

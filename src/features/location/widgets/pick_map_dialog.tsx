@@ -9,7 +9,7 @@ import { configuredDefaultLatLng, LocationController } from '../controllers/loca
 import { pickedAddressOrTell } from '../screens/pick_map_screen';
 import { LocationSearchDialog, SearchLocationWidget } from './location_search_dialog';
 import { CentrePin, MapButtons } from './map_controls';
-import { PickerMap, pickerConfirmEnabled, pickerConfirmLabel, usePickerState } from './pick_map_parts';
+import { PickerMap, pickerConfirmEnabled, pickerConfirmLabel, pickerStartZoom, usePickerState } from './pick_map_parts';
 
 export interface PickMapDialogProps {
   fromSignUp: boolean;
@@ -22,19 +22,19 @@ export interface PickMapDialogProps {
 export function PickMapDialog({ fromSignUp, canRoute, route, restaurantId = null }: PickMapDialogProps) {
   const controller = useController(LocationController);
   const isDesktop = useIsDesktop();
-  const { mapHandle, keepHandle, zoom, saving, initial, onZoom, onCurrentLocation } = usePickerState(controller, configuredDefaultLatLng);
+  const { mapHandle, keepHandle, savingRef, initial, onZoom, onCurrentLocation } = usePickerState(controller, configuredDefaultLatLng);
 
   const confirm = async () => {
-    if (saving.current) return;
+    if (savingRef.current) return;
     const address = pickedAddressOrTell(controller);
     if (!address) return;
-    saving.current = true;
+    savingRef.current = true;
     try {
       await controller.withAccount(() =>
         controller.saveAddressAndNavigate(address, fromSignUp, route, canRoute, ResponsiveHelper.isDesktop(), { restaurantId }),
       );
     } finally {
-      saving.current = false;
+      savingRef.current = false;
     }
   };
 
@@ -100,7 +100,7 @@ export function PickMapDialog({ fromSignUp, canRoute, route, restaurantId = null
         <PickerMap
           controller={controller}
           initialPosition={initial}
-          initialZoom={zoom.current}
+          initialZoom={pickerStartZoom}
           onCreated={(handle) => {
             keepHandle(handle);
             handle.moveCamera(initial);

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { LatLng, MapHandle } from '../../../platform/map/map_handle';
 import { MapView } from '../../../platform/map/map_view';
 import { tr } from '../../../util/messages';
@@ -32,7 +32,8 @@ export interface PickerMapProps {
 /** A picker's map: the camera events drive the controller's picked position. */
 export function PickerMap({ controller, initialPosition, initialZoom, onCreated, withMovingPin = true }: PickerMapProps) {
   const last = useRef<LatLng | null>(null);
-  const initial = useMemo(() => initialPosition, []); // eslint-disable-line react-hooks/exhaustive-deps
+  // The map takes its position once, when it is made.
+  const [initial] = useState(initialPosition);
   return (
     <MapView
       label={tr('pick_your_location')}
@@ -54,29 +55,31 @@ export function PickerMap({ controller, initialPosition, initialZoom, onCreated,
   );
 }
 
+/** The zoom a picker's map opens at. */
+export const pickerStartZoom = 16;
+
 /**
  * What both pickers keep: the map's handle (also in state, so the search box
  * gets it once the map is shown), the zoom value, a save-in-progress guard
- * and the initial position computed once by `start`.
+ * and the initial position, read once. Opening, the picker counts no zone
+ * lookup as running.
  */
-export function usePickerState(controller: LocationController, start: () => LatLng) {
-  const map = useRef<MapHandle | null>(null);
+export function usePickerState(controller: LocationController, initialPosition: () => LatLng) {
+  const mapRef = useRef<MapHandle | null>(null);
   const [mapHandle, setMapHandle] = useState<MapHandle | null>(null);
-  const zoom = useRef(16);
-  const saving = useRef(false);
-  const [initial] = useState(() => {
-    controller.makeLoadingOff();
-    return start();
-  });
+  const zoomRef = useRef(pickerStartZoom);
+  const savingRef = useRef(false);
+  const [initial] = useState(initialPosition);
+  useLayoutEffect(() => controller.makeLoadingOff(), [controller]);
   const keepHandle = (handle: MapHandle) => {
-    map.current = handle;
+    mapRef.current = handle;
     setMapHandle(handle);
   };
   const onZoom = (step: 1 | -1) => {
-    zoom.current = steppedZoom(zoom.current, step);
-    map.current?.animateZoom(zoom.current);
+    zoomRef.current = steppedZoom(zoomRef.current, step);
+    mapRef.current?.animateZoom(zoomRef.current);
   };
   const onCurrentLocation = () =>
-    void controller.checkPermission(() => void controller.getCurrentLocation(false, { mapController: map.current }));
-  return { map, mapHandle, keepHandle, zoom, saving, initial, onZoom, onCurrentLocation };
+    void controller.checkPermission(() => void controller.getCurrentLocation(false, { mapController: mapRef.current }));
+  return { mapHandle, keepHandle, savingRef, initial, onZoom, onCurrentLocation };
 }

@@ -1,7 +1,7 @@
 import { Box, CircularProgress, MenuItem, TextField, Typography } from '@mui/material';
 import PublicIcon from '@mui/icons-material/Public';
 import { flagUriOf } from '../../../common/widgets/flag_uri';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { registry } from '../../../helper/registry';
 import { useController } from '../../../helper/use_controller';
 import { tr } from '../../../util/messages';
@@ -82,11 +82,13 @@ export function ZoneSelectorWidget({
     void loadZonesIfNeeded();
   }, []);
 
+  // Reads the selection as it is after the commit, so that a zone the owner chose meanwhile (a restored postal code) is seen.
+  const chooseFirst = useEffectEvent((zoneId: number) => {
+    if (selectedZoneId == null) onZoneSelected(zoneId);
+  });
   useEffect(() => {
-    // Run after the commit, so that a zone the owner chose meanwhile (a restored postal code) is seen.
-    if (firstZoneId != null && selectedZoneId == null) onZoneSelected(firstZoneId);
     // Only the arrival of the first zone chooses; later changes of the selection are the owner's.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (firstZoneId != null) chooseFirst(firstZoneId);
   }, [firstZoneId]);
 
   if (zones.isLoading) {

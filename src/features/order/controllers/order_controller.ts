@@ -45,6 +45,7 @@ const trackFailedQuietly: TrackFailure = {
   shown: false,
 };
 
+// Module-level: a sequence, so that no two records without an id ever share a key, in any list.
 let unnamedOrders = 0;
 /** An order's identity in a list, so that a row the pages shifted under is taken in once; a record without an id is never merged. */
 const orderKey = (order: OrderModel): number | string => order.id ?? `no-id:${++unnamedOrders}`;

@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Fab, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { OrderModel } from '../../../common/models/order_model';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
@@ -98,12 +98,14 @@ export function OrderDetailsScreen({
     else if (!answer.isSuccess) setOrderFailed(true);
   };
 
+  // The first load goes with the record the screen was handed.
+  const loadFirst = useEffectEvent(() => void load(record));
   useEffect(() => {
     closed.current = false;
     // Created once: a second run of the effect (a remount in development) only re-attaches the observers.
     if (!loaded.current) {
       loaded.current = true;
-      void load(record);
+      loadFirst();
     }
     const stopObserving = appLifecycle().onChange((state) => {
       const controller = find(OrderController);
@@ -116,9 +118,7 @@ export function OrderDetailsScreen({
       stopObserving();
       registry.findLoaded(OrderController)?.cancelTimer();
     };
-    // The screen's parameters are fixed for its life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [id, contactNumber]);
 
   // Back leads home where the rule says so, also by the browser's own back.
   useEffect(() => {
@@ -162,13 +162,9 @@ export function OrderDetailsScreen({
 
   let body;
   // The order, or its items, did not come: their retry asks again for what is missing.
-  const retry =
-    orderFailed && !order
-      ? () => void load(null)
-      : itemsFailed && order && !items
-        ? () => void loadItems()
-        : null;
-  if (retry) {
+  const missing = orderFailed && !order ? 'order' : itemsFailed && order && !items ? 'items' : null;
+  if (missing) {
+    const retry = () => void (missing === 'order' ? load(null) : loadItems());
     body = (
       <Box data-testid="order-details-failed">
         <LoadErrorView onRetry={retry} onBack={back} />

@@ -1,6 +1,6 @@
 import MyLocation from '@mui/icons-material/MyLocationOutlined';
 import { Box, CircularProgress, IconButton } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { OrderModel } from '../../../common/models/order_model';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { LoadErrorView } from '../../../common/widgets/load_error_view';
@@ -64,13 +64,13 @@ export function OrderTrackingScreen({ orderID, contactNumber: given = null }: Or
   const [failed, setFailed] = useState(false);
   const { updateMarker, setMarker } = trip;
 
-  const stopRefresh = () => {
+  const stopRefresh = useCallback(() => {
     if (refreshTimer.current != null) clearInterval(refreshTimer.current);
     refreshTimer.current = null;
-  };
+  }, []);
 
   // The one refresh while the screen shows: a refresh at once and, for a running order, every 10 seconds.
-  const timerTrackOrder = () => {
+  const timerTrackOrder = useCallback(() => {
     const controller = find(OrderController);
     void controller.timerTrackOrder(id, contactNumber);
     stopRefresh();
@@ -85,12 +85,10 @@ export function OrderTrackingScreen({ orderID, contactNumber: given = null }: Or
       void current.timerTrackOrder(id, contactNumber);
       void updateMarker(tripOf(current.trackModel));
     }, trackingIntervalMs);
-  };
-  const refresh = useRef(timerTrackOrder);
-  refresh.current = timerTrackOrder;
+  }, [id, contactNumber, stopRefresh, updateMarker]);
 
   // The order's first load; a failure shows the error view, whose retry loads again, and refreshes nothing meanwhile.
-  const loadOrder = async () => {
+  const loadOrder = useCallback(async () => {
     setFailed(false);
     const answer = await find(OrderController).trackOrder(id, null, true, { contactNumber });
     ready.current = true;
@@ -99,8 +97,8 @@ export function OrderTrackingScreen({ orderID, contactNumber: given = null }: Or
       setFailed(true);
       return;
     }
-    refresh.current();
-  };
+    timerTrackOrder();
+  }, [id, contactNumber, timerTrackOrder]);
 
   useEffect(() => {
     closed.current = false;
@@ -124,14 +122,14 @@ export function OrderTrackingScreen({ orderID, contactNumber: given = null }: Or
       loaded.current = true;
       void loadData();
     } else if (ready.current && refreshTimer.current == null) {
-      refresh.current();
+      timerTrackOrder();
     }
     const stopObserving = appLifecycle().onChange((state) => {
       if (state === 'paused') {
         stopRefresh();
         registry.findLoaded(OrderController)?.cancelTimer();
       } else {
-        refresh.current();
+        timerTrackOrder();
       }
     });
     return () => {
@@ -140,9 +138,8 @@ export function OrderTrackingScreen({ orderID, contactNumber: given = null }: Or
       stopObserving();
       stopRefresh();
     };
-    // The screen's parameters are fixed for its life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // The screen's parameters are fixed for its life: this runs once per mount.
+  }, [loadOrder, timerTrackOrder, stopRefresh]);
 
   const order = orders.trackModel;
   const signedIn = find(SessionController).isLoggedIn();
@@ -155,7 +152,7 @@ export function OrderTrackingScreen({ orderID, contactNumber: given = null }: Or
     find(OrderController).cancelTimer();
     const route = chatRouteOf(target);
     await appNavigator.push(route.route, route.args);
-    if (!closed.current) refresh.current();
+    if (!closed.current) timerTrackOrder();
   };
 
   const openDirections = () => {

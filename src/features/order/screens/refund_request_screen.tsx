@@ -1,7 +1,7 @@
 import CameraAlt from '@mui/icons-material/CameraAlt';
 import CloudUpload from '@mui/icons-material/CloudUpload';
 import { Box, ButtonBase, CircularProgress, NativeSelect, TextField, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { LoadErrorView } from '../../../common/widgets/load_error_view';
@@ -21,33 +21,30 @@ export interface RefundRequestScreenProps {
 
 /** Asks for a refund of an order: a reason from the backend's list, then an optional note and picture. */
 export function RefundRequestScreen({ orderId }: RefundRequestScreenProps) {
-  // The form starts empty on every visit, before its first frame.
-  useState(() => {
-    const controller = find(OrderController);
-    controller.selectReason(0, { isUpdate: false });
-    void controller.pickRefundImage(true);
-    return true;
-  });
   const orders = useController(OrderController);
   const [note, setNote] = useState('');
   const [failed, setFailed] = useState(false);
-  const closed = useRef(false);
+  // Each retry counts one up: the reasons are asked for again.
+  const [attempt, setAttempt] = useState(0);
   const pictureUrl = usePictureUrl(orders.refundImage);
 
-  const loadReasons = async () => {
-    setFailed(false);
+  // The form starts empty on every visit, before its first frame.
+  useLayoutEffect(() => {
     const controller = find(OrderController);
-    await controller.getRefundReasons();
-    if (!closed.current && controller.refundReasons == null) setFailed(true);
-  };
+    void controller.pickRefundImage(true);
+    controller.selectReason(0);
+  }, []);
 
   useEffect(() => {
-    closed.current = false;
-    void loadReasons();
+    let live = true;
+    const controller = find(OrderController);
+    void controller.getRefundReasons().then(() => {
+      if (live && controller.refundReasons == null) setFailed(true);
+    });
     return () => {
-      closed.current = true;
+      live = false;
     };
-  }, []);
+  }, [attempt]);
 
   const reasons = orders.refundReasons;
   const choose = (text: string) => {
@@ -60,7 +57,14 @@ export function RefundRequestScreen({ orderId }: RefundRequestScreenProps) {
 
   let body;
   if (failed && reasons == null) {
-    body = <LoadErrorView onRetry={() => void loadReasons()} />;
+    body = (
+      <LoadErrorView
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
   } else if (!reasons || reasons.length === 0) {
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: '80px' }}>

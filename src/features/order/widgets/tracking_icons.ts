@@ -1,6 +1,7 @@
 import { MarkerHelper } from '../../../helper/marker_helper';
 import type { TrackingIcons } from '../domain/services/tracking_markers';
 
+// Module-level: a cache, the pictures made once for the page.
 let made: Promise<TrackingIcons> | null = null;
 
 /** The trip's three marker pictures, made from their assets once and shared by every tracking map. */

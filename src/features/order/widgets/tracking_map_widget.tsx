@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useMemo } from 'react';
+import { useState } from 'react';
 import type { OrderModel } from '../../../common/models/order_model';
 import { registry } from '../../../helper/registry';
 import { LocationAccess } from '../../../interface/location';
@@ -20,7 +20,7 @@ const trackingMapHeight = 200;
  */
 export default function TrackingMapWidget({ track }: { track: OrderModel }) {
   // The order as it was when the box opened: later answers leave the map where it is.
-  const first = useMemo(() => track, []); // eslint-disable-line react-hooks/exhaustive-deps
+  const [first] = useState(track);
   const trip = useTripMap(0.5);
   const start = pointOf(first.deliveryAddress?.latitude, first.deliveryAddress?.longitude) ?? { latitude: 0, longitude: 0 };
   return (

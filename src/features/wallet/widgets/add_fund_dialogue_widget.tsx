@@ -2,7 +2,7 @@ import Check from '@mui/icons-material/Check';
 import Close from '@mui/icons-material/Close';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import { useMemo, useState } from 'react';
+import { useEffectEvent, useLayoutEffect, useMemo, useState } from 'react';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
@@ -89,11 +89,11 @@ export function AddFundDialogueWidget({ close }: { close: () => void }) {
   const currencySymbol = config?.currencySymbol ?? '';
   const [amountController] = useState(() => new TextEditingController());
   const [amountFocus] = useState(() => new FocusNode());
-  // Each opening starts with no method chosen, or with the lone one.
-  useState(() => {
-    walletController.changeDigitalPaymentName(methods.length === 1 ? (methods[0].gateway ?? '') : '', false);
-    return null;
-  });
+  // Each opening starts with no method chosen, or with the lone one, before its first frame.
+  const startChoice = useEffectEvent(() =>
+    walletController.changeDigitalPaymentName(methods.length === 1 ? (methods[0].gateway ?? '') : ''),
+  );
+  useLayoutEffect(() => startChoice(), []);
   const chosen = useSelectedValue(walletController, (w) => w.digitalPaymentName);
   const isLoading = useSelectedValue(walletController, (w) => w.isLoading);
 

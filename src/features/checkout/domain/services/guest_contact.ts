@@ -7,6 +7,7 @@
  */
 type Parser = typeof import('libphonenumber-js/max').parsePhoneNumberWithError;
 
+// Module-level: a cache of the plans' library, loaded once for the page whichever checkout asks first.
 let parser: Parser | null = null;
 let loading: Promise<void> | null = null;
 

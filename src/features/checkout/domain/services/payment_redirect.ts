@@ -171,6 +171,8 @@ export function paymentReturnOf(text: string | null): PaymentReturn | null {
   };
 }
 
+// Module-level: a one-shot note from the payment screen to the result screen it opens, which may run without the
+// checkout's controller loaded; memory only, since a reload leaves no success address behind to have noted.
 let pointsFromAddress: string | null = null;
 
 /** The payment page stored earned points for this order because its page said success. */

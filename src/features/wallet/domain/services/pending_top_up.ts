@@ -7,6 +7,7 @@ import { sessionStore } from '../../../../platform/session_store';
  */
 const storageKey = 'pelmiq_pending_top_up';
 
+// Module-level: the memory copy of the tab's record, read once by whichever wallet view takes the result.
 let held: number | null = null;
 
 export const PendingTopUp = {
