@@ -31,11 +31,6 @@ export class TextEditingController {
     this.setText('');
   }
 
-  /** The `text` setter as a call, for the handlers and effects of the views that are handed the controller. */
-  setText(text: string): void {
-    this.text = text;
-  }
-
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => {
