@@ -24,11 +24,7 @@ import { fetchFile } from '../platform/file_fetch';
 /** The small icon of every local notification. */
 const notificationIcon = '/assets/image/notification_icon.png';
 
-/**
- * The reloads a foreground message starts. Each is started without waiting.
- * Features that are not built yet have nothing to reload; their entries are
- * left empty until the feature lands.
- */
+/** The reloads a foreground message starts. Each is started without waiting. */
 export interface PushReloads {
   /** The first page of the conversation list (the chat controller, not from a tab). */
   conversationList(): void;
@@ -389,7 +385,7 @@ export const NotificationHelper = {
     }
   },
 
-  /** Replaces the reloads, for features as they land and for tests. */
+  /** Replaces the reloads; for tests. */
   setReloads(value: PushReloads): void {
     reloads = value;
   },

@@ -51,7 +51,7 @@ const chunkFailedKey = 'route-code-failed';
 /** The pages whose texts start-up's part of the language tables holds. */
 const startTablePages = new Set(['/splash', '/language']);
 
-/** "Page Not Found" for a route that cannot be built (keyed so that it can be told apart from a screen not built yet). */
+/** "Page Not Found" for a route that cannot be built (keyed so that tests can tell it from a screen). */
 export const notFoundKey = 'route-not-found';
 const notFound = (): ReactNode => createElement(NotFoundWidget, { key: notFoundKey });
 
