@@ -5,6 +5,7 @@ import { loadFeatures, type FeatureName } from './feature_modules';
 import { DashboardAccess } from '../interface/dashboard';
 import { registry } from '../helper/registry';
 import { ResponsiveHelper } from '../helper/responsive_helper';
+import type { RouteScreen } from '../helper/routes';
 
 /**
  * The screens the route table opens. Each one is its own lazily loaded chunk,
@@ -69,6 +70,7 @@ function bundled<P>(component: ComponentType<P>): ScreenLoader<P> {
   return () => ready;
 }
 
+/** One loader per screen the declared routes build (`helper/routes.ts`), and no other. */
 export const Screens = {
   // Home's first frame needs its shell, the running orders and the home feed's lists; its other pages, the cart
   // badge, the signed-in customer and the address suggestion load their features on first use.
@@ -313,7 +315,7 @@ export const Screens = {
     () => import('../features/profile/screens/settings_screen').then((m) => m.SettingsScreen),
     ['language'],
   ),
-};
+} satisfies Record<RouteScreen, ScreenLoader>;
 
 /**
  * Readers of the models that routes carry, loaded with the screen that needs
