@@ -5,7 +5,7 @@ import type { CustomerProfile } from '../../../interface/profile';
 import { Conversation } from '../domain/models/conversation_model';
 import type { Message } from '../domain/models/message_model';
 import { MessageModel } from '../domain/models/message_page_model';
-import { threadAddressOf } from '../domain/services/chat_partner';
+import { threadAddressOf } from '../domain/services/thread_address';
 import type { ChatServiceInterface } from '../domain/services/chat_service_interface';
 import { adminPartnerOf, chatPageSize, chatRecordKey, type ChatSurroundings } from './chat_surroundings';
 import { orientConversation, readThreadPage, threadKeyOf, ThreadState } from './thread_state';

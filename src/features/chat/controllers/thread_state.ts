@@ -11,7 +11,7 @@ import {
 import { Conversation } from '../domain/models/conversation_model';
 import type { Message } from '../domain/models/message_model';
 import { MessageModel } from '../domain/models/message_page_model';
-import { threadAddressOf } from '../domain/services/chat_partner';
+import { threadAddressOf } from '../domain/services/thread_address';
 
 /**
  * The thread the chat holds: whom its loads name (the partner, the

@@ -5,7 +5,7 @@ import { NotificationBodyModel, NotificationType } from '../../../../common/mode
 import { UserType } from '../../enums/user_type_enum';
 import { Conversation } from '../models/conversation_model';
 import { chatPartnerOfBody } from '../../../../common/models/chat_partner';
-import { threadAddressOf } from '../services/chat_partner';
+import { threadAddressOf } from '../services/thread_address';
 import { ChatService } from '../services/chat_service';
 import { ChatRepository } from './chat_repository';
 

@@ -8,7 +8,7 @@ import type { UserType } from '../../enums/user_type_enum';
 import type { Conversation, ConversationsModel } from '../models/conversation_model';
 import type { MessageModel } from '../models/message_page_model';
 import type { ChatRepositoryInterface } from '../repositories/chat_repository_interface';
-import { threadAddressOf } from './chat_partner';
+import { threadAddressOf } from './thread_address';
 import { ChatServiceInterface } from './chat_service_interface';
 
 const isAdmin = (c: Conversation) => c.receiverType === 'admin';
