@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionController } from '../core/session/controllers/session_controller';
+import type { ChatPartner } from '../common/models/chat_partner';
 import { NotificationBodyModel, NotificationType } from '../common/models/notification_body_model';
 import { SplashController } from '../core/splash/controllers/splash_controller';
 import { FakeLocalNotifications } from '../platform/local_notifications';
@@ -27,7 +28,7 @@ interface World {
 
 let world: World;
 let calls: Reload[];
-let threadCalls: { body: NotificationBodyModel; id: number }[];
+let threadCalls: { partner: ChatPartner; id: number }[];
 let configLoads: Parameters<SplashController['getConfigData']>[0][];
 let splash: { configModel: unknown; getConfigData: (o?: unknown) => Promise<void> };
 let notifications: FakeLocalNotifications;
@@ -37,9 +38,9 @@ function recordingReloads(): PushReloads {
   return {
     conversationList: record('conversationList'),
     openThreadConversationId: () => world.openThread,
-    threadMessages: (body, id) => {
+    threadMessages: (partner, id) => {
       calls.push('threadMessages');
-      threadCalls.push({ body, id });
+      threadCalls.push({ partner, id });
     },
     profile: record('profile'),
     walletTransactions: record('walletTransactions'),
@@ -252,7 +253,7 @@ describe('a message in the foreground', () => {
     expect(calls).toEqual(reloads);
   });
 
-  it('reloads the open thread with a body naming the partner and the conversation id', () => {
+  it('reloads the open thread with the partner the sender names and the conversation id', () => {
     world.openThread = 7;
     appNavigator.replaceAll(
       '/messages?notification=null&user=null&conversation_id=7&index=null&fromNotification=false',
@@ -263,11 +264,8 @@ describe('a message in the foreground', () => {
     );
     expect(threadCalls).toHaveLength(1);
     expect(threadCalls[0].id).toBe(7);
-    expect(threadCalls[0].body).toMatchObject({
-      notificationType: NotificationType.message,
-      deliverymanId: 0,
-      adminId: null,
-    });
+    // The message names only the sender's kind: the partner has no id, the conversation finds the thread.
+    expect(threadCalls[0].partner).toEqual({ kind: 'delivery_man' });
   });
 
   it('shows title and text as they stand, with the body as payload', async () => {

@@ -1,3 +1,4 @@
+import { chatPartnerOfSender, type ChatPartner } from '../common/models/chat_partner';
 import { parseDecimalInt } from '../common/models/json_reader';
 import { DataSourceEnum } from '../common/enums/data_source_enum';
 import { showDemoResetDialog } from '../common/widgets/demo_reset_opener';
@@ -24,18 +25,14 @@ import { fetchFile } from '../platform/file_fetch';
 /** The small icon of every local notification. */
 const notificationIcon = '/assets/image/notification_icon.png';
 
-/**
- * The reloads a foreground message starts. Each is started without waiting.
- * Features that are not built yet have nothing to reload; their entries are
- * left empty until the feature lands.
- */
+/** The reloads a foreground message starts. Each is started without waiting. */
 export interface PushReloads {
   /** The first page of the conversation list (the chat controller, not from a tab). */
   conversationList(): void;
   /** The conversation id of the thread the chat controller holds, or null when it holds none. */
   openThreadConversationId(): number | null;
-  /** The first page of a thread, with the body naming the partner. */
-  threadMessages(body: NotificationBodyModel, conversationId: number): void;
+  /** The first page of the thread the partner and the conversation name. */
+  threadMessages(partner: ChatPartner, conversationId: number): void;
   /** The signed-in user's profile. */
   profile(): void;
   /** The first page of all wallet transactions. */
@@ -59,10 +56,10 @@ export const featureReloads: PushReloads = {
       .catch((error: unknown) => console.warn('The conversations could not be reloaded:', error));
   },
   openThreadConversationId: () => registry.findLoaded(ChatAccess)?.openThreadConversationId() ?? null,
-  threadMessages: (body, conversationId) => {
+  threadMessages: (partner, conversationId) => {
     void registry
       .findLoaded(ChatAccess)
-      ?.reloadThread(body, conversationId)
+      ?.reloadThread(partner, conversationId)
       .catch((error: unknown) => console.warn('The thread could not be reloaded:', error));
   },
   profile: () => {
@@ -106,6 +103,7 @@ function requireDecimal(text: string | undefined, key: string): number {
   return n;
 }
 
+/** The payload's partner fields: the sender's kind alone, with the id 0 that the payload record gives it. */
 function partnerIds(senderType: string | undefined): Pick<NotificationBodyModel, 'adminId' | 'deliverymanId' | 'restaurantId'> {
   return {
     adminId: senderType === 'admin' ? 0 : null,
@@ -337,11 +335,8 @@ export const NotificationHelper = {
         show();
         return;
       }
-      const body = new NotificationBodyModel({
-        notificationType: NotificationType.message,
-        ...partnerIds(data['sender_type']),
-      });
-      start(() => reloads.threadMessages(body, requireDecimal(data['conversation_id'], 'conversation_id')));
+      const partner = chatPartnerOfSender(data['sender_type']);
+      start(() => reloads.threadMessages(partner, requireDecimal(data['conversation_id'], 'conversation_id')));
       return;
     }
     if (type === 'message' && route.startsWith('/conversation')) {
@@ -390,7 +385,7 @@ export const NotificationHelper = {
     }
   },
 
-  /** Replaces the reloads, for features as they land and for tests. */
+  /** Replaces the reloads; for tests. */
   setReloads(value: PushReloads): void {
     reloads = value;
   },

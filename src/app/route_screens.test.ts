@@ -1,12 +1,10 @@
-import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyProviders, featuresRead, screenLines } from '../../scripts/screen_features.mjs';
 import { featureModules, installFeatureLoaders, type FeatureName } from './feature_modules';
-import { routeBuilt } from '../helper/built_routes';
 import { registry } from '../helper/registry';
 import { ResponsiveHelper } from '../helper/responsive_helper';
-import { notBuilt, Screens } from './route_screens';
+import { Screens } from './route_screens';
 
 const src = join(process.cwd(), 'src');
 
@@ -17,7 +15,7 @@ describe('the features a screen names', () => {
 
   it('reads every screen of the table that opens a feature’s page', () => {
     const opened = Object.entries(Screens)
-      .filter(([name, loader]) => loader !== notBuilt && name !== 'SplashScreen')
+      .filter(([name]) => name !== 'SplashScreen')
       .map(([name]) => name);
     expect(lines.map((l) => l.name).sort()).toEqual(opened.sort());
   });
@@ -56,19 +54,5 @@ describe('opening a screen', () => {
   ])('%s registers %j and no other feature', async (screen, features) => {
     await Screens[screen]();
     expect(registered.sort()).toEqual(features);
-  });
-});
-
-describe('controls that wait for a screen', () => {
-  // Every `routeBuilt('/path')` a control asks; a path the screen table never marks keeps its control hidden for good.
-  const asked = new Set<string>();
-  for (const entry of readdirSync(src, { recursive: true, withFileTypes: true })) {
-    if (!entry.isFile() || !/\.tsx?$/.test(entry.name) || /\.test\.tsx?$/.test(entry.name)) continue;
-    const text = readFileSync(join(entry.parentPath, entry.name), 'utf8');
-    for (const m of text.matchAll(/routeBuilt\('([^']+)'\)/g)) asked.add(m[1]);
-  }
-
-  it.each([...asked].sort())('%s is marked built, now that its screen is', (route) => {
-    expect(routeBuilt(route)).toBe(true);
   });
 });

@@ -1,22 +1,15 @@
 import type { ComponentType } from 'react';
-import { NotFoundWidget } from '../common/widgets/not_found_widget';
 import { SplashScreen } from '../features/splash/screens/splash_screen';
 import { AddressModel } from '../common/models/address_model';
 import { loadFeatures, type FeatureName } from './feature_modules';
 import { DashboardAccess } from '../interface/dashboard';
 import { registry } from '../helper/registry';
-import { setRouteBuilt } from '../helper/built_routes';
 import { ResponsiveHelper } from '../helper/responsive_helper';
+import type { RouteScreen } from '../helper/routes';
 
 /**
  * The screens the route table opens. Each one is its own lazily loaded chunk,
- * so start-up carries only the splash screen's road. A screen whose feature is
- * not built yet opens "Page Not Found" (`notBuilt`); when the feature lands,
- * point its line at the screen:
- *
- *   CartScreen: screen(() => import('../features/cart/screens/cart_screen').then((m) => m.CartScreen), ['cart', …]),
- *
- * Each line names the features registered on first use that its screen
+ * so start-up carries only the splash screen's road. Each line names the features registered on first use that its screen
  * reads (its own, and each one whose face its code finds); they are
  * registered before it renders, so `find` stays synchronous inside screens
  * and controllers. A test holds the lines against the code.
@@ -77,14 +70,7 @@ function bundled<P>(component: ComponentType<P>): ScreenLoader<P> {
   return () => ready;
 }
 
-/** A screen whose feature is not built yet: "Page Not Found" stands behind its route. */
-export const notBuilt: ScreenLoader<any> = bundled(NotFoundWidget as ComponentType<any>);
-
-/** Whether a screen is built: a control that opens a screen not built yet is not shown. */
-function screenBuilt(loader: ScreenLoader<any>): boolean {
-  return loader !== notBuilt;
-}
-
+/** One loader per screen the declared routes build (`helper/routes.ts`), and no other. */
 export const Screens = {
   // Home's first frame needs its shell, the running orders and the home feed's lists; its other pages, the cart
   // badge, the signed-in customer and the address suggestion load their features on first use.
@@ -329,18 +315,7 @@ export const Screens = {
     () => import('../features/profile/screens/settings_screen').then((m) => m.SettingsScreen),
     ['language'],
   ),
-};
-
-// The order cards' tracking and review buttons wait for their screens.
-setRouteBuilt('/track-order', screenBuilt(Screens.OrderTrackingScreen));
-setRouteBuilt('/rate-and-review', screenBuilt(Screens.RateReviewScreen));
-// The chat buttons of an order's details and tracking wait for the thread screen.
-setRouteBuilt('/messages', screenBuilt(Screens.ChatScreen));
-// The home's location banner and nearby button and the dine-in list's map button wait for the restaurants map.
-setRouteBuilt('/map-view', screenBuilt(Screens.MapViewScreen));
-// The home bells wait for the notification list, the referral banner for refer-and-earn.
-setRouteBuilt('/notification', screenBuilt(Screens.NotificationScreen));
-setRouteBuilt('/refer-and-earn', screenBuilt(Screens.ReferAndEarnScreen));
+} satisfies Record<RouteScreen, ScreenLoader>;
 
 /**
  * Readers of the models that routes carry, loaded with the screen that needs

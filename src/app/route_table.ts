@@ -9,6 +9,7 @@ import { MaintenanceHelper, isUpdateRequired } from '../core/helper/maintenance_
 import { registry } from '../helper/registry';
 import { RouteParamError, RouteParams } from '../helper/route_codec';
 import { RouteHelper } from '../helper/route_helper';
+import { routes, type RoutePath, type RouteReadOf } from '../helper/routes';
 import type { SubscriptionResult } from '../interface/business';
 import { Models, Screens, isChunkLoadError, type ModelLoader, type ScreenLoader } from './route_screens';
 import { Messages } from '../util/messages';
@@ -16,9 +17,9 @@ import { Messages } from '../util/messages';
 /** Which parts of the guard a route passes: all, all but the address test, or none. */
 export type GuardKind = 'full' | 'noAddressTest' | 'none';
 
-/** What a page builder reads of the route being opened. */
-export interface RouteContext {
-  params: RouteParams;
+/** What a page builder reads of the route being opened; `R` is its declared route. */
+export interface RouteContext<R extends RoutePath = RoutePath> {
+  params: RouteParams<RouteReadOf<R>>;
   /** The in-memory argument the route was opened with. */
   args: unknown;
   /** The whole route string, query included. */
@@ -29,7 +30,7 @@ export type PageBuild = ReactNode | Promise<ReactNode>;
 
 export interface RouteEntry {
   /** A literal path, or a path whose last segment is `:slug`. */
-  name: string;
+  name: RoutePath;
   guard: GuardKind;
   page: (ctx: RouteContext) => PageBuild;
 }
@@ -51,7 +52,7 @@ const chunkFailedKey = 'route-code-failed';
 /** The pages whose texts start-up's part of the language tables holds. */
 const startTablePages = new Set(['/splash', '/language']);
 
-/** "Page Not Found" for a route that cannot be built (keyed so that it can be told apart from a screen not built yet). */
+/** "Page Not Found" for a route that cannot be built (keyed so that tests can tell it from a screen). */
 export const notFoundKey = 'route-not-found';
 const notFound = (): ReactNode => createElement(NotFoundWidget, { key: notFoundKey });
 
@@ -109,40 +110,56 @@ const noModel = (): never => {
 };
 
 /** The model reader of a route parameter, loaded only when the parameter carries a value. */
-async function reader<M>(p: RouteParams, key: string, load: ModelLoader<M>): Promise<(json: Record<string, unknown>) => M> {
+async function reader<K extends string, M>(
+  p: RouteParams<K>,
+  key: K,
+  load: ModelLoader<M>,
+): Promise<(json: Record<string, unknown>) => M> {
   return p.has(key) && p.text(key) !== 'null' ? load() : noModel;
 }
 
-function entry(name: string, guard: GuardKind, page: (ctx: RouteContext) => PageBuild): RouteEntry {
-  return { name, guard, page };
+/** The screen loader a declared route builds. */
+type ScreenOf<R extends RoutePath> = (typeof Screens)[(typeof routes)[R]['screen']];
+
+/**
+ * A table entry of a declared route: its page builder reads only the route's
+ * declared parameters and is handed the route's declared screen.
+ */
+function entry<R extends RoutePath>(
+  name: R,
+  guard: GuardKind,
+  page: (ctx: RouteContext<R>, screen: ScreenOf<R>) => PageBuild,
+): RouteEntry {
+  // Looked up on each build, so that a loader put in its place (tests) is the one used.
+  return { name, guard, page: (ctx) => page(ctx as RouteContext<R>, Screens[routes[name].screen] as ScreenOf<R>) };
 }
 
 // ---------------------------------------------------------------------------
 // The table, in order. One line (or one block) per route.
 
 const table: RouteEntry[] = [
-  entry('/', 'full', ({ params: p }) => show(Screens.DashboardScreen, { pageIndex: 0, fromSplash: p.flag('from-splash') })),
-  entry('/splash', 'none', ({ params: p }) => {
+  entry('/', 'full', ({ params: p }, screen) => show(screen, { pageIndex: 0, fromSplash: p.flag('from-splash') })),
+  entry('/splash', 'none', ({ params: p }, screen) => {
     // The usual start carries neither: the splash is built at once, so the configuration request is not held up.
     if (p.text('data') === 'null' && p.text('link') === 'null') return createElement(SplashScreen, { notificationBody: null, linkBody: null });
     return (async () =>
-      show(Screens.SplashScreen, {
+      show(screen, {
         notificationBody: p.objectOrNone('data', await reader(p, 'data', Models.NotificationBodyModel)),
         linkBody: p.objectOrNone('link', await reader(p, 'link', Models.DeepLinkBody)),
       }))();
   }),
-  entry('/language', 'none', ({ params: p }) => show(Screens.LanguageScreen, { fromMenu: p.text('page') === 'menu' })),
-  entry('/on-boarding', 'none', () => show(Screens.OnBoardingScreen, {})),
-  entry('/sign-in', 'none', ({ params: p }) => {
+  entry('/language', 'none', ({ params: p }, screen) => show(screen, { fromMenu: p.text('page') === 'menu' })),
+  entry('/on-boarding', 'none', (_, screen) => show(screen, {})),
+  entry('/sign-in', 'none', ({ params: p }, screen) => {
     const page = p.text('page');
-    return show(Screens.SignInScreen, {
+    return show(screen, {
       exitFromApp: page === '/sign-up' || page === '/splash' || page === '/on-boarding',
       backFromThis: page !== '/splash' && page !== '/on-boarding',
       fromResetPassword: page === '/reset-password',
     });
   }),
-  entry('/sign-up', 'none', () => show(Screens.SignUpScreen, { fromDialog: false })),
-  entry('/verification', 'none', async ({ params: p, args }) => {
+  entry('/sign-up', 'none', (_, screen) => show(screen, { fromDialog: false })),
+  entry('/verification', 'none', async ({ params: p, args }, screen) => {
     const page = p.text('page');
     const memory = argsRecord(args);
     const password = typeof args === 'string' ? args : (argText(args, 'password') ?? null);
@@ -152,7 +169,7 @@ const table: RouteEntry[] = [
       'updateUserModel' in memory
         ? (memory['updateUserModel'] ?? null)
         : p.objectOrNone('user_model', await reader(p, 'user_model', Models.UpdateUserModel), { absentIsNone: true });
-    return show(Screens.VerificationScreen, {
+    return show(screen, {
       number: textEmptyIsNone(p.text('number')),
       email: textEmptyIsNone(p.text('email')),
       fromSignUp: page === '/sign-up',
@@ -164,19 +181,19 @@ const table: RouteEntry[] = [
       updateUserModel: userModel,
     });
   }),
-  entry('/access-location', 'none', ({ params: p }) =>
-    show(Screens.AccessLocationScreen, {
+  entry('/access-location', 'none', ({ params: p }, screen) =>
+    show(screen, {
       fromSignUp: p.text('page') === '/sign-up',
       fromHome: p.text('page') === 'home',
       route: null,
     }),
   ),
-  entry('/pick-map', 'none', ({ params: p, args }) => {
+  entry('/pick-map', 'none', ({ params: p, args }, screen) => {
     const ready = readyScreen(args);
     if (ready) return ready;
     const page = p.text('page');
     if (page === 'add-address') return notFound();
-    return show(Screens.PickMapScreen, {
+    return show(screen, {
       fromSignUp: page === '/sign-up',
       fromSplash: page === '/splash',
       fromAddAddress: false,
@@ -186,34 +203,34 @@ const table: RouteEntry[] = [
       fromCheckout: false,
     });
   }),
-  entry('/interest', 'none', () => show(Screens.InterestScreen, {})),
-  entry('/main', 'full', ({ params: p }) =>
-    show(Screens.DashboardScreen, { pageIndex: dashboardPages[p.text('page') ?? ''] ?? 0, fromSplash: false }),
+  entry('/interest', 'none', (_, screen) => show(screen, {})),
+  entry('/main', 'full', ({ params: p }, screen) =>
+    show(screen, { pageIndex: dashboardPages[p.text('page') ?? ''] ?? 0, fromSplash: false }),
   ),
-  entry('/forgot-password', 'none', () => show(Screens.ForgetPassScreen, { fromDialog: false })),
-  entry('/reset-password', 'none', ({ params: p, args }) => {
+  entry('/forgot-password', 'none', (_, screen) => show(screen, { fromDialog: false })),
+  entry('/reset-password', 'none', ({ params: p, args }, screen) => {
     const token = argText(args, 'token');
-    return show(Screens.NewPassScreen, {
+    return show(screen, {
       resetToken: token !== undefined ? token : p.text('token'),
       number: p.text('phone'),
       email: p.text('email'),
       fromPasswordChange: p.text('page') === 'password-change',
     });
   }),
-  entry('/search', 'full', () => show(Screens.SearchScreen, {})),
-  entry('/restaurant/:slug', 'noAddressTest', async ({ params: p, args }) => {
+  entry('/search', 'full', (_, screen) => show(screen, {})),
+  entry('/restaurant/:slug', 'noAddressTest', async ({ params: p, args }, screen) => {
     const ready = readyScreen(args);
     if (ready) return ready;
     const { Restaurant } = await import('../common/models/restaurant_model');
-    return show(Screens.RestaurantScreen, {
+    return show(screen, {
       restaurant: new Restaurant({ id: p.intOrNone('id', { absentIsNone: true }) }),
       fromDineIn: p.flag('from_dine_in'),
     });
   }),
-  entry('/order-details', 'full', ({ params: p, args }) => {
+  entry('/order-details', 'full', ({ params: p, args }, screen) => {
     const ready = readyScreen(args);
     if (ready) return ready;
-    return show(Screens.OrderDetailsScreen, {
+    return show(screen, {
       orderModel: argsRecord(args)['orderModel'] ?? null,
       orderId: p.int('id', { absent: 0 }),
       fromOfflinePayment: p.flag('from_offline'),
@@ -223,12 +240,12 @@ const table: RouteEntry[] = [
       fromDineIn: p.flag('from_dine_in'),
     });
   }),
-  entry('/profile', 'full', () => show(Screens.ProfileScreen, {})),
-  entry('/update-profile', 'full', () => show(Screens.UpdateProfileScreen, {})),
-  entry('/coupons', 'full', () => show(Screens.CouponScreen, {})),
-  entry('/notification', 'full', ({ params: p }) => show(Screens.NotificationScreen, { fromNotification: p.flag('fromNotification') })),
-  entry('/map', 'full', async ({ params: p, args }) =>
-    show(Screens.MapScreen, {
+  entry('/profile', 'full', (_, screen) => show(screen, {})),
+  entry('/update-profile', 'full', (_, screen) => show(screen, {})),
+  entry('/coupons', 'full', (_, screen) => show(screen, {})),
+  entry('/notification', 'full', ({ params: p }, screen) => show(screen, { fromNotification: p.flag('fromNotification') })),
+  entry('/map', 'full', async ({ params: p, args }, screen) =>
+    show(screen, {
       address: p.object('address', await reader(p, 'address', Models.AddressModel)),
       addressInMemory: args ?? null,
       fromRestaurant: p.text('page') === 'restaurant',
@@ -238,8 +255,8 @@ const table: RouteEntry[] = [
       isDineOrder: p.flag('isDineOrder'),
     }),
   ),
-  entry('/address', 'full', () => show(Screens.AddressScreen, {})),
-  entry('/order-successful', 'full', ({ params: p, args }) => {
+  entry('/address', 'full', (_, screen) => show(screen, {})),
+  entry('/order-successful', 'full', ({ params: p, args }, screen) => {
     // The id names an order: digits only (a "?…" tail is dropped, as the payment page may add one).
     const id = (p.text('id') ?? '').split('?')[0].trim();
     if (!/^\d+$/.test(id)) return notFound();
@@ -247,7 +264,7 @@ const table: RouteEntry[] = [
     let contactNumber = memoryContact ?? null;
     const auth = registry.findLoaded(SessionController);
     if (memoryContact === undefined && auth?.isGuestLoggedIn()) contactNumber = auth.getGuestNumber();
-    return show(Screens.OrderSuccessfulScreen, {
+    return show(screen, {
       orderID: id,
       amount: p.real('amount', { absent: 0 }),
       contactNumber,
@@ -255,63 +272,63 @@ const table: RouteEntry[] = [
     });
   }),
   // Everything the payment page opens travels in memory with the entry; the screen decides what a bare "/payment" shows.
-  entry('/payment', 'full', ({ args }) => show(Screens.PaymentScreen, { entry: args ?? null })),
-  entry('/checkout', 'full', ({ params: p, args }) => {
+  entry('/payment', 'full', ({ args }, screen) => show(screen, { entry: args ?? null })),
+  entry('/checkout', 'full', ({ params: p, args }, screen) => {
     const ready = readyScreen(args);
     if (ready) return ready;
     if (p.text('page') !== 'cart') return notFound();
-    return show(Screens.CheckoutScreen, { cartList: null, fromCart: true, fromDineIn: p.flag('from_dine_in') });
+    return show(screen, { cartList: null, fromCart: true, fromDineIn: p.flag('from_dine_in') });
   }),
-  entry('/track-order', 'full', ({ params: p, args }) =>
-    show(Screens.OrderTrackingScreen, { orderID: p.text('id'), contactNumber: contactInMemory(args, 'contactNumber') }),
+  entry('/track-order', 'full', ({ params: p, args }, screen) =>
+    show(screen, { orderID: p.text('id'), contactNumber: contactInMemory(args, 'contactNumber') }),
   ),
-  entry('/basic-campaign', 'full', async ({ params: p }) =>
-    show(Screens.CampaignScreen, { campaign: p.object('data', await reader(p, 'data', Models.BasicCampaignModel)) }),
+  entry('/basic-campaign', 'full', async ({ params: p }, screen) =>
+    show(screen, { campaign: p.object('data', await reader(p, 'data', Models.BasicCampaignModel)) }),
   ),
-  entry('/terms-and-conditions', 'none', () => show(Screens.HtmlViewerScreen, { htmlType: 'termsAndCondition' })),
-  entry('/privacy-policy', 'none', () => show(Screens.HtmlViewerScreen, { htmlType: 'privacyPolicy' })),
-  entry('/shipping-policy', 'none', () => show(Screens.HtmlViewerScreen, { htmlType: 'shippingPolicy' })),
-  entry('/cancellation-policy', 'none', () => show(Screens.HtmlViewerScreen, { htmlType: 'cancellation' })),
-  entry('/refund-policy', 'none', () => show(Screens.HtmlViewerScreen, { htmlType: 'refund' })),
-  entry('/about-us', 'none', () => show(Screens.HtmlViewerScreen, { htmlType: 'aboutUs' })),
-  entry('/categories', 'full', () => show(Screens.CategoryScreen, {})),
-  entry('/category/:slug', 'full', ({ params: p }) =>
-    show(Screens.CategoryProductScreen, { categoryID: p.text('id'), categoryName: p.base64Text('name') }),
+  entry('/terms-and-conditions', 'none', (_, screen) => show(screen, { htmlType: 'termsAndCondition' })),
+  entry('/privacy-policy', 'none', (_, screen) => show(screen, { htmlType: 'privacyPolicy' })),
+  entry('/shipping-policy', 'none', (_, screen) => show(screen, { htmlType: 'shippingPolicy' })),
+  entry('/cancellation-policy', 'none', (_, screen) => show(screen, { htmlType: 'cancellation' })),
+  entry('/refund-policy', 'none', (_, screen) => show(screen, { htmlType: 'refund' })),
+  entry('/about-us', 'none', (_, screen) => show(screen, { htmlType: 'aboutUs' })),
+  entry('/categories', 'full', (_, screen) => show(screen, {})),
+  entry('/category/:slug', 'full', ({ params: p }, screen) =>
+    show(screen, { categoryID: p.text('id'), categoryName: p.base64Text('name') }),
   ),
-  entry('/popular-foods', 'full', ({ params: p }) =>
-    show(Screens.PopularFoodScreen, {
+  entry('/popular-foods', 'full', ({ params: p }, screen) =>
+    show(screen, {
       isPopular: true,
       fromIsRestaurantFood: p.flag('fromIsRestaurantFood'),
       restaurantId: p.intOrNone('restaurant_id', { absentIsNone: true }),
     }),
   ),
-  entry('/best-reviewed-foods', 'full', ({ params: p }) =>
-    show(Screens.PopularFoodScreen, {
+  entry('/best-reviewed-foods', 'full', ({ params: p }, screen) =>
+    show(screen, {
       isPopular: false,
       fromIsRestaurantFood: p.flag('fromIsRestaurantFood'),
       restaurantId: p.intOrNone('restaurant_id', { absentIsNone: true }),
     }),
   ),
-  entry('/item-campaign', 'full', () => show(Screens.ItemCampaignScreen, {})),
-  entry('/help-and-support', 'noAddressTest', () => show(Screens.SupportScreen, {})),
-  entry('/update', 'none', ({ params: p }) => show(Screens.UpdateScreen, { isUpdate: p.flag('update') })),
-  entry('/cart', 'full', ({ params: p }) =>
-    show(Screens.CartScreen, {
+  entry('/item-campaign', 'full', (_, screen) => show(screen, {})),
+  entry('/help-and-support', 'noAddressTest', (_, screen) => show(screen, {})),
+  entry('/update', 'none', ({ params: p }, screen) => show(screen, { isUpdate: p.flag('update') })),
+  entry('/cart', 'full', ({ params: p }, screen) =>
+    show(screen, {
       fromNav: false,
       fromReorder: p.flag('from_reorder'),
       fromDineIn: p.flag('from_dine_in'),
     }),
   ),
-  entry('/add-address', 'full', ({ params: p }) =>
-    show(Screens.AddAddressScreen, {
+  entry('/add-address', 'full', ({ params: p }, screen) =>
+    show(screen, {
       fromCheckout: p.text('page') === 'checkout',
       zoneId: p.int('zone_id'),
       address: null,
       forGuest: false,
     }),
   ),
-  entry('/edit-address', 'full', async ({ params: p, args }) =>
-    show(Screens.AddAddressScreen, {
+  entry('/edit-address', 'full', async ({ params: p, args }, screen) =>
+    show(screen, {
       fromCheckout: false,
       zoneId: null,
       // The whole address (with its contact) travels in memory; the query holds it without the contact.
@@ -320,60 +337,60 @@ const table: RouteEntry[] = [
       forGuest: p.flag('from-guest'),
     }),
   ),
-  entry('/rate-and-review', 'full', async ({ params: p, args }) =>
-    show(Screens.RateReviewScreen, {
+  entry('/rate-and-review', 'full', async ({ params: p, args }, screen) =>
+    show(screen, {
       // The payload handed over in memory; a reload reads the address's copy.
       reviewModel: Array.isArray(argsRecord(args)['orderDetailsList'])
         ? (args as RateReviewModel)
         : p.object('data', await reader(p, 'data', Models.RateReviewModel)),
     }),
   ),
-  entry('/restaurant-review', 'full', async ({ params: p }) =>
-    show(Screens.ReviewScreen, {
+  entry('/restaurant-review', 'full', async ({ params: p }, screen) =>
+    show(screen, {
       restaurantName: p.textOrNone('restaurantName'),
       restaurantID: p.text('id'),
       // A shared or typed link may carry only the id and the name.
       restaurant: p.objectOrNone('restaurant', await reader(p, 'restaurant', Models.Restaurant), { absentIsNone: true }),
     }),
   ),
-  entry('/popular-restaurants', 'full', () =>
-    show(Screens.AllRestaurantScreen, { isPopular: true, isRecentlyViewed: false, isOrderAgain: false }),
+  entry('/popular-restaurants', 'full', (_, screen) =>
+    show(screen, { isPopular: true, isRecentlyViewed: false, isOrderAgain: false }),
   ),
-  entry('/recently-viewed-restaurants', 'full', () =>
-    show(Screens.AllRestaurantScreen, { isPopular: false, isRecentlyViewed: true, isOrderAgain: false }),
+  entry('/recently-viewed-restaurants', 'full', (_, screen) =>
+    show(screen, { isPopular: false, isRecentlyViewed: true, isOrderAgain: false }),
   ),
-  entry('/order-again-restaurants', 'full', () =>
-    show(Screens.AllRestaurantScreen, { isPopular: false, isRecentlyViewed: false, isOrderAgain: true }),
+  entry('/order-again-restaurants', 'full', (_, screen) =>
+    show(screen, { isPopular: false, isRecentlyViewed: false, isOrderAgain: true }),
   ),
-  entry('/new-on-restaurants', 'full', () =>
-    show(Screens.AllRestaurantScreen, { isPopular: false, isRecentlyViewed: false, isOrderAgain: false }),
+  entry('/new-on-restaurants', 'full', (_, screen) =>
+    show(screen, { isPopular: false, isRecentlyViewed: false, isOrderAgain: false }),
   ),
-  entry('/restaurants', 'full', ({ params: p }) =>
-    show(Screens.AllRestaurantScreen, {
+  entry('/restaurants', 'full', ({ params: p }, screen) =>
+    show(screen, {
       isPopular: p.text('page') === 'popular',
       isRecentlyViewed: p.text('page') === 'recently_viewed',
       isOrderAgain: p.text('page') === 'order_again',
     }),
   ),
-  entry('/wallet', 'full', ({ params: p }) =>
-    show(Screens.WalletScreen, {
+  entry('/wallet', 'full', ({ params: p }, screen) =>
+    show(screen, {
       fundStatus: p.has('flag') ? p.text('flag') : p.text('payment_status'),
       fromMenuPage: p.flag('from_menu_page'),
       fromNotification: p.flag('from_notification'),
     }),
   ),
-  entry('/loyalty-point', 'full', () => show(Screens.LoyaltyScreen, {})),
-  entry('/search-Restaurant-item', 'full', ({ params: p }) => show(Screens.RestaurantProductSearchScreen, { storeID: p.text('id') })),
-  entry('/product-images', 'full', async ({ params: p }) =>
-    show(Screens.ImageViewerScreenWidget, { product: p.object('item', await reader(p, 'item', Models.Product)) }),
+  entry('/loyalty-point', 'full', (_, screen) => show(screen, {})),
+  entry('/search-Restaurant-item', 'full', ({ params: p }, screen) => show(screen, { storeID: p.text('id') })),
+  entry('/product-images', 'full', async ({ params: p }, screen) =>
+    show(screen, { product: p.object('item', await reader(p, 'item', Models.Product)) }),
   ),
-  entry('/refer-and-earn', 'full', () => show(Screens.ReferAndEarnScreen, {})),
-  entry('/messages', 'full', async ({ params: p, args }) => {
+  entry('/refer-and-earn', 'full', (_, screen) => show(screen, {})),
+  entry('/messages', 'full', async ({ params: p, args }, screen) => {
     // The partner from the opener travels in memory; one written into the address is only a stand-in
     // for a thread the backend has no conversation for, never its phone line.
     const inMemory = argsRecord(args)['user'];
     const readUser = await Models.User();
-    return show(Screens.ChatScreen, {
+    return show(screen, {
       notificationBody: p.objectOrNone('notification', await reader(p, 'notification', Models.NotificationBodyModel)),
       user: inMemory != null && typeof inMemory === 'object' ? readUser(inMemory as Record<string, unknown>) : null,
       addressUser: p.objectOrNone('user', await reader(p, 'user', Models.User), { absentIsNone: true }),
@@ -382,44 +399,44 @@ const table: RouteEntry[] = [
       fromNotification: p.flag('fromNotification'),
     });
   }),
-  entry('/conversation', 'none', () => show(Screens.ConversationScreen, {})),
-  entry('/map-view', 'full', ({ params: p }) => show(Screens.MapViewScreen, { fromDineInScreen: p.flag('from_dine_in_screen') })),
+  entry('/conversation', 'none', (_, screen) => show(screen, {})),
+  entry('/map-view', 'full', ({ params: p }, screen) => show(screen, { fromDineInScreen: p.flag('from_dine_in_screen') })),
   // The form's full-screen map opens as a page of its own, handed over ready-built.
-  entry('/restaurant-registration', 'none', ({ args }) => readyScreen(args) ?? show(Screens.RestaurantRegistrationScreen, {})),
-  entry('/delivery-man-registration', 'none', () => show(Screens.DeliveryManRegistrationScreen, {})),
-  entry('/refund', 'none', ({ params: p }) => {
+  entry('/restaurant-registration', 'none', ({ args }, screen) => readyScreen(args) ?? show(screen, {})),
+  entry('/delivery-man-registration', 'none', (_, screen) => show(screen, {})),
+  entry('/refund', 'none', ({ params: p }, screen) => {
     // The id names an order: digits only.
     const id = (p.text('id') ?? '').trim();
-    return /^\d+$/.test(id) ? show(Screens.RefundRequestScreen, { orderId: id }) : notFound();
+    return /^\d+$/.test(id) ? show(screen, { orderId: id }) : notFound();
   }),
-  entry('/orders', 'full', () => show(Screens.OrderScreen, {})),
-  entry('/cuisines', 'full', () => show(Screens.CuisineScreen, {})),
-  entry('/cuisine/:slug', 'full', ({ params: p }) =>
-    show(Screens.CuisineRestaurantScreen, { cuisineId: p.int('id'), name: p.textOrNone('name') }),
+  entry('/orders', 'full', (_, screen) => show(screen, {})),
+  entry('/cuisines', 'full', (_, screen) => show(screen, {})),
+  entry('/cuisine/:slug', 'full', ({ params: p }, screen) =>
+    show(screen, { cuisineId: p.int('id'), name: p.textOrNone('name') }),
   ),
   // The outcome travels in memory from the plan answer or the payment page; an address alone leads home.
-  entry('/subscription-success', 'full', ({ args }) => show(Screens.SubscriptionSuccessOrFailedScreen, { result: subscriptionResultOf(args) })),
+  entry('/subscription-success', 'full', ({ args }, screen) => show(screen, { result: subscriptionResultOf(args) })),
   // The ids travel in memory with the entry, never in the address; a reload finds the tab's pending plan.
-  entry('/subscription-payment', 'none', ({ args }) => show(Screens.SubscriptionPaymentScreen, { entry: args ?? null })),
+  entry('/subscription-payment', 'none', ({ args }, screen) => show(screen, { entry: args ?? null })),
   // The order and its pricing travel in memory with the entry; the screen shows "Page Not Found" without them.
-  entry('/offline-payment-screen', 'none', () => show(Screens.OfflinePaymentScreen, {})),
+  entry('/offline-payment-screen', 'none', (_, screen) => show(screen, {})),
   // The id names an order (digits only); the phone never enters the address.
-  entry('/guest-track-order-screen', 'none', ({ params: p, args }) => {
+  entry('/guest-track-order-screen', 'none', ({ params: p, args }, screen) => {
     const orderId = (p.text('order_id') ?? '').trim();
     if (!/^\d+$/.test(orderId)) return notFound();
-    return show(Screens.GuestTrackOrderScreen, { orderId, number: contactInMemory(args, 'number') });
+    return show(screen, { orderId, number: contactInMemory(args, 'number') });
   }),
-  entry('/favourite', 'full', () => show(Screens.FavouriteScreen, {})),
-  entry('/new-user-setup-screen', 'none', ({ params: p }) =>
-    show(Screens.NewUserSetupScreen, {
+  entry('/favourite', 'full', (_, screen) => show(screen, {})),
+  entry('/new-user-setup-screen', 'none', ({ params: p }, screen) =>
+    show(screen, {
       name: p.requiredText('name'),
       loginType: p.requiredText('login_type'),
       phone: repairedContact(p.text('phone')),
       email: repairedContact(p.text('email')),
     }),
   ),
-  entry('/dine-in-restaurant', 'full', () => show(Screens.DineInRestaurantScreen, {})),
-  entry('/settings', 'none', () => show(Screens.SettingsScreen, {})),
+  entry('/dine-in-restaurant', 'full', (_, screen) => show(screen, {})),
+  entry('/settings', 'none', (_, screen) => show(screen, {})),
 ];
 
 // ---------------------------------------------------------------------------

@@ -120,8 +120,11 @@ export type ModelReader<M> = (json: Record<string, unknown>) => M;
 const integerPattern = /^[+-]?\d+$/;
 const realPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-/** The parameters of the route being opened, read by the words of the route table. */
-export class RouteParams {
+/**
+ * The parameters of the route being opened, read by the words of the route
+ * table; `K` names the keys a page may read (its route's declared ones).
+ */
+export class RouteParams<K extends string = string> {
   constructor(private readonly values: ReadonlyMap<string, string>) {}
 
   /** Parses the query of a route string (pairs split at "&", each at its first "="). */
@@ -141,39 +144,39 @@ export class RouteParams {
   }
 
   /** The raw value, or null when the key is absent. */
-  raw(key: string): string | null {
+  raw(key: K): string | null {
     return this.values.get(key) ?? null;
   }
 
-  has(key: string): boolean {
+  has(key: K): boolean {
     return this.values.has(key);
   }
 
   /** flag: true exactly for the text "true". */
-  flag(key: string): boolean {
+  flag(key: K): boolean {
     return this.raw(key) === 'true';
   }
 
   /** text: the value itself; null when absent. */
-  text(key: string): string | null {
+  text(key: K): string | null {
     return this.raw(key);
   }
 
   /** text that must be present. */
-  requiredText(key: string): string {
+  requiredText(key: K): string {
     const v = this.raw(key);
     if (v == null) throw new RouteParamError(key, 'missing');
     return v;
   }
 
   /** text, "null" = none. */
-  textOrNone(key: string): string | null {
+  textOrNone(key: K): string | null {
     const v = this.raw(key);
     return v == null || v === 'null' ? null : v;
   }
 
   /** integer; `absent` is the value used when the key is absent (required without it). */
-  int(key: string, { absent }: { absent?: number | null } = {}): number {
+  int(key: K, { absent }: { absent?: number | null } = {}): number {
     const v = this.raw(key);
     if (v == null) {
       if (absent !== undefined && absent !== null) return absent;
@@ -183,7 +186,7 @@ export class RouteParams {
   }
 
   /** integer, "null" = none; with `absentIsNone` an absent key also gives none. */
-  intOrNone(key: string, { absentIsNone = false }: { absentIsNone?: boolean } = {}): number | null {
+  intOrNone(key: K, { absentIsNone = false }: { absentIsNone?: boolean } = {}): number | null {
     const v = this.raw(key);
     if (v == null) {
       if (absentIsNone) return null;
@@ -194,7 +197,7 @@ export class RouteParams {
   }
 
   /** real; `absent` is the value used when the key is absent (required without it). */
-  real(key: string, { absent }: { absent?: number } = {}): number {
+  real(key: K, { absent }: { absent?: number } = {}): number {
     const v = this.raw(key);
     if (v == null) {
       if (absent !== undefined) return absent;
@@ -204,7 +207,7 @@ export class RouteParams {
   }
 
   /** real, "null" = none; with `absentIsNone` an absent key also gives none. */
-  realOrNone(key: string, { absentIsNone = false }: { absentIsNone?: boolean } = {}): number | null {
+  realOrNone(key: K, { absentIsNone = false }: { absentIsNone?: boolean } = {}): number | null {
     const v = this.raw(key);
     if (v == null) {
       if (absentIsNone) return null;
@@ -215,14 +218,14 @@ export class RouteParams {
   }
 
   /** object of M: Base64 of M's JSON, read and checked by M's reader. */
-  object<M>(key: string, read: ModelReader<M>): M {
+  object<M>(key: K, read: ModelReader<M>): M {
     const v = this.raw(key);
     if (v == null) throw new RouteParamError(key, 'missing');
     return decodeObject(key, v, read);
   }
 
   /** object of M, "null" = none; with `absentIsNone` an absent key also gives none. */
-  objectOrNone<M>(key: string, read: ModelReader<M>, { absentIsNone = false }: { absentIsNone?: boolean } = {}): M | null {
+  objectOrNone<M>(key: K, read: ModelReader<M>, { absentIsNone = false }: { absentIsNone?: boolean } = {}): M | null {
     const v = this.raw(key);
     if (v == null) {
       if (absentIsNone) return null;
@@ -233,14 +236,14 @@ export class RouteParams {
   }
 
   /** Base64 text: the decoded UTF-8 text itself. */
-  base64Text(key: string): string {
+  base64Text(key: K): string {
     const v = this.raw(key);
     if (v == null) throw new RouteParamError(key, 'missing');
     return decodeText(key, v);
   }
 
   /** Base64 text, "null" or absent = none; no blank repair (the URL-safe alphabet has no "+"). */
-  base64TextOrNone(key: string): string | null {
+  base64TextOrNone(key: K): string | null {
     const v = this.raw(key);
     if (v == null || v === 'null') return null;
     if (v.includes(' ')) throw new RouteParamError(key, 'not Base64');

@@ -7,6 +7,7 @@ import { AppConstants } from '../util/app_constants';
 import { registry } from './registry';
 import { base64ToText, objectToBase64, slugify, textToBase64 } from './route_codec';
 import { RouteHelper as RouteBuilders } from './route_helper';
+import { routes } from './routes';
 import { RouteTable as RouteHelper, notFoundKey } from '../app/route_table';
 import { setUpStartup, storedAddress } from '../app/startup_test_kit';
 import orders from '../../dev/backend/fixtures/order/detail_orders.json';
@@ -203,6 +204,10 @@ describe('route table', () => {
     expect(RouteHelper.routes).toHaveLength(72);
     expect([count('full'), count('noAddressTest'), count('none')]).toEqual([43, 2, 27]);
     expect(new Set(RouteHelper.routes.map((e) => e.name)).size).toBe(72);
+  });
+
+  it('holds every declared route once, in the declared order', () => {
+    expect(RouteHelper.routes.map((e) => e.name)).toEqual(Object.keys(routes));
   });
 
   it.each<[string, string, Props | null]>([

@@ -1,4 +1,5 @@
-import { buildRoute, objectToBase64, slugify, textToBase64, writeReal, type JsonWritable } from './route_codec';
+import { objectToBase64, slugify, textToBase64, writeReal, type JsonWritable } from './route_codec';
+import { routeString, type RoutePath } from './routes';
 
 /** A route string with the in-memory argument it is opened with (values that never enter the address bar). */
 export interface RouteTarget<A = unknown> {
@@ -55,53 +56,51 @@ export interface PaymentArgs {
 }
 
 /**
- * The route strings: fixed ones and the builders of the rest. Screens and
- * controllers read them here; this module imports no screen and no
- * controller (the table that opens them is `route_table.ts`).
+ * The route strings: fixed ones and the builders of the rest, each made from
+ * its route's declaration in `routes.ts`. Screens and controllers read them
+ * here; this module imports no screen and no controller (the table that
+ * opens them is `route_table.ts`).
  */
 export const RouteHelper = {
-  initial: '/',
-  splash: '/splash',
+  initial: '/' satisfies RoutePath,
+  splash: '/splash' satisfies RoutePath,
 
   // -- Fixed route strings
-  homeFromSplash: '/?from-splash=true',
-  home: '/?from-splash=false',
-  languageFromSplash: '/language?page=splash',
-  languageFromMenu: '/language?page=menu',
-  accessLocationFromSplash: '/access-location?page=splash',
-  accessLocationFromHome: '/access-location?page=home',
-  accessLocationFromSignIn: '/access-location?page=sign-in',
-  accessLocationFromVerification: '/access-location?page=verification',
-  onBoarding: '/on-boarding',
-  interest: '/interest',
+  homeFromSplash: routeString('/', { 'from-splash': true }),
+  home: routeString('/', { 'from-splash': false }),
+  languageFromSplash: routeString('/language', { page: 'splash' }),
+  languageFromMenu: routeString('/language', { page: 'menu' }),
+  accessLocationFromSplash: routeString('/access-location', { page: 'splash' }),
+  accessLocationFromHome: routeString('/access-location', { page: 'home' }),
+  accessLocationFromSignIn: routeString('/access-location', { page: 'sign-in' }),
+  accessLocationFromVerification: routeString('/access-location', { page: 'verification' }),
+  onBoarding: routeString('/on-boarding', {}),
+  interest: routeString('/interest', {}),
 
   // -- Builders
 
   /** The splash page; `body` is the opening notification, or its Base64 as route strings carry it. */
   getSplashRoute(body: JsonWritable | string | null = null): string {
-    return buildRoute('/splash', [
-      ['data', body == null ? null : typeof body === 'string' ? body : objectToBase64(body)],
-      ['link', null],
-    ]);
+    return routeString('/splash', {
+      data: body == null ? null : typeof body === 'string' ? body : objectToBase64(body),
+      link: null,
+    });
   },
 
   getInitialRoute({ fromSplash = false }: { fromSplash?: boolean } = {}): string {
-    return buildRoute('/', [['from-splash', fromSplash]]);
+    return routeString('/', { 'from-splash': fromSplash });
   },
 
   getAccessLocationRoute(page: string): string {
-    return buildRoute('/access-location', [['page', page]]);
+    return routeString('/access-location', { page });
   },
 
   getPickMapRoute(page: string, canRoute: boolean): string {
-    return buildRoute('/pick-map', [
-      ['page', page],
-      ['route', canRoute],
-    ]);
+    return routeString('/pick-map', { page, route: canRoute });
   },
 
   getSignInRoute(page: string): string {
-    return buildRoute('/sign-in', [['page', page]]);
+    return routeString('/sign-in', { page });
   },
 
   /**
@@ -122,12 +121,7 @@ export const RouteHelper = {
     }: { session?: string | null; updateUserModel?: JsonWritable | null; password?: string | null } = {},
   ): RouteTarget<VerificationArgs> {
     return {
-      route: buildRoute('/verification', [
-        ['page', page],
-        ['number', number],
-        ['email', email],
-        ['login_type', loginType],
-      ]),
+      route: routeString('/verification', { page, number, email, login_type: loginType }),
       args: { token, session, updateUserModel, password },
     };
   },
@@ -135,105 +129,81 @@ export const RouteHelper = {
   /** The new-password page; the reset token travels in memory. */
   getResetPasswordRoute(phone: string | null, token: string | null, page: string, email: string | null): RouteTarget<ResetPasswordArgs> {
     return {
-      route: buildRoute('/reset-password', [
-        ['phone', phone],
-        ['page', page],
-        ['email', email],
-      ]),
+      route: routeString('/reset-password', { phone, page, email }),
       args: { token },
     };
   },
 
   getNewUserSetupScreen(name: string, loginType: string, phone: string | null, email: string | null): string {
-    return buildRoute('/new-user-setup-screen', [
-      ['name', name],
-      ['login_type', loginType],
-      ['phone', phone],
-      ['email', email],
-    ]);
+    return routeString('/new-user-setup-screen', { name, login_type: loginType, phone, email });
   },
 
   getUpdateRoute(update: boolean): string {
-    return buildRoute('/update', [['update', update]]);
+    return routeString('/update', { update });
   },
 
   getRestaurantRoute(id: number | null, { slug = null, fromDinIn = false }: { slug?: string | null; fromDinIn?: boolean } = {}): string {
     // A slug that is absent, empty or cleans to nothing would leave "/restaurant/", which opens home.
     const cleaned = slugify(slug ?? '');
     const pathSlug = /[a-z0-9]/.test(cleaned) ? cleaned : slugify(`restaurant-${id}`);
-    return buildRoute(`/restaurant/${pathSlug}`, [
-      ['id', id],
-      ['from_dine_in', fromDinIn],
-    ]);
+    return routeString('/restaurant/:slug', { id, from_dine_in: fromDinIn }, pathSlug);
   },
 
   getAllRestaurantRoute(kind: string): string {
-    const paths: Record<string, string> = {
+    const paths = {
       popular: '/popular-restaurants',
       recently_viewed: '/recently-viewed-restaurants',
       order_again: '/order-again-restaurants',
       latest: '/new-on-restaurants',
-    };
-    return buildRoute(paths[kind] ?? '/restaurants', [['page', kind]]);
+    } as const;
+    return routeString(paths[kind as keyof typeof paths] ?? '/restaurants', { page: kind });
   },
 
   getSearchRestaurantProductRoute(restaurantId: number | null): string {
-    return buildRoute('/search-Restaurant-item', [['id', restaurantId]]);
+    return routeString('/search-Restaurant-item', { id: restaurantId });
   },
 
   getPopularFoodRoute(
     popular: boolean,
     { fromIsRestaurantFood = false, restaurantId = null }: { fromIsRestaurantFood?: boolean; restaurantId?: number | null } = {},
   ): string {
-    return buildRoute(popular ? '/popular-foods' : '/best-reviewed-foods', [
-      ['page', popular ? 'popular' : 'reviewed'],
-      ['fromIsRestaurantFood', fromIsRestaurantFood],
-      ['restaurant_id', restaurantId],
-    ]);
+    return routeString(popular ? '/popular-foods' : '/best-reviewed-foods', {
+      page: popular ? 'popular' : 'reviewed',
+      fromIsRestaurantFood,
+      restaurant_id: restaurantId,
+    });
   },
 
   getItemImagesRoute(product: JsonWritable): string {
-    return buildRoute('/product-images', [['item', objectToBase64(product, 'url')]]);
+    return routeString('/product-images', { item: objectToBase64(product, 'url') });
   },
 
   getBasicCampaignRoute(campaign: JsonWritable): string {
-    return buildRoute('/basic-campaign', [['data', objectToBase64(campaign)]]);
+    return routeString('/basic-campaign', { data: objectToBase64(campaign) });
   },
 
   getCategoryProductRoute(id: number | string | null, name: string): string {
-    return buildRoute(`/category/${slugify(name)}`, [
-      ['id', id],
-      ['name', textToBase64(name)],
-    ]);
+    return routeString('/category/:slug', { id, name: textToBase64(name) }, slugify(name));
   },
 
   getCuisineRestaurantRoute(id: number | null, name: string | null = null): string {
-    return buildRoute(`/cuisine/${slugify(name ?? '')}`, [
-      ['id', id],
-      ['name', name],
-    ]);
+    return routeString('/cuisine/:slug', { id, name }, slugify(name ?? ''));
   },
 
   getMapViewRoute({ fromDineInScreen = null }: { fromDineInScreen?: boolean | null } = {}): string {
-    return buildRoute('/map-view', [['from_dine_in_screen', fromDineInScreen]]);
+    return routeString('/map-view', { from_dine_in_screen: fromDineInScreen });
   },
 
   getCartRoute({ fromReorder = false, fromDineIn = false }: { fromReorder?: boolean; fromDineIn?: boolean } = {}): string {
-    return buildRoute('/cart', [
-      ['from_reorder', fromReorder],
-      ['from_dine_in', fromDineIn],
-    ]);
+    return routeString('/cart', { from_reorder: fromReorder, from_dine_in: fromDineIn });
   },
 
   getCheckoutRoute(page: string, { fromDineIn = false }: { fromDineIn?: boolean } = {}): string {
-    return buildRoute('/checkout', [
-      ['page', page],
-      ['from_dine_in', fromDineIn],
-    ]);
+    return routeString('/checkout', { page, from_dine_in: fromDineIn });
   },
 
   /** The offline payment form; its order travels in memory. */
-  offlinePaymentScreen: '/offline-payment-screen',
+  offlinePaymentScreen: '/offline-payment-screen' satisfies RoutePath,
 
   getOfflinePaymentScreen(
     fromCart: boolean,
@@ -244,15 +214,15 @@ export const RouteHelper = {
     zoneId: number | null,
     total: number,
   ): string {
-    return buildRoute('/offline-payment-screen', [
-      ['order_body', objectToBase64(orderBody)],
-      ['zone_id', zoneId],
-      ['total', writeReal(total)],
-      ['max_cod_amount', maxCodAmount == null ? null : writeReal(maxCodAmount)],
-      ['from_cart', fromCart],
-      ['cod_active', codActive],
-      ['pricing_body', objectToBase64(pricing)],
-    ]);
+    return routeString('/offline-payment-screen', {
+      order_body: objectToBase64(orderBody),
+      zone_id: zoneId,
+      total: writeReal(total),
+      max_cod_amount: maxCodAmount == null ? null : writeReal(maxCodAmount),
+      from_cart: fromCart,
+      cod_active: codActive,
+      pricing_body: objectToBase64(pricing),
+    });
   },
 
   /** The payment page; the order, the contact and the page addresses travel in memory. */
@@ -275,7 +245,7 @@ export const RouteHelper = {
     } = {},
   ): RouteTarget<PaymentArgs> {
     return {
-      route: '/payment',
+      route: routeString('/payment', {}),
       args: { order: order.toJson(), paymentMethod, guestId, addFundUrl, subscriptionUrl, contactNumber, restaurantId, packageId },
     };
   },
@@ -289,12 +259,12 @@ export const RouteHelper = {
     { isDeliveryOrder = null }: { isDeliveryOrder?: boolean | null } = {},
   ): RouteTarget<OrderSuccessArgs> {
     return {
-      route: buildRoute('/order-successful', [
-        ['id', orderId],
-        ['status', status],
-        ['amount', writeReal(amount)],
-        ['is_delivery_order', isDeliveryOrder],
-      ]),
+      route: routeString('/order-successful', {
+        id: orderId,
+        status,
+        amount: writeReal(amount),
+        is_delivery_order: isDeliveryOrder,
+      }),
       args: { contactNumber },
     };
   },
@@ -320,29 +290,29 @@ export const RouteHelper = {
     } = {},
   ): RouteTarget<OrderDetailsArgs> {
     return {
-      route: buildRoute('/order-details', [
-        ['id', orderId],
-        ['from_offline', fromOffline],
-        ['from_guest_track', fromGuestTrack],
-        ['from_notification', fromNotification],
-        ['from_dine_in', fromDineIn],
-      ]),
+      route: routeString('/order-details', {
+        id: orderId,
+        from_offline: fromOffline,
+        from_guest_track: fromGuestTrack,
+        from_notification: fromNotification,
+        from_dine_in: fromDineIn,
+      }),
       args: { contactNumber, orderModel },
     };
   },
 
   /** Live tracking; the contact number travels in memory. */
   getOrderTrackingRoute(orderId: number | string | null, contactNumber: string | null = null): RouteTarget<OrderContactArgs> {
-    return { route: buildRoute('/track-order', [['id', orderId]]), args: { contactNumber } };
+    return { route: routeString('/track-order', { id: orderId }), args: { contactNumber } };
   },
 
   /** A guest's order progress; the phone travels in memory, never in the address. */
   getGuestTrackOrderScreen(orderId: string, number: string): RouteTarget<GuestTrackArgs> {
-    return { route: buildRoute('/guest-track-order-screen', [['order_id', orderId]]), args: { number } };
+    return { route: routeString('/guest-track-order-screen', { order_id: orderId }), args: { number } };
   },
 
   getRefundRequestRoute(orderId: string): string {
-    return buildRoute('/refund', [['id', orderId]]);
+    return routeString('/refund', { id: orderId });
   },
 
   /**
@@ -359,15 +329,15 @@ export const RouteHelper = {
         ? Object.fromEntries(shown.filter((key) => key in man).map((key) => [key, (man as Record<string, unknown>)[key]]))
         : man;
     const inAddress = { toJson: () => (deliveryMan === undefined ? json : { ...json, deliveryMan }) };
-    return buildRoute('/rate-and-review', [['data', objectToBase64(inAddress)]]);
+    return routeString('/rate-and-review', { data: objectToBase64(inAddress) });
   },
 
   getRestaurantReviewRoute(restaurantId: number | string | null, restaurantName: string | null, restaurant: JsonWritable): string {
-    return buildRoute('/restaurant-review', [
-      ['id', restaurantId],
-      ['restaurantName', restaurantName],
-      ['restaurant', objectToBase64(restaurant, 'url')],
-    ]);
+    return routeString('/restaurant-review', {
+      id: restaurantId,
+      restaurantName,
+      restaurant: objectToBase64(restaurant, 'url'),
+    });
   },
 
   getMapRoute(
@@ -379,27 +349,21 @@ export const RouteHelper = {
       isDineOrder = null,
     }: { restaurantName?: string | null; restaurant?: JsonWritable | null; isDineOrder?: boolean | null } = {},
   ): string {
-    return buildRoute('/map', [
-      ['address', objectToBase64(address)],
-      ['page', page],
-      ['restaurantName', restaurantName],
-      ['restaurant', restaurant ? objectToBase64(restaurant) : null],
-      ['isDineOrder', isDineOrder],
-    ]);
+    return routeString('/map', {
+      address: objectToBase64(address),
+      page,
+      restaurantName,
+      restaurant: restaurant ? objectToBase64(restaurant) : null,
+      isDineOrder,
+    });
   },
 
   getAddAddressRoute(fromCheckout: boolean, zoneId: number | null): string {
-    return buildRoute('/add-address', [
-      ['page', fromCheckout ? 'checkout' : 'address'],
-      ['zone_id', zoneId],
-    ]);
+    return routeString('/add-address', { page: fromCheckout ? 'checkout' : 'address', zone_id: zoneId });
   },
 
   getEditAddressRoute(address: JsonWritable): string {
-    return buildRoute('/edit-address', [
-      ['data', objectToBase64(address, 'url')],
-      ['from-guest', 'false'],
-    ]);
+    return routeString('/edit-address', { data: objectToBase64(address, 'url'), 'from-guest': 'false' });
   },
 
   getWalletRoute({
@@ -407,15 +371,15 @@ export const RouteHelper = {
     fromMenuPage = null,
     fromNotification = false,
   }: { fundStatus?: string | null; fromMenuPage?: boolean | null; fromNotification?: boolean } = {}): string {
-    return buildRoute('/wallet', [
-      ['payment_status', fundStatus],
-      ['from_menu_page', fromMenuPage],
-      ['from_notification', fromNotification],
-    ]);
+    return routeString('/wallet', {
+      payment_status: fundStatus,
+      from_menu_page: fromMenuPage,
+      from_notification: fromNotification,
+    });
   },
 
   getNotificationRoute({ fromNotification = false }: { fromNotification?: boolean } = {}): string {
-    return buildRoute('/notification', [['fromNotification', fromNotification]]);
+    return routeString('/notification', { fromNotification });
   },
 
   getChatRoute(
@@ -428,29 +392,29 @@ export const RouteHelper = {
     }: { conversationID?: number | null; index?: number | null; user?: JsonWritable | null; fromNotification?: boolean } = {},
   ): RouteTarget<ChatArgs> {
     return {
-      route: buildRoute('/messages', [
-        ['notification', body ? objectToBase64(body) : null],
+      route: routeString('/messages', {
+        notification: body ? objectToBase64(body) : null,
         // The partner's name and phone are personal: they travel in memory, never in the address.
-        ['user', null],
-        ['conversation_id', conversationID],
-        ['index', index],
-        ['fromNotification', fromNotification],
-      ]),
+        user: null,
+        conversation_id: conversationID,
+        index,
+        fromNotification,
+      }),
       args: { user: user ? user.toJson() : null },
     };
   },
 
   /** The payment page of a new restaurant's package; the ids travel in memory with the entry, never in the address. */
   getSubscriptionPaymentRoute(packageId: number, restaurantId: number): { route: string; args: { restaurantId: number; packageId: number } } {
-    return { route: '/subscription-payment', args: { restaurantId, packageId } };
+    return { route: routeString('/subscription-payment', {}), args: { restaurantId, packageId } };
   },
 
   getSubscriptionSuccessRoute(status: string, restaurantId: number | null, packageId: number | null): string {
-    return buildRoute('/subscription-success', [
-      ['flag', status],
-      ['from_subscription', 'true'],
-      ['restaurant_id', restaurantId],
-      ['package_id', packageId],
-    ]);
+    return routeString('/subscription-success', {
+      flag: status,
+      from_subscription: 'true',
+      restaurant_id: restaurantId,
+      package_id: packageId,
+    });
   },
 };

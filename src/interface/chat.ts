@@ -1,4 +1,4 @@
-import type { NotificationBodyModel } from '../common/models/notification_body_model';
+import type { ChatPartner } from '../common/models/chat_partner';
 
 /**
  * What the rest of the app reaches of the chat: the push handler's reloads
@@ -9,8 +9,8 @@ export abstract class ChatAccess {
   abstract reloadConversations(): Promise<void>;
   /** The conversation id of the thread the chat holds; null while it holds none. */
   abstract openThreadConversationId(): number | null;
-  /** Reloads the first page of a thread, not as a first load. */
-  abstract reloadThread(target: Readonly<NotificationBodyModel>, conversationId: number): Promise<void>;
+  /** Reloads the first page of the thread held when it is the one the partner and the conversation name. */
+  abstract reloadThread(partner: ChatPartner, conversationId: number): Promise<void>;
   /** Forgets every conversation, thread and pending answer (the session ended). */
   abstract clear(): void;
 }

@@ -1,4 +1,4 @@
-import type { NotificationBodyModel } from '../../common/models/notification_body_model';
+import type { ChatPartner } from '../../common/models/chat_partner';
 import { ChatAccess } from '../../interface/chat';
 import type { ChatController } from './controllers/chat_controller';
 
@@ -17,8 +17,8 @@ export class ChatAccessImpl extends ChatAccess {
     return this.chat.openConversationId;
   }
 
-  reloadThread(target: Readonly<NotificationBodyModel>, conversationId: number): Promise<void> {
-    return this.chat.getMessages(1, target, null, conversationId);
+  reloadThread(partner: ChatPartner, conversationId: number): Promise<void> {
+    return this.chat.getMessages(1, partner, null, conversationId);
   }
 
   clear(): void {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MultipartBody } from '../../../api/api_client';
 import type { ApiResponse } from '../../../api/api_response';
 import { User } from '../../../common/models/chat_user_model';
-import { NotificationBodyModel, NotificationType } from '../../../common/models/notification_body_model';
+import type { ChatPartner } from '../../../common/models/chat_partner';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { FakeImagePicker } from '../../../platform/image_picker';
 import { ChatService } from '../domain/services/chat_service';
@@ -58,7 +58,7 @@ class FakeChatService extends ChatServiceInterface {
   sendMessage(
     message: string,
     parts: MultipartBody[],
-    _t: NotificationBodyModel | null,
+    _t: ChatPartner | null,
     conversationId: number | null,
   ) {
     return new Promise<ActionOutcome<MessageModel>>((resolve) =>
@@ -93,11 +93,8 @@ function setUp({ withUserInfo = true } = {}) {
   return { chat: new ChatController(service, surroundings), service, picker, profile };
 }
 
-const restaurant7 = new NotificationBodyModel({
-  notificationType: NotificationType.message,
-  restaurantId: 7,
-});
-const admin = new NotificationBodyModel({ notificationType: NotificationType.message, adminId: 0 });
+const restaurant7: ChatPartner = { kind: 'vendor', id: 7 };
+const admin: ChatPartner = { kind: 'admin' };
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const threadPage = (ids: number[]): ApiResponse => ({
   statusCode: 200,

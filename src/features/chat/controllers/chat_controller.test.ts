@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MultipartBody, MultipartDocument } from '../../../api/api_client';
 import type { ApiResponse } from '../../../api/api_response';
 import { User } from '../../../common/models/chat_user_model';
+import { chatPartnerOfBody, type ChatPartner } from '../../../common/models/chat_partner';
 import { NotificationBodyModel, NotificationType } from '../../../common/models/notification_body_model';
 import { featureModules } from '../../../app/feature_modules';
 import { featureReloads } from '../../../app/notification_helper';
@@ -56,7 +57,7 @@ class FakeChatService extends ChatServiceInterface {
   sendMessage(
     _m: string,
     _p: MultipartBody[],
-    _t: NotificationBodyModel | null,
+    _t: ChatPartner | null,
     _c: number | null,
     _d?: MultipartDocument[] | null,
   ): Promise<ActionOutcome<MessageModel>> {
@@ -112,8 +113,9 @@ function setUp({
   return { chat: new ChatController(service, surroundings), service, holder };
 }
 
+/** The partner a chat route's record names. */
 const target = (fields: Partial<NotificationBodyModel>) =>
-  new NotificationBodyModel({ notificationType: NotificationType.message, ...fields });
+  chatPartnerOfBody(new NotificationBodyModel({ notificationType: NotificationType.message, ...fields }));
 const restaurant7 = target({ restaurantId: 7 });
 const restaurant8 = target({ restaurantId: 8 });
 const admin = target({ adminId: 0 });
@@ -486,7 +488,7 @@ describe('the chat at the end of a session', () => {
     service.threadAsks[0].answer(thread([1]));
     await open;
     expect(featureReloads.openThreadConversationId()).toBe(42);
-    featureReloads.threadMessages(target({ restaurantId: 0 }), 42);
+    featureReloads.threadMessages({ kind: 'vendor' }, 42);
     featureReloads.conversationList();
     expect(service.threadAsks[1]).toMatchObject({ offset: 1, userType: UserType.vendor, conversationId: 42 });
     // The kind on show: a wide window's tab never lists the other kind.

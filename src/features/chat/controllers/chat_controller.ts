@@ -1,4 +1,5 @@
 import { User } from '../../../common/models/chat_user_model';
+import type { ChatPartner } from '../../../common/models/chat_partner';
 import type { NotificationBodyModel } from '../../../common/models/notification_body_model';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { Clock } from '../../../helper/clock';
@@ -197,14 +198,14 @@ export class ChatController extends Controller {
    */
   async getMessages(
     offset: number,
-    target: Readonly<NotificationBodyModel> | null | undefined,
+    partner: ChatPartner | null | undefined,
     user: Readonly<User> | null | undefined,
     conversationId: number | null | undefined,
     { firstLoad = false }: { firstLoad?: boolean } = {},
   ): Promise<void> {
-    if (!firstLoad) return this.thread.load(offset, target, conversationId);
+    if (!firstLoad) return this.thread.load(offset, partner, conversationId);
     this.composer.state = ComposerState.withSendControl(this.composer.state);
-    return this.thread.open(target ?? null, user ?? null, conversationId ?? null);
+    return this.thread.open(partner ?? null, user ?? null, conversationId ?? null);
   }
 
   /** Older messages of the thread `key` names; nothing when the chat holds another thread now. */
@@ -287,7 +288,7 @@ export class ChatController extends Controller {
     conversationId: number | null | undefined,
     index: number | null | undefined,
     text: string,
-    target: Readonly<NotificationBodyModel> | null | undefined,
+    partner: ChatPartner | null | undefined,
   ): Promise<boolean> {
     const opening = this.thread.opening;
     const session = this.session;
@@ -297,7 +298,7 @@ export class ChatController extends Controller {
         held.pickedFiles,
         held.pickedVideo,
       );
-      const result = await this.chatService.sendMessage(messageText(text), parts, target ?? null, conversationId ?? null);
+      const result = await this.chatService.sendMessage(messageText(text), parts, partner ?? null, conversationId ?? null);
       if (result.kind === 'unknown' && opening === this.thread.opening) await this.thread.reread();
       return result;
     });
@@ -317,7 +318,7 @@ export class ChatController extends Controller {
     }
     // Another thread opened while this one was sent: the answer is not what the screen shows now.
     if (opening === this.thread.opening)
-      this.thread.showSentPage(answer, target ?? null, conversationId ?? null);
+      this.thread.showSentPage(answer, partner ?? null, conversationId ?? null);
     this.update();
     return true;
   }

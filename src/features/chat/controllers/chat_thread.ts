@@ -1,11 +1,11 @@
 import { User } from '../../../common/models/chat_user_model';
-import type { NotificationBodyModel } from '../../../common/models/notification_body_model';
+import type { ChatPartner } from '../../../common/models/chat_partner';
 import { PagedList, pageFailure, type PagedListState, type PageResult } from '../../../helper/paged_list';
 import type { CustomerProfile } from '../../../interface/profile';
 import { Conversation } from '../domain/models/conversation_model';
 import type { Message } from '../domain/models/message_model';
 import { MessageModel } from '../domain/models/message_page_model';
-import { chatPartnerOf } from '../domain/services/chat_partner';
+import { threadAddressOf } from '../domain/services/thread_address';
 import type { ChatServiceInterface } from '../domain/services/chat_service_interface';
 import { adminPartnerOf, chatPageSize, chatRecordKey, type ChatSurroundings } from './chat_surroundings';
 import { orientConversation, readThreadPage, threadKeyOf, ThreadState } from './thread_state';
@@ -81,23 +81,23 @@ export class ChatThread {
   }
 
   open(
-    target: Readonly<NotificationBodyModel> | null,
+    partner: ChatPartner | null,
     user: Readonly<User> | null,
     conversationId: number | null,
   ): Promise<void> {
     this.stopPendingReload();
     this.generation++;
-    this.state = ThreadState.opened(target, user, conversationId);
+    this.state = ThreadState.opened(partner, user, conversationId);
     return this.pages.restart();
   }
 
   /** A later page (`offset` above 1) or page 1 again of the thread held; nothing for another thread. */
   load(
     offset: number,
-    target: Readonly<NotificationBodyModel> | null | undefined,
+    partner: ChatPartner | null | undefined,
     conversationId: number | null | undefined,
   ): Promise<void> {
-    if (!this.holds(target, conversationId)) return Promise.resolve();
+    if (!this.holds(partner, conversationId)) return Promise.resolve();
     if (offset > 1) return this.pages.loadMore();
     return this.pages.state.status === 'ready' ? this.pages.refresh() : this.pages.load();
   }
@@ -114,25 +114,25 @@ export class ChatThread {
 
   /** Whether a load names the thread held: by its conversation once both know it, else by its partner. */
   private holds(
-    target: Readonly<NotificationBodyModel> | null | undefined,
+    partner: ChatPartner | null | undefined,
     conversationId: number | null | undefined,
   ): boolean {
     const open = this.openConversationId;
     if (conversationId != null && open != null) return conversationId === open;
-    return threadKeyOf(target, conversationId) === this.state.key;
+    return threadKeyOf(partner, conversationId) === this.state.key;
   }
 
   private async fetchPage(page: number): Promise<PageResult<Message>> {
     const thread = this.state;
     const generation = this.generation;
-    const partner = chatPartnerOf(thread.target, thread.conversationId);
-    if (!partner) return pageFailure();
+    const address = threadAddressOf(thread.partner, thread.conversationId);
+    if (!address) return pageFailure();
     const read = page === 1 ? ++this.firstPageReads : 0;
     const response = await this.chatService.getMessages(
       page,
-      partner.id,
-      partner.type,
-      partner.conversationId,
+      address.id,
+      address.type,
+      address.conversationId,
     );
     const answer = readThreadPage(response);
     if ('failed' in answer) return answer;
@@ -148,7 +148,7 @@ export class ChatThread {
         .catch((error: unknown) => console.warn('The profile could not be loaded:', error));
       if (!current()) return taken;
     }
-    const isAdmin = thread.target?.adminId != null;
+    const isAdmin = thread.partner?.kind === 'admin';
     const admin = isAdmin ? adminPartnerOf(this.surroundings) : null;
     const conversation =
       answer.conversation ??
@@ -168,10 +168,10 @@ export class ChatThread {
   /** The thread takes the first page a send answered with, and is read again a moment later. */
   showSentPage(
     answer: MessageModel,
-    target: Readonly<NotificationBodyModel> | null,
+    partner: ChatPartner | null,
     conversationId: number | null,
   ): void {
-    const isAdmin = target?.adminId != null;
+    const isAdmin = partner?.kind === 'admin';
     // A page-1 read on its way is older than this answer.
     this.firstPageReads++;
     const admin = isAdmin ? adminPartnerOf(this.surroundings) : null;
@@ -182,7 +182,7 @@ export class ChatThread {
     this.stopPendingReload();
     this.reloadTimer = setTimeout(() => {
       this.reloadTimer = null;
-      void this.load(1, target, conversationId);
+      void this.load(1, partner, conversationId);
     }, reloadAfterSendMs);
   }
 

@@ -1,7 +1,7 @@
 import type { ApiResponse } from '../../../api/api_response';
 import type { User } from '../../../common/models/chat_user_model';
 import { tryRead } from '../../../common/models/json_reader';
-import type { NotificationBodyModel } from '../../../common/models/notification_body_model';
+import type { ChatPartner } from '../../../common/models/chat_partner';
 import {
   initialPagedListState,
   pageFailure,
@@ -11,7 +11,7 @@ import {
 import { Conversation } from '../domain/models/conversation_model';
 import type { Message } from '../domain/models/message_model';
 import { MessageModel } from '../domain/models/message_page_model';
-import { chatPartnerOf } from '../domain/services/chat_partner';
+import { threadAddressOf } from '../domain/services/thread_address';
 
 /**
  * The thread the chat holds: whom its loads name (the partner, the
@@ -22,7 +22,7 @@ import { chatPartnerOf } from '../domain/services/chat_partner';
 export interface ThreadState {
   /** Which thread the last first load opened (`threadKeyOf`); null before any. */
   readonly key: string | null;
-  readonly target: Readonly<NotificationBodyModel> | null;
+  readonly partner: ChatPartner | null;
   readonly conversationId: number | null;
   readonly user: Readonly<User> | null;
   readonly conversation: Conversation | null;
@@ -32,29 +32,29 @@ export interface ThreadState {
 
 /** Which thread a screen asks for: its partner and conversation. */
 export function threadKeyOf(
-  target: Readonly<NotificationBodyModel> | null | undefined,
+  partner: ChatPartner | null | undefined,
   conversationId: number | null | undefined,
 ): string {
-  const partner = chatPartnerOf(target, conversationId);
-  return partner ? `${partner.type}:${partner.id}:${partner.conversationId ?? ''}` : 'none';
+  const address = threadAddressOf(partner, conversationId);
+  return address ? `${address.type}:${address.id}:${address.conversationId ?? ''}` : 'none';
 }
 
 const isCustomerSide = (type: string | null) => type === 'user' || type === 'customer';
 
 export const ThreadState = {
   initial(): ThreadState {
-    return { key: null, target: null, conversationId: null, user: null, conversation: null, open: null };
+    return { key: null, partner: null, conversationId: null, user: null, conversation: null, open: null };
   },
 
   opened(
-    target: Readonly<NotificationBodyModel> | null,
+    partner: ChatPartner | null,
     user: Readonly<User> | null,
     conversationId: number | null,
   ): ThreadState {
     return {
       ...ThreadState.initial(),
-      key: threadKeyOf(target, conversationId),
-      target,
+      key: threadKeyOf(partner, conversationId),
+      partner,
       conversationId,
       user,
     };

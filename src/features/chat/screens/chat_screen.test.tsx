@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '../../../api/api_response';
+import { chatPartnerOfBody } from '../../../common/models/chat_partner';
 import { User } from '../../../common/models/chat_user_model';
 import { NotificationBodyModel, NotificationType } from '../../../common/models/notification_body_model';
 import { renderWithTheme, setUpKit, setWindowSize } from '../../../common/widgets/kit_test_helpers';
@@ -65,7 +66,7 @@ describe('the thread screen', () => {
     // Another thread opens on top and loads into the one chat controller.
     await act(async () => {
       void appNavigator.push('/messages?conversation_id=43');
-      await chat.getMessages(1, target, null, 43, { firstLoad: true });
+      await chat.getMessages(1, chatPartnerOfBody(target), null, 43, { firstLoad: true });
     });
     await act(async () => appNavigator.back());
     expect(screen.queryByText('from North Kitchen')).toBeNull();

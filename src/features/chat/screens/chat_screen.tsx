@@ -3,6 +3,7 @@ import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { User } from '../../../common/models/chat_user_model';
+import { chatPartnerOfBody } from '../../../common/models/chat_partner';
 import type { NotificationBodyModel } from '../../../common/models/notification_body_model';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { kitColours } from '../../../common/widgets/kit_colours';
@@ -124,11 +125,13 @@ export function ChatScreen({
     () => user ?? (addressUser ? new User({ ...addressUser, phone: null }) : null),
     [user, addressUser],
   );
-  const ownKey = threadKeyOf(notificationBody, conversationID);
+  // The route's record is read once: the chat speaks of the partner it names.
+  const partner = useMemo(() => chatPartnerOfBody(notificationBody), [notificationBody]);
+  const ownKey = threadKeyOf(partner, conversationID);
 
   const start = useCallback(() => {
     if (!AuthHelper.isLoggedIn()) return;
-    void find(ChatController).getMessages(1, notificationBody, threadUser, conversationID, {
+    void find(ChatController).getMessages(1, partner, threadUser, conversationID, {
       firstLoad: true,
     });
     const profile = find(ProfileAccess);
@@ -138,7 +141,7 @@ export function ChatScreen({
         .getUserInfo()
         .catch((error: unknown) => console.warn('The profile could not be reloaded:', error));
     }
-  }, [notificationBody, threadUser, conversationID]);
+  }, [partner, threadUser, conversationID]);
 
   const startRef = useRef(start);
   startRef.current = start;
@@ -271,7 +274,7 @@ export function ChatScreen({
                   isDesktop ? { mx: '10px', mb: '10px', borderRadius: '5px', overflow: 'hidden' } : undefined
                 }
               >
-                <ChatInputArea target={notificationBody} conversationId={conversationID} index={index} />
+                <ChatInputArea partner={partner} conversationId={conversationID} index={index} />
               </Box>
             ) : null}
           </Box>

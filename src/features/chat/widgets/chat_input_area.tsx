@@ -17,7 +17,7 @@ import {
 } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
-import type { NotificationBodyModel } from '../../../common/models/notification_body_model';
+import type { ChatPartner } from '../../../common/models/chat_partner';
 import { kitColours } from '../../../common/widgets/kit_colours';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { find } from '../../../helper/registry';
@@ -38,7 +38,7 @@ export function clampMessage(text: string): string {
 }
 
 export interface ChatInputAreaProps {
-  target: Readonly<NotificationBodyModel> | null;
+  partner: ChatPartner | null;
   conversationId: number | null | undefined;
   index: number | null | undefined;
   /** The thread pane of a wide window: its hint and its larger thumbnails. */
@@ -50,7 +50,7 @@ export interface ChatInputAreaProps {
  * documents and a video, and the send control. The text empties only when
  * the message went out.
  */
-export function ChatInputArea({ target, conversationId, index, wide = false }: ChatInputAreaProps) {
+export function ChatInputArea({ partner, conversationId, index, wide = false }: ChatInputAreaProps) {
   const chat = find(ChatController);
   const [text, setText] = useState('');
   const textRef = useRef(text);
@@ -85,7 +85,7 @@ export function ChatInputArea({ target, conversationId, index, wide = false }: C
       showCustomSnackBar(tr('write_something'));
       return;
     }
-    const sent = await controller.sendMessage(conversationId, index, textRef.current, target);
+    const sent = await controller.sendMessage(conversationId, index, textRef.current, partner);
     if (sent) {
       setText('');
       controller.setComposerText('');

@@ -14,7 +14,7 @@ import { WebSearchFieldWidget } from '../../../common/widgets/web_search_field_w
 import { currentConfig } from '../../../core/helper/current_config';
 import { find } from '../../../helper/registry';
 import { useController } from '../../../helper/use_controller';
-import { NotificationBodyModel, NotificationType } from '../../../common/models/notification_body_model';
+import { chatPartnerOfBody } from '../../../common/models/chat_partner';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
@@ -35,7 +35,7 @@ export interface WebChatViewProps {
 function openAdminThread(): void {
   const chat = find(ChatController);
   const config = currentConfig();
-  void chat.getMessages(1, adminTarget({ type: 'admin' }), null, 0, { firstLoad: true });
+  void chat.getMessages(1, { kind: 'admin' }, null, 0, { firstLoad: true });
   reloadProfileIfNeeded();
   chat.setNotificationBody(
     adminTarget({
@@ -58,20 +58,14 @@ function ThreadPane() {
   if (!target)
     body = <ChatEmptyState testId="no-conversation-selected" text={tr('no_conversation_selected')} />;
   else {
-    const pageTarget = new NotificationBodyModel({
-      notificationType: NotificationType.message,
-      adminId: target.adminId,
-      deliverymanId: target.deliverymanId,
-      restaurantId: target.restaurantId,
-      type: target.type,
-    });
+    const partner = chatPartnerOfBody(target);
     body = (
       <ThreadPagesView
         pages={pages}
         partner={chat.messageModel?.conversation?.receiver ?? null}
         hasMore={chat.threadPages.hasMore}
         onMore={() =>
-          find(ChatController).getMessages(pages.page + 1, pageTarget, null, target.conversationId)
+          find(ChatController).getMessages(pages.page + 1, partner, null, target.conversationId)
         }
         onRetry={() => find(ChatController).threadPages.retry()}
         placeholder={<ChattingShimmerWidget />}
@@ -128,7 +122,7 @@ function ThreadPane() {
       {target ? (
         <ChatInputArea
           key={`${target.type}:${target.conversationId}`}
-          target={target}
+          partner={chatPartnerOfBody(target)}
           conversationId={target.conversationId}
           index={target.index}
           wide

@@ -12,6 +12,7 @@ import { find, registry } from '../../../helper/registry';
 import { useController } from '../../../helper/use_controller';
 import { useControllerSelector } from '../../../helper/use_controller_selector';
 import { ProfileAccess } from '../../../interface/profile';
+import { chatPartnerOfBody } from '../../../common/models/chat_partner';
 import { NotificationBodyModel } from '../../../common/models/notification_body_model';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
@@ -47,7 +48,7 @@ function openRowThread(conversation: Conversation, index: number): void {
   const chat = find(ChatController);
   const { user, type } = rowPartner(conversation);
   const body = rowTarget(conversation);
-  void chat.getMessages(1, body, user, conversation.id, { firstLoad: true });
+  void chat.getMessages(1, chatPartnerOfBody(body), user, conversation.id, { firstLoad: true });
   reloadProfileIfNeeded();
   chat.setNotificationBody(
     new NotificationBodyModel({

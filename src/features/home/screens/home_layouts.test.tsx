@@ -8,7 +8,6 @@ import { AppConstants } from '../../../util/app_constants';
 import { SplashController } from '../../../core/splash/controllers/splash_controller';
 import { ConfigModel } from '../../../core/splash/domain/models/config_model';
 import { KeyValueStore, MemoryKeyValueStore } from '../../../data_source/key_value_store';
-import { setRouteBuilt } from '../../../helper/built_routes';
 import { registry } from '../../../helper/registry';
 import { LocationAccess } from '../../../interface/location';
 import { RestaurantAccess } from '../../../interface/restaurant';
@@ -144,8 +143,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  setRouteBuilt('/notification', false);
-  setRouteBuilt('/map-view', false);
 });
 
 describe('which body the home page shows', () => {
@@ -340,21 +337,12 @@ describe('the alternate home', () => {
     ],
   ])('%s', (_case, loggedIn, config, expected) => {
     setUp({ loggedIn, config });
-    setRouteBuilt('/map-view', true);
     renderWithTheme(<Theme1HomeScreen />);
     expect(sections()).toEqual(expected);
   });
 
-  it('hides the bell and the nearby button while their screens are not built', () => {
-    setUp();
-    renderWithTheme(<Theme1HomeScreen />);
-    expect(screen.queryByRole('button', { name: 'Notification' })).toBeNull();
-    expect(sections()).not.toContain('NearBy1');
-  });
-
   it('opens the bell, the search and the address pages', () => {
     setUp();
-    setRouteBuilt('/notification', true);
     renderWithTheme(<Theme1HomeScreen />);
     fireEvent.click(screen.getByRole('button', { name: 'Notification' }));
     fireEvent.click(screen.getByTestId('theme1-search'));

@@ -14,7 +14,6 @@ import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
 import { useCurrentConfig } from '../../../common/widgets/use_current_config';
 import { AddressHelper } from '../../../core/helper/address_helper';
 import { SessionController } from '../../../core/session/controllers/session_controller';
-import { routeBuilt } from '../../../helper/built_routes';
 import { find, registry } from '../../../helper/registry';
 import { ResponsiveHelper, useIsDesktop, useWindowWidth } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
@@ -75,9 +74,8 @@ function useSignedIn(): boolean {
   return useSyncExternalStore(session?.subscribe ?? noSubscription, read, read);
 }
 
-/** The notification bell; it stays hidden while the notification page is not built. */
+/** The notification bell. */
 function NotificationBell({ t }: { t: number }) {
-  if (!routeBuilt('/notification')) return null;
   return (
     <ButtonBase
       aria-label={tr('notification')}

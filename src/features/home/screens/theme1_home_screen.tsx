@@ -12,7 +12,6 @@ import { ProductViewWidget } from '../../../common/widgets/product_view_widget';
 import { NotificationDot } from '../../../common/widgets/notification_dot';
 import { useCurrentConfig } from '../../../common/widgets/use_current_config';
 import { AddressHelper } from '../../../core/helper/address_helper';
-import { routeBuilt } from '../../../helper/built_routes';
 import { registry } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
 import { useControllerSelector, useLoadedSelector } from '../../../helper/use_controller_selector';
@@ -85,9 +84,8 @@ function AddressRow() {
   );
 }
 
-/** The bell with its unread dot; hidden while the notification page is not built. */
+/** The bell with its unread dot. */
 function Bell() {
-  if (!routeBuilt('/notification')) return null;
   return (
     <ButtonBase
       aria-label={tr('notification')}
@@ -267,7 +265,7 @@ export function Theme1HomeScreen({
         {when(signedIn, <PopularStoreWidget1 isRecentlyViewed />)}
         <CuisinesWidget1 />
         {when(config?.popularRestaurant === 1, <PopularStoreWidget1 isPopular />)}
-        {when(routeBuilt('/map-view'), <NearByButtonWidget1 />)}
+        <NearByButtonWidget1 />
         {when(config?.popularFood === 1, <PopularItemWidget1 />)}
         {when(config?.newRestaurant === 1, <PopularStoreWidget1 />)}
         <PromotionalBannerViewWidget />

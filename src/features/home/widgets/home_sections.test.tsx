@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CategoryModel } from '../../../common/models/category_model';
 import { Product } from '../../../common/models/product_model';
 import { renderWithTheme, setUpKit, setWindowWidth } from '../../../common/widgets/kit_test_helpers';
-import { setRouteBuilt } from '../../../helper/built_routes';
 import { Controller } from '../../../helper/controller';
 import { registry } from '../../../helper/registry';
 import { CategoryAccess } from '../../../interface/category';
@@ -38,8 +37,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  setRouteBuilt('/refer-and-earn', false);
-  setRouteBuilt('/map-view', false);
 });
 
 describe('the category strip', () => {
@@ -205,12 +202,8 @@ describe('the promotional, referral and location banners', () => {
     expect(screen.getByTestId('promotional-banner')).toBeTruthy();
   });
 
-  it('shows the referral banner only with referrals on and its page built', () => {
+  it('shows the referral banner with referrals on, and opens refer-and-earn', () => {
     setUpKit({ config: { ref_earning_status: 1, ref_earning_exchange_rate: 5 } });
-    const { unmount } = renderWithTheme(<ReferBannerViewWidget fromTheme1={false} />);
-    expect(screen.queryByTestId('refer-banner')).toBeNull();
-    unmount();
-    setRouteBuilt('/refer-and-earn', true);
     renderWithTheme(<ReferBannerViewWidget fromTheme1={false} />);
     fireEvent.click(screen.getByRole('button', { name: 'Refer now' }));
     expect(push).toHaveBeenCalledWith('/refer-and-earn');
@@ -218,18 +211,12 @@ describe('the promotional, referral and location banners', () => {
 
   it('leaves the location banner alone in the wide row while referrals are off', () => {
     setUpKit({ config: { ref_earning_status: 0 } });
-    setRouteBuilt('/refer-and-earn', true);
-    setRouteBuilt('/map-view', true);
     renderWithTheme(<WebLocationAndReferBannerViewWidget />);
     expect(screen.getByTestId('location-banner')).toBeTruthy();
     expect(screen.queryByTestId('refer-banner')).toBeNull();
   });
 
-  it('shows the location banner only with the map built, and opens it', () => {
-    const { unmount } = renderWithTheme(<LocationBannerViewWidget />);
-    expect(screen.queryByTestId('location-banner')).toBeNull();
-    unmount();
-    setRouteBuilt('/map-view', true);
+  it('opens the restaurants map from the location banner', () => {
     renderWithTheme(<LocationBannerViewWidget />);
     fireEvent.click(screen.getByRole('button', { name: 'See location' }));
     expect(push).toHaveBeenCalledWith('/map-view?from_dine_in_screen=null');

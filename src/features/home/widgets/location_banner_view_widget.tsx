@@ -1,7 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { routeBuilt } from '../../../helper/built_routes';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
 import { appNavigator } from '../../../platform/navigator';
@@ -9,16 +8,10 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoRegular } from '../../../util/styles';
 
-/** Whether the location banner shows: the restaurants map is built. */
-export function locationBannerShown(): boolean {
-  return routeBuilt('/map-view');
-}
-
 /** Invites the customer to find restaurants nearby; leads to the restaurants map. */
 export function LocationBannerViewWidget() {
   const isDesktop = useIsDesktop();
   const theme = useTheme();
-  if (!locationBannerShown()) return null;
   const dark = theme.palette.mode === 'dark';
   const shade = (a: number) => alpha(theme.palette.primary.main, dark ? 0.5 : a);
   return (

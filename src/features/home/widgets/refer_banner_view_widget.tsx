@@ -2,7 +2,6 @@ import { Box, Typography } from '@mui/material';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { useCurrentConfig } from '../../../common/widgets/use_current_config';
-import { routeBuilt } from '../../../helper/built_routes';
 import { PriceConverter } from '../../../helper/price_converter';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { appNavigator } from '../../../platform/navigator';
@@ -10,10 +9,10 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
 
-/** Whether the referral banner shows: referrals on and the refer-and-earn page built. */
+/** Whether the referral banner shows: referrals on. */
 export function useReferBannerShown(): boolean {
   const config = useCurrentConfig();
-  return config?.refEarningStatus === true && routeBuilt('/refer-and-earn');
+  return config?.refEarningStatus === true;
 }
 
 /** The banner's ground: the theme's tertiary container at the top into its tertiary colour, the secondary colour without one. */

@@ -1,21 +1,17 @@
 import { Box } from '@mui/material';
-import { LocationBannerViewWidget, locationBannerShown } from './location_banner_view_widget';
+import { LocationBannerViewWidget } from './location_banner_view_widget';
 import { ReferBannerViewWidget, useReferBannerShown } from './refer_banner_view_widget';
 
 /** The wide-window row of the location banner and, when referrals are on, the referral banner. */
 export function WebLocationAndReferBannerViewWidget() {
   const refer = useReferBannerShown();
-  const location = locationBannerShown();
-  if (!refer && !location) return null;
   return (
     <Box data-testid="location-and-refer-banners" sx={{ width: 1170, maxWidth: '100%', py: '20px', px: '13px', boxSizing: 'border-box', display: 'flex' }}>
-      {location ? (
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <LocationBannerViewWidget />
-        </Box>
-      ) : null}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <LocationBannerViewWidget />
+      </Box>
       {refer ? (
-        <Box sx={{ flex: 1, minWidth: 0, pl: location ? '20px' : 0 }}>
+        <Box sx={{ flex: 1, minWidth: 0, pl: '20px' }}>
           <ReferBannerViewWidget fromTheme1={false} />
         </Box>
       ) : null}

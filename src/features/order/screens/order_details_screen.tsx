@@ -6,7 +6,6 @@ import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_ima
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
-import { routeBuilt } from '../../../helper/built_routes';
 import { ColorConverter } from '../../../helper/color_converter';
 import { find, registry } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
@@ -131,7 +130,7 @@ export function OrderDetailsScreen({
   const values = orderDetailsValues(order, items);
   const texts = scheduleTexts(order, orders.schedules);
   const isSubscription = values.isSubscription;
-  const floating = order != null && routeBuilt('/track-order') && trackShown(order);
+  const floating = order != null && trackShown(order);
 
   // A handed-over record names the order before anything has loaded.
   const titled = order ?? record;

@@ -5,7 +5,6 @@ import type { ApiResponse } from '../../../api/api_response';
 import { AddressModel } from '../../../common/models/address_model';
 import { renderWithTheme, setUpKit, setWindowWidth } from '../../../common/widgets/kit_test_helpers';
 import { KeyValueStore, MemoryKeyValueStore } from '../../../data_source/key_value_store';
-import { setRouteBuilt } from '../../../helper/built_routes';
 import { registry } from '../../../helper/registry';
 import { LocationAccess } from '../../../interface/location';
 import { FakeLifecycle, setLifecycleForTest } from '../../../platform/lifecycle';
@@ -237,7 +236,6 @@ describe('the tracking card', () => {
       { order_id: 7101, restaurant_id: 70 },
     ],
   ])('opens the chat of %s order with its partner', async (_, given, expected) => {
-    setRouteBuilt('/messages', true);
     setUp(given);
     await open();
     const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
@@ -247,7 +245,6 @@ describe('the tracking card', () => {
   });
 
   it('offers a guest the call but no chat', async () => {
-    setRouteBuilt('/messages', true);
     setUp(running, { loggedIn: false });
     await open();
     expect(screen.getByTestId('track-call')).toBeInTheDocument();

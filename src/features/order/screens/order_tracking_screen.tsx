@@ -8,7 +8,6 @@ import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar
 import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
 import { AddressHelper } from '../../../core/helper/address_helper';
 import { SessionController } from '../../../core/session/controllers/session_controller';
-import { routeBuilt } from '../../../helper/built_routes';
 import { directionsUrl } from '../../../helper/directions_url';
 import { find, registry } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
@@ -195,7 +194,7 @@ export function OrderTrackingScreen({ orderID, contactNumber: given = null }: Or
       latitude: 0,
       longitude: 0,
     };
-    const chat = signedIn && routeBuilt('/messages') ? () => void openChat() : null;
+    const chat = signedIn ? () => void openChat() : null;
     body = (
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <Box sx={{ position: 'absolute', inset: 0, isolation: 'isolate' }}>

@@ -8,7 +8,6 @@ import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar
 import { useCurrentConfig } from '../../../common/widgets/use_current_config';
 import { AddressHelper } from '../../../core/helper/address_helper';
 import { SessionController } from '../../../core/session/controllers/session_controller';
-import { routeBuilt } from '../../../helper/built_routes';
 import { PriceConverter } from '../../../helper/price_converter';
 import { find } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
@@ -95,9 +94,6 @@ export function BottomViewWidget({ orderController, order, orderId, totalAmount,
     items: orderController.orderDetails,
     cashOnDelivery: config?.cashOnDelivery === true,
     repeatOrderOption: config?.repeatOrderOption === true,
-    trackingBuilt: routeBuilt('/track-order'),
-    reviewBuilt: routeBuilt('/rate-and-review'),
-    reorderBuilt: true,
   });
   const isSubscription = order.subscription != null;
   const guest = !find(SessionController).isLoggedIn();

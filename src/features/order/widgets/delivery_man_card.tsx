@@ -4,7 +4,6 @@ import type { OrderModel } from '../../../common/models/order_model';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { RatingBarWidget } from '../../../common/widgets/rating_bar_widget';
-import { routeBuilt } from '../../../helper/built_routes';
 import { openContactLink, telLink } from '../../../common/widgets/contact_links';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
@@ -17,7 +16,7 @@ import { OrderCardFrame } from './order_card_frame';
 export function DeliveryManCard({ order, isGuest }: { order: OrderModel; isGuest: boolean }) {
   const man = order.deliveryMan;
   if (!man) return null;
-  const chat = !isGuest && routeBuilt('/messages') ? deliveryManChat(order) : null;
+  const chat = !isGuest ? deliveryManChat(order) : null;
   const phone = man.phone ?? '';
   return (
     <OrderCardFrame title={tr('delivery_man_details')} testId="delivery-man-card">

@@ -23,13 +23,13 @@ const repeatable = new Set(['delivered', 'canceled', 'failed', 'refund_request_c
 export function cardButtons(
   tab: OrderTab,
   order: Pick<OrderModel, 'orderType' | 'orderStatus' | 'itemCampaignId'>,
-  { repeatOrderOption, canTrack, canReview, canRepeat }: { repeatOrderOption: boolean; canTrack: boolean; canReview: boolean; canRepeat: boolean },
+  { repeatOrderOption }: { repeatOrderOption: boolean },
 ): string[] {
-  if (tab !== 'history') return canTrack && order.orderType === 'delivery' ? ['track_order'] : [];
+  if (tab !== 'history') return order.orderType === 'delivery' ? ['track_order'] : [];
   if (order.itemCampaignId != null) return [];
   const buttons: string[] = [];
-  if (canReview && order.orderStatus === 'delivered') buttons.push('give_review');
-  if (canRepeat && repeatOrderOption && repeatable.has(order.orderStatus ?? '')) buttons.push('buy_again');
+  if (order.orderStatus === 'delivered') buttons.push('give_review');
+  if (repeatOrderOption && repeatable.has(order.orderStatus ?? '')) buttons.push('buy_again');
   return buttons;
 }
 

@@ -3,7 +3,6 @@ import { green, orange } from '@mui/material/colors';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderModel } from '../../../common/models/order_model';
 import { renderWithTheme, setUpKit } from '../../../common/widgets/kit_test_helpers';
-import { setRouteBuilt } from '../../../helper/built_routes';
 import { registry } from '../../../helper/registry';
 import { appNavigator } from '../../../platform/navigator';
 import { OrderController } from '../controllers/order_controller';
@@ -25,10 +24,8 @@ const order = (json: Record<string, unknown>) =>
 beforeEach(() => {
   setUpKit();
   registry.put(OrderController, new OrderController({} as OrderServiceInterface));
-  setRouteBuilt('/track-order', true);
 });
 afterEach(() => {
-  setRouteBuilt('/track-order', false);
   registry.reset();
 });
 
@@ -67,7 +64,7 @@ describe('an order card', () => {
     ['a running delivery', 'running', {}, ['Track order']],
     ['a running take-away', 'running', { order_type: 'take_away' }, []],
     ['a subscription delivery', 'subscription', {}, ['Track order']],
-    ['a past delivery', 'history', { order_status: 'delivered' }, ['Buy again']],
+    ['a past delivery', 'history', { order_status: 'delivered' }, ['Give review', 'Buy again']],
   ] as const)('gives %s its buttons', (_case, tab, json, labels) => {
     renderWithTheme(<OrderCardWidget order={order(json)} tab={tab} />);
     expect(
@@ -103,7 +100,7 @@ describe('an order card', () => {
 });
 
 describe('the buttons of a past order', () => {
-  const all = { repeatOrderOption: true, canTrack: true, canReview: true, canRepeat: true };
+  const all = { repeatOrderOption: true };
   it.each<[string, OrderTab, Record<string, unknown>, typeof all, string[]]>([
     ['delivered', 'history', { order_status: 'delivered' }, all, ['give_review', 'buy_again']],
     ['delivered from a campaign', 'history', { order_status: 'delivered', item_campaign_id: 3 }, all, []],
@@ -116,13 +113,6 @@ describe('the buttons of a past order', () => {
       [],
     ],
     ['pending in the running list', 'running', {}, all, ['track_order']],
-    [
-      'delivered, before the review screen exists',
-      'history',
-      { order_status: 'delivered' },
-      { ...all, canReview: false, canRepeat: false },
-      [],
-    ],
   ])('%s', (_case, tab, json, flags, buttons) => {
     expect(cardButtons(tab, order(json), flags)).toEqual(buttons);
   });

@@ -10,7 +10,6 @@ import { DateConverter } from '../../../helper/date_converter';
 import { PriceConverter } from '../../../helper/price_converter';
 import { find } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
-import { routeBuilt } from '../../../helper/built_routes';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { appNavigator } from '../../../platform/navigator';
 import { Dimensions } from '../../../util/dimensions';
@@ -193,9 +192,6 @@ export const OrderCardWidget = memo(function OrderCardWidget({ order, tab }: Ord
   const config = useCurrentConfig();
   const buttons = cardButtons(tab, order, {
     repeatOrderOption: config?.repeatOrderOption === true,
-    canTrack: routeBuilt('/track-order'),
-    canReview: routeBuilt('/rate-and-review'),
-    canRepeat: true,
   });
   const actions: Record<string, () => Promise<void> | void> = {
     track_order: () => {

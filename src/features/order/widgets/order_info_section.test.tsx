@@ -2,7 +2,6 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderModel } from '../../../common/models/order_model';
 import { renderWithTheme, setUpKit, setWindowWidth } from '../../../common/widgets/kit_test_helpers';
-import { setRouteBuilt } from '../../../helper/built_routes';
 import { registry } from '../../../helper/registry';
 import { appNavigator } from '../../../platform/navigator';
 import { OrderController } from '../controllers/order_controller';
@@ -37,12 +36,10 @@ function show(json: Record<string, unknown>, { loggedIn = true, items = [item] }
 beforeEach(() => {
   vi.useFakeTimers({ now, toFake: ['Date'] });
   setWindowWidth(390);
-  setRouteBuilt('/messages', true);
   appNavigator.replaceAll('/order-details?id=55');
 });
 afterEach(() => {
   cleanup();
-  setRouteBuilt('/messages', false);
   vi.useRealTimers();
   registry.reset();
 });
@@ -102,12 +99,6 @@ describe('the cards', () => {
     show({ order_status: 'delivered' });
     act(() => fireEvent.click(screen.getByTestId('request-refund')));
     expect(appNavigator.currentRoute).toBe('/refund?id=55');
-  });
-
-  it('hides the chat icons while the chat screen is not built', () => {
-    setRouteBuilt('/messages', false);
-    show({ order_status: 'picked_up', delivery_man: deliveryMan });
-    expect(screen.queryAllByTestId(/-chat$/)).toHaveLength(0);
   });
 
   it('shows the split of a partial payment, the due part named by its method', () => {

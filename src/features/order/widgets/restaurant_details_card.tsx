@@ -3,7 +3,6 @@ import { Box, Button, ButtonBase, IconButton, Typography } from '@mui/material';
 import type { OrderModel } from '../../../common/models/order_model';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
-import { routeBuilt } from '../../../helper/built_routes';
 import { openContactLink, telLink } from '../../../common/widgets/contact_links';
 import { RouteHelper } from '../../../helper/route_helper';
 import { appNavigator } from '../../../platform/navigator';
@@ -31,7 +30,7 @@ export function RestaurantDetailsCard({ order, showChatPermission, isGuest, refu
       </OrderCardFrame>
     );
   }
-  const chat = restaurantChatShown(order, showChatPermission, isGuest) && routeBuilt('/messages') ? restaurantChat(order) : null;
+  const chat = restaurantChatShown(order, showChatPermission, isGuest) ? restaurantChat(order) : null;
   const phone = restaurant.phone;
   const openPage = () => void appNavigator.push(RouteHelper.getRestaurantRoute(restaurant.id, { slug: restaurant.slug ?? '' }));
   const mapRoute = order.orderType === 'dine_in' ? dineInMapRoute(order) : null;

@@ -4,7 +4,8 @@ import type { ApiResponse } from '../../../../api/api_response';
 import { NotificationBodyModel, NotificationType } from '../../../../common/models/notification_body_model';
 import { UserType } from '../../enums/user_type_enum';
 import { Conversation } from '../models/conversation_model';
-import { chatPartnerOf } from '../services/chat_partner';
+import { chatPartnerOfBody } from '../../../../common/models/chat_partner';
+import { threadAddressOf } from '../services/thread_address';
 import { ChatService } from '../services/chat_service';
 import { ChatRepository } from './chat_repository';
 
@@ -45,8 +46,9 @@ function recording(body: unknown = { total_size: 0, conversations: [], messages:
   return { repo, service: new ChatService(repo), uris, sent };
 }
 
+/** The partner a chat route's record names. */
 const target = (fields: Partial<NotificationBodyModel>) =>
-  new NotificationBodyModel({ notificationType: NotificationType.message, ...fields });
+  chatPartnerOfBody(new NotificationBodyModel({ notificationType: NotificationType.message, ...fields }));
 const file = (name: string) => new File(['x'], name);
 
 describe('chat requests', () => {
@@ -90,11 +92,24 @@ describe('chat requests', () => {
       null,
       '/api/v1/customer/message/details?delivery_man_id=5&offset=1&limit=10',
     ],
+    [
+      'a restaurant a push message named only by its kind, with conversation 42',
+      { kind: 'vendor' } as const,
+      42,
+      '/api/v1/customer/message/details?conversation_id=42&offset=1&limit=10',
+    ],
   ])('the first thread page of %s', async (_case, body, conversationId, uri) => {
     const { service, uris } = recording();
-    const partner = chatPartnerOf(body, conversationId)!;
-    await service.getMessages(1, partner.id, partner.type, partner.conversationId);
+    const address = threadAddressOf(body, conversationId)!;
+    await service.getMessages(1, address.id, address.type, address.conversationId);
     expect(uris).toEqual([uri]);
+  });
+
+  it.each([
+    ['a partner known by neither its id nor a conversation', { kind: 'delivery_man' } as const],
+    ['a record that names nobody', target({ orderId: 3 })],
+  ])('%s cannot be asked for', (_case, partner) => {
+    expect(threadAddressOf(partner, null)).toBeNull();
   });
 
   it('hands a thread page back as it came, failures included', async () => {

@@ -3,12 +3,12 @@ import type { ApiResponse } from '../../../../api/api_response';
 import type { ActionOutcome } from '../../../../helper/action_outcome';
 import type { PageFailure } from '../../../../helper/paged_list';
 import { tr } from '../../../../util/messages';
-import type { NotificationBodyModel } from '../../../../common/models/notification_body_model';
+import type { ChatPartner } from '../../../../common/models/chat_partner';
 import type { UserType } from '../../enums/user_type_enum';
 import type { Conversation, ConversationsModel } from '../models/conversation_model';
 import type { MessageModel } from '../models/message_page_model';
 import type { ChatRepositoryInterface } from '../repositories/chat_repository_interface';
-import { chatPartnerOf } from './chat_partner';
+import { threadAddressOf } from './thread_address';
 import { ChatServiceInterface } from './chat_service_interface';
 
 const isAdmin = (c: Conversation) => c.receiverType === 'admin';
@@ -38,18 +38,18 @@ export class ChatService extends ChatServiceInterface {
   async sendMessage(
     message: string,
     images: MultipartBody[],
-    target: Readonly<NotificationBodyModel> | null,
+    partner: ChatPartner | null,
     conversationId: number | null,
     documents?: MultipartDocument[] | null,
   ): Promise<ActionOutcome<MessageModel>> {
-    const partner = chatPartnerOf(target, conversationId);
-    if (!partner) return { kind: 'failed', message: tr('something_went_wrong'), shown: false };
+    const address = threadAddressOf(partner, conversationId);
+    if (!address) return { kind: 'failed', message: tr('something_went_wrong'), shown: false };
     return this.chatRepository.sendMessage(
       message,
       images,
-      partner.id,
-      partner.type,
-      partner.conversationId,
+      address.id,
+      address.type,
+      address.conversationId,
       documents ?? [],
     );
   }

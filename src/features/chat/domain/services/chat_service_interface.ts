@@ -2,7 +2,7 @@ import type { MultipartBody, MultipartDocument } from '../../../../api/api_clien
 import type { ApiResponse } from '../../../../api/api_response';
 import type { ActionOutcome } from '../../../../helper/action_outcome';
 import type { PageFailure } from '../../../../helper/paged_list';
-import type { NotificationBodyModel } from '../../../../common/models/notification_body_model';
+import type { ChatPartner } from '../../../../common/models/chat_partner';
 import type { UserType } from '../../enums/user_type_enum';
 import type { Conversation, ConversationsModel } from '../models/conversation_model';
 import type { MessageModel } from '../models/message_page_model';
@@ -17,11 +17,11 @@ export abstract class ChatServiceInterface {
     userType: UserType,
     conversationId: number | null,
   ): Promise<ApiResponse>;
-  /** Sends to the partner the target names; a failure without a request when it names none. */
+  /** Sends to the partner; a failure without a request when it names nobody. */
   abstract sendMessage(
     message: string,
     images: MultipartBody[],
-    target: Readonly<NotificationBodyModel> | null,
+    partner: ChatPartner | null,
     conversationId: number | null,
     documents?: MultipartDocument[] | null,
   ): Promise<ActionOutcome<MessageModel>>;

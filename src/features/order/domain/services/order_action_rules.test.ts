@@ -10,9 +10,6 @@ const ctx = (extra: Partial<ActionContext> = {}): ActionContext => ({
   items: [item()],
   cashOnDelivery: true,
   repeatOrderOption: true,
-  trackingBuilt: true,
-  reviewBuilt: true,
-  reorderBuilt: true,
   ...extra,
 });
 const sub = (status: string) => ({ subscription: { id: 3, status, type: 'daily', billing_amount: 0, paid_amount: 0 }, subscription_id: 3 });
@@ -28,7 +25,6 @@ describe('the action bar', () => {
       { track: false, switchToCash: true, cancel: 'cancel_order' },
     ],
     ['same, cash on delivery off', { order_status: 'pending', payment_method: 'digital_payment', payment_status: 'unpaid' }, { cashOnDelivery: false }, { switchToCash: false }],
-    ['tracking not built yet', { order_status: 'picked_up', payment_method: 'cash_on_delivery' }, { trackingBuilt: false }, { track: false }],
     ['completed subscription', { order_status: 'confirmed', ...sub('completed') }, {}, { track: false, cancel: null, pause: false }],
     ['paused subscription', { order_status: 'confirmed', ...sub('paused') }, {}, { track: true, cancel: 'cancel_subscription', pause: true, reviewRow: null }],
     ['after a cancellation', { order_status: 'pending', ...sub('active') }, { orderCancelled: true }, { cancelledBox: true, track: false, cancel: null, pause: false }],
@@ -36,7 +32,6 @@ describe('the action bar', () => {
     ['failed', { order_status: 'failed', payment_method: 'digital_payment' }, {}, { reviewRow: { review: false, reorder: true, gap: 0 }, switchAfterFailure: true }],
     ['failed, repeat off', { order_status: 'failed', payment_method: 'digital_payment' }, { repeatOrderOption: false }, { reviewRow: null }],
     ['delivered, a campaign item first', { order_status: 'delivered' }, { items: [item(5), item()] }, { reviewRow: null }],
-    ['delivered, review screen not built', { order_status: 'delivered' }, { reviewBuilt: false, reorderBuilt: false }, { reviewRow: { review: false, reorder: false, gap: 10 } }],
     ['failed cash order', { order_status: 'failed', payment_method: 'cash_on_delivery' }, {}, { switchAfterFailure: false }],
     ['canceled offline order', { order_status: 'canceled', payment_method: 'offline_payment' }, {}, { switchAfterFailure: false }],
     ['canceled wallet order', { order_status: 'canceled', payment_method: 'wallet' }, {}, { switchAfterFailure: true }],

@@ -8,11 +8,6 @@ export interface ActionContext {
   items: readonly OrderDetailsModel[] | null;
   cashOnDelivery: boolean;
   repeatOrderOption: boolean;
-  /** The live tracking and rate-and-review screens are built. */
-  trackingBuilt: boolean;
-  reviewBuilt: boolean;
-  /** The reorder is built. */
-  reorderBuilt: boolean;
 }
 
 /** Which of the bar's controls show; the review and reorder row is `null` when the part itself is absent. */
@@ -40,14 +35,14 @@ export function actionParts(order: OrderModel, ctx: ActionContext): ActionParts 
   const repeat = ctx.repeatOrderOption && repeatable.has(status);
   if (subscription == null && firstItem?.itemCampaignId == null && (status === 'delivered' || repeat)) {
     reviewRow = {
-      review: status === 'delivered' && ctx.reviewBuilt,
-      reorder: repeat && ctx.reorderBuilt,
+      review: status === 'delivered',
+      reorder: repeat,
       gap: status === 'canceled' || status === 'failed' ? 0 : 10,
     };
   }
   return {
     cancelledBox: ctx.orderCancelled,
-    track: !ctx.orderCancelled && ctx.trackingBuilt && trackShown(order),
+    track: !ctx.orderCancelled && trackShown(order),
     switchToCash:
       !ctx.orderCancelled && method === 'digital_payment' && status === 'pending' && order.paymentStatus === 'unpaid' && ctx.cashOnDelivery,
     cancel: ctx.orderCancelled ? null : cancel,
