@@ -169,12 +169,12 @@ describe('which body the home page shows', () => {
     setUp({ config: { ...switches, theme: 2 } });
     renderWithTheme(<HomeScreen />);
     await act(async () => {});
-    expect(screen.getByTestId('theme1-home-screen')).toBeTruthy();
+    expect(screen.getByTestId('theme1-home-screen')).toBeInTheDocument();
     home.currentBannerIndex = 2;
     const announce = vi.spyOn(home as unknown as { update: () => void }, 'update');
     await act(async () => setWindowWidth(1440));
     expect(screen.queryByTestId('theme1-home-screen')).toBeNull();
-    expect(screen.getByTestId('web-home-screen')).toBeTruthy();
+    expect(screen.getByTestId('web-home-screen')).toBeInTheDocument();
     expect(home.currentBannerIndex).toBe(0);
     expect(announce).not.toHaveBeenCalled();
     expect(loadHomeData).toHaveBeenCalledTimes(1);
@@ -190,7 +190,7 @@ describe('which body the home page shows', () => {
       Object.assign(splash.configModel!, { theme: 2 });
       (splash as unknown as { update: () => void }).update();
     });
-    expect(screen.getByTestId('theme1-home-screen')).toBeTruthy();
+    expect(screen.getByTestId('theme1-home-screen')).toBeInTheDocument();
   });
 });
 
@@ -364,7 +364,7 @@ describe('the alternate home', () => {
       '/search',
       '/access-location?page=home',
     ]);
-    expect(screen.getByText('Search food or restaurant')).toBeTruthy();
+    expect(screen.getByText('Search food or restaurant')).toBeInTheDocument();
   });
 
   it.each([

@@ -165,7 +165,7 @@ describe('the all-restaurants pages', () => {
     const prompt = screen.getByTestId('postal-code-prompt');
     const empty = screen.getByTestId('restaurants-view-empty');
     expect(prompt.compareDocumentPosition(empty) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    expect(within(empty).getByText('There is no restaurant')).toBeTruthy();
+    expect(within(empty).getByText('There is no restaurant')).toBeInTheDocument();
     fireEvent.click(within(prompt).getByRole('button', { name: 'Select' }));
     act(() => postal.chosen?.());
     await waitFor(() => expect(asked).toHaveLength(2));
