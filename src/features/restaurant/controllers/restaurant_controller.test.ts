@@ -404,10 +404,10 @@ describe('RestaurantController menu', () => {
     const { controller, uris } = await withRestaurant((uri) =>
       menuPage([1, 2], 25, Number(/offset=(\d+)/.exec(uri)?.[1])),
     );
-    await controller.getRestaurantProductList(1, 1, 'all', false);
+    await controller.getRestaurantProductList(1, 1, 'all');
     await Promise.all([
-      controller.getRestaurantProductList(1, 2, 'all', false),
-      controller.getRestaurantProductList(1, 2, 'all', false),
+      controller.getRestaurantProductList(1, 2, 'all'),
+      controller.getRestaurantProductList(1, 2, 'all'),
     ]);
     expect(uris.filter((u) => u.includes('offset=2'))).toHaveLength(1);
     expect(controller.restaurantProducts).toHaveLength(4);
@@ -422,7 +422,7 @@ describe('RestaurantController menu', () => {
     const { controller, uris } = await withRestaurant(() => menuPage([1], 1), []);
     expect(controller.categoryList?.map((c) => c.id)).toEqual([0]);
     controller.categoryIndex = 0;
-    await controller.getRestaurantProductList(1, 1, 'veg', true);
+    await controller.getRestaurantProductList(1, 1, 'veg');
     expect(uris).toEqual([
       '/api/v1/products/latest?restaurant_id=1&category_id=0&offset=1&limit=12&type=veg',
     ]);
@@ -430,12 +430,12 @@ describe('RestaurantController menu', () => {
 
   it('asks a failed page again', async () => {
     const { controller, uris, answerWith } = await withRestaurant(() => menuPage([1], 25));
-    await controller.getRestaurantProductList(1, 1, 'all', false);
+    await controller.getRestaurantProductList(1, 1, 'all');
     answerWith(() => answer({}, 500));
-    await controller.getRestaurantProductList(1, 2, 'all', false);
-    expect(controller.foodOffsetList).toEqual([1]);
+    await controller.getRestaurantProductList(1, 2, 'all');
+    expect(controller.menu.state).toMatchObject({ page: 1, more: 'failed' });
     answerWith(() => menuPage([2], 25, 2));
-    await controller.getRestaurantProductList(1, 2, 'all', false);
+    await controller.getRestaurantProductList(1, 2, 'all');
     expect(uris.filter((u) => u.includes('offset=2'))).toHaveLength(2);
     expect(controller.restaurantProducts?.map((p) => p.id)).toEqual([1, 2]);
   });
@@ -445,7 +445,7 @@ describe('RestaurantController menu', () => {
     const { controller } = await withRestaurant((uri) =>
       uri.includes('category_id=0') ? slow.promise : menuPage([7], 1),
     );
-    const first = controller.getRestaurantProductList(1, 1, 'all', false);
+    const first = controller.getRestaurantProductList(1, 1, 'all');
     controller.setCategoryIndex(1);
     await settle();
     slow.resolve(menuPage([1, 2], 2));
@@ -460,7 +460,7 @@ describe('RestaurantController menu search', () => {
     controller.initSearchData();
     await controller.getRestaurantSearchProductList(query, '1', 1, 'veg');
     expect(showCustomSnackBar).toHaveBeenCalledWith('write_item_name');
-    expect([controller.isSearching, controller.searchType, controller.searchProductModel?.products]).toEqual([
+    expect([controller.isSearching, controller.searchType, controller.searchProducts]).toEqual([
       false,
       'all',
       [],
@@ -474,11 +474,11 @@ describe('RestaurantController menu search', () => {
     );
     await controller.getRestaurantSearchProductList('soup', '1', 1, 'veg');
     await controller.getRestaurantSearchProductList('soup', '1', 2, 'veg');
-    expect(controller.searchProductModel?.products?.map((p) => p.id)).toEqual([1, 2, 11]);
-    expect(controller.searchProductModel?.offset).toBe(2);
+    expect(controller.searchProducts?.map((p) => p.id)).toEqual([1, 2, 11]);
+    expect(controller.searchState.page).toBe(2);
     expect(controller.searchType).toBe('veg');
     await controller.getRestaurantSearchProductList('tea', '1', 1, 'veg');
-    expect(controller.searchProductModel?.products?.map((p) => p.id)).toEqual([1, 2]);
+    expect(controller.searchProducts?.map((p) => p.id)).toEqual([1, 2]);
   });
 
   it.each([
@@ -491,7 +491,7 @@ describe('RestaurantController menu search', () => {
     expect(controller.searchFailed).toBe(true);
     await controller.getRestaurantSearchProductList('soup', '1', 1, 'all');
     expect(controller.searchFailed).toBe(false);
-    expect(controller.searchProductModel?.products?.map((p) => p.id)).toEqual([3]);
+    expect(controller.searchProducts?.map((p) => p.id)).toEqual([3]);
   });
 
   it('drops the answer of an earlier query', async () => {
@@ -501,6 +501,17 @@ describe('RestaurantController menu search', () => {
     await controller.getRestaurantSearchProductList('tea', '1', 1, 'all');
     slow.resolve(menuPage([1], 1));
     await first;
-    expect(controller.searchProductModel?.products?.map((p) => p.id)).toEqual([5]);
+    expect(controller.searchProducts?.map((p) => p.id)).toEqual([5]);
+  });
+
+  it('starting afresh shows no results, not a late answer of the search before', async () => {
+    const slow = deferred<ApiResponse>();
+    const { controller } = setUp(() => slow.promise);
+    const first = controller.getRestaurantSearchProductList('soup', '1', 1, 'all');
+    expect(controller.searchProducts).toBeNull();
+    controller.initSearchData();
+    slow.resolve(menuPage([1], 1));
+    await first;
+    expect([controller.searchProducts, controller.searchFailed]).toEqual([[], false]);
   });
 });
