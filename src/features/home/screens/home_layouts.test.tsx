@@ -10,6 +10,7 @@ import { ConfigModel } from '../../../core/splash/domain/models/config_model';
 import { KeyValueStore, MemoryKeyValueStore } from '../../../data_source/key_value_store';
 import { setRouteBuilt } from '../../../helper/built_routes';
 import { registry } from '../../../helper/registry';
+import { initialPagedListState } from '../../../helper/paged_list';
 import { LocationAccess } from '../../../interface/location';
 import { RestaurantAccess } from '../../../interface/restaurant';
 import { appNavigator } from '../../../platform/navigator';
@@ -85,7 +86,7 @@ vi.mock('../widgets/all_restaurant_filter_widget', () => ({
 }));
 vi.mock('../widgets/all_restaurants_widget', () => ({
   AllRestaurantsWidget: stub('AllRestaurants'),
-  allRestaurantsPageSize: 12,
+  AllRestaurantsFailure: stub('AllRestaurantsFailure'),
 }));
 vi.mock('../widgets/dine_in_widget', () => ({ DineInWidget: stub('DineIn') }));
 vi.mock('../widgets/filter_view_widget', () => ({ FilterViewWidget: stub('Filter') }));
@@ -131,7 +132,8 @@ function setUp({ loggedIn = true, config = switches as Record<string, unknown> }
     getVersion: () => 0,
   } as unknown as LocationAccess);
   registry.put(RestaurantAccess, {
-    restaurantModel: null,
+    restaurantListState: initialPagedListState(),
+    restaurantListHasMore: false,
     subscribe: () => () => {},
     getVersion: () => 0,
   } as unknown as RestaurantAccess);

@@ -189,14 +189,14 @@ describe('RestaurantController loads that find nothing', () => {
     const { controller, answerWith } = setUp(() => answer({}));
     await controller.getRestaurantList(1, false);
     await settle();
-    expect(controller.restaurantModel).toBeNull();
-    expect(controller.restaurantListFailed).toBe(true);
+    expect(controller.restaurantPages.items).toBeNull();
+    expect(controller.restaurantListState.status).toBe('failed');
     answerWith(() => answer({ total_size: 1, offset: '1', restaurants: [restaurantJson(3)] }));
     const retry = controller.getRestaurantList(1, true);
-    expect(controller.restaurantListFailed).toBe(false);
+    expect(controller.restaurantListState.status).toBe('loading');
     await retry;
     await settle();
-    expect(controller.restaurantModel?.restaurants?.map((r) => r.id)).toEqual([3]);
+    expect(controller.restaurantPages.items?.map((r) => r.id)).toEqual([3]);
   });
 });
 
@@ -209,15 +209,15 @@ describe('RestaurantController filtered list', () => {
     await controller.getRestaurantList(1, false);
     await settle();
     await controller.getRestaurantList(2, false);
-    expect(controller.restaurantModel?.restaurants?.map((r) => r.id)).toEqual([1, 2, 13, 14]);
-    expect(controller.restaurantModel?.offset).toBe(2);
+    expect(controller.restaurantPages.items?.map((r) => r.id)).toEqual([1, 2, 13, 14]);
+    expect(controller.restaurantListState.page).toBe(2);
 
     const fresh = setUp(() => new Promise(() => {}));
     await fresh.controller.getRestaurantList(1, true);
-    expect(fresh.controller.restaurantModel?.restaurants?.map((r) => r.id)).toEqual([1, 2]);
+    expect(fresh.controller.restaurantPages.items?.map((r) => r.id)).toEqual([1, 2]);
     fresh.controller.setVeg();
     await settle();
-    expect(fresh.controller.restaurantModel).toBeNull();
+    expect(fresh.controller.restaurantPages.items).toBeNull();
   });
 
   it('sends the postal code last and drops a page asked for before the filters changed', async () => {
@@ -230,7 +230,7 @@ describe('RestaurantController filtered list', () => {
     await settle();
     slow.resolve(page(1, [99]));
     await first;
-    expect(controller.restaurantModel?.restaurants?.map((r) => r.id)).toEqual([5]);
+    expect(controller.restaurantPages.items?.map((r) => r.id)).toEqual([5]);
     expect(uris[0]).toMatch(/&non_veg=0&postal_code_id=7$/);
     expect(uris.at(-1)).toMatch(/top_rated=1.*&postal_code_id=7$/);
   });
@@ -249,8 +249,8 @@ describe('RestaurantController map list', () => {
     const { controller, uris } = setUp(page);
     await controller.getRestaurantList(1, false);
     await settle();
-    const home = controller.restaurantModel;
-    expect(home?.restaurants).toHaveLength(12);
+    const home = controller.restaurantListState;
+    expect(home.items).toHaveLength(12);
 
     const seen: (number | null)[][] = [];
     controller.subscribe(() => seen.push(controller.mapRestaurantModel?.restaurants?.map((r) => r.id) ?? []));
@@ -259,10 +259,10 @@ describe('RestaurantController map list', () => {
     expect(controller.mapRestaurantModel?.restaurants?.map((r) => r.id)).toEqual(ids(1, 20));
     expect(uris.filter((u) => u.includes('limit=20'))).toEqual([expect.stringContaining('/get-restaurants/all?offset=1&limit=20&')]);
 
-    expect(controller.restaurantModel).toBe(home);
+    expect(controller.restaurantListState).toBe(home);
     await controller.getRestaurantList(2, false);
     expect(uris.at(-1)).toContain('?offset=2&limit=12&');
-    const shown = controller.restaurantModel?.restaurants?.map((r) => r.id) ?? [];
+    const shown = controller.restaurantPages.items?.map((r) => r.id) ?? [];
     expect(shown).toEqual(ids(1, 24));
     expect(new Set(shown).size).toBe(shown.length);
     // The map's copy stays as it was when the home appends a page.
@@ -271,7 +271,7 @@ describe('RestaurantController map list', () => {
     // The stored first page is still the home's 12.
     const next = setUp(() => new Promise(() => {}));
     await next.controller.getRestaurantList(1, false);
-    expect(next.controller.restaurantModel?.restaurants).toHaveLength(12);
+    expect(next.controller.restaurantPages.items).toHaveLength(12);
   });
 
   it('keeps the home page it started from when the map page fails', async () => {

@@ -72,6 +72,9 @@ function productPage(page: ProductModel | null): PageResult<Product> {
   return { items: page.products, totalSize: page.totalSize ?? null };
 }
 
+/** How many restaurants a page of the filtered list holds, as the list asks the backend for them. */
+const restaurantPageSize = 12;
+
 /** A page that carries no restaurant list is no page: it would show placeholders for ever, or empty the list's counts. */
 function usablePage(page: RestaurantModel | null): RestaurantModel | null {
   return page?.restaurants != null ? page : null;
@@ -83,15 +86,18 @@ function usablePage(page: RestaurantModel | null): RestaurantModel | null {
  * whether a restaurant is open and how far away it is.
  */
 export class RestaurantController extends Controller implements RestaurantAccess {
-  restaurantModel: RestaurantModel | null = null;
+  /** The filtered list of all restaurants, page by page: the stored first page shows until the backend's. */
+  readonly restaurantPages = new PagedList<Restaurant>(
+    (page) => this.fetchRestaurantPage(page),
+    () => this.update(),
+    { pageSize: restaurantPageSize },
+  );
   /** The restaurants map's page of up to 20, held apart from the home's pages of 12. */
   mapRestaurantModel: RestaurantModel | null = null;
   popularRestaurantList: Restaurant[] | null = null;
   latestRestaurantList: Restaurant[] | null = null;
   recentlyViewedRestaurantList: Restaurant[] | null = null;
   orderAgainRestaurantList: Restaurant[] | null = null;
-  /** The first page of the filtered list could not be had (no stored copy, no answer): the block shows its failure. */
-  restaurantListFailed = false;
   /**
    * The rows whose latest load ended with neither a stored copy nor an answer:
    * they show empty, and the next load asks again as if none were held.
@@ -180,22 +186,57 @@ export class RestaurantController extends Controller implements RestaurantAccess
     }
   }
 
+  /** The filtered list as its block draws it. */
+  get restaurantListState(): PagedListState<Restaurant> {
+    return this.restaurantPages.state;
+  }
+
+  get restaurantListHasMore(): boolean {
+    return this.restaurantPages.hasMore;
+  }
+
+  loadMoreRestaurants(): Promise<void> {
+    return this.restaurantPages.loadMore();
+  }
+
+  /**
+   * Page `offset` of the filtered list with the filters as they are now.
+   * Page 1 starts the list over (with `reload` the placeholder shows
+   * meanwhile, else the rows shown stay until the answer), from the local
+   * source with the stored copy shown until the backend's page comes (the
+   * returned promise waits for the stored copy alone); a page
+   * asked for with filters changed since is dropped. A later page goes on
+   * from the pages taken in.
+   */
   async getRestaurantList(
     offset: number,
     reload: boolean,
     { fromMap = false, source = DataSourceEnum.local }: { fromMap?: boolean; source?: DataSourceEnum } = {},
   ): Promise<void> {
     if (fromMap) return this.getMapRestaurantList(reload);
-    if (reload) {
-      this.restaurantModel = null;
-      this.restaurantListFailed = false;
-      this.update();
+    if (offset > 1) return this.restaurantPages.loadMore();
+    const load = ++this.loads.filtered;
+    // The stored copy is asked first; the backend's request goes out beside it.
+    const stored =
+      source === DataSourceEnum.local
+        ? this.restaurantServiceInterface.getRestaurantList({
+            ...this.restaurantListOptions(1),
+            source: DataSourceEnum.local,
+          })
+        : null;
+    const network = reload ? this.restaurantPages.restart() : this.restaurantPages.refresh();
+    // From the local source the caller waits for the stored copy only; the backend's page follows.
+    if (stored == null) return network;
+    const page = usablePage(await stored);
+    if (page != null && load === this.loads.filtered) {
+      this.restaurantPages.seed({ items: page.restaurants ?? [], totalSize: page.totalSize });
     }
-    if (offset === 1 && source === DataSourceEnum.local) this.loads.filtered++;
-    const load = this.loads.filtered;
-    const options = {
+  }
+
+  private restaurantListOptions(offset: number) {
+    return {
       offset,
-      fromMap,
+      fromMap: false,
       filterBy: this.restaurantType,
       topRated: this.topRated,
       discount: this.discount,
@@ -203,28 +244,17 @@ export class RestaurantController extends Controller implements RestaurantAccess
       nonVeg: this.nonVeg,
       postalCodeId: this.postalCodeId(),
     };
-    if (source === DataSourceEnum.local && offset === 1) {
-      const stored = await this.restaurantServiceInterface.getRestaurantList({
-        ...options,
-        source: DataSourceEnum.local,
-      });
-      if (load !== this.loads.filtered) return;
-      this.prepareRestaurantPage(offset, stored);
-      void this.getRestaurantList(1, false, { fromMap, source: DataSourceEnum.client });
-      return;
-    }
-    const page = await this.restaurantServiceInterface.getRestaurantList({
-      ...options,
-      source: DataSourceEnum.client,
-    });
-    // A page asked for with filters that have changed since, or for a list restarted since, is dropped.
-    if (load !== this.loads.filtered) return;
-    if (usablePage(page) == null && offset === 1 && this.restaurantModel == null) {
-      this.restaurantListFailed = true;
-      this.update();
-      return;
-    }
-    this.prepareRestaurantPage(offset, page);
+  }
+
+  private async fetchRestaurantPage(offset: number): Promise<PageResult<Restaurant>> {
+    const page = usablePage(
+      await this.restaurantServiceInterface.getRestaurantList({
+        ...this.restaurantListOptions(offset),
+        source: DataSourceEnum.client,
+      }),
+    );
+    if (page == null) return pageFailure();
+    return { items: page.restaurants ?? [], totalSize: page.totalSize };
   }
 
   /**
@@ -249,8 +279,9 @@ export class RestaurantController extends Controller implements RestaurantAccess
       nonVeg: this.nonVeg,
       postalCodeId: this.postalCodeId(),
     };
+    const held = this.restaurantPages.state;
     const home =
-      this.restaurantModel ??
+      (held.status === 'ready' ? new RestaurantModel({ totalSize: held.totalSize, restaurants: [...held.items] }) : null) ??
       (await this.restaurantServiceInterface.getRestaurantList({ ...options, fromMap: false, source: DataSourceEnum.local, storedOnly: true }));
     if (load !== this.loads.map) return;
     if (home != null) {
@@ -270,24 +301,6 @@ export class RestaurantController extends Controller implements RestaurantAccess
       this.mapListFailed = true;
     } else {
       this.mapRestaurantModel = usable;
-    }
-    this.update();
-  }
-
-  private prepareRestaurantPage(offset: number, answer: RestaurantModel | null): void {
-    const page = usablePage(answer);
-    if (page == null) return;
-    if (offset === 1 || this.restaurantModel == null) {
-      if (offset !== 1) return;
-      this.restaurantModel = page;
-      this.restaurantListFailed = false;
-    } else {
-      this.restaurantModel.totalSize = page.totalSize;
-      this.restaurantModel.offset = page.offset;
-      this.restaurantModel.restaurants = [
-        ...(this.restaurantModel.restaurants ?? []),
-        ...(page.restaurants ?? []),
-      ];
     }
     this.update();
   }
