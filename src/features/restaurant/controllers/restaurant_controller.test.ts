@@ -440,6 +440,18 @@ describe('RestaurantController menu', () => {
     expect(controller.restaurantProducts?.map((p) => p.id)).toEqual([1, 2]);
   });
 
+  it.each([
+    ['an error answer', answer({}, 500)],
+    ['an answer without its foods', answer({ total_size: 3 })],
+  ])('a first menu page answered with %s is the failure with retry, not placeholders for ever', async (_name, failure) => {
+    let calls = 0;
+    const { controller } = await withRestaurant(() => (++calls === 1 ? failure : menuPage([4], 1)));
+    await controller.getRestaurantProductList(1, 1, 'all');
+    expect([controller.menu.state.status, controller.restaurantProducts]).toEqual(['failed', null]);
+    await controller.menu.retry();
+    expect(controller.restaurantProducts?.map((p) => p.id)).toEqual([4]);
+  });
+
   it('drops a page of a tab left before it arrived', async () => {
     const slow = deferred<ApiResponse>();
     const { controller } = await withRestaurant((uri) =>
