@@ -30,7 +30,7 @@ describe('RouterView', () => {
     await act(async () => {
       render(<RouterView />);
     });
-    expect(await screen.findByTestId('coupon-page')).toBeTruthy();
+    expect(await screen.findByTestId('coupon-page')).toBeInTheDocument();
     kit.answers.set('/api/v1/config', {
       body: { ...configJson(), maintenance_mode: true, maintenance_mode_data: { maintenance_system_setup: ['user_mobile_app'] } },
     });
@@ -73,7 +73,7 @@ describe('RouterView', () => {
     await act(async () => {
       void appNavigator.push('/help-and-support');
     });
-    expect(await screen.findByTestId('support-page')).toBeTruthy();
+    expect(await screen.findByTestId('support-page')).toBeInTheDocument();
     expect(page.closest('[data-route]')?.getAttribute('aria-hidden')).toBe('true');
     const hidden = renders;
     act(() => {
@@ -134,7 +134,7 @@ describe('RouterView', () => {
       ).toBe(true);
       fault.mended = true;
       fireEvent.click(screen.getByRole('button', { name: 'retry' }));
-      expect(await screen.findByTestId('coupon-page')).toBeTruthy();
+      expect(await screen.findByTestId('coupon-page')).toBeInTheDocument();
       expect(screen.queryByTestId('load-error-view')).toBeNull();
     });
 

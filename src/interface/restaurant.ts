@@ -1,5 +1,6 @@
 import type { Product } from '../common/models/product_model';
 import type { Restaurant, Schedules } from '../common/models/restaurant_model';
+import type { PagedListState } from '../helper/paged_list';
 
 /**
  * The restaurant feature as the rest of the app reaches it: the restaurant
@@ -51,10 +52,16 @@ export abstract class RestaurantAccess {
    * `fromMap` loads the restaurants map's page of up to 20 instead, held in `mapRestaurantModel`.
    */
   abstract getRestaurantList(offset: number, reload: boolean, options?: { fromMap?: boolean }): Promise<void>;
-  /** The filtered list of all restaurants, its pages appended; null before the first answer and while a reload starts. */
-  abstract get restaurantModel(): { readonly totalSize: number | null; readonly offset: number | null; readonly restaurants: Restaurant[] | null } | null;
-  /** The filtered list's first page could not be had and none is shown; a reload from page 1 tries again. */
-  abstract get restaurantListFailed(): boolean;
+  /**
+   * The filtered list of all restaurants, page by page: loading (also while a
+   * reload starts), its rows, or failed when its first page could not be had
+   * and none is shown (a reload from page 1 tries again).
+   */
+  abstract get restaurantListState(): PagedListState<Restaurant>;
+  /** Whether the filtered list's end may ask a further page. */
+  abstract get restaurantListHasMore(): boolean;
+  /** The filtered list's next page, or the failed one again. */
+  abstract loadMoreRestaurants(): Promise<void>;
   /** The restaurant type of the filtered list: "all", "take_away", "delivery", "dine_in", "latest" or "popular". */
   abstract get restaurantType(): string;
   /** The filter switches, each 0 or 1. */

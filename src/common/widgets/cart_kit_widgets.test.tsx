@@ -102,6 +102,6 @@ describe('the expandable sheet', () => {
     act(() => ref.current!.contract());
     act(() => vi.advanceTimersByTime(sheetAnimationMs));
     expect([sheet.dataset.expanded, onIsContracted.mock.calls.length]).toEqual(['false', 1]);
-    expect(screen.getByText('handle')).toBeTruthy();
+    expect(screen.getByText('handle')).toBeInTheDocument();
   });
 });

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageGate, PageGateContext } from '../../helper/page_gate';
 import { PagedList, type PagedListState } from '../../helper/paged_list';
 import { PagedListView } from './paged_list_view';
+import { WindowedList } from './windowed_list';
 
 /** A stand-in IntersectionObserver the test moves the list's end in and out of view with. */
 class FakeObserver {
@@ -184,5 +186,46 @@ describe('PagedListView', () => {
     );
     expect(screen.getByText('1 row')).toBeInTheDocument();
     expect(screen.getByLabelText('loading')).toBeInTheDocument();
+  });
+
+  it('hands its scrolling box to a long windowed list inside, which follows that box', async () => {
+    const rows = Array.from({ length: 500 }, (_, i) => i + 1);
+    const state: PagedListState<number> = {
+      status: 'ready',
+      items: rows,
+      totalSize: 500,
+      page: 50,
+      more: 'end',
+      message: null,
+      refreshing: false,
+    };
+    function Boxed() {
+      const scroller = useRef<HTMLDivElement>(null);
+      return (
+        <div ref={scroller} data-testid="scroller">
+          <PagedListView
+            state={state}
+            hasMore={false}
+            onMore={() => {}}
+            onRetry={() => {}}
+            placeholder={null}
+            empty={null}
+            scrollBox={scroller}
+          >
+            {(items) => <WindowedList items={items} itemId={(n) => n} renderItem={(n) => <p>Row {n}</p>} rowHeight={100} />}
+          </PagedListView>
+        </div>
+      );
+    }
+    render(<Boxed />);
+    expect(await screen.findByText('Row 1')).toBeInTheDocument();
+    const box = screen.getByTestId('scroller');
+    Object.defineProperty(box, 'clientHeight', { configurable: true, value: 800 });
+    Object.defineProperty(box, 'scrollHeight', { configurable: true, value: 50_000 });
+    Object.defineProperty(box, 'scrollTop', { configurable: true, value: 20_000 });
+    fireEvent.scroll(box);
+    // The rows the scroll brought in get their content a moment later, one a task.
+    expect(await screen.findByText('Row 201')).toBeInTheDocument();
+    expect(screen.queryByText('Row 1')).toBeNull();
   });
 });

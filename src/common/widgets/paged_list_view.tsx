@@ -21,6 +21,8 @@ export interface PagedListViewProps<T> {
   placeholder: ReactNode;
   /** What shows when the list holds nothing. */
   empty: ReactNode;
+  /** What shows when the first page failed; the error view with retry (`onRetry`) when absent. */
+  failure?: ReactNode;
   /** Draws the rows. */
   children: (items: readonly T[]) => ReactNode;
   /** The scrolling box the list sits in; the window when absent. */
@@ -91,6 +93,7 @@ export function PagedListView<T>({
   onRetry,
   placeholder,
   empty,
+  failure,
   children,
   scrollBox = null,
   reverse = false,
@@ -181,12 +184,14 @@ export function PagedListView<T>({
   if (state.status === 'failed') {
     return (
       <Box data-testid={testId ? `${testId}-failed` : undefined}>
-        <LoadErrorView
-          onRetry={() => void onRetry()}
-          message={state.message ?? undefined}
-          showBack={showBack}
-          onBack={onBack}
-        />
+        {failure ?? (
+          <LoadErrorView
+            onRetry={() => void onRetry()}
+            message={state.message ?? undefined}
+            showBack={showBack}
+            onBack={onBack}
+          />
+        )}
       </Box>
     );
   }

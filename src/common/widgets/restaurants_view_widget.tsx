@@ -67,7 +67,7 @@ function PostalCodePrompt() {
  * when it holds none. Above it, until a postal code is chosen, the prompt to
  * choose one. A long list renders only the rows near the view.
  */
-export function RestaurantsViewWidget({ restaurants }: { restaurants: Restaurant[] | null | undefined }) {
+export function RestaurantsViewWidget({ restaurants }: { restaurants: readonly Restaurant[] | null | undefined }) {
   const isDesktop = useIsDesktop();
   const inset = isDesktop ? 0 : undefined;
   let body;

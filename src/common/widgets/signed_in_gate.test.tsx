@@ -42,21 +42,21 @@ afterEach(() => {
 describe('the signed-in gate', () => {
   it('shows a guest the sign-in view and builds nothing of the page; a sign-in there shows it and runs the opening once', async () => {
     const { session, page, onSignIn } = open(false);
-    expect(screen.getByTestId('not-logged-in-screen')).toBeTruthy();
+    expect(screen.getByTestId('not-logged-in-screen')).toBeInTheDocument();
     expect(page).not.toHaveBeenCalled();
     // The sign-in closes before the session has told anyone.
     vi.spyOn(signInOpener, 'open').mockImplementation(async () => session.set(true, { announce: false }));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: tr('login_to_continue') })));
-    expect(screen.getByTestId('page')).toBeTruthy();
+    expect(screen.getByTestId('page')).toBeInTheDocument();
     expect(onSignIn).toHaveBeenCalledTimes(1);
   });
 
   it('follows the session: a sign-out elsewhere (a 401) puts the sign-in view in place of the page', () => {
     const { session, onSignIn } = open(true);
-    expect(screen.getByTestId('page')).toBeTruthy();
+    expect(screen.getByTestId('page')).toBeInTheDocument();
     act(() => session.set(false));
     expect(screen.queryByTestId('page')).toBeNull();
-    expect(screen.getByTestId('not-logged-in-screen')).toBeTruthy();
+    expect(screen.getByTestId('not-logged-in-screen')).toBeInTheDocument();
     expect(onSignIn).not.toHaveBeenCalled();
   });
 
@@ -64,7 +64,7 @@ describe('the signed-in gate', () => {
     const { onSignIn } = open(false);
     vi.spyOn(signInOpener, 'open').mockResolvedValue(undefined);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: tr('login_to_continue') })));
-    expect(screen.getByTestId('not-logged-in-screen')).toBeTruthy();
+    expect(screen.getByTestId('not-logged-in-screen')).toBeInTheDocument();
     expect(onSignIn).not.toHaveBeenCalled();
   });
 });

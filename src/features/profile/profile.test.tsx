@@ -358,11 +358,11 @@ describe('the sheets and the help page', () => {
     setWindowSize(390, 844);
     const { auth } = setUpAuth();
     renderWithTheme(<NotificationStatusChangeBottomSheet />);
-    expect(screen.getByText(/If you disable this option/)).toBeTruthy();
+    expect(screen.getByText(/If you disable this option/)).toBeInTheDocument();
     await act(async () => {
       await auth.setNotificationActive(false);
     });
-    expect(screen.getByText(/When you enable this option/)).toBeTruthy();
+    expect(screen.getByText(/When you enable this option/)).toBeInTheDocument();
   });
 
   it('the address card does nothing when tapped', () => {

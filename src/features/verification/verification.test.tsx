@@ -118,7 +118,7 @@ describe('the verification screen', () => {
     vi.useFakeTimers();
     show();
     act(() => vi.advanceTimersByTime(18_000));
-    expect(screen.getByRole('button', { name: 'Resend it (42s)' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Resend it (42s)' })).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(42_000));
     expect((screen.getByRole('button', { name: 'Resend it' }) as HTMLButtonElement).disabled).toBe(false);
   });
@@ -133,7 +133,7 @@ describe('the verification screen', () => {
 
   it('the demo switch shows the demo line instead of the address', () => {
     show({}, { config: { demo: true } });
-    expect(screen.getByText('For demo purpose use 123456')).toBeTruthy();
+    expect(screen.getByText('For demo purpose use 123456')).toBeInTheDocument();
   });
 
   const verified = (flags: Record<string, unknown>) =>
@@ -312,11 +312,11 @@ describe('changing the password', () => {
     show(profile);
     await act(async () => {});
     expect(profile.loads).toBe(1);
-    expect(screen.getByTestId('load-error-view')).toBeTruthy();
+    expect(screen.getByTestId('load-error-view')).toBeInTheDocument();
     expect(screen.queryByLabelText(/^new password/i)).toBeNull();
     profile.load = () => customer;
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
-    expect(screen.getByLabelText(/^new password/i)).toBeTruthy();
+    expect(screen.getByLabelText(/^new password/i)).toBeInTheDocument();
   });
 
   it('a failed change shows its message and keeps what was typed', async () => {

@@ -53,7 +53,7 @@ describe('the address book page', () => {
   it('no saved address: the empty view and no floating add button', async () => {
     signedInWith([]);
     await open();
-    expect(await screen.findByText('no_address_found')).toBeTruthy();
+    expect(await screen.findByText('no_address_found')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'add_new_address' })).toBeNull();
   });
 
@@ -84,7 +84,7 @@ describe('the address book page', () => {
     const page = screen.getByTestId('address-list');
     fireEvent.touchStart(page, { touches: [{ clientY: 0 }] });
     fireEvent.touchMove(page, { touches: [{ clientY: 120 }] });
-    expect(screen.getByRole('progressbar', { name: 'loading' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'loading' })).toBeInTheDocument();
     await act(async () => {
       fireEvent.touchEnd(page);
       await settle();
@@ -128,11 +128,11 @@ describe('the delete confirmation', () => {
       location.setAddressTypeIndex(0);
     });
     expect(screen.queryByRole('button', { name: 'delete' })).toBeNull();
-    expect(screen.getByRole('progressbar', { name: 'loading' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'loading' })).toBeInTheDocument();
     act(() => {
       location.makeLoadingOff();
       location.setAddressTypeIndex(0);
     });
-    expect(screen.getByRole('button', { name: 'delete' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'delete' })).toBeInTheDocument();
   });
 });

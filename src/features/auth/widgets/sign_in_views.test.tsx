@@ -79,8 +79,8 @@ describe('the wide password form', () => {
     renderWithTheme(<AuthDialogWidget returnAfterSignIn={false} />);
     expect(screen.queryByText('Or login with') != null).toBe(divided);
     // The way in beside the form: a provider's button, or the one-time-code card.
-    if (divided) expect(screen.queryByText('Continue with Google') ?? screen.queryByText('OTP sign in')).toBeTruthy();
-    expect(screen.getByText('Sign up')).toBeTruthy();
+    if (divided) expect(screen.queryByText('Continue with Google') ?? screen.queryByText('OTP sign in')).toBeInTheDocument();
+    expect(screen.getByText('Sign up')).toBeInTheDocument();
   });
 });
 
@@ -186,7 +186,7 @@ describe('social sign-in', () => {
     renderWithTheme(<SocialLoginWidget fullButtons showWelcome onOtpSignIn={() => {}} />);
     expect(screen.queryByText('Continue with Google') != null).toBe(google);
     expect(screen.queryByText('Continue with Facebook') != null).toBe(facebook);
-    expect(screen.getByText('OTP sign in')).toBeTruthy();
+    expect(screen.getByText('OTP sign in')).toBeInTheDocument();
     expect(socialProviders(list as never).any).toBe(google || facebook);
   });
 
@@ -226,7 +226,7 @@ describe('the existing-user confirmation', () => {
     setWindowSize(390, 844);
     setUpAuth();
     renderWithTheme(<ExistingUserBottomSheet {...args(null)} />);
-    expect(screen.getByText('Jhon Doe')).toBeTruthy();
+    expect(screen.getByText('Jhon Doe')).toBeInTheDocument();
   });
 
   it('"no" and "yes" send the same request apart from verified', async () => {
@@ -272,7 +272,7 @@ describe('new-user setup', () => {
     await waitFor(() => {
       if (refused) expect(snackText()).toBe('Invalid refer code');
       // A code of 10 gets to the field checks: the empty name stops it there.
-      else expect(screen.getByText('Please enter your name')).toBeTruthy();
+      else expect(screen.getByText('Please enter your name')).toBeInTheDocument();
     });
     expect(refused ? screen.queryByText('Please enter your name') : null).toBeNull();
     expect(calls.filter((c) => c.name === 'updatePersonalInfo')).toEqual([]);

@@ -140,7 +140,7 @@ describe('the cart page', () => {
     expect(screen.getAllByTestId('cart-line')).toHaveLength(2);
     restaurants.details = details;
     fireEvent.click(within(failed).getByRole('button', { name: 'Retry' }));
-    expect(await screen.findByTestId('cart-restaurant')).toBeTruthy();
+    expect(await screen.findByTestId('cart-restaurant')).toBeInTheDocument();
     expect(screen.queryByTestId('cart-restaurant-failed')).toBeNull();
     expect(restaurants.detailRequests).toEqual([1, 1]);
   });
@@ -148,7 +148,7 @@ describe('the cart page', () => {
   it('asks for no restaurant for an empty cart and shows the empty view', async () => {
     listRows = [];
     renderWithTheme(<CartScreen />);
-    expect(await screen.findByText('You have not added anything to your cart yet')).toBeTruthy();
+    expect(await screen.findByText('You have not added anything to your cart yet')).toBeInTheDocument();
     expect(restaurants.detailRequests).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Confirm Delivery Details' })).toBeNull();
   });
@@ -172,9 +172,9 @@ describe('the cart page', () => {
     restaurants.details = restaurantWith({ currentOpeningTime: 'closed' });
     await openCart();
     expect(screen.getByTestId('reopening-time').textContent).toBe('Tomorrow');
-    expect(screen.getByRole('button', { name: 'Add from another restaurant' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add from another restaurant' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: text }));
-    expect(await screen.findByText('You have not added anything to your cart yet')).toBeTruthy();
+    expect(await screen.findByText('You have not added anything to your cart yet')).toBeInTheDocument();
   });
 
   it('writes when a closed restaurant opens again', () => {
@@ -187,7 +187,7 @@ describe('the cart page', () => {
     const cart = registry.find(CartController);
     const setQuantity = vi.spyOn(cart, 'setQuantity');
     const [first] = screen.getAllByTestId('cart-line');
-    expect(within(first).getByTestId('closed-layer')).toBeTruthy();
+    expect(within(first).getByTestId('closed-layer')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Add more items' })).toBeNull();
     // The layer lies over the row; a click that reaches the layer does not reach the buttons under it.
     fireEvent.click(within(first).getByTestId('closed-layer'));

@@ -161,8 +161,8 @@ describe('CategoryController pages', () => {
     const { controller } = setUp((uri) =>
       uri.includes('offset=2') ? answer({ errors: [] }, 500) : foods([1]),
     );
-    await controller.getCategoryProductList('5', 1, 'all', false);
-    await controller.getCategoryProductList('5', 2, 'all', false);
+    await controller.getCategoryProductList('5', 1, 'all');
+    await controller.getCategoryProductList('5', 2, 'all');
     expect(controller.firstLoadFailed).toBe(false);
     expect(controller.categoryProductList?.length).toBe(1);
   });
@@ -173,30 +173,31 @@ describe('CategoryController pages', () => {
     ['page 2', 2, 'all', true, [1, 2]],
   ])('%s', async (_name, offset, type, searching, ids) => {
     const { controller } = setUp((uri) => foods(uri.includes('offset=2') ? [2] : [1]));
-    await controller.getCategoryProductList('5', 1, 'all', false);
+    await controller.getCategoryProductList('5', 1, 'all');
     controller.isSearching = true;
-    await controller.getCategoryProductList('5', offset, type, false);
+    await controller.getCategoryProductList('5', offset, type);
     expect(controller.isSearching).toBe(searching);
     expect(controller.categoryProductList?.map((p) => p.id)).toEqual(ids);
   });
 
-  it('clears the loader after a failed further page and moves the offset only when a page arrives', async () => {
-    const { controller, answerWith } = setUp(() => foods([1]));
-    await controller.getCategoryProductList('5', 1, 'all', false);
-    controller.showBottomLoader();
+  it('keeps the foods after a failed further page, which its retry asks again', async () => {
+    const { controller, answerWith, uris } = setUp(() => foods([1], 25));
+    await controller.getCategoryProductList('5', 1, 'all');
     answerWith(() => answer({}, 500));
-    await controller.getCategoryProductList('5', 2, 'all', false);
-    expect([controller.isLoading, controller.offset]).toEqual([false, 1]);
-    answerWith(() => foods([2]));
-    await controller.getCategoryProductList('5', 2, 'all', false);
-    expect(controller.offset).toBe(2);
+    await controller.getCategoryProductList('5', 2, 'all');
+    expect(controller.products.state).toMatchObject({ page: 1, more: 'failed' });
+    answerWith(() => foods([2], 25));
+    await controller.products.retry();
+    expect(controller.products.state).toMatchObject({ page: 2, more: 'idle' });
+    expect(controller.categoryProductList?.map((p) => p.id)).toEqual([1, 2]);
+    expect(uris.filter((u) => u.includes('offset=2'))).toHaveLength(2);
   });
 
   it('drops a page of a sub-category left before it arrived', async () => {
     const slow = deferred<ApiResponse>();
     const { controller } = setUp((uri) => (uri.includes('/products/5?') ? slow.promise : foods([9])));
-    const first = controller.getCategoryProductList('5', 1, 'all', false);
-    await controller.getCategoryProductList('6', 1, 'all', false);
+    const first = controller.getCategoryProductList('5', 1, 'all');
+    await controller.getCategoryProductList('6', 1, 'all');
     slow.resolve(foods([1]));
     await first;
     expect(controller.categoryProductList?.map((p) => p.id)).toEqual([9]);
@@ -221,7 +222,7 @@ describe('CategoryController pages', () => {
 
   it('copies the food list into the food results on entering search mode', async () => {
     const { controller } = setUp(() => foods([1, 2]));
-    await controller.getCategoryProductList('5', 1, 'all', false);
+    await controller.getCategoryProductList('5', 1, 'all');
     controller.toggleSearch();
     expect([
       controller.isSearching,

@@ -4,10 +4,14 @@ import { readProductPage, readRestaurantPage } from '../../../common/models/page
 import type { Product } from '../../../common/models/product_model';
 import type { Restaurant } from '../../../common/models/restaurant_model';
 import { Controller } from '../../../helper/controller';
+import { PagedList, pageFailure, type PageResult } from '../../../helper/paged_list';
 import type { CategoryAccess } from '../../../interface/category';
 import { tr } from '../../../util/messages';
 import { CategoryModel } from '../../../common/models/category_model';
 import type { CategoryServiceInterface } from '../domain/services/category_service_interface';
+
+/** How many foods or restaurants a page of a category holds, as the lists ask for them. */
+const categoryPageSize = 10;
 
 /**
  * The food categories (cache first), and for one open category its
@@ -17,18 +21,21 @@ export class CategoryController extends Controller implements CategoryAccess {
   /** Null while loading. */
   categoryList: CategoryModel[] | null = null;
   subCategoryList: CategoryModel[] | null = null;
-  /** The sub-categories or the latest first page of a tab ended without a list (an error answer, an unreadable body or no answer). */
-  firstLoadFailed = false;
   subCategoryIndex = 0;
-  categoryProductList: Product[] | null = null;
-  categoryRestaurantList: Restaurant[] | null = null;
-  productTotalSize: number | null = null;
-  restaurantTotalSize: number | null = null;
-  /** The last food or restaurant page that arrived (one counter for both tabs). */
-  offset = 1;
+  /** The foods of the open category (or sub-category) by type, page by page. */
+  readonly products = new PagedList<Product>(
+    (page) => this.fetchProductPage(page),
+    () => this.update(),
+    { pageSize: categoryPageSize },
+  );
+  /** The restaurants of the open category (or sub-category) by type, page by page. */
+  readonly restaurants = new PagedList<Restaurant>(
+    (page) => this.fetchRestaurantPage(page),
+    () => this.update(),
+    { pageSize: categoryPageSize },
+  );
   type = 'all';
   isRestaurant = false;
-  isLoading = false;
   isSearching = false;
   searchText = '';
   searchProductList: Product[] | null = [];
@@ -39,7 +46,10 @@ export class CategoryController extends Controller implements CategoryAccess {
   private listLoad = 0;
   /** The held empty list stands for a load that found neither a stored copy nor an answer; the next load asks again. */
   private listFailed = false;
-  private readonly pageLoads = { product: 0, restaurant: 0 };
+  /** The sub-category list of the open category could not be had. */
+  private subCategoryFailed = false;
+  /** The category and type whose pages each tab's list holds. */
+  private readonly pageQuery = { product: { id: '', type: 'all' }, restaurant: { id: '', type: 'all' } };
 
   constructor(private readonly categoryServiceInterface: CategoryServiceInterface) {
     super();
@@ -118,107 +128,78 @@ export class CategoryController extends Controller implements CategoryAccess {
     this.update();
   }
 
+  /** The sub-categories or the first page of the tab shown ended without a list (an error answer, an unreadable body or no answer). */
+  get firstLoadFailed(): boolean {
+    return this.subCategoryFailed || (this.isRestaurant ? this.restaurants : this.products).state.status === 'failed';
+  }
+
+  /** The foods taken in; null before the first page came back. */
+  get categoryProductList(): readonly Product[] | null {
+    return this.products.items;
+  }
+
+  /** The restaurants taken in; null before the first page came back. */
+  get categoryRestaurantList(): readonly Restaurant[] | null {
+    return this.restaurants.items;
+  }
+
   async getSubCategoryList(categoryId: string): Promise<void> {
     this.subCategoryIndex = 0;
     this.subCategoryList = null;
-    this.categoryProductList = null;
     this.isRestaurant = false;
     // Loading again after a failure brings the loading cards back at once.
-    if (this.firstLoadFailed) {
-      this.firstLoadFailed = false;
-      this.update();
-    }
+    this.subCategoryFailed = false;
+    this.products.clear();
     const list = await this.categoryServiceInterface.getSubCategoryList(categoryId);
     if (list == null) {
-      this.firstLoadFailed = true;
+      this.subCategoryFailed = true;
       this.update();
       return;
     }
     const all = new CategoryModel({ id: Number.parseInt(categoryId, 10), name: tr('all') });
     this.subCategoryList = [all, ...list];
-    void this.getCategoryProductList(categoryId, 1, 'all', false);
-  }
-
-  getCategoryProductList(categoryId: string, offset: number, type: string, announce: boolean): Promise<void> {
-    return this.loadPage(offset, type, announce, {
-      tab: 'product',
-      clear: () => (this.categoryProductList = null),
-      // A page is its foods: one without them (`{}`) is no page.
-      fetch: async () => {
-        const page = await this.categoryServiceInterface.getCategoryProductList(categoryId, offset, type);
-        return page?.products == null ? null : page;
-      },
-      take: (page, first) => {
-        this.categoryProductList = [
-          ...(first ? [] : (this.categoryProductList ?? [])),
-          ...(page.products ?? []),
-        ];
-        this.productTotalSize = page.totalSize;
-      },
-    });
-  }
-
-  getCategoryRestaurantList(
-    categoryId: string,
-    offset: number,
-    type: string,
-    announce: boolean,
-  ): Promise<void> {
-    return this.loadPage(offset, type, announce, {
-      tab: 'restaurant',
-      clear: () => (this.categoryRestaurantList = null),
-      fetch: async () => {
-        const page = await this.categoryServiceInterface.getCategoryRestaurantList(categoryId, offset, type);
-        return page?.restaurants == null ? null : page;
-      },
-      take: (page, first) => {
-        this.categoryRestaurantList = [
-          ...(first ? [] : (this.categoryRestaurantList ?? [])),
-          ...(page.restaurants ?? []),
-        ];
-        this.restaurantTotalSize = page.totalSize;
-      },
-    });
+    void this.getCategoryProductList(categoryId, 1, 'all');
   }
 
   /**
-   * One page of a tab. Page 1 starts the tab's list over (and leaves search
-   * mode unless the type changed); a page of a list started over since is
-   * dropped; a failed page clears the loader too, so the list can ask again.
+   * Page `offset` of the foods. Page 1 starts the list over for the category
+   * and `type` (and leaves search mode unless the type changed); a page of a
+   * list started over since is dropped. A later page goes on from the pages
+   * taken in, or asks a failed one again.
    */
-  private async loadPage<P>(
-    offset: number,
-    type: string,
-    announce: boolean,
-    tab: {
-      tab: 'product' | 'restaurant';
-      clear: () => void;
-      fetch: () => Promise<P | null>;
-      take: (page: P, first: boolean) => void;
-    },
-  ): Promise<void> {
-    if (offset === 1) {
-      this.pageLoads[tab.tab]++;
-      if (type === this.type) this.isSearching = false;
-      this.type = type;
-      if (announce) this.update();
-      tab.clear();
-      // Loading again after a failure brings the loading cards back at once.
-      if (this.firstLoadFailed) {
-        this.firstLoadFailed = false;
-        this.update();
-      }
-    }
-    const load = this.pageLoads[tab.tab];
-    const page = await tab.fetch();
-    if (load !== this.pageLoads[tab.tab]) return;
-    if (offset === 1) this.firstLoadFailed = page == null;
-    if (page != null) {
-      tab.take(page, offset === 1);
-      this.offset = offset;
-    }
-    this.isLoading = false;
-    this.update();
+  getCategoryProductList(categoryId: string, offset: number, type: string): Promise<void> {
+    if (offset > 1) return this.products.loadMore();
+    this.startTab(type);
+    this.pageQuery.product = { id: categoryId, type };
+    return this.products.restart();
+  }
+
+  /** Page `offset` of the restaurants, as `getCategoryProductList` does for the foods. */
+  getCategoryRestaurantList(categoryId: string, offset: number, type: string): Promise<void> {
+    if (offset > 1) return this.restaurants.loadMore();
+    this.startTab(type);
+    this.pageQuery.restaurant = { id: categoryId, type };
+    return this.restaurants.restart();
+  }
+
+  private startTab(type: string): void {
+    if (type === this.type) this.isSearching = false;
+    this.type = type;
+  }
+
+  private async fetchProductPage(offset: number): Promise<PageResult<Product>> {
+    const { id, type } = this.pageQuery.product;
+    const page = await this.categoryServiceInterface.getCategoryProductList(id, offset, type);
+    // A page is its foods: one without them (`{}`) is no page.
+    if (page?.products == null) return pageFailure();
+    return { items: page.products, totalSize: page.totalSize ?? null };
+  }
+
+  private async fetchRestaurantPage(offset: number): Promise<PageResult<Restaurant>> {
+    const { id, type } = this.pageQuery.restaurant;
+    const page = await this.categoryServiceInterface.getCategoryRestaurantList(id, offset, type);
+    if (page?.restaurants == null) return pageFailure();
+    return { items: page.restaurants, totalSize: page.totalSize ?? null };
   }
 
   async searchData(query: string, categoryId: string, type: string): Promise<void> {
@@ -262,12 +243,7 @@ export class CategoryController extends Controller implements CategoryAccess {
   setSubCategoryIndex(position: number, categoryId: string): void {
     this.subCategoryIndex = position;
     const id = position === 0 ? categoryId : String(this.subCategoryList?.[position]?.id);
-    if (this.isRestaurant) void this.getCategoryRestaurantList(id, 1, this.type, true);
-    else void this.getCategoryProductList(id, 1, this.type, true);
-  }
-
-  showBottomLoader(): void {
-    this.isLoading = true;
-    this.update();
+    if (this.isRestaurant) void this.getCategoryRestaurantList(id, 1, this.type);
+    else void this.getCategoryProductList(id, 1, this.type);
   }
 }

@@ -4,7 +4,6 @@ import Search from '@mui/icons-material/Search';
 import {
   AppBar,
   Box,
-  CircularProgress,
   IconButton,
   InputBase,
   Tab,
@@ -13,11 +12,14 @@ import {
   Typography,
 } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { CartBadgeSlot } from '../../../common/widgets/cart_badge_slot';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { kitColours } from '../../../common/widgets/kit_colours';
 import { navigateBack } from '../../../common/widgets/navigate_back';
+import type { Product } from '../../../common/models/product_model';
+import type { Restaurant } from '../../../common/models/restaurant_model';
+import { PagedListView } from '../../../common/widgets/paged_list_view';
 import { ProductViewWidget } from '../../../common/widgets/product_view_widget';
 import { LoadErrorView } from '../../../common/widgets/load_error_view';
 import { VegFilterWidget } from '../../../common/widgets/veg_filter_widget';
@@ -32,7 +34,6 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
 import { CategoryController } from '../controllers/category_controller';
-import { paginationPageSize } from '../../../common/widgets/paginated_list_view_widget';
 
 export interface CategoryProductScreenProps {
   categoryID: string | null;
@@ -49,16 +50,8 @@ function currentCategoryId(controller: CategoryController, categoryId: string): 
 export function chooseType(controller: CategoryController, categoryId: string, type: string): Promise<void> {
   const id = currentCategoryId(controller, categoryId);
   if (controller.isSearching) return controller.searchData(controller.searchText, id, type);
-  if (controller.isRestaurant) return controller.getCategoryRestaurantList(id, 1, type, true);
-  return controller.getCategoryProductList(id, 1, type, true);
-}
-
-/** Whether the end of the tab's list may ask for the next page. */
-export function canAskNextPage(controller: CategoryController, isRestaurant: boolean): boolean {
-  const list = isRestaurant ? controller.categoryRestaurantList : controller.categoryProductList;
-  const total = isRestaurant ? controller.restaurantTotalSize : controller.productTotalSize;
-  if (list == null || controller.isLoading || total == null) return false;
-  return controller.offset < Math.ceil(total / paginationPageSize);
+  if (controller.isRestaurant) return controller.getCategoryRestaurantList(id, 1, type);
+  return controller.getCategoryProductList(id, 1, type);
 }
 
 function PhoneAppBar({ categoryId, name }: { categoryId: string; name: string }) {
@@ -183,58 +176,31 @@ export function CategoryProductScreen({ categoryID, categoryName }: CategoryProd
     };
   }, [categoryId]);
 
-  // The end of the page asks for the next page of the current tab.
-  const latest = useRef({ controller, categoryId });
-  latest.current = { controller, categoryId };
-  useEffect(() => {
-    const onScroll = () => {
-      const doc = document.documentElement;
-      if (window.scrollY + window.innerHeight < doc.scrollHeight - 1) return;
-      const { controller: c, categoryId: id } = latest.current;
-      const isRestaurant = c.isRestaurant;
-      if (!canAskNextPage(c, isRestaurant)) return;
-      console.debug('end of the page');
-      c.showBottomLoader();
-      const current = currentCategoryId(c, id);
-      if (isRestaurant) void c.getCategoryRestaurantList(current, c.offset + 1, c.type, false);
-      else void c.getCategoryProductList(current, c.offset + 1, c.type, false);
-    };
-    window.addEventListener('scroll', onScroll, { passive: true });
-    return () => window.removeEventListener('scroll', onScroll);
-  }, []);
-
   const changeTab = (index: number) => {
     const isRestaurant = index === 1;
     if (isRestaurant === controller.isRestaurant) return;
     controller.setRestaurant(isRestaurant);
     const id = currentCategoryId(controller, categoryId);
     if (controller.isSearching) void controller.searchData(controller.searchText, id, controller.type);
-    else if (isRestaurant) void controller.getCategoryRestaurantList(id, 1, controller.type, false);
-    else void controller.getCategoryProductList(id, 1, controller.type, false);
+    else if (isRestaurant) void controller.getCategoryRestaurantList(id, 1, controller.type);
+    else void controller.getCategoryProductList(id, 1, controller.type);
   };
 
-  const retryFirstLoad = () => {
-    if (controller.subCategoryList == null) return void controller.getSubCategoryList(categoryId);
-    const id = currentCategoryId(controller, categoryId);
-    if (controller.isRestaurant) void controller.getCategoryRestaurantList(id, 1, controller.type, false);
-    else void controller.getCategoryProductList(id, 1, controller.type, false);
-  };
-  const tabList = controller.isRestaurant
-    ? controller.categoryRestaurantList
-    : controller.categoryProductList;
-  const firstLoadFailed = controller.firstLoadFailed && tabList == null;
-
+  // In search mode the results show once both they and the tab's first page are there.
   const bothPresent = (a: unknown, b: unknown) => a != null && b != null;
   const foods = bothPresent(controller.searchProductList, controller.categoryProductList)
-    ? controller.isSearching
-      ? controller.searchProductList
-      : controller.categoryProductList
+    ? controller.searchProductList
     : null;
   const restaurants = bothPresent(controller.searchRestaurantList, controller.categoryRestaurantList)
-    ? controller.isSearching
-      ? controller.searchRestaurantList
-      : controller.categoryRestaurantList
+    ? controller.searchRestaurantList
     : null;
+
+  const foodGrid = (list: readonly Product[] | null) => (
+    <ProductViewWidget isRestaurant={false} products={list} noDataText={tr('no_category_food_found')} />
+  );
+  const restaurantGrid = (list: readonly Restaurant[] | null) => (
+    <ProductViewWidget isRestaurant restaurants={list} noDataText={tr('no_category_restaurant_found')} />
+  );
 
   return (
     <Box
@@ -257,25 +223,38 @@ export function CategoryProductScreen({ categoryID, categoryName }: CategoryProd
       </Box>
       <FooterViewWidget minHeight={0.65}>
         <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto' }}>
-          {firstLoadFailed ? (
-            <LoadErrorView onRetry={retryFirstLoad} />
+          {controller.subCategoryList == null && controller.firstLoadFailed ? (
+            <LoadErrorView onRetry={() => void controller.getSubCategoryList(categoryId)} />
+          ) : controller.isSearching ? (
+            tab === 0 ? (
+              foodGrid(foods)
+            ) : (
+              restaurantGrid(restaurants)
+            )
           ) : tab === 0 ? (
-            <ProductViewWidget
-              isRestaurant={false}
-              products={foods}
-              noDataText={tr('no_category_food_found')}
-            />
+            <PagedListView
+              state={controller.products.state}
+              hasMore={controller.products.hasMore}
+              onMore={() => controller.products.loadMore()}
+              onRetry={() => controller.products.retry()}
+              placeholder={foodGrid(null)}
+              empty={foodGrid([])}
+              showBack
+            >
+              {foodGrid}
+            </PagedListView>
           ) : (
-            <ProductViewWidget
-              isRestaurant
-              restaurants={restaurants}
-              noDataText={tr('no_category_restaurant_found')}
-            />
-          )}
-          {controller.isLoading && (
-            <Box sx={{ display: 'flex', justifyContent: 'center', p: '10px' }}>
-              <CircularProgress color="primary" size={28} aria-label={tr('loading')} />
-            </Box>
+            <PagedListView
+              state={controller.restaurants.state}
+              hasMore={controller.restaurants.hasMore}
+              onMore={() => controller.restaurants.loadMore()}
+              onRetry={() => controller.restaurants.retry()}
+              placeholder={restaurantGrid(null)}
+              empty={restaurantGrid([])}
+              showBack
+            >
+              {restaurantGrid}
+            </PagedListView>
           )}
         </Box>
       </FooterViewWidget>

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ProductModel } from '../../../common/models/product_model';
+import { foodJson } from '../../restaurant/restaurant_test_kit';
 import { CategoryController } from '../controllers/category_controller';
 import { CategoryModel } from '../../../common/models/category_model';
 import type { CategoryServiceInterface } from '../domain/services/category_service_interface';
-import { canAskNextPage, chooseType } from './category_product_screen';
+import { chooseType } from './category_product_screen';
 import { categoryColumns } from './category_screen';
 
 function setUp(pages: (ProductModel | null)[] = []) {
@@ -25,8 +26,8 @@ function setUp(pages: (ProductModel | null)[] = []) {
   return { controller: new CategoryController(service), calls };
 }
 
-const page = (total: number) =>
-  ProductModel.fromJson({ total_size: total, limit: '10', offset: '1', products: [] });
+const page = (total: number, id = 1) =>
+  ProductModel.fromJson({ total_size: total, limit: '10', offset: '1', products: [foodJson(id)] });
 
 describe('the category grid', () => {
   it.each([
@@ -63,15 +64,18 @@ describe('the category page', () => {
   });
 
   it('asks for no page beyond the last, and resumes paging after a failed page', async () => {
-    const { controller } = setUp([page(25), null]);
-    await controller.getCategoryProductList('5', 1, 'all', false);
-    expect(canAskNextPage(controller, false)).toBe(true);
-    controller.showBottomLoader();
-    expect(canAskNextPage(controller, false)).toBe(false);
-    await controller.getCategoryProductList('5', 2, 'all', false);
-    expect(controller.isLoading).toBe(false);
-    expect(canAskNextPage(controller, false)).toBe(true);
-    controller.offset = 3;
-    expect(canAskNextPage(controller, false)).toBe(false);
+    const { controller, calls } = setUp([page(25, 1), null, page(25, 2), page(25, 3)]);
+    await controller.getCategoryProductList('5', 1, 'all');
+    expect(controller.products.hasMore).toBe(true);
+    const second = controller.products.loadMore();
+    // One request per page in flight.
+    void controller.products.loadMore();
+    await second;
+    expect(controller.products.state.more).toBe('failed');
+    await controller.products.loadMore();
+    await controller.products.loadMore();
+    expect(controller.products.hasMore).toBe(false);
+    await controller.products.loadMore();
+    expect(calls).toEqual(['foods 5 1 all', 'foods 5 2 all', 'foods 5 2 all', 'foods 5 3 all']);
   });
 });

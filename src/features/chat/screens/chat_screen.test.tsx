@@ -44,7 +44,7 @@ describe('the thread screen', () => {
   it('a guest sees the sign-in invitation and no thread is asked for', async () => {
     const { asked } = setUp({ loggedIn: false });
     renderWithTheme(<ChatScreen notificationBody={target} conversationID={42} />);
-    expect(await screen.findByTestId('not-logged-in-screen')).toBeTruthy();
+    expect(await screen.findByTestId('not-logged-in-screen')).toBeInTheDocument();
     expect(asked).toEqual([]);
   });
 
@@ -55,14 +55,14 @@ describe('the thread screen', () => {
     const retry = await screen.findByRole('button', { name: 'Retry' });
     fail = false;
     await act(async () => retry.click());
-    expect(await screen.findByText('from Pizza & Co')).toBeTruthy();
+    expect(await screen.findByText('from Pizza & Co')).toBeInTheDocument();
     expect(asked).toEqual([42, 42]);
   });
 
   it('back on top while the chat holds another thread, it loads its own instead of showing the other', async () => {
     const { chat, asked } = setUp();
     renderWithTheme(<ChatScreen notificationBody={target} conversationID={42} />);
-    expect(await screen.findByText('from Pizza & Co')).toBeTruthy();
+    expect(await screen.findByText('from Pizza & Co')).toBeInTheDocument();
     // Another thread opens on top and loads into the one chat controller.
     await act(async () => {
       void appNavigator.push('/messages?conversation_id=43');
@@ -70,15 +70,15 @@ describe('the thread screen', () => {
     });
     await act(async () => appNavigator.back());
     expect(screen.queryByText('from North Kitchen')).toBeNull();
-    expect(await screen.findByText('from Pizza & Co')).toBeTruthy();
+    expect(await screen.findByText('from Pizza & Co')).toBeInTheDocument();
     expect(asked).toEqual([42, 43, 42]);
   });
 
   it('the partner in the app bar: name and phone once loaded, grey bars before', async () => {
     setUp();
     renderWithTheme(<ChatScreen notificationBody={target} conversationID={42} user={new User({ id: 7, phone: '+1999' })} />);
-    expect(screen.getByTestId('partner-name-placeholder')).toBeTruthy();
-    expect(screen.getByTestId('conversation-details-shimmer')).toBeTruthy();
+    expect(screen.getByTestId('partner-name-placeholder')).toBeInTheDocument();
+    expect(screen.getByTestId('conversation-details-shimmer')).toBeInTheDocument();
     expect((await screen.findByTestId('partner-name')).textContent?.trim()).toBe('Pizza & Co');
     // The loaded receiver has no phone: the phone line stays empty on phones.
     expect(screen.queryByTestId('partner-phone')).toBeNull();
@@ -127,7 +127,7 @@ describe('the input area', () => {
   ])('a thread %s: shown %s', async (_name, status, messages, shown) => {
     setUp({ answer: answer(status, messages) });
     renderWithTheme(<ChatScreen notificationBody={target} conversationID={42} />);
-    expect(await screen.findByTestId(messages ? 'thread-scroll' : 'no-message-found')).toBeTruthy();
+    expect(await screen.findByTestId(messages ? 'thread-scroll' : 'no-message-found')).toBeInTheDocument();
     expect(screen.queryByTestId('chat-input-area') != null).toBe(shown);
   });
 

@@ -133,7 +133,7 @@ describe('the conversation list on phones', () => {
     const { asks } = setUp({ loggedIn: false });
     renderWithTheme(<ConversationScreen />);
     await settle();
-    expect(screen.getByTestId('not-logged-in-screen')).toBeTruthy();
+    expect(screen.getByTestId('not-logged-in-screen')).toBeInTheDocument();
     expect(screen.queryByTestId('chat-search-input')).toBeNull();
     expect(asks).toEqual({ lists: [], searches: [], threads: [] });
   });
@@ -145,7 +145,7 @@ describe('the conversation list on phones', () => {
     expect(asks.lists).toEqual([{ offset: 1, type: 'vendor' }]);
     expect(asks.threads).toEqual([null]);
     expect(rowNames()).toEqual(['Pizza']);
-    expect(screen.getByTestId('message-card')).toBeTruthy();
+    expect(screen.getByTestId('message-card')).toBeInTheDocument();
   });
 
   it('a page of only the other kind shows no rows and no empty-list text', async () => {
@@ -283,7 +283,7 @@ describe('the wide chat', () => {
     setUp({ width: 1440 });
     renderWithTheme(<ConversationScreen />);
     await settle();
-    expect(screen.getByTestId('no-conversation-selected')).toBeTruthy();
+    expect(screen.getByTestId('no-conversation-selected')).toBeInTheDocument();
     expect(screen.queryByTestId('thread-header')).toBeNull();
     expect(screen.queryByTestId('chat-input-area')).toBeNull();
   });
@@ -308,7 +308,7 @@ describe('the wide chat', () => {
       screen.getByTestId('admin-entry').dataset.selected,
       screen.getAllByTestId('web-conversation-row')[0].dataset.selected,
     ]).toEqual(['false', 'true']);
-    expect(screen.getByTestId('chat-input-area')).toBeTruthy();
+    expect(screen.getByTestId('chat-input-area')).toBeInTheDocument();
   });
 
   it('a tab sets the kind and loads page 1 of its list; going back loads that list again', async () => {

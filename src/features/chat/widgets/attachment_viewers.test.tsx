@@ -156,7 +156,7 @@ describe('the preview', () => {
   it('a video whose address is not a web address is neither played nor loaded', () => {
     renderWithTheme(<PreviewScreen urls={['file:///tmp/a.mp4']} index={0} />);
     expect(players.players).toHaveLength(0);
-    expect(screen.getByTestId('preview-video-error')).toBeTruthy();
+    expect(screen.getByTestId('preview-video-error')).toBeInTheDocument();
   });
 });
 

@@ -119,7 +119,7 @@ describe('order type blocks', () => {
     expect(screen.queryByTestId('delivery-option-take_away')).toBeNull();
     expect(screen.queryByTestId('delivery-option-dine_in')).toBeNull();
     act(() => chooseRegular(c));
-    expect(screen.getByTestId('delivery-option-dine_in')).toBeTruthy();
+    expect(screen.getByTestId('delivery-option-dine_in')).toBeInTheDocument();
   });
 
   // Only an amount is added to the order; a word is no charge to add.

@@ -122,7 +122,7 @@ describe('the payment page in its own window', () => {
       await act(async () => back());
       expect(browser.closed).toBe(true);
       expect(tracking.trackOrder).toHaveBeenCalledTimes(1);
-      if (dialog) expect(await screen.findByTestId('payment-failed-dialog')).toBeTruthy();
+      if (dialog) expect(await screen.findByTestId('payment-failed-dialog')).toBeInTheDocument();
       else expect(replace).toHaveBeenCalledWith(resultRoute('success'), { contactNumber: '+1555' });
     });
 

@@ -68,11 +68,11 @@ describe('DeliveryManTipsSection', () => {
   it('custom opens the field also when an earlier checkout left the field flag on', () => {
     // An order placed with a custom tip ends on "not_now" with the flag still on.
     const c = mount(1, (checkout) => (checkout.showTipsFieldOpen = true));
-    expect(screen.getByTestId('tip-chip-5')).toBeTruthy();
+    expect(screen.getByTestId('tip-chip-5')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('tip-chip-5'));
     expect([c.selectedTips, c.showTipsFieldOpen]).toEqual([5, true]);
     expect(screen.queryByTestId('tip-chip-1')).toBeNull();
-    expect(screen.getByRole('textbox', { name: 'enter_amount' })).toBeTruthy();
+    expect(screen.getByRole('textbox', { name: 'enter_amount' })).toBeInTheDocument();
   });
 });
 

@@ -179,7 +179,7 @@ describe('SavedAddressBottomSheet', () => {
     const tiles = screen.getAllByTestId('saved-address-tile');
     expect(tiles.map((t) => t.getAttribute('aria-current'))).toEqual([null, 'true']);
     // A custom label passes through the lookup and shows the "other" icon.
-    expect(within(tiles[1]).getByText('Gym')).toBeTruthy();
+    expect(within(tiles[1]).getByText('Gym')).toBeInTheDocument();
     expect(tiles[1].querySelector('[data-icon="other"]')).not.toBeNull();
     fireEvent.click(tiles[0]);
     expect(close).toHaveBeenCalled();
@@ -196,7 +196,7 @@ describe('SavedAddressBottomSheet', () => {
     openSheet();
     const found = shown === 'progressbar' ? screen.getByRole('progressbar') : screen.getByTestId(shown);
     expect(found).toBeTruthy();
-    expect(screen.getByText('use_my_current_location')).toBeTruthy();
+    expect(screen.getByText('use_my_current_location')).toBeInTheDocument();
   });
 
   it('the current position outside every zone keeps the address and the distance; the loader closes and the sheet stays', async () => {

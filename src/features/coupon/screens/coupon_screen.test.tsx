@@ -41,15 +41,15 @@ describe('the coupon screen', () => {
   it('lists the available coupons only, and a guest sees the not-signed-in view and asks nothing', async () => {
     setWindowWidth(390);
     const { service } = openScreen([couponJson({ id: 1, code: 'A1' }), couponJson({ id: 2, code: 'B2' })]);
-    expect(await screen.findByText('A1')).toBeTruthy();
-    expect(screen.getByText('B2')).toBeTruthy();
+    expect(await screen.findByText('A1')).toBeInTheDocument();
+    expect(screen.getByText('B2')).toBeInTheDocument();
     expect(screen.queryByText('GONE')).toBeNull();
     expect(service.listed).toEqual([{ customerId: 7, orderAmount: null, restaurantId: null }]);
 
     cleanup();
     registry.reset();
     const guest = openScreen([couponJson()], { loggedIn: false });
-    expect(screen.getByTestId('not-logged-in-screen')).toBeTruthy();
+    expect(screen.getByTestId('not-logged-in-screen')).toBeInTheDocument();
     await flush();
     expect(guest.service.listed).toEqual([]);
   });
@@ -65,7 +65,7 @@ describe('the coupon screen', () => {
       signedIn = true;
     });
     fireEvent.click(screen.getByRole('button', { name: tr('login_to_continue') }));
-    expect(await screen.findByText('A1')).toBeTruthy();
+    expect(await screen.findByText('A1')).toBeInTheDocument();
     expect(service.listed).toHaveLength(1);
   });
 
@@ -85,14 +85,14 @@ describe('the coupon screen', () => {
     service.listAnswer = CustomerCouponModel.fromJson({ available: [couponJson({ id: 1, code: 'A1' })] });
     if (profileId == null) profile.getUserInfo = async () => void (profile.userInfoModel = { id: 7 } as never);
     fireEvent.click(within(errorView).getByRole('button', { name: tr('retry') }));
-    expect(await screen.findByText('A1')).toBeTruthy();
+    expect(await screen.findByText('A1')).toBeInTheDocument();
     expect(screen.queryByTestId('load-error-view')).toBeNull();
   });
 
   it('shows "no_coupon_available" when nothing is available', async () => {
     setWindowWidth(390);
     openScreen([]);
-    expect(await screen.findByText(tr('no_coupon_available'))).toBeTruthy();
+    expect(await screen.findByText(tr('no_coupon_available'))).toBeInTheDocument();
   });
 
   it('copies the code on every tap and hides "copied" 750 ms after the last one, each card on its own', async () => {

@@ -45,9 +45,9 @@ describe('the coupon card', () => {
     const c = customerCoupon({ code: '<i>X1</i>', coupon_type: 'default', restaurant: northKitchen, min_purchase: 20 });
     expect(couponValidity(c)).toBe(`01 Dec 2026 ${tr('to')} 31 Jan 2027`);
     renderWithTheme(<CouponCardWidget coupon={c} isUnavailable={false} />);
-    expect(screen.getByText('<i>X1</i>')).toBeTruthy();
-    expect(screen.getByText(northKitchen.name)).toBeTruthy();
-    expect(screen.getByText('$ 20.00')).toBeTruthy();
+    expect(screen.getByText('<i>X1</i>')).toBeInTheDocument();
+    expect(screen.getByText(northKitchen.name)).toBeInTheDocument();
+    expect(screen.getByText('$ 20.00')).toBeInTheDocument();
     expect(document.querySelector('b, i')).toBeNull();
   });
 });

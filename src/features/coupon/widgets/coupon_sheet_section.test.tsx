@@ -91,7 +91,7 @@ describe('the coupon sheet', () => {
   it('shows the no-promo view, and none of them, when only unavailable coupons exist', () => {
     const { props } = setUp({ available: [] });
     const sheet = openSheet(props);
-    expect(sheet.getByTestId('no-promo')).toBeTruthy();
+    expect(sheet.getByTestId('no-promo')).toBeInTheDocument();
     expect(sheet.queryByText('GONE')).toBeNull();
   });
 
@@ -109,7 +109,7 @@ describe('the coupon sheet', () => {
     expect(field().value).toBe('  SAVE10 ');
     expect(snacks()).toEqual([`${tr('you_got_discount_of')} $ 9.50`]);
     // The sheet stays open after a typed code.
-    expect(screen.getByTestId('coupon-sheet')).toBeTruthy();
+    expect(screen.getByTestId('coupon-sheet')).toBeInTheDocument();
   });
 
   // Order amount 95 (100 in items, 10 off, 5 of add-ons); the list leaves usable what that amount passes the minimum of.
@@ -235,9 +235,9 @@ describe('the coupon section', () => {
         <OverlayHost />
       </>,
     );
-    expect(screen.getByText(tr('add_coupon'))).toBeTruthy();
+    expect(screen.getByText(tr('add_coupon'))).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: tr('add') }));
-    expect(screen.getByTestId('coupon-sheet')).toBeTruthy();
+    expect(screen.getByTestId('coupon-sheet')).toBeInTheDocument();
   });
 
   it('removing re-checks the wallet against the total raised by the removed discount', async () => {
@@ -247,10 +247,10 @@ describe('the coupon section', () => {
     await coupons.applyCoupon('FIVE', 3, 95, 10, 100);
     checkout.couponController.text = 'FIVE($ 5.00)';
     renderWithTheme(<CouponSection {...props} />);
-    expect(screen.getByText(`${tr('coupon_applied')}!`)).toBeTruthy();
+    expect(screen.getByText(`${tr('coupon_applied')}!`)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: tr('remove') }));
     expect(checkout.checks).toEqual([[100, undefined]]);
     expect([coupons.isApplied, checkout.couponController.text]).toEqual([false, '']);
-    expect(screen.getByText(tr('add_coupon'))).toBeTruthy();
+    expect(screen.getByText(tr('add_coupon'))).toBeInTheDocument();
   });
 });

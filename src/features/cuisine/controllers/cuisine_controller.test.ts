@@ -32,7 +32,7 @@ function setUp({
   return { controller: new CuisineController(service), calls };
 }
 
-const ids = (c: CuisineController) => c.cuisineRestaurantsModel?.restaurants?.map((r) => r.id);
+const ids = (c: CuisineController, cuisineId: number) => c.restaurantsOf(cuisineId).items.map((r) => r.id);
 const list = (...names: string[]) =>
   new CuisineModel({ cuisines: names.map((name, i) => new Cuisines({ id: i + 1, name })) });
 
@@ -115,26 +115,38 @@ describe('the cuisine list', () => {
 });
 
 describe('the restaurants of a cuisine', () => {
-  it('replaces with page 1 and appends page 2 with its size and offset', async () => {
+  it('replaces with page 1 and appends page 2 with its size', async () => {
     const { controller, calls } = setUp({ pages: [restaurantPage(1, [1, 2]), restaurantPage(2, [3], 11)] });
-    await controller.getCuisineRestaurantList(4, 1);
-    await controller.getCuisineRestaurantList(4, 2);
-    expect(ids(controller)).toEqual([1, 2, 3]);
-    expect(controller.cuisineRestaurantsModel).toMatchObject({ totalSize: 11, offset: '2', limit: '10' });
+    await controller.openCuisine(4);
+    await controller.restaurants.loadMore();
+    expect(ids(controller, 4)).toEqual([1, 2, 3]);
+    expect(controller.restaurantsOf(4)).toMatchObject({ totalSize: 11, page: 2, more: 'end' });
     expect(calls).toEqual(['page 4/1', 'page 4/2']);
   });
 
-  it('drops a page of a cuisine opened before, and a later page that has no page 1 to join', async () => {
+  it('drops a page of a cuisine opened before, and shows another cuisine nothing of it', async () => {
     let releaseOld!: (m: CuisineRestaurantModel) => void;
     const old = new Promise<CuisineRestaurantModel>((r) => (releaseOld = r));
     const { controller } = setUp({ pages: [old, restaurantPage(1, [9])] });
-    const first = controller.getCuisineRestaurantList(1, 1);
+    const first = controller.openCuisine(1);
     controller.resetCuisineRestaurants();
-    await controller.getCuisineRestaurantList(2, 1);
+    expect(controller.restaurantsOf(1).status).toBe('loading');
+    await controller.openCuisine(2);
     releaseOld(restaurantPage(1, [1]));
     await first;
-    expect(ids(controller)).toEqual([9]);
-    await controller.getCuisineRestaurantList(1, 2);
-    expect(ids(controller)).toEqual([9]);
+    expect(ids(controller, 2)).toEqual([9]);
+    expect(controller.restaurantsOf(1).status).toBe('loading');
+  });
+
+  it.each([
+    ['no answer', null],
+    ['an answer without its restaurants', CuisineRestaurantModel.fromJson({ total_size: 3 })],
+  ])('a first page with %s is the failure with retry, and the retry asks it again', async (_, answer) => {
+    const { controller, calls } = setUp({ pages: [answer, restaurantPage(1, [5])] });
+    await controller.openCuisine(3);
+    expect(controller.restaurantsOf(3).status).toBe('failed');
+    await controller.restaurants.retry();
+    expect(ids(controller, 3)).toEqual([5]);
+    expect(calls).toEqual(['page 3/1', 'page 3/1']);
   });
 });

@@ -1,24 +1,30 @@
 import { DataSourceEnum } from '../../../common/enums/data_source_enum';
+import type { Restaurant } from '../../../common/models/restaurant_model';
 import { Controller } from '../../../helper/controller';
+import {
+  initialPagedListState,
+  PagedList,
+  pageFailure,
+  type PagedListState,
+  type PageResult,
+} from '../../../helper/paged_list';
 import { CuisineModel } from '../domain/models/cuisine_model';
-import type { CuisineRestaurantModel } from '../domain/models/cuisine_restaurant_model';
 import type { CuisineServiceInterface } from '../domain/services/cuisine_service_interface';
+
+/** How many restaurants a page of a cuisine holds, as the list asks for them. */
+const restaurantPageSize = 10;
+
+const loadingRestaurants: PagedListState<Restaurant> = initialPagedListState<Restaurant>();
 
 /** The cuisine list (cache first), the restaurants of the open cuisine, and the cuisines picked in the sign-up form. */
 export class CuisineController extends Controller {
   /** Null while loading. */
   cuisineModel: CuisineModel | null = null;
-  /** Null while the first page of the open cuisine loads. */
-  cuisineRestaurantsModel: CuisineRestaurantModel | null = null;
   /** Positions in the cuisine list picked in the restaurant sign-up form. */
   selectedCuisineList: number[] | null = null;
 
   /** The list shown is the empty stand-in of a load that found neither a stored copy nor an answer. */
   private listFailed = false;
-
-  /** The cuisine whose pages are wanted now, and which page-1 request they belong to. */
-  private openCuisine: { id: number; load: number } | null = null;
-  private restaurantLoad = 0;
 
   constructor(private readonly cuisineServiceInterface: CuisineServiceInterface) {
     super();
@@ -63,51 +69,43 @@ export class CuisineController extends Controller {
     return this.cuisineModel == null ? 'loading' : 'ready';
   }
 
-  /** The latest first page of a cuisine's restaurants ended without a list (an error answer, an unreadable body or no answer). */
-  firstPageFailed = false;
+  /** The restaurants of the open cuisine, page by page. */
+  readonly restaurants = new PagedList<Restaurant>(
+    (page) => this.fetchRestaurantPage(page),
+    () => this.update(),
+    { pageSize: restaurantPageSize },
+  );
 
-  /** Forgets the open cuisine's restaurants without announcing (a cuisine page opens). */
-  resetCuisineRestaurants(): void {
-    this.cuisineRestaurantsModel = null;
-    this.firstPageFailed = false;
-    this.openCuisine = null;
-    this.restaurantLoad++;
-  }
+  /** The cuisine whose restaurants the list holds; null before one opens and right after a cuisine page opens. */
+  private openCuisineId: number | null = null;
 
   /**
-   * Loads one page of a cuisine's restaurants. Page 1 starts the cuisine
-   * over; a later page is applied only to the pages of the same page-1 load
-   * (an answer for another cuisine, or from before a newer page 1, is dropped).
+   * The restaurants of a cuisine as its page draws them: the placeholder
+   * until that cuisine's list is the one held, so the restaurants of a
+   * cuisine opened before never show on another's page, not even for a frame.
    */
-  async getCuisineRestaurantList(cuisineId: number, offset: number): Promise<void> {
-    let load: number;
-    if (offset === 1) {
-      load = ++this.restaurantLoad;
-      this.openCuisine = { id: cuisineId, load };
-      // Loading again after a failure brings the loading cards back at once.
-      if (this.firstPageFailed) {
-        this.firstPageFailed = false;
-        this.update();
-      }
-    } else {
-      if (this.openCuisine?.id !== cuisineId) return;
-      load = this.openCuisine.load;
-    }
-    const model = await this.cuisineServiceInterface.getRestaurantList(offset, cuisineId);
-    const current = load === this.restaurantLoad && this.openCuisine?.id === cuisineId;
-    if (offset === 1 && current) this.firstPageFailed = model == null;
-    if (model && current) {
-      if (offset === 1) {
-        this.cuisineRestaurantsModel = model;
-      } else if (this.cuisineRestaurantsModel) {
-        const published = this.cuisineRestaurantsModel;
-        published.totalSize = model.totalSize;
-        published.offset = model.offset;
-        if (model.restaurants)
-          published.restaurants = [...(published.restaurants ?? []), ...model.restaurants];
-      }
-    }
-    this.update();
+  restaurantsOf(cuisineId: number): PagedListState<Restaurant> {
+    return this.openCuisineId === cuisineId ? this.restaurants.state : loadingRestaurants;
+  }
+
+  /** Forgets which cuisine the restaurants belong to, without announcing (a cuisine page opens). */
+  resetCuisineRestaurants(): void {
+    this.openCuisineId = null;
+  }
+
+  /** Loads the first page of a cuisine's restaurants; a page still on its way for another cuisine is dropped. */
+  openCuisine(cuisineId: number): Promise<void> {
+    this.openCuisineId = cuisineId;
+    return this.restaurants.restart();
+  }
+
+  private async fetchRestaurantPage(page: number): Promise<PageResult<Restaurant>> {
+    const cuisineId = this.openCuisineId;
+    if (cuisineId == null) return pageFailure();
+    const model = await this.cuisineServiceInterface.getRestaurantList(page, cuisineId);
+    // A page is its restaurants: an answer without them (`{}`) is no page.
+    if (model?.restaurants == null) return pageFailure();
+    return { items: model.restaurants, totalSize: model.totalSize ?? null };
   }
 
   /** Picks a cuisine by its position in the list; a position already picked changes nothing. */

@@ -50,6 +50,6 @@ describe('the restaurants of a cuisine', () => {
 
     await act(async () => answers.get(2)?.(page([21])));
     expect(screen.getByTestId('list')).toHaveTextContent('restaurant 21');
-    expect(controller.cuisineRestaurantsModel?.restaurants?.map((r) => r.id)).toEqual([21]);
+    expect(controller.restaurantsOf(2).items.map((r) => r.id)).toEqual([21]);
   });
 });

@@ -4,8 +4,7 @@ import { useEffect, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { kitColours } from '../../../common/widgets/kit_colours';
-import { LoadErrorView } from '../../../common/widgets/load_error_view';
-import { PaginatedListViewWidget } from '../../../common/widgets/paginated_list_view_widget';
+import { PagedListView } from '../../../common/widgets/paged_list_view';
 import { ProductViewWidget } from '../../../common/widgets/product_view_widget';
 import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
 import { find } from '../../../helper/registry';
@@ -33,11 +32,11 @@ export function CuisineRestaurantScreen({ cuisineId, name }: CuisineRestaurantSc
   // frame shows them (or lets them be tapped) while this cuisine's first page loads.
   useState(() => find(CuisineController).resetCuisineRestaurants());
   useEffect(() => {
-    void find(CuisineController).getCuisineRestaurantList(cuisineId, 1);
+    void find(CuisineController).openCuisine(cuisineId);
   }, [cuisineId]);
 
-  const model = controller.cuisineRestaurantsModel;
-  const offset = model?.offset != null ? Number.parseInt(model.offset, 10) : null;
+  const state = controller.restaurantsOf(cuisineId);
+  const padding = isDesktop ? 5 : '15px 10px 0 10px';
   const title = cuisinePageTitle(name);
   return (
     <Box
@@ -48,22 +47,18 @@ export function CuisineRestaurantScreen({ cuisineId, name }: CuisineRestaurantSc
       <WebScreenTitleWidget title={title} />
       <FooterViewWidget minHeight={0.65}>
         <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto' }}>
-          {model == null && controller.firstPageFailed ? (
-            <LoadErrorView onRetry={() => void controller.getCuisineRestaurantList(cuisineId, 1)} />
-          ) : (
-            <PaginatedListViewWidget
-              totalSize={model?.totalSize}
-              offset={offset != null && Number.isFinite(offset) ? offset : null}
-              onPaginate={(page) => controller.getCuisineRestaurantList(cuisineId, page)}
-              itemView={
-                <ProductViewWidget
-                  isRestaurant
-                  restaurants={model == null ? null : (model.restaurants ?? [])}
-                  padding={isDesktop ? 5 : '15px 10px 0 10px'}
-                />
-              }
-            />
-          )}
+          <PagedListView
+            state={state}
+            hasMore={controller.restaurants.hasMore}
+            onMore={() => controller.restaurants.loadMore()}
+            onRetry={() => controller.restaurants.retry()}
+            placeholder={<ProductViewWidget isRestaurant restaurants={null} padding={padding} />}
+            empty={<ProductViewWidget isRestaurant restaurants={[]} padding={padding} />}
+            moreButtonOnDesktop
+            showBack
+          >
+            {(restaurants) => <ProductViewWidget isRestaurant restaurants={restaurants} padding={padding} />}
+          </PagedListView>
         </Box>
       </FooterViewWidget>
     </Box>

@@ -12,7 +12,7 @@ describe('the wish-list page', () => {
     kit.favourite.getFavouriteList = () => new Promise(() => {});
     kit.favourite.wishedFoods = null;
     renderWithTheme(<FavouriteScreen />);
-    expect(screen.getByRole('tab', { name: 'Food' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Food' })).toBeInTheDocument();
     expect(
       screen.getByTestId('wished-foods').querySelectorAll('[data-testid="product-shimmer"]').length,
     ).toBe(20);
@@ -27,7 +27,7 @@ describe('the wish-list page', () => {
     ).favouriteService.getFavouriteList = async () =>
       ok({ food: [], restaurant: [{ id: 4, name: 'North Kitchen' }] });
     renderWithTheme(<FavouriteScreen />);
-    expect(await screen.findByRole('button', { name: 'Clear all' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Clear all' })).toBeInTheDocument();
   });
 
   it('shows the error view when the list does not load, and the list after a retry', async () => {
@@ -46,7 +46,7 @@ describe('the wish-list page', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
     expect(screen.queryByTestId('load-error-view')).toBeNull();
     expect(error).not.toBeInTheDocument();
-    expect(screen.getByText('You have not added any food to your wishlist')).toBeTruthy();
+    expect(screen.getByText('You have not added any food to your wishlist')).toBeInTheDocument();
   });
 
   it('asks anybody else to sign in, with nothing to clear', () => {

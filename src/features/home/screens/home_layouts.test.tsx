@@ -9,6 +9,7 @@ import { SplashController } from '../../../core/splash/controllers/splash_contro
 import { ConfigModel } from '../../../core/splash/domain/models/config_model';
 import { KeyValueStore, MemoryKeyValueStore } from '../../../data_source/key_value_store';
 import { registry } from '../../../helper/registry';
+import { initialPagedListState } from '../../../helper/paged_list';
 import { LocationAccess } from '../../../interface/location';
 import { RestaurantAccess } from '../../../interface/restaurant';
 import { appNavigator } from '../../../platform/navigator';
@@ -84,7 +85,7 @@ vi.mock('../widgets/all_restaurant_filter_widget', () => ({
 }));
 vi.mock('../widgets/all_restaurants_widget', () => ({
   AllRestaurantsWidget: stub('AllRestaurants'),
-  allRestaurantsPageSize: 12,
+  AllRestaurantsFailure: stub('AllRestaurantsFailure'),
 }));
 vi.mock('../widgets/dine_in_widget', () => ({ DineInWidget: stub('DineIn') }));
 vi.mock('../widgets/filter_view_widget', () => ({ FilterViewWidget: stub('Filter') }));
@@ -130,7 +131,8 @@ function setUp({ loggedIn = true, config = switches as Record<string, unknown> }
     getVersion: () => 0,
   } as unknown as LocationAccess);
   registry.put(RestaurantAccess, {
-    restaurantModel: null,
+    restaurantListState: initialPagedListState(),
+    restaurantListHasMore: false,
     subscribe: () => () => {},
     getVersion: () => 0,
   } as unknown as RestaurantAccess);
@@ -166,12 +168,12 @@ describe('which body the home page shows', () => {
     setUp({ config: { ...switches, theme: 2 } });
     renderWithTheme(<HomeScreen />);
     await act(async () => {});
-    expect(screen.getByTestId('theme1-home-screen')).toBeTruthy();
+    expect(screen.getByTestId('theme1-home-screen')).toBeInTheDocument();
     home.currentBannerIndex = 2;
     const announce = vi.spyOn(home as unknown as { update: () => void }, 'update');
     await act(async () => setWindowWidth(1440));
     expect(screen.queryByTestId('theme1-home-screen')).toBeNull();
-    expect(screen.getByTestId('web-home-screen')).toBeTruthy();
+    expect(screen.getByTestId('web-home-screen')).toBeInTheDocument();
     expect(home.currentBannerIndex).toBe(0);
     expect(announce).not.toHaveBeenCalled();
     expect(loadHomeData).toHaveBeenCalledTimes(1);
@@ -187,7 +189,7 @@ describe('which body the home page shows', () => {
       Object.assign(splash.configModel!, { theme: 2 });
       (splash as unknown as { update: () => void }).update();
     });
-    expect(screen.getByTestId('theme1-home-screen')).toBeTruthy();
+    expect(screen.getByTestId('theme1-home-screen')).toBeInTheDocument();
   });
 });
 
@@ -352,7 +354,7 @@ describe('the alternate home', () => {
       '/search',
       '/access-location?page=home',
     ]);
-    expect(screen.getByText('Search food or restaurant')).toBeTruthy();
+    expect(screen.getByText('Search food or restaurant')).toBeInTheDocument();
   });
 
   it.each([

@@ -126,7 +126,7 @@ describe('choosing a restaurant on a phone', () => {
     await tapMarker('id-3');
     expect(registry.find(RestaurantController).nearestRestaurantIndex).toBe(2);
     expect(map().moves.at(-1)).toMatchObject({ target: { latitude: 23.703, longitude: 90.303 }, zoom: 12, animated: true });
-    expect(within(screen.getByTestId('map-info-window')).getByText('Place 3')).toBeTruthy();
+    expect(within(screen.getByTestId('map-info-window')).getByText('Place 3')).toBeInTheDocument();
     const selected = screen.getAllByTestId('restaurant-details-card').filter((c) => c.dataset.selected === 'true');
     expect(selected.map((c) => within(c).getByText(/^Place/).textContent)).toEqual(['Place 3']);
     expect([bottom('map-zoom-buttons'), bottom('map-location-button')]).toEqual(['270px', '210px']);
@@ -193,7 +193,7 @@ describe('on a wide window', () => {
     answerList(range(1, 4));
     await openMap();
     await waitFor(() => expect(markerIds()).toContain('id-2'));
-    expect(screen.getByTestId('map-view-frame')).toBeTruthy();
+    expect(screen.getByTestId('map-view-frame')).toBeInTheDocument();
     expect(screen.getAllByTestId('restaurant-view')).toHaveLength(4);
     expect(screen.queryByRole('button', { name: tr('user_current_location') })).toBeNull();
     await tapMarker('id-2');

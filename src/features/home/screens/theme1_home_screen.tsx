@@ -7,11 +7,13 @@ import Search from '@mui/icons-material/Search';
 import { Box, ButtonBase } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode, type RefObject } from 'react';
-import { PaginatedListViewWidget } from '../../../common/widgets/paginated_list_view_widget';
+import type { Restaurant } from '../../../common/models/restaurant_model';
+import { PagedListView } from '../../../common/widgets/paged_list_view';
 import { ProductViewWidget } from '../../../common/widgets/product_view_widget';
 import { NotificationDot } from '../../../common/widgets/notification_dot';
 import { useCurrentConfig } from '../../../common/widgets/use_current_config';
 import { AddressHelper } from '../../../core/helper/address_helper';
+import { initialPagedListState, type PagedListState } from '../../../helper/paged_list';
 import { registry } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
 import { useControllerSelector, useLoadedSelector } from '../../../helper/use_controller_selector';
@@ -21,7 +23,7 @@ import { appNavigator } from '../../../platform/navigator';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
-import { AllRestaurantsFailure, allRestaurantsPageSize } from '../widgets/all_restaurants_widget';
+import { AllRestaurantsFailure } from '../widgets/all_restaurants_widget';
 import { BadWeatherWidget } from '../widgets/bad_weather_widget';
 import { DineInWidget } from '../widgets/dine_in_widget';
 import { FilterViewWidget } from '../widgets/filter_view_widget';
@@ -152,6 +154,9 @@ function SearchPill() {
   );
 }
 
+/** The list before its controller is loaded: its placeholder. */
+const loadingRestaurants: PagedListState<Restaurant> = initialPagedListState<Restaurant>();
+
 /** The home's one-per-row restaurant card and its placeholder, drawn by the kit's grid. */
 const homeRestaurantCard = { Card: RestaurantWidget, Shimmer: RestaurantShimmer };
 
@@ -161,29 +166,31 @@ function AllRestaurantsList({
 }: {
   scrollController: RefObject<HTMLElement | null> | null;
 }) {
-  const model = useLoadedSelector(RestaurantAccess, (r) => r.restaurantModel) ?? null;
-  // The list grows in place as pages arrive: its length marks a new page.
-  useLoadedSelector(RestaurantAccess, (r) => r.restaurantModel?.restaurants?.length ?? -1);
-  const failed = useLoadedSelector(RestaurantAccess, (r) => r.restaurantListFailed) ?? false;
-  if (model == null && failed) return <AllRestaurantsFailure />;
-  return (
-    <PaginatedListViewWidget
-      scrollController={scrollController}
-      totalSize={model?.totalSize ?? null}
-      offset={model?.offset ?? null}
-      pageSize={allRestaurantsPageSize}
-      enabledPagination
-      onPaginate={(offset) => registry.findLoaded(RestaurantAccess)?.getRestaurantList(offset, false)}
-      itemView={
-        <ProductViewWidget
-          restaurants={model?.restaurants ?? null}
-          isRestaurant
-          padding="0 10px"
-          restaurantCard={homeRestaurantCard}
-          noDataText={tr('there_is_no_restaurant')}
-        />
-      }
+  const state = useLoadedSelector(RestaurantAccess, (r) => r.restaurantListState) ?? loadingRestaurants;
+  const hasMore = useLoadedSelector(RestaurantAccess, (r) => r.restaurantListHasMore) ?? false;
+  const grid = (restaurants: readonly Restaurant[] | null) => (
+    <ProductViewWidget
+      restaurants={restaurants}
+      isRestaurant
+      padding="0 10px"
+      restaurantCard={homeRestaurantCard}
+      noDataText={tr('there_is_no_restaurant')}
     />
+  );
+  return (
+    <PagedListView
+      state={state}
+      hasMore={hasMore}
+      onMore={() => registry.findLoaded(RestaurantAccess)?.loadMoreRestaurants()}
+      onRetry={() => registry.findLoaded(RestaurantAccess)?.getRestaurantList(1, true)}
+      placeholder={grid(null)}
+      empty={grid([])}
+      failure={<AllRestaurantsFailure />}
+      scrollBox={scrollController}
+      moreButtonOnDesktop
+    >
+      {grid}
+    </PagedListView>
   );
 }
 

@@ -45,7 +45,10 @@ function FilterRow({ isDesktop }: { isDesktop: boolean }) {
 
 function CountText() {
   // Without a total (an answer that left it out) the count of what is loaded stands in.
-  const count = useControllerSelector(RestaurantAccess, (r) => r.restaurantModel?.totalSize ?? r.restaurantModel?.restaurants?.length ?? 0);
+  const count = useControllerSelector(RestaurantAccess, (r) => {
+    const list = r.restaurantListState;
+    return list.status === 'ready' ? (list.totalSize ?? list.items.length) : 0;
+  });
   return (
     <Typography noWrap data-testid="restaurant-count" sx={(theme: Theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: theme.palette.hint, minWidth: 0 })}>
       {`${count} ${tr('restaurants_near_you')}`}

@@ -72,7 +72,10 @@ const renderBlock = () =>
 
 const scrollToEnd = () => act(() => void window.dispatchEvent(new Event('scroll')));
 
-beforeEach(() => setWindowWidth(390));
+beforeEach(() => {
+  vi.unstubAllGlobals();
+  setWindowWidth(390);
+});
 
 describe('the all-restaurants filters', () => {
   it('flips "top_rated" on and off, each time from page 1', async () => {
@@ -122,6 +125,8 @@ describe('the all-restaurants pages', () => {
     [24, [1, 2]],
     [36, [1, 2, 3]],
   ])('with a total of %i asks for pages %j while scrolling on a phone', async (total, pages) => {
+    // Without an observer the list follows the scroll position; happy-dom lays every box out at the top.
+    vi.stubGlobal('IntersectionObserver', undefined);
     const { asked, controller } = setUp(total);
     renderBlock();
     await act(() => controller.getRestaurantList(1, true));
@@ -165,7 +170,7 @@ describe('the all-restaurants pages', () => {
     const prompt = screen.getByTestId('postal-code-prompt');
     const empty = screen.getByTestId('restaurants-view-empty');
     expect(prompt.compareDocumentPosition(empty) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    expect(within(empty).getByText('There is no restaurant')).toBeTruthy();
+    expect(within(empty).getByText('There is no restaurant')).toBeInTheDocument();
     fireEvent.click(within(prompt).getByRole('button', { name: 'Select' }));
     act(() => postal.chosen?.());
     await waitFor(() => expect(asked).toHaveLength(2));

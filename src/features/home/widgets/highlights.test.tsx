@@ -124,7 +124,7 @@ describe('the highlights carousel', () => {
 
   it('shows titles and descriptions as text', async () => {
     await show([restaurantAd(1, { title: '<img src=x onerror=alert(1)>' })]);
-    expect(screen.getByText('<img src=x onerror=alert(1)>')).toBeTruthy();
+    expect(screen.getByText('<img src=x onerror=alert(1)>')).toBeInTheDocument();
     expect(document.querySelector('img[src="x"]')).toBeNull();
   });
 });
@@ -155,11 +155,11 @@ describe('the video advertisement', () => {
     await step(0);
     const player = players.players.at(-1)!;
     expect(player.options).toMatchObject({ muted: true, autoplay: true, loop: false, controls: true });
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
     act(() => player.finishOpening(3));
     await step(0);
     expect(player.volume).toBe(0);
-    expect(screen.getByTestId('highlight-video-player')).toBeTruthy();
+    expect(screen.getByTestId('highlight-video-player')).toBeInTheDocument();
     // An unloaded position is not an end.
     act(() => player.seek(0));
     expect(controller.autoPlay).toBe(false);
@@ -172,7 +172,7 @@ describe('the video advertisement', () => {
     await show([videoAd(1), restaurantAd(2)]);
     await step(0);
     expect(players.players).toHaveLength(0);
-    expect(screen.getByTestId('highlight-video')).toBeTruthy();
+    expect(screen.getByTestId('highlight-video')).toBeInTheDocument();
     view.near = true;
     act(() => view.watchers.forEach((tell) => tell()));
     await step(0);
@@ -184,7 +184,7 @@ describe('the video advertisement', () => {
     await step(0);
     act(() => players.players.at(-1)!.fail());
     await step(0);
-    expect(screen.getByTestId('highlight-video-failed')).toBeTruthy();
+    expect(screen.getByTestId('highlight-video-failed')).toBeInTheDocument();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(controller.autoPlay).toBe(true);
   });

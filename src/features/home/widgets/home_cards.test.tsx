@@ -67,7 +67,7 @@ describe('the restaurant tile', () => {
   it('shows the delivery fee as a price, and "delivers_to_area" while a postal code is chosen', () => {
     registry.put(LocationAccess, controllerLike({ hasSelectedPostalCode: true }) as unknown as LocationAccess);
     renderWithTheme(<RestaurantView restaurant={place({ deliveryFee: 3.5 })} />);
-    expect(screen.getByText('Delivers to your area')).toBeTruthy();
+    expect(screen.getByText('Delivers to your area')).toBeInTheDocument();
     expect(screen.getByTestId('delivery-chip').textContent).toBe('$ 3.50');
   });
 
@@ -79,7 +79,7 @@ describe('the restaurant tile', () => {
 
   it('shows the distance tab only for a readable position', () => {
     const { unmount } = renderWithTheme(<RestaurantView restaurant={place()} />);
-    expect(screen.getByText('3.46 km')).toBeTruthy();
+    expect(screen.getByText('3.46 km')).toBeInTheDocument();
     unmount();
     renderWithTheme(<RestaurantView restaurant={place({ latitude: null })} />);
     expect(screen.queryByText(/km$/)).toBeNull();
@@ -103,15 +103,15 @@ describe('the restaurant cards of the rows', () => {
   ])('a new-on card %s km away with %s foods reads "%s" and "%s"', (distance, foodsCount, kmText, items) => {
     km = distance;
     renderWithTheme(<RestaurantsCardWidget restaurant={place({ foodsCount })} isNewOn />);
-    expect(screen.getByText(kmText)).toBeTruthy();
-    expect(screen.getByText(items)).toBeTruthy();
+    expect(screen.getByText(kmText)).toBeInTheDocument();
+    expect(screen.getByText(items)).toBeInTheDocument();
   });
 
   it('a popular card shows the whole distance', () => {
     km = 150;
     restaurants.popularRestaurantList = [place()];
     renderWithTheme(<PopularRestaurantsViewWidget isRecentlyViewed={false} />);
-    expect(screen.getByText('150.00 km')).toBeTruthy();
+    expect(screen.getByText('150.00 km')).toBeInTheDocument();
   });
 
   it.each([
@@ -206,7 +206,7 @@ describe('the food card', () => {
     renderWithTheme(<ItemCardWidget product={dish({ price: 100, restaurantDiscount: 10 })} />);
     const struck = screen.getByText('$ 100.00');
     expect(getComputedStyle(struck).textDecoration).toContain('line-through');
-    expect(screen.getByText('$ 90.00')).toBeTruthy();
+    expect(screen.getByText('$ 90.00')).toBeInTheDocument();
   });
 });
 

@@ -49,7 +49,7 @@ describe('the category strip', () => {
 
   it('shows the title and ten placeholders while loading, and nothing once loaded empty', () => {
     const { unmount } = show(null);
-    expect(screen.getByText("What's on your mind?")).toBeTruthy();
+    expect(screen.getByText("What's on your mind?")).toBeInTheDocument();
     expect(screen.getAllByTestId('category-placeholder')).toHaveLength(10);
     unmount();
     show([]);
@@ -99,7 +99,7 @@ describe('the cuisine sections', () => {
 
   it.each([false, true])('wide: %s shows placeholders while loading and nothing for an empty list', (wide) => {
     const { unmount } = show(null, wide);
-    expect(screen.getByTestId('cuisines-loading')).toBeTruthy();
+    expect(screen.getByTestId('cuisines-loading')).toBeInTheDocument();
     unmount();
     show([], wide);
     expect(screen.queryByTestId('cuisine-view')).toBeNull();
@@ -126,7 +126,7 @@ describe('the banners', () => {
   it('marks a single phone banner "1/1" and each repeated address by its own mark', async () => {
     await load({ banners: [{ id: 1, image_full_url: 'http://fake/a.png' }] });
     const { unmount } = renderWithTheme(<BannerViewWidget />);
-    expect(screen.getByTestId('banner-loading')).toBeTruthy();
+    expect(screen.getByTestId('banner-loading')).toBeInTheDocument();
     await act(() => home.getBannerList(true));
     expect(screen.getByTestId('banner-mark-current').textContent).toBe('1/1');
     unmount();
@@ -147,12 +147,12 @@ describe('the banners', () => {
     await act(() => home.getBannerList(true));
     expect(screen.getAllByTestId('web-banner-page')).toHaveLength(2);
     expect(screen.getByTestId('banner-mark-current').textContent).toBe('3/4');
-    expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Previous' })).toBeNull();
     act(() => home.setCurrentIndex(1, true));
     expect(screen.getByTestId('banner-mark-current').textContent).toBe('4/4');
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Previous' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Previous' })).toBeInTheDocument();
   });
 
   it.each([false, true])('a food banner opens the item sheet (wide: %s); a banner without a target does nothing', async (wide) => {
@@ -199,7 +199,7 @@ describe('the promotional, referral and location banners', () => {
   it('shows the promotional picture when banner data is there', () => {
     setUpKit({ config: { banner_data: { promotional_banner_image_full_url: 'http://fake/promo.png' } } });
     renderWithTheme(<PromotionalBannerViewWidget />);
-    expect(screen.getByTestId('promotional-banner')).toBeTruthy();
+    expect(screen.getByTestId('promotional-banner')).toBeInTheDocument();
   });
 
   it('shows the referral banner with referrals on, and opens refer-and-earn', () => {
@@ -212,7 +212,7 @@ describe('the promotional, referral and location banners', () => {
   it('leaves the location banner alone in the wide row while referrals are off', () => {
     setUpKit({ config: { ref_earning_status: 0 } });
     renderWithTheme(<WebLocationAndReferBannerViewWidget />);
-    expect(screen.getByTestId('location-banner')).toBeTruthy();
+    expect(screen.getByTestId('location-banner')).toBeInTheDocument();
     expect(screen.queryByTestId('refer-banner')).toBeNull();
   });
 
@@ -234,7 +234,7 @@ describe("today's trends", () => {
     expect(screen.queryByTestId('today-trends')).toBeNull();
     unmount();
     show(null);
-    expect(screen.getByText("Today's Trends")).toBeTruthy();
+    expect(screen.getByText("Today's Trends")).toBeInTheDocument();
     expect(screen.getByTestId('trends-progress').getAttribute('data-progress')).toBe('0.2');
   });
 

@@ -60,7 +60,7 @@ describe('the location label', () => {
     ['a customer without an address', null, true, 'pin', ''],
   ])('for %s: its icon and text', (_name, stored, signedIn, icon, text) => {
     render(0, stored, signedIn);
-    expect(screen.getByTestId(`location-icon-${icon}`)).toBeTruthy();
+    expect(screen.getByTestId(`location-icon-${icon}`)).toBeInTheDocument();
     expect(screen.getByTestId('location-title').textContent).toBe(text);
   });
 });
@@ -114,7 +114,7 @@ describe('the cashback offers dialog', () => {
 
   it('says there is no offer for an empty list, shows nothing before the list, and closes from its badge', () => {
     const onClose = showOffers([]);
-    expect(screen.getByText('No offer available')).toBeTruthy();
+    expect(screen.getByText('No offer available')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalled();
   });

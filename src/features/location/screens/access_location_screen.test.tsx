@@ -104,8 +104,8 @@ describe('the signed-in body', () => {
     renderWithTheme(<AccessLocationScreen fromSignUp={false} fromHome route={null} />);
     await waitFor(() => expect(screen.getByTestId('access-location-gap').getAttribute('data-gap')).toBe(String(gap)), { timeout: 5000 });
     expect(screen.queryAllByTestId('address-card')).toHaveLength(count);
-    if (count === 0) expect(screen.getByText('no_saved_address_found')).toBeTruthy();
-    expect(screen.getByTestId('access-location-bottom-bar')).toBeTruthy();
+    if (count === 0) expect(screen.getByText('no_saved_address_found')).toBeInTheDocument();
+    expect(screen.getByTestId('access-location-bottom-bar')).toBeInTheDocument();
   });
 
   it('a tapped address is saved and leads on', async () => {
@@ -121,10 +121,10 @@ describe('the signed-in body', () => {
 describe('the guest body', () => {
   it('shows the picture, the two texts and the two buttons, no bottom bar', () => {
     renderWithTheme(<AccessLocationScreen fromSignUp={false} fromHome={false} route={null} />);
-    expect(screen.getByText('FIND_RESTAURANTS_AND_FOODS')).toBeTruthy();
-    expect(screen.getByText('by_allowing_location_access')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'user_current_location' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'set_from_map' })).toBeTruthy();
+    expect(screen.getByText('FIND_RESTAURANTS_AND_FOODS')).toBeInTheDocument();
+    expect(screen.getByText('by_allowing_location_access')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'user_current_location' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'set_from_map' })).toBeInTheDocument();
     expect(screen.queryByTestId('access-location-bottom-bar')).toBeNull();
   });
 

@@ -100,7 +100,7 @@ describe('the address map page', () => {
   it('shows the place and the delivery address, the current-location button and the place card', async () => {
     renderWithTheme(<MapScreen address={place} fromRestaurant={false} restaurantName={null} fromOrder={false} restaurant={null} isDineOrder={false} />);
     await waitFor(() => expect(markerIds()).toEqual(['marker', 'id--1']));
-    expect(screen.getByTestId('map-current-location')).toBeTruthy();
+    expect(screen.getByTestId('map-current-location')).toBeInTheDocument();
     expect(screen.getByTestId('map-place-card').textContent).toContain('- Ann');
   });
 

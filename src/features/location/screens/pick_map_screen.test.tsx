@@ -43,21 +43,21 @@ describe('the confirm button', () => {
       controller.inZone = inZone;
       controller.setAddressTypeIndex(controller.addressTypeIndex);
     });
-    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
   });
 
   it('is off at once when the camera starts to move, its label unchanged, and on after a rest in a zone', async () => {
     renderWithTheme(<PickMapScreen {...screenProps} />);
     act(() => lastMap().props.onCameraMoveStarted?.());
     expect(screen.getByRole('button', { name: 'set_location' }).getAttribute('aria-disabled')).toBe('true');
-    expect(screen.getByTestId('map-pin-extended')).toBeTruthy();
+    expect(screen.getByTestId('map-pin-extended')).toBeInTheDocument();
     await act(async () => {
       lastMap().props.onCameraMove?.({ latitude: 23.7, longitude: 90.3 });
       lastMap().props.onCameraIdle?.();
       await settle();
     });
     expect(screen.getByRole('button', { name: 'set_location' }).getAttribute('aria-disabled')).toBe('false');
-    expect(screen.getByTestId('map-pin-minimised')).toBeTruthy();
+    expect(screen.getByTestId('map-pin-minimised')).toBeInTheDocument();
   });
 });
 

@@ -53,7 +53,7 @@ describe('the place search box', () => {
     fireEvent.click(await screen.findByText('no_address_found'));
     await act(settle);
     expect(kit.requestsTo('/api/v1/config/place-api-details')).toBe(0);
-    expect(screen.getByTestId('location-search-view')).toBeTruthy();
+    expect(screen.getByTestId('location-search-view')).toBeInTheDocument();
   });
 
   it('two suggestions with one text each resolve by their own place id', async () => {
@@ -136,6 +136,6 @@ describe('SearchLocationWidget', () => {
     ['Lake Road 5', 'Lake Road 5'],
   ])('with the picked text %j shows %s', (picked, shown) => {
     renderWithTheme(<SearchLocationWidget mapController={null} pickedAddress={picked} fromDialog />);
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeInTheDocument();
   });
 });

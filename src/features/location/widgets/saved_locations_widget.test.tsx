@@ -117,7 +117,7 @@ describe('the saved-location strip', () => {
     const loads = kit.requestsTo('/api/v1/customer/saved-locations');
     fireEvent.keyDown(card('Work'), { key: 'ContextMenu' });
     fireEvent.click(await screen.findByText('delete'));
-    expect(screen.getByText('confirm_delete "Work"?')).toBeTruthy();
+    expect(screen.getByText('confirm_delete "Work"?')).toBeInTheDocument();
     // The options sheet has closed for the confirmation.
     await waitFor(() => expect(screen.queryByTestId('saved-location-options')).toBeNull());
     fireEvent.click(within(screen.getByRole('dialog', { name: 'delete_location' })).getByText('delete'));

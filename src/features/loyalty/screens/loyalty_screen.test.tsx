@@ -76,13 +76,13 @@ describe('the loyalty screen', () => {
     expect(screen.getByTestId('loyalty-points').textContent).toBe('30');
     expect(screen.queryByTestId('loyalty-stepper')).toBeNull();
     fireEvent.click(convertButton()!);
-    expect(await screen.findByTestId('loyalty-conversion-panel')).toBeTruthy();
+    expect(await screen.findByTestId('loyalty-conversion-panel')).toBeInTheDocument();
     expect(screen.getByTestId('loyalty-owned').textContent).toBe('(from 30 points)');
   });
 
   it('shows a spinner until the profile is there, then the page', async () => {
     const { profile } = openScreen({ user: null });
-    expect(screen.getByRole('progressbar', { name: tr('loading') })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: tr('loading') })).toBeInTheDocument();
     expect(screen.queryByTestId('loyalty-card')).toBeNull();
     act(() => profile.setUser(customer(500)));
     expect(screen.getByTestId('loyalty-points').textContent).toBe('500');
@@ -90,7 +90,7 @@ describe('the loyalty screen', () => {
 
   it('shows the error view when the profile cannot be loaded, and the page after a retry', async () => {
     const { profile } = openScreen({ user: null });
-    expect(await screen.findByRole('button', { name: tr('retry') })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: tr('retry') })).toBeInTheDocument();
     expect(screen.queryByTestId('loyalty-card')).toBeNull();
     profile.getUserInfo = async () => {
       profile.reloads++;
@@ -128,15 +128,15 @@ describe('the loyalty screen', () => {
 
   it('shows "no_transaction_yet" for an empty history', async () => {
     openScreen({ total: 0 });
-    expect(await screen.findByText(tr('no_transaction_yet'))).toBeTruthy();
+    expect(await screen.findByText(tr('no_transaction_yet'))).toBeInTheDocument();
   });
 
   it('lays the cards side by side on wide windows, with the steps and their convert button instead of the floating one', async () => {
     openScreen({ width: 1440 });
-    expect(await screen.findByTestId('loyalty-stepper')).toBeTruthy();
+    expect(await screen.findByTestId('loyalty-stepper')).toBeInTheDocument();
     expect(convertButton()).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: tr('convert_to_currency_now') }));
-    expect(await screen.findByTestId('loyalty-conversion-panel')).toBeTruthy();
+    expect(await screen.findByTestId('loyalty-conversion-panel')).toBeInTheDocument();
   });
 
   it.each([
@@ -152,7 +152,7 @@ describe('the loyalty screen', () => {
 
   it('shows a guest the not-signed-in view, asks nothing, and opens the page after a sign-in there', async () => {
     const { service, profile } = openScreen({ loggedIn: false });
-    expect(screen.getByTestId('not-logged-in-screen')).toBeTruthy();
+    expect(screen.getByTestId('not-logged-in-screen')).toBeInTheDocument();
     expect(convertButton()).toBeNull();
     await flush();
     expect([service.pagesAsked, profile.reloads]).toEqual([[], 0]);

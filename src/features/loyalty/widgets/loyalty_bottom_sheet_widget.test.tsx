@@ -58,7 +58,7 @@ describe('the conversion panel', () => {
     async (_case, point, config, entry, message) => {
       const { convert, service } = openPanel(point, config);
       convert(entry);
-      expect(await screen.findByText(message)).toBeTruthy();
+      expect(await screen.findByText(message)).toBeInTheDocument();
       expect(service.converted).toEqual([]);
     },
   );
@@ -67,13 +67,13 @@ describe('the conversion panel', () => {
     const { convert, service, field, loyalty } = openPanel('500');
     convert(' 150 ');
     expect(service.converted).toEqual([150]);
-    expect(screen.getByRole('button', { name: tr('loading') })).toBeTruthy();
+    expect(screen.getByRole('button', { name: tr('loading') })).toBeInTheDocument();
     await act(async () => {
       service.answerConversion(answer(403, { errors: [{ code: 'point', message: 'no' }] }));
       await flush();
     });
     expect(overlayManager.entries).toHaveLength(1);
     expect([field.value, loyalty.isLoading]).toEqual(['150', false]);
-    expect(screen.getByRole('button', { name: tr('convert') })).toBeTruthy();
+    expect(screen.getByRole('button', { name: tr('convert') })).toBeInTheDocument();
   });
 });

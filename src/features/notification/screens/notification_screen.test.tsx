@@ -150,7 +150,7 @@ describe('a tap', () => {
       model({ data: { type: 'push_notification', title: 'Summer offer' }, image }),
       width >= 1300,
     );
-    expect(await screen.findByTestId(testId)).toBeTruthy();
+    expect(await screen.findByTestId(testId)).toBeInTheDocument();
     expect(screen.getAllByText('Summer offer').length).toBeGreaterThan(0);
   });
 
@@ -218,7 +218,7 @@ describe('the screen', () => {
     const { service } = setUp(false);
     renderWithTheme(<NotificationScreen fromNotification={false} />);
     await flush();
-    expect(screen.getByTestId('not-logged-in-screen')).toBeTruthy();
+    expect(screen.getByTestId('not-logged-in-screen')).toBeInTheDocument();
     expect(service.requests).toEqual([]);
   });
 });

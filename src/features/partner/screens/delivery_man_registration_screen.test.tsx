@@ -80,7 +80,7 @@ describe('phone layout', () => {
     await open();
     act_(() => controller.setSelectedTabIndex(tab));
     expect(progress()).toBe(value);
-    expect(screen.getByRole('button', { name: tr(text) })).toBeTruthy();
+    expect(screen.getByRole('button', { name: tr(text) })).toBeInTheDocument();
     expect(screen.getAllByRole('tab')).toHaveLength(extraFields ? 3 : 2);
   });
 
@@ -140,21 +140,21 @@ describe('phone layout', () => {
     repo.vehicles = Promise.resolve(null);
     await open();
     act_(() => controller.setSelectedTabIndex(1));
-    expect(screen.getByTestId('list-choice-loading')).toBeTruthy();
-    expect(screen.getByTestId('load-error-view')).toBeTruthy();
+    expect(screen.getByTestId('list-choice-loading')).toBeInTheDocument();
+    expect(screen.getByTestId('load-error-view')).toBeInTheDocument();
     repo.vehicles = Promise.resolve([new VehicleModel({ id: 2, type: 'Motorbike' })]);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: tr('retry') })));
     expect(screen.queryByTestId('load-error-view')).toBeNull();
-    expect(screen.getByTestId('dm-vehicle')).toBeTruthy();
+    expect(screen.getByTestId('dm-vehicle')).toBeInTheDocument();
     await act(async () => answer([]));
-    expect(screen.getByText(tr('no_zone_available'))).toBeTruthy();
+    expect(screen.getByText(tr('no_zone_available'))).toBeInTheDocument();
     await act(async () => {
       repo.zones = Promise.resolve([new ZoneModel({ id: 1, name: '<b>Central</b>' })]);
       await controller.getZoneList({ forDeliveryRegistration: true });
     });
     controller.setSelectedDeliveryZone('1');
     await act(async () => {});
-    expect(screen.getByText('<b>Central</b>')).toBeTruthy();
+    expect(screen.getByText('<b>Central</b>')).toBeInTheDocument();
   });
 
   it('keeps the identity number closed until a kind is chosen and the add tile to five pictures', async () => {
@@ -169,7 +169,7 @@ describe('phone layout', () => {
     expect(screen.getAllByTestId('dm-identity-picture')).toHaveLength(5);
     expect(screen.queryByTestId('dm-identity-add')).toBeNull();
     act_(() => controller.removeIdentityImage(0));
-    expect(screen.getByTestId('dm-identity-add')).toBeTruthy();
+    expect(screen.getByTestId('dm-identity-add')).toBeInTheDocument();
   });
 
   it('revokes the preview of a removed picture, and of the rest when the screen goes', async () => {
@@ -220,7 +220,7 @@ describe('wide layout', () => {
       controller.pickedIdentities = [picture()];
       controller.setSelectedIdentityType('nid');
     });
-    expect(within(screen.getByTestId('dm-type')).getByText(tr('freelancer'))).toBeTruthy();
+    expect(within(screen.getByTestId('dm-type')).getByText(tr('freelancer'))).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: tr('reset') }));
     expect(firstName.value).toBe('');
     expect(within(screen.getByTestId('dm-type')).queryByText(tr('freelancer'))).toBeNull();

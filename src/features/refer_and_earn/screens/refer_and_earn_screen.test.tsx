@@ -97,7 +97,7 @@ describe('the referral page', () => {
   it('copies only the code; taps in a row close "copied" 2 s after the first', async () => {
     const write = vi.spyOn(clipboard, 'writeText').mockResolvedValue(true);
     openScreen();
-    expect(await screen.findByText('ABC123')).toBeTruthy();
+    expect(await screen.findByText('ABC123')).toBeInTheDocument();
     vi.useFakeTimers();
     await tap(copyButton());
     act(() => vi.advanceTimersByTime(1500));
@@ -166,7 +166,7 @@ describe('the referral page', () => {
 
   it('shows a guest the not-signed-in view without the information action', () => {
     openScreen({ loggedIn: false, user: null });
-    expect(screen.getByTestId('not-logged-in-screen')).toBeTruthy();
+    expect(screen.getByTestId('not-logged-in-screen')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: tr('how_it_works') })).toBeNull();
   });
 

@@ -189,14 +189,14 @@ describe('RestaurantController loads that find nothing', () => {
     const { controller, answerWith } = setUp(() => answer({}));
     await controller.getRestaurantList(1, false);
     await settle();
-    expect(controller.restaurantModel).toBeNull();
-    expect(controller.restaurantListFailed).toBe(true);
+    expect(controller.restaurantPages.items).toBeNull();
+    expect(controller.restaurantListState.status).toBe('failed');
     answerWith(() => answer({ total_size: 1, offset: '1', restaurants: [restaurantJson(3)] }));
     const retry = controller.getRestaurantList(1, true);
-    expect(controller.restaurantListFailed).toBe(false);
+    expect(controller.restaurantListState.status).toBe('loading');
     await retry;
     await settle();
-    expect(controller.restaurantModel?.restaurants?.map((r) => r.id)).toEqual([3]);
+    expect(controller.restaurantPages.items?.map((r) => r.id)).toEqual([3]);
   });
 });
 
@@ -209,15 +209,15 @@ describe('RestaurantController filtered list', () => {
     await controller.getRestaurantList(1, false);
     await settle();
     await controller.getRestaurantList(2, false);
-    expect(controller.restaurantModel?.restaurants?.map((r) => r.id)).toEqual([1, 2, 13, 14]);
-    expect(controller.restaurantModel?.offset).toBe(2);
+    expect(controller.restaurantPages.items?.map((r) => r.id)).toEqual([1, 2, 13, 14]);
+    expect(controller.restaurantListState.page).toBe(2);
 
     const fresh = setUp(() => new Promise(() => {}));
     await fresh.controller.getRestaurantList(1, true);
-    expect(fresh.controller.restaurantModel?.restaurants?.map((r) => r.id)).toEqual([1, 2]);
+    expect(fresh.controller.restaurantPages.items?.map((r) => r.id)).toEqual([1, 2]);
     fresh.controller.setVeg();
     await settle();
-    expect(fresh.controller.restaurantModel).toBeNull();
+    expect(fresh.controller.restaurantPages.items).toBeNull();
   });
 
   it('sends the postal code last and drops a page asked for before the filters changed', async () => {
@@ -230,7 +230,7 @@ describe('RestaurantController filtered list', () => {
     await settle();
     slow.resolve(page(1, [99]));
     await first;
-    expect(controller.restaurantModel?.restaurants?.map((r) => r.id)).toEqual([5]);
+    expect(controller.restaurantPages.items?.map((r) => r.id)).toEqual([5]);
     expect(uris[0]).toMatch(/&non_veg=0&postal_code_id=7$/);
     expect(uris.at(-1)).toMatch(/top_rated=1.*&postal_code_id=7$/);
   });
@@ -249,8 +249,8 @@ describe('RestaurantController map list', () => {
     const { controller, uris } = setUp(page);
     await controller.getRestaurantList(1, false);
     await settle();
-    const home = controller.restaurantModel;
-    expect(home?.restaurants).toHaveLength(12);
+    const home = controller.restaurantListState;
+    expect(home.items).toHaveLength(12);
 
     const seen: (number | null)[][] = [];
     controller.subscribe(() => seen.push(controller.mapRestaurantModel?.restaurants?.map((r) => r.id) ?? []));
@@ -259,10 +259,10 @@ describe('RestaurantController map list', () => {
     expect(controller.mapRestaurantModel?.restaurants?.map((r) => r.id)).toEqual(ids(1, 20));
     expect(uris.filter((u) => u.includes('limit=20'))).toEqual([expect.stringContaining('/get-restaurants/all?offset=1&limit=20&')]);
 
-    expect(controller.restaurantModel).toBe(home);
+    expect(controller.restaurantListState).toBe(home);
     await controller.getRestaurantList(2, false);
     expect(uris.at(-1)).toContain('?offset=2&limit=12&');
-    const shown = controller.restaurantModel?.restaurants?.map((r) => r.id) ?? [];
+    const shown = controller.restaurantPages.items?.map((r) => r.id) ?? [];
     expect(shown).toEqual(ids(1, 24));
     expect(new Set(shown).size).toBe(shown.length);
     // The map's copy stays as it was when the home appends a page.
@@ -271,7 +271,7 @@ describe('RestaurantController map list', () => {
     // The stored first page is still the home's 12.
     const next = setUp(() => new Promise(() => {}));
     await next.controller.getRestaurantList(1, false);
-    expect(next.controller.restaurantModel?.restaurants).toHaveLength(12);
+    expect(next.controller.restaurantPages.items).toHaveLength(12);
   });
 
   it('keeps the home page it started from when the map page fails', async () => {
@@ -404,10 +404,10 @@ describe('RestaurantController menu', () => {
     const { controller, uris } = await withRestaurant((uri) =>
       menuPage([1, 2], 25, Number(/offset=(\d+)/.exec(uri)?.[1])),
     );
-    await controller.getRestaurantProductList(1, 1, 'all', false);
+    await controller.getRestaurantProductList(1, 1, 'all');
     await Promise.all([
-      controller.getRestaurantProductList(1, 2, 'all', false),
-      controller.getRestaurantProductList(1, 2, 'all', false),
+      controller.getRestaurantProductList(1, 2, 'all'),
+      controller.getRestaurantProductList(1, 2, 'all'),
     ]);
     expect(uris.filter((u) => u.includes('offset=2'))).toHaveLength(1);
     expect(controller.restaurantProducts).toHaveLength(4);
@@ -422,7 +422,7 @@ describe('RestaurantController menu', () => {
     const { controller, uris } = await withRestaurant(() => menuPage([1], 1), []);
     expect(controller.categoryList?.map((c) => c.id)).toEqual([0]);
     controller.categoryIndex = 0;
-    await controller.getRestaurantProductList(1, 1, 'veg', true);
+    await controller.getRestaurantProductList(1, 1, 'veg');
     expect(uris).toEqual([
       '/api/v1/products/latest?restaurant_id=1&category_id=0&offset=1&limit=12&type=veg',
     ]);
@@ -430,14 +430,26 @@ describe('RestaurantController menu', () => {
 
   it('asks a failed page again', async () => {
     const { controller, uris, answerWith } = await withRestaurant(() => menuPage([1], 25));
-    await controller.getRestaurantProductList(1, 1, 'all', false);
+    await controller.getRestaurantProductList(1, 1, 'all');
     answerWith(() => answer({}, 500));
-    await controller.getRestaurantProductList(1, 2, 'all', false);
-    expect(controller.foodOffsetList).toEqual([1]);
+    await controller.getRestaurantProductList(1, 2, 'all');
+    expect(controller.menu.state).toMatchObject({ page: 1, more: 'failed' });
     answerWith(() => menuPage([2], 25, 2));
-    await controller.getRestaurantProductList(1, 2, 'all', false);
+    await controller.getRestaurantProductList(1, 2, 'all');
     expect(uris.filter((u) => u.includes('offset=2'))).toHaveLength(2);
     expect(controller.restaurantProducts?.map((p) => p.id)).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['an error answer', answer({}, 500)],
+    ['an answer without its foods', answer({ total_size: 3 })],
+  ])('a first menu page answered with %s is the failure with retry, not placeholders for ever', async (_name, failure) => {
+    let calls = 0;
+    const { controller } = await withRestaurant(() => (++calls === 1 ? failure : menuPage([4], 1)));
+    await controller.getRestaurantProductList(1, 1, 'all');
+    expect([controller.menu.state.status, controller.restaurantProducts]).toEqual(['failed', null]);
+    await controller.menu.retry();
+    expect(controller.restaurantProducts?.map((p) => p.id)).toEqual([4]);
   });
 
   it('drops a page of a tab left before it arrived', async () => {
@@ -445,7 +457,7 @@ describe('RestaurantController menu', () => {
     const { controller } = await withRestaurant((uri) =>
       uri.includes('category_id=0') ? slow.promise : menuPage([7], 1),
     );
-    const first = controller.getRestaurantProductList(1, 1, 'all', false);
+    const first = controller.getRestaurantProductList(1, 1, 'all');
     controller.setCategoryIndex(1);
     await settle();
     slow.resolve(menuPage([1, 2], 2));
@@ -460,7 +472,7 @@ describe('RestaurantController menu search', () => {
     controller.initSearchData();
     await controller.getRestaurantSearchProductList(query, '1', 1, 'veg');
     expect(showCustomSnackBar).toHaveBeenCalledWith('write_item_name');
-    expect([controller.isSearching, controller.searchType, controller.searchProductModel?.products]).toEqual([
+    expect([controller.isSearching, controller.searchType, controller.searchProducts]).toEqual([
       false,
       'all',
       [],
@@ -474,11 +486,11 @@ describe('RestaurantController menu search', () => {
     );
     await controller.getRestaurantSearchProductList('soup', '1', 1, 'veg');
     await controller.getRestaurantSearchProductList('soup', '1', 2, 'veg');
-    expect(controller.searchProductModel?.products?.map((p) => p.id)).toEqual([1, 2, 11]);
-    expect(controller.searchProductModel?.offset).toBe(2);
+    expect(controller.searchProducts?.map((p) => p.id)).toEqual([1, 2, 11]);
+    expect(controller.searchState.page).toBe(2);
     expect(controller.searchType).toBe('veg');
     await controller.getRestaurantSearchProductList('tea', '1', 1, 'veg');
-    expect(controller.searchProductModel?.products?.map((p) => p.id)).toEqual([1, 2]);
+    expect(controller.searchProducts?.map((p) => p.id)).toEqual([1, 2]);
   });
 
   it.each([
@@ -491,7 +503,7 @@ describe('RestaurantController menu search', () => {
     expect(controller.searchFailed).toBe(true);
     await controller.getRestaurantSearchProductList('soup', '1', 1, 'all');
     expect(controller.searchFailed).toBe(false);
-    expect(controller.searchProductModel?.products?.map((p) => p.id)).toEqual([3]);
+    expect(controller.searchProducts?.map((p) => p.id)).toEqual([3]);
   });
 
   it('drops the answer of an earlier query', async () => {
@@ -501,6 +513,17 @@ describe('RestaurantController menu search', () => {
     await controller.getRestaurantSearchProductList('tea', '1', 1, 'all');
     slow.resolve(menuPage([1], 1));
     await first;
-    expect(controller.searchProductModel?.products?.map((p) => p.id)).toEqual([5]);
+    expect(controller.searchProducts?.map((p) => p.id)).toEqual([5]);
+  });
+
+  it('starting afresh shows no results, not a late answer of the search before', async () => {
+    const slow = deferred<ApiResponse>();
+    const { controller } = setUp(() => slow.promise);
+    const first = controller.getRestaurantSearchProductList('soup', '1', 1, 'all');
+    expect(controller.searchProducts).toBeNull();
+    controller.initSearchData();
+    slow.resolve(menuPage([1], 1));
+    await first;
+    expect([controller.searchProducts, controller.searchFailed]).toEqual([[], false]);
   });
 });

@@ -4,6 +4,13 @@ import { RestaurantModel, type Restaurant, type Schedules } from '../../../commo
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { AddressHelper } from '../../../core/helper/address_helper';
 import { Controller } from '../../../helper/controller';
+import {
+  initialPagedListState,
+  PagedList,
+  pageFailure,
+  type PagedListState,
+  type PageResult,
+} from '../../../helper/paged_list';
 import { registry } from '../../../helper/registry';
 import { CategoryAccess } from '../../../interface/category';
 import { CheckoutAccess } from '../../../interface/checkout';
@@ -53,6 +60,21 @@ function firstPageCopy(page: RestaurantModel): RestaurantModel {
   });
 }
 
+/** How many foods a menu page counts, whatever page size the menu asks the backend for. */
+const menuPageSize = 10;
+
+/** The search's results before a text is sent: none, and none to ask for. */
+const noSearchResults: PagedListState<Product> = { ...initialPagedListState<Product>(), status: 'ready', more: 'end' };
+
+/** A page is its foods: one without them (`{}`) is no page. */
+function productPage(page: ProductModel | null): PageResult<Product> {
+  if (page?.products == null) return pageFailure();
+  return { items: page.products, totalSize: page.totalSize ?? null };
+}
+
+/** How many restaurants a page of the filtered list holds, as the list asks the backend for them. */
+const restaurantPageSize = 12;
+
 /** A page that carries no restaurant list is no page: it would show placeholders for ever, or empty the list's counts. */
 function usablePage(page: RestaurantModel | null): RestaurantModel | null {
   return page?.restaurants != null ? page : null;
@@ -64,15 +86,18 @@ function usablePage(page: RestaurantModel | null): RestaurantModel | null {
  * whether a restaurant is open and how far away it is.
  */
 export class RestaurantController extends Controller implements RestaurantAccess {
-  restaurantModel: RestaurantModel | null = null;
+  /** The filtered list of all restaurants, page by page: the stored first page shows until the backend's. */
+  readonly restaurantPages = new PagedList<Restaurant>(
+    (page) => this.fetchRestaurantPage(page),
+    () => this.update(),
+    { pageSize: restaurantPageSize },
+  );
   /** The restaurants map's page of up to 20, held apart from the home's pages of 12. */
   mapRestaurantModel: RestaurantModel | null = null;
   popularRestaurantList: Restaurant[] | null = null;
   latestRestaurantList: Restaurant[] | null = null;
   recentlyViewedRestaurantList: Restaurant[] | null = null;
   orderAgainRestaurantList: Restaurant[] | null = null;
-  /** The first page of the filtered list could not be had (no stored copy, no answer): the block shows its failure. */
-  restaurantListFailed = false;
   /**
    * The rows whose latest load ended with neither a stored copy nor an answer:
    * they show empty, and the next load asks again as if none were held.
@@ -81,8 +106,6 @@ export class RestaurantController extends Controller implements RestaurantAccess
   private currentRestaurant: Restaurant | null = null;
   /** The latest load of the recommended foods ended without them. */
   recommendedFailed = false;
-  /** The first page of the menu search ended without its foods (an error answer, an unreadable body or no answer). */
-  searchFailed = false;
   /** The map's page could not be had and none stands in: the map shows its failure. */
   mapListFailed = false;
   /** The latest details load ended without a restaurant (an error answer, an unreadable body or no answer). */
@@ -95,16 +118,27 @@ export class RestaurantController extends Controller implements RestaurantAccess
   nonVeg = 0;
   recommendedProductModel: RecommendedProductModel | null = null;
   suggestedItemList: Product[] | null = null;
-  searchProductModel: ProductModel | null = null;
   searchText = '';
   searchType = 'all';
   isSearching = false;
   categoryIndex = 0;
   categoryList: CategoryModel[] | null = null;
-  restaurantProducts: Product[] | null = null;
-  foodPageSize: number | null = null;
-  foodPageOffset: number | null = null;
-  foodOffsetList: number[] = [];
+  /** The menu of the current restaurant by tab and type, page by page. */
+  readonly menu = new PagedList<Product>(
+    (page) => this.fetchMenuPage(page),
+    () => this.update(),
+    { pageSize: menuPageSize },
+  );
+  /** The foods found by the menu search, page by page. */
+  readonly menuSearch = new PagedList<Product>(
+    (page) => this.fetchSearchPage(page),
+    () => this.update(),
+    { pageSize: menuPageSize },
+  );
+  private menuRestaurantId: number | null = null;
+  private searchRestaurantId = '';
+  /** A search was sent since the search last started afresh: its pages are the results shown. */
+  private searchSent = false;
   nearestRestaurantIndex = -1;
 
   /** Load counters: an answer is published only while its load is the latest of its kind. */
@@ -117,8 +151,6 @@ export class RestaurantController extends Controller implements RestaurantAccess
     orderAgain: 0,
     details: 0,
     recommended: 0,
-    menu: 0,
-    search: 0,
   };
 
   constructor(private readonly restaurantServiceInterface: RestaurantServiceInterface) {
@@ -154,22 +186,57 @@ export class RestaurantController extends Controller implements RestaurantAccess
     }
   }
 
+  /** The filtered list as its block draws it. */
+  get restaurantListState(): PagedListState<Restaurant> {
+    return this.restaurantPages.state;
+  }
+
+  get restaurantListHasMore(): boolean {
+    return this.restaurantPages.hasMore;
+  }
+
+  loadMoreRestaurants(): Promise<void> {
+    return this.restaurantPages.loadMore();
+  }
+
+  /**
+   * Page `offset` of the filtered list with the filters as they are now.
+   * Page 1 starts the list over (with `reload` the placeholder shows
+   * meanwhile, else the rows shown stay until the answer), from the local
+   * source with the stored copy shown until the backend's page comes (the
+   * returned promise waits for the stored copy alone); a page
+   * asked for with filters changed since is dropped. A later page goes on
+   * from the pages taken in.
+   */
   async getRestaurantList(
     offset: number,
     reload: boolean,
     { fromMap = false, source = DataSourceEnum.local }: { fromMap?: boolean; source?: DataSourceEnum } = {},
   ): Promise<void> {
     if (fromMap) return this.getMapRestaurantList(reload);
-    if (reload) {
-      this.restaurantModel = null;
-      this.restaurantListFailed = false;
-      this.update();
+    if (offset > 1) return this.restaurantPages.loadMore();
+    const load = ++this.loads.filtered;
+    // The stored copy is asked first; the backend's request goes out beside it.
+    const stored =
+      source === DataSourceEnum.local
+        ? this.restaurantServiceInterface.getRestaurantList({
+            ...this.restaurantListOptions(1),
+            source: DataSourceEnum.local,
+          })
+        : null;
+    const network = reload ? this.restaurantPages.restart() : this.restaurantPages.refresh();
+    // From the local source the caller waits for the stored copy only; the backend's page follows.
+    if (stored == null) return network;
+    const page = usablePage(await stored);
+    if (page != null && load === this.loads.filtered) {
+      this.restaurantPages.seed({ items: page.restaurants ?? [], totalSize: page.totalSize });
     }
-    if (offset === 1 && source === DataSourceEnum.local) this.loads.filtered++;
-    const load = this.loads.filtered;
-    const options = {
+  }
+
+  private restaurantListOptions(offset: number) {
+    return {
       offset,
-      fromMap,
+      fromMap: false,
       filterBy: this.restaurantType,
       topRated: this.topRated,
       discount: this.discount,
@@ -177,28 +244,17 @@ export class RestaurantController extends Controller implements RestaurantAccess
       nonVeg: this.nonVeg,
       postalCodeId: this.postalCodeId(),
     };
-    if (source === DataSourceEnum.local && offset === 1) {
-      const stored = await this.restaurantServiceInterface.getRestaurantList({
-        ...options,
-        source: DataSourceEnum.local,
-      });
-      if (load !== this.loads.filtered) return;
-      this.prepareRestaurantPage(offset, stored);
-      void this.getRestaurantList(1, false, { fromMap, source: DataSourceEnum.client });
-      return;
-    }
-    const page = await this.restaurantServiceInterface.getRestaurantList({
-      ...options,
-      source: DataSourceEnum.client,
-    });
-    // A page asked for with filters that have changed since, or for a list restarted since, is dropped.
-    if (load !== this.loads.filtered) return;
-    if (usablePage(page) == null && offset === 1 && this.restaurantModel == null) {
-      this.restaurantListFailed = true;
-      this.update();
-      return;
-    }
-    this.prepareRestaurantPage(offset, page);
+  }
+
+  private async fetchRestaurantPage(offset: number): Promise<PageResult<Restaurant>> {
+    const page = usablePage(
+      await this.restaurantServiceInterface.getRestaurantList({
+        ...this.restaurantListOptions(offset),
+        source: DataSourceEnum.client,
+      }),
+    );
+    if (page == null) return pageFailure();
+    return { items: page.restaurants ?? [], totalSize: page.totalSize };
   }
 
   /**
@@ -223,8 +279,9 @@ export class RestaurantController extends Controller implements RestaurantAccess
       nonVeg: this.nonVeg,
       postalCodeId: this.postalCodeId(),
     };
+    const held = this.restaurantPages.state;
     const home =
-      this.restaurantModel ??
+      (held.status === 'ready' ? new RestaurantModel({ totalSize: held.totalSize, restaurants: [...held.items] }) : null) ??
       (await this.restaurantServiceInterface.getRestaurantList({ ...options, fromMap: false, source: DataSourceEnum.local, storedOnly: true }));
     if (load !== this.loads.map) return;
     if (home != null) {
@@ -244,24 +301,6 @@ export class RestaurantController extends Controller implements RestaurantAccess
       this.mapListFailed = true;
     } else {
       this.mapRestaurantModel = usable;
-    }
-    this.update();
-  }
-
-  private prepareRestaurantPage(offset: number, answer: RestaurantModel | null): void {
-    const page = usablePage(answer);
-    if (page == null) return;
-    if (offset === 1 || this.restaurantModel == null) {
-      if (offset !== 1) return;
-      this.restaurantModel = page;
-      this.restaurantListFailed = false;
-    } else {
-      this.restaurantModel.totalSize = page.totalSize;
-      this.restaurantModel.offset = page.offset;
-      this.restaurantModel.restaurants = [
-        ...(this.restaurantModel.restaurants ?? []),
-        ...(page.restaurants ?? []),
-      ];
     }
     this.update();
   }
@@ -528,63 +567,71 @@ export class RestaurantController extends Controller implements RestaurantAccess
     }
   }
 
-  async getRestaurantProductList(
+  /** The menu's foods taken in; null before the first page came back. */
+  get restaurantProducts(): readonly Product[] | null {
+    return this.menu.items;
+  }
+
+  /**
+   * Page `offset` of the menu: page 1 starts the list over for the
+   * restaurant, the tab and `type` (a page of an earlier tab, type or
+   * restaurant is dropped); a later page goes on from the pages taken in.
+   */
+  getRestaurantProductList(
     restaurantId: number | null,
     offset: number,
     type: string,
-    notify: boolean,
   ): Promise<void> {
-    if (offset === 1 || this.restaurantProducts == null) {
-      this.type = type;
-      this.foodOffsetList = [];
-      this.restaurantProducts = null;
-      this.loads.menu++;
-      if (notify) this.update();
-    }
-    if (this.foodOffsetList.includes(offset)) return;
-    this.foodOffsetList.push(offset);
-    const load = this.loads.menu;
+    if (offset > 1 && this.menu.state.status === 'ready') return this.menu.loadMore();
+    this.type = type;
+    this.menuRestaurantId = restaurantId;
+    return this.menu.restart();
+  }
+
+  private async fetchMenuPage(offset: number): Promise<PageResult<Product>> {
     const r = this.currentRestaurant;
     const categoryId =
       r != null && r.categoryIds.length > 0 && this.categoryIndex !== 0
         ? (this.categoryList?.[this.categoryIndex]?.id ?? 0)
         : 0;
     const page = await this.restaurantServiceInterface.getRestaurantProductList(
-      restaurantId,
+      this.menuRestaurantId,
       offset,
       categoryId,
-      type,
+      this.type,
     );
-    // A page of an earlier tab, type or restaurant is not merged into the list started since.
-    if (load !== this.loads.menu) return;
-    if (page == null) {
-      // A failed page may be asked for again.
-      this.foodOffsetList = this.foodOffsetList.filter((o) => o !== offset);
-      return;
-    }
-    if (offset === 1) this.restaurantProducts = [];
-    this.restaurantProducts = [...(this.restaurantProducts ?? []), ...(page.products ?? [])];
-    this.foodPageSize = page.totalSize;
-    this.foodPageOffset = page.offset;
-    this.update();
+    return productPage(page);
   }
 
   setCategoryIndex(index: number): void {
     this.categoryIndex = index;
-    this.restaurantProducts = null;
-    void this.getRestaurantProductList(this.currentRestaurant?.id ?? null, 1, this.type, false);
-    this.update();
+    void this.getRestaurantProductList(this.currentRestaurant?.id ?? null, 1, this.type);
   }
 
   // ---------------------------------------------------------------------------
   // The food search inside one restaurant
 
+  /** The search starts afresh: no results until a text is sent; a page still on its way is not shown. Announces nothing. */
   initSearchData(): void {
-    this.loads.search++;
-    this.searchFailed = false;
-    this.searchProductModel = new ProductModel({ products: [] });
+    this.searchSent = false;
     this.searchText = '';
     this.searchType = 'all';
+  }
+
+  /** The results of the menu search as its list draws them: none (not the placeholder) before a text is sent. */
+  get searchState(): PagedListState<Product> {
+    return this.searchSent ? this.menuSearch.state : noSearchResults;
+  }
+
+  /** The foods found; null while the first page loads. */
+  get searchProducts(): readonly Product[] | null {
+    const state = this.searchState;
+    return state.status === 'ready' ? state.items : null;
+  }
+
+  /** The first page of the search ended without its foods (an error answer, an unreadable body or no answer). */
+  get searchFailed(): boolean {
+    return this.searchState.status === 'failed';
   }
 
   changeSearchStatus({ isUpdate = true }: { isUpdate?: boolean } = {}): void {
@@ -592,7 +639,12 @@ export class RestaurantController extends Controller implements RestaurantAccess
     if (isUpdate) this.update();
   }
 
-  async getRestaurantSearchProductList(
+  /**
+   * Page `offset` of the foods named `query`: page 1 starts the search over
+   * (a page of an earlier query, type or restaurant is dropped); a later page
+   * goes on from the pages taken in. A blank text asks nothing and says so.
+   */
+  getRestaurantSearchProductList(
     query: string,
     restaurantId: string,
     offset: number,
@@ -600,43 +652,25 @@ export class RestaurantController extends Controller implements RestaurantAccess
   ): Promise<void> {
     if (query.trim() === '') {
       showCustomSnackBar(tr('write_item_name'));
-      return;
+      return Promise.resolve();
     }
     this.isSearching = true;
+    if (offset > 1 && this.searchSent && this.menuSearch.state.status === 'ready') return this.menuSearch.loadMore();
     this.searchText = query;
-    const first = offset === 1 || this.searchProductModel == null;
-    if (first) {
-      this.loads.search++;
-      this.searchType = type;
-      this.searchProductModel = null;
-      this.searchFailed = false;
-      this.update();
-    }
-    const load = this.loads.search;
-    const answer = await this.restaurantServiceInterface.getRestaurantSearchProductList(
-      query,
-      restaurantId,
+    this.searchType = type;
+    this.searchRestaurantId = restaurantId;
+    this.searchSent = true;
+    return this.menuSearch.restart();
+  }
+
+  private async fetchSearchPage(offset: number): Promise<PageResult<Product>> {
+    const page = await this.restaurantServiceInterface.getRestaurantSearchProductList(
+      this.searchText,
+      this.searchRestaurantId,
       offset,
-      type,
+      this.searchType,
     );
-    // A page of an earlier query, type or restaurant is dropped.
-    if (load !== this.loads.search) return;
-    // A page is its foods: one without them (`{}`) is no page.
-    const page = answer?.products != null ? answer : null;
-    if (first && page == null) this.searchFailed = true;
-    if (page != null) {
-      if (offset === 1 || this.searchProductModel == null) {
-        if (offset === 1) this.searchProductModel = page;
-      } else {
-        this.searchProductModel.products = [
-          ...(this.searchProductModel.products ?? []),
-          ...(page.products ?? []),
-        ];
-        this.searchProductModel.totalSize = page.totalSize;
-        this.searchProductModel.offset = page.offset;
-      }
-    }
-    this.update();
+    return productPage(page);
   }
 
   setNearestRestaurantIndex(index: number, { notify = true }: { notify?: boolean } = {}): void {

@@ -4,8 +4,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { kitColours } from '../../../common/widgets/kit_colours';
-import { LoadErrorView } from '../../../common/widgets/load_error_view';
-import { PaginatedListViewWidget } from '../../../common/widgets/paginated_list_view_widget';
+import { PagedListView } from '../../../common/widgets/paged_list_view';
 import { ProductViewWidget } from '../../../common/widgets/product_view_widget';
 import { RecentSearchesWidget } from '../../../common/widgets/recent_searches_widget';
 import { SearchFieldWidget } from '../../../common/widgets/search_field_widget';
@@ -130,7 +129,6 @@ export function RestaurantProductSearchScreen({ storeID }: { storeID: string | n
     appNavigator.addHistoryMarker(onBack);
   }, [field]);
 
-  const model = restaurants.searchProductModel;
   return (
     <Box
       data-testid="restaurant-product-search-screen"
@@ -175,34 +173,18 @@ export function RestaurantProductSearchScreen({ storeID }: { storeID: string | n
         </Toolbar>
       </AppBar>
       <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto', px: '15px' }}>
-        {restaurants.isSearching && restaurants.searchFailed ? (
-          <LoadErrorView
-            showBack={false}
-            onRetry={() =>
-              void restaurants.getRestaurantSearchProductList(
-                restaurants.searchText,
-                id,
-                1,
-                restaurants.searchType,
-              )
-            }
-          />
-        ) : restaurants.isSearching ? (
-          <PaginatedListViewWidget
-            totalSize={model?.totalSize ?? null}
-            offset={model == null ? 1 : model.offset}
-            onPaginate={(next) =>
-              restaurants.getRestaurantSearchProductList(
-                restaurants.searchText,
-                id,
-                next,
-                restaurants.searchType,
-              )
-            }
-            itemView={
-              <ProductViewWidget products={model?.products ?? null} isRestaurant={false} inRestaurantPage />
-            }
-          />
+        {restaurants.isSearching ? (
+          <PagedListView
+            state={restaurants.searchState}
+            hasMore={restaurants.menuSearch.hasMore}
+            onMore={() => restaurants.menuSearch.loadMore()}
+            onRetry={() => restaurants.menuSearch.retry()}
+            placeholder={<ProductViewWidget products={null} isRestaurant={false} inRestaurantPage />}
+            empty={<ProductViewWidget products={[]} isRestaurant={false} inRestaurantPage />}
+            moreButtonOnDesktop
+          >
+            {(products) => <ProductViewWidget products={products} isRestaurant={false} inRestaurantPage />}
+          </PagedListView>
         ) : (
           <StartView field={field} storeID={id} />
         )}

@@ -2,10 +2,11 @@ import { Box } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Restaurant } from '../../../common/models/restaurant_model';
+import type { Product } from '../../../common/models/product_model';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { kitColours } from '../../../common/widgets/kit_colours';
 import { LoadErrorView } from '../../../common/widgets/load_error_view';
-import { PaginatedListViewWidget } from '../../../common/widgets/paginated_list_view_widget';
+import { PagedListView } from '../../../common/widgets/paged_list_view';
 import { RestaurantScreenShimmerWidget } from '../widgets/restaurant_screen_shimmer_widget';
 import { ProductViewWidget } from '../../../common/widgets/product_view_widget';
 import { useTextEditingController } from '../../../common/widgets/text_editing_controller';
@@ -44,7 +45,7 @@ async function loadRestaurantPage(pageRestaurant: Restaurant, onCoupons: () => v
   }
   void registry.find(CouponAccess).getRestaurantCouponList(id).finally(onCoupons);
   void restaurants.getRestaurantRecommendedItemList(id);
-  void restaurants.getRestaurantProductList(id, 1, 'all', false);
+  void restaurants.getRestaurantProductList(id, 1, 'all');
 }
 
 /** The height of the wide-window menu bar, which the header sticks below. */
@@ -90,19 +91,16 @@ export function RestaurantScreen({ restaurant: pageRestaurant, fromDineIn }: Res
   const hasCoupon = (coupons.restaurantCouponList?.length ?? 0) > 0;
 
   const searching = controller.isSearching;
-  const products = searching
-    ? (controller.searchProductModel?.products ?? null)
-    : controller.restaurantProducts;
-  const totalSize = searching
-    ? (controller.searchProductModel?.totalSize ?? null)
-    : products == null
-      ? null
-      : controller.foodPageSize;
-  const offset = searching
-    ? (controller.searchProductModel?.offset ?? null)
-    : products == null
-      ? null
-      : controller.foodPageOffset;
+  const list = searching ? controller.menuSearch : controller.menu;
+  const menuGrid = (products: readonly Product[] | null) => (
+    <ProductViewWidget
+      products={products}
+      isRestaurant={false}
+      inRestaurantPage
+      padding={15}
+      noDataText={tr('there_is_no_food')}
+    />
+  );
 
   return (
     <Box
@@ -135,29 +133,17 @@ export function RestaurantScreen({ restaurant: pageRestaurant, fromDineIn }: Res
           />
           <FooterViewWidget minHeight={0.65}>
             <Box sx={{ width: 1170, maxWidth: '100%', mx: 'auto' }} data-testid="restaurant-menu">
-              <PaginatedListViewWidget
-                totalSize={totalSize}
-                offset={offset}
-                onPaginate={(next) =>
-                  searching
-                    ? controller.getRestaurantSearchProductList(
-                        controller.searchText,
-                        String(restaurant.id),
-                        next,
-                        controller.type,
-                      )
-                    : controller.getRestaurantProductList(restaurant.id, next, controller.type, false)
-                }
-                itemView={
-                  <ProductViewWidget
-                    products={products}
-                    isRestaurant={false}
-                    inRestaurantPage
-                    padding={15}
-                    noDataText={tr('there_is_no_food')}
-                  />
-                }
-              />
+              <PagedListView
+                state={searching ? controller.searchState : controller.menu.state}
+                hasMore={list.hasMore}
+                onMore={() => list.loadMore()}
+                onRetry={() => list.retry()}
+                placeholder={menuGrid(null)}
+                empty={menuGrid([])}
+                moreButtonOnDesktop
+              >
+                {menuGrid}
+              </PagedListView>
             </Box>
           </FooterViewWidget>
         </>

@@ -240,7 +240,7 @@ export function CategoryBar({ controller, restaurantId, field, top }: SearchEntr
             <VegFilterWidget
               type={controller.type}
               onSelected={(type) =>
-                void controller.getRestaurantProductList(controller.restaurant?.id ?? null, 1, type, true)
+                void controller.getRestaurantProductList(controller.restaurant?.id ?? null, 1, type)
               }
             />
           ) : null}

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Restaurant } from '../../../common/models/restaurant_model';
-import { PaginatedListViewWidget } from '../../../common/widgets/paginated_list_view_widget';
+import { PagedListView } from '../../../common/widgets/paged_list_view';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { registry } from '../../../helper/registry';
 import { useControllerInstance } from '../../../helper/use_controller';
@@ -132,12 +132,17 @@ describe('menu paging', () => {
   function Menu({ controller }: { controller: RestaurantController }) {
     useControllerInstance(controller);
     return (
-      <PaginatedListViewWidget
-        totalSize={controller.restaurantProducts == null ? null : controller.foodPageSize}
-        offset={controller.restaurantProducts == null ? null : controller.foodPageOffset}
-        onPaginate={(next) => controller.getRestaurantProductList(1, next, 'all', false)}
-        itemView={<div />}
-      />
+      <PagedListView
+        state={controller.menu.state}
+        hasMore={controller.menu.hasMore}
+        onMore={() => controller.menu.loadMore()}
+        onRetry={() => controller.menu.retry()}
+        placeholder={null}
+        empty={null}
+        moreButtonOnDesktop
+      >
+        {() => <div />}
+      </PagedListView>
     );
   }
 
@@ -152,7 +157,7 @@ describe('menu paging', () => {
       return answer({ total_size: total, offset, products: [foodJson(Number(offset))] });
     });
     const controller = new RestaurantController(new RestaurantService(new RestaurantRepository(rest.client)));
-    await controller.getRestaurantProductList(1, 1, 'all', false);
+    await controller.getRestaurantProductList(1, 1, 'all');
     render(<Menu controller={controller} />);
     for (let i = 0; i < 4; i++) {
       const more = screen.queryByRole('button', { name: 'view_more' });

@@ -133,8 +133,7 @@ describe('search results and paging', () => {
     kit.answerWith(() => answer(null, 500));
     await c.loadNextPage();
     expect(kit.lastQuery()).toContain('offset=2&');
-    expect(c.offset).toBe(1);
-    expect(c.paginate).toBe(false);
+    expect(c.foodResults.state).toMatchObject({ page: 1, more: 'failed' });
     kit.answerWith(() => answer(foodPage(10, { total: 25, offset: 2 })));
     await c.loadNextPage();
     expect(kit.lastQuery()).toContain('offset=2&');
@@ -216,7 +215,7 @@ describe('search results and paging', () => {
     await kit.controller.loadNextPage();
     expect(kit.controller.searchProductList).toHaveLength(10);
     expect(kit.controller.searchFailed(false)).toBe(false);
-    expect(kit.controller.offset).toBe(1);
+    expect(kit.controller.foodResults.state.page).toBe(1);
   });
 });
 

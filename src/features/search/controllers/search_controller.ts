@@ -3,6 +3,13 @@ import { ProductModel } from '../../../common/models/product_model';
 import { RestaurantModel, type Restaurant } from '../../../common/models/restaurant_model';
 import type { TextEditingController } from '../../../common/widgets/text_editing_controller';
 import { Controller } from '../../../helper/controller';
+import {
+  initialPagedListState,
+  PagedList,
+  pageFailure,
+  type PagedListState,
+  type PageResult,
+} from '../../../helper/paged_list';
 import type { SearchAccess } from '../../../interface/search';
 import { overlayManager } from '../../../platform/overlays';
 import { loadSpeechRecognizer } from '../../../platform/speech/load_speech_recognizer';
@@ -16,6 +23,15 @@ import { deviceLanguage } from '../../../platform/device_language';
 
 /** The page size the search asks for. */
 const searchPageSize = 10;
+
+/** A tab's results before it was searched: its placeholder. */
+const noResultsYet = initialPagedListState<never>();
+/** A tab's results emptied without a request: none, and none to ask for. */
+const noResults: PagedListState<never> = { ...initialPagedListState<never>(), status: 'ready', more: 'end' };
+
+function itemsOf<T>(state: PagedListState<T>): readonly T[] | null {
+  return state.status === 'ready' ? state.items : null;
+}
 
 /** The device's language code alone ("en-GB" → "en"). */
 function deviceLanguageCode(): string {
@@ -31,11 +47,18 @@ export class SearchController extends Controller implements SearchAccess {
   searchText = '';
   isSearchMode = true;
   isRestaurant = false;
-  searchProductList: Product[] | null = null;
-  searchRestList: Restaurant[] | null = null;
-  totalSize: number | null = null;
-  offset: number | null = null;
-  paginate = false;
+  /** The food results, page by page. */
+  readonly foodResults = new PagedList<Product>(
+    (page) => this.fetchFoodPage(page),
+    () => this.update(),
+    { pageSize: searchPageSize },
+  );
+  /** The restaurant results, page by page. */
+  readonly restaurantResults = new PagedList<Restaurant>(
+    (page) => this.fetchRestaurantPage(page),
+    () => this.update(),
+    { pageSize: searchPageSize },
+  );
   /** Newest distinct text first. */
   historyList: string[] = [];
   suggestedFoodList: Product[] | null = null;
@@ -79,10 +102,14 @@ export class SearchController extends Controller implements SearchAccess {
   private voiceSessionOpen = false;
   private voiceOverlayId: number | null = null;
 
-  /** Raised by every page-1 request of a tab: older answers of that tab are dropped. */
-  private generation = [0, 0];
-  /** Per tab (foods, restaurants): its latest first page ended without a list to show. */
-  private readonly firstPageFailed = [false, false];
+  /**
+   * Per tab (foods, restaurants): what its results are: none yet (`unset`,
+   * as after leaving the results), an empty list without a request
+   * (`empty`, as when the history is read), or the pages of its latest search.
+   */
+  private readonly shown: ['unset' | 'empty' | 'pages', 'unset' | 'empty' | 'pages'] = ['unset', 'unset'];
+  /** Per tab: the text its pages are asked for. */
+  private readonly pageText = ['', ''];
 
   constructor(private readonly searchServiceInterface: SearchServiceInterface) {
     super();
@@ -122,92 +149,100 @@ export class SearchController extends Controller implements SearchAccess {
   }
 
   /**
-   * One page of the current tab. The answer fills the list of the tab it was
-   * asked for; an answer older than that tab's latest first-page request is
-   * dropped.
+   * One page of the current tab. Page 1 starts the tab's list over (an
+   * answer older than that tab's latest first-page request is dropped) and
+   * fills the list of the tab it was asked for; a later page goes on from the
+   * pages taken in, or asks a failed one again.
    */
-  async searchData(text: string, offset: number, willUpdate = true): Promise<void> {
-    const isRestaurant = this.isRestaurant;
-    const tab = isRestaurant ? 1 : 0;
-    const filters = this.filtersOf(isRestaurant);
+  searchData(text: string, offset: number, willUpdate = true): Promise<void> {
+    const tab = this.isRestaurant ? 1 : 0;
+    const list = tab === 1 ? this.restaurantResults : this.foodResults;
+    if (offset > 1 && this.shown[tab] === 'pages') return list.loadMore();
     this.searchText = text;
-    if (offset !== 1) {
-      this.paginate = true;
-    } else {
-      this.generation[tab]++;
-      this.firstPageFailed[tab] = false;
-      if (isRestaurant) this.searchRestList = null;
-      else this.searchProductList = null;
-    }
-    const generation = this.generation[tab];
+    this.pageText[tab] = text;
+    this.shown[tab] = 'pages';
     this.saveSearchHistory(text);
     this.isSearchMode = false;
     if (willUpdate) this.update();
-
-    const response = await this.searchServiceInterface.getSearchData(text, offset, isRestaurant, filters);
-    if (generation === this.generation[tab]) {
-      const read = response.statusCode === 200 && this.readAnswer(text, offset, isRestaurant, response.body);
-      // A first page that shows nothing (an error, a time-out, an answer without its list) is the tab's failure.
-      if (!read && offset === 1) this.firstPageFailed[tab] = true;
-    }
-    this.paginate = false;
-    this.update();
+    return list.restart();
   }
 
   /** Whether the tab's latest first page ended without a list: the tab shows its failure with a retry. */
   searchFailed(isRestaurant: boolean): boolean {
-    return this.firstPageFailed[isRestaurant ? 1 : 0] ?? false;
+    return this.shown[isRestaurant ? 1 : 0] === 'pages' && (isRestaurant ? this.restaurantResults : this.foodResults).state.status === 'failed';
   }
 
-  /** Takes a page into its tab; false when the answer carries no list to show. */
-  private readAnswer(text: string, offset: number, isRestaurant: boolean, body: unknown): boolean {
-    if (text === '') {
-      if (isRestaurant) this.searchRestList = [];
-      else this.searchProductList = [];
-      return true;
-    }
-    const current = isRestaurant === this.isRestaurant;
-    if (isRestaurant) {
-      const page = RestaurantModel.tryFromJson(body);
-      if (page?.restaurants == null) return false;
-      this.searchRestList = [...(offset === 1 ? [] : (this.searchRestList ?? [])), ...page.restaurants];
-      if (current) {
-        this.totalSize = page.totalSize;
-        this.offset = page.offset;
-      }
-      return true;
-    }
-    const page = ProductModel.tryFromJson(body);
-    if (page?.products == null) return false;
-    this.searchProductList = [...(offset === 1 ? [] : (this.searchProductList ?? [])), ...page.products];
-    if (current) {
-      this.totalSize = page.totalSize;
-      this.offset = page.offset;
-    }
+  /** The food results as their list draws them. */
+  get foodState(): PagedListState<Product> {
+    return this.stateOf(0, this.foodResults.state);
+  }
+
+  /** The restaurant results as their list draws them. */
+  get restaurantState(): PagedListState<Restaurant> {
+    return this.stateOf(1, this.restaurantResults.state);
+  }
+
+  private stateOf<T>(tab: 0 | 1, pages: PagedListState<T>): PagedListState<T> {
+    const shown = this.shown[tab];
+    return shown === 'pages' ? pages : shown === 'empty' ? noResults : noResultsYet;
+  }
+
+  /** The foods found; null while none are asked yet, loading, or failed. */
+  get searchProductList(): readonly Product[] | null {
+    return itemsOf(this.foodState);
+  }
+
+  /** The restaurants found; null while none are asked yet, loading, or failed. */
+  get searchRestList(): readonly Restaurant[] | null {
+    return itemsOf(this.restaurantState);
+  }
+
+  /** How many results the current tab's backend reported; null before its first page. */
+  get totalSize(): number | null {
+    return (this.isRestaurant ? this.restaurantState : this.foodState).totalSize;
+  }
+
+  private async fetchFoodPage(offset: number): Promise<PageResult<Product>> {
+    const text = this.pageText[0] ?? '';
+    const response = await this.searchServiceInterface.getSearchData(text, offset, false, this.filtersOf(false));
+    if (response.statusCode !== 200) return pageFailure();
+    if (text === '') return { items: [], totalSize: null };
+    const page = ProductModel.tryFromJson(response.body);
+    if (page?.products == null) return pageFailure();
     if (this.lowerValue === 0 || this.upperValue === 0) {
       this.lowerValue = page.minPrice ?? 0;
       this.upperValue = page.maxPrice ?? 0;
     }
-    return true;
+    return { items: page.products, totalSize: page.totalSize ?? null };
+  }
+
+  private async fetchRestaurantPage(offset: number): Promise<PageResult<Restaurant>> {
+    const text = this.pageText[1] ?? '';
+    const response = await this.searchServiceInterface.getSearchData(text, offset, true, this.filtersOf(true));
+    if (response.statusCode !== 200) return pageFailure();
+    if (text === '') return { items: [], totalSize: null };
+    const page = RestaurantModel.tryFromJson(response.body);
+    if (page?.restaurants == null) return pageFailure();
+    return { items: page.restaurants, totalSize: page.totalSize ?? null };
   }
 
   /**
-   * The next page at the end of the list. Nothing is asked while a page is
-   * loading; `offset` moves only with a successful answer, so a failed page
-   * is asked for again.
+   * The next page at the end of the current tab's list; null when nothing is
+   * asked (a page is loading, or none is left). A failed page is asked again.
    */
   loadNextPage(): Promise<void> | null {
-    if (this.paginate || this.totalSize == null || this.offset == null) return null;
-    const pages = Math.ceil(this.totalSize / searchPageSize);
-    if (this.offset >= pages) return null;
-    return this.searchData(this.searchText, this.offset + 1);
+    const tab = this.isRestaurant ? 1 : 0;
+    const list: PagedList<Product> | PagedList<Restaurant> = tab === 1 ? this.restaurantResults : this.foodResults;
+    if (this.shown[tab] !== 'pages' || list.busy) return null;
+    if (!list.hasMore && list.state.more !== 'failed') return null;
+    return list.loadMore();
   }
 
   setSearchMode(canUpdate = true): void {
     this.isSearchMode = true;
     this.searchText = '';
-    this.searchProductList = null;
-    this.searchRestList = null;
+    this.shown[0] = 'unset';
+    this.shown[1] = 'unset';
     this.sortIndex = -1;
     this.restSortIndex = -1;
     this.rating = -1;
@@ -245,8 +280,8 @@ export class SearchController extends Controller implements SearchAccess {
   /** Resets the text and the results and reads the stored history. */
   getHistoryList(): void {
     this.searchText = '';
-    this.searchProductList = [];
-    this.searchRestList = [];
+    this.shown[0] = 'empty';
+    this.shown[1] = 'empty';
     this.historyList = [...this.searchServiceInterface.getSearchHistory()];
   }
 

@@ -12,16 +12,10 @@ import { ItemViewWidget } from './item_view_widget';
 /** How long an empty food answer shows before the restaurants are searched instead. */
 export const emptyFoodMoveMs = 600;
 
-/** Whether the page has been scrolled to its end (a pixel of rounding allowed). */
-function atEnd(): boolean {
-  const doc = document.documentElement;
-  return window.scrollY + window.innerHeight >= doc.scrollHeight - 1;
-}
-
 /**
  * The search results: a count row, the food and restaurant tabs and the tab
- * page, which asks for the next page at the end of the page's scroll. An
- * empty food answer moves once to the restaurants.
+ * page, which asks for the next page as the end of its list nears. An empty
+ * food answer moves once to the restaurants.
  */
 export function SearchResultWidget({ searchText }: { searchText: string }) {
   const search = useController(SearchController);
@@ -46,14 +40,6 @@ export function SearchResultWidget({ searchText }: { searchText: string }) {
     }, emptyFoodMoveMs);
     return () => clearTimeout(timer);
   }, [foodsEmpty, search.searchProductList]);
-
-  useEffect(() => {
-    const onScroll = () => {
-      if (atEnd()) void registry.find(SearchController).loadNextPage();
-    };
-    window.addEventListener('scroll', onScroll, { passive: true });
-    return () => window.removeEventListener('scroll', onScroll);
-  }, []);
 
   const list = tab === 1 ? search.searchRestList : search.searchProductList;
   const count = tab === 1 ? (search.searchRestList?.length ?? 0) : (search.totalSize ?? 0);

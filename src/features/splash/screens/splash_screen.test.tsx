@@ -49,14 +49,14 @@ describe('SplashScreen', () => {
     render(<SplashScreen />);
     await act(settle);
     expect(snack()).toBeUndefined();
-    expect(screen.getByTestId('start-failure-view')).toBeTruthy();
+    expect(screen.getByTestId('start-failure-view')).toBeInTheDocument();
 
     act(() => {
       window.dispatchEvent(new Event('offline'));
     });
     expect(snack()?.props?.['data-connected']).toBe('false');
     expect(overlayManager.snack?.durationMs).toBe(6_000_000);
-    expect(screen.getByTestId('no-internet-screen')).toBeTruthy();
+    expect(screen.getByTestId('no-internet-screen')).toBeInTheDocument();
 
     const before = kit.requestsTo('/api/v1/config');
     act(() => {
@@ -66,7 +66,7 @@ describe('SplashScreen', () => {
     expect(snack()?.props?.['data-connected']).toBe('true');
     expect(overlayManager.snack?.durationMs).toBe(3000);
     expect(kit.requestsTo('/api/v1/config')).toBeGreaterThan(before);
-    expect(screen.getByTestId('start-failure-view')).toBeTruthy();
+    expect(screen.getByTestId('start-failure-view')).toBeInTheDocument();
   });
 
   it('a first start whose configuration cannot be used offers to try again, and goes on when it can', async () => {

@@ -110,8 +110,8 @@ describe('the wallet screen', () => {
     expect(profile.getUserInfo).toHaveBeenCalled();
     expect(service.getWalletBonusList).toHaveBeenCalledTimes(1);
     expect(service.getWalletTransactionList.mock.calls).toEqual([['1', 'all']]);
-    expect(screen.getByTestId('wallet-screen-phone-layout')).toBeTruthy();
-    expect(screen.getByText('No transaction yet')).toBeTruthy();
+    expect(screen.getByTestId('wallet-screen-phone-layout')).toBeInTheDocument();
+    expect(screen.getByText('No transaction yet')).toBeInTheDocument();
   });
 
   it.each([
@@ -137,7 +137,7 @@ describe('the wallet screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Previous' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Previous' })).toBeInTheDocument();
   });
 
   it.each<[string, string, number | null, number, string | null]>([
@@ -190,7 +190,7 @@ describe('the add-fund dialog', () => {
     fireEvent.change(amount(), { target: { value: text } });
     if (method) fireEvent.click(screen.getByRole('radio', { name: method }));
     add();
-    expect(await screen.findByText(message)).toBeTruthy();
+    expect(await screen.findByText(message)).toBeInTheDocument();
     expect(service.addFundToWallet).not.toHaveBeenCalled();
   });
 
@@ -204,7 +204,7 @@ describe('the add-fund dialog', () => {
     expect(service.addFundToWallet.mock.calls[0].slice(0, 2)).toEqual(['paypal', 25.5]);
     expect(browser.prepared).toBe(true);
     expect(screen.queryByTestId('add-fund-dialog')).toBeNull();
-    expect(screen.getByTestId('dialog-below')).toBeTruthy();
+    expect(screen.getByTestId('dialog-below')).toBeInTheDocument();
   });
 
   it('chooses a lone method in advance and closes the prepared window when the request fails', async () => {
@@ -217,7 +217,7 @@ describe('the add-fund dialog', () => {
     await flush();
     expect(service.addFundToWallet.mock.calls[0].slice(0, 2)).toEqual(['paypal', 40]);
     expect(browser.prepared).toBe(false);
-    expect(screen.getByTestId('add-fund-dialog')).toBeTruthy();
+    expect(screen.getByTestId('add-fund-dialog')).toBeInTheDocument();
     expect((amount() as HTMLInputElement).value).toBe('40');
   });
 

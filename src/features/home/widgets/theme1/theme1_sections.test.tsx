@@ -178,7 +178,7 @@ describe('how many entries the sections show', () => {
       registry.put(ReviewAccess, still({ reviewedProductList: null }) as unknown as ReviewAccess);
       renderWithTheme(view());
       const section = screen.getByTestId(id);
-      expect(within(section).getByRole('heading')).toBeTruthy();
+      expect(within(section).getByRole('heading')).toBeInTheDocument();
       expect(within(section).queryAllByTestId(`${id}-card`)).toHaveLength(0);
     },
   );
@@ -198,7 +198,7 @@ describe('the banner carousel', () => {
     showBanners([], []);
     expect(screen.queryByTestId('banner-view-1')).toBeNull();
     showBanners(null, null);
-    expect(screen.getByTestId('banner-view-1-shimmer')).toBeTruthy();
+    expect(screen.getByTestId('banner-view-1-shimmer')).toBeInTheDocument();
   });
 
   it('marks exactly the dot at the current position, repeated pictures included', () => {
@@ -244,7 +244,7 @@ describe('the restaurant strip', () => {
       vi.useFakeTimers();
       putRestaurants({ popularRestaurantList: [new Restaurant({ id: 7, name: 'Shut', ...state })] });
       renderWithTheme(<PopularStoreWidget1 isPopular />);
-      expect(screen.getByText('Closed now')).toBeTruthy();
+      expect(screen.getByText('Closed now')).toBeInTheDocument();
       fireEvent.click(screen.getByRole('button', { name: 'Shut' }));
       await act(async () => void vi.advanceTimersByTime(200));
       expect(String(push.mock.calls[0]?.[0])).toMatch(/^\/restaurant\/restaurant-7\?id=7/);
