@@ -17,13 +17,18 @@ export class TextEditingController {
   }
 
   set text(text: string) {
+    this.setText(text);
+  }
+
+  /** Changes the text and tells the bound fields; the form of a view's handlers and effects. */
+  setText(text: string): void {
     if (text === this.value) return;
     this.value = text;
     for (const l of [...this.listeners]) l();
   }
 
   clear(): void {
-    this.text = '';
+    this.setText('');
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -71,7 +76,7 @@ export function useTextFollowing(
       const value = read();
       if (value === last) return;
       last = value;
-      controller.text = value;
+      controller.setText(value);
     };
     follow();
     return store.subscribe(follow);

@@ -13,7 +13,7 @@ import {
   Typography,
 } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { CartBadgeSlot } from '../../../common/widgets/cart_badge_slot';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
 import { kitColours } from '../../../common/widgets/kit_colours';
@@ -184,24 +184,22 @@ export function CategoryProductScreen({ categoryID, categoryName }: CategoryProd
   }, [categoryId]);
 
   // The end of the page asks for the next page of the current tab.
-  const latest = useRef({ controller, categoryId });
-  latest.current = { controller, categoryId };
   useEffect(() => {
     const onScroll = () => {
       const doc = document.documentElement;
       if (window.scrollY + window.innerHeight < doc.scrollHeight - 1) return;
-      const { controller: c, categoryId: id } = latest.current;
+      const c = controller;
       const isRestaurant = c.isRestaurant;
       if (!canAskNextPage(c, isRestaurant)) return;
       console.debug('end of the page');
       c.showBottomLoader();
-      const current = currentCategoryId(c, id);
+      const current = currentCategoryId(c, categoryId);
       if (isRestaurant) void c.getCategoryRestaurantList(current, c.offset + 1, c.type, false);
       else void c.getCategoryProductList(current, c.offset + 1, c.type, false);
     };
     window.addEventListener('scroll', onScroll, { passive: true });
     return () => window.removeEventListener('scroll', onScroll);
-  }, []);
+  }, [controller, categoryId]);
 
   const changeTab = (index: number) => {
     const isRestaurant = index === 1;

@@ -105,8 +105,11 @@ export function MapViewScreen({ fromDineInScreen }: MapViewScreenProps) {
   const restaurantAccess = useController(RestaurantAccess);
   const dineIn = useController(DineInAccess);
   const list = useCurrentList(fromDineInScreen);
+  // The list shown now, for the taps on markers built from an earlier one.
   const listRef = useRef(list);
-  listRef.current = list;
+  useEffect(() => {
+    listRef.current = list;
+  }, [list]);
   const [opened] = useState(() => {
     // A choice left from an earlier visit is not shown again.
     registry.find(RestaurantAccess).setNearestRestaurantIndex(-1, { notify: false });
@@ -245,7 +248,7 @@ export function MapViewScreen({ fromDineInScreen }: MapViewScreenProps) {
       <RestaurantSearchWidget
         restaurants={restaurants}
         onRestaurantSelected={(index) => {
-          const restaurant = listRef.current?.[index];
+          const restaurant = restaurants[index];
           if (restaurant) animateMarker(restaurant, index);
         }}
       />
