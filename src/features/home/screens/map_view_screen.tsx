@@ -45,6 +45,7 @@ const mapLoaderMs = 3000;
 
 const noRestaurants: readonly Restaurant[] = [];
 
+// A cache of the two pictures, module-level so that every map opened later reuses them.
 let icons: Promise<{ restaurant: MarkerIcon; location: MarkerIcon }> | null = null;
 
 /** The two marker pictures, made one after the other the first time a map needs them. */
