@@ -18,7 +18,8 @@ function isSignedIn(): boolean {
 
 /**
  * The home screen in its own chunk, with every feature its sections read
- * registered before it renders.
+ * registered before it renders. Module-level as a cache of that one load,
+ * shared by every caller; a failed load is forgotten so that it is tried again.
  */
 let pageLoad: Promise<{ default: ComponentType }> | null = null;
 

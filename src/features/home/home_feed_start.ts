@@ -4,7 +4,10 @@ import { registry } from '../../helper/registry';
 import { loadHomeData } from './home_feed_loader';
 import { homeFeedSources } from './home_feed_sources';
 
-/** The load routine started ahead of the home screen, for the screen that shows next to take up. */
+/**
+ * The load routine started ahead of the home screen, for the screen that shows next to take up. Module-level
+ * because it is started before any view exists; a once-only hand-over, taken by the first screen, that no view shows.
+ */
 let ahead: Promise<void> | null = null;
 
 function runLoadRoutine(): Promise<void> {

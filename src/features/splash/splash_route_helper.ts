@@ -68,16 +68,20 @@ function asOpeningNotification(value: unknown): OpeningNotification | null {
  * one, so a user who has moved on is not thrown back by a late answer; and a
  * newer answer's routing supersedes one still waiting for a request.
  */
-/** The route table's entry name of a route string; the path until the table is installed. */
-let routeName: (route: string) => string = pathOf;
-
 export class SplashRouteHelper {
+  /** The route table's entry name of a route string; the path until the table is installed. */
+  private routeName: (route: string) => string = pathOf;
   private opened = new Set<number>();
   private generation = 0;
   private locationEntryRunning = false;
   private guestLogin: Promise<unknown> | null = null;
   /** The address a cold load was opened on, once taken: undefined before. */
   private deepLink: string | null | undefined = undefined;
+
+  /** Names routes by the route table from now on. */
+  setRouteNames(nameOf: (route: string) => string): void {
+    this.routeName = nameOf;
+  }
 
   route = (notificationBody: unknown = null): Promise<void> => {
     const generation = ++this.generation;
@@ -182,7 +186,7 @@ export class SplashRouteHelper {
   private takeDeepLink(): string | null {
     if (this.deepLink === undefined) {
       const link = appNavigator.takePendingDeepLink();
-      const name = link ? routeName(link) : null;
+      const name = link ? this.routeName(link) : null;
       this.deepLink = link && name !== '/' && name !== '/splash' && name !== '/update' ? link : null;
     }
     return this.deepLink;
@@ -202,7 +206,7 @@ export function route(notificationBody: unknown = null): Promise<void> {
  * module, which the splash screen uses, does not import the table).
  */
 export function installStartupRouting(nameOf: (route: string) => string = pathOf): void {
-  routeName = nameOf;
+  splashRouteHelper.setRouteNames(nameOf);
   const splash = find(SplashController);
   splash.setStartupRouter(route);
   // The location entry and the features it needs load with its first run.

@@ -55,7 +55,7 @@ export class AuthController extends SessionController {
     return this._countryDialCode;
   }
   /** The password form's dial code, set when the user picks a country. */
-  set countryDialCode(code: string) {
+  setCountryDialCode(code: string): void {
     this._countryDialCode = code;
     this.update();
   }

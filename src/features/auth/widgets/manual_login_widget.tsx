@@ -53,7 +53,7 @@ export function ManualLoginWidget(props: ManualLoginWidgetProps) {
   const onEntryChanged = (text: string) => {
     const change = entryChange(text, auth.isNumberLogin, isDesktop);
     if (change.toggle) auth.toggleIsNumberLogin();
-    if (change.replaceWith != null) emailOrPhoneController.text = change.replaceWith;
+    if (change.replaceWith != null) emailOrPhoneController.setText(change.replaceWith);
   };
 
   const forgotPassword = () => {
@@ -90,7 +90,7 @@ export function ManualLoginWidget(props: ManualLoginWidgetProps) {
         capitalization="none"
         isPhone={auth.isNumberLogin}
         countryDialCode={auth.isNumberLogin ? (country ?? auth.countryDialCode) : null}
-        onCountryChanged={(c) => (auth.countryDialCode = c.dialCode)}
+        onCountryChanged={(c) => auth.setCountryDialCode(c.dialCode)}
         prefixIcon={!auth.isNumberLogin && !isDesktop ? <MailOutlinedIcon fontSize="small" /> : undefined}
         onChanged={onEntryChanged}
         validator={(v) => validateEmailOrPhone(v, auth.countryDialCode, auth.isNumberLogin)}

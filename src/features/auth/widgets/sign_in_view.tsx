@@ -29,47 +29,59 @@ export function SignInView({ returnAfterSignIn, stayOnPage = false, afterPasswor
   const isDesktop = useIsDesktop();
   const config = currentConfig();
   const form = useFormController();
-  const emailOrPhone = useTextEditingController();
+  // What the form starts from: the remembered number, unless an e-mail address that an OTP-only layout cannot take.
+  const [start] = useState(() => {
+    const dialCode = auth.getUserCountryCode() || dialCodeOf(config?.country ?? 'BD') || '+880';
+    const identifier = auth.getUserNumber();
+    const layout = CentralizeLoginHelper.getPreferredLoginMethod(config?.centralizeLoginSetup, auth.isOtpViewEnable).type;
+    const dropIdentifier =
+      dialCode !== '' && identifier.includes('@') && (layout === CentralizeLoginType.otp || layout === CentralizeLoginType.otpAndSocial);
+    return {
+      dialCode,
+      identifier: dropIdentifier ? '' : identifier,
+      numberLogin: dropIdentifier ? null : dialCode !== '' && identifier !== '' && !identifier.includes('@'),
+      otpPhone: auth.getUserOtpPhoneNumber(),
+    };
+  });
+  const emailOrPhone = useTextEditingController(start.identifier);
   const password = useTextEditingController();
-  const otpPhone = useTextEditingController();
+  const otpPhone = useTextEditingController(start.otpPhone);
   const emailOrPhoneFocus = useFocusNode();
   const passwordFocus = useFocusNode();
   const otpPhoneFocus = useFocusNode();
-  const [otpDialCode, setOtpDialCode] = useState(
-    () => auth.getUserCountryCode() || dialCodeOf(config?.country ?? 'BD') || '+880',
-  );
+  const [otpDialCode, setOtpDialCode] = useState(start.dialCode);
   const mounted = useRef(true);
   const submit = useFormAction();
   const { type } = CentralizeLoginHelper.getPreferredLoginMethod(config?.centralizeLoginSetup, auth.isOtpViewEnable);
 
   useEffect(() => {
     mounted.current = true;
-    emailOrPhone.text = auth.getUserNumber();
-    otpPhone.text = auth.getUserOtpPhoneNumber();
-    void auth.getUserPassword().then((p) => {
-      if (mounted.current && p && password.text === '') password.text = p;
-    });
-    const identifier = emailOrPhone.text;
-    const layout = CentralizeLoginHelper.getPreferredLoginMethod(currentConfig()?.centralizeLoginSetup, auth.isOtpViewEnable).type;
-    if (otpDialCode && identifier.includes('@') && (layout === CentralizeLoginType.otp || layout === CentralizeLoginType.otpAndSocial)) {
-      emailOrPhone.text = '';
-    } else {
-      auth.toggleIsNumberLogin({ value: otpDialCode !== '' && identifier !== '' && !identifier.includes('@') });
-    }
-    auth.initCountryCode({ countryCode: otpDialCode || null });
-    emailOrPhoneFocus.requestFocus();
     return () => {
       mounted.current = false;
     };
-    // Prepared once, when the view opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (start.numberLogin != null) auth.toggleIsNumberLogin({ value: start.numberLogin });
+    auth.initCountryCode({ countryCode: start.dialCode || null });
+    emailOrPhoneFocus.requestFocus();
+  }, [auth, start, emailOrPhoneFocus]);
+
+  useEffect(() => {
+    let current = true;
+    void auth.getUserPassword().then((p) => {
+      if (current && p && password.text === '') password.setText(p);
+    });
+    return () => {
+      current = false;
+    };
+  }, [auth, password]);
 
   const ctx = (): SignInContext => ({ auth, isDesktop, returnAfterSignIn, stayOnPage, afterPasswordReset, isCurrent: () => mounted.current });
 
   const onOtpSignIn = () => {
     onOtpViewChanged(true);
-    if (otpDialCode !== '' && emailOrPhone.text.includes('@')) emailOrPhone.text = '';
+    if (otpDialCode !== '' && emailOrPhone.text.includes('@')) emailOrPhone.clear();
     auth.enableOtpView(true);
   };
 

@@ -48,6 +48,25 @@ async function confirmPlan(controller: BusinessController, plan: PendingPlan): P
   if (gateway && appNavigator.current?.route !== '/payment') browser.discard();
 }
 
+/** Asks before leaving the unfinished plan; yes leads back. */
+function showBackPressedDialogue(): void {
+  let id = -1;
+  void showDialog(
+    <ConfirmationDialogWidget
+      icon="assets/image/support.svg"
+      title={tr('your_business_plan_not_setup_yet')}
+      description={tr('are_you_sure_to_go_back')}
+      isLogOut
+      onYesPressed={() => {
+        overlayManager.close(id);
+        // Opened first (a reload), nothing lies below: home is where the way back leads.
+        appNavigator.backOr(RouteHelper.home);
+      }}
+    />,
+  );
+  id = overlayManager.entries[overlayManager.entries.length - 1]?.id ?? -1;
+}
+
 export interface SubscriptionPaymentScreenProps {
   /** The route's in-memory ids; none after a reload, when the tab's record stands in. */
   entry: unknown;
@@ -80,24 +99,6 @@ export function SubscriptionPaymentScreen({ entry }: SubscriptionPaymentScreenPr
     if (plan) PendingPlanRecord.keep(plan);
   }, [plan]);
 
-  const showBackPressedDialogue = () => {
-    let id = -1;
-    void showDialog(
-      <ConfirmationDialogWidget
-        icon="assets/image/support.svg"
-        title={tr('your_business_plan_not_setup_yet')}
-        description={tr('are_you_sure_to_go_back')}
-        isLogOut
-        onYesPressed={() => {
-          overlayManager.close(id);
-          // Opened first (a reload), nothing lies below: home is where the way back leads.
-          appNavigator.backOr(RouteHelper.home);
-        }}
-      />,
-    );
-    id = overlayManager.entries[overlayManager.entries.length - 1]?.id ?? -1;
-  };
-
   // The browser's back asks first, like the back button.
   useEffect(() => {
     if (!plan) return;
@@ -106,7 +107,7 @@ export function SubscriptionPaymentScreen({ entry }: SubscriptionPaymentScreenPr
       appNavigator.addHistoryMarker(guard);
     };
     appNavigator.addHistoryMarker(guard);
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [plan]);
 
   if (!plan) return <NotFoundWidget />;
 

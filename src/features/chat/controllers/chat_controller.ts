@@ -226,6 +226,10 @@ export class ChatController extends Controller {
   get isPicking(): boolean {
     return this.composer.state.isPicking;
   }
+  /** The composer's text as the input last gave it. */
+  get composerText(): string {
+    return this.composer.state.text;
+  }
   get isSendButtonActive(): boolean {
     return this.composer.state.isSendButtonActive;
   }

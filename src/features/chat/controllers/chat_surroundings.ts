@@ -49,6 +49,7 @@ export function adminPartnerOf(
 export const chatPageSize = 10;
 
 /** A record's key in its paged list: its id; one without an id is never taken for another. */
+// Module-level so that no two lists ever hand out the same stand-in key; no view shows it.
 let unnamed = 0;
 export const chatRecordKey = (record: { id: number | null }): string | number =>
   record.id ?? `unnamed-${++unnamed}`;

@@ -42,7 +42,7 @@ export function searchActions(search: TextEditingController, { reloadOnClear }: 
   const icon = () => {
     const chat = find(ChatController);
     if (!chat.searchState) return submit(search.text);
-    search.text = '';
+    search.clear();
     chat.removeSearchMode();
     if (reloadOnClear) void chat.getConversationList(1, { type: chat.type });
   };

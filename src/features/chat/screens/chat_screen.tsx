@@ -1,7 +1,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef } from 'react';
 import { User } from '../../../common/models/chat_user_model';
 import { chatPartnerOfBody } from '../../../common/models/chat_partner';
 import type { NotificationBodyModel } from '../../../common/models/notification_body_model';
@@ -143,13 +143,12 @@ export function ChatScreen({
     }
   }, [partner, threadUser, conversationID]);
 
-  const startRef = useRef(start);
-  startRef.current = start;
+  const startFromEffect = useEffectEvent(start);
   const started = useRef(false);
   useEffect(() => {
     const own = appNavigator.current?.key ?? null;
     // One first load per opening, however often the effect is set up again.
-    if (!started.current) startRef.current();
+    if (!started.current) startFromEffect();
     started.current = true;
     let hidden = false;
     // Back on top while the chat holds another thread (one opened above this one): this one loads again.
@@ -160,7 +159,7 @@ export function ChatScreen({
       }
       if (!hidden) return;
       hidden = false;
-      if (find(ChatController).threadKey !== ownKey) startRef.current();
+      if (find(ChatController).threadKey !== ownKey) startFromEffect();
     });
   }, [ownKey]);
 

@@ -15,6 +15,7 @@ import { useTextEditingController } from '../../../common/widgets/text_editing_c
 import { WindowedList } from '../../../common/widgets/windowed_list';
 import { currentConfig } from '../../../core/helper/current_config';
 import { Clock } from '../../../helper/clock';
+import { useGatedSubscribe } from '../../../helper/page_gate';
 import { find } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
@@ -236,8 +237,9 @@ export function ConversationScreen() {
     return () => window.removeEventListener('scroll', onScroll);
   }, [followSearch]);
 
-  // After every render: a setting that changes nothing renders nothing more.
-  useEffect(() => followSearch());
+  // Each of the chat's announcements (the search on its way, its answer) counts as a rebuild too.
+  const subscribeToChat = useGatedSubscribe(chat.subscribe);
+  useEffect(() => subscribeToChat(followSearch), [subscribeToChat, followSearch]);
 
   const search = chat.searchState;
 

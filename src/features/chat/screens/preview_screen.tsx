@@ -21,19 +21,19 @@ export interface PreviewScreenProps {
   dialog?: boolean;
 }
 
+// The player's element fills its box, whole in view.
+const videoFill = { width: '100%', height: '100%', objectFit: 'contain' } as const;
+
 /** Mounts the player's own element; a player that draws nothing (a test's) leaves the box empty. */
 function VideoView({ player }: { player: VideoPlayer }) {
   const box = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     const element = player.element;
     if (!element || !box.current) return;
-    element.style.width = '100%';
-    element.style.height = '100%';
-    element.style.objectFit = 'contain';
     box.current.appendChild(element);
     return () => element.remove();
   }, [player]);
-  return <Box ref={box} data-testid="preview-video" data-address={player.address} sx={{ width: '100%', aspectRatio: String(player.aspectRatio), maxHeight: '100%' }} />;
+  return <Box ref={box} data-testid="preview-video" data-address={player.address} sx={{ width: '100%', aspectRatio: String(player.aspectRatio), maxHeight: '100%', '& > video': videoFill }} />;
 }
 
 function VideoError() {

@@ -53,8 +53,6 @@ export interface ChatInputAreaProps {
 export function ChatInputArea({ partner, conversationId, index, wide = false }: ChatInputAreaProps) {
   const chat = find(ChatController);
   const [text, setText] = useState('');
-  const textRef = useRef(text);
-  textRef.current = text;
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const inputRef = useRef<HTMLTextAreaElement | null>(null);
   const state = useSelectedValue(
@@ -70,7 +68,7 @@ export function ChatInputArea({ partner, conversationId, index, wide = false }: 
   );
 
   // The held text follows the input from the start (a thread opened again keeps no old text).
-  useEffect(() => chat.setComposerText(textRef.current), [chat]);
+  useEffect(() => chat.setComposerText(''), [chat]);
 
   const change = (value: string) => {
     const clamped = clampMessage(value);
@@ -85,7 +83,7 @@ export function ChatInputArea({ partner, conversationId, index, wide = false }: 
       showCustomSnackBar(tr('write_something'));
       return;
     }
-    const sent = await controller.sendMessage(conversationId, index, textRef.current, partner);
+    const sent = await controller.sendMessage(conversationId, index, text, partner);
     if (sent) {
       setText('');
       controller.setComposerText('');
@@ -150,7 +148,7 @@ export function ChatInputArea({ partner, conversationId, index, wide = false }: 
       })}
     >
       {!wide && state.picking ? <LinearProgress data-testid="picking-progress" sx={{ height: 2 }} /> : null}
-      <PickedAttachments wide={wide} text={() => textRef.current} />
+      <PickedAttachments wide={wide} />
       {state.sending && state.images > 0 ? (
         <Typography
           data-testid="uploading-line"

@@ -21,7 +21,7 @@ export function ChatSearchFieldWidget({ controller, hint, suffixIcon, iconLabel,
   return (
     <OutlinedInput
       value={value}
-      onChange={(e) => (controller.text = e.target.value)}
+      onChange={(e) => controller.setText(e.target.value)}
       placeholder={hint}
       size="small"
       fullWidth

@@ -4,9 +4,9 @@ import InsertDriveFile from '@mui/icons-material/InsertDriveFile';
 import VideoFile from '@mui/icons-material/VideoFile';
 import { Box, IconButton, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
 import { kitColours } from '../../../common/widgets/kit_colours';
 import { find } from '../../../helper/registry';
+import { usePictureUrl } from '../../../helper/use_picture_url';
 import { useSelectedValue } from '../../../helper/use_controller_selector';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
@@ -14,25 +14,17 @@ import { robotoMedium, robotoRegular } from '../../../util/styles';
 import { ChatController } from '../controllers/chat_controller';
 import { safeFileName } from '../helper/attachment_kinds';
 
-/** An object URL of the file while the view shows it; given back on removal and unmount. */
-function useObjectUrl(file: Blob): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    const made = URL.createObjectURL(file);
-    setUrl(made);
-    return () => URL.revokeObjectURL(made);
-  }, [file]);
-  return url;
-}
-
 const nameOf = (file: File) => safeFileName(file.name) ?? tr('attachment');
 
-function Thumbnail({ file, index, width, height, wide, text }: { file: File; index: number; width: number; height: number; wide: boolean; text: () => string }) {
-  const url = useObjectUrl(file);
-  const remove = () => find(ChatController).removeImage(index, text().trim());
+function Thumbnail({ file, index, width, height, wide }: { file: File; index: number; width: number; height: number; wide: boolean }) {
+  const url = usePictureUrl(file);
+  const remove = () => {
+    const chat = find(ChatController);
+    chat.removeImage(index, chat.composerText.trim());
+  };
   return (
     <Box data-testid="picked-image" sx={{ position: 'relative', width, height, flexShrink: 0 }}>
-      {url ? <Box component="img" src={url} alt="" sx={{ width, height, objectFit: 'cover', borderRadius: wide ? '5px' : '5px', display: 'block' }} /> : null}
+      {url ? <Box component="img" src={url} alt="" sx={{ width, height, objectFit: 'cover', borderRadius: '5px', display: 'block' }} /> : null}
       <IconButton
         aria-label={tr('remove')}
         onClick={remove}
@@ -92,7 +84,7 @@ function DocumentCard({ file, size, index, wide }: { file: File; size: number | 
  * cards or the picture thumbnails (hidden while they upload). `wide` is the
  * thread pane of a wide window: larger thumbnails, no video card.
  */
-export function PickedAttachments({ wide, text }: { wide: boolean; text: () => string }) {
+export function PickedAttachments({ wide }: { wide: boolean }) {
   const chat = find(ChatController);
   const state = useSelectedValue(
     chat,
@@ -131,7 +123,7 @@ export function PickedAttachments({ wide, text }: { wide: boolean; text: () => s
     return (
       <Box data-testid="picked-images" sx={{ display: 'flex', gap: '8px', height: wide ? 110 : 70, alignItems: 'center', overflowX: 'auto', px: '10px' }}>
         {state.images.map((file, i) => (
-          <Thumbnail key={i} file={file} index={i} width={width} height={height} wide={wide} text={text} />
+          <Thumbnail key={i} file={file} index={i} width={width} height={height} wide={wide} />
         ))}
       </Box>
     );

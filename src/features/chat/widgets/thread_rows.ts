@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useMemo, useState } from 'react';
 import type { User } from '../../../common/models/chat_user_model';
 import type { Message } from '../domain/models/message_model';
 
@@ -17,24 +17,25 @@ export interface ThreadRow {
  * when a page arrives.
  */
 export function useThreadRows(messages: readonly Message[] | null | undefined, partner: User | null): ThreadRow[] {
-  const cache = useRef(new Map<Message, ThreadRow>());
-  const list = messages ?? [];
-  const next = new Map<Message, ThreadRow>();
-  const rows: ThreadRow[] = [];
-  for (let i = list.length - 1; i >= 0; i--) {
-    const message = list[i];
-    const newer = list[i - 1] ?? null;
-    const older = list[i + 1] ?? null;
-    const held = cache.current.get(message);
-    const same =
-      held &&
-      held.newer === newer &&
-      held.older === older &&
-      (held.partner === partner || held.partner?.imageFullUrl === partner?.imageFullUrl);
-    const row = same ? held : { message, newer, older, partner };
-    next.set(message, row);
-    rows.push(row);
-  }
-  cache.current = next;
-  return rows;
+  // Rows drawn so far, by message; a message that leaves the thread takes its row with it.
+  const [drawn] = useState(() => new WeakMap<Message, ThreadRow>());
+  return useMemo(() => {
+    const list = messages ?? [];
+    const rows: ThreadRow[] = [];
+    for (let i = list.length - 1; i >= 0; i--) {
+      const message = list[i];
+      const newer = list[i - 1] ?? null;
+      const older = list[i + 1] ?? null;
+      const held = drawn.get(message);
+      const same =
+        held &&
+        held.newer === newer &&
+        held.older === older &&
+        (held.partner === partner || held.partner?.imageFullUrl === partner?.imageFullUrl);
+      const row = same ? held : { message, newer, older, partner };
+      drawn.set(message, row);
+      rows.push(row);
+    }
+    return rows;
+  }, [messages, partner, drawn]);
 }

@@ -3,7 +3,10 @@ import { registry } from '../../../helper/registry';
 import { VideoThumbnailer } from '../../../platform/video_thumbnail';
 import { isWebAddress } from '../helper/attachment_kinds';
 
-/** Stills are made one after another: a thread of videos does not load them all at once. */
+/**
+ * Stills are made one after another: a thread of videos does not load them all at once. Module-level
+ * because every cell of every thread waits in the same line; it holds work, not anything a view shows.
+ */
 let queue: Promise<unknown> = Promise.resolve();
 
 function enqueue<T>(task: () => Promise<T>): Promise<T> {

@@ -20,18 +20,23 @@ import { FavItemViewWidget } from '../widgets/fav_item_view_widget';
 /** The chosen tab's name in the readable orange. */
 const selectedTab = { textTransform: 'none', '&.Mui-selected': { color: 'primaryText' } } as const;
 
+const loadList = () => find(FavouriteController).getFavouriteList({ fromFavScreen: true });
+
 export function FavouriteScreen() {
   const favourite = useController(FavouriteController);
   const [tab, setTab] = useState(0);
   const [signedIn, setSignedIn] = useState(() => find(SessionController).isLoggedIn());
-  // The opening step runs again after the sign-in step returns.
-  const [opening, setOpening] = useState(0);
 
   useEffect(() => {
+    if (find(SessionController).isLoggedIn()) void loadList();
+  }, []);
+
+  // The opening step runs again after the sign-in step returns.
+  const afterSignIn = () => {
     const loggedIn = find(SessionController).isLoggedIn();
     setSignedIn(loggedIn);
-    if (loggedIn) void find(FavouriteController).getFavouriteList({ fromFavScreen: true });
-  }, [opening]);
+    if (loggedIn) void loadList();
+  };
 
   // Clearing is offered only over a loaded list that holds something.
   const canClear =
@@ -76,7 +81,7 @@ export function FavouriteScreen() {
           <FavItemViewWidget key={tab} isRestaurant={tab === 1} />
         </Box>
       ) : (
-        <NotLoggedInScreen afterSignIn={() => setOpening((n) => n + 1)} />
+        <NotLoggedInScreen afterSignIn={afterSignIn} />
       )}
     </Box>
   );

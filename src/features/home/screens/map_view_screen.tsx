@@ -45,6 +45,7 @@ const mapLoaderMs = 3000;
 
 const noRestaurants: readonly Restaurant[] = [];
 
+// A cache of the two pictures, module-level so that every map opened later reuses them.
 let icons: Promise<{ restaurant: MarkerIcon; location: MarkerIcon }> | null = null;
 
 /** The two marker pictures, made one after the other the first time a map needs them. */
@@ -105,8 +106,11 @@ export function MapViewScreen({ fromDineInScreen }: MapViewScreenProps) {
   const restaurantAccess = useController(RestaurantAccess);
   const dineIn = useController(DineInAccess);
   const list = useCurrentList(fromDineInScreen);
+  // The list shown now, for the taps on markers built from an earlier one.
   const listRef = useRef(list);
-  listRef.current = list;
+  useEffect(() => {
+    listRef.current = list;
+  }, [list]);
   const [opened] = useState(() => {
     // A choice left from an earlier visit is not shown again.
     registry.find(RestaurantAccess).setNearestRestaurantIndex(-1, { notify: false });
@@ -245,7 +249,7 @@ export function MapViewScreen({ fromDineInScreen }: MapViewScreenProps) {
       <RestaurantSearchWidget
         restaurants={restaurants}
         onRestaurantSelected={(index) => {
-          const restaurant = listRef.current?.[index];
+          const restaurant = restaurants[index];
           if (restaurant) animateMarker(restaurant, index);
         }}
       />

@@ -67,7 +67,10 @@ export function BannerViewWidget() {
   );
 }
 
-/** A new list is a new carousel: it starts again at its first banner. */
+/**
+ * A new list is a new carousel: it starts again at its first banner. A cache of keys by list, module-level
+ * so that a list keeps its key however often the section mounts; the counter only makes the keys unique.
+ */
 const lists = new WeakMap<object, number>();
 let nextListKey = 0;
 function bannerListKey(images: object): number {

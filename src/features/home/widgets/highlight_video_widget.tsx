@@ -28,6 +28,12 @@ function webVideoAddress(address: string | null | undefined): string {
 
 type Stage = 'loading' | 'ready' | 'failed';
 
+// The player's element fills the card, whole in view on black.
+const videoFill = { width: '100%', height: '100%', objectFit: 'contain', background: '#000' } as const;
+
+/** Where the card's video stands: its player once it is ready to play. */
+type Shown = { address: string; stage: Stage; player: VideoPlayer | null };
+
 /** Mounts the player's own element into the card. */
 function PlayerView({ player }: { player: VideoPlayer }) {
   const host = useRef<HTMLDivElement>(null);
@@ -35,15 +41,11 @@ function PlayerView({ player }: { player: VideoPlayer }) {
     const element = player.element;
     const box = host.current;
     if (!element || !box) return;
-    element.style.width = '100%';
-    element.style.height = '100%';
-    element.style.objectFit = 'contain';
-    element.style.background = '#000';
     element.setAttribute('aria-label', tr('video'));
     box.appendChild(element);
     return () => element.remove();
   }, [player]);
-  return <Box ref={host} data-testid="highlight-video-player" sx={{ width: '100%', height: '100%', bgcolor: '#000' }} />;
+  return <Box ref={host} data-testid="highlight-video-player" sx={{ width: '100%', height: '100%', bgcolor: '#000', '& > video': videoFill }} />;
 }
 
 /**
@@ -54,9 +56,10 @@ function PlayerView({ player }: { player: VideoPlayer }) {
  * a set-up that finishes after that starts nothing.
  */
 export function HighlightVideoWidget({ advertisement }: { advertisement: AdvertisementModel }) {
-  const [player, setPlayer] = useState<VideoPlayer | null>(null);
-  const [stage, setStage] = useState<Stage>('loading');
   const address = webVideoAddress(advertisement.videoAttachmentFullUrl);
+  const [shown, setShown] = useState<Shown | null>(null);
+  // A new address loads until its own player answers.
+  const { stage, player } = shown?.address === address ? shown : { stage: 'loading' as Stage, player: null };
 
   useEffect(() => {
     let live = true;
@@ -70,23 +73,21 @@ export function HighlightVideoWidget({ advertisement }: { advertisement: Adverti
     const stop = made.onChange(() => {
       if (!live) return;
       if (made.error) {
-        setStage('failed');
+        setShown({ address, stage: 'failed', player: null });
         ended();
       } else if (made.ended) ended();
     });
-    setPlayer(made);
-    setStage('loading');
     made
       // Under reduced motion the video waits for its play control.
       .open({ muted: true, autoplay: !prefersReducedMotion(), loop: false, controls: true })
       .then(() => {
         if (!live) return;
         void made.setVolume(0);
-        setStage('ready');
+        setShown({ address, stage: 'ready', player: made });
       })
       .catch(() => {
         if (!live) return;
-        setStage('failed');
+        setShown({ address, stage: 'failed', player: null });
         ended();
       });
     return () => {

@@ -101,7 +101,10 @@ function HighlightCarousel({ advertisements, wide }: { advertisements: Advertise
   );
 }
 
-/** A new list is a new carousel: it starts again at its first card. */
+/**
+ * A new list is a new carousel: it starts again at its first card. A cache of keys by list, module-level
+ * so that a list keeps its key however often the section mounts; the counter only makes the keys unique.
+ */
 const lists = new WeakMap<object, number>();
 let nextListKey = 0;
 function listKey(list: object): number {

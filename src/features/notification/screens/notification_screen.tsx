@@ -155,8 +155,9 @@ function NotificationList({
 }) {
   const isDesktop = useIsDesktop();
   const headers = useMemo(() => dayHeaders(list), [list]);
-  const seen = new Set(controller.getSeenNotificationIdList());
-  const seenKey = [...seen].sort().join(',');
+  // The read marks as one value that stays the same while no mark changes, so the rows keep their props.
+  const seenKey = [...new Set(controller.getSeenNotificationIdList())].sort().join(',');
+  const seen = useMemo(() => new Set(seenKey === '' ? [] : seenKey.split(',').map(Number)), [seenKey]);
   const onTap = useCallback(
     (n: NotificationModel) => openNotification(controller, n, isDesktop),
     [controller, isDesktop],
@@ -170,9 +171,7 @@ function NotificationList({
         onTap={onTap}
       />
     ),
-    // The read marks change with `seenKey`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [headers, seenKey, onTap],
+    [headers, seen, onTap],
   );
   return <WindowedList items={list} itemId={notificationKey} renderItem={renderItem} rowHeight={110} />;
 }

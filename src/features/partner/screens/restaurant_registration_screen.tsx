@@ -3,7 +3,7 @@ import Email from '@mui/icons-material/EmailOutlined';
 import Lock from '@mui/icons-material/LockOutlined';
 import Person from '@mui/icons-material/PersonOutlined';
 import Store from '@mui/icons-material/StorefrontOutlined';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { ConfirmationDialogWidget } from '../../../common/widgets/confirmation_dialog_widget';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
@@ -71,7 +71,7 @@ export function RestaurantRegistrationScreen() {
   // A newly geocoded address fills the first language's address field; a typed one stays until the next.
   const address = controller.restaurantAddress;
   useEffect(() => {
-    if (address != null && form.addressControllers[0]) form.addressControllers[0].text = address;
+    if (address != null) form.addressControllers[0]?.setText(address);
   }, [address, form]);
 
   const leave = () => {
@@ -101,13 +101,14 @@ export function RestaurantRegistrationScreen() {
   };
 
   // The browser's back runs the back rule instead of leaving the page.
+  const onHistoryBack = useEffectEvent(onBack);
   useEffect(() => {
     const guard = () => {
-      onBack();
+      onHistoryBack();
       appNavigator.addHistoryMarker(guard);
     };
     appNavigator.addHistoryMarker(guard);
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []);
 
   const status = controller.storeStatus;
   // The button acts on the step it was drawn for, and only once that step has settled on screen.
@@ -209,7 +210,7 @@ export function RestaurantRegistrationScreen() {
         isPhone
         countryDialCode={pickedCountry}
         onCountryChanged={(country) => {
-          form.countryDialCode = country.dialCode;
+          form.setCountryDialCode(country.dialCode);
           setPickedCountry(country.code);
         }}
       />

@@ -3,11 +3,11 @@ import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import Close from '@mui/icons-material/Close';
 import CloudUpload from '@mui/icons-material/CloudUpload';
 import Description from '@mui/icons-material/Description';
-import { useEffect, useState } from 'react';
 import { CustomTextFieldWidget, type KeyboardType } from '../../../common/widgets/custom_text_field_widget';
 import { ValidateCheck } from '../../../common/widgets/validate_check';
 import { DateConverter } from '../../../helper/date_converter';
 import { useIsDesktop } from '../../../helper/responsive_helper';
+import { usePictureUrl } from '../../../helper/use_picture_url';
 import { writeReal } from '../../../helper/route_codec';
 import { tr } from '../../../util/messages';
 import {
@@ -44,24 +44,9 @@ export function isPictureName(name: string): boolean {
   return /\.(jpe?g|png)$/i.test(name);
 }
 
-/** A picture's preview address, made for the file and revoked when it changes or the view goes. */
-export function useObjectUrl(file: File | null): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!file) {
-      setUrl(null);
-      return;
-    }
-    const made = URL.createObjectURL(file);
-    setUrl(made);
-    return () => URL.revokeObjectURL(made);
-  }, [file]);
-  return url;
-}
-
 function FileTile({ file, width, oneLine, onRemove }: { file: File; width: number | string; oneLine: boolean; onRemove: () => void }) {
   const picture = isPictureName(file.name);
-  const url = useObjectUrl(picture ? file : null);
+  const url = usePictureUrl(picture ? file : null);
   return (
     <Box data-testid="additional-file-tile" sx={{ position: 'relative', height: 70, width, flexShrink: 0 }}>
       {picture ? (

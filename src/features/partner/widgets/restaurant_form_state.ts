@@ -71,6 +71,11 @@ export class RestaurantFormState {
     this.countryDialCode = dialCodeOf(config?.country);
   }
 
+  /** The phone's dial code, from the country the owner picked. */
+  setCountryDialCode(code: string): void {
+    this.countryDialCode = code;
+  }
+
   /** The form opens: fresh controller state, the zone, cuisine and package loads started. */
   open(): void {
     const c = this.controller;

@@ -12,7 +12,7 @@ import { showDialog } from '../../../common/widgets/dialogs';
 import { overlayManager } from '../../../platform/overlays';
 import { tr } from '../../../util/messages';
 import type { RestaurantRegistrationController } from '../controllers/restaurant_registration_controller';
-import { useObjectUrl } from './additional_field_views';
+import { usePictureUrl } from '../../../helper/use_picture_url';
 import { CustomTimePickerWidget, deliveryRangeText } from './custom_time_picker_widget';
 import { lastPickableDay, pickDay } from './day_picker_dialog';
 
@@ -37,7 +37,7 @@ export function ImagePickerBox({
   hint: string | null;
   testId: string;
 }) {
-  const url = useObjectUrl(file);
+  const url = usePictureUrl(file);
   return (
     <ButtonBase
       data-testid={testId}

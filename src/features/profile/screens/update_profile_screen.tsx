@@ -14,7 +14,7 @@ import { showLoader } from '../../../common/widgets/dialogs';
 import { useFocusNode } from '../../../common/widgets/focus_node';
 import { NotLoggedInScreen } from '../../../common/widgets/not_logged_in_screen';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { useTextEditingController } from '../../../common/widgets/text_editing_controller';
+import { useControllerText, useTextEditingController } from '../../../common/widgets/text_editing_controller';
 import { currentConfig } from '../../../core/helper/current_config';
 import { CustomValidator } from '../../../helper/custom_validator';
 import { registry } from '../../../helper/registry';
@@ -65,7 +65,7 @@ export function UpdateProfileScreen() {
   /** A change was saved and the form is closing: no further tap sends it again. */
   const leaving = useRef(false);
   const [menu, setMenu] = useState<HTMLElement | null>(null);
-  const [typedEmail, setTypedEmail] = useState('');
+  const typedEmail = useControllerText(email);
 
   // The form opens on a fresh copy of the profile: a held one shows meanwhile, else the placeholder.
   const initCall = useCallback(() => {
@@ -79,12 +79,11 @@ export function UpdateProfileScreen() {
   useEffect(() => {
     if (!user || filled.current || phone.text !== '') return;
     filled.current = true;
-    name.text = fullName(user);
-    email.text = user.email ?? '';
-    setTypedEmail(email.text);
+    name.setText(fullName(user));
+    email.setText(user.email ?? '');
     void splitPhoneNumber(user.phone ?? '')
       .then(({ dialCode: code, national }) => {
-        phone.text = national;
+        phone.setText(national);
         setDialCode(code);
       })
       .catch(() => {})
@@ -188,7 +187,6 @@ export function UpdateProfileScreen() {
         required
         inputType="email"
         prefixIcon={<MailOutlinedIcon fontSize="small" />}
-        onChanged={setTypedEmail}
         suffixImage={mark === 'verified' ? 'assets/image/verified.svg' : mark === 'unverified' ? 'assets/image/unverified.svg' : null}
         suffixOnPressed={mark === 'unverified' ? onEmailMark : undefined}
         suffixLabel={tr(mark === 'verified' ? 'verified' : 'email_verification')}

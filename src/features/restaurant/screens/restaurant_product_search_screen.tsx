@@ -70,7 +70,7 @@ function StartView({ field, storeID }: { field: TextEditingController; storeID: 
   const restaurants = registry.find(RestaurantController);
   const chips = (restaurants.categoryList ?? []).filter((c) => c.name !== 'All');
   const searchFor = (text: string) => {
-    field.text = text;
+    field.setText(text);
     sendMenuSearch(field, storeID);
   };
   return (

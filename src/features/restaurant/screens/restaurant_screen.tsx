@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Restaurant } from '../../../common/models/restaurant_model';
 import type { Product } from '../../../common/models/product_model';
 import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
@@ -76,13 +76,15 @@ export function RestaurantScreen({ restaurant: pageRestaurant, fromDineIn }: Res
   const { BottomCartBar } = registry.find(CartAccess);
   // The header is as tall as its coupons make it: it waits for their answer so that it never grows under the reader.
   const [couponsFor, setCouponsFor] = useState<number | null | undefined>(undefined);
-  const load = () => void loadRestaurantPage(new Restaurant({ id: pageId }), () => setCouponsFor(pageId ?? null));
+  const load = useCallback(
+    () => void loadRestaurantPage(new Restaurant({ id: pageId }), () => setCouponsFor(pageId ?? null)),
+    [pageId],
+  );
 
   useEffect(() => {
     window.scrollTo(0, 0);
     load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pageId]);
+  }, [load]);
 
   const restaurant = controller.restaurant;
   const loading =

@@ -188,7 +188,7 @@ function SearchEntry({ controller, restaurantId, field }: SearchEntryProps) {
         iconLabel={tr(controller.isSearching ? 'clear_all' : 'search')}
         iconPressed={() => {
           if (controller.isSearching) {
-            field.text = '';
+            field.clear();
             controller.initSearchData();
             controller.changeSearchStatus();
           } else {

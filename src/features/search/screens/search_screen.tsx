@@ -233,7 +233,7 @@ export function SearchScreen() {
   };
 
   const searchFor = (value: string) => {
-    field.text = value;
+    field.setText(value);
     void search.searchData(value, 1);
   };
 
@@ -352,7 +352,7 @@ export function SearchScreen() {
               isLoggedIn={isLoggedIn}
               searchFor={searchFor}
               pick={(value) => {
-                field.text = value;
+                field.setText(value);
                 const trimmed = value.trim();
                 if (trimmed === '') showCustomSnackBar(tr('search_food_or_restaurant'));
                 else void search.searchData(trimmed, 1);

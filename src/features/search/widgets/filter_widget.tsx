@@ -1,6 +1,6 @@
 import { Box, Button, ButtonBase, Divider, Slider, Typography } from '@mui/material';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { overlayManager } from '../../../platform/overlays';
 import { useCurrentConfig } from '../../../common/widgets/use_current_config';
 import { PriceConverter } from '../../../helper/price_converter';
@@ -61,10 +61,11 @@ export function FilterWidget({
   const [showAllCuisines, setShowAllCuisines] = useState(false);
   const source = registry.findLoaded(CuisineAccess);
   useSyncExternalStore(source?.subscribe ?? noSubscription, source?.getVersion ?? noVersion);
-  useState(() => {
+  // The cuisines are asked for when the panel opens without them.
+  useEffect(() => {
     const tiles = source?.cuisineTiles();
     if (tiles == null || tiles.length === 0) void source?.getCuisineList();
-  });
+  }, [source]);
 
   const sorts = isRestaurant ? search.restaurantSortList : search.sortList;
   const sortIndex = isRestaurant ? search.restSortIndex : search.sortIndex;

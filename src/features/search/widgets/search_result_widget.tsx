@@ -1,5 +1,5 @@
 import { Box, Tab, Tabs, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { registry } from '../../../helper/registry';
 import { useController } from '../../../helper/use_controller';
@@ -22,22 +22,21 @@ export function SearchResultWidget({ searchText }: { searchText: string }) {
   const isDesktop = useIsDesktop();
   const [tab, setTab] = useState(search.isRestaurant ? 1 : 0);
   const firstTime = useRef(true);
-  const textRef = useRef(searchText);
-  textRef.current = searchText;
 
   // The empty-food move: once in the life of the view, 600 ms after an empty food list.
+  const moveToRestaurants = useEffectEvent(() => {
+    const controller = registry.find(SearchController);
+    const list = controller.searchProductList;
+    if (list == null || list.length !== 0 || !firstTime.current) return;
+    firstTime.current = false;
+    controller.isRestaurant = true;
+    setTab(1);
+    void controller.searchData(searchText, 1, false);
+  });
   const foodsEmpty = search.searchProductList != null && search.searchProductList.length === 0;
   useEffect(() => {
     if (!foodsEmpty || !firstTime.current) return;
-    const timer = setTimeout(() => {
-      const controller = registry.find(SearchController);
-      const list = controller.searchProductList;
-      if (list == null || list.length !== 0 || !firstTime.current) return;
-      firstTime.current = false;
-      controller.isRestaurant = true;
-      setTab(1);
-      void controller.searchData(textRef.current, 1, false);
-    }, emptyFoodMoveMs);
+    const timer = setTimeout(moveToRestaurants, emptyFoodMoveMs);
     return () => clearTimeout(timer);
   }, [foodsEmpty, search.searchProductList]);
 

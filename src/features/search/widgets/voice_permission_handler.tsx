@@ -7,6 +7,7 @@ import { createMicrophonePermission, type MicrophonePermission } from '../../../
 import { overlayManager } from '../../../platform/overlays';
 import { tr } from '../../../util/messages';
 
+// The microphone's permission layer, made on the first voice search and kept: one per page, like the microphone.
 let permission: MicrophonePermission | null = null;
 
 function microphone(): MicrophonePermission {

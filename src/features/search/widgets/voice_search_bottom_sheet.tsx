@@ -4,7 +4,7 @@ import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import Close from '@mui/icons-material/Close';
 import Mic from '@mui/icons-material/Mic';
 import MicNone from '@mui/icons-material/MicNone';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import type { TextEditingController } from '../../../common/widgets/text_editing_controller';
 import { registry } from '../../../helper/registry';
@@ -137,12 +137,12 @@ export function VoiceSearchBottomSheet({
   const search = useController(SearchController);
   const isDesktop = useIsDesktop();
 
-  // The session starts with the sheet and ends with it, however it closes.
-  useState(() => {
-    search.voiceText = textController.text;
-    search.voiceSoundLevel = 0;
-    search.isVoiceListening = false;
-  });
+  // The session starts with the sheet and ends with it, however it closes; the sheet's first paint shows it fresh.
+  useLayoutEffect(() => {
+    search.setVoiceText(textController.text, { isUpdate: false });
+    search.setVoiceSoundLevel(0);
+    search.setVoiceListening(false);
+  }, [search, textController]);
   useEffect(() => {
     search.openVoiceSession(overlayId);
     void search.initVoice({ isUpdate: false });

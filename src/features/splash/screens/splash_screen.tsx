@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { DeepLinkBody } from '../../../common/models/deep_link_body';
 import { NoInternetScreen } from '../../../common/widgets/no_internet_screen';
 import { StartFailureView } from '../../../common/widgets/start_failure_view';
@@ -78,6 +78,8 @@ async function runStartUp(splash: SplashController, notificationBody: OpeningNot
   await loadConfig(splash, notificationBody);
 }
 
+// Module-level because it is a once-only hand-over: the start-up that ran before the first render, which
+// the splash's first mount then leaves out; it is not shown by any view.
 let ranBeforeRender = false;
 
 /**
@@ -108,12 +110,10 @@ export function SplashScreen({ notificationBody = null, linkBody = null }: Splas
   const [offline, setOffline] = useState(false);
   const started = useRef(false);
   const load = () => void loadConfig(splash, notificationBody);
-  const loadRef = useRef(load);
-  loadRef.current = load;
+  const loadAgain = useEffectEvent(load);
+  const startUp = useEffectEvent(() => void runStartUp(splash, notificationBody));
 
   useEffect(() => {
-    const load = () => loadRef.current();
-
     // The state at subscription is the starting point; only later changes are announced.
     let online = connectivity.isOnline();
     const unsubscribe = connectivity.onChange((now) => {
@@ -121,18 +121,16 @@ export function SplashScreen({ notificationBody = null, linkBody = null }: Splas
       online = now;
       showConnectivityMessage(now);
       setOffline(!now);
-      if (now) load();
+      if (now) loadAgain();
     });
 
     if (!started.current) {
       started.current = true;
       // Start-up may have run before the first render (`startUpBeforeRender`); it runs once.
       if (ranBeforeRender) ranBeforeRender = false;
-      else void runStartUp(splash, notificationBody);
+      else startUp();
     }
     return unsubscribe;
-    // The screen's inputs are fixed for its life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // A message of the splash's own is not left under the page's start-up placeholder, which otherwise

@@ -111,6 +111,22 @@ describe('the restaurant search', () => {
     expect(fake.setNearestRestaurantIndex).toHaveBeenCalledTimes(1);
   });
 
+  it('an open drop-down shows the names of a new list for the text in the bar, and a row picks from that list', async () => {
+    const { view, onSelected } = await open(names(['Pizza Roma', 'Sushi Bar']));
+    await type('piz');
+    expect(rows()).toEqual(['pizza roma']);
+    view.rerender(<RestaurantSearchWidget restaurants={names(['Sushi Bar', 'Big Pizza', 'Pizza Roma'])} onRestaurantSelected={onSelected} />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(restaurantSearchWaitMs);
+    });
+    expect(rows()).toEqual(['big pizza', 'pizza roma']);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('option', { name: 'pizza roma' }));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(onSelected).toHaveBeenLastCalledWith(2);
+  });
+
   it('each of two equal names chooses its own restaurant, by its place in the list shown now', async () => {
     const first = restaurant(1, { name: 'Pizza Roma' });
     const second = restaurant(2, { name: 'pizza roma' });

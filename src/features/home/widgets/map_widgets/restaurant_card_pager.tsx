@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, type ReactNode } from 'react';
 import type { Restaurant } from '../../../../common/models/restaurant_model';
 
 /** What the screen may do with a shown pager. */
@@ -41,13 +41,12 @@ export function RestaurantCardPager({
   label,
 }: RestaurantCardPagerProps) {
   const [viewport, api] = useEmblaCarousel({ axis, startIndex, align: 'start', containScroll: false, duration: 20 });
-  const changed = useRef(onPageChanged);
-  changed.current = onPageChanged;
+  const changed = useEffectEvent(onPageChanged);
 
   useEffect(() => {
     if (!api) return;
     handleRef.current = { animateTo: (index) => api.scrollTo(index) };
-    const select = () => changed.current(api.selectedScrollSnap());
+    const select = () => changed(api.selectedScrollSnap());
     api.on('select', select);
     return () => {
       api.off('select', select);

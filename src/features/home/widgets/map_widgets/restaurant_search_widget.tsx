@@ -55,11 +55,15 @@ export function RestaurantSearchWidget({ restaurants, onRestaurantSelected }: Re
   const colours = kitColours(theme);
   const [text, setText] = useState('');
   const [open, setOpen] = useState(false);
-  // Rows of the latest search whose text was still current when it ended; null: nothing found.
-  const [rows, setRows] = useState<RestaurantSuggestion[] | null>([]);
+  // The latest text whose wait ended while it was still the text shown; null before the first.
+  const [searched, setSearched] = useState<string | null>(null);
   const names = useMemo(() => restaurantNames(restaurants), [restaurants]);
-  const namesRef = useRef(names);
-  namesRef.current = names;
+  // The rows follow the list too: a new list shows its own names for that text. Null: nothing found.
+  const rows = useMemo(() => {
+    if (searched == null) return [];
+    const found = matchRestaurantNames(names, searched);
+    return found.length > 0 ? found : null;
+  }, [names, searched]);
   const currentQuery = useRef('');
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const input = useRef<HTMLInputElement | null>(null);
@@ -75,19 +79,11 @@ export function RestaurantSearchWidget({ restaurants, onRestaurantSelected }: Re
     currentQuery.current = query;
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      const found = matchRestaurantNames(namesRef.current, query);
       // Only the answer for the text shown now replaces the rows.
-      if (currentQuery.current !== query) return;
-      setRows(found.length > 0 ? found : null);
+      if (currentQuery.current === query) setSearched(query);
     }, restaurantSearchWaitMs);
     timers.current.add(timer);
   };
-
-  // The names follow the list: an open drop-down searches the new names again.
-  useEffect(() => {
-    if (open) suggest(currentQuery.current);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [names]);
 
   const openView = () => {
     setOpen(true);

@@ -31,8 +31,7 @@ export function BannerViewWidget1() {
   const dragFrom = useRef<number | null>(null);
   const count = images?.length ?? 0;
   const position = count > 0 ? Math.min(Math.max(current, 0), count - 1) : 0;
-  const turn = useRef<(to: number) => void>(() => {});
-  turn.current = (to: number) => {
+  const turn = (to: number) => {
     if (count === 0) return;
     find(HomeController).setCurrentIndex(((to % count) + count) % count, true);
   };
@@ -41,7 +40,7 @@ export function BannerViewWidget1() {
   const still = useReducedMotion();
   useEffect(() => {
     if (held || count < 2 || still) return;
-    const timer = setTimeout(() => turn.current(position + 1), bannerAdvanceMs);
+    const timer = setTimeout(() => find(HomeController).setCurrentIndex((position + 1) % count, true), bannerAdvanceMs);
     return () => clearTimeout(timer);
   }, [held, count, position, still]);
 
@@ -75,7 +74,7 @@ export function BannerViewWidget1() {
               dragFrom.current = null;
               setHeld(false);
               if (from != null && Math.abs(e.clientX - from) > 40)
-                turn.current(position + (e.clientX < from ? 1 : -1));
+                turn(position + (e.clientX < from ? 1 : -1));
             }}
             onPointerLeave={() => setHeld(false)}
             onPointerCancel={() => setHeld(false)}
@@ -136,7 +135,7 @@ export function BannerViewWidget1() {
                   data-testid="banner-dot"
                   aria-label={`${index + 1} / ${count}`}
                   aria-current={isCurrent ? 'true' : undefined}
-                  onClick={() => turn.current(index)}
+                  onClick={() => turn(index)}
                   sx={{ width: 24, height: 24, borderRadius: '50%' }}
                 >
                   <Box
