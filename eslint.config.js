@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import hooksComments from './dev/lint/hooks_comments.js';
 import globals from 'globals';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import { boundaryZones } from './scripts/boundary_zones.mjs';
@@ -29,7 +30,7 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
     },
@@ -84,6 +85,23 @@ export default tseslint.config(
           layerGlobals.map(({ name, message }) => ({ object, property: name, message })),
         ),
       ],
+    },
+  },
+  {
+    // The React Compiler's rules: state and refs as React means them, effects with their real
+    // dependencies. Tests drive components from outside and may break them on purpose.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*test_kit.{ts,tsx}', 'src/**/kit_test_*.{ts,tsx}', 'src/test_setup.ts'],
+    plugins: { hooks: hooksComments },
+    rules: {
+      'react-hooks/set-state-in-effect': 'error',
+      'react-hooks/set-state-in-render': 'error',
+      'react-hooks/refs': 'error',
+      'react-hooks/immutability': 'error',
+      'react-hooks/purity': 'error',
+      'react-hooks/globals': 'error',
+      'react-hooks/static-components': 'error',
+      'hooks/no-hooks-disable': 'error',
     },
   },
   {
