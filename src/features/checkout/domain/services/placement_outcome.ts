@@ -33,7 +33,7 @@ export interface PlacementContext {
 }
 
 /** Where a placed order takes the customer. */
-export type AfterOrder =
+type AfterOrder =
   /** The offline payment page goes on with the order; only the server's cart is read again. */
   | { readonly kind: 'offlinePayment' }
   /** A digital payment: the payment page for the order. */
@@ -72,7 +72,7 @@ export type PlacementOutcome =
   | { readonly kind: 'placed'; readonly orderId: string; readonly clearCart: boolean; readonly next: AfterOrder };
 
 /** Earned loyalty points of an amount, with no decimal places. */
-export function earnedPoints(amount: number, perHundred: number): string {
+function earnedPoints(amount: number, perHundred: number): string {
   return ((amount / 100) * perHundred).toFixed(0);
 }
 
