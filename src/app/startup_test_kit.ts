@@ -28,6 +28,7 @@ import { AddressAccess } from '../interface/address';
 import { LocationAccess } from '../interface/location';
 import { LocationRepo } from '../features/location/domain/repositories/location_repo';
 import { LocationService } from '../features/location/domain/services/location_service';
+import { openPermissionDialog } from '../features/location/widgets/permission_dialog';
 import { SplashController } from '../core/splash/controllers/splash_controller';
 import { ConfigModel } from '../core/splash/domain/models/config_model';
 import { configJson } from '../core/splash/domain/models/config_test_data';
@@ -112,7 +113,7 @@ export function setUpStartup({ configPatch = {} }: { configPatch?: Record<string
   registry.put(AddressController, new AddressController(new AddressService(new AddressRepo(apiClient))));
   registry.lazyPut(AddressAccess, () => new AddressAccessImpl(registry.find(AddressController)));
   const device = new FakeDeviceLocation();
-  registry.put(LocationController, new LocationController(new LocationService(new LocationRepo(apiClient), () => device), device));
+  registry.put(LocationController, new LocationController(new LocationService(new LocationRepo(apiClient), () => device), device, { permissionRefusedForGood: openPermissionDialog }));
   registry.lazyPut(PostalCodeController, () => new PostalCodeController(new PostalCodeService(new PostalCodeRepo(apiClient)), store));
   registry.lazyPut(LocationAccess, () => new LocationAccessImpl(registry.find(LocationController), registry.find(PostalCodeController)));
   const splash = registry.put(SplashController, new SplashController(new SplashService(new SplashRepository(apiClient, store))));

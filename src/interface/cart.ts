@@ -61,6 +61,12 @@ export abstract class CartAccess {
   abstract clearCartList(): Promise<void>;
   /** Forgets the lines held in memory (the signed-out owner's) without a server call. */
   abstract forgetLines(): void;
+  /**
+   * The plus of a food card: a food with variation groups opens the item
+   * sheet, a plain one goes into the cart at once (after the reset question
+   * when the cart holds another restaurant's foods).
+   */
+  abstract quickAdd(product: Product): Promise<void>;
   /** Sends a new line; without a stored address the location page opens instead. */
   abstract addToCartOnline(body: OnlineCart, options?: AddToCartOptions): Promise<void>;
   /** Replaces an existing line with the sheet's new choice. */

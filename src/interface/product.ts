@@ -14,7 +14,7 @@ export interface ProductSheetOptions {
 
 /**
  * The foods as the rest of the app reaches them: the item sheet that food
- * cards open, the plus of a food card, the editing of a cart line, and the
+ * cards open, the editing of a cart line, and the
  * reload of a food after the cart refused a line. The product feature
  * registers it.
  */
@@ -27,11 +27,6 @@ export abstract class ProductAccess {
   ): Promise<Product | null>;
   /** Opens the item sheet (its own chunk, loaded at the first opening); completes when it has closed. */
   abstract openProductSheet(product: Product, options?: ProductSheetOptions): Promise<unknown>;
-  /**
-   * The plus of a food card: a food with variation groups opens the item
-   * sheet, a plain one goes into the cart at once.
-   */
-  abstract quickAddToCart(product: Product): Promise<void>;
   /** The popular foods; null while not loaded. */
   abstract get popularFoodList(): readonly Product[] | null;
   /** Loads the popular foods of a type, the stored copy first; a held list is kept unless `reload`. */

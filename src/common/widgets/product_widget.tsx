@@ -138,7 +138,7 @@ function CardHeart({ product, restaurant, isRestaurant }: Pick<ProductWidgetProp
 }
 
 function quickAdd(product: Product): void {
-  void registry.load(ProductAccess).then((products) => products.quickAddToCart(product));
+  void registry.load(CartAccess).then((cart) => cart.quickAdd(product));
 }
 
 /** The food's first line in the cart at the moment of a tap, if it has one. */

@@ -1,10 +1,12 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import type { CartModel } from '../../common/models/cart_model';
 import type { OnlineCart } from '../../common/models/online_cart_model';
+import type { Product } from '../../common/models/product_model';
 import type { ActionOutcome } from '../../helper/action_outcome';
 import { CartAccess, type AddToCartOptions, type BottomCartBarProps, type CartBadgeProps } from '../../interface/cart';
 import type { CartController } from './controllers/cart_controller';
 import { BottomCartWidget } from './widgets/bottom_cart_widget';
+import { CartQuickAdd } from './widgets/cart_quick_add';
 import { confirmCartReset } from './widgets/cart_reset_confirm';
 import { CartWidget } from './widgets/cart_widget';
 
@@ -17,8 +19,11 @@ const CartPage = lazy(() =>
 
 /** The cart as the rest of the app reaches it: the controller's state and actions, and the cart's views. */
 export class CartAccessImpl extends CartAccess {
+  private readonly quick: CartQuickAdd;
+
   constructor(private readonly cart: CartController) {
     super();
+    this.quick = new CartQuickAdd(cart);
   }
 
   get cartList(): readonly CartModel[] {
@@ -50,6 +55,9 @@ export class CartAccessImpl extends CartAccess {
   }
   reorderAddToCart(lines: OnlineCart[]): Promise<ActionOutcome<unknown>> {
     return this.cart.reorderAddToCart(lines);
+  }
+  quickAdd(product: Product): Promise<void> {
+    return this.quick.add(product);
   }
   addToCartOnline(body: OnlineCart, options?: AddToCartOptions): Promise<void> {
     return this.cart.addToCartOnline(body, options);

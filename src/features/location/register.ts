@@ -1,4 +1,6 @@
 import { openPickMapDialog } from './widgets/open_pick_map_dialog';
+import { deviceLocationOf } from './widgets/device_location_of';
+import { openPermissionDialog } from './widgets/permission_dialog';
 import { LocationAccessImpl } from './location_access_impl';
 import { LocationAccess } from '../../interface/location';
 import { SavedLocationController } from './controllers/saved_location_controller';
@@ -29,7 +31,7 @@ export function registerLocation(): void {
   const apiClient = registry.find(ApiClient);
   const store = registry.find(KeyValueStore);
   registry.put(LocationRepoInterface, new LocationRepo(apiClient));
-  registry.put(LocationServiceInterface, new LocationService(registry.find(LocationRepoInterface)));
+  registry.put(LocationServiceInterface, new LocationService(registry.find(LocationRepoInterface), deviceLocationOf));
   registry.put(PostalCodeRepoInterface, new PostalCodeRepo(apiClient));
   registry.put(PostalCodeServiceInterface, new PostalCodeService(registry.find(PostalCodeRepoInterface)));
   registry.put(ZoneRepoInterface, new ZoneRepo(apiClient));
@@ -39,7 +41,13 @@ export function registerLocation(): void {
   registry.lazyPut(PostalCodeController, () => new PostalCodeController(registry.find(PostalCodeServiceInterface), store));
   registry.lazyPut(ZoneController, () => new ZoneController(registry.find(ZoneServiceInterface)));
   registry.lazyPut(SavedLocationController, () => new SavedLocationController(registry.find(SavedLocationRepoInterface)));
-  registry.lazyPut(LocationController, () => new LocationController(registry.find(LocationServiceInterface)));
+  registry.lazyPut(
+    LocationController,
+    () =>
+      new LocationController(registry.find(LocationServiceInterface), undefined, {
+        permissionRefusedForGood: openPermissionDialog,
+      }),
+  );
   registry.lazyPut(LocationAccess, () => new LocationAccessImpl(registry.find(LocationController), registry.find(PostalCodeController)));
   // Wide windows pick a point in a dialog rather than on the map page.
   installPickMapDialog(openPickMapDialog);

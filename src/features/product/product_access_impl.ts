@@ -4,7 +4,6 @@ import { registry } from '../../helper/registry';
 import { ProductAccess, type ProductSheetOptions } from '../../interface/product';
 import { CampaignController } from './controllers/campaign_controller';
 import { ProductController } from './controllers/product_controller';
-import { productDirectlyAddToCart } from './widgets/product_quick_add';
 import { productSheetOpener } from './widgets/product_sheet_opener';
 
 const campaignController = () => (registry.isRegistered(CampaignController) ? registry.find(CampaignController) : null);
@@ -16,9 +15,6 @@ export class ProductAccessImpl extends ProductAccess {
   }
   openProductSheet(product: Product, options?: ProductSheetOptions): Promise<unknown> {
     return productSheetOpener.open(product, options);
-  }
-  quickAddToCart(product: Product): Promise<void> {
-    return productDirectlyAddToCart(product);
   }
   get popularFoodList(): Product[] | null {
     return registry.find(ProductController).popularFoodList;

@@ -229,6 +229,18 @@ describe('changing quantities', () => {
     expect(repo.updateCartQuantityOnline).toHaveBeenCalledWith(502, 3.5, 2, null);
   });
 
+  it('a plus at the food\u2019s stock keeps the quantity and says why', async () => {
+    await cart.getCartDataOnline();
+    const line = cart.cartList[0];
+    line.product!.stockType = 'daily';
+    line.product!.itemStock = line.quantity;
+    const snack = vi.spyOn(overlayManager, 'showSnack');
+    await cart.setQuantity(true, line);
+    expect(repo.updateCartQuantityOnline).toHaveBeenCalledWith(line.id, line.price, line.quantity, null);
+    expect(snack).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(snack.mock.calls[0])).toContain(`${tr('maximum_food_quantity_limit')} ${line.quantity}`);
+  });
+
   it('changes nothing for a line that is gone', async () => {
     const gone = new CartModel({ ...cart.cartList[0], id: 999 });
     await cart.setQuantity(true, gone);
@@ -416,9 +428,10 @@ describe('adding and updating lines', () => {
     ['inside a restaurant page', '/restaurant/north-kitchen?id=1', 0],
   ])('shows the added-to-cart message %s', async (_case, route, messages) => {
     vi.spyOn(appNavigator, 'currentRoute', 'get').mockReturnValue(route);
-    const snack = vi.spyOn(overlayManager, 'showSnack');
+    const lineAdded = vi.fn();
+    cart = new CartController(new CartService(repo as unknown as CartRepositoryInterface), { lineAdded });
     await cart.addToCartOnline(body());
-    expect(snack).toHaveBeenCalledTimes(messages);
+    expect(lineAdded).toHaveBeenCalledTimes(messages);
   });
 
   it('closes only the sheet that sent the line, and nothing on a quick add', async () => {

@@ -25,7 +25,6 @@ import { readCartRows } from '../domain/repositories/cart_repository';
 import { CartModel } from '../../../common/models/cart_model';
 import { holdsAnotherRestaurant, indexOfFood, quantityOfFood } from '../domain/services/cart_service';
 import type { CartServiceInterface } from '../domain/services/cart_service_interface';
-import { showCartSnackBarWidget } from '../widgets/show_cart_snackbar_widget';
 
 /** The latest the stored copy of the lines waits for a quiet moment after a change. */
 const storeLinesLatestMs = 1000;
@@ -81,11 +80,14 @@ function keepUnchangedLines(shown: readonly CartModel[], next: CartModel[]): Car
   return lines.length === shown.length && lines.every((l, i) => l === shown[i]) ? (shown as CartModel[]) : lines;
 }
 
-/**
- * The application-wide cart: the lines of the server-held cart (replaced by
- * the server's rows after every cart request), the totals, and the choices
- * that travel with the order.
- */
+/** What the cart shows beyond its own views, given by the wiring (the message is a view of the cart's). */
+export interface CartNotices {
+  /** A line went into the cart outside a restaurant page: the added-to-cart message. */
+  lineAdded(): void;
+}
+
+const noNotices: CartNotices = { lineAdded: () => {} };
+
 /** The cart's money figures, worked out together from the lines and the cart's restaurant. */
 export interface CartTotals {
   /** Food base prices times quantities, options left out. */
@@ -104,6 +106,11 @@ export interface CartTotals {
   readonly discountWaitsFor: number | null;
 }
 
+/**
+ * The application-wide cart: the lines of the server-held cart (replaced by
+ * the server's rows after every cart request), the totals, and the choices
+ * that travel with the order.
+ */
 export class CartController extends Controller {
   /** The cart lines, in the server's row order. */
   cartList: CartModel[] = [];
@@ -135,7 +142,10 @@ export class CartController extends Controller {
    */
   private changeNumber = 0;
 
-  constructor(private readonly cartService: CartServiceInterface) {
+  constructor(
+    private readonly cartService: CartServiceInterface,
+    private readonly notices: CartNotices = noNotices,
+  ) {
     super();
   }
 
@@ -334,7 +344,7 @@ export class CartController extends Controller {
       this.applyCartAnswer(response.body);
       // Only the sheet or dialog that sent the line closes, and only while it is still open.
       if (closeOverlay && overlayId != null) overlayManager.close(overlayId);
-      if (!appNavigator.currentRoute.includes('/restaurant')) showCartSnackBarWidget();
+      if (!appNavigator.currentRoute.includes('/restaurant')) this.notices.lineAdded();
       return;
     }
     const stockOut = stockOutMessage(response);
@@ -376,7 +386,8 @@ export class CartController extends Controller {
     this.begin();
     const target = this.cartList[index];
     const oldQuantity = target.quantity ?? 0;
-    const quantity = await this.cartService.decideProductQuantity(this.cartList, increment, index);
+    const { quantity, limit } = await this.cartService.decideProductQuantity(this.cartList, increment, index);
+    if (limit) showCustomSnackBar(`${tr(limit.key)} ${limit.value}`);
     this.replaceQuantity(target.id, target, quantity);
     this.update();
     // The new quantity is drawn before the request is made ready and sent.

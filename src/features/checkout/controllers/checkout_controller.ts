@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../../../api/api_response';
+import { OrderModel } from '../../../common/models/order_model';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { AddressHelper } from '../../../core/helper/address_helper';
 import { currentConfig } from '../../../core/helper/current_config';
@@ -29,9 +29,10 @@ import {
   checkPlacement,
   tipIndexToStore,
   type CheckoutField,
+  paymentMethodOf,
   type PlacementInputs,
 } from '../domain/services/order_placement';
-import { placedOrderId } from '../domain/services/placed_order_id';
+import { placementOutcome, type PlaceAnswer, type PlacementOutcome } from '../domain/services/placement_outcome';
 import { checkoutFigures, couponState, placementInputsOf, taxBodyOf } from './checkout_pricing';
 import { guestIdForRequest, guestSession } from './checkout_session';
 import { CheckoutState } from './checkout_state';
@@ -61,12 +62,6 @@ export type PressOutcome =
 
 /** What a lost place answer turned out to be: the order the server took, or a guest's order taken but not listable. */
 type FoundPlacement = { orderId: number } | 'placed_as_guest';
-
-/** Earned loyalty points of an amount, with no decimal places. */
-function earnedPoints(amount: number): string {
-  const perHundred = currentConfig()?.loyaltyPointItemPurchasePoint ?? 0;
-  return ((amount / 100) * perHundred).toFixed(0);
-}
 
 /** The newest of the customer's running orders, read again from the server; null when there is none, undefined when the list did not come. */
 async function newestRunningOrder(orders: OrderAccess): Promise<number | null | undefined> {
@@ -382,14 +377,14 @@ export class CheckoutController extends CheckoutState {
       // A mark belongs to the press that found it.
       this.invalidField = null;
       if (problem) {
-        console.debug('Warning shows');
         if (!('message' in problem)) return { kind: 'choosePayment', total: inputs.total };
         if (!problem.field) return { kind: 'problem', message: problem.message };
         this.markInvalid({ field: problem.field, message: problem.message });
         return { kind: 'problem', message: problem.message, field: problem.field };
       }
       const body = buildPlaceOrderBody(inputs);
-      if (this.paymentMethodIndex === 3) {
+      const method = paymentMethodOf(this.paymentMethodIndex);
+      if (method === 'offline_payment') {
         const open = await this.checkRestaurantValidation({
           restaurant_id: body.restaurantId,
           order_type: body.orderType,
@@ -408,7 +403,7 @@ export class CheckoutController extends CheckoutState {
         return { kind: 'offline' };
       }
       // A popup must be opened in the tap itself; the payment page loads into it once the order is placed.
-      const digital = this.paymentMethodIndex === 2;
+      const digital = method === 'digital_payment';
       if (digital) inAppBrowser().prepare();
       const orderId = await this.placeOrder(body, inputs.fromCart, inputs.total);
       if (digital && orderId === '') inAppBrowser().discard();
@@ -420,7 +415,8 @@ export class CheckoutController extends CheckoutState {
    * Sends the order and routes by its payment method. A call while a
    * placement runs is ignored, so a double tap places one order. After an
    * earlier request of this visit went unanswered, the server is read first:
-   * an order it took meanwhile opens instead of a second one.
+   * an order it took meanwhile opens instead of a second one. Answers the
+   * placed order's id, "" when none was.
    */
   async placeOrder(
     body: PlaceOrderBodyModel,
@@ -431,90 +427,124 @@ export class CheckoutController extends CheckoutState {
     if (this.isLoading) return '';
     this.isLoading = true;
     this.update();
-    let found: FoundPlacement | null = null;
-    let response: ApiResponse | null = null;
+    const answer = await this.sendOnce(body, fromCart);
+    this.isLoading = false;
+    const outcome = placementOutcome(answer, {
+      isOfflinePay,
+      fromCart,
+      amount,
+      orderType: body.orderType,
+      contactNumber: body.contactPersonNumber,
+      paymentMethod: paymentMethodOf(this.paymentMethodIndex),
+      isDesktop: ResponsiveHelper.isDesktop(),
+      pointsPerHundred: currentConfig()?.loyaltyPointItemPurchasePoint ?? 0,
+    });
+    await this.carryOutPlacement(outcome);
+    this.update();
+    return outcome.kind === 'placed' ? outcome.orderId : '';
+  }
+
+  /** The place request, unless an earlier one of this visit was lost: then what the server holds decides first. */
+  private async sendOnce(body: PlaceOrderBodyModel, fromCart: boolean): Promise<PlaceAnswer> {
     const signedIn = guestSession()?.isLoggedIn() ?? false;
     const earlier = this.unanswered;
     if (earlier) {
-      const seen = await this.readPlacement(
-        fromCart,
-        earlier.signedIn === signedIn ? earlier.newestRunning : undefined,
-      );
-      if ('unread' in seen) {
-        // The server's state cannot be read: nothing goes out again until it can.
-        this.isLoading = false;
-        showCustomSnackBar(tr('connection_to_api_server_failed'));
-        this.update();
-        return '';
-      }
-      if ('placed' in seen) found = seen.placed;
+      const seen = await this.readPlacement(fromCart, earlier.signedIn === signedIn ? earlier.newestRunning : undefined);
+      // The server's state cannot be read: nothing goes out again until it can.
+      if ('unread' in seen) return { kind: 'unread' };
+      if ('placed' in seen) return this.answerFound(seen.placed);
     }
-    if (found == null) {
-      this.unanswered = null;
-      response = await this.checkoutServiceInterface.placeOrder(body);
-      // An answer lost on the way may hide a placed order; what the server holds decides.
-      if (response.statusCode === 1) {
-        const seen = await this.readPlacement(fromCart, undefined);
-        if ('placed' in seen) found = seen.placed;
-        else this.unanswered = { signedIn, newestRunning: 'notPlaced' in seen ? seen.notPlaced : undefined };
-      }
+    this.unanswered = null;
+    const response = await this.checkoutServiceInterface.placeOrder(body);
+    // An answer lost on the way may hide a placed order; what the server holds decides.
+    if (response.statusCode === 1) {
+      const seen = await this.readPlacement(fromCart, undefined);
+      if ('placed' in seen) return this.answerFound(seen.placed);
+      this.unanswered = { signedIn, newestRunning: 'notPlaced' in seen ? seen.notPlaced : undefined };
     }
-    if (found != null) this.unanswered = null;
-    this.isLoading = false;
-    let orderId = '';
-    if (found === 'placed_as_guest') {
-      this.noteController.clear();
-      if (fromCart) await registry.findLoaded(CartAccess)?.clearCartList();
-      showCustomSnackBar(tr('order_placed_answer_lost'), { isError: false });
-      if (!isOfflinePay) {
-        this.clearPrevData();
-        this.updateTips(0);
-        registry.findLoaded(CouponAccess)?.removeCouponData({ willUpdate: false });
-        appNavigator.replace(RouteHelper.home);
-      }
-    } else if (found == null && response?.statusCode === 200 && placedOrderId(response.body) == null) {
-      // An answer naming no order placed none: the cart and the checkout stay for another try.
-      showCustomSnackBar(tr('your_order_is_failed_to_place'));
-    } else if (found != null || response?.statusCode === 200) {
-      const answer = (found != null ? { order_id: found.orderId } : (response?.body ?? {})) as {
-        message?: unknown;
-        order_id?: unknown;
-      };
-      const message = typeof answer.message === 'string' ? answer.message : '';
-      orderId = answer.order_id == null ? '' : String(answer.order_id);
-      this.noteController.clear();
-      const notified = await this.checkoutServiceInterface.sendNotificationRequest(
-        orderId,
-        guestIdForRequest(),
-      );
-      if ((notified.body as { reload_home?: unknown } | null)?.reload_home === true) {
-        try {
-          await registry.findLoaded(HomeAccess)?.loadData(true);
-        } catch (error) {
-          console.error('The home feed could not be reloaded:', error);
+    return { kind: 'answered', response };
+  }
+
+  private answerFound(found: FoundPlacement): PlaceAnswer {
+    this.unanswered = null;
+    return found === 'placed_as_guest' ? { kind: 'takenUnnamed' } : { kind: 'found', orderId: found.orderId };
+  }
+
+  /** Carries a placement's outcome out: its message, the order's notice, the cart, where the customer goes, the checkout's end. */
+  private async carryOutPlacement(outcome: PlacementOutcome): Promise<void> {
+    const cart = () => registry.findLoaded(CartAccess);
+    switch (outcome.kind) {
+      case 'notPlaced':
+        showCustomSnackBar(outcome.message);
+        return;
+      case 'placedUnnamed':
+        this.noteController.clear();
+        if (outcome.clearCart) await cart()?.clearCartList();
+        showCustomSnackBar(tr('order_placed_answer_lost'), { isError: false });
+        if (outcome.endCheckout) {
+          this.endCheckout();
+          appNavigator.replace(RouteHelper.home);
         }
-      }
-      if (isOfflinePay) {
-        void registry.findLoaded(CartAccess)?.getCartDataOnline();
-      } else {
-        await this.callback(
-          true,
-          message,
-          orderId,
-          fromCart,
-          body.contactPersonNumber,
-          amount,
-          body.orderType === 'dine_in',
-          body.orderType === 'delivery',
-        );
-      }
-    } else if (isOfflinePay) {
-      showCustomSnackBar(response?.statusText ?? '');
-    } else {
-      await this.callback(false, response?.statusText ?? '', '-1', fromCart, null, amount, false, false);
+        return;
+      case 'placed':
+        break;
     }
+    const { orderId, next } = outcome;
+    this.noteController.clear();
+    const notified = await this.checkoutServiceInterface.sendNotificationRequest(orderId, guestIdForRequest());
+    if ((notified.body as { reload_home?: unknown } | null)?.reload_home === true) {
+      try {
+        await registry.findLoaded(HomeAccess)?.loadData(true);
+      } catch (error) {
+        console.error('The home feed could not be reloaded:', error);
+      }
+    }
+    if (next.kind === 'offlinePayment') {
+      void cart()?.getCartDataOnline();
+      return;
+    }
+    if (outcome.clearCart) await cart()?.clearCartList();
     this.update();
-    return orderId;
+    this.stopLoader();
+    if (next.kind === 'payment') {
+      const order = new OrderModel({
+        id: next.orderId,
+        userId: registry.findLoaded(ProfileAccess)?.userInfoModel?.id ?? 0,
+        orderAmount: next.amount,
+        orderType: next.orderType,
+        restaurant: this.restaurantLoader()?.restaurant ?? null,
+      });
+      const target = RouteHelper.getPaymentRoute(order, this.digitalPaymentName ?? '', guestIdForRequest() ?? '', {
+        contactNumber: next.contactNumber,
+      });
+      appNavigator.replace(target.route, target.args);
+    } else {
+      registry.find(KeyValueStore).setString(AppConstants.earnPoint, next.earnedPoints);
+      if (next.kind === 'homeWithDialog') {
+        appNavigator.replace(RouteHelper.home);
+        const opener = this.orderResultDialogOpener;
+        this.later(2000, () => opener?.(orderId, next.contactNumber, next.isDelivery));
+      } else if (next.kind === 'successPage') {
+        const target = RouteHelper.getOrderSuccessRoute(orderId, 'success', next.amount, next.contactNumber, {
+          isDeliveryOrder: next.isDelivery,
+        });
+        appNavigator.replace(target.route, target.args);
+      } else {
+        const target = RouteHelper.getOrderDetailsRoute(Number(orderId), {
+          fromDineIn: true,
+          contactNumber: next.contactNumber,
+        });
+        appNavigator.replace(target.route, target.args);
+      }
+    }
+    this.endCheckout();
+  }
+
+  /** A placed order ends this checkout: its per-order choices, the tip and the applied coupon go. */
+  private endCheckout(): void {
+    this.clearPrevData();
+    this.updateTips(0);
+    registry.findLoaded(CouponAccess)?.removeCouponData({ willUpdate: false });
   }
 
   /**
@@ -545,61 +575,5 @@ export class CheckoutController extends CheckoutState {
     if (since !== undefined && newest != null && (since === null || newest > since))
       return { placed: { orderId: newest } };
     return { notPlaced: newest };
-  }
-
-  private async callback(
-    success: boolean,
-    message: string,
-    orderId: string,
-    fromCart: boolean,
-    contactNumber: string | null,
-    amount: number,
-    isDineIn: boolean,
-    isDelivery: boolean,
-  ): Promise<void> {
-    if (!success) {
-      showCustomSnackBar(message);
-      return;
-    }
-    if (fromCart) await registry.findLoaded(CartAccess)?.clearCartList();
-    this.update();
-    this.stopLoader();
-    if (this.paymentMethodIndex !== 0 && this.paymentMethodIndex !== 1) {
-      const user = registry.findLoaded(ProfileAccess)?.userInfoModel;
-      const order = {
-        id: Number(orderId),
-        user_id: user?.id ?? 0,
-        order_amount: amount,
-        order_type: this.orderType,
-        restaurant: this.restaurantLoader()?.restaurant?.toJson() ?? null,
-      };
-      const target = RouteHelper.getPaymentRoute(
-        { toJson: () => order },
-        this.digitalPaymentName ?? '',
-        guestIdForRequest() ?? '',
-        {
-          contactNumber,
-        },
-      );
-      appNavigator.replace(target.route, target.args);
-    } else {
-      registry.find(KeyValueStore).setString(AppConstants.earnPoint, earnedPoints(amount));
-      if (!isDineIn && ResponsiveHelper.isDesktop()) {
-        appNavigator.replace(RouteHelper.home);
-        const opener = this.orderResultDialogOpener;
-        this.later(2000, () => opener?.(orderId, contactNumber, isDelivery));
-      } else if (!isDineIn) {
-        const target = RouteHelper.getOrderSuccessRoute(orderId, 'success', amount, contactNumber, {
-          isDeliveryOrder: isDelivery,
-        });
-        appNavigator.replace(target.route, target.args);
-      } else {
-        const target = RouteHelper.getOrderDetailsRoute(Number(orderId), { fromDineIn: true, contactNumber });
-        appNavigator.replace(target.route, target.args);
-      }
-    }
-    this.clearPrevData();
-    this.updateTips(0);
-    registry.findLoaded(CouponAccess)?.removeCouponData({ willUpdate: false });
   }
 }

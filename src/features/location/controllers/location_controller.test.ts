@@ -132,6 +132,12 @@ describe('place search', () => {
     expect(kit.requests.find((r) => r.path === '/api/v1/config/place-api-autocomplete')?.query.get('search_text')).toBe('la ke&');
   });
 
+  it('a failed search gives no suggestions and says the relay\u2019s message', async () => {
+    kit.answers.set('/api/v1/config/place-api-autocomplete', { status: 500, body: { error_message: 'Quota exceeded' } });
+    expect(await controller.searchLocation('lake')).toEqual([]);
+    expect(snackText()).toBe('Quota exceeded');
+  });
+
   it('a failed details answer changes nothing', async () => {
     controller.pickPosition = { latitude: 5, longitude: 6 };
     controller.pickAddress = 'Before';
@@ -218,7 +224,7 @@ describe('the typed address text and the lookups that answer late', () => {
   it.each(cases)('%s', async (_, steps, expected) => {
     const pending: ((text: string) => void)[] = [];
     vi.spyOn(controller['locationService'], 'getAddressFromGeocode').mockImplementation(
-      () => new Promise<string>((resolve) => pending.push(resolve)),
+      () => new Promise((resolve) => pending.push((address) => resolve({ address, failure: null }))),
     );
     const runs: Promise<unknown>[] = [];
     const until = async (n: number) => {

@@ -18,6 +18,7 @@ import { AddressModel } from '../../../common/models/address_model';
 import { SessionController } from '../../../core/session/controllers/session_controller';
 import type { PredictionModel } from '../domain/models/prediction_model';
 import type { ZoneResponseModel } from '../domain/models/zone_response_model';
+import { tr } from '../../../util/messages';
 import type { LocationServiceInterface } from '../domain/services/location_service_interface';
 
 export type { LatLng } from '../../../platform/map/map_handle';
@@ -34,6 +35,14 @@ export function configuredDefaultLatLng(): LatLng {
   };
   return mapCoordinate(read(location?.lat), read(location?.lng));
 }
+
+/** What the location shows beyond its own views and messages, given by the wiring. */
+export interface LocationNotices {
+  /** The location permission is refused for good: only the settings can give it. */
+  permissionRefusedForGood(): void;
+}
+
+const noNotices: LocationNotices = { permissionRefusedForGood: () => {} };
 
 export interface NavigateOptions {
   restaurantId?: number | null;
@@ -80,6 +89,7 @@ export class LocationController extends Controller {
   constructor(
     private readonly locationService: LocationServiceInterface,
     readonly deviceLocation: DeviceLocation = new BrowserDeviceLocation(),
+    private readonly notices: LocationNotices = noNotices,
   ) {
     super();
   }
@@ -135,7 +145,7 @@ export class LocationController extends Controller {
       const position = await this.locationService.getPosition(defaultLatLng, configuredDefaultLatLng());
       this.setPair(forAddress, position);
       this.locationService.handleMapAnimation(mapController, position);
-      const text = await this.locationService.getAddressFromGeocode(position);
+      const text = await this.getAddressFromGeocode(position);
       this.setPair(forAddress, position, text, typedAt);
       const latitude = writeReal(position.latitude);
       const longitude = writeReal(position.longitude);
@@ -196,17 +206,21 @@ export class LocationController extends Controller {
     }
   }
 
-  getAddressFromGeocode(position: LatLng): Promise<string> {
-    return this.locationService.getAddressFromGeocode(position);
+  /** The address text of a point; when the backend cannot name it, what it said shows and the text is "Unknown Location Found". */
+  async getAddressFromGeocode(position: LatLng): Promise<string> {
+    const { address, failure } = await this.locationService.getAddressFromGeocode(position);
+    if (failure) showCustomSnackBar(failure);
+    return address;
   }
 
   /** Place suggestions for a text; an empty text asks nothing. */
   async searchLocation(text: string): Promise<PredictionModel[]> {
     this.predictionList = [];
     if (text === '') return this.predictionList;
-    const list = await this.locationService.searchLocation(text);
-    this.predictionList = list;
-    return list;
+    const { predictions, failure } = await this.locationService.searchLocation(text);
+    if (failure) showCustomSnackBar(failure);
+    this.predictionList = predictions;
+    return predictions;
   }
 
   /**
@@ -232,8 +246,12 @@ export class LocationController extends Controller {
     }
   }
 
-  checkPermission(action: () => void): Promise<void> {
-    return this.locationService.checkLocationPermission(action);
+  /** Runs the action once the location permission is given; otherwise says how it can be given. */
+  async checkPermission(action: () => void): Promise<void> {
+    const permission = await this.locationService.checkLocationPermission();
+    if (permission === 'denied') showCustomSnackBar(tr('you_have_to_allow'));
+    else if (permission === 'deniedForever') this.notices.permissionRefusedForGood();
+    else action();
   }
 
   updateCameraMovingStatus(moving: boolean): void {
@@ -270,7 +288,7 @@ export class LocationController extends Controller {
       this.zoneID = zone.zoneIds[0] ?? 0;
       this.buttonDisabled = !zone.isSuccess;
       if (keepText) return;
-      const text = await this.locationService.getAddressFromGeocode(position);
+      const text = await this.getAddressFromGeocode(position);
       if (lookup !== this.idleLookup) return;
       this.setPair(forAddress, position, text, typedAt);
     } finally {

@@ -62,7 +62,7 @@ beforeEach(() => {
     saveRegistrationSuccessful: async (status) => success.saved.push(status),
     replaceAll: (route) => success.routes.push(route),
   });
-  controller = new DeliverymanRegistrationController({ getZoneList: () => repo.zoneList(), picFile: async () => null }, service);
+  controller = new DeliverymanRegistrationController({ getZoneList: () => repo.zoneList(), picFile: async () => ({ file: null, refusal: null }) }, service);
 });
 
 const flags = (c: DeliverymanRegistrationController) => [c.lengthCheck, c.numberCheck, c.uppercaseCheck, c.lowercaseCheck, c.specialCheck];

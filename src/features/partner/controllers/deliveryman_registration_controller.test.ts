@@ -22,7 +22,7 @@ beforeEach(() => {
       return 'x';
     },
   } as unknown as LocationAccess);
-  controller = new DeliverymanRegistrationController({ getZoneList: async () => zones, picFile: async () => null });
+  controller = new DeliverymanRegistrationController({ getZoneList: async () => zones, picFile: async () => ({ file: null, refusal: null }) });
 });
 
 const flags = (c: DeliverymanRegistrationController) => [c.lengthCheck, c.numberCheck, c.uppercaseCheck, c.lowercaseCheck, c.specialCheck];

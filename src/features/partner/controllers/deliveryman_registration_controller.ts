@@ -1,5 +1,6 @@
 import { pickerCountry } from '../../../common/widgets/picker_country';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
+import type { FilePick } from '../domain/services/additional_file_picker';
 import { currentConfig } from '../../../core/helper/current_config';
 import { Controller } from '../../../helper/controller';
 import { registry } from '../../../helper/registry';
@@ -20,12 +21,18 @@ import type { ZoneModel } from '../domain/models/zone_model';
 import type { DeliverymanRegistrationServiceInterface } from '../domain/services/deliveryman_registration_service_interface';
 import { configuredDefaultPoint } from '../helper/configured_default_point';
 
+/** The file a pick took; a refusal says why. */
+function taken(pick: FilePick): File | null {
+  if (pick.refusal) showCustomSnackBar(pick.refusal);
+  return pick.file;
+}
+
 /** What the delivery-staff sign-up controller is built with. */
 export interface DeliverymanRegistrationDeps {
   /** The zone list; null when the request failed. */
   getZoneList(): Promise<ZoneModel[] | null>;
-  /** One file for a file field of the extra fields, or null. */
-  picFile(media: AdditionalMedia | null | undefined): Promise<File | null>;
+  /** One file for a file field of the extra fields, or why it was refused. */
+  picFile(media: AdditionalMedia | null | undefined): Promise<FilePick>;
 }
 
 /**
@@ -144,7 +151,7 @@ export class DeliverymanRegistrationController extends Controller {
   }
 
   async pickFile(index: number, media: AdditionalMedia | null | undefined): Promise<void> {
-    const file = await this.deps.picFile(media);
+    const file = taken(await this.deps.picFile(media));
     const value = this.additionalValueList?.[index];
     if (file && value?.kind === 'file') value.files = [...value.files, file];
     this.update();
@@ -196,7 +203,7 @@ export class DeliverymanRegistrationController extends Controller {
    * A cancelled or too large pick keeps what was there.
    */
   async pickDmImage(isProfile: boolean): Promise<void> {
-    const picked = await this.courierService().picImageFromGallery();
+    const picked = taken(await this.courierService().picImageFromGallery());
     if (picked) {
       if (isProfile) this.pickedImage = picked;
       else this.pickedIdentities = [...this.pickedIdentities, picked];

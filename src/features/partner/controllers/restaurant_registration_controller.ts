@@ -1,4 +1,5 @@
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
+import type { FilePick } from '../domain/services/additional_file_picker';
 import { currentConfig } from '../../../core/helper/current_config';
 import { KeyValueStore } from '../../../data_source/key_value_store';
 import { actionOutcome, bodyRecord } from '../../../helper/action_outcome';
@@ -41,6 +42,12 @@ function registeredOf(body: unknown): Registered | null {
   const record = bodyRecord(body);
   const restaurantId = intOrNull(record?.['restaurant_id']);
   return restaurantId == null ? null : { restaurantId, packageId: intOrNull(record?.['package_id']) };
+}
+
+/** The file a pick took; a refusal says why. */
+function taken(pick: FilePick): File | null {
+  if (pick.refusal) showCustomSnackBar(pick.refusal);
+  return pick.file;
 }
 
 /**
@@ -143,7 +150,7 @@ export class RestaurantRegistrationController extends Controller {
 
   /** Picks the logo (`isLogo`) or the cover; a cancelled or refused pick keeps the earlier picture. */
   async pickImage(isLogo: boolean): Promise<void> {
-    const file = await this.service.picLogoFromGallery();
+    const file = taken(await this.service.picLogoFromGallery());
     if (file) {
       if (isLogo) this.pickedLogo = file;
       else this.pickedCover = file;
@@ -153,7 +160,7 @@ export class RestaurantRegistrationController extends Controller {
 
   /** Picks one TIN certificate of at most the size limit. */
   async pickFiles(): Promise<void> {
-    const file = await this.service.pickTinFile();
+    const file = taken(await this.service.pickTinFile());
     if (file) this.tinFiles = [...this.tinFiles, { files: [file] }];
     this.update();
   }
@@ -255,7 +262,7 @@ export class RestaurantRegistrationController extends Controller {
   }
 
   async pickFile(index: number, media: AdditionalMedia | null | undefined): Promise<void> {
-    const file = await this.service.picFile(media);
+    const file = taken(await this.service.picFile(media));
     const value = this.additionalValueList[index];
     if (file && value?.kind === 'file') value.files = [...value.files, file];
     this.update();

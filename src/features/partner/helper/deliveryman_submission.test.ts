@@ -64,7 +64,7 @@ function setUp({ extraFields }: { extraFields: boolean }) {
     saveRegistrationSuccessful: async () => true,
     replaceAll: () => {},
   });
-  controller = new DeliverymanRegistrationController({ getZoneList: async () => null, picFile: async () => null }, service);
+  controller = new DeliverymanRegistrationController({ getZoneList: async () => null, picFile: async () => ({ file: null, refusal: null }) }, service);
   controller.setDeliverymanAdditionalJoinUsPageData(false);
   controller.setCountryDialCode('+1');
   controller.pickedImage = picture;

@@ -51,7 +51,7 @@ function setUp({ extraFields = false, width = 390 }: { extraFields?: boolean; wi
   });
   controller = registry.put(
     DeliverymanRegistrationController,
-    new DeliverymanRegistrationController({ getZoneList: () => repo.zoneList(), picFile: async () => null }, service),
+    new DeliverymanRegistrationController({ getZoneList: () => repo.zoneList(), picFile: async () => ({ file: null, refusal: null }) }, service),
   );
 }
 

@@ -64,7 +64,7 @@ beforeEach(() => {
     checkInZone: async () => true,
     getList: async () => null,
   } as unknown as RestaurantRegistrationRepoInterface;
-  deliveryman = new DeliverymanRegistrationController({ getZoneList: async () => [], picFile: async () => null });
+  deliveryman = new DeliverymanRegistrationController({ getZoneList: async () => [], picFile: async () => ({ file: null, refusal: null }) });
   controller = new RestaurantRegistrationController(new RestaurantRegistrationService(repo, () => new FakeImagePicker()), { getZoneList: async () => [] });
   registry.put(DeliverymanRegistrationController, deliveryman);
   registry.put(RestaurantRegistrationController, controller);

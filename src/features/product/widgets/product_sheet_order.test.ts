@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CartModel } from '../../../common/models/cart_model';
 import { AddOns, Product, Variation, VariationValue } from '../../../common/models/product_model';
-import { quickAddBody } from './product_quick_add';
 import { sheetCartBody, sheetPrices, variationWarning, type SheetChoice } from './product_sheet_order';
 
 const option = (label: string, price: number, id: number) =>
@@ -87,12 +86,5 @@ describe('cart request bodies', () => {
       model: 'Food',
       variation_options: [2, 3, 4],
     });
-  });
-
-  it('a quick add sends one piece at the undiscounted price with nothing chosen', () => {
-    const json = quickAddBody(food({ price: 80, discount: 25, variations: [] })).toJson();
-    expect(json).toMatchObject({ item_id: 7, price: '80.0', quantity: 1, variations: [], add_on_ids: [], add_on_qtys: [], add_ons: [], model: 'Food' });
-    expect(json['item_campaign_id'] ?? null).toBeNull();
-    expect(json['cart_id'] ?? null).toBeNull();
   });
 });

@@ -164,7 +164,8 @@ export class ProfileController extends Controller {
 
   /** Picks a profile image; a cancelled pick or one that is too large drops an earlier pick. */
   async pickImage(): Promise<void> {
-    const file = await this.profileService.pickImageFromGallery();
+    const { file, refusals } = await this.profileService.pickImageFromGallery();
+    for (const refusal of refusals) showCustomSnackBar(refusal);
     this.setPicked(file);
     this.update();
   }

@@ -125,7 +125,7 @@ describe('the quantity limits of a plus tap', () => {
   it('lowers a quantity of 1 to 0 (callers remove the line instead)', async () => {
     const lines = service.formatOnlineCartToLocalCart(serverRows());
     lines[1].quantity = 1;
-    expect(await service.decideProductQuantity(lines, false, 1)).toBe(0);
+    expect(await service.decideProductQuantity(lines, false, 1)).toEqual({ quantity: 0, limit: null });
   });
 });
 

@@ -1,21 +1,13 @@
 import type { ApiResponse } from '../../../../api/api_response';
 import type { OnlineCart, OnlineCartModel } from '../../../../common/models/online_cart_model';
 import { AddOns } from '../../../../common/models/product_model';
-import { showCustomSnackBar } from '../../../../common/widgets/show_custom_snackbar';
 import type { ActionOutcome } from '../../../../helper/action_outcome';
 import { CartHelper } from '../../../../helper/cart_helper';
 import { PriceConverter } from '../../../../helper/price_converter';
 import { ProductHelper } from '../../../../helper/product_helper';
-import { tr } from '../../../../util/messages';
 import { AddOn, CartModel } from '../../../../common/models/cart_model';
 import type { CartRepositoryInterface } from '../repositories/cart_repository_interface';
-import { CartServiceInterface } from './cart_service_interface';
-
-/** What stops a quantity from rising: the message key and its number. */
-export interface QuantityLimit {
-  key: 'maximum_food_quantity_limit' | 'maximum_variation_quantity_limit' | 'maximum_cart_quantity_limit';
-  value: number;
-}
+import { CartServiceInterface, type QuantityLimit } from './cart_service_interface';
 
 /**
  * The next quantity of a line on a plus tap, or the first limit that stops it:
@@ -191,10 +183,14 @@ export class CartService extends CartServiceInterface {
     return list;
   }
 
-  async decideProductQuantity(lines: CartModel[], increment: boolean, index: number): Promise<number> {
+  async decideProductQuantity(
+    lines: CartModel[],
+    increment: boolean,
+    index: number,
+  ): Promise<{ quantity: number; limit: QuantityLimit | null }> {
     const line = lines[index];
     const quantity = line.quantity ?? 0;
-    if (!increment) return quantity - 1;
+    if (!increment) return { quantity: quantity - 1, limit: null };
     const product = line.product;
     // An option whose own stock is unlimited keeps no count to respect, whatever its `current_stock` says.
     const optionStocks = (line.variationsStock ?? []).map((group, i) =>
@@ -202,7 +198,7 @@ export class CartService extends CartServiceInterface {
         product?.variations?.[i]?.values?.[j]?.stockType === 'unlimited' ? null : stock,
       ),
     );
-    const result = quantityLimitCheck(
+    return quantityLimitCheck(
       line.variations,
       optionStocks,
       product?.maximumCartQuantity ?? null,
@@ -210,8 +206,6 @@ export class CartService extends CartServiceInterface {
       product?.stockType ?? null,
       product?.itemStock ?? null,
     );
-    if (result.limit) showCustomSnackBar(`${tr(result.limit.key)} ${result.limit.value}`);
-    return result.quantity;
   }
 
   existAnotherRestaurantProduct(restaurantId: number | null, lines: CartModel[]): boolean {

@@ -331,8 +331,20 @@ export function couponFields(coupon: PlacementInputs['coupon']): { couponCode: s
   };
 }
 
-export function paymentMethodName(index: number): string {
-  return index === 0 ? 'cash_on_delivery' : index === 1 ? 'wallet' : index === 2 ? 'digital_payment' : 'offline_payment';
+/** A payment method by the name the order request sends. */
+export type PaymentMethod = 'cash_on_delivery' | 'wallet' | 'digital_payment' | 'offline_payment';
+
+/** The methods in the order of the checkout's method index. */
+const paymentMethods: readonly PaymentMethod[] = ['cash_on_delivery', 'wallet', 'digital_payment', 'offline_payment'];
+
+/** The method a checkout's method index names; null for none chosen (-1). */
+export function paymentMethodOf(index: number): PaymentMethod | null {
+  return paymentMethods[index] ?? null;
+}
+
+/** The method an order request sends: an index naming none sends the offline payment. */
+export function paymentMethodName(index: number): PaymentMethod {
+  return paymentMethodOf(index) ?? 'offline_payment';
 }
 
 /** The place-order request of a press that passed every check. */

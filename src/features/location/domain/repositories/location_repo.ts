@@ -1,11 +1,10 @@
 import type { ApiClient } from '../../../../api/api_client';
 import type { ApiResponse } from '../../../../api/api_response';
 import { isJsonObject, tryRead } from '../../../../common/models/json_reader';
-import { showCustomSnackBar } from '../../../../common/widgets/show_custom_snackbar';
 import { tr } from '../../../../util/messages';
 import { ZoneModel } from '../models/zone_model';
 import { ZoneResponseModel } from '../models/zone_response_model';
-import { LocationRepoInterface } from './location_repo_interface';
+import { LocationRepoInterface, type GeocodedAddress } from './location_repo_interface';
 
 /** The address text kept when the backend cannot name a point. */
 const unknownLocationText = 'Unknown Location Found';
@@ -42,18 +41,16 @@ export class LocationRepo extends LocationRepoInterface {
     return new ZoneResponseModel(false, [], response.statusText || tr('something_went_wrong'), [], lookupFailed);
   }
 
-  async getAddressFromGeocode(latitude: string, longitude: string): Promise<string> {
+  async getAddressFromGeocode(latitude: string, longitude: string): Promise<GeocodedAddress> {
     const response = await this.apiClient.getData(`/api/v1/config/geocode-api?lat=${q(latitude)}&lng=${q(longitude)}`);
     const body = response.body;
     if (response.statusCode === 200 && isJsonObject(body) && body['status'] === 'OK') {
       const results = body['results'];
       const first = Array.isArray(results) ? results[0] : null;
       const text = isJsonObject(first) ? first['formatted_address'] : null;
-      if (typeof text === 'string') return text;
+      if (typeof text === 'string') return { address: text, failure: null };
     }
-    const message = relayErrorText(response);
-    if (message) showCustomSnackBar(message);
-    return unknownLocationText;
+    return { address: unknownLocationText, failure: relayErrorText(response) };
   }
 
   searchLocation(text: string): Promise<ApiResponse> {

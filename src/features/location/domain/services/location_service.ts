@@ -1,26 +1,20 @@
-import { createElement } from 'react';
 import type { ApiResponse } from '../../../../api/api_response';
 import { isJsonObject, tryRead } from '../../../../common/models/json_reader';
-import { showDialog } from '../../../../common/widgets/dialogs';
-import { showCustomSnackBar } from '../../../../common/widgets/show_custom_snackbar';
 import { currentConfig } from '../../../../core/helper/current_config';
 import { registry } from '../../../../helper/registry';
 import { RouteHelper } from '../../../../helper/route_helper';
 import { writeReal } from '../../../../helper/route_codec';
-import type { DeviceLocation } from '../../../../platform/geolocation';
+import type { DeviceLocation, LocationPermission } from '../../../../platform/geolocation';
 import { mapCoordinate, type LatLng, type MapHandle } from '../../../../platform/map/map_handle';
 import { appNavigator } from '../../../../platform/navigator';
 import { overlayManager } from '../../../../platform/overlays';
 import { PushService } from '../../../../platform/push/push_service';
-import { tr } from '../../../../util/messages';
 import type { AddressModel } from '../../../../common/models/address_model';
 import { PredictionModel } from '../models/prediction_model';
 import type { ZoneResponseModel } from '../models/zone_response_model';
 import { relayErrorText } from '../repositories/location_repo';
-import type { LocationRepoInterface } from '../repositories/location_repo_interface';
-import { PermissionDialog } from '../../widgets/permission_dialog';
-import { deviceLocationOf } from '../../widgets/device_location_of';
-import { LocationServiceInterface, type RouteArgs } from './location_service_interface';
+import type { GeocodedAddress, LocationRepoInterface } from '../repositories/location_repo_interface';
+import { LocationServiceInterface, type PlaceSearch, type RouteArgs } from './location_service_interface';
 
 const demoResetTopic = 'pelmiq_demo_reset';
 const zoneTopic = (id: number | null) => `zone_${id}_customer`;
@@ -37,7 +31,7 @@ export function safeInternalRoute(route: string): string {
 export class LocationService extends LocationServiceInterface {
   constructor(
     private readonly locationRepo: LocationRepoInterface,
-    private readonly device: () => DeviceLocation = deviceLocationOf,
+    private readonly device: () => DeviceLocation,
   ) {
     super();
   }
@@ -62,18 +56,14 @@ export class LocationService extends LocationServiceInterface {
     return this.locationRepo.getZone(latitude, longitude);
   }
 
-  getAddressFromGeocode(position: LatLng): Promise<string> {
+  getAddressFromGeocode(position: LatLng): Promise<GeocodedAddress> {
     const { latitude, longitude } = mapCoordinate(position.latitude, position.longitude);
     return this.locationRepo.getAddressFromGeocode(writeReal(latitude), writeReal(longitude));
   }
 
-  async searchLocation(text: string): Promise<PredictionModel[]> {
+  async searchLocation(text: string): Promise<PlaceSearch> {
     const response = await this.locationRepo.searchLocation(text);
-    if (response.statusCode !== 200) {
-      const message = relayErrorText(response);
-      if (message) showCustomSnackBar(message);
-      return [];
-    }
+    if (response.statusCode !== 200) return { predictions: [], failure: relayErrorText(response) };
     const body = response.body;
     const list = isJsonObject(body) && Array.isArray(body['suggestions']) ? body['suggestions'] : [];
     const predictions: PredictionModel[] = [];
@@ -81,7 +71,7 @@ export class LocationService extends LocationServiceInterface {
       const prediction = tryRead(() => PredictionModel.fromJson(item), 'place suggestion');
       if (prediction) predictions.push(prediction);
     }
-    return predictions;
+    return { predictions, failure: null };
   }
 
   async getLatLng(placeId: string): Promise<LatLng | null> {
@@ -97,13 +87,10 @@ export class LocationService extends LocationServiceInterface {
     return { latitude, longitude };
   }
 
-  async checkLocationPermission(action: () => void): Promise<void> {
+  async checkLocationPermission(): Promise<LocationPermission> {
     const device = this.device();
-    let permission = await device.checkPermission();
-    if (permission === 'denied') permission = await device.requestPermission();
-    if (permission === 'denied') showCustomSnackBar(tr('you_have_to_allow'));
-    else if (permission === 'deniedForever') void showDialog(createElement(PermissionDialog));
-    else action();
+    const permission = await device.checkPermission();
+    return permission === 'denied' ? device.requestPermission() : permission;
   }
 
   async handleTopicSubscription(previous: AddressModel | null, address: AddressModel): Promise<void> {

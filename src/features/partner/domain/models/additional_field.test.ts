@@ -98,8 +98,8 @@ describe('picking a file for a field', () => {
     const picker = new FakeImagePicker();
     picker.picks.push([new File([new Uint8Array(2_000_000)], 'ok.pdf')], [new File([new Uint8Array(2_000_001)], 'big.pdf')], []);
     const media = { image: 0, pdf: 1, docs: 0 } as AdditionalField['mediaData'];
-    expect((await pickAdditionalFile(picker, media))?.name).toBe('ok.pdf');
-    expect(await pickAdditionalFile(picker, media)).toBeNull();
-    expect(await pickAdditionalFile(picker, media)).toBeNull();
+    expect((await pickAdditionalFile(picker, media)).file?.name).toBe('ok.pdf');
+    expect(await pickAdditionalFile(picker, media)).toEqual({ file: null, refusal: 'please_upload_lower_size_file' });
+    expect(await pickAdditionalFile(picker, media)).toEqual({ file: null, refusal: null });
   });
 });

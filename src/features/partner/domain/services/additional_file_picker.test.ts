@@ -1,13 +1,11 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { FakeImagePicker } from '../../../../platform/image_picker';
-import { overlayManager } from '../../../../platform/overlays';
 import { Messages } from '../../../../util/messages';
 import type { AdditionalMedia } from '../models/additional_field';
 import { acceptedFilesHint, pickAdditionalFile } from './additional_file_picker';
 
 const file = (name: string) => new File(['x'], name);
-const snack = () => (overlayManager.snack?.content as { props?: { message?: string } } | undefined)?.props?.message ?? null;
 /** The licence field of the configuration: pictures (jpg) and PDF files. */
 const licence = { uploadMultipleFiles: 0, image: 1, pdf: 1, docs: 0 } as AdditionalMedia;
 const noKinds = { uploadMultipleFiles: 0, image: 0, pdf: 0, docs: 0 } as AdditionalMedia;
@@ -15,10 +13,6 @@ const noKinds = { uploadMultipleFiles: 0, image: 0, pdf: 0, docs: 0 } as Additio
 beforeAll(() => {
   const en = JSON.parse(readFileSync('public/assets/language/en.json', 'utf8')) as Record<string, string>;
   Messages.setTables({ en_US: en });
-});
-
-afterEach(() => {
-  if (overlayManager.snack) overlayManager.dismissSnack(overlayManager.snack.id);
 });
 
 describe('a file picked for an extra field', () => {
@@ -32,7 +26,7 @@ describe('a file picked for an extra field', () => {
     const picker = new FakeImagePicker();
     picker.picks.push(chosen);
     const picked = await pickAdditionalFile(picker, media);
-    expect([picked?.name ?? null, snack()]).toEqual([kept, message]);
+    expect([picked.file?.name ?? null, picked.refusal]).toEqual([kept, message]);
     expect(picker.calls).toEqual([{ method: 'chooseFiles', extensions: media === licence ? ['jpg', 'pdf'] : [] }]);
   });
 

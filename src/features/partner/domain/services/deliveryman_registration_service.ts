@@ -4,7 +4,7 @@ import type { ImagePicker } from '../../../../platform/image_picker';
 import { additionalDocumentKey, type AdditionalMedia } from '../models/additional_field';
 import type { VehicleModel } from '../models/vehicle_model';
 import type { DeliverymanRegistrationRepoInterface } from '../repositories/deliveryman_registration_repo_interface';
-import { pickAdditionalFile, signUpPicture, signUpPictureKinds } from './additional_file_picker';
+import { pickAdditionalFile, signUpPicture, signUpPictureKinds, type FilePick } from './additional_file_picker';
 import { DeliverymanRegistrationServiceInterface } from './deliveryman_registration_service_interface';
 
 /** What a successful sign-up does next: the welcome flag, then home with a fresh history. */
@@ -43,7 +43,7 @@ export class DeliverymanRegistrationService extends DeliverymanRegistrationServi
     return this.repo.getVehicleList();
   }
 
-  async picImageFromGallery(): Promise<File | null> {
+  async picImageFromGallery(): Promise<FilePick> {
     return signUpPicture(await this.picker().pickImage(signUpPictureKinds));
   }
 
@@ -59,7 +59,7 @@ export class DeliverymanRegistrationService extends DeliverymanRegistrationServi
     return files.map((file, i) => ({ key: additionalDocumentKey(fieldNames[i] ?? ''), result: { files: [file] } }));
   }
 
-  picFile(media: AdditionalMedia | null | undefined): Promise<File | null> {
+  picFile(media: AdditionalMedia | null | undefined): Promise<FilePick> {
     return pickAdditionalFile(this.picker(), media);
   }
 }

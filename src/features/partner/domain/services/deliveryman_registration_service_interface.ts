@@ -1,3 +1,4 @@
+import type { FilePick } from './additional_file_picker';
 import type { MultipartBody, MultipartDocument } from '../../../../api/api_client';
 import type { ActionFailure } from '../../../../helper/action_outcome';
 import type { AdditionalMedia } from '../models/additional_field';
@@ -13,8 +14,8 @@ export abstract class DeliverymanRegistrationServiceInterface {
   ): Promise<ActionFailure | null>;
   abstract getVehicleList(): Promise<VehicleModel[] | null>;
   /** A gallery picture within the size limit; null when cancelled or too large. */
-  abstract picImageFromGallery(): Promise<File | null>;
+  abstract picImageFromGallery(): Promise<FilePick>;
   abstract prepareIdentityImage(profileImage: File | null, identityImages: readonly File[]): MultipartBody[];
   abstract prepareMultipartDocuments(fieldNames: readonly string[], files: readonly File[]): MultipartDocument[];
-  abstract picFile(media: AdditionalMedia | null | undefined): Promise<File | null>;
+  abstract picFile(media: AdditionalMedia | null | undefined): Promise<FilePick>;
 }

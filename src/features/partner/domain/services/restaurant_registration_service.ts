@@ -4,7 +4,7 @@ import type { ImagePicker } from '../../../../platform/image_picker';
 import { additionalDocumentKey, type AdditionalMedia } from '../models/additional_field';
 import type { PackageModel } from '../models/package_model';
 import type { RestaurantRegistrationRepoInterface } from '../repositories/restaurant_registration_repo_interface';
-import { pickAdditionalFile, pickSignUpFile, signUpPicture, signUpPictureKinds } from './additional_file_picker';
+import { pickAdditionalFile, pickSignUpFile, signUpPicture, signUpPictureKinds, type FilePick } from './additional_file_picker';
 import { RestaurantRegistrationServiceInterface } from './restaurant_registration_service_interface';
 
 /** The restaurant sign-up's requests and pickers. */
@@ -25,16 +25,16 @@ export class RestaurantRegistrationService extends RestaurantRegistrationService
   }
 
   /** A gallery picture as picked, within the size limit; null when cancelled, no picture or too large. */
-  async picLogoFromGallery(): Promise<File | null> {
+  async picLogoFromGallery(): Promise<FilePick> {
     return signUpPicture(await this.picker().pickImage(signUpPictureKinds));
   }
 
   /** One TIN certificate (pdf, doc, docx, jpg, jpeg or png) within the size limit; null when none, of another kind or too large. */
-  pickTinFile(): Promise<File | null> {
+  pickTinFile(): Promise<FilePick> {
     return pickSignUpFile(this.picker(), ['pdf', 'doc', 'docx', 'jpg', 'jpeg', 'png']);
   }
 
-  picFile(media: AdditionalMedia | null | undefined): Promise<File | null> {
+  picFile(media: AdditionalMedia | null | undefined): Promise<FilePick> {
     return pickAdditionalFile(this.picker(), media);
   }
 

@@ -1,3 +1,4 @@
+import type { FilePick } from './additional_file_picker';
 import type { MultipartDocument } from '../../../../api/api_client';
 import type { ApiResponse } from '../../../../api/api_response';
 import type { AdditionalMedia } from '../models/additional_field';
@@ -7,9 +8,9 @@ import type { PackageModel } from '../models/package_model';
 export abstract class RestaurantRegistrationServiceInterface {
   abstract registerRestaurant(fields: Record<string, string>, logo: File | null, cover: File | null, documents: MultipartDocument[]): Promise<ApiResponse>;
   abstract checkInZone(lat: string, lng: string, zoneId: number): Promise<unknown>;
-  abstract picLogoFromGallery(): Promise<File | null>;
-  abstract pickTinFile(): Promise<File | null>;
-  abstract picFile(media: AdditionalMedia | null | undefined): Promise<File | null>;
+  abstract picLogoFromGallery(): Promise<FilePick>;
+  abstract pickTinFile(): Promise<FilePick>;
+  abstract picFile(media: AdditionalMedia | null | undefined): Promise<FilePick>;
   abstract prepareMultipartDocuments(fieldNames: readonly string[], files: readonly File[]): MultipartDocument[];
   abstract getPackageList(): Promise<PackageModel | null>;
 }

@@ -2,14 +2,13 @@ import type { ApiResponse } from '../../../../api/api_response';
 import { isJsonObject } from '../../../../common/models/json_reader';
 import { actionOutcome, anyRecord, bodyRecord } from '../../../../helper/action_outcome';
 import { ResponseModel } from '../../../../common/models/response_model';
-import { showCustomSnackBar } from '../../../../common/widgets/show_custom_snackbar';
 import type { ImagePicker } from '../../../../platform/image_picker';
 import { tr } from '../../../../util/messages';
 import { UpdateProfileResponseModel } from '../models/update_profile_response_model';
 import type { UpdateUserModel } from '../models/update_user_model';
 import { UserInfoModel } from '../../../../common/models/user_info_model';
 import type { ProfileRepositoryInterface } from '../repositories/profile_repository_interface';
-import { ProfileServiceInterface, type ProfileUpdateResult } from './profile_service_interface';
+import { ProfileServiceInterface, type PickedImage, type ProfileUpdateResult } from './profile_service_interface';
 
 const maxProfileImageBytes = 1_000_000;
 
@@ -67,16 +66,13 @@ export class ProfileService extends ProfileServiceInterface {
   }
 
   /** A file that is not a picture, or one over 1 MB, is refused with a message saying what is taken. */
-  async pickImageFromGallery(): Promise<File | null> {
+  async pickImageFromGallery(): Promise<PickedImage> {
     const pick = await this.imagePicker()?.pickImage().catch(() => null);
-    if (pick?.refused) showCustomSnackBar(tr('pick_a_jpg_png_webp_or_gif_picture'));
+    const refusals = pick?.refused ? [tr('pick_a_jpg_png_webp_or_gif_picture')] : [];
     const file = pick?.pictures[0];
-    if (!file) return null;
-    if (file.size > maxProfileImageBytes) {
-      showCustomSnackBar(tr('please_upload_lower_size_file'));
-      return null;
-    }
-    return file;
+    if (!file) return { file: null, refusals };
+    if (file.size > maxProfileImageBytes) return { file: null, refusals: [...refusals, tr('please_upload_lower_size_file')] };
+    return { file, refusals };
   }
 
   /** A 200 with a JSON object is the change made; a body that is not JSON is no answer of the server's. */
