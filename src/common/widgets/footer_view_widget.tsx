@@ -12,7 +12,7 @@ import { urlLauncher } from '../../platform/url_launcher';
 import { Dimensions } from '../../util/dimensions';
 import { tr } from '../../util/messages';
 import { robotoBold, robotoMedium, robotoRegular } from '../../util/styles';
-import { emailPattern } from './email_pattern';
+import { emailPattern } from '../../helper/email_pattern';
 import { FooterButton } from './footer_button';
 import { signInOpener } from './sign_in_opener';
 import { useWindowHeight } from './use_window_height';

@@ -1,4 +1,4 @@
-import { emailPattern } from '../../../common/widgets/email_pattern';
+import { emailPattern } from '../../../helper/email_pattern';
 import type { PhoneValid } from '../../../helper/custom_validator';
 import { tr } from '../../../util/messages';
 import type { DeliverymanRegistrationController } from '../controllers/deliveryman_registration_controller';

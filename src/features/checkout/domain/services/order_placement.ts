@@ -2,7 +2,7 @@ import type { OnlineCart } from '../../../../common/models/online_cart_model';
 import { onlineCartOfLine } from '../../../../common/models/online_cart_of_line';
 import type { Restaurant } from '../../../../common/models/restaurant_model';
 // The e-mail check without the sign-in's phone checks, whose numbering plans only a guest's number needs.
-import { emailPattern } from '../../../../common/widgets/email_pattern';
+import { emailPattern } from '../../../../helper/email_pattern';
 import { Clock } from '../../../../helper/clock';
 import { DateConverter } from '../../../../helper/date_converter';
 import { PriceConverter } from '../../../../helper/price_converter';
