@@ -677,6 +677,24 @@ const routeScreens: Record<string, Screen[]> = {
         await expect(page.getByTestId('delivery-info-fields')).toBeVisible();
       },
     },
+    {
+      name: 'guest contact field a press stopped at',
+      seed: { pelmiq_guest_id: '1001', user_address: workedAddress, intro: 'false' },
+      route: '/checkout?page=cart&from_dine_in=false',
+      before: async (_, fake) => {
+        await fake.variant('checkout_guest');
+        await fake.data({ cart_seed: [workedRow()], restaurants: [workedRestaurant], distance_meters: 3000 });
+      },
+      show: async (page) => {
+        await settled(/\/checkout\?/, 'checkout-screen')(page);
+        const sheet = page.getByTestId('guest-login-sheet');
+        await expect(sheet).toHaveCount(1);
+        await sheet.getByRole('button', { name: 'Close' }).click();
+        await expect(sheet).toHaveCount(0);
+        await page.getByRole('button', { name: 'Place order' }).click();
+        await expect(page.getByRole('textbox', { name: 'Contact person name' })).toHaveAttribute('aria-invalid', 'true');
+      },
+    },
     checkoutLayer('payment method sheet', [], async (page) => {
       await page.getByTestId('payment-section').getByTestId('payment-section-open').click();
       await expect(page.getByTestId('payment-method-sheet')).toBeVisible();
@@ -689,6 +707,12 @@ const routeScreens: Record<string, Screen[]> = {
       await page.getByTestId('delivery-option-dine_in').click();
       await page.getByText('Select date', { exact: true }).first().click();
       await expect(page.getByRole('dialog')).toBeVisible();
+    }),
+    checkoutLayer('dine-in boxes a press stopped at', ['dine_in_advance_day'], async (page) => {
+      await page.getByTestId('delivery-option-dine_in').click();
+      await page.getByRole('button', { name: 'Place order' }).click();
+      await expect(page.getByTestId('dine-in-date-box')).toBeFocused();
+      await expect(page.getByTestId('dine-in-date-box')).toHaveAccessibleDescription('Please select your dine-in date');
     }),
     checkoutLayer('dine-in time choice', ['dine_in_advance_day'], async (page) => {
       await page.getByTestId('delivery-option-dine_in').click();
@@ -812,6 +836,14 @@ const routeScreens: Record<string, Screen[]> = {
       route: '/cart?from_reorder=false&from_dine_in=false',
       before: (_, fake) => fake.data({ cart_seed: [workedRow()] }),
       show: settled(/\/cart\?/, 'cart-line'),
+    },
+    {
+      // One unit stays under the restaurant's minimum purchase: the note on the waiting discount shows.
+      name: 'cart page below the minimum purchase',
+      seed: guest,
+      route: '/cart?from_reorder=false&from_dine_in=false',
+      before: (_, fake) => fake.data({ cart_seed: [workedRow({ quantity: 1 })] }),
+      show: settled(/\/cart\?/, 'discount-waits'),
     },
     {
       name: 'empty cart page',

@@ -179,6 +179,28 @@ test.describe('with the cart\u2019s restaurant', () => {
     await expect(page).toHaveURL(/\/checkout\?page=cart&from_dine_in=false$/);
   });
 
+  test('below the restaurant\u2019s minimum purchase the lines show their full prices and say why; reaching it brings the discount back', async ({
+    page,
+    fake,
+    isMobile,
+  }) => {
+    // North Kitchen takes its discounts away below a purchase of 20; one unit of the worked line comes to 14.
+    await openCart(page, fake, [workedRow({ quantity: 1 })]);
+    const subtotal = (isMobile ? page.getByTestId('checkout-subtotal') : page.getByTestId('summary-subtotal'))
+      .locator('span[aria-label]')
+      .first();
+    await expect(subtotal).toHaveAttribute('aria-label', '$ 14.00');
+    await expect(line(page).getByTestId('line-price')).toHaveText('$ 10.00');
+    await expect(line(page).getByTestId('line-price-before')).toHaveCount(0);
+    await expect(page.getByTestId('discount-waits-minimum')).toHaveText('$ 20.00');
+
+    await line(page).getByTestId('quantity-plus').click();
+    await expect(subtotal).toHaveAttribute('aria-label', '$ 23.60');
+    await expect(line(page).getByTestId('line-price')).toHaveText('$ 9.00');
+    await expect(line(page).getByTestId('line-price-before')).toHaveText('$ 10.00');
+    await expect(page.getByTestId('discount-waits')).toHaveCount(0);
+  });
+
   test('a closed restaurant\u2019s cart is emptied with its remove button', async ({ page, fake }) => {
     const north = restaurants.find((r) => r.id === 1);
     await fake.override('/api/v1/restaurants/details/1', {

@@ -59,7 +59,11 @@ test.describe('checkout delivery details', () => {
     await number.fill('123');
     await expect.poll(async () => (await fake.requests('/api/v1/customer/order/get-Tax')).length).toBeGreaterThan(0);
     await page.getByRole('button', { name: 'Place order' }).click();
-    await expect(page.getByText('Please enter a valid phone number')).toBeVisible();
+    await expect(page.getByTestId('custom-toast')).toContainText('Please enter a valid phone number');
+    // The number is marked with the message and has the focus.
+    await expect(number).toHaveAttribute('aria-invalid', 'true');
+    await expect(number).toHaveAccessibleDescription('Please enter a valid phone number');
+    await expect(number).toBeFocused();
     expect(await fake.requests('/api/v1/customer/order/place')).toHaveLength(0);
 
     await number.fill('');
@@ -73,6 +77,31 @@ test.describe('checkout delivery details', () => {
     await expect.poll(async () => (await fake.requests('/api/v1/customer/order/place')).length).toBe(1);
     const [placed] = await fake.requests('/api/v1/customer/order/place');
     expect(placed.body).toMatchObject({ contact_person_number: '+442079460958' });
+  });
+
+  test('a press that stops at a field marks that field and moves the focus to it; typing there clears the mark', async ({ page, fake }) => {
+    await openGuestCheckout(page, fake);
+    await page.getByTestId('guest-login-sheet').getByRole('button', { name: 'Close' }).click();
+    const form = page.getByTestId('delivery-info-fields');
+    const name = form.getByRole('textbox', { name: 'Contact person name' });
+    const address = form.getByRole('textbox', { name: 'Address' });
+    await expect.poll(async () => (await fake.requests('/api/v1/customer/order/get-Tax')).length).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await expect(page.getByTestId('custom-toast')).toContainText('Please enter contact person name');
+    await expect(name).toHaveAttribute('aria-invalid', 'true');
+    await expect(name).toHaveAccessibleDescription('Please enter contact person name');
+    await expect(name).toBeFocused();
+    await page.keyboard.type('Guest Lee');
+    await expect(name).toHaveAttribute('aria-invalid', 'false');
+
+    // The next field the press stops at is the one marked now.
+    await form.getByRole('textbox', { name: 'Contact person number' }).fill('2025550123');
+    await address.fill('');
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await expect(address).toHaveAttribute('aria-invalid', 'true');
+    await expect(address).toBeFocused();
+    await expect(name).toHaveAttribute('aria-invalid', 'false');
+    expect(await fake.requests('/api/v1/customer/order/place')).toHaveLength(0);
   });
 
   test('a guest who signs in from the sheet comes back to the checkout as the customer, with the guest\u2019s cart', async ({ page, fake, isMobile }) => {

@@ -52,6 +52,18 @@ test.describe('dine-in and subscription at the checkout', () => {
     expect(body).toMatchObject({ order_type: 'dine_in', schedule_at: '2027-01-04 13:40:00.000', subscription_order: '0' });
   });
 
+  test('opened for dine-in, the checkout chooses dine-in and brings the option into view', async ({ page, fake }) => {
+    await openWorkedCheckout(page, fake);
+    await expect(page.getByTestId('delivery-option-delivery')).toBeVisible();
+    await page.goto('/checkout?page=cart&from_dine_in=true');
+    const option = page.getByTestId('delivery-option-dine_in');
+    await expect(option).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('estimated-arrival-time')).toBeVisible();
+    const row = page.getByTestId('delivery-option-row');
+    await expect.poll(() => row.evaluate((r) => r.scrollWidth - r.clientWidth - r.scrollLeft)).toBeLessThanOrEqual(1);
+    await expect(option).toBeInViewport({ ratio: 1 });
+  });
+
   test('a weekly subscription on Monday and Sunday is placed with its days and range', async ({ page, fake }, info) => {
     await page.clock.setFixedTime(browserMoment(info, 10, 0));
     await fake.data({ restaurant_details_variant: 'subscription_active' });

@@ -57,6 +57,17 @@ test.describe('following a running order', () => {
     expect(await tracks()).toBe(atStart + 5);
   });
 
+  test('a delivered order says when it came, on its details and on its map, with no delivery time ahead', async ({ page }) => {
+    await openDetails(page, 7105);
+    const info = page.getByTestId('order-info-section').filter({ visible: true });
+    await expect(info.getByText('Delivered at 27 Dec 2026  10:40')).toBeVisible();
+    await page.goto('/track-order?id=7105');
+    const outcome = page.getByTestId('track-outcome');
+    await expect(outcome).toBeVisible({ timeout: 20_000 });
+    await expect(outcome).toHaveText(/Your order is\s*Delivered\s*Delivered at 27 Dec 2026\s+10:40/);
+    await expect(page.getByText('Estimated delivery time')).toHaveCount(0);
+  });
+
   test('a delivered order goes back into the cart with today\'s prices', async ({ page, fake }) => {
     await openDetails(page, 7105);
     await page.getByTestId('order-action-bar').filter({ visible: true }).getByRole('button', { name: 'Reorder' }).click();

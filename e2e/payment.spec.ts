@@ -44,6 +44,27 @@ test.describe('the payment choice', () => {
     await expect(card.getByTestId('payment-section-label')).toHaveText('Digital Payment (Paypal)');
   });
 
+  test('a wallet payment is paid at placement: the result is a success and the balance pays the total', async ({ page, fake, isMobile }) => {
+    await fake.data({ wallet_balance: 100 });
+    await openWorkedCheckout(page, fake);
+    const card = page.getByTestId('payment-section');
+    await card.getByTestId('payment-section-open').click();
+    const sheet = page.getByTestId('payment-method-sheet');
+    await sheet.getByTestId('wallet-apply').click();
+    await sheet.getByRole('button', { name: 'Select' }).click();
+    await expect(card.getByTestId('payment-section-label')).toHaveText('Wallet Payment');
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await expect(page).toHaveURL(isMobile ? /\/order-successful\?id=100001/ : /\/\?from-splash=false$/);
+    const [placed] = await fake.requests('/api/v1/customer/order/place');
+    expect(placed.body).toMatchObject({ payment_method: 'wallet', partial_payment: '0', order_amount: 86.74 });
+    const result = isMobile ? page.getByTestId('order-successful-screen') : page.getByTestId('order-successful-dialog');
+    await expect(result.getByText('You placed the order successfully')).toBeVisible();
+    await expect(page.getByText('Your order failed to be placed', { exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('payment-failed-dialog')).toHaveCount(0);
+    await page.goto('/wallet');
+    await expect(page.getByTestId('wallet-balance')).toHaveText('$ 13.26');
+  });
+
   test('a digital payment opens the backend page in a popup from the tap; paying there lands on the confirmed result', async ({ page, fake }) => {
     await openWorkedCheckout(page, fake, 'checkout_no_cash');
     const card = page.getByTestId('payment-section');

@@ -117,6 +117,49 @@ test.describe('food reviews', () => {
   });
 });
 
+test.describe('long texts', () => {
+  /** How a read-more link is drawn, beside the colour of the text it ends. */
+  const look = (link: Locator) =>
+    link.evaluate((element) => {
+      const style = getComputedStyle(element);
+      const text = element.parentElement?.firstElementChild;
+      return {
+        weight: style.fontWeight,
+        line: style.textDecorationLine,
+        colour: style.color,
+        differsFromText: text != null && getComputedStyle(text).color !== style.color,
+      };
+    });
+
+  test('the description ends in a blue underlined "See more", a review comment in a bold orange "Show more"', async ({
+    page,
+    fake,
+  }) => {
+    const food = products.find((p) => p.id === 1)!;
+    const long = 'Hand-folded dumplings filled with beef and pork, boiled and buttered, served with sour cream and dill. '.repeat(6);
+    const reviews = food.reviews as Record<string, unknown>[];
+    await fake.override('/api/v1/products/details/1', {
+      body: { ...food, description: long, reviews: [{ ...reviews[0], comment: long }, reviews[1]] },
+    });
+    await openRestaurant(page, fake);
+    await card(page, 'Siberian pelmeni').getByTestId('card-name').click();
+
+    const blue = { weight: '400', line: 'underline', colour: 'rgb(21, 101, 192)', differsFromText: true };
+    const seeMore = sheet(page).getByTestId('read-more-link');
+    await expect(seeMore).toHaveText('See more');
+    expect(await look(seeMore)).toEqual(blue);
+    await seeMore.click();
+    const seeLess = sheet(page).getByTestId('read-less-link');
+    await expect(seeLess).toHaveText(' See less');
+    expect(await look(seeLess)).toEqual(blue);
+
+    await sheet(page).getByTestId('sheet-rating').click();
+    const showMore = page.getByTestId('product-review-sheet').getByTestId('read-more-link');
+    await expect(showMore).toHaveText('Show more');
+    expect(await look(showMore)).toEqual({ weight: '700', line: 'none', colour: 'rgb(158, 79, 0)', differsFromText: true });
+  });
+});
+
 test.describe('quick add', () => {
   test('a plain food\u2019s plus sends one piece at once', async ({ page, fake }) => {
     await openRestaurant(page, fake);

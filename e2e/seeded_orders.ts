@@ -11,13 +11,9 @@ const delivered = fixture('tracking_orders').find((o) => o.id === 7105)!;
 
 /**
  * A customer's orders to act on: pending 7001, subscription 7010 and delivered 7003 of the details
- * fixture, and delivered 7105, whose foods can be ordered again and whose items name their order, as
- * a review needs.
+ * fixture, and delivered 7105, whose foods can be ordered again and reviewed.
  */
-export const seededOrders = [
-  ...fixture('detail_orders'),
-  { ...delivered, details: (delivered.details as Json[]).map((d) => ({ ...d, order_id: 7105 })) },
-];
+export const seededOrders = [...fixture('detail_orders'), delivered];
 
 /** The customer the seeded orders belong to. */
 export const orderOwner = { multivendor_token: 'user-token', user_address: storedAddress, intro: 'false' };

@@ -61,8 +61,8 @@ test.describe('menu bar', () => {
       'Cart',
       'Menu',
     ]) {
-      // The cart's name carries its count ("Cart, 2 items").
-      const named = name === 'Cart' ? /^Cart(, \d+ items)?$/ : name;
+      // The cart's name carries its count ("Cart, 2 Items").
+      const named = name === 'Cart' ? /^Cart(, \d+ Items)?$/ : name;
       await expect(nav.getByRole('button', { name: named, exact: true })).toBeVisible();
     }
     await expect(nav.getByRole('button', { name: 'Favourite' })).toHaveCount(0);

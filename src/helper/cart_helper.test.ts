@@ -118,11 +118,13 @@ describe('chosen add-ons', () => {
     expect(CartHelper.setupAddonsText({ variations: [], addOnIds, product: food })).toBe(text);
   });
 
-  it('splits chosen add-ons into ids and quantities in list order', () => {
+  it('splits chosen add-ons into ids and quantities in list order, leaving out one without an id from both', () => {
     const chosen = [
       { id: 7, quantity: 2 },
+      { id: null, quantity: 5 },
       { id: 3, quantity: 1 },
     ];
+    // The quantities stay paired with their ids: 1 goes with 3, not with a missing id.
     expect([CartHelper.getSelectedAddonIds(chosen), CartHelper.getSelectedAddonQtnList(chosen)]).toEqual([
       [7, 3],
       [2, 1],

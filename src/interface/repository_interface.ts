@@ -23,7 +23,8 @@ export abstract class RepositoryInterface<T = unknown> {
   getList(_options?: { offset?: number | null }): Promise<unknown> {
     return Promise.reject(new UnimplementedError('getList'));
   }
-  update(_body: Record<string, unknown>, _id?: number | null): Promise<unknown> {
+  /** `id` names what the change addresses: a record, or the owner of what is changed (a guest's cart). */
+  update(_body: Record<string, unknown>, _id?: number | string | null): Promise<unknown> {
     return Promise.reject(new UnimplementedError('update'));
   }
 }

@@ -37,7 +37,8 @@ export function buildTheme(c: ThemeColours, { rtl = false, progressLabel }: Them
       dialogTint: c.dialogTint,
       bottomAppBarTint: c.bottomAppBarTint,
     },
-    typography: { fontFamily },
+    // Texts show as written: buttons, tabs and the other controls Material UI upper-cases by default keep the case of their text.
+    typography: { fontFamily, button: { textTransform: 'none' }, overline: { textTransform: 'none' } },
     components: {
       MuiCssBaseline: {
         styleOverrides: {

@@ -5,11 +5,15 @@ import { fakeContext, getSession, resetSession } from '../context';
 import { sessionCaller } from '../test_request';
 import { register as registerCheckout } from './checkout';
 import { register as registerOrder } from './order';
+import { register as registerProfile } from './profile';
+import { register as registerWallet } from './wallet';
 
 const session = 'checkout-contract';
 const app = new Hono();
 registerCheckout(app, fakeContext);
 registerOrder(app, fakeContext);
+registerProfile(app, fakeContext);
+registerWallet(app, fakeContext);
 
 const call = sessionCaller(app, session);
 
@@ -63,5 +67,48 @@ describe('the fake order placement', () => {
     });
     const rate = (fakeContext.fixture<any>('restaurants').restaurants as any[]).find((r) => r.id === 1).tax;
     expect(tax.body).toEqual({ tax_amount: Math.round(30 * rate) / 100, tax_included: 0 });
+  });
+});
+
+describe('the wallet at placement', () => {
+  const balance = async () => (await call('/api/v1/customer/info', { token: 't' })).body.wallet_balance as number;
+  const history = async () => (await call('/api/v1/customer/wallet/transactions?offset=1&limit=10&type=order', { token: 't' })).body.data;
+  const track = async (id: number) => (await call(`/api/v1/customer/order/track?order_id=${id}`, { token: 't' })).body;
+
+  it('pays a wallet order at once: the order is paid, the balance goes down and the history names the order', async () => {
+    getSession(session).data['wallet_balance'] = 100;
+    const placed = await call('/api/v1/customer/order/place', { token: 't', body: order({ payment_method: 'wallet', order_amount: 86.74 }) });
+    expect(placed.status).toBe(200);
+    expect(await track(placed.body.order_id)).toMatchObject({ payment_status: 'paid', payment_method: 'wallet' });
+    expect(await balance()).toBe(13.26);
+    expect((await history())[0]).toMatchObject({ transaction_type: 'order_place', debit: 86.74, reference: String(placed.body.order_id), balance: 13.26 });
+  });
+
+  it('takes what the wallet holds for a partial payment and leaves the rest unpaid', async () => {
+    getSession(session).data['wallet_balance'] = 12;
+    const placed = await call('/api/v1/customer/order/place', {
+      token: 't',
+      body: order({ payment_method: 'cash_on_delivery', partial_payment: '1', order_amount: 40.0 }),
+    });
+    const tracked = await track(placed.body.order_id);
+    expect(tracked.payments).toEqual([
+      { payment_method: 'wallet', amount: 12, payment_status: 'paid' },
+      { payment_method: 'cash_on_delivery', amount: 28, payment_status: 'unpaid' },
+    ]);
+    expect(await balance()).toBe(0);
+    expect((await history())[0]).toMatchObject({ transaction_type: 'partial_payment', debit: 12 });
+  });
+
+  it.each([
+    ['a balance below the total', { token: 't', body: order({ payment_method: 'wallet', order_amount: 40.0 }) }],
+    ['a guest', { body: order({ payment_method: 'wallet', guest_id: '1001' }) }],
+    ['a guest paying partly', { body: order({ payment_method: 'cash_on_delivery', partial_payment: '1', guest_id: '1001' }) }],
+  ])('refuses %s, placing nothing and taking nothing', async (_case, request) => {
+    getSession(session).data['wallet_balance'] = 12;
+    const refused = await call('/api/v1/customer/order/place', request);
+    expect(refused).toMatchObject({ status: 403, body: { errors: [{ code: 'payment_method' }] } });
+    expect(await balance()).toBe(12);
+    const next = await call('/api/v1/customer/order/place', { token: 't', body: order() });
+    expect(next.body.order_id).toBe(100001);
   });
 });

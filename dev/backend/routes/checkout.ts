@@ -1,6 +1,8 @@
 import type { Context } from 'hono';
 import type { FakeContext, RegisterRoutes } from '../context';
 import { bearer, errorBody } from '../context';
+import { profileState } from './profile';
+import { debitWallet } from './wallet';
 
 type Json = Record<string, any>;
 
@@ -9,7 +11,9 @@ type Json = Record<string, any>;
  * vehicle charge, tips and offline methods. Placed orders are kept per
  * session for the order routes (`placedOrders`), written as the backend
  * holds an order: its restaurant, delivery address, amounts and ordered
- * items. Session data: `restaurants` (as the restaurant routes),
+ * items. The wallet pays at once what it pays: a wallet order is paid and a
+ * partial payment's wallet part too, both taken from the signed-in
+ * customer's balance. Session data: `restaurants` (as the restaurant routes),
  * `distance_meters` (the routed distance; none answers without it),
  * `vehicle_extra_charge` (0), `most_tips_amount` (0).
  */
@@ -137,7 +141,7 @@ function additionalCharge(ctx: FakeContext, c: Context): number {
 }
 
 /** "yyyy-MM-dd HH:mm:ss" of now, as the backend writes an order's times. */
-function backendNow(): string {
+export function backendNow(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ');
 }
 
@@ -230,6 +234,14 @@ export const register: RegisterRoutes = (app, ctx) => {
     if (!owner) return c.json(errorBody('auth-001', 'Unauthenticated.'), 401);
     const cart: Json[] = Array.isArray(body.cart) ? body.cart : [];
     if (cart.length === 0) return c.json(errorBody('cart', 'Cart is empty!'), 403);
+    const viaWallet = String(body.payment_method ?? '') === 'wallet';
+    const partial = String(body.partial_payment) === '1';
+    const amount = money(numberOf(body.order_amount));
+    const balance = Number(profileState(ctx, c).customer['wallet_balance']) || 0;
+    if ((viaWallet || partial) && !bearer(c)) return c.json(errorBody('payment_method', 'The wallet needs a signed-in customer.'), 403);
+    if (viaWallet && !partial && balance < amount) {
+      return c.json(errorBody('payment_method', 'Your wallet balance is not enough for this order.'), 403);
+    }
     const foods = knownFoods(ctx, c, owner);
     const state = placedOrders(ctx, c);
     const id = state.nextId;
@@ -241,16 +253,18 @@ export const register: RegisterRoutes = (app, ctx) => {
     }
     state.nextId++;
     const order = placedOrder(ctx, c, body, owner, id, items);
-    if (String(body.partial_payment) === '1' && bearer(c)) {
+    if (partial) {
       // The wallet pays what it holds at once; the rest waits for the chosen method.
-      const profile = ctx.session(c).data['profile'] as { customer?: Json } | undefined;
-      const balance = Number((profile?.customer ?? ctx.fixture<Json>('customer_info')).wallet_balance) || 0;
-      const amount = Number(body.order_amount) || 0;
+      const paid = money(Math.min(balance, amount));
       order.payment_method = 'partial_payment';
       order.payments = [
-        { payment_method: 'wallet', amount: money(Math.min(balance, amount)), payment_status: 'paid' },
+        { payment_method: 'wallet', amount: paid, payment_status: 'paid' },
         { payment_method: String(body.payment_method ?? ''), amount: money(Math.max(0, amount - balance)), payment_status: 'unpaid' },
       ];
+      debitWallet(ctx, c, paid, 'partial_payment', id);
+    } else if (viaWallet) {
+      order.payment_status = 'paid';
+      debitWallet(ctx, c, amount, 'order_place', id);
     }
     state.orders.push(order);
     if (String(body.is_buy_now) !== '1') {

@@ -31,10 +31,11 @@ describe('the fake order routes', () => {
     ['its guest', '/api/v1/customer/order/details?order_id=1001&guest_id=1001', undefined, 200],
     ['another guest', '/api/v1/customer/order/details?order_id=1001&guest_id=2002', undefined, 404],
     ['a signed-in stranger', '/api/v1/customer/order/details?order_id=1001', 'someone', 404],
-  ])('gives the details to %s only', async (_case, path, token, status) => {
+  ])('gives the details to %s only, each item naming its order', async (_case, path, token, status) => {
     const answer = await call(path, { token });
     expect(answer.status).toBe(status);
-    if (status === 200) expect(answer.body).toEqual({ details: [item], subscription_schedules: [] });
+    // The seeded item names no order; the backend's items always name theirs, which a review sends back.
+    if (status === 200) expect(answer.body).toEqual({ details: [{ ...item, order_id: 1001 }], subscription_schedules: [] });
   });
 
   it.each([

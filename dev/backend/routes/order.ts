@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import type { FakeContext, RegisterRoutes } from '../context';
 import { bearer, errorBody } from '../context';
-import { orderOwner, placedOrders } from './checkout';
+import { backendNow, orderOwner, placedOrders } from './checkout';
 
 type Json = Record<string, any>;
 
@@ -150,6 +150,7 @@ function stepOn(ctx: FakeContext, c: Context, order: Json): void {
   const at = deliverySteps.indexOf(String(order.order_status));
   if (at < 0 || at === deliverySteps.length - 1) return;
   order.order_status = deliverySteps[at + 1];
+  order[order.order_status] ??= backendNow();
   const steps = ctx.state<Record<string, number>>(c, 'track_step_counts', () => ({}));
   const done = Math.min(5, (steps[String(order.id)] ?? 0) + 1);
   steps[String(order.id)] = done;
@@ -195,7 +196,8 @@ export const register: RegisterRoutes = (app, ctx) => {
     const order = ownOrder(ctx, c, c.req.query('order_id'), c.req.query('guest_id'), null);
     if (!order) return c.json(errorBody('order', 'Order not found!'), 404);
     return c.json({
-      details: Array.isArray(order.details) ? order.details : [],
+      // Every item names the order it belongs to, as the backend's do.
+      details: Array.isArray(order.details) ? (order.details as Json[]).map((d) => ({ ...d, order_id: order.id })) : [],
       subscription_schedules: Array.isArray(order.subscription_schedules) ? order.subscription_schedules : [],
     });
   });
@@ -213,6 +215,7 @@ export const register: RegisterRoutes = (app, ctx) => {
     const order = ownOrder(ctx, c, body.order_id, body.guest_id, body.contact_number);
     if (!order) return c.json(errorBody('order', 'Order not found!'), 404);
     order.order_status = 'canceled';
+    order.canceled ??= backendNow();
     order.cancellation_reason = body.reason ?? null;
     order.cancellation_note = body.note ?? null;
     return c.json({ message: 'Order canceled successfully' });
@@ -258,6 +261,7 @@ export const register: RegisterRoutes = (app, ctx) => {
     if (order.order_status !== 'delivered') return c.json(errorBody('order', 'Refund is not allowed for this order'), 403);
     const images = form['image[]'];
     order.order_status = 'refund_requested';
+    order.refund_requested ??= backendNow();
     order.refund = {
       id: 1,
       order_id: order.id,

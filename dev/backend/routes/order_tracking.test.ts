@@ -32,12 +32,14 @@ describe('the fake food list and followed orders', () => {
 
   it('moves a running delivery one status on and its delivery man a fifth nearer at every track', async () => {
     getSession(session).data['track_steps'] = true;
-    const seen: [string, string][] = [];
+    const seen: [string, string, unknown][] = [];
     for (let i = 0; i < 7; i++) {
       const order = await track(7101);
-      seen.push([order.order_status, order.delivery_man.lat]);
+      seen.push([order.order_status, order.delivery_man.lat, order[order.order_status]]);
     }
     expect(seen.map(([status]) => status)).toEqual(['accepted', 'confirmed', 'processing', 'handover', 'picked_up', 'delivered', 'delivered']);
+    // Each status reached carries the time it was reached, the delivered one too.
+    for (const [, , at] of seen) expect(at).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(seen.slice(0, 5).map(([, lat]) => Number(lat))).toEqual([23.778, 23.776, 23.774, 23.772, 23.77]);
   });
 

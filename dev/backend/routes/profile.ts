@@ -23,15 +23,17 @@ async function fields(c: Context): Promise<Record<string, string>> {
 
 /**
  * The session's customer record, shared with the routes that change its
- * balances (`routes/loyalty.ts`). `loyalty_point` of `fake.data` sets its
- * points once, at the next request that reads the record.
+ * balances (`routes/loyalty.ts`, `routes/wallet.ts`, `routes/checkout.ts`).
+ * `loyalty_point` and `wallet_balance` of `fake.data` set them once, at the
+ * next request that reads the record.
  */
 export function profileState(ctx: FakeContext, c: Context): ProfileState {
   const state = ctx.state<ProfileState>(c, 'profile', () => ({ customer: ctx.fixture('customer_info'), removed: [] }));
   const data = ctx.session(c).data;
-  if (typeof data['loyalty_point'] === 'number') {
-    state.customer['loyalty_point'] = data['loyalty_point'];
-    delete data['loyalty_point'];
+  for (const key of ['loyalty_point', 'wallet_balance']) {
+    if (typeof data[key] !== 'number') continue;
+    state.customer[key] = data[key];
+    delete data[key];
   }
   return state;
 }

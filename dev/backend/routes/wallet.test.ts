@@ -7,7 +7,7 @@ import { fakeContext, resetSession } from '../context';
 import { sessionCaller } from '../test_request';
 import { register as registerNotification } from './notification';
 import { register as registerProfile } from './profile';
-import { register } from './wallet';
+import { register, topUpBonus, walletBonuses } from './wallet';
 
 const session = 'wallet-contract';
 const app = new Hono();
@@ -89,6 +89,32 @@ describe('a top-up', () => {
 
     await follow(link, 'Pay');
     expect(await balance()).toBe(before + 25.5);
+  });
+
+  it.each([
+    // The offers: 10 % up to 50, or 5, from 100 added.
+    [99.99, 0],
+    [100, 10],
+    [420, 42],
+    [1000, 50],
+  ])('of %s earns the best running offer: %s', (amount, bonus) => {
+    expect(topUpBonus(amount, walletBonuses(), new Date('2026-06-01'))).toBe(bonus);
+  });
+
+  it('earns no bonus from an offer that has ended or has not begun', () => {
+    const offers = walletBonuses();
+    expect(topUpBonus(100, offers, new Date('2031-01-01'))).toBe(0);
+    expect(topUpBonus(100, offers, new Date('2024-12-31'))).toBe(0);
+  });
+
+  it('credits a paid top-up of 100 with its bonus, shown on its row', async () => {
+    const before = await balance();
+    const link = (await call('/api/v1/customer/wallet/add-fund', { token: 't', body: { amount: 100, payment_method: 'paypal' } })).body
+      .redirect_link as string;
+    await follow(link, 'Pay');
+    expect(await balance()).toBe(before + 110);
+    const rows = WalletModel.fromJson((await page('offset=1&limit=10&type=add_fund')).body).data ?? [];
+    expect(rows[0]).toMatchObject({ credit: 100, adminBonus: 10 });
   });
 });
 

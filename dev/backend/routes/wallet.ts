@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import type { FakeContext, RegisterRoutes } from '../context';
 import { bearer, errorBody } from '../context';
+import { profileState } from './profile';
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
@@ -59,10 +60,56 @@ export function walletBonuses(): Record<string, unknown>[] {
   }));
 }
 
-function customer(ctx: FakeContext, c: Context): Record<string, unknown> {
-  // The profile routes' customer: a top-up raises the balance the profile answers.
-  const profile = ctx.state<{ customer: Record<string, unknown>; removed: string[] }>(c, 'profile', () => ({ customer: ctx.fixture('customer_info'), removed: [] }));
-  return profile.customer;
+const money = (x: number) => Math.round(x * 100) / 100;
+
+/** The session's wallet: its history and the top-ups waiting for their payment page. */
+function walletState(ctx: FakeContext, c: Context): WalletState {
+  return ctx.state<WalletState>(c, 'wallet', () => ({ rows: walletRows(), pending: {}, next: 1 }));
+}
+
+/**
+ * The bonus a top-up of `amount` earns: the best of the running offers whose
+ * minimum it reaches, a percentage capped at the offer's maximum or a fixed
+ * amount; 0 below every minimum.
+ */
+export function topUpBonus(amount: number, offers: Record<string, unknown>[] = walletBonuses(), today = new Date()): number {
+  const day = today.toISOString().slice(0, 10);
+  let best = 0;
+  for (const offer of offers) {
+    if (Number(offer['status']) !== 1 || amount < Number(offer['minimum_add_amount'] ?? 0)) continue;
+    if (String(offer['start_date'] ?? '') > day || String(offer['end_date'] ?? '9999') < day) continue;
+    const value = Number(offer['bonus_amount']) || 0;
+    const bonus =
+      offer['bonus_type'] === 'percentage' ? Math.min((amount * value) / 100, Number(offer['maximum_bonus_amount']) || Infinity) : value;
+    best = Math.max(best, bonus);
+  }
+  return money(best);
+}
+
+/**
+ * Takes `amount` from the signed-in customer's wallet for an order, as the
+ * backend does when the wallet pays it or a part of it: the balance the
+ * profile answers goes down, and the history gains its row. Answers the
+ * new balance.
+ */
+export function debitWallet(ctx: FakeContext, c: Context, amount: number, kind: 'order_place' | 'partial_payment', orderId: number): number {
+  const who = profileState(ctx, c).customer;
+  const balance = money((Number(who['wallet_balance']) || 0) - amount);
+  who['wallet_balance'] = balance;
+  const now = new Date().toISOString();
+  walletState(ctx, c).rows.unshift({
+    user_id: who['id'] ?? null,
+    transaction_id: `order-${orderId}`,
+    credit: 0,
+    debit: money(amount),
+    admin_bonus: 0,
+    balance,
+    transaction_type: kind,
+    reference: String(orderId),
+    created_at: now,
+    updated_at: now,
+  });
+  return balance;
 }
 
 const page = (c: Context, title: string, body: string) =>
@@ -71,11 +118,13 @@ const page = (c: Context, title: string, body: string) =>
 /**
  * The wallet: the history paged ten at a time and filtered by `type`, five
  * bonus offers, and the top-up, which answers the backend's payment page for
- * it. On that page "Pay" credits the wallet and adds an "add_fund" row; "Fail"
- * and "Cancel" credit nothing, nor does the bare success link.
+ * it. On that page "Pay" credits the wallet with the amount and the bonus its
+ * offers give (`topUpBonus`) and adds an "add_fund" row; "Fail" and "Cancel"
+ * credit nothing, nor does the bare success link. An order the wallet pays
+ * takes its money through `debitWallet` (`routes/checkout.ts`).
  */
 export const register: RegisterRoutes = (app, ctx) => {
-  const state = (c: Context) => ctx.state<WalletState>(c, 'wallet', () => ({ rows: walletRows(), pending: {}, next: 1 }));
+  const state = (c: Context) => walletState(ctx, c);
 
   app.get('/api/v1/customer/wallet/transactions', (c) => {
     if (!bearer(c)) return c.json(errorBody('auth-001', 'Unauthorized.'), 401);
@@ -128,8 +177,9 @@ export const register: RegisterRoutes = (app, ctx) => {
     const pending = s.pending[ref];
     if (pending) {
       delete s.pending[ref];
-      const who = customer(ctx, c);
-      const balance = Number(who['wallet_balance'] ?? 0) + pending.amount;
+      const who = profileState(ctx, c).customer;
+      const bonus = topUpBonus(pending.amount);
+      const balance = money((Number(who['wallet_balance']) || 0) + pending.amount + bonus);
       who['wallet_balance'] = balance;
       const now = new Date().toISOString();
       s.rows.unshift({
@@ -137,7 +187,7 @@ export const register: RegisterRoutes = (app, ctx) => {
         transaction_id: ref,
         credit: pending.amount,
         debit: 0,
-        admin_bonus: 0,
+        admin_bonus: bonus,
         balance,
         transaction_type: 'add_fund',
         reference: pending.method,

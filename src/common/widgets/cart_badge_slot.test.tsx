@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { registry } from '../../helper/registry';
 import { CartBadgeSlot } from './cart_badge_slot';
+import { cartLabel } from './cart_label';
 import { cartLine, renderWithTheme, setUpKit } from './kit_test_helpers';
 
 afterEach(() => registry.reset());
@@ -24,5 +25,16 @@ describe('the cart badge slot of an app bar', () => {
       (cart as unknown as { update(): void }).update();
     });
     expect(screen.getByTestId('cart-count')).toHaveTextContent('2');
+  });
+});
+
+describe('the name of a cart button', () => {
+  it.each([
+    [0, 'Cart'],
+    [1, 'Cart, 1 Item'],
+    [3, 'Cart, 3 Items'],
+  ])('with %i lines reads %s', (count, name) => {
+    setUpKit();
+    expect(cartLabel(count)).toBe(name);
   });
 });

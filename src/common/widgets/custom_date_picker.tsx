@@ -6,6 +6,7 @@ import { registry } from '../../helper/registry';
 import { SubscriptionPauseWindow } from '../../interface/order';
 import { tr } from '../../util/messages';
 import { showClosableOverlay } from './dialogs';
+import type { FocusNode } from './focus_node';
 import { PickerFieldBox } from './picker_field_box';
 import { showCustomSnackBar } from './show_custom_snackbar';
 
@@ -17,6 +18,9 @@ export interface CustomDatePickerProps {
   /** A pause of a running subscription is chosen: from tomorrow to the subscription's end. */
   isPause?: boolean;
   testId?: string;
+  /** What its owner found wrong with the range, shown with the field. */
+  errorText?: string | null;
+  focusNode?: FocusNode | null;
 }
 
 /** The first and last days the range calendar offers. */
@@ -56,10 +60,20 @@ async function pickDateRange(isPause: boolean, initial: DateRange | null): Promi
 }
 
 /** A date-range field: the range as "dd MMM, yyyy to dd MMM, yyyy", or the title; a tap opens the calendar. */
-export function CustomDatePicker({ title, range, onDatePicked, isPause = false, testId = 'custom-date-picker' }: CustomDatePickerProps) {
+export function CustomDatePicker({
+  title,
+  range,
+  onDatePicked,
+  isPause = false,
+  testId = 'custom-date-picker',
+  errorText,
+  focusNode,
+}: CustomDatePickerProps) {
   return (
     <PickerFieldBox
       testId={testId}
+      errorText={errorText}
+      focusNode={focusNode}
       text={range ? DateConverter.dateRangeToDate(range) : title}
       icon={<DateRangeOutlined fontSize="small" />}
       active={range != null}

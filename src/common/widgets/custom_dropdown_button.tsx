@@ -10,7 +10,9 @@ import {
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
+import { Dimensions } from '../../util/dimensions';
 import { tr } from '../../util/messages';
+import { robotoRegular } from '../../util/styles';
 import { useFormFieldValidation } from './form_scope';
 
 /** A ready-made entry of `CustomDropdownButton`. */
@@ -68,14 +70,14 @@ export function CustomDropdownButton({
     (items
       ? items.map((text) => ({
           value: text,
-          child: <Typography sx={{ fontWeight: 400, color: 'text.primary' }}>{tr(text)}</Typography>,
+          child: <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeDefault, color: 'text.primary' }}>{tr(text)}</Typography>,
         }))
       : [
           {
             value: null,
             disabled: true,
             child: (
-              <Typography sx={{ fontWeight: 400, color: disabledColor }}>
+              <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeDefault, color: disabledColor }}>
                 {tr('no_data_available')}
               </Typography>
             ),
@@ -101,7 +103,7 @@ export function CustomDropdownButton({
           renderValue={(selected) => {
             if (!selected) {
               return (
-                <Typography sx={{ fontWeight: 400, color: disabledColor }}>
+                <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeDefault, color: disabledColor }}>
                   {hint}
                 </Typography>
               );

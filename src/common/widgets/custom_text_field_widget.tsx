@@ -12,6 +12,7 @@ import { CodePickerWidget, type CountryCode } from './code_picker_widget';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { useHasFocus, type FocusNode } from './focus_node';
 import { useFormFieldValidation } from './form_scope';
+import { errorText as readableErrorText } from '../../theme/error_text';
 import { amountFilter, numberFilter, phoneFilter, type InputFilter } from './input_filters';
 import type { TextEditingController } from './text_editing_controller';
 import { useFilteredText } from './use_filtered_text';
@@ -67,6 +68,8 @@ export interface CustomTextFieldProps {
   onSubmit?: (text: string) => void;
   /** Run by the enclosing form; its text shows under the field. */
   validator?: (text: string) => string | null | undefined;
+  /** What its owner found wrong with the field, shown under it the same way (the validator's own text comes first). */
+  errorText?: string | null;
   /** A name for the browser's form filling (such as "email" or "current-password"). */
   autoComplete?: string;
 }
@@ -136,6 +139,7 @@ export function CustomTextFieldWidget(props: CustomTextFieldProps) {
     onChanged,
     onSubmit,
     validator,
+    errorText,
     autoComplete,
   } = props;
   const theme = useTheme();
@@ -158,13 +162,17 @@ export function CustomTextFieldWidget(props: CustomTextFieldProps) {
     },
     [focusNode, inputRef],
   );
-  const error = useFormFieldValidation(validator, readValue, value);
+  const error = useFormFieldValidation(validator, readValue, value) ?? errorText ?? null;
 
   const hint = alpha(kitColours(theme).hint, 0.7);
   const focusColour = nodeHasFocus ? theme.palette.text.primary : hint;
   const phoneMode = isPhone || countryDialCode != null;
   const multiline = maxLines > 1;
 
+  // The label's runs are sized against the label's own size: the floating label and the gap it
+  // leaves in the frame line (which draws the same runs at the floating label's size) then match.
+  const labelBase = Dimensions.fontSizeDefault;
+  const runSize = (size: number) => `${size / labelBase}em`;
   const labelRuns: ReactNode[] = [];
   if (showLabelText) {
     const active = isEnabled && (ownFocus || nodeHasFocus || value.length > 0);
@@ -173,7 +181,7 @@ export function CustomTextFieldWidget(props: CustomTextFieldProps) {
         key="label"
         style={{
           ...robotoRegular,
-          fontSize: levelTextSize ?? Dimensions.fontSizeLarge,
+          fontSize: runSize(levelTextSize ?? Dimensions.fontSizeLarge),
           color: active ? theme.palette.text.primary : kitColours(theme).hint,
         }}
       >
@@ -182,14 +190,14 @@ export function CustomTextFieldWidget(props: CustomTextFieldProps) {
     );
     if (required && labelText != null) {
       labelRuns.push(
-        <span key="required" style={{ color: theme.palette.error.main, fontSize: Dimensions.fontSizeLarge }}>
+        <span key="required" style={{ color: theme.palette.error.main, fontSize: runSize(Dimensions.fontSizeLarge) }}>
           {' *'}
         </span>,
       );
     }
     if (!isEnabled && !fromUpdateProfile && !fromDeliveryRegistration) {
       labelRuns.push(
-        <span key="fixed" style={{ color: theme.palette.error.main, fontSize: Dimensions.fontSizeLarge }}>
+        <span key="fixed" style={{ color: theme.palette.error.main, fontSize: runSize(Dimensions.fontSizeLarge) }}>
           {` (${tr('non_changeable')})`}
         </span>,
       );
@@ -336,7 +344,7 @@ export function CustomTextFieldWidget(props: CustomTextFieldProps) {
           inputLabel: hasLabel
             ? {
                 ...(labelAbove && { shrink: true }),
-                sx: { ...robotoRegular, fontSize: Dimensions.fontSizeDefault, color: kitColours(theme).hint },
+                sx: { ...robotoRegular, fontSize: labelBase, color: kitColours(theme).hint },
               }
             : undefined,
           formHelperText: {
@@ -366,6 +374,8 @@ export function CustomTextFieldWidget(props: CustomTextFieldProps) {
             opacity: 1,
           },
           '& .MuiOutlinedInput-notchedOutline': { border: thin, borderRadius: '10px' },
+          // The gap holds the label's runs at the size the floating label is drawn at (three quarters).
+          '& .MuiOutlinedInput-notchedOutline > legend': { fontSize: labelBase * 0.75 },
           '& .MuiOutlinedInput-root:hover:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline':
             { border: thin },
           '& .MuiOutlinedInput-root.Mui-disabled .MuiOutlinedInput-notchedOutline': { border: thin },
@@ -375,6 +385,8 @@ export function CustomTextFieldWidget(props: CustomTextFieldProps) {
           '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': {
             border: `1px solid ${theme.palette.error.main}`,
           },
+          // The error under the field is small text: the readable red.
+          '& .MuiFormHelperText-root.Mui-error': { color: readableErrorText(theme) },
         }}
       />
     </Box>

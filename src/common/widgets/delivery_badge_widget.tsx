@@ -8,7 +8,9 @@ import type { Restaurant } from '../models/restaurant_model';
 import { PriceConverter } from '../../helper/price_converter';
 import { registry } from '../../helper/registry';
 import { LocationAccess } from '../../interface/location';
+import { Dimensions } from '../../util/dimensions';
 import { tr } from '../../util/messages';
+import { robotoRegular } from '../../util/styles';
 import { useCurrentConfig } from './use_current_config';
 
 const noSubscription = () => () => {};
@@ -79,8 +81,8 @@ export function DeliveryBadgeWidget({ restaurant }: { restaurant: Restaurant }) 
         bgcolor: alpha(color, 0.1),
         border: `1px solid ${alpha(color, 0.3)}`,
         borderRadius: '5px',
-        fontSize: 8,
-        fontWeight: 400,
+        ...robotoRegular,
+        fontSize: Dimensions.fontSizeOverSmall,
       }}
     >
       {icon}

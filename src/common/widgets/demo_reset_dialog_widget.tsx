@@ -72,10 +72,8 @@ export function DemoResetDialogWidget({ onReset }: { onReset?: () => void } = {}
   };
 
   return (
+    // The dialog it is opened in carries the role and takes its name from the title.
     <Paper
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby="demo-reset-title"
       data-testid="demo-reset-dialog"
       data-remaining={remaining}
       sx={{ borderRadius: '20px', m: '30px', overflow: 'hidden', width: 'min(500px, calc(100vw - 60px))' }}
@@ -93,7 +91,7 @@ export function DemoResetDialogWidget({ onReset }: { onReset?: () => void } = {}
       >
         <ErrorOutlineIcon sx={{ fontSize: 55, color: 'primary.main' }} />
         <Box sx={{ height: 20 }} />
-        <Typography id="demo-reset-title" sx={{ ...robotoBold, fontSize: Dimensions.fontSizeExtraLarge }}>
+        <Typography sx={{ ...robotoBold, fontSize: Dimensions.fontSizeExtraLarge }}>
           {tr('session_time_out')}
         </Typography>
         <Box sx={{ height: 20 }} />

@@ -1,5 +1,6 @@
 import { Suspense, lazy } from 'react';
 import { overlayManager } from '../../platform/overlays';
+import { tr } from '../../util/messages';
 
 // The dialog's code is fetched when a demonstration backend first asks for it.
 const DemoResetDialogWidget = lazy(() => import('./demo_reset_dialog_widget').then((m) => ({ default: m.DemoResetDialogWidget })));
@@ -21,7 +22,8 @@ export function showDemoResetDialog(): void {
       <Suspense fallback={null}>
         <DemoResetDialogWidget onReset={() => overlayManager.close(id)} />
       </Suspense>,
-      { barrierDismissible: false, bare: true },
+      // Named by the dialog's title: its code may still be on its way when the dialog opens.
+      { barrierDismissible: false, bare: true, label: tr('session_time_out') },
     )
     .finally(() => {
       open = false;

@@ -9,13 +9,13 @@ afterEach(() => registry.reset());
 
 describe('discount ribbon', () => {
   it.each([
-    ['10 percent', 10, 'percent', false, 'left', '10.0% off'],
+    ['10 percent', 10, 'percent', false, 'left', '10% off'],
     ['12.5 percent', 12.5, 'percent', false, 'left', '12.5% off'],
-    ['an amount, symbol left', 10, 'amount', false, 'left', '$10.0 off'],
-    ['an amount, symbol right', 10, 'amount', false, 'right', '10.0$ off'],
-    ['percent ignores the symbol side', 10, 'percent', false, 'right', '10.0% off'],
+    ['an amount, symbol left, written as the prices are', 10, 'amount', false, 'left', '$ 10.00 off'],
+    ['an amount, symbol right', 1250.5, 'amount', false, 'right', '1,250.50 $ off'],
+    ['percent ignores the symbol side', 10, 'percent', false, 'right', '10% off'],
     ['no discount, free delivery', 0, 'percent', true, 'left', 'Free delivery'],
-    ['a discount wins over free delivery', 5, 'percent', true, 'left', '5.0% off'],
+    ['a discount wins over free delivery', 5, 'percent', true, 'left', '5% off'],
   ])('%s', (_name, discount, type, freeDelivery, direction, expected) => {
     setUpKit({ config: { currency_symbol_direction: direction } });
     renderWithTheme(
@@ -42,16 +42,16 @@ describe('discount ribbon', () => {
     setUpKit();
     renderWithTheme(<DiscountTagWidget discount={20} discountType="percent" inBottomStrip />);
     const strip = screen.getByTestId('discount-tag');
-    expect(strip).toHaveTextContent('20.0% off');
+    expect(strip).toHaveTextContent('20% off');
     expect(strip.querySelector('svg')).toBeNull();
   });
 });
 
 describe('inline discount text', () => {
   it.each([
-    ['an amount, symbol left', 5, 'amount', false, 'left', '(5.0$off)'],
-    ['an amount, symbol right', 5, 'amount', false, 'right', '(5.0$off)'],
-    ['percent', 15, 'percent', false, 'left', '(15.0%off)'],
+    ['an amount, symbol left', 5, 'amount', false, 'left', '($ 5.00 off)'],
+    ['an amount, symbol right', 5, 'amount', false, 'right', '(5.00 $ off)'],
+    ['percent', 15, 'percent', false, 'left', '(15% off)'],
     ['free delivery', 0, 'percent', true, 'left', '(Free delivery)'],
   ])('%s', (_name, discount, type, freeDelivery, direction, expected) => {
     setUpKit({ config: { currency_symbol_direction: direction } });

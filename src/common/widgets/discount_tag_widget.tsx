@@ -1,32 +1,27 @@
-import type { ConfigModel } from '../../core/splash/domain/models/config_model';
+import { PriceConverter } from '../../helper/price_converter';
 import { tr } from '../../util/messages';
 import { useCurrentConfig } from './use_current_config';
 
-/** A decimal number in its shortest form with at least one decimal place: 10 → "10.0", 12.5 → "12.5". */
-export function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+/**
+ * A discount as the customer reads it beside the prices: a share in its
+ * shortest form ("10%", "12.5%"), an amount written as the prices are
+ * ("$ 3.00", with the configured symbol, side and decimals).
+ */
+export function discountAmountText(discount: number, discountType: string | null | undefined): string {
+  return discountType === 'percent' ? `${Number(discount.toFixed(2))}%` : PriceConverter.convertPrice(discount);
 }
 
 /**
- * The label's text: the discount with "%" or the currency symbol on its
- * configured side, then "off"; the free-delivery text when there is no
- * discount; null when there is nothing to show.
+ * The label's text: the discount and "off"; the free-delivery text when
+ * there is no discount; null when there is nothing to show.
  */
 function discountTagText(
   discount: number | null | undefined,
   discountType: string | null | undefined,
   freeDelivery: boolean | null | undefined,
-  config: ConfigModel | null,
 ): string | null {
   const value = discount ?? 0;
-  if (value > 0) {
-    const symbol = config?.currencySymbol ?? '';
-    const right = config?.currencySymbolDirection === 'right';
-    const percent = discountType === 'percent';
-    const before = !percent && !right ? symbol : '';
-    const after = percent ? '%' : right ? symbol : '';
-    return `${before}${decimalText(value)}${after} ${tr('off')}`;
-  }
+  if (value > 0) return `${discountAmountText(value, discountType)} ${tr('off')}`;
   return freeDelivery === true ? tr('free_delivery') : null;
 }
 
@@ -76,8 +71,9 @@ export function DiscountTagWidget({
   verticalSpace = 5,
   fontSize,
 }: DiscountTagProps) {
-  const config = useCurrentConfig();
-  const text = discountTagText(discount, discountType, freeDelivery, config);
+  // The amount follows the configured currency: a new configuration draws the label again.
+  useCurrentConfig();
+  const text = discountTagText(discount, discountType, freeDelivery);
   if (text == null) return null;
   // Plain elements with their styles inline: labels sit on many cards of a list.
   if (inBottomStrip) {

@@ -1,20 +1,18 @@
 import { Box } from '@mui/material';
-import type { ConfigModel } from '../../core/splash/domain/models/config_model';
 import { tr } from '../../util/messages';
-import { decimalText } from './discount_tag_widget';
+import { discountAmountText } from './discount_tag_widget';
 import { useCurrentConfig } from './use_current_config';
 
-/** The inline text: "(" + discount + "%" or the symbol (always after) + "off" + ")", with no blanks. */
+/** The inline text: "(" + the discount as the ribbon writes it + " off" + ")", or the free-delivery text. */
 function inlineDiscountText(
   discount: number | null | undefined,
   discountType: string | null | undefined,
   freeDelivery: boolean | null | undefined,
-  config: ConfigModel | null,
 ): string | null {
   const value = discount ?? 0;
   let inner: string | null = null;
   if (value > 0) {
-    inner = `${decimalText(value)}${discountType === 'percent' ? '%' : (config?.currencySymbol ?? '')}${tr('off')}`;
+    inner = `${discountAmountText(value, discountType)} ${tr('off')}`;
   } else if (freeDelivery === true) {
     inner = tr('free_delivery');
   }
@@ -29,8 +27,8 @@ export interface DiscountTagWithoutImageProps {
 
 /** The discount of a food shown without a picture: a small green text in parentheses. */
 export function DiscountTagWithoutImageWidget({ discount, discountType, freeDelivery = false }: DiscountTagWithoutImageProps) {
-  const config = useCurrentConfig();
-  const text = inlineDiscountText(discount, discountType, freeDelivery, config);
+  useCurrentConfig();
+  const text = inlineDiscountText(discount, discountType, freeDelivery);
   if (text == null) return null;
   return (
     <Box

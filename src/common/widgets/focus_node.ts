@@ -20,6 +20,9 @@ export class FocusNode {
     if (!element) this.setFocused(false);
   }
 
+  /** `attach` as a ref of the element that takes the focus; the same function on every render. */
+  attachElement = (element: HTMLElement | null): void => this.attach(element);
+
   /** Called by the field on its focus and blur events. */
   setFocused(focused: boolean): void {
     if (focused === this.focused) return;

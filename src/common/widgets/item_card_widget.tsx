@@ -95,7 +95,7 @@ export function ItemCardWidget({
     >
       <TappableCardWidget onTap={() => openItemSheet(product, isCampaignItem)} radius={10}>
         <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <Box sx={{ position: 'relative', flex: isDesktop ? 5 : 6, minHeight: 0 }}>
+          <Box sx={{ position: 'relative', isolation: 'isolate', flex: isDesktop ? 5 : 6, minHeight: 0 }}>
             <Box
               sx={{
                 position: 'absolute',

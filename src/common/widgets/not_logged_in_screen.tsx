@@ -59,7 +59,7 @@ export function NotLoggedInScreen({ afterSignIn, stayOnPage = false }: NotLogged
             sx={(theme) => ({
               ...robotoBold,
               fontSize: 0.023 * h,
-              color: theme.palette.primary.main,
+              color: theme.palette.primaryText,
               textAlign: 'center',
             })}
           >

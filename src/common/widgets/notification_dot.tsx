@@ -4,10 +4,19 @@ import { NotificationAccess } from '../../interface/notification';
 
 /**
  * The bell's unread mark: a small dot over the bell's upper end corner while
- * the notification list holds another number of notifications than last seen.
- * The bell's box must be positioned.
+ * the notification list holds another number of notifications than last seen,
+ * in the error colour or (the home bells) the primary colour, ringed in the
+ * card colour. The bell's box must be positioned.
  */
-export function NotificationDot({ size = 8, inset = 2 }: { size?: number; inset?: number }) {
+export function NotificationDot({
+  size = 8,
+  inset = 2,
+  colour = 'error',
+}: {
+  size?: number;
+  inset?: number;
+  colour?: 'error' | 'primary';
+}) {
   const hasNotification = useLoadedSelector(NotificationAccess, (n) => n.hasNotification) ?? false;
   if (!hasNotification) return null;
   return (
@@ -21,7 +30,7 @@ export function NotificationDot({ size = 8, inset = 2 }: { size?: number; inset?
         width: size,
         height: size,
         borderRadius: '50%',
-        bgcolor: 'error.main',
+        bgcolor: colour === 'primary' ? theme.palette.primary.main : theme.palette.error.main,
         border: `1px solid ${theme.palette.background.paper}`,
       })}
     />

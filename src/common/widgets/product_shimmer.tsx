@@ -10,23 +10,41 @@ import { ensureStaticStyles } from '../../util/static_styles';
 const shimmerBlockStyles = `
 .pelmiq-shimmer-block{position:relative;overflow:hidden;flex-shrink:0;background-color:rgba(0,0,0,0.06)}
 .pelmiq-shimmer-block[data-dark]{background-color:rgba(255,255,255,0.08)}
+.pelmiq-shimmer-block[data-tone=grey]{background-color:#e0e0e0}
+.pelmiq-shimmer-block[data-tone=grey][data-dark]{background-color:#616161}
 .pelmiq-shimmer-block::after{content:"";position:absolute;inset:0;background:linear-gradient(110deg,transparent 30%,rgba(255,255,255,0.3) 50%,transparent 70%);transform:translateX(-100%);animation:pelmiq-shimmer-block 3s linear infinite}
+.pelmiq-shimmer-block[data-sweep="2"]::after{animation-duration:2s}
 @keyframes pelmiq-shimmer-block{to{transform:translateX(100%)}}
 @media (prefers-reduced-motion: reduce){.pelmiq-shimmer-block::after{animation:none}}
 `;
 
 /**
  * A shadow-coloured block with the highlight sweeping over it every 3 seconds (still under reduced
- * motion). A loading feed draws a hundred of them, so their rules are one stylesheet, not styles
+ * motion); `sweep` 2 makes it sweep every 2 seconds, `tone` "grey" draws it in grey 300 (700 in the
+ * dark theme). A loading feed draws a hundred of them, so their rules are one stylesheet, not styles
  * worked out per block.
  */
-export function ShimmerBlock({ width, height, radius = 5 }: { width: number | string; height: number; radius?: number }) {
+export function ShimmerBlock({
+  width,
+  height,
+  radius = 5,
+  sweep = 3,
+  tone = 'shadow',
+}: {
+  width: number | string;
+  height: number | string;
+  radius?: number | string;
+  sweep?: 2 | 3;
+  tone?: 'shadow' | 'grey';
+}) {
   const dark = useTheme().palette.mode === 'dark';
   ensureStaticStyles('pelmiq-shimmer-block-styles', shimmerBlockStyles);
   return (
     <div
       className="pelmiq-shimmer-block"
       data-dark={dark ? '' : undefined}
+      data-sweep={sweep === 2 ? '2' : undefined}
+      data-tone={tone === 'grey' ? 'grey' : undefined}
       style={{ width, height, borderRadius: radius }}
     />
   );

@@ -53,10 +53,10 @@ afterEach(() => {
 describe('restaurant card', () => {
   it.each([
     [4, 9, 4, null],
-    [5, 9, 4, '5 + items'],
-    [5, 11, 4, '7 + items'],
-    [5, 12, 4, '12 + items'],
-    [6, 40, 4, '12 + items'],
+    [5, 9, 4, '5 + Items'],
+    [5, 11, 4, '7 + Items'],
+    [5, 12, 4, '12 + Items'],
+    [6, 40, 4, '12 + Items'],
   ])('%i sample foods of %i show %i pictures and the pill %s', (count, foodsCount, pictures, pill) => {
     setUpKit();
     renderWithTheme(
@@ -102,7 +102,7 @@ describe('restaurant card', () => {
         restaurant={restaurant({ discount: new Discount({ discount: 15, discountType: 'percent' }) })}
       />,
     );
-    expect(screen.getByTestId('discount-tag')).toHaveTextContent('15.0% off');
+    expect(screen.getByTestId('discount-tag')).toHaveTextContent('15% off');
     view.rerender(<ProductWidget isRestaurant restaurant={restaurant({ freeDelivery: true })} />);
     expect(screen.getByTestId('discount-tag')).toHaveTextContent('Free delivery');
   });
@@ -217,7 +217,7 @@ describe('food card prices', () => {
         product={food({ discount: 5, discountType: 'amount', restaurantDiscount: 20 })}
       />,
     );
-    expect(screen.getByTestId('discount-tag')).toHaveTextContent('20.0% off');
+    expect(screen.getByTestId('discount-tag')).toHaveTextContent('20% off');
   });
 
   it('puts the discount inline for a food without a picture', () => {
@@ -229,7 +229,7 @@ describe('food card prices', () => {
       />,
     );
     expect(screen.queryByTestId('discount-tag')).toBeNull();
-    expect(screen.getByTestId('discount-tag-inline').textContent).toBe('(5.0$off)');
+    expect(screen.getByTestId('discount-tag-inline').textContent).toBe('($ 5.00 off)');
   });
 });
 

@@ -278,7 +278,8 @@ export const ProductWidget = memo(function ProductWidget(props: ProductWidgetPro
   let picture: ReactNode = null;
   if (hasPicture) {
     picture = (
-      <div style={{ position: 'relative', flexShrink: 0, width: pictureWidth, height: pictureHeight }}>
+      // Its own stacking: the ribbon and the veil over the picture never rise above the page's sticky bars.
+      <div style={{ position: 'relative', isolation: 'isolate', flexShrink: 0, width: pictureWidth, height: pictureHeight }}>
         <div style={{ borderRadius: 10, overflow: 'hidden', width: '100%', height: '100%' }}>
           <CustomImageWidget
             image={image}

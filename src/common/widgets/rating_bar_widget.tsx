@@ -1,6 +1,7 @@
 import StarRounded from '@mui/icons-material/StarRounded';
 import { Box } from '@mui/material';
 import { tr } from '../../util/messages';
+import { linkStyles } from './link_styles';
 
 /**
  * The whole stars and the tenths of the partial star of a rating. The tenths
@@ -56,7 +57,7 @@ export function RatingBarWidget({ rating, ratingCount, size, reviewCount }: Rati
         );
       })}
       {ratingCount != null && (
-        <Box component="span" dir="ltr" sx={{ ml: '5px', fontSize: size * 0.8, color: 'text.secondary' }}>
+        <Box component="span" dir="ltr" sx={(theme) => ({ ml: '5px', fontSize: size * 0.8, color: theme.palette.hint })}>
           ({ratingCount})
         </Box>
       )}
@@ -64,7 +65,7 @@ export function RatingBarWidget({ rating, ratingCount, size, reviewCount }: Rati
         <Box
           component="span"
           dir="ltr"
-          sx={{ ml: '5px', fontSize: size * 0.8, color: 'blue', textDecoration: 'underline', textDecorationColor: 'blue' }}
+          sx={(theme) => ({ ml: '5px', fontSize: size * 0.8, ...linkStyles.underlined(theme) })}
         >
           ({reviewCount}) {tr('reviews')}
         </Box>

@@ -134,7 +134,7 @@ export const RestaurantView = memo(function RestaurantView({ restaurant, onTap, 
               </Box>
             </Box>
           ) : null}
-          <Box sx={{ position: 'absolute', left: 10, right: 10, top: 70, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <Box sx={{ position: 'absolute', left: 10, right: 0, top: 70, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <Box
               sx={(theme: Theme) => ({
                 width: 70,

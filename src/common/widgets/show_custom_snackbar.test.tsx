@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { OverlayHost } from './overlay_host';
 import { showCustomSnackBar } from './show_custom_snackbar';
 import { showCustomBottomSheet } from './dialogs';
 import { overlayManager } from '../../platform/overlays';
+import { loadSnackLayer } from './overlay_layers';
 
 afterEach(() => {
   act(() => {
@@ -48,5 +49,23 @@ describe('messages', () => {
       overlayManager.closeTop('done');
     });
     await expect(closed).resolves.toBe('done');
+  });
+});
+
+describe('swiping a message away', () => {
+  it.each([
+    ['a message, down', true, 0, 40, false],
+    ['a message, sideways', true, -60, 0, true],
+    ['a queued message, towards the start', false, -60, 0, false],
+    ['a queued message, towards the end', false, 60, 0, true],
+    ['a queued message, down', false, 0, 40, true],
+  ])('%s', async (_case, overlay, dx, dy, stays) => {
+    await loadSnackLayer();
+    render(<OverlayHost />);
+    act(() => showCustomSnackBar('Fill in the name', { overlaySnackBar: overlay }));
+    const toast = await screen.findByTestId('custom-toast');
+    fireEvent.touchStart(toast, { touches: [{ clientX: 100, clientY: 500 }] });
+    fireEvent.touchMove(toast, { touches: [{ clientX: 100 + dx, clientY: 500 + dy }] });
+    expect(overlayManager.snack != null).toBe(stays);
   });
 });

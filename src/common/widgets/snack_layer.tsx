@@ -2,9 +2,19 @@ import { useRef } from 'react';
 import { Box, Slide, Snackbar } from '@mui/material';
 import { overlayManager, type SnackEntry } from '../../platform/overlays';
 
-/** The message at the window's bottom edge: slides up, swiped down or timed out it goes. */
+/** Whether a swipe from where a touch began puts the message away: down, or for a queued one from the end side towards the start. */
+function swipedAway(snack: SnackEntry, dx: number, dy: number): boolean {
+  if (!snack.queued) return dy > 30;
+  const towardsStart = document.documentElement.dir === 'rtl' ? dx : -dx;
+  return towardsStart > 30 && Math.abs(dx) > Math.abs(dy);
+}
+
+/**
+ * The message at the window's bottom edge: slides up, and goes when its time
+ * is up or when swiped away (down; a queued one sideways, towards the start).
+ */
 export function SnackLayer({ snack }: { snack: SnackEntry | null }) {
-  const touchStart = useRef<number | null>(null);
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
   return (
     <Snackbar
       key={snack?.id}
@@ -25,13 +35,13 @@ export function SnackLayer({ snack }: { snack: SnackEntry | null }) {
       <Box
         sx={{ width: '100%' }}
         onTouchStart={(e) => {
-          touchStart.current = e.touches[0]?.clientY ?? null;
+          const touch = e.touches[0];
+          touchStart.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
         }}
         onTouchMove={(e) => {
           const start = touchStart.current;
-          const y = e.touches[0]?.clientY;
-          // A swipe downwards puts the message away.
-          if (start != null && y != null && y - start > 30 && snack) {
+          const touch = e.touches[0];
+          if (start && touch && snack && swipedAway(snack, touch.clientX - start.x, touch.clientY - start.y)) {
             touchStart.current = null;
             overlayManager.dismissSnack(snack.id);
           }

@@ -38,11 +38,11 @@ type Repo = { [K in keyof CartRepositoryInterface]: ReturnType<typeof vi.fn> };
 
 function fakeRepo(): Repo {
   return {
-    getCartDataOnline: vi.fn(async () => serverRows()),
+    get: vi.fn(async () => serverRows()),
     addToCartOnline: vi.fn(async () => ok(structuredClone(rows))),
-    updateCartOnline: vi.fn(async () => ok(structuredClone(rows))),
+    update: vi.fn(async () => ok(structuredClone(rows))),
     updateCartQuantityOnline: vi.fn(async () => done),
-    removeCartItemOnline: vi.fn(async () => done),
+    delete: vi.fn(async () => done),
     clearCartOnline: vi.fn(async () => done),
     addMultipleCartItemOnline: vi.fn(async () => ok([])),
     addToSharedPrefCartList: vi.fn(),
@@ -119,11 +119,13 @@ describe('cart totals', () => {
   const restaurant = (discount: Partial<Discount>, id = 1) =>
     new Restaurant({ id, discount: new Discount(discount) });
   it.each([
-    // case, food discount, type, held restaurant, itemDiscountPrice, subTotal
-    ['10 % food discount', 10, 'percent', null, 3.6, 34.4],
-    ['1 off the base price only', 1, 'amount', null, 3, 35],
-    ['capped by max_discount 2', 10, 'percent', restaurant({ maxDiscount: 2 }), 2, 36],
-    ['floored by min_purchase 100', 10, 'percent', restaurant({ minPurchase: 100 }), 0, 38],
+    // case, food discount, type, held restaurant, itemDiscountPrice, subTotal, the minimum the discount waits for
+    ['10 % food discount', 10, 'percent', null, 3.6, 34.4, null],
+    ['1 off the base price only', 1, 'amount', null, 3, 35, null],
+    ['capped by max_discount 2', 10, 'percent', restaurant({ maxDiscount: 2 }), 2, 36, null],
+    ['floored by min_purchase 100', 10, 'percent', restaurant({ minPurchase: 100 }), 0, 38, 100],
+    ['reaching min_purchase 34.4 exactly', 10, 'percent', restaurant({ minPurchase: 34.4 }), 3.6, 34.4, null],
+    ['under min_purchase 100 with no discount to hold back', 0, 'percent', restaurant({ minPurchase: 100 }), 0, 38, null],
     [
       'another restaurant\u2019s rules do not apply',
       10,
@@ -131,8 +133,9 @@ describe('cart totals', () => {
       restaurant({ maxDiscount: 2, minPurchase: 100 }, 7),
       3.6,
       34.4,
+      null,
     ],
-  ] as const)('%s', (_case, discount, discountType, held, itemDiscountPrice, subTotal) => {
+  ] as const)('%s', (_case, discount, discountType, held, itemDiscountPrice, subTotal, waitsFor) => {
     holdRestaurant(held);
     cart.cartList = [workedLine({ discount, discountType })];
     expect(cart.calculationCart()).toBeCloseTo(subTotal, 10);
@@ -140,6 +143,7 @@ describe('cart totals', () => {
     expect(cart.variationPrice).toBe(6);
     expect(cart.addOns).toBe(2);
     expect(cart.itemDiscountPrice).toBeCloseTo(itemDiscountPrice, 10);
+    expect(cart.totals.discountWaitsFor).toBe(waitsFor);
   });
 
   it('pairs add-ons by id: a chosen add-on the food does not define costs nothing', () => {
@@ -163,7 +167,7 @@ describe('cart totals', () => {
 describe('loading the cart', () => {
   it('keeps the lines it holds when the list fails, and says the list did not come until one does', async () => {
     expect(await cart.getCartDataOnline()).toBe(true);
-    repo.getCartDataOnline.mockResolvedValueOnce(null);
+    repo.get.mockResolvedValueOnce(null);
     expect(await cart.getCartDataOnline()).toBe(false);
     expect([cart.cartList.map((l) => l.id), cart.readFailed, cart.isLoading]).toEqual([[501, 502], true, false]);
     await cart.getCartDataOnline();
@@ -173,7 +177,7 @@ describe('loading the cart', () => {
   it('drops a list answer that went out before a later change', async () => {
     await cart.getCartDataOnline();
     const slow = later<OnlineCartModel[]>();
-    repo.getCartDataOnline.mockReturnValueOnce(slow.promise);
+    repo.get.mockReturnValueOnce(slow.promise);
     const reload = cart.getCartDataOnline();
     const change = later<ActionOutcome<true>>();
     repo.updateCartQuantityOnline.mockReturnValueOnce(change.promise);
@@ -191,7 +195,7 @@ describe('loading the cart', () => {
     await cart.getCartDataOnline();
     signIn({ loggedIn: false, guestId: '1001' });
     await cart.getCartDataOnline();
-    expect(repo.getCartDataOnline.mock.calls).toEqual([[null], ['1001']]);
+    expect(repo.get.mock.calls).toEqual([[null], ['1001']]);
   });
 
   it('forgets the lines at a sign-out', async () => {
@@ -217,7 +221,7 @@ describe('changing quantities', () => {
     const tapped = cart.cartList[1];
     const renamed = serverRows();
     renamed[1].item!.name = 'Renamed';
-    repo.getCartDataOnline.mockResolvedValueOnce(renamed);
+    repo.get.mockResolvedValueOnce(renamed);
     await cart.getCartDataOnline();
     expect(cart.cartList[1]).not.toBe(tapped);
     repo.updateCartQuantityOnline.mockResolvedValueOnce(refused);
@@ -230,7 +234,7 @@ describe('changing quantities', () => {
     await cart.setQuantity(true, gone);
     cart.removeFromCart(gone);
     expect(repo.updateCartQuantityOnline).not.toHaveBeenCalled();
-    expect(repo.removeCartItemOnline).not.toHaveBeenCalled();
+    expect(repo.delete).not.toHaveBeenCalled();
     expect(cart.cartList).toHaveLength(2);
   });
 
@@ -247,7 +251,7 @@ describe('changing quantities', () => {
     const [first, second] = cart.cartList;
     const changed = serverRows();
     changed[0].quantity = 3;
-    repo.getCartDataOnline.mockResolvedValueOnce(changed);
+    repo.get.mockResolvedValueOnce(changed);
     await cart.setQuantity(true, first);
     expect(cart.cartList[0]).not.toBe(first);
     expect(cart.cartList[0].quantity).toBe(3);
@@ -339,10 +343,10 @@ describe('changing quantities', () => {
 
   it('drops a removed line at once, before the server answers', () => {
     const answer = later<ActionOutcome<true>>();
-    repo.removeCartItemOnline.mockReturnValueOnce(answer.promise);
+    repo.delete.mockReturnValueOnce(answer.promise);
     cart.removeFromCart(cart.cartList[0]);
     expect(cart.cartList.map((l) => l.id)).toEqual([502]);
-    expect(repo.removeCartItemOnline).toHaveBeenCalledWith(501, null);
+    expect(repo.delete).toHaveBeenCalledWith(501, null);
     answer.resolve(done);
   });
 });
@@ -356,9 +360,9 @@ describe('a change that did not go through', () => {
     await cart.getCartDataOnline();
   });
 
-  const changes: [string, 'updateCartQuantityOnline' | 'removeCartItemOnline' | 'clearCartOnline', () => Promise<unknown>][] = [
+  const changes: [string, 'updateCartQuantityOnline' | 'delete' | 'clearCartOnline', () => Promise<unknown>][] = [
     ['a plus', 'updateCartQuantityOnline', () => cart.setQuantity(true, cart.cartList[0])],
-    ['a removal', 'removeCartItemOnline', () => cart.removeCartItemOnline(501)],
+    ['a removal', 'delete', () => cart.removeCartItemOnline(501)],
     ['the emptying', 'clearCartOnline', () => cart.clearCartOnline().then(() => vi.waitFor(() => expect(cart.isLoading).toBe(false)))],
   ];
 
@@ -374,14 +378,14 @@ describe('a change that did not go through', () => {
   });
 
   it('brings a removed line back when neither the removal nor the read-back came, and keeps it gone when the removal did', async () => {
-    repo.removeCartItemOnline.mockResolvedValueOnce(unanswered);
-    repo.getCartDataOnline.mockResolvedValueOnce(null);
+    repo.delete.mockResolvedValueOnce(unanswered);
+    repo.get.mockResolvedValueOnce(null);
     cart.removeFromCart(cart.cartList[0]);
     expect(cart.cartList.map((l) => l.id)).toEqual([502]);
     await vi.waitFor(() => expect(cart.isLoading).toBe(false));
     expect(cart.cartList.map((l) => l.id)).toEqual([501, 502]);
 
-    repo.getCartDataOnline.mockResolvedValueOnce(null);
+    repo.get.mockResolvedValueOnce(null);
     cart.removeFromCart(cart.cartList[0]);
     await vi.waitFor(() => expect(cart.isLoading).toBe(false));
     expect(cart.cartList.map((l) => l.id)).toEqual([502]);
@@ -394,12 +398,12 @@ describe('a change that did not go through', () => {
     const snack = vi.spyOn(overlayManager, 'showSnack');
     void overlayManager.open('sheet', null);
     const [sheet] = overlayManager.entries;
-    const reads = repo.getCartDataOnline.mock.calls.length;
+    const reads = repo.get.mock.calls.length;
     repo.addToCartOnline.mockResolvedValueOnce(ok(body));
     await cart.addToCartOnline(new OnlineCart({ itemId: 1, price: '16.0', quantity: 1 }), { overlayId: sheet.id });
     expect(shownTexts(snack)).toEqual([tr('something_went_wrong')]);
     expect(overlayManager.entries.map((e) => e.id)).toEqual([sheet.id]);
-    await vi.waitFor(() => expect(repo.getCartDataOnline.mock.calls.length).toBe(reads + 1));
+    await vi.waitFor(() => expect(repo.get.mock.calls.length).toBe(reads + 1));
     expect(cart.cartList.map((l) => l.id)).toEqual([501, 502]);
   });
 });
@@ -466,7 +470,7 @@ describe('a change whose answer never came', () => {
   // The server took each change before the line broke: the reload shows its two rows.
   it.each([
     ['an added line', () => repo.addToCartOnline.mockResolvedValueOnce(failed(1)), () => cart.addToCartOnline(body())],
-    ['an edited line', () => repo.updateCartOnline.mockResolvedValueOnce(failed(1)), () => cart.updateCartOnline(body(), line())],
+    ['an edited line', () => repo.update.mockResolvedValueOnce(failed(1)), () => cart.updateCartOnline(body(), line())],
   ])('%s reloads the cart from the server', async (_case, lose, change) => {
     lose();
     await change();
@@ -477,7 +481,7 @@ describe('a change whose answer never came', () => {
   it('a refused line (an answer that came) leaves the cart without a reload', async () => {
     repo.addToCartOnline.mockResolvedValueOnce(failed(422, { errors: [{ code: 'quantity', message: 'Too many' }] }));
     await cart.addToCartOnline(body());
-    expect(repo.getCartDataOnline).not.toHaveBeenCalled();
+    expect(repo.get).not.toHaveBeenCalled();
     expect(cart.cartList).toEqual([]);
   });
 
@@ -485,7 +489,7 @@ describe('a change whose answer never came', () => {
     await cart.getCartDataOnline();
     const raised = serverRows();
     raised[0] = OnlineCartModel.fromJson({ ...structuredClone(rows[0]), quantity: 3 });
-    repo.getCartDataOnline.mockResolvedValueOnce(raised);
+    repo.get.mockResolvedValueOnce(raised);
     repo.updateCartQuantityOnline.mockResolvedValueOnce(refused);
     await cart.setQuantity(true, cart.cartList[0]);
     await vi.waitFor(() => expect(cart.cartList[0].quantity).toBe(3));
@@ -554,7 +558,7 @@ describe('replacing the cart with a past order', () => {
     const outcome = await cart.reorderAddToCart([new OnlineCart({ itemId: 3, price: '9.0', quantity: 1 })]);
     expect(outcome.kind).toBe(kind);
     expect(repo.addMultipleCartItemOnline).toHaveBeenCalledTimes(1);
-    const readAt = repo.getCartDataOnline.mock.invocationCallOrder.at(-1)!;
+    const readAt = repo.get.mock.invocationCallOrder.at(-1)!;
     expect(readAt).toBeGreaterThan(repo.addMultipleCartItemOnline.mock.invocationCallOrder[0]!);
     expect(cart.cartList.map((l) => l.id)).toEqual([501, 502]);
   });

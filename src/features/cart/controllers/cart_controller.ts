@@ -96,6 +96,12 @@ export interface CartTotals {
   /** Chosen option prices times quantities, undiscounted. */
   readonly variationPrice: number;
   readonly subTotal: number;
+  /**
+   * The restaurant's minimum purchase while it holds back the discounts the
+   * lines would have (the cart is then charged at full prices); null when it
+   * holds nothing back.
+   */
+  readonly discountWaitsFor: number | null;
 }
 
 export class CartController extends Controller {
@@ -252,19 +258,22 @@ export class CartController extends Controller {
       itemPrice += base * q;
       itemDiscountPrice += base * q - discountedBase * q + (optionsInFull - optionsAfterDiscount);
     }
-    const totals = (discountShown: number): CartTotals => ({
+    const totals = (discountShown: number, discountWaitsFor: number | null = null): CartTotals => ({
       itemPrice,
       itemDiscountPrice: discountShown,
       addOns,
       variationPrice,
       subTotal: itemPrice - discountShown + addOns + variationPrice,
+      discountWaitsFor,
     });
     const rules = restaurant?.discount;
     if (!rules) return totals(itemDiscountPrice);
     const maxDiscount = rules.maxDiscount ?? 0;
     const capped = maxDiscount !== 0 && itemDiscountPrice > maxDiscount ? totals(maxDiscount) : totals(itemDiscountPrice);
     const minPurchase = rules.minPurchase ?? 0;
-    return minPurchase !== 0 && capped.subTotal < minPurchase ? totals(0) : capped;
+    if (minPurchase === 0 || capped.subTotal >= minPurchase) return capped;
+    // Below the minimum every item discount waits, the foods' own included.
+    return totals(0, capped.itemDiscountPrice > 0 ? minPurchase : null);
   }
 
   /** The held restaurant when it is the cart's own: another restaurant's discount rules never apply here. */

@@ -32,6 +32,7 @@ import { CartScreen, reopeningText } from './cart_screen';
 import { CartHelper } from '../../../helper/cart_helper';
 import { CartPriceSummary } from '../widgets/cart_price_summary';
 import { CutleryViewWidget } from '../widgets/cutlery_view_widget';
+import { DiscountWaitNote } from '../widgets/discount_wait_note';
 import { ExtraPackagingWidget } from '../widgets/extra_packaging_widget';
 import { NotAvailableProductViewWidget } from '../widgets/not_available_product_view_widget';
 
@@ -91,9 +92,9 @@ beforeEach(() => {
   setUpKit();
   listRows = serverRows();
   repo = {
-    getCartDataOnline: vi.fn(async () => listRows),
+    get: vi.fn(async () => listRows),
     clearCartOnline: vi.fn(async () => ((listRows = []), done)),
-    removeCartItemOnline: vi.fn(async () => done),
+    delete: vi.fn(async () => done),
     updateCartQuantityOnline: vi.fn(async () => done),
     addToSharedPrefCartList: vi.fn(),
   } as unknown as CartRepositoryInterface;
@@ -255,6 +256,25 @@ describe('the price summary', () => {
     expect(amountOf(within(summary).getByTestId('summary-subtotal'))).toBe('$ 43.50');
   });
 
+  it('shows the lines at the prices charged while the minimum purchase holds their discounts back, and says so', async () => {
+    await openCart();
+    const prices = () => screen.getAllByTestId('line-price').map((p) => p.textContent);
+    expect(prices()).toEqual(['$ 10.35', '$ 2.97']);
+    expect(screen.getAllByTestId('line-price-before')).toHaveLength(2);
+    expect(screen.queryByTestId('discount-waits')).toBeNull();
+
+    act(() => restaurants.hold(floored()));
+    expect(prices()).toEqual(['$ 11.50', '$ 3.50']);
+    expect(screen.queryByTestId('line-price-before')).toBeNull();
+    const note = screen.getByTestId('discount-waits');
+    expect(note.textContent).toContain('The discount applies once your order reaches the minimum purchase');
+    expect(within(note).getByTestId('discount-waits-minimum').textContent).toBe('$ 50.00');
+
+    act(() => restaurants.hold(restaurantWith()));
+    expect(prices()).toEqual(['$ 10.35', '$ 2.97']);
+    expect(screen.queryByTestId('discount-waits')).toBeNull();
+  });
+
   it('follows the restaurant the moment it is held, before any other change of the cart', async () => {
     setWindowWidth(1440);
     restaurants.details = restaurantWith();
@@ -374,13 +394,14 @@ describe('the way to the checkout', () => {
     expect(push).toHaveBeenCalledWith('/checkout?page=cart&from_dine_in=true');
   });
 
-  it('writes the option summary of a line', () => {
+  it('writes the option summary of a line, one of a kind in the singular', () => {
     expect([
       optionSummaryText(2, 0),
       optionSummaryText(0, 3),
       optionSummaryText(2, 3),
+      optionSummaryText(1, 1),
       optionSummaryText(0, 0),
-    ]).toEqual(['2 Variations', '3 Addons', '2 Variations, 3 Addons', '']);
+    ]).toEqual(['2 Variations', '3 Addons', '2 Variations, 3 Addons', '1 Variation, 1 Addon', '']);
   });
 });
 
@@ -531,6 +552,7 @@ describe('a quantity tap', () => {
       0,
     ],
     ['the unavailable-food answer', () => <NotAvailableProductViewWidget />, 0],
+    ['the note of a discount waiting for the minimum purchase', () => <DiscountWaitNote />, 0],
     // The new figures once; the read-back brings the same lines.
     ['the price rows', () => <CartPriceSummary withSubTotal />, 1],
     // Disabled with the new sub-total, then enabled again.

@@ -37,6 +37,7 @@ import { CartProductWidget } from '../widgets/cart_product_widget';
 import { CartRestaurantCard } from '../widgets/cart_restaurant_card';
 import { CartSuggestedItemViewWidget } from '../widgets/cart_suggested_item_view_widget';
 import { CheckoutButtonWidget } from '../widgets/checkout_button_widget';
+import { DiscountWaitNote } from '../widgets/discount_wait_note';
 import { PricingViewWidget } from '../widgets/pricing_view_widget';
 import { useCartRestaurant } from '../widgets/use_cart_restaurant';
 import { cartCardSx } from '../widgets/cart_card_style';
@@ -332,6 +333,7 @@ export function CartScreen({ fromNav = false, fromReorder = false, fromDineIn = 
           >
             {closedNotice}
             {lineList}
+            <DiscountWaitNote />
             {addMoreButton}
           </Box>
         </WebConstrainedBox>
@@ -346,6 +348,7 @@ export function CartScreen({ fromNav = false, fromReorder = false, fromDineIn = 
       {restaurantCard}
       {closedNotice}
       {lineList}
+      <DiscountWaitNote />
       {removeButton ? <Box sx={{ display: 'flex', justifyContent: 'center' }}>{removeButton}</Box> : null}
       {addMoreButton}
       <CartSuggestedItemViewWidget cartList={lines} />

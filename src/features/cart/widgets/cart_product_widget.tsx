@@ -21,12 +21,13 @@ import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
 import { CartController } from '../controllers/cart_controller';
 import type { CartModel } from '../../../common/models/cart_model';
+import { useDiscountWaitsFor } from './use_cart_restaurant';
 
-/** "2 variations, 3 addons": the counts under a line, or the empty text. */
+/** "2 Variations, 1 Addon": the counts under a line, each noun in the number its count asks for, or the empty text. */
 export function optionSummaryText(selectedOptionCount: number, addOnCount: number): string {
   const parts: string[] = [];
-  if (selectedOptionCount >= 1) parts.push(`${selectedOptionCount} ${tr('variations')}`);
-  if (addOnCount >= 1) parts.push(`${addOnCount} ${tr('addons')}`);
+  if (selectedOptionCount >= 1) parts.push(`${selectedOptionCount} ${tr(selectedOptionCount === 1 ? 'variations_one' : 'variations')}`);
+  if (addOnCount >= 1) parts.push(`${addOnCount} ${tr(addOnCount === 1 ? 'addons_one' : 'addons')}`);
   return parts.join(', ');
 }
 
@@ -106,10 +107,13 @@ function QuantityControl({ line }: { line: CartModel }) {
 function SlideToDelete({
   enabled,
   onDelete,
+  shadow,
   children,
 }: {
   enabled: boolean;
   onDelete: () => void;
+  /** The row's shadow: drawn by this box, since the box clips what it holds. */
+  shadow: string;
   children: ReactNode;
 }) {
   const rtl = useTheme().direction === 'rtl';
@@ -136,7 +140,7 @@ function SlideToDelete({
   const width = () => (rowRef.current?.offsetWidth ?? 0) * actionShare;
   const sign = rtl ? 1 : -1;
   return (
-    <Box ref={rowRef} sx={{ position: 'relative', overflow: 'hidden', borderRadius: '10px' }}>
+    <Box ref={rowRef} sx={{ position: 'relative', overflow: 'hidden', borderRadius: '10px', boxShadow: shadow }}>
       <ButtonBase
         aria-label={tr('delete')}
         data-testid="slide-delete"
@@ -219,6 +223,8 @@ export const CartProductWidget = memo(function CartProductWidget({
     (cart) => heldLine(cart, givenLine),
     sameBesidesQuantity,
   );
+  // While the restaurant's minimum purchase holds the discounts back, the line is charged its full price: so it shows it.
+  const discountWaits = useDiscountWaitsFor() != null;
   const isDesktop = useIsDesktop();
   const [showDetails, setShowDetails] = useState(false);
   const product = cartLine.product;
@@ -229,7 +235,7 @@ export const CartProductWidget = memo(function CartProductWidget({
   const hasSummary = addOnsText !== '' || variationText !== '';
   const hasPicture = isNetworkImage(product.imageFullUrl);
   // The unit price with the discount the totals charge, as the food cards show it.
-  const discount = ProductHelper.getDiscount(product) ?? 0;
+  const discount = discountWaits ? 0 : (ProductHelper.getDiscount(product) ?? 0);
   const discountType = ProductHelper.getDiscountType(product);
   const price = product.price ?? 0;
 
@@ -387,7 +393,6 @@ export const CartProductWidget = memo(function CartProductWidget({
       sx={{
         bgcolor: 'background.paper',
         borderRadius: '10px',
-        boxShadow: isDesktop ? 'none' : '0 1px 6px rgba(0,0,0,0.06)',
         borderBottom: isDesktop ? '1px solid' : 'none',
         borderColor: 'divider',
       }}
@@ -417,6 +422,8 @@ export const CartProductWidget = memo(function CartProductWidget({
       <SlideToDelete
         enabled={isRestaurantOpen}
         onDelete={() => find(CartController).removeFromCart(cartLine)}
+        // A light shadow on narrow windows; a divider under the row on wide ones.
+        shadow={isDesktop ? 'none' : '0 1px 6px rgba(0,0,0,0.06)'}
       >
         {card}
       </SlideToDelete>

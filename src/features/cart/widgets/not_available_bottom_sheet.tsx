@@ -3,19 +3,16 @@ import { alpha, Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { useState } from 'react';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { find } from '../../../helper/registry';
-import { useIsDesktop } from '../../../helper/responsive_helper';
 import { overlayManager } from '../../../platform/overlays';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
-import { robotoBold, robotoRegular } from '../../../util/styles';
+import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
 import { CartController } from '../controllers/cart_controller';
-import { kitColours } from '../../../common/widgets/kit_colours';
 
 /** The five answers to a food that runs out; it starts with none selected, whatever is held. */
 function NotAvailableBottomSheet({ onClose }: { onClose: () => void }) {
   const cart = find(CartController);
   const [selectedIndex, setSelectedIndex] = useState(-1);
-  const isDesktop = useIsDesktop();
   return (
     <Box
       data-testid="not-available-sheet"
@@ -24,7 +21,8 @@ function NotAvailableBottomSheet({ onClose }: { onClose: () => void }) {
         maxWidth: '100vw',
         boxSizing: 'border-box',
         bgcolor: 'background.paper',
-        borderRadius: isDesktop ? '20px' : '20px 20px 0 0',
+        // The top corners only, as a sheet, whether it opens as one or in a dialog.
+        borderRadius: '20px 20px 0 0',
         p: '20px',
         pt: '10px',
       }}
@@ -56,17 +54,20 @@ function NotAvailableBottomSheet({ onClose }: { onClose: () => void }) {
               role="radio"
               aria-checked={selected}
               onClick={() => setSelectedIndex(index)}
+              // The chosen answer stands on the primary colour at half strength, its border and text stronger.
               sx={(t) => ({
                 justifyContent: 'flex-start',
                 p: '12px',
                 borderRadius: '10px',
                 border: '1px solid',
                 borderColor: selected ? t.palette.primary.main : alpha(t.palette.disabledColor, 0.4),
-                bgcolor: selected ? kitColours(t).fill : 'transparent',
-                color: selected ? kitColours(t).onFill : 'text.primary',
+                bgcolor: selected ? alpha(t.palette.primary.main, 0.5) : 'transparent',
+                color: 'text.primary',
               })}
             >
-              <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeDefault }}>
+              <Typography
+                sx={{ ...(selected ? robotoMedium : robotoRegular), fontSize: Dimensions.fontSizeDefault }}
+              >
                 {tr(answer)}
               </Typography>
             </ButtonBase>

@@ -1,7 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import type { Restaurant } from '../../../common/models/restaurant_model';
-import { registry } from '../../../helper/registry';
+import { find, registry } from '../../../helper/registry';
+import { useControllerSelector, useSelectedValue } from '../../../helper/use_controller_selector';
 import { RestaurantAccess } from '../../../interface/restaurant';
+import { CartController } from '../controllers/cart_controller';
 
 const noSubscription = () => () => {};
 const noVersion = () => 0;
@@ -15,4 +17,17 @@ export function useCartRestaurant(): { restaurant: Restaurant | null; hooks: Res
     hooks ? hooks.getVersion : noVersion,
   );
   return { restaurant: registry.findLoaded(RestaurantAccess)?.restaurant ?? null, hooks };
+}
+
+const idle = { subscribe: noSubscription, getVersion: noVersion };
+
+/**
+ * The restaurant's minimum purchase while it holds the cart's discounts back
+ * (null otherwise). The lines and the restaurant's rules decide it together,
+ * so it follows both, and renders its view only when it changes.
+ */
+export function useDiscountWaitsFor(): number | null {
+  const pick = () => find(CartController).totals.discountWaitsFor;
+  useSelectedValue(registry.findLoaded(RestaurantAccess) ?? idle, pick);
+  return useControllerSelector(CartController, pick);
 }

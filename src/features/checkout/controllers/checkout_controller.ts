@@ -28,6 +28,7 @@ import {
   buildPlaceOrderBody,
   checkPlacement,
   tipIndexToStore,
+  type CheckoutField,
   type PlacementInputs,
 } from '../domain/services/order_placement';
 import { placedOrderId } from '../domain/services/placed_order_id';
@@ -47,8 +48,8 @@ export interface OfflineHandOff {
 
 /** What a press of "place_order" came to, for the button to show. */
 export type PressOutcome =
-  /** A check failed: its message. */
-  | { readonly kind: 'problem'; readonly message: string }
+  /** A check failed: its message, and the field it is about when it is about one (marked and to be focused). */
+  | { readonly kind: 'problem'; readonly message: string; readonly field?: CheckoutField }
   /** No payment method is chosen: the method choice opens with the total. */
   | { readonly kind: 'choosePayment'; readonly total: number }
   /** An offline payment: the hand-off is ready and its page opens. */
@@ -110,6 +111,8 @@ export class CheckoutController extends CheckoutState {
     const visit = new CheckoutVisit(route);
     this.visit = visit;
     this.unanswered = null;
+    this.invalidField = null;
+    this.deliveryRowToEnd = 0;
     return this.runStart(visit, isDesktop);
   }
 
@@ -261,11 +264,19 @@ export class CheckoutController extends CheckoutState {
     });
   }
 
-  /** Dine-in once more when the restaurant and the distance are known: their load sets the order type from the restaurant. */
+  /**
+   * Dine-in once more when the restaurant and the distance are known (their
+   * load sets the order type from the restaurant), with the option brought
+   * into view; until they are, looked at again every 3 s.
+   */
   private selectDineInOnceKnown(visit: CheckoutVisit, delay: number): void {
     visit.later(delay, () => {
-      if (this.restaurant && this.distance != null) this.setOrderType('dine_in');
-      else this.selectDineInOnceKnown(visit, 3000);
+      if (!(this.restaurant && this.distance != null)) {
+        this.selectDineInOnceKnown(visit, 3000);
+        return;
+      }
+      this.setOrderType('dine_in');
+      this.showDeliveryRowEnd();
     });
   }
 
@@ -368,11 +379,14 @@ export class CheckoutController extends CheckoutState {
       const tipIndex = tipIndexToStore(inputs.choices);
       if (tipIndex != null) this.saveDmTipIndex(tipIndex);
       const problem = checkPlacement(inputs);
+      // A mark belongs to the press that found it.
+      this.invalidField = null;
       if (problem) {
         console.debug('Warning shows');
-        return 'message' in problem
-          ? { kind: 'problem', message: problem.message }
-          : { kind: 'choosePayment', total: inputs.total };
+        if (!('message' in problem)) return { kind: 'choosePayment', total: inputs.total };
+        if (!problem.field) return { kind: 'problem', message: problem.message };
+        this.markInvalid({ field: problem.field, message: problem.message });
+        return { kind: 'problem', message: problem.message, field: problem.field };
       }
       const body = buildPlaceOrderBody(inputs);
       if (this.paymentMethodIndex === 3) {

@@ -12,6 +12,7 @@ import { appNavigator } from '../../../platform/navigator';
 import { TimeSlotModel } from '../domain/models/time_slot_model';
 import type { PlaceOrderBodyModel } from '../domain/models/place_order_body_model';
 import type { CheckoutServiceInterface } from '../domain/services/checkout_service_interface';
+import type { CheckoutField } from '../domain/services/order_placement';
 import { CheckoutController, type PressOutcome } from './checkout_controller';
 import { CheckoutVisit } from './checkout_visit';
 
@@ -115,7 +116,7 @@ describe('a press of "place_order"', () => {
     [
       'a total under the minimum order names the minimum',
       (c) => (c.restaurant!.minimumOrder = 50),
-      { kind: 'problem', message: 'minimum_order_amount_is 50.0' },
+      { kind: 'problem', message: 'minimum_order_amount_is 50.00' },
     ],
     [
       'no method chosen opens the choice with the total',
@@ -130,6 +131,49 @@ describe('a press of "place_order"', () => {
     change(c);
     expect(await c.pressPlaceOrder(() => noGuest)).toEqual(outcome);
     expect(service.placeOrder).not.toHaveBeenCalled();
+  });
+
+  it('a check about a field names it and marks it until the next press goes past it', async () => {
+    const { c, service } = pricedCheckout();
+    c.orderType = 'dine_in';
+    expect(await c.pressPlaceOrder(() => noGuest)).toEqual({
+      kind: 'problem',
+      message: 'please_select_your_dine_in_date',
+      field: 'dine_in_date',
+    });
+    expect(c.invalidField).toEqual({ field: 'dine_in_date', message: 'please_select_your_dine_in_date' });
+    expect(c.invalidMessage('dine_in_date')).toBe('please_select_your_dine_in_date');
+    expect(c.invalidMessage('dine_in_time')).toBeNull();
+    // A check that names no field leaves nothing marked.
+    c.orderType = 'take_away';
+    c.restaurant!.minimumOrder = 50;
+    expect(await c.pressPlaceOrder(() => noGuest)).toEqual({ kind: 'problem', message: 'minimum_order_amount_is 50.00' });
+    expect(c.invalidField).toBeNull();
+    expect(service.placeOrder).not.toHaveBeenCalled();
+  });
+
+  // [the marked field, the field still marked after, what the customer does]
+  it.each<[CheckoutField, CheckoutField | null, (c: CheckoutController) => void]>([
+    ['dine_in_date', null, (c) => c.setSelectedDineInDate(new Date(2027, 0, 4))],
+    ['dine_in_time', null, (c) => c.setEstimateDineInTime('13:40')],
+    ['dine_in_time', 'dine_in_time', (c) => c.setSelectedDineInDate(new Date(2027, 0, 4))],
+    ['guest_name', null, (c) => c.clearInvalid('guest_name')],
+    ['guest_name', 'guest_name', (c) => c.clearInvalid('guest_number')],
+    ['delivery_address', null, (c) => c.insertAddresses(AddressModel.of({ address: 'Road 2' }), { notify: true })],
+    ['preference_time', null, (c) => c.setPreferenceTimeForView('10:00 - 10:30', true)],
+    ['preference_time', 'preference_time', (c) => c.setPreferenceTimeForView('', false)],
+    ['preference_time', null, (c) => c.updateDateSlotIndex(1)],
+    ['subscription_range', null, (c) => c.setSubscriptionRange({ start: new Date(2027, 0, 4), end: new Date(2027, 0, 9) })],
+    ['subscription_time', null, (c) => c.addDay(0, { hour: 8, minute: 0 })],
+    ['subscription_days', null, (c) => c.addDay(3, { hour: 8, minute: 0 })],
+    ['subscription_days', 'subscription_days', (c) => c.addDay(3, null)],
+    ['dine_in_date', null, (c) => c.setOrderType('delivery')],
+    ['subscription_range', null, (c) => c.setSubscription(false)],
+  ])('a mark on %s, then a change: still marked %s', (field, stays, act) => {
+    const { c } = pricedCheckout();
+    c.markInvalid({ field, message: 'm' });
+    act(c);
+    expect(c.invalidField?.field ?? null).toBe(stays);
   });
 
   it('an offline payment hands the order and what is left to pay to its page, placing nothing', async () => {

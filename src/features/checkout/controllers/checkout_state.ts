@@ -20,7 +20,7 @@ import type { TimeSlotModel } from '../domain/models/time_slot_model';
 import type { LatLng } from '../domain/repositories/checkout_repository_interface';
 import type { CheckoutServiceInterface } from '../domain/services/checkout_service_interface';
 import { guestIdForRequest } from './checkout_session';
-import type { PlacementChoices } from '../domain/services/order_placement';
+import { checkoutFields, type CheckoutField, type PlacementChoices } from '../domain/services/order_placement';
 import { committedDate } from '../domain/services/time_slot_choice';
 
 export type { OrderType };
@@ -34,6 +34,12 @@ export type OrderResultDialogOpener = (
 
 /** Opens the partial-payment question of the payment choice, once that view exists. */
 export type PartialPayOpener = (isPartialPay: boolean, total: number) => void;
+
+/** A field the last press found missing or wrong, with what was said about it. */
+export interface InvalidField {
+  field: CheckoutField;
+  message: string;
+}
 
 export interface DateRangeValue {
   start: Date;
@@ -100,6 +106,15 @@ export class CheckoutState extends Controller {
   taxIncluded: number | null = null;
   showMoreDetails = false;
   showChangeAmount = true;
+  /** Counts the asks to bring the delivery options' row to its end (dine-in, its last option, into view). */
+  deliveryRowToEnd = 0;
+  /** The field the last press stopped at: marked until the customer changes it. */
+  invalidField: InvalidField | null = null;
+  /** The keyboard focus of every field a press can stop at; the field's view attaches its element. */
+  readonly fieldFocus = Object.fromEntries(checkoutFields.map((f) => [f, new FocusNode()])) as Record<
+    CheckoutField,
+    FocusNode
+  >;
 
   /** Set by the result views of the checkout: the wide-window dialog after a cash or wallet order. */
   orderResultDialogOpener: OrderResultDialogOpener | null = null;
@@ -139,10 +154,32 @@ export class CheckoutState extends Controller {
     return registry.findLoaded(RestaurantAccess);
   }
 
+  // -- Fields a press stopped at
+
+  /** Marks the field a press stopped at (none: clears the mark). */
+  markInvalid(mark: InvalidField | null): void {
+    this.invalidField = mark;
+    this.update();
+  }
+
+  /** The customer changed `field`: its mark goes. */
+  clearInvalid(...fields: CheckoutField[]): void {
+    if (this.invalidField == null || !fields.includes(this.invalidField.field)) return;
+    this.invalidField = null;
+    this.update();
+  }
+
+  /** What is said about `field` while it is marked; null while it is not. */
+  invalidMessage(field: CheckoutField): string | null {
+    return this.invalidField?.field === field ? this.invalidField.message : null;
+  }
+
   // -- Address and restaurant
 
   insertAddresses(address: AddressModel | null, { notify = false }: { notify?: boolean } = {}): void {
     this.address = address;
+    // Set during a render too (the delivery details' first one): the mark goes with the announcement, if any.
+    if (address != null && this.invalidField?.field === 'delivery_address') this.invalidField = null;
     this.addressType = address?.addressType ?? '';
     this.addressController.text = address?.address ?? '';
     this.roadController.text = address?.road ?? '';
@@ -221,6 +258,7 @@ export class CheckoutState extends Controller {
 
   updateDateSlotIndex(index: number): void {
     this.selectedDateSlot = index;
+    this.clearInvalid('preference_time');
     this.update();
   }
 
@@ -239,6 +277,7 @@ export class CheckoutState extends Controller {
     { isUpdate = true }: { isUpdate?: boolean } = {},
   ): void {
     this.preferableTime = isTimeSelected ? time : '';
+    if (isTimeSelected) this.clearInvalid('preference_time');
     if (isUpdate) this.update();
   }
 
@@ -287,11 +326,13 @@ export class CheckoutState extends Controller {
   setSelectedDineInDate(date: Date | null): void {
     this.selectedDineInDate = date;
     this.estimateDineInTime = null;
+    if (date != null) this.clearInvalid('dine_in_date');
     this.update();
   }
 
   setEstimateDineInTime(text: string | null): void {
     this.estimateDineInTime = text;
+    if (text != null) this.clearInvalid('dine_in_time');
     this.update();
   }
 
@@ -300,11 +341,14 @@ export class CheckoutState extends Controller {
   setSubscription(value: boolean): void {
     this.subscriptionOrder = value;
     this.orderType = 'delivery';
+    // Another kind of order asks other things.
+    this.invalidField = null;
     this.update();
   }
 
   setSubscriptionRange(range: DateRangeValue | null): void {
     this.subscriptionRange = range;
+    if (range != null) this.clearInvalid('subscription_range');
     this.update();
   }
 
@@ -329,6 +373,7 @@ export class CheckoutState extends Controller {
         time.hour,
         time.minute,
       );
+      this.clearInvalid('subscription_time', 'subscription_days');
     }
     this.update();
   }
@@ -546,7 +591,15 @@ export class CheckoutState extends Controller {
     if (willUpdate) this.update();
   }
 
+  /** Asks the delivery options' row to scroll to its end, where the dine-in option stands. */
+  showDeliveryRowEnd(): void {
+    this.deliveryRowToEnd++;
+    this.update();
+  }
+
   setOrderType(type: OrderType, { notify = true }: { notify?: boolean } = {}): void {
+    // Another type of order asks other things.
+    if (type !== this.orderType) this.invalidField = null;
     this.orderType = type;
     if (notify) this.update();
   }

@@ -68,8 +68,11 @@ describe('the start of a checkout visit', () => {
     c.setOrderType('delivery');
     c.distance = 3;
     c.restaurant = new Restaurant({ id: 1 });
+    expect(c.deliveryRowToEnd).toBe(0);
     await vi.advanceTimersByTimeAsync(500);
     expect(c.orderType).toBe('dine_in');
+    // The dine-in option, the row's last, is brought into view.
+    expect(c.deliveryRowToEnd).toBe(1);
   });
 
   it('a cart the server did not confirm is a failed load, not an empty checkout; leaving the page ends the visit', async () => {

@@ -85,18 +85,26 @@ describe('order kind and delivery option choices', () => {
 });
 
 describe('order type blocks', () => {
-  const figures = { total: 100, deliveryCharge: 10, calculatedDeliveryCharge: 10, increasedFeeAmount: 0, vehicleExtraCharge: 0 } as PriceFigures;
+  const figures = {
+    total: 100,
+    deliveryCharge: 10,
+    calculatedDeliveryCharge: 10,
+    deliveryWaived: false,
+    increasedFeeAmount: 0,
+    vehicleExtraCharge: 0,
+  } as PriceFigures;
 
-  function mount() {
+  function mount(shown: PriceFigures = figures, distance: number | null = 3) {
     const c = registry.put(CheckoutController, checkout());
     c.restaurant = Restaurant.fromJson({ id: 1, delivery: true, take_away: true, is_dine_in_active: true, order_subscription_active: true });
+    c.distance = distance;
     const splash = { configModel: { cashOnDelivery: true, homeDelivery: true, takeAway: true, dineInOrderOption: true } as ConfigModel, subscribe: () => () => {}, getVersion: () => 0 };
     registry.put(SplashController, splash as unknown as SplashController);
     const ctx = context();
     render(
       <>
         <OrderKindBlock fromCart signedIn />
-        <DeliveryOptionBlock figures={figures} freeDeliveryCoupon={false} context={ctx} />
+        <DeliveryOptionBlock figures={shown} context={ctx} />
       </>,
     );
     return c;
@@ -112,5 +120,18 @@ describe('order type blocks', () => {
     expect(screen.queryByTestId('delivery-option-dine_in')).toBeNull();
     act(() => chooseRegular(c));
     expect(screen.getByTestId('delivery-option-dine_in')).toBeTruthy();
+  });
+
+  // Only an amount is added to the order; a word is no charge to add.
+  it.each<[string, Partial<PriceFigures>, number | null, string]>([
+    ['a charge', {}, 3, 'charge: +10.00'],
+    ['a charge waived (the restaurant, the administration or a coupon)', { deliveryWaived: true }, 3, 'charge: free'],
+    ['a charge worked out to nothing', { calculatedDeliveryCharge: 0 }, 3, 'charge: free'],
+    ['no zone figures yet', { calculatedDeliveryCharge: -1 }, 3, 'charge: calculating'],
+    ['no distance', { calculatedDeliveryCharge: -1 }, -1, 'charge: calculating'],
+  ])('the delivery card with %s reads its charge as an amount or a word', (_case, over, distance, text) => {
+    mount({ ...figures, ...over }, distance);
+    expect(screen.getByTestId('delivery-option-delivery').textContent).toContain(text);
+    expect(screen.getByTestId('delivery-option-take_away').textContent).toContain('free');
   });
 });

@@ -1,3 +1,7 @@
+import AccessTime from '@mui/icons-material/AccessTime';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
+import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, Skeleton, Typography } from '@mui/material';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
@@ -62,12 +66,90 @@ function fillContact(guest: GuestFields, contact: VisitContact | null): void {
   guest.email.text = contact.email;
 }
 
-function CheckoutShimmer() {
+/** A card of the placeholder: a title bar over rows shaped as the section's own. */
+function ShimmerCard({ children }: { children: ReactNode }) {
   return (
-    <Box data-testid="checkout-shimmer" sx={{ maxWidth: 1170, mx: 'auto', width: '100%', p: '20px', display: 'grid', gap: '15px' }}>
-      {[120, 80, 160, 100].map((h, i) => (
-        <Skeleton key={i} variant="rounded" height={h} animation="wave" />
+    <Box sx={{ bgcolor: 'background.paper', borderRadius: '10px', p: '15px', display: 'grid', gap: '12px' }}>
+      <Skeleton variant="rounded" width="40%" height={16} animation="wave" />
+      {children}
+    </Box>
+  );
+}
+
+/** A disabled radio row: its mark and a line of text. */
+function ShimmerRadioRow() {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+      <RadioButtonUnchecked sx={{ fontSize: 20, color: 'action.disabled' }} />
+      <Skeleton variant="rounded" width="55%" height={14} animation="wave" />
+    </Box>
+  );
+}
+
+/** A row of an icon and two lines, as an address or a payment method. */
+function ShimmerIconRow({ icon }: { icon: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', color: 'action.disabled' }}>
+      {icon}
+      <Box sx={{ flex: 1, display: 'grid', gap: '6px' }}>
+        <Skeleton variant="rounded" width="35%" height={12} animation="wave" />
+        <Skeleton variant="rounded" width="70%" height={12} animation="wave" />
+      </Box>
+    </Box>
+  );
+}
+
+/** The checkout's shape while it loads, at every width: its sections as grey blocks with disabled rows and icons. */
+function CheckoutShimmer() {
+  const isDesktop = useIsDesktop();
+  const lines = (
+    <ShimmerCard>
+      {[0, 1, 2, 3].map((i) => (
+        <Box key={i} sx={{ display: 'flex', justifyContent: 'space-between' }}>
+          <Skeleton variant="rounded" width="30%" height={14} animation="wave" />
+          <Skeleton variant="rounded" width="20%" height={14} animation="wave" />
+        </Box>
       ))}
+    </ShimmerCard>
+  );
+  const sections = (
+    <>
+      <ShimmerCard>
+        <ShimmerRadioRow />
+        <ShimmerRadioRow />
+        <ShimmerRadioRow />
+      </ShimmerCard>
+      <ShimmerCard>
+        <ShimmerIconRow icon={<AccessTime sx={{ fontSize: 22 }} />} />
+      </ShimmerCard>
+      <ShimmerCard>
+        <ShimmerIconRow icon={<HomeOutlined sx={{ fontSize: 22 }} />} />
+      </ShimmerCard>
+      <ShimmerCard>
+        <ShimmerIconRow icon={<PaymentsOutlined sx={{ fontSize: 22 }} />} />
+      </ShimmerCard>
+    </>
+  );
+  return (
+    <Box
+      data-testid="checkout-shimmer"
+      aria-busy="true"
+      sx={{
+        maxWidth: 1170,
+        mx: 'auto',
+        width: '100%',
+        p: isDesktop ? '20px 0' : '15px',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: isDesktop ? 'row' : 'column',
+        gap: isDesktop ? '20px' : '15px',
+        alignItems: 'flex-start',
+        // The sweep runs from the top left towards the centre right.
+        '& .MuiSkeleton-wave::after': { animationDuration: '1.6s', background: (t) => `linear-gradient(110deg, transparent, ${t.palette.action.hover}, transparent)` },
+      }}
+    >
+      <Box sx={{ flex: 6, width: '100%', display: 'grid', gap: '15px' }}>{sections}</Box>
+      <Box sx={{ flex: 4, width: '100%', display: 'grid', gap: '15px' }}>{lines}</Box>
     </Box>
   );
 }
@@ -87,7 +169,14 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
   // The not-signed-in page's sign-in changes what the page shows; nothing else here needs a rebuild of its own.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [guest] = useState(newGuestFields);
-  const [guestFocus] = useState(newGuestFocus);
+  // The contact fields a press can stop at take their focus from the checkout, which moves it there.
+  const [guestFocus] = useState(() => ({
+    ...newGuestFocus(),
+    name: checkout.fieldFocus.guest_name,
+    number: checkout.fieldFocus.guest_number,
+    email: checkout.fieldFocus.guest_email,
+    address: checkout.fieldFocus.delivery_address,
+  }));
   // The route of this page: a campaign's line is the one the page was opened with.
   const [firstLines] = useState(campaignLines);
   const route = useMemo<VisitRoute>(() => ({ campaignLines: firstLines, fromCart, fromDineIn }), [firstLines, fromCart, fromDineIn]);
@@ -199,7 +288,6 @@ export function CheckoutScreen({ cartList: campaignLines, fromCart, fromDineIn }
       fromCart={visit.route.fromCart}
       todayClosed={todayClosed}
       tomorrowClosed={tomorrowClosed}
-      freeDeliveryCoupon={couponNow.freeDelivery}
       signedIn={signedIn}
       profile={profile}
       guestFields={guest}

@@ -1,3 +1,4 @@
+import AccountBalanceOutlined from '@mui/icons-material/AccountBalanceOutlined';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { Box, CircularProgress, Collapse, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
@@ -127,9 +128,10 @@ export function OfflinePaymentScreen() {
       </Box>
       <Collapse in={detailsOpen}>
         <Box sx={{ bgcolor: 'action.hover', borderRadius: '10px', p: '15px', mb: '15px' }}>
-          <Typography
-            sx={{ ...robotoMedium, mb: '15px' }}
-          >{`${tr('bank_information')} (${method.methodName ?? ''})`}</Typography>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', mb: '15px' }}>
+            <AccountBalanceOutlined sx={{ fontSize: 25, color: 'primary.main' }} />
+            <Typography sx={robotoMedium}>{`${tr('bank_information')} (${method.methodName ?? ''})`}</Typography>
+          </Box>
           {(method.methodFields ?? []).map((f, i) => (
             <InfoTextRowWidget
               key={i}

@@ -1,5 +1,6 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { showDialog } from '../../../common/widgets/dialogs';
 import { failureBoxSx } from '../../../common/widgets/failure_box';
@@ -121,7 +122,8 @@ export function OrderSuccessfulScreen({ orderID, amount, contactNumber, isDelive
             <ResultIcon success={success} size={100} />
             <ResultTexts success={success} orderId={orderId} showOrderId={isGuest} isDeliveryOrder={isDeliveryOrder} heading="h1" />
             {signedIn && isDesktop && success && config?.loyaltyPointStatus === true && points > 0 ? (
-              <Box data-testid="result-loyalty" sx={{ mb: '20px' }}>
+              <Box data-testid="result-loyalty" sx={{ mb: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                <CustomAssetImageWidget image="assets/image/giftbox.svg" width={150} height={150} fit="contain" />
                 <Typography sx={{ ...robotoMedium }}>{tr('congratulations')}</Typography>
                 <Typography sx={{ ...robotoRegular }}>
                   {tr('you_have_earned')} {points} {tr('points_it_will_add_to')}

@@ -82,6 +82,8 @@ export function DeliveryInfoFields({ checkoutController: c, fields, focus }: Del
       <CustomTextFieldWidget
         controller={fields.name}
         focusNode={focus.name}
+        errorText={c.invalidMessage('guest_name')}
+        onChanged={() => c.clearInvalid('guest_name')}
         nextFocus={focus.number}
         labelText={tr('contact_person_name')}
         titleText={tr('enter_your_name')}
@@ -105,6 +107,8 @@ export function DeliveryInfoFields({ checkoutController: c, fields, focus }: Del
         <CustomTextFieldWidget
           controller={fields.number}
           focusNode={focus.number}
+          errorText={c.invalidMessage('guest_number')}
+          onChanged={() => c.clearInvalid('guest_number')}
           nextFocus={focus.email}
           labelText={tr('contact_person_number')}
           titleText={tr('xxx-xxx-xxxxx')}
@@ -121,6 +125,8 @@ export function DeliveryInfoFields({ checkoutController: c, fields, focus }: Del
       <CustomTextFieldWidget
         controller={fields.email}
         focusNode={focus.email}
+        errorText={c.invalidMessage('guest_email')}
+        onChanged={() => c.clearInvalid('guest_email')}
         nextFocus={delivery ? focus.address : null}
         labelText={tr('email')}
         titleText={tr('enter_email')}
@@ -160,7 +166,11 @@ export function DeliveryInfoFields({ checkoutController: c, fields, focus }: Del
             required
             inputType="text"
             autoComplete="street-address"
-            onChanged={(text) => location?.setAddressText(text)}
+            errorText={c.invalidMessage('delivery_address')}
+            onChanged={(text) => {
+              location?.setAddressText(text);
+              c.clearInvalid('delivery_address');
+            }}
           />
           {c.showMoreDetails ? (
             <MoreDetailsFields

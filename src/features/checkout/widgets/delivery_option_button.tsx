@@ -15,6 +15,8 @@ export interface DeliveryOptionButtonProps {
   title: string;
   /** The delivery charge shown on the delivery card: a price, "calculating" or "free". */
   deliveryFeeText: string;
+  /** The text is an amount the order adds ("+ $ 5.00"), not a word. */
+  deliveryFeeIsAmount: boolean;
   increasedFeeAmount: number;
   vehicleExtraCharge: number;
   /** The card tap; the radio mark alone only sets the type. */
@@ -22,7 +24,15 @@ export interface DeliveryOptionButtonProps {
 }
 
 /** One delivery-option card: home delivery, take-away or dine-in. */
-export function DeliveryOptionButton({ value, title, deliveryFeeText, increasedFeeAmount, vehicleExtraCharge, onTap }: DeliveryOptionButtonProps) {
+export function DeliveryOptionButton({
+  value,
+  title,
+  deliveryFeeText,
+  deliveryFeeIsAmount,
+  increasedFeeAmount,
+  vehicleExtraCharge,
+  onTap,
+}: DeliveryOptionButtonProps) {
   const c = useController(CheckoutController);
   const selected = c.orderType === value;
   const showInfo = value === 'delivery' && c.extraCharge != null && deliveryFeeText !== '0' && vehicleExtraCharge > 0;
@@ -72,7 +82,7 @@ export function DeliveryOptionButton({ value, title, deliveryFeeText, increasedF
         <Typography sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeSmall, whiteSpace: 'nowrap' }}>{title}</Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
           <Typography component="span" dir="ltr" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: 'text.secondary', whiteSpace: 'nowrap' }}>
-            {value === 'delivery' ? `${tr('charge')}: +${deliveryFeeText}` : tr('free')}
+            {value === 'delivery' ? `${tr('charge')}: ${deliveryFeeIsAmount ? '+' : ''}${deliveryFeeText}` : tr('free')}
           </Typography>
           {showInfo ? <CustomToolTip message={info} preferredDirection="bottom" /> : null}
         </Box>

@@ -1,7 +1,8 @@
 import { Box, Divider, IconButton, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import EditLocationAltOutlined from '@mui/icons-material/EditLocationAltOutlined';
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, useId, useState, type ReactNode } from 'react';
+import { FieldErrorText } from '../../../common/widgets/picker_field_box';
 import { useControllerText } from '../../../common/widgets/text_editing_controller';
 import { AddressHelper } from '../../../core/helper/address_helper';
 import { useIsDesktop } from '../../../helper/responsive_helper';
@@ -51,6 +52,8 @@ function AddressCard({ c }: { c: CheckoutController }) {
   const road = useControllerText(c.roadController);
   const house = useControllerText(c.houseController);
   const floor = useControllerText(c.floorController);
+  const missing = c.invalidMessage('delivery_address');
+  const missingId = useId();
   let details: ReactNode;
   // The fields stay while they are open, so that typing the first letter does not swap them for the summary line.
   if (c.showMoreDetails) {
@@ -74,12 +77,25 @@ function AddressCard({ c }: { c: CheckoutController }) {
         <Typography component="h2" sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault }}>
           {tr('deliver_to')}
         </Typography>
-        <IconButton aria-label={tr('select_your_address')} data-testid="change-address" onClick={() => void openSavedAddressSheet()} sx={{ color: 'primary.main' }}>
+        <IconButton
+          ref={c.fieldFocus.delivery_address.attachElement}
+          aria-label={tr('select_your_address')}
+          aria-describedby={missing ? missingId : undefined}
+          data-testid="change-address"
+          onClick={() => void openSavedAddressSheet()}
+          sx={{ color: 'primary.main' }}
+        >
           <EditLocationAltOutlined sx={{ fontSize: 24 }} />
         </IconButton>
       </Box>
       <Divider sx={{ my: '10px' }} />
-      <Box sx={(theme) => ({ border: `1px solid ${alpha(theme.palette.primary.main, 0.2)}`, borderRadius: '10px', p: '10px' })}>
+      <Box
+        sx={(theme) => ({
+          border: `1px solid ${missing ? theme.palette.error.main : alpha(theme.palette.primary.main, 0.2)}`,
+          borderRadius: '10px',
+          p: '10px',
+        })}
+      >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
           <AddressTypeIcon type={c.addressType} size={isDesktop ? 25 : 20} />
           <Box sx={{ minWidth: 0 }}>
@@ -91,6 +107,7 @@ function AddressCard({ c }: { c: CheckoutController }) {
         </Box>
         {details}
       </Box>
+      {missing ? <FieldErrorText id={missingId} text={missing} /> : null}
     </Box>
   );
 }

@@ -232,6 +232,19 @@ describe('EstimatedArrivalTimeWidget', () => {
     expect(container.querySelector('[data-testid="estimated-arrival-time"]')).toBeNull();
   });
 
+  it('a box a press stopped at is described by its message and takes the focus; a chosen day clears it', async () => {
+    const c = await checkoutAt(friday(10, 0), restaurant(0, null));
+    mount(c);
+    act(() => c.markInvalid({ field: 'dine_in_date', message: 'please_select_your_dine_in_date' }));
+    const box = screen.getByTestId('dine-in-date-box');
+    expect(box).toHaveAccessibleDescription('please_select_your_dine_in_date');
+    act(() => c.fieldFocus.dine_in_date.requestFocus());
+    expect(box).toHaveFocus();
+    expect(screen.getByTestId('dine-in-time-box')).not.toHaveAccessibleDescription();
+    act(() => void pickDineInDay(c, day(1)));
+    expect(box).not.toHaveAccessibleDescription();
+  });
+
   it('opens the calendar on the month of the first bookable day', async () => {
     // 45 days ahead of Friday 25 December 2026 is Monday 8 February 2027.
     const c = await checkoutAt(friday(10, 0), restaurant(45, 'day'));

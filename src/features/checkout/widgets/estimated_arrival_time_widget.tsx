@@ -46,6 +46,8 @@ export function EstimatedArrivalTimeWidget({ checkoutController }: EstimatedArri
           icon={<CalendarMonthOutlined fontSize="small" />}
           active={day != null}
           onClick={() => void openDineInDateSheet(c)}
+          errorText={c.invalidMessage('dine_in_date')}
+          focusNode={c.fieldFocus.dine_in_date}
         />
         <PickerFieldBox
           testId="dine-in-time-box"
@@ -54,6 +56,8 @@ export function EstimatedArrivalTimeWidget({ checkoutController }: EstimatedArri
           icon={<WatchLaterOutlined fontSize="small" />}
           active={time != null}
           onClick={() => void chooseDineInTime(c, timePicker())}
+          errorText={c.invalidMessage('dine_in_time')}
+          focusNode={c.fieldFocus.dine_in_time}
         />
       </Box>
     </Box>

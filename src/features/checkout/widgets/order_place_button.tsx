@@ -31,7 +31,11 @@ export function OrderPlaceButton({ checkoutController, guestFields: g }: OrderPl
       house: g.house.text,
       floor: g.floor.text,
     }));
-    if (outcome?.kind === 'problem') showCustomSnackBar(outcome.message);
+    if (outcome?.kind === 'problem') {
+      showCustomSnackBar(outcome.message);
+      // The field the message is about is marked; the customer goes on from there.
+      if (outcome.field) checkout.fieldFocus[outcome.field].requestFocus();
+    }
     else if (outcome?.kind === 'choosePayment') checkout.paymentChoiceOpener?.(outcome.total);
     else if (outcome?.kind === 'offline') {
       leaving.current = true;

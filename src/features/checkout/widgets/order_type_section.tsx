@@ -1,7 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import EventRepeatOutlined from '@mui/icons-material/EventRepeatOutlined';
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { prefersReducedMotion } from '../../../platform/motion_preference';
 import { useCurrentConfig } from '../../../common/widgets/use_current_config';
 import { PriceConverter } from '../../../helper/price_converter';
 import { useController } from '../../../helper/use_controller';
@@ -45,21 +46,45 @@ export function OrderKindBlock({ fromCart, signedIn, subscriptionView }: OrderKi
   );
 }
 
-/** The delivery charge as the delivery card shows it. */
-function deliveryFeeText(c: CheckoutController, f: PriceFigures, freeDeliveryCoupon: boolean): string {
-  if (c.distance === -1 || f.calculatedDeliveryCharge < 0) return tr('calculating');
-  if (f.calculatedDeliveryCharge === 0 || freeDeliveryCoupon) return tr('free');
-  return PriceConverter.convertPrice(f.calculatedDeliveryCharge);
+/** Scrolls a row to its end in `ms` with an ease-out, at once under reduced motion; answers its cancel. */
+function scrollRowToEnd(row: HTMLElement, ms: number): () => void {
+  const from = row.scrollLeft;
+  const distance = row.scrollWidth - row.clientWidth - from;
+  if (distance <= 0) return () => {};
+  if (prefersReducedMotion()) {
+    row.scrollLeft = from + distance;
+    return () => {};
+  }
+  let frame = 0;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / ms);
+    row.scrollLeft = from + distance * (1 - (1 - t) ** 3);
+    if (t < 1) frame = requestAnimationFrame(step);
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
+
+/**
+ * The delivery charge as the delivery card shows it: "free" when a home
+ * delivery would cost nothing (the restaurant's free delivery, or another
+ * waiver the summary applies), "calculating" while the charge is not known,
+ * else the charge. Only an amount is a charge added to the order.
+ */
+function deliveryFee(c: Pick<CheckoutController, 'distance'>, f: PriceFigures): { text: string; isAmount: boolean } {
+  if (f.deliveryWaived || f.calculatedDeliveryCharge === 0) return { text: tr('free'), isAmount: false };
+  if (c.distance === -1 || f.calculatedDeliveryCharge < 0) return { text: tr('calculating'), isAmount: false };
+  return { text: PriceConverter.convertPrice(f.calculatedDeliveryCharge), isAmount: true };
 }
 
 export interface DeliveryOptionBlockProps {
   figures: PriceFigures;
-  freeDeliveryCoupon: boolean;
   context: Omit<DeliveryOptionContext, 'total' | 'deliveryCharge'>;
 }
 
 /** The options the configuration and the restaurant allow, in a row that scrolls sideways. */
-export function DeliveryOptionBlock({ figures: f, freeDeliveryCoupon, context }: DeliveryOptionBlockProps) {
+export function DeliveryOptionBlock({ figures: f, context }: DeliveryOptionBlockProps) {
   const c = useController(CheckoutController);
   const config = useCurrentConfig();
   const r = c.restaurant;
@@ -69,11 +94,11 @@ export function DeliveryOptionBlock({ figures: f, freeDeliveryCoupon, context }:
     { value: 'take_away', label: 'take_away', offered: config?.takeAway === true && r.takeAway === true && !c.subscriptionOrder },
     { value: 'dine_in', label: 'dine_in', offered: config?.dineInOrderOption === true && r.isDineInActive === true && !c.subscriptionOrder },
   ];
-  const fee = deliveryFeeText(c, f, freeDeliveryCoupon);
+  const fee = deliveryFee(c, f);
   return (
     <Box data-testid="delivery-option-block" sx={card}>
       {title(tr('delivery_option'))}
-      <Box sx={{ display: 'flex', gap: '10px', overflowX: 'auto', pb: '2px' }}>
+      <DeliveryOptionRow toEnd={c.deliveryRowToEnd}>
         {options
           .filter((o) => o.offered)
           .map((o) => (
@@ -81,7 +106,8 @@ export function DeliveryOptionBlock({ figures: f, freeDeliveryCoupon, context }:
               key={o.value}
               value={o.value}
               title={tr(o.label)}
-              deliveryFeeText={fee}
+              deliveryFeeText={fee.text}
+              deliveryFeeIsAmount={fee.isAmount}
               increasedFeeAmount={f.increasedFeeAmount}
               vehicleExtraCharge={f.vehicleExtraCharge}
               onTap={() =>
@@ -93,7 +119,21 @@ export function DeliveryOptionBlock({ figures: f, freeDeliveryCoupon, context }:
               }
             />
           ))}
-      </Box>
+      </DeliveryOptionRow>
+    </Box>
+  );
+}
+
+/** The row of delivery options, scrolling sideways; each new `toEnd` brings its end into view. */
+function DeliveryOptionRow({ toEnd, children }: { toEnd: number; children: ReactNode }) {
+  const row = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (toEnd === 0 || !row.current) return;
+    return scrollRowToEnd(row.current, 500);
+  }, [toEnd]);
+  return (
+    <Box ref={row} data-testid="delivery-option-row" sx={{ display: 'flex', gap: '10px', overflowX: 'auto', pb: '2px' }}>
+      {children}
     </Box>
   );
 }

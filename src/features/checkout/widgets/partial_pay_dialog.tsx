@@ -1,4 +1,3 @@
-import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
 import CloseIcon from '@mui/icons-material/Close';
 import StickyNote2OutlinedIcon from '@mui/icons-material/StickyNote2Outlined';
 import { Box, Button, IconButton, Typography } from '@mui/material';
@@ -50,7 +49,7 @@ export function PartialPayDialog({ checkoutController: c, isPartialPay, totalPri
         {isPartialPay ? tr('want_to_pay_partially_with_wallet') : tr('want_to_pay_via_wallet')}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '8px', mt: '15px' }}>
-        <AccountBalanceWalletOutlinedIcon sx={{ color: 'primary.main' }} />
+        <Box component="img" src="assets/image/partial_wallet.png" alt="" sx={{ width: 24, height: 24 }} />
         <Typography sx={{ ...robotoBold, color: 'primaryText' }}>{PriceConverter.convertPrice(balance)}</Typography>
       </Box>
       <Typography data-testid="partial-pay-line" sx={{ fontSize: Dimensions.fontSizeSmall, color: 'text.secondary' }}>

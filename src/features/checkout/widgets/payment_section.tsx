@@ -1,7 +1,5 @@
 import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
-import CreditCardIcon from '@mui/icons-material/CreditCard';
 import ErrorIcon from '@mui/icons-material/Error';
-import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import TuneIcon from '@mui/icons-material/Tune';
 import { Box, ClickAwayListener, Divider, IconButton, Tooltip, Typography } from '@mui/material';
 import { useState } from 'react';
@@ -39,7 +37,7 @@ export function PaymentSection({ total, checkoutController }: PaymentSectionProp
   if (c.paymentMethodIndex === 0 && !c.isPartialPay) {
     body = (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-        <PaymentsOutlinedIcon sx={{ fontSize: 20 }} />
+        <Box component="img" src="assets/image/cash.png" alt="" sx={{ width: 20, height: 20 }} />
         <Typography sx={{ ...small, flex: 1 }}>{tr('cash_on_delivery')}</Typography>
         <Typography sx={amount}>{price(total)}</Typography>
       </Box>
@@ -68,10 +66,13 @@ export function PaymentSection({ total, checkoutController }: PaymentSectionProp
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         {index === -1 ? (
           <AccountBalanceWalletOutlinedIcon sx={{ fontSize: 18, color: 'text.disabled' }} />
-        ) : index === 1 ? (
-          <Box component="img" src="assets/image/wallet.svg" alt="" sx={{ width: 20, height: 20 }} />
         ) : (
-          <CreditCardIcon sx={{ fontSize: 20 }} />
+          <Box
+            component="img"
+            src={index === 1 ? 'assets/image/wallet.png' : 'assets/image/digital_payment.png'}
+            alt=""
+            sx={{ width: 20, height: 20 }}
+          />
         )}
         <Typography data-testid="payment-section-label" sx={small}>
           {label}
@@ -93,7 +94,11 @@ export function PaymentSection({ total, checkoutController }: PaymentSectionProp
           </ClickAwayListener>
         ) : null}
         <Box sx={{ flex: 1 }} />
-        {!isDesktop ? <Typography sx={amount}>{price(total)}</Typography> : null}
+        {!isDesktop ? (
+          <Typography component="div" dir="ltr" data-testid="payment-section-total" sx={amount}>
+            {PriceConverter.convertAnimationPrice(total)}
+          </Typography>
+        ) : null}
       </Box>
     );
   }

@@ -121,18 +121,20 @@ describe('placing a subscription', () => {
   const range = { start: new Date(2027, 0, 4), end: new Date(2027, 0, 31) };
 
   it.each([
-    ['no range', 'daily', null, [], 'select_a_date_range_for_subscription'],
-    ['a daily one without its time', 'daily', range, [], 'choose_time'],
-    ['a weekly one without a day', 'weekly', range, [], 'select_at_least_one_day_for_subscription'],
-    ['a monthly one without a day', 'monthly', range, [], 'select_at_least_one_day_for_subscription'],
-    ['home delivery off', 'daily', range, [0], 'home_delivery_is_disable_for_subscription'],
-  ] as const)('refuses %s', (row, type, chosen, days, message) => {
+    ['no range', 'daily', null, [], 'select_a_date_range_for_subscription', 'subscription_range'],
+    ['a daily one without its time', 'daily', range, [], 'choose_time', 'subscription_time'],
+    ['a weekly one without a day', 'weekly', range, [], 'select_at_least_one_day_for_subscription', 'subscription_days'],
+    ['a monthly one without a day', 'monthly', range, [], 'select_at_least_one_day_for_subscription', 'subscription_days'],
+    ['home delivery off', 'daily', range, [0], 'home_delivery_is_disable_for_subscription', null],
+  ] as const)('refuses %s', (row, type, chosen, days, message, field) => {
     const c = subscribed();
     c.setSubscriptionType(type, ['daily', 'weekly', 'monthly'].indexOf(type));
     c.setSubscriptionRange(chosen);
     days.forEach((i) => c.addDay(i, { hour: 8, minute: 0 }));
     const homeDelivery = row !== 'home delivery off';
-    expect(checkPlacement(placementInputs(c, now, { config: { instantOrder: true, cashOnDelivery: true, homeDelivery } }))).toEqual({ message });
+    expect(checkPlacement(placementInputs(c, now, { config: { instantOrder: true, cashOnDelivery: true, homeDelivery } }))).toEqual(
+      field ? { message, field } : { message },
+    );
   });
 
   it('a weekly one on Monday and Sunday sends its days, type and range', () => {

@@ -1,8 +1,9 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import WatchLaterOutlined from '@mui/icons-material/WatchLaterOutlined';
+import { useId } from 'react';
 import { CustomDatePicker } from '../../../common/widgets/custom_date_picker';
 import { CustomDropdown, type DropdownItem } from '../../../common/widgets/custom_dropdown';
-import { PickerFieldBox } from '../../../common/widgets/picker_field_box';
+import { FieldErrorText, PickerFieldBox } from '../../../common/widgets/picker_field_box';
 import { Clock } from '../../../helper/clock';
 import { DateConverter } from '../../../helper/date_converter';
 import { useIsDesktop } from '../../../helper/responsive_helper';
@@ -44,6 +45,9 @@ export function SubscriptionView({ checkoutController }: SubscriptionViewProps) 
   const items: DropdownItem<number>[] = subscriptionTypes.map((type, i) => ({ value: i, child: <span>{tr(type)}</span> }));
   const type = c.subscriptionType;
   const daily = c.selectedDays[0] ?? null;
+  const daysError = c.invalidMessage('subscription_days');
+  const daysErrorId = useId();
+  const daysFocus = c.fieldFocus.subscription_days;
   return (
     <Box data-testid="subscription-view" sx={{ mt: '15px' }}>
       <Box sx={{ display: 'flex', flexDirection: desktop ? 'row' : 'column', gap: '15px' }}>
@@ -69,6 +73,8 @@ export function SubscriptionView({ checkoutController }: SubscriptionViewProps) 
             title={tr('choose_subscription_date')}
             range={c.subscriptionRange}
             onDatePicked={(range) => c.setSubscriptionRange(range)}
+            errorText={c.invalidMessage('subscription_range')}
+            focusNode={c.fieldFocus.subscription_range}
           />
         </Box>
       </Box>
@@ -77,11 +83,22 @@ export function SubscriptionView({ checkoutController }: SubscriptionViewProps) 
           {title(tr('days'))}
           <Box
             data-testid="subscription-days"
-            sx={{ display: 'grid', gridTemplateColumns: `repeat(${desktop ? 7 : 5}, 1fr)`, gap: '10px' }}
+            role="group"
+            aria-label={tr('days')}
+            aria-describedby={daysError ? daysErrorId : undefined}
+            sx={{
+              display: 'grid',
+              gridTemplateColumns: `repeat(${desktop ? 7 : 5}, 1fr)`,
+              gap: '10px',
+              borderRadius: '8px',
+              ...(daysError ? { outline: 1, outlineColor: 'error.main', outlineOffset: '4px' } : {}),
+            }}
           >
             {c.selectedDays.map((time, i) => (
               <ButtonBase
                 key={`${type}-${i}`}
+                // The first day takes the focus when a press finds no day chosen.
+                ref={i === 0 ? daysFocus.attachElement : undefined}
                 data-testid={`subscription-day-${i}`}
                 aria-pressed={time != null}
                 onClick={() => (time ? c.addDay(i, null) : void askDayTime(c, i, { hour: 0, minute: 0 }))}
@@ -106,6 +123,7 @@ export function SubscriptionView({ checkoutController }: SubscriptionViewProps) 
               </ButtonBase>
             ))}
           </Box>
+          {daysError ? <FieldErrorText id={daysErrorId} text={daysError} testId="subscription-days-error" /> : null}
         </Box>
       ) : (
         <Box sx={{ mt: '15px', display: 'flex', alignItems: 'center', gap: '15px' }}>
@@ -116,6 +134,8 @@ export function SubscriptionView({ checkoutController }: SubscriptionViewProps) 
               text={daily ? DateConverter.dateToTimeOnly(daily) : tr('choose_time')}
               icon={<WatchLaterOutlined fontSize="small" />}
               active={daily != null}
+              errorText={c.invalidMessage('subscription_time')}
+              focusNode={c.fieldFocus.subscription_time}
               onClick={() => {
                 const now = Clock.now();
                 void askDayTime(c, 0, { hour: now.getHours(), minute: now.getMinutes() });

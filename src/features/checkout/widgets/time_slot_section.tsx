@@ -1,6 +1,7 @@
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import AccessTime from '@mui/icons-material/AccessTime';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useId } from 'react';
+import { FieldErrorText } from '../../../common/widgets/picker_field_box';
 import { CustomToolTip } from '../../../common/widgets/custom_tool_tip';
 import { showClosableOverlay } from '../../../common/widgets/dialogs';
 import { useCurrentConfig } from '../../../common/widgets/use_current_config';
@@ -31,6 +32,7 @@ export function TimeSlotSection({ fromCart, checkoutController, tomorrowClosed, 
   const desktop = useIsDesktop();
   const restaurant = c.restaurant;
   const isGuest = guestSession()?.isGuestLoggedIn() ?? false;
+  const errorId = useId();
   if (isGuest || !fromCart || c.subscriptionOrder || restaurant?.scheduleOrder !== true || c.orderType === 'dine_in') return null;
 
   const label = cardLabel({
@@ -41,6 +43,7 @@ export function TimeSlotSection({ fromCart, checkoutController, tomorrowClosed, 
     preferableTime: c.preferableTime,
     instantOrder: instantOrderOn(config, restaurant),
   });
+  const wrong = c.invalidMessage('preference_time');
 
   const open = async () => {
     if (ResponsiveHelper.isDesktop()) {
@@ -73,6 +76,8 @@ export function TimeSlotSection({ fromCart, checkoutController, tomorrowClosed, 
       </Box>
       <ButtonBase
         data-testid="time-slot-card"
+        ref={c.fieldFocus.preference_time.attachElement}
+        aria-describedby={wrong ? errorId : undefined}
         onClick={() => void open()}
         sx={{
           width: '100%',
@@ -81,7 +86,7 @@ export function TimeSlotSection({ fromCart, checkoutController, tomorrowClosed, 
           justifyContent: 'space-between',
           borderRadius: '10px',
           border: 1,
-          borderColor: 'divider',
+          borderColor: wrong ? 'error.main' : 'divider',
         }}
       >
         <Typography
@@ -92,6 +97,7 @@ export function TimeSlotSection({ fromCart, checkoutController, tomorrowClosed, 
         </Typography>
         <AccessTime fontSize="small" color="primary" />
       </ButtonBase>
+      {wrong ? <FieldErrorText id={errorId} text={wrong} /> : null}
       {desktop && c.showTimeSlot ? (
         <Suspense
           fallback={

@@ -24,7 +24,6 @@ export interface TopSectionProps {
   fromCart: boolean;
   todayClosed: boolean;
   tomorrowClosed: boolean;
-  freeDeliveryCoupon: boolean;
   signedIn: boolean;
   profile: CustomerProfile | null;
   guestFields: GuestFields;
@@ -54,7 +53,6 @@ export function TopSectionWidget(props: TopSectionProps) {
       <OrderKindBlock fromCart={fromCart} signedIn={signedIn} subscriptionView={<SubscriptionView checkoutController={c} />} />
       <DeliveryOptionBlock
         figures={f}
-        freeDeliveryCoupon={props.freeDeliveryCoupon}
         context={{
           signedIn,
           profile: props.profile,

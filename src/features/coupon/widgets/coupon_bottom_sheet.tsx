@@ -191,9 +191,9 @@ export function CouponBottomSheet(props: CouponBottomSheetProps) {
         height: '70vh',
         mx: 'auto',
         bgcolor: kitColours(theme).card,
+        // The top corners only, as a sheet, whether it opens as one or in a dialog.
         borderTopLeftRadius: 20,
         borderTopRightRadius: 20,
-        ...(isDesktop && { borderRadius: '20px' }),
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',

@@ -18,9 +18,9 @@ afterEach(() => {
 
 describe('the coupon card', () => {
   it.each([
-    ['percent 10', { discount: 10, discount_type: 'percent' }, '10.0% {off}', 'percent_offer.png'],
-    ['amount 50', { discount: 50, discount_type: 'amount' }, '50.0$ {off}', 'money.png'],
-    ['amount 2.5 sent as text', { discount: '2.5', discount_type: 'amount' }, '2.5$ {off}', 'money.png'],
+    ['percent 10', { discount: 10, discount_type: 'percent' }, '10% {off}', 'percent_offer.png'],
+    ['amount 50', { discount: 50, discount_type: 'amount' }, '$ 50.00 {off}', 'money.png'],
+    ['amount 2.5 sent as text', { discount: '2.5', discount_type: 'amount' }, '$ 2.50 {off}', 'money.png'],
     ['free delivery', { discount: 0, discount_type: 'amount', coupon_type: 'free_delivery' }, '{free_delivery} ', 'free_delivery.png'],
     ['percent of type free delivery', { discount: 10, discount_type: 'percent', coupon_type: 'free_delivery' }, '% ', 'percent_offer.png'],
   ])('discount line of %s', (_case, fields, line, icon) => {

@@ -2,12 +2,11 @@ import { Box, Tooltip, Typography } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
+import { discountAmountText } from '../../../common/widgets/discount_tag_widget';
 import { kitColours } from '../../../common/widgets/kit_colours';
-import { currentConfig } from '../../../core/helper/current_config';
 import { DateConverter } from '../../../helper/date_converter';
 import { PriceConverter } from '../../../helper/price_converter';
 import { useIsDesktop, useWindowWidth } from '../../../helper/responsive_helper';
-import { writeReal } from '../../../helper/route_codec';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
@@ -20,17 +19,12 @@ export function couponIcon(coupon: Coupon): string {
   return 'assets/image/money.png';
 }
 
-/** "10.0% off", "50.0$ off", or the free-delivery text alone. */
+/** "10% off", "$ 50.00 off" (the discount as the kit's labels write it), or the free-delivery text alone. */
 export function couponDiscountLine(coupon: Coupon): string {
-  const freeDelivery = coupon.couponType === 'free_delivery';
-  const amount = freeDelivery ? '' : writeReal(coupon.discount);
-  const unit =
-    coupon.discountType === 'percent'
-      ? '%'
-      : freeDelivery
-        ? tr('free_delivery')
-        : (currentConfig()?.currencySymbol ?? '');
-  return `${amount}${unit} ${freeDelivery ? '' : tr('off')}`;
+  if (coupon.couponType !== 'free_delivery') {
+    return `${discountAmountText(coupon.discount, coupon.discountType)} ${tr('off')}`;
+  }
+  return `${coupon.discountType === 'percent' ? '%' : tr('free_delivery')} `;
 }
 
 /** Where the coupon holds: its restaurant's name, the restaurants it names, or every restaurant. */

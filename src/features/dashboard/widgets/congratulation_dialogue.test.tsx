@@ -30,6 +30,18 @@ describe('CongratulationDialogue', () => {
     expect(storedEarnedPoints()).toBe('');
   });
 
+  it.each([
+    ['5', '5'],
+    ['120', '120'],
+    ['0', ''],
+    ['', ''],
+    ['-3', ''],
+    ['abc', ''],
+  ])('stored points %j wait to be told as %j', (stored, told) => {
+    store.setString(AppConstants.earnPoint, stored);
+    expect(storedEarnedPoints()).toBe(told);
+  });
+
   it('"visit_loyalty_points" forgets the points, closes its own dialog only and opens the loyalty page', async () => {
     const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
     store.setString(AppConstants.earnPoint, '10');

@@ -12,10 +12,15 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
 
-/** The points the last order will earn, as the order placement stored them; "" when none wait. */
+/**
+ * The points the last order will earn, as the order placement stored them;
+ * "" when none wait. An order that earns no whole point (a small order, a
+ * loyalty rate of 0) has nothing to congratulate on.
+ */
 export function storedEarnedPoints(): string {
   if (!registry.isRegistered(KeyValueStore)) return '';
-  return registry.find(KeyValueStore).getString(AppConstants.earnPoint) ?? '';
+  const stored = (registry.find(KeyValueStore).getString(AppConstants.earnPoint) ?? '').trim();
+  return /^\d+$/.test(stored) && Number(stored) > 0 ? stored : '';
 }
 
 function forgetPoints(): void {

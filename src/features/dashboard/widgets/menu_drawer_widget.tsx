@@ -199,7 +199,7 @@ export function MenuDrawerWidget({ onClose }: { onClose?: () => void }) {
         <Typography component="h2" sx={{ ...robotoBold, fontSize: 20 }}>
           {tr('menu')}
         </Typography>
-        <IconButton aria-label="close" onClick={onClose} sx={{ p: 0 }}>
+        <IconButton aria-label={tr('close')} onClick={onClose} sx={{ p: 0 }}>
           <CloseIcon />
         </IconButton>
       </Box>

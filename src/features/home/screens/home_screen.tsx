@@ -84,14 +84,15 @@ function NotificationBell({ t }: { t: number }) {
       onClick={() => void appNavigator.push(RouteHelper.getNotificationRoute())}
       sx={(theme: Theme) => ({
         position: 'relative',
-        transform: `translateY(${-20 * t}px)`,
+        // The box rises with the collapsing bar, the bell in it twice as far.
+        transform: `translateY(${-10 * t}px)`,
         bgcolor: alpha(theme.palette.card, 0.9),
         borderRadius: '10px',
         p: '5px',
       })}
     >
-      <NotificationsNoneOutlined sx={{ fontSize: 25, color: 'primary.main' }} />
-      <NotificationDot />
+      <NotificationsNoneOutlined sx={{ fontSize: 25, color: 'primary.main', transform: `translateY(${-10 * t}px)` }} />
+      <NotificationDot size={10} inset={3} colour="primary" />
     </ButtonBase>
   );
 }

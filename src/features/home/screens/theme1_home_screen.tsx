@@ -97,7 +97,7 @@ function Bell() {
       <NotificationsNoneOutlined
         sx={(theme: Theme) => ({ fontSize: 25, color: theme.palette.text.primary })}
       />
-      <NotificationDot size={10} inset={3} />
+      <NotificationDot size={10} inset={3} colour="primary" />
     </ButtonBase>
   );
 }

@@ -1,6 +1,8 @@
+import ArrowForward from '@mui/icons-material/ArrowForward';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import { Box } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
+import { kitColours } from '../../../common/widgets/kit_colours';
 import { ShimmerBlock } from '../../../common/widgets/product_shimmer';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { ExpandingDots } from './advertisement_indicator';
@@ -28,10 +30,16 @@ export function AdvertisementShimmer() {
             <Box sx={(theme: Theme) => ({ height: 250, borderRadius: '15px', border: `1px solid ${alpha(theme.palette.hint, 0.2)}`, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: theme.palette.shadow })}>
               <PlayArrowRounded sx={{ fontSize: 45, color: '#fff' }} />
             </Box>
-            <Box sx={(theme: Theme) => ({ position: 'absolute', left: 0, right: 0, bottom: 0, bgcolor: theme.palette.card, borderRadius: '15px', p: '15px', display: 'flex', flexDirection: 'column', gap: '5px' })}>
-              <ShimmerBlock width="100%" height={17} />
-              <ShimmerBlock width={150} height={17} />
-              <ShimmerBlock width="100%" height={17} />
+            <Box sx={(theme: Theme) => ({ position: 'absolute', left: 0, right: 0, bottom: 0, bgcolor: theme.palette.card, borderRadius: '15px', p: '15px', display: 'flex', alignItems: 'flex-end', gap: '15px' })}>
+              <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '5px' }}>
+                <ShimmerBlock width="100%" height={17} />
+                <ShimmerBlock width={150} height={17} />
+                <ShimmerBlock width="100%" height={17} />
+              </Box>
+              {/* The card's arrow button, drawn only: a tap on the placeholder does nothing. */}
+              <Box sx={(theme: Theme) => ({ flex: 'none', display: 'flex', p: '7px', borderRadius: '10px', bgcolor: kitColours(theme).fill })}>
+                <ArrowForward sx={(theme: Theme) => ({ fontSize: 20, color: kitColours(theme).onFill })} />
+              </Box>
             </Box>
           </Box>
         ))}

@@ -14,14 +14,14 @@ import { useHomeCuisines } from './use_home_cuisines';
 export const openCuisines = () => void appNavigator.push('/cuisines');
 export const openCuisine = (cuisine: CuisineTile) => void appNavigator.push(RouteHelper.getCuisineRestaurantRoute(cuisine.id, cuisine.name));
 
-/** A placeholder shaped like a cuisine card. */
-export function CuisinePlaceholder() {
+/** A placeholder shaped like a cuisine card; the wide band's sweeps every 2 seconds. */
+export function CuisinePlaceholder({ sweep = 3 }: { sweep?: 2 | 3 }) {
   return (
     <Box data-testid="cuisine-placeholder" sx={{ position: 'relative', width: 100, height: 130, mx: 'auto' }}>
       <Box sx={(theme: Theme) => ({ position: 'absolute', inset: '10px', bgcolor: theme.palette.card, transform: 'rotate(45deg)' })} />
-      <ShimmerBlock width={100} height={100} radius={10} />
+      <ShimmerBlock width={100} height={100} radius={10} sweep={sweep} />
       <Box sx={{ position: 'absolute', bottom: 0, left: -10 }}>
-        <ShimmerBlock width={120} height={30} radius={10} />
+        <ShimmerBlock width={120} height={30} radius={10} sweep={sweep} />
       </Box>
     </Box>
   );

@@ -121,7 +121,7 @@ describe('the restaurant cards of the rows', () => {
     const foods = Array.from({ length: count }, (_, i) => ({ id: i, imageFullUrl: `https://x/${i}.png` }));
     renderWithTheme(<RestaurantsCardWidget restaurant={place({ foods, foodsCount: 12 })} isNewOn={false} />);
     expect(screen.getAllByTestId('food-picture-circle')).toHaveLength(pictures);
-    expect(screen.queryByTestId('foods-count')?.textContent ?? null).toBe(pill ? '12 + items' : null);
+    expect(screen.queryByTestId('foods-count')?.textContent ?? null).toBe(pill ? '12 + Items' : null);
   });
 
   it('shows nine new restaurants in the phone row as it scrolls, and six in the wide-window grid', async () => {

@@ -4,6 +4,7 @@ import { CategoryModel } from '../../../common/models/category_model';
 import { Product } from '../../../common/models/product_model';
 import { renderWithTheme, setUpKit, setWindowWidth } from '../../../common/widgets/kit_test_helpers';
 import { setRouteBuilt } from '../../../helper/built_routes';
+import { Controller } from '../../../helper/controller';
 import { registry } from '../../../helper/registry';
 import { CategoryAccess } from '../../../interface/category';
 import { CuisineAccess, type CuisineTile } from '../../../interface/cuisine';
@@ -262,9 +263,17 @@ describe("today's trends", () => {
     expect(scrollProgress(offset, max)).toBeCloseTo(shown);
   });
 
-  it('follows the strip to its end', async () => {
+  it('follows the strip to its end, and stays there while the list loads again', async () => {
     vi.useFakeTimers();
-    show([new Product({ id: 1, name: 'Soup', price: 4 })]);
+    const campaigns = new (class extends Controller {
+      itemCampaignList: Product[] | null = [new Product({ id: 1, name: 'Soup', price: 4 })];
+      reload(list: Product[] | null) {
+        this.itemCampaignList = list;
+        this.update();
+      }
+    })();
+    registry.put(ProductAccess, campaigns as unknown as ProductAccess);
+    renderWithTheme(<TodayTrendsViewWidget />);
     const strip = screen.getByTestId('trends-strip');
     Object.defineProperty(strip, 'scrollWidth', { configurable: true, value: 1000 });
     Object.defineProperty(strip, 'clientWidth', { configurable: true, value: 400 });
@@ -272,6 +281,11 @@ describe("today's trends", () => {
     fireEvent.scroll(strip);
     await act(async () => void vi.advanceTimersByTime(50));
     vi.useRealTimers();
-    expect(screen.getByTestId('trends-progress').getAttribute('data-progress')).toBe('1');
+    const progress = () => screen.getByTestId('trends-progress').getAttribute('data-progress');
+    expect(progress()).toBe('1');
+    // A pull to refresh empties the list first: the bar keeps its place, it does not start at 0.2 again.
+    act(() => campaigns.reload(null));
+    expect(screen.queryByTestId('trends-strip')).toBeNull();
+    expect(progress()).toBe('1');
   });
 });

@@ -70,7 +70,7 @@ const PopularRestaurantCard = memo(function PopularRestaurantCard({ restaurant }
               </Box>
             </Box>
           ) : null}
-          <Box sx={{ position: 'absolute', left: 85, top: 100, right: 10, pt: characteristics ? 0 : '10px' }}>
+          <Box sx={{ position: 'absolute', left: 85, top: 100, right: 0, pt: characteristics ? 0 : '10px' }}>
             <TappableCardTitle>
               <Typography component="span" noWrap sx={{ ...robotoBold, display: 'block', textAlign: 'start' }}>
                 {restaurant.name ?? ''}
@@ -148,11 +148,12 @@ function PopularRestaurantShimmer() {
             flexShrink: 0,
             boxSizing: 'border-box',
             borderRadius: '10px',
-            border: `1px solid ${alpha(theme.palette.disabledColor, 0.2)}`,
+            border: `1px solid ${theme.palette.shadow}`,
           })}
         >
-          <ShimmerBlock width="100%" height={85} radius={10} />
-          <Box sx={{ pl: '10px', display: 'flex', flexDirection: 'column', gap: '10px', pt: '5px' }}>
+          <ShimmerBlock width="100%" height={85} radius="10px 10px 0 0" />
+          {/* The bars' column starts 90 from the top, each bar 10 below what is above it. */}
+          <Box sx={{ pl: '10px', display: 'flex', flexDirection: 'column', gap: '10px', pt: '15px' }}>
             <ShimmerBlock width={100} height={15} />
             <ShimmerBlock width={120} height={10} />
             <ShimmerBlock width={150} height={12} />

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { darken, useTheme, type Theme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { useCurrentConfig } from '../../../common/widgets/use_current_config';
 import { routeBuilt } from '../../../helper/built_routes';
@@ -9,12 +9,19 @@ import { appNavigator } from '../../../platform/navigator';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
-import { kitColours } from '../../../common/widgets/kit_colours';
 
 /** Whether the referral banner shows: referrals on and the refer-and-earn page built. */
 export function useReferBannerShown(): boolean {
   const config = useCurrentConfig();
   return config?.refEarningStatus === true && routeBuilt('/refer-and-earn');
+}
+
+/** The banner's ground: the theme's tertiary container at the top into its tertiary colour, the secondary colour without one. */
+function referBannerGradient(theme: Theme): string {
+  const tertiary = theme.palette.tertiary as Theme['palette']['tertiary'] | undefined;
+  const top = tertiary?.light ?? theme.palette.secondary.main;
+  const bottom = tertiary?.main ?? theme.palette.secondary.main;
+  return `linear-gradient(to bottom, ${top}, ${bottom})`;
 }
 
 /** Invites the customer to refer a friend for the configured reward; leads to refer-and-earn. */
@@ -33,7 +40,7 @@ export function ReferBannerViewWidget({ fromTheme1 }: { fromTheme1: boolean }) {
           height: 95,
           borderRadius: '10px',
           overflow: 'hidden',
-          background: `linear-gradient(${kitColours(theme).fill}, ${darken(kitColours(theme).fill, 0.15)})`,
+          background: referBannerGradient(theme),
           display: 'flex',
           alignItems: 'center',
         })}

@@ -21,11 +21,12 @@ export function RestaurantShimmer({ isEnabled }: { isEnabled: boolean }) {
         '& *::after': isEnabled ? {} : { animation: 'none !important' },
       })}
     >
-      <ShimmerBlock width="100%" height={120} radius={5} />
+      {/* As high as the card's cover, 0.3 of the window's width at most 140. */}
+      <ShimmerBlock width="100%" height="min(30vw, 140px)" radius="5px 5px 0 0" sweep={2} tone="grey" />
       <Box sx={{ px: '10px', py: '8px', display: 'flex', alignItems: 'center', gap: '10px' }}>
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '5px' }}>
-          <ShimmerBlock width={150} height={15} />
-          <ShimmerBlock width={50} height={10} />
+          <ShimmerBlock width={150} height={15} sweep={2} tone="grey" />
+          <ShimmerBlock width={50} height={10} sweep={2} tone="grey" />
           <RatingBarWidget rating={0} ratingCount={0} size={12} />
         </Box>
         <FavoriteBorder sx={(theme: Theme) => ({ fontSize: 25, color: theme.palette.disabledColor })} />

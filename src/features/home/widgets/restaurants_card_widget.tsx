@@ -176,6 +176,7 @@ export const RestaurantsCardWidget = memo(function RestaurantsCardWidget({
 /** The placeholder of the new-on rows: three cards in a row, or a grid of six on wide windows. */
 export function RestaurantsCardShimmer({ isGrid }: { isGrid: boolean }) {
   const isDesktop = useIsDesktop();
+  const tone = isGrid ? 'grey' : 'shadow';
   const card = (key: number, shimmer: boolean) => (
     <Box
       key={key}
@@ -188,20 +189,21 @@ export function RestaurantsCardShimmer({ isGrid }: { isGrid: boolean }) {
         boxSizing: isGrid ? 'border-box' : 'content-box',
         borderRadius: '10px',
         border: `1px solid ${alpha(theme.palette.disabledColor, 0.2)}`,
-        bgcolor: theme.palette.card,
+        // The row's cards stand in the shadow colour; the grid's are cards whose blocks are plain grey.
+        bgcolor: isGrid ? theme.palette.card : theme.palette.shadow,
         display: 'flex',
         gap: '15px',
         '& *::after': shimmer ? {} : { animation: 'none !important' },
       })}
     >
-      <ShimmerBlock width={80} height={80} />
+      <ShimmerBlock width={80} height={80} tone={tone} />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-        <ShimmerBlock width={100} height={15} />
-        <ShimmerBlock width={200} height={15} />
+        <ShimmerBlock width={100} height={15} tone={tone} />
+        <ShimmerBlock width={200} height={15} tone={tone} />
         <Box sx={{ display: 'flex', gap: '10px' }}>
-          <ShimmerBlock width={50} height={15} />
-          <ShimmerBlock width={50} height={15} />
-          <ShimmerBlock width={50} height={15} />
+          <ShimmerBlock width={50} height={15} tone={tone} />
+          <ShimmerBlock width={50} height={15} tone={tone} />
+          <ShimmerBlock width={50} height={15} tone={tone} />
         </Box>
       </Box>
     </Box>

@@ -23,10 +23,18 @@ export function scrollProgress(offset: number, maxOffset: number): number {
 
 const fits = (strip: HTMLElement) => strip.scrollWidth - strip.clientWidth <= 0;
 
-/** The progress bar; it alone follows the strip's scrolling, at most once a frame. */
-function TrendsBar({ strip }: { strip: RefObject<HTMLElement | null> }) {
-  const [progress, setProgress] = useState(initialTrendsProgress);
+/**
+ * The progress bar; it alone follows the strip's scrolling, at most once a
+ * frame. `kept` holds its value for the section's life, so a bar drawn again
+ * for a reloaded list starts where the last one stood.
+ */
+function TrendsBar({ strip, kept }: { strip: RefObject<HTMLElement | null>; kept: RefObject<number> }) {
+  const [progress, setShown] = useState(kept.current);
   useEffect(() => {
+    const setProgress = (value: number) => {
+      kept.current = value;
+      setShown(value);
+    };
     const node = strip.current;
     if (!node) return;
     let frame: number | null = null;
@@ -50,7 +58,7 @@ function TrendsBar({ strip }: { strip: RefObject<HTMLElement | null> }) {
       observer?.disconnect();
       node.removeEventListener('scroll', onScroll);
     };
-  }, [strip]);
+  }, [strip, kept]);
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', p: '15px' }}>
       <Box
@@ -87,6 +95,7 @@ export function TodayTrendsViewWidget() {
   const isDesktop = useIsDesktop();
   const foods = useControllerSelector(ProductAccess, (p) => p.itemCampaignList);
   const strip = useRef<HTMLDivElement | null>(null);
+  const progress = useRef(initialTrendsProgress);
   if (foods != null && foods.length === 0) return null;
   return (
     <Box
@@ -105,8 +114,8 @@ export function TodayTrendsViewWidget() {
       ) : (
         <TrendsStrip foods={foods} isDesktop={isDesktop} strip={strip} />
       )}
-      {/* Keyed by the list's arrival: the bar follows the strip that is shown. */}
-      <TrendsBar key={foods == null ? 'loading' : 'loaded'} strip={strip} />
+      {/* Keyed by the list's arrival: the bar follows the strip that is shown, from where it stood. */}
+      <TrendsBar key={foods == null ? 'loading' : 'loaded'} strip={strip} kept={progress} />
     </Box>
   );
 }

@@ -20,7 +20,7 @@ function WebBannerShimmer(_: { controller: HomeController }) {
     <Box data-testid="web-banner-loading" sx={{ display: 'flex', gap: '20px', px: '20px', height: '100%' }}>
       {[0, 1, 2].map((i) => (
         <Box key={i} sx={{ flex: 1 }}>
-          <ShimmerBlock width="100%" height={190} />
+          <ShimmerBlock width="100%" height={190} sweep={2} tone="grey" />
         </Box>
       ))}
     </Box>

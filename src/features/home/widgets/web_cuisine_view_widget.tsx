@@ -13,7 +13,7 @@ function WebCuisineShimmer() {
     <Box data-testid="cuisines-loading" aria-hidden sx={{ display: 'flex', height: 120, p: '5px', overflow: 'hidden' }}>
       {Array.from({ length: 7 }, (_, i) => (
         <Box key={i} sx={{ mr: '35px', flex: 'none' }}>
-          <CuisinePlaceholder />
+          <CuisinePlaceholder sweep={2} />
         </Box>
       ))}
     </Box>

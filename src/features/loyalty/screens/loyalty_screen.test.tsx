@@ -27,6 +27,7 @@ afterEach(() => {
 });
 
 function openScreen({
+  config = {} as Record<string, unknown>,
   loggedIn = true,
   user = customer(30) as ReturnType<typeof customer> | null,
   width = 390,
@@ -34,7 +35,7 @@ function openScreen({
   pages = (offset: number, _asked: string[]): WalletModel | null => historyPage(offset, total),
 } = {}) {
   setWindowWidth(width);
-  setUpKit({ loggedIn });
+  setUpKit({ loggedIn, config });
   const kit = setUpLoyalty(user);
   kit.service.pageAnswer = (offset) => pages(offset, kit.service.pagesAsked);
   renderWithTheme(
@@ -134,11 +135,19 @@ describe('the loyalty screen', () => {
     openScreen({ width: 1440 });
     expect(await screen.findByTestId('loyalty-stepper')).toBeTruthy();
     expect(convertButton()).toBeNull();
-    expect(screen.getByTestId('loyalty-stepper-minimum').textContent).toBe(
-      `${tr('minimun')} 10 ${tr('points_required_to_convert_into_currency')}`,
-    );
     fireEvent.click(screen.getByRole('button', { name: tr('convert_to_currency_now') }));
     expect(await screen.findByTestId('loyalty-conversion-panel')).toBeTruthy();
+  });
+
+  it.each([
+    ['the configured minimum, not the exchange rate', { loyalty_point_exchange_rate: 10, minimum_point_to_transfer: 100 }, 100],
+    ['a minimum below the exchange rate', { loyalty_point_exchange_rate: 10, minimum_point_to_transfer: 5 }, 5],
+    ['1 where none is configured, as the panel counts it', { loyalty_point_exchange_rate: 10, minimum_point_to_transfer: null }, 1],
+  ])('names in its steps %s', async (_case, config, minimum) => {
+    openScreen({ width: 1440, config });
+    expect((await screen.findByTestId('loyalty-stepper-minimum')).textContent).toBe(
+      `Minimum ${minimum} points required to convert into currency`,
+    );
   });
 
   it('shows a guest the not-signed-in view, asks nothing, and opens the page after a sign-in there', async () => {

@@ -20,15 +20,11 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoMedium, robotoRegular } from '../../../util/styles';
 import { LoyaltyController } from '../controllers/loyalty_controller';
+import { minimumPointsToConvert } from '../domain/services/conversion_minimum';
 
 /** The overlay the panel was opened in, known once it is open. */
 interface PanelHandle {
   id: number;
-}
-
-/** The fewest points one conversion may take; never below 1, so that no empty conversion is sent. */
-function minimumPointsToConvert(): number {
-  return Math.max(1, currentConfig()?.minimumPointToTransfer ?? 1);
 }
 
 /** Opens the conversion panel for the customer's points (as a text). */

@@ -43,7 +43,7 @@ export function NotificationDialogWidget({ notificationModel, close }: { notific
       )}
       <Typography
         component="h2"
-        sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge, color: 'primary.main', textAlign: 'center', mt: '20px', px: hasImage ? '20px' : 0 }}
+        sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeLarge, color: 'primaryText', textAlign: 'center', mt: '20px', px: hasImage ? '20px' : 0 }}
       >
         {notificationModel.data?.title ?? ''}
       </Typography>

@@ -12,6 +12,7 @@ import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
 import { OrderController } from '../controllers/order_controller';
 import { GuestTrackOrderInputViewWidget } from '../widgets/guest_track_order_input_view_widget';
 import { OrderViewWidget } from '../widgets/order_view_widget';
+import { swipedTab, type TouchMark } from '../widgets/tab_swipe';
 
 const tabs = [
   { key: 'running', isRunning: true, isSubscription: false },
@@ -59,6 +60,7 @@ export function OrderScreen({ inShell = false }: OrderScreenProps) {
     loadFirstPages();
   }, [isLoggedIn]);
   const [selected, setSelected] = useState(0);
+  const swipeStart = useRef<TouchMark | null>(null);
 
   return (
     <Box data-testid="order-screen" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
@@ -98,11 +100,29 @@ export function OrderScreen({ inShell = false }: OrderScreenProps) {
               </Tabs>
             </Box>
           </Box>
-          {tabs.map((t, i) => (
-            <Box key={t.key} role="tabpanel" id={`order-panel-${t.key}`} aria-labelledby={`order-tab-${t.key}`} hidden={i !== selected}>
-              {i === selected ? <OrderViewWidget isRunning={t.isRunning} isSubscription={t.isSubscription} /> : null}
-            </Box>
-          ))}
+          {/* A sideways swipe over the lists turns to the next or the previous tab, as the tab bar does. */}
+          <Box
+            data-testid="order-tab-pages"
+            onTouchStart={(e) => {
+              const touch = e.touches[0];
+              swipeStart.current = e.touches.length === 1 && touch ? { x: touch.clientX, y: touch.clientY, at: e.timeStamp } : null;
+            }}
+            onTouchEnd={(e) => {
+              const start = swipeStart.current;
+              const touch = e.changedTouches[0];
+              swipeStart.current = null;
+              if (!start || !touch) return;
+              const rtl = getComputedStyle(e.currentTarget).direction === 'rtl';
+              setSelected((current) => swipedTab(current, tabs.length, start, { x: touch.clientX, y: touch.clientY, at: e.timeStamp }, rtl));
+            }}
+            onTouchCancel={() => (swipeStart.current = null)}
+          >
+            {tabs.map((t, i) => (
+              <Box key={t.key} role="tabpanel" id={`order-panel-${t.key}`} aria-labelledby={`order-tab-${t.key}`} hidden={i !== selected}>
+                {i === selected ? <OrderViewWidget isRunning={t.isRunning} isSubscription={t.isSubscription} /> : null}
+              </Box>
+            ))}
+          </Box>
         </>
       ) : (
         <>

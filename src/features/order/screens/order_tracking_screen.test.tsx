@@ -254,6 +254,20 @@ describe('the tracking card', () => {
     expect(screen.queryByTestId('track-chat')).toBeNull();
   });
 
+  it.each([
+    ['delivered', { order_status: 'delivered', delivered: '2026-12-27 11:00:00' }, 'Your order isDeliveredDelivered at 27 Dec 2026 11:00'],
+    ['delivered without its time', { order_status: 'delivered', delivered: null }, 'Your order isDelivered'],
+    ['failed', { order_status: 'failed' }, 'Your order isFailed'],
+    ['canceled, no delivery man', { order_status: 'canceled', delivery_man: null }, 'Your order isCanceled'],
+    ['refunded, take-away', { order_status: 'refunded', order_type: 'take_away', delivery_man: null }, 'Your order isRefunded'],
+  ])('tells how a %s order ended instead of a delivery time', async (_, given, outcome) => {
+    setUp({ ...running, ...given });
+    renderWithTheme(<OrderTrackingScreen orderID="7101" />);
+    expect(await screen.findByTestId('track-outcome')).toHaveTextContent(outcome);
+    expect(screen.queryByTestId('track-estimate')).toBeNull();
+    expect(screen.queryByText('Estimated delivery time')).toBeNull();
+  });
+
   it('shows the estimate, the distance and the delivery man, and only the estimate before one is assigned', async () => {
     setUp(running);
     await open();

@@ -13,6 +13,7 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium } from '../../../util/styles';
 import { OrderController } from '../controllers/order_controller';
+import { DashedFrame } from '../widgets/dashed_frame';
 
 export interface RefundRequestScreenProps {
   orderId: string;
@@ -102,7 +103,7 @@ export function RefundRequestScreen({ orderId }: RefundRequestScreenProps) {
                 sx={{ mt: '15px', '& .MuiOutlinedInput-root': { borderRadius: '5px' } }}
                 slotProps={{ htmlInput: { 'aria-label': tr('additional_note'), autoCapitalize: 'sentences' } }}
               />
-              <Box sx={{ mt: '20px', border: '2px dashed', borderColor: 'text.disabled', borderRadius: '5px', p: '2px' }}>
+              <DashedFrame testId="refund-picture-frame" dash={8} gap={5} radius={5} sx={{ mt: '20px', p: '2px' }}>
                 <ButtonBase
                   data-testid="refund-picture"
                   aria-label={tr('upload_image')}
@@ -125,7 +126,7 @@ export function RefundRequestScreen({ orderId }: RefundRequestScreenProps) {
                     </>
                   )}
                 </ButtonBase>
-              </Box>
+              </DashedFrame>
             </>
           ) : null}
         </Box>

@@ -57,7 +57,7 @@ describe('an order card', () => {
   it.each([
     [0, '0 Item'],
     [1, '1 Item'],
-    [2, '2 items'],
+    [2, '2 Items'],
   ])('counts %i items as "%s"', (count, text) => {
     renderWithTheme(<OrderCardWidget order={order({ details_count: count })} tab="history" />);
     expect(screen.getByText(text)).toBeInTheDocument();

@@ -18,6 +18,7 @@ import type { OrderController } from '../controllers/order_controller';
 import { statusLine } from '../domain/services/order_details_values';
 import {
   chipLines,
+  deliveredText,
   handoverAwayText,
   headerShown,
   isFinished,
@@ -31,6 +32,7 @@ import {
   statusDot,
 } from '../domain/services/order_info_rules';
 import { refundShown } from '../domain/services/order_contact_rules';
+import { DashedFrame } from './dashed_frame';
 import { DeliveryDetailsCard } from './delivery_details_card';
 import { DeliveryManCard } from './delivery_man_card';
 import { openCommentDialog, openDialog, openImageDialog, openLogSheet } from './order_dialog_openers';
@@ -193,9 +195,12 @@ function Badge({ text, colour, testId }: { text: string; colour: (t: Theme) => s
 function Chip({ text, twoLines }: { text: string; twoLines: boolean }) {
   const [first, second] = chipLines(text);
   return (
-    <Box
-      data-testid="schedule-chip"
-      sx={{ bgcolor: 'background.paper', borderRadius: '5px', border: '1px dashed', borderColor: 'text.disabled', px: '8px', py: '4px', flexShrink: 0, maxWidth: 140 }}
+    <DashedFrame
+      testId="schedule-chip"
+      dash={3}
+      gap={3}
+      radius={5}
+      sx={{ bgcolor: 'background.paper', px: '8px', py: '4px', flexShrink: 0, maxWidth: 140 }}
     >
       {twoLines ? (
         <>
@@ -205,7 +210,7 @@ function Chip({ text, twoLines }: { text: string; twoLines: boolean }) {
       ) : (
         <Typography sx={{ ...small, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</Typography>
       )}
-    </Box>
+    </DashedFrame>
   );
 }
 
@@ -307,7 +312,7 @@ function GeneralInfoCard({ order, orderController, scheduleTexts, totalAmount, w
               <Badge
                 testId="subscription-status"
                 colour={subscriptionColour}
-                text={status === 'delivered' ? `${tr('delivered_at')} ${shownDateTime(order.delivered)}` : tr(order.subscription?.status ?? '')}
+                text={status === 'delivered' ? deliveredText(order) : tr(order.subscription?.status ?? '')}
               />
             }
           />

@@ -9,7 +9,7 @@ import { openContactLink, telLink } from '../../../common/widgets/contact_links'
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
-import { rangeText, remainingMinutes } from '../domain/services/order_info_rules';
+import { isFinished, rangeText, remainingMinutes, shownDateTime } from '../domain/services/order_info_rules';
 import { deliveryDistanceText } from '../domain/services/tracking_markers';
 import { AddressDetailsWidget } from './address_details_widget';
 
@@ -32,7 +32,15 @@ export function TrackDetailsView({ track, onChat, onDirections }: TrackDetailsVi
   const takeAway = track.orderType === 'take_away';
   const man = track.deliveryMan;
   const restaurant = track.restaurant;
-  const estimate = (
+  // A finished order has no delivery time ahead: it says how it ended instead.
+  const deliveredAt = track.orderStatus === 'delivered' ? shownDateTime(track.delivered) : '';
+  const estimate = isFinished(track) ? (
+    <Box data-testid="track-outcome" sx={{ textAlign: 'center' }}>
+      <Typography sx={{ ...small, color: 'disabledColor' }}>{tr('your_order_is')}</Typography>
+      <Typography sx={{ ...robotoBold, fontSize: Dimensions.fontSizeExtraLarge }}>{tr(track.orderStatus ?? '')}</Typography>
+      {deliveredAt ? <Typography sx={small}>{`${tr('delivered_at')} ${deliveredAt}`}</Typography> : null}
+    </Box>
+  ) : (
     <>
       <Typography sx={{ ...small, textAlign: 'center', color: 'disabledColor' }}>{tr('estimate_delivery_time')}</Typography>
       <Box dir="ltr" data-testid="track-estimate" sx={{ display: 'flex', justifyContent: 'center', gap: '6px', ...robotoBold, fontSize: Dimensions.fontSizeExtraLarge }}>

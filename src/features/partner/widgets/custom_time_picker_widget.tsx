@@ -29,7 +29,8 @@ export function CustomTimePickerWidget({ onClose }: { onClose: () => void }) {
     else showCustomSnackBar(tr('maximum_delivery_time_can_not_be_smaller_then_minimum_delivery_time'));
   };
   return (
-    <Box role="dialog" aria-label={tr('estimated_delivery_time')} sx={{ position: 'relative', width: 500, maxWidth: '92vw', bgcolor: 'background.paper', borderRadius: '10px', p: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px' }}>
+    // The dialog it is opened in carries the role and its name.
+    <Box sx={{ position: 'relative', width: 500, maxWidth: '92vw', bgcolor: 'background.paper', borderRadius: '10px', p: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px' }}>
       <IconButton aria-label={tr('close')} onClick={onClose} sx={{ position: 'absolute', top: 4, right: 4 }}>
         <Close />
       </IconButton>

@@ -1,7 +1,7 @@
 import Close from '@mui/icons-material/Close';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import { Box, ButtonBase, Checkbox, IconButton, Radio, Tooltip } from '@mui/material';
-import type { Theme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { ProductController } from '../controllers/product_controller';
 import { AnimatedCounter } from '../../../helper/animated_counter';
@@ -34,6 +34,7 @@ import { sheetPrices } from './product_sheet_order';
 import { submitSheetChoice, type SheetSubmitProps } from './product_sheet_submit';
 import { QuantityButton } from '../../../common/widgets/quantity_button';
 import { RatingBarWidget } from '../../../common/widgets/rating_bar_widget';
+import { linkStyles } from '../../../common/widgets/link_styles';
 import { ReadMoreText } from '../../../common/widgets/read_more_text';
 import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
 import { useCurrentConfig } from '../../../common/widgets/use_current_config';
@@ -223,6 +224,7 @@ function HeadPrice({ product, isCampaign }: { product: Product; isCampaign: bool
 }
 
 function SheetBody({ product, isCampaign, inRestaurantPage, overlayId }: SheetProps) {
+  const theme = useTheme();
   const config = useCurrentConfig();
   const isWished = useControllerSelector(FavouriteAccess, (favourite) => favourite.isFoodWished(product.id));
   const reviewCount = product.reviewCount ?? 0;
@@ -294,7 +296,14 @@ function SheetBody({ product, isCampaign, inRestaurantPage, overlayId }: SheetPr
               </Box>
             ) : null}
           </Box>
-          <ReadMoreText text={product.description} lineLimit={3} moreLinkText={tr('see_more')} lessLinkText={` ${tr('see_less')}`} />
+          <ReadMoreText
+            text={product.description}
+            lineLimit={3}
+            moreLinkText={tr('see_more')}
+            lessLinkText={` ${tr('see_less')}`}
+            moreLinkStyle={linkStyles.underlined(theme)}
+            lessLinkStyle={linkStyles.underlined(theme)}
+          />
         </Box>
       ) : null}
       {product.nutritionsName && product.nutritionsName.length > 0 ? (

@@ -1,9 +1,10 @@
 import Close from '@mui/icons-material/Close';
 import { Box, IconButton } from '@mui/material';
-import type { Theme } from '@mui/material/styles';
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import type { Product, Reviews } from '../../../common/models/product_model';
 import { showCustomBottomSheet } from '../../../common/widgets/dialogs';
 import { RatingBarWidget } from '../../../common/widgets/rating_bar_widget';
+import { linkStyles } from '../../../common/widgets/link_styles';
 import { ReadMoreText } from '../../../common/widgets/read_more_text';
 import { registry } from '../../../helper/registry';
 import { useIsDesktop } from '../../../helper/responsive_helper';
@@ -15,6 +16,7 @@ import { tr } from '../../../util/messages';
 import { robotoBold, robotoMedium } from '../../../util/styles';
 
 function ReviewRow({ review }: { review: Reviews }) {
+  const theme = useTheme();
   const date = reviewDate(review.createdAt);
   return (
     <Box data-testid="review-row" sx={{ py: '10px' }}>
@@ -27,7 +29,9 @@ function ReviewRow({ review }: { review: Reviews }) {
         ellipsis="… "
         moreLinkText={tr('show_more')}
         lessLinkText={` ${tr('show_less')}`}
-        textStyle={{ opacity: 0.7 }}
+        moreLinkStyle={linkStyles.bold(theme)}
+        lessLinkStyle={linkStyles.bold(theme)}
+        textStyle={{ color: alpha(theme.palette.text.primary, 0.7) }}
       />
     </Box>
   );

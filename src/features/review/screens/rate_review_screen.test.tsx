@@ -54,8 +54,8 @@ const snack = () => vi.mocked(showCustomSnackBar).mock.calls.map(([text, options
 describe('the tabs', () => {
   it.each([
     ['one item, no delivery man', [item(1)], null, ['Item'], 1],
-    ['two items', [item(1), item(5)], null, ['items'], 2],
-    ['two items and a delivery man', [item(1), item(5)], man, ['items', 'Delivery Man'], 2],
+    ['two items', [item(1), item(5)], null, ['Items'], 2],
+    ['two items and a delivery man', [item(1), item(5)], man, ['Items', 'Delivery Man'], 2],
     ['an item without its food is not offered', [item(1), item(null)], null, ['Item'], 1],
   ])('%s', (_name, items, deliveryMan, tabs, cardCount) => {
     renderWithTheme(<RateReviewScreen reviewModel={payload(items, deliveryMan)} />);

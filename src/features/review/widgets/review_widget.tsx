@@ -4,6 +4,7 @@ import { memo } from 'react';
 import type { ReviewModel } from '../../../common/models/review_model';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { RatingBarWidget } from '../../../common/widgets/rating_bar_widget';
+import { linkStyles } from '../../../common/widgets/link_styles';
 import { ReadMoreText } from '../../../common/widgets/read_more_text';
 import { useIsDesktop } from '../../../helper/responsive_helper';
 import { Dimensions } from '../../../util/dimensions';
@@ -12,7 +13,7 @@ import { robotoBold, robotoMedium } from '../../../util/styles';
 import { reviewDate } from '../../../helper/review_date';
 
 function CollapsibleText({ text }: { text: string }) {
-  const link = { fontWeight: 700, color: useTheme().palette.primary.main };
+  const link = linkStyles.bold(useTheme());
   return (
     <ReadMoreText
       text={text}

@@ -33,14 +33,13 @@ export function BonusBannerWidget() {
   }, [emblaApi]);
 
   if (bonuses == null || bonuses.length === 0 || config?.addFundStatus !== true) return null;
-  const currency = config.currencySymbol ?? '';
   return (
     <Box ref={box} data-testid="bonus-banner" sx={{ display: 'flex', flexDirection: 'column', gap: '5px' }}>
       <Box ref={emblaRef} sx={{ overflow: 'hidden' }} aria-roledescription="carousel">
         <Box sx={{ display: 'flex' }}>
           {bonuses.map((bonus, i) => (
             <Box key={bonus.id ?? i} sx={{ flex: '0 0 80%', minWidth: 0, height: 110 }}>
-              <BonusCard bonus={bonus} currencySymbol={currency} />
+              <BonusCard bonus={bonus} />
             </Box>
           ))}
         </Box>
@@ -54,7 +53,7 @@ export function BonusBannerWidget() {
               height: i === currentIndex ? 10 : 7,
               borderRadius: '50%',
               bgcolor: i === currentIndex ? theme.palette.primary.main : alpha(theme.palette.primary.main, 0.5),
-              border: `1px solid ${theme.palette.background.paper}`,
+              border: `1px solid ${theme.palette.surface.main}`,
             })}
           />
         ))}

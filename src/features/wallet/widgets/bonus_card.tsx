@@ -8,7 +8,7 @@ import type { FundBonusModel } from '../domain/models/fund_bonus_model';
 import { bonusOfferLine, bonusValidTill } from '../domain/services/wallet_texts';
 
 /** One fund-bonus offer: its title, last day and what it brings. */
-export function BonusCard({ bonus, currencySymbol, limitLines = true }: { bonus: FundBonusModel; currencySymbol: string; limitLines?: boolean }) {
+export function BonusCard({ bonus, limitLines = true }: { bonus: FundBonusModel; limitLines?: boolean }) {
   return (
     <Box
       data-testid="bonus-card"
@@ -36,7 +36,7 @@ export function BonusCard({ bonus, currencySymbol, limitLines = true }: { bonus:
             ...(limitLines ? { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } : {}),
           })}
         >
-          {bonusOfferLine(bonus, currencySymbol)}
+          {bonusOfferLine(bonus)}
         </Typography>
       </Box>
       <CustomAssetImageWidget image="assets/image/wallet_bonus.png" width={65} height={65} alt="" />

@@ -49,14 +49,14 @@ const arrowSx = (theme: Theme) => ({
 /** The wide-window offers, two to a page, turned only by the arrows. */
 export function WebBonusBannerViewWidget() {
   const isDesktop = useIsDesktop();
-  const config = useCurrentConfig();
+  // The offers' amounts follow the configured currency: a new configuration draws them again.
+  useCurrentConfig();
   const bonuses = useControllerSelector(WalletController, (w) => w.fundBonusList);
   const currentIndex = useControllerSelector(WalletController, (w) => w.currentIndex);
   if (bonuses == null) return <WebBannerShimmer />;
   if (bonuses.length === 0) return null;
   const pages = bonusPages(bonuses);
   const page = Math.min(currentIndex, pages.length - 1);
-  const currency = config?.currencySymbol ?? '';
   const go = (index: number) => find(WalletController).setCurrentIndex(index);
   return (
     <Box data-testid="web-bonus-banner" sx={{ position: 'relative', width: 1210, maxWidth: '100%', height: isDesktop ? 140 : 130, my: '10px', overflow: 'hidden' }}>
@@ -71,9 +71,9 @@ export function WebBonusBannerViewWidget() {
             sx={{ flex: '0 0 100%', boxSizing: 'border-box', px: '10px', display: 'flex', gap: '20px', visibility: p === page ? 'visible' : 'hidden', transition: 'visibility 1s' }}
           >
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <BonusCard bonus={pair[0]} currencySymbol={currency} />
+              <BonusCard bonus={pair[0]} />
             </Box>
-            <Box sx={{ flex: 1, minWidth: 0 }}>{pair[1] ? <BonusCard bonus={pair[1]} currencySymbol={currency} limitLines={false} /> : null}</Box>
+            <Box sx={{ flex: 1, minWidth: 0 }}>{pair[1] ? <BonusCard bonus={pair[1]} limitLines={false} /> : null}</Box>
           </Box>
         ))}
       </Box>

@@ -91,6 +91,8 @@ export class AuthRepo extends AuthRepoInterface {
     } else {
       this.apiClient.updateHeader(token, null, language, null, null);
     }
+    // The points a guest's last order would earn are no news for the account that signs in now.
+    this.store.remove(AppConstants.earnPoint);
     return this.store.setString(AppConstants.token, token);
   }
 

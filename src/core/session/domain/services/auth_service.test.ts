@@ -99,13 +99,15 @@ describe('sign-in acceptance', () => {
   });
 
   it('a complete answer stores the token, registers the device with it and drops the guest id', async () => {
-    const { controller } = setUp();
+    const { controller } = setUp({ pelmiq_guest_id: '7', pelmiq_earn_point: '5' });
     answer = (path) => (path === '/api/v1/auth/login' ? { body: complete } : { body: { message: 'ok' } });
     const result = await controller.login('ok@x.co', 'email', 'manual', 'secret12');
     expect(result.isSuccess).toBe(true);
     expect(result.message).toBe('T1');
     expect(store.getString('multivendor_token')).toBe('T1');
     expect(store.containsKey('pelmiq_guest_id')).toBe(false);
+    // What the guest's order would earn is not the account's to be told.
+    expect(store.containsKey('pelmiq_earn_point')).toBe(false);
     const upload = sent.find((s) => s.path === '/api/v1/customer/cm-firebase-token');
     expect(upload).toMatchObject({ authorization: 'Bearer T1', body: { _method: 'put', cm_firebase_token: 'device-token' } });
     expect(profileLoads).toBe(1);

@@ -16,11 +16,11 @@ function recordingRepo() {
 
 async function everyRequest(repo: CartRepository, guestId: string | null) {
   const line = new OnlineCart({ itemId: 1, price: '12.0', quantity: 1 });
-  await repo.getCartDataOnline(guestId);
+  await repo.get(guestId);
   await repo.addToCartOnline(line, guestId);
-  await repo.updateCartOnline(line, guestId);
+  await repo.update(line.toJson(), guestId);
   await repo.updateCartQuantityOnline(7, 12, 3, guestId);
-  await repo.removeCartItemOnline(7, guestId);
+  await repo.delete(7, guestId);
   await repo.clearCartOnline(guestId);
   await repo.addMultipleCartItemOnline([line]);
 }
@@ -62,7 +62,7 @@ describe('cart requests', () => {
 
   it('sends no request for a row id that is not a whole number', async () => {
     const { repo, calls } = recordingRepo();
-    expect((await repo.removeCartItemOnline(1.5, null)).kind).toBe('failed');
+    expect((await repo.delete(1.5, null)).kind).toBe('failed');
     expect((await repo.updateCartQuantityOnline(Number.NaN, 1, 1, null)).kind).toBe('failed');
     expect(calls).toEqual([]);
   });

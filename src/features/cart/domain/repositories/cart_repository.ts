@@ -39,7 +39,7 @@ export class CartRepository extends CartRepositoryInterface {
     super();
   }
 
-  async getCartDataOnline(guestId: string | null): Promise<OnlineCartModel[] | null> {
+  override async get(guestId: string | null = null): Promise<OnlineCartModel[] | null> {
     const response = await this.apiClient.getData(`/api/v1/customer/cart/list${guestQuery(guestId)}`);
     if (response.statusCode !== 200 || !Array.isArray(response.body)) return null;
     return readCartRows(response.body);
@@ -51,8 +51,8 @@ export class CartRepository extends CartRepositoryInterface {
     });
   }
 
-  updateCartOnline(cart: OnlineCart, guestId: string | null): Promise<ApiResponse> {
-    return this.apiClient.postData(`/api/v1/customer/cart/update${guestQuery(guestId)}`, cart.toJson(), {
+  override update(body: Record<string, unknown>, guestId: string | null = null): Promise<ApiResponse> {
+    return this.apiClient.postData(`/api/v1/customer/cart/update${guestQuery(guestId)}`, body, {
       handleError: false,
     });
   }
@@ -72,8 +72,8 @@ export class CartRepository extends CartRepositoryInterface {
     return actionOutcome(response, statusAlone);
   }
 
-  async removeCartItemOnline(cartId: number, guestId: string | null): Promise<ActionOutcome<true>> {
-    if (!Number.isInteger(cartId)) return notSent;
+  override async delete(cartId: number | null = null, guestId: string | null = null): Promise<ActionOutcome<true>> {
+    if (cartId == null || !Number.isInteger(cartId)) return notSent;
     const response = await this.apiClient.postData(
       `/api/v1/customer/cart/remove-item?cart_id=${cartId}${guestQuery(guestId, '&')}`,
       { _method: 'delete' },

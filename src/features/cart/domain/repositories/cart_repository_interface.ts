@@ -11,17 +11,19 @@ import type { ActionOutcome } from '../../../../helper/action_outcome';
  * checker has shown a refusal, or no answer came.
  */
 export abstract class CartRepositoryInterface extends RepositoryInterface {
-  /** The server rows, or null when the answer failed (an empty cart is an empty list). */
-  abstract getCartDataOnline(guestId: string | null): Promise<OnlineCartModel[] | null>;
+  /** The cart list: the server rows, or null when the answer failed (an empty cart is an empty list). */
+  abstract override get(guestId?: string | null): Promise<OnlineCartModel[] | null>;
   abstract addToCartOnline(cart: OnlineCart, guestId: string | null): Promise<ApiResponse>;
-  abstract updateCartOnline(cart: OnlineCart, guestId: string | null): Promise<ApiResponse>;
+  /** The whole line changed: `body` is the line's JSON, as the service writes it. */
+  abstract override update(body: Record<string, unknown>, guestId?: string | null): Promise<ApiResponse>;
   abstract updateCartQuantityOnline(
     cartId: number,
     price: number,
     quantity: number,
     guestId: string | null,
   ): Promise<ActionOutcome<true>>;
-  abstract removeCartItemOnline(cartId: number, guestId: string | null): Promise<ActionOutcome<true>>;
+  /** One line removed, by its row id. */
+  abstract override delete(cartId?: number | null, guestId?: string | null): Promise<ActionOutcome<true>>;
   abstract clearCartOnline(guestId: string | null): Promise<ActionOutcome<true>>;
   abstract addMultipleCartItemOnline(carts: OnlineCart[]): Promise<ApiResponse>;
   /** Writes the preference copy of the cart, one JSON text per line. */

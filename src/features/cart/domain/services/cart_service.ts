@@ -78,7 +78,7 @@ export class CartService extends CartServiceInterface {
   }
 
   getCartDataOnline(guestId: string | null): Promise<OnlineCartModel[] | null> {
-    return this.cartRepository.getCartDataOnline(guestId);
+    return this.cartRepository.get(guestId);
   }
 
   addToCartOnline(cart: OnlineCart, guestId: string | null): Promise<ApiResponse> {
@@ -86,7 +86,8 @@ export class CartService extends CartServiceInterface {
   }
 
   updateCartOnline(cart: OnlineCart, guestId: string | null): Promise<ApiResponse> {
-    return this.cartRepository.updateCartOnline(cart, guestId);
+    // The service writes the line's JSON; the repository sends it as it stands.
+    return this.cartRepository.update(cart.toJson(), guestId);
   }
 
   updateCartQuantityOnline(
@@ -99,7 +100,7 @@ export class CartService extends CartServiceInterface {
   }
 
   removeCartItemOnline(cartId: number, guestId: string | null): Promise<ActionOutcome<true>> {
-    return this.cartRepository.removeCartItemOnline(cartId, guestId);
+    return this.cartRepository.delete(cartId, guestId);
   }
 
   clearCartOnline(guestId: string | null): Promise<ActionOutcome<true>> {

@@ -96,17 +96,17 @@ describe('the checks of a press', () => {
   // [row, inputs, outcome]
   const rows: [string, PlacementInputs, unknown][] = [
     ['everything in order goes on', inputs(), null],
-    ['99.5 against a minimum of 100', inputs({ orderAmount: 99.5 }), { message: 'minimum_order_amount_is 100.0' }],
+    ['99.5 against a minimum of 100', inputs({ orderAmount: 99.5 }), { message: 'minimum_order_amount_is 100.00' }],
     ['a cash total equal to the limit passes', inputs({ total: 500 }), null],
     ['a cash total above the limit fails', inputs({ total: 500.01 }), { message: 'you_cant_order_more_then 500.00 in_cash_on_delivery' }],
-    ['a dine-in without a date', inputs({}, withCheckout((c) => (c.orderType = 'dine_in'))), { message: 'please_select_your_dine_in_date' }],
-    ['a guest without a name', inputs({ isGuest: true }), { message: 'please_enter_contact_person_name' }],
+    ['a dine-in without a date', inputs({}, withCheckout((c) => (c.orderType = 'dine_in'))), { message: 'please_select_your_dine_in_date', field: 'dine_in_date' }],
+    ['a guest without a name', inputs({ isGuest: true }), { message: 'please_enter_contact_person_name', field: 'guest_name' }],
     ['no payment method enabled', inputs({ isCashOnDeliveryActive: false, isDigitalPaymentActive: false }), { message: 'no_payment_method_is_enabled' }],
     ['no method chosen opens the choice', inputs({}, withCheckout((c) => (c.paymentMethodIndex = -1))), { openPaymentChoice: true }],
-    ['a signed-in delivery without an address', inputs({}, withCheckout((c) => (c.address = null))), { message: 'please_setup_your_delivery_address_first' }],
-    ['today while closed', inputs({ todayClosed: true }), { message: 'restaurant_is_closed' }],
-    ['a slot index outside the slots', inputs({}, withCheckout((c) => (c.selectedTimeSlot = 3))), { message: 'select_a_time' }],
-    ['no slots with scheduling on', inputs({}, withCheckout((c) => (c.timeSlots = []))), { message: 'select_a_time' }],
+    ['a signed-in delivery without an address', inputs({}, withCheckout((c) => (c.address = null))), { message: 'please_setup_your_delivery_address_first', field: 'delivery_address' }],
+    ['today while closed', inputs({ todayClosed: true }), { message: 'restaurant_is_closed', field: 'preference_time' }],
+    ['a slot index outside the slots', inputs({}, withCheckout((c) => (c.selectedTimeSlot = 3))), { message: 'select_a_time', field: 'preference_time' }],
+    ['no slots with scheduling on', inputs({}, withCheckout((c) => (c.timeSlots = []))), { message: 'select_a_time', field: 'preference_time' }],
     ['a delivery charge not known yet', inputs({ deliveryCharge: -1 }), { message: 'delivery_fee_not_set_yet' }],
     [
       'a wallet total above the balance',
@@ -129,11 +129,11 @@ describe('the checks of a press', () => {
     };
     // [row, inputs, outcome]
     const hours: [string, PlacementInputs, unknown][] = [
-      ['an order for now before opening', inputs({ isOpenAt, now: early, restaurant: restaurant(false) }), { message: 'restaurant_is_closed' }],
+      ['an order for now before opening', inputs({ isOpenAt, now: early, restaurant: restaurant(false) }), { message: 'restaurant_is_closed', field: 'preference_time' }],
       ['an order for now while open', inputs({ isOpenAt, restaurant: restaurant(false) }), null],
-      ["today's first slot before opening goes out for now", inputs({ isOpenAt, now: early }), { message: 'restaurant_is_closed' }],
+      ["today's first slot before opening goes out for now", inputs({ isOpenAt, now: early }), { message: 'restaurant_is_closed', field: 'preference_time' }],
       ["tomorrow's 14:00 slot chosen before opening", inputs({ isOpenAt, now: early }, withCheckout((c) => (c.selectedDateSlot = 1))), null],
-      ['a slot after closing time', inputs({ isOpenAt }, withCheckout(lateSlot)), { message: 'restaurant_is_closed' }],
+      ['a slot after closing time', inputs({ isOpenAt }, withCheckout(lateSlot)), { message: 'restaurant_is_closed', field: 'preference_time' }],
     ];
     it.each(hours)('%s', (_row, given, outcome) => {
       expect(checkPlacement(given)).toEqual(outcome);
@@ -212,7 +212,7 @@ describe('a guest\u2019s contact', () => {
 
   // [typed number, outcome of the checks, number the order carries]
   it.each([
-    ['123', { message: 'enter_a_valid_phone_number' }, null],
+    ['123', { message: 'enter_a_valid_phone_number', field: 'guest_number' }, null],
     ['2015550123', null, '+12015550123'],
     ['+44 20 7946 0958', null, '+442079460958'],
   ])('%s', (number, outcome, sent) => {
@@ -224,7 +224,7 @@ describe('a guest\u2019s contact', () => {
   it.each([
     ['', null],
     ['lee@example.com', null],
-    ['lee at example', { message: 'enter_valid_email_address' }],
+    ['lee at example', { message: 'enter_valid_email_address', field: 'guest_email' }],
   ])('the e-mail "%s"', (email, outcome) => {
     expect(checkPlacement(guest('2015550123', email))).toEqual(outcome);
   });

@@ -120,8 +120,37 @@ export interface PlacementInputs {
   now?: Date;
 }
 
-/** Outcome of the checks: a message to show, the payment-method choice to open, or nothing (go on). */
-export type CheckResult = { message: string } | { openPaymentChoice: true } | null;
+/** The checkout's fields and choice boxes that a check can find missing or wrong. */
+export type CheckoutField =
+  | 'dine_in_date'
+  | 'dine_in_time'
+  | 'guest_name'
+  | 'guest_number'
+  | 'guest_email'
+  | 'delivery_address'
+  | 'preference_time'
+  | 'subscription_range'
+  | 'subscription_time'
+  | 'subscription_days';
+
+export const checkoutFields: readonly CheckoutField[] = [
+  'dine_in_date',
+  'dine_in_time',
+  'guest_name',
+  'guest_number',
+  'guest_email',
+  'delivery_address',
+  'preference_time',
+  'subscription_range',
+  'subscription_time',
+  'subscription_days',
+];
+
+/**
+ * Outcome of the checks: a message to show (with the field it is about,
+ * when it is about one), the payment-method choice to open, or nothing (go on).
+ */
+export type CheckResult = { message: string; field?: CheckoutField } | { openPaymentChoice: true } | null;
 
 function sameMinutePlusOne(day: Date, hour: number, minute: number): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute + 1, 0, 0);
@@ -179,41 +208,41 @@ export function checkPlacement(inputs: PlacementInputs): CheckResult {
   const c = inputs.choices;
   const r = inputs.restaurant;
   const dineIn = c.orderType === 'dine_in';
-  const fail = (message: string): CheckResult => ({ message });
-  if (dineIn && c.selectedDineInDate == null) return fail(tr('please_select_your_dine_in_date'));
-  if (dineIn && c.estimateDineInTime == null) return fail(tr('please_select_your_dine_in_time'));
-  if (inputs.isGuest && inputs.guest.name === '') return fail(tr('please_enter_contact_person_name'));
-  if (inputs.isGuest && inputs.guest.number === '') return fail(tr('please_enter_contact_person_number'));
+  const fail = (message: string, field?: CheckoutField): CheckResult => (field ? { message, field } : { message });
+  if (dineIn && c.selectedDineInDate == null) return fail(tr('please_select_your_dine_in_date'), 'dine_in_date');
+  if (dineIn && c.estimateDineInTime == null) return fail(tr('please_select_your_dine_in_time'), 'dine_in_time');
+  if (inputs.isGuest && inputs.guest.name === '') return fail(tr('please_enter_contact_person_name'), 'guest_name');
+  if (inputs.isGuest && inputs.guest.number === '') return fail(tr('please_enter_contact_person_number'), 'guest_number');
   if (inputs.isGuest && guestContactNumber(c.countryDialCode, inputs.guest.number) == null) {
-    return fail(tr('enter_a_valid_phone_number'));
+    return fail(tr('enter_a_valid_phone_number'), 'guest_number');
   }
   // The e-mail is optional; one that is given must read as an address.
   if (inputs.isGuest && inputs.guest.email.trim() !== '') {
-    if (!emailRegExp.test(inputs.guest.email.trim())) return fail(tr('enter_valid_email_address'));
+    if (!emailRegExp.test(inputs.guest.email.trim())) return fail(tr('enter_valid_email_address'), 'guest_email');
   }
   if (inputs.isGuest && c.orderType === 'delivery' && inputs.guest.address === '') {
-    return fail(tr('please_setup_your_delivery_address_first'));
+    return fail(tr('please_setup_your_delivery_address_first'), 'delivery_address');
   }
   // A signed-in delivery needs the order's address as well.
   if (!inputs.isGuest && c.orderType === 'delivery' && c.address == null) {
-    return fail(tr('please_setup_your_delivery_address_first'));
+    return fail(tr('please_setup_your_delivery_address_first'), 'delivery_address');
   }
   if (!inputs.isCashOnDeliveryActive && !inputs.isDigitalPaymentActive && !inputs.isOfflinePaymentActive && !inputs.isWalletActive) {
     return fail(tr('no_payment_method_is_enabled'));
   }
   const timeChosen = c.preferableTime !== '' && c.preferableTime !== 'Not Available';
   if (!(inputs.config.instantOrder === true || r?.instantOrder === true || r?.scheduleOrder !== true || timeChosen)) {
-    return fail(tr('please_select_order_preference_time'));
+    return fail(tr('please_select_order_preference_time'), 'preference_time');
   }
   if (c.paymentMethodIndex === -1) return { openPaymentChoice: true };
   const minimum = r?.minimumOrder ?? 0;
-  if (inputs.orderAmount < minimum) return fail(`${tr('minimum_order_amount_is')} ${writeReal(minimum)}`);
+  if (inputs.orderAmount < minimum) return fail(`${tr('minimum_order_amount_is')} ${PriceConverter.convertPrice(minimum)}`);
   const picked = c.selectedDays.some((d) => d != null);
   if (c.subscriptionOrder) {
     if (!(inputs.config.homeDelivery === true && r?.delivery === true)) return fail(tr('home_delivery_is_disable_for_subscription'));
-    if (c.subscriptionRange == null) return fail(tr('select_a_date_range_for_subscription'));
-    if (!picked && c.subscriptionType === 'daily') return fail(tr('choose_time'));
-    if (!picked) return fail(tr('select_at_least_one_day_for_subscription'));
+    if (c.subscriptionRange == null) return fail(tr('select_a_date_range_for_subscription'), 'subscription_range');
+    if (!picked && c.subscriptionType === 'daily') return fail(tr('choose_time'), 'subscription_time');
+    if (!picked) return fail(tr('select_at_least_one_day_for_subscription'), 'subscription_days');
   }
   if (
     !dineIn &&
@@ -221,12 +250,12 @@ export function checkPlacement(inputs: PlacementInputs): CheckResult {
       (c.selectedDateSlot === 1 && inputs.tomorrowClosed) ||
       (c.selectedDateSlot === 2 && c.isDateCloseRestaurant))
   ) {
-    return fail(tr('restaurant_is_closed'));
+    return fail(tr('restaurant_is_closed'), 'preference_time');
   }
   // The weekday tests above miss the hours: an order for now needs the restaurant open now, a scheduled one at its time.
   if (!dineIn && !c.subscriptionOrder) {
     const moment = isInstantOrder(c, r) ? (inputs.now ?? Clock.now()) : scheduleStartEnd(c, inputs.now)?.start;
-    if (moment && !inputs.isOpenAt(moment)) return fail(tr('restaurant_is_closed'));
+    if (moment && !inputs.isOpenAt(moment)) return fail(tr('restaurant_is_closed'), 'preference_time');
   }
   if (
     c.paymentMethodIndex === 0 &&
@@ -237,13 +266,13 @@ export function checkPlacement(inputs: PlacementInputs): CheckResult {
     return fail(`${tr('you_cant_order_more_then')} ${PriceConverter.convertPrice(inputs.maxCodOrderAmount)} ${tr('in_cash_on_delivery')}`);
   }
   if (!c.timeSlots || c.timeSlots.length === 0) {
-    return fail(tr(r?.scheduleOrder === true && !c.subscriptionOrder ? 'select_a_time' : 'restaurant_is_closed'));
+    return fail(tr(r?.scheduleOrder === true && !c.subscriptionOrder ? 'select_a_time' : 'restaurant_is_closed'), 'preference_time');
   }
   const when = scheduleStartEnd(c, inputs.now);
   // A slot index outside the slots names no time.
-  if (!when) return fail(tr('select_a_time'));
+  if (!when) return fail(tr('select_a_time'), 'preference_time');
   if (!foodsAvailable(inputs, when) && !c.subscriptionOrder) {
-    return fail(tr('one_or_more_products_are_not_available_for_this_selected_time'));
+    return fail(tr('one_or_more_products_are_not_available_for_this_selected_time'), 'preference_time');
   }
   if (c.orderType !== 'take_away' && (inputs.deliveryCharge === -1 || (c.orderType === 'delivery' && inputs.deliveryCharge < 0))) {
     return fail(tr('delivery_fee_not_set_yet'));

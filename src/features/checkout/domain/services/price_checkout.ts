@@ -67,6 +67,8 @@ export interface PriceFigures {
   /** -1 when it cannot be computed (no distance, or no zone entry). */
   calculatedDeliveryCharge: number;
   deliveryCharge: number;
+  /** A home delivery of this order would cost nothing: the restaurant, the administration or a coupon waives its charge. */
+  deliveryWaived: boolean;
   maxCodOrderAmount: number | null;
   additionalCharge: number;
   extraPackagingCharge: number;
@@ -282,14 +284,13 @@ export function priceCheckout(inputs: PriceInputs): PriceFigures {
 
   const admin = inputs.adminFreeDelivery;
   const specific = admin?.status === true && admin.type === 'free_delivery_by_specific_criteria';
-  const free =
-    takeAwayOrDineIn ||
+  const waived =
     restaurant?.freeDelivery === true ||
     (admin?.status === true && admin.type === 'free_delivery_to_all_store') ||
     (specific && admin.freeDeliveryOver > 0 && orderAmount >= admin.freeDeliveryOver) ||
     (specific && admin.freeDeliveryDistance > 0 && admin.freeDeliveryDistance >= (inputs.distance ?? 0)) ||
     inputs.freeDeliveryCoupon;
-  const deliveryChargeValue = cut(free ? 0 : calculated);
+  const deliveryChargeValue = cut(takeAwayOrDineIn || waived ? 0 : calculated);
   const packaging = extraPackagingCharge(inputs);
 
   // A charge not known yet (-1) adds nothing: the summary says "calculating" and the press is refused.
@@ -310,6 +311,7 @@ export function priceCheckout(inputs: PriceInputs): PriceFigures {
     orderAmount,
     calculatedDeliveryCharge: calculated,
     deliveryCharge: deliveryChargeValue,
+    deliveryWaived: waived,
     maxCodOrderAmount,
     additionalCharge,
     extraPackagingCharge: packaging,

@@ -2,6 +2,7 @@ import { Box, ButtonBase } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { CustomImageWidget } from '../../../../common/widgets/custom_image_widget';
+import { ShimmerBlock } from '../../../../common/widgets/product_shimmer';
 import { find } from '../../../../helper/registry';
 import { useWindowWidth } from '../../../../helper/responsive_helper';
 import { useControllerSelector } from '../../../../helper/use_controller_selector';
@@ -14,6 +15,8 @@ import { openBanner } from '../open_banner';
 const bannerAdvanceMs = 7000;
 const turnMs = 800;
 const viewportFraction = 0.95;
+/** How much the pages beside the current one shrink. */
+const sideScale = 0.3;
 
 /**
  * The alternate home's banner carousel: a page per banner nearly as wide as
@@ -54,10 +57,9 @@ export function BannerViewWidget1() {
     >
       {images == null ? (
         <Box sx={{ px: '10px', height: '100%', boxSizing: 'border-box' }}>
-          <Box
-            data-testid="banner-view-1-shimmer"
-            sx={{ height: '100%', borderRadius: '5px', bgcolor: 'rgba(0,0,0,0.08)' }}
-          />
+          <Box data-testid="banner-view-1-shimmer" aria-hidden sx={{ height: '100%' }}>
+            <ShimmerBlock width="100%" height="100%" radius={5} sweep={2} tone="grey" />
+          </Box>
         </Box>
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -98,7 +100,7 @@ export function BannerViewWidget1() {
                     boxSizing: 'border-box',
                     display: 'flex',
                     alignItems: 'center',
-                    transform: index === position ? 'scale(1)' : 'scale(0.85)',
+                    transform: index === position ? 'scale(1)' : `scale(${1 - sideScale})`,
                     transition: `transform ${turnMs}ms ease`,
                     '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
                   }}

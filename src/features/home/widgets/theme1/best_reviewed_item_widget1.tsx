@@ -39,16 +39,16 @@ function BestReviewedItemShimmer() {
     <ShimmerStrip testId="best-reviewed-shimmer">
       {() => (
         <Box sx={cardFrame}>
-          <ShimmerBlock width={170} height={125} />
+          <ShimmerBlock width={170} height={125} sweep={2} tone="grey" />
           <Box sx={{ position: 'absolute', top: 10, left: 10, fontSize: 12 }}>0.0</Box>
           <Box sx={{ height: 8 }} />
-          <ShimmerBlock width={100} height={15} />
+          <ShimmerBlock width={100} height={15} sweep={2} tone="grey" />
           <Box sx={{ height: 5 }} />
-          <ShimmerBlock width={70} height={10} />
+          <ShimmerBlock width={70} height={10} sweep={2} tone="grey" />
           <Box sx={{ height: 5 }} />
           <Box sx={{ display: 'flex', gap: '5px' }}>
-            <ShimmerBlock width={40} height={10} />
-            <ShimmerBlock width={40} height={15} />
+            <ShimmerBlock width={40} height={10} sweep={2} tone="grey" />
+            <ShimmerBlock width={40} height={15} sweep={2} tone="grey" />
           </Box>
         </Box>
       )}

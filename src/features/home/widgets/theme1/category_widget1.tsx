@@ -29,7 +29,7 @@ function CategoryShimmer() {
           key={i}
           sx={{ width: 75, flexShrink: 0, pl: i === 0 ? 0 : '5px', pr: '5px', boxSizing: 'border-box' }}
         >
-          <ShimmerBlock width={65} height={65} />
+          <ShimmerBlock width={65} height={65} sweep={2} tone="grey" />
         </Box>
       ))}
     </Box>

@@ -27,8 +27,8 @@ function CuisineShimmer() {
     <Box data-testid="cuisine-shimmer-1" aria-hidden sx={{ ...grid, height: 75, overflow: 'hidden' }}>
       {Array.from({ length: cuisineCellLimit }, (_, i) => (
         <Box key={i} sx={{ display: 'flex', flexDirection: 'column', gap: '5px', alignItems: 'center' }}>
-          <ShimmerBlock width="100%" height={50} radius={10} />
-          <ShimmerBlock width="70%" height={10} />
+          <ShimmerBlock width="100%" height={50} radius={10} sweep={2} tone="grey" />
+          <ShimmerBlock width="70%" height={10} sweep={2} tone="grey" />
         </Box>
       ))}
     </Box>

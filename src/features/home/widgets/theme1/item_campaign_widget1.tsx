@@ -13,7 +13,7 @@ import { ShimmerStrip, Theme1Strip } from './theme1_strip';
 function ItemCampaignShimmer() {
   return (
     <ShimmerStrip testId="item-campaign-shimmer">
-      {() => <ShimmerBlock width={150} height={150} />}
+      {() => <ShimmerBlock width={150} height={150} sweep={2} tone="grey" />}
     </ShimmerStrip>
   );
 }

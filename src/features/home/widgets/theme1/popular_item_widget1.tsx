@@ -38,14 +38,14 @@ function PopularItemShimmer() {
     <ShimmerStrip testId="popular-item-shimmer">
       {() => (
         <Box sx={cardFrame}>
-          <ShimmerBlock width={80} height={80} />
+          <ShimmerBlock width={80} height={80} sweep={2} tone="grey" />
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '5px', px: '5px', flex: 1 }}>
-            <ShimmerBlock width={100} height={15} />
-            <ShimmerBlock width={130} height={10} />
+            <ShimmerBlock width={100} height={15} sweep={2} tone="grey" />
+            <ShimmerBlock width={130} height={10} sweep={2} tone="grey" />
             <RatingBarWidget rating={0} ratingCount={0} size={12} />
             <Box sx={{ display: 'flex', gap: '5px' }}>
-              <ShimmerBlock width={40} height={10} />
-              <ShimmerBlock width={40} height={15} />
+              <ShimmerBlock width={40} height={10} sweep={2} tone="grey" />
+              <ShimmerBlock width={40} height={15} sweep={2} tone="grey" />
             </Box>
           </Box>
         </Box>

@@ -75,10 +75,10 @@ function PopularStoreShimmer() {
     <ShimmerStrip testId="popular-store-shimmer">
       {() => (
         <Box sx={cardFrame}>
-          <ShimmerBlock width={200} height={90} />
+          <ShimmerBlock width={200} height={90} sweep={2} tone="grey" />
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '5px', p: '5px' }}>
-            <ShimmerBlock width={100} height={10} />
-            <ShimmerBlock width={130} height={10} />
+            <ShimmerBlock width={100} height={10} sweep={2} tone="grey" />
+            <ShimmerBlock width={130} height={10} sweep={2} tone="grey" />
             <RatingBarWidget rating={0} ratingCount={0} size={12} />
           </Box>
         </Box>

@@ -303,7 +303,7 @@ describe('the food cards', () => {
     renderWithTheme(view());
     expect(screen.getByTestId('struck-price').textContent).toBe('$ 100.00');
     expect(screen.getByTestId('shown-price').textContent).toBe('$ 90.00');
-    expect(screen.getByTestId('discount-tag').textContent).toContain('10.0% off');
+    expect(screen.getByTestId('discount-tag').textContent).toContain('10% off');
   });
 
   it('a tap opens the item sheet, a campaign as a campaign', async () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderModel } from '../../../../common/models/order_model';
 import { setUpKit } from '../../../../common/widgets/kit_test_helpers';
 import { registry } from '../../../../helper/registry';
-import { chipLines, handoverAwayText, headerShown, isFinished, rangeText, remainingMinutes } from './order_info_rules';
+import { chipLines, deliveredText, handoverAwayText, headerShown, isFinished, itemStatusText, rangeText, remainingMinutes } from './order_info_rules';
 
 const now = new Date(2026, 11, 27, 12, 0, 0);
 beforeEach(() => {
@@ -91,10 +91,26 @@ describe('the status header', () => {
 describe('a schedule chip', () => {
   it.each([
     ['Monday (09:30 AM)', ['Monday', '09:30 AM']],
-    // Only the second word loses "(", only the third ")".
-    ['Day 3 (18:00)', ['Day', '3 (18:00']],
-    ['07:15', ['07:15', ' ']],
+    // A 24-hour time is one word: no bracket may stay behind it.
+    ['Sunday (09:30)', ['Sunday', '09:30']],
+    ['Day 3 (18:00)', ['Day 3', '18:00']],
+    ['Day 12 (06:00 PM)', ['Day 12', '06:00 PM']],
+    ['07:15', ['07:15', '']],
   ])('"%s" reads %j', (text, lines) => {
     expect(chipLines(text)).toEqual(lines);
+  });
+});
+
+describe('the delivered time', () => {
+  it.each([
+    ['a delivery', { order_type: 'delivery', delivered: '2026-12-27 11:00:00' }, 'Delivered at 27 Dec 2026  11:00'],
+    ['a dine-in order', { order_type: 'dine_in', delivered: '2026-12-27 11:00:00' }, 'Served at 27 Dec 2026  11:00'],
+    ['a delivery without its time', { order_type: 'delivery', delivered: null }, 'Delivered'],
+    ['a dine-in order without its time', { order_type: 'dine_in' }, 'Served'],
+    ['a time that does not read', { order_type: 'delivery', delivered: 'yesterday' }, 'Delivered'],
+  ])('of %s reads "%s"', (_, json, text) => {
+    const delivered = order({ order_status: 'delivered', ...json });
+    expect(deliveredText(delivered)).toBe(text);
+    expect(itemStatusText(delivered)).toBe(text);
   });
 });

@@ -90,10 +90,16 @@ export function shownMonthDay(text: string | null | undefined): string {
   }
 }
 
-/** The two lines of a schedule chip: the first word over the second and third without their brackets. */
+/**
+ * The two lines of a schedule chip: the day over the time in its brackets
+ * ("Monday (09:30 AM)", "Day 3 (18:00)"), whatever the clock writes inside
+ * them; a text without a bracketed time is its first word over the rest.
+ */
 export function chipLines(text: string): [string, string] {
-  const words = text.split(' ');
-  return [words[0] ?? '', `${(words[1] ?? '').replaceAll('(', '')} ${(words[2] ?? '').replaceAll(')', '')}`];
+  const bracket = text.indexOf(' (');
+  if (bracket >= 0) return [text.slice(0, bracket), text.slice(bracket + 2).replace(/\)$/, '')];
+  const blank = text.indexOf(' ');
+  return blank < 0 ? [text, ''] : [text.slice(0, blank), text.slice(blank + 1)];
 }
 
 /** The payment label of the order type row. */
@@ -112,11 +118,19 @@ export function paymentLabel(method: string | null): string {
   }
 }
 
+/** "Delivered at" (a dine-in order "Served at") with the time it was; the bare word when no time reads. */
+export function deliveredText(order: OrderModel): string {
+  const dineIn = order.orderType === 'dine_in';
+  const at = shownDateTime(order.delivered);
+  if (at === '') return tr(dineIn ? 'served' : 'delivered');
+  return `${tr(dineIn ? 'served_at' : 'delivered_at')} ${at}`;
+}
+
 /** The status text of the item row: delivered with its time, a dine-in order's kitchen word, else the status. */
 export function itemStatusText(order: OrderModel): string {
   const status = order.orderStatus ?? '';
   const dineIn = order.orderType === 'dine_in';
-  if (status === 'delivered') return `${tr(dineIn ? 'served_at' : 'delivered_at')} ${shownDateTime(order.delivered)}`;
+  if (status === 'delivered') return deliveredText(order);
   if (!dineIn) return tr(status);
   const words: Record<string, string> = { processing: 'cooking', handover: 'ready_to_serve', pending: 'pending', canceled: 'canceled', confirmed: 'confirmed' };
   return tr(words[status] ?? 'served');

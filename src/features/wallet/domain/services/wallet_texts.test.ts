@@ -78,7 +78,7 @@ describe('a history row', () => {
       { transaction_type: 'add_fund', reference: 'digital_payment', credit: 20, admin_bonus: 5 },
       false,
       '+ $ 25.00',
-      'Added via digital payment (Bonus = 5.0)',
+      'Added via digital payment (Bonus = $ 5.00)',
     ],
     [
       { transaction_type: 'add_fund', reference: 'digital_payment', credit: 20, admin_bonus: 0 },
@@ -100,17 +100,16 @@ describe('a history row', () => {
 
 describe('a bonus offer', () => {
   it.each([
-    ['amount', 5, '$'],
-    ['percentage', 10, '%'],
-  ])('reads its minimum and a %s bonus', (type, amount, unit) => {
+    ['a sum as a price', 'amount', 5, '$\u00a05.00'],
+    ['a share in its shortest form', 'percentage', 10, '10%'],
+    ['a share with its fraction', 'percentage', 12.5, '12.5%'],
+  ])('reads its minimum and %s, no price broken over two lines', (_case, type, amount, shown) => {
     const bonus = FundBonusModel.fromJson({
       bonus_type: type,
       bonus_amount: amount,
       minimum_add_amount: 100,
     });
-    expect(bonusOfferLine(bonus, '$')).toBe(
-      `Add fund to wallet minimum $ 100.00 and enjoy ${amount}.0 ${unit} Bonus`,
-    );
+    expect(bonusOfferLine(bonus)).toBe(`Add fund to wallet minimum $\u00a0100.00 and enjoy ${shown} Bonus`);
   });
 
   it('shows an end date that does not read as it was sent', () => {

@@ -2,7 +2,6 @@ import { transactionDescription as describeTransaction } from '../../../../commo
 import type { Transaction } from '../../../../common/models/wallet_model';
 import { DateConverter } from '../../../../helper/date_converter';
 import { PriceConverter } from '../../../../helper/price_converter';
-import { writeReal } from '../../../../helper/route_codec';
 import { tr } from '../../../../util/messages';
 import type { FundBonusModel } from '../models/fund_bonus_model';
 
@@ -19,19 +18,29 @@ export function transactionAmount(transaction: Transaction): string {
   return `${debit ? '- ' : '+ '}${PriceConverter.convertPrice(amount)}`;
 }
 
-/** What a row says about where the money came from or went; a bonus is written as an amount. */
+/** What a row says about where the money came from or went; a bonus is money, written as the prices are. */
 export function transactionDescription(transaction: Transaction): string {
-  return describeTransaction(transaction, writeReal);
+  return describeTransaction(transaction, (bonus) => PriceConverter.convertPrice(bonus));
 }
 
-/** The offer's line: the minimum to add and the bonus it brings. */
-export function bonusOfferLine(bonus: FundBonusModel, currencySymbol: string): string {
+/** A price that a wrapping line never breaks between its symbol and its number. */
+function unbrokenPrice(amount: number): string {
+  return PriceConverter.convertPrice(amount).replaceAll(' ', '\u00a0');
+}
+
+/** An offer's bonus as the customer reads it beside the prices: a sum as a price ("$ 5.00"), a share in its shortest form ("10%"). */
+function bonusText(bonus: FundBonusModel): string {
+  const amount = bonus.bonusAmount ?? 0;
+  return bonus.bonusType === 'amount' ? unbrokenPrice(amount) : `${Number(amount.toFixed(2))}%`;
+}
+
+/** The offer's line (it wraps over two lines): the minimum to add and the bonus it brings. */
+export function bonusOfferLine(bonus: FundBonusModel): string {
   return [
     tr('add_fund_to_wallet_minimum'),
-    PriceConverter.convertPrice(bonus.minimumAddAmount ?? 0),
+    unbrokenPrice(bonus.minimumAddAmount ?? 0),
     tr('and_enjoy'),
-    writeReal(bonus.bonusAmount ?? 0),
-    bonus.bonusType === 'amount' ? currencySymbol : '%',
+    bonusText(bonus),
     tr('bonus'),
   ].join(' ');
 }
