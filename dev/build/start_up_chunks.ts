@@ -137,7 +137,7 @@ export const sharedChunkName = 'shared_road';
  * Every module some `import()` of the app loads: the entries found by walking
  * up from `from`, then everything they reach, statically or lazily.
  */
-export function lazyRoots(graph: ModuleGraph, from: readonly string[]): Set<string> {
+function lazyRoots(graph: ModuleGraph, from: readonly string[]): Set<string> {
   const entries = new Set<string>();
   const up = new Set<string>();
   const climb = [...from];
