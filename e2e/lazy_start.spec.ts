@@ -64,6 +64,7 @@ test.describe('features loaded on first use', () => {
 test.describe("the home's own code", () => {
   const signedIn = { ...returningGuest, multivendor_token: 'user-token' };
   const homeChunk = /^\/c\/home_road-/;
+  const wideBarChunk = /^\/c\/wide_home_road-/;
   // A cold start on another page loads start-up, that page and what it reads: the home's own chunk only on the home.
   const starts: [string, string, string, boolean][] = [
     ['the home', '/', 'home-screen', true],
@@ -74,13 +75,15 @@ test.describe("the home's own code", () => {
     ['the search', '/search', 'search-screen', false],
   ];
   for (const [name, route, shown, loadsHome] of starts) {
-    test(`a signed-in cold start on ${name} ${loadsHome ? 'loads' : 'does not load'} the home's chunk`, async ({ page, fake }) => {
+    test(`a signed-in cold start on ${name} ${loadsHome ? 'loads' : 'does not load'} the home's chunk`, async ({ page, fake, isMobile }) => {
       const scripts = scriptRequests(page);
       await fake.seed(page, signedIn);
       await page.goto(route);
       await expect(page.getByTestId(shown).first()).toBeVisible();
       await page.waitForLoadState('networkidle');
       expect(scripts.some((path) => homeChunk.test(path))).toBe(loadsHome);
+      // A phone's page draws no menu bar, so none of the bar's code comes either.
+      if (isMobile) expect(scripts.filter((path) => wideBarChunk.test(path))).toEqual([]);
     });
   }
 });

@@ -80,7 +80,7 @@ describe('the start-up roads', () => {
       [language]: { importedIds: [], dynamicImporters: [entry] },
       // The dashboard opens the home tab lazily; both are the home's own pages.
       [home]: { importedIds: ['/app/home_only.ts', '/app/list.ts'], dynamicallyImportedIds: [homeScreen, sheet], dynamicImporters: [entry] },
-      [homeScreen]: { importedIds: ['/app/cards.ts', '/app/list.ts'], dynamicImporters: [entry, home] },
+      [homeScreen]: { importedIds: ['/app/cards.ts', '/app/list.ts', '/app/home_and_bar.ts'], dynamicImporters: [entry, home] },
       '/app/home_only.ts': { importedIds: [] },
       '/app/cards.ts': { importedIds: ['/app/price.ts'] },
       '/app/price.ts': { importedIds: [] },
@@ -89,18 +89,32 @@ describe('the start-up roads', () => {
       [orderRegister]: { importedIds: ['/app/order_model.ts'], dynamicImporters: [entry] },
       '/app/order_model.ts': { importedIds: [] },
       // A page of its own that shows a list and prices, and a sheet the home opens later.
-      [wallet]: { importedIds: ['/app/list.ts', '/app/price.ts'], dynamicImporters: [entry] },
+      [wallet]: { importedIds: ['/app/list.ts', '/app/price.ts', '/app/lock_icon.ts'], dynamicImporters: [entry] },
       [sheet]: { importedIds: ['/app/cards.ts'], dynamicImporters: [home] },
-      [wideBar]: { importedIds: ['/app/drawer.ts', '/app/home_only_bar.ts'], dynamicImporters: [entry] },
+      // The wide menu bar, which every wide page opens: what it shares with the home or a phone's page is shared.
+      [wideBar]: {
+        importedIds: ['/app/drawer.ts', '/app/home_only_bar.ts', '/app/lock_icon.ts', '/app/home_and_bar.ts'],
+        dynamicImporters: [entry],
+      },
       '/app/drawer.ts': { importedIds: [] },
       '/app/home_only_bar.ts': { importedIds: [] },
+      '/app/lock_icon.ts': { importedIds: [] },
+      '/app/home_and_bar.ts': { importedIds: [] },
     };
     const names = roadChunkNames(graph(modules), root);
     for (const own of [home, homeScreen, '/app/home_only.ts']) expect([own, names.get(own)]).toEqual([own, 'home_road']);
-    for (const shared of ['/app/list.ts', '/app/price.ts', '/app/cards.ts', orderRegister, '/app/order_model.ts']) {
+    for (const shared of [
+      '/app/list.ts',
+      '/app/price.ts',
+      '/app/cards.ts',
+      orderRegister,
+      '/app/order_model.ts',
+      '/app/lock_icon.ts',
+      '/app/home_and_bar.ts',
+    ]) {
       expect([shared, names.get(shared)]).toEqual([shared, sharedChunkName]);
     }
-    expect(names.get('/app/drawer.ts')).toBe('wide_home_road');
+    for (const bar of [wideBar, '/app/drawer.ts', '/app/home_only_bar.ts']) expect([bar, names.get(bar)]).toEqual([bar, 'wide_home_road']);
     expect(names.has(wallet)).toBe(false);
   });
 });

@@ -167,23 +167,27 @@ function lazyRoots(graph: ModuleGraph, from: readonly string[]): Set<string> {
 
 /**
  * For each module one of the grouped roads opens with, the chunk it goes in:
- * `<road>_road`, and for the home's modules that a page other than the home
- * reaches (through its screen, a feature it registers or anything else loaded
- * lazily), `shared_road`.
+ * `<road>_road`, and for the home's and the wide menu bar's modules that a
+ * page other than the home reaches (through its screen, a feature it
+ * registers or anything else loaded lazily), `shared_road`: a phone's page
+ * that shows a padlock icon the bar shows too loads no code of the bar.
  */
 export function roadChunkNames(graph: ModuleGraph, root: string): Map<string, string> {
   const base = root.replace(/\/$/, '');
   const ids = (modules: readonly string[]) => modules.map((module) => `${base}/${module}`);
+  const roots = [...lazyRoots(graph, ids(roadModules.home))];
+  const reachedFrom = (left: Set<string>) => staticClosure(graph, roots.filter((id) => !left.has(id)));
+  // Beyond the home's pages: the menu bar, which every wide page opens; beyond the bar as well: the phone's pages.
   const homePages = new Set(ids(homePageModules));
-  const elsewhere = staticClosure(
-    graph,
-    [...lazyRoots(graph, ids(roadModules.home))].filter((id) => !homePages.has(id)),
-  );
+  const elsewhere: Partial<Record<Road, Set<string>>> = {
+    home: reachedFrom(homePages),
+    wideHome: reachedFrom(new Set([...homePages, ...ids(roadModules.wideHome)])),
+  };
   const names = new Map<string, string>();
   for (const road of groupedRoads) {
     for (const id of staticClosure(graph, ids(roadModules[road]))) {
       if (names.has(id)) continue;
-      names.set(id, road === 'home' && elsewhere.has(id) ? sharedChunkName : roadChunkName(road));
+      names.set(id, elsewhere[road]?.has(id) ? sharedChunkName : roadChunkName(road));
     }
   }
   return names;
