@@ -69,7 +69,8 @@
 //                      the new quantity, longest task, React's commits from the tap
 //                      until the page is at rest (a stand-in for the developer-tools
 //                      hook, which React's production build tells of every commit);
-//                      then the same on a cart of one line
+//                      then the same on a cart of one line, with the browser's event
+//                      timing of the tap beside (its input to the next frame drawn)
 //   search             the search screen beside a bare search field over the same
 //                      cuisines, each change asking for its suggestions at once: a
 //                      word typed a key at a time, input to the next paint per key,
@@ -1026,7 +1027,7 @@ async function listRun(url, selector, storage) {
  * only the lines near the screen).
  */
 const tapLine = 502;
-const noTap = { tapToPaint: NaN, longest: NaN, nodes: NaN, commits: NaN };
+const noTap = { tapToPaint: NaN, tapEvent: NaN, longest: NaN, nodes: NaN, commits: NaN };
 
 async function quantityRun(url, storage) {
   return measured(
@@ -1053,6 +1054,12 @@ async function tapRun(page, url) {
     ([sel, next]) => {
       const b = window.__bench;
       b.tapAt = null;
+      // The browser's own timing of the tap's events: from the input to the next frame drawn after their handlers.
+      b.tapEvents = [];
+      new PerformanceObserver((list) => b.tapEvents.push(...list.getEntries())).observe({
+        type: 'event',
+        durationThreshold: 16,
+      });
       addEventListener(
         'pointerdown',
         (e) => {
@@ -1084,7 +1091,13 @@ async function tapRun(page, url) {
       const b = window.__bench;
       const paintedAt = await Promise.race([b.done, new Promise((r) => setTimeout(() => r(null), 30_000))]);
       const during = b.tasks.filter(([start, d]) => start + d >= b.tapAt).map(([, d]) => d);
-      return { tapToPaint: paintedAt == null ? NaN : paintedAt - b.tapAt, longest: Math.max(0, ...during) };
+      await new Promise((r) => setTimeout(r, 200));
+      const events = b.tapEvents.filter((e) => ['pointerdown', 'pointerup', 'click'].includes(e.name) && e.startTime >= b.tapAt - 1);
+      return {
+        tapToPaint: paintedAt == null ? NaN : paintedAt - b.tapAt,
+        tapEvent: events.length ? Math.max(...events.map((e) => e.duration)) : NaN,
+        longest: Math.max(0, ...during),
+      };
     });
     // The rest of the tap's work (the cart read back) lands in the profile too.
     if (process.env.BENCH_PROFILE) await page.waitForTimeout(1500);
@@ -1541,6 +1554,7 @@ if (wanted('scale', 'oneline')) {
     const [qa, qb] = [scale.oneLine.app[i], scale.oneLine.bare[i]];
     process.stdout.write(
       `  one-line cart run ${i + 1}/${runs}: tap to paint ${ms(qa.tapToPaint)} / ${ms(qb.tapToPaint)} ms, ` +
+        `event timing ${ms(qa.tapEvent)} / ${ms(qb.tapEvent)} ms, ` +
         `commits ${qa.commits} / ${qb.commits} (app / bare)\n`,
     );
   }
@@ -2003,6 +2017,7 @@ for (const [name, set, figures] of [
     scale.oneLine,
     [
       ['tap to paint ms', 'tapToPaint'],
+      ['tap to next frame (event timing) ms', 'tapEvent'],
       ['longest task ms', 'longest'],
       ['React commits', 'commits'],
     ],
