@@ -61,6 +61,33 @@ test.describe('features loaded on first use', () => {
   });
 });
 
+test.describe("the home's own code", () => {
+  const signedIn = { ...returningGuest, multivendor_token: 'user-token' };
+  const homeChunk = /^\/c\/home_road-/;
+  const wideBarChunk = /^\/c\/wide_home_road-/;
+  // A cold start on another page loads start-up, that page and what it reads: the home's own chunk only on the home.
+  const starts: [string, string, string, boolean][] = [
+    ['the home', '/', 'home-screen', true],
+    ["the dashboard's orders", '/main?page=order', 'order-screen', true],
+    ['the wallet', '/wallet', 'history-row', false],
+    ['the settings', '/settings', 'settings-screen', false],
+    ['a restaurant', '/restaurant/north-kitchen?id=1&from_dine_in=false', 'restaurant-menu', false],
+    ['the search', '/search', 'search-screen', false],
+  ];
+  for (const [name, route, shown, loadsHome] of starts) {
+    test(`a signed-in cold start on ${name} ${loadsHome ? 'loads' : 'does not load'} the home's chunk`, async ({ page, fake, isMobile }) => {
+      const scripts = scriptRequests(page);
+      await fake.seed(page, signedIn);
+      await page.goto(route);
+      await expect(page.getByTestId(shown).first()).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(scripts.some((path) => homeChunk.test(path))).toBe(loadsHome);
+      // A phone's page draws no menu bar, so none of the bar's code comes either.
+      if (isMobile) expect(scripts.filter((path) => wideBarChunk.test(path))).toEqual([]);
+    });
+  }
+});
+
 test.describe('start-up requests', () => {
   test('a first visit on a phone asks for the configuration once and loads no menu-bar code', async ({ page, fake }, testInfo) => {
     test.skip(testInfo.project.name !== 'phone', 'phone width only');

@@ -18,6 +18,21 @@ async function menuRequests(fake: Fake) {
 }
 
 test.describe('restaurant page', () => {
+  test('the first menu page, the coupons and the recommended foods are asked for beside the details, not after their answer', async ({
+    page,
+    fake,
+  }) => {
+    await seed(page, fake);
+    await fake.override('/api/v1/restaurants/details/1', { answerDelayMs: 4000 });
+    await page.goto(restaurantPage);
+    // Well before the details' answer comes.
+    await expect.poll(async () => (await menuRequests(fake)).length, { timeout: 3000 }).toBeGreaterThan(0);
+    expect(await fake.requests('/api/v1/coupon/restaurant-wise-coupon')).toHaveLength(1);
+    expect(await fake.requests('/api/v1/products/recommended')).toHaveLength(1);
+    await expect(page.getByTestId('info-view').getByRole('heading', { name: 'North Kitchen' })).toBeVisible();
+    await expect(page.getByTestId('restaurant-menu').getByTestId('food-card').first()).toBeVisible();
+  });
+
   test('opening asks for the details, coupons, recommended foods and the first menu page', async ({
     page,
     fake,

@@ -61,12 +61,16 @@
 //                      draw from the server's answer), the longest task of pages
 //                      2–6 and of pages 96–100, and the menu's first cards shown
 //   menu scroll        the same menu, fresh, scrolled down at 1,500 px/s for 12 s
-//                      while its pages come in: frames drawn, long tasks and their time
+//                      while its pages come in: frames drawn, long tasks and their time;
+//                      once by a script that moves the page each frame, once by the
+//                      browser's own wheel input (a synthesized gesture of the same
+//                      speed and length, through the compositor as a user's wheel goes)
 //   quantity change    one plus tap on the 50-line cart: tap to the frame showing
 //                      the new quantity, longest task, React's commits from the tap
 //                      until the page is at rest (a stand-in for the developer-tools
 //                      hook, which React's production build tells of every commit);
-//                      then the same on a cart of one line
+//                      then the same on a cart of one line, with the browser's event
+//                      timing of the tap beside (its input to the next frame drawn)
 //   search             the search screen beside a bare search field over the same
 //                      cuisines, each change asking for its suggestions at once: a
 //                      word typed a key at a time, input to the next paint per key,
@@ -90,7 +94,7 @@
 // first page: the first visit over the bare page; home: the home's first visit over
 // the bare home by the last visual change, on the phone and wide; wallet, chat: DOM
 // elements at the end; tap: the one-line cart's tap to paint; menu scroll: frames drawn
-// (the app's over the bare menu's: 1× and more is as smooth); search: input to paint;
+// under the wheel (the app's over the bare menu's: 1× and more is as smooth); search: input to paint;
 // deep link: the scripts until the wallet shows, and whether the home's chunk came
 // (medians, the app over the bare page in the same run).
 //
@@ -104,7 +108,7 @@
 //   BENCH_ONLY=a,b         the groups to run (for quick turns while tuning; the last
 //                          line then shows – for the others): startup (firstpage,
 //                          returning, home), scale (list, cart, oneline, menu, scroll,
-//                          search), pages (heap, wallet, chat, map, deeplink)
+//                          wheel, search), pages (heap, wallet, chat, map, deeplink)
 //   BENCH_CASES=a,b        the start-up cases to run, by name ("first visit,bare page",
 //                          "home first visit (wide),bare home (wide)"); all when unset
 //   BENCH_THROTTLED=1      also run the start-up cases under Lighthouse's mobile network
@@ -900,13 +904,15 @@ function inTime(work, limit, what) {
  */
 async function measured(
   url,
-  { selector, storage = null, commits = false, viewport = phone, label },
+  { selector, storage = null, commits = false, viewport = phone, label, touch = false },
   act,
   failed,
 ) {
   return withBrowser(viewport, async ({ context }) => {
     if (storage) await seedOrigin(context, url, storage);
     const page = await throttledPage(context, selector, { commits });
+    // A touch screen from the start, as a phone is: its pointer media and events are there when the page first renders.
+    if (touch) await cdpOf.get(page).send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
     const run = async () => {
       await page.goto(url);
       await settle(page);
@@ -1021,7 +1027,7 @@ async function listRun(url, selector, storage) {
  * only the lines near the screen).
  */
 const tapLine = 502;
-const noTap = { tapToPaint: NaN, longest: NaN, nodes: NaN, commits: NaN };
+const noTap = { tapToPaint: NaN, tapEvent: NaN, longest: NaN, nodes: NaN, commits: NaN };
 
 async function quantityRun(url, storage) {
   return measured(
@@ -1048,6 +1054,12 @@ async function tapRun(page, url) {
     ([sel, next]) => {
       const b = window.__bench;
       b.tapAt = null;
+      // The browser's own timing of the tap's events: from the input to the next frame drawn after their handlers.
+      b.tapEvents = [];
+      new PerformanceObserver((list) => b.tapEvents.push(...list.getEntries())).observe({
+        type: 'event',
+        durationThreshold: 16,
+      });
       addEventListener(
         'pointerdown',
         (e) => {
@@ -1079,7 +1091,13 @@ async function tapRun(page, url) {
       const b = window.__bench;
       const paintedAt = await Promise.race([b.done, new Promise((r) => setTimeout(() => r(null), 30_000))]);
       const during = b.tasks.filter(([start, d]) => start + d >= b.tapAt).map(([, d]) => d);
-      return { tapToPaint: paintedAt == null ? NaN : paintedAt - b.tapAt, longest: Math.max(0, ...during) };
+      await new Promise((r) => setTimeout(r, 200));
+      const events = b.tapEvents.filter((e) => ['pointerdown', 'pointerup', 'click'].includes(e.name) && e.startTime >= b.tapAt - 1);
+      return {
+        tapToPaint: paintedAt == null ? NaN : paintedAt - b.tapAt,
+        tapEvent: events.length ? Math.max(...events.map((e) => e.duration)) : NaN,
+        longest: Math.max(0, ...during),
+      };
     });
     // The rest of the tap's work (the cart read back) lands in the profile too.
     if (process.env.BENCH_PROFILE) await page.waitForTimeout(1500);
@@ -1304,6 +1322,102 @@ async function menuScrollRun({ url, card, storage }) {
   );
 }
 
+/** The input of the real scroll: a finger on a touch screen (BENCH_SCROLL_INPUT=touch, the phone's), or a mouse wheel. */
+const scrollInput = process.env.BENCH_SCROLL_INPUT === 'mouse' ? 'mouse' : 'touch';
+
+/**
+ * A finger swiping up the middle of the phone's screen at `speed` px/s for `ms`,
+ * one swipe after the other, lifted at the top of each (the page may fling on
+ * until the next touches down). Each move goes where the finger would be by
+ * the clock, so moves the page's main thread holds up come further apart,
+ * as a busy phone's would, and the swipes keep their speed.
+ */
+async function swipeUp(cdp, speed, ms) {
+  const x = Math.round(phone.width / 2);
+  const [bottom, top] = [phone.height - 120, 180];
+  const end = Date.now() + ms;
+  const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y == null ? [] : [{ x, y: Math.round(y) }] });
+  while (Date.now() < end) {
+    let y = bottom;
+    await touch('touchStart', y);
+    let last = Date.now();
+    while (y > top && Date.now() < end) {
+      await new Promise((r) => setTimeout(r, 16));
+      const now = Date.now();
+      y = Math.max(top, y - (speed * (now - last)) / 1000);
+      last = now;
+      await touch('touchMove', y);
+    }
+    await touch('touchEnd', null);
+  }
+}
+
+/** A mouse wheel turned down over the middle of the screen at `speed` px/s for `ms` (the gesture ends early where the page ends). */
+async function wheelDown(cdp, speed, ms) {
+  const gesture = cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(phone.width / 2),
+    y: Math.round(phone.height / 2),
+    yDistance: -Math.round((speed * ms) / 1000),
+    speed,
+    gestureSourceType: 'mouse',
+  });
+  await Promise.race([gesture, new Promise((r) => setTimeout(r, ms))]);
+}
+
+/**
+ * The same scroll through the browser's own input: a gesture of the same
+ * speed and length that Chromium feeds in as a user's finger or wheel would
+ * come (its events, the compositor's scroll and the page's handlers, in that
+ * order), not a script that moves the page. Frames drawn are counted by the page meanwhile.
+ */
+async function menuInputScrollRun({ url, card, storage }) {
+  return measured(
+    url,
+    { selector: card, storage, label: `menu scroll by ${scrollInput}`, touch: scrollInput === 'touch' },
+    async (page) => {
+      await quiet(page);
+      const cdp = cdpOf.get(page);
+      const start = await page.evaluate((path) => {
+        const b = window.__bench;
+        b.scrollFrames = 0;
+        b.counting = true;
+        const count = () => {
+          if (!b.counting) return;
+          b.scrollFrames += 1;
+          requestAnimationFrame(count);
+        };
+        requestAnimationFrame(count);
+        return {
+          from: performance.now(),
+          y: window.scrollY,
+          answers: performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).length,
+        };
+      }, menuAnswers);
+      const r = await traced(page, `menu-${scrollInput}`, async () => {
+        await (scrollInput === 'touch' ? swipeUp(cdp, scrollSpeed, scrollMs) : wheelDown(cdp, scrollSpeed, scrollMs));
+        return page.evaluate(
+          ([s, ms, path]) => {
+            const b = window.__bench;
+            b.counting = false;
+            const tasks = b.tasks.filter(([at, d]) => at + d >= s.from && at <= s.from + ms).map(([, d]) => d);
+            return {
+              frames: b.scrollFrames,
+              longTasks: tasks.length,
+              longTaskMs: tasks.reduce((a, c) => a + c, 0),
+              distance: window.scrollY - s.y,
+              pages: performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).length - s.answers,
+            };
+          },
+          [start, scrollMs, menuAnswers],
+        );
+      });
+      await printFrames(page, `menu scroll by ${scrollInput} on ${url}`, start.from);
+      return r;
+    },
+    noScroll,
+  );
+}
+
 /** The word the search cases type, a key at a time. */
 const searchWord = 'pelmeni';
 const noSearch = { inputToPaint: NaN, slowestKey: NaN, commitsPerKey: NaN, suggestions: NaN };
@@ -1379,10 +1493,11 @@ const scale = {
   oneLine: { app: [], bare: [] },
   menu: { app: [], bare: [] },
   scroll: { app: [], bare: [] },
+  wheel: { app: [], bare: [] },
   search: { app: [], bare: [] },
 };
 const cartUrl = `${appUrl}/cart?from_reorder=false&from_dine_in=false`;
-if (wanted('scale', 'list', 'cart', 'menu', 'scroll', 'search')) {
+if (wanted('scale', 'list', 'cart', 'menu', 'scroll', 'wheel', 'search')) {
   for (let i = 0; i < runs; i++) {
     await fakeData('scale');
     const line = [];
@@ -1414,6 +1529,11 @@ if (wanted('scale', 'list', 'cart', 'menu', 'scroll', 'search')) {
       scale.scroll.bare.push(await menuScrollRun(bareMenu));
       line.push(`menu scroll frames ${scale.scroll.app[i].frames} / ${scale.scroll.bare[i].frames}`);
     }
+    if (wanted('scale', 'menu', 'wheel')) {
+      scale.wheel.app.push(await menuInputScrollRun(appMenu));
+      scale.wheel.bare.push(await menuInputScrollRun(bareMenu));
+      line.push(`menu ${scrollInput} scroll frames ${scale.wheel.app[i].frames} / ${scale.wheel.bare[i].frames}`);
+    }
     if (wanted('scale', 'search')) {
       scale.search.app.push(await searchRun(`${appUrl}/search`, guestStorage));
       scale.search.bare.push(await searchRun(`${bareUrl}/?view=search`));
@@ -1434,6 +1554,7 @@ if (wanted('scale', 'oneline')) {
     const [qa, qb] = [scale.oneLine.app[i], scale.oneLine.bare[i]];
     process.stdout.write(
       `  one-line cart run ${i + 1}/${runs}: tap to paint ${ms(qa.tapToPaint)} / ${ms(qb.tapToPaint)} ms, ` +
+        `event timing ${ms(qa.tapEvent)} / ${ms(qb.tapEvent)} ms, ` +
         `commits ${qa.commits} / ${qb.commits} (app / bare)\n`,
     );
   }
@@ -1871,6 +1992,17 @@ for (const [name, set, figures] of [
     ],
   ],
   [
+    `menu scroll by ${scrollInput}, ${scrollSpeed.toLocaleString('en')} px/s for ${scrollMs / 1000} s`,
+    scale.wheel,
+    [
+      ['frames drawn', 'frames'],
+      ['long tasks', 'longTasks'],
+      ['long tasks ms', 'longTaskMs'],
+      ['distance px', 'distance'],
+      ['pages come', 'pages'],
+    ],
+  ],
+  [
     'quantity change (50 lines)',
     scale.quantity,
     [
@@ -1885,6 +2017,7 @@ for (const [name, set, figures] of [
     scale.oneLine,
     [
       ['tap to paint ms', 'tapToPaint'],
+      ['tap to next frame (event timing) ms', 'tapEvent'],
       ['longest task ms', 'longest'],
       ['React commits', 'commits'],
     ],
@@ -1994,7 +2127,8 @@ const headline = {
   wallet: ratioOf(more.wallet, 'nodes'),
   chat: ratioOf(more.chat, 'nodes'),
   tap: ratioOf(scale.oneLine, 'tapToPaint'),
-  menuScroll: ratioOf(scale.scroll, 'frames'),
+  menuScroll: ratioOf(scale.wheel, 'frames'),
+  menuScrollScripted: ratioOf(scale.scroll, 'frames'),
   search: ratioOf(scale.search, 'inputToPaint'),
   deepLinkKb: median(pick(more.deepLink.app, 'shownKb')),
   map: ratioOf(more.map, 'longest'),
@@ -2010,6 +2144,7 @@ console.log(
   `start-up JS ${Math.round(appJs.bytes / 1024)} KB gzip; home returning guest ${x(headline.homeReturning)} ` +
     `(wide ${x(headline.homeReturningWide)}); 50-line tap ${x(ratioOf(scale.quantity, 'tapToPaint'))}; ` +
     `2,000-row list ${x(ratioOf(scale.list, 'longest'))} longest task, ${x(ratioOf(scale.list, 'shownAt'))} shown; ` +
+    `menu scroll by script ${x(headline.menuScrollScripted)}; ` +
     `map ${x(headline.map)}`,
 );
 const deepLinkText = Number.isFinite(headline.deepLinkKb)

@@ -2,13 +2,13 @@ import { runInNewContext } from 'node:vm';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../src/api/api_client';
 import { MemoryKeyValueStore } from '../../src/data_source/key_value_store';
-import { languagePagePictures, likelyFirstPage } from '../../src/app/first_page';
+import { homeAddresses, languagePagePictures, likelyFirstPage } from '../../src/app/first_page';
 import { AppConstants } from '../../src/util/app_constants';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { screenLines } from '../../scripts/screen_features.mjs';
 import { ResponsiveHelper } from '../../src/helper/responsive_helper';
-import { earlyStartScript, homeTabModules, languagePictures, languageTables, pageFiles, pageModules, storedKeys } from './early_start';
+import { earlyStartScript, homePaths, homeTabModules, languagePictures, languageTables, pageFiles, pageModules, storedKeys } from './early_start';
 
 const base = 'https://api.pelmiq.example';
 const address = JSON.stringify({ latitude: '23.7', longitude: '90.4', zone_ids: [1] });
@@ -20,10 +20,10 @@ const files = {
 };
 
 /** Runs the start script over a stored state; answers what it sent and the links it added. */
-function runScript(stored: Record<string, string>, script = earlyStartScript(base, files), innerWidth = 390) {
+function runScript(stored: Record<string, string>, script = earlyStartScript(base, files), innerWidth = 390, pathname = '/') {
   const fetch = vi.fn((url: string, init?: RequestInit) => Promise.resolve({ url, init, ok: true, text: async () => `text of ${url}` }));
   const links: Record<string, string>[] = [];
-  const window: Record<string, unknown> = { innerWidth };
+  const window: Record<string, unknown> = { innerWidth, location: { pathname } };
   runInNewContext(script, {
     window,
     fetch,
@@ -54,6 +54,7 @@ describe('the page start script', () => {
       configCache: AppConstants.configCache,
     });
     expect(languagePictures).toEqual(languagePagePictures);
+    expect(homePaths).toEqual(homeAddresses);
   });
 
   it.each([
@@ -133,9 +134,10 @@ describe('the page start script', () => {
       expect(early).toBeUndefined();
     }
     // Then the page's files.
-    expect(links.map((l) => l.href)).toEqual(files[likelyFirstPage(store)]);
+    const page = likelyFirstPage(store, '/')!;
+    expect(links.map((l) => l.href)).toEqual(files[page]);
     expect(links.map((l) => (l.rel === 'preload' ? `preload ${l.as}` : l.rel))).toEqual(
-      files[likelyFirstPage(store)].map((f) => (f.endsWith('.js') ? 'modulepreload' : 'preload image')),
+      files[page].map((f) => (f.endsWith('.js') ? 'modulepreload' : 'preload image')),
     );
   });
 
@@ -147,6 +149,23 @@ describe('the page start script', () => {
     ['a returning user without an address on a desktop', { intro: 'false' }, 1300, files.location],
   ])('%s: the code of its likely page, the wide home\'s with the home on a desktop', (_name, stored, width, wanted) => {
     expect(runScript(stored, earlyStartScript(base, files), width).links.map((l) => l.href)).toEqual(wanted);
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['a returning user on the home', { intro: 'false', user_address: address }, '/'],
+    ["a returning user on the dashboard's orders", { intro: 'false', user_address: address }, '/main'],
+    ['a returning user on the wallet', { intro: 'false', user_address: address, multivendor_token: 't' }, '/wallet'],
+    ['a returning user on a restaurant', { intro: 'false', user_address: address }, '/restaurant/north-kitchen'],
+    ['a first run on the wallet', {}, '/wallet'],
+    ['a returning user without an address on the wallet', { intro: 'false' }, '/wallet'],
+  ])("%s: the code of the page the app will open first, by the app's own rule", (_name, stored, path) => {
+    const page = likelyFirstPage(new MemoryKeyValueStore(stored), path);
+    expect(runScript(stored, earlyStartScript(base, files), 390, path).links.map((l) => l.href)).toEqual(
+      page ? files[page] : [],
+    );
+    expect(runScript(stored, earlyStartScript(base, files), 1300, path).links.map((l) => l.href)).toEqual(
+      page === 'home' ? [...files.home, ...files.wideHome] : page ? files[page] : [],
+    );
   });
 
   it.each<[string, Record<string, string>, number]>([

@@ -8,13 +8,17 @@ type OutputChunk = Rollup.OutputChunk;
  * visit, or one whose stored copy is gone) they send the configuration
  * request (the app takes up its answer, see `early_request.ts`); they read
  * the language table and start loading the code of the page start-up will
- * most likely open, by the same stored-state rule as `likelyFirstPage`.
+ * most likely open, by the same rule as `likelyFirstPage`: the stored state,
+ * and for the home the address (a deep link opens its own page instead).
  */
 
 export type LikelyPage = 'language' | 'home' | 'location';
 
 /** A likely page, or the wide window's part of the home: the code loaded ahead of the page that opens. */
 export type Road = LikelyPage | 'wideHome';
+
+/** The addresses a cold start opens the home on (`homeAddresses`); on any other the home's code is not loaded ahead. */
+export const homePaths = ['/', '/splash', '/update', '/main'];
 
 /** The stored settings the script reads; the app's names for them are in `AppConstants`. */
 export const storedKeys = {
@@ -55,6 +59,12 @@ export const pageModules: Record<LikelyPage, string[]> = {
   ],
   location: ['src/common/widgets/location_entry_helper.ts'],
 };
+
+/**
+ * The home road's pages themselves, which no other page opens: every other module the road holds may be read
+ * by other pages as well (a feature's registration, the kit), and goes in a chunk they share with the home.
+ */
+export const homePageModules = ['src/features/dashboard/screens/dashboard_screen.tsx', 'src/features/home/screens/home_screen.tsx'];
 
 /**
  * What the home shows on a wide window before it first paints beyond the phone's home: the menu bar with its
@@ -106,7 +116,7 @@ if(g(${scriptJson(k.configCache)})==null){var u=${scriptJson(baseUrl)}+"/api/v1/
 try{var o=JSON.parse(g(${scriptJson(k.userAddress)})),c=function(v){return typeof v==="number"?String(v):v},n=function(v){return typeof v==="string"&&v.trim()!==""&&isFinite(Number(v))};
 if(o&&typeof o==="object"&&!Array.isArray(o)){var la=c(o.latitude),lo=c(o.longitude);if(n(la)&&n(lo)){h.latitude=JSON.stringify(la);h.longitude=JSON.stringify(lo);if(Array.isArray(o.zone_ids))h.zoneId=JSON.stringify(o.zone_ids.filter(function(i){return Number.isInteger(i)}))}}}catch(e){}
 var q=typeof AbortController==="function"?new AbortController():null;window.pelmiqEarlyConfig={url:u,headers:h,response:fetch(u,q?{headers:h,signal:q.signal}:{headers:h}),abort:function(){q&&q.abort()}}}
-var p=g(${scriptJson(k.intro)})!=="false"?"language":g(${scriptJson(k.userAddress)})?"home":"location";
+var p=g(${scriptJson(k.intro)})!=="false"?"language":g(${scriptJson(k.userAddress)})?(${scriptJson(homePaths)}.indexOf((window.location||{}).pathname||"/")<0?"":"home"):"location";
 var w=${scriptJson(files)};(w[p]||[]).concat(p==="home"&&window.innerWidth>=${desktopMinWidth}&&w.wideHome||[]).forEach(function(f){var l=d.createElement("link");if(/\\.js$/.test(f))l.rel="modulepreload";else{l.rel="preload";l.as="image"}l.href=f;d.head.appendChild(l)})
 }catch(e){}try{a||t(${scriptJson(languageTables.whole)})}catch(e){}})();`;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { pageModules, wideHomeModules } from './early_start';
-import { roadChunkNames, staticClosure, type GraphModule, type ModuleGraph } from './start_up_chunks';
+import { homePageModules, pageModules, wideHomeModules } from './early_start';
+import { roadChunkNames, sharedChunkName, staticClosure, type GraphModule, type ModuleGraph } from './start_up_chunks';
 
 const root = '/app';
 const nm = '/app/node_modules/kit';
@@ -67,5 +67,54 @@ describe('the start-up roads', () => {
     // The wide window's menu bar and what only it needs come in one chunk after the home's.
     expect(names.get(wideBar)).toBe('wide_home_road');
     expect(names.get('/app/drawer.ts')).toBe('wide_home_road');
+  });
+
+  it("keeps what other pages reach out of the home's own chunk: the entry's lazy pages, what they load, the wide bar", () => {
+    const entry = `${root}/src/app/main.tsx`;
+    const homeScreen = `${root}/${homePageModules[1]}`;
+    const orderRegister = `${root}/src/features/order/register.ts`;
+    const wallet = `${root}/src/features/wallet/screens/wallet_screen.tsx`;
+    const sheet = '/app/lazy_sheet.ts';
+    const modules: Record<string, GraphModule> = {
+      [entry]: { importedIds: [], dynamicallyImportedIds: [language, home, homeScreen, orderRegister, wallet, wideBar], isEntry: true },
+      [language]: { importedIds: [], dynamicImporters: [entry] },
+      // The dashboard opens the home tab lazily; both are the home's own pages.
+      [home]: { importedIds: ['/app/home_only.ts', '/app/list.ts'], dynamicallyImportedIds: [homeScreen, sheet], dynamicImporters: [entry] },
+      [homeScreen]: { importedIds: ['/app/cards.ts', '/app/list.ts', '/app/home_and_bar.ts'], dynamicImporters: [entry, home] },
+      '/app/home_only.ts': { importedIds: [] },
+      '/app/cards.ts': { importedIds: ['/app/price.ts'] },
+      '/app/price.ts': { importedIds: [] },
+      '/app/list.ts': { importedIds: [] },
+      // A feature the home loads that other pages load too, and its models.
+      [orderRegister]: { importedIds: ['/app/order_model.ts'], dynamicImporters: [entry] },
+      '/app/order_model.ts': { importedIds: [] },
+      // A page of its own that shows a list and prices, and a sheet the home opens later.
+      [wallet]: { importedIds: ['/app/list.ts', '/app/price.ts', '/app/lock_icon.ts'], dynamicImporters: [entry] },
+      [sheet]: { importedIds: ['/app/cards.ts'], dynamicImporters: [home] },
+      // The wide menu bar, which every wide page opens: what it shares with the home or a phone's page is shared.
+      [wideBar]: {
+        importedIds: ['/app/drawer.ts', '/app/home_only_bar.ts', '/app/lock_icon.ts', '/app/home_and_bar.ts'],
+        dynamicImporters: [entry],
+      },
+      '/app/drawer.ts': { importedIds: [] },
+      '/app/home_only_bar.ts': { importedIds: [] },
+      '/app/lock_icon.ts': { importedIds: [] },
+      '/app/home_and_bar.ts': { importedIds: [] },
+    };
+    const names = roadChunkNames(graph(modules), root);
+    for (const own of [home, homeScreen, '/app/home_only.ts']) expect([own, names.get(own)]).toEqual([own, 'home_road']);
+    for (const shared of [
+      '/app/list.ts',
+      '/app/price.ts',
+      '/app/cards.ts',
+      orderRegister,
+      '/app/order_model.ts',
+      '/app/lock_icon.ts',
+      '/app/home_and_bar.ts',
+    ]) {
+      expect([shared, names.get(shared)]).toEqual([shared, sharedChunkName]);
+    }
+    for (const bar of [wideBar, '/app/drawer.ts', '/app/home_only_bar.ts']) expect([bar, names.get(bar)]).toEqual([bar, 'wide_home_road']);
+    expect(names.has(wallet)).toBe(false);
   });
 });

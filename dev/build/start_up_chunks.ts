@@ -1,5 +1,5 @@
 import { dirname, resolve } from 'node:path';
-import { roadModules, type Road } from './early_start.ts';
+import { homePageModules, roadModules, type Road } from './early_start.ts';
 
 /**
  * Chunk groups for the pages start-up opens first. Left to itself the bundler
@@ -7,15 +7,20 @@ import { roadModules, type Road } from './early_start.ts';
  * (six requests at a time) each wave of them costs a full round trip. Here the
  * code a road's page needs beyond the entry script goes into one chunk per
  * road: the language page's into one, the home's (less what the language page
- * already brought) into another. What the entry needs stays in the entry
- * script, so the start-up budget does not move; a later page that needs a
- * module of a road's chunk loads that chunk, which the main road has usually
- * loaded already.
+ * already brought) into two: what only the home's pages reach, and what
+ * other pages reach as well (the kit's lists and carousels, the features'
+ * registrations), so that a cold start on any other page loads the second
+ * and never the home's own code. What the entry needs stays in the entry
+ * script, so the start-up budget does not move.
  */
 
 /** One module as the chunking pass shows it. */
 export interface GraphModule {
   importedIds: readonly string[];
+  dynamicallyImportedIds?: readonly string[];
+  importers?: readonly string[];
+  dynamicImporters?: readonly string[];
+  isEntry?: boolean;
   /** The module's code after its transforms, its import statements as written. */
   code?: string | null;
   exports?: readonly string[];
@@ -125,16 +130,65 @@ export function staticClosure(graph: ModuleGraph, from: readonly string[]): Set<
 /** The roads grouped, in order: each road's chunk leaves out what an earlier one holds. */
 const groupedRoads: Road[] = ['language', 'home', 'wideHome'];
 
-/** For each module one of the grouped roads opens with, the chunk it goes in: `<road>_road`. */
+/** The chunk of the home road's modules that other pages reach too. */
+export const sharedChunkName = 'shared_road';
+
+/**
+ * Every module some `import()` of the app loads: the entries found by walking
+ * up from `from`, then everything they reach, statically or lazily.
+ */
+function lazyRoots(graph: ModuleGraph, from: readonly string[]): Set<string> {
+  const entries = new Set<string>();
+  const up = new Set<string>();
+  const climb = [...from];
+  while (climb.length > 0) {
+    const id = climb.pop()!;
+    if (up.has(id)) continue;
+    up.add(id);
+    const info = graph.getModuleInfo(id);
+    if (!info) continue;
+    if (info.isEntry) entries.add(id);
+    climb.push(...(info.importers ?? []), ...(info.dynamicImporters ?? []));
+  }
+  const roots = new Set<string>();
+  const seen = new Set<string>();
+  const queue = [...entries];
+  while (queue.length > 0) {
+    const id = queue.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    const info = graph.getModuleInfo(id);
+    if (!info) continue;
+    for (const dep of info.dynamicallyImportedIds ?? []) roots.add(dep);
+    queue.push(...info.importedIds, ...(info.dynamicallyImportedIds ?? []));
+  }
+  return roots;
+}
+
+/**
+ * For each module one of the grouped roads opens with, the chunk it goes in:
+ * `<road>_road`, and for the home's and the wide menu bar's modules that a
+ * page other than the home reaches (through its screen, a feature it
+ * registers or anything else loaded lazily), `shared_road`: a phone's page
+ * that shows a padlock icon the bar shows too loads no code of the bar.
+ */
 export function roadChunkNames(graph: ModuleGraph, root: string): Map<string, string> {
   const base = root.replace(/\/$/, '');
+  const ids = (modules: readonly string[]) => modules.map((module) => `${base}/${module}`);
+  const roots = [...lazyRoots(graph, ids(roadModules.home))];
+  const reachedFrom = (left: Set<string>) => staticClosure(graph, roots.filter((id) => !left.has(id)));
+  // Beyond the home's pages: the menu bar, which every wide page opens; beyond the bar as well: the phone's pages.
+  const homePages = new Set(ids(homePageModules));
+  const elsewhere: Partial<Record<Road, Set<string>>> = {
+    home: reachedFrom(homePages),
+    wideHome: reachedFrom(new Set([...homePages, ...ids(roadModules.wideHome)])),
+  };
   const names = new Map<string, string>();
   for (const road of groupedRoads) {
-    const own = staticClosure(
-      graph,
-      roadModules[road].map((module) => `${base}/${module}`),
-    );
-    for (const id of own) if (!names.has(id)) names.set(id, roadChunkName(road));
+    for (const id of staticClosure(graph, ids(roadModules[road]))) {
+      if (names.has(id)) continue;
+      names.set(id, elsewhere[road]?.has(id) ? sharedChunkName : roadChunkName(road));
+    }
   }
   return names;
 }

@@ -4,13 +4,21 @@ import { languagePagePictures, likelyFirstPage, prefetchFirstPage } from './firs
 import { Screens } from './route_screens';
 
 describe('the likely first page', () => {
+  const returning = { intro: 'false', user_address: '{"id":1}' };
   it.each([
-    ['nothing stored (a first run)', {}, 'language'],
-    ['the first run not finished', { intro: 'true' }, 'language'],
-    ['a returning user with an address', { intro: 'false', user_address: '{"id":1}' }, 'home'],
-    ['a returning user without an address', { intro: 'false' }, 'location'],
-  ] as const)('%s: %s', (_name, stored, page) => {
-    expect(likelyFirstPage(new MemoryKeyValueStore({ ...stored }))).toBe(page);
+    ['nothing stored (a first run)', {}, '/', 'language'],
+    ['the first run not finished', { intro: 'true' }, '/', 'language'],
+    ['a returning user with an address', returning, '/', 'home'],
+    ['a returning user without an address', { intro: 'false' }, '/', 'location'],
+    // A deep link opens its own page, not the home, once the first run is done.
+    ['a returning user opening the wallet', returning, '/wallet', null],
+    ['a returning user opening a restaurant', returning, '/restaurant/north-kitchen', null],
+    ["a returning user opening the dashboard's orders", returning, '/main', 'home'],
+    ['a returning user opening the splash', returning, '/splash', 'home'],
+    ['a first run opening the wallet, which the language page comes before', {}, '/wallet', 'language'],
+    ['a returning user without an address opening the wallet', { intro: 'false' }, '/wallet', 'location'],
+  ] as const)('%s: %s', (_name, stored, path, page) => {
+    expect(likelyFirstPage(new MemoryKeyValueStore({ ...stored }), path)).toBe(page);
   });
 
   it('its code is asked for at once, before any configuration request can answer', () => {

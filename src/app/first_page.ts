@@ -8,13 +8,21 @@ import { Screens } from './route_screens';
 export type LikelyFirstPage = 'language' | 'home' | 'location';
 
 /**
+ * The addresses a cold start opens the home on: the app's own, the start-up pages (which lead there once
+ * start-up is done) and the dashboard's. Any other address is a deep link the splash opens instead.
+ */
+export const homeAddresses: readonly string[] = ['/', '/splash', '/update', '/main'];
+
+/**
  * The page start-up will most likely open, read from the stored state: the
  * language page on a first run, home with a stored address, else the
- * location road.
+ * location road; none where the page was opened on a deep link that start-up
+ * opens instead of the home, whose own code then comes with its route.
  */
-export function likelyFirstPage(store: KeyValueStore): LikelyFirstPage {
+export function likelyFirstPage(store: KeyValueStore, path = window.location.pathname): LikelyFirstPage | null {
   if (store.getBool(AppConstants.intro) ?? true) return 'language';
-  return store.getString(AppConstants.userAddress) ? 'home' : 'location';
+  if (!store.getString(AppConstants.userAddress)) return 'location';
+  return homeAddresses.includes(path) ? 'home' : null;
 }
 
 /**
@@ -29,7 +37,7 @@ export const languagePagePictures = ['/assets/image/language_bg.svg', '/assets/i
  * awaited; the route opens later from the same cached load. A failure is
  * left for that opening to report.
  */
-export function prefetchFirstPage(store: KeyValueStore): LikelyFirstPage {
+export function prefetchFirstPage(store: KeyValueStore): LikelyFirstPage | null {
   const page = likelyFirstPage(store);
   const load =
     page === 'language'
@@ -37,7 +45,9 @@ export function prefetchFirstPage(store: KeyValueStore): LikelyFirstPage {
       : page === 'home'
         ? // The home page's own code comes beside the shell's.
           Promise.all([Screens.DashboardScreen(), loadFeatures(['home']).then(() => registry.findLoaded(HomeAccess)?.prefetchPage())])
-        : import('../common/widgets/location_entry_helper');
+        : page === 'location'
+          ? import('../common/widgets/location_entry_helper')
+          : null;
   void Promise.resolve(load).catch(() => {});
   if (page === 'language') {
     document.head.append(

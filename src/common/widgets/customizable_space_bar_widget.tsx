@@ -74,18 +74,29 @@ function readScroll(): number {
 
 /**
  * The window's scroll offset as the headers read it: one scroll listener
- * while any header follows it, which reads the offset once per animation
- * frame (never while rendering) and tells the headers when it moved.
+ * while any header follows it, which reads the offset as the scroll event
+ * comes and tells the headers in the next animation frame, once a frame, when
+ * it moved. The listener listens in the capture phase, so it runs before the
+ * page's other scroll listeners (a windowed list drawing the rows it brings
+ * in): the offset read after their writes would lay the page out once more
+ * in every frame of a scroll, and the headers' own writes wait for the frame.
  */
 const scrollStore = {
   top: 0,
+  /** The offset the last scroll event saw, not yet told; null: read it in the frame. */
+  seen: null as number | null,
   frame: null as number | null,
   listeners: new Set<() => void>(),
   onScroll(): void {
+    scrollStore.seen = readScroll();
+    scrollStore.tellInFrame();
+  },
+  tellInFrame(): void {
     if (scrollStore.frame != null) return;
     scrollStore.frame = requestAnimationFrame(() => {
       scrollStore.frame = null;
-      const top = readScroll();
+      const top = scrollStore.seen ?? readScroll();
+      scrollStore.seen = null;
       if (top === scrollStore.top) return;
       scrollStore.top = top;
       for (const listener of [...scrollStore.listeners]) listener();
@@ -93,21 +104,22 @@ const scrollStore = {
   },
   subscribe(listener: () => void): () => void {
     if (scrollStore.listeners.size === 0) {
+      window.addEventListener('scroll', scrollStore.onScroll, { passive: true, capture: true });
       // Subscribing happens as a header mounts, with the page's new boxes not laid out yet: the offset is
       // read in the next frame, where reading it forces no layout of its own.
-      window.addEventListener('scroll', scrollStore.onScroll, { passive: true });
-      scrollStore.onScroll();
+      scrollStore.tellInFrame();
     }
     scrollStore.listeners.add(listener);
     return () => {
       scrollStore.listeners.delete(listener);
       if (scrollStore.listeners.size > 0) return;
-      window.removeEventListener('scroll', scrollStore.onScroll);
+      window.removeEventListener('scroll', scrollStore.onScroll, { capture: true });
       if (scrollStore.frame != null) cancelAnimationFrame(scrollStore.frame);
       scrollStore.frame = null;
+      scrollStore.seen = null;
     };
   },
-  /** The offset last read; a header that renders before any scrolling takes the page as unscrolled. */
+  /** The offset last told; a header that renders before any scrolling takes the page as unscrolled. */
   read(): number {
     return scrollStore.top;
   },

@@ -164,28 +164,30 @@ export function CardCartQuantity({
 }) {
   const quantity = useControllerSelector(CartAccess, (cart) => cart.cartQuantity(product.id));
   const stop = (e: { stopPropagation: () => void }) => e.stopPropagation();
+  const theme = useTheme();
   if (quantity <= 0) {
     return (
-      <Box onClick={stop} onKeyDown={stop} sx={{ display: 'flex' }}>
+      <div onClick={stop} onKeyDown={stop} style={{ display: 'flex' }}>
         <QuantityButton isIncrement label={tr('add_to_cart')} onTap={onAdd ?? (() => quickAdd(product))} size={addSize} />
-      </Box>
+      </div>
     );
   }
   return (
-    <Box
+    <div
       data-testid="cart-quantity"
       aria-label={`${tr('quantity')} ${quantity}`}
       onClick={stop}
       onKeyDown={stop}
-      sx={(theme: Theme) => ({
+      style={{
         display: 'flex',
         alignItems: 'center',
-        gap: '6px',
-        bgcolor: kitColours(theme).fill,
-        borderRadius: '20px',
-        px: '4px',
+        gap: 6,
+        backgroundColor: kitColours(theme).fill,
+        borderRadius: 20,
+        paddingLeft: 4,
+        paddingRight: 4,
         minHeight: 26,
-      })}
+      }}
     >
       <QuantityButton
         isIncrement={false}
@@ -197,9 +199,7 @@ export function CardCartQuantity({
           else cart.removeFromCart(line);
         }}
       />
-      <Box component="span" sx={(theme: Theme) => ({ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: kitColours(theme).onFill })}>
-        {quantity}
-      </Box>
+      <span style={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: kitColours(theme).onFill }}>{quantity}</span>
       <QuantityButton
         isIncrement
         food={product.name}
@@ -208,7 +208,7 @@ export function CardCartQuantity({
           if (line) void cart.setQuantity(true, line);
         }}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -216,7 +216,7 @@ function RatingRow({ rating, count, isRestaurant }: { rating: number | null; cou
   const theme = useTheme();
   return (
     <div data-testid="card-rating" style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-      <StarRounded sx={starSx} />
+      <StarRounded style={{ fontSize: 16, color: theme.palette.text.primary }} />
       <span style={{ ...robotoMedium, fontSize: Dimensions.fontSizeSmall }}>{(rating ?? 0).toFixed(1)}</span>
       <span
         data-testid="card-rating-count"
@@ -227,8 +227,6 @@ function RatingRow({ rating, count, isRestaurant }: { rating: number | null; cou
     </div>
   );
 }
-
-const starSx = (theme: Theme) => ({ fontSize: 16, color: theme.palette.text.primary });
 
 function openCard(props: ProductWidgetProps): void {
   if (props.isRestaurant) {

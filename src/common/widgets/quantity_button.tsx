@@ -1,7 +1,10 @@
 import Add from '@mui/icons-material/Add';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Remove from '@mui/icons-material/Remove';
-import { alpha, Box, ButtonBase } from '@mui/material';
+import { alpha, ButtonBase, useTheme } from '@mui/material';
+import type { CSSProperties } from 'react';
+import { perTheme } from '../../theme/per_theme';
+import { ensureStaticStyles } from '../../util/static_styles';
 import { tr } from '../../util/messages';
 import { kitColours } from './kit_colours';
 
@@ -26,6 +29,40 @@ export interface QuantityButtonProps {
   size?: number;
 }
 
+const buttonStylesId = 'pelmiq-quantity-button-styles';
+
+/**
+ * One set of rules for the three looks, added once and told apart by
+ * attributes: a line going from 1 to 2 or a request starting changes an
+ * attribute, not the class, so no style is worked out and added at the tap;
+ * and the cards of a long menu each draw one or three of these buttons, whose
+ * styles worked out per render would cost more than drawing them. The
+ * colours come from the theme as variables, the size from the button.
+ */
+const buttonStyles = `
+button.pelmiq-quantity-button{width:var(--qb-size);height:var(--qb-size);border-radius:50%;flex-shrink:0;box-sizing:border-box;border:1px solid var(--qb-off);background-color:var(--qb-off-ground);color:var(--qb-off)}
+button.pelmiq-quantity-button svg{font-size:16px}
+button.pelmiq-quantity-button>span{display:flex}
+button.pelmiq-quantity-button[data-look="plus"]{background-color:var(--qb-fill);border-color:var(--qb-fill);color:var(--qb-on-fill)}
+button.pelmiq-quantity-button[data-look="plus"][data-dimmed="true"]{background-color:var(--qb-off)}
+button.pelmiq-quantity-button[data-look="remove"]{background-color:var(--qb-card);border-color:transparent;color:var(--qb-error)}
+button.pelmiq-quantity-button[data-look="remove"] svg{font-size:18px}
+button.pelmiq-quantity-button[data-pressable="true"]:active{opacity:.7}
+`;
+
+/** The buttons' colours, worked out once per theme. */
+const buttonColours = perTheme(
+  (t) =>
+    ({
+      '--qb-off': t.palette.disabledColor,
+      '--qb-off-ground': alpha(t.palette.disabledColor, 0.2),
+      '--qb-fill': kitColours(t).fill,
+      '--qb-on-fill': kitColours(t).onFill,
+      '--qb-card': t.palette.card,
+      '--qb-error': t.palette.error.main,
+    }) as CSSProperties,
+);
+
 /** The round (22 × 22 by default) plus, minus or delete control of cart lines and the item sheet. */
 export function QuantityButton({
   isIncrement,
@@ -46,6 +83,8 @@ export function QuantityButton({
           ? '+'
           : '-');
   const look = showRemoveIcon ? 'remove' : isIncrement ? 'plus' : 'minus';
+  const colours = buttonColours(useTheme());
+  ensureStaticStyles(buttonStylesId, buttonStyles);
   return (
     <ButtonBase
       aria-label={name}
@@ -58,37 +97,10 @@ export function QuantityButton({
       // animations to the page, and the browser then restyles every styled element inside the tap.
       disableRipple
       disableTouchRipple
-      // One style for the three looks, told apart by attributes: a line going from 1 to 2 or a request
-      // starting changes an attribute, not the class, so no style is worked out and added at the tap.
-      sx={(t) => ({
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        flexShrink: 0,
-        boxSizing: 'border-box',
-        border: '1px solid',
-        bgcolor: alpha(t.palette.disabledColor, 0.2),
-        borderColor: t.palette.disabledColor,
-        color: t.palette.disabledColor,
-        '& svg': { fontSize: 16 },
-        '&[data-look="plus"]': {
-          bgcolor: kitColours(t).fill,
-          borderColor: kitColours(t).fill,
-          color: kitColours(t).onFill,
-        },
-        '&[data-look="plus"][data-dimmed="true"]': { bgcolor: t.palette.disabledColor },
-        '&[data-look="remove"]': {
-          bgcolor: t.palette.card,
-          borderColor: 'transparent',
-          color: t.palette.error.main,
-        },
-        '&[data-look="remove"] svg': { fontSize: 18 },
-        '&[data-pressable="true"]:active': { opacity: 0.7 },
-      })}
+      className="pelmiq-quantity-button"
+      style={{ ...colours, '--qb-size': `${size}px` } as CSSProperties}
     >
-      <Box component="span" sx={{ display: 'flex' }}>
-        {showRemoveIcon ? <DeleteOutlined /> : isIncrement ? <Add /> : <Remove />}
-      </Box>
+      <span>{showRemoveIcon ? <DeleteOutlined /> : isIncrement ? <Add /> : <Remove />}</span>
     </ButtonBase>
   );
 }

@@ -1,5 +1,5 @@
-import { Box, ButtonBase } from '@mui/material';
-import { alpha, type Theme } from '@mui/material/styles';
+import { ButtonBase } from '@mui/material';
+import { alpha, useTheme } from '@mui/material/styles';
 import type { TouchRippleActions } from '@mui/material/ButtonBase/TouchRipple';
 import {
   createContext,
@@ -14,6 +14,8 @@ import {
   type RefObject,
 } from 'react';
 import { inkWellDelayMs } from './custom_ink_well_widget';
+import { perTheme } from '../../theme/per_theme';
+import { ensureStaticStyles } from '../../util/static_styles';
 
 /** What a tap on the card's face lands on when it is one of the card's own controls (a heart, a plus). */
 const ownControl =
@@ -31,19 +33,47 @@ export interface TappableCardProps {
   onTap: () => void;
   radius?: number;
   /** Inner space around the child (CSS padding). */
-  padding?: number | string;
+  padding?: string;
   /** The card's face; it holds one `TappableCardTitle` and may hold controls of its own. */
   children: ReactNode;
   /** The face's own layout (its height, a flex column), so that it needs no box of its own inside. */
   style?: CSSProperties;
 }
 
+const cardStylesId = 'pelmiq-tappable-card-styles';
+
+/**
+ * The rules of every tappable card and its title, added once: lists draw
+ * many cards, and styles worked out per card on every render would cost a
+ * list more than drawing it. The colours come from the theme as variables.
+ * The title is not positioned, so its ripple spreads over the whole card.
+ */
+const cardStyles = `
+.pelmiq-tappable-card{position:relative;display:block;width:100%;box-sizing:border-box;cursor:pointer;overflow:hidden;-webkit-tap-highlight-color:transparent}
+@media (hover:hover){.pelmiq-tappable-card:hover{background-color:var(--tappable-hover)}}
+.pelmiq-tappable-card:active{background-color:var(--tappable-press)}
+.pelmiq-tappable-card:has(.tappable-card-title:focus-visible){outline:2px solid var(--tappable-ring);outline-offset:-2px}
+.pelmiq-tappable-card .tappable-card-title{position:static;display:inline-flex;justify-content:flex-start;min-width:0;max-width:100%;padding:0;font:inherit;color:inherit;text-align:inherit}
+.pelmiq-tappable-card .tappable-card-title:focus-visible,.pelmiq-tappable-card .tappable-card-title.Mui-focusVisible{outline:none}
+`;
+
+/** The card's colours, worked out once per theme. */
+const cardColours = perTheme(
+  (theme) =>
+    ({
+      '--tappable-hover': alpha(theme.palette.primary.main, 0.05),
+      '--tappable-press': alpha(theme.palette.primary.main, 0.1),
+      '--tappable-ring': theme.palette.primaryText,
+    }) as CSSProperties,
+);
+
 /**
  * A card whose whole face runs one action while it holds controls of its own
  * (a heart, a quantity). The action is one real button, the card's title
  * (`TappableCardTitle`), so the controls are its siblings and not nested in
  * it; a tap elsewhere on the face runs the same action with the same ripple,
- * and a tap on a control runs only the control.
+ * and a tap on a control runs only the control. The keyboard's ring goes
+ * round the whole card, not round its title alone.
  *   <TappableCardWidget onTap={open}>… <TappableCardTitle>{name}</TappableCardTitle> … <Heart /></TappableCardWidget>
  */
 export function TappableCardWidget({ onTap, radius = 0, padding, children, style }: TappableCardProps) {
@@ -57,6 +87,8 @@ export function TappableCardWidget({ onTap, radius = 0, padding, children, style
     setTimeout(() => tap.current(), inkWellDelayMs);
   }, []);
   const action = useMemo(() => ({ run, ripple }), [run]);
+  const colours = cardColours(useTheme());
+  ensureStaticStyles(cardStylesId, cardStyles);
   const onFace = (target: EventTarget, card: Element) => {
     const control = target instanceof Element ? target.closest(ownControl) : null;
     return control == null || !card.contains(control);
@@ -64,8 +96,9 @@ export function TappableCardWidget({ onTap, radius = 0, padding, children, style
   const stopRipple = (e: PointerEvent) => ripple.current?.stop(e);
   return (
     <CardActionContext.Provider value={action}>
-      <Box
+      <div
         data-testid="tappable-card"
+        className="pelmiq-tappable-card"
         onClick={(e) => {
           if (onFace(e.target, e.currentTarget)) run();
         }}
@@ -75,33 +108,15 @@ export function TappableCardWidget({ onTap, radius = 0, padding, children, style
         onPointerUp={stopRipple}
         onPointerLeave={stopRipple}
         onPointerCancel={stopRipple}
-        style={style}
-        sx={(theme: Theme) => ({
-          position: 'relative',
-          display: 'block',
-          width: '100%',
-          boxSizing: 'border-box',
-          cursor: 'pointer',
-          borderRadius: `${radius}px`,
-          overflow: 'hidden',
-          p: padding,
-          WebkitTapHighlightColor: 'transparent',
-          '@media (hover: hover)': { '&:hover': { bgcolor: alpha(theme.palette.primary.main, 0.05) } },
-          '&:active': { bgcolor: alpha(theme.palette.primary.main, 0.1) },
-          // The keyboard's ring goes round the whole card, not round its title alone.
-          '&:has(.tappable-card-title:focus-visible)': {
-            outline: `2px solid ${theme.palette.primaryText}`,
-            outlineOffset: -2,
-          },
-        })}
+        style={{ ...colours, borderRadius: radius, padding, ...style }}
       >
         {children}
-      </Box>
+      </div>
     </CardActionContext.Provider>
   );
 }
 
-/** The card's title: the real button that names and runs the card's action. */
+/** The card's title: the real button that names and runs the card's action (styled by the card's rules). */
 export function TappableCardTitle({ children }: { children: ReactNode }) {
   const action = useContext(CardActionContext);
   return (
@@ -112,22 +127,6 @@ export function TappableCardTitle({ children }: { children: ReactNode }) {
         // The card runs the action once, not again as the tap bubbles up.
         e.stopPropagation();
         action?.run();
-      }}
-      sx={{
-        // Not positioned, so its ripple spreads over the whole card.
-        position: 'static',
-        display: 'inline-flex',
-        justifyContent: 'flex-start',
-        minWidth: 0,
-        maxWidth: '100%',
-        p: 0,
-        font: 'inherit',
-        color: 'inherit',
-        textAlign: 'inherit',
-        // The card draws the ring.
-        '.MuiBox-root &.tappable-card-title:focus-visible, .MuiBox-root &.Mui-focusVisible': {
-          outline: 'none',
-        },
       }}
     >
       {children}

@@ -182,11 +182,15 @@ describe('loading the cart', () => {
     const change = later<ActionOutcome<true>>();
     repo.updateCartQuantityOnline.mockReturnValueOnce(change.promise);
     const tap = cart.setQuantity(true, cart.cartList[0]);
-    slow.resolve(serverRows());
+    const stale = serverRows();
+    stale[1].quantity = 5;
+    slow.resolve(stale);
     await reload;
-    expect(cart.cartList[0].quantity).toBe(3);
-    // Another request is still running.
-    expect(cart.isLoading).toBe(true);
+    // Dropped from the tap on, before the tapped quantity has even been drawn.
+    expect([cart.shownQuantity(cart.cartList[0]), cart.cartList[1].quantity]).toEqual([3, 1]);
+    await vi.waitFor(() => expect(repo.updateCartQuantityOnline).toHaveBeenCalled());
+    // The change's request is still running.
+    expect([cart.cartList[0].quantity, cart.isLoading]).toEqual([3, true]);
     change.resolve(done);
     await tap;
   });
@@ -214,7 +218,7 @@ describe('changing quantities', () => {
   it('sends the new quantity with the line\u2019s unit price and writes the stored copy', async () => {
     await cart.setQuantity(true, cart.cartList[0]);
     expect(repo.updateCartQuantityOnline).toHaveBeenCalledWith(501, 16, 3, null);
-    expect(repo.addToSharedPrefCartList).toHaveBeenCalled();
+    await vi.waitFor(() => expect(repo.addToSharedPrefCartList).toHaveBeenCalled());
   });
 
   it('still changes the tapped line when a reload landed before the tap', async () => {
@@ -276,28 +280,52 @@ describe('changing quantities', () => {
     expect(cart.cartList[0].quantity).toBe(2);
   });
 
-  // What each announcement shows: the lines' quantities and the loading flag.
+  // What each announcement shows: the lines' quantities as drawn, the lines' own, the sub-total and the loading flag.
   function announcements() {
-    const seen: [(number | null)[], boolean][] = [];
-    const stop = cart.subscribe(() => seen.push([cart.cartList.map((l) => l.quantity), cart.isLoading]));
+    const before = cart.subTotal;
+    const seen: [(number | null)[], (number | null)[], string, boolean][] = [];
+    const stop = cart.subscribe(() =>
+      seen.push([
+        cart.cartList.map((l) => cart.shownQuantity(l)),
+        cart.cartList.map((l) => l.quantity),
+        cart.subTotal === before ? 'same total' : 'new total',
+        cart.isLoading,
+      ]),
+    );
     return { seen, stop };
   }
 
   it.each([
-    ['a plus', () => cart.setQuantity(true, cart.cartList[0]), [3, 1]],
-    ['a minus', () => cart.setQuantity(false, cart.cartList[0]), [1, 1]],
-    ['a refused plus', () => (repo.updateCartQuantityOnline.mockResolvedValueOnce(refused), cart.setQuantity(true, cart.cartList[0])), [3, 1]],
     ['a removal', () => (cart.removeFromCart(cart.cartList[0]), vi.waitFor(() => expect(cart.isLoading).toBe(false))), [1]],
     ['an emptying', () => cart.clearCartList().then(() => vi.waitFor(() => expect(cart.isLoading).toBe(false))), []],
   ])('%s announces the change at once with the loading flag, then once the server’s cart', async (_case, act, atOnce) => {
     const { seen, stop } = announcements();
     await act();
     stop();
-    expect(seen).toEqual([
+    expect(seen.map(([, own, , loading]) => [own, loading])).toEqual([
       [atOnce, true],
       [[2, 1], false],
     ]);
   });
+
+  it.each([
+    ['a plus', true, false, [3, 1]],
+    ['a minus', false, false, [1, 1]],
+    ['a refused plus', true, true, [3, 1]],
+  ])(
+    '%s draws the line’s new quantity alone, then the lines, totals and loading flag follow, then the server’s cart',
+    async (_case, increment, refuse, atOnce) => {
+      if (refuse) repo.updateCartQuantityOnline.mockResolvedValueOnce(refused);
+      const { seen, stop } = announcements();
+      await cart.setQuantity(increment, cart.cartList[0]);
+      stop();
+      expect(seen).toEqual([
+        [atOnce, [2, 1], 'same total', false],
+        [atOnce, atOnce, 'new total', true],
+        [[2, 1], [2, 1], 'same total', false],
+      ]);
+    },
+  );
 
   /** Frames and quiet moments that come only when the test says. */
   function heldFrames() {
@@ -325,7 +353,7 @@ describe('changing quantities', () => {
       const held = heldFrames();
       const tap = cart.setQuantity(true, cart.cartList[0]);
       await vi.waitFor(() => expect(held.frames).toHaveLength(1));
-      expect(cart.cartList[0].quantity).toBe(3);
+      expect([cart.shownQuantity(cart.cartList[0]), cart.cartQuantity(cart.cartList[0].product?.id)]).toEqual([3, 3]);
       expect(repo.updateCartQuantityOnline).not.toHaveBeenCalled();
       held.paint();
       await tap;
@@ -333,6 +361,17 @@ describe('changing quantities', () => {
       expect(repo.addToSharedPrefCartList).not.toHaveBeenCalled();
       held.rest();
       expect(storedQuantities()).toEqual([[2, 1]]);
+    });
+
+    it('takes no second tap before the first has drawn: one change, one request', async () => {
+      const held = heldFrames();
+      const tap = cart.setQuantity(true, cart.cartList[0]);
+      await vi.waitFor(() => expect(held.frames).toHaveLength(1));
+      await cart.setQuantity(true, cart.cartList[0]);
+      await cart.setQuantity(false, cart.cartList[0]);
+      held.paint();
+      await tap;
+      expect(repo.updateCartQuantityOnline.mock.calls).toEqual([[501, 16, 3, null]]);
     });
 
     it('sends the change where no frame is drawn (a hidden tab)', async () => {

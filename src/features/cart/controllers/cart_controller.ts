@@ -52,6 +52,11 @@ function availableNow(line: CartModel): boolean {
  * Tells the customer why a change did not go through, unless the answer
  * checker has (a refusal it showed): no answer came, or it could not be read.
  */
+/** Whether two states are of one line: the same row id, or the same object for a line without one. */
+function sameLine(a: CartModel, b: CartModel): boolean {
+  return a === b || (a.id != null && a.id === b.id);
+}
+
 function reportFailure(outcome: ActionOutcome<unknown> | null): void {
   if (outcome && outcome.kind !== 'ok' && !outcome.shown && outcome.message) showCustomSnackBar(outcome.message);
 }
@@ -152,6 +157,9 @@ export class CartController extends Controller {
   private guestId(): string | null {
     return AuthHelper.isLoggedIn() ? null : AuthHelper.getGuestId() || null;
   }
+
+  /** A tapped line and its new quantity, drawn before the lines, the totals and the loading flag follow (`setQuantity`). */
+  private drawnFirst: { line: CartModel; quantity: number } | null = null;
 
   private begin(): void {
     this.running++;
@@ -362,12 +370,13 @@ export class CartController extends Controller {
   }
 
   /**
-   * A plus or minus tap on a line: the new quantity shows at once (with the
-   * loading flag) and is sent; then the server's cart is read back, and the
+   * A plus or minus tap on a line: the line's new quantity is drawn alone
+   * first; after that frame the lines, the totals and the loading flag follow
+   * it and the change is sent; then the server's cart is read back, and the
    * outcome is announced once. A refused update puts the old quantity back
    * before that read. The line is found by its row id in the current list, so
    * a reload that landed meanwhile does not matter; a line that is gone
-   * changes nothing.
+   * changes nothing, and a second tap before the first has drawn does nothing.
    */
   async setQuantity(
     increment: boolean,
@@ -381,17 +390,25 @@ export class CartController extends Controller {
         : line.id == null
           ? this.cartList.indexOf(line)
           : this.cartList.findIndex((l) => l.id === line.id));
-    if (index < 0 || index >= this.cartList.length) return;
-    // Loading from the tap on, so that a second tap waits; shown with the new quantity.
-    this.begin();
+    if (index < 0 || index >= this.cartList.length || this.drawnFirst != null) return;
     const target = this.cartList[index];
     const oldQuantity = target.quantity ?? 0;
+    const first = { line: target, quantity: oldQuantity };
+    this.drawnFirst = first;
+    // A list answer that went out before the tap is stale from the tap on.
+    this.changeNumber++;
     const { quantity, limit } = await this.cartService.decideProductQuantity(this.cartList, increment, index);
+    first.quantity = quantity;
     if (limit) showCustomSnackBar(`${tr(limit.key)} ${limit.value}`);
+    this.update();
+    await afterNextPaint();
+    // Behind whatever else waited for that frame too, input that came meanwhile among it.
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    // Loading from here on, so that a second tap waits; the totals follow the new quantity.
+    this.begin();
+    this.drawnFirst = null;
     this.replaceQuantity(target.id, target, quantity);
     this.update();
-    // The new quantity is drawn before the request is made ready and sent.
-    await afterNextPaint();
     const outcome =
       target.id == null
         ? null
@@ -405,6 +422,12 @@ export class CartController extends Controller {
       this.end();
       this.update();
     }
+  }
+
+  /** The quantity `line` shows: from a tap until its frame is drawn, the tapped line's new one. */
+  shownQuantity(line: CartModel): number {
+    const first = this.drawnFirst;
+    return first != null && sameLine(first.line, line) ? first.quantity : (line.quantity ?? 0);
   }
 
   private replaceQuantity(id: number | null, fallback: CartModel, quantity: number): void {
@@ -589,7 +612,9 @@ export class CartController extends Controller {
 
   /** The sum of the quantities of every line holding this food, whatever its options. */
   cartQuantity(productId: number | null | undefined): number {
-    return quantityOfFood(productId, this.cartList);
+    const first = this.drawnFirst;
+    const tapped = first != null && productId != null && first.line.product?.id === productId;
+    return quantityOfFood(productId, this.cartList) + (tapped ? first.quantity - (first.line.quantity ?? 0) : 0);
   }
 
   existAnotherRestaurantProduct(restaurantId: number | null): boolean {

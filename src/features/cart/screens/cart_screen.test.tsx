@@ -521,8 +521,9 @@ describe('a quantity tap', () => {
     await waitFor(() =>
       expect(within(kvass).getByTestId('line-quantity').getAttribute('aria-label')).toBe('2'),
     );
-    // While the request runs the plus is dimmed, and the minus replaces the delete look, each by attribute.
-    expect(plus.getAttribute('data-dimmed')).toBe('true');
+    // The frame after the quantity, while the request runs, the plus is dimmed, and the minus replaces the delete
+    // look, each by attribute.
+    await waitFor(() => expect(plus.getAttribute('data-dimmed')).toBe('true'));
     expect(plus.className).toBe(plusClass);
     expect(within(kvass).getByTestId('quantity-minus').className).toBe(removeClass);
     await updates.answer();

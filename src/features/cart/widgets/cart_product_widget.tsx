@@ -69,7 +69,7 @@ function tapQuantity(line: CartModel, increment: boolean): void {
 function QuantityControl({ line }: { line: CartModel }) {
   const { loading, quantity } = useControllerSelector(
     CartController,
-    (cart) => ({ loading: cart.isLoading, quantity: heldLine(cart, line).quantity ?? 0 }),
+    (cart) => ({ loading: cart.isLoading, quantity: cart.shownQuantity(heldLine(cart, line)) }),
     shallowEqual,
   );
   return (

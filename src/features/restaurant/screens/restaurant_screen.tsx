@@ -29,16 +29,18 @@ export interface RestaurantScreenProps {
 }
 
 /**
- * The page's opening loads: the details first, then the tabs' categories, coupons, recommendations and the first menu page.
- * `onCoupons` hears when the coupons' answer (or its failure) is in.
+ * The page's opening loads: the details, the tabs' categories, the coupons, the recommendations and the first menu
+ * page, side by side where the page's address names the restaurant (each needs its id only), else after the details,
+ * which name it. `onCoupons` hears when the coupons' answer (or its failure) is in.
  */
 async function loadRestaurantPage(pageRestaurant: Restaurant, onCoupons: () => void): Promise<void> {
   const restaurants = registry.find(RestaurantController);
   if (restaurants.isSearching) restaurants.changeSearchStatus({ isUpdate: false });
-  await restaurants.getRestaurantDetails(new Restaurant({ id: pageRestaurant.id }));
+  // Started first: it sets the menu back to its first tab, which the first page is asked for.
+  const details = restaurants.getRestaurantDetails(new Restaurant({ id: pageRestaurant.id }));
   const categories = registry.find(CategoryAccess);
   if (categories.allCategoryList == null) void categories.getCategoryList(true, '');
-  const id = pageRestaurant.id ?? restaurants.restaurant?.id ?? null;
+  const id = pageRestaurant.id ?? (await details)?.id ?? null;
   if (id == null) {
     onCoupons();
     return;
@@ -46,6 +48,7 @@ async function loadRestaurantPage(pageRestaurant: Restaurant, onCoupons: () => v
   void registry.find(CouponAccess).getRestaurantCouponList(id).finally(onCoupons);
   void restaurants.getRestaurantRecommendedItemList(id);
   void restaurants.getRestaurantProductList(id, 1, 'all');
+  await details;
 }
 
 /** The height of the wide-window menu bar, which the header sticks below. */
