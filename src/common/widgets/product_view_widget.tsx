@@ -11,7 +11,7 @@ import { WindowedList } from './windowed_list';
 
 export interface ProductViewProps {
   products?: readonly Product[] | null;
-  restaurants?: Restaurant[] | null;
+  restaurants?: readonly Restaurant[] | null;
   isRestaurant: boolean;
   /** Space around the grid (CSS padding; a number is in pixels). */
   padding?: number | string;
