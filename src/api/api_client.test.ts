@@ -170,6 +170,19 @@ describe('failure texts', () => {
     expect(checked).toEqual([]);
   });
 
+  it('leaves a successful answer as text when asked, and still reads an error answer', async () => {
+    fetchMock.mockResolvedValueOnce(jsonResponse([{ id: 1 }]));
+    fetchMock.mockResolvedValueOnce(jsonResponse({ message: 'Bad zone' }, 400));
+    const client = new ApiClient(new MemoryKeyValueStore(), '');
+    const ok = await client.getData('/a', { parseBody: false });
+    expect(ok).toEqual({ statusCode: 200, statusText: 'OK', bodyString: '[{"id":1}]', body: null });
+    const failed = await client.getData('/b', { parseBody: false });
+    expect(failed.statusText).toBe('Bad zone');
+    expect(failed.body).toEqual({ message: 'Bad zone' });
+    await Promise.resolve();
+    expect(checked).toEqual([{ status: 0, text: 'Bad zone' }]);
+  });
+
   it('decodes the named charset and fails a body that does not decode', async () => {
     const latin = new Uint8Array([0x63, 0x61, 0x66, 0xe9]);
     fetchMock.mockResolvedValueOnce(new Response(latin, { status: 200, headers: { 'content-type': 'text/plain; charset=iso-8859-1' } }));

@@ -57,6 +57,8 @@ interface SendOptions {
   handleError: boolean;
   headers?: Record<string, string>;
   timeoutMs: number | null;
+  /** False: a successful answer is left as text (`body` null) for its caller to read. */
+  parseBody?: boolean;
 }
 
 // Fixed once for the process, so every failure of one run reads the same whatever the language does later.
@@ -135,11 +137,25 @@ export class ApiClient {
     return header;
   }
 
+  /**
+   * `parseBody: false` leaves a successful answer's body as its text
+   * (`bodyString`, with `body` null), for a caller that reads a long answer
+   * away from the page's thread; an error answer is parsed as always.
+   */
   getData(
     uri: string,
-    { handleError = true, headers }: { handleError?: boolean; headers?: Record<string, string> } = {},
+    {
+      handleError = true,
+      headers,
+      parseBody = true,
+    }: { handleError?: boolean; headers?: Record<string, string>; parseBody?: boolean } = {},
   ): Promise<ApiResponse> {
-    return this.send('GET', uri, undefined, { handleError, headers, timeoutMs: this.timeoutSeconds * 1000 });
+    return this.send('GET', uri, undefined, {
+      handleError,
+      headers,
+      timeoutMs: this.timeoutSeconds * 1000,
+      parseBody,
+    });
   }
 
   postData(uri: string, body: unknown, { handleError = true }: { handleError?: boolean } = {}): Promise<ApiResponse> {
@@ -217,7 +233,7 @@ export class ApiClient {
     const timer = options.timeoutMs != null ? setTimeout(() => controller.abort(), options.timeoutMs) : null;
     try {
       const response = await fetch(this.baseUrl + uri, { method, headers, body, signal: controller.signal });
-      return await this.read(response, options.handleError, tokenAtSend);
+      return await this.read(response, options.handleError, tokenAtSend, options.parseBody ?? true);
     } finally {
       if (timer != null) clearTimeout(timer);
     }
@@ -236,7 +252,12 @@ export class ApiClient {
     }
   }
 
-  private async read(response: Response, handleError: boolean, tokenAtSend: string | null): Promise<ApiResponse> {
+  private async read(
+    response: Response,
+    handleError: boolean,
+    tokenAtSend: string | null,
+    parseBody = true,
+  ): Promise<ApiResponse> {
     const bytes = await response.arrayBuffer();
     const answer = this.handleResponse(
       {
@@ -246,6 +267,7 @@ export class ApiClient {
         bytes,
       },
       handleError,
+      parseBody,
     );
     if (answer.checked) void ApiChecker.checkApi(answer.response, { tokenAtSend });
     return answer.response;
@@ -253,13 +275,18 @@ export class ApiClient {
 
   /**
    * Decodes an answer and chooses its status text. Throws `DecodeError` when
-   * the body cannot be decoded in its charset.
+   * the body cannot be decoded in its charset. Without `parseBody` a
+   * successful answer keeps its body as text alone.
    */
   handleResponse(
     raw: { status: number; reasonPhrase: string | null; contentType: string | null; bytes: ArrayBuffer },
     handleError: boolean,
+    parseBody = true,
   ): { response: ApiResponse; checked: boolean } {
     const text = decodeBody(raw.bytes, raw.contentType);
+    if (!parseBody && raw.status === 200) {
+      return { response: { statusCode: 200, statusText: reasonPhrase(200, raw.reasonPhrase), bodyString: text, body: null }, checked: false };
+    }
     let body: unknown;
     try {
       body = JSON.parse(text);

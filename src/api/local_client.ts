@@ -106,14 +106,7 @@ export class LocalClient {
     headers?: Readonly<Record<string, string>> | null,
   ): Promise<T | null> {
     const text = await LocalClient.organize(DataSourceEnum.local, key);
-    if (text == null) return null;
-    if (headers) {
-      const stored = readHeaders.get(key);
-      if (stored != null && !sameScope(stored, headers)) {
-        console.debug(`Stored copy of ${key} ignored: kept for other zones or another language`);
-        return null;
-      }
-    }
+    if (text == null || outOfScope(key, headers)) return null;
     try {
       return build(JSON.parse(text));
     } catch (error) {
@@ -121,4 +114,29 @@ export class LocalClient {
       return null;
     }
   }
+
+  /** As `readStored`, with the stored text read by `build` (which may read it away from the page's thread). */
+  static async readStoredText<T>(
+    key: string,
+    build: (text: string) => Promise<T>,
+    headers?: Readonly<Record<string, string>> | null,
+  ): Promise<T | null> {
+    const text = await LocalClient.organize(DataSourceEnum.local, key);
+    if (text == null || outOfScope(key, headers)) return null;
+    try {
+      return await build(text);
+    } catch (error) {
+      console.debug(`Stored copy of ${key} ignored:`, error instanceof Error ? error.message : error);
+      return null;
+    }
+  }
+}
+
+/** Whether the row the last read of `key` found was kept for other zones or another language than `headers` name. */
+function outOfScope(key: string, headers: Readonly<Record<string, string>> | null | undefined): boolean {
+  if (!headers) return false;
+  const stored = readHeaders.get(key);
+  if (stored == null || sameScope(stored, headers)) return false;
+  console.debug(`Stored copy of ${key} ignored: kept for other zones or another language`);
+  return true;
 }

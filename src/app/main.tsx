@@ -13,6 +13,7 @@ import { startServiceWorkerAfterFirstPage } from '../platform/service_worker';
 import { isTestable } from '../platform/test_hooks';
 import { isPaymentWindow } from '../platform/payment_window';
 import { MyApp } from './my_app';
+import { dropFetchedPreloads } from './preload_links';
 import { appNavigator } from '../platform/navigator';
 import { RouteHelper } from '../helper/route_helper';
 import { prepareTopPage } from './router_view';
@@ -21,6 +22,7 @@ import { SessionController } from '../core/session/controllers/session_controlle
 
 /** Start-up: registration, the guarded push set-up, then the root view. */
 async function main(): Promise<void> {
+  dropFetchedPreloads();
   // The configuration request the page's start script sent on a first visit (the app takes it up below).
   const early = window.pelmiqEarlyConfig?.response ?? null;
   const push = await createPushService().catch(() => new NoPushService());

@@ -86,3 +86,33 @@ describe('a cache-first read', () => {
     expect(s.getData).not.toHaveBeenCalled();
   });
 });
+
+describe('a cache-first read of a long answer from its text', () => {
+  const readText = async (text: string): Promise<number[]> => {
+    const value: unknown = JSON.parse(text);
+    if (!Array.isArray(value)) throw new Error('not a list');
+    return value as number[];
+  };
+  const long: CachedRequest<number[]> = { uri: list.uri, key: list.key, readText, what: 'a list' };
+  const asText = (text: string): ApiResponse => ({ statusCode: 200, statusText: '', bodyString: text, body: null });
+
+  it.each([
+    // [case, the stored copy, the backend's text, the local read's answer, the client read's answer]
+    ['both read', '[1]', '[2]', [1], [2]],
+    ['neither reads', '{}', '{}', null, null],
+    ['a stored copy cut off, a backend answer that is no JSON', '[1', '<html>', null, null],
+  ] as const)('%s', async (_case, storedText, backendText, fromLocal, fromClient) => {
+    const s = setUp();
+    const write = vi.mocked(LocalClient.organize);
+    const reading = cachedGet(s.apiClient, local, long);
+    // The backend is asked for the text alone: the request reads it itself.
+    expect(s.getData).toHaveBeenCalledWith(list.uri, { parseBody: false });
+    s.stored.settle(storedText);
+    await nextTask();
+    s.network.settle(asText(backendText));
+    expect(await reading).toEqual(fromLocal);
+    expect(await cachedGet(s.apiClient, client, long)).toEqual(fromClient);
+    // Only an answer that reads replaces the stored copy.
+    expect(write.mock.calls.some(([source]) => source === client)).toBe(fromClient != null);
+  });
+});

@@ -8,12 +8,23 @@ import { yieldToMain } from '../util/yield_to_main';
 /** A read longer than this is one the page should not also have to draw in the same task. */
 const longReadMs = 50;
 
-export interface CachedRequest<T> {
+/**
+ * How an answer is read: `read` from its parsed body, or `readText` from its
+ * text (both the backend's and the stored copy's), for a long answer read
+ * away from the page's thread; a rejection of `readText` is an answer that
+ * does not read.
+ */
+type AnswerReader<T> =
+  | { read: (json: unknown) => T; readText?: never }
+  | { readText: (text: string) => Promise<T>; read?: never };
+
+export type CachedRequest<T> = RequestPlace & AnswerReader<T>;
+
+interface RequestPlace {
   /** The request path with its query. */
   uri: string;
   /** Where the answer is stored in the response cache. */
   key: string;
-  read: (json: unknown) => T;
   /** Names the answer in the debug output when it does not read. */
   what: string;
   /** Whether a successful answer replaces the stored copy. */
@@ -34,8 +45,16 @@ export interface CachedRequest<T> {
  */
 const asked = new WeakMap<ApiClient, Map<string, Promise<ApiResponse>>>();
 
-function askAhead(apiClient: ApiClient, uri: string): Promise<ApiResponse> {
-  const response = apiClient.getData(uri);
+/** The request's GET, its body left as text where the request reads the text itself. */
+function getOf<T>(apiClient: ApiClient, request: CachedRequest<T>): Promise<ApiResponse> {
+  return request.readText
+    ? apiClient.getData(request.uri, { parseBody: false })
+    : apiClient.getData(request.uri);
+}
+
+function askAhead<T>(apiClient: ApiClient, request: CachedRequest<T>): Promise<ApiResponse> {
+  const uri = request.uri;
+  const response = getOf(apiClient, request);
   let pending = asked.get(apiClient);
   if (!pending) asked.set(apiClient, (pending = new Map()));
   pending.set(uri, response);
@@ -50,14 +69,38 @@ function dropSoon(apiClient: ApiClient, uri: string, response: Promise<ApiRespon
 }
 
 /** The answer a local read asked for ahead, else a request of its own. */
-function answerOf(apiClient: ApiClient, uri: string): Promise<ApiResponse> {
+function answerOf<T>(apiClient: ApiClient, request: CachedRequest<T>): Promise<ApiResponse> {
   const pending = asked.get(apiClient);
-  const ahead = pending?.get(uri);
+  const ahead = pending?.get(request.uri);
   if (ahead) {
-    pending!.delete(uri);
+    pending!.delete(request.uri);
     return ahead;
   }
-  return apiClient.getData(uri);
+  return getOf(apiClient, request);
+}
+
+/** The stored copy, read as the request reads its answers. */
+function storedOf<T>(apiClient: ApiClient, request: CachedRequest<T>): Promise<T | null> {
+  if (request.readText) return LocalClient.readStoredText(request.key, request.readText, apiClient.headers);
+  return LocalClient.readStored(request.key, request.read, apiClient.headers);
+}
+
+/** The backend's answer read; null when it does not read (named in the debug output). */
+async function readAnswer<T>(response: ApiResponse, request: CachedRequest<T>): Promise<T | null> {
+  const { read, readText } = request;
+  if (!readText) {
+    const readFrom = performance.now();
+    const value = tryRead(() => read(response.body), request.what);
+    // A long answer (thousands of records) took a while to read: drawing it comes in a task of its own.
+    if (performance.now() - readFrom > longReadMs) await yieldToMain();
+    return value;
+  }
+  try {
+    return await readText(response.bodyString ?? '');
+  } catch (error) {
+    console.debug(`Could not read ${request.what}: ${error instanceof Error ? error.message : String(error)}`);
+    return null;
+  }
 }
 
 /**
@@ -69,9 +112,9 @@ function answerOf(apiClient: ApiClient, uri: string): Promise<ApiResponse> {
  * later, never covers it); the stored copy after all when the backend failed.
  */
 async function readStoredOrAhead<T>(apiClient: ApiClient, request: CachedRequest<T>): Promise<T | null> {
-  const stored = LocalClient.readStored(request.key, request.read, apiClient.headers);
+  const stored = storedOf(apiClient, request);
   if (request.race === false) return stored;
-  const network = askAhead(apiClient, request.uri);
+  const network = askAhead(apiClient, request);
   try {
     const first = await Promise.race([
       stored.then(() => 'stored' as const),
@@ -97,12 +140,9 @@ export async function cachedGet<T>(
   request: CachedRequest<T>,
 ): Promise<T | null> {
   if (source === DataSourceEnum.local) return readStoredOrAhead(apiClient, request);
-  const response = await answerOf(apiClient, request.uri);
+  const response = await answerOf(apiClient, request);
   if (response.statusCode !== 200) return null;
-  const readFrom = performance.now();
-  const value = tryRead(() => request.read(response.body), request.what);
-  // A long answer (thousands of records) took a while to read: drawing it comes in a task of its own.
-  if (performance.now() - readFrom > longReadMs) await yieldToMain();
+  const value = await readAnswer(response, request);
   if (value != null && request.store !== false) {
     void LocalClient.organize(DataSourceEnum.client, request.key, response.bodyString, apiClient.headers);
   }

@@ -32,6 +32,9 @@ export interface BalancePageProps {
   floating?: ReactNode;
 }
 
+/** The page's column, as wide as the menu bar's. */
+const pageColumn = { width: webMaxWidth, maxWidth: '100%', mx: 'auto', boxSizing: 'border-box' } as const;
+
 const card = (theme: Theme) => ({
   minWidth: 0,
   p: '20px',
@@ -74,8 +77,8 @@ export function BalancePage({
       <PullToRefresh onRefresh={onRefresh}>
         <WebScreenTitleWidget title={title} />
         <FooterViewWidget minHeight={0.65}>
-          <Box sx={{ width: webMaxWidth, maxWidth: '100%', mx: 'auto', boxSizing: 'border-box' }}>
-            {isDesktop ? (
+          {isDesktop ? (
+            <Box sx={pageColumn}>
               <Box
                 data-testid={`${testId}-wide-layout`}
                 sx={{ display: 'flex', alignItems: 'flex-start', gap: '15px', mt: '15px' }}
@@ -88,15 +91,15 @@ export function BalancePage({
                   <Box sx={card}>{history}</Box>
                 </Box>
               </Box>
-            ) : (
-              // Every part keeps the same side margin, the offers' carousel too.
-              <Box data-testid={`${testId}-phone-layout`} sx={{ px: '20px' }}>
-                {balance}
-                {beforeHistory}
-                {history}
-              </Box>
-            )}
-          </Box>
+            </Box>
+          ) : (
+            // Every part keeps the same side margin, the offers' carousel too.
+            <Box data-testid={`${testId}-phone-layout`} sx={{ ...pageColumn, px: '20px' }}>
+              {balance}
+              {beforeHistory}
+              {history}
+            </Box>
+          )}
         </FooterViewWidget>
       </PullToRefresh>
     );

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, use, type ComponentType } from 'react';
 import { SessionController } from '../../core/session/controllers/session_controller';
 import { currentConfig } from '../../core/helper/current_config';
 import { registry } from '../../helper/registry';
@@ -23,11 +23,20 @@ function isSignedIn(): boolean {
  */
 let pageLoad: Promise<{ default: ComponentType }> | null = null;
 
+/** The home screen once its code and features are in: a page that renders then draws it without suspending. */
+let loadedScreen: ComponentType | null = null;
+
 function loadHomePage(): Promise<{ default: ComponentType }> {
-  pageLoad ??= fetchHomePage().catch((error: unknown) => {
-    pageLoad = null;
-    throw error;
-  });
+  pageLoad ??= fetchHomePage().then(
+    (page) => {
+      loadedScreen = page.default;
+      return page;
+    },
+    (error: unknown) => {
+      pageLoad = null;
+      throw error;
+    },
+  );
   return pageLoad;
 }
 
@@ -44,7 +53,15 @@ async function fetchHomePage(): Promise<{ default: ComponentType }> {
   return { default: HomeScreen };
 }
 
-const HomePage = lazy(loadHomePage);
+/**
+ * The home page: its screen at once when it is in (the page's first render is
+ * then one render, not a retry after a wait that the feed's answers keep
+ * interrupting), else after its load.
+ */
+function HomePage() {
+  const Screen = loadedScreen ?? use(loadHomePage()).default;
+  return createElement(Screen);
+}
 
 /** The home feed as other features reach it. */
 export class HomeAccessImpl extends HomeAccess {
@@ -78,6 +95,8 @@ export class HomeAccessImpl extends HomeAccess {
   }
 
   get Page(): ComponentType {
+    // Asked for as the page is about to show: its code and the feed's requests start now.
+    void loadHomePage().catch(() => {});
     return HomePage;
   }
 }

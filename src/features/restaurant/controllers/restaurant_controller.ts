@@ -94,10 +94,10 @@ export class RestaurantController extends Controller implements RestaurantAccess
   );
   /** The restaurants map's page of up to 20, held apart from the home's pages of 12. */
   mapRestaurantModel: RestaurantModel | null = null;
-  popularRestaurantList: Restaurant[] | null = null;
-  latestRestaurantList: Restaurant[] | null = null;
-  recentlyViewedRestaurantList: Restaurant[] | null = null;
-  orderAgainRestaurantList: Restaurant[] | null = null;
+  popularRestaurantList: readonly Restaurant[] | null = null;
+  latestRestaurantList: readonly Restaurant[] | null = null;
+  recentlyViewedRestaurantList: readonly Restaurant[] | null = null;
+  orderAgainRestaurantList: readonly Restaurant[] | null = null;
   /**
    * The rows whose latest load ended with neither a stored copy nor an answer:
    * they show empty, and the next load asks again as if none were held.
@@ -392,10 +392,10 @@ export class RestaurantController extends Controller implements RestaurantAccess
    */
   private settledList(
     list: TypedList | 'orderAgain',
-    held: Restaurant[] | null,
-    answer: Restaurant[] | null,
+    held: readonly Restaurant[] | null,
+    answer: readonly Restaurant[] | null,
     source: DataSourceEnum,
-  ): Restaurant[] | null {
+  ): readonly Restaurant[] | null {
     if (answer != null) {
       this.failedLists.delete(list);
       return answer;

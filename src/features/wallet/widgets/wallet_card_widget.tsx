@@ -46,7 +46,7 @@ export function WalletCardWidget() {
   };
 
   return (
-    <Box>
+    <>
       <Box
         data-testid="wallet-card"
         sx={(theme: Theme) => ({
@@ -114,6 +114,6 @@ export function WalletCardWidget() {
       ) : (
         <Box sx={{ height: 20 }} />
       )}
-    </Box>
+    </>
   );
 }

@@ -6,9 +6,12 @@ import { cachedGet } from '../../../../helper/cached_request';
 import {
   readProductArray,
   readProductPage,
-  readRestaurantArray,
   readRestaurantPage,
 } from '../../../../common/models/page_readers';
+import {
+  prepareRestaurantListReader,
+  readRestaurantListText,
+} from '../../../../common/models/restaurant_list_text';
 import type { Product, ProductModel } from '../../../../common/models/product_model';
 import { Restaurant, type RestaurantModel } from '../../../../common/models/restaurant_model';
 import { RecommendedProductModel } from '../models/recommended_product_model';
@@ -87,13 +90,15 @@ export class RestaurantRepository extends RestaurantRepositoryInterface {
     });
   }
 
-  async getRestaurantList(options: TypedListOptions): Promise<Restaurant[] | null> {
+  async getRestaurantList(options: TypedListOptions): Promise<readonly Restaurant[] | null> {
     const list = typedList(options);
     if (list == null) return null;
+    // These lists may hold every restaurant of the zone, of which the home's rows show a few.
+    prepareRestaurantListReader();
     return cachedGet(this.apiClient, options.source, {
       uri: `${list.uri}${list.query}`,
       key: list.uri,
-      read: readRestaurantArray,
+      readText: readRestaurantListText,
       what: 'a restaurant list',
     });
   }

@@ -33,7 +33,7 @@ export interface TypedListOptions {
 
 export abstract class RestaurantRepositoryInterface extends RepositoryInterface<Restaurant> {
   abstract getList(options: RestaurantListOptions): Promise<RestaurantModel | null>;
-  abstract getRestaurantList(options: TypedListOptions): Promise<Restaurant[] | null>;
+  abstract getRestaurantList(options: TypedListOptions): Promise<readonly Restaurant[] | null>;
   abstract get(id: string | null): Promise<Restaurant | null>;
   abstract getRestaurantRecommendedItemList(
     restaurantId: number | null,

@@ -20,7 +20,7 @@ export class RestaurantService extends RestaurantServiceInterface {
   getRestaurantList(options: RestaurantListOptions): Promise<RestaurantModel | null> {
     return this.restaurantRepositoryInterface.getList(options);
   }
-  getTypedRestaurantList(options: TypedListOptions): Promise<Restaurant[] | null> {
+  getTypedRestaurantList(options: TypedListOptions): Promise<readonly Restaurant[] | null> {
     return this.restaurantRepositoryInterface.getRestaurantList(options);
   }
   getRestaurantDetails(id: string | null): Promise<Restaurant | null> {

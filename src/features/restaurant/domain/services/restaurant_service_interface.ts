@@ -9,7 +9,7 @@ import type {
 
 export abstract class RestaurantServiceInterface {
   abstract getRestaurantList(options: RestaurantListOptions): Promise<RestaurantModel | null>;
-  abstract getTypedRestaurantList(options: TypedListOptions): Promise<Restaurant[] | null>;
+  abstract getTypedRestaurantList(options: TypedListOptions): Promise<readonly Restaurant[] | null>;
   abstract getRestaurantDetails(id: string | null): Promise<Restaurant | null>;
   abstract getRestaurantRecommendedItemList(
     restaurantId: number | null,
