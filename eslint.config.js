@@ -2,9 +2,14 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import hooksComments from './dev/lint/hooks_comments.js';
+import importPaths from './dev/lint/import_paths.js';
 import globals from 'globals';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import { boundaryZones } from './scripts/boundary_zones.mjs';
+import { resolve } from 'node:path';
+
+// The app's root, which `@/` names in imports.
+const appRoot = resolve(import.meta.dirname, 'src');
 
 // The browser layers and the REST client sit below everything else.
 const platformZones = [
@@ -41,7 +46,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
     settings: {
-      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'], alias: { '@': [appRoot] } })],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/extensions': ['.ts', '.tsx', '.js'],
     },
@@ -58,7 +63,7 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*test_kit.{ts,tsx}', 'src/**/kit_test_*.{ts,tsx}', 'src/test_setup.ts'],
     plugins: { 'import-x': importX },
     settings: {
-      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'], alias: { '@': [appRoot] } })],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/extensions': ['.ts', '.tsx', '.js'],
     },
@@ -103,6 +108,12 @@ export default tseslint.config(
       'react-hooks/static-components': 'error',
       'hooks/no-hooks-disable': 'error',
     },
+  },
+  {
+    // Another area of the app by `@/`, the same area by a relative path.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { local: importPaths },
+    rules: { 'local/import-paths': 'error' },
   },
   {
     files: ['e2e/**/*.ts'],

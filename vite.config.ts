@@ -80,6 +80,8 @@ export default defineConfig(({ command, mode }) => ({
   // The development server serves the worker's source from /src/, yet it looks after the whole app.
   server: { proxy, host: '127.0.0.1', headers: { 'Service-Worker-Allowed': '/' } },
   preview: { proxy, host: '127.0.0.1' },
+  // `@/` is the app's root in imports across its areas.
+  resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   worker: { format: 'es' },
   // The worker's libraries are known up front, so its first load does not re-bundle and reload the page.
   optimizeDeps: {

@@ -4,10 +4,12 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
-const importPattern = /(?:from|import)\s*\(?\s*['"](\.{1,2}\/[^'"]+)['"]/g;
+const importPattern = /(?:from|import)\s*\(?\s*['"]((?:\.{1,2}|@)\/[^'"]+)['"]/g;
+// `@/` names the app's root.
+const appRoot = resolve(import.meta.dirname, '../src');
 
 function resolveFile(from, spec) {
-  const base = resolve(dirname(from), spec);
+  const base = spec.startsWith('@/') ? resolve(appRoot, spec.slice(2)) : resolve(dirname(from), spec);
   for (const ext of ['', '.ts', '.tsx', '/index.ts']) {
     const path = base + ext;
     if (existsSync(path) && statSync(path).isFile()) return path;

@@ -12,9 +12,9 @@ import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, StaleWhileRevalidate } from 'workbox-strategies';
 import { ExpirationPlugin } from 'workbox-expiration';
-import { appShellDenylist } from './platform/app_shell_routes';
-import { buildFilePattern, hashedFilePattern } from './platform/build_files';
-import { pendingCacheName, pendingOpenKey, textMap } from './platform/service_worker';
+import { appShellDenylist } from '@/platform/app_shell_routes';
+import { buildFilePattern, hashedFilePattern } from '@/platform/build_files';
+import { pendingCacheName, pendingOpenKey, textMap } from '@/platform/service_worker';
 
 // The worker's own globals, typed narrowly: the page's DOM types are what the
 // rest of the code is checked against.

@@ -2,8 +2,8 @@ import '@testing-library/jest-dom/vitest';
 import { format } from 'node:util';
 import { afterAll, afterEach, expect } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { loadOverlayLayers, loadSnackLayer } from './common/widgets/overlay_layers';
-import { LocalClient } from './api/local_client';
+import { loadOverlayLayers, loadSnackLayer } from '@/common/widgets/overlay_layers';
+import { LocalClient } from '@/api/local_client';
 
 // In the app the dialog, sheet and message layers arrive with the first one shown; tests have them from the start.
 await Promise.all([loadOverlayLayers(), loadSnackLayer()]);

@@ -72,7 +72,7 @@ describe('the page start script', () => {
     // Which feature's registration provides each face, from the list of features.
     const provider = new Map<string, string>();
     for (const [, feature, provides] of read('src/app/feature_modules.ts').matchAll(
-      /import\('\.\.\/features\/(\w+)\/register'\)[^{}]*?\{\s*provides: \[([^\]]*)\]/g,
+      /import\('(?:\.\.|@)\/features\/(\w+)\/register'\)[^{}]*?\{\s*provides: \[([^\]]*)\]/g,
     )) {
       for (const face of provides!.split(',')) provider.set(face.trim(), feature!);
     }

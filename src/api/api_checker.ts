@@ -1,5 +1,5 @@
 import type { ApiResponse } from './api_response';
-import { tr } from '../util/messages';
+import { tr } from '@/util/messages';
 
 /**
  * What the checker does on a failure; the registration routine connects it

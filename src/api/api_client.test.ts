@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, resetNoInternetMessage } from './api_client';
 import { ApiChecker } from './api_checker';
-import { MemoryKeyValueStore } from '../data_source/key_value_store';
-import { Messages } from '../util/messages';
+import { MemoryKeyValueStore } from '@/data_source/key_value_store';
+import { Messages } from '@/util/messages';
 
 const address = (extra: Record<string, unknown>) =>
   JSON.stringify({ id: 1, address_type: 'home', address: 'Road 1', latitude: '23.75', longitude: '90.36', ...extra });

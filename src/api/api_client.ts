@@ -2,9 +2,9 @@ import type { ApiResponse } from './api_response';
 import { ErrorResponse } from './error_response';
 import { reasonPhrase } from './reason_phrases';
 import { ApiChecker } from './api_checker';
-import { KeyValueStore } from '../data_source/key_value_store';
-import { AppConstants } from '../util/app_constants';
-import { tr } from '../util/messages';
+import { KeyValueStore } from '@/data_source/key_value_store';
+import { AppConstants } from '@/util/app_constants';
+import { tr } from '@/util/messages';
 
 /** One image part of an upload; skipped when it has no file. */
 export interface MultipartBody {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DataSourceEnum } from '../common/enums/data_source_enum';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
 import { LocalClient, sameScope } from './local_client';
 
 const stored = '{Content-Type: application/json; charset=UTF-8, zoneId: [1,2], X-localization: en, latitude: 23.7}';

@@ -1,13 +1,13 @@
-import { DataSourceEnum } from '../common/enums/data_source_enum';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
 
 /** Loaded at the first use of the cache, so neither it nor its worker weighs on start-up. */
-type CacheModule = typeof import('../data_source/response_cache');
+type CacheModule = typeof import('@/data_source/response_cache');
 
 // The cache's code is loaded once for the page; every read waits for the same load.
 let loading: Promise<CacheModule> | null = null;
 
 function cache(): Promise<CacheModule> {
-  loading ??= import('../data_source/response_cache');
+  loading ??= import('@/data_source/response_cache');
   return loading;
 }
 

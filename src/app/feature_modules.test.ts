@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalClient } from '../api/local_client';
-import { DataSourceEnum } from '../common/enums/data_source_enum';
-import { MemoryKeyValueStore } from '../data_source/key_value_store';
-import { FavouriteAccess } from '../interface/favourite';
+import { LocalClient } from '@/api/local_client';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
+import { MemoryKeyValueStore } from '@/data_source/key_value_store';
+import { FavouriteAccess } from '@/interface/favourite';
 import {
   clearFeatureData,
   featureModules,
@@ -12,7 +12,7 @@ import {
   type FeatureModule,
 } from './feature_modules';
 import { init } from './get_di';
-import { registry } from '../helper/registry';
+import { registry } from '@/helper/registry';
 
 abstract class Greeter {
   abstract hello(): string;

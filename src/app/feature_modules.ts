@@ -1,34 +1,34 @@
-import { LocalClient } from '../api/local_client';
-import { DataSourceEnum } from '../common/enums/data_source_enum';
-import type { KeyValueStore } from '../data_source/key_value_store';
-import type { SessionController } from '../core/session/controllers/session_controller';
-import { CategoryAccess } from '../interface/category';
-import { CheckoutAccess } from '../interface/checkout';
-import { CouponAccess } from '../interface/coupon';
-import { CuisineAccess } from '../interface/cuisine';
-import { RestaurantAccess } from '../interface/restaurant';
-import { ReviewAccess } from '../interface/review';
-import { SearchAccess } from '../interface/search';
-import { ProfileAccess } from '../interface/profile';
-import { VerificationAccess } from '../interface/verification';
-import { LanguageAccess } from '../interface/language';
-import { ProductAccess } from '../interface/product';
-import { CartAccess } from '../interface/cart';
-import { OrderAccess, SubscriptionPauseWindow } from '../interface/order';
-import { FavouriteAccess } from '../interface/favourite';
-import { AddressAccess } from '../interface/address';
-import { DashboardAccess } from '../interface/dashboard';
-import { LocationAccess } from '../interface/location';
-import { ChatAccess } from '../interface/chat';
-import { DineInAccess } from '../interface/dine_in';
-import { HomeAccess, RestaurantDetailsSheet } from '../interface/home';
-import { NotificationAccess } from '../interface/notification';
-import { WalletAccess } from '../interface/wallet';
-import { LoyaltyAccess } from '../interface/loyalty';
-import { ReferAndEarnAccess } from '../interface/refer_and_earn';
-import { BusinessAccess } from '../interface/business';
-import { AppConstants } from '../util/app_constants';
-import { registry, type RegistryKey } from '../helper/registry';
+import { LocalClient } from '@/api/local_client';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
+import type { KeyValueStore } from '@/data_source/key_value_store';
+import type { SessionController } from '@/core/session/controllers/session_controller';
+import { CategoryAccess } from '@/interface/category';
+import { CheckoutAccess } from '@/interface/checkout';
+import { CouponAccess } from '@/interface/coupon';
+import { CuisineAccess } from '@/interface/cuisine';
+import { RestaurantAccess } from '@/interface/restaurant';
+import { ReviewAccess } from '@/interface/review';
+import { SearchAccess } from '@/interface/search';
+import { ProfileAccess } from '@/interface/profile';
+import { VerificationAccess } from '@/interface/verification';
+import { LanguageAccess } from '@/interface/language';
+import { ProductAccess } from '@/interface/product';
+import { CartAccess } from '@/interface/cart';
+import { OrderAccess, SubscriptionPauseWindow } from '@/interface/order';
+import { FavouriteAccess } from '@/interface/favourite';
+import { AddressAccess } from '@/interface/address';
+import { DashboardAccess } from '@/interface/dashboard';
+import { LocationAccess } from '@/interface/location';
+import { ChatAccess } from '@/interface/chat';
+import { DineInAccess } from '@/interface/dine_in';
+import { HomeAccess, RestaurantDetailsSheet } from '@/interface/home';
+import { NotificationAccess } from '@/interface/notification';
+import { WalletAccess } from '@/interface/wallet';
+import { LoyaltyAccess } from '@/interface/loyalty';
+import { ReferAndEarnAccess } from '@/interface/refer_and_earn';
+import { BusinessAccess } from '@/interface/business';
+import { AppConstants } from '@/util/app_constants';
+import { registry, type RegistryKey } from '@/helper/registry';
 
 /**
  * A feature that registers on first use. Its registration module
@@ -64,103 +64,103 @@ function feature(
  * Every feature registered on first use, in registration order. A new
  * feature adds one line here (and no call in `init`):
  *
- *   foo: feature(() => import('../features/foo/register').then((m) => m.registerFoo)),
+ *   foo: feature(() => import('@/features/foo/register').then((m) => m.registerFoo)),
  */
 export const featureModules = {
-  location: feature(() => import('../features/location/register').then((m) => m.registerLocation), {
+  location: feature(() => import('@/features/location/register').then((m) => m.registerLocation), {
     provides: [LocationAccess],
   }),
-  address: feature(() => import('../features/address/register').then((m) => m.registerAddress), {
+  address: feature(() => import('@/features/address/register').then((m) => m.registerAddress), {
     provides: [AddressAccess],
     clearLoaded: () => registry.findLoaded(AddressAccess)?.forgetAddresses(),
     cachedKeys: ['/api/v1/customer/address/list'],
   }),
   verification: feature(
-    () => import('../features/verification/register').then((m) => m.registerVerification),
+    () => import('@/features/verification/register').then((m) => m.registerVerification),
     {
       provides: [VerificationAccess],
     },
   ),
-  dashboard: feature(() => import('../features/dashboard/register').then((m) => m.registerDashboard), {
+  dashboard: feature(() => import('@/features/dashboard/register').then((m) => m.registerDashboard), {
     provides: [DashboardAccess],
   }),
-  category: feature(() => import('../features/category/register').then((m) => m.registerCategory), {
+  category: feature(() => import('@/features/category/register').then((m) => m.registerCategory), {
     provides: [CategoryAccess],
   }),
-  favourite: feature(() => import('../features/favourite/register').then((m) => m.registerFavourite), {
+  favourite: feature(() => import('@/features/favourite/register').then((m) => m.registerFavourite), {
     provides: [FavouriteAccess],
     clearLoaded: () => registry.findLoaded(FavouriteAccess)?.removeFavourites(),
   }),
-  coupon: feature(() => import('../features/coupon/register').then((m) => m.registerCoupon), {
+  coupon: feature(() => import('@/features/coupon/register').then((m) => m.registerCoupon), {
     provides: [CouponAccess],
   }),
-  product: feature(() => import('../features/product/register').then((m) => m.registerProduct), {
+  product: feature(() => import('@/features/product/register').then((m) => m.registerProduct), {
     provides: [ProductAccess],
   }),
-  review: feature(() => import('../features/review/register').then((m) => m.registerReview), {
+  review: feature(() => import('@/features/review/register').then((m) => m.registerReview), {
     provides: [ReviewAccess],
   }),
-  interest: feature(() => import('../features/interest/register').then((m) => m.registerInterest)),
-  html: feature(() => import('../features/html/register').then((m) => m.registerHtml)),
-  onboard: feature(() => import('../features/onboard/register').then((m) => m.registerOnboard)),
-  language: feature(() => import('../features/language/register').then((m) => m.registerLanguage), {
+  interest: feature(() => import('@/features/interest/register').then((m) => m.registerInterest)),
+  html: feature(() => import('@/features/html/register').then((m) => m.registerHtml)),
+  onboard: feature(() => import('@/features/onboard/register').then((m) => m.registerOnboard)),
+  language: feature(() => import('@/features/language/register').then((m) => m.registerLanguage), {
     provides: [LanguageAccess],
   }),
-  search: feature(() => import('../features/search/register').then((m) => m.registerSearch), {
+  search: feature(() => import('@/features/search/register').then((m) => m.registerSearch), {
     provides: [SearchAccess],
   }),
-  profile: feature(() => import('../features/profile/register').then((m) => m.registerProfile), {
+  profile: feature(() => import('@/features/profile/register').then((m) => m.registerProfile), {
     provides: [ProfileAccess],
   }),
-  restaurant: feature(() => import('../features/restaurant/register').then((m) => m.registerRestaurant), {
+  restaurant: feature(() => import('@/features/restaurant/register').then((m) => m.registerRestaurant), {
     provides: [RestaurantAccess],
     cachedKeys: ['/api/v1/restaurants/recently-viewed-restaurants', '/api/v1/customer/order-again'],
   }),
-  checkout: feature(() => import('../features/checkout/register').then((m) => m.registerCheckout), {
+  checkout: feature(() => import('@/features/checkout/register').then((m) => m.registerCheckout), {
     provides: [CheckoutAccess],
   }),
-  cart: feature(() => import('../features/cart/register').then((m) => m.registerCart), {
+  cart: feature(() => import('@/features/cart/register').then((m) => m.registerCart), {
     provides: [CartAccess],
     clearLoaded: () => registry.findLoaded(CartAccess)?.forgetLines(),
   }),
-  order: feature(() => import('../features/order/register').then((m) => m.registerOrder), {
+  order: feature(() => import('@/features/order/register').then((m) => m.registerOrder), {
     provides: [OrderAccess, SubscriptionPauseWindow],
     clearLoaded: () => registry.findLoaded(OrderAccess)?.forgetOrders(),
   }),
-  cuisine: feature(() => import('../features/cuisine/register').then((m) => m.registerCuisine), {
+  cuisine: feature(() => import('@/features/cuisine/register').then((m) => m.registerCuisine), {
     provides: [CuisineAccess],
   }),
-  dine_in: feature(() => import('../features/dine_in/register').then((m) => m.registerDineIn), {
+  dine_in: feature(() => import('@/features/dine_in/register').then((m) => m.registerDineIn), {
     provides: [DineInAccess],
   }),
-  home: feature(() => import('../features/home/register').then((m) => m.registerHome), {
+  home: feature(() => import('@/features/home/register').then((m) => m.registerHome), {
     provides: [HomeAccess, RestaurantDetailsSheet],
     clearLoaded: () => registry.findLoaded(HomeAccess)?.forgetUserData(),
     cachedKeys: ['/api/v1/cashback/list'],
   }),
-  chat: feature(() => import('../features/chat/register').then((m) => m.registerChat), {
+  chat: feature(() => import('@/features/chat/register').then((m) => m.registerChat), {
     provides: [ChatAccess],
     clearLoaded: () => registry.findLoaded(ChatAccess)?.clear(),
   }),
-  loyalty: feature(() => import('../features/loyalty/register').then((m) => m.registerLoyalty), {
+  loyalty: feature(() => import('@/features/loyalty/register').then((m) => m.registerLoyalty), {
     provides: [LoyaltyAccess],
     // The points of the customer's last order, which the shell announces once.
     storedKeys: [AppConstants.earnPoint],
     clearLoaded: () => registry.findLoaded(LoyaltyAccess)?.forgetHistory(),
   }),
   refer_and_earn: feature(
-    () => import('../features/refer_and_earn/register').then((m) => m.registerReferAndEarn),
+    () => import('@/features/refer_and_earn/register').then((m) => m.registerReferAndEarn),
     {
       provides: [ReferAndEarnAccess],
       clearLoaded: () => registry.findLoaded(ReferAndEarnAccess)?.forgetUser(),
     },
   ),
-  partner: feature(() => import('../features/partner/register').then((m) => m.registerPartner)),
-  business: feature(() => import('../features/business/register').then((m) => m.registerBusiness), {
+  partner: feature(() => import('@/features/partner/register').then((m) => m.registerPartner)),
+  business: feature(() => import('@/features/business/register').then((m) => m.registerBusiness), {
     provides: [BusinessAccess],
   }),
   notification: feature(
-    () => import('../features/notification/register').then((m) => m.registerNotification),
+    () => import('@/features/notification/register').then((m) => m.registerNotification),
     {
       provides: [NotificationAccess],
       // The count the bell compares with and the read marks are the account's.
@@ -169,7 +169,7 @@ export const featureModules = {
       cachedKeys: ['/api/v1/customer/notifications'],
     },
   ),
-  wallet: feature(() => import('../features/wallet/register').then((m) => m.registerWallet), {
+  wallet: feature(() => import('@/features/wallet/register').then((m) => m.registerWallet), {
     provides: [WalletAccess],
     clearLoaded: () => registry.findLoaded(WalletAccess)?.clear(),
   }),

@@ -1,5 +1,5 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { MemoryKeyValueStore } from '../data_source/key_value_store';
+import { MemoryKeyValueStore } from '@/data_source/key_value_store';
 import { languagePagePictures, likelyFirstPage, prefetchFirstPage } from './first_page';
 import { Screens } from './route_screens';
 

@@ -1,8 +1,8 @@
-import type { KeyValueStore } from '../data_source/key_value_store';
-import { AppConstants } from '../util/app_constants';
-import { HomeAccess } from '../interface/home';
+import type { KeyValueStore } from '@/data_source/key_value_store';
+import { AppConstants } from '@/util/app_constants';
+import { HomeAccess } from '@/interface/home';
 import { loadFeatures } from './feature_modules';
-import { registry } from '../helper/registry';
+import { registry } from '@/helper/registry';
 import { Screens } from './route_screens';
 
 export type LikelyFirstPage = 'language' | 'home' | 'location';
@@ -46,7 +46,7 @@ export function prefetchFirstPage(store: KeyValueStore): LikelyFirstPage | null 
         ? // The home page's own code comes beside the shell's.
           Promise.all([Screens.DashboardScreen(), loadFeatures(['home']).then(() => registry.findLoaded(HomeAccess)?.prefetchPage())])
         : page === 'location'
-          ? import('../common/widgets/location_entry_helper')
+          ? import('@/common/widgets/location_entry_helper')
           : null;
   void Promise.resolve(load).catch(() => {});
   if (page === 'language') {

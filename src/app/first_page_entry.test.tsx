@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { appNavigator } from '../platform/navigator';
-import { AppConstants } from '../util/app_constants';
+import { appNavigator } from '@/platform/navigator';
+import { AppConstants } from '@/util/app_constants';
 import { resetFirstPageEntry } from './first_page_entry';
 import { RouterView } from './router_view';
 import { Screens } from './route_screens';

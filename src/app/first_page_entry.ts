@@ -1,5 +1,5 @@
-import type { NavEntry } from '../platform/navigator';
-import { RouteHelper } from '../helper/route_helper';
+import type { NavEntry } from '@/platform/navigator';
+import { RouteHelper } from '@/helper/route_helper';
 
 /**
  * The key of the first page shown after the splash. Start-up opens it once in

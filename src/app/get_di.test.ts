@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { init } from './get_di';
 import { loadFeatures } from './feature_modules';
-import { registry, find } from '../helper/registry';
-import { ApiClient } from '../api/api_client';
-import { MemoryKeyValueStore } from '../data_source/key_value_store';
-import { AuthRepoInterface } from '../core/session/domain/repositories/auth_repo_interface';
-import { CartRepositoryInterface } from '../features/cart/domain/repositories/cart_repository_interface';
-import { FavouriteRepositoryInterface } from '../features/favourite/domain/repositories/favourite_repository_interface';
-import { SessionController } from '../core/session/controllers/session_controller';
-import { UnimplementedError } from '../interface/repository_interface';
-import { PostalCodeController } from '../features/location/controllers/postal_code_controller';
-import { LocationAccess } from '../interface/location';
-import { Messages, tr } from '../util/messages';
+import { registry, find } from '@/helper/registry';
+import { ApiClient } from '@/api/api_client';
+import { MemoryKeyValueStore } from '@/data_source/key_value_store';
+import { AuthRepoInterface } from '@/core/session/domain/repositories/auth_repo_interface';
+import { CartRepositoryInterface } from '@/features/cart/domain/repositories/cart_repository_interface';
+import { FavouriteRepositoryInterface } from '@/features/favourite/domain/repositories/favourite_repository_interface';
+import { SessionController } from '@/core/session/controllers/session_controller';
+import { UnimplementedError } from '@/interface/repository_interface';
+import { PostalCodeController } from '@/features/location/controllers/postal_code_controller';
+import { LocationAccess } from '@/interface/location';
+import { Messages, tr } from '@/util/messages';
 import { RouteTable } from './route_table';
-import { setWindowSize } from '../common/widgets/kit_test_helpers';
+import { setWindowSize } from '@/common/widgets/kit_test_helpers';
 
 const language = JSON.stringify({ yes: 'Yes', count: 3, flag: true });
 

@@ -1,36 +1,36 @@
-import { SessionController } from '../core/session/controllers/session_controller';
-import { ApiClient } from '../api/api_client';
-import { ApiChecker } from '../api/api_checker';
-import { KeyValueStore, LocalStorageKeyValueStore } from '../data_source/key_value_store';
-import { appNavigator } from '../platform/navigator';
-import { NoPushService, PushService } from '../platform/push/push_service';
-import { showCustomSnackBar } from '../common/widgets/show_custom_snackbar';
-import { Messages, toTranslationTable, type LanguageTables } from '../util/messages';
-import { registry } from '../helper/registry';
-import { CredentialStore, BrowserCredentialStore } from '../platform/credential_store';
-import { SocialAuth } from '../platform/social_auth/social_auth';
-import { installSignInDialog } from '../features/auth/widgets/install_sign_in_dialog';
-import { AuthRepo } from '../core/session/domain/repositories/auth_repo';
-import { AuthRepoInterface } from '../core/session/domain/repositories/auth_repo_interface';
-import { AuthService } from '../core/session/domain/services/auth_service';
-import { AuthServiceInterface } from '../core/session/domain/services/auth_service_interface';
-import { AuthController } from '../features/auth/controllers/auth_controller';
-import { AuthAccessImpl } from '../features/auth/auth_access_impl';
-import { SplashRepository } from '../core/splash/domain/repositories/splash_repository';
-import { SplashRepositoryInterface } from '../core/splash/domain/repositories/splash_repository_interface';
-import { SplashService } from '../core/splash/domain/services/splash_service';
-import { SplashServiceInterface } from '../core/splash/domain/services/splash_service_interface';
-import { SplashController } from '../core/splash/controllers/splash_controller';
-import { ThemeController, fetchAssetText } from '../core/splash/controllers/theme_controller';
-import { LanguageRepository } from '../core/language/domain/repositories/language_repository';
-import { LanguageRepositoryInterface } from '../core/language/domain/repositories/language_repository_interface';
-import { LanguageService } from '../core/language/domain/services/language_service';
-import { LanguageServiceInterface } from '../core/language/domain/services/language_service_interface';
-import { LocalizationController } from '../core/language/controllers/localization_controller';
-import { AuthAccess } from '../interface/auth';
-import { ProfileAccess } from '../interface/profile';
+import { SessionController } from '@/core/session/controllers/session_controller';
+import { ApiClient } from '@/api/api_client';
+import { ApiChecker } from '@/api/api_checker';
+import { KeyValueStore, LocalStorageKeyValueStore } from '@/data_source/key_value_store';
+import { appNavigator } from '@/platform/navigator';
+import { NoPushService, PushService } from '@/platform/push/push_service';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { Messages, toTranslationTable, type LanguageTables } from '@/util/messages';
+import { registry } from '@/helper/registry';
+import { CredentialStore, BrowserCredentialStore } from '@/platform/credential_store';
+import { SocialAuth } from '@/platform/social_auth/social_auth';
+import { installSignInDialog } from '@/features/auth/widgets/install_sign_in_dialog';
+import { AuthRepo } from '@/core/session/domain/repositories/auth_repo';
+import { AuthRepoInterface } from '@/core/session/domain/repositories/auth_repo_interface';
+import { AuthService } from '@/core/session/domain/services/auth_service';
+import { AuthServiceInterface } from '@/core/session/domain/services/auth_service_interface';
+import { AuthController } from '@/features/auth/controllers/auth_controller';
+import { AuthAccessImpl } from '@/features/auth/auth_access_impl';
+import { SplashRepository } from '@/core/splash/domain/repositories/splash_repository';
+import { SplashRepositoryInterface } from '@/core/splash/domain/repositories/splash_repository_interface';
+import { SplashService } from '@/core/splash/domain/services/splash_service';
+import { SplashServiceInterface } from '@/core/splash/domain/services/splash_service_interface';
+import { SplashController } from '@/core/splash/controllers/splash_controller';
+import { ThemeController, fetchAssetText } from '@/core/splash/controllers/theme_controller';
+import { LanguageRepository } from '@/core/language/domain/repositories/language_repository';
+import { LanguageRepositoryInterface } from '@/core/language/domain/repositories/language_repository_interface';
+import { LanguageService } from '@/core/language/domain/services/language_service';
+import { LanguageServiceInterface } from '@/core/language/domain/services/language_service_interface';
+import { LocalizationController } from '@/core/language/controllers/localization_controller';
+import { AuthAccess } from '@/interface/auth';
+import { ProfileAccess } from '@/interface/profile';
 import { RouteTable } from './route_table';
-import { installStartupRouting } from '../features/splash/splash_route_helper';
+import { installStartupRouting } from '@/features/splash/splash_route_helper';
 import {
   clearFeatureData,
   forgetCachedUserListsAtSignOut,
@@ -39,9 +39,9 @@ import {
   loadFeatures,
 } from './feature_modules';
 import { followSessionAcrossTabs } from './session_across_tabs';
-import { setFeatureLoader } from '../helper/feature_loader';
-import { isPhoneFirstRun } from '../helper/phone_first_run';
-import { afterFirstPage } from '../platform/first_page_mark';
+import { setFeatureLoader } from '@/helper/feature_loader';
+import { isPhoneFirstRun } from '@/helper/phone_first_run';
+import { afterFirstPage } from '@/platform/first_page_mark';
 
 /** The built-in languages: English only. */
 const builtInLanguages = [{ languageCode: 'en', countryCode: 'US' }];
@@ -82,7 +82,7 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
       registry.find(AuthRepoInterface),
       async () =>
         registry.findLoaded(SocialAuth) ??
-        (await import('../core/session/social_auth_source')).socialAuthSource(),
+        (await import('@/core/session/social_auth_source')).socialAuthSource(),
     ),
   );
   // 22 SplashRepository

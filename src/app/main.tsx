@@ -2,23 +2,23 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { init } from './get_di';
 import { prefetchFirstPage } from './first_page';
-import { removeStartPlaceholder, removeStartPlaceholderWithFirstPage } from '../helper/start_placeholder';
-import { registry } from '../helper/registry';
-import { KeyValueStore } from '../data_source/key_value_store';
-import { SplashRepositoryInterface } from '../core/splash/domain/repositories/splash_repository_interface';
-import { objectToBase64 } from '../helper/route_codec';
-import { createPushService } from '../platform/push/create_push_service';
-import { NoPushService } from '../platform/push/push_service';
-import { startServiceWorkerAfterFirstPage } from '../platform/service_worker';
-import { isTestable } from '../platform/test_hooks';
-import { isPaymentWindow } from '../platform/payment_window';
+import { removeStartPlaceholder, removeStartPlaceholderWithFirstPage } from '@/helper/start_placeholder';
+import { registry } from '@/helper/registry';
+import { KeyValueStore } from '@/data_source/key_value_store';
+import { SplashRepositoryInterface } from '@/core/splash/domain/repositories/splash_repository_interface';
+import { objectToBase64 } from '@/helper/route_codec';
+import { createPushService } from '@/platform/push/create_push_service';
+import { NoPushService } from '@/platform/push/push_service';
+import { startServiceWorkerAfterFirstPage } from '@/platform/service_worker';
+import { isTestable } from '@/platform/test_hooks';
+import { isPaymentWindow } from '@/platform/payment_window';
 import { MyApp } from './my_app';
 import { dropFetchedPreloads } from './preload_links';
-import { appNavigator } from '../platform/navigator';
-import { RouteHelper } from '../helper/route_helper';
+import { appNavigator } from '@/platform/navigator';
+import { RouteHelper } from '@/helper/route_helper';
 import { prepareTopPage } from './router_view';
-import { startUpBeforeRender } from '../features/splash/screens/splash_screen';
-import { SessionController } from '../core/session/controllers/session_controller';
+import { startUpBeforeRender } from '@/features/splash/screens/splash_screen';
+import { SessionController } from '@/core/session/controllers/session_controller';
 
 /** Start-up: registration, the guarded push set-up, then the root view. */
 async function main(): Promise<void> {
@@ -39,7 +39,7 @@ async function main(): Promise<void> {
     try {
       const [{ NotificationHelper, myBackgroundMessageHandler }, { localNotifications }] = await Promise.all([
         import('./notification_helper'),
-        import('../platform/local_notifications'),
+        import('@/platform/local_notifications'),
       ]);
       const initial = await push.getInitialMessage();
       if (initial) notificationBase64 = objectToBase64(NotificationHelper.convertNotification(initial.data));
@@ -68,7 +68,7 @@ async function main(): Promise<void> {
 
 // The response cache's hook for the browser tests: only a build with the stand-ins has it.
 if (__TEST_DOUBLES__ && isTestable()) {
-  void import('../data_source/cache_test_hook').then((m) => m.installCacheTestHook());
+  void import('@/data_source/cache_test_hook').then((m) => m.installCacheTestHook());
 }
 
 /**

@@ -2,28 +2,28 @@ import { Box, CssBaseline, ThemeProvider } from '@mui/material';
 import { CacheProvider } from '@emotion/react';
 import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { RouterView } from './router_view';
-import { usePageTitle } from '../helper/use_page_title';
-import { OverlayHost } from '../common/widgets/overlay_host';
-import { appNavigator } from '../platform/navigator';
-import { RouteHelper } from '../helper/route_helper';
-import type { LanguageTables } from '../util/messages';
-import { useController } from '../helper/use_controller';
-import { ThemeController } from '../core/splash/controllers/theme_controller';
-import { LocalizationController } from '../core/language/controllers/localization_controller';
-import { SplashController } from '../core/splash/controllers/splash_controller';
-import { lightColours } from '../theme/light_theme';
-import { darkColours } from '../theme/dark_theme';
-import { buildTheme } from '../theme/build_theme';
-import { tr } from '../util/messages';
-import { useDirectionCache } from '../theme/direction_cache';
-import { mainContentId } from '../helper/main_content_id';
-import { afterFirstPage } from '../platform/first_page_mark';
+import { usePageTitle } from '@/helper/use_page_title';
+import { OverlayHost } from '@/common/widgets/overlay_host';
+import { appNavigator } from '@/platform/navigator';
+import { RouteHelper } from '@/helper/route_helper';
+import type { LanguageTables } from '@/util/messages';
+import { useController } from '@/helper/use_controller';
+import { ThemeController } from '@/core/splash/controllers/theme_controller';
+import { LocalizationController } from '@/core/language/controllers/localization_controller';
+import { SplashController } from '@/core/splash/controllers/splash_controller';
+import { lightColours } from '@/theme/light_theme';
+import { darkColours } from '@/theme/dark_theme';
+import { buildTheme } from '@/theme/build_theme';
+import { tr } from '@/util/messages';
+import { useDirectionCache } from '@/theme/direction_cache';
+import { mainContentId } from '@/helper/main_content_id';
+import { afterFirstPage } from '@/platform/first_page_mark';
 
 // The skip link and the focus it moves are needed only once the user tabs: they arrive once the first page
 // has painted, so that neither their request nor their suspended render holds that page up.
 // Its code failing to arrive (the connection dropped meanwhile) leaves the page without the link, never blank.
 const SkipLink = lazy<ComponentType>(() =>
-  import('../helper/skip_link').then(
+  import('@/helper/skip_link').then(
     (m) => ({ default: m.SkipLink }),
     (): { default: () => null } => ({ default: () => null }),
   ),

@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SessionController } from '../core/session/controllers/session_controller';
-import type { ChatPartner } from '../common/models/chat_partner';
-import { NotificationBodyModel, NotificationType } from '../common/models/notification_body_model';
-import { SplashController } from '../core/splash/controllers/splash_controller';
-import { FakeLocalNotifications } from '../platform/local_notifications';
-import { appNavigator } from '../platform/navigator';
-import { overlayManager } from '../platform/overlays';
-import { NoPushService, type PushMessage } from '../platform/push/push_service';
-import { ProfileAccess } from '../interface/profile';
+import { SessionController } from '@/core/session/controllers/session_controller';
+import type { ChatPartner } from '@/common/models/chat_partner';
+import { NotificationBodyModel, NotificationType } from '@/common/models/notification_body_model';
+import { SplashController } from '@/core/splash/controllers/splash_controller';
+import { FakeLocalNotifications } from '@/platform/local_notifications';
+import { appNavigator } from '@/platform/navigator';
+import { overlayManager } from '@/platform/overlays';
+import { NoPushService, type PushMessage } from '@/platform/push/push_service';
+import { ProfileAccess } from '@/interface/profile';
 import {
   NotificationHelper,
   featureReloads,
@@ -15,7 +15,7 @@ import {
   notificationImageUrl,
   type PushReloads,
 } from './notification_helper';
-import { registry } from '../helper/registry';
+import { registry } from '@/helper/registry';
 
 type Reload = Exclude<keyof PushReloads, 'openThreadConversationId'>;
 

@@ -1,26 +1,26 @@
-import { chatPartnerOfSender, type ChatPartner } from '../common/models/chat_partner';
-import { parseDecimalInt } from '../common/models/json_reader';
-import { DataSourceEnum } from '../common/enums/data_source_enum';
-import { showDemoResetDialog } from '../common/widgets/demo_reset_opener';
-import { SessionController } from '../core/session/controllers/session_controller';
+import { chatPartnerOfSender, type ChatPartner } from '@/common/models/chat_partner';
+import { parseDecimalInt } from '@/common/models/json_reader';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
+import { showDemoResetDialog } from '@/common/widgets/demo_reset_opener';
+import { SessionController } from '@/core/session/controllers/session_controller';
 import {
   NotificationBodyModel,
   NotificationType,
-} from '../common/models/notification_body_model';
-import { SplashController, isUnderMaintenance } from '../core/splash/controllers/splash_controller';
-import type { LocalNotifications } from '../platform/local_notifications';
-import { appNavigator } from '../platform/navigator';
-import { PushService, type PushMessage } from '../platform/push/push_service';
-import { AppConstants } from '../util/app_constants';
-import { ProfileAccess } from '../interface/profile';
-import { OrderAccess } from '../interface/order';
-import { ChatAccess } from '../interface/chat';
-import { NotificationAccess } from '../interface/notification';
-import { WalletAccess } from '../interface/wallet';
-import { find, registry } from '../helper/registry';
-import { RouteHelper } from '../helper/route_helper';
-import { notificationRoute } from '../features/splash/splash_route_helper';
-import { fetchFile } from '../platform/file_fetch';
+} from '@/common/models/notification_body_model';
+import { SplashController, isUnderMaintenance } from '@/core/splash/controllers/splash_controller';
+import type { LocalNotifications } from '@/platform/local_notifications';
+import { appNavigator } from '@/platform/navigator';
+import { PushService, type PushMessage } from '@/platform/push/push_service';
+import { AppConstants } from '@/util/app_constants';
+import { ProfileAccess } from '@/interface/profile';
+import { OrderAccess } from '@/interface/order';
+import { ChatAccess } from '@/interface/chat';
+import { NotificationAccess } from '@/interface/notification';
+import { WalletAccess } from '@/interface/wallet';
+import { find, registry } from '@/helper/registry';
+import { RouteHelper } from '@/helper/route_helper';
+import { notificationRoute } from '@/features/splash/splash_route_helper';
+import { fetchFile } from '@/platform/file_fetch';
 
 /** The small icon of every local notification. */
 const notificationIcon = '/assets/image/notification_icon.png';

@@ -1,10 +1,10 @@
 import { Component, lazy, Suspense, type ErrorInfo, type ReactNode } from 'react';
-import { appNavigator } from '../platform/navigator';
-import { tr } from '../util/messages';
-import { RouteHelper } from '../helper/route_helper';
+import { appNavigator } from '@/platform/navigator';
+import { tr } from '@/util/messages';
+import { RouteHelper } from '@/helper/route_helper';
 
 // The error view arrives with its first use: the start-up script carries only the boundary.
-const LoadErrorView = lazy(() => import('../common/widgets/load_error_view').then((m) => ({ default: m.LoadErrorView })));
+const LoadErrorView = lazy(() => import('@/common/widgets/load_error_view').then((m) => ({ default: m.LoadErrorView })));
 
 interface PageErrorBoundaryProps {
   /** The page's route, named in the log. */

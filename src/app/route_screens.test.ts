@@ -2,8 +2,8 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyProviders, featuresRead, screenLines } from '../../scripts/screen_features.mjs';
 import { featureModules, installFeatureLoaders, type FeatureName } from './feature_modules';
-import { registry } from '../helper/registry';
-import { ResponsiveHelper } from '../helper/responsive_helper';
+import { registry } from '@/helper/registry';
+import { ResponsiveHelper } from '@/helper/responsive_helper';
 import { Screens } from './route_screens';
 
 const src = join(process.cwd(), 'src');

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
-import { SplashScreen } from '../features/splash/screens/splash_screen';
-import { AddressModel } from '../common/models/address_model';
+import { SplashScreen } from '@/features/splash/screens/splash_screen';
+import { AddressModel } from '@/common/models/address_model';
 import { loadFeatures, type FeatureName } from './feature_modules';
-import { DashboardAccess } from '../interface/dashboard';
-import { registry } from '../helper/registry';
-import { ResponsiveHelper } from '../helper/responsive_helper';
-import type { RouteScreen } from '../helper/routes';
+import { DashboardAccess } from '@/interface/dashboard';
+import { registry } from '@/helper/registry';
+import { ResponsiveHelper } from '@/helper/responsive_helper';
+import type { RouteScreen } from '@/helper/routes';
 
 /**
  * The screens the route table opens. Each one is its own lazily loaded chunk,
@@ -75,244 +75,244 @@ export const Screens = {
   // Home's first frame needs its shell, the running orders and the home feed's lists; its other pages, the cart
   // badge, the signed-in customer and the address suggestion load their features on first use.
   DashboardScreen: screen<{ pageIndex: number; fromSplash: boolean }>(
-    () => import('../features/dashboard/screens/dashboard_screen').then((m) => m.DashboardScreen),
+    () => import('@/features/dashboard/screens/dashboard_screen').then((m) => m.DashboardScreen),
     ['dashboard', 'home', 'order', 'profile'],
   ),
   SplashScreen: bundled(SplashScreen),
   // A phone's first run opens without the page's app bar and wide body.
   LanguageScreen: screen(
-    () => import('../features/language/screens/language_screen').then((m) => m.readyLanguageScreen()),
+    () => import('@/features/language/screens/language_screen').then((m) => m.readyLanguageScreen()),
     [],
   ),
   OnBoardingScreen: screen(
-    () => import('../features/onboard/screens/on_boarding_screen').then((m) => m.OnBoardingScreen),
+    () => import('@/features/onboard/screens/on_boarding_screen').then((m) => m.OnBoardingScreen),
     ['onboard'],
   ),
   SignInScreen: screen(
-    () => import('../features/auth/screens/sign_in_screen').then((m) => m.SignInScreen),
+    () => import('@/features/auth/screens/sign_in_screen').then((m) => m.SignInScreen),
     ['cart', 'favourite', 'order'],
   ),
   SignUpScreen: screen(
-    () => import('../features/auth/screens/sign_up_screen').then((m) => m.SignUpScreen),
+    () => import('@/features/auth/screens/sign_up_screen').then((m) => m.SignUpScreen),
     ['cart', 'favourite', 'order', 'profile'],
   ),
   VerificationScreen: screen(
-    () => import('../features/verification/screens/verification_screen').then((m) => m.VerificationScreen),
+    () => import('@/features/verification/screens/verification_screen').then((m) => m.VerificationScreen),
     ['profile', 'verification'],
   ),
   AccessLocationScreen: screen(
-    () => import('../features/location/screens/access_location_screen').then((m) => m.AccessLocationScreen),
+    () => import('@/features/location/screens/access_location_screen').then((m) => m.AccessLocationScreen),
     ['address', 'cart', 'checkout', 'favourite', 'home', 'location', 'order', 'profile'],
   ),
   PickMapScreen: screen(
-    () => import('../features/location/screens/pick_map_screen').then((m) => m.PickMapScreen),
+    () => import('@/features/location/screens/pick_map_screen').then((m) => m.PickMapScreen),
     ['cart', 'checkout', 'favourite', 'home', 'location', 'order', 'profile'],
   ),
   InterestScreen: screen(
-    () => import('../features/interest/screens/interest_screen').then((m) => m.InterestScreen),
+    () => import('@/features/interest/screens/interest_screen').then((m) => m.InterestScreen),
     ['category', 'interest'],
   ),
   ForgetPassScreen: screen(
-    () => import('../features/verification/screens/forget_pass_screen').then((m) => m.ForgetPassScreen),
+    () => import('@/features/verification/screens/forget_pass_screen').then((m) => m.ForgetPassScreen),
     ['profile', 'verification'],
   ),
   NewPassScreen: screen(
-    () => import('../features/verification/screens/new_pass_screen').then((m) => m.NewPassScreen),
+    () => import('@/features/verification/screens/new_pass_screen').then((m) => m.NewPassScreen),
     ['profile', 'verification'],
   ),
   SearchScreen: screen(
-    () => import('../features/search/screens/search_screen').then((m) => m.SearchScreen),
+    () => import('@/features/search/screens/search_screen').then((m) => m.SearchScreen),
     ['cart', 'cuisine', 'favourite', 'order', 'search'],
   ),
   RestaurantScreen: screen(
-    () => import('../features/restaurant/screens/restaurant_screen').then((m) => m.RestaurantScreen),
+    () => import('@/features/restaurant/screens/restaurant_screen').then((m) => m.RestaurantScreen),
     ['cart', 'category', 'checkout', 'coupon', 'favourite', 'location', 'order', 'restaurant'],
   ),
   OrderDetailsScreen: screen(
-    () => import('../features/order/screens/order_details_screen').then((m) => m.OrderDetailsScreen),
+    () => import('@/features/order/screens/order_details_screen').then((m) => m.OrderDetailsScreen),
     ['checkout', 'order', 'review'],
   ),
   ProfileScreen: screen(
-    () => import('../features/profile/screens/profile_screen').then((m) => m.ProfileScreen),
+    () => import('@/features/profile/screens/profile_screen').then((m) => m.ProfileScreen),
     ['cart', 'favourite', 'language', 'order', 'profile', 'verification'],
   ),
   UpdateProfileScreen: screen(
-    () => import('../features/profile/screens/update_profile_screen').then((m) => m.UpdateProfileScreen),
+    () => import('@/features/profile/screens/update_profile_screen').then((m) => m.UpdateProfileScreen),
     ['cart', 'favourite', 'order', 'profile'],
   ),
   CouponScreen: screen(
-    () => import('../features/coupon/screens/coupon_screen').then((m) => m.CouponScreen),
+    () => import('@/features/coupon/screens/coupon_screen').then((m) => m.CouponScreen),
     ['checkout', 'coupon', 'order'],
   ),
   NotificationScreen: screen(
-    () => import('../features/notification/screens/notification_screen').then((m) => m.NotificationScreen),
+    () => import('@/features/notification/screens/notification_screen').then((m) => m.NotificationScreen),
     ['notification', 'order', 'profile'],
   ),
   MapScreen: screen(
-    () => import('../features/location/screens/map_screen').then((m) => m.MapScreen),
+    () => import('@/features/location/screens/map_screen').then((m) => m.MapScreen),
     ['cart', 'checkout', 'favourite', 'home', 'location', 'order', 'profile', 'restaurant'],
   ),
   AddressScreen: screen(
-    () => import('../features/address/screens/address_screen').then((m) => m.AddressScreen),
+    () => import('@/features/address/screens/address_screen').then((m) => m.AddressScreen),
     ['address', 'checkout', 'location', 'order'],
   ),
   OrderSuccessfulScreen: screen(
-    () => import('../features/checkout/screens/order_successful_screen').then((m) => m.OrderSuccessfulScreen),
+    () => import('@/features/checkout/screens/order_successful_screen').then((m) => m.OrderSuccessfulScreen),
     ['cart', 'coupon', 'favourite', 'home', 'order', 'profile', 'restaurant'],
   ),
   PaymentScreen: screen(
-    () => import('../features/checkout/screens/payment_screen').then((m) => m.PaymentScreen),
+    () => import('@/features/checkout/screens/payment_screen').then((m) => m.PaymentScreen),
     ['order'],
   ),
   CheckoutScreen: screen(
-    () => import('../features/checkout/screens/checkout_screen').then((m) => m.CheckoutScreen),
+    () => import('@/features/checkout/screens/checkout_screen').then((m) => m.CheckoutScreen),
     ['address', 'cart', 'checkout', 'coupon', 'favourite', 'home', 'location', 'order', 'profile', 'restaurant'],
   ),
   OrderTrackingScreen: screen(
-    () => import('../features/order/screens/order_tracking_screen').then((m) => m.OrderTrackingScreen),
+    () => import('@/features/order/screens/order_tracking_screen').then((m) => m.OrderTrackingScreen),
     ['cart', 'favourite', 'location', 'order', 'restaurant'],
   ),
   CampaignScreen: screen(
-    () => import('../features/product/screens/campaign_screen').then((m) => m.CampaignScreen),
+    () => import('@/features/product/screens/campaign_screen').then((m) => m.CampaignScreen),
     ['cart', 'favourite', 'location', 'order', 'product', 'restaurant', 'review'],
   ),
   HtmlViewerScreen: screen(
-    () => import('../features/html/screens/html_viewer_screen').then((m) => m.HtmlViewerScreen),
+    () => import('@/features/html/screens/html_viewer_screen').then((m) => m.HtmlViewerScreen),
     ['html'],
   ),
   CategoryScreen: screen(
-    () => import('../features/category/screens/category_screen').then((m) => m.CategoryScreen),
+    () => import('@/features/category/screens/category_screen').then((m) => m.CategoryScreen),
     ['category'],
   ),
   CategoryProductScreen: screen(
-    () => import('../features/category/screens/category_product_screen').then((m) => m.CategoryProductScreen),
+    () => import('@/features/category/screens/category_product_screen').then((m) => m.CategoryProductScreen),
     ['cart', 'category', 'favourite', 'order'],
   ),
   PopularFoodScreen: screen(
-    () => import('../features/product/screens/popular_food_screen').then((m) => m.PopularFoodScreen),
+    () => import('@/features/product/screens/popular_food_screen').then((m) => m.PopularFoodScreen),
     ['cart', 'favourite', 'order', 'product', 'restaurant', 'review'],
   ),
   ItemCampaignScreen: screen(
-    () => import('../features/product/screens/item_campaign_screen').then((m) => m.ItemCampaignScreen),
+    () => import('@/features/product/screens/item_campaign_screen').then((m) => m.ItemCampaignScreen),
     ['cart', 'favourite', 'order', 'product', 'review'],
   ),
   SupportScreen: screen(
-    () => import('../features/profile/screens/support_screen').then((m) => m.SupportScreen),
+    () => import('@/features/profile/screens/support_screen').then((m) => m.SupportScreen),
     [],
   ),
   UpdateScreen: screen(
-    () => import('../features/update/screens/update_screen').then((m) => m.UpdateScreen),
+    () => import('@/features/update/screens/update_screen').then((m) => m.UpdateScreen),
     [],
   ),
   CartScreen: screen(
-    () => import('../features/cart/screens/cart_screen').then((m) => m.CartScreen),
+    () => import('@/features/cart/screens/cart_screen').then((m) => m.CartScreen),
     ['cart', 'checkout', 'coupon', 'favourite', 'order', 'product', 'profile', 'restaurant', 'review'],
   ),
   AddAddressScreen: screen(
-    () => import('../features/address/screens/add_address_screen').then((m) => m.AddAddressScreen),
+    () => import('@/features/address/screens/add_address_screen').then((m) => m.AddAddressScreen),
     ['address', 'checkout', 'location', 'profile'],
   ),
   RateReviewScreen: screen(
-    () => import('../features/review/screens/rate_review_screen').then((m) => m.RateReviewScreen),
+    () => import('@/features/review/screens/rate_review_screen').then((m) => m.RateReviewScreen),
     ['review'],
   ),
   ReviewScreen: screen(
-    () => import('../features/review/screens/review_screen').then((m) => m.ReviewScreen),
+    () => import('@/features/review/screens/review_screen').then((m) => m.ReviewScreen),
     ['cart', 'favourite', 'order', 'product', 'review'],
   ),
   AllRestaurantScreen: screen(
-    () => import('../features/restaurant/screens/all_restaurant_screen').then((m) => m.AllRestaurantScreen),
+    () => import('@/features/restaurant/screens/all_restaurant_screen').then((m) => m.AllRestaurantScreen),
     ['cart', 'category', 'checkout', 'favourite', 'location', 'order', 'restaurant'],
   ),
   WalletScreen: screen(
-    () => import('../features/wallet/screens/wallet_screen').then((m) => m.WalletScreen),
+    () => import('@/features/wallet/screens/wallet_screen').then((m) => m.WalletScreen),
     ['order', 'profile', 'wallet'],
   ),
   LoyaltyScreen: screen(
-    () => import('../features/loyalty/screens/loyalty_screen').then((m) => m.LoyaltyScreen),
+    () => import('@/features/loyalty/screens/loyalty_screen').then((m) => m.LoyaltyScreen),
     ['loyalty', 'order', 'profile'],
   ),
   RestaurantProductSearchScreen: screen(
     () =>
-      import('../features/restaurant/screens/restaurant_product_search_screen').then(
+      import('@/features/restaurant/screens/restaurant_product_search_screen').then(
         (m) => m.RestaurantProductSearchScreen,
       ),
     ['cart', 'category', 'checkout', 'favourite', 'location', 'order', 'restaurant', 'search'],
   ),
   ImageViewerScreenWidget: screen(
     () =>
-      import('../features/product/screens/image_viewer_screen_widget').then((m) => m.ImageViewerScreenWidget),
+      import('@/features/product/screens/image_viewer_screen_widget').then((m) => m.ImageViewerScreenWidget),
     ['cart', 'favourite', 'order', 'product', 'review'],
   ),
   ReferAndEarnScreen: screen(
-    () => import('../features/refer_and_earn/screens/refer_and_earn_screen').then((m) => m.ReferAndEarnScreen),
+    () => import('@/features/refer_and_earn/screens/refer_and_earn_screen').then((m) => m.ReferAndEarnScreen),
     ['order', 'profile', 'refer_and_earn'],
   ),
   ChatScreen: screen(
-    () => import('../features/chat/screens/chat_screen').then((m) => m.ChatScreen),
+    () => import('@/features/chat/screens/chat_screen').then((m) => m.ChatScreen),
     ['chat', 'home', 'order', 'profile'],
   ),
   ConversationScreen: screen(
-    () => import('../features/chat/screens/conversation_screen').then((m) => m.ConversationScreen),
+    () => import('@/features/chat/screens/conversation_screen').then((m) => m.ConversationScreen),
     ['chat', 'order', 'profile'],
   ),
   MapViewScreen: screen(
-    () => import('../features/home/screens/map_view_screen').then((m) => m.MapViewScreen),
+    () => import('@/features/home/screens/map_view_screen').then((m) => m.MapViewScreen),
     ['cart', 'dine_in', 'favourite', 'home', 'location', 'order', 'profile', 'restaurant'],
   ),
   RestaurantRegistrationScreen: screen(
-    () => import('../features/partner/screens/restaurant_registration_screen').then((m) => m.RestaurantRegistrationScreen),
+    () => import('@/features/partner/screens/restaurant_registration_screen').then((m) => m.RestaurantRegistrationScreen),
     ['cuisine', 'location', 'partner'],
   ),
   DeliveryManRegistrationScreen: screen(
-    () => import('../features/partner/screens/delivery_man_registration_screen').then((m) => m.DeliveryManRegistrationScreen),
+    () => import('@/features/partner/screens/delivery_man_registration_screen').then((m) => m.DeliveryManRegistrationScreen),
     ['cart', 'favourite', 'order', 'partner'],
   ),
   RefundRequestScreen: screen(
-    () => import('../features/order/screens/refund_request_screen').then((m) => m.RefundRequestScreen),
+    () => import('@/features/order/screens/refund_request_screen').then((m) => m.RefundRequestScreen),
     ['order'],
   ),
-  OrderScreen: screen(() => import('../features/order/screens/order_screen').then((m) => m.OrderScreen), ['order']),
+  OrderScreen: screen(() => import('@/features/order/screens/order_screen').then((m) => m.OrderScreen), ['order']),
   CuisineScreen: screen(
-    () => import('../features/cuisine/screens/cuisine_screen').then((m) => m.CuisineScreen),
+    () => import('@/features/cuisine/screens/cuisine_screen').then((m) => m.CuisineScreen),
     ['cuisine'],
   ),
   CuisineRestaurantScreen: screen(
     () =>
-      import('../features/cuisine/screens/cuisine_restaurant_screen').then((m) => m.CuisineRestaurantScreen),
+      import('@/features/cuisine/screens/cuisine_restaurant_screen').then((m) => m.CuisineRestaurantScreen),
     ['cart', 'cuisine', 'favourite', 'order'],
   ),
   SubscriptionSuccessOrFailedScreen: screen(
-    () => import('../features/business/screens/subscription_success_or_failed_screen').then((m) => m.SubscriptionSuccessOrFailedScreen),
+    () => import('@/features/business/screens/subscription_success_or_failed_screen').then((m) => m.SubscriptionSuccessOrFailedScreen),
     ['business'],
   ),
   SubscriptionPaymentScreen: screen(
-    () => import('../features/business/screens/subscription_payment_screen').then((m) => m.SubscriptionPaymentScreen),
+    () => import('@/features/business/screens/subscription_payment_screen').then((m) => m.SubscriptionPaymentScreen),
     ['business'],
   ),
   OfflinePaymentScreen: screen(
-    () => import('../features/checkout/screens/offline_payment_screen').then((m) => m.OfflinePaymentScreen),
+    () => import('@/features/checkout/screens/offline_payment_screen').then((m) => m.OfflinePaymentScreen),
     ['address', 'cart', 'checkout', 'coupon', 'favourite', 'home', 'location', 'order', 'profile', 'restaurant'],
   ),
   GuestTrackOrderScreen: screen(
-    () => import('../features/order/screens/guest_track_order_screen').then((m) => m.GuestTrackOrderScreen),
+    () => import('@/features/order/screens/guest_track_order_screen').then((m) => m.GuestTrackOrderScreen),
     ['location', 'order'],
   ),
   FavouriteScreen: screen(
-    () => import('../features/favourite/screens/favourite_screen').then((m) => m.FavouriteScreen),
+    () => import('@/features/favourite/screens/favourite_screen').then((m) => m.FavouriteScreen),
     ['cart', 'favourite', 'order'],
   ),
   NewUserSetupScreen: screen(
-    () => import('../features/auth/screens/new_user_setup_screen').then((m) => m.NewUserSetupScreen),
+    () => import('@/features/auth/screens/new_user_setup_screen').then((m) => m.NewUserSetupScreen),
     ['cart', 'favourite', 'order'],
   ),
   DineInRestaurantScreen: screen(
     () =>
-      import('../features/dine_in/screens/dine_in_restaurant_screen').then((m) => m.DineInRestaurantScreen),
+      import('@/features/dine_in/screens/dine_in_restaurant_screen').then((m) => m.DineInRestaurantScreen),
     ['cart', 'cuisine', 'dine_in', 'favourite', 'order', 'restaurant'],
   ),
   SettingsScreen: screen(
-    () => import('../features/profile/screens/settings_screen').then((m) => m.SettingsScreen),
+    () => import('@/features/profile/screens/settings_screen').then((m) => m.SettingsScreen),
     ['language'],
   ),
 } satisfies Record<RouteScreen, ScreenLoader>;
@@ -337,29 +337,29 @@ function ready<M>(read: (json: Record<string, unknown>) => M): ModelLoader<M> {
 
 export const Models = {
   NotificationBodyModel: model(() =>
-    import('../common/models/notification_body_model').then((m) => m.NotificationBodyModel.fromJson),
+    import('@/common/models/notification_body_model').then((m) => m.NotificationBodyModel.fromJson),
   ),
-  DeepLinkBody: model(() => import('../common/models/deep_link_body').then((m) => m.DeepLinkBody.fromJson)),
-  Product: model(() => import('../common/models/product_model').then((m) => m.Product.fromJson)),
+  DeepLinkBody: model(() => import('@/common/models/deep_link_body').then((m) => m.DeepLinkBody.fromJson)),
+  Product: model(() => import('@/common/models/product_model').then((m) => m.Product.fromJson)),
   // The address is read by the start-up road already (the stored address).
-  Restaurant: model(() => import('../common/models/restaurant_model').then((m) => m.Restaurant.fromJson)),
+  Restaurant: model(() => import('@/common/models/restaurant_model').then((m) => m.Restaurant.fromJson)),
   AddressModel: ready(AddressModel.fromJson),
   UpdateUserModel: model(() =>
-    import('../features/profile/domain/models/update_user_model').then((m) => m.UpdateUserModel.fromJson),
+    import('@/features/profile/domain/models/update_user_model').then((m) => m.UpdateUserModel.fromJson),
   ),
   BasicCampaignModel: model(() =>
-    import('../features/product/domain/models/basic_campaign_model').then(
+    import('@/features/product/domain/models/basic_campaign_model').then(
       (m) => m.BasicCampaignModel.fromJson,
     ),
   ),
-  OrderModel: model(() => import('../common/models/order_model').then((m) => m.OrderModel.fromJson)),
+  OrderModel: model(() => import('@/common/models/order_model').then((m) => m.OrderModel.fromJson)),
   PlaceOrderBodyModel: model(() =>
-    import('../features/checkout/domain/models/place_order_body_model').then(
+    import('@/features/checkout/domain/models/place_order_body_model').then(
       (m) => m.PlaceOrderBodyModel.fromJson,
     ),
   ),
   RateReviewModel: model(() =>
-    import('../features/order/domain/models/rate_review_model').then((m) => m.RateReviewModel.fromJson),
+    import('@/features/order/domain/models/rate_review_model').then((m) => m.RateReviewModel.fromJson),
   ),
-  User: model(() => import('../common/models/chat_user_model').then((m) => m.User.fromJson)),
+  User: model(() => import('@/common/models/chat_user_model').then((m) => m.User.fromJson)),
 };

@@ -1,18 +1,18 @@
 import { createElement, isValidElement, lazy, type ComponentType, type ReactNode } from 'react';
-import { NoInternetScreen } from '../common/widgets/no_internet_screen';
-import { NotFoundWidget } from '../common/widgets/not_found_widget';
-import { SplashScreen } from '../features/splash/screens/splash_screen';
-import type { RateReviewModel } from '../features/order/domain/models/rate_review_model';
-import { SessionController } from '../core/session/controllers/session_controller';
-import { AddressHelper } from '../core/helper/address_helper';
-import { MaintenanceHelper, isUpdateRequired } from '../core/helper/maintenance_helper';
-import { registry } from '../helper/registry';
-import { RouteParamError, RouteParams } from '../helper/route_codec';
-import { RouteHelper } from '../helper/route_helper';
-import { routes, type RoutePath, type RouteReadOf } from '../helper/routes';
-import type { SubscriptionResult } from '../interface/business';
+import { NoInternetScreen } from '@/common/widgets/no_internet_screen';
+import { NotFoundWidget } from '@/common/widgets/not_found_widget';
+import { SplashScreen } from '@/features/splash/screens/splash_screen';
+import type { RateReviewModel } from '@/features/order/domain/models/rate_review_model';
+import { SessionController } from '@/core/session/controllers/session_controller';
+import { AddressHelper } from '@/core/helper/address_helper';
+import { MaintenanceHelper, isUpdateRequired } from '@/core/helper/maintenance_helper';
+import { registry } from '@/helper/registry';
+import { RouteParamError, RouteParams } from '@/helper/route_codec';
+import { RouteHelper } from '@/helper/route_helper';
+import { routes, type RoutePath, type RouteReadOf } from '@/helper/routes';
+import type { SubscriptionResult } from '@/interface/business';
 import { Models, Screens, isChunkLoadError, type ModelLoader, type ScreenLoader } from './route_screens';
-import { Messages } from '../util/messages';
+import { Messages } from '@/util/messages';
 
 /** Which parts of the guard a route passes: all, all but the address test, or none. */
 export type GuardKind = 'full' | 'noAddressTest' | 'none';
@@ -221,7 +221,7 @@ const table: RouteEntry[] = [
   entry('/restaurant/:slug', 'noAddressTest', async ({ params: p, args }, screen) => {
     const ready = readyScreen(args);
     if (ready) return ready;
-    const { Restaurant } = await import('../common/models/restaurant_model');
+    const { Restaurant } = await import('@/common/models/restaurant_model');
     return show(screen, {
       restaurant: new Restaurant({ id: p.intOrNone('id', { absentIsNone: true }) }),
       fromDineIn: p.flag('from_dine_in'),

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { appNavigator } from '../platform/navigator';
-import { AppConstants } from '../util/app_constants';
+import { appNavigator } from '@/platform/navigator';
+import { AppConstants } from '@/util/app_constants';
 import { RouterView } from './router_view';
 import { Screens } from './route_screens';
-import { configJson } from '../core/splash/domain/models/config_test_data';
+import { configJson } from '@/core/splash/domain/models/config_test_data';
 import { setUpStartup, settle, storedAddress, type StartupKit } from './startup_test_kit';
-import { Controller } from '../helper/controller';
-import { registry } from '../helper/registry';
-import { useController } from '../helper/use_controller';
-import { useControllerSelector } from '../helper/use_controller_selector';
+import { Controller } from '@/helper/controller';
+import { registry } from '@/helper/registry';
+import { useController } from '@/helper/use_controller';
+import { useControllerSelector } from '@/helper/use_controller_selector';
 
 let kit: StartupKit;
 

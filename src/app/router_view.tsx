@@ -1,11 +1,11 @@
 import { Suspense, use, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Box } from '@mui/material';
-import { appNavigator, type NavEntry } from '../platform/navigator';
-import { SplashController } from '../core/splash/controllers/splash_controller';
-import { registry } from '../helper/registry';
+import { appNavigator, type NavEntry } from '@/platform/navigator';
+import { SplashController } from '@/core/splash/controllers/splash_controller';
+import { registry } from '@/helper/registry';
 import { PageErrorBoundary } from './page_error_boundary';
 import { entersAtOnce } from './first_page_entry';
-import { PageGate, PageGateContext, useGatedSubscribe } from '../helper/page_gate';
+import { PageGate, PageGateContext, useGatedSubscribe } from '@/helper/page_gate';
 import { RouteTable, type GuardKind, type PageBuild } from './route_table';
 
 const noSubscription = () => () => {};
@@ -151,7 +151,7 @@ function useNavigationFocus(shown: readonly NavEntry[]): void {
     // The focus code arrives with the first navigation, not with start-up.
     let stop: (() => void) | null = null;
     let live = true;
-    void import('../helper/page_focus').then((m) => {
+    void import('@/helper/page_focus').then((m) => {
       if (live) stop = m.focusPageHeading();
     });
     return () => {

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../api/api_client';
-import { MemoryKeyValueStore } from '../data_source/key_value_store';
-import { SessionController } from '../core/session/controllers/session_controller';
-import { AuthRepo } from '../core/session/domain/repositories/auth_repo';
-import { AuthService } from '../core/session/domain/services/auth_service';
-import { MemoryCredentialStore } from '../platform/credential_store';
-import { NoPushService } from '../platform/push/push_service';
+import { ApiClient } from '@/api/api_client';
+import { MemoryKeyValueStore } from '@/data_source/key_value_store';
+import { SessionController } from '@/core/session/controllers/session_controller';
+import { AuthRepo } from '@/core/session/domain/repositories/auth_repo';
+import { AuthService } from '@/core/session/domain/services/auth_service';
+import { MemoryCredentialStore } from '@/platform/credential_store';
+import { NoPushService } from '@/platform/push/push_service';
 import { followSessionAcrossTabs } from './session_across_tabs';
 
 const address = JSON.stringify({ latitude: '23.75', longitude: '90.36', zone_ids: [1] });

@@ -1,6 +1,6 @@
-import type { SessionController } from '../core/session/controllers/session_controller';
-import type { KeyValueStore } from '../data_source/key_value_store';
-import { AppConstants } from '../util/app_constants';
+import type { SessionController } from '@/core/session/controllers/session_controller';
+import type { KeyValueStore } from '@/data_source/key_value_store';
+import { AppConstants } from '@/util/app_constants';
 
 /** What this tab does when another changed the session. */
 export interface SessionFollowers {

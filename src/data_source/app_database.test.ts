@@ -6,9 +6,9 @@ import { CacheResponseCompanion } from './cache_response';
 import { SqliteCacheStore } from './cache_store';
 import { DbHelper } from './db_helper';
 import { SqliteCacheTable, type SqlConnection } from './sqlite_cache_table';
-import { LocalClient } from '../api/local_client';
-import { DataSourceEnum } from '../common/enums/data_source_enum';
-import { ProductModel } from '../common/models/product_model';
+import { LocalClient } from '@/api/local_client';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
+import { ProductModel } from '@/common/models/product_model';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 let sqlite3: Sqlite3;

@@ -1,5 +1,5 @@
-import { LocalClient } from '../api/local_client';
-import { DataSourceEnum } from '../common/enums/data_source_enum';
+import { LocalClient } from '@/api/local_client';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
 
 /** What the browser tests reach of the response cache; never part of a production build. */
 interface CacheTestHook {

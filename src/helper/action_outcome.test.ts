@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiResponse } from '../api/api_response';
+import type { ApiResponse } from '@/api/api_response';
 import { ActionGuard, actionOutcome, anyRecord, statusOnly, withMessage } from './action_outcome';
 
 const answer = (statusCode: number, body: unknown, statusText: string | null = null): ApiResponse => ({

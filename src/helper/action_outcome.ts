@@ -1,5 +1,5 @@
-import type { ApiResponse } from '../api/api_response';
-import { tr } from '../util/messages';
+import type { ApiResponse } from '@/api/api_response';
+import { tr } from '@/util/messages';
 
 /**
  * What an action's answer came to:

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DataSourceEnum } from '../common/enums/data_source_enum';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
 import { CachedListLoad } from './cached_list_load';
 
 /** A holder over one list whose stored copy and backend answer the test chooses. */

@@ -1,4 +1,4 @@
-import { DataSourceEnum } from '../common/enums/data_source_enum';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
 
 /** What one cache-first list load needs of its controller. */
 export interface CachedListHolder<T> {

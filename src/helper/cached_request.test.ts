@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ApiClient } from '../api/api_client';
-import type { ApiResponse } from '../api/api_response';
-import { LocalClient } from '../api/local_client';
-import { DataSourceEnum } from '../common/enums/data_source_enum';
+import type { ApiClient } from '@/api/api_client';
+import type { ApiResponse } from '@/api/api_response';
+import { LocalClient } from '@/api/local_client';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
 import { cachedGet, type CachedRequest } from './cached_request';
 
 const { local, client } = DataSourceEnum;

@@ -1,9 +1,9 @@
-import type { ApiClient } from '../api/api_client';
-import type { ApiResponse } from '../api/api_response';
-import { LocalClient } from '../api/local_client';
-import { DataSourceEnum } from '../common/enums/data_source_enum';
-import { tryRead } from '../common/models/json_reader';
-import { yieldToMain } from '../util/yield_to_main';
+import type { ApiClient } from '@/api/api_client';
+import type { ApiResponse } from '@/api/api_response';
+import { LocalClient } from '@/api/local_client';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
+import { tryRead } from '@/common/models/json_reader';
+import { yieldToMain } from '@/util/yield_to_main';
 
 /** A read longer than this is one the page should not also have to draw in the same task. */
 const longReadMs = 50;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { OnlineCart, OrderVariation, OrderVariationValue } from '../common/models/online_cart_model';
-import { AddOns, Product, Variation, VariationValue } from '../common/models/product_model';
+import { OnlineCart, OrderVariation, OrderVariationValue } from '@/common/models/online_cart_model';
+import { AddOns, Product, Variation, VariationValue } from '@/common/models/product_model';
 import { CartHelper } from './cart_helper';
 import { writeReal } from './route_codec';
 

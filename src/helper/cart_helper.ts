@@ -1,5 +1,5 @@
-import { OrderVariation, OrderVariationValue } from '../common/models/online_cart_model';
-import type { AddOns, Product, Variation } from '../common/models/product_model';
+import { OrderVariation, OrderVariationValue } from '@/common/models/online_cart_model';
+import type { AddOns, Product, Variation } from '@/common/models/product_model';
 
 /** A chosen add-on with its quantity, as a cart line holds it. */
 export interface ChosenAddOn {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from './registry';
-import { SplashController } from '../core/splash/controllers/splash_controller';
-import { ConfigModel } from '../core/splash/domain/models/config_model';
-import type { SplashServiceInterface } from '../core/splash/domain/services/splash_service_interface';
-import { configJson } from '../core/splash/domain/models/config_test_data';
+import { SplashController } from '@/core/splash/controllers/splash_controller';
+import { ConfigModel } from '@/core/splash/domain/models/config_model';
+import type { SplashServiceInterface } from '@/core/splash/domain/services/splash_service_interface';
+import { configJson } from '@/core/splash/domain/models/config_test_data';
 import { DateConverter, DateFormatError } from './date_converter';
 
 // These tests also run under a zone with daylight-saving changes (see scripts/tz_tests.txt):

@@ -1,5 +1,5 @@
 import L from 'leaflet';
-import { fetchFile } from '../platform/file_fetch';
+import { fetchFile } from '@/platform/file_fetch';
 
 /** The longest each step of turning an image into a marker may take. */
 export const markerStepTimeoutMs = 8000;

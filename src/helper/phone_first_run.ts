@@ -1,5 +1,5 @@
-import type { KeyValueStore } from '../data_source/key_value_store';
-import { AppConstants } from '../util/app_constants';
+import type { KeyValueStore } from '@/data_source/key_value_store';
+import { AppConstants } from '@/util/app_constants';
 import { ResponsiveHelper } from './responsive_helper';
 
 /**

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { registry } from './registry';
-import { SplashController } from '../core/splash/controllers/splash_controller';
-import { ConfigModel } from '../core/splash/domain/models/config_model';
-import type { SplashServiceInterface } from '../core/splash/domain/services/splash_service_interface';
+import { SplashController } from '@/core/splash/controllers/splash_controller';
+import { ConfigModel } from '@/core/splash/domain/models/config_model';
+import type { SplashServiceInterface } from '@/core/splash/domain/services/splash_service_interface';
 import { PriceConverter } from './price_converter';
-import { configJson } from '../core/splash/domain/models/config_test_data';
+import { configJson } from '@/core/splash/domain/models/config_test_data';
 
 function useConfig(overrides: Record<string, unknown>): void {
   const controller = new SplashController({} as SplashServiceInterface);

@@ -1,4 +1,4 @@
-import type { Product } from '../common/models/product_model';
+import type { Product } from '@/common/models/product_model';
 import { DateConverter } from './date_converter';
 
 /** A restaurant-wide discount replaces a food's own discount and always counts as a percentage. */

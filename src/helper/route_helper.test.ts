@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement, isValidElement, type ReactElement } from 'react';
-import { NotificationBodyModel, NotificationType } from '../common/models/notification_body_model';
-import { DeepLinkBody, DeepLinkType } from '../common/models/deep_link_body';
-import { KeyValueStore } from '../data_source/key_value_store';
-import { AppConstants } from '../util/app_constants';
+import { NotificationBodyModel, NotificationType } from '@/common/models/notification_body_model';
+import { DeepLinkBody, DeepLinkType } from '@/common/models/deep_link_body';
+import { KeyValueStore } from '@/data_source/key_value_store';
+import { AppConstants } from '@/util/app_constants';
 import { registry } from './registry';
 import { base64ToText, objectToBase64, slugify, textToBase64 } from './route_codec';
 import { RouteHelper as RouteBuilders } from './route_helper';
 import { routes } from './routes';
-import { RouteTable as RouteHelper, notFoundKey } from '../app/route_table';
-import { setUpStartup, storedAddress } from '../app/startup_test_kit';
+import { RouteTable as RouteHelper, notFoundKey } from '@/app/route_table';
+import { setUpStartup, storedAddress } from '@/app/startup_test_kit';
 import orders from '../../dev/backend/fixtures/order/detail_orders.json';
 
 type Props = Record<string, unknown>;

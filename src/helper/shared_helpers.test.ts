@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../api/api_client';
-import { MemoryKeyValueStore } from '../data_source/key_value_store';
-import { Product } from '../common/models/product_model';
-import { AddressModel } from '../common/models/address_model';
-import { AddressHelper } from '../core/helper/address_helper';
+import { ApiClient } from '@/api/api_client';
+import { MemoryKeyValueStore } from '@/data_source/key_value_store';
+import { Product } from '@/common/models/product_model';
+import { AddressModel } from '@/common/models/address_model';
+import { AddressHelper } from '@/core/helper/address_helper';
 import { ColorConverter } from './color_converter';
 import { CustomValidator } from './custom_validator';
 import { ImageSize } from './image_size';
@@ -11,8 +11,8 @@ import { defaultMarkerIcon, MarkerHelper, markerStepTimeoutMs } from './marker_h
 import { ProductHelper } from './product_helper';
 import { ResponsiveHelper } from './responsive_helper';
 import { toCapitalized, toTitleCase } from './string_casing';
-import { AppConstants } from '../util/app_constants';
-import { Messages } from '../util/messages';
+import { AppConstants } from '@/util/app_constants';
+import { Messages } from '@/util/messages';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 import { Box } from '@mui/material';
-import { tr } from '../util/messages';
+import { tr } from '@/util/messages';
 import { focusMainContent } from './page_focus';
 import { mainContentId } from './main_content_id';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { OverlayManager } from '../platform/overlays';
+import { OverlayManager } from '@/platform/overlays';
 import { removeStartPlaceholderWithFirstPage } from './start_placeholder';
 
 const placeholder = () => document.querySelector('.preloader');

@@ -1,6 +1,6 @@
-import { overlayManager, type OverlayManager } from '../platform/overlays';
+import { overlayManager, type OverlayManager } from '@/platform/overlays';
 import { RouteHelper } from './route_helper';
-import { markFirstPagePainted } from '../platform/first_page_mark';
+import { markFirstPagePainted } from '@/platform/first_page_mark';
 
 /** Removes the page's start-up placeholder (the `.preloader` logo of index.html). */
 export function removeStartPlaceholder(): void {

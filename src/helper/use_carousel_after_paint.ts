@@ -1,7 +1,7 @@
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
-import { afterFirstPage } from '../platform/first_page_mark';
-import { whenIdle } from '../platform/when_idle';
+import { afterFirstPage } from '@/platform/first_page_mark';
+import { whenIdle } from '@/platform/when_idle';
 
 type CarouselOptions = Parameters<typeof useEmblaCarousel>[0];
 

@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import { AppConstants } from '../util/app_constants';
+import { AppConstants } from '@/util/app_constants';
 
 /** The window's title for a page heading: "About Us · Pelmiq", or the app's name alone. */
 export function pageTitle(heading: string | null | undefined): string {

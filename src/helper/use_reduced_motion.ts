@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { onMotionPreferenceChange, prefersReducedMotion } from '../platform/motion_preference';
+import { onMotionPreferenceChange, prefersReducedMotion } from '@/platform/motion_preference';
 
 /** Whether the user asks for reduced motion; the view renders again when the wish changes. */
 export function useReducedMotion(): boolean {

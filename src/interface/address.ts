@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { AddressModel } from '../common/models/address_model';
-import type { PagedListState } from '../helper/paged_list';
+import type { AddressModel } from '@/common/models/address_model';
+import type { PagedListState } from '@/helper/paged_list';
 
 export interface AddressCardProps {
   address: AddressModel;

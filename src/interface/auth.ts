@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import type { IsExistUser } from '../core/session/domain/models/auth_response_model';
-import type { SocialLogInBodyModel } from '../core/session/domain/models/social_log_in_body_model';
-import type { AuthResult } from '../core/session/domain/services/auth_service_interface';
+import type { IsExistUser } from '@/core/session/domain/models/auth_response_model';
+import type { SocialLogInBodyModel } from '@/core/session/domain/models/social_log_in_body_model';
+import type { AuthResult } from '@/core/session/domain/services/auth_service_interface';
 
 /** A pending profile change as the phone verification fills it. */
 export interface PendingProfileChange {

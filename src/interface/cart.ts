@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
-import type { CartModel } from '../common/models/cart_model';
-import type { OnlineCart } from '../common/models/online_cart_model';
-import type { AddOns, Product } from '../common/models/product_model';
-import type { ActionOutcome } from '../helper/action_outcome';
-import type { ChosenAddOn } from '../helper/cart_helper';
+import type { CartModel } from '@/common/models/cart_model';
+import type { OnlineCart } from '@/common/models/online_cart_model';
+import type { AddOns, Product } from '@/common/models/product_model';
+import type { ActionOutcome } from '@/helper/action_outcome';
+import type { ChosenAddOn } from '@/helper/cart_helper';
 
 /** What code outside the cart reads of a cart line (the cart's `CartModel` has this shape). */
 export interface CartLine {

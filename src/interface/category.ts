@@ -1,5 +1,5 @@
-import type { DataSourceEnum } from '../common/enums/data_source_enum';
-import type { CategoryModel } from '../common/models/category_model';
+import type { DataSourceEnum } from '@/common/enums/data_source_enum';
+import type { CategoryModel } from '@/common/models/category_model';
 
 /**
  * The food categories as the rest of the app reaches them: the whole list

@@ -1,4 +1,4 @@
-import type { ChatPartner } from '../common/models/chat_partner';
+import type { ChatPartner } from '@/common/models/chat_partner';
 
 /**
  * What the rest of the app reaches of the chat: the push handler's reloads

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import type { Restaurant } from '../common/models/restaurant_model';
-import type { TextEditingController } from '../common/widgets/text_editing_controller';
+import type { Restaurant } from '@/common/models/restaurant_model';
+import type { TextEditingController } from '@/common/widgets/text_editing_controller';
 
 /** A point as the address and location features hand it: decimal-text coordinates. */
 export interface CheckoutPoint {

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { CouponModel } from '../common/models/coupon_model';
+import type { CouponModel } from '@/common/models/coupon_model';
 import type { CheckoutAccess } from './checkout';
 
 /** The figures the checkout's price computation made for the current build, handed to the coupon section. */

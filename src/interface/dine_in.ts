@@ -1,4 +1,4 @@
-import type { Restaurant } from '../common/models/restaurant_model';
+import type { Restaurant } from '@/common/models/restaurant_model';
 
 /**
  * The dine-in restaurants as the rest of the app reaches them: the home

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import type { Product } from '../common/models/product_model';
-import type { Restaurant } from '../common/models/restaurant_model';
+import type { Product } from '@/common/models/product_model';
+import type { Restaurant } from '@/common/models/restaurant_model';
 
 /**
  * The signed-in user's wish list as the rest of the app reaches it: the

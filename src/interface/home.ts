@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { Restaurant } from '../common/models/restaurant_model';
+import type { Restaurant } from '@/common/models/restaurant_model';
 
 /** The cashback an order amount would earn, as the checkout shows it. */
 export interface CashBackHint {

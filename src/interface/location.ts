@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { AddressModel } from '../common/models/address_model';
-import type { DeviceLocation } from '../platform/geolocation';
-import type { LatLng, MapHandle } from '../platform/map/map_handle';
+import type { AddressModel } from '@/common/models/address_model';
+import type { DeviceLocation } from '@/platform/geolocation';
+import type { LatLng, MapHandle } from '@/platform/map/map_handle';
 
 export interface LocationSearchProps {
   /** The map the chosen place moves. */

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import type { OrderModel } from '../common/models/order_model';
-import type { ResponseModel } from '../common/models/response_model';
+import type { OrderModel } from '@/common/models/order_model';
+import type { ResponseModel } from '@/common/models/response_model';
 
 /** The `code` of a failed `trackOrder` answer for an order the backend does not know. */
 export const unknownOrderCode = 'unknown_order';

@@ -1,5 +1,5 @@
-import type { CartModel } from '../common/models/cart_model';
-import type { Product } from '../common/models/product_model';
+import type { CartModel } from '@/common/models/cart_model';
+import type { Product } from '@/common/models/product_model';
 
 export interface ProductSheetOptions {
   /** A campaign item: its details carry the campaign flag and the button buys it at once. */

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import type { User } from '../common/models/chat_user_model';
-import type { ResponseModel } from '../common/models/response_model';
+import type { User } from '@/common/models/chat_user_model';
+import type { ResponseModel } from '@/common/models/response_model';
 
 /** The signed-in customer's profile as other features read it. */
 export interface CustomerProfile {

@@ -1,6 +1,6 @@
-import type { Product } from '../common/models/product_model';
-import type { Restaurant, Schedules } from '../common/models/restaurant_model';
-import type { PagedListState } from '../helper/paged_list';
+import type { Product } from '@/common/models/product_model';
+import type { Restaurant, Schedules } from '@/common/models/restaurant_model';
+import type { PagedListState } from '@/helper/paged_list';
 
 /**
  * The restaurant feature as the rest of the app reaches it: the restaurant

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import type { Product } from '../common/models/product_model';
-import type { ReviewModel } from '../common/models/review_model';
+import type { Product } from '@/common/models/product_model';
+import type { ReviewModel } from '@/common/models/review_model';
 
 export interface RatingWidgetProps {
   averageRating: number;

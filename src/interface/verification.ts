@@ -1,4 +1,4 @@
-import type { JsonWritable } from '../helper/route_codec';
+import type { JsonWritable } from '@/helper/route_codec';
 
 /** What the verification step is opened with. */
 export interface VerificationRequest {

@@ -1,6 +1,6 @@
 import { Box, Button, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import { tr } from '../util/messages';
+import { tr } from '@/util/messages';
 import { overlayManager } from './overlays';
 import type { TimeOfDay } from './time_of_day';
 

@@ -1,5 +1,5 @@
 import { alpha, createTheme, darken, type Theme } from '@mui/material/styles';
-import { fontFamily } from '../util/styles';
+import { fontFamily } from '@/util/styles';
 import type { ThemeColours } from './theme_palette';
 
 /** What the running app adds to a theme: the writing direction and the current language's name for a progress ring. */

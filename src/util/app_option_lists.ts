@@ -1,4 +1,4 @@
-import { LanguageModel } from '../core/language/domain/models/language_model';
+import { LanguageModel } from '@/core/language/domain/models/language_model';
 import { tr } from './messages';
 
 /** A wallet history filter: the translation key shown and the value sent to the backend. */

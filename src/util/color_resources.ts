@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { argb, withOpacity } from '../theme/theme_palette';
+import { argb, withOpacity } from '@/theme/theme_palette';
 
 /** Chat bubble colours. */
 export const ColorResources = {

@@ -1,4 +1,4 @@
-import { ResponsiveHelper } from '../helper/responsive_helper';
+import { ResponsiveHelper } from '@/helper/responsive_helper';
 
 /** A value computed at its first use and kept for the rest of the run. */
 function fixedAtFirstUse(narrow: number, wide: number): () => number {

@@ -1,5 +1,5 @@
-import { Controller } from '../../helper/controller';
-import { PagedList, pageFailure, type Page } from '../../helper/paged_list';
+import { Controller } from '@/helper/controller';
+import { PagedList, pageFailure, type Page } from '@/helper/paged_list';
 import type { Transaction, WalletModel } from '../models/wallet_model';
 
 /**

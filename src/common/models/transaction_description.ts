@@ -1,4 +1,4 @@
-import { tr } from '../../util/messages';
+import { tr } from '@/util/messages';
 import type { Transaction } from './wallet_model';
 
 /**

@@ -1,5 +1,5 @@
 import { Children, startTransition, useEffect, useState, type ReactNode } from 'react';
-import { whenIdle } from '../../platform/when_idle';
+import { whenIdle } from '@/platform/when_idle';
 
 /** The longest a waiting part waits for a quiet moment once its turn has come. */
 const afterFirstPaintLatestMs = 1000;

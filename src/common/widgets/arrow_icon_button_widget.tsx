@@ -3,7 +3,7 @@ import { alpha } from '@mui/material/styles';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import { kitColours } from './kit_colours';
-import { tr } from '../../util/messages';
+import { tr } from '@/util/messages';
 
 /** The small round arrow of the see-all links and carousel pagers; inert without an action. */
 export function ArrowIconButtonWidget({

@@ -1,8 +1,8 @@
 import { Box, CircularProgress } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useIsDesktop } from '../../helper/responsive_helper';
-import { tr } from '../../util/messages';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { tr } from '@/util/messages';
 import { CustomAppBarWidget } from './custom_app_bar_widget';
 import { FooterViewWidget } from './footer_view_widget';
 import { LoadErrorView } from './load_error_view';

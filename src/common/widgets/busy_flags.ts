@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { Controller } from '../../helper/controller';
+import type { Controller } from '@/helper/controller';
 
 /**
  * Controllers whose requests keep the confirmation dialog's buttons hidden

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { registry } from '../../helper/registry';
+import { registry } from '@/helper/registry';
 import { CartBadgeSlot } from './cart_badge_slot';
 import { cartLabel } from './cart_label';
 import { cartLine, renderWithTheme, setUpKit } from './kit_test_helpers';

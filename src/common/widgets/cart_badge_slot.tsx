@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
-import { useLoaded } from '../../helper/use_loaded_controller';
-import { CartAccess, type CartBadgeProps } from '../../interface/cart';
+import { useLoaded } from '@/helper/use_loaded_controller';
+import { CartAccess, type CartBadgeProps } from '@/interface/cart';
 
 /**
  * The cart's badge where an app bar shows the cart; the space it takes until

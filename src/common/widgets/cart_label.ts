@@ -1,6 +1,6 @@
-import { useLoadedSelector } from '../../helper/use_controller_selector';
-import { CartAccess } from '../../interface/cart';
-import { tr } from '../../util/messages';
+import { useLoadedSelector } from '@/helper/use_controller_selector';
+import { CartAccess } from '@/interface/cart';
+import { tr } from '@/util/messages';
 
 /** The name of a cart button: "Cart", with the number of lines when there are any ("Cart, 1 Item", "Cart, 2 Items"). */
 export function cartLabel(count: number): string {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { RouteHelper } from '../../helper/route_helper';
-import { overlayManager } from '../../platform/overlays';
+import { RouteHelper } from '@/helper/route_helper';
+import { overlayManager } from '@/platform/overlays';
 import { showClosableOverlay, showDialog } from './dialogs';
 
 afterEach(() => overlayManager.closeAll());

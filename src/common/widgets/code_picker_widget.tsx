@@ -12,8 +12,8 @@ import {
 import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
 import { useMemo, useState, type CSSProperties } from 'react';
-import { Messages, tr } from '../../util/messages';
-import { overlayManager } from '../../platform/overlays';
+import { Messages, tr } from '@/util/messages';
+import { overlayManager } from '@/platform/overlays';
 import { countryDialCodeTable } from './country_dial_code_table';
 import { flagUriOf } from './flag_uri';
 import { visuallyHidden } from './visually_hidden';

@@ -1,10 +1,10 @@
 import { Box, Button, CircularProgress, Paper, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { errorText } from '../../theme/error_text';
-import { Dimensions } from '../../util/dimensions';
-import { tr } from '../../util/messages';
-import { robotoBold, robotoMedium } from '../../util/styles';
-import { appNavigator } from '../../platform/navigator';
+import { errorText } from '@/theme/error_text';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoMedium } from '@/util/styles';
+import { appNavigator } from '@/platform/navigator';
 import { CustomButtonWidget } from './custom_button_widget';
 import { useBusyFlags } from './busy_flags';
 import { kitColours } from './kit_colours';

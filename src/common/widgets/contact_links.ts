@@ -1,6 +1,6 @@
 import { showCustomSnackBar } from './show_custom_snackbar';
-import { urlLauncher } from '../../platform/url_launcher';
-import { tr } from '../../util/messages';
+import { urlLauncher } from '@/platform/url_launcher';
+import { tr } from '@/util/messages';
 
 /** "tel:" with only the digits and "+" of a configured phone number; null when none is left. */
 export function telLink(phone: string | null | undefined): string | null {

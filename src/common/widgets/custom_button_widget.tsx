@@ -1,9 +1,9 @@
 import { Box, Button, CircularProgress } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { tr } from '../../util/messages';
-import { Dimensions } from '../../util/dimensions';
-import { robotoBold, robotoMedium, robotoRegular } from '../../util/styles';
+import { tr } from '@/util/messages';
+import { Dimensions } from '@/util/dimensions';
+import { robotoBold, robotoMedium, robotoRegular } from '@/util/styles';
 import { kitColours } from './kit_colours';
 
 export interface CustomButtonProps {

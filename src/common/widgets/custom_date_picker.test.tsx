@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock } from '../../helper/clock';
-import type { DateRange } from '../../helper/date_converter';
-import { registry } from '../../helper/registry';
-import { SubscriptionPauseWindow } from '../../interface/order';
-import { overlayManager } from '../../platform/overlays';
+import { Clock } from '@/helper/clock';
+import type { DateRange } from '@/helper/date_converter';
+import { registry } from '@/helper/registry';
+import { SubscriptionPauseWindow } from '@/interface/order';
+import { overlayManager } from '@/platform/overlays';
 import { CustomDatePicker, rangeBounds } from './custom_date_picker';
 import { nextSelection } from './date_range_dialog';
 import { renderWithTheme } from './kit_test_helpers';

@@ -1,10 +1,10 @@
 import DateRangeOutlined from '@mui/icons-material/DateRangeOutlined';
 import { addDays, startOfDay } from 'date-fns';
-import { Clock } from '../../helper/clock';
-import { DateConverter, type DateRange } from '../../helper/date_converter';
-import { registry } from '../../helper/registry';
-import { SubscriptionPauseWindow } from '../../interface/order';
-import { tr } from '../../util/messages';
+import { Clock } from '@/helper/clock';
+import { DateConverter, type DateRange } from '@/helper/date_converter';
+import { registry } from '@/helper/registry';
+import { SubscriptionPauseWindow } from '@/interface/order';
+import { tr } from '@/util/messages';
 import { showClosableOverlay } from './dialogs';
 import type { FocusNode } from './focus_node';
 import { PickerFieldBox } from './picker_field_box';

@@ -14,7 +14,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { visuallyHidden } from './visually_hidden';
-import { prefersReducedMotion } from '../../platform/motion_preference';
+import { prefersReducedMotion } from '@/platform/motion_preference';
 
 /** One entry of a `CustomDropdown`: the value reported when it is chosen, and what it shows. */
 export interface DropdownItem<T> {

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Product } from '../models/product_model';
 import { Restaurant } from '../models/restaurant_model';
-import { registry } from '../../helper/registry';
-import { overlayManager } from '../../platform/overlays';
+import { registry } from '@/helper/registry';
+import { overlayManager } from '@/platform/overlays';
 import type { ReactElement } from 'react';
-import type { ApiResponse } from '../../api/api_response';
+import type { ApiResponse } from '@/api/api_response';
 import { CustomFavouriteWidget, heartBounceMs } from './custom_favourite_widget';
 import { ok, renderWithTheme, setUpKit } from './kit_test_helpers';
 

@@ -2,11 +2,11 @@ import { Box, ButtonBase } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import type { Product } from '../models/product_model';
 import type { Restaurant } from '../models/restaurant_model';
-import { SessionController } from '../../core/session/controllers/session_controller';
-import { find } from '../../helper/registry';
-import { useControllerSelector } from '../../helper/use_controller_selector';
-import { FavouriteAccess } from '../../interface/favourite';
-import { tr } from '../../util/messages';
+import { SessionController } from '@/core/session/controllers/session_controller';
+import { find } from '@/helper/registry';
+import { useControllerSelector } from '@/helper/use_controller_selector';
+import { FavouriteAccess } from '@/interface/favourite';
+import { tr } from '@/util/messages';
 import { showCustomSnackBar } from './show_custom_snackbar';
 
 /** How long the heart takes to shrink, and again to grow back. */

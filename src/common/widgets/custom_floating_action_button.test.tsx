@@ -2,8 +2,8 @@ import { ThemeProvider, getContrastRatio } from '@mui/material/styles';
 import Add from '@mui/icons-material/Add';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { darkTheme } from '../../theme/dark_theme';
-import { lightTheme } from '../../theme/light_theme';
+import { darkTheme } from '@/theme/dark_theme';
+import { lightTheme } from '@/theme/light_theme';
 import { CustomFloatingActionButton } from './custom_floating_action_button';
 
 describe('the small map button', () => {

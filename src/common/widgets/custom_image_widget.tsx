@@ -1,4 +1,4 @@
-import { ensureStaticStyles } from '../../util/static_styles';
+import { ensureStaticStyles } from '@/util/static_styles';
 import { useTheme } from '@mui/material/styles';
 import { CustomAssetImageWidget, paletteColor, type BoxFit } from './custom_asset_image_widget';
 

@@ -1,7 +1,7 @@
 import { Box, ClickAwayListener, Tooltip } from '@mui/material';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { useState, type ReactNode } from 'react';
-import { Dimensions } from '../../util/dimensions';
+import { Dimensions } from '@/util/dimensions';
 
 type ToolTipDirection = 'top' | 'bottom' | 'left' | 'right';
 

@@ -1,5 +1,5 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import { useGatedSubscribe } from '../../helper/page_gate';
+import { useGatedSubscribe } from '@/helper/page_gate';
 
 /** The extents of the collapsing header a component sits in, in pixels. */
 export interface CollapsingHeaderExtent {

@@ -1,12 +1,12 @@
 import { Box, Button, Typography } from '@mui/material';
 import { isAfter, isBefore, isSameDay, startOfDay } from 'date-fns';
 import { useState } from 'react';
-import type { DateRange } from '../../helper/date_converter';
-import { DateConverter } from '../../helper/date_converter';
-import { useIsDesktop } from '../../helper/responsive_helper';
-import { Dimensions } from '../../util/dimensions';
-import { tr } from '../../util/messages';
-import { robotoMedium } from '../../util/styles';
+import type { DateRange } from '@/helper/date_converter';
+import { DateConverter } from '@/helper/date_converter';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoMedium } from '@/util/styles';
 import { MonthCalendar, type DayMark } from './month_calendar';
 
 export interface DateRangeDialogProps {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { Restaurant } from '../models/restaurant_model';
-import { Controller } from '../../helper/controller';
-import { registry } from '../../helper/registry';
-import { LocationAccess } from '../../interface/location';
+import { Controller } from '@/helper/controller';
+import { registry } from '@/helper/registry';
+import { LocationAccess } from '@/interface/location';
 import { DeliveryBadgeWidget } from './delivery_badge_widget';
 import { renderWithTheme, setUpKit } from './kit_test_helpers';
 

@@ -5,12 +5,12 @@ import { Box } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { Restaurant } from '../models/restaurant_model';
-import { PriceConverter } from '../../helper/price_converter';
-import { registry } from '../../helper/registry';
-import { LocationAccess } from '../../interface/location';
-import { Dimensions } from '../../util/dimensions';
-import { tr } from '../../util/messages';
-import { robotoRegular } from '../../util/styles';
+import { PriceConverter } from '@/helper/price_converter';
+import { registry } from '@/helper/registry';
+import { LocationAccess } from '@/interface/location';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoRegular } from '@/util/styles';
 import { useCurrentConfig } from './use_current_config';
 
 const noSubscription = () => () => {};

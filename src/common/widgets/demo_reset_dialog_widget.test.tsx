@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { SplashController } from '../../core/splash/controllers/splash_controller';
-import { registry } from '../../helper/registry';
-import { overlayManager } from '../../platform/overlays';
+import { SplashController } from '@/core/splash/controllers/splash_controller';
+import { registry } from '@/helper/registry';
+import { overlayManager } from '@/platform/overlays';
 import { DemoResetDialogWidget, remainingSeconds } from './demo_reset_dialog_widget';
 
 let loads: unknown[];

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Box, Paper, Typography } from '@mui/material';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
-import { tr } from '../../util/messages';
-import { robotoBold, robotoMedium } from '../../util/styles';
-import { Dimensions } from '../../util/dimensions';
-import { find } from '../../helper/registry';
-import { SplashController } from '../../core/splash/controllers/splash_controller';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoMedium } from '@/util/styles';
+import { Dimensions } from '@/util/dimensions';
+import { find } from '@/helper/registry';
+import { SplashController } from '@/core/splash/controllers/splash_controller';
 import { CustomButtonWidget } from './custom_button_widget';
 import { showCustomSnackBar } from './show_custom_snackbar';
 

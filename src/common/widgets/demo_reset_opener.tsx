@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
-import { overlayManager } from '../../platform/overlays';
-import { tr } from '../../util/messages';
+import { overlayManager } from '@/platform/overlays';
+import { tr } from '@/util/messages';
 
 // The dialog's code is fetched when a demonstration backend first asks for it.
 const DemoResetDialogWidget = lazy(() => import('./demo_reset_dialog_widget').then((m) => ({ default: m.DemoResetDialogWidget })));

@@ -1,4 +1,4 @@
-import { dialCodeOf, provideDialCodeTable } from '../../helper/dial_codes';
+import { dialCodeOf, provideDialCodeTable } from '@/helper/dial_codes';
 import { countryDialCodeTable } from './country_dial_code_table';
 
 // Importing this module makes the table available to every dial-code lookup.

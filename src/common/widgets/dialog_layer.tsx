@@ -1,5 +1,5 @@
 import { Box, Modal } from '@mui/material';
-import { overlayManager, type OverlayEntry } from '../../platform/overlays';
+import { overlayManager, type OverlayEntry } from '@/platform/overlays';
 import { overlayZ } from './overlay_z';
 import { useDialogName } from './use_dialog_name';
 

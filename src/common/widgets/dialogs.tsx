@@ -1,5 +1,5 @@
 import { isValidElement, type ReactNode } from 'react';
-import { overlayManager } from '../../platform/overlays';
+import { overlayManager } from '@/platform/overlays';
 import { CustomLoaderWidget } from './custom_loader_widget';
 
 /**

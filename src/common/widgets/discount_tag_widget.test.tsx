@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
-import { registry } from '../../helper/registry';
+import { registry } from '@/helper/registry';
 import { DiscountTagWidget } from './discount_tag_widget';
 import { DiscountTagWithoutImageWidget } from './discount_tag_without_image_widget';
 import { renderWithTheme, setUpKit } from './kit_test_helpers';

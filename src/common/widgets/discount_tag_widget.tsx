@@ -1,5 +1,5 @@
-import { PriceConverter } from '../../helper/price_converter';
-import { tr } from '../../util/messages';
+import { PriceConverter } from '@/helper/price_converter';
+import { tr } from '@/util/messages';
 import { useCurrentConfig } from './use_current_config';
 
 /**

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { tr } from '../../util/messages';
+import { tr } from '@/util/messages';
 import { discountAmountText } from './discount_tag_widget';
 import { useCurrentConfig } from './use_current_config';
 

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
-import { appNavigator } from '../../platform/navigator';
-import { Dimensions } from '../../util/dimensions';
-import { robotoMedium, robotoRegular } from '../../util/styles';
+import { appNavigator } from '@/platform/navigator';
+import { Dimensions } from '@/util/dimensions';
+import { robotoMedium, robotoRegular } from '@/util/styles';
 import { TextHoverWidget } from './text_hover_widget';
 
 /** One footer link: opens `route` (pushed) unless it is empty, or runs `onTap`. */

@@ -1,6 +1,6 @@
 import Close from '@mui/icons-material/Close';
 import { Box, IconButton, Paper } from '@mui/material';
-import { tr } from '../../util/messages';
+import { tr } from '@/util/messages';
 import { CustomImageWidget } from './custom_image_widget';
 
 export interface ImageDialogWidgetProps {

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import { useIsDesktop } from '../../helper/responsive_helper';
+import { useIsDesktop } from '@/helper/responsive_helper';
 import { ShimmerBlock } from './product_shimmer';
 
 /** The placeholder of a strip of food cards: one card for the popular carousel, five otherwise. */

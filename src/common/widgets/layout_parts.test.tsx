@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, screen } from '@testing-library/react';
-import { registry } from '../../helper/registry';
-import { DashboardAccess } from '../../interface/dashboard';
-import { CartController } from '../../features/cart/controllers/cart_controller';
-import type { CartServiceInterface } from '../../features/cart/domain/services/cart_service_interface';
-import { appNavigator } from '../../platform/navigator';
+import { registry } from '@/helper/registry';
+import { DashboardAccess } from '@/interface/dashboard';
+import { CartController } from '@/features/cart/controllers/cart_controller';
+import type { CartServiceInterface } from '@/features/cart/domain/services/cart_service_interface';
+import { appNavigator } from '@/platform/navigator';
 import { DottedDivider, dashCount } from './dotted_divider';
 import {
   collapseFraction,

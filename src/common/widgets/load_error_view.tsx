@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
-import { tr } from '../../util/messages';
-import { robotoMedium, robotoRegular } from '../../util/styles';
-import { Dimensions } from '../../util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoMedium, robotoRegular } from '@/util/styles';
+import { Dimensions } from '@/util/dimensions';
 import { failureBoxSx } from './failure_box';
 import { CustomButtonWidget } from './custom_button_widget';
 import { navigateBack } from './navigate_back';

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataSourceEnum } from '../enums/data_source_enum';
-import { AddressController } from '../../features/address/controllers/address_controller';
+import { AddressController } from '@/features/address/controllers/address_controller';
 import { AddressModel } from '../models/address_model';
-import { appNavigator } from '../../platform/navigator';
-import { overlayManager } from '../../platform/overlays';
-import { AppConstants } from '../../util/app_constants';
+import { appNavigator } from '@/platform/navigator';
+import { overlayManager } from '@/platform/overlays';
+import { AppConstants } from '@/util/app_constants';
 import {
   installPickMapDialog,
   navigateToLocationScreen,
   restaurantIdOfCurrentRoute,
   type PickMapDialogOptions,
 } from './location_entry_helper';
-import { find } from '../../helper/registry';
-import { settle, setUpStartup, storedAddress, type StartupKit } from '../../app/startup_test_kit';
+import { find } from '@/helper/registry';
+import { settle, setUpStartup, storedAddress, type StartupKit } from '@/app/startup_test_kit';
 
 let kit: StartupKit;
 const pickMapFromSplash = '/pick-map?page=splash&route=false';

@@ -1,17 +1,17 @@
 import { showLoader } from './dialogs';
 import { showCustomSnackBar } from './show_custom_snackbar';
 import { AddressModel } from '../models/address_model';
-import { SessionController } from '../../core/session/controllers/session_controller';
-import { appNavigator } from '../../platform/navigator';
-import { overlayManager } from '../../platform/overlays';
-import { tr } from '../../util/messages';
-import { AddressHelper } from '../../core/helper/address_helper';
-import { AddressAccess } from '../../interface/address';
-import { LocationAccess } from '../../interface/location';
-import { find, registry } from '../../helper/registry';
-import { ResponsiveHelper } from '../../helper/responsive_helper';
-import { RouteHelper } from '../../helper/route_helper';
-import { RouteParams, writeReal } from '../../helper/route_codec';
+import { SessionController } from '@/core/session/controllers/session_controller';
+import { appNavigator } from '@/platform/navigator';
+import { overlayManager } from '@/platform/overlays';
+import { tr } from '@/util/messages';
+import { AddressHelper } from '@/core/helper/address_helper';
+import { AddressAccess } from '@/interface/address';
+import { LocationAccess } from '@/interface/location';
+import { find, registry } from '@/helper/registry';
+import { ResponsiveHelper } from '@/helper/responsive_helper';
+import { RouteHelper } from '@/helper/route_helper';
+import { RouteParams, writeReal } from '@/helper/route_codec';
 
 /** What the wide-window map-pick dialog is opened with. */
 export interface PickMapDialogOptions {

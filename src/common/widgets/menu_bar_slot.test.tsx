@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
-import { registry } from '../../helper/registry';
-import { DashboardAccess } from '../../interface/dashboard';
+import { registry } from '@/helper/registry';
+import { DashboardAccess } from '@/interface/dashboard';
 import { renderWithTheme } from './kit_test_helpers';
 import { MenuBarSlot } from './menu_bar_slot';
 

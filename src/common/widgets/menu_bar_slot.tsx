@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
-import { useLoaded } from '../../helper/use_loaded_controller';
-import { DashboardAccess, type WideMenuBarProps } from '../../interface/dashboard';
+import { useLoaded } from '@/helper/use_loaded_controller';
+import { DashboardAccess, type WideMenuBarProps } from '@/interface/dashboard';
 
 /** The width page content is centred in on wide windows. */
 export const webMaxWidth = 1170;

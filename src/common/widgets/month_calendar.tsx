@@ -3,9 +3,9 @@ import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { addDays, addMonths, format, isSameMonth, startOfMonth, startOfWeek } from 'date-fns';
 import { useState } from 'react';
-import { Dimensions } from '../../util/dimensions';
-import { tr } from '../../util/messages';
-import { robotoMedium } from '../../util/styles';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoMedium } from '@/util/styles';
 
 /** How a day of the calendar is marked. */
 export type DayMark = 'none' | 'selected' | 'inRange';

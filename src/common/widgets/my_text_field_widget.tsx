@@ -1,5 +1,5 @@
 import { Box, InputBase } from '@mui/material';
-import { robotoRegular } from '../../util/styles';
+import { robotoRegular } from '@/util/styles';
 import { TextEditingController, useTextEditingController } from './text_editing_controller';
 import { useFilteredText } from './use_filtered_text';
 import { kitColours } from './kit_colours';

@@ -1,4 +1,4 @@
-import { appNavigator } from '../../platform/navigator';
+import { appNavigator } from '@/platform/navigator';
 
 /**
  * The home shell, as `RouteHelper.home` names it; written out here because the

@@ -1,9 +1,9 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
-import { tr } from '../../util/messages';
-import { robotoBold, robotoMedium, robotoRegular } from '../../util/styles';
-import { useIsDesktop } from '../../helper/responsive_helper';
-import { appNavigator } from '../../platform/navigator';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoMedium, robotoRegular } from '@/util/styles';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { appNavigator } from '@/platform/navigator';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { useWindowHeight } from './use_window_height';
 import { kitColours } from './kit_colours';

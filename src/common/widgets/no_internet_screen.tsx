@@ -1,10 +1,10 @@
 import { Box, Typography } from '@mui/material';
 import Refresh from '@mui/icons-material/Refresh';
 import { useState, type ReactNode } from 'react';
-import { tr } from '../../util/messages';
-import { robotoBold, robotoRegular } from '../../util/styles';
-import { connectivity as deviceConnectivity, type Connectivity } from '../../platform/connectivity';
-import { appNavigator } from '../../platform/navigator';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoRegular } from '@/util/styles';
+import { connectivity as deviceConnectivity, type Connectivity } from '@/platform/connectivity';
+import { appNavigator } from '@/platform/navigator';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { useWindowHeight } from './use_window_height';
 import { kitColours } from './kit_colours';

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
-import { tr } from '../../util/messages';
-import { robotoRegular } from '../../util/styles';
+import { tr } from '@/util/messages';
+import { robotoRegular } from '@/util/styles';
 
 export interface NotAvailableProps {
   fontSize?: number;

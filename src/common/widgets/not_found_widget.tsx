@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { tr } from '../../util/messages';
+import { tr } from '@/util/messages';
 import { navigateBack } from './navigate_back';
 
 /** The bounce-out curve: the value overshoots nothing and settles with three bounces. */

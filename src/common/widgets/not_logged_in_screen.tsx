@@ -1,11 +1,11 @@
 import { Box, Typography } from '@mui/material';
 import { useRef } from 'react';
-import { tr } from '../../util/messages';
-import { robotoBold, robotoRegular } from '../../util/styles';
-import { useIsDesktop } from '../../helper/responsive_helper';
-import { find } from '../../helper/registry';
-import { SessionController } from '../../core/session/controllers/session_controller';
-import { OrderAccess } from '../../interface/order';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoRegular } from '@/util/styles';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { find } from '@/helper/registry';
+import { SessionController } from '@/core/session/controllers/session_controller';
+import { OrderAccess } from '@/interface/order';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { CustomButtonWidget } from './custom_button_widget';
 import { FooterViewWidget } from './footer_view_widget';

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
-import { useLoadedSelector } from '../../helper/use_controller_selector';
-import { NotificationAccess } from '../../interface/notification';
+import { useLoadedSelector } from '@/helper/use_controller_selector';
+import { NotificationAccess } from '@/interface/notification';
 
 /**
  * The bell's unread mark: a small dot over the bell's upper end corner while

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { overlayManager } from '../../platform/overlays';
+import { overlayManager } from '@/platform/overlays';
 import { ConfirmationDialogWidget } from './confirmation_dialog_widget';
 import { showDemoResetDialog } from './demo_reset_opener';
 import { showDialog } from './dialogs';

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Box } from '@mui/material';
-import { afterFirstPage } from '../../platform/first_page_mark';
-import { overlayManager } from '../../platform/overlays';
+import { afterFirstPage } from '@/platform/first_page_mark';
+import { overlayManager } from '@/platform/overlays';
 import { loadedOverlayLayers, loadedSnackLayer, loadOverlayLayers, loadSnackLayer } from './overlay_layers';
 
 function useOverlays() {

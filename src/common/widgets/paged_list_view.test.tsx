@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageGate, PageGateContext } from '../../helper/page_gate';
-import { PagedList, type PagedListState } from '../../helper/paged_list';
+import { PageGate, PageGateContext } from '@/helper/page_gate';
+import { PagedList, type PagedListState } from '@/helper/paged_list';
 import { PagedListView } from './paged_list_view';
 import { WindowedList } from './windowed_list';
 

@@ -1,11 +1,11 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useContext, useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { PageGateContext } from '../../helper/page_gate';
-import type { PagedListState } from '../../helper/paged_list';
-import { ResponsiveHelper, useIsDesktop } from '../../helper/responsive_helper';
-import { Dimensions } from '../../util/dimensions';
-import { tr } from '../../util/messages';
-import { robotoMedium, robotoRegular } from '../../util/styles';
+import { PageGateContext } from '@/helper/page_gate';
+import type { PagedListState } from '@/helper/paged_list';
+import { ResponsiveHelper, useIsDesktop } from '@/helper/responsive_helper';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoMedium, robotoRegular } from '@/util/styles';
 import { ListScrollHost } from './list_scroll_host';
 import { LoadErrorView } from './load_error_view';
 

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useId, type ReactNode } from 'react';
-import { errorText } from '../../theme/error_text';
-import { Dimensions } from '../../util/dimensions';
+import { errorText } from '@/theme/error_text';
+import { Dimensions } from '@/util/dimensions';
 import type { FocusNode } from './focus_node';
 
 export interface PickerFieldBoxProps {

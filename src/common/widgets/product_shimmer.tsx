@@ -4,8 +4,8 @@ import StarRounded from '@mui/icons-material/StarRounded';
 import { Box } from '@mui/material';
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import { memo } from 'react';
-import { useIsDesktop } from '../../helper/responsive_helper';
-import { ensureStaticStyles } from '../../util/static_styles';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { ensureStaticStyles } from '@/util/static_styles';
 
 const shimmerBlockStyles = `
 .pelmiq-shimmer-block{position:relative;overflow:hidden;flex-shrink:0;background-color:rgba(0,0,0,0.06)}

@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
-import { tr } from '../../util/messages';
+import { tr } from '@/util/messages';
 
 /** How far a pull from the top of the page must go before it refreshes. */
 const pullDistance = 70;

@@ -3,9 +3,9 @@ import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Remove from '@mui/icons-material/Remove';
 import { alpha, ButtonBase, useTheme } from '@mui/material';
 import type { CSSProperties } from 'react';
-import { perTheme } from '../../theme/per_theme';
-import { ensureStaticStyles } from '../../util/static_styles';
-import { tr } from '../../util/messages';
+import { perTheme } from '@/theme/per_theme';
+import { ensureStaticStyles } from '@/util/static_styles';
+import { tr } from '@/util/messages';
 import { kitColours } from './kit_colours';
 
 export interface QuantityButtonProps {

@@ -1,6 +1,6 @@
 import StarRounded from '@mui/icons-material/StarRounded';
 import { Box } from '@mui/material';
-import { tr } from '../../util/messages';
+import { tr } from '@/util/messages';
 import { linkStyles } from './link_styles';
 
 /**

@@ -10,7 +10,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import { tr } from '../../util/messages';
+import { tr } from '@/util/messages';
 
 /** How `ReadMoreText` cuts its text: after a number of characters, or to a number of lines. */
 export enum TrimMode {

@@ -1,9 +1,9 @@
 import Close from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, ButtonBase, Chip, IconButton, Typography } from '@mui/material';
-import { Dimensions } from '../../util/dimensions';
-import { tr } from '../../util/messages';
-import { robotoBold, robotoMedium } from '../../util/styles';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoMedium } from '@/util/styles';
 
 export interface RecentSearchesProps {
   /** The stored searches, newest first. */

@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
-import { tr } from '../../util/messages';
+import { tr } from '@/util/messages';
 
 /** One step of the registration stepper. */
 export interface RegistrationStep {

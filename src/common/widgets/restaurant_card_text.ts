@@ -1,10 +1,10 @@
 import type { Restaurant } from '../models/restaurant_model';
-import { DateConverter } from '../../helper/date_converter';
-import { registry } from '../../helper/registry';
-import { RouteHelper } from '../../helper/route_helper';
-import { RestaurantAccess } from '../../interface/restaurant';
-import { appNavigator } from '../../platform/navigator';
-import { tr } from '../../util/messages';
+import { DateConverter } from '@/helper/date_converter';
+import { registry } from '@/helper/registry';
+import { RouteHelper } from '@/helper/route_helper';
+import { RestaurantAccess } from '@/interface/restaurant';
+import { appNavigator } from '@/platform/navigator';
+import { tr } from '@/util/messages';
 import { showCustomSnackBar } from './show_custom_snackbar';
 
 /** Open now: `open` 1 and `active`. */

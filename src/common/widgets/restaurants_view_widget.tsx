@@ -5,14 +5,14 @@ import type { Restaurant } from '../models/restaurant_model';
 import { RestaurantView } from './restaurant_view';
 import { WebRestaurantShimmer } from './web_restaurant_shimmer';
 import { WindowedList } from './windowed_list';
-import { registry } from '../../helper/registry';
-import { useIsDesktop } from '../../helper/responsive_helper';
-import { useLoadedSelector } from '../../helper/use_controller_selector';
-import { LocationAccess } from '../../interface/location';
-import { RestaurantAccess } from '../../interface/restaurant';
-import { Dimensions } from '../../util/dimensions';
-import { tr } from '../../util/messages';
-import { robotoBold, robotoRegular } from '../../util/styles';
+import { registry } from '@/helper/registry';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { useLoadedSelector } from '@/helper/use_controller_selector';
+import { LocationAccess } from '@/interface/location';
+import { RestaurantAccess } from '@/interface/restaurant';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoRegular } from '@/util/styles';
 
 /** The height of a grid cell. */
 const restaurantCellHeight = 230;

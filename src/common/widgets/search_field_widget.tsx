@@ -1,8 +1,8 @@
 import { InputBase } from '@mui/material';
 import type { ReactNode } from 'react';
-import { Dimensions } from '../../util/dimensions';
-import { robotoRegular } from '../../util/styles';
-import { useIsDesktop } from '../../helper/responsive_helper';
+import { Dimensions } from '@/util/dimensions';
+import { robotoRegular } from '@/util/styles';
+import { useIsDesktop } from '@/helper/responsive_helper';
 import { searchFilter } from './input_filters';
 import type { TextEditingController } from './text_editing_controller';
 import { useFilteredText } from './use_filtered_text';

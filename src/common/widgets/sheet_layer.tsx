@@ -1,6 +1,6 @@
 import { Drawer } from '@mui/material';
 import { useCallback } from 'react';
-import { overlayManager, type OverlayEntry } from '../../platform/overlays';
+import { overlayManager, type OverlayEntry } from '@/platform/overlays';
 import { overlayZ } from './overlay_z';
 import { useDialogName } from './use_dialog_name';
 import { useSheetDrag } from './sheet_drag';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { OverlayHost } from './overlay_host';
 import { showCustomSnackBar } from './show_custom_snackbar';
 import { showCustomBottomSheet } from './dialogs';
-import { overlayManager } from '../../platform/overlays';
+import { overlayManager } from '@/platform/overlays';
 import { loadSnackLayer } from './overlay_layers';
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { overlayManager } from '../../platform/overlays';
+import { overlayManager } from '@/platform/overlays';
 import { CustomToast } from './custom_toast';
 
 /**

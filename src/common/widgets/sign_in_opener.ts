@@ -1,5 +1,5 @@
-import { appNavigator } from '../../platform/navigator';
-import { RouteHelper } from '../../helper/route_helper';
+import { appNavigator } from '@/platform/navigator';
+import { RouteHelper } from '@/helper/route_helper';
 
 /**
  * How the kit opens the sign-in interface. The sign-in feature sets

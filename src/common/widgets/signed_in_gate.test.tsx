@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SessionController } from '../../core/session/controllers/session_controller';
-import type { AuthServiceInterface } from '../../core/session/domain/services/auth_service_interface';
-import { registry } from '../../helper/registry';
-import { OrderAccess } from '../../interface/order';
-import { tr } from '../../util/messages';
+import { SessionController } from '@/core/session/controllers/session_controller';
+import type { AuthServiceInterface } from '@/core/session/domain/services/auth_service_interface';
+import { registry } from '@/helper/registry';
+import { OrderAccess } from '@/interface/order';
+import { tr } from '@/util/messages';
 import { renderWithTheme, setUpKit } from './kit_test_helpers';
 import { SignedInGate } from './signed_in_gate';
 import { signInOpener } from './sign_in_opener';

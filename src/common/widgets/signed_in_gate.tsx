@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { SessionController } from '../../core/session/controllers/session_controller';
-import { useControllerSelector } from '../../helper/use_controller_selector';
+import { SessionController } from '@/core/session/controllers/session_controller';
+import { useControllerSelector } from '@/helper/use_controller_selector';
 import { NotLoggedInScreen } from './not_logged_in_screen';
 
 /** Whether a customer is signed in, followed as the session changes (a sign-in, a sign-out, a 401). */

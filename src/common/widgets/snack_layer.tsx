@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Box, Slide, Snackbar } from '@mui/material';
-import { overlayManager, type SnackEntry } from '../../platform/overlays';
+import { overlayManager, type SnackEntry } from '@/platform/overlays';
 
 /** Whether a swipe from where a touch began puts the message away: down, or for a queued one from the end side towards the start. */
 function swipedAway(snack: SnackEntry, dx: number, dy: number): boolean {

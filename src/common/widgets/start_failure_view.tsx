@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
-import { tr } from '../../util/messages';
-import { robotoMedium, robotoRegular } from '../../util/styles';
-import { Dimensions } from '../../util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoMedium, robotoRegular } from '@/util/styles';
+import { Dimensions } from '@/util/dimensions';
 import { failureBoxSx } from './failure_box';
 import { kitColours } from './kit_colours';
 

@@ -14,8 +14,8 @@ import {
   type RefObject,
 } from 'react';
 import { inkWellDelayMs } from './custom_ink_well_widget';
-import { perTheme } from '../../theme/per_theme';
-import { ensureStaticStyles } from '../../util/static_styles';
+import { perTheme } from '@/theme/per_theme';
+import { ensureStaticStyles } from '@/util/static_styles';
 
 /** What a tap on the card's face lands on when it is one of the card's own controls (a heart, a plus). */
 const ownControl =

@@ -1,9 +1,9 @@
 import { Box, Checkbox, Link, Typography } from '@mui/material';
-import { useIsDesktop } from '../../helper/responsive_helper';
-import { appNavigator } from '../../platform/navigator';
-import { Dimensions } from '../../util/dimensions';
-import { tr } from '../../util/messages';
-import { robotoMedium, robotoRegular } from '../../util/styles';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { appNavigator } from '@/platform/navigator';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoMedium, robotoRegular } from '@/util/styles';
 
 /** The accept-terms flag a form keeps, which the line's check box shows and flips. */
 export interface TermsBinding {

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { Controller } from '../../helper/controller';
-import { useControllerInstance } from '../../helper/use_controller';
+import { Controller } from '@/helper/controller';
+import { useControllerInstance } from '@/helper/use_controller';
 import { TextEditingController, useTextFollowing } from './text_editing_controller';
 
 /** A store whose value can change before it announces the change, as a lookup's answer does. */

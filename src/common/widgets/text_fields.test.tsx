@@ -2,12 +2,12 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { registry } from '../../helper/registry';
-import { SplashController } from '../../core/splash/controllers/splash_controller';
-import { ConfigModel } from '../../core/splash/domain/models/config_model';
-import type { SplashServiceInterface } from '../../core/splash/domain/services/splash_service_interface';
-import { configJson } from '../../core/splash/domain/models/config_test_data';
-import { overlayManager } from '../../platform/overlays';
+import { registry } from '@/helper/registry';
+import { SplashController } from '@/core/splash/controllers/splash_controller';
+import { ConfigModel } from '@/core/splash/domain/models/config_model';
+import type { SplashServiceInterface } from '@/core/splash/domain/services/splash_service_interface';
+import { configJson } from '@/core/splash/domain/models/config_test_data';
+import { overlayManager } from '@/platform/overlays';
 import { OverlayHost } from './overlay_host';
 import { CustomTextFieldWidget } from './custom_text_field_widget';
 import {

@@ -1,9 +1,9 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import ArrowForward from '@mui/icons-material/ArrowForward';
-import { tr } from '../../util/messages';
-import { Dimensions } from '../../util/dimensions';
-import { robotoMedium } from '../../util/styles';
-import { useIsDesktop } from '../../helper/responsive_helper';
+import { tr } from '@/util/messages';
+import { Dimensions } from '@/util/dimensions';
+import { robotoMedium } from '@/util/styles';
+import { useIsDesktop } from '@/helper/responsive_helper';
 import { kitColours } from './kit_colours';
 
 export interface TitleWidgetProps {

@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { find, type RegistryKey } from '../../helper/registry';
-import { useIsDesktop } from '../../helper/responsive_helper';
-import { useControllerSelector } from '../../helper/use_controller_selector';
-import { tr } from '../../util/messages';
+import { find, type RegistryKey } from '@/helper/registry';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { useControllerSelector } from '@/helper/use_controller_selector';
+import { tr } from '@/util/messages';
 import type { HistoryController } from '../controllers/history_controller';
 import type { Transaction } from '../models/wallet_model';
 import { NoDataScreen } from './no_data_screen';

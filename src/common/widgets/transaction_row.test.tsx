@@ -1,6 +1,6 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { registry } from '../../helper/registry';
+import { registry } from '@/helper/registry';
 import { Transaction } from '../models/wallet_model';
 import { renderWithTheme, setUpKit } from './kit_test_helpers';
 import { TransactionRow } from './transaction_row';

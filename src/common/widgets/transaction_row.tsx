@@ -1,13 +1,13 @@
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import { memo, type CSSProperties, type Ref } from 'react';
 import type { Transaction } from '../models/wallet_model';
-import { DateConverter } from '../../helper/date_converter';
-import { errorText } from '../../theme/error_text';
-import { perTheme } from '../../theme/per_theme';
-import { Dimensions } from '../../util/dimensions';
-import { tr } from '../../util/messages';
-import { ensureStaticStyles } from '../../util/static_styles';
-import { fontFamily } from '../../util/styles';
+import { DateConverter } from '@/helper/date_converter';
+import { errorText } from '@/theme/error_text';
+import { perTheme } from '@/theme/per_theme';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { ensureStaticStyles } from '@/util/static_styles';
+import { fontFamily } from '@/util/styles';
 import { assetUrl } from './custom_asset_image_widget';
 
 /** A green that small texts read well in on either page. */

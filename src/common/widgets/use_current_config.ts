@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { SplashController } from '../../core/splash/controllers/splash_controller';
-import type { ConfigModel } from '../../core/splash/domain/models/config_model';
-import { registry } from '../../helper/registry';
+import { SplashController } from '@/core/splash/controllers/splash_controller';
+import type { ConfigModel } from '@/core/splash/domain/models/config_model';
+import { registry } from '@/helper/registry';
 
 const noSubscription = () => () => {};
 const noVersion = () => 0;

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../platform/navigator';
-import { overlayManager } from '../../platform/overlays';
-import { Messages } from '../../util/messages';
+import { appNavigator } from '@/platform/navigator';
+import { overlayManager } from '@/platform/overlays';
+import { Messages } from '@/util/messages';
 import { useFormAction, type FormAction } from './use_form_action';
 
 let form: FormAction;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { appNavigator } from '../../platform/navigator';
-import { overlayManager } from '../../platform/overlays';
-import { tr } from '../../util/messages';
+import { appNavigator } from '@/platform/navigator';
+import { overlayManager } from '@/platform/overlays';
+import { tr } from '@/util/messages';
 import { showCustomSnackBar } from './show_custom_snackbar';
 
 /** Code the action needed did not arrive (a module loaded at the tap, offline). */

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
-import { registry } from '../../helper/registry';
-import { useLoadedSelector } from '../../helper/use_controller_selector';
-import { ProfileAccess, type CustomerProfile } from '../../interface/profile';
+import { registry } from '@/helper/registry';
+import { useLoadedSelector } from '@/helper/use_controller_selector';
+import { ProfileAccess, type CustomerProfile } from '@/interface/profile';
 import { useMountedRef } from './use_mounted_ref';
 
 export type ProfileLoadStatus = 'loading' | 'ready' | 'failed';

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Messages } from '../../util/messages';
-import { emailPattern } from '../../helper/email_pattern';
+import { Messages } from '@/util/messages';
+import { emailPattern } from '@/helper/email_pattern';
 import { ValidateCheck } from './validate_check';
 
 beforeAll(() => {

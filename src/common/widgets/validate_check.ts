@@ -1,6 +1,6 @@
 import { parsePhoneNumberWithError } from 'libphonenumber-js/max';
-import { tr } from '../../util/messages';
-import { emailPattern } from '../../helper/email_pattern';
+import { tr } from '@/util/messages';
+import { emailPattern } from '@/helper/email_pattern';
 
 const emailRegExp = new RegExp(emailPattern);
 

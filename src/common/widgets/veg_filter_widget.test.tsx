@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { registry } from '../../helper/registry';
+import { registry } from '@/helper/registry';
 import { VegFilterWidget } from './veg_filter_widget';
 import { renderWithTheme, setUpKit } from './kit_test_helpers';
 

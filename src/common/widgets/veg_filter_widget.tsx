@@ -3,7 +3,7 @@ import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import Tune from '@mui/icons-material/Tune';
 import { Box, ButtonBase, Menu, MenuItem } from '@mui/material';
 import { useState } from 'react';
-import { tr } from '../../util/messages';
+import { tr } from '@/util/messages';
 import { useCurrentConfig } from './use_current_config';
 
 /** The product types the filter offers, in this order; their texts are the keys of the same names. */

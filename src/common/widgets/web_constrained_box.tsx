@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useIsDesktop } from '../../helper/responsive_helper';
+import { useIsDesktop } from '@/helper/responsive_helper';
 import { useWindowHeight } from './use_window_height';
 
 /**

@@ -1,4 +1,4 @@
-import { robotoSemiBold } from '../../util/styles';
+import { robotoSemiBold } from '@/util/styles';
 import { WebTitleStrip } from './web_title_strip';
 
 /** The title strip of a page on wide windows; nothing on narrower ones. */

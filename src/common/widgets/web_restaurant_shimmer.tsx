@@ -4,9 +4,9 @@ import StarRounded from '@mui/icons-material/StarRounded';
 import { Box } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
 import { memo } from 'react';
-import { Dimensions } from '../../util/dimensions';
-import { tr } from '../../util/messages';
-import { robotoRegular } from '../../util/styles';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoRegular } from '@/util/styles';
 import { ShimmerBlock } from './product_shimmer';
 
 const shadow = (theme: Theme) => (theme.palette.mode === 'dark' ? 'rgba(255,255,255,0.12)' : 'rgba(0,0,0,0.08)');

@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { Dimensions } from '../../util/dimensions';
-import { robotoMedium } from '../../util/styles';
+import { Dimensions } from '@/util/dimensions';
+import { robotoMedium } from '@/util/styles';
 import { WebTitleStrip } from './web_title_strip';
 
 /** The title strip of a screen on wide windows, in the larger type; nothing on narrower ones. */

@@ -1,8 +1,8 @@
 import { IconButton, InputAdornment, OutlinedInput } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { Dimensions } from '../../util/dimensions';
-import { robotoRegular } from '../../util/styles';
+import { Dimensions } from '@/util/dimensions';
+import { robotoRegular } from '@/util/styles';
 import type { TextEditingController } from './text_editing_controller';
 import { useFilteredText } from './use_filtered_text';
 import { kitColours } from './kit_colours';

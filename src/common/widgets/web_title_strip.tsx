@@ -1,6 +1,6 @@
 import { Box, Typography, type SxProps, type Theme } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useIsDesktop } from '../../helper/responsive_helper';
+import { useIsDesktop } from '@/helper/responsive_helper';
 
 /** The tinted title strip at the top of a page on wide windows; nothing on narrower ones. */
 export function WebTitleStrip({ title, testId, textSx }: { title: string; testId: string; textSx: SxProps<Theme> }) {

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useIsDesktop } from '../../helper/responsive_helper';
+import { useIsDesktop } from '@/helper/responsive_helper';
 import { visuallyHidden } from './visually_hidden';
 
 /**

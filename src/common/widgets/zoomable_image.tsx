@@ -9,8 +9,8 @@ import {
 } from 'react';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { foodPlaceholder, isNetworkImage } from './custom_image_widget';
-import { tr } from '../../util/messages';
-import { fetchFile } from '../../platform/file_fetch';
+import { tr } from '@/util/messages';
+import { fetchFile } from '@/platform/file_fetch';
 
 const minScale = 1;
 const maxScale = 4;

@@ -1,8 +1,8 @@
-import { ApiClient, readAddressHeaderData, type AddressHeaderData } from '../../api/api_client';
-import { KeyValueStore } from '../../data_source/key_value_store';
-import { AddressModel } from '../../common/models/address_model';
-import { AppConstants } from '../../util/app_constants';
-import { find } from '../../helper/registry';
+import { ApiClient, readAddressHeaderData, type AddressHeaderData } from '@/api/api_client';
+import { KeyValueStore } from '@/data_source/key_value_store';
+import { AddressModel } from '@/common/models/address_model';
+import { AppConstants } from '@/util/app_constants';
+import { find } from '@/helper/registry';
 
 /** The current delivery address, kept in the key-value store under `user_address`. */
 export const AddressHelper = {

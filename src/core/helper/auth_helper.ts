@@ -1,5 +1,5 @@
-import { SessionController } from '../../core/session/controllers/session_controller';
-import { find } from '../../helper/registry';
+import { SessionController } from '@/core/session/controllers/session_controller';
+import { find } from '@/helper/registry';
 
 /** Shortcuts to the sign-in state. */
 export const AuthHelper = {

@@ -1,6 +1,6 @@
-import { SplashController } from '../splash/controllers/splash_controller';
-import type { ConfigModel } from '../splash/domain/models/config_model';
-import { registry } from '../../helper/registry';
+import { SplashController } from '@/core/splash/controllers/splash_controller';
+import type { ConfigModel } from '@/core/splash/domain/models/config_model';
+import { registry } from '@/helper/registry';
 
 /** The configuration the configuration controller holds now; null before the first answer or without a controller. */
 export function currentConfig(): ConfigModel | null {

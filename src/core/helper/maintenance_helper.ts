@@ -1,6 +1,6 @@
-import { isUnderMaintenance } from '../splash/controllers/splash_controller';
-import type { ConfigModel } from '../splash/domain/models/config_model';
-import { AppConstants } from '../../util/app_constants';
+import { isUnderMaintenance } from '@/core/splash/controllers/splash_controller';
+import type { ConfigModel } from '@/core/splash/domain/models/config_model';
+import { AppConstants } from '@/util/app_constants';
 import { currentConfig } from './current_config';
 
 export const MaintenanceHelper = {

@@ -1,6 +1,6 @@
-import { registry } from '../../helper/registry';
-import { createSocialAuth } from '../../platform/social_auth/create_social_auth';
-import { SocialAuth } from '../../platform/social_auth/social_auth';
+import { registry } from '@/helper/registry';
+import { createSocialAuth } from '@/platform/social_auth/create_social_auth';
+import { SocialAuth } from '@/platform/social_auth/social_auth';
 
 /**
  * The build's social sign-in providers, registered on first use: their code

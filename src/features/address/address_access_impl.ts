@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import type { AddressModel } from '../../common/models/address_model';
-import type { PagedListState } from '../../helper/paged_list';
-import { AddressAccess, type AddressCardProps } from '../../interface/address';
+import type { AddressModel } from '@/common/models/address_model';
+import type { PagedListState } from '@/helper/paged_list';
+import { AddressAccess, type AddressCardProps } from '@/interface/address';
 import type { AddressController } from './controllers/address_controller';
 import { AddressCardWidget } from './widgets/address_card_widget';
 

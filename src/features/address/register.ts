@@ -1,6 +1,6 @@
-import { ApiClient } from '../../api/api_client';
-import { registry } from '../../helper/registry';
-import { AddressAccess } from '../../interface/address';
+import { ApiClient } from '@/api/api_client';
+import { registry } from '@/helper/registry';
+import { AddressAccess } from '@/interface/address';
 import { AddressAccessImpl } from './address_access_impl';
 import { AddressController } from './controllers/address_controller';
 import { AddressRepo } from './domain/repositories/address_repo';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import type { AuthResult } from '../../core/session/domain/services/auth_service_interface';
-import { AuthAccess, type ExistingUserArgs, type NewUserSetupArgs } from '../../interface/auth';
+import type { AuthResult } from '@/core/session/domain/services/auth_service_interface';
+import { AuthAccess, type ExistingUserArgs, type NewUserSetupArgs } from '@/interface/auth';
 import type { AuthController } from './controllers/auth_controller';
 import {
   ExistingUserSheetView,

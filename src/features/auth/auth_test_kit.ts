@@ -1,15 +1,15 @@
-import { SessionController } from '../../core/session/controllers/session_controller';
+import { SessionController } from '@/core/session/controllers/session_controller';
 import en from '../../../public/assets/language/en.json';
-import { registry } from '../../helper/registry';
-import { AuthAccess } from '../../interface/auth';
-import { Messages } from '../../util/messages';
-import { SplashController } from '../../core/splash/controllers/splash_controller';
-import { ConfigModel } from '../../core/splash/domain/models/config_model';
-import { configJson } from '../../core/splash/domain/models/config_test_data';
-import type { SplashServiceInterface } from '../../core/splash/domain/services/splash_service_interface';
+import { registry } from '@/helper/registry';
+import { AuthAccess } from '@/interface/auth';
+import { Messages } from '@/util/messages';
+import { SplashController } from '@/core/splash/controllers/splash_controller';
+import { ConfigModel } from '@/core/splash/domain/models/config_model';
+import { configJson } from '@/core/splash/domain/models/config_test_data';
+import type { SplashServiceInterface } from '@/core/splash/domain/services/splash_service_interface';
 import { AuthController } from './controllers/auth_controller';
 import { AuthAccessImpl } from './auth_access_impl';
-import type { AuthServiceInterface, AuthResult } from '../../core/session/domain/services/auth_service_interface';
+import type { AuthServiceInterface, AuthResult } from '@/core/session/domain/services/auth_service_interface';
 
 export interface FakeAuthCalls {
   name: string;

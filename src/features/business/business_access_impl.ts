@@ -1,4 +1,4 @@
-import { BusinessAccess } from '../../interface/business';
+import { BusinessAccess } from '@/interface/business';
 import type { BusinessController } from './controllers/business_controller';
 
 export class BusinessAccessImpl extends BusinessAccess {

@@ -1,9 +1,9 @@
 import { createElement, lazy, type ComponentType } from 'react';
-import type { CartModel } from '../../common/models/cart_model';
-import type { OnlineCart } from '../../common/models/online_cart_model';
-import type { Product } from '../../common/models/product_model';
-import type { ActionOutcome } from '../../helper/action_outcome';
-import { CartAccess, type AddToCartOptions, type BottomCartBarProps, type CartBadgeProps } from '../../interface/cart';
+import type { CartModel } from '@/common/models/cart_model';
+import type { OnlineCart } from '@/common/models/online_cart_model';
+import type { Product } from '@/common/models/product_model';
+import type { ActionOutcome } from '@/helper/action_outcome';
+import { CartAccess, type AddToCartOptions, type BottomCartBarProps, type CartBadgeProps } from '@/interface/cart';
 import type { CartController } from './controllers/cart_controller';
 import { BottomCartWidget } from './widgets/bottom_cart_widget';
 import { CartQuickAdd } from './widgets/cart_quick_add';

@@ -1,7 +1,7 @@
-import { ApiClient } from '../../api/api_client';
-import { KeyValueStore } from '../../data_source/key_value_store';
-import { registry } from '../../helper/registry';
-import { CartAccess } from '../../interface/cart';
+import { ApiClient } from '@/api/api_client';
+import { KeyValueStore } from '@/data_source/key_value_store';
+import { registry } from '@/helper/registry';
+import { CartAccess } from '@/interface/cart';
 import { CartAccessImpl } from './cart_access_impl';
 import { CartController } from './controllers/cart_controller';
 import { CartRepository } from './domain/repositories/cart_repository';

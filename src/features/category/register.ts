@@ -1,6 +1,6 @@
-import { ApiClient } from '../../api/api_client';
-import { registry } from '../../helper/registry';
-import { CategoryAccess } from '../../interface/category';
+import { ApiClient } from '@/api/api_client';
+import { registry } from '@/helper/registry';
+import { CategoryAccess } from '@/interface/category';
 import { CategoryController } from './controllers/category_controller';
 import { CategoryRepository } from './domain/repositories/category_repository';
 import { CategoryRepositoryInterface } from './domain/repositories/category_repository_interface';

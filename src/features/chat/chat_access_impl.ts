@@ -1,5 +1,5 @@
-import type { ChatPartner } from '../../common/models/chat_partner';
-import { ChatAccess } from '../../interface/chat';
+import type { ChatPartner } from '@/common/models/chat_partner';
+import { ChatAccess } from '@/interface/chat';
 import type { ChatController } from './controllers/chat_controller';
 
 /** The chat as the push handler and the sign-out reach it, over the chat controller. */

@@ -1,15 +1,15 @@
-import { ApiClient } from '../../api/api_client';
-import { registry } from '../../helper/registry';
-import { ChatAccess } from '../../interface/chat';
+import { ApiClient } from '@/api/api_client';
+import { registry } from '@/helper/registry';
+import { ChatAccess } from '@/interface/chat';
 import { ChatAccessImpl } from './chat_access_impl';
 import { ChatController } from './controllers/chat_controller';
 import { ChatRepository } from './domain/repositories/chat_repository';
 import { ChatRepositoryInterface } from './domain/repositories/chat_repository_interface';
 import { ChatService } from './domain/services/chat_service';
 import { ChatServiceInterface } from './domain/services/chat_service_interface';
-import { BrowserImagePicker, ImagePicker } from '../../platform/image_picker';
-import { BrowserDownloads, Downloads } from '../../platform/downloads';
-import { BrowserVideoThumbnailer, VideoThumbnailer } from '../../platform/video_thumbnail';
+import { BrowserImagePicker, ImagePicker } from '@/platform/image_picker';
+import { BrowserDownloads, Downloads } from '@/platform/downloads';
+import { BrowserVideoThumbnailer, VideoThumbnailer } from '@/platform/video_thumbnail';
 
 /** The chat: repository and service at once, the controller and its face on first lookup. */
 export function registerChat(): void {

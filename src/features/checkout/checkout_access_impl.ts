@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import type { Restaurant } from '../../common/models/restaurant_model';
-import type { TextEditingController } from '../../common/widgets/text_editing_controller';
-import { CheckoutAccess, type CheckoutPoint, type OrderType } from '../../interface/checkout';
+import type { Restaurant } from '@/common/models/restaurant_model';
+import type { TextEditingController } from '@/common/widgets/text_editing_controller';
+import { CheckoutAccess, type CheckoutPoint, type OrderType } from '@/interface/checkout';
 import type { CheckoutController } from './controllers/checkout_controller';
 import { DeliveryInstructionView } from './widgets/delivery_instruction_view';
 import { openOfflineSuccessDialog } from './widgets/order_result_dialog_opener';

@@ -1,6 +1,6 @@
-import { Product } from '../../common/models/product_model';
-import { Restaurant } from '../../common/models/restaurant_model';
-import { AddressModel } from '../../common/models/address_model';
+import { Product } from '@/common/models/product_model';
+import { Restaurant } from '@/common/models/restaurant_model';
+import { AddressModel } from '@/common/models/address_model';
 import { CheckoutController } from './controllers/checkout_controller';
 import { TimeSlotModel } from './domain/models/time_slot_model';
 import type { CheckoutServiceInterface } from './domain/services/checkout_service_interface';

@@ -1,7 +1,7 @@
-import { ApiClient } from '../../api/api_client';
-import { KeyValueStore } from '../../data_source/key_value_store';
-import { registry } from '../../helper/registry';
-import { CheckoutAccess } from '../../interface/checkout';
+import { ApiClient } from '@/api/api_client';
+import { KeyValueStore } from '@/data_source/key_value_store';
+import { registry } from '@/helper/registry';
+import { CheckoutAccess } from '@/interface/checkout';
 import { CheckoutAccessImpl } from './checkout_access_impl';
 import { CheckoutController } from './controllers/checkout_controller';
 import { CheckoutRepository } from './domain/repositories/checkout_repository';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import type { CouponModel } from '../../common/models/coupon_model';
-import { CouponAccess, type CouponSectionProps } from '../../interface/coupon';
+import type { CouponModel } from '@/common/models/coupon_model';
+import { CouponAccess, type CouponSectionProps } from '@/interface/coupon';
 import type { CouponController } from './controllers/coupon_controller';
 import { CouponSectionSlot } from './widgets/coupon_section_slot';
 

@@ -1,10 +1,10 @@
-import type { ApiResponse } from '../../api/api_response';
-import { TextEditingController } from '../../common/widgets/text_editing_controller';
-import { registry } from '../../helper/registry';
-import { CheckoutAccess } from '../../interface/checkout';
-import { ProfileAccess } from '../../interface/profile';
+import type { ApiResponse } from '@/api/api_response';
+import { TextEditingController } from '@/common/widgets/text_editing_controller';
+import { registry } from '@/helper/registry';
+import { CheckoutAccess } from '@/interface/checkout';
+import { ProfileAccess } from '@/interface/profile';
 import { CouponController } from './controllers/coupon_controller';
-import { CouponModel } from '../../common/models/coupon_model';
+import { CouponModel } from '@/common/models/coupon_model';
 import { Coupon, CustomerCouponModel } from './domain/models/customer_coupon_model';
 import { CouponServiceInterface } from './domain/services/coupon_service_interface';
 

@@ -1,6 +1,6 @@
-import { ApiClient } from '../../api/api_client';
-import { registry } from '../../helper/registry';
-import { CouponAccess } from '../../interface/coupon';
+import { ApiClient } from '@/api/api_client';
+import { registry } from '@/helper/registry';
+import { CouponAccess } from '@/interface/coupon';
 import { CouponAccessImpl } from './coupon_access_impl';
 import { CouponController } from './controllers/coupon_controller';
 import { CouponRepository } from './domain/repositories/coupon_repository';

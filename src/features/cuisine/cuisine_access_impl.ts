@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { CuisineAccess, type CuisineCardProps, type CuisineTile } from '../../interface/cuisine';
+import { CuisineAccess, type CuisineCardProps, type CuisineTile } from '@/interface/cuisine';
 import type { CuisineController } from './controllers/cuisine_controller';
 import { CuisineCardWidget } from './widgets/cuisine_card_widget';
 

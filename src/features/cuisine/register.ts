@@ -1,6 +1,6 @@
-import { ApiClient } from '../../api/api_client';
-import { registry } from '../../helper/registry';
-import { CuisineAccess } from '../../interface/cuisine';
+import { ApiClient } from '@/api/api_client';
+import { registry } from '@/helper/registry';
+import { CuisineAccess } from '@/interface/cuisine';
 import { CuisineController } from './controllers/cuisine_controller';
 import { CuisineAccessImpl } from './cuisine_access_impl';
 import { CuisineRepository } from './domain/repositories/cuisine_repository';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { find } from '../../helper/registry';
-import { DashboardAccess, type WideMenuBarProps } from '../../interface/dashboard';
+import { find } from '@/helper/registry';
+import { DashboardAccess, type WideMenuBarProps } from '@/interface/dashboard';
 import { DashboardController } from './controllers/dashboard_controller';
 import { loadWideMenuBar, WideMenuBar } from './widgets/wide_menu_bar';
 

@@ -1,8 +1,8 @@
-import type { AddressCardProps } from '../../interface/address';
-import { AddressAccess } from '../../interface/address';
-import { LocationAccess } from '../../interface/location';
-import { Controller } from '../../helper/controller';
-import { registry } from '../../helper/registry';
+import type { AddressCardProps } from '@/interface/address';
+import { AddressAccess } from '@/interface/address';
+import { LocationAccess } from '@/interface/location';
+import { Controller } from '@/helper/controller';
+import { registry } from '@/helper/registry';
 
 /** What the shell reads of a delivery address. */
 export interface ShellAddress {

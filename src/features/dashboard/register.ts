@@ -1,6 +1,6 @@
-import { KeyValueStore } from '../../data_source/key_value_store';
-import { registry } from '../../helper/registry';
-import { DashboardAccess } from '../../interface/dashboard';
+import { KeyValueStore } from '@/data_source/key_value_store';
+import { registry } from '@/helper/registry';
+import { DashboardAccess } from '@/interface/dashboard';
 import { DashboardAccessImpl } from './dashboard_access_impl';
 import { DashboardController } from './controllers/dashboard_controller';
 import { DashboardRepo } from './domain/repositories/dashboard_repo';

@@ -1,6 +1,6 @@
-import { ApiClient } from '../../api/api_client';
-import { registry } from '../../helper/registry';
-import { DineInAccess } from '../../interface/dine_in';
+import { ApiClient } from '@/api/api_client';
+import { registry } from '@/helper/registry';
+import { DineInAccess } from '@/interface/dine_in';
 import { DineInController } from './controllers/dine_in_controller';
 import { DineInRepository } from './domain/repositories/dine_in_repository';
 import { DineInRepositoryInterface } from './domain/repositories/dine_in_repository_interface';

@@ -1,7 +1,7 @@
 import { lazy, type ComponentType } from 'react';
-import type { Product } from '../../common/models/product_model';
-import type { Restaurant } from '../../common/models/restaurant_model';
-import { FavouriteAccess } from '../../interface/favourite';
+import type { Product } from '@/common/models/product_model';
+import type { Restaurant } from '@/common/models/restaurant_model';
+import { FavouriteAccess } from '@/interface/favourite';
 import type { FavouriteController } from './controllers/favourite_controller';
 
 // The wish-list screen stays in its own chunk: the tab loads it on first show.

@@ -1,6 +1,6 @@
-import { ApiClient } from '../../api/api_client';
-import { registry } from '../../helper/registry';
-import { FavouriteAccess } from '../../interface/favourite';
+import { ApiClient } from '@/api/api_client';
+import { registry } from '@/helper/registry';
+import { FavouriteAccess } from '@/interface/favourite';
 import { FavouriteAccessImpl } from './favourite_access_impl';
 import { FavouriteController } from './controllers/favourite_controller';
 import { FavouriteRepository } from './domain/repositories/favourite_repository';

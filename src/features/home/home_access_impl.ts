@@ -1,11 +1,11 @@
 import { createElement, use, type ComponentType } from 'react';
-import { SessionController } from '../../core/session/controllers/session_controller';
-import { currentConfig } from '../../core/helper/current_config';
-import { registry } from '../../helper/registry';
-import { CartAccess } from '../../interface/cart';
-import { FavouriteAccess } from '../../interface/favourite';
-import { HomeAccess, type CashBackHint } from '../../interface/home';
-import { LocationAccess } from '../../interface/location';
+import { SessionController } from '@/core/session/controllers/session_controller';
+import { currentConfig } from '@/core/helper/current_config';
+import { registry } from '@/helper/registry';
+import { CartAccess } from '@/interface/cart';
+import { FavouriteAccess } from '@/interface/favourite';
+import { HomeAccess, type CashBackHint } from '@/interface/home';
+import { LocationAccess } from '@/interface/location';
 import type { HomeController } from './controllers/home_controller';
 import { loadHomeData } from './home_feed_loader';
 import { homeFeedSources } from './home_feed_sources';

@@ -1,14 +1,14 @@
-import { registry } from '../../helper/registry';
-import { AddressAccess } from '../../interface/address';
-import { CategoryAccess } from '../../interface/category';
-import { CuisineAccess } from '../../interface/cuisine';
-import { DineInAccess } from '../../interface/dine_in';
-import { NotificationAccess } from '../../interface/notification';
-import { OrderAccess } from '../../interface/order';
-import { ProductAccess } from '../../interface/product';
-import { ProfileAccess } from '../../interface/profile';
-import { RestaurantAccess } from '../../interface/restaurant';
-import { ReviewAccess } from '../../interface/review';
+import { registry } from '@/helper/registry';
+import { AddressAccess } from '@/interface/address';
+import { CategoryAccess } from '@/interface/category';
+import { CuisineAccess } from '@/interface/cuisine';
+import { DineInAccess } from '@/interface/dine_in';
+import { NotificationAccess } from '@/interface/notification';
+import { OrderAccess } from '@/interface/order';
+import { ProductAccess } from '@/interface/product';
+import { ProfileAccess } from '@/interface/profile';
+import { RestaurantAccess } from '@/interface/restaurant';
+import { ReviewAccess } from '@/interface/review';
 import { AdvertisementController } from './controllers/advertisement_controller';
 import { HomeController } from './controllers/home_controller';
 

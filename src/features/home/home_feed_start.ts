@@ -1,6 +1,6 @@
-import { SessionController } from '../../core/session/controllers/session_controller';
-import { currentConfig } from '../../core/helper/current_config';
-import { registry } from '../../helper/registry';
+import { SessionController } from '@/core/session/controllers/session_controller';
+import { currentConfig } from '@/core/helper/current_config';
+import { registry } from '@/helper/registry';
 import { loadHomeData } from './home_feed_loader';
 import { homeFeedSources } from './home_feed_sources';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../../api/api_client';
-import { LocalizationController } from '../../core/language/controllers/localization_controller';
-import { registry } from '../../helper/registry';
-import { HomeAccess } from '../../interface/home';
+import { ApiClient } from '@/api/api_client';
+import { LocalizationController } from '@/core/language/controllers/localization_controller';
+import { registry } from '@/helper/registry';
+import { HomeAccess } from '@/interface/home';
 import { registerHome } from './register';
 
 afterEach(() => registry.reset());

@@ -1,7 +1,7 @@
-import { ApiClient } from '../../api/api_client';
-import { LocalizationController } from '../../core/language/controllers/localization_controller';
-import { registry } from '../../helper/registry';
-import { HomeAccess, RestaurantDetailsSheet } from '../../interface/home';
+import { ApiClient } from '@/api/api_client';
+import { LocalizationController } from '@/core/language/controllers/localization_controller';
+import { registry } from '@/helper/registry';
+import { HomeAccess, RestaurantDetailsSheet } from '@/interface/home';
 import { AdvertisementController } from './controllers/advertisement_controller';
 import { HomeController } from './controllers/home_controller';
 import { AdvertisementRepository } from './domain/repositories/advertisement_repository';

@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from 'react';
-import { RestaurantDetailsSheet, type RestaurantDetailsSheetProps } from '../../interface/home';
+import { RestaurantDetailsSheet, type RestaurantDetailsSheetProps } from '@/interface/home';
 
 // The card's code arrives with the first map page that shows it.
 const Widget = lazy(() =>

@@ -1,5 +1,5 @@
-import { ApiClient } from '../../api/api_client';
-import { registry } from '../../helper/registry';
+import { ApiClient } from '@/api/api_client';
+import { registry } from '@/helper/registry';
 import { HtmlController } from './controllers/html_controller';
 import { HtmlRepository } from './domain/repositories/html_repository';
 import { HtmlRepositoryInterface } from './domain/repositories/html_repository_interface';

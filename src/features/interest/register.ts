@@ -1,5 +1,5 @@
-import { ApiClient } from '../../api/api_client';
-import { registry } from '../../helper/registry';
+import { ApiClient } from '@/api/api_client';
+import { registry } from '@/helper/registry';
 import { InterestController } from './controllers/interest_controller';
 import { InterestRepository } from './domain/repositories/interest_repository';
 import { InterestRepositoryInterface } from './domain/repositories/interest_repository_interface';

@@ -1,5 +1,5 @@
-import { registry } from '../../helper/registry';
-import { LanguageAccess } from '../../interface/language';
+import { registry } from '@/helper/registry';
+import { LanguageAccess } from '@/interface/language';
 import { LanguageAccessImpl } from './language_access_impl';
 
 /** The language feature's face; the language state itself is the core's. */

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AddressModel } from '../../common/models/address_model';
-import { registry } from '../../helper/registry';
-import { setUpStartup } from '../../app/startup_test_kit';
-import { CheckoutAccess } from '../../interface/checkout';
-import { LocationAccess } from '../../interface/location';
+import { AddressModel } from '@/common/models/address_model';
+import { registry } from '@/helper/registry';
+import { setUpStartup } from '@/app/startup_test_kit';
+import { CheckoutAccess } from '@/interface/checkout';
+import { LocationAccess } from '@/interface/location';
 import { LocationController } from './controllers/location_controller';
 import { PostalCodeController } from './controllers/postal_code_controller';
 import { PostalCodeModel } from './domain/models/postal_code_model';
-import { AppConstants } from '../../util/app_constants';
+import { AppConstants } from '@/util/app_constants';
 
 const from = AddressModel.of({ id: null, latitude: '1', longitude: '2' });
 const to = AddressModel.of({ id: 1, latitude: '1', longitude: '3' });

@@ -1,7 +1,7 @@
-import type { ApiResponse } from '../../api/api_response';
-import { WalletModel } from '../../common/models/wallet_model';
-import { registry } from '../../helper/registry';
-import { ProfileAccess, type CustomerProfile } from '../../interface/profile';
+import type { ApiResponse } from '@/api/api_response';
+import { WalletModel } from '@/common/models/wallet_model';
+import { registry } from '@/helper/registry';
+import { ProfileAccess, type CustomerProfile } from '@/interface/profile';
 import { LoyaltyController } from './controllers/loyalty_controller';
 import { LoyaltyServiceInterface } from './domain/services/loyalty_service_interface';
 

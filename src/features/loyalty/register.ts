@@ -1,7 +1,7 @@
-import { ApiClient } from '../../api/api_client';
-import { KeyValueStore } from '../../data_source/key_value_store';
-import { registry } from '../../helper/registry';
-import { LoyaltyAccess } from '../../interface/loyalty';
+import { ApiClient } from '@/api/api_client';
+import { KeyValueStore } from '@/data_source/key_value_store';
+import { registry } from '@/helper/registry';
+import { LoyaltyAccess } from '@/interface/loyalty';
 import { LoyaltyController } from './controllers/loyalty_controller';
 import { LoyaltyRepository } from './domain/repositories/loyalty_repository';
 import { LoyaltyRepositoryInterface } from './domain/repositories/loyalty_repository_interface';

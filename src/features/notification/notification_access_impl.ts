@@ -1,4 +1,4 @@
-import { NotificationAccess } from '../../interface/notification';
+import { NotificationAccess } from '@/interface/notification';
 import type { NotificationController } from './controllers/notification_controller';
 
 export class NotificationAccessImpl extends NotificationAccess {

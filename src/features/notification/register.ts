@@ -1,7 +1,7 @@
-import { ApiClient } from '../../api/api_client';
-import { KeyValueStore } from '../../data_source/key_value_store';
-import { registry } from '../../helper/registry';
-import { NotificationAccess } from '../../interface/notification';
+import { ApiClient } from '@/api/api_client';
+import { KeyValueStore } from '@/data_source/key_value_store';
+import { registry } from '@/helper/registry';
+import { NotificationAccess } from '@/interface/notification';
 import { NotificationController } from './controllers/notification_controller';
 import { NotificationRepository } from './domain/repositories/notification_repository';
 import { NotificationRepositoryInterface } from './domain/repositories/notification_repository_interface';

@@ -1,4 +1,4 @@
-import { registry } from '../../helper/registry';
+import { registry } from '@/helper/registry';
 import { OnBoardingController } from './controllers/on_boarding_controller';
 import { OnboardRepository } from './domain/repositories/onboard_repository';
 import { OnboardRepositoryInterface } from './domain/repositories/onboard_repository_interface';

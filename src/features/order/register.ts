@@ -1,7 +1,7 @@
-import { ApiClient } from '../../api/api_client';
-import { registry } from '../../helper/registry';
-import { OrderAccess, SubscriptionPauseWindow } from '../../interface/order';
-import { BrowserImagePicker } from '../../platform/image_picker';
+import { ApiClient } from '@/api/api_client';
+import { registry } from '@/helper/registry';
+import { OrderAccess, SubscriptionPauseWindow } from '@/interface/order';
+import { BrowserImagePicker } from '@/platform/image_picker';
 import { OrderController } from './controllers/order_controller';
 import { OrderPage } from './order_page';
 import { OrderRepository } from './domain/repositories/order_repository';

@@ -1,8 +1,8 @@
-import { ApiClient } from '../../api/api_client';
-import { registry } from '../../helper/registry';
-import { BrowserImagePicker, ImagePicker } from '../../platform/image_picker';
-import { DashboardAccess } from '../../interface/dashboard';
-import { appNavigator } from '../../platform/navigator';
+import { ApiClient } from '@/api/api_client';
+import { registry } from '@/helper/registry';
+import { BrowserImagePicker, ImagePicker } from '@/platform/image_picker';
+import { DashboardAccess } from '@/interface/dashboard';
+import { appNavigator } from '@/platform/navigator';
 import { DeliverymanRegistrationController } from './controllers/deliveryman_registration_controller';
 import { DeliverymanRegistrationRepo } from './domain/repositories/deliveryman_registration_repo';
 import { DeliverymanRegistrationRepoInterface } from './domain/repositories/deliveryman_registration_repo_interface';

@@ -1,7 +1,7 @@
-import type { CartModel } from '../../common/models/cart_model';
-import type { Product } from '../../common/models/product_model';
-import { registry } from '../../helper/registry';
-import { ProductAccess, type ProductSheetOptions } from '../../interface/product';
+import type { CartModel } from '@/common/models/cart_model';
+import type { Product } from '@/common/models/product_model';
+import { registry } from '@/helper/registry';
+import { ProductAccess, type ProductSheetOptions } from '@/interface/product';
 import { CampaignController } from './controllers/campaign_controller';
 import { ProductController } from './controllers/product_controller';
 import { productSheetOpener } from './widgets/product_sheet_opener';

@@ -1,7 +1,7 @@
-import { ApiClient } from '../../api/api_client';
-import { registry } from '../../helper/registry';
-import { CartAccess } from '../../interface/cart';
-import { ProductAccess } from '../../interface/product';
+import { ApiClient } from '@/api/api_client';
+import { registry } from '@/helper/registry';
+import { CartAccess } from '@/interface/cart';
+import { ProductAccess } from '@/interface/product';
 import { ProductAccessImpl } from './product_access_impl';
 import { CampaignController } from './controllers/campaign_controller';
 import { ProductController } from './controllers/product_controller';

@@ -1,24 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse } from '../../api/api_response';
-import { renderWithTheme, setWindowSize } from '../../common/widgets/kit_test_helpers';
-import { registry } from '../../helper/registry';
-import { appNavigator } from '../../platform/navigator';
-import { overlayManager } from '../../platform/overlays';
-import { setUpAuth } from '../auth/auth_test_kit';
-import { VerificationAccess } from '../../interface/verification';
-import { CartAccess } from '../../interface/cart';
-import { FavouriteAccess } from '../../interface/favourite';
-import { LanguageAccess } from '../../interface/language';
-import { ConfigModel } from '../../core/splash/domain/models/config_model';
-import { configJson } from '../../core/splash/domain/models/config_test_data';
+import type { ApiResponse } from '@/api/api_response';
+import { renderWithTheme, setWindowSize } from '@/common/widgets/kit_test_helpers';
+import { registry } from '@/helper/registry';
+import { appNavigator } from '@/platform/navigator';
+import { overlayManager } from '@/platform/overlays';
+import { setUpAuth } from '@/features/auth/auth_test_kit';
+import { VerificationAccess } from '@/interface/verification';
+import { CartAccess } from '@/interface/cart';
+import { FavouriteAccess } from '@/interface/favourite';
+import { LanguageAccess } from '@/interface/language';
+import { ConfigModel } from '@/core/splash/domain/models/config_model';
+import { configJson } from '@/core/splash/domain/models/config_test_data';
 import { ProfileController } from './controllers/profile_controller';
 import { UpdateUserModel } from './domain/models/update_user_model';
-import { UserInfoModel } from '../../common/models/user_info_model';
+import { UserInfoModel } from '@/common/models/user_info_model';
 import type { ProfileRepositoryInterface } from './domain/repositories/profile_repository_interface';
 import { ProfileRepository } from './domain/repositories/profile_repository';
 import { ProfileService } from './domain/services/profile_service';
-import { FakeImagePicker } from '../../platform/image_picker';
+import { FakeImagePicker } from '@/platform/image_picker';
 import { compactNumber, fullName, walletCounter } from './helper/profile_texts';
 import { splitPhoneNumber, updateProfileProblem } from './helper/update_profile_checks';
 import { menuSections } from './widgets/menu_entries';
@@ -28,10 +28,10 @@ import { AccountDeletionBottomSheet } from './widgets/account_deletion_bottom_sh
 import { NotificationStatusChangeBottomSheet } from './widgets/notification_status_change_bottom_sheet';
 import { SupportCard } from './screens/support_screen';
 import { manageLanguage } from './screens/settings_screen';
-import { LocalizationController } from '../../core/language/controllers/localization_controller';
+import { LocalizationController } from '@/core/language/controllers/localization_controller';
 
 const locationEntry = vi.hoisted(() => ({ calls: [] as string[] }));
-vi.mock('../../common/widgets/location_entry_helper', () => ({
+vi.mock('@/common/widgets/location_entry_helper', () => ({
   navigateToLocationScreen: async (page: string) => {
     locationEntry.calls.push(page);
   },

@@ -1,12 +1,12 @@
 import { lazy, type ComponentType } from 'react';
-import type { User } from '../../common/models/chat_user_model';
-import { isJsonObject } from '../../common/models/json_reader';
-import { ResponseModel } from '../../common/models/response_model';
-import type { UserInfoModel } from '../../common/models/user_info_model';
-import { SessionController } from '../../core/session/controllers/session_controller';
-import { registry } from '../../helper/registry';
-import { ProfileAccess, type ProfileContact } from '../../interface/profile';
-import { tr } from '../../util/messages';
+import type { User } from '@/common/models/chat_user_model';
+import { isJsonObject } from '@/common/models/json_reader';
+import { ResponseModel } from '@/common/models/response_model';
+import type { UserInfoModel } from '@/common/models/user_info_model';
+import { SessionController } from '@/core/session/controllers/session_controller';
+import { registry } from '@/helper/registry';
+import { ProfileAccess, type ProfileContact } from '@/interface/profile';
+import { tr } from '@/util/messages';
 import type { ProfileController } from './controllers/profile_controller';
 import { UpdateUserModel } from './domain/models/update_user_model';
 

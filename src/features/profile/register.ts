@@ -1,7 +1,7 @@
-import { ApiClient } from '../../api/api_client';
-import { registry } from '../../helper/registry';
-import { ProfileAccess } from '../../interface/profile';
-import { BrowserImagePicker, ImagePicker } from '../../platform/image_picker';
+import { ApiClient } from '@/api/api_client';
+import { registry } from '@/helper/registry';
+import { ProfileAccess } from '@/interface/profile';
+import { BrowserImagePicker, ImagePicker } from '@/platform/image_picker';
 import { ProfileController } from './controllers/profile_controller';
 import { ProfileRepository } from './domain/repositories/profile_repository';
 import { ProfileRepositoryInterface } from './domain/repositories/profile_repository_interface';

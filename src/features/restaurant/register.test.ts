@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../../api/api_client';
-import { Controller } from '../../helper/controller';
-import { registry } from '../../helper/registry';
-import { RestaurantAccess } from '../../interface/restaurant';
-import { SessionController } from '../../core/session/controllers/session_controller';
+import { ApiClient } from '@/api/api_client';
+import { Controller } from '@/helper/controller';
+import { registry } from '@/helper/registry';
+import { RestaurantAccess } from '@/interface/restaurant';
+import { SessionController } from '@/core/session/controllers/session_controller';
 import { RestaurantController } from './controllers/restaurant_controller';
 import { registerRestaurant } from './register';
 import { answer, memoryCache, recordingClient, restaurantJson, settle } from './restaurant_test_kit';

@@ -1,7 +1,7 @@
-import { ApiClient } from '../../api/api_client';
-import { registry } from '../../helper/registry';
-import { RestaurantAccess } from '../../interface/restaurant';
-import { SessionController } from '../../core/session/controllers/session_controller';
+import { ApiClient } from '@/api/api_client';
+import { registry } from '@/helper/registry';
+import { RestaurantAccess } from '@/interface/restaurant';
+import { SessionController } from '@/core/session/controllers/session_controller';
 import { RestaurantController } from './controllers/restaurant_controller';
 import { RestaurantRepository } from './domain/repositories/restaurant_repository';
 import { RestaurantRepositoryInterface } from './domain/repositories/restaurant_repository_interface';

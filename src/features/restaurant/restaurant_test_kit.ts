@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
-import type { ApiClient } from '../../api/api_client';
-import type { ApiResponse } from '../../api/api_response';
-import { LocalClient } from '../../api/local_client';
-import { DataSourceEnum } from '../../common/enums/data_source_enum';
+import type { ApiClient } from '@/api/api_client';
+import type { ApiResponse } from '@/api/api_response';
+import { LocalClient } from '@/api/local_client';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
 
 /** Test helpers of the restaurant, category and food data: a recording REST client and an in-memory response cache. */
 

@@ -1,6 +1,6 @@
-import { ApiClient } from '../../api/api_client';
-import { registry } from '../../helper/registry';
-import { ReviewAccess } from '../../interface/review';
+import { ApiClient } from '@/api/api_client';
+import { registry } from '@/helper/registry';
+import { ReviewAccess } from '@/interface/review';
 import { ReviewController } from './controllers/review_controller';
 import { ReviewAccessImpl } from './review_access_impl';
 import { ReviewRepository } from './domain/repositories/review_repository';

@@ -1,6 +1,6 @@
 import { lazy, type ComponentType } from 'react';
-import type { Product } from '../../common/models/product_model';
-import { ReviewAccess, type RatingWidgetProps, type ReviewDialogProps } from '../../interface/review';
+import type { Product } from '@/common/models/product_model';
+import { ReviewAccess, type RatingWidgetProps, type ReviewDialogProps } from '@/interface/review';
 import type { ReviewController } from './controllers/review_controller';
 import { RatingWidget } from './widgets/rating_widget';
 

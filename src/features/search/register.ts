@@ -1,7 +1,7 @@
-import { ApiClient } from '../../api/api_client';
-import { KeyValueStore } from '../../data_source/key_value_store';
-import { registry } from '../../helper/registry';
-import { SearchAccess } from '../../interface/search';
+import { ApiClient } from '@/api/api_client';
+import { KeyValueStore } from '@/data_source/key_value_store';
+import { registry } from '@/helper/registry';
+import { SearchAccess } from '@/interface/search';
 import { SearchController } from './controllers/search_controller';
 import { SearchRepository } from './domain/repositories/search_repository';
 import { SearchRepositoryInterface } from './domain/repositories/search_repository_interface';

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
-import type { ApiClient } from '../../api/api_client';
-import type { ApiResponse } from '../../api/api_response';
-import { MemoryKeyValueStore } from '../../data_source/key_value_store';
+import type { ApiClient } from '@/api/api_client';
+import type { ApiResponse } from '@/api/api_response';
+import { MemoryKeyValueStore } from '@/data_source/key_value_store';
 import products from '../../../dev/backend/fixtures/products.json';
 import restaurants from '../../../dev/backend/fixtures/restaurants.json';
 import { SearchController } from './controllers/search_controller';

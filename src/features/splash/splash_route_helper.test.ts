@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NotificationBodyModel, NotificationType } from '../../common/models/notification_body_model';
-import { appNavigator } from '../../platform/navigator';
-import { AppConstants } from '../../util/app_constants';
+import { NotificationBodyModel, NotificationType } from '@/common/models/notification_body_model';
+import { appNavigator } from '@/platform/navigator';
+import { AppConstants } from '@/util/app_constants';
 import { SplashRouteHelper } from './splash_route_helper';
-import { registry } from '../../helper/registry';
-import { FavouriteController } from '../favourite/controllers/favourite_controller';
-import { settle, setUpStartup, storedAddress, type StartupKit } from '../../app/startup_test_kit';
+import { registry } from '@/helper/registry';
+import { FavouriteController } from '@/features/favourite/controllers/favourite_controller';
+import { settle, setUpStartup, storedAddress, type StartupKit } from '@/app/startup_test_kit';
 
 let kit: StartupKit;
 let helper: SplashRouteHelper;

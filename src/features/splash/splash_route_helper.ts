@@ -1,12 +1,12 @@
-import { SessionController } from '../../core/session/controllers/session_controller';
-import { SplashController } from '../../core/splash/controllers/splash_controller';
-import { appNavigator } from '../../platform/navigator';
-import { AddressHelper } from '../../core/helper/address_helper';
-import { currentConfig } from '../../core/helper/current_config';
-import { MaintenanceHelper, isUpdateRequired } from '../../core/helper/maintenance_helper';
-import { FavouriteAccess } from '../../interface/favourite';
-import { find, registry } from '../../helper/registry';
-import { RouteHelper } from '../../helper/route_helper';
+import { SessionController } from '@/core/session/controllers/session_controller';
+import { SplashController } from '@/core/splash/controllers/splash_controller';
+import { appNavigator } from '@/platform/navigator';
+import { AddressHelper } from '@/core/helper/address_helper';
+import { currentConfig } from '@/core/helper/current_config';
+import { MaintenanceHelper, isUpdateRequired } from '@/core/helper/maintenance_helper';
+import { FavouriteAccess } from '@/interface/favourite';
+import { find, registry } from '@/helper/registry';
+import { RouteHelper } from '@/helper/route_helper';
 
 function pathOf(route: string): string {
   const at = route.indexOf('?');
@@ -211,6 +211,6 @@ export function installStartupRouting(nameOf: (route: string) => string = pathOf
   splash.setStartupRouter(route);
   // The location entry and the features it needs load with its first run.
   splash.setLocationEntry((page, options) =>
-    import('../../common/widgets/location_entry_helper').then((m) => m.navigateToLocationScreen(page, options)),
+    import('@/common/widgets/location_entry_helper').then((m) => m.navigateToLocationScreen(page, options)),
   );
 }

@@ -1,7 +1,7 @@
-import { ApiClient } from '../../api/api_client';
-import { registry } from '../../helper/registry';
-import { VerificationAccess } from '../../interface/verification';
-import { AuthRepoInterface } from '../../core/session/domain/repositories/auth_repo_interface';
+import { ApiClient } from '@/api/api_client';
+import { registry } from '@/helper/registry';
+import { VerificationAccess } from '@/interface/verification';
+import { AuthRepoInterface } from '@/core/session/domain/repositories/auth_repo_interface';
 import { VerificationController } from './controllers/verification_controller';
 import { VerificationRepo } from './domain/repositories/verification_repo';
 import { VerificationRepoInterface } from './domain/repositories/verification_repo_interface';

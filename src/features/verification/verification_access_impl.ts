@@ -1,4 +1,4 @@
-import { VerificationAccess, type VerificationRequest } from '../../interface/verification';
+import { VerificationAccess, type VerificationRequest } from '@/interface/verification';
 import { openVerification } from './helper/verification_opener';
 import { openForgotPasswordDialog, openPasswordChangeDialog } from './widgets/password_dialogs';
 

@@ -1,7 +1,7 @@
-import { ApiClient } from '../../api/api_client';
-import { KeyValueStore } from '../../data_source/key_value_store';
-import { registry } from '../../helper/registry';
-import { WalletAccess } from '../../interface/wallet';
+import { ApiClient } from '@/api/api_client';
+import { KeyValueStore } from '@/data_source/key_value_store';
+import { registry } from '@/helper/registry';
+import { WalletAccess } from '@/interface/wallet';
 import { WalletController } from './controllers/wallet_controller';
 import { WalletRepository } from './domain/repositories/wallet_repository';
 import { WalletRepositoryInterface } from './domain/repositories/wallet_repository_interface';

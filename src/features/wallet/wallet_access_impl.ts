@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { showClosableOverlay } from '../../common/widgets/dialogs';
-import { WalletAccess } from '../../interface/wallet';
+import { showClosableOverlay } from '@/common/widgets/dialogs';
+import { WalletAccess } from '@/interface/wallet';
 import type { WalletController } from './controllers/wallet_controller';
 import { FundPaymentDialogWidget } from './widgets/fund_payment_dialog_widget';
 

@@ -4,7 +4,7 @@ import { useMap, useMapEvent } from 'react-leaflet';
 import { placedIcon } from './map_marker_icon';
 import type { MapMarker } from './map_marker';
 import { whenIdle } from '../when_idle';
-import { ensureStaticStyles } from '../../util/static_styles';
+import { ensureStaticStyles } from '@/util/static_styles';
 
 /** How far beyond the view markers are made, as a share of the view's size on each side. */
 const viewMargin = 0.5;

@@ -1,10 +1,10 @@
-import { Controller } from '../../../helper/controller';
-import { AppConstants } from '../../../util/app_constants';
-import { Messages } from '../../../util/messages';
+import { Controller } from '@/helper/controller';
+import { AppConstants } from '@/util/app_constants';
+import { Messages } from '@/util/messages';
 import { canonicalLocale, localeTag, type AppLocale } from '../domain/models/app_locale';
 import type { LanguageModel } from '../domain/models/language_model';
 import type { LanguageServiceInterface } from '../domain/services/language_service_interface';
-import { preferredLanguage } from '../../../platform/device_language';
+import { preferredLanguage } from '@/platform/device_language';
 
 /** Reloads the home feed after a language change (installed by the home screen). */
 export type HomeFeedReloader = () => void | Promise<void>;

@@ -1,5 +1,5 @@
-import { Controller } from '../../../helper/controller';
-import type { ResponseModel } from '../../../common/models/response_model';
+import { Controller } from '@/helper/controller';
+import type { ResponseModel } from '@/common/models/response_model';
 import type { AuthServiceInterface } from '../domain/services/auth_service_interface';
 
 /**

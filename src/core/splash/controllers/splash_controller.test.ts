@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient, resetNoInternetMessage } from '../../../api/api_client';
-import { ApiChecker } from '../../../api/api_checker';
-import { MemoryKeyValueStore } from '../../../data_source/key_value_store';
-import { appNavigator } from '../../../platform/navigator';
-import { Messages } from '../../../util/messages';
+import { ApiClient, resetNoInternetMessage } from '@/api/api_client';
+import { ApiChecker } from '@/api/api_checker';
+import { MemoryKeyValueStore } from '@/data_source/key_value_store';
+import { appNavigator } from '@/platform/navigator';
+import { Messages } from '@/util/messages';
 import { SplashRepository } from '../domain/repositories/splash_repository';
 import { SplashService } from '../domain/services/splash_service';
 import { configJson } from '../domain/models/config_test_data';

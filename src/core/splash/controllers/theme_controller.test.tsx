@@ -2,14 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { useTheme } from '@mui/material/styles';
 import { ThemeProvider } from '@mui/material';
-import { MemoryKeyValueStore } from '../../../data_source/key_value_store';
-import { ApiClient } from '../../../api/api_client';
+import { MemoryKeyValueStore } from '@/data_source/key_value_store';
+import { ApiClient } from '@/api/api_client';
 import { SplashRepository } from '../domain/repositories/splash_repository';
 import { SplashService } from '../domain/services/splash_service';
 import { ThemeController, fetchAssetText } from './theme_controller';
-import { darkTheme } from '../../../theme/dark_theme';
-import { lightTheme } from '../../../theme/light_theme';
-import { ColorResources } from '../../../util/color_resources';
+import { darkTheme } from '@/theme/dark_theme';
+import { lightTheme } from '@/theme/light_theme';
+import { ColorResources } from '@/util/color_resources';
 
 const maps: Record<string, string> = {
   'assets/map/light_map.json': '[{"light":1}]',

@@ -1,7 +1,7 @@
-import { Controller } from '../../../helper/controller';
+import { Controller } from '@/helper/controller';
 import type { SplashServiceInterface } from '../domain/services/splash_service_interface';
 import { takeEarlyAsset } from '../domain/repositories/early_request';
-import { fetchFile } from '../../../platform/file_fetch';
+import { fetchFile } from '@/platform/file_fetch';
 
 /** Reads an asset of the app as text. */
 export type AssetLoader = (path: string) => Promise<string>;

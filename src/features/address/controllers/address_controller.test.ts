@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DataSourceEnum } from '../../../common/enums/data_source_enum';
-import { registry } from '../../../helper/registry';
-import { settle, setUpStartup, type StartupKit } from '../../../app/startup_test_kit';
-import { CheckoutAccess } from '../../../interface/checkout';
-import { AddressModel } from '../../../common/models/address_model';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
+import { registry } from '@/helper/registry';
+import { settle, setUpStartup, type StartupKit } from '@/app/startup_test_kit';
+import { CheckoutAccess } from '@/interface/checkout';
+import { AddressModel } from '@/common/models/address_model';
 import { AddressRepo } from '../domain/repositories/address_repo';
 import { AddressService } from '../domain/services/address_service';
-import { ApiClient } from '../../../api/api_client';
+import { ApiClient } from '@/api/api_client';
 import { AddressController } from './address_controller';
 
 let kit: StartupKit;

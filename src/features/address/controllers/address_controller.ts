@@ -1,10 +1,10 @@
-import { DataSourceEnum } from '../../../common/enums/data_source_enum';
-import type { ResponseModel } from '../../../common/models/response_model';
-import { Controller } from '../../../helper/controller';
-import { PagedList, pageFailure, type PageResult } from '../../../helper/paged_list';
-import { registry } from '../../../helper/registry';
-import { CheckoutAccess } from '../../../interface/checkout';
-import type { AddressModel } from '../../../common/models/address_model';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
+import type { ResponseModel } from '@/common/models/response_model';
+import { Controller } from '@/helper/controller';
+import { PagedList, pageFailure, type PageResult } from '@/helper/paged_list';
+import { registry } from '@/helper/registry';
+import { CheckoutAccess } from '@/interface/checkout';
+import type { AddressModel } from '@/common/models/address_model';
 import type { AddressServiceInterface } from '../domain/services/address_service_interface';
 
 /** The signed-in user's saved delivery addresses. */

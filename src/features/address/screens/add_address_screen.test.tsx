@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithTheme, setWindowSize } from '../../../common/widgets/kit_test_helpers';
-import { registry } from '../../../helper/registry';
-import { settle, setUpStartup, type StartupKit } from '../../../app/startup_test_kit';
-import { ProfileAccess, type ProfileContact } from '../../../interface/profile';
-import { appNavigator } from '../../../platform/navigator';
-import { overlayManager } from '../../../platform/overlays';
-import { LocationController } from '../../location/controllers/location_controller';
-import { AddressModel } from '../../../common/models/address_model';
-import { fakeMaps } from '../../../platform/map/fake_map_view';
+import { renderWithTheme, setWindowSize } from '@/common/widgets/kit_test_helpers';
+import { registry } from '@/helper/registry';
+import { settle, setUpStartup, type StartupKit } from '@/app/startup_test_kit';
+import { ProfileAccess, type ProfileContact } from '@/interface/profile';
+import { appNavigator } from '@/platform/navigator';
+import { overlayManager } from '@/platform/overlays';
+import { LocationController } from '@/features/location/controllers/location_controller';
+import { AddressModel } from '@/common/models/address_model';
+import { fakeMaps } from '@/platform/map/fake_map_view';
 import { AddAddressScreen, type AddAddressScreenProps } from './add_address_screen';
 
-vi.mock('../../../platform/map/map_view', () => import('../../../platform/map/fake_map_view'));
-vi.mock('../../../common/widgets/footer_view_widget', () => ({ FooterViewWidget: ({ children }: { children: unknown }) => children }));
+vi.mock('@/platform/map/map_view', () => import('@/platform/map/fake_map_view'));
+vi.mock('@/common/widgets/footer_view_widget', () => ({ FooterViewWidget: ({ children }: { children: unknown }) => children }));
 
 let kit: StartupKit;
 

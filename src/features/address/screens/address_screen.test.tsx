@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../../common/widgets/overlay_host';
-import { renderWithTheme, setWindowSize } from '../../../common/widgets/kit_test_helpers';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { settle, setUpStartup, type StartupKit } from '../../../app/startup_test_kit';
-import { appNavigator } from '../../../platform/navigator';
-import { overlayManager } from '../../../platform/overlays';
-import { registry } from '../../../helper/registry';
-import { LocationAccess } from '../../../interface/location';
-import { LocationController } from '../../location/controllers/location_controller';
+import { OverlayHost } from '@/common/widgets/overlay_host';
+import { renderWithTheme, setWindowSize } from '@/common/widgets/kit_test_helpers';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { settle, setUpStartup, type StartupKit } from '@/app/startup_test_kit';
+import { appNavigator } from '@/platform/navigator';
+import { overlayManager } from '@/platform/overlays';
+import { registry } from '@/helper/registry';
+import { LocationAccess } from '@/interface/location';
+import { LocationController } from '@/features/location/controllers/location_controller';
 import { AddressConfirmDialogueWidget } from '../widgets/address_confirm_dialogue_widget';
 import { AddressScreen } from './address_screen';
 
-vi.mock('../../../common/widgets/footer_view_widget', () => ({ FooterViewWidget: ({ children }: { children: unknown }) => children }));
-vi.mock('../../../common/widgets/menu_bar_slot', async (original) => ({ ...(await original<object>()), MenuBarSlot: () => null }));
+vi.mock('@/common/widgets/footer_view_widget', () => ({ FooterViewWidget: ({ children }: { children: unknown }) => children }));
+vi.mock('@/common/widgets/menu_bar_slot', async (original) => ({ ...(await original<object>()), MenuBarSlot: () => null }));
 
 let kit: StartupKit;
 const entry = (id: number, type = 'home') => ({ id, address_type: type, address: `Road ${id}`, latitude: '1.0', longitude: '2.0', zone_id: 1, zone_ids: [1], contact_person_name: 'Ann' });

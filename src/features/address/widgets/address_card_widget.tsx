@@ -2,11 +2,11 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import WorkOutline from '@mui/icons-material/WorkOutlineOutlined';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoMedium } from '../../../util/styles';
-import type { AddressCardProps } from '../../../interface/address';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoMedium } from '@/util/styles';
+import type { AddressCardProps } from '@/interface/address';
 
 /** The translation of an address type; a label of the user's own (no entry) shows as typed. */
 function addressTypeText(type: string | null): string {

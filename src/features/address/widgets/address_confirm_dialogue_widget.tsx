@@ -1,11 +1,11 @@
 import { Box, Button, CircularProgress, Paper, Typography } from '@mui/material';
 import WrongLocationOutlined from '@mui/icons-material/WrongLocationOutlined';
 import { useState, useSyncExternalStore } from 'react';
-import { ActionGuard } from '../../../helper/action_outcome';
-import { registry } from '../../../helper/registry';
-import { LocationAccess } from '../../../interface/location';
-import { overlayManager } from '../../../platform/overlays';
-import { tr } from '../../../util/messages';
+import { ActionGuard } from '@/helper/action_outcome';
+import { registry } from '@/helper/registry';
+import { LocationAccess } from '@/interface/location';
+import { overlayManager } from '@/platform/overlays';
+import { tr } from '@/util/messages';
 
 export interface AddressConfirmDialogueProps {
   title: string;

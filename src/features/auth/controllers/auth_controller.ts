@@ -1,18 +1,18 @@
-import { SessionController } from '../../../core/session/controllers/session_controller';
-import { registerBusySource } from '../../../common/widgets/busy_flags';
-import { dialCodeOf } from '../../../helper/dial_codes';
-import { currentConfig } from '../../../core/helper/current_config';
-import { registry } from '../../../helper/registry';
-import { ProfileAccess } from '../../../interface/profile';
-import { CartAccess } from '../../../interface/cart';
-import type { AuthResult, AuthServiceInterface } from '../../../core/session/domain/services/auth_service_interface';
-import type { SignUpBodyModel } from '../../../core/session/domain/models/sign_up_body_model';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { ResponsiveHelper } from '../../../helper/responsive_helper';
-import { PhoneVerification, NoPhoneVerification } from '../../../platform/phone_verification/phone_verification';
-import { tr } from '../../../util/messages';
-import type { PendingProfileChange } from '../../../interface/auth';
-import type { SocialLogInBodyModel } from '../../../core/session/domain/models/social_log_in_body_model';
+import { SessionController } from '@/core/session/controllers/session_controller';
+import { registerBusySource } from '@/common/widgets/busy_flags';
+import { dialCodeOf } from '@/helper/dial_codes';
+import { currentConfig } from '@/core/helper/current_config';
+import { registry } from '@/helper/registry';
+import { ProfileAccess } from '@/interface/profile';
+import { CartAccess } from '@/interface/cart';
+import type { AuthResult, AuthServiceInterface } from '@/core/session/domain/services/auth_service_interface';
+import type { SignUpBodyModel } from '@/core/session/domain/models/sign_up_body_model';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { ResponsiveHelper } from '@/helper/responsive_helper';
+import { PhoneVerification, NoPhoneVerification } from '@/platform/phone_verification/phone_verification';
+import { tr } from '@/util/messages';
+import type { PendingProfileChange } from '@/interface/auth';
+import type { SocialLogInBodyModel } from '@/core/session/domain/models/social_log_in_body_model';
 import { openVerification } from '../helper/open_verification';
 
 /** Whether an answer signed the user in: successful, complete and carrying a token. */
@@ -130,7 +130,7 @@ export class AuthController extends SessionController {
   /** The registered verifier, else the build's own, loaded on first use. */
   private phoneVerification(): Promise<PhoneVerification> {
     if (registry.isRegistered(PhoneVerification)) return Promise.resolve(registry.find(PhoneVerification));
-    this.verifier ??= import('../../../platform/phone_verification/create_phone_verification')
+    this.verifier ??= import('@/platform/phone_verification/create_phone_verification')
       .then((m) => m.createPhoneVerification())
       .catch(() => new NoPhoneVerification());
     return this.verifier;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { showCustomBottomSheet, showDialog } from '../../../common/widgets/dialogs';
-import { RouteHelper } from '../../../helper/route_helper';
-import { appNavigator } from '../../../platform/navigator';
-import { overlayManager } from '../../../platform/overlays';
+import { showCustomBottomSheet, showDialog } from '@/common/widgets/dialogs';
+import { RouteHelper } from '@/helper/route_helper';
+import { appNavigator } from '@/platform/navigator';
+import { overlayManager } from '@/platform/overlays';
 
 /** Goes back; with no page below (a cold load or a link opened directly) opens home instead. */
 export function goBackOrHome(result?: unknown): void {

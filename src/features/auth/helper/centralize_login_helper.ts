@@ -1,4 +1,4 @@
-import type { CentralizeLoginSetup } from '../../../core/splash/domain/models/config_model';
+import type { CentralizeLoginSetup } from '@/core/splash/domain/models/config_model';
 
 /** The sign-in layouts, in their fixed order. */
 export enum CentralizeLoginType {

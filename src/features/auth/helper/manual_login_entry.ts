@@ -1,6 +1,6 @@
-import { ValidateCheck } from '../../../common/widgets/validate_check';
-import { isWholeTextEmail } from '../../../helper/whole_text_email';
-import { tr } from '../../../util/messages';
+import { ValidateCheck } from '@/common/widgets/validate_check';
+import { isWholeTextEmail } from '@/helper/whole_text_email';
+import { tr } from '@/util/messages';
 
 /** 9 to 16 characters of an optional "+", an area code and digits with separators. */
 export function isPhoneLike(text: string): boolean {

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
-import { RouteHelper } from '../../../helper/route_helper';
-import type { NewUserSetupArgs } from '../../../interface/auth';
-import { appNavigator } from '../../../platform/navigator';
+import { RouteHelper } from '@/helper/route_helper';
+import type { NewUserSetupArgs } from '@/interface/auth';
+import { appNavigator } from '@/platform/navigator';
 import { NewUserSetupScreen } from '../screens/new_user_setup_screen';
 import { replaceDialog } from './auth_navigation';
 

@@ -1,5 +1,5 @@
-import { registry } from '../../../helper/registry';
-import { VerificationAccess, type VerificationRequest } from '../../../interface/verification';
+import { registry } from '@/helper/registry';
+import { VerificationAccess, type VerificationRequest } from '@/interface/verification';
 
 /** Opens the verification step: at once when the verification feature is loaded, else as soon as it is. */
 export function openVerification(request: VerificationRequest): void {

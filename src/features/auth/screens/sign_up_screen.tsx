@@ -1,12 +1,12 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, IconButton, Typography } from '@mui/material';
-import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
-import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
-import { currentConfig } from '../../../core/helper/current_config';
-import { useIsDesktop, useWindowWidth } from '../../../helper/responsive_helper';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold } from '../../../util/styles';
+import { CustomAppBarWidget } from '@/common/widgets/custom_app_bar_widget';
+import { CustomImageWidget } from '@/common/widgets/custom_image_widget';
+import { currentConfig } from '@/core/helper/current_config';
+import { useIsDesktop, useWindowWidth } from '@/helper/responsive_helper';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold } from '@/util/styles';
 import { goBackOrHome } from '../helper/auth_navigation';
 import { SignUpWidget } from '../widgets/sign_up_widget';
 

@@ -1,11 +1,11 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, IconButton } from '@mui/material';
 import { useState } from 'react';
-import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
-import { currentConfig } from '../../../core/helper/current_config';
-import { useController } from '../../../helper/use_controller';
-import { overlayManager } from '../../../platform/overlays';
-import { tr } from '../../../util/messages';
+import { CustomAssetImageWidget } from '@/common/widgets/custom_asset_image_widget';
+import { currentConfig } from '@/core/helper/current_config';
+import { useController } from '@/helper/use_controller';
+import { overlayManager } from '@/platform/overlays';
+import { tr } from '@/util/messages';
 import { AuthController } from '../controllers/auth_controller';
 import { CentralizeLoginHelper } from '../helper/centralize_login_helper';
 import { SignInView } from './sign_in_view';

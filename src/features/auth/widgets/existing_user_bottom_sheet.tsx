@@ -1,21 +1,21 @@
-import { useMountedRef } from '../../../common/widgets/use_mounted_ref';
+import { useMountedRef } from '@/common/widgets/use_mounted_ref';
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
 
-import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
-import { useFormAction } from '../../../common/widgets/use_form_action';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { useIsDesktop, ResponsiveHelper } from '../../../helper/responsive_helper';
-import { RouteHelper } from '../../../helper/route_helper';
-import { useController } from '../../../helper/use_controller';
-import { appNavigator } from '../../../platform/navigator';
-import { overlayManager } from '../../../platform/overlays';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
+import { CustomImageWidget } from '@/common/widgets/custom_image_widget';
+import { useFormAction } from '@/common/widgets/use_form_action';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { useIsDesktop, ResponsiveHelper } from '@/helper/responsive_helper';
+import { RouteHelper } from '@/helper/route_helper';
+import { useController } from '@/helper/use_controller';
+import { appNavigator } from '@/platform/navigator';
+import { overlayManager } from '@/platform/overlays';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoMedium, robotoRegular } from '@/util/styles';
 import { AuthController, isAcceptedSignIn } from '../controllers/auth_controller';
-import type { ExistingUserArgs } from '../../../interface/auth';
-import type { AuthResult } from '../../../core/session/domain/services/auth_service_interface';
+import type { ExistingUserArgs } from '@/interface/auth';
+import type { AuthResult } from '@/core/session/domain/services/auth_service_interface';
 import { showSheetOrDialog } from '../helper/auth_navigation';
 import { openNewUserSetup } from '../helper/new_user_setup_opener';
 

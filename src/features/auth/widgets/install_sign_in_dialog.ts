@@ -1,14 +1,14 @@
 import { createElement } from 'react';
-import { signInOpener } from '../../../common/widgets/sign_in_opener';
-import { registry } from '../../../helper/registry';
-import { VerificationAccess } from '../../../interface/verification';
-import { overlayManager } from '../../../platform/overlays';
+import { signInOpener } from '@/common/widgets/sign_in_opener';
+import { registry } from '@/helper/registry';
+import { VerificationAccess } from '@/interface/verification';
+import { overlayManager } from '@/platform/overlays';
 import { authDialogLinks } from './auth_dialog_links';
 
 async function openSignIn(returnAfterSignIn: boolean, barrierDismissible: boolean, stayOnPage = false): Promise<unknown> {
   const [{ AuthDialogWidget }, { showDialog }] = await Promise.all([
     import('./auth_dialog_widget'),
-    import('../../../common/widgets/dialogs'),
+    import('@/common/widgets/dialogs'),
   ]);
   return showDialog(createElement(AuthDialogWidget, { returnAfterSignIn, stayOnPage }), { barrierDismissible });
 }
@@ -22,7 +22,7 @@ export function installSignInDialog(): void {
   signInOpener.openDialog = ({ returnAfterSignIn, stayOnPage }) => openSignIn(returnAfterSignIn, true, stayOnPage);
   authDialogLinks.openSignUp = () => {
     overlayManager.closeTopDialog();
-    void Promise.all([import('./sign_up_widget'), import('../../../common/widgets/dialogs')]).then(([{ SignUpWidget }, { showDialog }]) =>
+    void Promise.all([import('./sign_up_widget'), import('@/common/widgets/dialogs')]).then(([{ SignUpWidget }, { showDialog }]) =>
       showDialog(createElement(SignUpWidget, { inDialog: true })),
     );
   };

@@ -1,17 +1,17 @@
 import { Box, Checkbox, FormControlLabel, Typography } from '@mui/material';
-import type { CountryCode } from '../../../common/widgets/code_picker_widget';
-import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
-import type { FocusNode } from '../../../common/widgets/focus_node';
-import type { TextEditingController } from '../../../common/widgets/text_editing_controller';
-import { currentConfig } from '../../../core/helper/current_config';
-import { useController } from '../../../helper/use_controller';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoRegular } from '../../../util/styles';
+import type { CountryCode } from '@/common/widgets/code_picker_widget';
+import { CustomButtonWidget } from '@/common/widgets/custom_button_widget';
+import { CustomTextFieldWidget } from '@/common/widgets/custom_text_field_widget';
+import type { FocusNode } from '@/common/widgets/focus_node';
+import type { TextEditingController } from '@/common/widgets/text_editing_controller';
+import { currentConfig } from '@/core/helper/current_config';
+import { useController } from '@/helper/use_controller';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoRegular } from '@/util/styles';
 import { AuthController } from '../controllers/auth_controller';
 import { TramsConditionsCheckBoxWidget } from './trams_conditions_check_box_widget';
-import { deviceLanguage } from '../../../platform/device_language';
+import { deviceLanguage } from '@/platform/device_language';
 
 export interface OtpLoginWidgetProps {
   phoneController: TextEditingController;

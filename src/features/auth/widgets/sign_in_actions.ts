@@ -1,16 +1,16 @@
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { ValidateCheck } from '../../../common/widgets/validate_check';
-import { currentConfig } from '../../../core/helper/current_config';
-import { CustomValidator } from '../../../helper/custom_validator';
-import { navigateToLocationScreen } from '../../../common/widgets/location_entry_helper';
-import { RouteHelper } from '../../../helper/route_helper';
-import { appNavigator } from '../../../platform/navigator';
-import { overlayManager } from '../../../platform/overlays';
-import { tr } from '../../../util/messages';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { ValidateCheck } from '@/common/widgets/validate_check';
+import { currentConfig } from '@/core/helper/current_config';
+import { CustomValidator } from '@/helper/custom_validator';
+import { navigateToLocationScreen } from '@/common/widgets/location_entry_helper';
+import { RouteHelper } from '@/helper/route_helper';
+import { appNavigator } from '@/platform/navigator';
+import { overlayManager } from '@/platform/overlays';
+import { tr } from '@/util/messages';
 import { isAcceptedSignIn, type AuthController } from '../controllers/auth_controller';
-import type { AuthResult } from '../../../core/session/domain/services/auth_service_interface';
+import type { AuthResult } from '@/core/session/domain/services/auth_service_interface';
 import { goBackOrHome } from '../helper/auth_navigation';
-import { isWholeTextEmail } from '../../../helper/whole_text_email';
+import { isWholeTextEmail } from '@/helper/whole_text_email';
 import { openVerification } from '../helper/open_verification';
 
 export interface SignInContext {

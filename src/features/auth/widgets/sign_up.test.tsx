@@ -1,21 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResponseModel } from '../../../common/models/response_model';
-import { FocusNode } from '../../../common/widgets/focus_node';
-import { renderWithTheme, setWindowSize } from '../../../common/widgets/kit_test_helpers';
-import { ValidateCheck } from '../../../common/widgets/validate_check';
-import { registry } from '../../../helper/registry';
-import { overlayManager } from '../../../platform/overlays';
+import { ResponseModel } from '@/common/models/response_model';
+import { FocusNode } from '@/common/widgets/focus_node';
+import { renderWithTheme, setWindowSize } from '@/common/widgets/kit_test_helpers';
+import { ValidateCheck } from '@/common/widgets/validate_check';
+import { registry } from '@/helper/registry';
+import { overlayManager } from '@/platform/overlays';
 import { setUpAuth } from '../auth_test_kit';
-import { AuthResponseModel } from '../../../core/session/domain/models/auth_response_model';
-import { VerificationAccess } from '../../../interface/verification';
-import { CartAccess } from '../../../interface/cart';
+import { AuthResponseModel } from '@/core/session/domain/models/auth_response_model';
+import { VerificationAccess } from '@/interface/verification';
+import { CartAccess } from '@/interface/cart';
 import { signUpProblem, type SignUpEntries } from './sign_up_checks';
 import { handleSignUpResponse, SignUpWidget } from './sign_up_widget';
 import { TramsConditionsCheckBoxWidget } from './trams_conditions_check_box_widget';
 
 const locationEntry = vi.hoisted(() => ({ calls: [] as string[] }));
-vi.mock('../../../common/widgets/location_entry_helper', () => ({
+vi.mock('@/common/widgets/location_entry_helper', () => ({
   navigateToLocationScreen: async (page: string) => {
     locationEntry.calls.push(page);
   },

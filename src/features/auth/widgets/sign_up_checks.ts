@@ -1,4 +1,4 @@
-import { isWholeTextEmail } from '../../../helper/whole_text_email';
+import { isWholeTextEmail } from '@/helper/whole_text_email';
 
 export interface SignUpEntries {
   name: string;

@@ -1,12 +1,12 @@
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { RouteHelper } from '../../../helper/route_helper';
-import { appNavigator } from '../../../platform/navigator';
-import type { SocialAccount, SocialAuthProvider } from '../../../platform/social_auth/social_auth';
-import { tr } from '../../../util/messages';
-import type { SocialLogin } from '../../../core/splash/domain/models/config_model';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { RouteHelper } from '@/helper/route_helper';
+import { appNavigator } from '@/platform/navigator';
+import type { SocialAccount, SocialAuthProvider } from '@/platform/social_auth/social_auth';
+import { tr } from '@/util/messages';
+import type { SocialLogin } from '@/core/splash/domain/models/config_model';
 import { isAcceptedSignIn, type AuthController } from '../controllers/auth_controller';
-import { SocialLogInBodyModel } from '../../../core/session/domain/models/social_log_in_body_model';
-import type { AuthResult } from '../../../core/session/domain/services/auth_service_interface';
+import { SocialLogInBodyModel } from '@/core/session/domain/models/social_log_in_body_model';
+import type { AuthResult } from '@/core/session/domain/services/auth_service_interface';
 import { openNewUserSetup } from '../helper/new_user_setup_opener';
 import { showExistingUserSheet } from './existing_user_bottom_sheet';
 

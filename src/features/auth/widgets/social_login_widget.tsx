@@ -1,16 +1,16 @@
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
-import { useFormAction } from '../../../common/widgets/use_form_action';
-import { currentConfig } from '../../../core/helper/current_config';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { useController } from '../../../helper/use_controller';
-import { SocialAuth, type SocialAuthProvider } from '../../../platform/social_auth/social_auth';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoMedium, robotoRegular } from '../../../util/styles';
+import { CustomAssetImageWidget } from '@/common/widgets/custom_asset_image_widget';
+import { useFormAction } from '@/common/widgets/use_form_action';
+import { currentConfig } from '@/core/helper/current_config';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { useController } from '@/helper/use_controller';
+import { SocialAuth, type SocialAuthProvider } from '@/platform/social_auth/social_auth';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoMedium, robotoRegular } from '@/util/styles';
 import { AuthController } from '../controllers/auth_controller';
-import { socialAuthSource } from '../../../core/session/social_auth_source';
+import { socialAuthSource } from '@/core/session/social_auth_source';
 import { runSocialSignIn, socialProviders } from './social_login_flow';
 
 export interface SocialLoginWidgetProps {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ApiResponse } from '../../../api/api_response';
-import { RouteHelper } from '../../../helper/route_helper';
+import type { ApiResponse } from '@/api/api_response';
+import { RouteHelper } from '@/helper/route_helper';
 import type { BusinessPlanBody } from '../domain/models/business_plan_body';
 import { BusinessRepoInterface } from '../domain/repositories/business_repo_interface';
 import type { BusinessPlanEffects } from '../domain/services/business_plan_effects';

@@ -1,4 +1,4 @@
-import { Controller } from '../../../helper/controller';
+import { Controller } from '@/helper/controller';
 import { BusinessPlanBody } from '../domain/models/business_plan_body';
 import type { BusinessServiceInterface } from '../domain/services/business_service_interface';
 

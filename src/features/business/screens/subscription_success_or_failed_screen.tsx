@@ -1,12 +1,12 @@
 import { Box, Button, CircularProgress, Paper, Typography } from '@mui/material';
 import { useEffect } from 'react';
-import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
-import { useWindowHeight } from '../../../common/widgets/use_window_height';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { RouteHelper } from '../../../helper/route_helper';
-import type { SubscriptionResult } from '../../../interface/business';
-import { appNavigator } from '../../../platform/navigator';
-import { tr } from '../../../util/messages';
+import { FooterViewWidget } from '@/common/widgets/footer_view_widget';
+import { useWindowHeight } from '@/common/widgets/use_window_height';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { RouteHelper } from '@/helper/route_helper';
+import type { SubscriptionResult } from '@/interface/business';
+import { appNavigator } from '@/platform/navigator';
+import { tr } from '@/util/messages';
 import { PendingPlanRecord } from '../domain/services/pending_plan_record';
 import { SubscriptionHeaderWidget } from '../widgets/subscription_header_widget';
 

@@ -2,7 +2,7 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { ButtonBase, Typography } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
+import { CustomImageWidget } from '@/common/widgets/custom_image_widget';
 
 export interface Gateway {
   gateway: string | null;

@@ -1,5 +1,5 @@
 import { Typography } from '@mui/material';
-import { tr } from '../../../util/messages';
+import { tr } from '@/util/messages';
 
 /** "Pay via online" with its hint, above the gateways. */
 export function PayViaOnlineRow() {

@@ -1,7 +1,7 @@
 import Check from '@mui/icons-material/Check';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import { useIsDesktop } from '../../../helper/responsive_helper';
+import { useIsDesktop } from '@/helper/responsive_helper';
 
 /** The free-trial choice: a full-width card, marked while chosen. */
 export function PaymentCartWidget({

@@ -1,8 +1,8 @@
 import { Box, LinearProgress, Typography } from '@mui/material';
-import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
-import { RegistrationStepperWidget } from '../../../common/widgets/registration_stepper_widget';
-import { WebScreenTitleWidget } from '../../../common/widgets/web_page_title_widget';
-import { tr } from '../../../util/messages';
+import { CustomAppBarWidget } from '@/common/widgets/custom_app_bar_widget';
+import { RegistrationStepperWidget } from '@/common/widgets/registration_stepper_widget';
+import { WebScreenTitleWidget } from '@/common/widgets/web_page_title_widget';
+import { tr } from '@/util/messages';
 
 /**
  * The top of the plan's pages: on wide windows the app bar, the page title and

@@ -1,22 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import rows from '../../../../dev/backend/fixtures/cart_list.json';
-import type { ApiResponse } from '../../../api/api_response';
-import type { ActionOutcome } from '../../../helper/action_outcome';
-import { OnlineCart, OnlineCartModel } from '../../../common/models/online_cart_model';
-import { AddOns, Product, Variation, VariationValue } from '../../../common/models/product_model';
-import { Discount, Restaurant } from '../../../common/models/restaurant_model';
-import { KeyValueStore, MemoryKeyValueStore } from '../../../data_source/key_value_store';
-import { registry } from '../../../helper/registry';
-import { RestaurantAccess } from '../../../interface/restaurant';
-import { ProductAccess } from '../../../interface/product';
-import { appNavigator } from '../../../platform/navigator';
-import { overlayManager } from '../../../platform/overlays';
-import { SessionController } from '../../../core/session/controllers/session_controller';
-import type { AuthServiceInterface } from '../../../core/session/domain/services/auth_service_interface';
-import { AddOn, CartModel } from '../../../common/models/cart_model';
+import type { ApiResponse } from '@/api/api_response';
+import type { ActionOutcome } from '@/helper/action_outcome';
+import { OnlineCart, OnlineCartModel } from '@/common/models/online_cart_model';
+import { AddOns, Product, Variation, VariationValue } from '@/common/models/product_model';
+import { Discount, Restaurant } from '@/common/models/restaurant_model';
+import { KeyValueStore, MemoryKeyValueStore } from '@/data_source/key_value_store';
+import { registry } from '@/helper/registry';
+import { RestaurantAccess } from '@/interface/restaurant';
+import { ProductAccess } from '@/interface/product';
+import { appNavigator } from '@/platform/navigator';
+import { overlayManager } from '@/platform/overlays';
+import { SessionController } from '@/core/session/controllers/session_controller';
+import type { AuthServiceInterface } from '@/core/session/domain/services/auth_service_interface';
+import { AddOn, CartModel } from '@/common/models/cart_model';
 import { CartRepositoryInterface } from '../domain/repositories/cart_repository_interface';
 import { CartService } from '../domain/services/cart_service';
-import { tr } from '../../../util/messages';
+import { tr } from '@/util/messages';
 import { CartController } from './cart_controller';
 
 const ok = (body: unknown): ApiResponse => ({ statusCode: 200, statusText: 'OK', bodyString: '', body });
@@ -504,7 +504,7 @@ describe('adding and updating lines', () => {
 
   it('sends nothing without a delivery address', async () => {
     registry.put(KeyValueStore, new MemoryKeyValueStore());
-    const { SplashController } = await import('../../../core/splash/controllers/splash_controller');
+    const { SplashController } = await import('@/core/splash/controllers/splash_controller');
     const navigateToLocationScreen = vi.fn(async () => {});
     registry.put(SplashController, { navigateToLocationScreen } as unknown as InstanceType<
       typeof SplashController

@@ -1,5 +1,5 @@
-import { PriceConverter } from '../../../helper/price_converter';
-import { useControllerSelector } from '../../../helper/use_controller_selector';
+import { PriceConverter } from '@/helper/price_converter';
+import { useControllerSelector } from '@/helper/use_controller_selector';
 import { CartController, type CartTotals } from '../controllers/cart_controller';
 
 /**

@@ -1,10 +1,10 @@
 import { Box, Divider, Typography } from '@mui/material';
 import { memo, type ReactNode } from 'react';
-import { shallowEqual } from '../../../helper/shallow_equal';
-import { useControllerSelector } from '../../../helper/use_controller_selector';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoMedium, robotoRegular } from '../../../util/styles';
+import { shallowEqual } from '@/helper/shallow_equal';
+import { useControllerSelector } from '@/helper/use_controller_selector';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoMedium, robotoRegular } from '@/util/styles';
 import { CartController, type CartTotals } from '../controllers/cart_controller';
 import { CartFigure } from './cart_figure';
 import { useCartRestaurant } from './use_cart_restaurant';

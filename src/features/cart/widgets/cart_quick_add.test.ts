@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Product, Variation } from '../../../common/models/product_model';
-import { registry } from '../../../helper/registry';
-import { ProductAccess } from '../../../interface/product';
+import { Product, Variation } from '@/common/models/product_model';
+import { registry } from '@/helper/registry';
+import { ProductAccess } from '@/interface/product';
 import { CartQuickAdd, quickAddBody, type QuickAddCart } from './cart_quick_add';
 
 let cart: { addToCartOnline: ReturnType<typeof vi.fn>; existAnotherRestaurantProduct: ReturnType<typeof vi.fn> };

@@ -1,9 +1,9 @@
-import { OnlineCart } from '../../../common/models/online_cart_model';
-import type { Product } from '../../../common/models/product_model';
-import { registry } from '../../../helper/registry';
-import { writeReal } from '../../../helper/route_codec';
-import type { AddToCartOptions } from '../../../interface/cart';
-import { ProductAccess } from '../../../interface/product';
+import { OnlineCart } from '@/common/models/online_cart_model';
+import type { Product } from '@/common/models/product_model';
+import { registry } from '@/helper/registry';
+import { writeReal } from '@/helper/route_codec';
+import type { AddToCartOptions } from '@/interface/cart';
+import { ProductAccess } from '@/interface/product';
 import { confirmCartReset } from './cart_reset_confirm';
 
 /** The body of a quick add: one piece of the food, its undiscounted price, nothing chosen. */

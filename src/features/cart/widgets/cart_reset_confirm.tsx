@@ -1,8 +1,8 @@
 import { CartController } from '../controllers/cart_controller';
-import { find } from '../../../helper/registry';
-import { overlayManager } from '../../../platform/overlays';
-import { tr } from '../../../util/messages';
-import { ConfirmationDialogWidget } from '../../../common/widgets/confirmation_dialog_widget';
+import { find } from '@/helper/registry';
+import { overlayManager } from '@/platform/overlays';
+import { tr } from '@/util/messages';
+import { ConfirmationDialogWidget } from '@/common/widgets/confirmation_dialog_widget';
 
 /**
  * Asks before a food of another restaurant replaces the cart. On "yes" the

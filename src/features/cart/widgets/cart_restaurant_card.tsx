@@ -2,13 +2,13 @@ import { memo } from 'react';
 import Schedule from '@mui/icons-material/Schedule';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { Box, Typography } from '@mui/material';
-import type { Restaurant } from '../../../common/models/restaurant_model';
-import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
-import { ShimmerBlock } from '../../../common/widgets/product_shimmer';
-import { ratingCountText } from '../../../common/widgets/product_widget';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoMedium, robotoRegular } from '../../../util/styles';
+import type { Restaurant } from '@/common/models/restaurant_model';
+import { CustomImageWidget } from '@/common/widgets/custom_image_widget';
+import { ShimmerBlock } from '@/common/widgets/product_shimmer';
+import { ratingCountText } from '@/common/widgets/product_widget';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoMedium, robotoRegular } from '@/util/styles';
 import { cartCardSx } from './cart_card_style';
 
 /** The cart's restaurant: logo, name, delivery time with the distance, and rating; a shimmering bar until it is known. */

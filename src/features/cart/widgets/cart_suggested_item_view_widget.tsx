@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Box, Typography } from '@mui/material';
-import { ProductWidget } from '../../../common/widgets/product_widget';
-import type { Product } from '../../../common/models/product_model';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoMedium } from '../../../util/styles';
-import type { CartModel } from '../../../common/models/cart_model';
+import { ProductWidget } from '@/common/widgets/product_widget';
+import type { Product } from '@/common/models/product_model';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoMedium } from '@/util/styles';
+import type { CartModel } from '@/common/models/cart_model';
 import { useCartRestaurant } from './use_cart_restaurant';
 
 /** The suggested foods that are not in the cart yet, in their order. */

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { registry } from '../../../helper/registry';
+import { registry } from '@/helper/registry';
 import { CartWidget } from './cart_widget';
-import { cartLine, renderWithTheme, setUpKit } from '../../../common/widgets/kit_test_helpers';
+import { cartLine, renderWithTheme, setUpKit } from '@/common/widgets/kit_test_helpers';
 
 afterEach(() => registry.reset());
 

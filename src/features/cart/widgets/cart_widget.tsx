@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
-import { useControllerSelector } from '../../../helper/use_controller_selector';
-import type { CartBadgeProps } from '../../../interface/cart';
+import { useControllerSelector } from '@/helper/use_controller_selector';
+import type { CartBadgeProps } from '@/interface/cart';
 import { CartController } from '../controllers/cart_controller';
 
 /** The badge over the cart icon: the number of cart lines (not the sum of quantities); nothing for an empty cart. */

@@ -1,12 +1,12 @@
 import Restaurant from '@mui/icons-material/Restaurant';
 import { Box, Switch, Typography } from '@mui/material';
-import type { Restaurant as RestaurantModel } from '../../../common/models/restaurant_model';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { useControllerSelector } from '../../../helper/use_controller_selector';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoMedium, robotoRegular } from '../../../util/styles';
-import { find } from '../../../helper/registry';
+import type { Restaurant as RestaurantModel } from '@/common/models/restaurant_model';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { useControllerSelector } from '@/helper/use_controller_selector';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoMedium, robotoRegular } from '@/util/styles';
+import { find } from '@/helper/registry';
 import { CartController } from '../controllers/cart_controller';
 import { cartCardSx } from './cart_card_style';
 

@@ -1,11 +1,11 @@
 import { Box, Checkbox, Typography } from '@mui/material';
-import type { Restaurant } from '../../../common/models/restaurant_model';
-import { PriceConverter } from '../../../helper/price_converter';
-import { find } from '../../../helper/registry';
-import { useControllerSelector } from '../../../helper/use_controller_selector';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoMedium, robotoRegular } from '../../../util/styles';
+import type { Restaurant } from '@/common/models/restaurant_model';
+import { PriceConverter } from '@/helper/price_converter';
+import { find } from '@/helper/registry';
+import { useControllerSelector } from '@/helper/use_controller_selector';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoMedium, robotoRegular } from '@/util/styles';
 import { CartController } from '../controllers/cart_controller';
 import { cartCardSx } from './cart_card_style';
 

@@ -1,12 +1,12 @@
 import Close from '@mui/icons-material/Close';
 import { alpha, Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { useState } from 'react';
-import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { find } from '../../../helper/registry';
-import { overlayManager } from '../../../platform/overlays';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
+import { CustomButtonWidget } from '@/common/widgets/custom_button_widget';
+import { find } from '@/helper/registry';
+import { overlayManager } from '@/platform/overlays';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoMedium, robotoRegular } from '@/util/styles';
 import { CartController } from '../controllers/cart_controller';
 
 /** The five answers to a food that runs out; it starts with none selected, whatever is held. */

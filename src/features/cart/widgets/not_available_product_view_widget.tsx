@@ -1,12 +1,12 @@
 import Close from '@mui/icons-material/Close';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { alpha, Box, ButtonBase, IconButton, Typography } from '@mui/material';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { find } from '../../../helper/registry';
-import { useControllerSelector } from '../../../helper/use_controller_selector';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoMedium, robotoRegular } from '../../../util/styles';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { find } from '@/helper/registry';
+import { useControllerSelector } from '@/helper/use_controller_selector';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoMedium, robotoRegular } from '@/util/styles';
 import { CartController } from '../controllers/cart_controller';
 import { openNotAvailableBottomSheet } from './not_available_bottom_sheet';
 

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Box, Typography } from '@mui/material';
-import { registry } from '../../../helper/registry';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { CheckoutAccess } from '../../../interface/checkout';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold } from '../../../util/styles';
+import { registry } from '@/helper/registry';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { CheckoutAccess } from '@/interface/checkout';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold } from '@/util/styles';
 import { CartPriceSummary } from './cart_price_summary';
 import { CheckoutButtonWidget } from './checkout_button_widget';
 import { CutleryViewWidget } from './cutlery_view_widget';

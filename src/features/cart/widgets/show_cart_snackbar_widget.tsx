@@ -1,9 +1,9 @@
 import { Box, Button } from '@mui/material';
 import { useMediaQuery } from '@mui/material';
-import { RouteHelper } from '../../../helper/route_helper';
-import { appNavigator } from '../../../platform/navigator';
-import { overlayManager } from '../../../platform/overlays';
-import { tr } from '../../../util/messages';
+import { RouteHelper } from '@/helper/route_helper';
+import { appNavigator } from '@/platform/navigator';
+import { overlayManager } from '@/platform/overlays';
+import { tr } from '@/util/messages';
 
 function CartSnackBar({ onViewCart }: { onViewCart: () => void }) {
   const isDesktop = useMediaQuery('(min-width:1300px)');

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import type { Restaurant } from '../../../common/models/restaurant_model';
-import { find, registry } from '../../../helper/registry';
-import { useControllerSelector, useSelectedValue } from '../../../helper/use_controller_selector';
-import { RestaurantAccess } from '../../../interface/restaurant';
+import type { Restaurant } from '@/common/models/restaurant_model';
+import { find, registry } from '@/helper/registry';
+import { useControllerSelector, useSelectedValue } from '@/helper/use_controller_selector';
+import { RestaurantAccess } from '@/interface/restaurant';
 import { CartController } from '../controllers/cart_controller';
 
 const noSubscription = () => () => {};

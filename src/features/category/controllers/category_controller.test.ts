@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse } from '../../../api/api_response';
+import type { ApiResponse } from '@/api/api_response';
 import {
   answer,
   deferred,
@@ -9,7 +9,7 @@ import {
   restaurantJson,
   settle,
   type Responder,
-} from '../../restaurant/restaurant_test_kit';
+} from '@/features/restaurant/restaurant_test_kit';
 import { CategoryRepository } from '../domain/repositories/category_repository';
 import { CategoryService } from '../domain/services/category_service';
 import { CategoryController } from './category_controller';
@@ -39,7 +39,7 @@ beforeEach(() => {
 
 describe('CategoryModel', () => {
   it('writes its keys in order, absent ones as null', async () => {
-    const { CategoryModel } = await import('../../../common/models/category_model');
+    const { CategoryModel } = await import('@/common/models/category_model');
     const model = CategoryModel.fromJson({
       id: 1,
       name: 'Soups',

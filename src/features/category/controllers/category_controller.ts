@@ -1,13 +1,13 @@
-import { DataSourceEnum } from '../../../common/enums/data_source_enum';
-import { tryRead } from '../../../common/models/json_reader';
-import { readProductPage, readRestaurantPage } from '../../../common/models/page_readers';
-import type { Product } from '../../../common/models/product_model';
-import type { Restaurant } from '../../../common/models/restaurant_model';
-import { Controller } from '../../../helper/controller';
-import { PagedList, pageFailure, type PageResult } from '../../../helper/paged_list';
-import type { CategoryAccess } from '../../../interface/category';
-import { tr } from '../../../util/messages';
-import { CategoryModel } from '../../../common/models/category_model';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
+import { tryRead } from '@/common/models/json_reader';
+import { readProductPage, readRestaurantPage } from '@/common/models/page_readers';
+import type { Product } from '@/common/models/product_model';
+import type { Restaurant } from '@/common/models/restaurant_model';
+import { Controller } from '@/helper/controller';
+import { PagedList, pageFailure, type PageResult } from '@/helper/paged_list';
+import type { CategoryAccess } from '@/interface/category';
+import { tr } from '@/util/messages';
+import { CategoryModel } from '@/common/models/category_model';
 import type { CategoryServiceInterface } from '../domain/services/category_service_interface';
 
 /** How many foods or restaurants a page of a category holds, as the lists ask for them. */

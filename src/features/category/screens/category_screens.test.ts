@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ProductModel } from '../../../common/models/product_model';
-import { foodJson } from '../../restaurant/restaurant_test_kit';
+import { ProductModel } from '@/common/models/product_model';
+import { foodJson } from '@/features/restaurant/restaurant_test_kit';
 import { CategoryController } from '../controllers/category_controller';
-import { CategoryModel } from '../../../common/models/category_model';
+import { CategoryModel } from '@/common/models/category_model';
 import type { CategoryServiceInterface } from '../domain/services/category_service_interface';
 import { chooseType } from './category_product_screen';
 import { categoryColumns } from './category_screen';

@@ -1,22 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MultipartBody } from '../../../api/api_client';
-import type { ApiResponse } from '../../../api/api_response';
-import { User } from '../../../common/models/chat_user_model';
-import type { ChatPartner } from '../../../common/models/chat_partner';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { FakeImagePicker } from '../../../platform/image_picker';
+import type { MultipartBody } from '@/api/api_client';
+import type { ApiResponse } from '@/api/api_response';
+import { User } from '@/common/models/chat_user_model';
+import type { ChatPartner } from '@/common/models/chat_partner';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { FakeImagePicker } from '@/platform/image_picker';
 import { ChatService } from '../domain/services/chat_service';
 import { ChatServiceInterface } from '../domain/services/chat_service_interface';
 import { Conversation, ConversationsModel } from '../domain/models/conversation_model';
 import { MessageModel } from '../domain/models/message_page_model';
-import { bytesPerMegabyte } from '../../../helper/image_size';
+import { bytesPerMegabyte } from '@/helper/image_size';
 import { ChatController, type ChatSurroundings } from './chat_controller';
 import { reloadAfterSendMs } from './chat_thread';
-import type { ActionOutcome } from '../../../helper/action_outcome';
-import { pageFailure } from '../../../helper/paged_list';
+import type { ActionOutcome } from '@/helper/action_outcome';
+import { pageFailure } from '@/helper/paged_list';
 
-vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
-vi.mock('../../../util/messages', () => ({ tr: (key: string) => key }));
+vi.mock('@/common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+vi.mock('@/util/messages', () => ({ tr: (key: string) => key }));
 
 const MB = bytesPerMegabyte;
 /** A file of `size` bytes; the bytes themselves are never read for its size. */

@@ -1,7 +1,7 @@
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { ActionGuard, type ActionOutcome } from '../../../helper/action_outcome';
-import type { ImagePicker } from '../../../platform/image_picker';
-import { tr } from '../../../util/messages';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { ActionGuard, type ActionOutcome } from '@/helper/action_outcome';
+import type { ImagePicker } from '@/platform/image_picker';
+import { tr } from '@/util/messages';
 import { documentExtensions, imageLimit, sizeInMb, videoMaxMb } from '../helper/composer_rules';
 import { ComposerState } from './composer_state';
 

@@ -1,22 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MultipartBody, MultipartDocument } from '../../../api/api_client';
-import type { ApiResponse } from '../../../api/api_response';
-import { User } from '../../../common/models/chat_user_model';
-import { chatPartnerOfBody, type ChatPartner } from '../../../common/models/chat_partner';
-import { NotificationBodyModel, NotificationType } from '../../../common/models/notification_body_model';
-import { featureModules } from '../../../app/feature_modules';
-import { featureReloads } from '../../../app/notification_helper';
-import { registry } from '../../../helper/registry';
-import { ChatAccess } from '../../../interface/chat';
-import type { CustomerProfile } from '../../../interface/profile';
+import type { MultipartBody, MultipartDocument } from '@/api/api_client';
+import type { ApiResponse } from '@/api/api_response';
+import { User } from '@/common/models/chat_user_model';
+import { chatPartnerOfBody, type ChatPartner } from '@/common/models/chat_partner';
+import { NotificationBodyModel, NotificationType } from '@/common/models/notification_body_model';
+import { featureModules } from '@/app/feature_modules';
+import { featureReloads } from '@/app/notification_helper';
+import { registry } from '@/helper/registry';
+import { ChatAccess } from '@/interface/chat';
+import type { CustomerProfile } from '@/interface/profile';
 import { ChatAccessImpl } from '../chat_access_impl';
 import { UserType } from '../enums/user_type_enum';
 import { Conversation, ConversationsModel } from '../domain/models/conversation_model';
 import type { MessageModel } from '../domain/models/message_page_model';
 import { ChatServiceInterface } from '../domain/services/chat_service_interface';
 import { ChatController, threadKeyOf, type ChatSurroundings } from './chat_controller';
-import type { ActionOutcome } from '../../../helper/action_outcome';
-import { pageFailure, type PageFailure } from '../../../helper/paged_list';
+import type { ActionOutcome } from '@/helper/action_outcome';
+import { pageFailure, type PageFailure } from '@/helper/paged_list';
 
 const ok = (body: unknown, statusCode = 200): ApiResponse => ({
   statusCode,

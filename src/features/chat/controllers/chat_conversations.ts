@@ -1,5 +1,5 @@
-import type { NotificationBodyModel } from '../../../common/models/notification_body_model';
-import { PagedList, pageFailure, type PagedListState, type PageResult } from '../../../helper/paged_list';
+import type { NotificationBodyModel } from '@/common/models/notification_body_model';
+import { PagedList, pageFailure, type PagedListState, type PageResult } from '@/helper/paged_list';
 import { UserType } from '../enums/user_type_enum';
 import { Conversation, ConversationsModel } from '../domain/models/conversation_model';
 import type { ChatServiceInterface } from '../domain/services/chat_service_interface';

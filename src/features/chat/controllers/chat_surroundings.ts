@@ -1,9 +1,9 @@
-import { User } from '../../../common/models/chat_user_model';
-import { currentConfig } from '../../../core/helper/current_config';
-import { registry } from '../../../helper/registry';
-import { ResponsiveHelper } from '../../../helper/responsive_helper';
-import { ProfileAccess } from '../../../interface/profile';
-import { ImagePicker } from '../../../platform/image_picker';
+import { User } from '@/common/models/chat_user_model';
+import { currentConfig } from '@/core/helper/current_config';
+import { registry } from '@/helper/registry';
+import { ResponsiveHelper } from '@/helper/responsive_helper';
+import { ProfileAccess } from '@/interface/profile';
+import { ImagePicker } from '@/platform/image_picker';
 
 /** What the chat reads outside itself; tests hand in their own. */
 export interface ChatSurroundings {

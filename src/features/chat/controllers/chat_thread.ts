@@ -1,7 +1,7 @@
-import { User } from '../../../common/models/chat_user_model';
-import type { ChatPartner } from '../../../common/models/chat_partner';
-import { PagedList, pageFailure, type PagedListState, type PageResult } from '../../../helper/paged_list';
-import type { CustomerProfile } from '../../../interface/profile';
+import { User } from '@/common/models/chat_user_model';
+import type { ChatPartner } from '@/common/models/chat_partner';
+import { PagedList, pageFailure, type PagedListState, type PageResult } from '@/helper/paged_list';
+import type { CustomerProfile } from '@/interface/profile';
 import { Conversation } from '../domain/models/conversation_model';
 import type { Message } from '../domain/models/message_model';
 import { MessageModel } from '../domain/models/message_page_model';

@@ -1,4 +1,4 @@
-import type { NotificationBodyModel } from '../../../common/models/notification_body_model';
+import type { NotificationBodyModel } from '@/common/models/notification_body_model';
 import { Conversation } from '../domain/models/conversation_model';
 
 /**

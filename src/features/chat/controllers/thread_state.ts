@@ -1,13 +1,13 @@
-import type { ApiResponse } from '../../../api/api_response';
-import type { User } from '../../../common/models/chat_user_model';
-import { tryRead } from '../../../common/models/json_reader';
-import type { ChatPartner } from '../../../common/models/chat_partner';
+import type { ApiResponse } from '@/api/api_response';
+import type { User } from '@/common/models/chat_user_model';
+import { tryRead } from '@/common/models/json_reader';
+import type { ChatPartner } from '@/common/models/chat_partner';
 import {
   initialPagedListState,
   pageFailure,
   type PagedListState,
   type PageFailure,
-} from '../../../helper/paged_list';
+} from '@/helper/paged_list';
 import { Conversation } from '../domain/models/conversation_model';
 import type { Message } from '../domain/models/message_model';
 import { MessageModel } from '../domain/models/message_page_model';

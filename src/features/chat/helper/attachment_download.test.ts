@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { FakeDownloads } from '../../../platform/downloads';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { FakeDownloads } from '@/platform/downloads';
 import { downloadAttachment } from './attachment_download';
 import { fileNameOf, isPdfAttachment, isVideoAddress, isWebAddress } from './attachment_kinds';
 
-vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
-vi.mock('../../../util/messages', () => ({ tr: (key: string) => key }));
+vi.mock('@/common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+vi.mock('@/util/messages', () => ({ tr: (key: string) => key }));
 
 describe('attachment kinds come from the address path', () => {
   it.each([

@@ -1,7 +1,7 @@
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { registry } from '../../../helper/registry';
-import { Downloads } from '../../../platform/downloads';
-import { tr } from '../../../util/messages';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { registry } from '@/helper/registry';
+import { Downloads } from '@/platform/downloads';
+import { tr } from '@/util/messages';
 import { fileNameOf, isWebAddress } from './attachment_kinds';
 
 /** A name for a download whose address names no file: "file_" and the time in milliseconds. */

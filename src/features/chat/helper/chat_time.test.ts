@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SplashController } from '../../../core/splash/controllers/splash_controller';
-import { ConfigModel } from '../../../core/splash/domain/models/config_model';
-import { configJson } from '../../../core/splash/domain/models/config_test_data';
-import type { SplashServiceInterface } from '../../../core/splash/domain/services/splash_service_interface';
-import { registry } from '../../../helper/registry';
+import { SplashController } from '@/core/splash/controllers/splash_controller';
+import { ConfigModel } from '@/core/splash/domain/models/config_model';
+import { configJson } from '@/core/splash/domain/models/config_test_data';
+import type { SplashServiceInterface } from '@/core/splash/domain/services/splash_service_interface';
+import { registry } from '@/helper/registry';
 import { ChatController } from '../controllers/chat_controller';
 import { Message } from '../domain/models/message_model';
 import type { ChatServiceInterface } from '../domain/services/chat_service_interface';

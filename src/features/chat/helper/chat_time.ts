@@ -1,5 +1,5 @@
 import { format, getISODay } from 'date-fns';
-import { DateConverter } from '../../../helper/date_converter';
+import { DateConverter } from '@/helper/date_converter';
 
 /** A thread's times: ISO date-times read as UTC, and the "yyyy-MM-dd HH:mm:ss" local form the app writes itself. */
 const isoForm = /^\d{4}-\d{2}-\d{2}T/;

@@ -1,4 +1,4 @@
-import { ImageSize } from '../../../helper/image_size';
+import { ImageSize } from '@/helper/image_size';
 
 /** How many pictures a message carries at most. */
 export const imageLimit = 10;

@@ -1,10 +1,10 @@
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import type { TextEditingController } from '../../../common/widgets/text_editing_controller';
-import { AuthHelper } from '../../../core/helper/auth_helper';
-import { find, registry } from '../../../helper/registry';
-import { useLoadedSelector } from '../../../helper/use_controller_selector';
-import { ProfileAccess } from '../../../interface/profile';
-import { tr } from '../../../util/messages';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import type { TextEditingController } from '@/common/widgets/text_editing_controller';
+import { AuthHelper } from '@/core/helper/auth_helper';
+import { find, registry } from '@/helper/registry';
+import { useLoadedSelector } from '@/helper/use_controller_selector';
+import { ProfileAccess } from '@/interface/profile';
+import { tr } from '@/util/messages';
 import { ChatController } from '../controllers/chat_controller';
 import type { Conversation } from '../domain/models/conversation_model';
 import { rowPartner } from './conversation_rows';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Conversation } from '../domain/models/conversation_model';
 import { isUnread, lastMessageLine, phoneRowTime, rowMoment, rowName, rowTarget, wideRowTime } from './conversation_rows';
 
-vi.mock('../../../util/messages', () => ({ tr: (key: string) => key }));
+vi.mock('@/util/messages', () => ({ tr: (key: string) => key }));
 
 const conversation = (fields: Record<string, unknown>) =>
   Conversation.fromJson({ id: 9, sender_type: 'customer', receiver_type: 'vendor', receiver: { id: 7, f_name: 'Pizza', l_name: 'Co' }, ...fields });

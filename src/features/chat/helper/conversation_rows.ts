@@ -1,7 +1,7 @@
-import type { User } from '../../../common/models/chat_user_model';
-import { NotificationBodyModel, NotificationType } from '../../../common/models/notification_body_model';
-import { DateConverter } from '../../../helper/date_converter';
-import { tr } from '../../../util/messages';
+import type { User } from '@/common/models/chat_user_model';
+import { NotificationBodyModel, NotificationType } from '@/common/models/notification_body_model';
+import { DateConverter } from '@/helper/date_converter';
+import { tr } from '@/util/messages';
 import type { Conversation } from '../domain/models/conversation_model';
 
 /** What a conversation row draws: its conversation, its place in the list, and the customer's own chat id. */

@@ -1,18 +1,18 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse } from '../../../api/api_response';
-import { chatPartnerOfBody } from '../../../common/models/chat_partner';
-import { User } from '../../../common/models/chat_user_model';
-import { NotificationBodyModel, NotificationType } from '../../../common/models/notification_body_model';
-import { renderWithTheme, setUpKit, setWindowSize } from '../../../common/widgets/kit_test_helpers';
-import { LocalizationController } from '../../../core/language/controllers/localization_controller';
-import { registry } from '../../../helper/registry';
-import { ProfileAccess } from '../../../interface/profile';
-import { appNavigator } from '../../../platform/navigator';
+import type { ApiResponse } from '@/api/api_response';
+import { chatPartnerOfBody } from '@/common/models/chat_partner';
+import { User } from '@/common/models/chat_user_model';
+import { NotificationBodyModel, NotificationType } from '@/common/models/notification_body_model';
+import { renderWithTheme, setUpKit, setWindowSize } from '@/common/widgets/kit_test_helpers';
+import { LocalizationController } from '@/core/language/controllers/localization_controller';
+import { registry } from '@/helper/registry';
+import { ProfileAccess } from '@/interface/profile';
+import { appNavigator } from '@/platform/navigator';
 import { ChatController } from '../controllers/chat_controller';
 import type { UserType } from '../enums/user_type_enum';
 import type { ChatServiceInterface } from '../domain/services/chat_service_interface';
-import { RouteHelper } from '../../../helper/route_helper';
+import { RouteHelper } from '@/helper/route_helper';
 import { ChatScreen } from './chat_screen';
 
 const ok = (body: unknown, statusCode = 200): ApiResponse => ({ statusCode, statusText: 'OK', bodyString: null, body });

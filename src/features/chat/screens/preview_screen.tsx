@@ -5,13 +5,13 @@ import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { kitColours } from '../../../common/widgets/kit_colours';
-import { ZoomableImage } from '../../../common/widgets/zoomable_image';
-import { overlayManager } from '../../../platform/overlays';
-import { videoPlayerFactory, type VideoPlayer } from '../../../platform/video_player';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoRegular } from '../../../util/styles';
+import { kitColours } from '@/common/widgets/kit_colours';
+import { ZoomableImage } from '@/common/widgets/zoomable_image';
+import { overlayManager } from '@/platform/overlays';
+import { videoPlayerFactory, type VideoPlayer } from '@/platform/video_player';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoRegular } from '@/util/styles';
 import { isVideoAddress, isWebAddress } from '../helper/attachment_kinds';
 
 export interface PreviewScreenProps {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithTheme, setUpKit, setWindowSize } from '../../../common/widgets/kit_test_helpers';
-import { registry } from '../../../helper/registry';
-import { overlayManager } from '../../../platform/overlays';
-import { FakeVideoPlayerFactory, setVideoPlayerFactoryForTest } from '../../../platform/video_player';
-import { FakeVideoThumbnailer, VideoThumbnailer } from '../../../platform/video_thumbnail';
+import { renderWithTheme, setUpKit, setWindowSize } from '@/common/widgets/kit_test_helpers';
+import { registry } from '@/helper/registry';
+import { overlayManager } from '@/platform/overlays';
+import { FakeVideoPlayerFactory, setVideoPlayerFactoryForTest } from '@/platform/video_player';
+import { FakeVideoThumbnailer, VideoThumbnailer } from '@/platform/video_thumbnail';
 import { ChatController } from '../controllers/chat_controller';
 import { Message } from '../domain/models/message_model';
 import type { ChatServiceInterface } from '../domain/services/chat_service_interface';

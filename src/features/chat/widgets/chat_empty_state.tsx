@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
-import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
-import { kitColours } from '../../../common/widgets/kit_colours';
-import { robotoRegular } from '../../../util/styles';
+import { CustomAssetImageWidget } from '@/common/widgets/custom_asset_image_widget';
+import { kitColours } from '@/common/widgets/kit_colours';
+import { robotoRegular } from '@/util/styles';
 
 /** The chat's empty picture with its text (no conversation, no message, nothing chosen), filling its box. */
 export function ChatEmptyState({

@@ -17,14 +17,14 @@ import {
 } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
-import type { ChatPartner } from '../../../common/models/chat_partner';
-import { kitColours } from '../../../common/widgets/kit_colours';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { find } from '../../../helper/registry';
-import { useSelectedValue } from '../../../helper/use_controller_selector';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoRegular } from '../../../util/styles';
+import type { ChatPartner } from '@/common/models/chat_partner';
+import { kitColours } from '@/common/widgets/kit_colours';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { find } from '@/helper/registry';
+import { useSelectedValue } from '@/helper/use_controller_selector';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoRegular } from '@/util/styles';
 import { ChatController } from '../controllers/chat_controller';
 import { PickedAttachments } from './picked_attachments';
 

@@ -1,10 +1,10 @@
 import { IconButton, InputAdornment, OutlinedInput } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { TextEditingController } from '../../../common/widgets/text_editing_controller';
-import { useControllerText } from '../../../common/widgets/text_editing_controller';
-import { kitColours } from '../../../common/widgets/kit_colours';
-import { Dimensions } from '../../../util/dimensions';
-import { robotoRegular } from '../../../util/styles';
+import type { TextEditingController } from '@/common/widgets/text_editing_controller';
+import { useControllerText } from '@/common/widgets/text_editing_controller';
+import { kitColours } from '@/common/widgets/kit_colours';
+import { Dimensions } from '@/util/dimensions';
+import { robotoRegular } from '@/util/styles';
 
 export interface ChatSearchFieldProps {
   controller: TextEditingController;

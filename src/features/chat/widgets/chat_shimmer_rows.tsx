@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { CSSProperties } from 'react';
-import { useWindowHeight } from '../../../common/widgets/use_window_height';
+import { useWindowHeight } from '@/common/widgets/use_window_height';
 
 /** How a placeholder's highlight sweeps: its colour, how long one sweep takes and the pause after it. */
 export interface Sweep {

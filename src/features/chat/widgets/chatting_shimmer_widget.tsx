@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { tr } from '../../../util/messages';
+import { tr } from '@/util/messages';
 import { ChatShimmerRows } from './chat_shimmer_rows';
 
 /** The wide-window thread pane's placeholder: light grey imitation messages whatever the theme. */

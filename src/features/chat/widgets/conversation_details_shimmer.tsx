@@ -1,6 +1,6 @@
 import { Box, useTheme } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { tr } from '../../../util/messages';
+import { tr } from '@/util/messages';
 import { ChatShimmerRows } from './chat_shimmer_rows';
 
 /** The thread screen's placeholder: a page of imitation messages in the theme's shadow colour. */

@@ -1,8 +1,8 @@
 import { Box, useTheme } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { kitColours } from '../../../common/widgets/kit_colours';
-import { useWindowWidth } from '../../../helper/responsive_helper';
-import { tr } from '../../../util/messages';
+import { kitColours } from '@/common/widgets/kit_colours';
+import { useWindowWidth } from '@/helper/responsive_helper';
+import { tr } from '@/util/messages';
 import { SweptShape, type Sweep } from './chat_shimmer_rows';
 
 const sweep: Sweep = { colour: 'rgba(255, 255, 255, 0.3)', seconds: 2, pauseSeconds: 0 };

@@ -1,11 +1,11 @@
 import PlayCircleOutline from '@mui/icons-material/PlayCircle';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
-import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
-import { find } from '../../../helper/registry';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { tr } from '../../../util/messages';
-import { robotoBold } from '../../../util/styles';
+import { CustomImageWidget } from '@/common/widgets/custom_image_widget';
+import { find } from '@/helper/registry';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { tr } from '@/util/messages';
+import { robotoBold } from '@/util/styles';
 import { ChatController } from '../controllers/chat_controller';
 import type { Message } from '../domain/models/message_model';
 import { isVideoAddress, isWebAddress } from '../helper/attachment_kinds';

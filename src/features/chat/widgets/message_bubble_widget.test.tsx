@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { User } from '../../../common/models/chat_user_model';
-import { renderWithTheme, setUpKit, setWindowSize } from '../../../common/widgets/kit_test_helpers';
-import { LocalizationController } from '../../../core/language/controllers/localization_controller';
-import { registry } from '../../../helper/registry';
-import { ProfileAccess } from '../../../interface/profile';
+import { User } from '@/common/models/chat_user_model';
+import { renderWithTheme, setUpKit, setWindowSize } from '@/common/widgets/kit_test_helpers';
+import { LocalizationController } from '@/core/language/controllers/localization_controller';
+import { registry } from '@/helper/registry';
+import { ProfileAccess } from '@/interface/profile';
 import { ChatController } from '../controllers/chat_controller';
 import { Message } from '../domain/models/message_model';
 import type { ChatServiceInterface } from '../domain/services/chat_service_interface';

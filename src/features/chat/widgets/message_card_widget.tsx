@@ -1,10 +1,10 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { CustomCard } from '../../../common/widgets/custom_card';
-import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
-import { kitColours } from '../../../common/widgets/kit_colours';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoMedium, robotoRegular } from '../../../util/styles';
+import { CustomCard } from '@/common/widgets/custom_card';
+import { CustomImageWidget } from '@/common/widgets/custom_image_widget';
+import { kitColours } from '@/common/widgets/kit_colours';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoMedium, robotoRegular } from '@/util/styles';
 
 export interface MessageCardProps {
   image: string | null | undefined;

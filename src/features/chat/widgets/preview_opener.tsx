@@ -1,8 +1,8 @@
 import { lazy, Suspense } from 'react';
 import { Box, CircularProgress } from '@mui/material';
-import { ResponsiveHelper } from '../../../helper/responsive_helper';
-import { overlayManager } from '../../../platform/overlays';
-import { tr } from '../../../util/messages';
+import { ResponsiveHelper } from '@/helper/responsive_helper';
+import { overlayManager } from '@/platform/overlays';
+import { tr } from '@/util/messages';
 
 // The pager, the zoom and the player come with the preview, not with the thread.
 const PreviewScreen = lazy(() => import('../screens/preview_screen').then((m) => ({ default: m.PreviewScreen })));

@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
 import { useRef, type ReactNode } from 'react';
-import type { User } from '../../../common/models/chat_user_model';
-import { PagedListView } from '../../../common/widgets/paged_list_view';
-import { WindowedList } from '../../../common/widgets/windowed_list';
-import type { PagedListState } from '../../../helper/paged_list';
+import type { User } from '@/common/models/chat_user_model';
+import { PagedListView } from '@/common/widgets/paged_list_view';
+import { WindowedList } from '@/common/widgets/windowed_list';
+import type { PagedListState } from '@/helper/paged_list';
 import type { Message } from '../domain/models/message_model';
 import { MessageBubbleWidget } from './message_bubble_widget';
 import { useThreadRows, type ThreadRow } from './thread_rows';

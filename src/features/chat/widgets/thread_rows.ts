@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import type { User } from '../../../common/models/chat_user_model';
+import type { User } from '@/common/models/chat_user_model';
 import type { Message } from '../domain/models/message_model';
 
 /** One row of a thread as its bubble draws it. */

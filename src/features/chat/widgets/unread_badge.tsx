@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
-import { Dimensions } from '../../../util/dimensions';
-import { kitColours } from '../../../common/widgets/kit_colours';
+import { Dimensions } from '@/util/dimensions';
+import { kitColours } from '@/common/widgets/kit_colours';
 
 /** A conversation row's count of unread messages, in a disc of the primary colour. */
 export function UnreadBadge({ count }: { count: number | null }) {

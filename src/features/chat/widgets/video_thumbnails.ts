@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { registry } from '../../../helper/registry';
-import { VideoThumbnailer } from '../../../platform/video_thumbnail';
+import { registry } from '@/helper/registry';
+import { VideoThumbnailer } from '@/platform/video_thumbnail';
 import { isWebAddress } from '../helper/attachment_kinds';
 
 /**

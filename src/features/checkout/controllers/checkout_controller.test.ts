@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ApiResponse } from '../../../api/api_response';
-import type { ActionOutcome } from '../../../helper/action_outcome';
-import { Product } from '../../../common/models/product_model';
+import type { ApiResponse } from '@/api/api_response';
+import type { ActionOutcome } from '@/helper/action_outcome';
+import { Product } from '@/common/models/product_model';
 import { buildTaxBody, taxCheckDue } from '../domain/services/checkout_inputs';
 import type { CheckoutServiceInterface } from '../domain/services/checkout_service_interface';
 import type { PriceFigures } from '../domain/services/price_checkout';
 import { CheckoutController } from './checkout_controller';
 
-vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
-const { showCustomSnackBar } = await import('../../../common/widgets/show_custom_snackbar');
+vi.mock('@/common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+const { showCustomSnackBar } = await import('@/common/widgets/show_custom_snackbar');
 
 function deferred<T>() {
   let resolve!: (v: T) => void;

@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse } from '../../../api/api_response';
-import { OrderModel } from '../../../common/models/order_model';
-import { SessionController } from '../../../core/session/controllers/session_controller';
-import { KeyValueStore, MemoryKeyValueStore } from '../../../data_source/key_value_store';
-import { registry } from '../../../helper/registry';
-import { ResponsiveHelper } from '../../../helper/responsive_helper';
-import { RouteHelper } from '../../../helper/route_helper';
-import { CartAccess } from '../../../interface/cart';
-import { OrderAccess } from '../../../interface/order';
-import { appNavigator } from '../../../platform/navigator';
+import type { ApiResponse } from '@/api/api_response';
+import { OrderModel } from '@/common/models/order_model';
+import { SessionController } from '@/core/session/controllers/session_controller';
+import { KeyValueStore, MemoryKeyValueStore } from '@/data_source/key_value_store';
+import { registry } from '@/helper/registry';
+import { ResponsiveHelper } from '@/helper/responsive_helper';
+import { RouteHelper } from '@/helper/route_helper';
+import { CartAccess } from '@/interface/cart';
+import { OrderAccess } from '@/interface/order';
+import { appNavigator } from '@/platform/navigator';
 import type { PlaceOrderBodyModel } from '../domain/models/place_order_body_model';
 import type { CheckoutServiceInterface } from '../domain/services/checkout_service_interface';
 import { CheckoutController } from './checkout_controller';
 
-vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
-const { showCustomSnackBar } = await import('../../../common/widgets/show_custom_snackbar');
+vi.mock('@/common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+const { showCustomSnackBar } = await import('@/common/widgets/show_custom_snackbar');
 
 const lostAnswer: ApiResponse = { statusCode: 1, statusText: 'Connection to the server failed', bodyString: null, body: null };
 

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse } from '../../../api/api_response';
-import type { ActionOutcome } from '../../../helper/action_outcome';
-import { AddressModel } from '../../../common/models/address_model';
-import { Product } from '../../../common/models/product_model';
-import { Restaurant } from '../../../common/models/restaurant_model';
-import { SessionController } from '../../../core/session/controllers/session_controller';
-import { KeyValueStore, MemoryKeyValueStore } from '../../../data_source/key_value_store';
-import { registry } from '../../../helper/registry';
-import { ResponsiveHelper } from '../../../helper/responsive_helper';
-import { appNavigator } from '../../../platform/navigator';
+import type { ApiResponse } from '@/api/api_response';
+import type { ActionOutcome } from '@/helper/action_outcome';
+import { AddressModel } from '@/common/models/address_model';
+import { Product } from '@/common/models/product_model';
+import { Restaurant } from '@/common/models/restaurant_model';
+import { SessionController } from '@/core/session/controllers/session_controller';
+import { KeyValueStore, MemoryKeyValueStore } from '@/data_source/key_value_store';
+import { registry } from '@/helper/registry';
+import { ResponsiveHelper } from '@/helper/responsive_helper';
+import { appNavigator } from '@/platform/navigator';
 import { TimeSlotModel } from '../domain/models/time_slot_model';
 import type { PlaceOrderBodyModel } from '../domain/models/place_order_body_model';
 import type { CheckoutServiceInterface } from '../domain/services/checkout_service_interface';
@@ -16,7 +16,7 @@ import type { CheckoutField } from '../domain/services/order_placement';
 import { CheckoutController, type PressOutcome } from './checkout_controller';
 import { CheckoutVisit } from './checkout_visit';
 
-vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+vi.mock('@/common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
 
 const ok = (body: unknown): ApiResponse => ({ statusCode: 200, statusText: 'OK', bodyString: null, body });
 const refused: ApiResponse = { statusCode: 500, statusText: 'Server error', bodyString: null, body: null };

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse } from '../../../api/api_response';
-import { registry } from '../../../helper/registry';
-import { HomeAccess } from '../../../interface/home';
+import type { ApiResponse } from '@/api/api_response';
+import { registry } from '@/helper/registry';
+import { HomeAccess } from '@/interface/home';
 import type { PlaceOrderBodyModel } from '../domain/models/place_order_body_model';
 import type { CheckoutServiceInterface } from '../domain/services/checkout_service_interface';
 import { CheckoutController } from './checkout_controller';
 
-vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+vi.mock('@/common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
 
 const ok = (body: unknown): ApiResponse => ({ statusCode: 200, statusText: 'OK', bodyString: null, body });
 

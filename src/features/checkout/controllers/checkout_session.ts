@@ -1,5 +1,5 @@
-import { SessionController } from '../../../core/session/controllers/session_controller';
-import { registry } from '../../../helper/registry';
+import { SessionController } from '@/core/session/controllers/session_controller';
+import { registry } from '@/helper/registry';
 
 export function guestSession(): SessionController | null {
   return registry.findLoaded(SessionController);

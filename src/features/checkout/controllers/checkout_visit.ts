@@ -1,4 +1,4 @@
-import type { CartLine } from '../../../interface/cart';
+import type { CartLine } from '@/interface/cart';
 
 /** How the checkout page was opened. */
 export interface VisitRoute {

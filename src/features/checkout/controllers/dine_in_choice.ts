@@ -1,9 +1,9 @@
 import { startOfDay } from 'date-fns';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { Clock } from '../../../helper/clock';
-import { DateConverter } from '../../../helper/date_converter';
-import type { TimePicker } from '../../../platform/pickers';
-import { tr } from '../../../util/messages';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { Clock } from '@/helper/clock';
+import { DateConverter } from '@/helper/date_converter';
+import type { TimePicker } from '@/platform/pickers';
+import { tr } from '@/util/messages';
 import {
   dineInAdvanceOf,
   dineInDateTime,

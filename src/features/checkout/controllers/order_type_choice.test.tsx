@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Restaurant } from '../../../common/models/restaurant_model';
-import { TextEditingController } from '../../../common/widgets/text_editing_controller';
-import { registry } from '../../../helper/registry';
-import { SplashController } from '../../../core/splash/controllers/splash_controller';
-import type { ConfigModel } from '../../../core/splash/domain/models/config_model';
+import { Restaurant } from '@/common/models/restaurant_model';
+import { TextEditingController } from '@/common/widgets/text_editing_controller';
+import { registry } from '@/helper/registry';
+import { SplashController } from '@/core/splash/controllers/splash_controller';
+import type { ConfigModel } from '@/core/splash/domain/models/config_model';
 import { CheckoutController } from './checkout_controller';
 import { OrderKindBlock, DeliveryOptionBlock } from '../widgets/order_type_section';
 import type { CheckoutServiceInterface } from '../domain/services/checkout_service_interface';

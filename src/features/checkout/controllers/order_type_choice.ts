@@ -1,7 +1,7 @@
-import type { TextEditingController } from '../../../common/widgets/text_editing_controller';
-import type { CustomerProfile } from '../../../interface/profile';
+import type { TextEditingController } from '@/common/widgets/text_editing_controller';
+import type { CustomerProfile } from '@/interface/profile';
 import type { CheckoutController } from './checkout_controller';
-import type { OrderType } from '../../../interface/checkout';
+import type { OrderType } from '@/interface/checkout';
 
 /** The saved tip index as a number; `fallback` when none is saved or it is unreadable. */
 function savedTipIndex(c: CheckoutController, fallback: number): number {

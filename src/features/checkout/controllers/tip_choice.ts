@@ -1,5 +1,5 @@
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { tr } from '../../../util/messages';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { tr } from '@/util/messages';
 import type { CheckoutController } from './checkout_controller';
 import { tipList } from '../domain/services/checkout_service';
 

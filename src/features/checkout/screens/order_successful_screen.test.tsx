@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrderModel } from '../../../common/models/order_model';
-import { renderWithTheme, setUpKit } from '../../../common/widgets/kit_test_helpers';
-import { registry } from '../../../helper/registry';
-import { RouteHelper } from '../../../helper/route_helper';
-import { OrderAccess } from '../../../interface/order';
-import { appNavigator } from '../../../platform/navigator';
-import { OrderController } from '../../order/controllers/order_controller';
-import type { TrackAnswer } from '../../order/domain/repositories/order_repository_interface';
-import type { OrderServiceInterface } from '../../order/domain/services/order_service_interface';
+import { OrderModel } from '@/common/models/order_model';
+import { renderWithTheme, setUpKit } from '@/common/widgets/kit_test_helpers';
+import { registry } from '@/helper/registry';
+import { RouteHelper } from '@/helper/route_helper';
+import { OrderAccess } from '@/interface/order';
+import { appNavigator } from '@/platform/navigator';
+import { OrderController } from '@/features/order/controllers/order_controller';
+import type { TrackAnswer } from '@/features/order/domain/repositories/order_repository_interface';
+import type { OrderServiceInterface } from '@/features/order/domain/services/order_service_interface';
 import { OrderSuccessfulDialogWidget } from '../widgets/order_successful_dialog_widget';
 import { OrderSuccessfulScreen } from './order_successful_screen';
 
-vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+vi.mock('@/common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
 
 /** The track answers, one per request, as the test hands them over. */
 let answers: ((answer: TrackAnswer) => void)[];

@@ -1,15 +1,15 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeyValueStore, MemoryKeyValueStore } from '../../../data_source/key_value_store';
-import { registry } from '../../../helper/registry';
-import { RouteHelper } from '../../../helper/route_helper';
-import { OrderAccess, type TrackedOrder } from '../../../interface/order';
-import { FakeInAppBrowser, setInAppBrowser } from '../../../platform/in_app_browser';
-import { appNavigator } from '../../../platform/navigator';
-import { overlayManager } from '../../../platform/overlays';
-import { AppConstants } from '../../../util/app_constants';
-import { OverlayHost } from '../../../common/widgets/overlay_host';
-import { SplashController } from '../../../core/splash/controllers/splash_controller';
+import { KeyValueStore, MemoryKeyValueStore } from '@/data_source/key_value_store';
+import { registry } from '@/helper/registry';
+import { RouteHelper } from '@/helper/route_helper';
+import { OrderAccess, type TrackedOrder } from '@/interface/order';
+import { FakeInAppBrowser, setInAppBrowser } from '@/platform/in_app_browser';
+import { appNavigator } from '@/platform/navigator';
+import { overlayManager } from '@/platform/overlays';
+import { AppConstants } from '@/util/app_constants';
+import { OverlayHost } from '@/common/widgets/overlay_host';
+import { SplashController } from '@/core/splash/controllers/splash_controller';
 import { OrderSuccessfulScreen } from './order_successful_screen';
 import { PaymentScreen } from './payment_screen';
 

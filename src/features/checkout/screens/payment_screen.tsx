@@ -1,19 +1,19 @@
 import { Box, CircularProgress } from '@mui/material';
 import { createElement, useEffect, useMemo, useRef, useState } from 'react';
-import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
-import { showDialog } from '../../../common/widgets/dialogs';
-import { NotFoundWidget } from '../../../common/widgets/not_found_widget';
-import { visuallyHidden } from '../../../common/widgets/visually_hidden';
-import { KeyValueStore } from '../../../data_source/key_value_store';
-import { currentConfig } from '../../../core/helper/current_config';
-import { registry } from '../../../helper/registry';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { RouteHelper } from '../../../helper/route_helper';
-import { appNavigator } from '../../../platform/navigator';
-import { inAppBrowser } from '../../../platform/in_app_browser';
-import { WalletAccess } from '../../../interface/wallet';
-import { AppConstants } from '../../../util/app_constants';
-import { tr } from '../../../util/messages';
+import { CustomAppBarWidget } from '@/common/widgets/custom_app_bar_widget';
+import { showDialog } from '@/common/widgets/dialogs';
+import { NotFoundWidget } from '@/common/widgets/not_found_widget';
+import { visuallyHidden } from '@/common/widgets/visually_hidden';
+import { KeyValueStore } from '@/data_source/key_value_store';
+import { currentConfig } from '@/core/helper/current_config';
+import { registry } from '@/helper/registry';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { RouteHelper } from '@/helper/route_helper';
+import { appNavigator } from '@/platform/navigator';
+import { inAppBrowser } from '@/platform/in_app_browser';
+import { WalletAccess } from '@/interface/wallet';
+import { AppConstants } from '@/util/app_constants';
+import { tr } from '@/util/messages';
 import {
   PaymentSession,
   backendBase,

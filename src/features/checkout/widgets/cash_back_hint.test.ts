@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpKit } from '../../../common/widgets/kit_test_helpers';
-import { registry } from '../../../helper/registry';
-import { HomeAccess, type CashBackHint } from '../../../interface/home';
+import { setUpKit } from '@/common/widgets/kit_test_helpers';
+import { registry } from '@/helper/registry';
+import { HomeAccess, type CashBackHint } from '@/interface/home';
 import { cashBackHintText, cashBackHinter } from './cash_back_hint';
 
-vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
-const { showCustomSnackBar } = await import('../../../common/widgets/show_custom_snackbar');
+vi.mock('@/common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+const { showCustomSnackBar } = await import('@/common/widgets/show_custom_snackbar');
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

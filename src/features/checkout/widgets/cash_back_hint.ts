@@ -1,8 +1,8 @@
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { PriceConverter } from '../../../helper/price_converter';
-import { registry } from '../../../helper/registry';
-import { HomeAccess, type CashBackHint } from '../../../interface/home';
-import { tr } from '../../../util/messages';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { PriceConverter } from '@/helper/price_converter';
+import { registry } from '@/helper/registry';
+import { HomeAccess, type CashBackHint } from '@/interface/home';
+import { tr } from '@/util/messages';
 
 /** "you_will_get $ 10.00 cash_back_after_completing_order", or "… 10% …" for a share; none for no cashback. */
 export function cashBackHintText(hint: CashBackHint | null): string | null {

@@ -1,8 +1,8 @@
 import { Box, IconButton } from '@mui/material';
 import Close from '@mui/icons-material/Close';
 import type { ReactNode } from 'react';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { tr } from '../../../util/messages';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { tr } from '@/util/messages';
 
 /**
  * The frame of the checkout's own sheets: 500 wide with all corners rounded

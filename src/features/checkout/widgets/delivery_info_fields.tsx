@@ -2,21 +2,21 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { dialCodeOf } from '../../../common/widgets/dial_code_of';
-import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
-import { AddressHelper } from '../../../core/helper/address_helper';
-import { currentConfig } from '../../../core/helper/current_config';
-import { registry } from '../../../helper/registry';
-import { LocationAccess } from '../../../interface/location';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoMedium } from '../../../util/styles';
+import { dialCodeOf } from '@/common/widgets/dial_code_of';
+import { CustomTextFieldWidget } from '@/common/widgets/custom_text_field_widget';
+import { AddressHelper } from '@/core/helper/address_helper';
+import { currentConfig } from '@/core/helper/current_config';
+import { registry } from '@/helper/registry';
+import { LocationAccess } from '@/interface/location';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoMedium } from '@/util/styles';
 import type { CheckoutController } from '../controllers/checkout_controller';
 import { loadGuestNumbering, splitInternationalNumber } from '../domain/services/guest_contact';
 import type { GuestFields, GuestFocus } from './guest_fields';
 import { MoreDetailsFields, MoreDetailsLink } from './more_details_fields';
 import { useSourceVersion } from './use_source_version';
-import { deviceLanguage } from '../../../platform/device_language';
+import { deviceLanguage } from '@/platform/device_language';
 
 /** The region of the browser's language ("en-GB" → "GB"); null when it names none. */
 function localeCountry(): string | null {

@@ -1,11 +1,11 @@
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import Close from '@mui/icons-material/Close';
 import { useState } from 'react';
-import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { ResponsiveHelper } from '../../../helper/responsive_helper';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoRegular } from '../../../util/styles';
+import { CustomButtonWidget } from '@/common/widgets/custom_button_widget';
+import { ResponsiveHelper } from '@/helper/responsive_helper';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoRegular } from '@/util/styles';
 import type { CheckoutController } from '../controllers/checkout_controller';
 import { deliveryInstructions } from '../domain/services/order_placement';
 

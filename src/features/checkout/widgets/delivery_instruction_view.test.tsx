@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderWithTheme } from '../../../common/widgets/kit_test_helpers';
-import { OverlayHost } from '../../../common/widgets/overlay_host';
-import { registry } from '../../../helper/registry';
-import { overlayManager } from '../../../platform/overlays';
+import { renderWithTheme } from '@/common/widgets/kit_test_helpers';
+import { OverlayHost } from '@/common/widgets/overlay_host';
+import { registry } from '@/helper/registry';
+import { overlayManager } from '@/platform/overlays';
 import { CheckoutController } from '../controllers/checkout_controller';
 import type { CheckoutServiceInterface } from '../domain/services/checkout_service_interface';
 import { DeliveryInstructionView } from './delivery_instruction_view';

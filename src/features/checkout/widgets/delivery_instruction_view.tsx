@@ -1,12 +1,12 @@
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import Clear from '@mui/icons-material/Clear';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import { showClosableOverlay } from '../../../common/widgets/dialogs';
-import { ResponsiveHelper } from '../../../helper/responsive_helper';
-import { useController } from '../../../helper/use_controller';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoMedium } from '../../../util/styles';
+import { showClosableOverlay } from '@/common/widgets/dialogs';
+import { ResponsiveHelper } from '@/helper/responsive_helper';
+import { useController } from '@/helper/use_controller';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoMedium } from '@/util/styles';
 import { CheckoutController } from '../controllers/checkout_controller';
 import { deliveryInstructions } from '../domain/services/order_placement';
 import { DeliveryInstructionBottomSheet } from './delivery_instruction_bottom_sheet';

@@ -1,16 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../../../helper/registry';
-import { SplashController } from '../../../core/splash/controllers/splash_controller';
-import type { ConfigModel } from '../../../core/splash/domain/models/config_model';
+import { registry } from '@/helper/registry';
+import { SplashController } from '@/core/splash/controllers/splash_controller';
+import type { ConfigModel } from '@/core/splash/domain/models/config_model';
 import { CheckoutController } from '../controllers/checkout_controller';
 import type { CheckoutServiceInterface } from '../domain/services/checkout_service_interface';
 import { tipList } from '../domain/services/checkout_service';
 import { applyCustomTip } from '../controllers/tip_choice';
 import { DeliveryManTipsSection } from './delivery_man_tips_section';
 
-vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
-const { showCustomSnackBar } = await import('../../../common/widgets/show_custom_snackbar');
+vi.mock('@/common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+const { showCustomSnackBar } = await import('@/common/widgets/show_custom_snackbar');
 
 function checkout(): CheckoutController {
   return new CheckoutController({

@@ -1,14 +1,14 @@
 import { Box, Typography } from '@mui/material';
 import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
-import { CustomToolTip } from '../../../common/widgets/custom_tool_tip';
-import { PriceConverter } from '../../../helper/price_converter';
-import { useController } from '../../../helper/use_controller';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoMedium, robotoRegular } from '../../../util/styles';
+import { CustomToolTip } from '@/common/widgets/custom_tool_tip';
+import { PriceConverter } from '@/helper/price_converter';
+import { useController } from '@/helper/use_controller';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoMedium, robotoRegular } from '@/util/styles';
 import { CheckoutController } from '../controllers/checkout_controller';
-import type { OrderType } from '../../../interface/checkout';
+import type { OrderType } from '@/interface/checkout';
 
 export interface DeliveryOptionButtonProps {
   value: OrderType;

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Restaurant, Schedules } from '../../../common/models/restaurant_model';
-import { renderWithTheme } from '../../../common/widgets/kit_test_helpers';
-import { OverlayHost } from '../../../common/widgets/overlay_host';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { SplashController } from '../../../core/splash/controllers/splash_controller';
-import { ConfigModel } from '../../../core/splash/domain/models/config_model';
-import { configJson } from '../../../core/splash/domain/models/config_test_data';
-import type { SplashServiceInterface } from '../../../core/splash/domain/services/splash_service_interface';
-import { Clock } from '../../../helper/clock';
-import { registry } from '../../../helper/registry';
-import { RestaurantAccess } from '../../../interface/restaurant';
-import { FakeDeviceLocation } from '../../../platform/geolocation';
-import { overlayManager } from '../../../platform/overlays';
-import { FakeTimePicker, setTimePicker } from '../../../platform/pickers';
+import { Restaurant, Schedules } from '@/common/models/restaurant_model';
+import { renderWithTheme } from '@/common/widgets/kit_test_helpers';
+import { OverlayHost } from '@/common/widgets/overlay_host';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { SplashController } from '@/core/splash/controllers/splash_controller';
+import { ConfigModel } from '@/core/splash/domain/models/config_model';
+import { configJson } from '@/core/splash/domain/models/config_test_data';
+import type { SplashServiceInterface } from '@/core/splash/domain/services/splash_service_interface';
+import { Clock } from '@/helper/clock';
+import { registry } from '@/helper/registry';
+import { RestaurantAccess } from '@/interface/restaurant';
+import { FakeDeviceLocation } from '@/platform/geolocation';
+import { overlayManager } from '@/platform/overlays';
+import { FakeTimePicker, setTimePicker } from '@/platform/pickers';
 import { CheckoutController } from '../controllers/checkout_controller';
 import type { CheckoutRepositoryInterface } from '../domain/repositories/checkout_repository_interface';
 import { CheckoutService } from '../domain/services/checkout_service';
@@ -21,7 +21,7 @@ import { chooseDineInTime, pickDineInDay } from '../controllers/dine_in_choice';
 import { canSelectDineInDate, dineInPickerStart, earliestDineInTime } from '../domain/services/dine_in_schedule';
 import { EstimatedArrivalTimeWidget } from './estimated_arrival_time_widget';
 
-vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+vi.mock('@/common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
 
 // Friday 25 December 2026; the restaurant opens every day but Wednesday, 08:00 to 23:59, in 30-minute slots.
 const friday = (h: number, m: number) => new Date(2026, 11, 25, h, m);

@@ -1,5 +1,5 @@
-import { FocusNode } from '../../../common/widgets/focus_node';
-import { TextEditingController } from '../../../common/widgets/text_editing_controller';
+import { FocusNode } from '@/common/widgets/focus_node';
+import { TextEditingController } from '@/common/widgets/text_editing_controller';
 
 /** The contact and guest-address fields of one checkout visit, read by the place button. */
 export interface GuestFields {

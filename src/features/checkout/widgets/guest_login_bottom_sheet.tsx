@@ -1,10 +1,10 @@
 import { Box, Typography } from '@mui/material';
-import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { showClosableOverlay } from '../../../common/widgets/dialogs';
-import { ResponsiveHelper } from '../../../helper/responsive_helper';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold } from '../../../util/styles';
+import { CustomButtonWidget } from '@/common/widgets/custom_button_widget';
+import { showClosableOverlay } from '@/common/widgets/dialogs';
+import { ResponsiveHelper } from '@/helper/responsive_helper';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold } from '@/util/styles';
 import { CheckoutSheetFrame } from './checkout_sheet_frame';
 import { guestSignIn } from './guest_sign_in';
 

@@ -1,5 +1,5 @@
-import { signInOpener } from '../../../common/widgets/sign_in_opener';
-import { ResponsiveHelper } from '../../../helper/responsive_helper';
+import { signInOpener } from '@/common/widgets/sign_in_opener';
+import { ResponsiveHelper } from '@/helper/responsive_helper';
 import { guestSession } from '../controllers/checkout_session';
 
 // Module-level: one sign-in dialog or page at a time for the whole page, whichever checkout view asked for it.

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { Dimensions } from '../../../util/dimensions';
-import { robotoMedium } from '../../../util/styles';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { Dimensions } from '@/util/dimensions';
+import { robotoMedium } from '@/util/styles';
 
 /** A title and its value, side by side; the value takes more room on wide windows. */
 export function InfoTextRowWidget({ title, value }: { title: string; value: string }) {

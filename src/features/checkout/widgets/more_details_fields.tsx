@@ -1,10 +1,10 @@
 import { Box, ButtonBase } from '@mui/material';
-import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
-import type { FocusNode } from '../../../common/widgets/focus_node';
-import type { TextEditingController } from '../../../common/widgets/text_editing_controller';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
+import { CustomTextFieldWidget } from '@/common/widgets/custom_text_field_widget';
+import type { FocusNode } from '@/common/widgets/focus_node';
+import type { TextEditingController } from '@/common/widgets/text_editing_controller';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
 
 /** "add_more_details +": opens the street, house and floor fields. */
 export function MoreDetailsLink({ onTap }: { onTap: () => void }) {

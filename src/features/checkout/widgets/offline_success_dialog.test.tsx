@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { registry } from '../../../helper/registry';
-import { OrderAccess, type TrackedOrder } from '../../../interface/order';
+import { registry } from '@/helper/registry';
+import { OrderAccess, type TrackedOrder } from '@/interface/order';
 import { OfflineSuccessDialog } from './offline_success_dialog';
 
 function track(order: Partial<TrackedOrder> | null) {

@@ -1,10 +1,10 @@
 import { Box, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { overlayManager } from '../../../platform/overlays';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
+import { CustomButtonWidget } from '@/common/widgets/custom_button_widget';
+import { overlayManager } from '@/platform/overlays';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoMedium, robotoRegular } from '@/util/styles';
 import { ResultIcon, useOrderTracking } from './order_result_parts';
 
 export interface OfflineSuccessDialogProps {

@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
 import { useRef } from 'react';
-import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { RouteHelper } from '../../../helper/route_helper';
-import { useControllerInstance } from '../../../helper/use_controller';
-import { appNavigator } from '../../../platform/navigator';
-import { tr } from '../../../util/messages';
+import { CustomButtonWidget } from '@/common/widgets/custom_button_widget';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { RouteHelper } from '@/helper/route_helper';
+import { useControllerInstance } from '@/helper/use_controller';
+import { appNavigator } from '@/platform/navigator';
+import { tr } from '@/util/messages';
 import type { CheckoutController } from '../controllers/checkout_controller';
 import type { GuestFields } from './guest_fields';
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../../../helper/registry';
-import { OrderAccess, type TrackedOrder } from '../../../interface/order';
-import { SplashController } from '../../../core/splash/controllers/splash_controller';
+import { registry } from '@/helper/registry';
+import { OrderAccess, type TrackedOrder } from '@/interface/order';
+import { SplashController } from '@/core/splash/controllers/splash_controller';
 import { orderSucceeded } from './order_result_parts';
 import { switchFailedOrderToCash } from './payment_failed_dialog';
 
-vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
-const { showCustomSnackBar } = await import('../../../common/widgets/show_custom_snackbar');
+vi.mock('@/common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+const { showCustomSnackBar } = await import('@/common/widgets/show_custom_snackbar');
 
 const order = (patch: Partial<TrackedOrder>): TrackedOrder => ({
   id: 1,

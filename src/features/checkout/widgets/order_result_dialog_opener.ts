@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { showDialog } from '../../../common/widgets/dialogs';
-import { tr } from '../../../util/messages';
+import { showDialog } from '@/common/widgets/dialogs';
+import { tr } from '@/util/messages';
 import type { OrderResultDialogOpener } from '../controllers/checkout_state';
 import { OfflineSuccessDialog } from './offline_success_dialog';
 import { OrderSuccessfulDialogWidget } from './order_successful_dialog_widget';

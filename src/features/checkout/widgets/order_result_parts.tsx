@@ -2,11 +2,11 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import { Box, Typography } from '@mui/material';
 import { useSyncExternalStore } from 'react';
-import { registry } from '../../../helper/registry';
-import { OrderAccess, type TrackedOrder } from '../../../interface/order';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoMedium, robotoRegular } from '../../../util/styles';
+import { registry } from '@/helper/registry';
+import { OrderAccess, type TrackedOrder } from '@/interface/order';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoMedium, robotoRegular } from '@/util/styles';
 
 /** Paid, cash on delivery and partial payments (whose digital part is paid) went through; everything else failed. */
 export function orderSucceeded(order: TrackedOrder): boolean {

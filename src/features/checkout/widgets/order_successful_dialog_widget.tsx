@@ -1,10 +1,10 @@
 import Clear from '@mui/icons-material/Clear';
 import { Box, CircularProgress, IconButton } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { LoadErrorView } from '../../../common/widgets/load_error_view';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { overlayManager } from '../../../platform/overlays';
-import { tr } from '../../../util/messages';
+import { LoadErrorView } from '@/common/widgets/load_error_view';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { overlayManager } from '@/platform/overlays';
+import { tr } from '@/util/messages';
 import { ResultIcon, ResultTexts, orderSucceeded, orderTracking, useOrderTracking } from './order_result_parts';
 
 export interface OrderSuccessfulDialogProps {

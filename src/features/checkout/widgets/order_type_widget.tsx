@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { Dimensions } from '../../../util/dimensions';
-import { robotoMedium } from '../../../util/styles';
+import { Dimensions } from '@/util/dimensions';
+import { robotoMedium } from '@/util/styles';
 
 export interface OrderTypeWidgetProps {
   title: string;

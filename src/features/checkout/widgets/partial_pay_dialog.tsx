@@ -1,10 +1,10 @@
 import CloseIcon from '@mui/icons-material/Close';
 import StickyNote2OutlinedIcon from '@mui/icons-material/StickyNote2Outlined';
 import { Box, Button, IconButton, Typography } from '@mui/material';
-import { PriceConverter } from '../../../helper/price_converter';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoMedium } from '../../../util/styles';
+import { PriceConverter } from '@/helper/price_converter';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoMedium } from '@/util/styles';
 import type { CheckoutController } from '../controllers/checkout_controller';
 import { walletBalanceNow } from './payment_method_bottom_sheet';
 

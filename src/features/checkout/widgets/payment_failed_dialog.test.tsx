@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithTheme, setUpKit } from '../../../common/widgets/kit_test_helpers';
-import { registry } from '../../../helper/registry';
-import { OrderAccess } from '../../../interface/order';
-import { appNavigator } from '../../../platform/navigator';
+import { renderWithTheme, setUpKit } from '@/common/widgets/kit_test_helpers';
+import { registry } from '@/helper/registry';
+import { OrderAccess } from '@/interface/order';
+import { appNavigator } from '@/platform/navigator';
 import { PaymentFailedDialog } from './payment_failed_dialog';
 
 function tracking(cancelled: boolean) {

@@ -1,17 +1,17 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { useCurrentConfig } from '../../../common/widgets/use_current_config';
-import { currentConfig } from '../../../core/helper/current_config';
-import { PriceConverter } from '../../../helper/price_converter';
-import { RouteHelper } from '../../../helper/route_helper';
-import { appNavigator } from '../../../platform/navigator';
-import { overlayManager } from '../../../platform/overlays';
-import { errorText } from '../../../theme/error_text';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoMedium } from '../../../util/styles';
+import { CustomButtonWidget } from '@/common/widgets/custom_button_widget';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { useCurrentConfig } from '@/common/widgets/use_current_config';
+import { currentConfig } from '@/core/helper/current_config';
+import { PriceConverter } from '@/helper/price_converter';
+import { RouteHelper } from '@/helper/route_helper';
+import { appNavigator } from '@/platform/navigator';
+import { overlayManager } from '@/platform/overlays';
+import { errorText } from '@/theme/error_text';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoMedium } from '@/util/styles';
 import { ResultIcon, orderTracking, useOrderTracking } from './order_result_parts';
 
 export interface PaymentFailedDialogProps {

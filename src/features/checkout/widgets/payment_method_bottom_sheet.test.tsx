@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { registry } from '../../../helper/registry';
-import { ProfileAccess } from '../../../interface/profile';
-import { SessionController } from '../../../core/session/controllers/session_controller';
-import { overlayManager } from '../../../platform/overlays';
-import { SplashController } from '../../../core/splash/controllers/splash_controller';
+import { registry } from '@/helper/registry';
+import { ProfileAccess } from '@/interface/profile';
+import { SessionController } from '@/core/session/controllers/session_controller';
+import { overlayManager } from '@/platform/overlays';
+import { SplashController } from '@/core/splash/controllers/splash_controller';
 import { CheckoutController } from '../controllers/checkout_controller';
 import type { CheckoutServiceInterface } from '../domain/services/checkout_service_interface';
 import { OfflineMethodModel } from '../domain/models/offline_method_model';

@@ -1,7 +1,7 @@
-import { showClosableOverlay, showDialog } from '../../../common/widgets/dialogs';
-import { currentConfig } from '../../../core/helper/current_config';
-import { ResponsiveHelper } from '../../../helper/responsive_helper';
-import { overlayManager } from '../../../platform/overlays';
+import { showClosableOverlay, showDialog } from '@/common/widgets/dialogs';
+import { currentConfig } from '@/core/helper/current_config';
+import { ResponsiveHelper } from '@/helper/responsive_helper';
+import { overlayManager } from '@/platform/overlays';
 import type { CheckoutController } from '../controllers/checkout_controller';
 import { PartialPayDialog } from './partial_pay_dialog';
 import { PaymentMethodBottomSheet } from './payment_method_bottom_sheet';

@@ -1,8 +1,8 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { Dimensions } from '../../../util/dimensions';
-import { robotoRegular } from '../../../util/styles';
-import { kitColours } from '../../../common/widgets/kit_colours';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { Dimensions } from '@/util/dimensions';
+import { robotoRegular } from '@/util/styles';
+import { kitColours } from '@/common/widgets/kit_colours';
 
 export interface SlotWidgetProps {
   title: string;

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithTheme } from '../../../common/widgets/kit_test_helpers';
-import { OverlayHost } from '../../../common/widgets/overlay_host';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { Clock } from '../../../helper/clock';
-import { registry } from '../../../helper/registry';
-import { overlayManager } from '../../../platform/overlays';
-import { FakeTimePicker, setTimePicker } from '../../../platform/pickers';
+import { renderWithTheme } from '@/common/widgets/kit_test_helpers';
+import { OverlayHost } from '@/common/widgets/overlay_host';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { Clock } from '@/helper/clock';
+import { registry } from '@/helper/registry';
+import { overlayManager } from '@/platform/overlays';
+import { FakeTimePicker, setTimePicker } from '@/platform/pickers';
 import type { CheckoutController } from '../controllers/checkout_controller';
 import { buildPlaceOrderBody, checkPlacement } from '../domain/services/order_placement';
 import { placementCheckout, placementInputs } from '../checkout_test_kit';
 import { SubscriptionView } from './subscription_view';
 
-vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+vi.mock('@/common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
 
 const now = new Date(2026, 11, 25, 9, 5);
 let restorePicker = () => {};

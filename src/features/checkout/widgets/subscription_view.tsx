@@ -1,17 +1,17 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import WatchLaterOutlined from '@mui/icons-material/WatchLaterOutlined';
 import { useId } from 'react';
-import { CustomDatePicker } from '../../../common/widgets/custom_date_picker';
-import { CustomDropdown, type DropdownItem } from '../../../common/widgets/custom_dropdown';
-import { FieldErrorText, PickerFieldBox } from '../../../common/widgets/picker_field_box';
-import { Clock } from '../../../helper/clock';
-import { DateConverter } from '../../../helper/date_converter';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { useControllerInstance } from '../../../helper/use_controller';
-import { timePicker, type TimeOfDay } from '../../../platform/pickers';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoMedium } from '../../../util/styles';
+import { CustomDatePicker } from '@/common/widgets/custom_date_picker';
+import { CustomDropdown, type DropdownItem } from '@/common/widgets/custom_dropdown';
+import { FieldErrorText, PickerFieldBox } from '@/common/widgets/picker_field_box';
+import { Clock } from '@/helper/clock';
+import { DateConverter } from '@/helper/date_converter';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { useControllerInstance } from '@/helper/use_controller';
+import { timePicker, type TimeOfDay } from '@/platform/pickers';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoMedium } from '@/util/styles';
 import type { CheckoutController } from '../controllers/checkout_controller';
 
 export interface SubscriptionViewProps {

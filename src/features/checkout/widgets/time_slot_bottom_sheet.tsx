@@ -1,16 +1,16 @@
 import { Box, ButtonBase, CircularProgress, Divider, Typography } from '@mui/material';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { addDays, isSameDay, startOfDay } from 'date-fns';
-import type { Restaurant } from '../../../common/models/restaurant_model';
-import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { MonthCalendar } from '../../../common/widgets/month_calendar';
-import { Clock } from '../../../helper/clock';
-import { currentConfig } from '../../../core/helper/current_config';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { useControllerInstance } from '../../../helper/use_controller';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoMedium } from '../../../util/styles';
+import type { Restaurant } from '@/common/models/restaurant_model';
+import { CustomButtonWidget } from '@/common/widgets/custom_button_widget';
+import { MonthCalendar } from '@/common/widgets/month_calendar';
+import { Clock } from '@/helper/clock';
+import { currentConfig } from '@/core/helper/current_config';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { useControllerInstance } from '@/helper/use_controller';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoMedium } from '@/util/styles';
 import type { CheckoutController } from '../controllers/checkout_controller';
 import {
   canSelectDate,

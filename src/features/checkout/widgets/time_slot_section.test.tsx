@@ -1,25 +1,25 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Restaurant, Schedules } from '../../../common/models/restaurant_model';
-import { OverlayHost } from '../../../common/widgets/overlay_host';
-import { renderWithTheme, setWindowSize } from '../../../common/widgets/kit_test_helpers';
-import { Clock } from '../../../helper/clock';
-import { registry } from '../../../helper/registry';
-import { RestaurantAccess } from '../../../interface/restaurant';
-import { SessionController } from '../../../core/session/controllers/session_controller';
-import { FakeDeviceLocation } from '../../../platform/geolocation';
-import { overlayManager } from '../../../platform/overlays';
-import { RestaurantService } from '../../restaurant/domain/services/restaurant_service';
-import { SplashController } from '../../../core/splash/controllers/splash_controller';
-import type { ConfigModel } from '../../../core/splash/domain/models/config_model';
+import { Restaurant, Schedules } from '@/common/models/restaurant_model';
+import { OverlayHost } from '@/common/widgets/overlay_host';
+import { renderWithTheme, setWindowSize } from '@/common/widgets/kit_test_helpers';
+import { Clock } from '@/helper/clock';
+import { registry } from '@/helper/registry';
+import { RestaurantAccess } from '@/interface/restaurant';
+import { SessionController } from '@/core/session/controllers/session_controller';
+import { FakeDeviceLocation } from '@/platform/geolocation';
+import { overlayManager } from '@/platform/overlays';
+import { RestaurantService } from '@/features/restaurant/domain/services/restaurant_service';
+import { SplashController } from '@/core/splash/controllers/splash_controller';
+import type { ConfigModel } from '@/core/splash/domain/models/config_model';
 import { CheckoutController } from '../controllers/checkout_controller';
 import { CheckoutService } from '../domain/services/checkout_service';
 import { scheduleStartEnd } from '../domain/services/order_placement';
 import { canSelectDate } from '../domain/services/time_slot_choice';
 import { TimeSlotSection } from './time_slot_section';
 
-vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
-const { showCustomSnackBar } = await import('../../../common/widgets/show_custom_snackbar');
+vi.mock('@/common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+const { showCustomSnackBar } = await import('@/common/widgets/show_custom_snackbar');
 
 // Monday 28 December 2026, 10:10: today's slots that have not ended are 10:00–10:30 … 11:30–12:00.
 const monday = new Date(2026, 11, 28, 10, 10);

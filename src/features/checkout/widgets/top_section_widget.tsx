@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { useControllerInstance } from '../../../helper/use_controller';
-import type { CustomerProfile } from '../../../interface/profile';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { useControllerInstance } from '@/helper/use_controller';
+import type { CustomerProfile } from '@/interface/profile';
 import { type CheckoutController } from '../controllers/checkout_controller';
 import { guestSession } from '../controllers/checkout_session';
 import type { PriceFigures } from '../domain/services/price_checkout';

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpKit } from '../../../common/widgets/kit_test_helpers';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { registry } from '../../../helper/registry';
-import { overlayManager } from '../../../platform/overlays';
-import { tr } from '../../../util/messages';
+import { setUpKit } from '@/common/widgets/kit_test_helpers';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { registry } from '@/helper/registry';
+import { overlayManager } from '@/platform/overlays';
+import { tr } from '@/util/messages';
 import { CustomerCouponModel } from '../domain/models/customer_coupon_model';
 import { answer, couponJson, FakeCheckout, flush, setUpCoupons } from '../coupon_test_kit';
 
-vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+vi.mock('@/common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
 
 const snacks = () => vi.mocked(showCustomSnackBar).mock.calls.map((c) => c[0]);
 

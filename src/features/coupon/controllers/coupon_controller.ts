@@ -1,15 +1,15 @@
-import { tryRead } from '../../../common/models/json_reader';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { actionOutcome } from '../../../helper/action_outcome';
-import { Controller } from '../../../helper/controller';
-import { PagedList, pageFailure, type PageResult } from '../../../helper/paged_list';
-import { PriceConverter } from '../../../helper/price_converter';
-import { registry } from '../../../helper/registry';
-import { CheckoutAccess } from '../../../interface/checkout';
-import { ProfileAccess } from '../../../interface/profile';
-import { overlayManager } from '../../../platform/overlays';
-import { tr } from '../../../util/messages';
-import { CouponModel } from '../../../common/models/coupon_model';
+import { tryRead } from '@/common/models/json_reader';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { actionOutcome } from '@/helper/action_outcome';
+import { Controller } from '@/helper/controller';
+import { PagedList, pageFailure, type PageResult } from '@/helper/paged_list';
+import { PriceConverter } from '@/helper/price_converter';
+import { registry } from '@/helper/registry';
+import { CheckoutAccess } from '@/interface/checkout';
+import { ProfileAccess } from '@/interface/profile';
+import { overlayManager } from '@/platform/overlays';
+import { tr } from '@/util/messages';
+import { CouponModel } from '@/common/models/coupon_model';
 import type { Coupon, CustomerCouponModel } from '../domain/models/customer_coupon_model';
 import type { CouponServiceInterface } from '../domain/services/coupon_service_interface';
 

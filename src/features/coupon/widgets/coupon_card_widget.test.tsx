@@ -1,8 +1,8 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { renderWithTheme, setUpKit } from '../../../common/widgets/kit_test_helpers';
-import { registry } from '../../../helper/registry';
-import { tr } from '../../../util/messages';
+import { renderWithTheme, setUpKit } from '@/common/widgets/kit_test_helpers';
+import { registry } from '@/helper/registry';
+import { tr } from '@/util/messages';
 import { customerCoupon } from '../coupon_test_kit';
 import { CouponCardWidget, couponDiscountLine, couponIcon, couponRestaurantLine, couponValidity } from './coupon_card_widget';
 

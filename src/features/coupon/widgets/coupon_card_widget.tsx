@@ -1,15 +1,15 @@
 import { Box, Tooltip, Typography } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
 import ContentCopy from '@mui/icons-material/ContentCopy';
-import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
-import { discountAmountText } from '../../../common/widgets/discount_tag_widget';
-import { kitColours } from '../../../common/widgets/kit_colours';
-import { DateConverter } from '../../../helper/date_converter';
-import { PriceConverter } from '../../../helper/price_converter';
-import { useIsDesktop, useWindowWidth } from '../../../helper/responsive_helper';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
+import { CustomAssetImageWidget } from '@/common/widgets/custom_asset_image_widget';
+import { discountAmountText } from '@/common/widgets/discount_tag_widget';
+import { kitColours } from '@/common/widgets/kit_colours';
+import { DateConverter } from '@/helper/date_converter';
+import { PriceConverter } from '@/helper/price_converter';
+import { useIsDesktop, useWindowWidth } from '@/helper/responsive_helper';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoMedium, robotoRegular } from '@/util/styles';
 import type { Coupon } from '../domain/models/customer_coupon_model';
 
 /** The picture at the head of a card: percent, free delivery or an amount. */

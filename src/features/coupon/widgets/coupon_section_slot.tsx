@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import type { CouponSectionProps } from '../../../interface/coupon';
+import type { CouponSectionProps } from '@/interface/coupon';
 
 const LazyCouponSection = lazy(() => import('./coupon_section').then((m) => ({ default: m.CouponSection })));
 

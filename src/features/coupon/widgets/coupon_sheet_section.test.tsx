@@ -1,21 +1,21 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Restaurant } from '../../../common/models/restaurant_model';
-import { renderWithTheme, setUpKit, setWindowWidth } from '../../../common/widgets/kit_test_helpers';
-import { OverlayHost } from '../../../common/widgets/overlay_host';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { couponOrderAmount } from '../../../helper/coupon_order_amount';
-import { registry } from '../../../helper/registry';
-import type { CouponSectionProps } from '../../../interface/coupon';
-import { RestaurantAccess } from '../../../interface/restaurant';
-import { overlayManager } from '../../../platform/overlays';
-import { tr } from '../../../util/messages';
+import { Restaurant } from '@/common/models/restaurant_model';
+import { renderWithTheme, setUpKit, setWindowWidth } from '@/common/widgets/kit_test_helpers';
+import { OverlayHost } from '@/common/widgets/overlay_host';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { couponOrderAmount } from '@/helper/coupon_order_amount';
+import { registry } from '@/helper/registry';
+import type { CouponSectionProps } from '@/interface/coupon';
+import { RestaurantAccess } from '@/interface/restaurant';
+import { overlayManager } from '@/platform/overlays';
+import { tr } from '@/util/messages';
 import { CustomerCouponModel } from '../domain/models/customer_coupon_model';
 import { answer, couponJson, FakeCheckout, setUpCoupons } from '../coupon_test_kit';
 import { sheetCoupons } from './coupon_bottom_sheet';
 import { CouponSection, openCouponSheet } from './coupon_section';
 
-vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+vi.mock('@/common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
 
 const snacks = () => vi.mocked(showCustomSnackBar).mock.calls.map((c) => c[0]);
 const refused = answer({ errors: [{ code: 'coupon', message: 'Not found' }] }, 403);

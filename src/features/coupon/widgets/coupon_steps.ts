@@ -1,7 +1,7 @@
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { PriceConverter } from '../../../helper/price_converter';
-import type { CheckoutAccess } from '../../../interface/checkout';
-import { tr } from '../../../util/messages';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { PriceConverter } from '@/helper/price_converter';
+import type { CheckoutAccess } from '@/interface/checkout';
+import { tr } from '@/util/messages';
 import type { CouponController } from '../controllers/coupon_controller';
 
 /** The wallet pays all or part of the order, so a change of the total needs a balance check. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DataSourceEnum } from '../../../common/enums/data_source_enum';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
 import { CuisineModel, Cuisines } from '../domain/models/cuisine_model';
 import { CuisineRestaurantModel } from '../domain/models/cuisine_restaurant_model';
 import type { CuisineServiceInterface } from '../domain/services/cuisine_service_interface';

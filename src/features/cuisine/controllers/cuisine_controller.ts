@@ -1,13 +1,13 @@
-import { DataSourceEnum } from '../../../common/enums/data_source_enum';
-import type { Restaurant } from '../../../common/models/restaurant_model';
-import { Controller } from '../../../helper/controller';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
+import type { Restaurant } from '@/common/models/restaurant_model';
+import { Controller } from '@/helper/controller';
 import {
   initialPagedListState,
   PagedList,
   pageFailure,
   type PagedListState,
   type PageResult,
-} from '../../../helper/paged_list';
+} from '@/helper/paged_list';
 import { CuisineModel } from '../domain/models/cuisine_model';
 import type { CuisineServiceInterface } from '../domain/services/cuisine_service_interface';
 

@@ -1,17 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../../../helper/registry';
+import { registry } from '@/helper/registry';
 import { CuisineController } from '../controllers/cuisine_controller';
 import { CuisineRestaurantModel } from '../domain/models/cuisine_restaurant_model';
 import type { CuisineServiceInterface } from '../domain/services/cuisine_service_interface';
 import { CuisineRestaurantScreen } from './cuisine_restaurant_screen';
 
-vi.mock('../../../common/widgets/footer_view_widget', () => ({
+vi.mock('@/common/widgets/footer_view_widget', () => ({
   FooterViewWidget: ({ children }: { children: unknown }) => children,
 }));
-vi.mock('../../../common/widgets/custom_app_bar_widget', () => ({ CustomAppBarWidget: () => null }));
-vi.mock('../../../common/widgets/web_screen_title_widget', () => ({ WebScreenTitleWidget: () => null }));
-vi.mock('../../../common/widgets/product_view_widget', () => ({
+vi.mock('@/common/widgets/custom_app_bar_widget', () => ({ CustomAppBarWidget: () => null }));
+vi.mock('@/common/widgets/web_screen_title_widget', () => ({ WebScreenTitleWidget: () => null }));
+vi.mock('@/common/widgets/product_view_widget', () => ({
   ProductViewWidget: ({ restaurants }: { restaurants: { id: number }[] | null }) => (
     <ul data-testid="list">
       {restaurants == null ? 'loading' : restaurants.map((r) => <li key={r.id}>{`restaurant ${r.id}`}</li>)}

@@ -1,16 +1,16 @@
 import { Box } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
-import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
-import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
-import { kitColours } from '../../../common/widgets/kit_colours';
-import { PagedListView } from '../../../common/widgets/paged_list_view';
-import { ProductViewWidget } from '../../../common/widgets/product_view_widget';
-import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
-import { find } from '../../../helper/registry';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { useController } from '../../../helper/use_controller';
-import { tr } from '../../../util/messages';
+import { CustomAppBarWidget } from '@/common/widgets/custom_app_bar_widget';
+import { FooterViewWidget } from '@/common/widgets/footer_view_widget';
+import { kitColours } from '@/common/widgets/kit_colours';
+import { PagedListView } from '@/common/widgets/paged_list_view';
+import { ProductViewWidget } from '@/common/widgets/product_view_widget';
+import { WebScreenTitleWidget } from '@/common/widgets/web_screen_title_widget';
+import { find } from '@/helper/registry';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { useController } from '@/helper/use_controller';
+import { tr } from '@/util/messages';
 import { CuisineController } from '../controllers/cuisine_controller';
 
 export interface CuisineRestaurantScreenProps {

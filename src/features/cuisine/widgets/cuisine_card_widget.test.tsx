@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { renderWithTheme, setUpKit, setWindowWidth } from '../../../common/widgets/kit_test_helpers';
+import { renderWithTheme, setUpKit, setWindowWidth } from '@/common/widgets/kit_test_helpers';
 import { CuisineCardWidget, MyPainter } from './cuisine_card_widget';
 
 /** The corner points the path visits, in order. */

@@ -1,9 +1,9 @@
 import { Box, Typography } from '@mui/material';
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
-import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { Dimensions } from '../../../util/dimensions';
-import { robotoMedium } from '../../../util/styles';
+import { CustomImageWidget } from '@/common/widgets/custom_image_widget';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { Dimensions } from '@/util/dimensions';
+import { robotoMedium } from '@/util/styles';
 
 /**
  * The triangle behind a cuisine picture, as drawing steps in a box w × h:

@@ -1,5 +1,5 @@
-import { RouteHelper } from '../../../helper/route_helper';
-import { appNavigator } from '../../../platform/navigator';
+import { RouteHelper } from '@/helper/route_helper';
+import { appNavigator } from '@/platform/navigator';
 import type { CuisineModel } from '../domain/models/cuisine_model';
 
 /** Opens the restaurants of the cuisine at `index` of the list (the cuisine grid, the search grid, the home rows). */

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryKeyValueStore } from '../../../data_source/key_value_store';
-import { registry } from '../../../helper/registry';
+import { MemoryKeyValueStore } from '@/data_source/key_value_store';
+import { registry } from '@/helper/registry';
 import { DashboardRepo } from '../domain/repositories/dashboard_repo';
 import { DashboardService } from '../domain/services/dashboard_service';
-import { LocationAccess } from '../../../interface/location';
+import { LocationAccess } from '@/interface/location';
 import type { ShellAddress } from '../dashboard_test_kit';
 import { DashboardController } from './dashboard_controller';
 

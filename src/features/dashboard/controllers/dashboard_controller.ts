@@ -1,7 +1,7 @@
-import { Controller } from '../../../helper/controller';
-import { registry } from '../../../helper/registry';
+import { Controller } from '@/helper/controller';
+import { registry } from '@/helper/registry';
 import type { DashboardServiceInterface } from '../domain/services/dashboard_service_interface';
-import { LocationAccess } from '../../../interface/location';
+import { LocationAccess } from '@/interface/location';
 
 /** The home shell's own small state and its two stored registration flags. */
 export class DashboardController extends Controller {

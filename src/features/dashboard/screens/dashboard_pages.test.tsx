@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import { lazy, Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { registry } from '../../../helper/registry';
-import { CartAccess } from '../../../interface/cart';
-import { FavouriteAccess } from '../../../interface/favourite';
-import { HomeAccess } from '../../../interface/home';
-import { OrderAccess } from '../../../interface/order';
-import { ProfileAccess } from '../../../interface/profile';
+import { registry } from '@/helper/registry';
+import { CartAccess } from '@/interface/cart';
+import { FavouriteAccess } from '@/interface/favourite';
+import { HomeAccess } from '@/interface/home';
+import { OrderAccess } from '@/interface/order';
+import { ProfileAccess } from '@/interface/profile';
 import { dashboardPages } from './dashboard_pages';
 
 // Each feature hands the shell a lazily loaded page, as the real ones do.

@@ -1,10 +1,10 @@
 import { lazy, type ComponentType } from 'react';
-import { registry } from '../../../helper/registry';
-import { CartAccess } from '../../../interface/cart';
-import { FavouriteAccess } from '../../../interface/favourite';
-import { HomeAccess } from '../../../interface/home';
-import { OrderAccess } from '../../../interface/order';
-import { ProfileAccess } from '../../../interface/profile';
+import { registry } from '@/helper/registry';
+import { CartAccess } from '@/interface/cart';
+import { FavouriteAccess } from '@/interface/favourite';
+import { HomeAccess } from '@/interface/home';
+import { OrderAccess } from '@/interface/order';
+import { ProfileAccess } from '@/interface/profile';
 
 /**
  * A page that comes from its feature on first show and stays in that

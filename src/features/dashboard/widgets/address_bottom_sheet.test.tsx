@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { renderWithTheme, setUpKit } from '../../../common/widgets/kit_test_helpers';
-import { registry } from '../../../helper/registry';
-import { appNavigator } from '../../../platform/navigator';
-import { overlayManager } from '../../../platform/overlays';
+import { renderWithTheme, setUpKit } from '@/common/widgets/kit_test_helpers';
+import { registry } from '@/helper/registry';
+import { appNavigator } from '@/platform/navigator';
+import { overlayManager } from '@/platform/overlays';
 import { FakeShellLocation } from '../dashboard_test_kit';
 import { AddressBottomSheet } from './address_bottom_sheet';
 

@@ -1,8 +1,8 @@
 import { Box, ButtonBase } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { Dimensions } from '../../../util/dimensions';
-import { robotoRegular } from '../../../util/styles';
+import { Dimensions } from '@/util/dimensions';
+import { robotoRegular } from '@/util/styles';
 
 export interface BottomNavItemProps {
   iconData: SvgIconComponent;

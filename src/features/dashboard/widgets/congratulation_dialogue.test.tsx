@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../../common/widgets/overlay_host';
-import { renderWithTheme } from '../../../common/widgets/kit_test_helpers';
-import { KeyValueStore, MemoryKeyValueStore } from '../../../data_source/key_value_store';
-import { registry } from '../../../helper/registry';
-import { appNavigator } from '../../../platform/navigator';
-import { overlayManager } from '../../../platform/overlays';
-import { AppConstants } from '../../../util/app_constants';
+import { OverlayHost } from '@/common/widgets/overlay_host';
+import { renderWithTheme } from '@/common/widgets/kit_test_helpers';
+import { KeyValueStore, MemoryKeyValueStore } from '@/data_source/key_value_store';
+import { registry } from '@/helper/registry';
+import { appNavigator } from '@/platform/navigator';
+import { overlayManager } from '@/platform/overlays';
+import { AppConstants } from '@/util/app_constants';
 import { CongratulationDialogue, openCongratulationDialogue, storedEarnedPoints } from './congratulation_dialogue';
 
 describe('CongratulationDialogue', () => {

@@ -1,16 +1,16 @@
 import Close from '@mui/icons-material/Close';
 import { Box, IconButton, Typography } from '@mui/material';
-import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
-import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { showAnimatedDialog } from '../../../common/widgets/dialogs';
-import { KeyValueStore } from '../../../data_source/key_value_store';
-import { find, registry } from '../../../helper/registry';
-import { appNavigator } from '../../../platform/navigator';
-import { overlayManager } from '../../../platform/overlays';
-import { AppConstants } from '../../../util/app_constants';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoMedium, robotoRegular } from '../../../util/styles';
+import { CustomAssetImageWidget } from '@/common/widgets/custom_asset_image_widget';
+import { CustomButtonWidget } from '@/common/widgets/custom_button_widget';
+import { showAnimatedDialog } from '@/common/widgets/dialogs';
+import { KeyValueStore } from '@/data_source/key_value_store';
+import { find, registry } from '@/helper/registry';
+import { appNavigator } from '@/platform/navigator';
+import { overlayManager } from '@/platform/overlays';
+import { AppConstants } from '@/util/app_constants';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoMedium, robotoRegular } from '@/util/styles';
 
 /**
  * The points the last order will earn, as the order placement stored them;

@@ -1,15 +1,15 @@
 import Close from '@mui/icons-material/Close';
 import { Box, IconButton } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
-import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { find } from '../../../helper/registry';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { overlayManager } from '../../../platform/overlays';
-import { AppConstants } from '../../../util/app_constants';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoRegular } from '../../../util/styles';
+import { CustomAssetImageWidget } from '@/common/widgets/custom_asset_image_widget';
+import { CustomButtonWidget } from '@/common/widgets/custom_button_widget';
+import { find } from '@/helper/registry';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { overlayManager } from '@/platform/overlays';
+import { AppConstants } from '@/util/app_constants';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoRegular } from '@/util/styles';
 import { DashboardController } from '../controllers/dashboard_controller';
 
 /**

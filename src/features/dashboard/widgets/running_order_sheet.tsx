@@ -7,7 +7,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
-import { tr } from '../../../util/messages';
+import { tr } from '@/util/messages';
 
 /** How much of the panel stays visible while the sheet is contracted. */
 const contractedPeek = 100;

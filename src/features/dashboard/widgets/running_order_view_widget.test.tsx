@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { renderWithTheme, setUpKit } from '../../../common/widgets/kit_test_helpers';
-import { registry } from '../../../helper/registry';
-import { appNavigator } from '../../../platform/navigator';
-import { OrderController } from '../../order/controllers/order_controller';
-import { OrderAccess } from '../../../interface/order';
-import { OrderModel } from '../../../common/models/order_model';
-import type { OrderServiceInterface } from '../../order/domain/services/order_service_interface';
+import { renderWithTheme, setUpKit } from '@/common/widgets/kit_test_helpers';
+import { registry } from '@/helper/registry';
+import { appNavigator } from '@/platform/navigator';
+import { OrderController } from '@/features/order/controllers/order_controller';
+import { OrderAccess } from '@/interface/order';
+import { OrderModel } from '@/common/models/order_model';
+import type { OrderServiceInterface } from '@/features/order/domain/services/order_service_interface';
 import { RunningOrderViewWidget } from './running_order_view_widget';
 
 const order = (id: number, status: string) => new OrderModel({ id, orderStatus: status });

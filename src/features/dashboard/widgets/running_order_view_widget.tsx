@@ -1,17 +1,17 @@
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import { Box, ButtonBase } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
-import { TappableCardTitle, TappableCardWidget } from '../../../common/widgets/tappable_card_widget';
-import { RouteHelper } from '../../../helper/route_helper';
-import { find } from '../../../helper/registry';
-import { useController } from '../../../helper/use_controller';
-import { appNavigator } from '../../../platform/navigator';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoRegular } from '../../../util/styles';
-import { OrderAccess } from '../../../interface/order';
-import type { OrderModel } from '../../../common/models/order_model';
+import { CustomAssetImageWidget } from '@/common/widgets/custom_asset_image_widget';
+import { TappableCardTitle, TappableCardWidget } from '@/common/widgets/tappable_card_widget';
+import { RouteHelper } from '@/helper/route_helper';
+import { find } from '@/helper/registry';
+import { useController } from '@/helper/use_controller';
+import { appNavigator } from '@/platform/navigator';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoRegular } from '@/util/styles';
+import { OrderAccess } from '@/interface/order';
+import type { OrderModel } from '@/common/models/order_model';
 
 /** The progress step of a running order's status (0: none lit), with its picture and picture box. */
 function orderStep(status: string | null): { step: number; picture: string; box: number } {

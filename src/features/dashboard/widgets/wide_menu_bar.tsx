@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { useEffect, useState, type ComponentType } from 'react';
-import { menuBarHeight } from '../../../common/widgets/menu_bar_slot';
-import { loadFeaturesByName as loadFeatures } from '../../../helper/feature_loader';
-import type { WideMenuBarProps } from '../../../interface/dashboard';
+import { menuBarHeight } from '@/common/widgets/menu_bar_slot';
+import { loadFeaturesByName as loadFeatures } from '@/helper/feature_loader';
+import type { WideMenuBarProps } from '@/interface/dashboard';
 
 type MenuBarComponent = ComponentType<WideMenuBarProps>;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiClient } from '../../../api/api_client';
-import type { ApiResponse } from '../../../api/api_response';
+import type { ApiClient } from '@/api/api_client';
+import type { ApiResponse } from '@/api/api_response';
 import { DineInRepository } from '../domain/repositories/dine_in_repository';
 import { DineInService } from '../domain/services/dine_in_service';
 import { DineInController } from './dine_in_controller';

@@ -1,7 +1,7 @@
-import type { Restaurant } from '../../../common/models/restaurant_model';
-import { Controller } from '../../../helper/controller';
-import { PagedList, pageFailure, type PagedListState, type PageResult } from '../../../helper/paged_list';
-import type { DineInAccess } from '../../../interface/dine_in';
+import type { Restaurant } from '@/common/models/restaurant_model';
+import { Controller } from '@/helper/controller';
+import { PagedList, pageFailure, type PagedListState, type PageResult } from '@/helper/paged_list';
+import type { DineInAccess } from '@/interface/dine_in';
 import type { DineInServiceInterface } from '../domain/services/dine_in_service_interface';
 
 const noRestaurants: readonly Restaurant[] = Object.freeze([]);

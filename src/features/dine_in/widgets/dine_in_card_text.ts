@@ -1,9 +1,9 @@
-import type { Restaurant } from '../../../common/models/restaurant_model';
-import { DateConverter } from '../../../helper/date_converter';
-import { tr } from '../../../util/messages';
+import type { Restaurant } from '@/common/models/restaurant_model';
+import { DateConverter } from '@/helper/date_converter';
+import { tr } from '@/util/messages';
 
 /** The restaurant's map position: the kit's rule, shared with the home tiles. */
-export { restaurantPosition } from '../../../common/widgets/restaurant_card_text';
+export { restaurantPosition } from '@/common/widgets/restaurant_card_text';
 
 /** Open now: `open` 1 and `active`. */
 export function isOpenNow(restaurant: Restaurant): boolean {

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { WebRestaurantShimmer } from '../../../common/widgets/web_restaurant_shimmer';
+import { WebRestaurantShimmer } from '@/common/widgets/web_restaurant_shimmer';
 
 /** The dine-in list while it loads: ten card placeholders, whatever the page size. */
 export function DineInRestaurantShimmerWidget() {

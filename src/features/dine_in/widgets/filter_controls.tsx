@@ -1,5 +1,5 @@
 import { Box, Checkbox, Radio, Typography } from '@mui/material';
-import { robotoRegular } from '../../../util/styles';
+import { robotoRegular } from '@/util/styles';
 
 interface FilterControlProps {
   title: string;

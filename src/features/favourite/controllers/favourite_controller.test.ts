@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
-import { Product } from '../../../common/models/product_model';
-import { Restaurant } from '../../../common/models/restaurant_model';
-import { overlayManager } from '../../../platform/overlays';
-import type { ApiResponse } from '../../../api/api_response';
+import { Product } from '@/common/models/product_model';
+import { Restaurant } from '@/common/models/restaurant_model';
+import { overlayManager } from '@/platform/overlays';
+import type { ApiResponse } from '@/api/api_response';
 import type { FavouriteServiceInterface } from '../domain/services/favourite_service_interface';
 import { FavouriteController } from './favourite_controller';
 

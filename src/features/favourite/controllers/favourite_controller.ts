@@ -1,10 +1,10 @@
-import { isJsonObject } from '../../../common/models/json_reader';
-import { readProducts } from '../../../common/models/page_readers';
-import type { Product } from '../../../common/models/product_model';
-import { Restaurant } from '../../../common/models/restaurant_model';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { ActionGuard, actionOutcome, withMessage, type ActionOutcome } from '../../../helper/action_outcome';
-import { Controller } from '../../../helper/controller';
+import { isJsonObject } from '@/common/models/json_reader';
+import { readProducts } from '@/common/models/page_readers';
+import type { Product } from '@/common/models/product_model';
+import { Restaurant } from '@/common/models/restaurant_model';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { ActionGuard, actionOutcome, withMessage, type ActionOutcome } from '@/helper/action_outcome';
+import { Controller } from '@/helper/controller';
 import type { FavouriteServiceInterface } from '../domain/services/favourite_service_interface';
 
 /** Where the wish-list page's lists stand: loading (the placeholders), loaded, or the last load failed. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ok, renderWithTheme, setUpKit, setWindowWidth } from '../../../common/widgets/kit_test_helpers';
+import { ok, renderWithTheme, setUpKit, setWindowWidth } from '@/common/widgets/kit_test_helpers';
 import { FavouriteScreen } from './favourite_screen';
 
 const clearAll = () => screen.queryByRole('button', { name: 'Clear all' });

@@ -1,14 +1,14 @@
 import { Box, Typography, useTheme } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
 import { useState } from 'react';
-import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
-import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { showClosableOverlay } from '../../../common/widgets/dialogs';
-import { kitColours } from '../../../common/widgets/kit_colours';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { useController } from '../../../helper/use_controller';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoRegular } from '../../../util/styles';
+import { CustomAssetImageWidget } from '@/common/widgets/custom_asset_image_widget';
+import { CustomButtonWidget } from '@/common/widgets/custom_button_widget';
+import { showClosableOverlay } from '@/common/widgets/dialogs';
+import { kitColours } from '@/common/widgets/kit_colours';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { useController } from '@/helper/use_controller';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoRegular } from '@/util/styles';
 import { FavouriteController } from '../controllers/favourite_controller';
 
 /** Asks before emptying the whole wish list. */

@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
-import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
-import { LoadErrorView } from '../../../common/widgets/load_error_view';
-import { ProductViewWidget } from '../../../common/widgets/product_view_widget';
-import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
-import { useController } from '../../../helper/use_controller';
-import { tr } from '../../../util/messages';
+import { FooterViewWidget } from '@/common/widgets/footer_view_widget';
+import { LoadErrorView } from '@/common/widgets/load_error_view';
+import { ProductViewWidget } from '@/common/widgets/product_view_widget';
+import { PullToRefresh } from '@/common/widgets/pull_to_refresh';
+import { useController } from '@/helper/use_controller';
+import { tr } from '@/util/messages';
 import { FavouriteController } from '../controllers/favourite_controller';
 
 /** One tab of the wish-list page: the wished restaurants or the wished foods. */

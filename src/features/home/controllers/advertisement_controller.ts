@@ -1,5 +1,5 @@
-import { DataSourceEnum } from '../../../common/enums/data_source_enum';
-import { Controller } from '../../../helper/controller';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
+import { Controller } from '@/helper/controller';
 import type { AdvertisementModel } from '../domain/models/advertisement_model';
 import type { AdvertisementServiceInterface } from '../domain/services/advertisement_service_interface';
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiClient } from '../../../api/api_client';
-import type { ApiResponse } from '../../../api/api_response';
-import { LocalClient } from '../../../api/local_client';
-import { DataSourceEnum } from '../../../common/enums/data_source_enum';
-import { Product } from '../../../common/models/product_model';
-import { Restaurant } from '../../../common/models/restaurant_model';
+import type { ApiClient } from '@/api/api_client';
+import type { ApiResponse } from '@/api/api_response';
+import { LocalClient } from '@/api/local_client';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
+import { Product } from '@/common/models/product_model';
+import { Restaurant } from '@/common/models/restaurant_model';
 import { HomeRepository } from '../domain/repositories/home_repository';
 import { AdvertisementRepository } from '../domain/repositories/advertisement_repository';
 import { HomeService } from '../domain/services/home_service';

@@ -1,7 +1,7 @@
-import { DataSourceEnum } from '../../../common/enums/data_source_enum';
-import type { Product } from '../../../common/models/product_model';
-import type { Restaurant } from '../../../common/models/restaurant_model';
-import { Controller } from '../../../helper/controller';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
+import type { Product } from '@/common/models/product_model';
+import type { Restaurant } from '@/common/models/restaurant_model';
+import { Controller } from '@/helper/controller';
 import type { BannerCampaign, BannerModel } from '../domain/models/banner_model';
 import type { CashBackModel } from '../domain/models/cash_back_model';
 import type { HomeServiceInterface } from '../domain/services/home_service_interface';

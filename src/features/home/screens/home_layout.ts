@@ -1,5 +1,5 @@
-import type { ConfigModel } from '../../../core/splash/domain/models/config_model';
-import { ResponsiveHelper } from '../../../helper/responsive_helper';
+import type { ConfigModel } from '@/core/splash/domain/models/config_model';
+import { ResponsiveHelper } from '@/helper/responsive_helper';
 
 export type HomeLayout = 'wide' | 'alternate' | 'phone';
 

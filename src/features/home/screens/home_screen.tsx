@@ -2,26 +2,26 @@ import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutl
 import { Box, ButtonBase } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
 import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { AfterFirstPaint } from '../../../common/widgets/after_first_paint';
+import { AfterFirstPaint } from '@/common/widgets/after_first_paint';
 import {
   CollapsingHeader,
   CustomizableSpaceBarWidget,
-} from '../../../common/widgets/customizable_space_bar_widget';
-import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
-import { MenuBarSlot } from '../../../common/widgets/menu_bar_slot';
-import { NotificationDot } from '../../../common/widgets/notification_dot';
-import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
-import { useCurrentConfig } from '../../../common/widgets/use_current_config';
-import { AddressHelper } from '../../../core/helper/address_helper';
-import { SessionController } from '../../../core/session/controllers/session_controller';
-import { find, registry } from '../../../helper/registry';
-import { ResponsiveHelper, useIsDesktop, useWindowWidth } from '../../../helper/responsive_helper';
-import { RouteHelper } from '../../../helper/route_helper';
-import { useControllerSelector } from '../../../helper/use_controller_selector';
-import { LocationAccess } from '../../../interface/location';
-import { appNavigator } from '../../../platform/navigator';
-import { overlayManager } from '../../../platform/overlays';
-import { tr } from '../../../util/messages';
+} from '@/common/widgets/customizable_space_bar_widget';
+import { FooterViewWidget } from '@/common/widgets/footer_view_widget';
+import { MenuBarSlot } from '@/common/widgets/menu_bar_slot';
+import { NotificationDot } from '@/common/widgets/notification_dot';
+import { PullToRefresh } from '@/common/widgets/pull_to_refresh';
+import { useCurrentConfig } from '@/common/widgets/use_current_config';
+import { AddressHelper } from '@/core/helper/address_helper';
+import { SessionController } from '@/core/session/controllers/session_controller';
+import { find, registry } from '@/helper/registry';
+import { ResponsiveHelper, useIsDesktop, useWindowWidth } from '@/helper/responsive_helper';
+import { RouteHelper } from '@/helper/route_helper';
+import { useControllerSelector } from '@/helper/use_controller_selector';
+import { LocationAccess } from '@/interface/location';
+import { appNavigator } from '@/platform/navigator';
+import { overlayManager } from '@/platform/overlays';
+import { tr } from '@/util/messages';
 import { HomeController } from '../controllers/home_controller';
 import { loadSignedInData, refreshHomeData } from '../home_feed_loader';
 import { homeFeedSources } from '../home_feed_sources';
@@ -58,7 +58,7 @@ import { showWelcomeSheetOnce } from '../widgets/welcome_sheet';
 import { homeLayoutFor } from './home_layout';
 import { Theme1HomeScreen } from './theme1_home_screen';
 import { WebHomeScreen } from './web_home_screen';
-import { kitColours } from '../../../common/widgets/kit_colours';
+import { kitColours } from '@/common/widgets/kit_colours';
 
 /** How long the cashback button stays hidden after the page moved. */
 export const cashbackButtonPauseMs = 800;

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AddressModel } from '../../../common/models/address_model';
-import { renderWithTheme, setWindowSize } from '../../../common/widgets/kit_test_helpers';
-import { AddressHelper } from '../../../core/helper/address_helper';
-import { registry } from '../../../helper/registry';
-import { RouteTable } from '../../../app/route_table';
-import { settle, setUpStartup, storedAddress, type StartupKit } from '../../../app/startup_test_kit';
-import { fakeMaps } from '../../../platform/map/fake_map_view';
-import { Messages, tr } from '../../../util/messages';
+import { AddressModel } from '@/common/models/address_model';
+import { renderWithTheme, setWindowSize } from '@/common/widgets/kit_test_helpers';
+import { AddressHelper } from '@/core/helper/address_helper';
+import { registry } from '@/helper/registry';
+import { RouteTable } from '@/app/route_table';
+import { settle, setUpStartup, storedAddress, type StartupKit } from '@/app/startup_test_kit';
+import { fakeMaps } from '@/platform/map/fake_map_view';
+import { Messages, tr } from '@/util/messages';
 import en from '../../../../public/assets/language/en.json';
-import { registerDineIn } from '../../dine_in/register';
-import { RestaurantController } from '../../restaurant/controllers/restaurant_controller';
-import { registerRestaurant } from '../../restaurant/register';
+import { registerDineIn } from '@/features/dine_in/register';
+import { RestaurantController } from '@/features/restaurant/controllers/restaurant_controller';
+import { registerRestaurant } from '@/features/restaurant/register';
 import { forgetMarkerIcons, MapViewScreen } from './map_view_screen';
 
-vi.mock('../../../platform/map/map_view', () => import('../../../platform/map/fake_map_view'));
-vi.mock('../../../common/widgets/menu_bar_slot', async (original) => ({ ...(await original<object>()), MenuBarSlot: () => null }));
+vi.mock('@/platform/map/map_view', () => import('@/platform/map/fake_map_view'));
+vi.mock('@/common/widgets/menu_bar_slot', async (original) => ({ ...(await original<object>()), MenuBarSlot: () => null }));
 
 const restaurantJson = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { SessionController } from '../../../core/session/controllers/session_controller';
-import { find, registry } from '../../../helper/registry';
+import { SessionController } from '@/core/session/controllers/session_controller';
+import { find, registry } from '@/helper/registry';
 
 const noSubscription = () => () => {};
 

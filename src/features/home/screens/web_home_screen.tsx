@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
 import { useState, type ReactNode, type RefObject } from 'react';
-import { AfterFirstPaint } from '../../../common/widgets/after_first_paint';
-import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
-import { useCurrentConfig } from '../../../common/widgets/use_current_config';
-import { find } from '../../../helper/registry';
+import { AfterFirstPaint } from '@/common/widgets/after_first_paint';
+import { FooterViewWidget } from '@/common/widgets/footer_view_widget';
+import { useCurrentConfig } from '@/common/widgets/use_current_config';
+import { find } from '@/helper/registry';
 import { HomeController } from '../controllers/home_controller';
 import { AllRestaurantFilterWidget } from '../widgets/all_restaurant_filter_widget';
 import { AllRestaurantsWidget } from '../widgets/all_restaurants_widget';

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import { useControllerSelector } from '../../../helper/use_controller_selector';
+import { useControllerSelector } from '@/helper/use_controller_selector';
 import { AdvertisementController } from '../controllers/advertisement_controller';
-import { kitColours } from '../../../common/widgets/kit_colours';
+import { kitColours } from '@/common/widgets/kit_colours';
 
 /** A row of expanding dots, the active one stretched. */
 export function ExpandingDots({ count, active, activeColour }: { count: number; active: number; activeColour?: (theme: Theme) => string }) {

@@ -2,9 +2,9 @@ import ArrowForward from '@mui/icons-material/ArrowForward';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import { Box } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import { kitColours } from '../../../common/widgets/kit_colours';
-import { ShimmerBlock } from '../../../common/widgets/product_shimmer';
-import { useIsDesktop } from '../../../helper/responsive_helper';
+import { kitColours } from '@/common/widgets/kit_colours';
+import { ShimmerBlock } from '@/common/widgets/product_shimmer';
+import { useIsDesktop } from '@/helper/responsive_helper';
 import { ExpandingDots } from './advertisement_indicator';
 
 /** The highlights' placeholder: the header bars, two cards on phones (six on wide windows), three dots. */

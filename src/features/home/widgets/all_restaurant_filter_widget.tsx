@@ -1,12 +1,12 @@
 import { Box, Divider, Typography } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import { registry } from '../../../helper/registry';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { useControllerSelector } from '../../../helper/use_controller_selector';
-import { RestaurantAccess } from '../../../interface/restaurant';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
+import { registry } from '@/helper/registry';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { useControllerSelector } from '@/helper/use_controller_selector';
+import { RestaurantAccess } from '@/interface/restaurant';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoMedium, robotoRegular } from '@/util/styles';
 import { FilterViewWidget } from './filter_view_widget';
 import { RestaurantsFilterButtonWidget } from './restaurants_filter_button_widget';
 

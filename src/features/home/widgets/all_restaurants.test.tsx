@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DataSourceEnum } from '../../../common/enums/data_source_enum';
-import { Restaurant, RestaurantModel } from '../../../common/models/restaurant_model';
-import { renderWithTheme, setUpKit, setWindowWidth } from '../../../common/widgets/kit_test_helpers';
-import { WebRestaurantShimmer } from '../../../common/widgets/web_restaurant_shimmer';
-import { registry } from '../../../helper/registry';
-import { LocationAccess } from '../../../interface/location';
-import { RestaurantAccess } from '../../../interface/restaurant';
-import { RestaurantController } from '../../restaurant/controllers/restaurant_controller';
-import type { RestaurantListOptions } from '../../restaurant/domain/repositories/restaurant_repository_interface';
-import type { RestaurantServiceInterface } from '../../restaurant/domain/services/restaurant_service_interface';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
+import { Restaurant, RestaurantModel } from '@/common/models/restaurant_model';
+import { renderWithTheme, setUpKit, setWindowWidth } from '@/common/widgets/kit_test_helpers';
+import { WebRestaurantShimmer } from '@/common/widgets/web_restaurant_shimmer';
+import { registry } from '@/helper/registry';
+import { LocationAccess } from '@/interface/location';
+import { RestaurantAccess } from '@/interface/restaurant';
+import { RestaurantController } from '@/features/restaurant/controllers/restaurant_controller';
+import type { RestaurantListOptions } from '@/features/restaurant/domain/repositories/restaurant_repository_interface';
+import type { RestaurantServiceInterface } from '@/features/restaurant/domain/services/restaurant_service_interface';
 import { AllRestaurantFilterWidget } from './all_restaurant_filter_widget';
 import { AllRestaurantsWidget } from './all_restaurants_widget';
 
@@ -190,7 +190,7 @@ describe('the restaurant placeholder tile', () => {
   });
 });
 
-vi.mock('../../../common/widgets/restaurant_view', async (original) => {
-  const actual = await original<typeof import('../../../common/widgets/restaurant_view')>();
+vi.mock('@/common/widgets/restaurant_view', async (original) => {
+  const actual = await original<typeof import('@/common/widgets/restaurant_view')>();
   return { ...actual, RestaurantView: ({ restaurant }: { restaurant: Restaurant }) => <div data-testid="restaurant-view">{restaurant.name}</div> };
 });

@@ -1,10 +1,10 @@
 import type { RefObject } from 'react';
-import { LoadErrorView } from '../../../common/widgets/load_error_view';
-import { PagedListView } from '../../../common/widgets/paged_list_view';
-import { RestaurantsViewWidget } from '../../../common/widgets/restaurants_view_widget';
-import { registry } from '../../../helper/registry';
-import { useControllerSelector } from '../../../helper/use_controller_selector';
-import { RestaurantAccess } from '../../../interface/restaurant';
+import { LoadErrorView } from '@/common/widgets/load_error_view';
+import { PagedListView } from '@/common/widgets/paged_list_view';
+import { RestaurantsViewWidget } from '@/common/widgets/restaurants_view_widget';
+import { registry } from '@/helper/registry';
+import { useControllerSelector } from '@/helper/use_controller_selector';
+import { RestaurantAccess } from '@/interface/restaurant';
 
 /** The list of every restaurant when its first page could not be had: the error view, whose retry loads page 1 again. */
 export function AllRestaurantsFailure() {

@@ -1,13 +1,13 @@
 import { Box, Typography } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
-import type { AddressModel } from '../../../common/models/address_model';
-import { AddressHelper } from '../../../core/helper/address_helper';
-import { registry } from '../../../helper/registry';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { LocationAccess } from '../../../interface/location';
-import { Dimensions } from '../../../util/dimensions';
-import { robotoMedium } from '../../../util/styles';
+import type { AddressModel } from '@/common/models/address_model';
+import { AddressHelper } from '@/core/helper/address_helper';
+import { registry } from '@/helper/registry';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { LocationAccess } from '@/interface/location';
+import { Dimensions } from '@/util/dimensions';
+import { robotoMedium } from '@/util/styles';
 
 export interface BadWeatherAlertData {
   isActive: boolean;

@@ -1,18 +1,18 @@
 import { Box, ButtonBase } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import { useCarouselAfterPaint } from '../../../helper/use_carousel_after_paint';
+import { useCarouselAfterPaint } from '@/helper/use_carousel_after_paint';
 import { useEffect, useRef } from 'react';
-import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
-import { ShimmerBlock } from '../../../common/widgets/product_shimmer';
-import { find } from '../../../helper/registry';
-import { useControllerSelector } from '../../../helper/use_controller_selector';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoMedium } from '../../../util/styles';
+import { CustomImageWidget } from '@/common/widgets/custom_image_widget';
+import { ShimmerBlock } from '@/common/widgets/product_shimmer';
+import { find } from '@/helper/registry';
+import { useControllerSelector } from '@/helper/use_controller_selector';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoMedium } from '@/util/styles';
 import { HomeController } from '../controllers/home_controller';
 import { openBanner } from './open_banner';
-import { useCarouselAutoplay } from '../../../helper/use_carousel_autoplay';
-import { kitColours } from '../../../common/widgets/kit_colours';
+import { useCarouselAutoplay } from '@/helper/use_carousel_autoplay';
+import { kitColours } from '@/common/widgets/kit_colours';
 
 /** How often the banner carousel moves on by itself. */
 const bannerAdvanceMs = 7000;

@@ -1,15 +1,15 @@
 import { Box } from '@mui/material';
 import { useCallback } from 'react';
-import type { Product } from '../../../common/models/product_model';
-import { ItemCardShimmer } from '../../../common/widgets/item_card_shimmer';
-import { ItemCardWidget } from '../../../common/widgets/item_card_widget';
-import { useIsDesktop, useWindowWidth } from '../../../helper/responsive_helper';
-import { RouteHelper } from '../../../helper/route_helper';
-import { useControllerSelector } from '../../../helper/use_controller_selector';
-import { ReviewAccess } from '../../../interface/review';
-import { LocalizationController } from '../../../core/language/controllers/localization_controller';
-import { appNavigator } from '../../../platform/navigator';
-import { tr } from '../../../util/messages';
+import type { Product } from '@/common/models/product_model';
+import { ItemCardShimmer } from '@/common/widgets/item_card_shimmer';
+import { ItemCardWidget } from '@/common/widgets/item_card_widget';
+import { useIsDesktop, useWindowWidth } from '@/helper/responsive_helper';
+import { RouteHelper } from '@/helper/route_helper';
+import { useControllerSelector } from '@/helper/use_controller_selector';
+import { ReviewAccess } from '@/interface/review';
+import { LocalizationController } from '@/core/language/controllers/localization_controller';
+import { appNavigator } from '@/platform/navigator';
+import { tr } from '@/util/messages';
 import { LazyCardRow } from './lazy_card_row';
 import { RowTitle } from './row_title';
 

@@ -1,12 +1,12 @@
 import Cancel from '@mui/icons-material/Cancel';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import { useController } from '../../../helper/use_controller';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { LocalizationController } from '../../../core/language/controllers/localization_controller';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoRegular } from '../../../util/styles';
+import { useController } from '@/helper/use_controller';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { LocalizationController } from '@/core/language/controllers/localization_controller';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoRegular } from '@/util/styles';
 import { HomeController } from '../controllers/home_controller';
 import { CashBackLogoWidget } from './cash_back_logo_widget';
 import { offerHeadline, offerTerms } from './cash_back_offer_text';

@@ -1,6 +1,6 @@
-import { DateConverter } from '../../../helper/date_converter';
-import { PriceConverter } from '../../../helper/price_converter';
-import { tr } from '../../../util/messages';
+import { DateConverter } from '@/helper/date_converter';
+import { PriceConverter } from '@/helper/price_converter';
+import { tr } from '@/util/messages';
 import type { CashBackModel } from '../domain/models/cash_back_model';
 
 /** An offer's headline: a sum as a price ("$ 10.00 Weekend"), a share as "10% Weekend". */

@@ -1,14 +1,14 @@
 import { Box, Typography } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import { ArrowIconButtonWidget } from '../../../common/widgets/arrow_icon_button_widget';
-import { CustomInkWellWidget } from '../../../common/widgets/custom_ink_well_widget';
-import { ShimmerBlock } from '../../../common/widgets/product_shimmer';
-import { RouteHelper } from '../../../helper/route_helper';
-import type { CuisineTile } from '../../../interface/cuisine';
-import { appNavigator } from '../../../platform/navigator';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold } from '../../../util/styles';
+import { ArrowIconButtonWidget } from '@/common/widgets/arrow_icon_button_widget';
+import { CustomInkWellWidget } from '@/common/widgets/custom_ink_well_widget';
+import { ShimmerBlock } from '@/common/widgets/product_shimmer';
+import { RouteHelper } from '@/helper/route_helper';
+import type { CuisineTile } from '@/interface/cuisine';
+import { appNavigator } from '@/platform/navigator';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold } from '@/util/styles';
 import { useHomeCuisines } from './use_home_cuisines';
 
 export const openCuisines = () => void appNavigator.push('/cuisines');

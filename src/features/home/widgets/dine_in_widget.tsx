@@ -1,10 +1,10 @@
 import { Box, Typography } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { appNavigator } from '../../../platform/navigator';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold } from '../../../util/styles';
+import { CustomButtonWidget } from '@/common/widgets/custom_button_widget';
+import { appNavigator } from '@/platform/navigator';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold } from '@/util/styles';
 
 /** The phone home's invitation to dine in, opening the dine-in restaurants. */
 export function DineInWidget() {

@@ -2,12 +2,12 @@ import TuneRounded from '@mui/icons-material/TuneRounded';
 import { Box, ButtonBase, Menu, MenuItem } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
 import { useState } from 'react';
-import { registry } from '../../../helper/registry';
-import { useControllerSelector } from '../../../helper/use_controller_selector';
-import { RestaurantAccess } from '../../../interface/restaurant';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoMedium } from '../../../util/styles';
+import { registry } from '@/helper/registry';
+import { useControllerSelector } from '@/helper/use_controller_selector';
+import { RestaurantAccess } from '@/interface/restaurant';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoMedium } from '@/util/styles';
 
 /** The restaurant types of the filtered list, in menu order. */
 const restaurantTypes = ['all', 'take_away', 'delivery', 'dine_in', 'latest', 'popular'] as const;

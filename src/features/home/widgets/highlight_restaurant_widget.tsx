@@ -2,15 +2,15 @@ import StarRounded from '@mui/icons-material/StarRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
 import { memo, useMemo } from 'react';
-import { Restaurant } from '../../../common/models/restaurant_model';
-import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
-import { RestaurantCardHeart } from '../../../common/widgets/restaurant_view';
-import { Dimensions } from '../../../util/dimensions';
-import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
+import { Restaurant } from '@/common/models/restaurant_model';
+import { CustomImageWidget } from '@/common/widgets/custom_image_widget';
+import { RestaurantCardHeart } from '@/common/widgets/restaurant_view';
+import { Dimensions } from '@/util/dimensions';
+import { robotoBold, robotoMedium, robotoRegular } from '@/util/styles';
 import type { AdvertisementModel } from '../domain/models/advertisement_model';
 import { HighlightCardFrame } from './highlight_card_frame';
 import { openAdvertisedRestaurant } from './open_advertised_restaurant';
-import { kitColours } from '../../../common/widgets/kit_colours';
+import { kitColours } from '@/common/widgets/kit_colours';
 
 /** What the rating badge holds: the average when rating is on and known, the count when review is on and known. */
 export function badgeParts(ad: Pick<AdvertisementModel, 'isRatingActive' | 'isReviewActive' | 'averageRating' | 'reviewsCommentsCount'>): {

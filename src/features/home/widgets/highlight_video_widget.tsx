@@ -2,18 +2,18 @@ import ArrowForward from '@mui/icons-material/ArrowForward';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
-import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
-import { find } from '../../../helper/registry';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoMedium, robotoRegular } from '../../../util/styles';
-import { prefersReducedMotion } from '../../../platform/motion_preference';
-import { videoPlayerFactory, type VideoPlayer } from '../../../platform/video_player';
+import { CustomImageWidget } from '@/common/widgets/custom_image_widget';
+import { find } from '@/helper/registry';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoMedium, robotoRegular } from '@/util/styles';
+import { prefersReducedMotion } from '@/platform/motion_preference';
+import { videoPlayerFactory, type VideoPlayer } from '@/platform/video_player';
 import { AdvertisementController } from '../controllers/advertisement_controller';
 import type { AdvertisementModel } from '../domain/models/advertisement_model';
 import { HighlightCardFrame } from './highlight_card_frame';
 import { openAdvertisedRestaurant } from './open_advertised_restaurant';
-import { kitColours } from '../../../common/widgets/kit_colours';
+import { kitColours } from '@/common/widgets/kit_colours';
 
 /** A web address, else nothing: other schemes are not played. */
 function webVideoAddress(address: string | null | undefined): string {

@@ -1,20 +1,20 @@
 import { Box, Typography } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import { useCarouselAfterPaint } from '../../../helper/use_carousel_after_paint';
+import { useCarouselAfterPaint } from '@/helper/use_carousel_after_paint';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { find } from '../../../helper/registry';
-import { useControllerSelector } from '../../../helper/use_controller_selector';
-import { useNearView } from '../../../helper/use_near_view';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoRegular } from '../../../util/styles';
+import { find } from '@/helper/registry';
+import { useControllerSelector } from '@/helper/use_controller_selector';
+import { useNearView } from '@/helper/use_near_view';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoRegular } from '@/util/styles';
 import { AdvertisementController, isVideoAdvertisement } from '../controllers/advertisement_controller';
 import type { AdvertisementModel } from '../domain/models/advertisement_model';
 import { AdvertisementIndicator } from './advertisement_indicator';
 import { AdvertisementShimmer } from './advertisement_shimmer';
 import { HighlightCardFrame } from './highlight_card_frame';
 import { HighlightRestaurantWidget } from './highlight_restaurant_widget';
-import { useCarouselAutoplay } from '../../../helper/use_carousel_autoplay';
+import { useCarouselAutoplay } from '@/helper/use_carousel_autoplay';
 
 /** How often the highlights move on by themselves. */
 const highlightAdvanceMs = 4000;

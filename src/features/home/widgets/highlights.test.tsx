@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithTheme, setUpKit, setWindowWidth } from '../../../common/widgets/kit_test_helpers';
-import { registry } from '../../../helper/registry';
-import { appNavigator } from '../../../platform/navigator';
-import { FakeVideoPlayerFactory, setVideoPlayerFactoryForTest } from '../../../platform/video_player';
+import { renderWithTheme, setUpKit, setWindowWidth } from '@/common/widgets/kit_test_helpers';
+import { registry } from '@/helper/registry';
+import { appNavigator } from '@/platform/navigator';
+import { FakeVideoPlayerFactory, setVideoPlayerFactoryForTest } from '@/platform/video_player';
 import { AdvertisementController } from '../controllers/advertisement_controller';
 import { AdvertisementModel } from '../domain/models/advertisement_model';
 import type { AdvertisementServiceInterface } from '../domain/services/advertisement_service_interface';

@@ -4,11 +4,11 @@ import Home from '@mui/icons-material/Home';
 import LocationOn from '@mui/icons-material/LocationOn';
 import { Box, ButtonBase } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import type { AddressModel } from '../../../common/models/address_model';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoMedium, robotoRegular } from '../../../util/styles';
-import { kitColours } from '../../../common/widgets/kit_colours';
+import type { AddressModel } from '@/common/models/address_model';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoMedium, robotoRegular } from '@/util/styles';
+import { kitColours } from '@/common/widgets/kit_colours';
 
 /** The label's first line: the pin and "your_location" for a guest or an "others" address, else the address type. */
 function locationTitle(address: AddressModel | null, signedIn: boolean): { icon: 'home' | 'office' | 'pin'; text: string } {

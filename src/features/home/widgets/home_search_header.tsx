@@ -2,11 +2,11 @@ import Mic from '@mui/icons-material/Mic';
 import Search from '@mui/icons-material/Search';
 import { Box, ButtonBase } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import { appNavigator } from '../../../platform/navigator';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoRegular } from '../../../util/styles';
-import { kitColours } from '../../../common/widgets/kit_colours';
+import { appNavigator } from '@/platform/navigator';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoRegular } from '@/util/styles';
+import { kitColours } from '@/common/widgets/kit_colours';
 
 /** The search entry under the app bar: it looks like a field and opens the search page. */
 export function HomeSearchHeader() {

@@ -1,12 +1,12 @@
 import { Box, Typography } from '@mui/material';
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
-import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { RouteHelper } from '../../../helper/route_helper';
-import { appNavigator } from '../../../platform/navigator';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoRegular } from '../../../util/styles';
+import { CustomButtonWidget } from '@/common/widgets/custom_button_widget';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { RouteHelper } from '@/helper/route_helper';
+import { appNavigator } from '@/platform/navigator';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoRegular } from '@/util/styles';
 
 /** Invites the customer to find restaurants nearby; leads to the restaurants map. */
 export function LocationBannerViewWidget() {

@@ -1,12 +1,12 @@
 import { Box } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
 import { useCallback } from 'react';
-import type { Restaurant } from '../../../common/models/restaurant_model';
-import { RouteHelper } from '../../../helper/route_helper';
-import { useControllerSelector } from '../../../helper/use_controller_selector';
-import { RestaurantAccess } from '../../../interface/restaurant';
-import { appNavigator } from '../../../platform/navigator';
-import { tr } from '../../../util/messages';
+import type { Restaurant } from '@/common/models/restaurant_model';
+import { RouteHelper } from '@/helper/route_helper';
+import { useControllerSelector } from '@/helper/use_controller_selector';
+import { RestaurantAccess } from '@/interface/restaurant';
+import { appNavigator } from '@/platform/navigator';
+import { tr } from '@/util/messages';
 import { LazyCardRow } from './lazy_card_row';
 import { RestaurantsCardShimmer, RestaurantsCardWidget } from './restaurants_card_widget';
 import { RowTitle } from './row_title';

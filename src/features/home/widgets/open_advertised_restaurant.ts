@@ -1,5 +1,5 @@
-import { RouteHelper } from '../../../helper/route_helper';
-import { appNavigator } from '../../../platform/navigator';
+import { RouteHelper } from '@/helper/route_helper';
+import { appNavigator } from '@/platform/navigator';
 
 /** Opens the advertised restaurant by its id alone: its page loads the details. */
 export function openAdvertisedRestaurant(restaurantId: number | null): void {

@@ -1,9 +1,9 @@
-import { Product } from '../../../common/models/product_model';
-import { Restaurant } from '../../../common/models/restaurant_model';
-import { registry } from '../../../helper/registry';
-import { RouteHelper } from '../../../helper/route_helper';
-import { ProductAccess } from '../../../interface/product';
-import { appNavigator } from '../../../platform/navigator';
+import { Product } from '@/common/models/product_model';
+import { Restaurant } from '@/common/models/restaurant_model';
+import { registry } from '@/helper/registry';
+import { RouteHelper } from '@/helper/route_helper';
+import { ProductAccess } from '@/interface/product';
+import { appNavigator } from '@/platform/navigator';
 import { BannerCampaign } from '../domain/models/banner_model';
 import type { BannerTarget } from '../controllers/home_controller';
 

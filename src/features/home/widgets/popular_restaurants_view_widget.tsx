@@ -3,29 +3,29 @@ import Star from '@mui/icons-material/Star';
 import { Box, Typography } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
 import { memo, useCallback } from 'react';
-import type { Restaurant } from '../../../common/models/restaurant_model';
-import { CurvedTopClipper } from '../../../common/widgets/curved_top_clipper';
-import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
-import { IconWithTextRowWidget, ImageWithTextRowWidget } from '../../../common/widgets/icon_with_text_row_widget';
-import { ShimmerBlock } from '../../../common/widgets/product_shimmer';
+import type { Restaurant } from '@/common/models/restaurant_model';
+import { CurvedTopClipper } from '@/common/widgets/curved_top_clipper';
+import { CustomImageWidget } from '@/common/widgets/custom_image_widget';
+import { IconWithTextRowWidget, ImageWithTextRowWidget } from '@/common/widgets/icon_with_text_row_widget';
+import { ShimmerBlock } from '@/common/widgets/product_shimmer';
 import {
   characteristicsText,
   distanceText,
   isRestaurantAvailable,
   openRestaurant,
   restaurantDistanceKm,
-} from '../../../common/widgets/restaurant_card_text';
-import { RestaurantCardHeart } from '../../../common/widgets/restaurant_view';
-import { TappableCardTitle, TappableCardWidget } from '../../../common/widgets/tappable_card_widget';
-import { LocalizationController } from '../../../core/language/controllers/localization_controller';
-import { useIsDesktop, useWindowWidth } from '../../../helper/responsive_helper';
-import { RouteHelper } from '../../../helper/route_helper';
-import { useControllerSelector } from '../../../helper/use_controller_selector';
-import { RestaurantAccess } from '../../../interface/restaurant';
-import { appNavigator } from '../../../platform/navigator';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoRegular } from '../../../util/styles';
+} from '@/common/widgets/restaurant_card_text';
+import { RestaurantCardHeart } from '@/common/widgets/restaurant_view';
+import { TappableCardTitle, TappableCardWidget } from '@/common/widgets/tappable_card_widget';
+import { LocalizationController } from '@/core/language/controllers/localization_controller';
+import { useIsDesktop, useWindowWidth } from '@/helper/responsive_helper';
+import { RouteHelper } from '@/helper/route_helper';
+import { useControllerSelector } from '@/helper/use_controller_selector';
+import { RestaurantAccess } from '@/interface/restaurant';
+import { appNavigator } from '@/platform/navigator';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoRegular } from '@/util/styles';
 import { LazyCardRow } from './lazy_card_row';
 import { RowTitle } from './row_title';
 

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
-import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
-import { useCurrentConfig } from '../../../common/widgets/use_current_config';
-import { useIsDesktop } from '../../../helper/responsive_helper';
+import { CustomImageWidget } from '@/common/widgets/custom_image_widget';
+import { useCurrentConfig } from '@/common/widgets/use_current_config';
+import { useIsDesktop } from '@/helper/responsive_helper';
 
 /** The configured promotional picture; nothing without banner data. */
 export function PromotionalBannerViewWidget() {

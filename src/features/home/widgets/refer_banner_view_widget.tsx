@@ -1,13 +1,13 @@
 import { Box, Typography } from '@mui/material';
 import { useTheme, type Theme } from '@mui/material/styles';
-import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { useCurrentConfig } from '../../../common/widgets/use_current_config';
-import { PriceConverter } from '../../../helper/price_converter';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { appNavigator } from '../../../platform/navigator';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
+import { CustomButtonWidget } from '@/common/widgets/custom_button_widget';
+import { useCurrentConfig } from '@/common/widgets/use_current_config';
+import { PriceConverter } from '@/helper/price_converter';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { appNavigator } from '@/platform/navigator';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoMedium, robotoRegular } from '@/util/styles';
 
 /** Whether the referral banner shows: referrals on. */
 export function useReferBannerShown(): boolean {

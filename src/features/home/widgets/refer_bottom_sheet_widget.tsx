@@ -1,12 +1,12 @@
 import Close from '@mui/icons-material/Close';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import { registry } from '../../../helper/registry';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { ProfileAccess } from '../../../interface/profile';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoRegular } from '../../../util/styles';
+import { registry } from '@/helper/registry';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { ProfileAccess } from '@/interface/profile';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoRegular } from '@/util/styles';
 
 /** The welcome text: the gift, the customer's validity when the profile gives one, and the invitation. */
 function welcomeBody(validity: string | null | undefined): string {

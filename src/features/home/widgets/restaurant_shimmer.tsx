@@ -1,8 +1,8 @@
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import { Box } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import { ShimmerBlock } from '../../../common/widgets/product_shimmer';
-import { RatingBarWidget } from '../../../common/widgets/rating_bar_widget';
+import { ShimmerBlock } from '@/common/widgets/product_shimmer';
+import { RatingBarWidget } from '@/common/widgets/rating_bar_widget';
 
 /** The placeholder of a home grid restaurant card; it sweeps while `isEnabled`. */
 export function RestaurantShimmer({ isEnabled }: { isEnabled: boolean }) {

@@ -1,17 +1,17 @@
 import { Box, Typography } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
 import { memo } from 'react';
-import type { Restaurant } from '../../../common/models/restaurant_model';
-import { DiscountTagWidget } from '../../../common/widgets/discount_tag_widget';
-import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
-import { NotAvailableWidget } from '../../../common/widgets/not_available_widget';
-import { RatingBarWidget } from '../../../common/widgets/rating_bar_widget';
-import { isRestaurantAvailable, openRestaurant } from '../../../common/widgets/restaurant_card_text';
-import { RestaurantCardHeart } from '../../../common/widgets/restaurant_view';
-import { TappableCardTitle, TappableCardWidget } from '../../../common/widgets/tappable_card_widget';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { Dimensions } from '../../../util/dimensions';
-import { robotoMedium, robotoRegular } from '../../../util/styles';
+import type { Restaurant } from '@/common/models/restaurant_model';
+import { DiscountTagWidget } from '@/common/widgets/discount_tag_widget';
+import { CustomImageWidget } from '@/common/widgets/custom_image_widget';
+import { NotAvailableWidget } from '@/common/widgets/not_available_widget';
+import { RatingBarWidget } from '@/common/widgets/rating_bar_widget';
+import { isRestaurantAvailable, openRestaurant } from '@/common/widgets/restaurant_card_text';
+import { RestaurantCardHeart } from '@/common/widgets/restaurant_view';
+import { TappableCardTitle, TappableCardWidget } from '@/common/widgets/tappable_card_widget';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { Dimensions } from '@/util/dimensions';
+import { robotoMedium, robotoRegular } from '@/util/styles';
 
 /** The home grid's restaurant card: cover with the discount ribbon and closed state, name, address, rating and heart. */
 export const RestaurantWidget = memo(function RestaurantWidget({ restaurant }: { restaurant: Restaurant }) {

@@ -4,26 +4,26 @@ import Star from '@mui/icons-material/Star';
 import { Box, Typography } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
 import { memo } from 'react';
-import type { Restaurant } from '../../../common/models/restaurant_model';
-import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
-import { DeliveryBadgeWidget } from '../../../common/widgets/delivery_badge_widget';
-import { IconWithTextRowWidget, ImageWithTextRowWidget } from '../../../common/widgets/icon_with_text_row_widget';
-import { NotAvailableWidget } from '../../../common/widgets/not_available_widget';
-import { OverFlowContainerWidget } from '../../../common/widgets/over_flow_container_widget';
-import { ShimmerBlock } from '../../../common/widgets/product_shimmer';
+import type { Restaurant } from '@/common/models/restaurant_model';
+import { CustomImageWidget } from '@/common/widgets/custom_image_widget';
+import { DeliveryBadgeWidget } from '@/common/widgets/delivery_badge_widget';
+import { IconWithTextRowWidget, ImageWithTextRowWidget } from '@/common/widgets/icon_with_text_row_widget';
+import { NotAvailableWidget } from '@/common/widgets/not_available_widget';
+import { OverFlowContainerWidget } from '@/common/widgets/over_flow_container_widget';
+import { ShimmerBlock } from '@/common/widgets/product_shimmer';
 import {
   characteristicsText,
   distanceText,
   isRestaurantAvailable,
   openRestaurant,
   restaurantDistanceKm,
-} from '../../../common/widgets/restaurant_card_text';
-import { RestaurantCardHeart } from '../../../common/widgets/restaurant_view';
-import { TappableCardTitle, TappableCardWidget } from '../../../common/widgets/tappable_card_widget';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoRegular, robotoSemiBold } from '../../../util/styles';
+} from '@/common/widgets/restaurant_card_text';
+import { RestaurantCardHeart } from '@/common/widgets/restaurant_view';
+import { TappableCardTitle, TappableCardWidget } from '@/common/widgets/tappable_card_widget';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoRegular, robotoSemiBold } from '@/util/styles';
 
 /** The new-on card's item count: up to 8, then "8 +". */
 function itemCountText(foodsCount: number | null): string {

@@ -1,7 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import { Dimensions } from '../../../util/dimensions';
-import { robotoMedium, robotoRegular } from '../../../util/styles';
+import { Dimensions } from '@/util/dimensions';
+import { robotoMedium, robotoRegular } from '@/util/styles';
 
 /** One filter chip of the all-restaurants header: on, it is framed and written in the primary colour. */
 export function RestaurantsFilterButtonWidget({ isSelected, onTap, title }: { isSelected: boolean; onTap: () => void; title: string }) {

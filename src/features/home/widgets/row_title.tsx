@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { ArrowIconButtonWidget } from '../../../common/widgets/arrow_icon_button_widget';
-import { Dimensions } from '../../../util/dimensions';
-import { robotoBold } from '../../../util/styles';
+import { ArrowIconButtonWidget } from '@/common/widgets/arrow_icon_button_widget';
+import { Dimensions } from '@/util/dimensions';
+import { robotoBold } from '@/util/styles';
 
 /** A home row's title with its see-all arrow at the far end. */
 export function RowTitle({

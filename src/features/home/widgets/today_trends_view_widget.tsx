@@ -1,15 +1,15 @@
 import { Box, Typography } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
 import { memo, useEffect, useRef, useState, type RefObject } from 'react';
-import type { Product } from '../../../common/models/product_model';
-import { ItemCardShimmer } from '../../../common/widgets/item_card_shimmer';
-import { ItemCardWidget } from '../../../common/widgets/item_card_widget';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { useControllerSelector } from '../../../helper/use_controller_selector';
-import { ProductAccess } from '../../../interface/product';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoRegular } from '../../../util/styles';
+import type { Product } from '@/common/models/product_model';
+import { ItemCardShimmer } from '@/common/widgets/item_card_shimmer';
+import { ItemCardWidget } from '@/common/widgets/item_card_widget';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { useControllerSelector } from '@/helper/use_controller_selector';
+import { ProductAccess } from '@/interface/product';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoRegular } from '@/util/styles';
 
 /** Where the bar stands before the strip is scrolled. */
 const initialTrendsProgress = 0.2;

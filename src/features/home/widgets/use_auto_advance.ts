@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import { useReducedMotion } from '../../../helper/use_reduced_motion';
+import { useReducedMotion } from '@/helper/use_reduced_motion';
 
 /**
  * Runs `advance` every `everyMs` while the element is on screen and the page

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { useControllerSelector } from '../../../helper/use_controller_selector';
-import { CuisineAccess, type CuisineCardProps, type CuisineTile } from '../../../interface/cuisine';
+import { useControllerSelector } from '@/helper/use_controller_selector';
+import { CuisineAccess, type CuisineCardProps, type CuisineTile } from '@/interface/cuisine';
 
 /** The same cuisines to show: the face builds its tiles anew at each read. */
 function sameCuisineTiles(a: readonly CuisineTile[] | null, b: readonly CuisineTile[] | null): boolean {

@@ -1,5 +1,5 @@
-import { find } from '../../../helper/registry';
-import { useControllerSelector } from '../../../helper/use_controller_selector';
+import { find } from '@/helper/registry';
+import { useControllerSelector } from '@/helper/use_controller_selector';
 import { HomeController } from '../controllers/home_controller';
 import { WebBannerViewWidget } from './web_banner_view_widget';
 

@@ -2,15 +2,15 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import { Box, ButtonBase } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import { useCarouselAfterPaint } from '../../../helper/use_carousel_after_paint';
+import { useCarouselAfterPaint } from '@/helper/use_carousel_after_paint';
 import { useEffect } from 'react';
-import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
-import { ShimmerBlock } from '../../../common/widgets/product_shimmer';
-import { tr } from '../../../util/messages';
+import { CustomImageWidget } from '@/common/widgets/custom_image_widget';
+import { ShimmerBlock } from '@/common/widgets/product_shimmer';
+import { tr } from '@/util/messages';
 import type { HomeController } from '../controllers/home_controller';
 import { BannerBar } from './banner_view_widget';
 import { openBanner } from './open_banner';
-import { kitColours } from '../../../common/widgets/kit_colours';
+import { kitColours } from '@/common/widgets/kit_colours';
 
 const perPage = 3;
 

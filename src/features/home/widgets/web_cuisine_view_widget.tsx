@@ -1,9 +1,9 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import { ArrowIconButtonWidget } from '../../../common/widgets/arrow_icon_button_widget';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold } from '../../../util/styles';
+import { ArrowIconButtonWidget } from '@/common/widgets/arrow_icon_button_widget';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold } from '@/util/styles';
 import { CuisinePlaceholder, openCuisine, openCuisines } from './cuisine_view_widget';
 import { useHomeCuisines } from './use_home_cuisines';
 

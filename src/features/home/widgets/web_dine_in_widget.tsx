@@ -2,20 +2,20 @@ import StarBorder from '@mui/icons-material/StarBorder';
 import { Box, Typography } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
 import { memo } from 'react';
-import type { Restaurant } from '../../../common/models/restaurant_model';
-import { ArrowIconButtonWidget } from '../../../common/widgets/arrow_icon_button_widget';
-import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
-import { IconWithTextRowWidget, ImageWithTextRowWidget } from '../../../common/widgets/icon_with_text_row_widget';
-import { NotAvailableWidget } from '../../../common/widgets/not_available_widget';
-import { distanceText, isRestaurantAvailable, restaurantDistanceKm } from '../../../common/widgets/restaurant_card_text';
-import { TappableCardTitle, TappableCardWidget } from '../../../common/widgets/tappable_card_widget';
-import { RouteHelper } from '../../../helper/route_helper';
-import { useControllerSelector } from '../../../helper/use_controller_selector';
-import { DineInAccess } from '../../../interface/dine_in';
-import { appNavigator } from '../../../platform/navigator';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoRegular, robotoSemiBold } from '../../../util/styles';
+import type { Restaurant } from '@/common/models/restaurant_model';
+import { ArrowIconButtonWidget } from '@/common/widgets/arrow_icon_button_widget';
+import { CustomImageWidget } from '@/common/widgets/custom_image_widget';
+import { IconWithTextRowWidget, ImageWithTextRowWidget } from '@/common/widgets/icon_with_text_row_widget';
+import { NotAvailableWidget } from '@/common/widgets/not_available_widget';
+import { distanceText, isRestaurantAvailable, restaurantDistanceKm } from '@/common/widgets/restaurant_card_text';
+import { TappableCardTitle, TappableCardWidget } from '@/common/widgets/tappable_card_widget';
+import { RouteHelper } from '@/helper/route_helper';
+import { useControllerSelector } from '@/helper/use_controller_selector';
+import { DineInAccess } from '@/interface/dine_in';
+import { appNavigator } from '@/platform/navigator';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoRegular, robotoSemiBold } from '@/util/styles';
 
 /** A dine-in restaurant in the banner: logo, name, address, rating and distance; opens its dine-in page. */
 const DineInCard = memo(function DineInCard({ restaurant }: { restaurant: Restaurant }) {

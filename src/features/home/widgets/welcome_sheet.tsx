@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
-import { SplashController } from '../../../core/splash/controllers/splash_controller';
-import { find, registry } from '../../../helper/registry';
-import { ResponsiveHelper } from '../../../helper/responsive_helper';
-import { ProfileAccess } from '../../../interface/profile';
-import { overlayManager } from '../../../platform/overlays';
+import { SplashController } from '@/core/splash/controllers/splash_controller';
+import { find, registry } from '@/helper/registry';
+import { ResponsiveHelper } from '@/helper/responsive_helper';
+import { ProfileAccess } from '@/interface/profile';
+import { overlayManager } from '@/platform/overlays';
 import { ReferBottomSheetWidget } from './refer_bottom_sheet_widget';
 
 /** How long after the first load routine the welcome sheet opens. */

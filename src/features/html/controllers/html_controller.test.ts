@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ApiResponse } from '../../../api/api_response';
-import { registry } from '../../../helper/registry';
-import { LocalizationController } from '../../../core/language/controllers/localization_controller';
+import type { ApiResponse } from '@/api/api_response';
+import { registry } from '@/helper/registry';
+import { LocalizationController } from '@/core/language/controllers/localization_controller';
 import { HtmlController } from './html_controller';
 import { HtmlType } from '../domain/models/html_type';
 import { HtmlRepositoryInterface } from '../domain/repositories/html_repository_interface';

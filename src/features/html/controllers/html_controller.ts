@@ -1,6 +1,6 @@
-import { Controller } from '../../../helper/controller';
-import { find } from '../../../helper/registry';
-import { LocalizationController } from '../../../core/language/controllers/localization_controller';
+import { Controller } from '@/helper/controller';
+import { find } from '@/helper/registry';
+import { LocalizationController } from '@/core/language/controllers/localization_controller';
 import type { HtmlType } from '../domain/models/html_type';
 import type { HtmlServiceInterface } from '../domain/services/html_service_interface';
 

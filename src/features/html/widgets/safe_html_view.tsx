@@ -2,9 +2,9 @@ import { useEffect, useRef, type MouseEvent } from 'react';
 import { Box } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import DOMPurify from 'dompurify';
-import { urlLauncher, type UrlLauncher } from '../../../platform/url_launcher';
-import { Dimensions } from '../../../util/dimensions';
-import { robotoRegular } from '../../../util/styles';
+import { urlLauncher, type UrlLauncher } from '@/platform/url_launcher';
+import { Dimensions } from '@/util/dimensions';
+import { robotoRegular } from '@/util/styles';
 
 /** The addresses a link of a page may open. */
 const linkSchemes = ['http:', 'https:', 'mailto:', 'tel:'];

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiClient } from '../../../api/api_client';
-import { DataSourceEnum } from '../../../common/enums/data_source_enum';
-import { registry } from '../../../helper/registry';
-import { CategoryController } from '../../category/controllers/category_controller';
-import { CategoryAccess } from '../../../interface/category';
-import { CategoryModel } from '../../../common/models/category_model';
-import { CategoryService } from '../../category/domain/services/category_service';
+import type { ApiClient } from '@/api/api_client';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
+import { registry } from '@/helper/registry';
+import { CategoryController } from '@/features/category/controllers/category_controller';
+import { CategoryAccess } from '@/interface/category';
+import { CategoryModel } from '@/common/models/category_model';
+import { CategoryService } from '@/features/category/domain/services/category_service';
 import { InterestRepository } from '../domain/repositories/interest_repository';
 import { InterestService } from '../domain/services/interest_service';
 import { InterestController } from './interest_controller';

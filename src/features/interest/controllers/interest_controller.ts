@@ -1,8 +1,8 @@
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { Controller } from '../../../helper/controller';
-import { find } from '../../../helper/registry';
-import { CategoryAccess } from '../../../interface/category';
-import type { CategoryModel } from '../../../common/models/category_model';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { Controller } from '@/helper/controller';
+import { find } from '@/helper/registry';
+import { CategoryAccess } from '@/interface/category';
+import type { CategoryModel } from '@/common/models/category_model';
 import type { InterestServiceInterface } from '../domain/services/interest_service_interface';
 
 /** The categories a new customer marks as interests, and their saving. */

@@ -1,20 +1,20 @@
 import { useEffect } from 'react';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
-import { LoadErrorView } from '../../../common/widgets/load_error_view';
-import { NoDataScreen } from '../../../common/widgets/no_data_screen';
-import { useFormAction } from '../../../common/widgets/use_form_action';
-import { MenuBarSlot } from '../../../common/widgets/menu_bar_slot';
-import { ResponsiveHelper, useWindowWidth } from '../../../helper/responsive_helper';
-import { RouteHelper } from '../../../helper/route_helper';
-import { useController } from '../../../helper/use_controller';
-import { appNavigator } from '../../../platform/navigator';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoMedium, robotoRegular } from '../../../util/styles';
+import { CustomButtonWidget } from '@/common/widgets/custom_button_widget';
+import { CustomImageWidget } from '@/common/widgets/custom_image_widget';
+import { LoadErrorView } from '@/common/widgets/load_error_view';
+import { NoDataScreen } from '@/common/widgets/no_data_screen';
+import { useFormAction } from '@/common/widgets/use_form_action';
+import { MenuBarSlot } from '@/common/widgets/menu_bar_slot';
+import { ResponsiveHelper, useWindowWidth } from '@/helper/responsive_helper';
+import { RouteHelper } from '@/helper/route_helper';
+import { useController } from '@/helper/use_controller';
+import { appNavigator } from '@/platform/navigator';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoMedium, robotoRegular } from '@/util/styles';
 import { InterestController } from '../controllers/interest_controller';
-import { kitColours } from '../../../common/widgets/kit_colours';
+import { kitColours } from '@/common/widgets/kit_colours';
 
 /** The food-interest choice of a new customer. */
 export function InterestScreen() {

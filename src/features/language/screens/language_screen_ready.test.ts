@@ -17,8 +17,8 @@ describe('what the language page waits for before it opens', () => {
       vi.unstubAllGlobals();
     });
     // Fresh modules per case: the page keeps its loaded parts.
-    const { registry } = await import('../../../helper/registry');
-    const { KeyValueStore, MemoryKeyValueStore } = await import('../../../data_source/key_value_store');
+    const { registry } = await import('@/helper/registry');
+    const { KeyValueStore, MemoryKeyValueStore } = await import('@/data_source/key_value_store');
     registry.put(KeyValueStore, new MemoryKeyValueStore({ ...stored }));
     const { readyLanguageScreen, LanguageScreen } = await import('./language_screen');
     expect(await readyLanguageScreen()).toBe(LanguageScreen);

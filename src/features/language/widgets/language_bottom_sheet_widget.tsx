@@ -1,11 +1,11 @@
 import { Box, Typography } from '@mui/material';
-import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { useController } from '../../../helper/use_controller';
-import { appNavigator } from '../../../platform/navigator';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoRegular } from '../../../util/styles';
-import { LocalizationController } from '../../../core/language/controllers/localization_controller';
+import { CustomButtonWidget } from '@/common/widgets/custom_button_widget';
+import { useController } from '@/helper/use_controller';
+import { appNavigator } from '@/platform/navigator';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoRegular } from '@/util/styles';
+import { LocalizationController } from '@/core/language/controllers/localization_controller';
 import { LanguageListWidget } from '../widgets/language_list_widget';
 import { selectedLocale, shownLanguages } from './language_choice';
 

@@ -1,12 +1,12 @@
 import { Box, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
-import { CustomInkWellWidget } from '../../../common/widgets/custom_ink_well_widget';
-import { Dimensions } from '../../../util/dimensions';
-import { robotoBold, robotoRegular } from '../../../util/styles';
-import type { LocalizationController } from '../../../core/language/controllers/localization_controller';
-import type { LanguageModel } from '../../../core/language/domain/models/language_model';
+import { CustomAssetImageWidget } from '@/common/widgets/custom_asset_image_widget';
+import { CustomInkWellWidget } from '@/common/widgets/custom_ink_well_widget';
+import { Dimensions } from '@/util/dimensions';
+import { robotoBold, robotoRegular } from '@/util/styles';
+import type { LocalizationController } from '@/core/language/controllers/localization_controller';
+import type { LanguageModel } from '@/core/language/domain/models/language_model';
 import { flagAsset, localeAt } from './language_choice';
 
 export interface LanguageCardProps {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { LocalizationController } from '../../../core/language/controllers/localization_controller';
-import { LanguageModel } from '../../../core/language/domain/models/language_model';
+import type { LocalizationController } from '@/core/language/controllers/localization_controller';
+import { LanguageModel } from '@/core/language/domain/models/language_model';
 import { flagAsset, localeAt, selectedLocale, shownLanguages } from './language_choice';
 
 const zone = [

@@ -1,7 +1,7 @@
-import { AppConstants } from '../../../util/app_constants';
-import type { LocalizationController } from '../../../core/language/controllers/localization_controller';
-import type { AppLocale } from '../../../core/language/domain/models/app_locale';
-import type { LanguageModel } from '../../../core/language/domain/models/language_model';
+import { AppConstants } from '@/util/app_constants';
+import type { LocalizationController } from '@/core/language/controllers/localization_controller';
+import type { AppLocale } from '@/core/language/domain/models/app_locale';
+import type { LanguageModel } from '@/core/language/domain/models/language_model';
 
 /**
  * The languages the choice views list: the zone's, or the built-in ones while

@@ -1,7 +1,7 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
-import { tr } from '../../../util/messages';
-import type { LocalizationController } from '../../../core/language/controllers/localization_controller';
-import type { LanguageModel } from '../../../core/language/domain/models/language_model';
+import { tr } from '@/util/messages';
+import type { LocalizationController } from '@/core/language/controllers/localization_controller';
+import type { LanguageModel } from '@/core/language/domain/models/language_model';
 import { LanguageCardWidget } from './language_card_widget';
 
 /** The listed languages as a radio group of cards. */

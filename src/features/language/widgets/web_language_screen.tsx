@@ -1,14 +1,14 @@
 import { Box, Typography } from '@mui/material';
-import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
-import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
-import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { useController } from '../../../helper/use_controller';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoRegular } from '../../../util/styles';
-import { LocalizationController } from '../../../core/language/controllers/localization_controller';
+import { CustomButtonWidget } from '@/common/widgets/custom_button_widget';
+import { CustomAssetImageWidget } from '@/common/widgets/custom_asset_image_widget';
+import { FooterViewWidget } from '@/common/widgets/footer_view_widget';
+import { WebScreenTitleWidget } from '@/common/widgets/web_screen_title_widget';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { useController } from '@/helper/use_controller';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoRegular } from '@/util/styles';
+import { LocalizationController } from '@/core/language/controllers/localization_controller';
 import { LanguageListWidget } from '../widgets/language_list_widget';
 import { selectedLocale, shownLanguages } from './language_choice';
 

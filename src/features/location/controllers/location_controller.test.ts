@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AddressHelper } from '../../../core/helper/address_helper';
-import { settle, setUpStartup, type StartupKit } from '../../../app/startup_test_kit';
-import { overlayManager } from '../../../platform/overlays';
-import { AddressModel } from '../../../common/models/address_model';
+import { AddressHelper } from '@/core/helper/address_helper';
+import { settle, setUpStartup, type StartupKit } from '@/app/startup_test_kit';
+import { overlayManager } from '@/platform/overlays';
+import { AddressModel } from '@/common/models/address_model';
 import { LocationController, zoneAnnouncementDelayMs } from './location_controller';
-import { registry } from '../../../helper/registry';
-import { tr } from '../../../util/messages';
+import { registry } from '@/helper/registry';
+import { tr } from '@/util/messages';
 import { pickerConfirmLabel } from '../widgets/pick_map_parts';
 
 let kit: StartupKit;

@@ -1,27 +1,27 @@
-import { closeTopLoader } from '../../../common/widgets/dialogs';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { AddressHelper } from '../../../core/helper/address_helper';
-import { Controller } from '../../../helper/controller';
-import { currentConfig } from '../../../core/helper/current_config';
-import { registry } from '../../../helper/registry';
-import { writeReal } from '../../../helper/route_codec';
-import { RouteHelper } from '../../../helper/route_helper';
-import { CartAccess } from '../../../interface/cart';
-import { CheckoutAccess } from '../../../interface/checkout';
-import { FavouriteAccess } from '../../../interface/favourite';
-import { HomeAccess } from '../../../interface/home';
-import { ProfileAccess } from '../../../interface/profile';
-import { BrowserDeviceLocation, type DeviceLocation } from '../../../platform/geolocation';
-import { mapCoordinate, type LatLng, type MapHandle } from '../../../platform/map/map_handle';
-import { appNavigator } from '../../../platform/navigator';
-import { AddressModel } from '../../../common/models/address_model';
-import { SessionController } from '../../../core/session/controllers/session_controller';
+import { closeTopLoader } from '@/common/widgets/dialogs';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { AddressHelper } from '@/core/helper/address_helper';
+import { Controller } from '@/helper/controller';
+import { currentConfig } from '@/core/helper/current_config';
+import { registry } from '@/helper/registry';
+import { writeReal } from '@/helper/route_codec';
+import { RouteHelper } from '@/helper/route_helper';
+import { CartAccess } from '@/interface/cart';
+import { CheckoutAccess } from '@/interface/checkout';
+import { FavouriteAccess } from '@/interface/favourite';
+import { HomeAccess } from '@/interface/home';
+import { ProfileAccess } from '@/interface/profile';
+import { BrowserDeviceLocation, type DeviceLocation } from '@/platform/geolocation';
+import { mapCoordinate, type LatLng, type MapHandle } from '@/platform/map/map_handle';
+import { appNavigator } from '@/platform/navigator';
+import { AddressModel } from '@/common/models/address_model';
+import { SessionController } from '@/core/session/controllers/session_controller';
 import type { PredictionModel } from '../domain/models/prediction_model';
 import type { ZoneResponseModel } from '../domain/models/zone_response_model';
-import { tr } from '../../../util/messages';
+import { tr } from '@/util/messages';
 import type { LocationServiceInterface } from '../domain/services/location_service_interface';
 
-export type { LatLng } from '../../../platform/map/map_handle';
+export type { LatLng } from '@/platform/map/map_handle';
 
 /** Observers rebuild this long after a zone lookup that was not for the stored address. */
 export const zoneAnnouncementDelayMs = 10_000;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ApiClient } from '../../../api/api_client';
-import type { ApiResponse } from '../../../api/api_response';
-import { MemoryKeyValueStore } from '../../../data_source/key_value_store';
+import type { ApiClient } from '@/api/api_client';
+import type { ApiResponse } from '@/api/api_response';
+import { MemoryKeyValueStore } from '@/data_source/key_value_store';
 import { PostalCodeModel, PostalCodeSearchResponse } from '../domain/models/postal_code_model';
 import { PostalCodeRepo } from '../domain/repositories/postal_code_repo';
 import { ZoneRepo } from '../domain/repositories/zone_repo';

@@ -1,7 +1,7 @@
-import { Controller } from '../../../helper/controller';
-import type { KeyValueStore } from '../../../data_source/key_value_store';
-import { AppConstants } from '../../../util/app_constants';
-import { asJsonObject } from '../../../common/models/json_reader';
+import { Controller } from '@/helper/controller';
+import type { KeyValueStore } from '@/data_source/key_value_store';
+import { AppConstants } from '@/util/app_constants';
+import { asJsonObject } from '@/common/models/json_reader';
 import { PostalCodeModel, type GPSPostalCodeData } from '../domain/models/postal_code_model';
 import type { PostalCodeServiceInterface } from '../domain/services/postal_code_service_interface';
 

@@ -1,6 +1,6 @@
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { ActionGuard, type ActionFailure } from '../../../helper/action_outcome';
-import { Controller } from '../../../helper/controller';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { ActionGuard, type ActionFailure } from '@/helper/action_outcome';
+import { Controller } from '@/helper/controller';
 import type { SavedLocationModel } from '../domain/models/saved_location_model';
 import type { SavedLocationRepoInterface } from '../domain/repositories/saved_location_repo_interface';
 

@@ -1,4 +1,4 @@
-import { Controller } from '../../../helper/controller';
+import { Controller } from '@/helper/controller';
 import type { ZoneDataModel } from '../domain/models/postal_code_model';
 import type { ZoneServiceInterface } from '../domain/services/zone_service_interface';
 

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithTheme, setWindowSize } from '../../../common/widgets/kit_test_helpers';
-import { AddressHelper } from '../../../core/helper/address_helper';
-import { settle, setUpStartup, storedAddress, type StartupKit } from '../../../app/startup_test_kit';
-import { appNavigator } from '../../../platform/navigator';
-import { overlayManager } from '../../../platform/overlays';
-import { AddressModel } from '../../../common/models/address_model';
+import { renderWithTheme, setWindowSize } from '@/common/widgets/kit_test_helpers';
+import { AddressHelper } from '@/core/helper/address_helper';
+import { settle, setUpStartup, storedAddress, type StartupKit } from '@/app/startup_test_kit';
+import { appNavigator } from '@/platform/navigator';
+import { overlayManager } from '@/platform/overlays';
+import { AddressModel } from '@/common/models/address_model';
 import { PostalCodeModel } from '../domain/models/postal_code_model';
 import { LocationController } from '../controllers/location_controller';
 import { AccessLocationScreen, forwardDelayMs, handlePostalCodeSelected } from './access_location_screen';
 
-vi.mock('../../../platform/map/map_view', () => import('../../../platform/map/fake_map_view'));
-vi.mock('../../../common/widgets/footer_view_widget', () => ({ FooterViewWidget: ({ children }: { children: unknown }) => children }));
-vi.mock('../../../common/widgets/menu_bar_slot', async (original) => ({ ...(await original<object>()), MenuBarSlot: () => null }));
+vi.mock('@/platform/map/map_view', () => import('@/platform/map/fake_map_view'));
+vi.mock('@/common/widgets/footer_view_widget', () => ({ FooterViewWidget: ({ children }: { children: unknown }) => children }));
+vi.mock('@/common/widgets/menu_bar_slot', async (original) => ({ ...(await original<object>()), MenuBarSlot: () => null }));
 
 let kit: StartupKit;
 

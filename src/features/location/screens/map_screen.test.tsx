@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithTheme, setWindowSize } from '../../../common/widgets/kit_test_helpers';
-import { AddressHelper } from '../../../core/helper/address_helper';
-import { settle, setUpStartup, storedAddress, type StartupKit } from '../../../app/startup_test_kit';
-import { fakeMaps } from '../../../platform/map/fake_map_view';
-import { clampZoom, type LatLng, type LatLngBounds, type MapHandle } from '../../../platform/map/map_handle';
-import { AddressModel } from '../../../common/models/address_model';
-import { MarkerHelper } from '../../../helper/marker_helper';
+import { renderWithTheme, setWindowSize } from '@/common/widgets/kit_test_helpers';
+import { AddressHelper } from '@/core/helper/address_helper';
+import { settle, setUpStartup, storedAddress, type StartupKit } from '@/app/startup_test_kit';
+import { fakeMaps } from '@/platform/map/fake_map_view';
+import { clampZoom, type LatLng, type LatLngBounds, type MapHandle } from '@/platform/map/map_handle';
+import { AddressModel } from '@/common/models/address_model';
+import { MarkerHelper } from '@/helper/marker_helper';
 import { boundsOf, directionsUrl, MapScreen, zoomToFit } from './map_screen';
 
-vi.mock('../../../platform/map/map_view', () => import('../../../platform/map/fake_map_view'));
-vi.mock('../../../common/widgets/menu_bar_slot', async (original) => ({ ...(await original<object>()), MenuBarSlot: () => null }));
+vi.mock('@/platform/map/map_view', () => import('@/platform/map/fake_map_view'));
+vi.mock('@/common/widgets/menu_bar_slot', async (original) => ({ ...(await original<object>()), MenuBarSlot: () => null }));
 
 /** A map whose view spans 360 / 2^zoom degrees each way around its centre, like a square world map. */
 function squareMap(): MapHandle & { centre: LatLng; zoom: number } {

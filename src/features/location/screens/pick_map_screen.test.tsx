@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithTheme, setWindowSize } from '../../../common/widgets/kit_test_helpers';
-import { AddressHelper } from '../../../core/helper/address_helper';
-import { registry } from '../../../helper/registry';
-import { settle, setUpStartup, type StartupKit } from '../../../app/startup_test_kit';
-import { fakeMaps } from '../../../platform/map/fake_map_view';
-import type { MapHandle } from '../../../platform/map/map_handle';
-import { appNavigator } from '../../../platform/navigator';
-import { overlayManager } from '../../../platform/overlays';
+import { renderWithTheme, setWindowSize } from '@/common/widgets/kit_test_helpers';
+import { AddressHelper } from '@/core/helper/address_helper';
+import { registry } from '@/helper/registry';
+import { settle, setUpStartup, type StartupKit } from '@/app/startup_test_kit';
+import { fakeMaps } from '@/platform/map/fake_map_view';
+import type { MapHandle } from '@/platform/map/map_handle';
+import { appNavigator } from '@/platform/navigator';
+import { overlayManager } from '@/platform/overlays';
 import { LocationController } from '../controllers/location_controller';
 import { PickMapDialog } from '../widgets/pick_map_dialog';
 import { PickMapScreen, type PickMapScreenProps } from './pick_map_screen';
 
-vi.mock('../../../platform/map/map_view', () => import('../../../platform/map/fake_map_view'));
+vi.mock('@/platform/map/map_view', () => import('@/platform/map/fake_map_view'));
 
 let kit: StartupKit;
 let controller: LocationController;

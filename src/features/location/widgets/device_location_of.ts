@@ -1,5 +1,5 @@
-import { registry } from '../../../helper/registry';
-import { BrowserDeviceLocation, type DeviceLocation } from '../../../platform/geolocation';
+import { registry } from '@/helper/registry';
+import { BrowserDeviceLocation, type DeviceLocation } from '@/platform/geolocation';
 import { LocationController } from '../controllers/location_controller';
 
 // Module-level: a cache, one browser source for the page while the location controller is not registered.

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithTheme } from '../../../common/widgets/kit_test_helpers';
-import { registry } from '../../../helper/registry';
-import { settle, setUpStartup, type StartupKit } from '../../../app/startup_test_kit';
+import { renderWithTheme } from '@/common/widgets/kit_test_helpers';
+import { registry } from '@/helper/registry';
+import { settle, setUpStartup, type StartupKit } from '@/app/startup_test_kit';
 import { LocationController } from '../controllers/location_controller';
 import { LocationSearchDialog, SearchLocationWidget } from './location_search_dialog';
 

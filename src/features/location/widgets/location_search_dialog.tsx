@@ -4,10 +4,10 @@ import Clear from '@mui/icons-material/Clear';
 import LocationOn from '@mui/icons-material/LocationOn';
 import Search from '@mui/icons-material/Search';
 import { useEffect, useRef, useState } from 'react';
-import { useController } from '../../../helper/use_controller';
-import type { LocationSearchProps } from '../../../interface/location';
-import type { MapHandle } from '../../../platform/map/map_handle';
-import { tr } from '../../../util/messages';
+import { useController } from '@/helper/use_controller';
+import type { LocationSearchProps } from '@/interface/location';
+import type { MapHandle } from '@/platform/map/map_handle';
+import { tr } from '@/util/messages';
 import { LocationController } from '../controllers/location_controller';
 import type { PredictionModel } from '../domain/models/prediction_model';
 

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { KeyValueStore, MemoryKeyValueStore } from '../../../data_source/key_value_store';
-import { registry } from '../../../helper/registry';
-import { overlayManager } from '../../../platform/overlays';
-import { LocalizationController } from '../../../core/language/controllers/localization_controller';
+import { KeyValueStore, MemoryKeyValueStore } from '@/data_source/key_value_store';
+import { registry } from '@/helper/registry';
+import { overlayManager } from '@/platform/overlays';
+import { LocalizationController } from '@/core/language/controllers/localization_controller';
 import { PostalCodeController } from '../controllers/postal_code_controller';
 import { ZoneController } from '../controllers/zone_controller';
 import { PostalCodeModel, ZoneDataModel } from '../domain/models/postal_code_model';

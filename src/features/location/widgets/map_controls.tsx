@@ -2,10 +2,10 @@ import { Box, Divider, IconButton, Paper } from '@mui/material';
 import Add from '@mui/icons-material/Add';
 import MyLocation from '@mui/icons-material/MyLocation';
 import Remove from '@mui/icons-material/Remove';
-import { CustomFloatingActionButton } from '../../../common/widgets/custom_floating_action_button';
-import type { CentrePinProps, MapButtonsProps } from '../../../interface/location';
-import { clampZoom } from '../../../platform/map/map_handle';
-import { tr } from '../../../util/messages';
+import { CustomFloatingActionButton } from '@/common/widgets/custom_floating_action_button';
+import type { CentrePinProps, MapButtonsProps } from '@/interface/location';
+import { clampZoom } from '@/platform/map/map_handle';
+import { tr } from '@/util/messages';
 import { AnimatedMapIconExtended, AnimatedMapIconMinimised } from './animated_map_icon';
 
 /** The centre pin, standing on the map's centre with a bottom inset of 65. */

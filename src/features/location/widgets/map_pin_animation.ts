@@ -1,4 +1,4 @@
-import { fetchFile } from '../../../platform/file_fetch';
+import { fetchFile } from '@/platform/file_fetch';
 
 /**
  * The centre pins' animation files and their recolouring: the named layers

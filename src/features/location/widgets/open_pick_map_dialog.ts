@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { showDialog } from '../../../common/widgets/dialogs';
-import type { PickMapDialogOptions } from '../../../common/widgets/location_entry_helper';
+import { showDialog } from '@/common/widgets/dialogs';
+import type { PickMapDialogOptions } from '@/common/widgets/location_entry_helper';
 
 /**
  * Opens the wide-window map picker. The picker (and the map library with it)

@@ -1,12 +1,12 @@
 import { Box, Button, Paper, Typography } from '@mui/material';
 import { createElement } from 'react';
 import AddLocationAltIcon from '@mui/icons-material/AddLocationAlt';
-import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { showDialog } from '../../../common/widgets/dialogs';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { ResponsiveHelper } from '../../../helper/responsive_helper';
-import { overlayManager } from '../../../platform/overlays';
-import { tr } from '../../../util/messages';
+import { CustomButtonWidget } from '@/common/widgets/custom_button_widget';
+import { showDialog } from '@/common/widgets/dialogs';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { ResponsiveHelper } from '@/helper/responsive_helper';
+import { overlayManager } from '@/platform/overlays';
+import { tr } from '@/util/messages';
 import { deviceLocationOf } from './device_location_of';
 
 /** Opens the dialog that says the location permission is refused for good. */

@@ -1,10 +1,10 @@
 import { Box, CircularProgress, IconButton, Paper, Typography } from '@mui/material';
 import Clear from '@mui/icons-material/Clear';
-import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { ResponsiveHelper, useIsDesktop } from '../../../helper/responsive_helper';
-import { useController } from '../../../helper/use_controller';
-import { overlayManager } from '../../../platform/overlays';
-import { tr } from '../../../util/messages';
+import { CustomButtonWidget } from '@/common/widgets/custom_button_widget';
+import { ResponsiveHelper, useIsDesktop } from '@/helper/responsive_helper';
+import { useController } from '@/helper/use_controller';
+import { overlayManager } from '@/platform/overlays';
+import { tr } from '@/util/messages';
 import { configuredDefaultLatLng, LocationController } from '../controllers/location_controller';
 import { pickedAddressOrTell } from '../screens/pick_map_screen';
 import { LocationSearchDialog, SearchLocationWidget } from './location_search_dialog';

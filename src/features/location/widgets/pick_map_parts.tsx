@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { LatLng, MapHandle } from '../../../platform/map/map_handle';
-import { MapView } from '../../../platform/map/map_view';
-import { tr } from '../../../util/messages';
+import type { LatLng, MapHandle } from '@/platform/map/map_handle';
+import { MapView } from '@/platform/map/map_view';
+import { tr } from '@/util/messages';
 import type { LocationController } from '../controllers/location_controller';
 import { steppedZoom } from './map_controls';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { MemoryKeyValueStore } from '../../../data_source/key_value_store';
-import { registry } from '../../../helper/registry';
-import { FakeDeviceLocation } from '../../../platform/geolocation';
+import { MemoryKeyValueStore } from '@/data_source/key_value_store';
+import { registry } from '@/helper/registry';
+import { FakeDeviceLocation } from '@/platform/geolocation';
 import { LocationController } from '../controllers/location_controller';
 import { PostalCodeController } from '../controllers/postal_code_controller';
 import { PostalCodeModel, PostalCodeSearchResponse, GPSToPostalCodeResponse } from '../domain/models/postal_code_model';

@@ -17,17 +17,17 @@ import {
 } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
-import { registry } from '../../../helper/registry';
-import { useController } from '../../../helper/use_controller';
-import { overlayManager } from '../../../platform/overlays';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
+import { registry } from '@/helper/registry';
+import { useController } from '@/helper/use_controller';
+import { overlayManager } from '@/platform/overlays';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
 import { PostalCodeController } from '../controllers/postal_code_controller';
 import type { PostalCodeModel } from '../domain/models/postal_code_model';
 import { deviceLocationOf, failureText } from './device_location_of';
 import { SavedLocationsWidget } from './saved_locations_widget';
 import type { SavedLocationModel } from '../domain/models/saved_location_model';
-import { SessionController } from '../../../core/session/controllers/session_controller';
+import { SessionController } from '@/core/session/controllers/session_controller';
 
 const searchHint = 'Type postal code or city name to search...';
 

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { renderWithTheme } from '../../../common/widgets/kit_test_helpers';
-import { AddressModel } from '../../../common/models/address_model';
-import { registry } from '../../../helper/registry';
-import { settle, setUpStartup, storedAddress, type StartupKit } from '../../../app/startup_test_kit';
+import { renderWithTheme } from '@/common/widgets/kit_test_helpers';
+import { AddressModel } from '@/common/models/address_model';
+import { registry } from '@/helper/registry';
+import { settle, setUpStartup, storedAddress, type StartupKit } from '@/app/startup_test_kit';
 import { LocationController } from '../controllers/location_controller';
 import { PostalCodeStrip } from './postal_code_strip';
 

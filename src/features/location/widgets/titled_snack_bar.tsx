@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { overlayManager } from '../../../platform/overlays';
+import { overlayManager } from '@/platform/overlays';
 
 export const snackRed = '#D32F2F';
 export const snackGreen = '#388E3C';

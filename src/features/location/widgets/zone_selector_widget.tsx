@@ -1,10 +1,10 @@
 import { Box, CircularProgress, MenuItem, TextField, Typography } from '@mui/material';
 import PublicIcon from '@mui/icons-material/Public';
-import { flagUriOf } from '../../../common/widgets/flag_uri';
+import { flagUriOf } from '@/common/widgets/flag_uri';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { registry } from '../../../helper/registry';
-import { useController } from '../../../helper/use_controller';
-import { tr } from '../../../util/messages';
+import { registry } from '@/helper/registry';
+import { useController } from '@/helper/use_controller';
+import { tr } from '@/util/messages';
 import { ZoneController } from '../controllers/zone_controller';
 
 /** The served countries, whose flags the list shows. */

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpKit } from '../../../common/widgets/kit_test_helpers';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { registry } from '../../../helper/registry';
-import { overlayManager } from '../../../platform/overlays';
-import { tr } from '../../../util/messages';
+import { setUpKit } from '@/common/widgets/kit_test_helpers';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { registry } from '@/helper/registry';
+import { overlayManager } from '@/platform/overlays';
+import { tr } from '@/util/messages';
 import { answer, flush, historyPage, setUpLoyalty } from '../loyalty_test_kit';
 
-vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+vi.mock('@/common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
 
 beforeEach(() => {
   setUpKit();

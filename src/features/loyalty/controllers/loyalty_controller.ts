@@ -1,12 +1,12 @@
-import { HistoryController } from '../../../common/controllers/history_controller';
-import type { WalletModel } from '../../../common/models/wallet_model';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { ActionGuard, actionOutcome, withMessage } from '../../../helper/action_outcome';
-import { registry } from '../../../helper/registry';
-import { LoyaltyAccess } from '../../../interface/loyalty';
-import { ProfileAccess } from '../../../interface/profile';
-import { overlayManager } from '../../../platform/overlays';
-import { tr } from '../../../util/messages';
+import { HistoryController } from '@/common/controllers/history_controller';
+import type { WalletModel } from '@/common/models/wallet_model';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { ActionGuard, actionOutcome, withMessage } from '@/helper/action_outcome';
+import { registry } from '@/helper/registry';
+import { LoyaltyAccess } from '@/interface/loyalty';
+import { ProfileAccess } from '@/interface/profile';
+import { overlayManager } from '@/platform/overlays';
+import { tr } from '@/util/messages';
 import type { LoyaltyServiceInterface } from '../domain/services/loyalty_service_interface';
 
 /**

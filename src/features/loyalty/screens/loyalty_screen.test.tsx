@@ -2,21 +2,21 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithTheme, setUpKit, setWindowWidth } from '../../../common/widgets/kit_test_helpers';
-import { OverlayHost } from '../../../common/widgets/overlay_host';
-import { signInOpener } from '../../../common/widgets/sign_in_opener';
-import type { WalletModel } from '../../../common/models/wallet_model';
-import { AuthHelper } from '../../../core/helper/auth_helper';
-import { SessionController } from '../../../core/session/controllers/session_controller';
-import { registry } from '../../../helper/registry';
-import { OrderAccess } from '../../../interface/order';
-import { overlayManager } from '../../../platform/overlays';
-import { lightTheme } from '../../../theme/light_theme';
-import { tr } from '../../../util/messages';
+import { renderWithTheme, setUpKit, setWindowWidth } from '@/common/widgets/kit_test_helpers';
+import { OverlayHost } from '@/common/widgets/overlay_host';
+import { signInOpener } from '@/common/widgets/sign_in_opener';
+import type { WalletModel } from '@/common/models/wallet_model';
+import { AuthHelper } from '@/core/helper/auth_helper';
+import { SessionController } from '@/core/session/controllers/session_controller';
+import { registry } from '@/helper/registry';
+import { OrderAccess } from '@/interface/order';
+import { overlayManager } from '@/platform/overlays';
+import { lightTheme } from '@/theme/light_theme';
+import { tr } from '@/util/messages';
 import { customer, flush, historyPage, setUpLoyalty } from '../loyalty_test_kit';
 import { LoyaltyScreen } from './loyalty_screen';
 
-vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+vi.mock('@/common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
 
 afterEach(() => {
   cleanup();

@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderWithTheme, setUpKit } from '../../../common/widgets/kit_test_helpers';
-import { registry } from '../../../helper/registry';
-import { overlayManager } from '../../../platform/overlays';
-import { tr } from '../../../util/messages';
+import { renderWithTheme, setUpKit } from '@/common/widgets/kit_test_helpers';
+import { registry } from '@/helper/registry';
+import { overlayManager } from '@/platform/overlays';
+import { tr } from '@/util/messages';
 import { answer, customer, flush, setUpLoyalty } from '../loyalty_test_kit';
 import { LoyaltyBottomSheetWidget } from './loyalty_bottom_sheet_widget';
 
-vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+vi.mock('@/common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
 
 afterEach(() => {
   cleanup();

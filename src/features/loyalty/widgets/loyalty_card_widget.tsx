@@ -1,12 +1,12 @@
 import { Box, Typography } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { useControllerSelector } from '../../../helper/use_controller_selector';
-import { ProfileAccess } from '../../../interface/profile';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoRegular } from '../../../util/styles';
+import { CustomAssetImageWidget } from '@/common/widgets/custom_asset_image_widget';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { useControllerSelector } from '@/helper/use_controller_selector';
+import { ProfileAccess } from '@/interface/profile';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoRegular } from '@/util/styles';
 import { LoyaltyStepper } from './loyalty_stepper';
 
 /** The customer's convertible points; on wide windows also how to use them and the convert button. */

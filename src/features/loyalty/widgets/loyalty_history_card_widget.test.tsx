@@ -1,11 +1,11 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Transaction } from '../../../common/models/wallet_model';
-import { renderWithTheme, setUpKit } from '../../../common/widgets/kit_test_helpers';
-import { registry } from '../../../helper/registry';
-import { errorText } from '../../../theme/error_text';
-import { lightTheme } from '../../../theme/light_theme';
-import { tr } from '../../../util/messages';
+import { Transaction } from '@/common/models/wallet_model';
+import { renderWithTheme, setUpKit } from '@/common/widgets/kit_test_helpers';
+import { registry } from '@/helper/registry';
+import { errorText } from '@/theme/error_text';
+import { lightTheme } from '@/theme/light_theme';
+import { tr } from '@/util/messages';
 import { transactionJson } from '../loyalty_test_kit';
 import { LoyaltyHistoryCardWidget } from './loyalty_history_card_widget';
 

@@ -1,7 +1,7 @@
 import { memo, type Ref } from 'react';
-import { transactionDescription } from '../../../common/models/transaction_description';
-import type { Transaction } from '../../../common/models/wallet_model';
-import { TransactionRow } from '../../../common/widgets/transaction_row';
+import { transactionDescription } from '@/common/models/transaction_description';
+import type { Transaction } from '@/common/models/wallet_model';
+import { TransactionRow } from '@/common/widgets/transaction_row';
 
 /** Whether the row took points away: only a conversion into wallet money does. */
 function isPointDebit(transaction: Transaction): boolean {

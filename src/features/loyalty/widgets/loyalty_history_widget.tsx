@@ -1,9 +1,9 @@
 import { Typography } from '@mui/material';
-import type { Transaction } from '../../../common/models/wallet_model';
-import { TransactionHistory } from '../../../common/widgets/transaction_history';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoMedium } from '../../../util/styles';
+import type { Transaction } from '@/common/models/wallet_model';
+import { TransactionHistory } from '@/common/widgets/transaction_history';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoMedium } from '@/util/styles';
 import { LoyaltyController } from '../controllers/loyalty_controller';
 import { LoyaltyHistoryCardWidget } from './loyalty_history_card_widget';
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiChecker } from '../../../api/api_checker';
-import { ApiClient } from '../../../api/api_client';
-import { DataSourceEnum } from '../../../common/enums/data_source_enum';
-import { MemoryKeyValueStore } from '../../../data_source/key_value_store';
-import { NotificationBodyModel } from '../../../common/models/notification_body_model';
+import { ApiChecker } from '@/api/api_checker';
+import { ApiClient } from '@/api/api_client';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
+import { MemoryKeyValueStore } from '@/data_source/key_value_store';
+import { NotificationBodyModel } from '@/common/models/notification_body_model';
 import { NotificationModel } from '../domain/models/notification_model';
 import { NotificationRepository } from '../domain/repositories/notification_repository';
 import { NotificationService } from '../domain/services/notification_service';

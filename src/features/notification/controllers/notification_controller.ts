@@ -1,6 +1,6 @@
-import { DataSourceEnum } from '../../../common/enums/data_source_enum';
-import { Controller } from '../../../helper/controller';
-import { PagedList, pageFailure, type PageResult } from '../../../helper/paged_list';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
+import { Controller } from '@/helper/controller';
+import { PagedList, pageFailure, type PageResult } from '@/helper/paged_list';
 import type { NotificationModel } from '../domain/models/notification_model';
 import type { NotificationServiceInterface } from '../domain/services/notification_service_interface';
 

@@ -1,5 +1,5 @@
-import { RouteHelper } from '../../../helper/route_helper';
-import { appNavigator } from '../../../platform/navigator';
+import { RouteHelper } from '@/helper/route_helper';
+import { appNavigator } from '@/platform/navigator';
 import type { NotificationController } from '../controllers/notification_controller';
 import { notificationOrderId, type NotificationModel } from '../domain/models/notification_model';
 import { isOnTheWay } from '../domain/services/notification_rows';

@@ -1,14 +1,14 @@
 import Close from '@mui/icons-material/Close';
 import { Box, IconButton, Typography } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { PriceConverter } from '../../../helper/price_converter';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { useLoadedSelector } from '../../../helper/use_controller_selector';
-import { ProfileAccess } from '../../../interface/profile';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoMedium } from '../../../util/styles';
+import { CustomButtonWidget } from '@/common/widgets/custom_button_widget';
+import { PriceConverter } from '@/helper/price_converter';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { useLoadedSelector } from '@/helper/use_controller_selector';
+import { ProfileAccess } from '@/interface/profile';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoMedium } from '@/util/styles';
 import type { NotificationModel } from '../domain/models/notification_model';
 import { creditedFundRows } from './credited_fund_rows';
 

@@ -1,4 +1,4 @@
-import { parseDecimalReal } from '../../../common/models/json_reader';
+import { parseDecimalReal } from '@/common/models/json_reader';
 
 /**
  * The amount rows of a credited-fund notification, as (translation key,

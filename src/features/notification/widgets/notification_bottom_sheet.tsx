@@ -1,10 +1,10 @@
 import Close from '@mui/icons-material/Close';
 import { Box, IconButton, Typography } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoRegular } from '../../../util/styles';
+import { CustomImageWidget } from '@/common/widgets/custom_image_widget';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoRegular } from '@/util/styles';
 import type { NotificationModel } from '../domain/models/notification_model';
 
 export const notificationPlaceholder = 'assets/image/placeholder.png';

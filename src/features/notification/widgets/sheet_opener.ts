@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { overlayManager, type OverlayKind } from '../../../platform/overlays';
+import { overlayManager, type OverlayKind } from '@/platform/overlays';
 
 /** Opens an overlay whose content is handed the closer of that overlay alone. */
 export function openOwnOverlay(

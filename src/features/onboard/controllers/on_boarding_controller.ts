@@ -1,4 +1,4 @@
-import { Controller } from '../../../helper/controller';
+import { Controller } from '@/helper/controller';
 import type { OnBoardingModel } from '../domain/models/on_boarding_model';
 import type { OnboardServiceInterface } from '../domain/services/onboard_service_interface';
 

@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse } from '../../../api/api_response';
-import { OrderModel, PaginatedOrderModel } from '../../../common/models/order_model';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { SessionController } from '../../../core/session/controllers/session_controller';
-import type { AuthServiceInterface } from '../../../core/session/domain/services/auth_service_interface';
-import { KeyValueStore, MemoryKeyValueStore } from '../../../data_source/key_value_store';
-import { registry } from '../../../helper/registry';
-import { FakeImagePicker } from '../../../platform/image_picker';
-import { appNavigator } from '../../../platform/navigator';
-import { overlayManager } from '../../../platform/overlays';
-import { AppConstants } from '../../../util/app_constants';
+import type { ApiResponse } from '@/api/api_response';
+import { OrderModel, PaginatedOrderModel } from '@/common/models/order_model';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { SessionController } from '@/core/session/controllers/session_controller';
+import type { AuthServiceInterface } from '@/core/session/domain/services/auth_service_interface';
+import { KeyValueStore, MemoryKeyValueStore } from '@/data_source/key_value_store';
+import { registry } from '@/helper/registry';
+import { FakeImagePicker } from '@/platform/image_picker';
+import { appNavigator } from '@/platform/navigator';
+import { overlayManager } from '@/platform/overlays';
+import { AppConstants } from '@/util/app_constants';
 import { OrderService } from '../domain/services/order_service';
 import type { OrderRepositoryInterface } from '../domain/repositories/order_repository_interface';
 import { OrderController, trackingIntervalMs } from './order_controller';
 
-vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+vi.mock('@/common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
 
 const ok = (body: unknown = {}): ApiResponse => ({
   statusCode: 200,

@@ -1,19 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import products from '../../../../dev/backend/fixtures/products.json';
-import { Product } from '../../../common/models/product_model';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { KeyValueStore, MemoryKeyValueStore } from '../../../data_source/key_value_store';
-import { registry } from '../../../helper/registry';
-import type { ActionOutcome } from '../../../helper/action_outcome';
-import { CartAccess } from '../../../interface/cart';
-import { appNavigator } from '../../../platform/navigator';
+import { Product } from '@/common/models/product_model';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { KeyValueStore, MemoryKeyValueStore } from '@/data_source/key_value_store';
+import { registry } from '@/helper/registry';
+import type { ActionOutcome } from '@/helper/action_outcome';
+import { CartAccess } from '@/interface/cart';
+import { appNavigator } from '@/platform/navigator';
 import { OrderDetailsModel } from '../domain/models/order_details_model';
 import type { OrderRepositoryInterface } from '../domain/repositories/order_repository_interface';
 import { OrderService } from '../domain/services/order_service';
 import { linesFitTheirFoods, localLines, onlineLines } from '../domain/services/reorder_lines';
 import { OrderController } from './order_controller';
 
-vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+vi.mock('@/common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
 
 type Json = Record<string, any>;
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrderModel } from '../../../common/models/order_model';
-import { renderWithTheme, setUpKit } from '../../../common/widgets/kit_test_helpers';
-import { CustomValidator } from '../../../helper/custom_validator';
-import { registry } from '../../../helper/registry';
-import { appNavigator } from '../../../platform/navigator';
+import { OrderModel } from '@/common/models/order_model';
+import { renderWithTheme, setUpKit } from '@/common/widgets/kit_test_helpers';
+import { CustomValidator } from '@/helper/custom_validator';
+import { registry } from '@/helper/registry';
+import { appNavigator } from '@/platform/navigator';
 import { OrderController } from '../controllers/order_controller';
 import type { OrderServiceInterface } from '../domain/services/order_service_interface';
 import { GuestTrackOrderInputViewWidget } from '../widgets/guest_track_order_input_view_widget';
 import { GuestTrackOrderScreen } from './guest_track_order_screen';
 
-vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
-const { showCustomSnackBar } = await import('../../../common/widgets/show_custom_snackbar');
+vi.mock('@/common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+const { showCustomSnackBar } = await import('@/common/widgets/show_custom_snackbar');
 
 let tracked: OrderModel | null;
 let trackCalls: unknown[][];

@@ -1,26 +1,26 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiClient } from '../../../api/api_client';
-import type { ApiResponse } from '../../../api/api_response';
-import { OrderModel } from '../../../common/models/order_model';
-import { renderWithTheme, setUpKit, setWindowWidth } from '../../../common/widgets/kit_test_helpers';
-import { OverlayHost } from '../../../common/widgets/overlay_host';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { KeyValueStore, MemoryKeyValueStore } from '../../../data_source/key_value_store';
-import { Clock } from '../../../helper/clock';
-import { registry } from '../../../helper/registry';
-import { CheckoutAccess } from '../../../interface/checkout';
-import { SubscriptionPauseWindow } from '../../../interface/order';
-import { FakeLifecycle, setLifecycleForTest } from '../../../platform/lifecycle';
-import { appNavigator } from '../../../platform/navigator';
-import { overlayManager } from '../../../platform/overlays';
-import { AppConstants } from '../../../util/app_constants';
+import type { ApiClient } from '@/api/api_client';
+import type { ApiResponse } from '@/api/api_response';
+import { OrderModel } from '@/common/models/order_model';
+import { renderWithTheme, setUpKit, setWindowWidth } from '@/common/widgets/kit_test_helpers';
+import { OverlayHost } from '@/common/widgets/overlay_host';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { KeyValueStore, MemoryKeyValueStore } from '@/data_source/key_value_store';
+import { Clock } from '@/helper/clock';
+import { registry } from '@/helper/registry';
+import { CheckoutAccess } from '@/interface/checkout';
+import { SubscriptionPauseWindow } from '@/interface/order';
+import { FakeLifecycle, setLifecycleForTest } from '@/platform/lifecycle';
+import { appNavigator } from '@/platform/navigator';
+import { overlayManager } from '@/platform/overlays';
+import { AppConstants } from '@/util/app_constants';
 import { OrderController, trackingIntervalMs } from '../controllers/order_controller';
 import { OrderRepository } from '../domain/repositories/order_repository';
 import { OrderService } from '../domain/services/order_service';
 import { OrderDetailsScreen } from './order_details_screen';
 
-vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+vi.mock('@/common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
 
 interface Sent {
   method: string;

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PaginatedOrderModel } from '../../../common/models/order_model';
-import { renderWithTheme, setUpKit } from '../../../common/widgets/kit_test_helpers';
-import { registry } from '../../../helper/registry';
+import { PaginatedOrderModel } from '@/common/models/order_model';
+import { renderWithTheme, setUpKit } from '@/common/widgets/kit_test_helpers';
+import { registry } from '@/helper/registry';
 import { OrderController } from '../controllers/order_controller';
 import type { OrderServiceInterface } from '../domain/services/order_service_interface';
 import { swipedTab } from '../widgets/tab_swipe';

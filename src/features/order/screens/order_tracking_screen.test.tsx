@@ -1,21 +1,21 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiClient } from '../../../api/api_client';
-import type { ApiResponse } from '../../../api/api_response';
-import { AddressModel } from '../../../common/models/address_model';
-import { renderWithTheme, setUpKit, setWindowWidth } from '../../../common/widgets/kit_test_helpers';
-import { KeyValueStore, MemoryKeyValueStore } from '../../../data_source/key_value_store';
-import { registry } from '../../../helper/registry';
-import { LocationAccess } from '../../../interface/location';
-import { FakeLifecycle, setLifecycleForTest } from '../../../platform/lifecycle';
-import { fakeMaps } from '../../../platform/map/fake_map_view';
-import { appNavigator } from '../../../platform/navigator';
+import type { ApiClient } from '@/api/api_client';
+import type { ApiResponse } from '@/api/api_response';
+import { AddressModel } from '@/common/models/address_model';
+import { renderWithTheme, setUpKit, setWindowWidth } from '@/common/widgets/kit_test_helpers';
+import { KeyValueStore, MemoryKeyValueStore } from '@/data_source/key_value_store';
+import { registry } from '@/helper/registry';
+import { LocationAccess } from '@/interface/location';
+import { FakeLifecycle, setLifecycleForTest } from '@/platform/lifecycle';
+import { fakeMaps } from '@/platform/map/fake_map_view';
+import { appNavigator } from '@/platform/navigator';
 import { OrderController, trackingIntervalMs } from '../controllers/order_controller';
 import { OrderRepository } from '../domain/repositories/order_repository';
 import { OrderService } from '../domain/services/order_service';
 import { OrderTrackingScreen } from './order_tracking_screen';
 
-vi.mock('../../../platform/map/map_view', () => import('../../../platform/map/fake_map_view'));
+vi.mock('@/platform/map/map_view', () => import('@/platform/map/fake_map_view'));
 vi.mock('../widgets/tracking_icons', () => ({
   trackingIcons: async () => ({ restaurant: null, deliveryMan: null, destination: null }),
 }));

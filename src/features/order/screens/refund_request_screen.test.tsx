@@ -1,17 +1,17 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiClient } from '../../../api/api_client';
-import type { ApiResponse } from '../../../api/api_response';
-import { renderWithTheme, setUpKit } from '../../../common/widgets/kit_test_helpers';
-import { registry } from '../../../helper/registry';
-import { FakeImagePicker } from '../../../platform/image_picker';
-import { appNavigator } from '../../../platform/navigator';
+import type { ApiClient } from '@/api/api_client';
+import type { ApiResponse } from '@/api/api_response';
+import { renderWithTheme, setUpKit } from '@/common/widgets/kit_test_helpers';
+import { registry } from '@/helper/registry';
+import { FakeImagePicker } from '@/platform/image_picker';
+import { appNavigator } from '@/platform/navigator';
 import { OrderController } from '../controllers/order_controller';
 import { OrderRepository } from '../domain/repositories/order_repository';
 import { OrderService } from '../domain/services/order_service';
 import { RefundRequestScreen } from './refund_request_screen';
 
-vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+vi.mock('@/common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
 
 const ok = (body: unknown): ApiResponse => ({ statusCode: 200, statusText: 'OK', bodyString: null, body });
 const failed: ApiResponse = { statusCode: 500, statusText: 'Server Error', bodyString: null, body: null };

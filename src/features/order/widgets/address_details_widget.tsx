@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
-import type { AddressModel } from '../../../common/models/address_model';
-import { Dimensions } from '../../../util/dimensions';
-import { robotoRegular } from '../../../util/styles';
+import type { AddressModel } from '@/common/models/address_model';
+import { Dimensions } from '@/util/dimensions';
+import { robotoRegular } from '@/util/styles';
 import { addressParts } from '../domain/services/tracking_markers';
 
 const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;

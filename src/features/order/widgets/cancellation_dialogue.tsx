@@ -12,13 +12,13 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { find } from '../../../helper/registry';
-import { useController } from '../../../helper/use_controller';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold } from '../../../util/styles';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { CustomButtonWidget } from '@/common/widgets/custom_button_widget';
+import { find } from '@/helper/registry';
+import { useController } from '@/helper/use_controller';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold } from '@/util/styles';
 import { OrderController } from '../controllers/order_controller';
 import type { OwnOverlay } from './own_overlay';
 

@@ -1,10 +1,10 @@
 import LocationOn from '@mui/icons-material/LocationOn';
 import { Box, Typography } from '@mui/material';
 import { Fragment } from 'react';
-import type { OrderModel } from '../../../common/models/order_model';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoMedium } from '../../../util/styles';
+import type { OrderModel } from '@/common/models/order_model';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoMedium } from '@/util/styles';
 import { OrderCardFrame } from './order_card_frame';
 
 const small = { fontSize: Dimensions.fontSizeSmall } as const;

@@ -2,9 +2,9 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import { Box, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
-import { Dimensions } from '../../../util/dimensions';
-import { robotoMedium, robotoRegular } from '../../../util/styles';
+import { CustomAssetImageWidget } from '@/common/widgets/custom_asset_image_widget';
+import { Dimensions } from '@/util/dimensions';
+import { robotoMedium, robotoRegular } from '@/util/styles';
 import { DashedLineVerticalPainter } from './dashed_line_vertical_painter';
 
 export interface GuestCustomStepperProps {

@@ -1,8 +1,8 @@
 import { Box, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { CustomCard } from '../../../common/widgets/custom_card';
-import { Dimensions } from '../../../util/dimensions';
-import { robotoMedium } from '../../../util/styles';
+import { CustomCard } from '@/common/widgets/custom_card';
+import { Dimensions } from '@/util/dimensions';
+import { robotoMedium } from '@/util/styles';
 
 /** A borderless, square card of the order details with its semi-bold title and a divider under it. */
 export function OrderCardFrame({ title, titleEnd, testId, children }: { title: ReactNode; titleEnd?: ReactNode; testId: string; children: ReactNode }) {

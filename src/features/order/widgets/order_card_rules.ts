@@ -1,4 +1,4 @@
-import type { OrderModel } from '../../../common/models/order_model';
+import type { OrderModel } from '@/common/models/order_model';
 
 /** Which list a card stands in. */
 export type OrderTab = 'running' | 'subscription' | 'history';

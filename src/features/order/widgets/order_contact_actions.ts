@@ -1,10 +1,10 @@
-import type { OrderModel } from '../../../common/models/order_model';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { directionsUrl } from '../../../helper/directions_url';
-import { find } from '../../../helper/registry';
-import { appNavigator } from '../../../platform/navigator';
-import { urlLauncher } from '../../../platform/url_launcher';
-import { tr } from '../../../util/messages';
+import type { OrderModel } from '@/common/models/order_model';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { directionsUrl } from '@/helper/directions_url';
+import { find } from '@/helper/registry';
+import { appNavigator } from '@/platform/navigator';
+import { urlLauncher } from '@/platform/url_launcher';
+import { tr } from '@/util/messages';
 import { OrderController } from '../controllers/order_controller';
 import { chatRouteOf, type ChatTarget } from '../domain/services/order_contact_rules';
 

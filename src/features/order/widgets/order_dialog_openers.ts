@@ -1,8 +1,8 @@
 import { createElement, Suspense } from 'react';
-import type { OfflinePayment, OrderModel } from '../../../common/models/order_model';
-import { ReviewModel } from '../../../common/models/review_model';
-import { find, registry } from '../../../helper/registry';
-import { ReviewAccess } from '../../../interface/review';
+import type { OfflinePayment, OrderModel } from '@/common/models/order_model';
+import { ReviewModel } from '@/common/models/review_model';
+import { find, registry } from '@/helper/registry';
+import { ReviewAccess } from '@/interface/review';
 import { OrderController } from '../controllers/order_controller';
 import { openOwnOverlay } from './own_overlay';
 
@@ -17,7 +17,7 @@ export async function openCommentDialog(text: string | null): Promise<void> {
 
 /** One picture as wide as the window. */
 export async function openImageDialog(imageUrl: string): Promise<void> {
-  const { ImageDialogWidget } = await import('../../../common/widgets/image_dialog_widget');
+  const { ImageDialogWidget } = await import('@/common/widgets/image_dialog_widget');
   await openOwnOverlay((own) => createElement(ImageDialogWidget, { imageUrl, onClose: own.close }));
 }
 

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrderModel } from '../../../common/models/order_model';
-import { renderWithTheme, setUpKit, setWindowWidth } from '../../../common/widgets/kit_test_helpers';
-import { registry } from '../../../helper/registry';
-import { appNavigator } from '../../../platform/navigator';
+import { OrderModel } from '@/common/models/order_model';
+import { renderWithTheme, setUpKit, setWindowWidth } from '@/common/widgets/kit_test_helpers';
+import { registry } from '@/helper/registry';
+import { appNavigator } from '@/platform/navigator';
 import { OrderController } from '../controllers/order_controller';
 import { OrderDetailsModel } from '../domain/models/order_details_model';
 import type { OrderServiceInterface } from '../domain/services/order_service_interface';
@@ -62,9 +62,9 @@ describe('the information section', () => {
 
   it('opens a cancellation reason in the comment dialog as plain text', async () => {
     vi.useRealTimers();
-    const { OverlayHost } = await import('../../../common/widgets/overlay_host');
-    const { ReviewAccess } = await import('../../../interface/review');
-    const { ReviewDialogWidget } = await import('../../review/widgets/review_dialog_widget');
+    const { OverlayHost } = await import('@/common/widgets/overlay_host');
+    const { ReviewAccess } = await import('@/interface/review');
+    const { ReviewDialogWidget } = await import('@/features/review/widgets/review_dialog_widget');
     show({ order_status: 'canceled', cancellation_reason: '<b>Too late</b>' });
     registry.put(ReviewAccess, { ReviewDialogWidget } as unknown as InstanceType<typeof ReviewAccess>);
     renderWithTheme(<OverlayHost />);

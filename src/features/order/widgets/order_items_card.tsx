@@ -1,8 +1,8 @@
 import { Box, Divider } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { Fragment } from 'react';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
 import type { OrderDetailsModel } from '../domain/models/order_details_model';
 import { OrderCardFrame } from './order_card_frame';
 import { OrderProductWidget } from './order_product_widget';

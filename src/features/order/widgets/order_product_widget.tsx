@@ -1,11 +1,11 @@
 import { Box, Typography } from '@mui/material';
-import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
-import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
-import { useCurrentConfig } from '../../../common/widgets/use_current_config';
-import { PriceConverter } from '../../../helper/price_converter';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoMedium } from '../../../util/styles';
+import { CustomAssetImageWidget } from '@/common/widgets/custom_asset_image_widget';
+import { CustomImageWidget } from '@/common/widgets/custom_image_widget';
+import { useCurrentConfig } from '@/common/widgets/use_current_config';
+import { PriceConverter } from '@/helper/price_converter';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoMedium } from '@/util/styles';
 import type { OrderDetailsModel } from '../domain/models/order_details_model';
 import { addOnsText, variationsText } from '../domain/services/ordered_item_texts';
 

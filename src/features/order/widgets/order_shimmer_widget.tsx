@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
-import { ShimmerBlock } from '../../../common/widgets/product_shimmer';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { tr } from '../../../util/messages';
+import { ShimmerBlock } from '@/common/widgets/product_shimmer';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { tr } from '@/util/messages';
 
 /** The placeholder of an order list: ten card outlines. */
 export function OrderShimmerWidget() {

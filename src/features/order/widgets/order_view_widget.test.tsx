@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PaginatedOrderModel } from '../../../common/models/order_model';
-import { renderWithTheme, setUpKit } from '../../../common/widgets/kit_test_helpers';
-import { registry } from '../../../helper/registry';
+import { PaginatedOrderModel } from '@/common/models/order_model';
+import { renderWithTheme, setUpKit } from '@/common/widgets/kit_test_helpers';
+import { registry } from '@/helper/registry';
 import { OrderController } from '../controllers/order_controller';
 import type { OrderServiceInterface } from '../domain/services/order_service_interface';
 import { OrderViewWidget } from './order_view_widget';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { overlayManager, type OverlayKind } from '../../../platform/overlays';
+import { overlayManager, type OverlayKind } from '@/platform/overlays';
 
 /** The overlay a dialog or sheet stands in: it closes that one only, never what lies under it. */
 export interface OwnOverlay {

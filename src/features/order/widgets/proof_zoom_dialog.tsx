@@ -1,8 +1,8 @@
 import Cancel from '@mui/icons-material/Cancel';
 import { Box, IconButton, Paper } from '@mui/material';
 import { useState } from 'react';
-import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
-import { tr } from '../../../util/messages';
+import { CustomImageWidget } from '@/common/widgets/custom_image_widget';
+import { tr } from '@/util/messages';
 
 export interface ProofZoomDialogProps {
   imageUrl: string;

@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
-import type { OrderReference } from '../../../common/models/order_model';
-import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
-import { tr } from '../../../util/messages';
-import { robotoBold } from '../../../util/styles';
+import type { OrderReference } from '@/common/models/order_model';
+import { CustomAssetImageWidget } from '@/common/widgets/custom_asset_image_widget';
+import { tr } from '@/util/messages';
+import { robotoBold } from '@/util/styles';
 
 /** Whether a dine-in reference has anything to show. */
 export function hasTokenOrTable(reference: OrderReference | null | undefined): boolean {

@@ -1,4 +1,4 @@
-import { MarkerHelper } from '../../../helper/marker_helper';
+import { MarkerHelper } from '@/helper/marker_helper';
 import type { TrackingIcons } from '../domain/services/tracking_markers';
 
 // Module-level: a cache, the pictures made once for the page.

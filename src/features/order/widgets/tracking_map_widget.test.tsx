@@ -1,11 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrderModel } from '../../../common/models/order_model';
-import { renderWithTheme, setUpKit } from '../../../common/widgets/kit_test_helpers';
-import { fakeMaps } from '../../../platform/map/fake_map_view';
+import { OrderModel } from '@/common/models/order_model';
+import { renderWithTheme, setUpKit } from '@/common/widgets/kit_test_helpers';
+import { fakeMaps } from '@/platform/map/fake_map_view';
 import TrackingMapWidget from './tracking_map_widget';
 
-vi.mock('../../../platform/map/map_view', () => import('../../../platform/map/fake_map_view'));
+vi.mock('@/platform/map/map_view', () => import('@/platform/map/fake_map_view'));
 vi.mock('./tracking_icons', () => ({ trackingIcons: async () => ({ restaurant: null, deliveryMan: null, destination: null }) }));
 
 const order = (extra: Record<string, unknown> = {}) =>

@@ -1,12 +1,12 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useState } from 'react';
-import type { OrderModel } from '../../../common/models/order_model';
-import { registry } from '../../../helper/registry';
-import { LocationAccess } from '../../../interface/location';
-import { MapView } from '../../../platform/map/map_view';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoRegular } from '../../../util/styles';
+import type { OrderModel } from '@/common/models/order_model';
+import { registry } from '@/helper/registry';
+import { LocationAccess } from '@/interface/location';
+import { MapView } from '@/platform/map/map_view';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoRegular } from '@/util/styles';
 import { destinationOf, pointOf } from '../domain/services/tracking_markers';
 import { useTripMap } from './use_trip_map';
 

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { sheetAnimationMs } from '../../../common/widgets/expandable_bottom_sheet';
+import { sheetAnimationMs } from '@/common/widgets/expandable_bottom_sheet';
 
 /** How much of the sheet shows while it is collapsed. */
 const collapsedSheetHeight = 170;

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { AddressModel } from '../../../common/models/address_model';
-import type { DeliveryMan } from '../../../common/models/order_model';
-import type { Restaurant } from '../../../common/models/restaurant_model';
-import { fitThenZoomOut } from '../../../platform/map/map_fit';
-import type { MapHandle } from '../../../platform/map/map_handle';
-import type { MapMarker } from '../../../platform/map/map_view';
+import type { AddressModel } from '@/common/models/address_model';
+import type { DeliveryMan } from '@/common/models/order_model';
+import type { Restaurant } from '@/common/models/restaurant_model';
+import { fitThenZoomOut } from '@/platform/map/map_fit';
+import type { MapHandle } from '@/platform/map/map_handle';
+import type { MapMarker } from '@/platform/map/map_view';
 import { pointOf, trackingMarkers, tripOf } from '../domain/services/tracking_markers';
 import { trackingIcons } from './tracking_icons';
 

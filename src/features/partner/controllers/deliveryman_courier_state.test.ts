@@ -1,20 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse } from '../../../api/api_response';
-import type { MultipartBody, MultipartDocument } from '../../../api/api_client';
-import { registry } from '../../../helper/registry';
-import { LocationAccess } from '../../../interface/location';
-import { FakeImagePicker } from '../../../platform/image_picker';
-import type { LatLng } from '../../../platform/map/map_handle';
+import type { ApiResponse } from '@/api/api_response';
+import type { MultipartBody, MultipartDocument } from '@/api/api_client';
+import { registry } from '@/helper/registry';
+import { LocationAccess } from '@/interface/location';
+import { FakeImagePicker } from '@/platform/image_picker';
+import type { LatLng } from '@/platform/map/map_handle';
 import { VehicleModel } from '../domain/models/vehicle_model';
 import type { ZoneModel } from '../domain/models/zone_model';
 import { DeliverymanRegistrationRepoInterface } from '../domain/repositories/deliveryman_registration_repo_interface';
 import { DeliverymanRegistrationService } from '../domain/services/deliveryman_registration_service';
-import { setUpKit } from '../../../common/widgets/kit_test_helpers';
-import { tr } from '../../../util/messages';
+import { setUpKit } from '@/common/widgets/kit_test_helpers';
+import { tr } from '@/util/messages';
 import { DeliverymanRegistrationController } from './deliveryman_registration_controller';
 
 const snacks = vi.hoisted(() => [] as string[]);
-vi.mock('../../../common/widgets/show_custom_snackbar', () => ({
+vi.mock('@/common/widgets/show_custom_snackbar', () => ({
   showCustomSnackBar: (message: string) => snacks.push(message),
 }));
 

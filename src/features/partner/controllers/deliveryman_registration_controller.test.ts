@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { registry } from '../../../helper/registry';
-import { LocationAccess } from '../../../interface/location';
-import type { LatLng } from '../../../platform/map/map_handle';
+import { registry } from '@/helper/registry';
+import { LocationAccess } from '@/interface/location';
+import type { LatLng } from '@/platform/map/map_handle';
 import { ZoneModel } from '../domain/models/zone_model';
 import { DeliverymanRegistrationController } from './deliveryman_registration_controller';
 

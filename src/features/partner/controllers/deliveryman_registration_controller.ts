@@ -1,12 +1,12 @@
-import { pickerCountry } from '../../../common/widgets/picker_country';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
+import { pickerCountry } from '@/common/widgets/picker_country';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
 import type { FilePick } from '../domain/services/additional_file_picker';
-import { currentConfig } from '../../../core/helper/current_config';
-import { Controller } from '../../../helper/controller';
-import { registry } from '../../../helper/registry';
-import { writeReal } from '../../../helper/route_codec';
-import { LocationAccess } from '../../../interface/location';
-import type { LatLng } from '../../../platform/map/map_handle';
+import { currentConfig } from '@/core/helper/current_config';
+import { Controller } from '@/helper/controller';
+import { registry } from '@/helper/registry';
+import { writeReal } from '@/helper/route_codec';
+import { LocationAccess } from '@/interface/location';
+import type { LatLng } from '@/platform/map/map_handle';
 import {
   buildAdditionalState,
   camelCaseToSentence,

@@ -1,18 +1,18 @@
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
 import type { FilePick } from '../domain/services/additional_file_picker';
-import { currentConfig } from '../../../core/helper/current_config';
-import { KeyValueStore } from '../../../data_source/key_value_store';
-import { actionOutcome, bodyRecord } from '../../../helper/action_outcome';
-import { Controller } from '../../../helper/controller';
-import { DateConverter } from '../../../helper/date_converter';
-import { registry } from '../../../helper/registry';
-import { RouteHelper } from '../../../helper/route_helper';
-import { writeReal } from '../../../helper/route_codec';
-import { BusinessAccess } from '../../../interface/business';
-import { LocationAccess } from '../../../interface/location';
-import type { LatLng } from '../../../platform/map/map_handle';
-import { appNavigator } from '../../../platform/navigator';
-import { AppConstants } from '../../../util/app_constants';
+import { currentConfig } from '@/core/helper/current_config';
+import { KeyValueStore } from '@/data_source/key_value_store';
+import { actionOutcome, bodyRecord } from '@/helper/action_outcome';
+import { Controller } from '@/helper/controller';
+import { DateConverter } from '@/helper/date_converter';
+import { registry } from '@/helper/registry';
+import { RouteHelper } from '@/helper/route_helper';
+import { writeReal } from '@/helper/route_codec';
+import { BusinessAccess } from '@/interface/business';
+import { LocationAccess } from '@/interface/location';
+import type { LatLng } from '@/platform/map/map_handle';
+import { appNavigator } from '@/platform/navigator';
+import { AppConstants } from '@/util/app_constants';
 import {
   buildAdditionalState,
   type AdditionalField,

@@ -1,5 +1,5 @@
-import { currentConfig } from '../../../core/helper/current_config';
-import { mapCoordinate, type LatLng } from '../../../platform/map/map_handle';
+import { currentConfig } from '@/core/helper/current_config';
+import { mapCoordinate, type LatLng } from '@/platform/map/map_handle';
 
 /** The configured default point both forms' maps start on, "0" for a missing coordinate. */
 export function configuredDefaultPoint(): LatLng {

@@ -1,5 +1,5 @@
-import { dialCodeOf } from '../../../common/widgets/dial_code_of';
-import { currentConfig } from '../../../core/helper/current_config';
+import { dialCodeOf } from '@/common/widgets/dial_code_of';
+import { currentConfig } from '@/core/helper/current_config';
 
 /** The dial code of the configured country, the one the partner forms' phone fields start on. */
 export function configuredDialCode(): string | null {

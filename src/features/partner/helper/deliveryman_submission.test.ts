@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ApiResponse } from '../../../api/api_response';
-import { setUpKit } from '../../../common/widgets/kit_test_helpers';
-import { CustomValidator } from '../../../helper/custom_validator';
-import { tr } from '../../../util/messages';
+import type { ApiResponse } from '@/api/api_response';
+import { setUpKit } from '@/common/widgets/kit_test_helpers';
+import { CustomValidator } from '@/helper/custom_validator';
+import { tr } from '@/util/messages';
 import { DeliverymanRegistrationController } from '../controllers/deliveryman_registration_controller';
 import { DeliverymanRegistrationRepoInterface } from '../domain/repositories/deliveryman_registration_repo_interface';
 import { DeliverymanRegistrationService } from '../domain/services/deliveryman_registration_service';
-import { FakeImagePicker } from '../../../platform/image_picker';
+import { FakeImagePicker } from '@/platform/image_picker';
 import {
   isEmail,
   pressAdditionalTab,

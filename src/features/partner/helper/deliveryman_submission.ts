@@ -1,6 +1,6 @@
-import { emailPattern } from '../../../helper/email_pattern';
-import type { PhoneValid } from '../../../helper/custom_validator';
-import { tr } from '../../../util/messages';
+import { emailPattern } from '@/helper/email_pattern';
+import type { PhoneValid } from '@/helper/custom_validator';
+import { tr } from '@/util/messages';
 import type { DeliverymanRegistrationController } from '../controllers/deliveryman_registration_controller';
 import { walkAdditionalFields } from '../domain/models/additional_field';
 import { DeliveryManBodyModel } from '../domain/models/delivery_man_body_model';

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithTheme, setUpKit, setWindowWidth } from '../../../common/widgets/kit_test_helpers';
-import { registry } from '../../../helper/registry';
-import { LocationAccess } from '../../../interface/location';
-import { appNavigator } from '../../../platform/navigator';
-import { FakeImagePicker } from '../../../platform/image_picker';
-import { tr } from '../../../util/messages';
+import { renderWithTheme, setUpKit, setWindowWidth } from '@/common/widgets/kit_test_helpers';
+import { registry } from '@/helper/registry';
+import { LocationAccess } from '@/interface/location';
+import { appNavigator } from '@/platform/navigator';
+import { FakeImagePicker } from '@/platform/image_picker';
+import { tr } from '@/util/messages';
 import { DeliverymanRegistrationController } from '../controllers/deliveryman_registration_controller';
 import { VehicleModel } from '../domain/models/vehicle_model';
 import { ZoneModel } from '../domain/models/zone_model';
@@ -15,7 +15,7 @@ import { stepSettleMs } from '../widgets/use_step_settled';
 import { DeliveryManRegistrationScreen } from './delivery_man_registration_screen';
 
 const snacks = vi.hoisted(() => [] as string[]);
-vi.mock('../../../common/widgets/show_custom_snackbar', () => ({
+vi.mock('@/common/widgets/show_custom_snackbar', () => ({
   showCustomSnackBar: (message: string) => snacks.push(message),
 }));
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithTheme, setWindowSize } from '../../../common/widgets/kit_test_helpers';
-import { registry } from '../../../helper/registry';
-import { setUpStartup } from '../../../app/startup_test_kit';
-import { CuisineAccess } from '../../../interface/cuisine';
-import { LocationAccess } from '../../../interface/location';
-import { FakeImagePicker } from '../../../platform/image_picker';
-import { overlayManager } from '../../../platform/overlays';
-import { appNavigator } from '../../../platform/navigator';
+import { renderWithTheme, setWindowSize } from '@/common/widgets/kit_test_helpers';
+import { registry } from '@/helper/registry';
+import { setUpStartup } from '@/app/startup_test_kit';
+import { CuisineAccess } from '@/interface/cuisine';
+import { LocationAccess } from '@/interface/location';
+import { FakeImagePicker } from '@/platform/image_picker';
+import { overlayManager } from '@/platform/overlays';
+import { appNavigator } from '@/platform/navigator';
 import { DeliverymanRegistrationController } from '../controllers/deliveryman_registration_controller';
 import { RestaurantRegistrationController } from '../controllers/restaurant_registration_controller';
 import { RestaurantRegistrationRepoInterface } from '../domain/repositories/restaurant_registration_repo_interface';
@@ -16,11 +16,11 @@ import { cuisineCandidates, cuisineSuggestions } from '../widgets/cuisine_widget
 import { CustomTimePickerWidget, deliveryRangeSavable } from '../widgets/custom_time_picker_widget';
 import { RestaurantFormState } from '../widgets/restaurant_form_state';
 import { certificateKind } from '../widgets/restaurant_registration_pickers';
-import { registrationSteps, stepIcon } from '../../../common/widgets/registration_stepper_widget';
+import { registrationSteps, stepIcon } from '@/common/widgets/registration_stepper_widget';
 import { fileSizeText, isPictureName } from '../widgets/additional_field_views';
 import { RestaurantRegistrationScreen } from './restaurant_registration_screen';
 
-vi.mock('../../../platform/map/map_view', () => import('../../../platform/map/fake_map_view'));
+vi.mock('@/platform/map/map_view', () => import('@/platform/map/fake_map_view'));
 
 const cuisineList = [
   { id: 1, name: 'Russian', status: 1 },

@@ -3,13 +3,13 @@ import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import Close from '@mui/icons-material/Close';
 import CloudUpload from '@mui/icons-material/CloudUpload';
 import Description from '@mui/icons-material/Description';
-import { CustomTextFieldWidget, type KeyboardType } from '../../../common/widgets/custom_text_field_widget';
-import { ValidateCheck } from '../../../common/widgets/validate_check';
-import { DateConverter } from '../../../helper/date_converter';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { usePictureUrl } from '../../../helper/use_picture_url';
-import { writeReal } from '../../../helper/route_codec';
-import { tr } from '../../../util/messages';
+import { CustomTextFieldWidget, type KeyboardType } from '@/common/widgets/custom_text_field_widget';
+import { ValidateCheck } from '@/common/widgets/validate_check';
+import { DateConverter } from '@/helper/date_converter';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { usePictureUrl } from '@/helper/use_picture_url';
+import { writeReal } from '@/helper/route_codec';
+import { tr } from '@/util/messages';
 import {
   allowedExtensions,
   camelCaseToSentence,

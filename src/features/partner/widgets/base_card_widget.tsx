@@ -1,7 +1,7 @@
 import Check from '@mui/icons-material/Check';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import { useIsDesktop } from '../../../helper/responsive_helper';
+import { useIsDesktop } from '@/helper/responsive_helper';
 
 /** A plan to choose (commission or subscription): tinted and badged while chosen. */
 export function BaseCardWidget({

@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { renderWithTheme, setWindowSize } from '../../../common/widgets/kit_test_helpers';
-import { SplashController } from '../../../core/splash/controllers/splash_controller';
-import { ConfigModel } from '../../../core/splash/domain/models/config_model';
-import { configJson } from '../../../core/splash/domain/models/config_test_data';
-import type { SplashServiceInterface } from '../../../core/splash/domain/services/splash_service_interface';
-import { registry } from '../../../helper/registry';
+import { renderWithTheme, setWindowSize } from '@/common/widgets/kit_test_helpers';
+import { SplashController } from '@/core/splash/controllers/splash_controller';
+import { ConfigModel } from '@/core/splash/domain/models/config_model';
+import { configJson } from '@/core/splash/domain/models/config_test_data';
+import type { SplashServiceInterface } from '@/core/splash/domain/services/splash_service_interface';
+import { registry } from '@/helper/registry';
 import { RestaurantRegistrationController } from '../controllers/restaurant_registration_controller';
 import { PackageModel, Packages } from '../domain/models/package_model';
 import type { RestaurantRegistrationServiceInterface } from '../domain/services/restaurant_registration_service_interface';

@@ -1,9 +1,9 @@
 import { Box, CircularProgress, Paper, Typography } from '@mui/material';
-import { LoadErrorView } from '../../../common/widgets/load_error_view';
-import { useCurrentConfig } from '../../../common/widgets/use_current_config';
-import { writeReal } from '../../../helper/route_codec';
-import { useSelectedValue } from '../../../helper/use_controller_selector';
-import { tr } from '../../../util/messages';
+import { LoadErrorView } from '@/common/widgets/load_error_view';
+import { useCurrentConfig } from '@/common/widgets/use_current_config';
+import { writeReal } from '@/helper/route_codec';
+import { useSelectedValue } from '@/helper/use_controller_selector';
+import { tr } from '@/util/messages';
 import type { RestaurantRegistrationController } from '../controllers/restaurant_registration_controller';
 import type { LoadStatus } from '../domain/models/load_status';
 import { BaseCardWidget } from './base_card_widget';

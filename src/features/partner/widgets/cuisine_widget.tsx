@@ -1,10 +1,10 @@
 import { Autocomplete, Box, Chip, TextField } from '@mui/material';
 import { useState } from 'react';
-import type { TextEditingController } from '../../../common/widgets/text_editing_controller';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { useController } from '../../../helper/use_controller';
-import { CuisineAccess } from '../../../interface/cuisine';
-import { tr } from '../../../util/messages';
+import type { TextEditingController } from '@/common/widgets/text_editing_controller';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { useController } from '@/helper/use_controller';
+import { CuisineAccess } from '@/interface/cuisine';
+import { tr } from '@/util/messages';
 
 type Choice = { readonly id: number | null; readonly name: string | null; readonly status: number | null };
 

@@ -1,9 +1,9 @@
 import { Box, IconButton, Typography } from '@mui/material';
 import Close from '@mui/icons-material/Close';
-import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { useController } from '../../../helper/use_controller';
-import { tr } from '../../../util/messages';
+import { CustomButtonWidget } from '@/common/widgets/custom_button_widget';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { useController } from '@/helper/use_controller';
+import { tr } from '@/util/messages';
 import { RestaurantRegistrationController } from '../controllers/restaurant_registration_controller';
 import { MinMaxTimePickerWidget } from './min_max_time_picker_widget';
 

@@ -1,9 +1,9 @@
 import { Box, Typography } from '@mui/material';
 import { isAfter, isBefore, isSameDay, startOfDay } from 'date-fns';
-import { showDialog } from '../../../common/widgets/dialogs';
-import { MonthCalendar } from '../../../common/widgets/month_calendar';
-import { overlayManager } from '../../../platform/overlays';
-import { tr } from '../../../util/messages';
+import { showDialog } from '@/common/widgets/dialogs';
+import { MonthCalendar } from '@/common/widgets/month_calendar';
+import { overlayManager } from '@/platform/overlays';
+import { tr } from '@/util/messages';
 
 /** The last day the sign-up forms' date pickers offer. */
 export const lastPickableDay = new Date(2100, 0, 1);

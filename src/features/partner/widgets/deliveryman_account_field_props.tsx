@@ -1,8 +1,8 @@
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import MailOutlinedIcon from '@mui/icons-material/MailOutlined';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
-import type { CustomTextFieldProps } from '../../../common/widgets/custom_text_field_widget';
-import { tr } from '../../../util/messages';
+import type { CustomTextFieldProps } from '@/common/widgets/custom_text_field_widget';
+import { tr } from '@/util/messages';
 import type { DeliverymanFormFields, DeliverymanFormFocus } from './deliveryman_form_inputs';
 
 type AccountField = 'firstName' | 'lastName' | 'phone' | 'email' | 'password' | 'confirmPassword';

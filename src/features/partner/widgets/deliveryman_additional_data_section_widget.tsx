@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { useControllerInstance } from '../../../helper/use_controller';
-import { tr } from '../../../util/messages';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { useControllerInstance } from '@/helper/use_controller';
+import { tr } from '@/util/messages';
 import type { DeliverymanRegistrationController } from '../controllers/deliveryman_registration_controller';
 import { AdditionalFieldViews } from './additional_field_views';
 

@@ -1,9 +1,9 @@
 import { Box, LinearProgress } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { kitColours } from '../../../common/widgets/kit_colours';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
+import { CustomButtonWidget } from '@/common/widgets/custom_button_widget';
+import { kitColours } from '@/common/widgets/kit_colours';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
 import type { DeliverymanRegistrationController } from '../controllers/deliveryman_registration_controller';
 
 /** How far the phone layout's steps have come, and what its button says, on `tab`. */

@@ -1,5 +1,5 @@
-import type { FocusNode } from '../../../common/widgets/focus_node';
-import type { TextEditingController } from '../../../common/widgets/text_editing_controller';
+import type { FocusNode } from '@/common/widgets/focus_node';
+import type { TextEditingController } from '@/common/widgets/text_editing_controller';
 import type { DeliverymanInputs } from '../helper/deliveryman_submission';
 
 /** The seven inputs of the courier form that both layouts share, and their focus handles. */

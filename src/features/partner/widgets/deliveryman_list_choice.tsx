@@ -1,10 +1,10 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { alpha } from '@mui/material/styles';
-import { CustomDropdownButton } from '../../../common/widgets/custom_dropdown_button';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoRegular } from '../../../util/styles';
+import { CustomDropdownButton } from '@/common/widgets/custom_dropdown_button';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoRegular } from '@/util/styles';
 import type { LoadStatus } from '../domain/models/load_status';
 import { ListLoadGate } from './list_load_gate';
 

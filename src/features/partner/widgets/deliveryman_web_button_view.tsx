@@ -1,6 +1,6 @@
-import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
+import { CustomButtonWidget } from '@/common/widgets/custom_button_widget';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
 import type { DeliverymanRegistrationController } from '../controllers/deliveryman_registration_controller';
 
 /** The wide form's submit button; disabled while the terms are not accepted. */

@@ -1,5 +1,5 @@
-import { CustomDropdownButton } from '../../../common/widgets/custom_dropdown_button';
-import { tr } from '../../../util/messages';
+import { CustomDropdownButton } from '@/common/widgets/custom_dropdown_button';
+import { tr } from '@/util/messages';
 import type { DeliverymanRegistrationController } from '../controllers/deliveryman_registration_controller';
 import { vehicleEntries, zoneEntries } from './deliveryman_choices';
 import { DeliverymanListChoice, FloatingLabel } from './deliveryman_list_choice';

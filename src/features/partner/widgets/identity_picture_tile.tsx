@@ -1,6 +1,6 @@
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import { Box, IconButton, type SxProps, type Theme } from '@mui/material';
-import { tr } from '../../../util/messages';
+import { tr } from '@/util/messages';
 import { PickedPicture } from './picked_picture';
 
 /** One picked identity picture with its remove button in the corner; the layout gives the tile's size and frame. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LoadErrorView } from '../../../common/widgets/load_error_view';
+import { LoadErrorView } from '@/common/widgets/load_error_view';
 import type { LoadStatus } from '../domain/models/load_status';
 
 /**

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
-import { tr } from '../../../util/messages';
+import { tr } from '@/util/messages';
 
 /** How many copies of a short list the wheel holds, so that it can loop: a full turn must pass its window. */
 function wheelCopies(count: number): number {

@@ -1,7 +1,7 @@
 import { Box, Divider, Typography } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import { PriceConverter } from '../../../helper/price_converter';
-import { tr } from '../../../util/messages';
+import { PriceConverter } from '@/helper/price_converter';
+import { tr } from '@/util/messages';
 import type { Packages } from '../domain/models/package_model';
 import { PackageWidget } from './package_widget';
 

@@ -2,7 +2,7 @@ import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { Box, IconButton } from '@mui/material';
 import { useRef, type PointerEvent } from 'react';
-import { tr } from '../../../util/messages';
+import { tr } from '@/util/messages';
 import type { Packages } from '../domain/models/package_model';
 import { PackageCardWidget } from './package_card_widget';
 

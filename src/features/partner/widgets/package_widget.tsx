@@ -1,8 +1,8 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import { Box, Divider, Typography } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { tr } from '../../../util/messages';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { tr } from '@/util/messages';
 
 /** One feature line of a package card. */
 export function PackageWidget({ title, isSelect }: { title: string; isSelect: boolean }) {

@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import Check from '@mui/icons-material/Check';
 import Clear from '@mui/icons-material/Clear';
-import { useController } from '../../../helper/use_controller';
-import { tr } from '../../../util/messages';
+import { useController } from '@/helper/use_controller';
+import { tr } from '@/util/messages';
 import { DeliverymanRegistrationController } from '../controllers/deliveryman_registration_controller';
 
 /** The five password rules under a partner form's password field, each green when met and red when not. */

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { usePictureUrl } from '../../../helper/use_picture_url';
+import { usePictureUrl } from '@/helper/use_picture_url';
 
 /** A picked picture, cropped to fill its box. */
 export function PickedPicture({ file, alt, width = '100%', height = '100%' }: { file: File; alt: string; width?: number | string; height?: number | string }) {

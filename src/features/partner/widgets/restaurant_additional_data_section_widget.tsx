@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { useControllerInstance } from '../../../helper/use_controller';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { useControllerInstance } from '@/helper/use_controller';
 import type { RestaurantRegistrationController } from '../controllers/restaurant_registration_controller';
 import { AdditionalFieldViews } from './additional_field_views';
 

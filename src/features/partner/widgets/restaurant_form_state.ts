@@ -1,10 +1,10 @@
-import { dialCodeOf } from '../../../common/widgets/dial_code_of';
-import { FocusNode } from '../../../common/widgets/focus_node';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { TextEditingController } from '../../../common/widgets/text_editing_controller';
-import { currentConfig } from '../../../core/helper/current_config';
-import type { CuisineAccess } from '../../../interface/cuisine';
-import { tr } from '../../../util/messages';
+import { dialCodeOf } from '@/common/widgets/dial_code_of';
+import { FocusNode } from '@/common/widgets/focus_node';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { TextEditingController } from '@/common/widgets/text_editing_controller';
+import { currentConfig } from '@/core/helper/current_config';
+import type { CuisineAccess } from '@/interface/cuisine';
+import { tr } from '@/util/messages';
 import type { DeliverymanRegistrationController } from '../controllers/deliveryman_registration_controller';
 import type { RestaurantRegistrationController, StoreStatus } from '../controllers/restaurant_registration_controller';
 import { walkAdditionalFields } from '../domain/models/additional_field';

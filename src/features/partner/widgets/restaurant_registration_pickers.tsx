@@ -8,11 +8,11 @@ import Description from '@mui/icons-material/Description';
 import InsertDriveFile from '@mui/icons-material/InsertDriveFile';
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import type { ReactNode } from 'react';
-import { showDialog } from '../../../common/widgets/dialogs';
-import { overlayManager } from '../../../platform/overlays';
-import { tr } from '../../../util/messages';
+import { showDialog } from '@/common/widgets/dialogs';
+import { overlayManager } from '@/platform/overlays';
+import { tr } from '@/util/messages';
 import type { RestaurantRegistrationController } from '../controllers/restaurant_registration_controller';
-import { usePictureUrl } from '../../../helper/use_picture_url';
+import { usePictureUrl } from '@/helper/use_picture_url';
 import { CustomTimePickerWidget, deliveryRangeText } from './custom_time_picker_widget';
 import { lastPickableDay, pickDay } from './day_picker_dialog';
 

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithTheme, setWindowSize } from '../../../common/widgets/kit_test_helpers';
-import { registry } from '../../../helper/registry';
-import { LocationAccess } from '../../../interface/location';
-import { fakeMaps } from '../../../platform/map/fake_map_view';
-import type { LatLng } from '../../../platform/map/map_handle';
-import { overlayManager } from '../../../platform/overlays';
+import { renderWithTheme, setWindowSize } from '@/common/widgets/kit_test_helpers';
+import { registry } from '@/helper/registry';
+import { LocationAccess } from '@/interface/location';
+import { fakeMaps } from '@/platform/map/fake_map_view';
+import type { LatLng } from '@/platform/map/map_handle';
+import { overlayManager } from '@/platform/overlays';
 import { RestaurantRegistrationController } from '../controllers/restaurant_registration_controller';
 import { ZoneModel } from '../domain/models/zone_model';
 import { RestaurantRegistrationRepoInterface } from '../domain/repositories/restaurant_registration_repo_interface';
 import { RestaurantRegistrationService } from '../domain/services/restaurant_registration_service';
-import { FakeImagePicker } from '../../../platform/image_picker';
+import { FakeImagePicker } from '@/platform/image_picker';
 import { SelectLocationViewWidget } from './select_location_view_widget';
 import { boundsFromLatLngList, zoneDropDownItems } from './zone_map_helpers';
 
-vi.mock('../../../platform/map/map_view', () => import('../../../platform/map/fake_map_view'));
+vi.mock('@/platform/map/map_view', () => import('@/platform/map/fake_map_view'));
 
 const square = (id: number, name: string, lat: number, lng: number) =>
   ZoneModel.fromJson({

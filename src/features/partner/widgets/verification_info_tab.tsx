@@ -1,15 +1,15 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
-import type { FocusNode } from '../../../common/widgets/focus_node';
-import type { TextEditingController } from '../../../common/widgets/text_editing_controller';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoRegular } from '../../../util/styles';
+import { CustomTextFieldWidget } from '@/common/widgets/custom_text_field_widget';
+import type { FocusNode } from '@/common/widgets/focus_node';
+import type { TextEditingController } from '@/common/widgets/text_editing_controller';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoRegular } from '@/util/styles';
 import type { DeliverymanRegistrationController } from '../controllers/deliveryman_registration_controller';
 import { DeliverymanWorkChoices, IdentityTypeChoice } from './deliveryman_work_choices';
 import { ClickToAdd, RequiredTitle, TabCard } from './general_info_tab';
 import { IdentityPictureTile } from './identity_picture_tile';
-import { TermsLine } from '../../../common/widgets/terms_line';
+import { TermsLine } from '@/common/widgets/terms_line';
 
 /** How many identity pictures the phone layout takes. */
 const maxIdentityPictures = 5;

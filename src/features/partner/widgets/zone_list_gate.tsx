@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
-import { tr } from '../../../util/messages';
+import { tr } from '@/util/messages';
 import type { RestaurantRegistrationController } from '../controllers/restaurant_registration_controller';
 import { ListLoadGate } from './list_load_gate';
 

@@ -1,4 +1,4 @@
-import { mapCoordinate, type LatLng, type LatLngBounds } from '../../../platform/map/map_handle';
+import { mapCoordinate, type LatLng, type LatLngBounds } from '@/platform/map/map_handle';
 import type { ZoneModel } from '../domain/models/zone_model';
 
 /** The bounding box of points; none gives (0, 0) for both corners. */

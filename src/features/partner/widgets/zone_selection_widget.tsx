@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
-import { CustomDropdown } from '../../../common/widgets/custom_dropdown';
-import { useControllerInstance } from '../../../helper/use_controller';
-import { tr } from '../../../util/messages';
+import { CustomDropdown } from '@/common/widgets/custom_dropdown';
+import { useControllerInstance } from '@/helper/use_controller';
+import { tr } from '@/util/messages';
 import type { RestaurantRegistrationController } from '../controllers/restaurant_registration_controller';
 import { zoneDropDownItems } from './zone_map_helpers';
 

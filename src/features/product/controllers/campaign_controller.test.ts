@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { DataSourceEnum } from '../../../common/enums/data_source_enum';
-import { Product } from '../../../common/models/product_model';
-import { Restaurant } from '../../../common/models/restaurant_model';
-import { setUpKit } from '../../../common/widgets/kit_test_helpers';
-import { safeImageUrl } from '../../../helper/safe_image_url';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
+import { Product } from '@/common/models/product_model';
+import { Restaurant } from '@/common/models/restaurant_model';
+import { setUpKit } from '@/common/widgets/kit_test_helpers';
+import { safeImageUrl } from '@/helper/safe_image_url';
 import { BasicCampaignModel } from '../domain/models/basic_campaign_model';
 import type { CampaignServiceInterface } from '../domain/services/campaign_service_interface';
 import { isBarForm } from '../screens/campaign_screen';

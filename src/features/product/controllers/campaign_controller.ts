@@ -1,6 +1,6 @@
-import { DataSourceEnum } from '../../../common/enums/data_source_enum';
-import type { Product } from '../../../common/models/product_model';
-import { Controller } from '../../../helper/controller';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
+import type { Product } from '@/common/models/product_model';
+import { Controller } from '@/helper/controller';
 import type { BasicCampaignModel } from '../domain/models/basic_campaign_model';
 import type { CampaignServiceInterface } from '../domain/services/campaign_service_interface';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse } from '../../../api/api_response';
+import type { ApiResponse } from '@/api/api_response';
 import {
   answer,
   deferred,
@@ -7,10 +7,10 @@ import {
   memoryCache,
   recordingClient,
   settle,
-} from '../../restaurant/restaurant_test_kit';
-import { ReviewController } from '../../review/controllers/review_controller';
-import { ReviewRepository } from '../../review/domain/repositories/review_repository';
-import { ReviewService } from '../../review/domain/services/review_service';
+} from '@/features/restaurant/restaurant_test_kit';
+import { ReviewController } from '@/features/review/controllers/review_controller';
+import { ReviewRepository } from '@/features/review/domain/repositories/review_repository';
+import { ReviewService } from '@/features/review/domain/services/review_service';
 import { ProductRepository } from '../domain/repositories/product_repository';
 import { ProductService } from '../domain/services/product_service';
 import { foodList } from '../screens/popular_food_screen';

@@ -1,8 +1,8 @@
-import type { DataSourceEnum } from '../../../common/enums/data_source_enum';
-import type { AddOns, Product, Variation } from '../../../common/models/product_model';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { CachedListLoad } from '../../../helper/cached_list_load';
-import { Controller } from '../../../helper/controller';
+import type { DataSourceEnum } from '@/common/enums/data_source_enum';
+import type { AddOns, Product, Variation } from '@/common/models/product_model';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { CachedListLoad } from '@/helper/cached_list_load';
+import { Controller } from '@/helper/controller';
 import type { ProductServiceInterface } from '../domain/services/product_service_interface';
 import {
   addOnStateFrom,

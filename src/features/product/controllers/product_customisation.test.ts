@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse } from '../../../api/api_response';
-import { AddOn } from '../../../common/models/cart_model';
-import { answer, deferred, foodJson, recordingClient } from '../../restaurant/restaurant_test_kit';
+import type { ApiResponse } from '@/api/api_response';
+import { AddOn } from '@/common/models/cart_model';
+import { answer, deferred, foodJson, recordingClient } from '@/features/restaurant/restaurant_test_kit';
 import { ProductRepository } from '../domain/repositories/product_repository';
 import { ProductService } from '../domain/services/product_service';
 import type { CartLineState } from '../domain/services/product_rules';

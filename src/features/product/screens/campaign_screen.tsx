@@ -2,23 +2,23 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box, IconButton, Typography } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
 import { useEffect } from 'react';
-import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
+import { CustomImageWidget } from '@/common/widgets/custom_image_widget';
 import {
   CollapsingHeader,
   CustomizableSpaceBarWidget,
-} from '../../../common/widgets/customizable_space_bar_widget';
-import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
-import { LoadErrorView } from '../../../common/widgets/load_error_view';
-import { navigateBack } from '../../../common/widgets/navigate_back';
-import { ProductViewWidget } from '../../../common/widgets/product_view_widget';
-import { MenuBarSlot } from '../../../common/widgets/menu_bar_slot';
-import { find } from '../../../helper/registry';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { safeImageUrl } from '../../../helper/safe_image_url';
-import { useController } from '../../../helper/use_controller';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
+} from '@/common/widgets/customizable_space_bar_widget';
+import { FooterViewWidget } from '@/common/widgets/footer_view_widget';
+import { LoadErrorView } from '@/common/widgets/load_error_view';
+import { navigateBack } from '@/common/widgets/navigate_back';
+import { ProductViewWidget } from '@/common/widgets/product_view_widget';
+import { MenuBarSlot } from '@/common/widgets/menu_bar_slot';
+import { find } from '@/helper/registry';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { safeImageUrl } from '@/helper/safe_image_url';
+import { useController } from '@/helper/use_controller';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoMedium, robotoRegular } from '@/util/styles';
 import { CampaignController } from '../controllers/campaign_controller';
 import type { BasicCampaignModel } from '../domain/models/basic_campaign_model';
 import { DailyTimeLine, EndDateTile, endDateParts } from '../widgets/campaign_dates';

@@ -1,14 +1,14 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import type { Product } from '../../../common/models/product_model';
-import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { useController } from '../../../helper/use_controller';
-import { tr } from '../../../util/messages';
+import type { Product } from '@/common/models/product_model';
+import { CustomAppBarWidget } from '@/common/widgets/custom_app_bar_widget';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { useController } from '@/helper/use_controller';
+import { tr } from '@/util/messages';
 import { ProductController } from '../controllers/product_controller';
-import { ZoomableImage } from '../../../common/widgets/zoomable_image';
-import { kitColours } from '../../../common/widgets/kit_colours';
-import { visuallyHidden } from '../../../common/widgets/visually_hidden';
+import { ZoomableImage } from '@/common/widgets/zoomable_image';
+import { kitColours } from '@/common/widgets/kit_colours';
+import { visuallyHidden } from '@/common/widgets/visually_hidden';
 
 /** The addresses of a food's pictures in the gallery: its one full picture. */
 function galleryImages(product: Product): string[] {

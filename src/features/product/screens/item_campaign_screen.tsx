@@ -1,15 +1,15 @@
 import { Box } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { useEffect } from 'react';
-import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
-import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
-import { kitColours } from '../../../common/widgets/kit_colours';
-import { LoadErrorView } from '../../../common/widgets/load_error_view';
-import { ProductViewWidget } from '../../../common/widgets/product_view_widget';
-import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
-import { find } from '../../../helper/registry';
-import { useController } from '../../../helper/use_controller';
-import { tr } from '../../../util/messages';
+import { CustomAppBarWidget } from '@/common/widgets/custom_app_bar_widget';
+import { FooterViewWidget } from '@/common/widgets/footer_view_widget';
+import { kitColours } from '@/common/widgets/kit_colours';
+import { LoadErrorView } from '@/common/widgets/load_error_view';
+import { ProductViewWidget } from '@/common/widgets/product_view_widget';
+import { WebScreenTitleWidget } from '@/common/widgets/web_screen_title_widget';
+import { find } from '@/helper/registry';
+import { useController } from '@/helper/use_controller';
+import { tr } from '@/util/messages';
 import { CampaignController } from '../controllers/campaign_controller';
 
 /** Every item campaign, whole; a card opens the item sheet for a campaign item. */

@@ -1,17 +1,17 @@
 import { Box } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { useCallback, useEffect } from 'react';
-import type { Product } from '../../../common/models/product_model';
-import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
-import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
-import { kitColours } from '../../../common/widgets/kit_colours';
-import { LoadErrorView } from '../../../common/widgets/load_error_view';
-import { ProductViewWidget } from '../../../common/widgets/product_view_widget';
-import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
-import { useController } from '../../../helper/use_controller';
-import { RestaurantAccess } from '../../../interface/restaurant';
-import { ReviewAccess } from '../../../interface/review';
-import { tr } from '../../../util/messages';
+import type { Product } from '@/common/models/product_model';
+import { CustomAppBarWidget } from '@/common/widgets/custom_app_bar_widget';
+import { FooterViewWidget } from '@/common/widgets/footer_view_widget';
+import { kitColours } from '@/common/widgets/kit_colours';
+import { LoadErrorView } from '@/common/widgets/load_error_view';
+import { ProductViewWidget } from '@/common/widgets/product_view_widget';
+import { WebScreenTitleWidget } from '@/common/widgets/web_screen_title_widget';
+import { useController } from '@/helper/use_controller';
+import { RestaurantAccess } from '@/interface/restaurant';
+import { ReviewAccess } from '@/interface/review';
+import { tr } from '@/util/messages';
 import { ProductController } from '../controllers/product_controller';
 
 export interface PopularFoodScreenProps {

@@ -1,10 +1,10 @@
 import AccessTime from '@mui/icons-material/AccessTime';
 import { Box, Typography } from '@mui/material';
-import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
-import { DateConverter } from '../../../helper/date_converter';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
+import { CustomAssetImageWidget } from '@/common/widgets/custom_asset_image_widget';
+import { DateConverter } from '@/helper/date_converter';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoMedium, robotoRegular } from '@/util/styles';
 import type { BasicCampaignModel } from '../domain/models/basic_campaign_model';
 
 /** "Daily - 10:00 AM to 10:00 PM"; null without a readable start or end time. */

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ProductBottomSheetShimmer } from './product_bottom_sheet_shimmer';
-import { renderWithTheme, setUpKit, setWindowWidth } from '../../../common/widgets/kit_test_helpers';
-import { RestaurantScreenShimmerWidget } from '../../restaurant/widgets/restaurant_screen_shimmer_widget';
+import { renderWithTheme, setUpKit, setWindowWidth } from '@/common/widgets/kit_test_helpers';
+import { RestaurantScreenShimmerWidget } from '@/features/restaurant/widgets/restaurant_screen_shimmer_widget';
 import type { CampaignController } from '../controllers/campaign_controller';
 import { WebCampaignShimmer } from './web_campaign_shimmer';
 

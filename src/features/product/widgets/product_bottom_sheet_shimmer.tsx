@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
-import { ShimmerBlock } from '../../../common/widgets/product_shimmer';
-import { useWindowHeight } from '../../../common/widgets/use_window_height';
+import { ShimmerBlock } from '@/common/widgets/product_shimmer';
+import { useWindowHeight } from '@/common/widgets/use_window_height';
 
 /** The item sheet while the food's details load: half the window high. */
 export function ProductBottomSheetShimmer() {

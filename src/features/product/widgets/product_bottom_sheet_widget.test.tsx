@@ -1,10 +1,10 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Product } from '../../../common/models/product_model';
-import { OverlayHost } from '../../../common/widgets/overlay_host';
-import { renderWithTheme, setUpKit } from '../../../common/widgets/kit_test_helpers';
-import { registry } from '../../../helper/registry';
-import { overlayManager } from '../../../platform/overlays';
+import { Product } from '@/common/models/product_model';
+import { OverlayHost } from '@/common/widgets/overlay_host';
+import { renderWithTheme, setUpKit } from '@/common/widgets/kit_test_helpers';
+import { registry } from '@/helper/registry';
+import { overlayManager } from '@/platform/overlays';
 import { ProductController } from '../controllers/product_controller';
 import type { ProductServiceInterface } from '../domain/services/product_service_interface';
 import { showProductBottomSheet } from './product_bottom_sheet_widget';

@@ -1,19 +1,19 @@
 import Close from '@mui/icons-material/Close';
 import { Box, IconButton } from '@mui/material';
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
-import type { Product, Reviews } from '../../../common/models/product_model';
-import { showCustomBottomSheet } from '../../../common/widgets/dialogs';
-import { RatingBarWidget } from '../../../common/widgets/rating_bar_widget';
-import { linkStyles } from '../../../common/widgets/link_styles';
-import { ReadMoreText } from '../../../common/widgets/read_more_text';
-import { registry } from '../../../helper/registry';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { reviewDate } from '../../../helper/review_date';
-import { ReviewAccess } from '../../../interface/review';
-import { overlayManager } from '../../../platform/overlays';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoMedium } from '../../../util/styles';
+import type { Product, Reviews } from '@/common/models/product_model';
+import { showCustomBottomSheet } from '@/common/widgets/dialogs';
+import { RatingBarWidget } from '@/common/widgets/rating_bar_widget';
+import { linkStyles } from '@/common/widgets/link_styles';
+import { ReadMoreText } from '@/common/widgets/read_more_text';
+import { registry } from '@/helper/registry';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { reviewDate } from '@/helper/review_date';
+import { ReviewAccess } from '@/interface/review';
+import { overlayManager } from '@/platform/overlays';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoMedium } from '@/util/styles';
 
 function ReviewRow({ review }: { review: Reviews }) {
   const theme = useTheme();

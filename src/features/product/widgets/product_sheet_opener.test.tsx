@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Product } from '../../../common/models/product_model';
-import { renderWithTheme, setUpKit } from '../../../common/widgets/kit_test_helpers';
-import { registry } from '../../../helper/registry';
-import { ProductAccess } from '../../../interface/product';
+import { Product } from '@/common/models/product_model';
+import { renderWithTheme, setUpKit } from '@/common/widgets/kit_test_helpers';
+import { registry } from '@/helper/registry';
+import { ProductAccess } from '@/interface/product';
 import { ProductAccessImpl } from '../product_access_impl';
 import { productSheetOpener } from './product_sheet_opener';
-import { ProductWidget } from '../../../common/widgets/product_widget';
+import { ProductWidget } from '@/common/widgets/product_widget';
 
 describe('a food card', () => {
   it.each([

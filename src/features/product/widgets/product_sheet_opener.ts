@@ -1,5 +1,5 @@
-import type { Product } from '../../../common/models/product_model';
-import type { ProductSheetOptions } from '../../../interface/product';
+import type { Product } from '@/common/models/product_model';
+import type { ProductSheetOptions } from '@/interface/product';
 
 /**
  * How the item sheet opens. The sheet is a lazy chunk: the first opening

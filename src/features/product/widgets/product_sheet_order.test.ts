@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CartModel } from '../../../common/models/cart_model';
-import { AddOns, Product, Variation, VariationValue } from '../../../common/models/product_model';
+import { CartModel } from '@/common/models/cart_model';
+import { AddOns, Product, Variation, VariationValue } from '@/common/models/product_model';
 import { sheetCartBody, sheetPrices, variationWarning, type SheetChoice } from './product_sheet_order';
 
 const option = (label: string, price: number, id: number) =>

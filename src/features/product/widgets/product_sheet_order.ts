@@ -1,12 +1,12 @@
-import { AddOn, CartModel } from '../../../common/models/cart_model';
+import { AddOn, CartModel } from '@/common/models/cart_model';
 import type { ProductController } from '../controllers/product_controller';
 import { chosenCount } from '../domain/services/product_rules';
-import { CartHelper } from '../../../helper/cart_helper';
-import { PriceConverter } from '../../../helper/price_converter';
-import { writeReal } from '../../../helper/route_codec';
-import { tr } from '../../../util/messages';
-import { OnlineCart } from '../../../common/models/online_cart_model';
-import type { AddOns, Product } from '../../../common/models/product_model';
+import { CartHelper } from '@/helper/cart_helper';
+import { PriceConverter } from '@/helper/price_converter';
+import { writeReal } from '@/helper/route_codec';
+import { tr } from '@/util/messages';
+import { OnlineCart } from '@/common/models/online_cart_model';
+import type { AddOns, Product } from '@/common/models/product_model';
 
 /** The choice of the item sheet, as the food controller holds it. */
 export type SheetChoice = Pick<

@@ -1,20 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { Product } from '../../../common/models/product_model';
-import { registry } from '../../../helper/registry';
-import { tr } from '../../../util/messages';
+import { Product } from '@/common/models/product_model';
+import { registry } from '@/helper/registry';
+import { tr } from '@/util/messages';
 import { ProductReviewBottomSheet } from './product_review_bottom_sheet';
-import { reviewDate } from '../../../helper/review_date';
-import { ratingPercentages } from '../../review/widgets/rating_widget';
-import { ReviewController } from '../../review/controllers/review_controller';
-import type { ReviewServiceInterface } from '../../review/domain/services/review_service_interface';
-import { ReviewAccessImpl } from '../../review/review_access_impl';
-import { ReviewAccess } from '../../../interface/review';
-import { BottomCartWidget } from '../../cart/widgets/bottom_cart_widget';
-import { cartLine, renderWithTheme, setUpKit, setWindowWidth } from '../../../common/widgets/kit_test_helpers';
-import { foodJson } from '../../restaurant/restaurant_test_kit';
-import { PriceConverter } from '../../../helper/price_converter';
-import { QuantityButton } from '../../../common/widgets/quantity_button';
+import { reviewDate } from '@/helper/review_date';
+import { ratingPercentages } from '@/features/review/widgets/rating_widget';
+import { ReviewController } from '@/features/review/controllers/review_controller';
+import type { ReviewServiceInterface } from '@/features/review/domain/services/review_service_interface';
+import { ReviewAccessImpl } from '@/features/review/review_access_impl';
+import { ReviewAccess } from '@/interface/review';
+import { BottomCartWidget } from '@/features/cart/widgets/bottom_cart_widget';
+import { cartLine, renderWithTheme, setUpKit, setWindowWidth } from '@/common/widgets/kit_test_helpers';
+import { foodJson } from '@/features/restaurant/restaurant_test_kit';
+import { PriceConverter } from '@/helper/price_converter';
+import { QuantityButton } from '@/common/widgets/quantity_button';
 
 afterEach(() => registry.reset());
 

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CartModel } from '../../../common/models/cart_model';
+import { CartModel } from '@/common/models/cart_model';
 import { ProductController } from '../controllers/product_controller';
 import type { ProductServiceInterface } from '../domain/services/product_service_interface';
-import { SplashController } from '../../../core/splash/controllers/splash_controller';
-import { AddressHelper } from '../../../core/helper/address_helper';
-import { registry } from '../../../helper/registry';
-import { CartAccess } from '../../../interface/cart';
-import { appNavigator } from '../../../platform/navigator';
-import { overlayManager } from '../../../platform/overlays';
-import { Product, Variation, VariationValue } from '../../../common/models/product_model';
+import { SplashController } from '@/core/splash/controllers/splash_controller';
+import { AddressHelper } from '@/core/helper/address_helper';
+import { registry } from '@/helper/registry';
+import { CartAccess } from '@/interface/cart';
+import { appNavigator } from '@/platform/navigator';
+import { overlayManager } from '@/platform/overlays';
+import { Product, Variation, VariationValue } from '@/common/models/product_model';
 import { submitSheetChoice } from './product_sheet_submit';
 
 const food = new Product({

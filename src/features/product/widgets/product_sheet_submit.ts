@@ -1,15 +1,15 @@
-import type { CartModel } from '../../../common/models/cart_model';
+import type { CartModel } from '@/common/models/cart_model';
 import { ProductController } from '../controllers/product_controller';
-import { SplashController } from '../../../core/splash/controllers/splash_controller';
-import { AddressHelper } from '../../../core/helper/address_helper';
-import { find } from '../../../helper/registry';
-import { CartAccess } from '../../../interface/cart';
-import { RouteHelper } from '../../../helper/route_helper';
-import { appNavigator } from '../../../platform/navigator';
-import { overlayManager } from '../../../platform/overlays';
-import type { Product } from '../../../common/models/product_model';
+import { SplashController } from '@/core/splash/controllers/splash_controller';
+import { AddressHelper } from '@/core/helper/address_helper';
+import { find } from '@/helper/registry';
+import { CartAccess } from '@/interface/cart';
+import { RouteHelper } from '@/helper/route_helper';
+import { appNavigator } from '@/platform/navigator';
+import { overlayManager } from '@/platform/overlays';
+import type { Product } from '@/common/models/product_model';
 import { sheetCartBody, sheetCartLine, variationWarning } from './product_sheet_order';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
 
 export interface SheetSubmitProps {
   isCampaign: boolean;

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import { ShimmerBlock } from '../../../common/widgets/product_shimmer';
-import { RestaurantsViewWidget } from '../../../common/widgets/restaurants_view_widget';
+import { ShimmerBlock } from '@/common/widgets/product_shimmer';
+import { RestaurantsViewWidget } from '@/common/widgets/restaurants_view_widget';
 import type { CampaignController } from '../controllers/campaign_controller';
 
 /** A bar that does not shimmer: white at 5 % in dark mode, grey at 30 % otherwise. */

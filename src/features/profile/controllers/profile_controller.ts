@@ -1,21 +1,21 @@
-import { registerBusySource } from '../../../common/widgets/busy_flags';
-import { ResponseModel } from '../../../common/models/response_model';
-import type { User } from '../../../common/models/chat_user_model';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { Controller } from '../../../helper/controller';
-import { navigateToLocationScreen } from '../../../common/widgets/location_entry_helper';
-import { registry } from '../../../helper/registry';
-import { ResponsiveHelper } from '../../../helper/responsive_helper';
-import { SessionController } from '../../../core/session/controllers/session_controller';
-import { AuthAccess } from '../../../interface/auth';
-import { CartAccess } from '../../../interface/cart';
-import { FavouriteAccess } from '../../../interface/favourite';
-import { VerificationAccess, type VerificationRequest } from '../../../interface/verification';
-import { appNavigator } from '../../../platform/navigator';
-import { overlayManager } from '../../../platform/overlays';
-import { tr } from '../../../util/messages';
+import { registerBusySource } from '@/common/widgets/busy_flags';
+import { ResponseModel } from '@/common/models/response_model';
+import type { User } from '@/common/models/chat_user_model';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { Controller } from '@/helper/controller';
+import { navigateToLocationScreen } from '@/common/widgets/location_entry_helper';
+import { registry } from '@/helper/registry';
+import { ResponsiveHelper } from '@/helper/responsive_helper';
+import { SessionController } from '@/core/session/controllers/session_controller';
+import { AuthAccess } from '@/interface/auth';
+import { CartAccess } from '@/interface/cart';
+import { FavouriteAccess } from '@/interface/favourite';
+import { VerificationAccess, type VerificationRequest } from '@/interface/verification';
+import { appNavigator } from '@/platform/navigator';
+import { overlayManager } from '@/platform/overlays';
+import { tr } from '@/util/messages';
 import type { UpdateUserModel } from '../domain/models/update_user_model';
-import type { UserInfoModel } from '../../../common/models/user_info_model';
+import type { UserInfoModel } from '@/common/models/user_info_model';
 import type { ProfileServiceInterface, ProfileUpdateResult } from '../domain/services/profile_service_interface';
 
 function openVerification(request: VerificationRequest): void {

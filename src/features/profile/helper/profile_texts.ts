@@ -1,5 +1,5 @@
-import { DateConverter } from '../../../helper/date_converter';
-import type { UserInfoModel } from '../../../common/models/user_info_model';
+import { DateConverter } from '@/helper/date_converter';
+import type { UserInfoModel } from '@/common/models/user_info_model';
 
 /** First name, a blank and last name; a missing part as the empty text. */
 export function fullName(user: UserInfoModel | null | undefined): string {

@@ -1,5 +1,5 @@
-import { CustomValidator } from '../../../helper/custom_validator';
-import { isWholeTextEmail } from '../../../helper/whole_text_email';
+import { CustomValidator } from '@/helper/custom_validator';
+import { isWholeTextEmail } from '@/helper/whole_text_email';
 
 /** The profile form's checks on trimmed entries, in their order; the first message key, or null. */
 export function updateProfileProblem(e: { name: string; email: string; number: string }, phoneIsValid: boolean): string | null {

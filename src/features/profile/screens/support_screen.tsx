@@ -4,17 +4,17 @@ import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import SupportAgentOutlinedIcon from '@mui/icons-material/SupportAgentOutlined';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
-import { CustomCard } from '../../../common/widgets/custom_card';
-import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
-import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
-import { useWindowHeight } from '../../../common/widgets/use_window_height';
-import { mailtoLink, openContactLink, telLink } from '../../../common/widgets/contact_links';
-import { currentConfig } from '../../../core/helper/current_config';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoMedium, robotoRegular } from '../../../util/styles';
+import { CustomAppBarWidget } from '@/common/widgets/custom_app_bar_widget';
+import { CustomCard } from '@/common/widgets/custom_card';
+import { FooterViewWidget } from '@/common/widgets/footer_view_widget';
+import { WebScreenTitleWidget } from '@/common/widgets/web_screen_title_widget';
+import { useWindowHeight } from '@/common/widgets/use_window_height';
+import { mailtoLink, openContactLink, telLink } from '@/common/widgets/contact_links';
+import { currentConfig } from '@/core/helper/current_config';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoMedium, robotoRegular } from '@/util/styles';
 
 /** Calls the configured phone: only its digits and "+" go into the link. */
 function callSupport(phone: string): void {

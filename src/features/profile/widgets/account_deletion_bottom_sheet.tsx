@@ -1,16 +1,16 @@
 import BlockIcon from '@mui/icons-material/Block';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
-import { showCustomBottomSheet, showDialog } from '../../../common/widgets/dialogs';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { useController } from '../../../helper/use_controller';
-import { AuthHelper } from '../../../core/helper/auth_helper';
-import { appNavigator } from '../../../platform/navigator';
-import { overlayManager } from '../../../platform/overlays';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoRegular } from '../../../util/styles';
+import { CustomImageWidget } from '@/common/widgets/custom_image_widget';
+import { showCustomBottomSheet, showDialog } from '@/common/widgets/dialogs';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { useController } from '@/helper/use_controller';
+import { AuthHelper } from '@/core/helper/auth_helper';
+import { appNavigator } from '@/platform/navigator';
+import { overlayManager } from '@/platform/overlays';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoRegular } from '@/util/styles';
 import { ProfileController } from '../controllers/profile_controller';
 import { SheetFrame } from './sheet_frame';
 

@@ -1,4 +1,4 @@
-import type { ConfigModel } from '../../../core/splash/domain/models/config_model';
+import type { ConfigModel } from '@/core/splash/domain/models/config_model';
 
 interface MenuEntry {
   key: string;

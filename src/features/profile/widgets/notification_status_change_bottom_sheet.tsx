@@ -1,13 +1,13 @@
 import NotificationsActiveOutlinedIcon from '@mui/icons-material/NotificationsActiveOutlined';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { showCustomBottomSheet, showDialog } from '../../../common/widgets/dialogs';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { useController } from '../../../helper/use_controller';
-import { overlayManager } from '../../../platform/overlays';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoRegular } from '../../../util/styles';
-import { SessionController } from '../../../core/session/controllers/session_controller';
+import { showCustomBottomSheet, showDialog } from '@/common/widgets/dialogs';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { useController } from '@/helper/use_controller';
+import { overlayManager } from '@/platform/overlays';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoRegular } from '@/util/styles';
+import { SessionController } from '@/core/session/controllers/session_controller';
 import { SheetFrame } from './sheet_frame';
 
 /** Opens the notification preference sheet: a bottom sheet on phones, a dialog on wide windows. */

@@ -1,8 +1,8 @@
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { appNavigator } from '../../../platform/navigator';
-import { Dimensions } from '../../../util/dimensions';
-import { robotoRegular } from '../../../util/styles';
+import { appNavigator } from '@/platform/navigator';
+import { Dimensions } from '@/util/dimensions';
+import { robotoRegular } from '@/util/styles';
 
 /** One menu entry: an icon, the title and an optional pill; a tap opens its route. */
 export function PortionWidget({

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Switch, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { Dimensions } from '../../../util/dimensions';
-import { robotoBold, robotoRegular } from '../../../util/styles';
+import { Dimensions } from '@/util/dimensions';
+import { robotoBold, robotoRegular } from '@/util/styles';
 
 const rowStyle = { width: '100%', height: 70, display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: '14px', px: '16px', borderRadius: '10px', bgcolor: 'background.paper', boxShadow: '0 1px 4px rgba(0,0,0,0.06)' } as const;
 

@@ -1,8 +1,8 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
-import { overlayManager } from '../../../platform/overlays';
-import { tr } from '../../../util/messages';
+import { overlayManager } from '@/platform/overlays';
+import { tr } from '@/util/messages';
 
 /** A confirmation panel: a drag handle on phones, a 500-wide dialog card with a close button on wide windows. */
 export function SheetFrame({ isDesktop, children, testId }: { isDesktop: boolean; children: ReactNode; testId: string }) {

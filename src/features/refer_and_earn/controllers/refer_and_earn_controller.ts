@@ -1,9 +1,9 @@
-import { isCustomerProfile, type ProfileLoadStatus } from '../../../common/widgets/use_profile_load';
-import { SessionController } from '../../../core/session/controllers/session_controller';
-import { Controller } from '../../../helper/controller';
-import { registry } from '../../../helper/registry';
-import { ProfileAccess, type CustomerProfile } from '../../../interface/profile';
-import { ReferAndEarnAccess } from '../../../interface/refer_and_earn';
+import { isCustomerProfile, type ProfileLoadStatus } from '@/common/widgets/use_profile_load';
+import { SessionController } from '@/core/session/controllers/session_controller';
+import { Controller } from '@/helper/controller';
+import { registry } from '@/helper/registry';
+import { ProfileAccess, type CustomerProfile } from '@/interface/profile';
+import { ReferAndEarnAccess } from '@/interface/refer_and_earn';
 
 /** The profile whose referral code the referral page shows. */
 export class ReferAndEarnController extends Controller implements ReferAndEarnAccess {

@@ -1,20 +1,20 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithTheme, setUpKit, setWindowWidth } from '../../../common/widgets/kit_test_helpers';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { ConfigModel } from '../../../core/splash/domain/models/config_model';
-import { configJson } from '../../../core/splash/domain/models/config_test_data';
-import { registry } from '../../../helper/registry';
-import { ProfileAccess, type CustomerProfile } from '../../../interface/profile';
-import { clipboard } from '../../../platform/clipboard';
-import { overlayManager } from '../../../platform/overlays';
-import { share } from '../../../platform/share';
-import { tr } from '../../../util/messages';
+import { renderWithTheme, setUpKit, setWindowWidth } from '@/common/widgets/kit_test_helpers';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { ConfigModel } from '@/core/splash/domain/models/config_model';
+import { configJson } from '@/core/splash/domain/models/config_test_data';
+import { registry } from '@/helper/registry';
+import { ProfileAccess, type CustomerProfile } from '@/interface/profile';
+import { clipboard } from '@/platform/clipboard';
+import { overlayManager } from '@/platform/overlays';
+import { share } from '@/platform/share';
+import { tr } from '@/util/messages';
 import { ReferAndEarnController } from '../controllers/refer_and_earn_controller';
 import { referralInvitation } from '../widgets/referral_invitation';
 import { ReferAndEarnScreen } from './refer_and_earn_screen';
 
-vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+vi.mock('@/common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
 
 const customer = (refCode: string | null): CustomerProfile => ({
   id: 1,

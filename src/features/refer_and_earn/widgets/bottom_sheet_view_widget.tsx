@@ -2,14 +2,14 @@ import Close from '@mui/icons-material/Close';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { Box, IconButton, Typography } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import { showCustomBottomSheet } from '../../../common/widgets/dialogs';
-import { kitColours } from '../../../common/widgets/kit_colours';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { overlayManager } from '../../../platform/overlays';
-import { AppConstants } from '../../../util/app_constants';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoRegular } from '../../../util/styles';
+import { showCustomBottomSheet } from '@/common/widgets/dialogs';
+import { kitColours } from '@/common/widgets/kit_colours';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { overlayManager } from '@/platform/overlays';
+import { AppConstants } from '@/util/app_constants';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoRegular } from '@/util/styles';
 
 /** A blue that reads on the card colour of either theme. */
 const stepBlue = (theme: Theme): string => (theme.palette.mode === 'light' ? '#1565C0' : '#64B5F6');

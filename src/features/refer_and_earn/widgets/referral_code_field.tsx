@@ -1,12 +1,12 @@
 import { Box, ButtonBase, CircularProgress, Tooltip, Typography } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { kitColours } from '../../../common/widgets/kit_colours';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { clipboard } from '../../../platform/clipboard';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoMedium } from '../../../util/styles';
+import { kitColours } from '@/common/widgets/kit_colours';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { clipboard } from '@/platform/clipboard';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoMedium } from '@/util/styles';
 
 /** How long the "copied" label stays after a tap. */
 const copiedLabelMs = 2000;

@@ -1,5 +1,5 @@
-import type { ConfigModel } from '../../../core/splash/domain/models/config_model';
-import { tr } from '../../../util/messages';
+import type { ConfigModel } from '@/core/splash/domain/models/config_model';
+import { tr } from '@/util/messages';
 
 /**
  * The invitation handed to the share sheet: the product name and the code,

@@ -1,19 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse } from '../../../api/api_response';
-import { DataSourceEnum } from '../../../common/enums/data_source_enum';
-import { Restaurant } from '../../../common/models/restaurant_model';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { KeyValueStore, MemoryKeyValueStore } from '../../../data_source/key_value_store';
-import { registry } from '../../../helper/registry';
-import { appNavigator } from '../../../platform/navigator';
-import { CategoryController } from '../../category/controllers/category_controller';
-import { CategoryModel } from '../../../common/models/category_model';
-import type { CategoryServiceInterface } from '../../category/domain/services/category_service_interface';
-import { CheckoutController } from '../../checkout/controllers/checkout_controller';
-import type { CheckoutServiceInterface } from '../../checkout/domain/services/checkout_service_interface';
-import { CheckoutAccessImpl } from '../../checkout/checkout_access_impl';
-import { CategoryAccess } from '../../../interface/category';
-import { CheckoutAccess } from '../../../interface/checkout';
+import type { ApiResponse } from '@/api/api_response';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
+import { Restaurant } from '@/common/models/restaurant_model';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { KeyValueStore, MemoryKeyValueStore } from '@/data_source/key_value_store';
+import { registry } from '@/helper/registry';
+import { appNavigator } from '@/platform/navigator';
+import { CategoryController } from '@/features/category/controllers/category_controller';
+import { CategoryModel } from '@/common/models/category_model';
+import type { CategoryServiceInterface } from '@/features/category/domain/services/category_service_interface';
+import { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
+import type { CheckoutServiceInterface } from '@/features/checkout/domain/services/checkout_service_interface';
+import { CheckoutAccessImpl } from '@/features/checkout/checkout_access_impl';
+import { CategoryAccess } from '@/interface/category';
+import { CheckoutAccess } from '@/interface/checkout';
 import { RestaurantRepository } from '../domain/repositories/restaurant_repository';
 import { RestaurantService } from '../domain/services/restaurant_service';
 import {
@@ -28,7 +28,7 @@ import {
 } from '../restaurant_test_kit';
 import { RestaurantController } from './restaurant_controller';
 
-vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+vi.mock('@/common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
 
 let cache: Map<string, string>;
 let store: MemoryKeyValueStore;
@@ -223,7 +223,7 @@ describe('RestaurantController filtered list', () => {
   it('sends the postal code last and drops a page asked for before the filters changed', async () => {
     const slow = deferred<ApiResponse>();
     const { controller, uris } = setUp((uri) => (uri.includes('top_rated=0') ? slow.promise : page(1, [5])));
-    const { LocationAccess } = await import('../../../interface/location');
+    const { LocationAccess } = await import('@/interface/location');
     registry.put(LocationAccess, { selectedPostalCodeId: 7 } as never);
     const first = controller.getRestaurantList(1, false, { source: DataSourceEnum.client });
     controller.setTopRated();

@@ -1,24 +1,24 @@
-import { DataSourceEnum } from '../../../common/enums/data_source_enum';
-import { Product, ProductModel } from '../../../common/models/product_model';
-import { RestaurantModel, type Restaurant, type Schedules } from '../../../common/models/restaurant_model';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { AddressHelper } from '../../../core/helper/address_helper';
-import { Controller } from '../../../helper/controller';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
+import { Product, ProductModel } from '@/common/models/product_model';
+import { RestaurantModel, type Restaurant, type Schedules } from '@/common/models/restaurant_model';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { AddressHelper } from '@/core/helper/address_helper';
+import { Controller } from '@/helper/controller';
 import {
   initialPagedListState,
   PagedList,
   pageFailure,
   type PagedListState,
   type PageResult,
-} from '../../../helper/paged_list';
-import { registry } from '../../../helper/registry';
-import { CategoryAccess } from '../../../interface/category';
-import { CheckoutAccess } from '../../../interface/checkout';
-import { LocationAccess } from '../../../interface/location';
-import { RestaurantAccess } from '../../../interface/restaurant';
-import { appNavigator } from '../../../platform/navigator';
-import { tr } from '../../../util/messages';
-import type { CategoryModel } from '../../../common/models/category_model';
+} from '@/helper/paged_list';
+import { registry } from '@/helper/registry';
+import { CategoryAccess } from '@/interface/category';
+import { CheckoutAccess } from '@/interface/checkout';
+import { LocationAccess } from '@/interface/location';
+import { RestaurantAccess } from '@/interface/restaurant';
+import { appNavigator } from '@/platform/navigator';
+import { tr } from '@/util/messages';
+import type { CategoryModel } from '@/common/models/category_model';
 import type { RecommendedProductModel } from '../domain/models/recommended_product_model';
 import type { TypedListOptions } from '../domain/repositories/restaurant_repository_interface';
 import type { RestaurantServiceInterface } from '../domain/services/restaurant_service_interface';

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../../../helper/registry';
+import { registry } from '@/helper/registry';
 import { RestaurantController } from '../controllers/restaurant_controller';
 import { RestaurantRepository } from '../domain/repositories/restaurant_repository';
 import { RestaurantService } from '../domain/services/restaurant_service';
 import { answer, memoryCache, recordingClient, restaurantJson, settle } from '../restaurant_test_kit';
 import { AllRestaurantScreen, listKind } from './all_restaurant_screen';
 
-vi.mock('../../../common/widgets/footer_view_widget', () => ({
+vi.mock('@/common/widgets/footer_view_widget', () => ({
   FooterViewWidget: ({ children }: { children: unknown }) => children,
 }));
-vi.mock('../../../common/widgets/product_view_widget', () => ({
+vi.mock('@/common/widgets/product_view_widget', () => ({
   ProductViewWidget: ({ restaurants }: { restaurants: { id: number }[] | null }) => (
     <ul data-testid="list">
       {restaurants == null ? 'loading' : restaurants.map((r) => <li key={r.id}>{r.id}</li>)}

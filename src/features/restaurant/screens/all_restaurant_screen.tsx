@@ -1,17 +1,17 @@
 import { Box } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { useEffect } from 'react';
-import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
-import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
-import { kitColours } from '../../../common/widgets/kit_colours';
-import { LoadErrorView } from '../../../common/widgets/load_error_view';
-import { ProductViewWidget } from '../../../common/widgets/product_view_widget';
-import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
-import { useController } from '../../../helper/use_controller';
-import { AppConstants } from '../../../util/app_constants';
-import { tr } from '../../../util/messages';
+import { CustomAppBarWidget } from '@/common/widgets/custom_app_bar_widget';
+import { FooterViewWidget } from '@/common/widgets/footer_view_widget';
+import { kitColours } from '@/common/widgets/kit_colours';
+import { LoadErrorView } from '@/common/widgets/load_error_view';
+import { ProductViewWidget } from '@/common/widgets/product_view_widget';
+import { WebScreenTitleWidget } from '@/common/widgets/web_screen_title_widget';
+import { useController } from '@/helper/use_controller';
+import { AppConstants } from '@/util/app_constants';
+import { tr } from '@/util/messages';
 import { RestaurantController } from '../controllers/restaurant_controller';
-import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
+import { PullToRefresh } from '@/common/widgets/pull_to_refresh';
 
 export interface AllRestaurantScreenProps {
   isPopular: boolean;

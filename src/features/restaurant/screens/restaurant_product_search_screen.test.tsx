@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { TextEditingController } from '../../../common/widgets/text_editing_controller';
-import { KeyValueStore, MemoryKeyValueStore } from '../../../data_source/key_value_store';
-import { registry } from '../../../helper/registry';
-import { CategoryAccess } from '../../../interface/category';
-import { SearchAccess } from '../../../interface/search';
-import { AppConstants } from '../../../util/app_constants';
-import { CategoryController } from '../../category/controllers/category_controller';
-import { CategoryModel } from '../../../common/models/category_model';
-import type { CategoryServiceInterface } from '../../category/domain/services/category_service_interface';
-import { SearchController } from '../../search/controllers/search_controller';
-import { SearchRepository } from '../../search/domain/repositories/search_repository';
-import { SearchService } from '../../search/domain/services/search_service';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { TextEditingController } from '@/common/widgets/text_editing_controller';
+import { KeyValueStore, MemoryKeyValueStore } from '@/data_source/key_value_store';
+import { registry } from '@/helper/registry';
+import { CategoryAccess } from '@/interface/category';
+import { SearchAccess } from '@/interface/search';
+import { AppConstants } from '@/util/app_constants';
+import { CategoryController } from '@/features/category/controllers/category_controller';
+import { CategoryModel } from '@/common/models/category_model';
+import type { CategoryServiceInterface } from '@/features/category/domain/services/category_service_interface';
+import { SearchController } from '@/features/search/controllers/search_controller';
+import { SearchRepository } from '@/features/search/domain/repositories/search_repository';
+import { SearchService } from '@/features/search/domain/services/search_service';
 import { RestaurantController } from '../controllers/restaurant_controller';
 import { RestaurantRepository } from '../domain/repositories/restaurant_repository';
 import { RestaurantService } from '../domain/services/restaurant_service';
@@ -23,8 +23,8 @@ import {
   sendMenuSearch,
 } from './restaurant_product_search_screen';
 
-vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
-vi.mock('../../../common/widgets/product_view_widget', () => ({ ProductViewWidget: () => null }));
+vi.mock('@/common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+vi.mock('@/common/widgets/product_view_widget', () => ({ ProductViewWidget: () => null }));
 
 let store: MemoryKeyValueStore;
 let uris: string[];

@@ -3,25 +3,25 @@ import type { Theme } from '@mui/material/styles';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { kitColours } from '../../../common/widgets/kit_colours';
-import { PagedListView } from '../../../common/widgets/paged_list_view';
-import { ProductViewWidget } from '../../../common/widgets/product_view_widget';
-import { RecentSearchesWidget } from '../../../common/widgets/recent_searches_widget';
-import { SearchFieldWidget } from '../../../common/widgets/search_field_widget';
+import { kitColours } from '@/common/widgets/kit_colours';
+import { PagedListView } from '@/common/widgets/paged_list_view';
+import { ProductViewWidget } from '@/common/widgets/product_view_widget';
+import { RecentSearchesWidget } from '@/common/widgets/recent_searches_widget';
+import { SearchFieldWidget } from '@/common/widgets/search_field_widget';
 import {
   useTextEditingController,
   type TextEditingController,
-} from '../../../common/widgets/text_editing_controller';
-import { VegFilterWidget } from '../../../common/widgets/veg_filter_widget';
-import { visuallyHidden } from '../../../common/widgets/visually_hidden';
-import { registry } from '../../../helper/registry';
-import { useController } from '../../../helper/use_controller';
-import { CategoryAccess } from '../../../interface/category';
-import { SearchAccess } from '../../../interface/search';
-import { appNavigator } from '../../../platform/navigator';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold } from '../../../util/styles';
+} from '@/common/widgets/text_editing_controller';
+import { VegFilterWidget } from '@/common/widgets/veg_filter_widget';
+import { visuallyHidden } from '@/common/widgets/visually_hidden';
+import { registry } from '@/helper/registry';
+import { useController } from '@/helper/use_controller';
+import { CategoryAccess } from '@/interface/category';
+import { SearchAccess } from '@/interface/search';
+import { appNavigator } from '@/platform/navigator';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold } from '@/util/styles';
 import { RestaurantController } from '../controllers/restaurant_controller';
 
 /** Saves the field's text in the history and searches it from the first page with the held type. */

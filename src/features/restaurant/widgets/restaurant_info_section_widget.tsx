@@ -3,19 +3,19 @@ import type { Theme } from '@mui/material/styles';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Campaign from '@mui/icons-material/Campaign';
 import { lazy, Suspense } from 'react';
-import type { Restaurant } from '../../../common/models/restaurant_model';
+import type { Restaurant } from '@/common/models/restaurant_model';
 import {
   CollapsingHeader,
   CustomizableSpaceBarWidget,
-} from '../../../common/widgets/customizable_space_bar_widget';
-import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
-import { kitColours } from '../../../common/widgets/kit_colours';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { RouteHelper } from '../../../helper/route_helper';
-import { appNavigator } from '../../../platform/navigator';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoMedium } from '../../../util/styles';
+} from '@/common/widgets/customizable_space_bar_widget';
+import { CustomImageWidget } from '@/common/widgets/custom_image_widget';
+import { kitColours } from '@/common/widgets/kit_colours';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { RouteHelper } from '@/helper/route_helper';
+import { appNavigator } from '@/platform/navigator';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoMedium } from '@/util/styles';
 import type { RestaurantController } from '../controllers/restaurant_controller';
 import { ClosedBand, InfoViewWidget } from './info_view_widget';
 

@@ -6,7 +6,7 @@ import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import { Box } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { ShimmerBlock } from '../../../common/widgets/product_shimmer';
+import { ShimmerBlock } from '@/common/widgets/product_shimmer';
 
 const shade = (theme: Theme) => ({
   fontSize: 22,

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Restaurant } from '../../../common/models/restaurant_model';
-import { PagedListView } from '../../../common/widgets/paged_list_view';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { registry } from '../../../helper/registry';
-import { useControllerInstance } from '../../../helper/use_controller';
-import { clipboard } from '../../../platform/clipboard';
-import { appNavigator } from '../../../platform/navigator';
-import { share, type ShareResult } from '../../../platform/share';
-import { CouponController } from '../../coupon/controllers/coupon_controller';
-import { CouponModel } from '../../../common/models/coupon_model';
-import type { CouponServiceInterface } from '../../coupon/domain/services/coupon_service_interface';
-import { CouponAccessImpl } from '../../coupon/coupon_access_impl';
-import { CouponAccess } from '../../../interface/coupon';
+import { Restaurant } from '@/common/models/restaurant_model';
+import { PagedListView } from '@/common/widgets/paged_list_view';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { registry } from '@/helper/registry';
+import { useControllerInstance } from '@/helper/use_controller';
+import { clipboard } from '@/platform/clipboard';
+import { appNavigator } from '@/platform/navigator';
+import { share, type ShareResult } from '@/platform/share';
+import { CouponController } from '@/features/coupon/controllers/coupon_controller';
+import { CouponModel } from '@/common/models/coupon_model';
+import type { CouponServiceInterface } from '@/features/coupon/domain/services/coupon_service_interface';
+import { CouponAccessImpl } from '@/features/coupon/coupon_access_impl';
+import { CouponAccess } from '@/interface/coupon';
 import { RestaurantController } from '../controllers/restaurant_controller';
 import { RestaurantRepository } from '../domain/repositories/restaurant_repository';
 import { RestaurantService } from '../domain/services/restaurant_service';
@@ -20,7 +20,7 @@ import { answer, foodJson, recordingClient, restaurantJson, settle } from '../re
 import { copyCouponCode, CouponViewWidget, markedDot } from './coupon_view_widget';
 import { shareRestaurant } from './info_view_widget';
 
-vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+vi.mock('@/common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
 
 beforeEach(() => {
   vi.mocked(showCustomSnackBar).mockClear();

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DataSourceEnum } from '../../../common/enums/data_source_enum';
-import { Product } from '../../../common/models/product_model';
-import { ResponseModel } from '../../../common/models/response_model';
-import { ReviewModel } from '../../../common/models/review_model';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
+import { Product } from '@/common/models/product_model';
+import { ResponseModel } from '@/common/models/response_model';
+import { ReviewModel } from '@/common/models/review_model';
 import { ReviewBodyModel } from '../domain/models/review_body_model';
 import type { ReviewServiceInterface } from '../domain/services/review_service_interface';
 import { ReviewController } from './review_controller';

@@ -1,15 +1,15 @@
-import { DataSourceEnum } from '../../../common/enums/data_source_enum';
-import type { Product } from '../../../common/models/product_model';
-import type { ResponseModel } from '../../../common/models/response_model';
-import type { ReviewModel } from '../../../common/models/review_model';
-import { CachedListLoad } from '../../../helper/cached_list_load';
-import { Controller } from '../../../helper/controller';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
+import type { Product } from '@/common/models/product_model';
+import type { ResponseModel } from '@/common/models/response_model';
+import type { ReviewModel } from '@/common/models/review_model';
+import { CachedListLoad } from '@/helper/cached_list_load';
+import { Controller } from '@/helper/controller';
 import {
   initialPagedListState,
   PagedList,
   type PagedListState,
   type PageResult,
-} from '../../../helper/paged_list';
+} from '@/helper/paged_list';
 import type { ReviewBodyModel } from '../domain/models/review_body_model';
 import type { ReviewServiceInterface } from '../domain/services/review_service_interface';
 

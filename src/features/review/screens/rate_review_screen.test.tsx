@@ -1,19 +1,19 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DeliveryMan } from '../../../common/models/order_model';
-import { Product } from '../../../common/models/product_model';
-import { ResponseModel } from '../../../common/models/response_model';
-import { renderWithTheme, setUpKit } from '../../../common/widgets/kit_test_helpers';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { PriceConverter } from '../../../helper/price_converter';
-import { registry } from '../../../helper/registry';
+import { DeliveryMan } from '@/common/models/order_model';
+import { Product } from '@/common/models/product_model';
+import { ResponseModel } from '@/common/models/response_model';
+import { renderWithTheme, setUpKit } from '@/common/widgets/kit_test_helpers';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { PriceConverter } from '@/helper/price_converter';
+import { registry } from '@/helper/registry';
 import { ReviewController } from '../controllers/review_controller';
 import type { ReviewBodyModel } from '../domain/models/review_body_model';
 import type { RateReviewPayload, RatedOrderItem } from '../domain/models/rate_review_payload';
 import type { ReviewServiceInterface } from '../domain/services/review_service_interface';
 import { RateReviewScreen } from './rate_review_screen';
 
-vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+vi.mock('@/common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
 
 interface Sent {
   kind: 'food' | 'delivery';

@@ -1,12 +1,12 @@
 import { Box, Tab, Tabs } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { useState } from 'react';
-import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
-import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
-import { find } from '../../../helper/registry';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoMedium, robotoRegular } from '../../../util/styles';
+import { CustomAppBarWidget } from '@/common/widgets/custom_app_bar_widget';
+import { WebScreenTitleWidget } from '@/common/widgets/web_screen_title_widget';
+import { find } from '@/helper/registry';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoMedium, robotoRegular } from '@/util/styles';
 import { ReviewController } from '../controllers/review_controller';
 import { ratedItems, type RateReviewPayload } from '../domain/models/rate_review_payload';
 import { DeliveryManReviewWidget } from '../widgets/delivery_man_review_widget';

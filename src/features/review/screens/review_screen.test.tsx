@@ -1,23 +1,23 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Product } from '../../../common/models/product_model';
-import { Restaurant } from '../../../common/models/restaurant_model';
-import { ReviewModel } from '../../../common/models/review_model';
-import { renderWithTheme, setUpKit, setWindowSize } from '../../../common/widgets/kit_test_helpers';
+import { Product } from '@/common/models/product_model';
+import { Restaurant } from '@/common/models/restaurant_model';
+import { ReviewModel } from '@/common/models/review_model';
+import { renderWithTheme, setUpKit, setWindowSize } from '@/common/widgets/kit_test_helpers';
 import {
   TextMeasurerContext,
   type MeasuredPart,
   type TextMeasurer,
-} from '../../../common/widgets/read_more_text';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { registry } from '../../../helper/registry';
-import { ProductAccess } from '../../../interface/product';
+} from '@/common/widgets/read_more_text';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { registry } from '@/helper/registry';
+import { ProductAccess } from '@/interface/product';
 import { ReviewController } from '../controllers/review_controller';
 import type { ReviewServiceInterface } from '../domain/services/review_service_interface';
 import { ReviewScreen } from './review_screen';
 
-vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+vi.mock('@/common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
 
 /** Forty characters a line, "\n" starts a new one. */
 const lines: TextMeasurer = {

@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import type { DeliveryMan } from '../../../common/models/order_model';
-import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
-import { RatingBarWidget } from '../../../common/widgets/rating_bar_widget';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
+import type { DeliveryMan } from '@/common/models/order_model';
+import { CustomImageWidget } from '@/common/widgets/custom_image_widget';
+import { RatingBarWidget } from '@/common/widgets/rating_bar_widget';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
 
 /** The delivery man being rated: picture, name and rating. */
 export function DeliveryManWidget({ deliveryMan }: { deliveryMan: DeliveryMan }) {

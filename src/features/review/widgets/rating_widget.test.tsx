@@ -1,6 +1,6 @@
 import { cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { renderWithTheme, setUpKit, setWindowSize } from '../../../common/widgets/kit_test_helpers';
+import { renderWithTheme, setUpKit, setWindowSize } from '@/common/widgets/kit_test_helpers';
 import { RatingWidget } from './rating_widget';
 
 beforeEach(() => {

@@ -1,11 +1,11 @@
 import { Box, LinearProgress } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import { RatingBarWidget } from '../../../common/widgets/rating_bar_widget';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import type { RatingWidgetProps } from '../../../interface/review';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoMedium } from '../../../util/styles';
+import { RatingBarWidget } from '@/common/widgets/rating_bar_widget';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import type { RatingWidgetProps } from '@/interface/review';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoMedium } from '@/util/styles';
 
 /**
  * The share of each of the five star counts (five stars first) in percent.

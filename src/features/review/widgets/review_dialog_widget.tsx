@@ -1,6 +1,6 @@
 import { Box, Paper, Typography } from '@mui/material';
-import type { ReviewModel } from '../../../common/models/review_model';
-import { Dimensions } from '../../../util/dimensions';
+import type { ReviewModel } from '@/common/models/review_model';
+import { Dimensions } from '@/util/dimensions';
 
 export interface ReviewDialogWidgetProps {
   review: ReviewModel;

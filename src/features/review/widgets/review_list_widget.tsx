@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { useCallback, type RefObject } from 'react';
-import type { ReviewModel } from '../../../common/models/review_model';
-import { WindowedList } from '../../../common/widgets/windowed_list';
-import { useIsDesktop } from '../../../helper/responsive_helper';
+import type { ReviewModel } from '@/common/models/review_model';
+import { WindowedList } from '@/common/widgets/windowed_list';
+import { useIsDesktop } from '@/helper/responsive_helper';
 import { ReviewWidget } from './review_widget';
 
 export interface ReviewListWidgetProps {

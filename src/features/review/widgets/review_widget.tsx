@@ -1,16 +1,16 @@
 import { Box, ButtonBase, Divider } from '@mui/material';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { memo } from 'react';
-import type { ReviewModel } from '../../../common/models/review_model';
-import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
-import { RatingBarWidget } from '../../../common/widgets/rating_bar_widget';
-import { linkStyles } from '../../../common/widgets/link_styles';
-import { ReadMoreText } from '../../../common/widgets/read_more_text';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoMedium } from '../../../util/styles';
-import { reviewDate } from '../../../helper/review_date';
+import type { ReviewModel } from '@/common/models/review_model';
+import { CustomImageWidget } from '@/common/widgets/custom_image_widget';
+import { RatingBarWidget } from '@/common/widgets/rating_bar_widget';
+import { linkStyles } from '@/common/widgets/link_styles';
+import { ReadMoreText } from '@/common/widgets/read_more_text';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoMedium } from '@/util/styles';
+import { reviewDate } from '@/helper/review_date';
 
 function CollapsibleText({ text }: { text: string }) {
   const link = linkStyles.bold(useTheme());

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overlayManager } from '../../../platform/overlays';
+import { overlayManager } from '@/platform/overlays';
 import { answer, foodPage, restaurantPage, searchKit } from '../search_test_kit';
 
 const firstFoodQuery =
@@ -268,19 +268,19 @@ describe('voice search', () => {
     vi.useRealTimers();
     localStorage.removeItem('pelmiq_test_speech');
     overlayManager.closeAll();
-    const { resetSpeechRecognizer } = await import('../../../platform/speech/load_speech_recognizer');
+    const { resetSpeechRecognizer } = await import('@/platform/speech/load_speech_recognizer');
     resetSpeechRecognizer();
   });
 
   async function listening() {
     const kit = searchKit(() => answer(foodPage(1)));
-    const { TextEditingController } = await import('../../../common/widgets/text_editing_controller');
+    const { TextEditingController } = await import('@/common/widgets/text_editing_controller');
     const field = new TextEditingController();
     kit.controller.openVoiceSession(null);
     await kit.controller.startVoiceListening(field);
-    const { loadSpeechRecognizer } = await import('../../../platform/speech/load_speech_recognizer');
+    const { loadSpeechRecognizer } = await import('@/platform/speech/load_speech_recognizer');
     const fake =
-      (await loadSpeechRecognizer()) as import('../../../platform/speech/fake_speech_recognizer').FakeSpeechRecognizer;
+      (await loadSpeechRecognizer()) as import('@/platform/speech/fake_speech_recognizer').FakeSpeechRecognizer;
     fake.start();
     return { ...kit, field, fake };
   }

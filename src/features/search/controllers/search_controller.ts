@@ -1,25 +1,25 @@
-import type { Product } from '../../../common/models/product_model';
-import { ProductModel } from '../../../common/models/product_model';
-import { RestaurantModel, type Restaurant } from '../../../common/models/restaurant_model';
-import type { TextEditingController } from '../../../common/widgets/text_editing_controller';
-import { Controller } from '../../../helper/controller';
+import type { Product } from '@/common/models/product_model';
+import { ProductModel } from '@/common/models/product_model';
+import { RestaurantModel, type Restaurant } from '@/common/models/restaurant_model';
+import type { TextEditingController } from '@/common/widgets/text_editing_controller';
+import { Controller } from '@/helper/controller';
 import {
   initialPagedListState,
   PagedList,
   pageFailure,
   type PagedListState,
   type PageResult,
-} from '../../../helper/paged_list';
-import type { SearchAccess } from '../../../interface/search';
-import { overlayManager } from '../../../platform/overlays';
-import { loadSpeechRecognizer } from '../../../platform/speech/load_speech_recognizer';
-import type { SpeechRecognizer } from '../../../platform/speech/speech_recognizer';
-import { tr } from '../../../util/messages';
+} from '@/helper/paged_list';
+import type { SearchAccess } from '@/interface/search';
+import { overlayManager } from '@/platform/overlays';
+import { loadSpeechRecognizer } from '@/platform/speech/load_speech_recognizer';
+import type { SpeechRecognizer } from '@/platform/speech/speech_recognizer';
+import { tr } from '@/util/messages';
 import type { SearchFilters } from '../domain/models/search_filters';
 import type { SearchSuggestionModel } from '../domain/models/search_suggestion_model';
 import type { SearchServiceInterface } from '../domain/services/search_service_interface';
 import { VoiceLevel } from './voice_level';
-import { deviceLanguage } from '../../../platform/device_language';
+import { deviceLanguage } from '@/platform/device_language';
 
 /** The page size the search asks for. */
 const searchPageSize = 10;

@@ -1,5 +1,5 @@
-import { Controller } from '../../../helper/controller';
-import { registry } from '../../../helper/registry';
+import { Controller } from '@/helper/controller';
+import { registry } from '@/helper/registry';
 import { SearchController } from './search_controller';
 
 /**

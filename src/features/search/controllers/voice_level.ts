@@ -1,4 +1,4 @@
-import { Controller } from '../../../helper/controller';
+import { Controller } from '@/helper/controller';
 
 /**
  * The microphone level on 0 to 1, kept apart from the search state so that

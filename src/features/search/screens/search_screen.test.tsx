@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithTheme, setUpKit, setWindowWidth } from '../../../common/widgets/kit_test_helpers';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { registry } from '../../../helper/registry';
-import { ApiClient } from '../../../api/api_client';
-import { CartAccess } from '../../../interface/cart';
-import { registerCuisine } from '../../cuisine/register';
+import { renderWithTheme, setUpKit, setWindowWidth } from '@/common/widgets/kit_test_helpers';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { registry } from '@/helper/registry';
+import { ApiClient } from '@/api/api_client';
+import { CartAccess } from '@/interface/cart';
+import { registerCuisine } from '@/features/cuisine/register';
 import { SearchController } from '../controllers/search_controller';
 import { answer, foodPage, searchKit } from '../search_test_kit';
 import { SearchScreen } from './search_screen';
 
-vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+vi.mock('@/common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
 
 let kit: ReturnType<typeof searchKit>;
 

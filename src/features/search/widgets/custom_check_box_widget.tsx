@@ -3,7 +3,7 @@ import CheckBoxOutlineBlank from '@mui/icons-material/CheckBoxOutlineBlank';
 import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { Dimensions } from '../../../util/dimensions';
+import { Dimensions } from '@/util/dimensions';
 
 /** A filter row: the title, then a check box or a radio circle. A tap anywhere runs `onClick` once. */
 export function CustomCheckBoxWidget({

@@ -1,15 +1,15 @@
 import { Box, Button, ButtonBase, Divider, Slider, Typography } from '@mui/material';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { overlayManager } from '../../../platform/overlays';
-import { useCurrentConfig } from '../../../common/widgets/use_current_config';
-import { PriceConverter } from '../../../helper/price_converter';
-import { registry } from '../../../helper/registry';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { useController } from '../../../helper/use_controller';
-import { CuisineAccess } from '../../../interface/cuisine';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoMedium } from '../../../util/styles';
+import { overlayManager } from '@/platform/overlays';
+import { useCurrentConfig } from '@/common/widgets/use_current_config';
+import { PriceConverter } from '@/helper/price_converter';
+import { registry } from '@/helper/registry';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { useController } from '@/helper/use_controller';
+import { CuisineAccess } from '@/interface/cuisine';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoMedium } from '@/util/styles';
 import { SearchController } from '../controllers/search_controller';
 import { CustomCheckBoxWidget } from './custom_check_box_widget';
 

@@ -1,12 +1,12 @@
 import { Box } from '@mui/material';
-import type { Product } from '../../../common/models/product_model';
-import type { Restaurant } from '../../../common/models/restaurant_model';
-import { FooterViewWidget } from '../../../common/widgets/footer_view_widget';
-import { LoadErrorView } from '../../../common/widgets/load_error_view';
-import { PagedListView } from '../../../common/widgets/paged_list_view';
-import { ProductViewWidget } from '../../../common/widgets/product_view_widget';
-import { useController } from '../../../helper/use_controller';
-import { tr } from '../../../util/messages';
+import type { Product } from '@/common/models/product_model';
+import type { Restaurant } from '@/common/models/restaurant_model';
+import { FooterViewWidget } from '@/common/widgets/footer_view_widget';
+import { LoadErrorView } from '@/common/widgets/load_error_view';
+import { PagedListView } from '@/common/widgets/paged_list_view';
+import { ProductViewWidget } from '@/common/widgets/product_view_widget';
+import { useController } from '@/helper/use_controller';
+import { tr } from '@/util/messages';
 import { SearchController } from '../controllers/search_controller';
 
 /** One tab page of the search results: the grid of its list, page by page. */

@@ -1,11 +1,11 @@
 import { Box, Tab, Tabs, Typography } from '@mui/material';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { registry } from '../../../helper/registry';
-import { useController } from '../../../helper/use_controller';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoRegular } from '../../../util/styles';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { registry } from '@/helper/registry';
+import { useController } from '@/helper/use_controller';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoRegular } from '@/util/styles';
 import { SearchController } from '../controllers/search_controller';
 import { ItemViewWidget } from './item_view_widget';
 

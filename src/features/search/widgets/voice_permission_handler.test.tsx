@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
 import {
   BrowserMicrophonePermission,
   FakeMicrophonePermission,
   type MicrophoneStatus,
-} from '../../../platform/microphone_permission';
-import { overlayManager } from '../../../platform/overlays';
+} from '@/platform/microphone_permission';
+import { overlayManager } from '@/platform/overlays';
 import { setMicrophonePermission, VoicePermissionHandler } from './voice_permission_handler';
 
-vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+vi.mock('@/common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
 
 afterEach(() => {
   overlayManager.closeAll();

@@ -1,11 +1,11 @@
 import { Box, Button, Typography } from '@mui/material';
 import MicOff from '@mui/icons-material/MicOff';
 import type { ReactNode } from 'react';
-import { showCustomBottomSheet, showDialog } from '../../../common/widgets/dialogs';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { createMicrophonePermission, type MicrophonePermission } from '../../../platform/microphone_permission';
-import { overlayManager } from '../../../platform/overlays';
-import { tr } from '../../../util/messages';
+import { showCustomBottomSheet, showDialog } from '@/common/widgets/dialogs';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { createMicrophonePermission, type MicrophonePermission } from '@/platform/microphone_permission';
+import { overlayManager } from '@/platform/overlays';
+import { tr } from '@/util/messages';
 
 // The microphone's permission layer, made on the first voice search and kept: one per page, like the microphone.
 let permission: MicrophonePermission | null = null;

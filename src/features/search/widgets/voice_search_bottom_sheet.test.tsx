@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithTheme, setUpKit } from '../../../common/widgets/kit_test_helpers';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { TextEditingController } from '../../../common/widgets/text_editing_controller';
-import { registry } from '../../../helper/registry';
-import { overlayManager } from '../../../platform/overlays';
-import type { FakeSpeechRecognizer } from '../../../platform/speech/fake_speech_recognizer';
-import { loadSpeechRecognizer, resetSpeechRecognizer } from '../../../platform/speech/load_speech_recognizer';
+import { renderWithTheme, setUpKit } from '@/common/widgets/kit_test_helpers';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { TextEditingController } from '@/common/widgets/text_editing_controller';
+import { registry } from '@/helper/registry';
+import { overlayManager } from '@/platform/overlays';
+import type { FakeSpeechRecognizer } from '@/platform/speech/fake_speech_recognizer';
+import { loadSpeechRecognizer, resetSpeechRecognizer } from '@/platform/speech/load_speech_recognizer';
 import { SearchController } from '../controllers/search_controller';
 import { searchKit } from '../search_test_kit';
 import { VoiceSearchBottomSheet } from './voice_search_bottom_sheet';
 
-vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+vi.mock('@/common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
 
 let kit: ReturnType<typeof searchKit>;
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { ApiClient } from '../../../api/api_client';
-import { find } from '../../../helper/registry';
-import { setUpStartup, settle, storedAddress, type StartupKit } from '../../../app/startup_test_kit';
-import { overlayManager } from '../../../platform/overlays';
-import { AppConstants } from '../../../util/app_constants';
-import { configJson } from '../../../core/splash/domain/models/config_test_data';
+import { ApiClient } from '@/api/api_client';
+import { find } from '@/helper/registry';
+import { setUpStartup, settle, storedAddress, type StartupKit } from '@/app/startup_test_kit';
+import { overlayManager } from '@/platform/overlays';
+import { AppConstants } from '@/util/app_constants';
+import { configJson } from '@/core/splash/domain/models/config_test_data';
 import { SplashScreen, startUpBeforeRender } from './splash_screen';
 
 let kit: StartupKit;

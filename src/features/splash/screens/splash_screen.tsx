@@ -1,22 +1,22 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import type { DeepLinkBody } from '../../../common/models/deep_link_body';
-import { NoInternetScreen } from '../../../common/widgets/no_internet_screen';
-import { StartFailureView } from '../../../common/widgets/start_failure_view';
-import { AddressHelper } from '../../../core/helper/address_helper';
-import { find, registry } from '../../../helper/registry';
+import type { DeepLinkBody } from '@/common/models/deep_link_body';
+import { NoInternetScreen } from '@/common/widgets/no_internet_screen';
+import { StartFailureView } from '@/common/widgets/start_failure_view';
+import { AddressHelper } from '@/core/helper/address_helper';
+import { find, registry } from '@/helper/registry';
 import { route, type OpeningNotification } from '../splash_route_helper';
-import { removeStartPlaceholder } from '../../../helper/start_placeholder';
-import { useController } from '../../../helper/use_controller';
-import { ApiClient } from '../../../api/api_client';
-import { KeyValueStore } from '../../../data_source/key_value_store';
-import { connectivity } from '../../../platform/connectivity';
-import { overlayManager } from '../../../platform/overlays';
-import { AppConstants } from '../../../util/app_constants';
-import { tr } from '../../../util/messages';
-import { SessionController } from '../../../core/session/controllers/session_controller';
-import { CartAccess } from '../../../interface/cart';
-import { SplashController } from '../../../core/splash/controllers/splash_controller';
+import { removeStartPlaceholder } from '@/helper/start_placeholder';
+import { useController } from '@/helper/use_controller';
+import { ApiClient } from '@/api/api_client';
+import { KeyValueStore } from '@/data_source/key_value_store';
+import { connectivity } from '@/platform/connectivity';
+import { overlayManager } from '@/platform/overlays';
+import { AppConstants } from '@/util/app_constants';
+import { tr } from '@/util/messages';
+import { SessionController } from '@/core/session/controllers/session_controller';
+import { CartAccess } from '@/interface/cart';
+import { SplashController } from '@/core/splash/controllers/splash_controller';
 
 export interface SplashScreenProps {
   /** The payload of the notification that opened the app. */

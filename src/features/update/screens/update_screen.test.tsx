@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { setUpStartup, type StartupKit } from '../../../app/startup_test_kit';
-import { overlayManager } from '../../../platform/overlays';
-import { allowedUrl, urlLauncher } from '../../../platform/url_launcher';
+import { setUpStartup, type StartupKit } from '@/app/startup_test_kit';
+import { overlayManager } from '@/platform/overlays';
+import { allowedUrl, urlLauncher } from '@/platform/url_launcher';
 import { UpdateScreen } from './update_screen';
-import { mailtoLink, telLink } from '../../../common/widgets/contact_links';
+import { mailtoLink, telLink } from '@/common/widgets/contact_links';
 
 let kit: StartupKit;
 let launched: { url: string; schemes?: string[] }[];

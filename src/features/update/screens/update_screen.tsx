@@ -1,13 +1,13 @@
 import { Box, Link, Typography } from '@mui/material';
 import { useSyncExternalStore } from 'react';
-import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { DottedDivider } from '../../../common/widgets/dotted_divider';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { useController } from '../../../helper/use_controller';
-import { mailtoLink, openContactLink, telLink } from '../../../common/widgets/contact_links';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { SplashController } from '../../../core/splash/controllers/splash_controller';
+import { CustomButtonWidget } from '@/common/widgets/custom_button_widget';
+import { DottedDivider } from '@/common/widgets/dotted_divider';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { useController } from '@/helper/use_controller';
+import { mailtoLink, openContactLink, telLink } from '@/common/widgets/contact_links';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { SplashController } from '@/core/splash/controllers/splash_controller';
 
 function windowHeight(): number {
   return typeof window === 'undefined' ? 0 : window.innerHeight;

@@ -1,8 +1,8 @@
-import { registerBusySource } from '../../../common/widgets/busy_flags';
-import type { ResponseModel } from '../../../common/models/response_model';
-import { Controller } from '../../../helper/controller';
-import { registry } from '../../../helper/registry';
-import { ProfileAccess } from '../../../interface/profile';
+import { registerBusySource } from '@/common/widgets/busy_flags';
+import type { ResponseModel } from '@/common/models/response_model';
+import { Controller } from '@/helper/controller';
+import { registry } from '@/helper/registry';
+import { ProfileAccess } from '@/interface/profile';
 import type { VerificationDataModel } from '../domain/models/verification_data_model';
 import { verificationSignsIn } from '../domain/services/verification_service';
 import type { VerificationResult, VerificationServiceInterface } from '../domain/services/verification_service_interface';

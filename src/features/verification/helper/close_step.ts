@@ -1,6 +1,6 @@
-import { RouteHelper } from '../../../helper/route_helper';
-import { appNavigator } from '../../../platform/navigator';
-import { overlayManager } from '../../../platform/overlays';
+import { RouteHelper } from '@/helper/route_helper';
+import { appNavigator } from '@/platform/navigator';
+import { overlayManager } from '@/platform/overlays';
 
 /** Closes a step shown as a dialog (wide windows) or as a page; with no page below (a cold load or a link opened directly) home opens. */
 export function closeStep(inDialog: boolean): void {

@@ -1,7 +1,7 @@
-import { RouteHelper } from '../../../helper/route_helper';
-import type { VerificationRequest } from '../../../interface/verification';
-import { appNavigator } from '../../../platform/navigator';
-import { overlayManager } from '../../../platform/overlays';
+import { RouteHelper } from '@/helper/route_helper';
+import type { VerificationRequest } from '@/interface/verification';
+import { appNavigator } from '@/platform/navigator';
+import { overlayManager } from '@/platform/overlays';
 import { openVerificationDialog } from '../widgets/verification_dialog';
 
 /**

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { showDialog } from '../../../common/widgets/dialogs';
-import { overlayManager } from '../../../platform/overlays';
+import { showDialog } from '@/common/widgets/dialogs';
+import { overlayManager } from '@/platform/overlays';
 
 /** The wide-window password recovery (475 by 600), in place of the sign-in dialog; its code loads on first use. */
 export function openForgotPasswordDialog(): void {

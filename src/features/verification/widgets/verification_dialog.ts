@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { showDialog } from '../../../common/widgets/dialogs';
-import type { VerificationRequest } from '../../../interface/verification';
+import { showDialog } from '@/common/widgets/dialogs';
+import type { VerificationRequest } from '@/interface/verification';
 
 /** The wide-window verification: the screen in a dialog, loaded on first use. */
 export function openVerificationDialog(request: VerificationRequest): void {

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse } from '../../../api/api_response';
-import { ApiChecker } from '../../../api/api_checker';
-import { ApiClient } from '../../../api/api_client';
-import { WalletModel, Transaction } from '../../../common/models/wallet_model';
-import { MemoryKeyValueStore } from '../../../data_source/key_value_store';
-import { setUpKit } from '../../../common/widgets/kit_test_helpers';
-import { registry } from '../../../helper/registry';
-import { ProfileAccess } from '../../../interface/profile';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { appNavigator } from '../../../platform/navigator';
+import type { ApiResponse } from '@/api/api_response';
+import { ApiChecker } from '@/api/api_checker';
+import { ApiClient } from '@/api/api_client';
+import { WalletModel, Transaction } from '@/common/models/wallet_model';
+import { MemoryKeyValueStore } from '@/data_source/key_value_store';
+import { setUpKit } from '@/common/widgets/kit_test_helpers';
+import { registry } from '@/helper/registry';
+import { ProfileAccess } from '@/interface/profile';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { appNavigator } from '@/platform/navigator';
 import type { WalletRepositoryInterface } from '../domain/repositories/wallet_repository_interface';
 import { PendingTopUp } from '../domain/services/pending_top_up';
 import { FundBonusModel } from '../domain/models/fund_bonus_model';
@@ -45,7 +45,7 @@ function setUp() {
   return { controller, asked, service };
 }
 
-vi.mock('../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+vi.mock('@/common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
 beforeEach(() => vi.mocked(showCustomSnackBar).mockClear());
 
 const response = (statusCode: number, body: unknown, statusText = ''): ApiResponse => ({

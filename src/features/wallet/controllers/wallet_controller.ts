@@ -1,10 +1,10 @@
-import { HistoryController } from '../../../common/controllers/history_controller';
-import type { WalletModel } from '../../../common/models/wallet_model';
-import { showCustomSnackBar } from '../../../common/widgets/show_custom_snackbar';
-import { ActionGuard } from '../../../helper/action_outcome';
-import { registry } from '../../../helper/registry';
-import { ProfileAccess } from '../../../interface/profile';
-import { AppConstants } from '../../../util/app_constants';
+import { HistoryController } from '@/common/controllers/history_controller';
+import type { WalletModel } from '@/common/models/wallet_model';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { ActionGuard } from '@/helper/action_outcome';
+import { registry } from '@/helper/registry';
+import { ProfileAccess } from '@/interface/profile';
+import { AppConstants } from '@/util/app_constants';
 import type { FundBonusModel } from '../domain/models/fund_bonus_model';
 import { WalletFilterBodyModel } from '../domain/models/wallet_filter_body_model';
 import { PendingTopUp } from '../domain/services/pending_top_up';

@@ -1,16 +1,16 @@
 import { Box, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef } from 'react';
-import { BalancePage } from '../../../common/widgets/balance_page';
-import { useProfileLoad } from '../../../common/widgets/use_profile_load';
-import { AuthHelper } from '../../../core/helper/auth_helper';
-import { find, registry } from '../../../helper/registry';
-import { useIsDesktop } from '../../../helper/responsive_helper';
-import { RouteHelper } from '../../../helper/route_helper';
-import { ProfileAccess } from '../../../interface/profile';
-import { appNavigator } from '../../../platform/navigator';
-import { overlayManager } from '../../../platform/overlays';
-import { tr } from '../../../util/messages';
-import { robotoMedium } from '../../../util/styles';
+import { BalancePage } from '@/common/widgets/balance_page';
+import { useProfileLoad } from '@/common/widgets/use_profile_load';
+import { AuthHelper } from '@/core/helper/auth_helper';
+import { find, registry } from '@/helper/registry';
+import { useIsDesktop } from '@/helper/responsive_helper';
+import { RouteHelper } from '@/helper/route_helper';
+import { ProfileAccess } from '@/interface/profile';
+import { appNavigator } from '@/platform/navigator';
+import { overlayManager } from '@/platform/overlays';
+import { tr } from '@/util/messages';
+import { robotoMedium } from '@/util/styles';
 import { WalletController } from '../controllers/wallet_controller';
 import { PendingTopUp } from '../domain/services/pending_top_up';
 import {

@@ -2,11 +2,11 @@ import { Box } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef } from 'react';
-import { useCurrentConfig } from '../../../common/widgets/use_current_config';
-import { find } from '../../../helper/registry';
-import { useCarouselAutoplay } from '../../../helper/use_carousel_autoplay';
-import { useCarouselSlideScale } from '../../../helper/use_carousel_slide_scale';
-import { useControllerSelector } from '../../../helper/use_controller_selector';
+import { useCurrentConfig } from '@/common/widgets/use_current_config';
+import { find } from '@/helper/registry';
+import { useCarouselAutoplay } from '@/helper/use_carousel_autoplay';
+import { useCarouselSlideScale } from '@/helper/use_carousel_slide_scale';
+import { useControllerSelector } from '@/helper/use_controller_selector';
 import { WalletController } from '../controllers/wallet_controller';
 import { BonusCard } from './bonus_card';
 

@@ -1,9 +1,9 @@
 import { Box, Typography } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoRegular } from '../../../util/styles';
+import { CustomAssetImageWidget } from '@/common/widgets/custom_asset_image_widget';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoRegular } from '@/util/styles';
 import type { FundBonusModel } from '../domain/models/fund_bonus_model';
 import { bonusOfferLine, bonusValidTill } from '../domain/services/wallet_texts';
 

@@ -1,11 +1,11 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
-import { appNavigator } from '../../../platform/navigator';
-import { inAppBrowser } from '../../../platform/in_app_browser';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoBold, robotoMedium } from '../../../util/styles';
+import { CustomAssetImageWidget } from '@/common/widgets/custom_asset_image_widget';
+import { appNavigator } from '@/platform/navigator';
+import { inAppBrowser } from '@/platform/in_app_browser';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoMedium } from '@/util/styles';
 
 export interface FundPaymentDialogProps {
   /** A plan payment (on) or a wallet top-up (off). */

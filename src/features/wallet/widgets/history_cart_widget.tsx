@@ -1,6 +1,6 @@
 import { memo, type Ref } from 'react';
-import type { Transaction } from '../../../common/models/wallet_model';
-import { TransactionRow } from '../../../common/widgets/transaction_row';
+import type { Transaction } from '@/common/models/wallet_model';
+import { TransactionRow } from '@/common/widgets/transaction_row';
 import { isDebit, transactionAmount, transactionDescription } from '../domain/services/wallet_texts';
 
 /** One row of the wallet history: money, with the debit or credit picture. */

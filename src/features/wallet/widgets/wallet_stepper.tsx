@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
-import { robotoRegular } from '../../../util/styles';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoRegular } from '@/util/styles';
 
 const steps = [
   'earn_money_to_your_wallet_by_completing_the_offer_challenged',

@@ -1,4 +1,4 @@
-import { isJsonObject, own, type JsonObject } from '../../../../common/models/json_reader';
+import { isJsonObject, own, type JsonObject } from '@/common/models/json_reader';
 
 /** Lenient flag reading: a flag as it is, a number true unless 0, a text true for "true" (any case) or "1". */
 function parseBool(value: unknown): boolean | null {

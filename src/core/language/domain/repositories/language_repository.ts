@@ -1,9 +1,9 @@
-import type { ApiClient } from '../../../../api/api_client';
-import type { KeyValueStore } from '../../../../data_source/key_value_store';
-import { isJsonObject } from '../../../../common/models/json_reader';
-import { AddressHelper } from '../../../helper/address_helper';
-import { AppConstants } from '../../../../util/app_constants';
-import type { AddressModel } from '../../../../common/models/address_model';
+import type { ApiClient } from '@/api/api_client';
+import type { KeyValueStore } from '@/data_source/key_value_store';
+import { isJsonObject } from '@/common/models/json_reader';
+import { AddressHelper } from '@/core/helper/address_helper';
+import { AppConstants } from '@/util/app_constants';
+import type { AddressModel } from '@/common/models/address_model';
 import { canonicalLocale, type AppLocale } from '../models/app_locale';
 import { isLanguageTag, LanguageModel } from '../models/language_model';
 import { LanguageRepositoryInterface } from './language_repository_interface';

@@ -1,5 +1,5 @@
-import type { AddressModel } from '../../../../common/models/address_model';
-import { RepositoryInterface } from '../../../../interface/repository_interface';
+import type { AddressModel } from '@/common/models/address_model';
+import { RepositoryInterface } from '@/interface/repository_interface';
 import type { AppLocale } from '../models/app_locale';
 import type { LanguageModel } from '../models/language_model';
 

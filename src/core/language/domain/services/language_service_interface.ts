@@ -1,4 +1,4 @@
-import type { AddressModel } from '../../../../common/models/address_model';
+import type { AddressModel } from '@/common/models/address_model';
 import type { AppLocale } from '../models/app_locale';
 import type { LanguageModel } from '../models/language_model';
 

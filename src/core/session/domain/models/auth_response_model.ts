@@ -1,4 +1,4 @@
-import { isJsonObject, readFlag1, readInt, readObject, readText, type JsonObject } from '../../../../common/models/json_reader';
+import { isJsonObject, readFlag1, readInt, readObject, readText, type JsonObject } from '@/common/models/json_reader';
 
 /** The existing account the backend found for the phone number or e-mail just used. */
 export class IsExistUser {

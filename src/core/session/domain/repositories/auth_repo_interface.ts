@@ -1,6 +1,6 @@
-import { RepositoryInterface } from '../../../../interface/repository_interface';
-import type { ApiResponse } from '../../../../api/api_response';
-import type { ResponseModel } from '../../../../common/models/response_model';
+import { RepositoryInterface } from '@/interface/repository_interface';
+import type { ApiResponse } from '@/api/api_response';
+import type { ResponseModel } from '@/common/models/response_model';
 import type { SignUpBodyModel } from '../models/sign_up_body_model';
 import type { SocialLogInBodyModel } from '../models/social_log_in_body_model';
 

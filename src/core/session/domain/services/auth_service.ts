@@ -1,8 +1,8 @@
-import type { ApiResponse } from '../../../../api/api_response';
-import { isJsonObject } from '../../../../common/models/json_reader';
-import { actionOutcome } from '../../../../helper/action_outcome';
-import { ResponseModel } from '../../../../common/models/response_model';
-import { NoSocialAuth, type SocialAuth } from '../../../../platform/social_auth/social_auth';
+import type { ApiResponse } from '@/api/api_response';
+import { isJsonObject } from '@/common/models/json_reader';
+import { actionOutcome } from '@/helper/action_outcome';
+import { ResponseModel } from '@/common/models/response_model';
+import { NoSocialAuth, type SocialAuth } from '@/platform/social_auth/social_auth';
 import { AuthResponseModel, readAuthAnswer } from '../models/auth_response_model';
 import type { SignUpBodyModel } from '../models/sign_up_body_model';
 import type { SocialLogInBodyModel } from '../models/social_log_in_body_model';

@@ -1,4 +1,4 @@
-import type { ResponseModel } from '../../../../common/models/response_model';
+import type { ResponseModel } from '@/common/models/response_model';
 import type { AuthResponseModel } from '../models/auth_response_model';
 import type { SignUpBodyModel } from '../models/sign_up_body_model';
 import type { SocialLogInBodyModel } from '../models/social_log_in_body_model';

@@ -1,6 +1,6 @@
 import { merge } from '../../../../../dev/backend/routes/config';
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../../../../common/models/json_reader';
+import { JsonReadError } from '@/common/models/json_reader';
 import { ConfigModel } from './config_model';
 import { configJson } from './config_test_data';
 import { readdirSync, readFileSync } from 'node:fs';

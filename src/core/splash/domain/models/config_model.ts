@@ -19,7 +19,7 @@ import {
   typeOnly,
   writeRecords,
   type JsonObject,
-} from '../../../../common/models/json_reader';
+} from '@/common/models/json_reader';
 
 /** A flag that is on for the number 1, written back as the boolean held. */
 const flag = (key: string) => flag1(key).writtenAs((on) => on);

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient, resetNoInternetMessage } from '../../../../api/api_client';
-import { ApiChecker } from '../../../../api/api_checker';
-import { MemoryKeyValueStore } from '../../../../data_source/key_value_store';
-import { Messages } from '../../../../util/messages';
+import { ApiClient, resetNoInternetMessage } from '@/api/api_client';
+import { ApiChecker } from '@/api/api_checker';
+import { MemoryKeyValueStore } from '@/data_source/key_value_store';
+import { Messages } from '@/util/messages';
 import { configJson } from '../models/config_test_data';
 import { SplashRepository } from './splash_repository';
 

@@ -1,9 +1,9 @@
-import type { ApiClient } from '../../../../api/api_client';
-import type { ApiResponse } from '../../../../api/api_response';
-import { DataSourceEnum } from '../../../../common/enums/data_source_enum';
-import type { KeyValueStore } from '../../../../data_source/key_value_store';
-import { AppConstants } from '../../../../util/app_constants';
-import { tr } from '../../../../util/messages';
+import type { ApiClient } from '@/api/api_client';
+import type { ApiResponse } from '@/api/api_response';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
+import type { KeyValueStore } from '@/data_source/key_value_store';
+import { AppConstants } from '@/util/app_constants';
+import { tr } from '@/util/messages';
 import { ConfigModel } from '../models/config_model';
 import { SplashRepositoryInterface, noStoredConfig } from './splash_repository_interface';
 import { takeEarlyRequest } from './early_request';

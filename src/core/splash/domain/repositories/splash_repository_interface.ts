@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../../../../api/api_response';
-import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
-import { RepositoryInterface } from '../../../../interface/repository_interface';
+import type { ApiResponse } from '@/api/api_response';
+import type { DataSourceEnum } from '@/common/enums/data_source_enum';
+import { RepositoryInterface } from '@/interface/repository_interface';
 
 /**
  * What the stored pass answers when no usable copy is stored: it ends at

@@ -1,6 +1,6 @@
-import { actionOutcome, anyRecord, type ActionOutcome } from '../../../../helper/action_outcome';
-import type { ApiResponse } from '../../../../api/api_response';
-import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
+import { actionOutcome, anyRecord, type ActionOutcome } from '@/helper/action_outcome';
+import type { ApiResponse } from '@/api/api_response';
+import type { DataSourceEnum } from '@/common/enums/data_source_enum';
 import { ConfigModel } from '../models/config_model';
 import type { SplashRepositoryInterface } from '../repositories/splash_repository_interface';
 import { SplashServiceInterface } from './splash_service_interface';

@@ -1,6 +1,6 @@
-import type { ActionOutcome } from '../../../../helper/action_outcome';
-import type { ApiResponse } from '../../../../api/api_response';
-import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
+import type { ActionOutcome } from '@/helper/action_outcome';
+import type { ApiResponse } from '@/api/api_response';
+import type { DataSourceEnum } from '@/common/enums/data_source_enum';
 import type { ConfigModel } from '../models/config_model';
 
 export abstract class SplashServiceInterface {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../../api/api_client';
-import { MemoryKeyValueStore } from '../../../../data_source/key_value_store';
-import { AddressHelper } from '../../../../core/helper/address_helper';
-import { ZoneModel } from '../../../location/domain/models/zone_model';
-import { AddressModel, ZoneData } from '../../../../common/models/address_model';
+import { ApiClient } from '@/api/api_client';
+import { MemoryKeyValueStore } from '@/data_source/key_value_store';
+import { AddressHelper } from '@/core/helper/address_helper';
+import { ZoneModel } from '@/features/location/domain/models/zone_model';
+import { AddressModel, ZoneData } from '@/common/models/address_model';
 
 describe('AddressModel', () => {
   it('writes every key in order, nulls included, and leaves out zone data and e-mail it does not hold', () => {

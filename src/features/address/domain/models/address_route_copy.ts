@@ -1,5 +1,5 @@
-import type { JsonWritable } from '../../../../helper/route_codec';
-import type { AddressModel } from '../../../../common/models/address_model';
+import type { JsonWritable } from '@/helper/route_codec';
+import type { AddressModel } from '@/common/models/address_model';
 
 /**
  * The address as a route's query carries it: without the contact's name,

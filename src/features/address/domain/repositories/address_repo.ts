@@ -1,9 +1,9 @@
-import type { ApiClient } from '../../../../api/api_client';
-import type { ApiResponse } from '../../../../api/api_response';
-import { LocalClient } from '../../../../api/local_client';
-import { DataSourceEnum } from '../../../../common/enums/data_source_enum';
-import { isJsonObject } from '../../../../common/models/json_reader';
-import { AddressModel } from '../../../../common/models/address_model';
+import type { ApiClient } from '@/api/api_client';
+import type { ApiResponse } from '@/api/api_response';
+import { LocalClient } from '@/api/local_client';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
+import { isJsonObject } from '@/common/models/json_reader';
+import { AddressModel } from '@/common/models/address_model';
 import { AddressRepoInterface } from './address_repo_interface';
 
 const addressListUri = '/api/v1/customer/address/list';

@@ -1,9 +1,9 @@
-import type { ApiResponse } from '../../../../api/api_response';
-import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
-import { ResponseModel } from '../../../../common/models/response_model';
-import { actionOutcome, bodyRecord, withMessage, type ActionFailure } from '../../../../helper/action_outcome';
-import { tr } from '../../../../util/messages';
-import type { AddressModel } from '../../../../common/models/address_model';
+import type { ApiResponse } from '@/api/api_response';
+import type { DataSourceEnum } from '@/common/enums/data_source_enum';
+import { ResponseModel } from '@/common/models/response_model';
+import { actionOutcome, bodyRecord, withMessage, type ActionFailure } from '@/helper/action_outcome';
+import { tr } from '@/util/messages';
+import type { AddressModel } from '@/common/models/address_model';
 import type { AddressRepoInterface } from '../repositories/address_repo_interface';
 import { AddressServiceInterface } from './address_service_interface';
 

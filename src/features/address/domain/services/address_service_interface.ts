@@ -1,6 +1,6 @@
-import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
-import type { ResponseModel } from '../../../../common/models/response_model';
-import type { AddressModel } from '../../../../common/models/address_model';
+import type { DataSourceEnum } from '@/common/enums/data_source_enum';
+import type { ResponseModel } from '@/common/models/response_model';
+import type { AddressModel } from '@/common/models/address_model';
 
 export abstract class AddressServiceInterface {
   abstract getList(source: DataSourceEnum): Promise<AddressModel[] | null>;

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../../api/api_client';
-import type { ApiResponse } from '../../../../api/api_response';
+import type { ApiClient } from '@/api/api_client';
+import type { ApiResponse } from '@/api/api_response';
 import type { BusinessPlanBody } from '../models/business_plan_body';
 import { BusinessRepoInterface } from './business_repo_interface';
 

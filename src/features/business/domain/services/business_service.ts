@@ -1,8 +1,8 @@
-import { OrderModel } from '../../../../common/models/order_model';
-import { actionOutcome, anyRecord } from '../../../../helper/action_outcome';
-import { RouteHelper } from '../../../../helper/route_helper';
-import type { SubscriptionResult } from '../../../../interface/business';
-import { tr } from '../../../../util/messages';
+import { OrderModel } from '@/common/models/order_model';
+import { actionOutcome, anyRecord } from '@/helper/action_outcome';
+import { RouteHelper } from '@/helper/route_helper';
+import type { SubscriptionResult } from '@/interface/business';
+import { tr } from '@/util/messages';
 import { BusinessPlanBody } from '../models/business_plan_body';
 import type { BusinessRepoInterface } from '../repositories/business_repo_interface';
 import type { BusinessPlanEffects } from './business_plan_effects';

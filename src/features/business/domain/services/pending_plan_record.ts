@@ -1,4 +1,4 @@
-import { sessionStore } from '../../../../platform/session_store';
+import { sessionStore } from '@/platform/session_store';
 
 /** The tab's plan waiting for its payment: a reload of the payment page finds its ids here. */
 const key = 'pelmiq_pending_plan';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ApiClient } from '../../../../api/api_client';
-import { OnlineCart } from '../../../../common/models/online_cart_model';
-import { MemoryKeyValueStore } from '../../../../data_source/key_value_store';
+import type { ApiClient } from '@/api/api_client';
+import { OnlineCart } from '@/common/models/online_cart_model';
+import { MemoryKeyValueStore } from '@/data_source/key_value_store';
 import { CartRepository } from './cart_repository';
 
 function recordingRepo() {

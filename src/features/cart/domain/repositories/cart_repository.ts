@@ -1,9 +1,9 @@
-import type { ApiClient } from '../../../../api/api_client';
-import type { ApiResponse } from '../../../../api/api_response';
-import { OnlineCartModel, type OnlineCart } from '../../../../common/models/online_cart_model';
-import type { KeyValueStore } from '../../../../data_source/key_value_store';
-import { actionOutcome, type ActionOutcome } from '../../../../helper/action_outcome';
-import { AppConstants } from '../../../../util/app_constants';
+import type { ApiClient } from '@/api/api_client';
+import type { ApiResponse } from '@/api/api_response';
+import { OnlineCartModel, type OnlineCart } from '@/common/models/online_cart_model';
+import type { KeyValueStore } from '@/data_source/key_value_store';
+import { actionOutcome, type ActionOutcome } from '@/helper/action_outcome';
+import { AppConstants } from '@/util/app_constants';
 import { CartRepositoryInterface } from './cart_repository_interface';
 
 /** "?guest_id=…" (or "&…" after another query value) for a guest; nothing for a signed-in user. */

@@ -1,7 +1,7 @@
-import { RepositoryInterface } from '../../../../interface/repository_interface';
-import type { ApiResponse } from '../../../../api/api_response';
-import type { OnlineCart, OnlineCartModel } from '../../../../common/models/online_cart_model';
-import type { ActionOutcome } from '../../../../helper/action_outcome';
+import { RepositoryInterface } from '@/interface/repository_interface';
+import type { ApiResponse } from '@/api/api_response';
+import type { OnlineCart, OnlineCartModel } from '@/common/models/online_cart_model';
+import type { ActionOutcome } from '@/helper/action_outcome';
 
 /**
  * The cart requests. A guest id is given only when no user is signed in; the

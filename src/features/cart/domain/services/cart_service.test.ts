@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import rows from '../../../../../dev/backend/fixtures/cart_list.json';
-import { OnlineCartModel } from '../../../../common/models/online_cart_model';
+import { OnlineCartModel } from '@/common/models/online_cart_model';
 import type { CartRepositoryInterface } from '../repositories/cart_repository_interface';
 import { CartService, quantityLimitCheck } from './cart_service';
 

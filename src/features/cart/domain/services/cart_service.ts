@@ -1,11 +1,11 @@
-import type { ApiResponse } from '../../../../api/api_response';
-import type { OnlineCart, OnlineCartModel } from '../../../../common/models/online_cart_model';
-import { AddOns } from '../../../../common/models/product_model';
-import type { ActionOutcome } from '../../../../helper/action_outcome';
-import { CartHelper } from '../../../../helper/cart_helper';
-import { PriceConverter } from '../../../../helper/price_converter';
-import { ProductHelper } from '../../../../helper/product_helper';
-import { AddOn, CartModel } from '../../../../common/models/cart_model';
+import type { ApiResponse } from '@/api/api_response';
+import type { OnlineCart, OnlineCartModel } from '@/common/models/online_cart_model';
+import { AddOns } from '@/common/models/product_model';
+import type { ActionOutcome } from '@/helper/action_outcome';
+import { CartHelper } from '@/helper/cart_helper';
+import { PriceConverter } from '@/helper/price_converter';
+import { ProductHelper } from '@/helper/product_helper';
+import { AddOn, CartModel } from '@/common/models/cart_model';
 import type { CartRepositoryInterface } from '../repositories/cart_repository_interface';
 import { CartServiceInterface, type QuantityLimit } from './cart_service_interface';
 

@@ -1,8 +1,8 @@
-import type { ApiResponse } from '../../../../api/api_response';
-import type { OnlineCart, OnlineCartModel } from '../../../../common/models/online_cart_model';
-import type { AddOns } from '../../../../common/models/product_model';
-import type { CartModel } from '../../../../common/models/cart_model';
-import type { ActionOutcome } from '../../../../helper/action_outcome';
+import type { ApiResponse } from '@/api/api_response';
+import type { OnlineCart, OnlineCartModel } from '@/common/models/online_cart_model';
+import type { AddOns } from '@/common/models/product_model';
+import type { CartModel } from '@/common/models/cart_model';
+import type { ActionOutcome } from '@/helper/action_outcome';
 
 /** What stops a quantity from rising: the message key and its number. */
 export interface QuantityLimit {

@@ -1,12 +1,12 @@
-import type { ApiClient } from '../../../../api/api_client';
-import type { ApiResponse } from '../../../../api/api_response';
-import { DataSourceEnum } from '../../../../common/enums/data_source_enum';
-import { tryRead } from '../../../../common/models/json_reader';
-import { cachedGet } from '../../../../helper/cached_request';
-import { readProductPage, readRestaurantPage } from '../../../../common/models/page_readers';
-import type { ProductModel } from '../../../../common/models/product_model';
-import type { RestaurantModel } from '../../../../common/models/restaurant_model';
-import { CategoryModel } from '../../../../common/models/category_model';
+import type { ApiClient } from '@/api/api_client';
+import type { ApiResponse } from '@/api/api_response';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
+import { tryRead } from '@/common/models/json_reader';
+import { cachedGet } from '@/helper/cached_request';
+import { readProductPage, readRestaurantPage } from '@/common/models/page_readers';
+import type { ProductModel } from '@/common/models/product_model';
+import type { RestaurantModel } from '@/common/models/restaurant_model';
+import { CategoryModel } from '@/common/models/category_model';
 import { CategoryRepositoryInterface } from './category_repository_interface';
 
 const categoryUri = '/api/v1/categories';

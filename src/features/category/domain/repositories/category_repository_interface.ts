@@ -1,9 +1,9 @@
-import type { ApiResponse } from '../../../../api/api_response';
-import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
-import type { ProductModel } from '../../../../common/models/product_model';
-import type { RestaurantModel } from '../../../../common/models/restaurant_model';
-import { RepositoryInterface } from '../../../../interface/repository_interface';
-import type { CategoryModel } from '../../../../common/models/category_model';
+import type { ApiResponse } from '@/api/api_response';
+import type { DataSourceEnum } from '@/common/enums/data_source_enum';
+import type { ProductModel } from '@/common/models/product_model';
+import type { RestaurantModel } from '@/common/models/restaurant_model';
+import { RepositoryInterface } from '@/interface/repository_interface';
+import type { CategoryModel } from '@/common/models/category_model';
 
 export abstract class CategoryRepositoryInterface extends RepositoryInterface<CategoryModel> {
   /** The category list: the stored copy (`local`) or the backend's (`client`), by name when `search` is not empty; null when there is none. */

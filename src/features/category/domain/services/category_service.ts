@@ -1,8 +1,8 @@
-import type { ApiResponse } from '../../../../api/api_response';
-import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
-import type { ProductModel } from '../../../../common/models/product_model';
-import type { RestaurantModel } from '../../../../common/models/restaurant_model';
-import type { CategoryModel } from '../../../../common/models/category_model';
+import type { ApiResponse } from '@/api/api_response';
+import type { DataSourceEnum } from '@/common/enums/data_source_enum';
+import type { ProductModel } from '@/common/models/product_model';
+import type { RestaurantModel } from '@/common/models/restaurant_model';
+import type { CategoryModel } from '@/common/models/category_model';
 import type { CategoryRepositoryInterface } from '../repositories/category_repository_interface';
 import { CategoryServiceInterface } from './category_service_interface';
 

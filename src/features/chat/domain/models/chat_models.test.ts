@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
-import { User } from '../../../../common/models/chat_user_model';
-import { JsonReadError } from '../../../../common/models/json_reader';
-import { UserInfoModel } from '../../../../common/models/user_info_model';
+import { User } from '@/common/models/chat_user_model';
+import { JsonReadError } from '@/common/models/json_reader';
+import { UserInfoModel } from '@/common/models/user_info_model';
 import { Conversation, ConversationsModel } from './conversation_model';
 import { Message } from './message_model';
 import { MessageModel } from './message_page_model';

@@ -1,5 +1,5 @@
-import { int, model, object, text } from '../../../../common/models/json_reader';
-import { User } from '../../../../common/models/chat_user_model';
+import { int, model, object, text } from '@/common/models/json_reader';
+import { User } from '@/common/models/chat_user_model';
 import { Message } from './message_model';
 import { recordList } from './record_list';
 

@@ -1,4 +1,4 @@
-import { int, model, text, textListSkippingNull } from '../../../../common/models/json_reader';
+import { int, model, text, textListSkippingNull } from '@/common/models/json_reader';
 
 /** One chat message; times stay the texts the backend sent. */
 export class Message extends model('message', {

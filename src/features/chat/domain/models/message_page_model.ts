@@ -1,4 +1,4 @@
-import { bool, int, model, object } from '../../../../common/models/json_reader';
+import { bool, int, model, object } from '@/common/models/json_reader';
 import { Conversation } from './conversation_model';
 import { Message } from './message_model';
 import { recordList } from './record_list';

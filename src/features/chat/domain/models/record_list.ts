@@ -1,4 +1,4 @@
-import { custom, isJsonObject, JsonReadError, own, tryRead, writeRecords, type JsonRecord, type Readable } from '../../../../common/models/json_reader';
+import { custom, isJsonObject, JsonReadError, own, tryRead, writeRecords, type JsonRecord, type Readable } from '@/common/models/json_reader';
 
 /**
  * A list of records in which one element that does not read is left out

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ApiClient, MultipartBody, MultipartDocument } from '../../../../api/api_client';
-import type { ApiResponse } from '../../../../api/api_response';
-import { NotificationBodyModel, NotificationType } from '../../../../common/models/notification_body_model';
+import type { ApiClient, MultipartBody, MultipartDocument } from '@/api/api_client';
+import type { ApiResponse } from '@/api/api_response';
+import { NotificationBodyModel, NotificationType } from '@/common/models/notification_body_model';
 import { UserType } from '../../enums/user_type_enum';
 import { Conversation } from '../models/conversation_model';
-import { chatPartnerOfBody } from '../../../../common/models/chat_partner';
+import { chatPartnerOfBody } from '@/common/models/chat_partner';
 import { threadAddressOf } from '../services/thread_address';
 import { ChatService } from '../services/chat_service';
 import { ChatRepository } from './chat_repository';

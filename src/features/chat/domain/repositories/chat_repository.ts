@@ -1,8 +1,8 @@
-import type { ApiClient, MultipartBody, MultipartDocument } from '../../../../api/api_client';
-import type { ApiResponse } from '../../../../api/api_response';
-import { tryRead } from '../../../../common/models/json_reader';
-import { actionOutcome, type ActionOutcome } from '../../../../helper/action_outcome';
-import { pageFailure, type PageFailure } from '../../../../helper/paged_list';
+import type { ApiClient, MultipartBody, MultipartDocument } from '@/api/api_client';
+import type { ApiResponse } from '@/api/api_response';
+import { tryRead } from '@/common/models/json_reader';
+import { actionOutcome, type ActionOutcome } from '@/helper/action_outcome';
+import { pageFailure, type PageFailure } from '@/helper/paged_list';
 import { UserType } from '../../enums/user_type_enum';
 import { ConversationsModel } from '../models/conversation_model';
 import { MessageModel } from '../models/message_page_model';

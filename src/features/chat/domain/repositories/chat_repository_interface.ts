@@ -1,8 +1,8 @@
-import type { MultipartBody, MultipartDocument } from '../../../../api/api_client';
-import type { ApiResponse } from '../../../../api/api_response';
-import type { ActionOutcome } from '../../../../helper/action_outcome';
-import type { PageFailure } from '../../../../helper/paged_list';
-import { RepositoryInterface } from '../../../../interface/repository_interface';
+import type { MultipartBody, MultipartDocument } from '@/api/api_client';
+import type { ApiResponse } from '@/api/api_response';
+import type { ActionOutcome } from '@/helper/action_outcome';
+import type { PageFailure } from '@/helper/paged_list';
+import { RepositoryInterface } from '@/interface/repository_interface';
 import type { UserType } from '../../enums/user_type_enum';
 import type { ConversationsModel } from '../models/conversation_model';
 import type { MessageModel } from '../models/message_page_model';

@@ -1,9 +1,9 @@
-import type { MultipartBody, MultipartDocument } from '../../../../api/api_client';
-import type { ApiResponse } from '../../../../api/api_response';
-import type { ActionOutcome } from '../../../../helper/action_outcome';
-import type { PageFailure } from '../../../../helper/paged_list';
-import { tr } from '../../../../util/messages';
-import type { ChatPartner } from '../../../../common/models/chat_partner';
+import type { MultipartBody, MultipartDocument } from '@/api/api_client';
+import type { ApiResponse } from '@/api/api_response';
+import type { ActionOutcome } from '@/helper/action_outcome';
+import type { PageFailure } from '@/helper/paged_list';
+import { tr } from '@/util/messages';
+import type { ChatPartner } from '@/common/models/chat_partner';
 import type { UserType } from '../../enums/user_type_enum';
 import type { Conversation, ConversationsModel } from '../models/conversation_model';
 import type { MessageModel } from '../models/message_page_model';

@@ -1,4 +1,4 @@
-import type { ChatPartner } from '../../../../common/models/chat_partner';
+import type { ChatPartner } from '@/common/models/chat_partner';
 import { UserType } from '../../enums/user_type_enum';
 
 /** How the thread and send requests address a partner. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OnlineCart } from '../../../../common/models/online_cart_model';
+import { OnlineCart } from '@/common/models/online_cart_model';
 import { MethodInformations } from './offline_method_model';
 import { PlaceOrderBodyModel, SubscriptionDays } from './place_order_body_model';
 import { PricingViewModel } from './pricing_view_model';

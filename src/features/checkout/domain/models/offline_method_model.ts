@@ -5,7 +5,7 @@ import {
   readList,
   readText,
   type JsonObject,
-} from '../../../../common/models/json_reader';
+} from '@/common/models/json_reader';
 
 /** One account detail of an offline method shown to the customer. */
 class MethodFields {

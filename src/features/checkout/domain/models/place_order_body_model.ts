@@ -5,9 +5,9 @@ import {
   readInt,
   readText,
   type JsonObject,
-} from '../../../../common/models/json_reader';
-import { OnlineCart } from '../../../../common/models/online_cart_model';
-import { writeReal } from '../../../../helper/route_codec';
+} from '@/common/models/json_reader';
+import { OnlineCart } from '@/common/models/online_cart_model';
+import { writeReal } from '@/helper/route_codec';
 
 /** One delivery day of a subscription: the day number as text and the time as "HH:mm:ss". */
 export class SubscriptionDays {

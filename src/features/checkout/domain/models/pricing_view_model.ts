@@ -4,7 +4,7 @@ import {
   readInt,
   readRealOrNull,
   type JsonObject,
-} from '../../../../common/models/json_reader';
+} from '@/common/models/json_reader';
 import { realJsonText } from './place_order_body_model';
 
 const realKeys = new Set(['subTotal', 'discount', 'tax', 'deliveryCharge', 'total', 'taxPercent']);

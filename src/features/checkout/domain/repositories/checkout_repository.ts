@@ -1,9 +1,9 @@
-import { RawJsonBody, type ApiClient } from '../../../../api/api_client';
-import type { ApiResponse } from '../../../../api/api_response';
-import type { KeyValueStore } from '../../../../data_source/key_value_store';
-import { tryRead } from '../../../../common/models/json_reader';
-import { actionOutcome, type ActionOutcome } from '../../../../helper/action_outcome';
-import { writeReal } from '../../../../helper/route_codec';
+import { RawJsonBody, type ApiClient } from '@/api/api_client';
+import type { ApiResponse } from '@/api/api_response';
+import type { KeyValueStore } from '@/data_source/key_value_store';
+import { tryRead } from '@/common/models/json_reader';
+import { actionOutcome, type ActionOutcome } from '@/helper/action_outcome';
+import { writeReal } from '@/helper/route_codec';
 import { OfflineMethodModel } from '../models/offline_method_model';
 import type { PlaceOrderBodyModel } from '../models/place_order_body_model';
 import { CheckoutRepositoryInterface, type LatLng } from './checkout_repository_interface';

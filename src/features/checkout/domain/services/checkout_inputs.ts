@@ -1,7 +1,7 @@
-import { DateConverter } from '../../../../helper/date_converter';
-import { writeReal } from '../../../../helper/route_codec';
-import type { CartLine } from '../../../../interface/cart';
-import type { AddressModel } from '../../../../common/models/address_model';
+import { DateConverter } from '@/helper/date_converter';
+import { writeReal } from '@/helper/route_codec';
+import type { CartLine } from '@/interface/cart';
+import type { AddressModel } from '@/common/models/address_model';
 import { PlaceOrderBodyModel } from '../models/place_order_body_model';
 import { couponFields, deliveryInstructions, orderCartLines, paymentMethodName, type PlacementChoices, type PlacementInputs } from './order_placement';
 import type { PriceFigures, ZoneCharges } from './price_checkout';

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiResponse } from '../../../../api/api_response';
-import { Restaurant, Schedules } from '../../../../common/models/restaurant_model';
-import { BrowserDeviceLocation, FakeDeviceLocation } from '../../../../platform/geolocation';
-import { MemoryKeyValueStore } from '../../../../data_source/key_value_store';
+import type { ApiResponse } from '@/api/api_response';
+import { Restaurant, Schedules } from '@/common/models/restaurant_model';
+import { BrowserDeviceLocation, FakeDeviceLocation } from '@/platform/geolocation';
+import { MemoryKeyValueStore } from '@/data_source/key_value_store';
 import { CheckoutRepository } from '../repositories/checkout_repository';
 import type { CheckoutRepositoryInterface } from '../repositories/checkout_repository_interface';
 import { CheckoutService } from './checkout_service';
-import type { RestaurantRepositoryInterface } from '../../../restaurant/domain/repositories/restaurant_repository_interface';
-import { RestaurantService } from '../../../restaurant/domain/services/restaurant_service';
+import type { RestaurantRepositoryInterface } from '@/features/restaurant/domain/repositories/restaurant_repository_interface';
+import { RestaurantService } from '@/features/restaurant/domain/services/restaurant_service';
 
 const friday = new Date(2026, 11, 25, 11, 15); // a Friday, 11:15
 

@@ -1,9 +1,9 @@
-import type { ActionOutcome } from '../../../../helper/action_outcome';
+import type { ActionOutcome } from '@/helper/action_outcome';
 import { isSameDay } from 'date-fns';
-import type { ApiResponse } from '../../../../api/api_response';
-import type { Restaurant } from '../../../../common/models/restaurant_model';
-import { Clock } from '../../../../helper/clock';
-import { BrowserDeviceLocation, type DeviceLocation } from '../../../../platform/geolocation';
+import type { ApiResponse } from '@/api/api_response';
+import type { Restaurant } from '@/common/models/restaurant_model';
+import { Clock } from '@/helper/clock';
+import { BrowserDeviceLocation, type DeviceLocation } from '@/platform/geolocation';
 import type { OfflineMethodModel } from '../models/offline_method_model';
 import type { PlaceOrderBodyModel } from '../models/place_order_body_model';
 import { TimeSlotModel } from '../models/time_slot_model';

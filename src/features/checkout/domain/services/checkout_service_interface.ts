@@ -1,6 +1,6 @@
-import type { ActionOutcome } from '../../../../helper/action_outcome';
-import type { ApiResponse } from '../../../../api/api_response';
-import type { Restaurant } from '../../../../common/models/restaurant_model';
+import type { ActionOutcome } from '@/helper/action_outcome';
+import type { ApiResponse } from '@/api/api_response';
+import type { Restaurant } from '@/common/models/restaurant_model';
 import type { OfflineMethodModel } from '../models/offline_method_model';
 import type { PlaceOrderBodyModel } from '../models/place_order_body_model';
 import type { TimeSlotModel } from '../models/time_slot_model';

@@ -8,7 +8,7 @@ import { placementCheckout, placementInputs } from '../../checkout_test_kit';
 const zoneBefore = process.env.TZ ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
 process.env.TZ = 'Asia/Dhaka';
 
-vi.mock('../../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+vi.mock('@/common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
 
 afterAll(() => {
   process.env.TZ = zoneBefore;

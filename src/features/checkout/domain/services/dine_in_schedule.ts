@@ -1,7 +1,7 @@
 import { addDays, differenceInCalendarDays, format, isSameDay, startOfDay } from 'date-fns';
-import type { Restaurant } from '../../../../common/models/restaurant_model';
-import type { TimeOfDay } from '../../../../platform/pickers';
-import { tr } from '../../../../util/messages';
+import type { Restaurant } from '@/common/models/restaurant_model';
+import type { TimeOfDay } from '@/platform/pickers';
+import { tr } from '@/util/messages';
 import type { TimeSlotModel } from '../models/time_slot_model';
 
 /** How far ahead a dine-in table may be booked: the restaurant's amount and unit ("day", "hour", "min" or none). */

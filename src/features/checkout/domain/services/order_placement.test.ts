@@ -1,23 +1,23 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse } from '../../../../api/api_response';
-import { Product } from '../../../../common/models/product_model';
-import { Restaurant } from '../../../../common/models/restaurant_model';
-import { setWindowSize } from '../../../../common/widgets/kit_test_helpers';
-import { KeyValueStore, MemoryKeyValueStore } from '../../../../data_source/key_value_store';
-import { registry } from '../../../../helper/registry';
-import { SessionController } from '../../../../core/session/controllers/session_controller';
-import { appNavigator } from '../../../../platform/navigator';
-import { AppConstants } from '../../../../util/app_constants';
-import { AddressModel } from '../../../../common/models/address_model';
-import { SplashController } from '../../../../core/splash/controllers/splash_controller';
+import type { ApiResponse } from '@/api/api_response';
+import { Product } from '@/common/models/product_model';
+import { Restaurant } from '@/common/models/restaurant_model';
+import { setWindowSize } from '@/common/widgets/kit_test_helpers';
+import { KeyValueStore, MemoryKeyValueStore } from '@/data_source/key_value_store';
+import { registry } from '@/helper/registry';
+import { SessionController } from '@/core/session/controllers/session_controller';
+import { appNavigator } from '@/platform/navigator';
+import { AppConstants } from '@/util/app_constants';
+import { AddressModel } from '@/common/models/address_model';
+import { SplashController } from '@/core/splash/controllers/splash_controller';
 import { CheckoutController } from '../../controllers/checkout_controller';
 import { TimeSlotModel } from '../models/time_slot_model';
 import type { CheckoutServiceInterface } from './checkout_service_interface';
 import { placementInputs } from '../../checkout_test_kit';
-import { CartAccess } from '../../../../interface/cart';
-import { tr } from '../../../../util/messages';
+import { CartAccess } from '@/interface/cart';
+import { tr } from '@/util/messages';
 import { loadGuestNumbering } from './guest_contact';
-import { AddOns, Variation, VariationValue } from '../../../../common/models/product_model';
+import { AddOns, Variation, VariationValue } from '@/common/models/product_model';
 import {
   buildPlaceOrderBody,
   checkPlacement,
@@ -28,7 +28,7 @@ import {
   type PlacementInputs,
 } from './order_placement';
 
-vi.mock('../../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+vi.mock('@/common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
 
 const ok = (body: unknown): ApiResponse => ({ statusCode: 200, statusText: 'OK', bodyString: null, body });
 
@@ -278,7 +278,7 @@ describe('completing a placed order', () => {
     const c = new CheckoutController(service);
     c.paymentMethodIndex = 0;
     c.noteController.text = 'ring twice';
-    const { showCustomSnackBar } = await import('../../../../common/widgets/show_custom_snackbar');
+    const { showCustomSnackBar } = await import('@/common/widgets/show_custom_snackbar');
     vi.mocked(showCustomSnackBar).mockClear();
     const body = buildPlaceOrderBody(inputs({ total: 250 }));
     expect(await c.placeOrder(body, true, 250)).toBe('');

@@ -1,5 +1,5 @@
-import { toTitleCase } from '../../../../helper/string_casing';
-import { tr } from '../../../../util/messages';
+import { toTitleCase } from '@/helper/string_casing';
+import { tr } from '@/util/messages';
 import type { OfflineMethodModel } from '../models/offline_method_model';
 
 /** The part of the checkout state the payment choice reads and writes. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeInAppBrowser } from '../../../../platform/in_app_browser';
+import { FakeInAppBrowser } from '@/platform/in_app_browser';
 import { PaymentSession, backendBase, earnedPointsText, fundOrPlanRoute, paymentPageUrl, resultOf, type PaymentKind } from './payment_redirect';
 
 const base = backendBase('https://api.example.com', 'https://app.example.com');

@@ -1,4 +1,4 @@
-import { RouteHelper } from '../../../../helper/route_helper';
+import { RouteHelper } from '@/helper/route_helper';
 
 export type PaymentKind = 'order' | 'fund' | 'plan';
 export type PaymentResult = 'success' | 'fail' | 'cancel';

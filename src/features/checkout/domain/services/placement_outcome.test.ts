@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiResponse } from '../../../../api/api_response';
+import type { ApiResponse } from '@/api/api_response';
 import { placementOutcome, type PlaceAnswer, type PlacementContext, type PlacementOutcome } from './placement_outcome';
 
 const answered = (statusCode: number, body: unknown, statusText: string | null = 'OK'): PlaceAnswer => ({

@@ -1,5 +1,5 @@
-import type { ApiResponse } from '../../../../api/api_response';
-import { tr } from '../../../../util/messages';
+import type { ApiResponse } from '@/api/api_response';
+import { tr } from '@/util/messages';
 import type { PaymentMethod } from './order_placement';
 import { placedOrderId } from './placed_order_id';
 

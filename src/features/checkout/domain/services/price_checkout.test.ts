@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AddOns, Product, Variation, VariationValue } from '../../../../common/models/product_model';
-import { Discount, Restaurant } from '../../../../common/models/restaurant_model';
-import type { CartLine } from '../../../../interface/cart';
+import { AddOns, Product, Variation, VariationValue } from '@/common/models/product_model';
+import { Discount, Restaurant } from '@/common/models/restaurant_model';
+import type { CartLine } from '@/interface/cart';
 import { priceCheckout, type PriceInputs } from './price_checkout';
 
 /** Food 10 with 10 % off, one chosen option at 2, three units, an add-on at 1 chosen twice. */

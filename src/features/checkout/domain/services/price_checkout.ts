@@ -1,8 +1,8 @@
-import { Clock } from '../../../../helper/clock';
-import type { Restaurant } from '../../../../common/models/restaurant_model';
-import { DateConverter } from '../../../../helper/date_converter';
-import { PriceConverter } from '../../../../helper/price_converter';
-import type { CartLine } from '../../../../interface/cart';
+import { Clock } from '@/helper/clock';
+import type { Restaurant } from '@/common/models/restaurant_model';
+import { DateConverter } from '@/helper/date_converter';
+import { PriceConverter } from '@/helper/price_converter';
+import type { CartLine } from '@/interface/cart';
 
 /** The delivery figures of the restaurant's zone, from the current address's zone data. */
 export interface ZoneCharges {

@@ -1,7 +1,7 @@
 import { differenceInCalendarDays } from 'date-fns';
-import type { Restaurant } from '../../../../common/models/restaurant_model';
-import { DateConverter } from '../../../../helper/date_converter';
-import { tr } from '../../../../util/messages';
+import type { Restaurant } from '@/common/models/restaurant_model';
+import { DateConverter } from '@/helper/date_converter';
+import { tr } from '@/util/messages';
 import type { TimeSlotModel } from '../models/time_slot_model';
 
 /** The configuration keys the schedule choice reads. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import fixture from '../../../../../dev/backend/fixtures/coupons.json';
 import { couponJson } from '../../coupon_test_kit';
-import { CouponModel } from '../../../../common/models/coupon_model';
+import { CouponModel } from '@/common/models/coupon_model';
 import { Coupon, CustomerCouponModel } from './customer_coupon_model';
 
 

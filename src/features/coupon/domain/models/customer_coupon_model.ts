@@ -11,8 +11,8 @@ import {
   text,
   tryRead,
   type JsonObject,
-} from '../../../../common/models/json_reader';
-import { Translations } from '../../../../common/models/restaurant_model';
+} from '@/common/models/json_reader';
+import { Translations } from '@/common/models/restaurant_model';
 
 /** An amount the list sends as a number or as its text; absent or null reads 0, any other text fails the coupon. */
 const amount = (key: string) =>

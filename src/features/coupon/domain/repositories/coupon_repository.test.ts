@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ApiClient } from '../../../../api/api_client';
+import type { ApiClient } from '@/api/api_client';
 import { answer, couponJson } from '../../coupon_test_kit';
 import { CouponRepository } from './coupon_repository';
 

@@ -1,8 +1,8 @@
-import type { ApiClient } from '../../../../api/api_client';
-import type { ApiResponse } from '../../../../api/api_response';
-import { tryRead } from '../../../../common/models/json_reader';
-import { writeReal } from '../../../../helper/route_codec';
-import { CouponModel } from '../../../../common/models/coupon_model';
+import type { ApiClient } from '@/api/api_client';
+import type { ApiResponse } from '@/api/api_response';
+import { tryRead } from '@/common/models/json_reader';
+import { writeReal } from '@/helper/route_codec';
+import { CouponModel } from '@/common/models/coupon_model';
 import { CustomerCouponModel } from '../models/customer_coupon_model';
 import { CouponRepositoryInterface } from './coupon_repository_interface';
 

@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../../../../api/api_response';
-import { RepositoryInterface } from '../../../../interface/repository_interface';
-import type { CouponModel } from '../../../../common/models/coupon_model';
+import type { ApiResponse } from '@/api/api_response';
+import { RepositoryInterface } from '@/interface/repository_interface';
+import type { CouponModel } from '@/common/models/coupon_model';
 import type { CustomerCouponModel } from '../models/customer_coupon_model';
 
 export abstract class CouponRepositoryInterface extends RepositoryInterface<CouponModel> {

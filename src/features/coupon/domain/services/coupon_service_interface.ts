@@ -1,5 +1,5 @@
-import type { ApiResponse } from '../../../../api/api_response';
-import type { CouponModel } from '../../../../common/models/coupon_model';
+import type { ApiResponse } from '@/api/api_response';
+import type { CouponModel } from '@/common/models/coupon_model';
 import type { CustomerCouponModel } from '../models/customer_coupon_model';
 
 export abstract class CouponServiceInterface {

@@ -1,5 +1,5 @@
-import { asText, int, model } from '../../../../common/models/json_reader';
-import { restaurantEntries } from '../../../../common/models/page_readers';
+import { asText, int, model } from '@/common/models/json_reader';
+import { restaurantEntries } from '@/common/models/page_readers';
 
 /** One page of the restaurants serving a cuisine; `limit` and `offset` come as texts. */
 export class CuisineRestaurantModel extends model('CuisineRestaurantModel', {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ApiClient } from '../../../../api/api_client';
-import { DataSourceEnum } from '../../../../common/enums/data_source_enum';
+import type { ApiClient } from '@/api/api_client';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
 import { CuisineRepository } from './cuisine_repository';
 
 function answering(body: unknown) {

@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../../api/api_client';
-import { DataSourceEnum } from '../../../../common/enums/data_source_enum';
-import { tryRead } from '../../../../common/models/json_reader';
-import { cachedGet } from '../../../../helper/cached_request';
+import type { ApiClient } from '@/api/api_client';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
+import { tryRead } from '@/common/models/json_reader';
+import { cachedGet } from '@/helper/cached_request';
 import { CuisineModel } from '../models/cuisine_model';
 import { CuisineRestaurantModel } from '../models/cuisine_restaurant_model';
 import { CuisineRepositoryInterface } from './cuisine_repository_interface';

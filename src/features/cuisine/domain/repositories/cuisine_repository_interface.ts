@@ -1,5 +1,5 @@
-import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
-import { RepositoryInterface } from '../../../../interface/repository_interface';
+import type { DataSourceEnum } from '@/common/enums/data_source_enum';
+import { RepositoryInterface } from '@/interface/repository_interface';
 import type { CuisineModel } from '../models/cuisine_model';
 import type { CuisineRestaurantModel } from '../models/cuisine_restaurant_model';
 

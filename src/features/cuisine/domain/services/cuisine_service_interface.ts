@@ -1,4 +1,4 @@
-import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
+import type { DataSourceEnum } from '@/common/enums/data_source_enum';
 import type { CuisineModel } from '../models/cuisine_model';
 import type { CuisineRestaurantModel } from '../models/cuisine_restaurant_model';
 

@@ -1,5 +1,5 @@
-import type { KeyValueStore } from '../../../../data_source/key_value_store';
-import { AppConstants } from '../../../../util/app_constants';
+import type { KeyValueStore } from '@/data_source/key_value_store';
+import { AppConstants } from '@/util/app_constants';
 import { DashboardRepoInterface } from './dashboard_repo_interface';
 
 /** The shell's two stored flags, written by the partner sign-up screens. */

@@ -1,4 +1,4 @@
-import { RepositoryInterface } from '../../../../interface/repository_interface';
+import { RepositoryInterface } from '@/interface/repository_interface';
 
 export abstract class DashboardRepoInterface extends RepositoryInterface {
   abstract saveRegistrationSuccessful(status: boolean): Promise<boolean>;

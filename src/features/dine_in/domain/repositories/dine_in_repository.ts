@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../../api/api_client';
-import { tryRead } from '../../../../common/models/json_reader';
+import type { ApiClient } from '@/api/api_client';
+import { tryRead } from '@/common/models/json_reader';
 import { DineInModel } from '../models/dine_in_model';
 import { DineInRepositoryInterface, type DineInQuery } from './dine_in_repository_interface';
 

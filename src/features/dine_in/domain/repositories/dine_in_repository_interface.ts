@@ -1,4 +1,4 @@
-import { RepositoryInterface } from '../../../../interface/repository_interface';
+import { RepositoryInterface } from '@/interface/repository_interface';
 import type { DineInModel } from '../models/dine_in_model';
 
 /** The filters of one dine-in request. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiClient } from '../../../../api/api_client';
+import type { ApiClient } from '@/api/api_client';
 import { FavouriteRepository } from './favourite_repository';
 
 function recordingClient() {

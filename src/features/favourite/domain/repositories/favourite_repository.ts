@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../../api/api_client';
-import type { ApiResponse } from '../../../../api/api_response';
+import type { ApiClient } from '@/api/api_client';
+import type { ApiResponse } from '@/api/api_response';
 import { FavouriteRepositoryInterface } from './favourite_repository_interface';
 
 function idQuery(id: number, isRestaurant: boolean): string {

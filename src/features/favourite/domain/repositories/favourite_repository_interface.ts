@@ -1,5 +1,5 @@
-import { RepositoryInterface } from '../../../../interface/repository_interface';
-import type { ApiResponse } from '../../../../api/api_response';
+import { RepositoryInterface } from '@/interface/repository_interface';
+import type { ApiResponse } from '@/api/api_response';
 
 export abstract class FavouriteRepositoryInterface extends RepositoryInterface {
   abstract getFavouriteList(): Promise<ApiResponse>;

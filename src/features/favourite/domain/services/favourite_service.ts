@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../../../../api/api_response';
+import type { ApiResponse } from '@/api/api_response';
 import type { FavouriteRepositoryInterface } from '../repositories/favourite_repository_interface';
 import { FavouriteServiceInterface } from './favourite_service_interface';
 

@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../../../../api/api_response';
+import type { ApiResponse } from '@/api/api_response';
 
 export abstract class FavouriteServiceInterface {
   abstract getFavouriteList(): Promise<ApiResponse>;

@@ -1,4 +1,4 @@
-import { int, model, realOrNull, text } from '../../../../common/models/json_reader';
+import { int, model, realOrNull, text } from '@/common/models/json_reader';
 
 /** One advertisement of the highlights carousel: a restaurant's or a video. */
 export class AdvertisementModel extends model('AdvertisementModel', {

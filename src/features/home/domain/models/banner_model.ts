@@ -1,6 +1,6 @@
-import { int, list, model, object, text } from '../../../../common/models/json_reader';
-import { Product } from '../../../../common/models/product_model';
-import { Restaurant } from '../../../../common/models/restaurant_model';
+import { int, list, model, object, text } from '@/common/models/json_reader';
+import { Product } from '@/common/models/product_model';
+import { Restaurant } from '@/common/models/restaurant_model';
 
 /**
  * A restaurant campaign as the banner carousel carries it: its picture, and

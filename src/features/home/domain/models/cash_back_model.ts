@@ -1,5 +1,5 @@
-import { bool, int, list, model, realOrNull, text } from '../../../../common/models/json_reader';
-import { Translations } from '../../../../common/models/restaurant_model';
+import { bool, int, list, model, realOrNull, text } from '@/common/models/json_reader';
+import { Translations } from '@/common/models/restaurant_model';
 
 /** One cashback offer of the signed-in customer; the same record carries the cashback an order amount earns. */
 export class CashBackModel extends model('CashBackModel', {

@@ -1,4 +1,4 @@
-import { JsonReadError, tryRead } from '../../../../common/models/json_reader';
+import { JsonReadError, tryRead } from '@/common/models/json_reader';
 
 /**
  * A list of records read one by one: a record that does not read is left

@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../../api/api_client';
-import { DataSourceEnum } from '../../../../common/enums/data_source_enum';
-import { cachedGet } from '../../../../helper/cached_request';
+import type { ApiClient } from '@/api/api_client';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
+import { cachedGet } from '@/helper/cached_request';
 import { AdvertisementModel } from '../models/advertisement_model';
 import { readRecords } from '../models/read_records';
 import { AdvertisementRepositoryInterface } from './advertisement_repository_interface';

@@ -1,5 +1,5 @@
-import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
-import { RepositoryInterface } from '../../../../interface/repository_interface';
+import type { DataSourceEnum } from '@/common/enums/data_source_enum';
+import { RepositoryInterface } from '@/interface/repository_interface';
 import type { AdvertisementModel } from '../models/advertisement_model';
 
 /** The advertisements of the highlights carousel. */

@@ -1,8 +1,8 @@
-import type { ApiClient } from '../../../../api/api_client';
-import { DataSourceEnum } from '../../../../common/enums/data_source_enum';
-import { asJsonObject, own, tryRead } from '../../../../common/models/json_reader';
-import { cachedGet } from '../../../../helper/cached_request';
-import { writeReal } from '../../../../helper/route_codec';
+import type { ApiClient } from '@/api/api_client';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
+import { asJsonObject, own, tryRead } from '@/common/models/json_reader';
+import { cachedGet } from '@/helper/cached_request';
+import { writeReal } from '@/helper/route_codec';
 import { Banner, BannerCampaign, BannerModel } from '../models/banner_model';
 import { CashBackModel } from '../models/cash_back_model';
 import { readRecords } from '../models/read_records';

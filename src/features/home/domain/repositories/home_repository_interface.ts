@@ -1,5 +1,5 @@
-import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
-import { RepositoryInterface } from '../../../../interface/repository_interface';
+import type { DataSourceEnum } from '@/common/enums/data_source_enum';
+import { RepositoryInterface } from '@/interface/repository_interface';
 import type { BannerModel } from '../models/banner_model';
 import type { CashBackModel } from '../models/cash_back_model';
 

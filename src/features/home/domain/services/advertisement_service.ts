@@ -1,4 +1,4 @@
-import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
+import type { DataSourceEnum } from '@/common/enums/data_source_enum';
 import type { AdvertisementModel } from '../models/advertisement_model';
 import type { AdvertisementRepositoryInterface } from '../repositories/advertisement_repository_interface';
 import { AdvertisementServiceInterface } from './advertisement_service_interface';

@@ -1,4 +1,4 @@
-import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
+import type { DataSourceEnum } from '@/common/enums/data_source_enum';
 import type { BannerModel } from '../models/banner_model';
 import type { CashBackModel } from '../models/cash_back_model';
 

@@ -1,13 +1,13 @@
 import StarRounded from '@mui/icons-material/StarRounded';
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import type { Restaurant } from '../../../../common/models/restaurant_model';
-import { CustomImageWidget } from '../../../../common/widgets/custom_image_widget';
-import { kitColours } from '../../../../common/widgets/kit_colours';
-import type { CustomerProfile } from '../../../../interface/profile';
-import { Dimensions } from '../../../../util/dimensions';
-import { tr } from '../../../../util/messages';
-import { robotoMedium, robotoRegular } from '../../../../util/styles';
+import type { Restaurant } from '@/common/models/restaurant_model';
+import { CustomImageWidget } from '@/common/widgets/custom_image_widget';
+import { kitColours } from '@/common/widgets/kit_colours';
+import type { CustomerProfile } from '@/interface/profile';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoMedium, robotoRegular } from '@/util/styles';
 
 export interface MapCustomInfoWindowWidgetProps {
   restaurant?: Restaurant | null;

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Restaurant } from '../../../../common/models/restaurant_model';
-import { renderWithTheme, setUpKit } from '../../../../common/widgets/kit_test_helpers';
-import { registry } from '../../../../helper/registry';
-import { RestaurantAccess } from '../../../../interface/restaurant';
-import { appNavigator } from '../../../../platform/navigator';
-import * as launcher from '../../../../platform/url_launcher';
-import { showCustomSnackBar } from '../../../../common/widgets/show_custom_snackbar';
-import { tr } from '../../../../util/messages';
+import { Restaurant } from '@/common/models/restaurant_model';
+import { renderWithTheme, setUpKit } from '@/common/widgets/kit_test_helpers';
+import { registry } from '@/helper/registry';
+import { RestaurantAccess } from '@/interface/restaurant';
+import { appNavigator } from '@/platform/navigator';
+import * as launcher from '@/platform/url_launcher';
+import { showCustomSnackBar } from '@/common/widgets/show_custom_snackbar';
+import { tr } from '@/util/messages';
 import { MapCustomInfoWindowWidget } from './map_custom_info_window_widget';
 import { RestaurantDetailsSheetWidget } from './restaurant_details_sheet_widget';
 import { RestaurantSearchWidget, restaurantSearchWaitMs } from './restaurant_search_widget';
 
-vi.mock('../../../../common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
+vi.mock('@/common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
 
 const restaurant = (id: number, extra: Record<string, unknown> = {}) =>
   Restaurant.fromJson({ id, name: `Place ${id}`, latitude: '23.75', longitude: '90.36', slug: `place-${id}`, avg_rating: 4.26, rating_count: 8, ...extra });

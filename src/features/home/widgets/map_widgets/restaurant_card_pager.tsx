@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useEffectEvent, type ReactNode } from 'react';
-import type { Restaurant } from '../../../../common/models/restaurant_model';
+import type { Restaurant } from '@/common/models/restaurant_model';
 
 /** What the screen may do with a shown pager. */
 export interface CardPagerHandle {

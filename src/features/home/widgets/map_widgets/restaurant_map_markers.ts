@@ -1,8 +1,8 @@
-import type { Restaurant } from '../../../../common/models/restaurant_model';
-import { restaurantPosition } from '../../../../common/widgets/restaurant_card_text';
-import type { MarkerIcon } from '../../../../helper/marker_helper';
-import { mapCoordinate, type LatLng } from '../../../../platform/map/map_handle';
-import type { MapMarker } from '../../../../platform/map/map_view';
+import type { Restaurant } from '@/common/models/restaurant_model';
+import { restaurantPosition } from '@/common/widgets/restaurant_card_text';
+import type { MarkerIcon } from '@/helper/marker_helper';
+import { mapCoordinate, type LatLng } from '@/platform/map/map_handle';
+import type { MapMarker } from '@/platform/map/map_view';
 
 /** Every marker of the restaurants map sits centred on its point, above the map's own layers. */
 const centred = { anchor: { x: 0.5, y: 0.5 }, zIndex: 2 } as const;

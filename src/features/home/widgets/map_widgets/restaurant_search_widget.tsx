@@ -4,12 +4,12 @@ import Search from '@mui/icons-material/Search';
 import { Box, ButtonBase, IconButton, InputBase, Paper } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { Restaurant } from '../../../../common/models/restaurant_model';
-import { kitColours } from '../../../../common/widgets/kit_colours';
-import { registry } from '../../../../helper/registry';
-import { RestaurantAccess } from '../../../../interface/restaurant';
-import { tr } from '../../../../util/messages';
-import { robotoRegular } from '../../../../util/styles';
+import type { Restaurant } from '@/common/models/restaurant_model';
+import { kitColours } from '@/common/widgets/kit_colours';
+import { registry } from '@/helper/registry';
+import { RestaurantAccess } from '@/interface/restaurant';
+import { tr } from '@/util/messages';
+import { robotoRegular } from '@/util/styles';
 
 /** How long the box waits after a change of the text before it searches. */
 export const restaurantSearchWaitMs = 1000;

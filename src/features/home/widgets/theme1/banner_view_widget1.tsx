@@ -1,13 +1,13 @@
 import { Box, ButtonBase } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
-import { CustomImageWidget } from '../../../../common/widgets/custom_image_widget';
-import { ShimmerBlock } from '../../../../common/widgets/product_shimmer';
-import { find } from '../../../../helper/registry';
-import { useWindowWidth } from '../../../../helper/responsive_helper';
-import { useControllerSelector } from '../../../../helper/use_controller_selector';
-import { useReducedMotion } from '../../../../helper/use_reduced_motion';
-import { tr } from '../../../../util/messages';
+import { CustomImageWidget } from '@/common/widgets/custom_image_widget';
+import { ShimmerBlock } from '@/common/widgets/product_shimmer';
+import { find } from '@/helper/registry';
+import { useWindowWidth } from '@/helper/responsive_helper';
+import { useControllerSelector } from '@/helper/use_controller_selector';
+import { useReducedMotion } from '@/helper/use_reduced_motion';
+import { tr } from '@/util/messages';
 import { HomeController } from '../../controllers/home_controller';
 import { openBanner } from '../open_banner';
 

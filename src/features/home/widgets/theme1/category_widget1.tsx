@@ -1,17 +1,17 @@
 import { Box, ButtonBase } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import type { CategoryModel } from '../../../../common/models/category_model';
-import { CustomImageWidget } from '../../../../common/widgets/custom_image_widget';
-import { ShimmerBlock } from '../../../../common/widgets/product_shimmer';
-import { RouteHelper } from '../../../../helper/route_helper';
-import { useLoadedSelector } from '../../../../helper/use_controller_selector';
-import { CategoryAccess } from '../../../../interface/category';
-import { appNavigator } from '../../../../platform/navigator';
-import { Dimensions } from '../../../../util/dimensions';
-import { tr } from '../../../../util/messages';
-import { robotoMedium } from '../../../../util/styles';
+import type { CategoryModel } from '@/common/models/category_model';
+import { CustomImageWidget } from '@/common/widgets/custom_image_widget';
+import { ShimmerBlock } from '@/common/widgets/product_shimmer';
+import { RouteHelper } from '@/helper/route_helper';
+import { useLoadedSelector } from '@/helper/use_controller_selector';
+import { CategoryAccess } from '@/interface/category';
+import { appNavigator } from '@/platform/navigator';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoMedium } from '@/util/styles';
 import { firstOf, StripTitle } from './theme1_strip';
-import { kitColours } from '../../../../common/widgets/kit_colours';
+import { kitColours } from '@/common/widgets/kit_colours';
 
 /** How many categories the strip shows at most. */
 const categoryTileLimit = 15;

@@ -1,14 +1,14 @@
 import { Box, ButtonBase } from '@mui/material';
-import type { CuisineTile } from '../../../../interface/cuisine';
-import { CustomImageWidget } from '../../../../common/widgets/custom_image_widget';
-import { ShimmerBlock } from '../../../../common/widgets/product_shimmer';
-import { registry } from '../../../../helper/registry';
-import { RouteHelper } from '../../../../helper/route_helper';
-import { useLoadedSelector } from '../../../../helper/use_controller_selector';
-import { CuisineAccess } from '../../../../interface/cuisine';
-import { appNavigator } from '../../../../platform/navigator';
-import { tr } from '../../../../util/messages';
-import { robotoMedium } from '../../../../util/styles';
+import type { CuisineTile } from '@/interface/cuisine';
+import { CustomImageWidget } from '@/common/widgets/custom_image_widget';
+import { ShimmerBlock } from '@/common/widgets/product_shimmer';
+import { registry } from '@/helper/registry';
+import { RouteHelper } from '@/helper/route_helper';
+import { useLoadedSelector } from '@/helper/use_controller_selector';
+import { CuisineAccess } from '@/interface/cuisine';
+import { appNavigator } from '@/platform/navigator';
+import { tr } from '@/util/messages';
+import { robotoMedium } from '@/util/styles';
 import { firstOf, StripTitle } from './theme1_strip';
 
 /** How many cuisines the grid shows at most. */

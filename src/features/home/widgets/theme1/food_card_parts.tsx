@@ -1,14 +1,14 @@
 import Add from '@mui/icons-material/Add';
 import { Box } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import type { Product } from '../../../../common/models/product_model';
-import { useCurrentConfig } from '../../../../common/widgets/use_current_config';
-import { PriceConverter } from '../../../../helper/price_converter';
-import { ProductHelper } from '../../../../helper/product_helper';
-import { registry } from '../../../../helper/registry';
-import { ProductAccess } from '../../../../interface/product';
-import { tr } from '../../../../util/messages';
-import { kitColours } from '../../../../common/widgets/kit_colours';
+import type { Product } from '@/common/models/product_model';
+import { useCurrentConfig } from '@/common/widgets/use_current_config';
+import { PriceConverter } from '@/helper/price_converter';
+import { ProductHelper } from '@/helper/product_helper';
+import { registry } from '@/helper/registry';
+import { ProductAccess } from '@/interface/product';
+import { tr } from '@/util/messages';
+import { kitColours } from '@/common/widgets/kit_colours';
 
 /** The food's price as the cart charges it, and the undiscounted one when a discount applies. */
 export function foodPrices(product: Product): {

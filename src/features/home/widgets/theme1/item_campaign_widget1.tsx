@@ -1,11 +1,11 @@
 import { ButtonBase } from '@mui/material';
-import type { Product } from '../../../../common/models/product_model';
-import { CustomImageWidget } from '../../../../common/widgets/custom_image_widget';
-import { ShimmerBlock } from '../../../../common/widgets/product_shimmer';
-import { useLoadedSelector } from '../../../../helper/use_controller_selector';
-import { ProductAccess } from '../../../../interface/product';
-import { appNavigator } from '../../../../platform/navigator';
-import { tr } from '../../../../util/messages';
+import type { Product } from '@/common/models/product_model';
+import { CustomImageWidget } from '@/common/widgets/custom_image_widget';
+import { ShimmerBlock } from '@/common/widgets/product_shimmer';
+import { useLoadedSelector } from '@/helper/use_controller_selector';
+import { ProductAccess } from '@/interface/product';
+import { appNavigator } from '@/platform/navigator';
+import { tr } from '@/util/messages';
 import { openFood } from './food_card_parts';
 import { ShimmerStrip, Theme1Strip } from './theme1_strip';
 

@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import { CustomButtonWidget } from '../../../../common/widgets/custom_button_widget';
-import { RouteHelper } from '../../../../helper/route_helper';
-import { appNavigator } from '../../../../platform/navigator';
-import { Dimensions } from '../../../../util/dimensions';
-import { tr } from '../../../../util/messages';
-import { robotoMedium } from '../../../../util/styles';
+import { CustomButtonWidget } from '@/common/widgets/custom_button_widget';
+import { RouteHelper } from '@/helper/route_helper';
+import { appNavigator } from '@/platform/navigator';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoMedium } from '@/util/styles';
 
 /** The card that opens the restaurants map. */
 export function NearByButtonWidget1() {

@@ -1,23 +1,23 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CategoryModel } from '../../../../common/models/category_model';
-import { Product } from '../../../../common/models/product_model';
-import { Restaurant } from '../../../../common/models/restaurant_model';
+import { CategoryModel } from '@/common/models/category_model';
+import { Product } from '@/common/models/product_model';
+import { Restaurant } from '@/common/models/restaurant_model';
 import {
   renderWithTheme,
   setUpKit,
   setWindowWidth,
   type Kit,
-} from '../../../../common/widgets/kit_test_helpers';
-import { registry } from '../../../../helper/registry';
-import { CategoryAccess } from '../../../../interface/category';
-import { CuisineAccess, type CuisineTile } from '../../../../interface/cuisine';
-import { ProductAccess } from '../../../../interface/product';
-import { RestaurantAccess } from '../../../../interface/restaurant';
-import { ReviewAccess } from '../../../../interface/review';
-import { appNavigator } from '../../../../platform/navigator';
-import { overlayManager } from '../../../../platform/overlays';
+} from '@/common/widgets/kit_test_helpers';
+import { registry } from '@/helper/registry';
+import { CategoryAccess } from '@/interface/category';
+import { CuisineAccess, type CuisineTile } from '@/interface/cuisine';
+import { ProductAccess } from '@/interface/product';
+import { RestaurantAccess } from '@/interface/restaurant';
+import { ReviewAccess } from '@/interface/review';
+import { appNavigator } from '@/platform/navigator';
+import { overlayManager } from '@/platform/overlays';
 import { HomeController } from '../../controllers/home_controller';
 import type { HomeServiceInterface } from '../../domain/services/home_service_interface';
 import { BannerViewWidget1 } from './banner_view_widget1';

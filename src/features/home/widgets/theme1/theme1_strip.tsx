@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { TitleWidget } from '../../../../common/widgets/title_widget';
+import { TitleWidget } from '@/common/widgets/title_widget';
 
 /** How many cards a strip of the alternate home shows at most. */
 const stripCardLimit = 10;

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../../api/api_client';
-import type { ApiResponse } from '../../../../api/api_response';
+import type { ApiClient } from '@/api/api_client';
+import type { ApiResponse } from '@/api/api_response';
 import { htmlPages, type HtmlType } from '../models/html_type';
 import { HtmlRepositoryInterface } from './html_repository_interface';
 

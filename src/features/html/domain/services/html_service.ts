@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../../../../api/api_response';
+import type { ApiResponse } from '@/api/api_response';
 import type { HtmlType } from '../models/html_type';
 import type { HtmlRepositoryInterface } from '../repositories/html_repository_interface';
 import { HtmlServiceInterface } from './html_service_interface';

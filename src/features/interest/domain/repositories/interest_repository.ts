@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../../api/api_client';
-import { actionOutcome, anyRecord, type ActionOutcome } from '../../../../helper/action_outcome';
+import type { ApiClient } from '@/api/api_client';
+import { actionOutcome, anyRecord, type ActionOutcome } from '@/helper/action_outcome';
 import { InterestRepositoryInterface } from './interest_repository_interface';
 
 const interestUri = '/api/v1/customer/update-interest';

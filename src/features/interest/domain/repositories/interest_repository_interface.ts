@@ -1,5 +1,5 @@
-import type { ActionOutcome } from '../../../../helper/action_outcome';
-import { RepositoryInterface } from '../../../../interface/repository_interface';
+import type { ActionOutcome } from '@/helper/action_outcome';
+import { RepositoryInterface } from '@/interface/repository_interface';
 
 export abstract class InterestRepositoryInterface extends RepositoryInterface {
   /**

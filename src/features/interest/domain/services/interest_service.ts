@@ -1,5 +1,5 @@
-import type { ActionOutcome } from '../../../../helper/action_outcome';
-import type { CategoryModel } from '../../../../common/models/category_model';
+import type { ActionOutcome } from '@/helper/action_outcome';
+import type { CategoryModel } from '@/common/models/category_model';
 import type { InterestRepositoryInterface } from '../repositories/interest_repository_interface';
 import { InterestServiceInterface } from './interest_service_interface';
 

@@ -1,5 +1,5 @@
-import type { ActionOutcome } from '../../../../helper/action_outcome';
-import type { CategoryModel } from '../../../../common/models/category_model';
+import type { ActionOutcome } from '@/helper/action_outcome';
+import type { CategoryModel } from '@/common/models/category_model';
 
 export abstract class InterestServiceInterface {
   abstract saveUserInterests(interests: number[]): Promise<ActionOutcome<unknown>>;

@@ -8,7 +8,7 @@ import {
   readText,
   textForm,
   type JsonObject,
-} from '../../../../common/models/json_reader';
+} from '@/common/models/json_reader';
 
 /** A decimal read from its text form: a JSON number and a numeric text both count; absent or null gives null. */
 function readDecimal(json: JsonObject, key: string): number | null {

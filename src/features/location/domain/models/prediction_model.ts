@@ -7,7 +7,7 @@ import {
   readText,
   readTextList,
   type JsonObject,
-} from '../../../../common/models/json_reader';
+} from '@/common/models/json_reader';
 
 class Match {
   constructor(readonly endOffset: number | null) {}

@@ -10,7 +10,7 @@ import {
   readRealOrNull,
   readText,
   type JsonObject,
-} from '../../../../common/models/json_reader';
+} from '@/common/models/json_reader';
 
 /** A date and time text; one that does not parse gives none, a non-text fails the read. */
 function readDateTime(json: JsonObject, key: string): Date | null {

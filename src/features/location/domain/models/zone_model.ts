@@ -1,5 +1,5 @@
-import { asJsonObject, JsonReadError, own, readList } from '../../../../common/models/json_reader';
-import { ZoneData } from '../../../../common/models/address_model';
+import { asJsonObject, JsonReadError, own, readList } from '@/common/models/json_reader';
+import { ZoneData } from '@/common/models/address_model';
 
 /**
  * The body of a zone lookup. The backend sends `zone_id` as a JSON text that

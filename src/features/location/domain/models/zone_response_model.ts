@@ -1,4 +1,4 @@
-import type { ZoneData } from '../../../../common/models/address_model';
+import type { ZoneData } from '@/common/models/address_model';
 
 /** The result of a zone lookup: whether a delivery zone covers the point, its zones, or why not. */
 export class ZoneResponseModel {

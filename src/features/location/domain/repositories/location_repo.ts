@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../../api/api_client';
-import type { ApiResponse } from '../../../../api/api_response';
-import { isJsonObject, tryRead } from '../../../../common/models/json_reader';
-import { tr } from '../../../../util/messages';
+import type { ApiClient } from '@/api/api_client';
+import type { ApiResponse } from '@/api/api_response';
+import { isJsonObject, tryRead } from '@/common/models/json_reader';
+import { tr } from '@/util/messages';
 import { ZoneModel } from '../models/zone_model';
 import { ZoneResponseModel } from '../models/zone_response_model';
 import { LocationRepoInterface, type GeocodedAddress } from './location_repo_interface';

@@ -1,5 +1,5 @@
-import type { ApiResponse } from '../../../../api/api_response';
-import { RepositoryInterface } from '../../../../interface/repository_interface';
+import type { ApiResponse } from '@/api/api_response';
+import { RepositoryInterface } from '@/interface/repository_interface';
 import type { ZoneResponseModel } from '../models/zone_response_model';
 
 /** A point's address text, and what the backend said when it could not name the point. */

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../../api/api_client';
-import { asJsonObject } from '../../../../common/models/json_reader';
+import type { ApiClient } from '@/api/api_client';
+import { asJsonObject } from '@/common/models/json_reader';
 import {
   GPSToPostalCodeResponse,
   PostalCodeModel,

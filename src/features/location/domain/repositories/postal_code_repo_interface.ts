@@ -1,4 +1,4 @@
-import { RepositoryInterface } from '../../../../interface/repository_interface';
+import { RepositoryInterface } from '@/interface/repository_interface';
 import type {
   GPSToPostalCodeResponse,
   PostalCodeModel,

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../../api/api_client';
-import { actionOutcome, bodyRecord, type ActionOutcome } from '../../../../helper/action_outcome';
+import type { ApiClient } from '@/api/api_client';
+import { actionOutcome, bodyRecord, type ActionOutcome } from '@/helper/action_outcome';
 import { SavedLocationModel, SavedLocationsResponse } from '../models/saved_location_model';
 import { SavedLocationRepoInterface } from './saved_location_repo_interface';
 

@@ -1,4 +1,4 @@
-import type { ActionOutcome } from '../../../../helper/action_outcome';
+import type { ActionOutcome } from '@/helper/action_outcome';
 import type { SavedLocationModel, SavedLocationsResponse } from '../models/saved_location_model';
 
 export abstract class SavedLocationRepoInterface {

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../../api/api_client';
-import { asJsonObject, own } from '../../../../common/models/json_reader';
+import type { ApiClient } from '@/api/api_client';
+import { asJsonObject, own } from '@/common/models/json_reader';
 import { ZoneDataModel } from '../models/postal_code_model';
 import { ZoneRepoInterface } from './zone_repo_interface';
 

@@ -1,4 +1,4 @@
-import { RepositoryInterface } from '../../../../interface/repository_interface';
+import { RepositoryInterface } from '@/interface/repository_interface';
 import type { ZoneDataModel } from '../models/postal_code_model';
 
 export abstract class ZoneRepoInterface extends RepositoryInterface {

@@ -1,18 +1,18 @@
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { showLoader } from '../../../../common/widgets/dialogs';
-import { AddressHelper } from '../../../../core/helper/address_helper';
-import { registry } from '../../../../helper/registry';
-import { settle, setUpStartup, storedAddress, type StartupKit } from '../../../../app/startup_test_kit';
-import { appNavigator } from '../../../../platform/navigator';
-import { overlayManager } from '../../../../platform/overlays';
-import { NoPushService, PushService } from '../../../../platform/push/push_service';
-import { AddressModel } from '../../../../common/models/address_model';
+import { showLoader } from '@/common/widgets/dialogs';
+import { AddressHelper } from '@/core/helper/address_helper';
+import { registry } from '@/helper/registry';
+import { settle, setUpStartup, storedAddress, type StartupKit } from '@/app/startup_test_kit';
+import { appNavigator } from '@/platform/navigator';
+import { overlayManager } from '@/platform/overlays';
+import { NoPushService, PushService } from '@/platform/push/push_service';
+import { AddressModel } from '@/common/models/address_model';
 import { LocationController } from '../../controllers/location_controller';
 import { LocationServiceInterface } from './location_service_interface';
 import { LocationService, safeInternalRoute } from './location_service';
 import { LocationRepo } from '../repositories/location_repo';
-import { ApiClient } from '../../../../api/api_client';
+import { ApiClient } from '@/api/api_client';
 
 class RecordingPush extends PushService {
   calls: string[] = [];

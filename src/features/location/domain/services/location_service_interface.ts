@@ -1,7 +1,7 @@
-import type { ApiResponse } from '../../../../api/api_response';
-import type { LatLng, MapHandle } from '../../../../platform/map/map_handle';
-import type { AddressModel } from '../../../../common/models/address_model';
-import type { LocationPermission } from '../../../../platform/geolocation';
+import type { ApiResponse } from '@/api/api_response';
+import type { LatLng, MapHandle } from '@/platform/map/map_handle';
+import type { AddressModel } from '@/common/models/address_model';
+import type { LocationPermission } from '@/platform/geolocation';
 import type { GeocodedAddress } from '../repositories/location_repo_interface';
 import type { PredictionModel } from '../models/prediction_model';
 import type { ZoneResponseModel } from '../models/zone_response_model';

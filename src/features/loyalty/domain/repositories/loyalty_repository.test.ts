@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ApiClient } from '../../../../api/api_client';
-import { MemoryKeyValueStore } from '../../../../data_source/key_value_store';
+import type { ApiClient } from '@/api/api_client';
+import { MemoryKeyValueStore } from '@/data_source/key_value_store';
 import { answer, transactionJson } from '../../loyalty_test_kit';
 import { LoyaltyService } from '../services/loyalty_service';
 import { LoyaltyRepository } from './loyalty_repository';

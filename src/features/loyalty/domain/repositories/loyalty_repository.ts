@@ -1,8 +1,8 @@
-import type { ApiClient } from '../../../../api/api_client';
-import type { ApiResponse } from '../../../../api/api_response';
-import { WalletModel } from '../../../../common/models/wallet_model';
-import type { KeyValueStore } from '../../../../data_source/key_value_store';
-import { AppConstants } from '../../../../util/app_constants';
+import type { ApiClient } from '@/api/api_client';
+import type { ApiResponse } from '@/api/api_response';
+import { WalletModel } from '@/common/models/wallet_model';
+import type { KeyValueStore } from '@/data_source/key_value_store';
+import { AppConstants } from '@/util/app_constants';
 import { LoyaltyRepositoryInterface } from './loyalty_repository_interface';
 
 const transactionsUri = '/api/v1/customer/loyalty-point/transactions';

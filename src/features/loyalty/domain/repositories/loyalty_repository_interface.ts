@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../../../../api/api_response';
-import type { Transaction, WalletModel } from '../../../../common/models/wallet_model';
-import { RepositoryInterface } from '../../../../interface/repository_interface';
+import type { ApiResponse } from '@/api/api_response';
+import type { Transaction, WalletModel } from '@/common/models/wallet_model';
+import { RepositoryInterface } from '@/interface/repository_interface';
 
 export abstract class LoyaltyRepositoryInterface extends RepositoryInterface<Transaction> {
   /** One page (from 1) of the point history; null when it did not come back. */

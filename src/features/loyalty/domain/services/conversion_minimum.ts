@@ -1,4 +1,4 @@
-import { currentConfig } from '../../../../core/helper/current_config';
+import { currentConfig } from '@/core/helper/current_config';
 
 /**
  * The fewest points one conversion may take: the configured minimum, never

@@ -1,5 +1,5 @@
-import type { ApiResponse } from '../../../../api/api_response';
-import type { WalletModel } from '../../../../common/models/wallet_model';
+import type { ApiResponse } from '@/api/api_response';
+import type { WalletModel } from '@/common/models/wallet_model';
 import type { LoyaltyRepositoryInterface } from '../repositories/loyalty_repository_interface';
 import { LoyaltyServiceInterface } from './loyalty_service_interface';
 

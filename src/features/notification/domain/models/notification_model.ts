@@ -1,4 +1,4 @@
-import { custom, int, model, object, own, text, tryRead, type JsonObject } from '../../../../common/models/json_reader';
+import { custom, int, model, object, own, text, tryRead, type JsonObject } from '@/common/models/json_reader';
 
 /** The content of a notification. */
 export class Data extends model('Data', {

@@ -1,8 +1,8 @@
-import type { ApiClient } from '../../../../api/api_client';
-import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
-import type { KeyValueStore } from '../../../../data_source/key_value_store';
-import { cachedGet } from '../../../../helper/cached_request';
-import { AppConstants } from '../../../../util/app_constants';
+import type { ApiClient } from '@/api/api_client';
+import type { DataSourceEnum } from '@/common/enums/data_source_enum';
+import type { KeyValueStore } from '@/data_source/key_value_store';
+import { cachedGet } from '@/helper/cached_request';
+import { AppConstants } from '@/util/app_constants';
 import { readNotifications, type NotificationModel } from '../models/notification_model';
 import { NotificationRepositoryInterface } from './notification_repository_interface';
 

@@ -1,5 +1,5 @@
-import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
-import { RepositoryInterface } from '../../../../interface/repository_interface';
+import type { DataSourceEnum } from '@/common/enums/data_source_enum';
+import { RepositoryInterface } from '@/interface/repository_interface';
 import type { NotificationModel } from '../models/notification_model';
 
 export abstract class NotificationRepositoryInterface extends RepositoryInterface<NotificationModel> {

@@ -1,4 +1,4 @@
-import { DateConverter } from '../../../../helper/date_converter';
+import { DateConverter } from '@/helper/date_converter';
 import type { NotificationModel } from '../models/notification_model';
 
 /** The calendar day of a `created_at`, or null when it does not read. */

@@ -1,5 +1,5 @@
-import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
-import { DateConverter } from '../../../../helper/date_converter';
+import type { DataSourceEnum } from '@/common/enums/data_source_enum';
+import { DateConverter } from '@/helper/date_converter';
 import type { NotificationModel } from '../models/notification_model';
 import type { NotificationRepositoryInterface } from '../repositories/notification_repository_interface';
 import { NotificationServiceInterface } from './notification_service_interface';

@@ -1,4 +1,4 @@
-import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
+import type { DataSourceEnum } from '@/common/enums/data_source_enum';
 import type { NotificationModel } from '../models/notification_model';
 
 export abstract class NotificationServiceInterface {

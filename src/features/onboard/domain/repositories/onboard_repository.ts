@@ -1,4 +1,4 @@
-import { tr } from '../../../../util/messages';
+import { tr } from '@/util/messages';
 import type { OnBoardingModel } from '../models/on_boarding_model';
 import { OnboardRepositoryInterface } from './onboard_repository_interface';
 

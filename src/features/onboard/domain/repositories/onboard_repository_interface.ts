@@ -1,4 +1,4 @@
-import { RepositoryInterface } from '../../../../interface/repository_interface';
+import { RepositoryInterface } from '@/interface/repository_interface';
 import type { OnBoardingModel } from '../models/on_boarding_model';
 
 export abstract class OnboardRepositoryInterface extends RepositoryInterface<OnBoardingModel> {

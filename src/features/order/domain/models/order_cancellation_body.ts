@@ -1,4 +1,4 @@
-import { int, list, model, text } from '../../../../common/models/json_reader';
+import { int, list, model, text } from '@/common/models/json_reader';
 
 /** One cancellation reason. */
 export class CancellationData extends model('CancellationData', {

@@ -12,8 +12,8 @@ import {
   real,
   text,
   type JsonObject,
-} from '../../../../common/models/json_reader';
-import { Product, Variation } from '../../../../common/models/product_model';
+} from '@/common/models/json_reader';
+import { Product, Variation } from '@/common/models/product_model';
 
 /** One legacy variation entry of an ordered item: the chosen values joined by "-". */
 export class OldVariation extends model('OldVariation', {

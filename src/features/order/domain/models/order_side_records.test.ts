@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { base64ToText, objectToBase64 } from '../../../../helper/route_codec';
-import { DeliveryMan } from '../../../../common/models/order_model';
+import { base64ToText, objectToBase64 } from '@/helper/route_codec';
+import { DeliveryMan } from '@/common/models/order_model';
 import { AddOn, OrderDetailsModel } from './order_details_model';
 import { RateReviewModel } from './rate_review_model';
 import { PaginatedPauseLogModel } from './subscription_log_pages';

@@ -1,5 +1,5 @@
-import { list, model, object } from '../../../../common/models/json_reader';
-import { DeliveryMan } from '../../../../common/models/order_model';
+import { list, model, object } from '@/common/models/json_reader';
+import { DeliveryMan } from '@/common/models/order_model';
 import { OrderDetailsModel } from './order_details_model';
 
 /** What the rate-and-review page is opened with: the items to rate and the delivery man, when there is one. */

@@ -1,4 +1,4 @@
-import { int, list, model, text } from '../../../../common/models/json_reader';
+import { int, list, model, text } from '@/common/models/json_reader';
 
 /** One refund reason. */
 class RefundReasons extends model('RefundReasons', {

@@ -1,4 +1,4 @@
-import { asText, custom, int, list, model, parseDecimalInt, own, JsonReadError, text, type JsonObject } from '../../../../common/models/json_reader';
+import { asText, custom, int, list, model, parseDecimalInt, own, JsonReadError, text, type JsonObject } from '@/common/models/json_reader';
 
 /** A page number: none when absent, null or blank; otherwise a decimal integer or its text. */
 function readLogOffset(json: JsonObject, key: string): number | null {

@@ -1,4 +1,4 @@
-import { asJsonObject, int, JsonReadError, model, own, text } from '../../../../common/models/json_reader';
+import { asJsonObject, int, JsonReadError, model, own, text } from '@/common/models/json_reader';
 
 /** One delivery slot of a subscription order: a weekday (0 Sunday) or a day of the month, and a time "HH:mm". */
 export class SubscriptionScheduleModel extends model('SubscriptionScheduleModel', {

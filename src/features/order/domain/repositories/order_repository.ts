@@ -1,9 +1,9 @@
-import type { ApiClient } from '../../../../api/api_client';
-import type { ApiResponse } from '../../../../api/api_response';
-import { tryRead } from '../../../../common/models/json_reader';
-import { actionOutcome, type ActionOutcome } from '../../../../helper/action_outcome';
-import { OrderModel, PaginatedOrderModel } from '../../../../common/models/order_model';
-import { Product } from '../../../../common/models/product_model';
+import type { ApiClient } from '@/api/api_client';
+import type { ApiResponse } from '@/api/api_response';
+import { tryRead } from '@/common/models/json_reader';
+import { actionOutcome, type ActionOutcome } from '@/helper/action_outcome';
+import { OrderModel, PaginatedOrderModel } from '@/common/models/order_model';
+import { Product } from '@/common/models/product_model';
 import { OrderCancellationBody, type CancellationData } from '../models/order_cancellation_body';
 import { RefundModel } from '../models/refund_model';
 import { PaginatedDeliveryLogModel, PaginatedPauseLogModel } from '../models/subscription_log_pages';

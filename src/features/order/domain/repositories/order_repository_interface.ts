@@ -1,10 +1,10 @@
-import type { ApiResponse } from '../../../../api/api_response';
-import type { OrderModel, PaginatedOrderModel } from '../../../../common/models/order_model';
-import type { Product } from '../../../../common/models/product_model';
-import { RepositoryInterface } from '../../../../interface/repository_interface';
+import type { ApiResponse } from '@/api/api_response';
+import type { OrderModel, PaginatedOrderModel } from '@/common/models/order_model';
+import type { Product } from '@/common/models/product_model';
+import { RepositoryInterface } from '@/interface/repository_interface';
 import type { CancellationData } from '../models/order_cancellation_body';
 import type { PaginatedDeliveryLogModel, PaginatedPauseLogModel } from '../models/subscription_log_pages';
-import type { ActionOutcome } from '../../../../helper/action_outcome';
+import type { ActionOutcome } from '@/helper/action_outcome';
 
 /** What a subscription update sends: dates as "yyyy-MM-dd HH:mm" or none. */
 export interface SubscriptionUpdate {

@@ -1,4 +1,4 @@
-import type { OfflinePayment } from '../../../../common/models/order_model';
+import type { OfflinePayment } from '@/common/models/order_model';
 
 /** The first field left empty, or -1 when every field holds text. */
 export function firstEmptyField(values: readonly string[]): number {

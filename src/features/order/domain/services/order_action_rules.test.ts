@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderModel } from '../../../../common/models/order_model';
+import { OrderModel } from '@/common/models/order_model';
 import { OrderDetailsModel } from '../models/order_details_model';
 import { actionParts, cashSwitchAllowed, type ActionContext } from './order_action_rules';
 

@@ -1,4 +1,4 @@
-import type { OrderModel } from '../../../../common/models/order_model';
+import type { OrderModel } from '@/common/models/order_model';
 import type { OrderDetailsModel } from '../models/order_details_model';
 import { trackShown } from './order_details_values';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { OrderModel } from '../../../../common/models/order_model';
-import { base64ToText } from '../../../../helper/route_codec';
+import { OrderModel } from '@/common/models/order_model';
+import { base64ToText } from '@/helper/route_codec';
 import { OrderDetailsModel } from '../models/order_details_model';
 import { chatRouteOf, deliveryManChat, directionShown, offlineEditShown, refundShown, restaurantChat, restaurantChatShown } from './order_contact_rules';
 

@@ -1,8 +1,8 @@
-import { AddressModel } from '../../../../common/models/address_model';
-import { User } from '../../../../common/models/chat_user_model';
-import { NotificationBodyModel } from '../../../../common/models/notification_body_model';
-import type { OrderModel } from '../../../../common/models/order_model';
-import { RouteHelper } from '../../../../helper/route_helper';
+import { AddressModel } from '@/common/models/address_model';
+import { User } from '@/common/models/chat_user_model';
+import { NotificationBodyModel } from '@/common/models/notification_body_model';
+import type { OrderModel } from '@/common/models/order_model';
+import { RouteHelper } from '@/helper/route_helper';
 import type { OrderDetailsModel } from '../models/order_details_model';
 
 const takeAwayMoving = new Set(['pending', 'accepted', 'confirmed', 'processing', 'handover', 'picked_up']);

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OrderModel } from '../../../../common/models/order_model';
-import { setUpKit } from '../../../../common/widgets/kit_test_helpers';
-import { PriceConverter } from '../../../../helper/price_converter';
-import { registry } from '../../../../helper/registry';
+import { OrderModel } from '@/common/models/order_model';
+import { setUpKit } from '@/common/widgets/kit_test_helpers';
+import { PriceConverter } from '@/helper/price_converter';
+import { registry } from '@/helper/registry';
 import { OrderDetailsModel } from '../models/order_details_model';
 import { SubscriptionScheduleModel } from '../models/subscription_schedule_model';
 import { backGoesHome, orderDetailsValues, scheduleTexts, trackShown } from './order_details_values';

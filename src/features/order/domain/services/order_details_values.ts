@@ -1,6 +1,6 @@
-import type { OrderModel } from '../../../../common/models/order_model';
-import { DateConverter } from '../../../../helper/date_converter';
-import { tr } from '../../../../util/messages';
+import type { OrderModel } from '@/common/models/order_model';
+import { DateConverter } from '@/helper/date_converter';
+import { tr } from '@/util/messages';
 import type { OrderDetailsModel } from '../models/order_details_model';
 import type { SubscriptionScheduleModel } from '../models/subscription_schedule_model';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import products from '../../../../../dev/backend/fixtures/products.json';
-import { OfflinePayment } from '../../../../common/models/order_model';
+import { OfflinePayment } from '@/common/models/order_model';
 import { OrderDetailsModel } from '../models/order_details_model';
 import { DeliveryLogModel } from '../models/subscription_log_pages';
 import { firstEmptyField, offlineEditBody } from './offline_edit_body';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrderModel } from '../../../../common/models/order_model';
-import { setUpKit } from '../../../../common/widgets/kit_test_helpers';
-import { registry } from '../../../../helper/registry';
+import { OrderModel } from '@/common/models/order_model';
+import { setUpKit } from '@/common/widgets/kit_test_helpers';
+import { registry } from '@/helper/registry';
 import { chipLines, deliveredText, handoverAwayText, headerShown, isFinished, itemStatusText, rangeText, remainingMinutes } from './order_info_rules';
 
 const now = new Date(2026, 11, 27, 12, 0, 0);

@@ -1,6 +1,6 @@
-import type { OrderModel } from '../../../../common/models/order_model';
-import { DateConverter } from '../../../../helper/date_converter';
-import { tr } from '../../../../util/messages';
+import type { OrderModel } from '@/common/models/order_model';
+import { DateConverter } from '@/helper/date_converter';
+import { tr } from '@/util/messages';
 
 const endedStatuses = new Set(['failed', 'refund_requested', 'refunded', 'refund_request_canceled', 'canceled']);
 

@@ -1,14 +1,14 @@
-import type { ApiResponse } from '../../../../api/api_response';
-import type { CartModel } from '../../../../common/models/cart_model';
-import type { OnlineCart } from '../../../../common/models/online_cart_model';
-import type { OrderModel, PaginatedOrderModel } from '../../../../common/models/order_model';
-import type { Product } from '../../../../common/models/product_model';
+import type { ApiResponse } from '@/api/api_response';
+import type { CartModel } from '@/common/models/cart_model';
+import type { OnlineCart } from '@/common/models/online_cart_model';
+import type { OrderModel, PaginatedOrderModel } from '@/common/models/order_model';
+import type { Product } from '@/common/models/product_model';
 import type { CancellationData } from '../models/order_cancellation_body';
 import type { OrderDetailsModel } from '../models/order_details_model';
 import type { SubscriptionScheduleModel } from '../models/subscription_schedule_model';
 import type { PaginatedDeliveryLogModel, PaginatedPauseLogModel } from '../models/subscription_log_pages';
 import type { SubscriptionUpdate, TrackAnswer } from '../repositories/order_repository_interface';
-import type { ActionOutcome } from '../../../../helper/action_outcome';
+import type { ActionOutcome } from '@/helper/action_outcome';
 
 export abstract class OrderServiceInterface {
   abstract getRunningOrderList(

@@ -1,7 +1,7 @@
-import { AddOn, CartModel } from '../../../../common/models/cart_model';
-import { OnlineCart, OrderVariation, OrderVariationValue } from '../../../../common/models/online_cart_model';
-import type { AddOns, Product, Variation } from '../../../../common/models/product_model';
-import { writeReal } from '../../../../helper/route_codec';
+import { AddOn, CartModel } from '@/common/models/cart_model';
+import { OnlineCart, OrderVariation, OrderVariationValue } from '@/common/models/online_cart_model';
+import type { AddOns, Product, Variation } from '@/common/models/product_model';
+import { writeReal } from '@/helper/route_codec';
 import type { OrderDetailsModel } from '../models/order_details_model';
 
 /** The food id of every ordered item, in item order, repeats kept; items without a whole-number id are left out. */

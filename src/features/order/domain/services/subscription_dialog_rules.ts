@@ -1,4 +1,4 @@
-import type { DateRange } from '../../../../helper/date_converter';
+import type { DateRange } from '@/helper/date_converter';
 import type { DeliveryLogModel } from '../models/subscription_log_pages';
 
 export interface SubscriptionChoice {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AddressModel } from '../../../../common/models/address_model';
-import { OrderModel } from '../../../../common/models/order_model';
-import { fitThenZoomOut } from '../../../../platform/map/map_fit';
-import { clampZoom, minMapZoom, type LatLng, type MapHandle } from '../../../../platform/map/map_handle';
+import { AddressModel } from '@/common/models/address_model';
+import { OrderModel } from '@/common/models/order_model';
+import { fitThenZoomOut } from '@/platform/map/map_fit';
+import { clampZoom, minMapZoom, type LatLng, type MapHandle } from '@/platform/map/map_handle';
 import { rangeText } from './order_info_rules';
 import { addressParts, deliveryDistanceText, destinationOf, restaurantDistanceText, trackingMarkers, tripOf } from './tracking_markers';
 

@@ -1,10 +1,10 @@
-import { AddressModel } from '../../../../common/models/address_model';
-import type { DeliveryMan, OrderModel } from '../../../../common/models/order_model';
-import type { Restaurant } from '../../../../common/models/restaurant_model';
-import { greatCircleMetres } from '../../../../platform/geolocation';
-import { mapCoordinate, type LatLng, type LatLngBounds } from '../../../../platform/map/map_handle';
-import type { MapMarker } from '../../../../platform/map/map_view';
-import { tr } from '../../../../util/messages';
+import { AddressModel } from '@/common/models/address_model';
+import type { DeliveryMan, OrderModel } from '@/common/models/order_model';
+import type { Restaurant } from '@/common/models/restaurant_model';
+import { greatCircleMetres } from '@/platform/geolocation';
+import { mapCoordinate, type LatLng, type LatLngBounds } from '@/platform/map/map_handle';
+import type { MapMarker } from '@/platform/map/map_view';
+import { tr } from '@/util/messages';
 
 /** A coordinate text as a number; null when missing or not a number. */
 function coordinate(text: string | null | undefined): number | null {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeImagePicker } from '../../../../platform/image_picker';
+import { FakeImagePicker } from '@/platform/image_picker';
 import { pickAdditionalFile } from '../services/additional_file_picker';
 import {
   allowedExtensions,
@@ -9,7 +9,7 @@ import {
   walkAdditionalFields,
   type AdditionalField,
 } from './additional_field';
-import { ConfigModel } from '../../../../core/splash/domain/models/config_model';
+import { ConfigModel } from '@/core/splash/domain/models/config_model';
 
 /** The extra fields of a configuration holding these records. */
 function fieldsOf(data: Record<string, unknown>[]) {

@@ -1,7 +1,7 @@
-import { TextEditingController } from '../../../../common/widgets/text_editing_controller';
-import type { ConfigModel } from '../../../../core/splash/domain/models/config_model';
-import { toTitleCase } from '../../../../helper/string_casing';
-import { tr } from '../../../../util/messages';
+import { TextEditingController } from '@/common/widgets/text_editing_controller';
+import type { ConfigModel } from '@/core/splash/domain/models/config_model';
+import { toTitleCase } from '@/helper/string_casing';
+import { tr } from '@/util/messages';
 
 type JoinUsPageData = NonNullable<ConfigModel['restaurantAdditionalJoinUsPageData']>;
 /** One configured extra field of a partner sign-up form. */

@@ -1,4 +1,4 @@
-import { model, text } from '../../../../common/models/json_reader';
+import { model, text } from '@/common/models/json_reader';
 
 /** The text fields of a courier sign-up, in the order they are sent. */
 export class DeliveryManBodyModel extends model('DeliveryManBodyModel', {

@@ -8,7 +8,7 @@ import {
   tryRead,
   writeRecords,
   type JsonObject,
-} from '../../../../common/models/json_reader';
+} from '@/common/models/json_reader';
 
 /** A price the card can show: any JSON number; anything else is no price (the card shows none). */
 const price = (key: string) =>

@@ -1,4 +1,4 @@
-import { custom, model, text, textList } from '../../../../common/models/json_reader';
+import { custom, model, text, textList } from '@/common/models/json_reader';
 
 /** One translated text of the restaurant: its name or address in one content language. */
 export class TranslationBodyModel extends model('TranslationBodyModel', {

@@ -1,5 +1,5 @@
-import { writeReal } from '../../../../helper/route_codec';
-import type { LatLng } from '../../../../platform/map/map_handle';
+import { writeReal } from '@/helper/route_codec';
+import type { LatLng } from '@/platform/map/map_handle';
 import { RestaurantBodyModel, TranslationBodyModel } from './restaurant_body_model';
 
 /** A content language of the form: its code and its shown name. */

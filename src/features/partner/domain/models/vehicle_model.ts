@@ -1,4 +1,4 @@
-import { int, model, text } from '../../../../common/models/json_reader';
+import { int, model, text } from '@/common/models/json_reader';
 
 /** One vehicle kind a courier can sign up with. */
 export class VehicleModel extends model('VehicleModel', {

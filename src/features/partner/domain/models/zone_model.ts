@@ -1,5 +1,5 @@
-import { JsonReadError, custom, int, list, model, object, own, realOr0, realOrNull, text, type JsonObject } from '../../../../common/models/json_reader';
-import { mapCoordinate, type LatLng } from '../../../../platform/map/map_handle';
+import { JsonReadError, custom, int, list, model, object, own, realOr0, realOrNull, text, type JsonObject } from '@/common/models/json_reader';
+import { mapCoordinate, type LatLng } from '@/platform/map/map_handle';
 
 /** A number or a numeric text; anything else fails the read. */
 function pointPart(value: unknown, where: string): number {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiClient } from '../../../../api/api_client';
-import type { ApiResponse } from '../../../../api/api_response';
+import type { ApiClient } from '@/api/api_client';
+import type { ApiResponse } from '@/api/api_response';
 import { DeliverymanRegistrationRepo } from './deliveryman_registration_repo';
 
 const answer = (statusCode: number, body: unknown): ApiResponse => ({ statusCode, statusText: '', body, bodyString: JSON.stringify(body) });

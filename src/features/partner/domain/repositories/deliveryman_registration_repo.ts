@@ -1,6 +1,6 @@
-import type { ApiClient, MultipartBody, MultipartDocument } from '../../../../api/api_client';
-import type { ApiResponse } from '../../../../api/api_response';
-import { tryRead } from '../../../../common/models/json_reader';
+import type { ApiClient, MultipartBody, MultipartDocument } from '@/api/api_client';
+import type { ApiResponse } from '@/api/api_response';
+import { tryRead } from '@/common/models/json_reader';
 import { VehicleModel } from '../models/vehicle_model';
 import { DeliverymanRegistrationRepoInterface } from './deliveryman_registration_repo_interface';
 

@@ -1,6 +1,6 @@
-import type { MultipartBody, MultipartDocument } from '../../../../api/api_client';
-import type { ApiResponse } from '../../../../api/api_response';
-import { RepositoryInterface } from '../../../../interface/repository_interface';
+import type { MultipartBody, MultipartDocument } from '@/api/api_client';
+import type { ApiResponse } from '@/api/api_response';
+import { RepositoryInterface } from '@/interface/repository_interface';
 import type { VehicleModel } from '../models/vehicle_model';
 
 /** The courier sign-up's requests. */

@@ -1,7 +1,7 @@
-import type { ApiClient, MultipartDocument } from '../../../../api/api_client';
-import type { ApiResponse } from '../../../../api/api_response';
-import { tryRead } from '../../../../common/models/json_reader';
-import { bodyRecord } from '../../../../helper/action_outcome';
+import type { ApiClient, MultipartDocument } from '@/api/api_client';
+import type { ApiResponse } from '@/api/api_response';
+import { tryRead } from '@/common/models/json_reader';
+import { bodyRecord } from '@/helper/action_outcome';
 import { PackageModel } from '../models/package_model';
 import { RestaurantRegistrationRepoInterface } from './restaurant_registration_repo_interface';
 

@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../../../../api/api_response';
-import type { MultipartDocument } from '../../../../api/api_client';
-import { RepositoryInterface } from '../../../../interface/repository_interface';
+import type { ApiResponse } from '@/api/api_response';
+import type { MultipartDocument } from '@/api/api_client';
+import { RepositoryInterface } from '@/interface/repository_interface';
 
 /** The restaurant sign-up's requests. */
 export abstract class RestaurantRegistrationRepoInterface extends RepositoryInterface {

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../../api/api_client';
-import { tryRead } from '../../../../common/models/json_reader';
+import type { ApiClient } from '@/api/api_client';
+import { tryRead } from '@/common/models/json_reader';
 import { ZoneModel } from '../models/zone_model';
 
 /** The delivery zones both partner sign-up forms choose from. */

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { FakeImagePicker } from '../../../../platform/image_picker';
-import { Messages } from '../../../../util/messages';
+import { FakeImagePicker } from '@/platform/image_picker';
+import { Messages } from '@/util/messages';
 import type { AdditionalMedia } from '../models/additional_field';
 import { acceptedFilesHint, pickAdditionalFile } from './additional_file_picker';
 

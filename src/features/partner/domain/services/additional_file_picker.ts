@@ -1,6 +1,6 @@
-import type { ImagePicker, PicturePick } from '../../../../platform/image_picker';
-import type { PictureKind } from '../../../../platform/picture_kind';
-import { tr } from '../../../../util/messages';
+import type { ImagePicker, PicturePick } from '@/platform/image_picker';
+import type { PictureKind } from '@/platform/picture_kind';
+import { tr } from '@/util/messages';
 import { allowedExtensions, type AdditionalMedia } from '../models/additional_field';
 
 /** A picked file, or why the pick was refused; neither when it was cancelled. */

@@ -1,6 +1,6 @@
-import type { MultipartBody, MultipartDocument } from '../../../../api/api_client';
-import { actionOutcome, withMessage, type ActionFailure } from '../../../../helper/action_outcome';
-import type { ImagePicker } from '../../../../platform/image_picker';
+import type { MultipartBody, MultipartDocument } from '@/api/api_client';
+import { actionOutcome, withMessage, type ActionFailure } from '@/helper/action_outcome';
+import type { ImagePicker } from '@/platform/image_picker';
 import { additionalDocumentKey, type AdditionalMedia } from '../models/additional_field';
 import type { VehicleModel } from '../models/vehicle_model';
 import type { DeliverymanRegistrationRepoInterface } from '../repositories/deliveryman_registration_repo_interface';

@@ -1,6 +1,6 @@
 import type { FilePick } from './additional_file_picker';
-import type { MultipartBody, MultipartDocument } from '../../../../api/api_client';
-import type { ActionFailure } from '../../../../helper/action_outcome';
+import type { MultipartBody, MultipartDocument } from '@/api/api_client';
+import type { ActionFailure } from '@/helper/action_outcome';
 import type { AdditionalMedia } from '../models/additional_field';
 import type { VehicleModel } from '../models/vehicle_model';
 

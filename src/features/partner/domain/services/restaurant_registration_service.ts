@@ -1,6 +1,6 @@
-import type { MultipartDocument } from '../../../../api/api_client';
-import type { ApiResponse } from '../../../../api/api_response';
-import type { ImagePicker } from '../../../../platform/image_picker';
+import type { MultipartDocument } from '@/api/api_client';
+import type { ApiResponse } from '@/api/api_response';
+import type { ImagePicker } from '@/platform/image_picker';
 import { additionalDocumentKey, type AdditionalMedia } from '../models/additional_field';
 import type { PackageModel } from '../models/package_model';
 import type { RestaurantRegistrationRepoInterface } from '../repositories/restaurant_registration_repo_interface';

@@ -1,6 +1,6 @@
 import type { FilePick } from './additional_file_picker';
-import type { MultipartDocument } from '../../../../api/api_client';
-import type { ApiResponse } from '../../../../api/api_response';
+import type { MultipartDocument } from '@/api/api_client';
+import type { ApiResponse } from '@/api/api_response';
 import type { AdditionalMedia } from '../models/additional_field';
 import type { PackageModel } from '../models/package_model';
 

@@ -2,11 +2,11 @@ import CameraAltOutlinedIcon from '@mui/icons-material/CameraAltOutlined';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { CustomTextFieldWidget } from '../../../../common/widgets/custom_text_field_widget';
-import { WebScreenTitleWidget } from '../../../../common/widgets/web_screen_title_widget';
-import { Dimensions } from '../../../../util/dimensions';
-import { tr } from '../../../../util/messages';
-import { robotoBold, robotoMedium, robotoRegular } from '../../../../util/styles';
+import { CustomTextFieldWidget } from '@/common/widgets/custom_text_field_widget';
+import { WebScreenTitleWidget } from '@/common/widgets/web_screen_title_widget';
+import { Dimensions } from '@/util/dimensions';
+import { tr } from '@/util/messages';
+import { robotoBold, robotoMedium, robotoRegular } from '@/util/styles';
 import type { DeliverymanRegistrationController } from '../../controllers/deliveryman_registration_controller';
 import { deliverymanAccountFieldProps } from '../../widgets/deliveryman_account_field_props';
 import { DeliverymanAdditionalDataSectionWidget } from '../../widgets/deliveryman_additional_data_section_widget';
@@ -15,7 +15,7 @@ import { DeliverymanWorkChoices, IdentityTypeChoice } from '../../widgets/delive
 import { IdentityPictureTile } from '../../widgets/identity_picture_tile';
 import { PassViewWidget } from '../../widgets/pass_view_widget';
 import { PickedPicture } from '../../widgets/picked_picture';
-import { TermsLine } from '../../../../common/widgets/terms_line';
+import { TermsLine } from '@/common/widgets/terms_line';
 
 function Card({ title, children }: { title: string; children: ReactNode }) {
   return (

@@ -1,5 +1,5 @@
-import { int, list, model, text } from '../../../../common/models/json_reader';
-import { Restaurant } from '../../../../common/models/restaurant_model';
+import { int, list, model, text } from '@/common/models/json_reader';
+import { Restaurant } from '@/common/models/restaurant_model';
 
 /** A restaurant campaign: a titled, dated promotion and the restaurants that join it. */
 export class BasicCampaignModel extends model('BasicCampaignModel', {

@@ -1,9 +1,9 @@
-import type { ApiClient } from '../../../../api/api_client';
-import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
-import { tryRead } from '../../../../common/models/json_reader';
-import { readProductArray } from '../../../../common/models/page_readers';
-import type { Product } from '../../../../common/models/product_model';
-import { cachedGet } from '../../../../helper/cached_request';
+import type { ApiClient } from '@/api/api_client';
+import type { DataSourceEnum } from '@/common/enums/data_source_enum';
+import { tryRead } from '@/common/models/json_reader';
+import { readProductArray } from '@/common/models/page_readers';
+import type { Product } from '@/common/models/product_model';
+import { cachedGet } from '@/helper/cached_request';
 import { BasicCampaignModel } from '../models/basic_campaign_model';
 import { CampaignRepositoryInterface } from './campaign_repository_interface';
 

@@ -1,6 +1,6 @@
-import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
-import type { Product } from '../../../../common/models/product_model';
-import { RepositoryInterface } from '../../../../interface/repository_interface';
+import type { DataSourceEnum } from '@/common/enums/data_source_enum';
+import type { Product } from '@/common/models/product_model';
+import { RepositoryInterface } from '@/interface/repository_interface';
 import type { BasicCampaignModel } from '../models/basic_campaign_model';
 
 export abstract class CampaignRepositoryInterface extends RepositoryInterface {

@@ -1,9 +1,9 @@
-import type { ApiClient } from '../../../../api/api_client';
-import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
-import { cachedGet } from '../../../../helper/cached_request';
-import { readPageProducts } from '../../../../common/models/page_readers';
-import { Product } from '../../../../common/models/product_model';
-import { tryRead } from '../../../../common/models/json_reader';
+import type { ApiClient } from '@/api/api_client';
+import type { DataSourceEnum } from '@/common/enums/data_source_enum';
+import { cachedGet } from '@/helper/cached_request';
+import { readPageProducts } from '@/common/models/page_readers';
+import { Product } from '@/common/models/product_model';
+import { tryRead } from '@/common/models/json_reader';
 import { ProductRepositoryInterface } from './product_repository_interface';
 
 const popularProductUri = '/api/v1/products/popular';

@@ -1,6 +1,6 @@
-import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
-import type { Product } from '../../../../common/models/product_model';
-import { RepositoryInterface } from '../../../../interface/repository_interface';
+import type { DataSourceEnum } from '@/common/enums/data_source_enum';
+import type { Product } from '@/common/models/product_model';
+import { RepositoryInterface } from '@/interface/repository_interface';
 
 export abstract class ProductRepositoryInterface extends RepositoryInterface<Product> {
   /** The popular foods of `type`: the stored copy of that type or the backend's; null when none. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AddOns, Variation, VariationValue } from '../../../../common/models/product_model';
+import { AddOns, Variation, VariationValue } from '@/common/models/product_model';
 import {
   canSwitchAddOn,
   fitFlags,

@@ -1,7 +1,7 @@
-import type { AddOns, Variation, VariationValue } from '../../../../common/models/product_model';
-import type { ChosenAddOn } from '../../../../helper/cart_helper';
-import type { CartLine } from '../../../../interface/cart';
-import { tr } from '../../../../util/messages';
+import type { AddOns, Variation, VariationValue } from '@/common/models/product_model';
+import type { ChosenAddOn } from '@/helper/cart_helper';
+import type { CartLine } from '@/interface/cart';
+import { tr } from '@/util/messages';
 
 /** What the item rules read of a cart line. */
 export type CartLineState = Pick<CartLine, 'id' | 'quantity' | 'variations' | 'addOnIds' | 'product'>;

@@ -1,5 +1,5 @@
-import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
-import type { Product } from '../../../../common/models/product_model';
+import type { DataSourceEnum } from '@/common/enums/data_source_enum';
+import type { Product } from '@/common/models/product_model';
 import type { ProductRepositoryInterface } from '../repositories/product_repository_interface';
 import { ProductServiceInterface } from './product_service_interface';
 

@@ -1,5 +1,5 @@
-import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
-import type { Product } from '../../../../common/models/product_model';
+import type { DataSourceEnum } from '@/common/enums/data_source_enum';
+import type { Product } from '@/common/models/product_model';
 
 export abstract class ProductServiceInterface {
   abstract getPopularProductList(source: DataSourceEnum, type: string): Promise<Product[] | null>;

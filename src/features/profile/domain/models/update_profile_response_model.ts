@@ -1,4 +1,4 @@
-import { readText, type JsonObject } from '../../../../common/models/json_reader';
+import { readText, type JsonObject } from '@/common/models/json_reader';
 
 /** The backend's demand that a profile change be verified first. */
 export class UpdateProfileResponseModel {

@@ -1,4 +1,4 @@
-import { readText, type JsonObject } from '../../../../common/models/json_reader';
+import { readText, type JsonObject } from '@/common/models/json_reader';
 
 /** A pending profile change. */
 export class UpdateUserModel {

@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../../api/api_client';
-import type { ApiResponse } from '../../../../api/api_response';
+import type { ApiClient } from '@/api/api_client';
+import type { ApiResponse } from '@/api/api_response';
 import type { UpdateUserModel } from '../models/update_user_model';
-import type { UserInfoModel } from '../../../../common/models/user_info_model';
+import type { UserInfoModel } from '@/common/models/user_info_model';
 import { ProfileRepositoryInterface } from './profile_repository_interface';
 
 export class ProfileRepository extends ProfileRepositoryInterface {

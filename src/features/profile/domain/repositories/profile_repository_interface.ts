@@ -1,7 +1,7 @@
-import type { ApiResponse } from '../../../../api/api_response';
-import { RepositoryInterface } from '../../../../interface/repository_interface';
+import type { ApiResponse } from '@/api/api_response';
+import { RepositoryInterface } from '@/interface/repository_interface';
 import type { UpdateUserModel } from '../models/update_user_model';
-import type { UserInfoModel } from '../../../../common/models/user_info_model';
+import type { UserInfoModel } from '@/common/models/user_info_model';
 
 export abstract class ProfileRepositoryInterface extends RepositoryInterface {
   /** The customer: GET `/api/v1/customer/info`. */

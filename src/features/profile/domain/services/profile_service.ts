@@ -1,12 +1,12 @@
-import type { ApiResponse } from '../../../../api/api_response';
-import { isJsonObject } from '../../../../common/models/json_reader';
-import { actionOutcome, anyRecord, bodyRecord } from '../../../../helper/action_outcome';
-import { ResponseModel } from '../../../../common/models/response_model';
-import type { ImagePicker } from '../../../../platform/image_picker';
-import { tr } from '../../../../util/messages';
+import type { ApiResponse } from '@/api/api_response';
+import { isJsonObject } from '@/common/models/json_reader';
+import { actionOutcome, anyRecord, bodyRecord } from '@/helper/action_outcome';
+import { ResponseModel } from '@/common/models/response_model';
+import type { ImagePicker } from '@/platform/image_picker';
+import { tr } from '@/util/messages';
 import { UpdateProfileResponseModel } from '../models/update_profile_response_model';
 import type { UpdateUserModel } from '../models/update_user_model';
-import { UserInfoModel } from '../../../../common/models/user_info_model';
+import { UserInfoModel } from '@/common/models/user_info_model';
 import type { ProfileRepositoryInterface } from '../repositories/profile_repository_interface';
 import { ProfileServiceInterface, type PickedImage, type ProfileUpdateResult } from './profile_service_interface';
 

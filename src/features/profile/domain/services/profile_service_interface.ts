@@ -1,8 +1,8 @@
-import type { ApiResponse } from '../../../../api/api_response';
-import type { ResponseModel } from '../../../../common/models/response_model';
+import type { ApiResponse } from '@/api/api_response';
+import type { ResponseModel } from '@/common/models/response_model';
 import type { UpdateProfileResponseModel } from '../models/update_profile_response_model';
 import type { UpdateUserModel } from '../models/update_user_model';
-import type { UserInfoModel } from '../../../../common/models/user_info_model';
+import type { UserInfoModel } from '@/common/models/user_info_model';
 
 export type ProfileUpdateResult = ResponseModel<unknown, UpdateProfileResponseModel>;
 

@@ -7,9 +7,9 @@ import {
   withoutUnset,
   writeRecords,
   type JsonObject,
-} from '../../../../common/models/json_reader';
-import { readProducts } from '../../../../common/models/page_readers';
-import type { Product } from '../../../../common/models/product_model';
+} from '@/common/models/json_reader';
+import { readProducts } from '@/common/models/page_readers';
+import type { Product } from '@/common/models/product_model';
 
 /** A number or a text, kept in its text form; absent stays absent. */
 function optionalText(json: JsonObject, key: string): string | null {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DataSourceEnum } from '../../../../common/enums/data_source_enum';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
 import { answer, foodJson, memoryCache, recordingClient, restaurantJson } from '../../restaurant_test_kit';
 import { RestaurantRepository } from './restaurant_repository';
 import type { RestaurantListOptions } from './restaurant_repository_interface';

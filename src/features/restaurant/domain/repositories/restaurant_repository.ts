@@ -1,19 +1,19 @@
-import type { ApiClient } from '../../../../api/api_client';
-import { LocalClient } from '../../../../api/local_client';
-import { DataSourceEnum } from '../../../../common/enums/data_source_enum';
-import { tryRead } from '../../../../common/models/json_reader';
-import { cachedGet } from '../../../../helper/cached_request';
+import type { ApiClient } from '@/api/api_client';
+import { LocalClient } from '@/api/local_client';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
+import { tryRead } from '@/common/models/json_reader';
+import { cachedGet } from '@/helper/cached_request';
 import {
   readProductArray,
   readProductPage,
   readRestaurantPage,
-} from '../../../../common/models/page_readers';
+} from '@/common/models/page_readers';
 import {
   prepareRestaurantListReader,
   readRestaurantListText,
-} from '../../../../common/models/restaurant_list_text';
-import type { Product, ProductModel } from '../../../../common/models/product_model';
-import { Restaurant, type RestaurantModel } from '../../../../common/models/restaurant_model';
+} from '@/common/models/restaurant_list_text';
+import type { Product, ProductModel } from '@/common/models/product_model';
+import { Restaurant, type RestaurantModel } from '@/common/models/restaurant_model';
 import { RecommendedProductModel } from '../models/recommended_product_model';
 import {
   RestaurantRepositoryInterface,

@@ -1,7 +1,7 @@
-import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
-import type { Product, ProductModel } from '../../../../common/models/product_model';
-import type { Restaurant, RestaurantModel } from '../../../../common/models/restaurant_model';
-import { RepositoryInterface } from '../../../../interface/repository_interface';
+import type { DataSourceEnum } from '@/common/enums/data_source_enum';
+import type { Product, ProductModel } from '@/common/models/product_model';
+import type { Restaurant, RestaurantModel } from '@/common/models/restaurant_model';
+import { RepositoryInterface } from '@/interface/repository_interface';
 import type { RecommendedProductModel } from '../models/recommended_product_model';
 
 /** The filters of the list of all restaurants. */

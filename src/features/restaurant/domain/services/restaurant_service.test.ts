@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Restaurant, Schedules } from '../../../../common/models/restaurant_model';
-import { CategoryModel } from '../../../../common/models/category_model';
+import { Restaurant, Schedules } from '@/common/models/restaurant_model';
+import { CategoryModel } from '@/common/models/category_model';
 import type { RestaurantRepositoryInterface } from '../repositories/restaurant_repository_interface';
 import { RestaurantService } from './restaurant_service';
 

@@ -1,9 +1,9 @@
-import type { Product, ProductModel } from '../../../../common/models/product_model';
-import type { Restaurant, RestaurantModel, Schedules } from '../../../../common/models/restaurant_model';
-import { DateConverter } from '../../../../helper/date_converter';
-import { greatCircleMetres } from '../../../../platform/geolocation';
-import { tr } from '../../../../util/messages';
-import { CategoryModel } from '../../../../common/models/category_model';
+import type { Product, ProductModel } from '@/common/models/product_model';
+import type { Restaurant, RestaurantModel, Schedules } from '@/common/models/restaurant_model';
+import { DateConverter } from '@/helper/date_converter';
+import { greatCircleMetres } from '@/platform/geolocation';
+import { tr } from '@/util/messages';
+import { CategoryModel } from '@/common/models/category_model';
 import type { RecommendedProductModel } from '../models/recommended_product_model';
 import type {
   RestaurantListOptions,

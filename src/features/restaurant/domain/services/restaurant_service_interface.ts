@@ -1,6 +1,6 @@
-import type { Product, ProductModel } from '../../../../common/models/product_model';
-import type { Restaurant, RestaurantModel, Schedules } from '../../../../common/models/restaurant_model';
-import type { CategoryModel } from '../../../../common/models/category_model';
+import type { Product, ProductModel } from '@/common/models/product_model';
+import type { Restaurant, RestaurantModel, Schedules } from '@/common/models/restaurant_model';
+import type { CategoryModel } from '@/common/models/category_model';
 import type { RecommendedProductModel } from '../models/recommended_product_model';
 import type {
   RestaurantListOptions,

@@ -1,5 +1,5 @@
-import type { DeliveryMan } from '../../../../common/models/order_model';
-import type { Product } from '../../../../common/models/product_model';
+import type { DeliveryMan } from '@/common/models/order_model';
+import type { Product } from '@/common/models/product_model';
 
 /** What the rate-and-review page reads of one ordered item. */
 export interface RatedOrderItem {

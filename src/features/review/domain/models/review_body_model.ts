@@ -1,4 +1,4 @@
-import { custom, model, text } from '../../../../common/models/json_reader';
+import { custom, model, text } from '@/common/models/json_reader';
 
 /**
  * The body of a food or delivery-man review. Every key is written, absent

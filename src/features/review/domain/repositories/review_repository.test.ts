@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiChecker } from '../../../../api/api_checker';
-import { ApiClient, resetNoInternetMessage } from '../../../../api/api_client';
-import { LocalClient } from '../../../../api/local_client';
-import { DataSourceEnum } from '../../../../common/enums/data_source_enum';
-import { UnimplementedError } from '../../../../interface/repository_interface';
-import { MemoryKeyValueStore } from '../../../../data_source/key_value_store';
-import { Messages } from '../../../../util/messages';
+import { ApiChecker } from '@/api/api_checker';
+import { ApiClient, resetNoInternetMessage } from '@/api/api_client';
+import { LocalClient } from '@/api/local_client';
+import { DataSourceEnum } from '@/common/enums/data_source_enum';
+import { UnimplementedError } from '@/interface/repository_interface';
+import { MemoryKeyValueStore } from '@/data_source/key_value_store';
+import { Messages } from '@/util/messages';
 import { ReviewBodyModel } from '../models/review_body_model';
 import { mostReviewedKey, ReviewRepository } from './review_repository';
 import products from '../../../../../dev/backend/fixtures/products.json';

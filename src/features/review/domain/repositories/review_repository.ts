@@ -1,13 +1,13 @@
-import type { ApiClient } from '../../../../api/api_client';
-import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
-import { tryRead } from '../../../../common/models/json_reader';
-import { actionOutcome, withMessage } from '../../../../helper/action_outcome';
-import { cachedGet } from '../../../../helper/cached_request';
-import { readPageProducts } from '../../../../common/models/page_readers';
-import type { Product } from '../../../../common/models/product_model';
-import { ResponseModel } from '../../../../common/models/response_model';
-import { ReviewModel } from '../../../../common/models/review_model';
-import { tr } from '../../../../util/messages';
+import type { ApiClient } from '@/api/api_client';
+import type { DataSourceEnum } from '@/common/enums/data_source_enum';
+import { tryRead } from '@/common/models/json_reader';
+import { actionOutcome, withMessage } from '@/helper/action_outcome';
+import { cachedGet } from '@/helper/cached_request';
+import { readPageProducts } from '@/common/models/page_readers';
+import type { Product } from '@/common/models/product_model';
+import { ResponseModel } from '@/common/models/response_model';
+import { ReviewModel } from '@/common/models/review_model';
+import { tr } from '@/util/messages';
 import type { ReviewBodyModel } from '../models/review_body_model';
 import { ReviewRepositoryInterface } from './review_repository_interface';
 

@@ -1,8 +1,8 @@
-import type { DataSourceEnum } from '../../../../common/enums/data_source_enum';
-import type { Product } from '../../../../common/models/product_model';
-import type { ResponseModel } from '../../../../common/models/response_model';
-import type { ReviewModel } from '../../../../common/models/review_model';
-import { RepositoryInterface } from '../../../../interface/repository_interface';
+import type { DataSourceEnum } from '@/common/enums/data_source_enum';
+import type { Product } from '@/common/models/product_model';
+import type { ResponseModel } from '@/common/models/response_model';
+import type { ReviewModel } from '@/common/models/review_model';
+import { RepositoryInterface } from '@/interface/repository_interface';
 import type { ReviewBodyModel } from '../models/review_body_model';
 
 export abstract class ReviewRepositoryInterface extends RepositoryInterface<Product> {

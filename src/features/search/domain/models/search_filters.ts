@@ -1,4 +1,4 @@
-import { writeReal } from '../../../../helper/route_codec';
+import { writeReal } from '@/helper/route_codec';
 
 /** The filters one search tab sends. */
 export interface SearchFilters {

@@ -1,5 +1,5 @@
-import { bool, int, list, model, object, text } from '../../../../common/models/json_reader';
-import { Translations } from '../../../../common/models/restaurant_model';
+import { bool, int, list, model, object, text } from '@/common/models/json_reader';
+import { Translations } from '@/common/models/restaurant_model';
 
 class SuggestionRestaurantConfig extends model('RestaurantConfig', {
   id: int('id'),

@@ -1,9 +1,9 @@
-import type { ApiClient } from '../../../../api/api_client';
-import type { ApiResponse } from '../../../../api/api_response';
-import { Product } from '../../../../common/models/product_model';
-import { tryRead } from '../../../../common/models/json_reader';
-import type { KeyValueStore } from '../../../../data_source/key_value_store';
-import { AppConstants } from '../../../../util/app_constants';
+import type { ApiClient } from '@/api/api_client';
+import type { ApiResponse } from '@/api/api_response';
+import { Product } from '@/common/models/product_model';
+import { tryRead } from '@/common/models/json_reader';
+import type { KeyValueStore } from '@/data_source/key_value_store';
+import { AppConstants } from '@/util/app_constants';
 import { searchQuery, type SearchFilters } from '../models/search_filters';
 import { SearchSuggestionModel } from '../models/search_suggestion_model';
 import { SearchRepositoryInterface } from './search_repository_interface';

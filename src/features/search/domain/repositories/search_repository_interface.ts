@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../../../../api/api_response';
-import type { Product } from '../../../../common/models/product_model';
-import { RepositoryInterface } from '../../../../interface/repository_interface';
+import type { ApiResponse } from '@/api/api_response';
+import type { Product } from '@/common/models/product_model';
+import { RepositoryInterface } from '@/interface/repository_interface';
 import type { SearchFilters } from '../models/search_filters';
 import type { SearchSuggestionModel } from '../models/search_suggestion_model';
 

@@ -1,5 +1,5 @@
-import type { ApiResponse } from '../../../../api/api_response';
-import type { Product } from '../../../../common/models/product_model';
+import type { ApiResponse } from '@/api/api_response';
+import type { Product } from '@/common/models/product_model';
 import type { SearchFilters } from '../models/search_filters';
 import type { SearchSuggestionModel } from '../models/search_suggestion_model';
 

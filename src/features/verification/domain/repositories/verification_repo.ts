@@ -1,9 +1,9 @@
-import type { ApiClient } from '../../../../api/api_client';
-import type { ApiResponse } from '../../../../api/api_response';
-import { ResponseModel } from '../../../../common/models/response_model';
-import { AuthHelper } from '../../../../core/helper/auth_helper';
-import { readAuthAnswer, type AuthResponseModel } from '../../../../core/session/domain/models/auth_response_model';
-import { actionOutcome, anyRecord } from '../../../../helper/action_outcome';
+import type { ApiClient } from '@/api/api_client';
+import type { ApiResponse } from '@/api/api_response';
+import { ResponseModel } from '@/common/models/response_model';
+import { AuthHelper } from '@/core/helper/auth_helper';
+import { readAuthAnswer, type AuthResponseModel } from '@/core/session/domain/models/auth_response_model';
+import { actionOutcome, anyRecord } from '@/helper/action_outcome';
 import type { VerificationDataModel } from '../models/verification_data_model';
 import { VerificationRepoInterface } from './verification_repo_interface';
 

@@ -1,7 +1,7 @@
-import type { ApiResponse } from '../../../../api/api_response';
-import type { ResponseModel } from '../../../../common/models/response_model';
-import { RepositoryInterface } from '../../../../interface/repository_interface';
-import type { AuthResponseModel } from '../../../../core/session/domain/models/auth_response_model';
+import type { ApiResponse } from '@/api/api_response';
+import type { ResponseModel } from '@/common/models/response_model';
+import { RepositoryInterface } from '@/interface/repository_interface';
+import type { AuthResponseModel } from '@/core/session/domain/models/auth_response_model';
 import type { VerificationDataModel } from '../models/verification_data_model';
 
 export abstract class VerificationRepoInterface extends RepositoryInterface {

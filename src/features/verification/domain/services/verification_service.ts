@@ -1,7 +1,7 @@
-import { ResponseModel } from '../../../../common/models/response_model';
-import { readAuthAnswer, type AuthResponseModel } from '../../../../core/session/domain/models/auth_response_model';
-import { actionOutcome } from '../../../../helper/action_outcome';
-import type { AuthRepoInterface } from '../../../../core/session/domain/repositories/auth_repo_interface';
+import { ResponseModel } from '@/common/models/response_model';
+import { readAuthAnswer, type AuthResponseModel } from '@/core/session/domain/models/auth_response_model';
+import { actionOutcome } from '@/helper/action_outcome';
+import type { AuthRepoInterface } from '@/core/session/domain/repositories/auth_repo_interface';
 import type { VerificationDataModel } from '../models/verification_data_model';
 import type { VerificationRepoInterface } from '../repositories/verification_repo_interface';
 import { VerificationServiceInterface, type VerificationResult } from './verification_service_interface';

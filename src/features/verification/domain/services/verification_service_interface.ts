@@ -1,5 +1,5 @@
-import type { ResponseModel } from '../../../../common/models/response_model';
-import type { AuthResponseModel } from '../../../../core/session/domain/models/auth_response_model';
+import type { ResponseModel } from '@/common/models/response_model';
+import type { AuthResponseModel } from '@/core/session/domain/models/auth_response_model';
 import type { VerificationDataModel } from '../models/verification_data_model';
 
 export type VerificationResult = ResponseModel<AuthResponseModel>;

@@ -1,5 +1,5 @@
-import { int, list, model, realOrNull, text, tryRead } from '../../../../common/models/json_reader';
-import { Translations } from '../../../../common/models/restaurant_model';
+import { int, list, model, realOrNull, text, tryRead } from '@/common/models/json_reader';
+import { Translations } from '@/common/models/restaurant_model';
 
 ;
 

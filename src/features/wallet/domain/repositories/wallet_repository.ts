@@ -1,9 +1,9 @@
-import { RawJsonBody, type ApiClient } from '../../../../api/api_client';
-import type { ApiResponse } from '../../../../api/api_response';
-import { tryRead } from '../../../../common/models/json_reader';
-import { WalletModel } from '../../../../common/models/wallet_model';
-import type { KeyValueStore } from '../../../../data_source/key_value_store';
-import { writeReal } from '../../../../helper/route_codec';
+import { RawJsonBody, type ApiClient } from '@/api/api_client';
+import type { ApiResponse } from '@/api/api_response';
+import { tryRead } from '@/common/models/json_reader';
+import { WalletModel } from '@/common/models/wallet_model';
+import type { KeyValueStore } from '@/data_source/key_value_store';
+import { writeReal } from '@/helper/route_codec';
 import { readFundBonuses, type FundBonusModel } from '../models/fund_bonus_model';
 import { WalletRepositoryInterface } from './wallet_repository_interface';
 

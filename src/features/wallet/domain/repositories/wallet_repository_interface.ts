@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../../../../api/api_response';
-import type { WalletModel } from '../../../../common/models/wallet_model';
-import { RepositoryInterface } from '../../../../interface/repository_interface';
+import type { ApiResponse } from '@/api/api_response';
+import type { WalletModel } from '@/common/models/wallet_model';
+import { RepositoryInterface } from '@/interface/repository_interface';
 import type { FundBonusModel } from '../models/fund_bonus_model';
 
 export abstract class WalletRepositoryInterface extends RepositoryInterface<WalletModel> {

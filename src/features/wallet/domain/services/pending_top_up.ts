@@ -1,4 +1,4 @@
-import { sessionStore } from '../../../../platform/session_store';
+import { sessionStore } from '@/platform/session_store';
 
 /**
  * The top-up handed to the payment page, kept until the wallet reads its

@@ -1,10 +1,10 @@
-import type { WalletModel } from '../../../../common/models/wallet_model';
-import { OrderModel } from '../../../../common/models/order_model';
-import { AuthHelper } from '../../../../core/helper/auth_helper';
-import { parseDecimalInt } from '../../../../common/models/json_reader';
-import { actionOutcome, bodyRecord, type ActionOutcome } from '../../../../helper/action_outcome';
-import { RouteHelper } from '../../../../helper/route_helper';
-import { appNavigator } from '../../../../platform/navigator';
+import type { WalletModel } from '@/common/models/wallet_model';
+import { OrderModel } from '@/common/models/order_model';
+import { AuthHelper } from '@/core/helper/auth_helper';
+import { parseDecimalInt } from '@/common/models/json_reader';
+import { actionOutcome, bodyRecord, type ActionOutcome } from '@/helper/action_outcome';
+import { RouteHelper } from '@/helper/route_helper';
+import { appNavigator } from '@/platform/navigator';
 import type { FundBonusModel } from '../models/fund_bonus_model';
 import type { WalletRepositoryInterface } from '../repositories/wallet_repository_interface';
 import { WalletServiceInterface } from './wallet_service_interface';

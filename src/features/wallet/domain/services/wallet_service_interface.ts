@@ -1,5 +1,5 @@
-import type { ActionOutcome } from '../../../../helper/action_outcome';
-import type { WalletModel } from '../../../../common/models/wallet_model';
+import type { ActionOutcome } from '@/helper/action_outcome';
+import type { WalletModel } from '@/common/models/wallet_model';
 import type { FundBonusModel } from '../models/fund_bonus_model';
 
 export abstract class WalletServiceInterface {

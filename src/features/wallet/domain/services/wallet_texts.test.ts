@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setUpKit } from '../../../../common/widgets/kit_test_helpers';
-import { Transaction } from '../../../../common/models/wallet_model';
-import { registry } from '../../../../helper/registry';
+import { setUpKit } from '@/common/widgets/kit_test_helpers';
+import { Transaction } from '@/common/models/wallet_model';
+import { registry } from '@/helper/registry';
 import { FundBonusModel } from '../models/fund_bonus_model';
 import { addFundCheck } from './add_fund_check';
 import {

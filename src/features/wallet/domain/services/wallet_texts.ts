@@ -1,8 +1,8 @@
-import { transactionDescription as describeTransaction } from '../../../../common/models/transaction_description';
-import type { Transaction } from '../../../../common/models/wallet_model';
-import { DateConverter } from '../../../../helper/date_converter';
-import { PriceConverter } from '../../../../helper/price_converter';
-import { tr } from '../../../../util/messages';
+import { transactionDescription as describeTransaction } from '@/common/models/transaction_description';
+import type { Transaction } from '@/common/models/wallet_model';
+import { DateConverter } from '@/helper/date_converter';
+import { PriceConverter } from '@/helper/price_converter';
+import { tr } from '@/util/messages';
 import type { FundBonusModel } from '../models/fund_bonus_model';
 
 /** Order payments take money out of the wallet; every other row puts money in. */
