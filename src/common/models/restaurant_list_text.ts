@@ -17,6 +17,8 @@ interface Waiting {
   reject: (error: Error) => void;
 }
 
+// One reader worker for the page, started with the first long list (null once it failed, so that
+// every later list is read here), and the lists it has been asked for by their ids.
 let worker: Worker | null | undefined;
 let nextId = 0;
 const waiting = new Map<number, Waiting>();
