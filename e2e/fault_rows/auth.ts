@@ -126,7 +126,7 @@ export const loads: Record<string, RouteRow> = {
   '/reset-password': {
     name: 'the profile a password change is sent with',
     path: '/api/v1/customer/info',
-    route: '/reset-password?phone=&token=&page=password-change&email=',
+    route: '/reset-password?phone=&page=password-change&email=',
     seed: signedInSeed,
     placeholder: (page) => page.getByTestId('new-pass-loading'),
     content: (page) => page.getByTestId('new-pass-screen').getByLabel(/^new password/i),
@@ -356,7 +356,7 @@ export const actions: ActionRow[] = [
     request: { method: 'POST', path: '/api/v1/customer/update-profile' },
     skip: { 'a 200 with {}': statusOnly },
     prepare: async ({ page, fake, isMobile }) => {
-      await open(page, fake, '/reset-password?phone=&token=&page=password-change&email=', signedInSeed);
+      await open(page, fake, '/reset-password?phone=&page=password-change&email=', signedInSeed);
       const { prepared } = await newPasswordTyped(page, isMobile);
       return { ...prepared, success: () => toast(page).filter({ hasText: 'Password updated successfully' }) };
     },

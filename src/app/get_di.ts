@@ -42,6 +42,7 @@ import { followSessionAcrossTabs } from './session_across_tabs';
 import { setFeatureLoader } from '@/helper/feature_loader';
 import { isPhoneFirstRun } from '@/helper/phone_first_run';
 import { afterFirstPage } from '@/platform/first_page_mark';
+import { RouteHelper } from '@/helper/route_helper';
 
 /** The built-in languages: English only. */
 const builtInLanguages = [{ languageCode: 'en', countryCode: 'US' }];
@@ -113,7 +114,7 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
       registry.findLoaded(ProfileAccess)?.setForceFullyUserEmpty();
       forgetLoadedFeatureData();
     },
-    openHome: () => appNavigator.replaceAll('/?from-splash=false'),
+    openHome: () => appNavigator.replaceAll(RouteHelper.home),
   });
 
   // The features registered on first use.
@@ -129,7 +130,7 @@ export async function init(options: InitOptions = {}): Promise<LanguageTables> {
     async signOut() {
       await registry.find(AuthController).clearSharedData({ removeToken: false });
       clearFeatureData(store);
-      appNavigator.replaceAll('/?from-splash=false');
+      appNavigator.replaceAll(RouteHelper.home);
     },
   });
 

@@ -168,7 +168,7 @@ function blobToDataUrl(blob: Blob): Promise<string> {
 }
 
 /** The home shell on its orders page. */
-const guestOrdersRoute = '/main?page=order';
+const guestOrdersRoute = RouteHelper.getMainRoute('order');
 
 /**
  * Reloads the configuration after a maintenance message. The user moves only

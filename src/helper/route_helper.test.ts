@@ -7,7 +7,7 @@ import { AppConstants } from '@/util/app_constants';
 import { registry } from './registry';
 import { base64ToText, objectToBase64, slugify, textToBase64 } from './route_codec';
 import { RouteHelper as RouteBuilders } from './route_helper';
-import { routes } from './routes';
+import { routeString, routes } from './routes';
 import { RouteTable as RouteHelper, notFoundKey } from '@/app/route_table';
 import { setUpStartup, storedAddress } from '@/app/startup_test_kit';
 import orders from '../../dev/backend/fixtures/order/detail_orders.json';
@@ -109,8 +109,52 @@ describe('route strings', () => {
       RouteHelper.getCuisineRestaurantRoute(2, 'Fish & Chips'),
       '/cuisine/fish-chips?id=2&name=Fish%20%26%20Chips',
     ],
+    ['home', RouteHelper.home, '/?from-splash=false'],
+    ['home from the start', RouteHelper.homeFromSplash, '/?from-splash=true'],
+    ['languages from the menu', RouteHelper.languageFromMenu, '/language?page=menu'],
+    ['home shell on its orders page', RouteHelper.getMainRoute('order'), '/main?page=order'],
+    ['coupons from the menus', RouteHelper.coupons, '/coupons?fromCheckout=false'],
+    [
+      'password change writes its empty phone and e-mail',
+      RouteHelper.passwordChange,
+      '/reset-password?phone=&page=password-change&email=',
+    ],
+    ['cart from the app bar', RouteHelper.getCartRoute(), '/cart?from_reorder=false&from_dine_in=false'],
+    ['new address from the address list', RouteHelper.getAddAddressRoute(false, 0), '/add-address?page=address&zone_id=0'],
+    [
+      'wallet from the drawer',
+      RouteHelper.getWalletRoute(),
+      '/wallet?payment_status=null&from_menu_page=null&from_notification=false',
+    ],
+    [
+      'wallet from the menu page',
+      RouteHelper.getWalletRoute({ fromMenuPage: true }),
+      '/wallet?payment_status=null&from_menu_page=true&from_notification=false',
+    ],
+    [
+      'wallet from a push message',
+      RouteHelper.getWalletRoute({ fromNotification: true }),
+      '/wallet?payment_status=null&from_menu_page=null&from_notification=true',
+    ],
+    ['an optional parameter not given is left out', routeString('/restaurant-registration', {}), '/restaurant-registration'],
+    [
+      'store-location picker over the registration form',
+      RouteHelper.restaurantRegistrationMap,
+      '/restaurant-registration?map=full',
+    ],
   ])('%s', (_case, route, expected) => {
     expect(route).toBe(expected);
+  });
+
+  it('refuses a parameter the route does not declare, and a missing one it does not let leave out', () => {
+    // Held by the type checker; never called.
+    const refused = () => [
+      // @ts-expect-error `map` is the registration form's only parameter
+      routeString('/restaurant-registration', { page: 'menu' }),
+      // @ts-expect-error `page` of the home shell is not optional
+      routeString('/main', {}),
+    ];
+    expect(refused).toBeTypeOf('function');
   });
 
   it('writes reals so that they read back, whole numbers with ".0"', () => {

@@ -76,6 +76,12 @@ export const RouteHelper = {
   accessLocationFromVerification: routeString('/access-location', { page: 'verification' }),
   onBoarding: routeString('/on-boarding', {}),
   interest: routeString('/interest', {}),
+  /** The coupon list from the menus (never from a checkout, which shows its own list). */
+  coupons: routeString('/coupons', { fromCheckout: false }),
+  /** The new-password page as the signed-in user's password change: no phone, e-mail or token. */
+  passwordChange: routeString('/reset-password', { phone: '', page: 'password-change', email: '' }),
+  /** The full-screen store-location picker, pushed over the restaurant registration form. */
+  restaurantRegistrationMap: routeString('/restaurant-registration', { map: 'full' }),
 
   // -- Builders
 
@@ -93,6 +99,11 @@ export const RouteHelper = {
 
   getAccessLocationRoute(page: string): string {
     return routeString('/access-location', { page });
+  },
+
+  /** The home shell on one of its pages ("order", "menu", …). */
+  getMainRoute(page: string): string {
+    return routeString('/main', { page });
   },
 
   getPickMapRoute(page: string, canRoute: boolean): string {

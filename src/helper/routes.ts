@@ -10,6 +10,8 @@ export interface RouteDeclaration {
   readonly params: readonly string[];
   /** Parameters the page also reads that no route string of ours writes (links typed by hand, older links). */
   readonly reads?: readonly string[];
+  /** Parameters of `params` that a string may leave out: written only when given, in their place. */
+  readonly optional?: readonly string[];
 }
 
 /**
@@ -95,7 +97,9 @@ export const routes = {
   '/messages': { screen: 'ChatScreen', params: ['notification', 'user', 'conversation_id', 'index', 'fromNotification'] },
   '/conversation': { screen: 'ConversationScreen', params: [] },
   '/map-view': { screen: 'MapViewScreen', params: ['from_dine_in_screen'] },
-  '/restaurant-registration': { screen: 'RestaurantRegistrationScreen', params: [] },
+  // The full-screen location picker is pushed over the form with `map=full`: the navigator ignores a
+  // push of the string already open, so the picker needs a string of its own. The page does not read it.
+  '/restaurant-registration': { screen: 'RestaurantRegistrationScreen', params: ['map'], optional: ['map'] },
   '/delivery-man-registration': { screen: 'DeliveryManRegistrationScreen', params: [] },
   '/refund': { screen: 'RefundRequestScreen', params: ['id'] },
   '/orders': { screen: 'OrderScreen', params: [] },
@@ -138,8 +142,16 @@ export type RouteReadOf<R extends RoutePath> =
 
 type SlugPath = Extract<RoutePath, `${string}/:slug`>;
 
-/** The values of a route's parameters; each one is required, an absent value written as "null". */
-export type RouteValues<R extends RoutePath> = { readonly [K in RouteParamOf<R>]: QueryValue };
+type OptionalParamOf<R extends RoutePath> = (typeof routes)[R] extends { optional: readonly (infer K extends string)[] } ? K : never;
+
+/**
+ * The values of a route's parameters; each one is required (an absent value
+ * written as "null") but those the route declares optional, which a string
+ * leaves out when they are not given.
+ */
+export type RouteValues<R extends RoutePath> = {
+  readonly [K in Exclude<RouteParamOf<R>, OptionalParamOf<R>>]: QueryValue;
+} & { readonly [K in OptionalParamOf<R>]?: QueryValue };
 
 /**
  * The route string of a declared route: its path, then every declared
@@ -149,11 +161,13 @@ export type RouteValues<R extends RoutePath> = { readonly [K in RouteParamOf<R>]
 export function routeString<R extends Exclude<RoutePath, SlugPath>>(path: R, values: RouteValues<R>): string;
 export function routeString<R extends SlugPath>(path: R, values: RouteValues<R>, slug: string): string;
 export function routeString<R extends RoutePath>(path: R, values: RouteValues<R>, slug?: string): string {
-  const params: readonly string[] = routes[path].params;
-  const given = values as Readonly<Record<string, QueryValue>>;
+  const declared: RouteDeclaration = routes[path];
+  const given = values as Readonly<Record<string, QueryValue | undefined>>;
   const at = slug == null ? path : path.replace(/:slug$/, slug);
   return buildRoute(
     at,
-    params.map((key): [string, QueryValue] => [key, given[key]]),
+    declared.params
+      .filter((key) => given[key] !== undefined || !declared.optional?.includes(key))
+      .map((key): [string, QueryValue] => [key, given[key] ?? null]),
   );
 }

@@ -13,6 +13,7 @@ import { VegFilterWidget } from './veg_filter_widget';
 import { MenuBarSlot } from './menu_bar_slot';
 import { kitColours } from './kit_colours';
 import { navigateBack } from './navigate_back';
+import { RouteHelper } from '@/helper/route_helper';
 
 export interface CustomAppBarProps {
   title: string;
@@ -103,7 +104,7 @@ export const CustomAppBarWidget = memo(function CustomAppBarWidget({
               {showCart ? (
                 <IconButton
                   aria-label={cartName}
-                  onClick={() => void appNavigator.push('/cart?from_reorder=false&from_dine_in=false')}
+                  onClick={() => void appNavigator.push(RouteHelper.getCartRoute())}
                 >
                   <CartBadgeSlot size={25} />
                 </IconButton>

@@ -7,6 +7,7 @@ import { appNavigator } from '@/platform/navigator';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { useWindowHeight } from './use_window_height';
 import { kitColours } from './kit_colours';
+import { RouteHelper } from '@/helper/route_helper';
 
 export interface NoDataScreenProps {
   text: string;
@@ -87,7 +88,7 @@ export function NoDataScreen(props: NoDataScreenProps) {
       <Box sx={{ height: isAddress ? 30 : 0.05 * h, flexShrink: 0 }} data-testid="no-data-button-gap" />
       {fromAddress ? (
         <ButtonBase
-          onClick={() => void appNavigator.push('/add-address?page=address&zone_id=0')}
+          onClick={() => void appNavigator.push(RouteHelper.getAddAddressRoute(false, 0))}
           sx={(theme) => ({
             bgcolor: kitColours(theme).fill,
             borderRadius: '10px',

@@ -8,6 +8,7 @@ import { appNavigator } from '@/platform/navigator';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { useWindowHeight } from './use_window_height';
 import { kitColours } from './kit_colours';
+import { RouteHelper } from '@/helper/route_helper';
 
 export interface NoInternetScreenProps {
   /** The screen that takes this one's place once the connection is back; none opens home. */
@@ -36,7 +37,7 @@ export function NoInternetScreen({
     if (!connectivity.isOnline()) return;
     if (onRetry) onRetry();
     else if (nextScreen != null) setReplaced(true);
-    else appNavigator.replaceAll('/?from-splash=false');
+    else appNavigator.replaceAll(RouteHelper.home);
   };
 
   return (

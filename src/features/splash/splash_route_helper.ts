@@ -43,11 +43,11 @@ export function notificationRoute(body: OpeningNotification): string {
       return RouteHelper.getChatRoute(body, { conversationID: body.conversationId, fromNotification: true }).route;
     case 'block':
     case 'unblock':
-      return '/sign-in?page=/notification';
+      return RouteHelper.getSignInRoute('/notification');
     case 'add_fund':
     case 'referral_earn':
     case 'CashBack':
-      return '/wallet?payment_status=null&from_menu_page=null&from_notification=true';
+      return RouteHelper.getWalletRoute({ fromNotification: true });
     default:
       return RouteHelper.getNotificationRoute({ fromNotification: true });
   }

@@ -283,7 +283,7 @@ describe('changing the password', () => {
     setUpAuth();
     registry.put(VerificationController, new VerificationController({} as VerificationServiceInterface));
     registry.put(ProfileAccess, profile as unknown as ProfileAccess);
-    appNavigator.replaceAll('/reset-password?phone=&token=&page=password-change&email=');
+    appNavigator.replaceAll('/reset-password?phone=&page=password-change&email=');
     renderWithTheme(<NewPassScreen resetToken={null} number={null} email={null} fromPasswordChange />);
   }
 

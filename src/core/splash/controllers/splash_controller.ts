@@ -10,6 +10,7 @@ import { tr } from '@/util/messages';
 import type { ConfigModel } from '../domain/models/config_model';
 import { noStoredConfig } from '../domain/repositories/splash_repository_interface';
 import type { SplashServiceInterface } from '../domain/services/splash_service_interface';
+import { RouteHelper } from '@/helper/route_helper';
 
 /**
  * The start-up routing that runs after each configuration answer that was
@@ -169,11 +170,11 @@ export class SplashController extends Controller {
   }): void {
     if (args.handleMaintenanceMode) {
       appNavigator.replace(
-        isUnderMaintenance(this.configModel) ? '/update?update=false' : '/?from-splash=false',
+        isUnderMaintenance(this.configModel) ? RouteHelper.getUpdateRoute(false) : RouteHelper.home,
       );
     }
     if (args.fromDemoReset) {
-      appNavigator.replaceAll('/?from-splash=true');
+      appNavigator.replaceAll(RouteHelper.homeFromSplash);
       return;
     }
     const router = args.router ?? this.startupRouter;

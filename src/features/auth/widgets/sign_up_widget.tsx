@@ -35,6 +35,7 @@ import { openVerification } from '../helper/open_verification';
 import { authDialogLinks } from './auth_dialog_links';
 import { signUpProblem } from './sign_up_checks';
 import { TramsConditionsCheckBoxWidget } from './trams_conditions_check_box_widget';
+import { RouteHelper } from '@/helper/route_helper';
 
 /**
  * Acts on a sign-up answer: verification of the phone, then of the e-mail,
@@ -142,7 +143,7 @@ export function SignUpWidget({ inDialog = false }: { inDialog?: boolean }) {
     } else if (appNavigator.currentRoute.split('?')[0] === '/sign-up') {
       appNavigator.back();
     } else {
-      void appNavigator.push('/sign-in?page=/sign-up');
+      void appNavigator.push(RouteHelper.getSignInRoute('/sign-up'));
     }
   };
 

@@ -216,7 +216,7 @@ export function CartScreen({ fromNav = false, fromReorder = false, fromDineIn = 
       const route = addMoreRoute(find(CartController).cartList[0]);
       if (route) void appNavigator.push(route);
     } else {
-      appNavigator.replaceAll('/?from-splash=true');
+      appNavigator.replaceAll(RouteHelper.homeFromSplash);
     }
   };
 

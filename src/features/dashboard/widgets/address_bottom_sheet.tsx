@@ -143,7 +143,7 @@ function AddressSuggestion({ location, addresses: source }: { location: Location
             <Button
               variant="text"
               startIcon={<Add />}
-              onClick={() => void appNavigator.push('/add-address?page=address&zone_id=0')}
+              onClick={() => void appNavigator.push(RouteHelper.getAddAddressRoute(false, 0))}
               sx={(theme: Theme) => ({ ...robotoMedium, textTransform: 'none', color: theme.palette.primary.main })}
             >
               {tr('add_new_address')}

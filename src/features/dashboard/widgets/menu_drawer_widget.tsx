@@ -19,6 +19,7 @@ import { ConfirmationDialogWidget } from '@/common/widgets/confirmation_dialog_w
 import { showDialog } from '@/common/widgets/dialogs';
 import { OnHoverWidget } from '@/common/widgets/on_hover_widget';
 import { signInOpener } from '@/common/widgets/sign_in_opener';
+import { RouteHelper } from '@/helper/route_helper';
 
 /** One entry of the side menu. */
 export interface Menu {
@@ -57,7 +58,7 @@ export function signOutFromMenu(): void {
   registry.findLoaded(FavouriteAccess)?.removeFavourites();
   // The confirmation dialog closes itself only with a route change; the home page may already be showing.
   overlayManager.closeTopDialog();
-  appNavigator.replaceAll(ResponsiveHelper.isDesktop() ? '/?from-splash=false' : '/sign-in?page=/splash');
+  appNavigator.replaceAll(ResponsiveHelper.isDesktop() ? RouteHelper.home : RouteHelper.getSignInRoute('/splash'));
 }
 
 function signInOrOut(): void {
@@ -74,7 +75,7 @@ function signInOrOut(): void {
   }
   registry.findLoaded(FavouriteAccess)?.removeFavourites();
   if (ResponsiveHelper.isDesktop()) void signInOpener.open({ isDesktop: true });
-  else void appNavigator.push('/sign-in?page=/main');
+  else void appNavigator.push(RouteHelper.getSignInRoute('/main'));
 }
 
 /** The entries of the side menu for a configuration and sign-in state. */
@@ -85,8 +86,8 @@ export function buildMenuEntries(config: ConfigModel | null, loggedIn: boolean):
     { picture: picture('profile_icon'), title: tr('profile'), action: replace('/profile') },
     { picture: picture('order_menu_icon'), title: tr('my_orders'), action: replace('/orders') },
     { picture: picture('location'), title: tr('my_address'), action: replace('/address') },
-    { picture: picture('language'), title: tr('language'), action: replace('/language?page=menu') },
-    { picture: picture('coupon'), title: tr('coupon'), action: replace('/coupons?fromCheckout=false') },
+    { picture: picture('language'), title: tr('language'), action: replace(RouteHelper.languageFromMenu) },
+    { picture: picture('coupon'), title: tr('coupon'), action: replace(RouteHelper.coupons) },
     { picture: picture('support'), title: tr('help_support'), action: replace('/help-and-support') },
     { picture: picture('chat'), title: tr('live_chat'), action: replace('/conversation') },
   ];
@@ -117,7 +118,7 @@ export function buildMenuEntries(config: ConfigModel | null, loggedIn: boolean):
         {
           picture: picture('wallet'),
           title: tr('wallet'),
-          action: replace('/wallet?payment_status=null&from_menu_page=null&from_notification=false'),
+          action: replace(RouteHelper.getWalletRoute()),
         },
       ],
       [

@@ -38,7 +38,7 @@ import { cartLabel } from '@/common/widgets/cart_label';
 import { webMaxWidth } from '@/common/widgets/menu_bar_slot';
 import { NotificationDot } from '@/common/widgets/notification_dot';
 
-const homeRoute = '/?from-splash=false';
+const homeRoute = RouteHelper.home;
 
 /** One section of the menu bar, in the primary colour while the pointer is over it. */
 function MenuButton({ title, onTap }: { title: string; onTap: () => void }) {

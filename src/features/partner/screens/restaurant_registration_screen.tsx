@@ -35,6 +35,7 @@ import { RestaurantRegistrationWebView } from './web/restaurant_registration_web
 import { BusinessPlanPage } from '../widgets/business_plan_page';
 import { useStepSettled } from '../widgets/use_step_settled';
 import { ZoneListGate } from '../widgets/zone_list_gate';
+import { RouteHelper } from '@/helper/route_helper';
 
 const stepTexts: Record<number, string> = {
   0.1: 'provide_store_information_to_proceed_next',
@@ -76,7 +77,7 @@ export function RestaurantRegistrationScreen() {
 
   const leave = () => {
     if (isDesktop) appNavigator.backOr('/');
-    else appNavigator.replace('/main?page=menu');
+    else appNavigator.replace(RouteHelper.getMainRoute('menu'));
   };
 
   const showBackPressedDialogue = (title: string) => {

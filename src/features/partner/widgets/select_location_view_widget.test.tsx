@@ -5,6 +5,7 @@ import { registry } from '@/helper/registry';
 import { LocationAccess } from '@/interface/location';
 import { fakeMaps } from '@/platform/map/fake_map_view';
 import type { LatLng } from '@/platform/map/map_handle';
+import { appNavigator } from '@/platform/navigator';
 import { overlayManager } from '@/platform/overlays';
 import { RestaurantRegistrationController } from '../controllers/restaurant_registration_controller';
 import { ZoneModel } from '../domain/models/zone_model';
@@ -132,6 +133,20 @@ describe('the form map', () => {
 });
 
 describe('the full-screen map', () => {
+  it('opens on a phone as a page of its own over the registration form, and a wide window as a dialog', () => {
+    appNavigator.replaceAll('/restaurant-registration');
+    renderWithTheme(<SelectLocationViewWidget inForm />);
+    fireEvent.click(screen.getByRole('button', { name: 'set_your_store_location' }));
+    expect(appNavigator.entries.map((e) => e.route)).toEqual(['/restaurant-registration', '/restaurant-registration?map=full']);
+
+    appNavigator.replaceAll('/restaurant-registration');
+    setWindowSize(1440, 900);
+    renderWithTheme(<SelectLocationViewWidget inForm />);
+    fireEvent.click(screen.getAllByRole('button', { name: 'set_your_store_location' }).at(-1)!);
+    expect(appNavigator.entries.map((e) => e.route)).toEqual(['/restaurant-registration']);
+    expect(overlayManager.entries).toHaveLength(1);
+  });
+
   function openBoth() {
     renderWithTheme(<SelectLocationViewWidget inForm />);
     const form = fakeMaps.at(-1)!;

@@ -29,6 +29,7 @@ import { RestaurantRegistrationController } from '../controllers/restaurant_regi
 import type { ZoneModel } from '../domain/models/zone_model';
 import { boundsFromLatLngList, framingDelayMs, framingPadding, zonePoints } from './zone_map_helpers';
 import { ZoneSelectionWidget } from './zone_selection_widget';
+import { RouteHelper } from '@/helper/route_helper';
 
 export interface SelectLocationViewProps {
   /** Shown in the form; false for the full-screen map it opens. */
@@ -128,7 +129,7 @@ export function SelectLocationViewWidget({ inForm, mapController = null, address
       id = overlayManager.entries[overlayManager.entries.length - 1]?.id ?? -1;
     } else {
       void appNavigator.push(
-        '/restaurant-registration?map=full',
+        RouteHelper.restaurantRegistrationMap,
         createElement(FullScreenLocationPage, { mapController: handle }),
       );
     }

@@ -35,7 +35,6 @@ import { fullName, joinedDate } from '../helper/profile_texts';
 import { showAccountDeletionSheet } from '../widgets/account_deletion_bottom_sheet';
 import { showNotificationStatusSheet } from '../widgets/notification_status_change_bottom_sheet';
 import { ProfileButtonWidget, ProfileCardWidget } from '../widgets/profile_parts';
-import { passwordChangeRoute } from './settings_screen';
 
 /** A signed-in customer without a picture of their own. */
 const profilePlaceholder = 'assets/image/profile_placeholder.svg';
@@ -203,7 +202,7 @@ export function ProfileScreen() {
         {header}
         {cards.length > 0 ? <Box data-testid="profile-cards" sx={{ display: 'flex', gap: '10px' }}>{cards.map(cardOf)}</Box> : null}
         {notificationRow}
-        <ProfileButtonWidget icon={<LockOutlinedIcon />} title={tr('change_password')} onTap={() => void appNavigator.push(passwordChangeRoute)} />
+        <ProfileButtonWidget icon={<LockOutlinedIcon />} title={tr('change_password')} onTap={() => void appNavigator.push(RouteHelper.passwordChange)} />
         <ProfileButtonWidget icon={<DeleteOutlineIcon />} title={tr('delete_account')} onTap={() => showAccountDeletionSheet(running, false)} />
         <Typography data-testid="profile-version" sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: 'text.secondary', textAlign: 'center' }}>
           {versionText()}

@@ -20,8 +20,7 @@ import { LocalizationController } from '@/core/language/controllers/localization
 import { LanguageAccess } from '@/interface/language';
 import { ThemeController } from '@/core/splash/controllers/theme_controller';
 import { showNotificationStatusSheet } from '../widgets/notification_status_change_bottom_sheet';
-
-export const passwordChangeRoute = '/reset-password?phone=&token=&page=password-change&email=';
+import { RouteHelper } from '@/helper/route_helper';
 
 /**
  * One settings entry; a card that holds a switch is less tall. The switch only shows its value.
@@ -99,7 +98,7 @@ export function SettingsScreen() {
               isSelected={auth.notification}
               onTap={() => showNotificationStatusSheet(isDesktop)}
             />
-            <SettingsButton icon={<LockOutlinedIcon />} title={tr('change_password')} onTap={() => void appNavigator.push(passwordChangeRoute)} />
+            <SettingsButton icon={<LockOutlinedIcon />} title={tr('change_password')} onTap={() => void appNavigator.push(RouteHelper.passwordChange)} />
           </>
         ) : null}
         <SettingsButton icon={<LanguageIcon />} title={tr('language')} onTap={() => void manageLanguage()} />

@@ -1,4 +1,5 @@
 import type { ConfigModel } from '@/core/splash/domain/models/config_model';
+import { RouteHelper } from '@/helper/route_helper';
 
 interface MenuEntry {
   key: string;
@@ -22,10 +23,10 @@ export function menuSections(config: ConfigModel | null, { signedIn, isDesktop }
     { key: 'settings', route: '/settings', hideDivider: true },
   ];
   const promotional: MenuEntry[] = [
-    { key: 'coupon', route: '/coupons?fromCheckout=false' },
+    { key: 'coupon', route: RouteHelper.coupons },
     ...(config?.loyaltyPointStatus ? [{ key: 'loyalty_points', route: '/loyalty-point', suffix: 'loyalty' as const, hideDivider: !wallet }] : []),
     ...(wallet
-      ? [{ key: 'my_wallet', route: '/wallet?payment_status=null&from_menu_page=true&from_notification=false', suffix: 'wallet' as const, hideDivider: true }]
+      ? [{ key: 'my_wallet', route: RouteHelper.getWalletRoute({ fromMenuPage: true }), suffix: 'wallet' as const, hideDivider: true }]
       : []),
   ];
   const earnings: MenuEntry[] = [

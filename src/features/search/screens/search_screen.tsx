@@ -252,7 +252,7 @@ export function SearchScreen() {
       return true;
     }
     if (leaveTimer.current != null) clearTimeout(leaveTimer.current);
-    leaveTimer.current = setTimeout(() => appNavigator.replaceAll('/?from-splash=false'), leaveDelayMs);
+    leaveTimer.current = setTimeout(() => appNavigator.replaceAll(RouteHelper.home), leaveDelayMs);
     return false;
   }, [field, feed]);
 

@@ -6,6 +6,7 @@ import type { VehicleModel } from '../models/vehicle_model';
 import type { DeliverymanRegistrationRepoInterface } from '../repositories/deliveryman_registration_repo_interface';
 import { pickAdditionalFile, signUpPicture, signUpPictureKinds, type FilePick } from './additional_file_picker';
 import { DeliverymanRegistrationServiceInterface } from './deliveryman_registration_service_interface';
+import { RouteHelper } from '@/helper/route_helper';
 
 /** What a successful sign-up does next: the welcome flag, then home with a fresh history. */
 export interface RegistrationSuccess {
@@ -35,7 +36,7 @@ export class DeliverymanRegistrationService extends DeliverymanRegistrationServi
     const outcome = actionOutcome(response, withMessage);
     if (outcome.kind !== 'ok') return outcome;
     void this.success.saveRegistrationSuccessful(true);
-    this.success.replaceAll('/?from-splash=false');
+    this.success.replaceAll(RouteHelper.home);
     return null;
   }
 
