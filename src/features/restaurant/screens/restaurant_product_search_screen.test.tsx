@@ -19,6 +19,7 @@ import { RestaurantService } from '../domain/services/restaurant_service';
 import { answer, foodJson, recordingClient, settle } from '../restaurant_test_kit';
 import {
   menuSearchBack,
+  openMenuSearch,
   RestaurantProductSearchScreen,
   sendMenuSearch,
 } from './restaurant_product_search_screen';
@@ -100,6 +101,7 @@ describe('menu search', () => {
   });
 
   it('the search button at the field’s end sends the field’s text as the keyboard’s search does', async () => {
+    openMenuSearch();
     render(<RestaurantProductSearchScreen storeID="1" />);
     const field = screen.getByRole('searchbox', { name: 'search_item_in_store' });
     fireEvent.change(field, { target: { value: ' kasha ' } });
@@ -122,6 +124,7 @@ describe('menu search', () => {
     ['nothing without a list', null, false, []],
   ])('shows as category chips %s', (_name, names, heading, chips) => {
     restaurants.categoryList = names?.map((name, i) => new CategoryModel({ id: i, name })) ?? null;
+    openMenuSearch();
     render(<RestaurantProductSearchScreen storeID="1" />);
     expect(screen.queryByText('popular_categories') != null).toBe(heading);
     const area = screen.queryByTestId('category-chips');
@@ -136,6 +139,7 @@ describe('menu search', () => {
 
   it('removes one recent search, clears them all, and opens with the stored history', async () => {
     store.setStringList(AppConstants.searchHistory, ['soup', 'tea']);
+    openMenuSearch();
     render(<RestaurantProductSearchScreen storeID="1" />);
     const chips = screen.getByTestId('history-chips');
     expect(
