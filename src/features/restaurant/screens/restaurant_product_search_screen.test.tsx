@@ -9,6 +9,7 @@ import { SearchAccess } from '@/interface/search';
 import { AppConstants } from '@/util/app_constants';
 import { CategoryController } from '@/features/category/controllers/category_controller';
 import { CategoryModel } from '@/common/models/category_model';
+import { Restaurant } from '@/common/models/restaurant_model';
 import type { CategoryServiceInterface } from '@/features/category/domain/services/category_service_interface';
 import { SearchController } from '@/features/search/controllers/search_controller';
 import { SearchRepository } from '@/features/search/domain/repositories/search_repository';
@@ -119,11 +120,13 @@ describe('menu search', () => {
   });
 
   it.each([
-    ['the entries but "All"', ['All', 'Soups', 'Salads'], true, ['Soups', 'Salads']],
-    ['the heading alone for "All" only', ['All'], true, []],
-    ['nothing without a list', null, false, []],
-  ])('shows as category chips %s', (_name, names, heading, chips) => {
-    restaurants.categoryList = names?.map((name, i) => new CategoryModel({ id: i, name })) ?? null;
+    ['the restaurant’s categories but the "all" tab', [1, 3], true, ['Soups', 'Tea']],
+    ['the heading alone for a restaurant that offers none', [], true, []],
+    ['nothing before a restaurant is known', null, false, []],
+  ])('shows as category chips %s', (_name, offered, heading, chips) => {
+    const all = ['Soups', 'Salads', 'Tea'].map((name, i) => new CategoryModel({ id: i + 1, name }));
+    vi.spyOn(registry.find(CategoryController), 'allCategoryList', 'get').mockReturnValue(all);
+    if (offered) restaurants.restaurant = new Restaurant({ id: 1, name: 'North', categoryIds: offered });
     openMenuSearch();
     render(<RestaurantProductSearchScreen storeID="1" />);
     expect(screen.queryByText('popular_categories') != null).toBe(heading);

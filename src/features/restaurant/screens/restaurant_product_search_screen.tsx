@@ -68,7 +68,8 @@ function Heading({ text, action }: { text: string; action?: ReactNode }) {
 function StartView({ field, storeID }: { field: TextEditingController; storeID: string }) {
   const search = useController(SearchAccess);
   const restaurants = registry.find(RestaurantController);
-  const chips = (restaurants.categoryList ?? []).filter((c) => c.name !== 'All');
+  // The first tab is the menu's "all", which is no search of its own.
+  const chips = (restaurants.categoryList ?? []).slice(1);
   const searchFor = (text: string) => {
     field.setText(text);
     sendMenuSearch(field, storeID);

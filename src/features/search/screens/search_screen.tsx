@@ -188,13 +188,14 @@ async function openFilter(): Promise<void> {
   showFilterPanel(search.upperValue > 0 ? search.upperValue : 1000, search.isRestaurant);
 }
 
-/** Finds foods and restaurants by text, suggestion, history, filters or voice. */
 /** Each opening starts afresh: typing mode, the food tab, the history read. */
 export function openSearchScreen(): void {
   const controller = registry.find(SearchController);
   controller.setSearchMode(false);
   controller.getHistoryList();
 }
+
+/** Finds foods and restaurants by text, suggestion, history, filters or voice. */
 
 export function SearchScreen() {
   const search = useController(SearchController);
