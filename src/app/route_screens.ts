@@ -64,6 +64,27 @@ function screen<P>(
   };
 }
 
+/** What a route does to its screen's controllers at each opening: the fresh state the screen's first paint shows. */
+type ScreenOpening<P> = (props: P) => void;
+
+const openings = new WeakMap<ComponentType<any>, ScreenOpening<any>>();
+
+/**
+ * `component`, whose every opening first runs `open` with the page's values.
+ * It runs as the route builds the page, after the screen's features are
+ * registered and before the screen renders, so that neither the screen's
+ * render nor its effects meet the state of an earlier visit.
+ */
+function opening<P>(component: ComponentType<P>, open: ScreenOpening<P>): ComponentType<P> {
+  openings.set(component, open);
+  return component;
+}
+
+/** The opening step of a screen the route table builds; most screens have none. */
+export function openingOf<P>(component: ComponentType<P>): ScreenOpening<P> | undefined {
+  return openings.get(component);
+}
+
 /** A screen that is part of the start-up bundle. */
 function bundled<P>(component: ComponentType<P>): ScreenLoader<P> {
   const ready = Promise.resolve(component);
@@ -121,7 +142,7 @@ export const Screens = {
     ['profile', 'verification'],
   ),
   SearchScreen: screen(
-    () => import('@/features/search/screens/search_screen').then((m) => m.SearchScreen),
+    () => import('@/features/search/screens/search_screen').then((m) => opening(m.SearchScreen, m.openSearchScreen)),
     ['cart', 'cuisine', 'favourite', 'order', 'search'],
   ),
   RestaurantScreen: screen(
@@ -213,7 +234,7 @@ export const Screens = {
     ['address', 'checkout', 'location', 'profile'],
   ),
   RateReviewScreen: screen(
-    () => import('@/features/review/screens/rate_review_screen').then((m) => m.RateReviewScreen),
+    () => import('@/features/review/screens/rate_review_screen').then((m) => opening(m.RateReviewScreen, m.openRateReview)),
     ['review'],
   ),
   ReviewScreen: screen(
@@ -235,7 +256,7 @@ export const Screens = {
   RestaurantProductSearchScreen: screen(
     () =>
       import('@/features/restaurant/screens/restaurant_product_search_screen').then(
-        (m) => m.RestaurantProductSearchScreen,
+        (m) => opening(m.RestaurantProductSearchScreen, m.openMenuSearch),
       ),
     ['cart', 'category', 'checkout', 'favourite', 'location', 'order', 'restaurant', 'search'],
   ),
@@ -257,7 +278,7 @@ export const Screens = {
     ['chat', 'order', 'profile'],
   ),
   MapViewScreen: screen(
-    () => import('@/features/home/screens/map_view_screen').then((m) => m.MapViewScreen),
+    () => import('@/features/home/screens/map_view_screen').then((m) => opening(m.MapViewScreen, m.openMapView)),
     ['cart', 'dine_in', 'favourite', 'home', 'location', 'order', 'profile', 'restaurant'],
   ),
   RestaurantRegistrationScreen: screen(
@@ -265,7 +286,10 @@ export const Screens = {
     ['cuisine', 'location', 'partner'],
   ),
   DeliveryManRegistrationScreen: screen(
-    () => import('@/features/partner/screens/delivery_man_registration_screen').then((m) => m.DeliveryManRegistrationScreen),
+    () =>
+      import('@/features/partner/screens/delivery_man_registration_screen').then((m) =>
+        opening(m.DeliveryManRegistrationScreen, m.openDeliveryManRegistration),
+      ),
     ['cart', 'favourite', 'order', 'partner'],
   ),
   RefundRequestScreen: screen(

@@ -11,7 +11,7 @@ import { RouteParamError, RouteParams } from '@/helper/route_codec';
 import { RouteHelper } from '@/helper/route_helper';
 import { routes, type RoutePath, type RouteReadOf } from '@/helper/routes';
 import type { SubscriptionResult } from '@/interface/business';
-import { Models, Screens, isChunkLoadError, type ModelLoader, type ScreenLoader } from './route_screens';
+import { Models, Screens, isChunkLoadError, openingOf, type ModelLoader, type ScreenLoader } from './route_screens';
 import { Messages } from '@/util/messages';
 
 /** Which parts of the guard a route passes: all, all but the address test, or none. */
@@ -44,6 +44,7 @@ export type GuardOutcome = 'update' | 'maintenance' | 'location' | 'page';
 /** Loads a screen and builds it with its values. */
 async function show<P>(loader: ScreenLoader<P>, props: P): Promise<ReactNode> {
   const component = await loader();
+  openingOf(component)?.(props);
   return createElement(component as ComponentType<any>, props as any);
 }
 

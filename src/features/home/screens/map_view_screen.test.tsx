@@ -12,7 +12,7 @@ import en from '../../../../public/assets/language/en.json';
 import { registerDineIn } from '@/features/dine_in/register';
 import { RestaurantController } from '@/features/restaurant/controllers/restaurant_controller';
 import { registerRestaurant } from '@/features/restaurant/register';
-import { forgetMarkerIcons, MapViewScreen } from './map_view_screen';
+import { forgetMarkerIcons, MapViewScreen, openMapView } from './map_view_screen';
 
 vi.mock('@/platform/map/map_view', () => import('@/platform/map/fake_map_view'));
 vi.mock('@/common/widgets/menu_bar_slot', async (original) => ({ ...(await original<object>()), MenuBarSlot: () => null }));
@@ -61,6 +61,7 @@ function answerList(list: Record<string, unknown>[] | ((limit: string) => { body
 }
 
 async function openMap(fromDineInScreen = false) {
+  openMapView();
   const view = renderWithTheme(<MapViewScreen fromDineInScreen={fromDineInScreen} />);
   await act(settle);
   return view;
@@ -80,6 +81,18 @@ describe('the route', () => {
     const asked = () => kit.requests.filter((r) => r.path === path).map((r) => [r.query.get('offset'), r.query.get('limit')]);
     await waitFor(() => expect(asked()).toEqual([['1', limit]]));
     expect(screen.getByRole('heading').textContent).toBe(tr(title));
+  });
+
+  it('opens again with no restaurant chosen, whatever the earlier visit left', async () => {
+    answerList(range(1, 5));
+    registry.find(RestaurantController).setNearestRestaurantIndex(2);
+    const page = await RouteTable.build('/map-view?from_dine_in_screen=false').page;
+    expect(registry.find(RestaurantController).nearestRestaurantIndex).toBe(-1);
+    renderWithTheme(<>{page}</>);
+    await act(settle);
+    await waitFor(() => expect(markerIds()).toContain('id-3'));
+    expect(screen.queryByTestId('map-info-window')).toBeNull();
+    expect(screen.queryByTestId('map-card-strip')).toBeNull();
   });
 });
 

@@ -100,6 +100,11 @@ function SmallSquareButton({ label, onClick, children }: { label: string; onClic
  * info window over the chosen marker and the cards that follow the choice:
  * a strip over the map on phones, a list beside it on wide windows.
  */
+/** Each opening shows no choice left from an earlier visit. */
+export function openMapView(): void {
+  registry.find(RestaurantAccess).setNearestRestaurantIndex(-1, { notify: false });
+}
+
 export function MapViewScreen({ fromDineInScreen }: MapViewScreenProps) {
   const isDesktop = useIsDesktop();
   const theme = useTheme();
@@ -111,12 +116,7 @@ export function MapViewScreen({ fromDineInScreen }: MapViewScreenProps) {
   useEffect(() => {
     listRef.current = list;
   }, [list]);
-  const [opened] = useState(() => {
-    // A choice left from an earlier visit is not shown again.
-    registry.find(RestaurantAccess).setNearestRestaurantIndex(-1, { notify: false });
-    return true;
-  });
-  const selectedIndex = opened ? restaurantAccess.nearestRestaurantIndex : -1;
+  const selectedIndex = restaurantAccess.nearestRestaurantIndex;
   const [showLoader, setShowLoader] = useState(true);
   const [markers, setMarkers] = useState<MapMarker[]>([]);
   const [map, setMap] = useState<MapHandle | null>(null);

@@ -12,7 +12,7 @@ import { ZoneModel } from '../domain/models/zone_model';
 import { DeliverymanRegistrationRepoInterface } from '../domain/repositories/deliveryman_registration_repo_interface';
 import { DeliverymanRegistrationService } from '../domain/services/deliveryman_registration_service';
 import { stepSettleMs } from '../widgets/use_step_settled';
-import { DeliveryManRegistrationScreen } from './delivery_man_registration_screen';
+import { DeliveryManRegistrationScreen, openDeliveryManRegistration } from './delivery_man_registration_screen';
 
 const snacks = vi.hoisted(() => [] as string[]);
 vi.mock('@/common/widgets/show_custom_snackbar', () => ({
@@ -56,6 +56,8 @@ function setUp({ extraFields = false, width = 390 }: { extraFields?: boolean; wi
 }
 
 async function open() {
+  // As its route opens it: the opening step, then the first render.
+  openDeliveryManRegistration();
   renderWithTheme(<DeliveryManRegistrationScreen />);
   await act(async () => {});
 }

@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { CustomAppBarWidget } from '@/common/widgets/custom_app_bar_widget';
 import { FooterViewWidget } from '@/common/widgets/footer_view_widget';
 import { useFocusNode } from '@/common/widgets/focus_node';
@@ -74,6 +74,13 @@ function TabButton({ isSelected, onTap, titleKey }: { isSelected: boolean; onTap
  * on wide windows. The texts live here, the rest in the controller, so a
  * window resized across the desktop width keeps every value.
  */
+/** Every visit starts from the reset, so that the form's first paint shows none of an earlier one. */
+export function openDeliveryManRegistration(): void {
+  const controller = find(DeliverymanRegistrationController);
+  controller.resetDmRegistrationData();
+  controller.setDeliverymanAdditionalJoinUsPageData(false);
+}
+
 export function DeliveryManRegistrationScreen() {
   const controller = useControllerInstance(find(DeliverymanRegistrationController));
   const isDesktop = useIsDesktop();
@@ -97,12 +104,6 @@ export function DeliveryManRegistrationScreen() {
   };
   const form = useFormController();
 
-  // Every visit starts from the reset, before the first paint shows the form.
-  useState(() => {
-    controller.resetDmRegistrationData();
-    controller.setDeliverymanAdditionalJoinUsPageData(false);
-    return true;
-  });
   useEffect(() => {
     controller.setCountryDialCode(configuredDialCode());
     void controller.getZoneList({ forDeliveryRegistration: true });

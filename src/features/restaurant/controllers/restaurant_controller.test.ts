@@ -395,7 +395,6 @@ describe('RestaurantController menu', () => {
     registry.put(CategoryAccess, categories);
     await categories.getCategoryList(false, '');
     await kit.controller.getRestaurantDetails(new Restaurant({ id: 1 }));
-    kit.controller.setCategoryList();
     kit.uris.length = 0;
     return kit;
   }

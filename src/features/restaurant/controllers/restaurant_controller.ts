@@ -122,7 +122,13 @@ export class RestaurantController extends Controller implements RestaurantAccess
   searchType = 'all';
   isSearching = false;
   categoryIndex = 0;
-  categoryList: CategoryModel[] | null = null;
+  /** The menu tabs last worked out, with what they were worked out from. */
+  private menuTabs: {
+    categories: readonly CategoryModel[];
+    restaurant: Restaurant;
+    allLabel: string;
+    tabs: CategoryModel[];
+  } | null = null;
   /** The menu of the current restaurant by tab and type, page by page. */
   readonly menu = new PagedList<Product>(
     (page) => this.fetchMenuPage(page),
@@ -559,12 +565,22 @@ export class RestaurantController extends Controller implements RestaurantAccess
   // ---------------------------------------------------------------------------
   // The menu
 
-  /** The menu tabs: "all", then the restaurant's categories in the category list's order. */
-  setCategoryList(): void {
+  /**
+   * The menu tabs: "all", then the restaurant's categories in the category
+   * list's order; null until a restaurant and the categories were both in.
+   * Worked out from the two when they change, and kept while either is being
+   * loaded again, so the tabs and the menu search's chips stay on screen.
+   */
+  get categoryList(): CategoryModel[] | null {
     const categories = registry.findLoaded(CategoryAccess)?.allCategoryList ?? null;
-    if (categories != null && this.currentRestaurant != null) {
-      this.categoryList = this.restaurantServiceInterface.setCategories(categories, this.currentRestaurant);
-    }
+    const restaurant = this.currentRestaurant;
+    const held = this.menuTabs;
+    if (categories == null || restaurant == null) return held?.tabs ?? null;
+    const allLabel = tr('all');
+    if (held?.categories === categories && held.restaurant === restaurant && held.allLabel === allLabel) return held.tabs;
+    const tabs = this.restaurantServiceInterface.setCategories(categories, restaurant);
+    this.menuTabs = { categories, restaurant, allLabel, tabs };
+    return tabs;
   }
 
   /** The menu's foods taken in; null before the first page came back. */

@@ -9,6 +9,7 @@ import { SearchAccess } from '@/interface/search';
 import { AppConstants } from '@/util/app_constants';
 import { CategoryController } from '@/features/category/controllers/category_controller';
 import { CategoryModel } from '@/common/models/category_model';
+import { Restaurant } from '@/common/models/restaurant_model';
 import type { CategoryServiceInterface } from '@/features/category/domain/services/category_service_interface';
 import { SearchController } from '@/features/search/controllers/search_controller';
 import { SearchRepository } from '@/features/search/domain/repositories/search_repository';
@@ -19,6 +20,7 @@ import { RestaurantService } from '../domain/services/restaurant_service';
 import { answer, foodJson, recordingClient, settle } from '../restaurant_test_kit';
 import {
   menuSearchBack,
+  openMenuSearch,
   RestaurantProductSearchScreen,
   sendMenuSearch,
 } from './restaurant_product_search_screen';
@@ -100,6 +102,7 @@ describe('menu search', () => {
   });
 
   it('the search button at the field’s end sends the field’s text as the keyboard’s search does', async () => {
+    openMenuSearch();
     render(<RestaurantProductSearchScreen storeID="1" />);
     const field = screen.getByRole('searchbox', { name: 'search_item_in_store' });
     fireEvent.change(field, { target: { value: ' kasha ' } });
@@ -117,11 +120,14 @@ describe('menu search', () => {
   });
 
   it.each([
-    ['the entries but "All"', ['All', 'Soups', 'Salads'], true, ['Soups', 'Salads']],
-    ['the heading alone for "All" only', ['All'], true, []],
-    ['nothing without a list', null, false, []],
-  ])('shows as category chips %s', (_name, names, heading, chips) => {
-    restaurants.categoryList = names?.map((name, i) => new CategoryModel({ id: i, name })) ?? null;
+    ['the restaurant’s categories but the "all" tab', [1, 3], true, ['Soups', 'Tea']],
+    ['the heading alone for a restaurant that offers none', [], true, []],
+    ['nothing before a restaurant is known', null, false, []],
+  ])('shows as category chips %s', (_name, offered, heading, chips) => {
+    const all = ['Soups', 'Salads', 'Tea'].map((name, i) => new CategoryModel({ id: i + 1, name }));
+    vi.spyOn(registry.find(CategoryController), 'allCategoryList', 'get').mockReturnValue(all);
+    if (offered) restaurants.restaurant = new Restaurant({ id: 1, name: 'North', categoryIds: offered });
+    openMenuSearch();
     render(<RestaurantProductSearchScreen storeID="1" />);
     expect(screen.queryByText('popular_categories') != null).toBe(heading);
     const area = screen.queryByTestId('category-chips');
@@ -136,6 +142,7 @@ describe('menu search', () => {
 
   it('removes one recent search, clears them all, and opens with the stored history', async () => {
     store.setStringList(AppConstants.searchHistory, ['soup', 'tea']);
+    openMenuSearch();
     render(<RestaurantProductSearchScreen storeID="1" />);
     const chips = screen.getByTestId('history-chips');
     expect(

@@ -2,7 +2,7 @@ import { AppBar, Box, Chip, IconButton, Toolbar, Typography } from '@mui/materia
 import type { Theme } from '@mui/material/styles';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { kitColours } from '@/common/widgets/kit_colours';
 import { PagedListView } from '@/common/widgets/paged_list_view';
 import { ProductViewWidget } from '@/common/widgets/product_view_widget';
@@ -68,7 +68,8 @@ function Heading({ text, action }: { text: string; action?: ReactNode }) {
 function StartView({ field, storeID }: { field: TextEditingController; storeID: string }) {
   const search = useController(SearchAccess);
   const restaurants = registry.find(RestaurantController);
-  const chips = (restaurants.categoryList ?? []).filter((c) => c.name !== 'All');
+  // The first tab is the menu's "all", which is no search of its own.
+  const chips = (restaurants.categoryList ?? []).slice(1);
   const searchFor = (text: string) => {
     field.setText(text);
     sendMenuSearch(field, storeID);
@@ -101,17 +102,18 @@ function StartView({ field, storeID }: { field: TextEditingController; storeID: 
   );
 }
 
+/** Each opening starts the search afresh and reads the history, so that the first paint shows its chips. */
+export function openMenuSearch(): void {
+  registry.find(RestaurantController).initSearchData();
+  registry.find(SearchAccess).getHistoryList();
+}
+
 /** Searches the foods of one restaurant by name. */
 export function RestaurantProductSearchScreen({ storeID }: { storeID: string | null }) {
   const restaurants = useController(RestaurantController);
   const field = useTextEditingController();
   const id = storeID ?? 'null';
 
-  // The search starts afresh and the history is read before the first paint, so the chips show at once.
-  useState(() => {
-    restaurants.initSearchData();
-    registry.find(SearchAccess).getHistoryList();
-  });
   useEffect(() => {
     void registry.find(CategoryAccess).getCategoryList(true, '');
   }, []);

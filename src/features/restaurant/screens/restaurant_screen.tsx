@@ -92,7 +92,6 @@ export function RestaurantScreen({ restaurant: pageRestaurant, fromDineIn }: Res
   const restaurant = controller.restaurant;
   const loading =
     restaurant == null || restaurant.name == null || categories.allCategoryList == null || couponsFor !== (pageId ?? null);
-  if (!loading) controller.setCategoryList();
   const hasCoupon = (coupons.restaurantCouponList?.length ?? 0) > 0;
 
   const searching = controller.isSearching;

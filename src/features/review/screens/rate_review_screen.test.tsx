@@ -11,7 +11,7 @@ import { ReviewController } from '../controllers/review_controller';
 import type { ReviewBodyModel } from '../domain/models/review_body_model';
 import type { RateReviewPayload, RatedOrderItem } from '../domain/models/rate_review_payload';
 import type { ReviewServiceInterface } from '../domain/services/review_service_interface';
-import { RateReviewScreen } from './rate_review_screen';
+import { openRateReview, RateReviewScreen } from './rate_review_screen';
 
 vi.mock('@/common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
 
@@ -46,6 +46,12 @@ afterEach(() => {
   registry.reset();
 });
 
+/** Opens the screen as its route does: the opening step, then the first render. */
+function openScreen(reviewModel: RateReviewPayload) {
+  openRateReview({ reviewModel });
+  return renderWithTheme(<RateReviewScreen reviewModel={reviewModel} />);
+}
+
 const cards = () => screen.getAllByTestId('item-review-card');
 const filledStars = (card: HTMLElement) => within(card).getAllByRole('button', { pressed: true }).length;
 const tapStar = (card: HTMLElement, n: number) => fireEvent.click(within(card).getByRole('button', { name: `${n}/5` }));
@@ -58,7 +64,7 @@ describe('the tabs', () => {
     ['two items and a delivery man', [item(1), item(5)], man, ['Items', 'Delivery Man'], 2],
     ['an item without its food is not offered', [item(1), item(null)], null, ['Item'], 1],
   ])('%s', (_name, items, deliveryMan, tabs, cardCount) => {
-    renderWithTheme(<RateReviewScreen reviewModel={payload(items, deliveryMan)} />);
+    openScreen(payload(items, deliveryMan));
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(tabs);
     expect(cards()).toHaveLength(cardCount);
   });
@@ -70,7 +76,7 @@ describe('an item card', () => {
     ['an empty picture', '', 0],
     ['no picture', null, 0],
   ])('with %s shows name, price and quantity, and the picture only when set', (_name, image, pictures) => {
-    renderWithTheme(<RateReviewScreen reviewModel={payload([item(1, { imageFullUrl: image })])} />);
+    openScreen(payload([item(1, { imageFullUrl: image })]));
     const card = cards()[0];
     expect(card).toHaveTextContent('Food 1');
     expect(card).toHaveTextContent(PriceConverter.convertPrice(5));
@@ -79,7 +85,7 @@ describe('an item card', () => {
   });
 
   it('the third star fills three; after "submitted" the stars no longer change', async () => {
-    renderWithTheme(<RateReviewScreen reviewModel={payload([item(1)])} />);
+    openScreen(payload([item(1)]));
     tapStar(cards()[0], 3);
     expect(filledStars(cards()[0])).toBe(3);
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
@@ -92,14 +98,14 @@ describe('an item card', () => {
   });
 
   it('without stars: "give_a_rating" and nothing is sent', () => {
-    renderWithTheme(<RateReviewScreen reviewModel={payload([item(1)])} />);
+    openScreen(payload([item(1)]));
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     expect(sent).toHaveLength(0);
     expect(snack()).toEqual([['Give a rating', true]]);
   });
 
   it('sends its food, order, stars and an empty comment; the button is gone while in flight', async () => {
-    renderWithTheme(<RateReviewScreen reviewModel={payload([item(1), item(5)])} />);
+    openScreen(payload([item(1), item(5)]));
     tapStar(cards()[1], 4);
     fireEvent.click(within(cards()[1]).getByRole('button', { name: 'Submit' }));
     expect(sent.map((s) => [s.kind, s.body])).toEqual([
@@ -113,7 +119,7 @@ describe('an item card', () => {
   });
 
   it('sends the comment typed', () => {
-    renderWithTheme(<RateReviewScreen reviewModel={payload([item(1)])} />);
+    openScreen(payload([item(1)]));
     tapStar(cards()[0], 2);
     fireEvent.change(screen.getByRole('textbox'), { target: { value: 'Too salty' } });
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
@@ -121,13 +127,13 @@ describe('an item card', () => {
   });
 
   it('a new opening starts with no stars and every button "submit"', async () => {
-    const first = renderWithTheme(<RateReviewScreen reviewModel={payload([item(1)])} />);
+    const first = openScreen(payload([item(1)]));
     tapStar(cards()[0], 5);
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     sent[0].answer(new ResponseModel(true, 'ok'));
     await screen.findByRole('button', { name: 'Submitted' });
     first.unmount();
-    renderWithTheme(<RateReviewScreen reviewModel={payload([item(2), item(3)])} />);
+    openScreen(payload([item(2), item(3)]));
     for (const card of cards()) {
       expect(within(card).queryAllByRole('button', { pressed: true })).toHaveLength(0);
       expect(within(card).getByRole('button', { name: 'Submit' })).toBeEnabled();
@@ -137,7 +143,7 @@ describe('an item card', () => {
 
 describe('the delivery man', () => {
   const open = () => {
-    renderWithTheme(<RateReviewScreen reviewModel={payload([item(1)], man)} />);
+    openScreen(payload([item(1)], man));
     fireEvent.click(screen.getByRole('tab', { name: 'Delivery Man' }));
     return within(screen.getByTestId('delivery-man-review-form'));
   };

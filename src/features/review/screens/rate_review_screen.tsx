@@ -1,6 +1,6 @@
 import { Box, Tab, Tabs } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { CustomAppBarWidget } from '@/common/widgets/custom_app_bar_widget';
 import { WebScreenTitleWidget } from '@/common/widgets/web_screen_title_widget';
 import { find } from '@/helper/registry';
@@ -12,14 +12,14 @@ import { ratedItems, type RateReviewPayload } from '../domain/models/rate_review
 import { DeliveryManReviewWidget } from '../widgets/delivery_man_review_widget';
 import { ProductReviewWidget } from '../widgets/product_review_widget';
 
+/** Each opening starts from clean review state, one entry per food offered for rating. */
+export function openRateReview({ reviewModel }: { reviewModel: RateReviewPayload }): void {
+  find(ReviewController).initRatingData(ratedItems(reviewModel));
+}
+
 /** Rates a delivered order: a card per food, and the delivery man when there was one. */
 export function RateReviewScreen({ reviewModel }: { reviewModel: RateReviewPayload }) {
-  // Each opening starts from clean review state, before the first card draws.
-  const [items] = useState(() => {
-    const rated = ratedItems(reviewModel);
-    find(ReviewController).initRatingData(rated);
-    return rated;
-  });
+  const items = useMemo(() => ratedItems(reviewModel), [reviewModel]);
   const [tab, setTab] = useState(0);
   const deliveryMan = reviewModel.deliveryMan;
   const orderId = String(reviewModel.orderDetailsList?.[0]?.orderId ?? items[0]?.orderId);

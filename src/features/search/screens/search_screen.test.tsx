@@ -8,7 +8,7 @@ import { CartAccess } from '@/interface/cart';
 import { registerCuisine } from '@/features/cuisine/register';
 import { SearchController } from '../controllers/search_controller';
 import { answer, foodPage, searchKit } from '../search_test_kit';
-import { SearchScreen } from './search_screen';
+import { openSearchScreen, SearchScreen } from './search_screen';
 
 vi.mock('@/common/widgets/show_custom_snackbar', () => ({ showCustomSnackBar: vi.fn() }));
 
@@ -18,6 +18,7 @@ function setUp(history: string[], loggedIn = false) {
   setUpKit({ loggedIn });
   kit = searchKit((uri) => (uri.includes('suggested-foods') ? answer([]) : answer(foodPage(2))), history);
   registry.put(SearchController, kit.controller);
+  openSearchScreen();
   renderWithTheme(<SearchScreen />);
 }
 
@@ -97,7 +98,8 @@ describe('search screen', () => {
     registry.put(CartAccess, { BottomCartBar: CountingCartBar } as unknown as CartAccess);
     setWindowWidth(390);
     try {
-      renderWithTheme(<SearchScreen />);
+      openSearchScreen();
+  renderWithTheme(<SearchScreen />);
       const before = barDrawn;
       expect(before).toBeGreaterThan(0);
       const field = screen.getByRole('searchbox');
@@ -129,7 +131,8 @@ describe('search screen', () => {
     );
     registry.put(ApiClient, { getData, headers: {} } as unknown as ApiClient);
     registerCuisine();
-    renderWithTheme(<SearchScreen />);
+    openSearchScreen();
+  renderWithTheme(<SearchScreen />);
     const grid = await screen.findByTestId('search-cuisines');
     expect(
       within(grid)

@@ -188,7 +188,15 @@ async function openFilter(): Promise<void> {
   showFilterPanel(search.upperValue > 0 ? search.upperValue : 1000, search.isRestaurant);
 }
 
+/** Each opening starts afresh: typing mode, the food tab, the history read. */
+export function openSearchScreen(): void {
+  const controller = registry.find(SearchController);
+  controller.setSearchMode(false);
+  controller.getHistoryList();
+}
+
 /** Finds foods and restaurants by text, suggestion, history, filters or voice. */
+
 export function SearchScreen() {
   const search = useController(SearchController);
   const isDesktop = useIsDesktop();
@@ -197,14 +205,10 @@ export function SearchScreen() {
   const [feed] = useState(() => new SuggestionFeed());
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // Every opening starts afresh: typing mode, the food tab, the history read.
-  const [isLoggedIn] = useState(() => {
-    const loggedIn = registry.isRegistered(SessionController) && registry.find(SessionController).isLoggedIn();
-    const controller = registry.find(SearchController);
-    controller.setSearchMode(false);
-    controller.getHistoryList();
-    return loggedIn;
-  });
+  // Whether the customer was signed in when the screen opened: the suggestions are asked for once, with it.
+  const [isLoggedIn] = useState(
+    () => registry.isRegistered(SessionController) && registry.find(SessionController).isLoggedIn(),
+  );
   // The opening's requests, once: an effect run again for the same screen (as the development
   // build's strict mode does, and as it calls the state's starter twice) asks nothing more.
   const asked = useRef(false);
