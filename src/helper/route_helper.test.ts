@@ -9,6 +9,7 @@ import { base64ToText, objectToBase64, slugify, textToBase64 } from './route_cod
 import { RouteHelper as RouteBuilders } from './route_helper';
 import { routeString, routes } from './routes';
 import { RouteTable as RouteHelper, notFoundKey } from '@/app/route_table';
+import { installFeatureLoaders } from '@/app/feature_modules';
 import { setUpStartup, storedAddress } from '@/app/startup_test_kit';
 import orders from '../../dev/backend/fixtures/order/detail_orders.json';
 
@@ -478,6 +479,8 @@ describe('guard', () => {
 describe('the rate-and-review route', () => {
   beforeEach(() => {
     setUpStartup();
+    // The page's opening step fills the review feature, which the route loads first.
+    installFeatureLoaders();
     registry.find(KeyValueStore).setString(AppConstants.userAddress, JSON.stringify(storedAddress));
   });
 
