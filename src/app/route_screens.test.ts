@@ -5,6 +5,13 @@ import { featureModules, installFeatureLoaders, type FeatureName } from './featu
 import { registry } from '@/helper/registry';
 import { ResponsiveHelper } from '@/helper/responsive_helper';
 import { Screens } from './route_screens';
+import { RouteTable } from './route_table';
+import { setUpStartup, storedAddress } from './startup_test_kit';
+import { KeyValueStore } from '@/data_source/key_value_store';
+import { RouteHelper } from '@/helper/route_helper';
+import { AppConstants } from '@/util/app_constants';
+import { ReviewController } from '@/features/review/controllers/review_controller';
+import orders from '../../dev/backend/fixtures/order/detail_orders.json';
 
 const src = join(process.cwd(), 'src');
 
@@ -54,5 +61,26 @@ describe('opening a screen', () => {
   ])('%s registers %j and no other feature', async (screen, features) => {
     await Screens[screen]();
     expect(registered.sort()).toEqual(features);
+  });
+});
+
+describe('a screen opened by its route', () => {
+  const items = [{ ...(orders as { details: Record<string, unknown>[] }[])[0].details[0], order_id: 100 }];
+  const payload = { orderDetailsList: items, deliveryMan: null, toJson: () => ({ order_details_list: items }) };
+
+  beforeEach(() => {
+    setUpStartup();
+    registry.find(KeyValueStore).setString(AppConstants.userAddress, JSON.stringify(storedAddress));
+    installFeatureLoaders();
+  });
+
+  it('starts from clean state at each opening, before its first render', async () => {
+    const route = RouteHelper.getReviewRoute(payload);
+    await RouteTable.build(route).page;
+    const review = registry.find(ReviewController);
+    review.setRating(0, 4);
+    review.setReview(0, 'Good');
+    await RouteTable.build(route).page;
+    expect([review.ratingList, review.reviewList]).toEqual([[0], ['']]);
   });
 });
