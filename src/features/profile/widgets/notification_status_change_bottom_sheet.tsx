@@ -1,5 +1,5 @@
-import NotificationsActiveOutlinedIcon from '@mui/icons-material/NotificationsActiveOutlined';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { CustomAssetImageWidget } from '@/common/widgets/custom_asset_image_widget';
 import { showCustomBottomSheet, showDialog } from '@/common/widgets/dialogs';
 import { useIsDesktop } from '@/helper/responsive_helper';
 import { useController } from '@/helper/use_controller';
@@ -26,7 +26,7 @@ export function NotificationStatusChangeBottomSheet() {
   };
   return (
     <SheetFrame isDesktop={isDesktop} testId="notification-status-sheet">
-      <NotificationsActiveOutlinedIcon sx={{ fontSize: 50, color: 'warning.main' }} />
+      <CustomAssetImageWidget image="assets/image/warning.png" width={50} height={50} fit="contain" />
       <Typography sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge }}>{tr('are_you_sure')}</Typography>
       <Typography sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: 'text.secondary' }}>
         {tr(
