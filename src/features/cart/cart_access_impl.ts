@@ -3,6 +3,7 @@ import type { CartModel } from '@/common/models/cart_model';
 import type { OnlineCart } from '@/common/models/online_cart_model';
 import type { Product } from '@/common/models/product_model';
 import type { ActionOutcome } from '@/helper/action_outcome';
+import { loadFeaturesByName } from '@/helper/feature_loader';
 import { CartAccess, type AddToCartOptions, type BottomCartBarProps, type CartBadgeProps } from '@/interface/cart';
 import type { CartController } from './controllers/cart_controller';
 import { BottomCartWidget } from './widgets/bottom_cart_widget';
@@ -10,12 +11,20 @@ import { CartQuickAdd } from './widgets/cart_quick_add';
 import { confirmCartReset } from './widgets/cart_reset_confirm';
 import { CartWidget } from './widgets/cart_widget';
 
-// The cart screen stays in its own chunk: the tab loads it on first show.
-const CartPage = lazy(() =>
-  import('./screens/cart_screen').then(({ CartScreen }) => ({
-    default: () => createElement(CartScreen, { fromNav: true, fromReorder: false, fromDineIn: false }),
-  })),
-);
+/**
+ * What the cart screen reaches besides the cart, as the "/cart" route loads
+ * it: the cart's restaurant, the checkout's instruction and first-time flag,
+ * the coupon, the line's edit sheet, the referral message and the suggested
+ * foods' cards. The shell's tab may be the first page of a visit, before any
+ * of them is in.
+ */
+const cartPageFeatures: readonly string[] = ['checkout', 'coupon', 'favourite', 'order', 'product', 'profile', 'restaurant', 'review'];
+
+// The cart screen stays in its own chunk: the tab loads it, and the features it reaches, on first show.
+const CartPage = lazy(async () => {
+  const [{ CartScreen }] = await Promise.all([import('./screens/cart_screen'), loadFeaturesByName(cartPageFeatures)]);
+  return { default: () => createElement(CartScreen, { fromNav: true, fromReorder: false, fromDineIn: false }) };
+});
 
 /** The cart as the rest of the app reaches it: the controller's state and actions, and the cart's views. */
 export class CartAccessImpl extends CartAccess {
