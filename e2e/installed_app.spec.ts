@@ -26,7 +26,8 @@ async function workerInCharge(page: Page): Promise<void> {
  */
 async function newerWorkerInCharge(context: BrowserContext, origin: string): Promise<void> {
   // The look itself is a page of the app, which holds the old worker while it is open; each
-  // moment without a page is longer than the last, so a slow machine still gets one long enough.
+  // moment without a page is longer than the last, so a slow machine still gets one long enough;
+  // a loaded machine has taken over half a minute to close the last page and hand over.
   let pause = 300;
   await expect
     .poll(
@@ -45,7 +46,7 @@ async function newerWorkerInCharge(context: BrowserContext, origin: string): Pro
           await look.close();
         }
       },
-      { timeout: 30_000 },
+      { timeout: 60_000 },
     )
     .toBe(true);
 }
@@ -253,7 +254,7 @@ test.describe('a new release', () => {
     before?.remove();
     after?.remove();
   });
-  test.describe.configure({ timeout: 90_000 });
+  test.describe.configure({ timeout: 120_000 });
   test.beforeEach(async () => {
     server = new BuildServer(before.dist, process.env.E2E_BACKEND_URL!);
     await server.start();
@@ -295,7 +296,7 @@ test.describe('a new release', () => {
 
 test.describe('a newer build', () => {
   // Two worker installs and a takeover that waits for the browser: room for a loaded machine.
-  test.describe.configure({ timeout: 90_000 });
+  test.describe.configure({ timeout: 120_000 });
   let server: BuildServer;
   test.beforeEach(async () => {
     server = new BuildServer(process.env.E2E_DIST_DIR!, process.env.E2E_BACKEND_URL!);
