@@ -429,6 +429,42 @@ function Strip({ title, rows, width }: { title: string; rows: Row[]; width: numb
   );
 }
 
+/** The highlights as the app's home shows them: a picture card, or a video card with its controls, muted, not playing. */
+function Highlights({ rows }: { rows: Row[] }) {
+  return (
+    <Box component="section" sx={{ my: 2 }}>
+      <Typography variant="h6" sx={{ px: 2 }}>
+        Highlights for you
+      </Typography>
+      <Box sx={{ display: 'flex', gap: 1, overflow: 'hidden', p: 1 }}>
+        {rows.map((r) => (
+          <Box key={r.id} sx={{ flex: '0 0 auto', width: 280 }}>
+            {r.video_attachment_full_url ? (
+              <video
+                src={r.video_attachment_full_url}
+                muted
+                controls
+                playsInline
+                preload="auto"
+                aria-label="video"
+                style={{ display: 'block', width: '100%', height: 160, objectFit: 'contain', background: '#000' }}
+              />
+            ) : (
+              <Box
+                component="img"
+                src={r.cover_image_full_url ?? undefined}
+                alt=""
+                sx={{ display: 'block', width: '100%', height: 160, objectFit: 'cover' }}
+              />
+            )}
+            <Typography noWrap>{r.title}</Typography>
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
 function Home() {
   const [lists, setLists] = useState<Record<string, Row[]> | null>(null);
   useEffect(() => {
@@ -480,6 +516,7 @@ function Home() {
               <Avatar key={c.id} src={c.image_full_url ?? undefined} alt={c.name} />
             ))}
           </Box>
+          <Highlights rows={lists.advertisements!} />
           <Strip title="Popular restaurants" rows={lists.popular!} width={wide ? 253 : 270} />
           <Strip title="Today's trends" rows={lists.campaigns!} width={200} />
           <Strip title="Cuisines" rows={lists.cuisines!} width={100} />
