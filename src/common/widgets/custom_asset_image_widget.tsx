@@ -1,5 +1,6 @@
 import { useTheme, type Theme } from '@mui/material/styles';
-import type { CSSProperties } from 'react';
+import { useContext, type CSSProperties } from 'react';
+import { PictureLoading } from './picture_loading';
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -58,6 +59,7 @@ export function CustomAssetImageWidget({
   alt = '',
 }: CustomAssetImageProps) {
   const theme = useTheme();
+  const loading = useContext(PictureLoading);
   const url = assetUrl(image);
   const kind = isVectorAsset(image) ? 'vector' : 'bitmap';
   const size: CSSProperties = { width: width ?? undefined, height: height ?? undefined };
@@ -90,7 +92,7 @@ export function CustomAssetImageWidget({
       data-asset={image}
       data-kind={kind}
       decoding="async"
-      loading="lazy"
+      loading={loading}
       draggable={false}
       style={{ display: 'block', flexShrink: 0, ...size, objectFit: fit }}
     />

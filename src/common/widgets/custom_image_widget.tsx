@@ -1,6 +1,8 @@
 import { ensureStaticStyles } from '@/util/static_styles';
 import { useTheme } from '@mui/material/styles';
+import { useContext } from 'react';
 import { CustomAssetImageWidget, paletteColor, type BoxFit } from './custom_asset_image_widget';
+import { PictureLoading } from './picture_loading';
 
 export interface CustomImageProps {
   /** The picture's absolute address. */
@@ -86,6 +88,7 @@ export function CustomImageWidget(props: CustomImageProps) {
   const network = isNetworkImage(image) ? image : null;
   const placeholder = placeholderFor(props);
   const theme = useTheme();
+  const loading = useContext(PictureLoading);
   ensureStaticStyles(imageStylesId, imageStyles);
 
   return (
@@ -105,7 +108,7 @@ export function CustomImageWidget(props: CustomImageProps) {
             ref={markIfComplete}
             src={network}
             alt={alt}
-            loading="lazy"
+            loading={loading}
             decoding="async"
             draggable={false}
             onLoad={(e) => mark(e.currentTarget, 'loaded')}

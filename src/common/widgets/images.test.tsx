@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { CustomImageWidget, placeholderFor } from './custom_image_widget';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
+import { PictureLoading } from './picture_loading';
 import { renderWithTheme } from './kit_test_helpers';
 
 /** Every picture address the view asks the browser to load. */
@@ -86,6 +87,22 @@ function shownSources(container: HTMLElement): string[] {
     const before = commits;
     fire(screen.getByAltText('Salad'));
     expect(commits).toBe(before);
+  });
+
+  it('loads lazily, but at once inside a page that asks for it', () => {
+    renderWithTheme(
+      <>
+        <CustomImageWidget image="https://cdn.example.com/below.png" alt="Below" />
+        <CustomAssetImageWidget image="assets/image/below.png" alt="Below asset" />
+        <PictureLoading value="eager">
+          <CustomImageWidget image="https://cdn.example.com/first.png" alt="First" />
+          <CustomAssetImageWidget image="assets/image/first.png" alt="First asset" />
+        </PictureLoading>
+      </>,
+    );
+    expect(
+      ['Below', 'Below asset', 'First', 'First asset'].map((alt) => screen.getByAltText(alt).getAttribute('loading')),
+    ).toEqual(['lazy', 'lazy', 'eager', 'eager']);
   });
 
   it('loads a new address afresh after a failed one', () => {

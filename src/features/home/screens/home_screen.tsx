@@ -3,10 +3,8 @@ import { Box, ButtonBase } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
 import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { AfterFirstPaint } from '@/common/widgets/after_first_paint';
-import {
-  CollapsingHeader,
-  CustomizableSpaceBarWidget,
-} from '@/common/widgets/customizable_space_bar_widget';
+import { PictureLoading } from '@/common/widgets/picture_loading';
+import { CollapsingHeader, CustomizableSpaceBarWidget } from '@/common/widgets/customizable_space_bar_widget';
 import { FooterViewWidget } from '@/common/widgets/footer_view_widget';
 import { MenuBarSlot } from '@/common/widgets/menu_bar_slot';
 import { NotificationDot } from '@/common/widgets/notification_dot';
@@ -89,7 +87,9 @@ function NotificationBell({ t }: { t: number }) {
         p: '5px',
       })}
     >
-      <NotificationsNoneOutlined sx={{ fontSize: 25, color: 'primary.main', transform: `translateY(${-10 * t}px)` }} />
+      <NotificationsNoneOutlined
+        sx={{ fontSize: 25, color: 'primary.main', transform: `translateY(${-10 * t}px)` }}
+      />
       <NotificationDot size={10} inset={3} colour="primary" />
     </ButtonBase>
   );
@@ -287,76 +287,79 @@ export function HomeScreen() {
     >
       {isDesktop ? <MenuBarSlot /> : null}
       <PullToRefresh onRefresh={onRefresh}>
-        {layout === 'wide' ? (
-          <WebHomeScreen />
-        ) : layout === 'alternate' ? (
-          <Theme1HomeScreen />
-        ) : (
-          <>
-            {!isDesktop ? (
-              <>
-                {/* The header sticks by itself: a sticky box around it would stay its full height, an empty band over the pinned search. */}
-                <CollapsingHeader minHeight={collapsedBar} maxHeight={barHeight}>
-                  <Box sx={(theme: Theme) => ({ bgcolor: kitColours(theme).fill, height: '100%' })}>
-                    <LocationBar signedIn={signedIn} />
-                  </Box>
-                </CollapsingHeader>
-                <SliverDelegate height={65} top={collapsedBar} child={<HomeSearchHeader />} />
-              </>
-            ) : null}
-            <Box
-              sx={{
-                maxWidth: 1170,
-                mx: 'auto',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-              }}
-            >
-              {isDesktop ? <WebBannerRow /> : <BannerViewWidget />}
-              <BadWeatherWidget />
-              <WhatOnYourMindViewWidget />
-              <TodayTrendsViewWidget />
+        {/* Its pictures load as they mount: see PictureLoading. */}
+        <PictureLoading value="eager">
+          {layout === 'wide' ? (
+            <WebHomeScreen />
+          ) : layout === 'alternate' ? (
+            <Theme1HomeScreen />
+          ) : (
+            <>
+              {!isDesktop ? (
+                <>
+                  {/* The header sticks by itself: a sticky box around it would stay its full height, an empty band over the pinned search. */}
+                  <CollapsingHeader minHeight={collapsedBar} maxHeight={barHeight}>
+                    <Box sx={(theme: Theme) => ({ bgcolor: kitColours(theme).fill, height: '100%' })}>
+                      <LocationBar signedIn={signedIn} />
+                    </Box>
+                  </CollapsingHeader>
+                  <SliverDelegate height={65} top={collapsedBar} child={<HomeSearchHeader />} />
+                </>
+              ) : null}
+              <Box
+                sx={{
+                  maxWidth: 1170,
+                  mx: 'auto',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                }}
+              >
+                {isDesktop ? <WebBannerRow /> : <BannerViewWidget />}
+                <BadWeatherWidget />
+                <WhatOnYourMindViewWidget />
+                <TodayTrendsViewWidget />
+                <AfterFirstPaint>
+                  {isDesktop ? <WebLocationAndReferBannerViewWidget /> : <LocationBannerViewWidget />}
+                  {isDesktop ? <WebHighlightWidgetView /> : <HighlightWidgetView />}
+                  {when(signedIn, <OrderAgainViewWidget />)}
+                  {when(config?.mostReviewedFoods === 1, <BestReviewItemViewWidget />)}
+                  {when(
+                    config?.dineInOrderOption === true,
+                    <Box sx={{ width: '100%' }}>
+                      <DineInWidget />
+                    </Box>,
+                  )}
+                  {isDesktop ? <WebCuisineViewWidget /> : <CuisineViewWidget />}
+                  {when(
+                    config?.popularRestaurant === 1,
+                    <PopularRestaurantsViewWidget isRecentlyViewed={false} />,
+                  )}
+                  {when(!isDesktop, <ReferBannerViewWidget fromTheme1={false} />)}
+                  {when(signedIn, <PopularRestaurantsViewWidget isRecentlyViewed />)}
+                  {when(config?.popularFood === 1, <PopularFoodNearbyViewWidget />)}
+                  {when(config?.newRestaurant === 1, <NewOnPelmiqViewWidget />)}
+                  <PromotionalBannerViewWidget />
+                </AfterFirstPaint>
+              </Box>
               <AfterFirstPaint>
-                {isDesktop ? <WebLocationAndReferBannerViewWidget /> : <LocationBannerViewWidget />}
-                {isDesktop ? <WebHighlightWidgetView /> : <HighlightWidgetView />}
-                {when(signedIn, <OrderAgainViewWidget />)}
-                {when(config?.mostReviewedFoods === 1, <BestReviewItemViewWidget />)}
-                {when(
-                  config?.dineInOrderOption === true,
-                  <Box sx={{ width: '100%' }}>
-                    <DineInWidget />
-                  </Box>,
-                )}
-                {isDesktop ? <WebCuisineViewWidget /> : <CuisineViewWidget />}
-                {when(
-                  config?.popularRestaurant === 1,
-                  <PopularRestaurantsViewWidget isRecentlyViewed={false} />,
-                )}
-                {when(!isDesktop, <ReferBannerViewWidget fromTheme1={false} />)}
-                {when(signedIn, <PopularRestaurantsViewWidget isRecentlyViewed />)}
-                {when(config?.popularFood === 1, <PopularFoodNearbyViewWidget />)}
-                {when(config?.newRestaurant === 1, <NewOnPelmiqViewWidget />)}
-                <PromotionalBannerViewWidget />
+                <SliverDelegate
+                  height={isDesktop ? 70 : 90}
+                  top={isDesktop ? 0 : collapsedBar + 65}
+                  child={<AllRestaurantFilterWidget />}
+                />
+                <FooterViewWidget minHeight={0.65}>
+                  <Box
+                    sx={{ maxWidth: 1170, mx: 'auto', pb: isDesktop ? 0 : '30px' }}
+                    data-testid="all-restaurants-slot"
+                  >
+                    <AllRestaurantsWidget />
+                  </Box>
+                </FooterViewWidget>
               </AfterFirstPaint>
-            </Box>
-            <AfterFirstPaint>
-              <SliverDelegate
-                height={isDesktop ? 70 : 90}
-                top={isDesktop ? 0 : collapsedBar + 65}
-                child={<AllRestaurantFilterWidget />}
-              />
-              <FooterViewWidget minHeight={0.65}>
-                <Box
-                  sx={{ maxWidth: 1170, mx: 'auto', pb: isDesktop ? 0 : '30px' }}
-                  data-testid="all-restaurants-slot"
-                >
-                  <AllRestaurantsWidget />
-                </Box>
-              </FooterViewWidget>
-            </AfterFirstPaint>
-          </>
-        )}
+            </>
+          )}
+        </PictureLoading>
       </PullToRefresh>
       <CashBackButton signedIn={signedIn} isDesktop={isDesktop} />
     </Box>
