@@ -48,83 +48,94 @@ export function CustomButtonWidget({
   const disabled = !onPressed;
   const inactive = disabled || isLoading;
   return (
+    // The button is centred in a box of its width, never wider than its parent: the row centres it and
+    // the button takes that width at most.
     <Box sx={{ m: margin, display: 'flex', justifyContent: 'center' }}>
-      <Box sx={{ width, maxWidth: '100%' }}>
-        <Button
-          variant="text"
-          disableElevation
-          aria-disabled={inactive}
-          aria-busy={isLoading}
-          tabIndex={disabled ? -1 : undefined}
-          onClick={() => {
-            if (inactive) return;
-            onPressed();
-          }}
-          sx={(theme) => ({
-            width: '100%',
-            minWidth: 0,
-            minHeight: height,
-            height,
-            p: 0,
-            borderRadius: `${radius}px`,
-            textTransform: 'none',
-            cursor: inactive ? 'default' : 'pointer',
+      <Button
+        variant="text"
+        disableElevation
+        aria-disabled={inactive}
+        aria-busy={isLoading}
+        tabIndex={disabled ? -1 : undefined}
+        onClick={() => {
+          if (inactive) return;
+          onPressed();
+        }}
+        sx={(theme) => ({
+          width,
+          maxWidth: '100%',
+          flexShrink: 1,
+          minWidth: 0,
+          minHeight: height,
+          height,
+          p: 0,
+          borderRadius: `${radius}px`,
+          textTransform: 'none',
+          cursor: inactive ? 'default' : 'pointer',
+          bgcolor: disabled
+            ? alpha(kitColours(theme).disabled, 0.6)
+            : transparent
+              ? 'transparent'
+              : (color ?? kitColours(theme).fill),
+          '&:hover': {
             bgcolor: disabled
               ? alpha(kitColours(theme).disabled, 0.6)
               : transparent
-                ? 'transparent'
+                ? alpha(theme.palette.primary.main, 0.04)
                 : (color ?? kitColours(theme).fill),
-            '&:hover': {
-              bgcolor: disabled
-                ? alpha(kitColours(theme).disabled, 0.6)
-                : transparent
-                  ? alpha(theme.palette.primary.main, 0.04)
-                  : (color ?? kitColours(theme).fill),
-            },
-          })}
-        >
-          {isLoading ? (
-            <Box component="span" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <CircularProgress
-                size={15}
-                thickness={(2 / 15) * 44}
-                sx={(theme) => ({ color: kitColours(theme).onFill })}
-                aria-label={tr('loading')}
-              />
-              <Box component="span" sx={{ width: 10 }} />
-              <Box component="span" sx={(theme) => ({ ...robotoMedium, color: kitColours(theme).onFill })}>
-                {tr('loading')}
-              </Box>
-            </Box>
-          ) : (
-            <Box component="span" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              {icon ? (
-                <Box
-                  component="span"
-                  sx={(theme) => ({
-                    display: 'inline-flex',
-                    mr: '5px',
-                    color: transparent ? theme.palette.primary.main : kitColours(theme).onFill,
-                  })}
-                >
-                  {icon}
-                </Box>
-              ) : null}
+          },
+        })}
+      >
+        {isLoading ? (
+          <Box
+            component="span"
+            sx={(theme) => ({
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: '10px',
+              ...robotoMedium,
+              color: kitColours(theme).onFill,
+            })}
+          >
+            <CircularProgress
+              size={15}
+              thickness={(2 / 15) * 44}
+              sx={{ color: 'inherit' }}
+              aria-label={tr('loading')}
+            />
+            {tr('loading')}
+          </Box>
+        ) : (
+          // One box holds the label's line: its icon and its text, centred.
+          <Box
+            component="span"
+            sx={(theme) => ({
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              ...(isBold ? robotoBold : robotoRegular),
+              textAlign: 'center',
+              color: textColor ?? (transparent ? theme.palette.primaryText : kitColours(theme).onFill),
+              fontSize: fontSize ?? Dimensions.fontSizeLarge,
+            })}
+          >
+            {icon ? (
               <Box
                 component="span"
                 sx={(theme) => ({
-                  ...(isBold ? robotoBold : robotoRegular),
-                  textAlign: 'center',
-                  color: textColor ?? (transparent ? theme.palette.primaryText : kitColours(theme).onFill),
-                  fontSize: fontSize ?? Dimensions.fontSizeLarge,
+                  display: 'inline-flex',
+                  mr: '5px',
+                  color: transparent ? theme.palette.primary.main : kitColours(theme).onFill,
                 })}
               >
-                {buttonText}
+                {icon}
               </Box>
-            </Box>
-          )}
-        </Button>
-      </Box>
+            ) : null}
+            {buttonText}
+          </Box>
+        )}
+      </Button>
     </Box>
   );
 }

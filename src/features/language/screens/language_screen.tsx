@@ -107,14 +107,14 @@ export function LanguageScreen({ fromMenu = false }: { fromMenu?: boolean }) {
           <Box
             sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, px: '20px', pt: '30px' }}
           >
-            <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+            <div style={{ display: 'flex', justifyContent: 'center' }}>
               <CustomAssetImageWidget
                 image="assets/image/language_bg.svg"
                 width={210}
                 height={210}
                 fit="contain"
               />
-            </Box>
+            </div>
             {/* Opened from the menu, the app bar's title is the page's heading. */}
             <Typography component={fromMenu ? 'h2' : 'h1'} sx={{ ...robotoBold, fontSize: Dimensions.fontSizeLarge, mt: '20px' }}>
               {tr('choose_your_language')}

@@ -61,6 +61,13 @@ export function LanguageCardWidget({
   const initials = code ? code.slice(0, 2).toUpperCase() : 'EN';
   const name = languageModel.name ?? '';
   const nativeName = languageModel.nativeName;
+  const regionChip = languageModel.isRegionalVariant && code ? code.slice(code.lastIndexOf('-') + 1) : null;
+  // The name alone takes no row of its own: a language list is the first page a new user sees.
+  const nameLine = (
+    <Typography noWrap sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeLarge, minWidth: 0 }}>
+      {name}
+    </Typography>
+  );
 
   const onTap = async () => {
     if (fromBottomSheet) {
@@ -120,14 +127,14 @@ export function LanguageCardWidget({
             </Box>
           )}
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-              <Typography noWrap sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeLarge, minWidth: 0 }}>
-                {name}
-              </Typography>
-              {languageModel.isRegionalVariant && code ? (
-                <Chip text={code.slice(code.lastIndexOf('-') + 1)} tone="primary" />
-              ) : null}
-            </Box>
+            {regionChip ? (
+              <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+                {nameLine}
+                <Chip text={regionChip} tone="primary" />
+              </Box>
+            ) : (
+              nameLine
+            )}
             {nativeName && nativeName !== languageModel.name ? (
               <Typography
                 sx={{ ...robotoRegular, fontSize: Dimensions.fontSizeSmall, color: (t) => t.palette.hint }}
