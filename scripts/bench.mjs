@@ -98,7 +98,8 @@
 // deep link: the scripts until the wallet shows, and whether the home's chunk came
 // (medians, the app over the bare page in the same run).
 //
-//   BENCH_RUNS=n           runs per case (5)
+//   BENCH_RUNS=n           runs per case (5; the first visit, the bare page and the
+//                          one-line cart take at least 7)
 //   BENCH_JSON=file        also write every figure as JSON
 //   BENCH_APP_DIR=dir      build and serve the app of another checkout (e.g. an
 //                          older worktree with its node_modules installed); the
@@ -131,6 +132,12 @@ import { ensureChromium } from './find_chromium.mjs';
 import { freePort, waitFor } from './ports.mjs';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
+/**
+ * The first page and the one-line tap are short figures (half a second, sixty
+ * milliseconds) that a busy moment of the machine moves by a fifth: they take
+ * at least seven runs a side, so that their medians hold from run to run.
+ */
+const shortFigureRuns = Math.max(runs, 7);
 const only = new Set(
   (process.env.BENCH_ONLY ?? '')
     .split(',')
@@ -624,6 +631,7 @@ const startCases = [
     url: appUrl,
     dist: appDist,
     expect: /\/language\?page=splash/,
+    runs: shortFigureRuns,
   },
   returningGuest,
   {
@@ -634,7 +642,7 @@ const startCases = [
       await emptyHttpCache(context);
     },
   },
-  { name: 'bare page', groups: ['startup', 'firstpage'], url: bareUrl, dist: bareDist },
+  { name: 'bare page', groups: ['startup', 'firstpage'], url: bareUrl, dist: bareDist, runs: shortFigureRuns },
   // The home, on a phone and on a wide window: its last visual change, beside the bare page's home.
   ...[false, true].flatMap((wide) => {
     const w = wide ? ' (wide)' : '';
@@ -676,9 +684,13 @@ const results = Object.fromEntries(cases.map((c) => [c.name, []]));
 const chosen = cases.filter(
   (c) => wanted(...c.groups) && (!onlyCases || onlyCases.includes(c.name.replace(/ \(throttled\)$/, ''))),
 );
+/** The runs a case takes: its own count where it names one, never fewer than the others'. */
+const runsOf = (c) => Math.max(runs, c.runs ?? 0);
 // Run 1 of every case, then run 2, …: what the machine does meanwhile falls on both sides alike.
-for (let i = 0; i < runs && chosen.length; i++) {
+const rounds = Math.max(0, ...chosen.map(runsOf));
+for (let i = 0; i < rounds; i++) {
   for (const c of chosen) {
+    if (i >= runsOf(c)) continue;
     let r;
     // Lighthouse now and then gives up on a page it thinks hung (PAGE_HUNG); such a run is run again, twice at most.
     for (let attempt = 1; !r; attempt++) {
@@ -696,7 +708,7 @@ for (let i = 0; i < runs && chosen.length; i++) {
         });
       } catch (e) {
         if (attempt >= 3) throw e;
-        console.warn(`  ${c.name} run ${i + 1}/${runs}: ${e.message.split('\n')[0]}; once more`);
+        console.warn(`  ${c.name} run ${i + 1}/${runsOf(c)}: ${e.message.split('\n')[0]}; once more`);
       }
     }
     if (c.expect && !c.expect.test(r.finalUrl)) {
@@ -705,7 +717,7 @@ for (let i = 0; i < runs && chosen.length; i++) {
     results[c.name].push(r);
     const markText = r.mark == null ? 'no mark' : `mark ${Math.round(r.mark)} ms`;
     process.stdout.write(
-      `  ${c.name} run ${i + 1}/${runs}: last visual change ${Math.round(r.visual)} ms, ${markText}\n`,
+      `  ${c.name} run ${i + 1}/${runsOf(c)}: last visual change ${Math.round(r.visual)} ms, ${markText}\n`,
     );
   }
 }
@@ -1547,13 +1559,13 @@ if (wanted('scale', 'list', 'cart', 'menu', 'scroll', 'wheel', 'search')) {
 // The same tap on a cart of one line: what a change costs beyond the lines it draws.
 if (wanted('scale', 'oneline')) {
   const lines = JSON.parse(readFileSync(join(here, 'dev/backend/fixtures/cart_list.json'), 'utf8'));
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < shortFigureRuns; i++) {
     await fakeData('scale', { cart_seed: lines.filter((l) => l.id === tapLine) });
     scale.oneLine.app.push(await quantityRun(cartUrl, guestStorage));
     scale.oneLine.bare.push(await quantityRun(`${bareUrl}/?view=cart`));
     const [qa, qb] = [scale.oneLine.app[i], scale.oneLine.bare[i]];
     process.stdout.write(
-      `  one-line cart run ${i + 1}/${runs}: tap to paint ${ms(qa.tapToPaint)} / ${ms(qb.tapToPaint)} ms, ` +
+      `  one-line cart run ${i + 1}/${shortFigureRuns}: tap to paint ${ms(qa.tapToPaint)} / ${ms(qb.tapToPaint)} ms, ` +
         `event timing ${ms(qa.tapEvent)} / ${ms(qb.tapEvent)} ms, ` +
         `commits ${qa.commits} / ${qb.commits} (app / bare)\n`,
     );
@@ -1948,7 +1960,8 @@ for (const throttled of throttledToo ? [false, true] : [false]) {
   printTable(
     `Start-up${throttled ? ', network throttled (562 ms a request, 1.4 Mbps; not in the ratios)' : ''}: Lighthouse, ` +
       `devtools method, 4× CPU, ${throttled ? '' : 'no network throttling, '}390 × 844 (the wide cases 1440 × 900), ` +
-      `a fresh browser each run, ${runs} runs each: median (range); first page: ${firstPageLabel} ` +
+      `a fresh browser each run, ${runs} runs each (the first visit and the bare page ${shortFigureRuns}): ` +
+      `median (range); first page: ${firstPageLabel} ` +
       `(the home cases: the last visual change, beside the bare home)`,
     startRows,
   );
@@ -2092,7 +2105,8 @@ const homeChunkText =
 scaleRows.push(['deep link /wallet, signed in', "the home's chunk", homeChunkText, '', '']);
 printTable(
   `Scale and pages: the fake's scale variant (wallet, chat and map: their own data), Playwright, 4× CPU, 390 × 844, ` +
-    `a fresh browser each run, ${runs} runs each: median (range); a long task is one over 50 ms (0: none)`,
+    `a fresh browser each run, ${runs} runs each (the one-line cart ${shortFigureRuns}): median (range); ` +
+    `a long task is one over 50 ms (0: none)`,
   scaleRows,
 );
 

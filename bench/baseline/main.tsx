@@ -2,8 +2,9 @@
 // work as the app, done the same way: the same answers, the same window (a
 // list of 40 rows or more draws only the rows near the view, as the app's
 // lists do), and where the app draws a change before it asks the server, so
-// does this page. `/` shows an app bar, a heading, a picture and a button (the
-// first page); `?view=list` the fake backend's popular restaurants;
+// does this page. `/` reads the configuration, then shows the first page as
+// the app's phone does: a picture, a heading and its line, the one language's
+// card with its flag and check, and a button; `?view=list` the fake backend's popular restaurants;
 // `?view=cart` a fresh guest's cart, each line with a plus that draws the new
 // quantity, then tells the backend and reads the cart back, as the app's cart
 // does; `?view=menu` a restaurant's menu paged twelve foods at a time as the
@@ -26,11 +27,13 @@ import L from 'leaflet';
 import { useVirtualizer, useWindowVirtualizer } from '@tanstack/react-virtual';
 import { Fragment, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type Ref } from 'react';
 import { createRoot } from 'react-dom/client';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import {
   AppBar,
   Avatar,
   Box,
   Button,
+  ButtonBase,
   Card,
   CardContent,
   CircularProgress,
@@ -65,21 +68,71 @@ function Bar({ title }: { title: string }) {
   );
 }
 
+/**
+ * The first visit's page as the app draws it on a phone: a picture, a heading
+ * and a line under it, the one language as a card with its flag, its name and
+ * the check of the chosen one, and the button on.
+ */
 function FirstPage() {
   useEffect(markFirstPagePainted, []);
+  const [chosen, setChosen] = useState(true);
   return (
-    <>
-      <Bar title="Language" />
-      <Container maxWidth="sm" sx={{ py: 3, textAlign: 'center' }}>
-        <Box component="img" src="/picture.svg" alt="" sx={{ width: 240, height: 160 }} />
-        <Typography variant="h5" sx={{ mt: 2 }}>
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', px: '20px', pt: '30px' }}>
+      <Box sx={{ flex: 1 }}>
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <Box
+            component="img"
+            src="/picture.svg"
+            alt=""
+            sx={{ width: 210, height: 210, objectFit: 'contain' }}
+          />
+        </Box>
+        <Typography component="h1" sx={{ fontWeight: 700, fontSize: 16, mt: '20px' }}>
           Choose your language
         </Typography>
-        <Button variant="contained" sx={{ mt: 3 }}>
+        <Typography sx={{ fontSize: 12, mb: '20px' }}>Choose your language to proceed</Typography>
+        <Box role="radiogroup" aria-label="Language">
+          <ButtonBase
+            component="div"
+            onClick={() => setChosen(true)}
+            sx={{
+              display: 'block',
+              width: '100%',
+              borderRadius: '10px',
+              p: '10px 15px',
+              border: '1px solid #EF782233',
+            }}
+          >
+            <Box
+              role="radio"
+              aria-checked={chosen}
+              sx={{ display: 'flex', alignItems: 'center', gap: '15px' }}
+            >
+              <Box
+                component="img"
+                src="/flag.png"
+                alt=""
+                sx={{ width: 36, height: 36, objectFit: 'contain' }}
+              />
+              <Typography noWrap sx={{ flex: 1, fontSize: 16 }}>
+                English
+              </Typography>
+              {chosen ? <CheckCircleIcon sx={{ fontSize: 25, color: 'primary.main' }} /> : null}
+            </Box>
+          </ButtonBase>
+        </Box>
+      </Box>
+      <Box sx={{ p: '20px 0' }}>
+        <Button
+          variant="contained"
+          fullWidth
+          disableElevation
+          sx={{ height: 50, borderRadius: '10px', textTransform: 'none' }}
+        >
           Next
         </Button>
-      </Container>
-    </>
+      </Box>
+    </Box>
   );
 }
 
@@ -447,7 +500,13 @@ function Highlights({ rows }: { rows: Row[] }) {
                 playsInline
                 preload="auto"
                 aria-label="video"
-                style={{ display: 'block', width: '100%', height: 160, objectFit: 'contain', background: '#000' }}
+                style={{
+                  display: 'block',
+                  width: '100%',
+                  height: 160,
+                  objectFit: 'contain',
+                  background: '#000',
+                }}
               />
             ) : (
               <Box
@@ -811,10 +870,21 @@ function RestaurantMap() {
 }
 
 const view = new URLSearchParams(location.search).get('view');
-createRoot(document.getElementById('root')!).render(
-  <ThemeProvider theme={theme}>
-    <CssBaseline />
-    {view === 'list' ? (
+const root = createRoot(document.getElementById('root')!);
+const show = (page: ReactElement) =>
+  root.render(
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      {page}
+    </ThemeProvider>,
+  );
+if (view == null) {
+  // A first visit reads the configuration before its first page, as the app's first start does.
+  const firstPage = () => show(<FirstPage />);
+  void getJson('/api/v1/config').then(firstPage, firstPage);
+} else {
+  show(
+    view === 'list' ? (
       <RestaurantList />
     ) : view === 'cart' ? (
       <Cart />
@@ -828,10 +898,8 @@ createRoot(document.getElementById('root')!).render(
       <Chat />
     ) : view === 'search' ? (
       <Search />
-    ) : view === 'map' ? (
-      <RestaurantMap />
     ) : (
-      <FirstPage />
-    )}
-  </ThemeProvider>,
-);
+      <RestaurantMap />
+    ),
+  );
+}
