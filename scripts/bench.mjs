@@ -513,6 +513,7 @@ async function lighthouseRun(
   const lhr = result.lhr;
   if (process.env.BENCH_LHR) {
     lhrRuns += 1;
+    mkdirSync(process.env.BENCH_LHR, { recursive: true });
     writeFileSync(
       join(process.env.BENCH_LHR, `${name.replace(/\W+/g, '_')}-${lhrRuns}.json`),
       JSON.stringify(lhr),

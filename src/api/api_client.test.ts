@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient, resetNoInternetMessage } from './api_client';
+import { ApiClient, longBodyFrom, resetNoInternetMessage } from './api_client';
 import { ApiChecker } from './api_checker';
 import { MemoryKeyValueStore } from '@/data_source/key_value_store';
 import { Messages } from '@/util/messages';
@@ -181,6 +181,25 @@ describe('failure texts', () => {
     expect(failed.body).toEqual({ message: 'Bad zone' });
     await Promise.resolve();
     expect(checked).toEqual([{ status: 0, text: 'Bad zone' }]);
+  });
+
+  it('reads a long answer only once what it waits for has settled, a short one at once', async () => {
+    const long = `"${'x'.repeat(longBodyFrom)}"`;
+    const sized = (text: string) =>
+      new Response(text, { status: 200, headers: { 'content-type': 'application/json', 'content-length': String(text.length) } });
+    let go = () => {};
+    const gate = vi.fn(() => new Promise<void>((resolve) => (go = resolve)));
+    fetchMock.mockResolvedValueOnce(sized('[1]')).mockResolvedValueOnce(sized(long));
+    const client = new ApiClient(new MemoryKeyValueStore(), '');
+    expect((await client.getData('/short', { parseBody: false, longBodyAfter: gate })).bodyString).toBe('[1]');
+    expect(gate).not.toHaveBeenCalled();
+    let answer: string | null | undefined;
+    void client.getData('/long', { parseBody: false, longBodyAfter: gate }).then((r) => (answer = r.bodyString));
+    await vi.waitFor(() => expect(gate).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(answer).toBeUndefined();
+    go();
+    await vi.waitFor(() => expect(answer).toBe(long));
   });
 
   it('decodes the named charset and fails a body that does not decode', async () => {

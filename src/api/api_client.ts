@@ -59,7 +59,12 @@ interface SendOptions {
   timeoutMs: number | null;
   /** False: a successful answer is left as text (`body` null) for its caller to read. */
   parseBody?: boolean;
+  /** What a long answer's body waits for before it is read (see `getData`). */
+  longBodyAfter?: () => Promise<void>;
 }
+
+/** From this length on (by its Content-Length), an answer's body is a long one. */
+export const longBodyFrom = 256 * 1024;
 
 // Fixed once for the process, so every failure of one run reads the same whatever the language does later.
 let noInternetMessage: string | null = null;
@@ -141,6 +146,10 @@ export class ApiClient {
    * `parseBody: false` leaves a successful answer's body as its text
    * (`bodyString`, with `body` null), for a caller that reads a long answer
    * away from the page's thread; an error answer is parsed as always.
+   * `longBodyAfter` holds the reading of a long answer's body (`longBodyFrom`
+   * bytes or more) until it settles, while the request's time limit runs on:
+   * the answer waits in the browser instead of being taken in while the page
+   * draws something more pressing.
    */
   getData(
     uri: string,
@@ -148,13 +157,20 @@ export class ApiClient {
       handleError = true,
       headers,
       parseBody = true,
-    }: { handleError?: boolean; headers?: Record<string, string>; parseBody?: boolean } = {},
+      longBodyAfter,
+    }: {
+      handleError?: boolean;
+      headers?: Record<string, string>;
+      parseBody?: boolean;
+      longBodyAfter?: () => Promise<void>;
+    } = {},
   ): Promise<ApiResponse> {
     return this.send('GET', uri, undefined, {
       handleError,
       headers,
       timeoutMs: this.timeoutSeconds * 1000,
       parseBody,
+      longBodyAfter,
     });
   }
 
@@ -233,6 +249,9 @@ export class ApiClient {
     const timer = options.timeoutMs != null ? setTimeout(() => controller.abort(), options.timeoutMs) : null;
     try {
       const response = await fetch(this.baseUrl + uri, { method, headers, body, signal: controller.signal });
+      if (options.longBodyAfter && Number(response.headers.get('content-length')) >= longBodyFrom) {
+        await options.longBodyAfter();
+      }
       return await this.read(response, options.handleError, tokenAtSend, options.parseBody ?? true);
     } finally {
       if (timer != null) clearTimeout(timer);

@@ -3,6 +3,7 @@ import type { ApiClient } from '@/api/api_client';
 import type { ApiResponse } from '@/api/api_response';
 import { LocalClient } from '@/api/local_client';
 import { DataSourceEnum } from '@/common/enums/data_source_enum';
+import { whenFirstViewDrawn } from './first_view';
 import { cachedGet, type CachedRequest } from './cached_request';
 
 const { local, client } = DataSourceEnum;
@@ -105,8 +106,8 @@ describe('a cache-first read of a long answer from its text', () => {
     const s = setUp();
     const write = vi.mocked(LocalClient.organize);
     const reading = cachedGet(s.apiClient, local, long);
-    // The backend is asked for the text alone: the request reads it itself.
-    expect(s.getData).toHaveBeenCalledWith(list.uri, { parseBody: false });
+    // The backend is asked for the text alone, the request reading it itself, and a long one after the first view.
+    expect(s.getData).toHaveBeenCalledWith(list.uri, { parseBody: false, longBodyAfter: whenFirstViewDrawn });
     s.stored.settle(storedText);
     await nextTask();
     s.network.settle(asText(backendText));

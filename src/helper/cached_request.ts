@@ -4,6 +4,7 @@ import { LocalClient } from '@/api/local_client';
 import { DataSourceEnum } from '@/common/enums/data_source_enum';
 import { tryRead } from '@/common/models/json_reader';
 import { yieldToMain } from '@/util/yield_to_main';
+import { whenFirstViewDrawn } from './first_view';
 
 /** A read longer than this is one the page should not also have to draw in the same task. */
 const longReadMs = 50;
@@ -45,10 +46,14 @@ interface RequestPlace {
  */
 const asked = new WeakMap<ApiClient, Map<string, Promise<ApiResponse>>>();
 
-/** The request's GET, its body left as text where the request reads the text itself. */
+/**
+ * The request's GET, its body left as text where the request reads the text
+ * itself (a list that can be long): such a body, when long, is read once the
+ * page's first view is drawn.
+ */
 function getOf<T>(apiClient: ApiClient, request: CachedRequest<T>): Promise<ApiResponse> {
   return request.readText
-    ? apiClient.getData(request.uri, { parseBody: false })
+    ? apiClient.getData(request.uri, { parseBody: false, longBodyAfter: whenFirstViewDrawn })
     : apiClient.getData(request.uri);
 }
 

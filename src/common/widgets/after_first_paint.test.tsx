@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AfterFirstPaint, resetAfterFirstPaintForTest } from './after_first_paint';
+import { AfterFirstPaint, resetAfterFirstPaintForTest, useFirstViewContent } from './after_first_paint';
 
 const shown = () => screen.queryAllByTestId('part').map((p) => p.textContent);
 
@@ -12,6 +12,19 @@ function Page({ more = false }: { more?: boolean }) {
         <div data-testid="part">below 1</div>
         {more ? <div data-testid="part">below 2</div> : null}
         <div data-testid="part">below 3</div>
+      </AfterFirstPaint>
+    </>
+  );
+}
+
+/** A first view whose list is still to come until `filled`, then the parts below it. */
+function LoadingPage({ filled }: { filled: boolean }) {
+  useFirstViewContent(filled);
+  return (
+    <>
+      <div data-testid="part">{filled ? 'list' : 'placeholder'}</div>
+      <AfterFirstPaint>
+        <div data-testid="part">below</div>
       </AfterFirstPaint>
     </>
   );
@@ -67,5 +80,15 @@ describe('the parts below the first view', () => {
       await task();
     }
     expect(shown()).toEqual(['first view', 'below 1', 'below 3']);
+  });
+
+  it('wait for a first view whose list is still to come, then follow once it has come', async () => {
+    const page = render(<LoadingPage filled={false} />);
+    // A second goes by: far longer than the parts take once the view is drawn, shorter than a hold's limit.
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(shown()).toEqual(['placeholder']);
+    page.rerender(<LoadingPage filled />);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(shown()).toEqual(['list', 'below']);
   });
 });

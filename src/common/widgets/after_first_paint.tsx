@@ -1,4 +1,5 @@
 import { Children, startTransition, useEffect, useState, type ReactNode } from 'react';
+import { holdFirstView, resetFirstViewForTest, whenFirstViewDrawn } from '@/helper/first_view';
 import { whenIdle } from '@/platform/when_idle';
 
 /** The longest a waiting part waits for a quiet moment once its turn has come. */
@@ -28,8 +29,24 @@ function pump(): void {
     if (waiting.length === 0) shownOnce = true;
     whenIdle(next, afterFirstPaintLatestMs);
   };
-  // The timer set in the next frame runs once that frame has painted the first view.
-  requestAnimationFrame(() => setTimeout(() => whenIdle(next, afterFirstPaintLatestMs), 0));
+  // The timer set in the next frame runs once that frame has painted the first view; then its content and pictures.
+  requestAnimationFrame(() =>
+    setTimeout(() => void whenFirstViewDrawn().then(() => whenIdle(next, afterFirstPaintLatestMs)), 0),
+  );
+}
+
+/**
+ * Marks a part of a page's first view whose content is still to come (its
+ * list loading): the parts below wait until it has come and the pictures in
+ * the window with it, so that their mounting, their answers' drawing and
+ * their pictures do not hold up the first view's. It holds only on the page's
+ * first showing, and never long (see first_view).
+ */
+export function useFirstViewContent(filled: boolean): void {
+  useEffect(() => {
+    if (filled || shownOnce) return;
+    return holdFirstView();
+  }, [filled]);
 }
 
 /** One part that waits its turn. */
@@ -68,4 +85,5 @@ export function resetAfterFirstPaintForTest(): void {
   shownOnce = false;
   waiting.length = 0;
   pumping = false;
+  resetFirstViewForTest();
 }

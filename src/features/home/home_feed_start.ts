@@ -1,5 +1,6 @@
 import { SessionController } from '@/core/session/controllers/session_controller';
 import { currentConfig } from '@/core/helper/current_config';
+import { holdFirstView } from '@/helper/first_view';
 import { registry } from '@/helper/registry';
 import { loadHomeData } from './home_feed_loader';
 import { homeFeedSources } from './home_feed_sources';
@@ -9,6 +10,8 @@ import { homeFeedSources } from './home_feed_sources';
  * because it is started before any view exists; a once-only hand-over, taken by the first screen, that no view shows.
  */
 let ahead: Promise<void> | null = null;
+/** The first view held from the load routine started ahead until its screen has mounted and holds it itself. */
+let releaseAhead: (() => void) | null = null;
 
 function runLoadRoutine(): Promise<void> {
   return (async () => {
@@ -25,7 +28,10 @@ function runLoadRoutine(): Promise<void> {
  * after it. Started once, until a screen takes it up.
  */
 export function startHomeFeedAhead(): void {
-  ahead ??= runLoadRoutine();
+  if (ahead) return;
+  // Its long answers, which may come before the screen does, are read after the screen's first view.
+  releaseAhead = holdFirstView();
+  ahead = runLoadRoutine();
 }
 
 /**
@@ -36,5 +42,7 @@ export function startHomeFeedAhead(): void {
 export function takeHomeFeedLoad(): Promise<void> {
   const load = ahead ?? runLoadRoutine();
   ahead = null;
+  releaseAhead?.();
+  releaseAhead = null;
   return load;
 }

@@ -13,6 +13,7 @@ import { HomeController } from '../controllers/home_controller';
 import { openBanner } from './open_banner';
 import { useCarouselAutoplay } from '@/helper/use_carousel_autoplay';
 import { kitColours } from '@/common/widgets/kit_colours';
+import { useFirstViewContent } from '@/common/widgets/after_first_paint';
 
 /** How often the banner carousel moves on by itself. */
 const bannerAdvanceMs = 7000;
@@ -53,6 +54,7 @@ function BannerMarks({ count, current }: { count: number; current: number }) {
 export function BannerViewWidget() {
   const images = useControllerSelector(HomeController, (h) => h.bannerImages);
   const current = useControllerSelector(HomeController, (h) => h.currentBannerIndex);
+  useFirstViewContent(images != null);
   if (images != null && images.length === 0) return null;
   return (
     <Box data-testid="banner-view" component="section" aria-label={tr('banner')} sx={{ width: '100%', height: 205, pt: '15px', boxSizing: 'border-box' }}>

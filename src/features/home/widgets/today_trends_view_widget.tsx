@@ -10,6 +10,7 @@ import { ProductAccess } from '@/interface/product';
 import { Dimensions } from '@/util/dimensions';
 import { tr } from '@/util/messages';
 import { robotoBold, robotoRegular } from '@/util/styles';
+import { useFirstViewContent } from '@/common/widgets/after_first_paint';
 
 /** Where the bar stands before the strip is scrolled. */
 const initialTrendsProgress = 0.2;
@@ -94,6 +95,7 @@ const TrendsStrip = memo(function TrendsStrip({ foods, isDesktop, strip }: { foo
 export function TodayTrendsViewWidget() {
   const isDesktop = useIsDesktop();
   const foods = useControllerSelector(ProductAccess, (p) => p.itemCampaignList);
+  useFirstViewContent(foods != null);
   const strip = useRef<HTMLDivElement | null>(null);
   const progress = useRef(initialTrendsProgress);
   if (foods != null && foods.length === 0) return null;

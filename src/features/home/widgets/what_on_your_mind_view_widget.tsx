@@ -15,6 +15,7 @@ import { appNavigator } from '@/platform/navigator';
 import { Dimensions } from '@/util/dimensions';
 import { tr } from '@/util/messages';
 import { robotoMedium, robotoRegular } from '@/util/styles';
+import { useFirstViewContent } from '@/common/widgets/after_first_paint';
 
 /** The most categories the strip shows; a tenth slot holds the see-all arrow on wide windows. */
 const shownCategories = 9;
@@ -56,6 +57,7 @@ const CategoryTile = memo(function CategoryTile({ category }: { category: Catego
 export function WhatOnYourMindViewWidget() {
   const isDesktop = useIsDesktop();
   const categories = useControllerSelector(CategoryAccess, (c) => c.allCategoryList);
+  useFirstViewContent(categories != null);
   if (categories != null && categories.length === 0) return null;
   const slots = categories == null ? 0 : Math.min(categories.length, shownCategories + 1);
   return (
