@@ -29,6 +29,9 @@ export interface CustomButtonProps {
   isBold?: boolean;
 }
 
+/** The button's one line, the loading line or the label's, centred both ways. */
+const centredLine = { display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
 /** The standard action button: disabled without an action, a spinner that ignores taps while loading. */
 export function CustomButtonWidget({
   buttonText,
@@ -64,7 +67,6 @@ export function CustomButtonWidget({
         sx={(theme) => ({
           width,
           maxWidth: '100%',
-          flexShrink: 1,
           minWidth: 0,
           minHeight: height,
           height,
@@ -90,9 +92,7 @@ export function CustomButtonWidget({
           <Box
             component="span"
             sx={(theme) => ({
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...centredLine,
               gap: '10px',
               ...robotoMedium,
               color: kitColours(theme).onFill,
@@ -111,9 +111,7 @@ export function CustomButtonWidget({
           <Box
             component="span"
             sx={(theme) => ({
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...centredLine,
               ...(isBold ? robotoBold : robotoRegular),
               textAlign: 'center',
               color: textColor ?? (transparent ? theme.palette.primaryText : kitColours(theme).onFill),
