@@ -1,3 +1,5 @@
+import { afterNextPaint } from '@/platform/after_next_paint';
+
 /**
  * The page's first view and what waits for it. A screen's first view holds
  * while its lists are still to come; once none holds and the pictures in the
@@ -40,11 +42,6 @@ function ready(picture: HTMLImageElement): Promise<void> {
   return came.then(() => picture.decode()).catch(() => {});
 }
 
-/** The frame after the current one has been drawn. */
-function afterNextFrame(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
-}
-
 /**
  * Every hold gone: after the frame that draws the content, its pictures in
  * the window come and are decoded, then the frame that draws them, then the
@@ -64,10 +61,10 @@ function waitForPictures(): void {
     if (holds === 0) drawn();
   };
   const latest = setTimeout(finish, firstViewLatestMs);
-  afterNextFrame(() => {
-    const shown = Array.from(document.querySelectorAll('img')).filter(inView);
-    void Promise.all(shown.map(ready)).then(() => afterNextFrame(finish));
-  });
+  void afterNextPaint()
+    .then(() => Promise.all(Array.from(document.querySelectorAll('img')).filter(inView).map(ready)))
+    .then(afterNextPaint)
+    .then(finish);
 }
 
 /** Holds the first view (a part of it whose content is still to come); answers the release, which may come more than once. */
