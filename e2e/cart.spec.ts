@@ -64,6 +64,33 @@ test.describe('the cart', () => {
     expect(second.body).toEqual({ cart_id: 801, price: 12, quantity: 3 });
   });
 
+  test('a changed quantity rolls to its figure, and is there at once for a customer who asks for less motion', async ({
+    page,
+    fake,
+  }) => {
+    await openCart(page, fake, [workedRow({ quantity: 1 })]);
+    const rolls = () =>
+      line(page)
+        .getByTestId('line-quantity')
+        .evaluate((q) => [...q.querySelectorAll('[data-digit] > span + span')].map((c) => getComputedStyle(c).transitionDuration));
+    expect(await rolls()).toEqual(['0.5s']);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    expect(await rolls()).toEqual(['0s']);
+    await line(page).getByTestId('quantity-plus').click();
+    await expect(line(page).getByTestId('line-quantity')).toHaveAttribute('aria-label', '2');
+    // A press fades the plus's colours; the button itself stays opaque.
+    const plus = line(page).getByTestId('quantity-plus');
+    const look = () => plus.evaluate((b) => [getComputedStyle(b).opacity, getComputedStyle(b).backgroundColor]);
+    const [, resting] = await look();
+    const box = (await plus.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const [opacity, pressed] = await look();
+    await page.mouse.up();
+    expect(opacity).toBe('1');
+    expect(pressed).not.toBe(resting);
+  });
+
   test('a guest\u2019s cart requests carry the guest id, a signed-in user\u2019s none', async ({
     page,
     fake,

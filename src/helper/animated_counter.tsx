@@ -1,4 +1,5 @@
 import { memo, type CSSProperties } from 'react';
+import { ensureStaticStyles } from '@/util/static_styles';
 import { formatFixed } from './number_format';
 
 export interface AnimatedCounterProps {
@@ -14,6 +15,18 @@ export interface AnimatedCounterProps {
 /** The ten digits, one to a line: a column's stack is one text, not ten boxes. */
 const STACK = '0\n1\n2\n3\n4\n5\n6\n7\n8\n9';
 
+const counterStylesId = 'pelmiq-animated-counter-styles';
+
+/**
+ * The roll and the sign's fade, added once; a customer who asks for less
+ * motion sees each new figure at once, as the app's other movements do.
+ */
+const counterStyles = `
+.pelmiq-counter-roll{transition:transform 500ms linear}
+.pelmiq-counter-sign{transition:opacity 150ms linear}
+@media (prefers-reduced-motion:reduce){.pelmiq-counter-roll,.pelmiq-counter-sign{transition:none}}
+`;
+
 /** The box of one character of the number: a line high, on the text's baseline like a static amount's. */
 const cell: CSSProperties = { display: 'inline-block', height: '1.2em', lineHeight: '1.2em', verticalAlign: 'bottom' };
 
@@ -27,6 +40,7 @@ const RollingDigit = memo(function RollingDigit({ digit }: { digit: number }) {
     <span data-digit={digit} style={{ ...cell, position: 'relative', overflow: 'hidden' }}>
       <span style={{ visibility: 'hidden' }}>{digit}</span>
       <span
+        className="pelmiq-counter-roll"
         style={{
           position: 'absolute',
           top: 0,
@@ -35,7 +49,6 @@ const RollingDigit = memo(function RollingDigit({ digit }: { digit: number }) {
           whiteSpace: 'pre',
           textAlign: 'center',
           transform: `translateY(${-1.2 * digit}em)`,
-          transition: 'transform 500ms linear',
         }}
       >
         {STACK}
@@ -58,6 +71,7 @@ export const AnimatedCounter = memo(function AnimatedCounter({ value, fractionDi
   // Columns are keyed from the decimal point outwards, so a digit keeps its column when the length changes.
   const wholeDigits = whole.split('');
   const groupedWhole = grouping ? whole.replace(/\B(?=(\d{3})+$)/g, ',') : whole;
+  ensureStaticStyles(counterStylesId, counterStyles);
   return (
     // One reading for the whole number (the rolling columns are drawn, not read): a picture of it, named.
     <span
@@ -68,7 +82,9 @@ export const AnimatedCounter = memo(function AnimatedCounter({ value, fractionDi
     >
       <span aria-hidden style={{ display: 'inline-flex', alignItems: 'flex-end' }}>
         {prefix && <span style={{ whiteSpace: 'pre' }}>{prefix}</span>}
-        <span style={{ opacity: negative ? 1 : 0, width: negative ? undefined : 0, transition: 'opacity 150ms linear' }}>-</span>
+        <span className="pelmiq-counter-sign" style={{ opacity: negative ? 1 : 0, width: negative ? undefined : 0 }}>
+          -
+        </span>
         {wholeDigits.map((d, i) => {
           const place = wholeDigits.length - i;
           const column = <RollingDigit key={`w${place}`} digit={Number(d)} />;

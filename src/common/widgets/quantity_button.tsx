@@ -37,17 +37,19 @@ const buttonStylesId = 'pelmiq-quantity-button-styles';
  * attribute, not the class, so no style is worked out and added at the tap;
  * and the cards of a long menu each draw one or three of these buttons, whose
  * styles worked out per render would cost more than drawing them. The
- * colours come from the theme as variables, the size from the button.
+ * colours come from the theme as variables, the size from the button. A
+ * press fades the colours rather than the button: a button that turns
+ * translucent is laid out and drawn as a layer of its own, at the very
+ * moment the tap has to draw its new quantity.
  */
 const buttonStyles = `
-button.pelmiq-quantity-button{width:var(--qb-size);height:var(--qb-size);border-radius:50%;flex-shrink:0;box-sizing:border-box;border:1px solid var(--qb-off);background-color:var(--qb-off-ground);color:var(--qb-off)}
+button.pelmiq-quantity-button{--qb-ground:var(--qb-off-ground);--qb-line:var(--qb-off);--qb-ink:var(--qb-off);--qb-strength:100%;width:var(--qb-size);height:var(--qb-size);border-radius:50%;flex-shrink:0;box-sizing:border-box;border:1px solid color-mix(in srgb,var(--qb-line) var(--qb-strength),transparent);background-color:color-mix(in srgb,var(--qb-ground) var(--qb-strength),transparent);color:color-mix(in srgb,var(--qb-ink) var(--qb-strength),transparent)}
 button.pelmiq-quantity-button svg{font-size:16px}
 button.pelmiq-quantity-button>span{display:flex}
-button.pelmiq-quantity-button[data-look="plus"]{background-color:var(--qb-fill);border-color:var(--qb-fill);color:var(--qb-on-fill)}
-button.pelmiq-quantity-button[data-look="plus"][data-dimmed="true"]{background-color:var(--qb-off)}
-button.pelmiq-quantity-button[data-look="remove"]{background-color:var(--qb-card);border-color:transparent;color:var(--qb-error)}
-button.pelmiq-quantity-button[data-look="remove"] svg{font-size:18px}
-button.pelmiq-quantity-button[data-pressable="true"]:active{opacity:.7}
+button.pelmiq-quantity-button[data-look="plus"]{--qb-ground:var(--qb-fill);--qb-line:var(--qb-fill);--qb-ink:var(--qb-on-fill)}
+button.pelmiq-quantity-button[data-look="plus"][data-dimmed="true"]{--qb-ground:var(--qb-off)}
+button.pelmiq-quantity-button[data-look="remove"]{--qb-ground:var(--qb-card);--qb-line:transparent;--qb-ink:var(--qb-error)}
+button.pelmiq-quantity-button[data-pressable="true"]:active{--qb-strength:70%}
 `;
 
 /** The buttons' colours, worked out once per theme. */
