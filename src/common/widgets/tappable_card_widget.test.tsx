@@ -53,3 +53,29 @@ describe('a tappable card', () => {
     expect(screen.getByTestId('tappable-card')).not.toHaveAttribute('role');
   });
 });
+
+describe('a pressed tappable card', () => {
+  it.each([
+    ['its face', true, () => screen.getByText('$ 4.50')],
+    ['its title', true, () => screen.getByText('Pelmeni')],
+    ['its own control', false, () => screen.getByRole('button', { name: 'Like' })],
+  ])('with %s held down, is shaded: %s', (_where, shaded, target) => {
+    renderCard();
+    const card = screen.getByTestId('tappable-card');
+    fireEvent.pointerDown(target());
+    expect(card.hasAttribute('data-pressed')).toBe(shaded);
+    fireEvent.pointerUp(target());
+    expect(card).not.toHaveAttribute('data-pressed');
+  });
+
+  it('stops shading when the pointer leaves it or the press is cancelled', () => {
+    renderCard();
+    const card = screen.getByTestId('tappable-card');
+    for (const end of [fireEvent.pointerLeave, fireEvent.pointerCancel]) {
+      fireEvent.pointerDown(screen.getByText('$ 4.50'));
+      expect(card).toHaveAttribute('data-pressed');
+      end(card);
+      expect(card).not.toHaveAttribute('data-pressed');
+    }
+  });
+});

@@ -51,7 +51,7 @@ const cardStylesId = 'pelmiq-tappable-card-styles';
 const cardStyles = `
 .pelmiq-tappable-card{position:relative;display:block;width:100%;box-sizing:border-box;cursor:pointer;overflow:hidden;-webkit-tap-highlight-color:transparent}
 @media (hover:hover){.pelmiq-tappable-card:hover{background-color:var(--tappable-hover)}}
-.pelmiq-tappable-card:active{background-color:var(--tappable-press)}
+.pelmiq-tappable-card[data-pressed]{background-color:var(--tappable-press)}
 .pelmiq-tappable-card:has(.tappable-card-title:focus-visible){outline:2px solid var(--tappable-ring);outline-offset:-2px}
 .pelmiq-tappable-card .tappable-card-title{position:static;display:inline-flex;justify-content:flex-start;min-width:0;max-width:100%;padding:0;font:inherit;color:inherit;text-align:inherit}
 .pelmiq-tappable-card .tappable-card-title:focus-visible,.pelmiq-tappable-card .tappable-card-title.Mui-focusVisible{outline:none}
@@ -93,7 +93,12 @@ export function TappableCardWidget({ onTap, radius = 0, padding, children, style
     const control = target instanceof Element ? target.closest(ownControl) : null;
     return control == null || !card.contains(control);
   };
-  const stopRipple = (e: PointerEvent) => ripple.current?.stop(e);
+  // The face shades while it is pressed, and only the face: a press on one of the card's controls is the
+  // control's own, and leaves the card as it is.
+  const release = (e: PointerEvent<HTMLDivElement>) => {
+    e.currentTarget.removeAttribute('data-pressed');
+    ripple.current?.stop(e);
+  };
   return (
     <CardActionContext.Provider value={action}>
       <div
@@ -103,11 +108,15 @@ export function TappableCardWidget({ onTap, radius = 0, padding, children, style
           if (onFace(e.target, e.currentTarget)) run();
         }}
         onPointerDown={(e) => {
-          if (onFace(e.target, e.currentTarget)) ripple.current?.start(e);
+          const face = onFace(e.target, e.currentTarget);
+          // The title ripples by itself; the rest of the face starts the title's ripple.
+          if (face) ripple.current?.start(e);
+          if (face || (e.target instanceof Element && e.target.closest('.tappable-card-title') != null))
+            e.currentTarget.setAttribute('data-pressed', '');
         }}
-        onPointerUp={stopRipple}
-        onPointerLeave={stopRipple}
-        onPointerCancel={stopRipple}
+        onPointerUp={release}
+        onPointerLeave={release}
+        onPointerCancel={release}
         style={{ ...colours, borderRadius: radius, padding, ...style }}
       >
         {children}

@@ -2,7 +2,7 @@ import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { alpha, Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { CustomAssetImageWidget } from '@/common/widgets/custom_asset_image_widget';
 import { CustomImageWidget, isNetworkImage } from '@/common/widgets/custom_image_widget';
 import { TappableCardTitle, TappableCardWidget } from '@/common/widgets/tappable_card_widget';
@@ -19,6 +19,7 @@ import { ProductAccess } from '@/interface/product';
 import { Dimensions } from '@/util/dimensions';
 import { tr } from '@/util/messages';
 import { robotoMedium, robotoRegular } from '@/util/styles';
+import { perTheme } from '@/theme/per_theme';
 import { CartController } from '../controllers/cart_controller';
 import type { CartModel } from '@/common/models/cart_model';
 import { useDiscountWaitsFor } from './use_cart_restaurant';
@@ -72,36 +73,41 @@ function QuantityControl({ line }: { line: CartModel }) {
     (cart) => ({ loading: cart.isLoading, quantity: cart.shownQuantity(heldLine(cart, line)) }),
     shallowEqual,
   );
+  const figureStyle = quantityFigureStyle(useTheme());
+  // The same handlers from tap to tap, so that a button whose look stays is not drawn again.
+  const less = useCallback(() => tapQuantity(line, false), [line]);
+  const more = useCallback(() => tapQuantity(line, true), [line]);
   return (
-    <Box
-      sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}
+    <div
+      style={quantityRowStyle}
       onPointerDown={(e) => e.stopPropagation()}
       // The quantity taps change the line; they must not also open the line's item sheet.
       onClick={(e) => e.stopPropagation()}
     >
-      <QuantityButton
-        isIncrement={false}
-        showRemoveIcon={quantity === 1}
-        food={line.product?.name}
-        onTap={() => tapQuantity(line, false)}
-      />
-      <Typography
-        component="div"
-        data-testid="line-quantity"
-        aria-label={String(quantity)}
-        sx={{ ...robotoMedium, fontSize: Dimensions.fontSizeDefault, minWidth: 14, textAlign: 'center' }}
-      >
+      <QuantityButton isIncrement={false} showRemoveIcon={quantity === 1} food={line.product?.name} onTap={less} />
+      <div data-testid="line-quantity" aria-label={String(quantity)} style={figureStyle}>
         <AnimatedCounter value={quantity} fractionDigits={0} />
-      </Typography>
-      <QuantityButton
-        isIncrement
-        food={line.product?.name}
-        dimmed={loading}
-        onTap={() => tapQuantity(line, true)}
-      />
-    </Box>
+      </div>
+      <QuantityButton isIncrement food={line.product?.name} dimmed={loading} onTap={more} />
+    </div>
   );
 }
+
+const quantityRowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: '6px' };
+
+/** The figure between the buttons: the theme's body text, medium, in the default size; one object per theme. */
+const quantityFigureStyle = perTheme(
+  (theme): CSSProperties => ({
+    ...(Object.fromEntries(
+      Object.entries(theme.typography.body1).filter(([, value]) => typeof value !== 'object'),
+    ) as CSSProperties),
+    ...robotoMedium,
+    margin: 0,
+    fontSize: Dimensions.fontSizeDefault,
+    minWidth: 14,
+    textAlign: 'center',
+  }),
+);
 
 /** A row that slides sideways from its end side to uncover one delete action. */
 function SlideToDelete({
