@@ -68,6 +68,21 @@ describe('a pressed tappable card', () => {
     expect(card).not.toHaveAttribute('data-pressed');
   });
 
+  it('shades while the space bar is held on its title, not on its own control', () => {
+    renderCard();
+    const card = screen.getByTestId('tappable-card');
+    const title = screen.getByRole('button', { name: 'Pelmeni' });
+    fireEvent.keyDown(screen.getByRole('button', { name: 'Like' }), { key: ' ' });
+    expect(card).not.toHaveAttribute('data-pressed');
+    fireEvent.keyDown(title, { key: ' ' });
+    expect(card).toHaveAttribute('data-pressed');
+    fireEvent.keyUp(title, { key: ' ' });
+    expect(card).not.toHaveAttribute('data-pressed');
+    fireEvent.keyDown(title, { key: ' ' });
+    fireEvent.blur(title);
+    expect(card).not.toHaveAttribute('data-pressed');
+  });
+
   it('stops shading when the pointer leaves it or the press is cancelled', () => {
     renderCard();
     const card = screen.getByTestId('tappable-card');

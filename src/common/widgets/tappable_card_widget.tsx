@@ -117,6 +117,13 @@ export function TappableCardWidget({ onTap, radius = 0, padding, children, style
         onPointerUp={release}
         onPointerLeave={release}
         onPointerCancel={release}
+        // The space bar held on the title presses the card as a pointer does.
+        onKeyDown={(e) => {
+          if (e.key === ' ' && e.target instanceof Element && e.target.closest('.tappable-card-title') != null)
+            e.currentTarget.setAttribute('data-pressed', '');
+        }}
+        onKeyUp={(e) => e.currentTarget.removeAttribute('data-pressed')}
+        onBlur={(e) => e.currentTarget.removeAttribute('data-pressed')}
         style={{ ...colours, borderRadius: radius, padding, ...style }}
       >
         {children}
